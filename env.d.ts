@@ -1,0 +1,27 @@
+/// <reference types="vite/client" />
+
+interface ImportMetaEnv {
+  /** API host that requests and uploads go to, e.g. "https://api.example.com" */
+  readonly VITE_API_HOST?: string
+  /** Edition: "1" (default) or "2" */
+  readonly VITE_PLATFORM?: string
+  /** "true" starts the fake API before the app mounts */
+  readonly VITE_MOCK?: string
+  readonly VITE_OFFICIAL?: string
+  readonly VITE_UMA_KEY_1?: string
+  readonly VITE_UMA_KEY_2?: string
+  readonly VITE_PUSH_ANDROID_KEY_1?: string
+  readonly VITE_PUSH_IOS_KEY_1?: string
+  readonly VITE_PUSH_ANDROID_KEY_2?: string
+  readonly VITE_PUSH_IOS_KEY_2?: string
+  readonly VITE_DOWNLOAD_HOST_2?: string
+}
+interface ImportMeta {
+  readonly env: ImportMetaEnv
+}
+
+declare module '*.vue' {
+  import type { DefineComponent } from 'vue'
+  const component: DefineComponent<object, object, unknown>
+  export default component
+}

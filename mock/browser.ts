@@ -1,0 +1,34 @@
+// The fake API in the browser (the demo and the browser tests), with the stand-ins for push and the
+// update manager, and a few hooks that browser tests read.
+import { setupWorker } from 'msw/browser'
+import { recordedEvents } from '@/platform/analytics'
+import { createFakePush, setPush } from '@/platform/push'
+import { createFakeUpdate, setUpdate } from '@/platform/update'
+import { mockControl } from './control'
+import { handlers } from './handlers'
+import { resetMockData } from './state'
+
+const DEMO_DELAY_MS = 120
+
+export async function startDemo(): Promise<void> {
+  const fakePush = createFakePush()
+  const fakeUpdate = createFakeUpdate()
+  setPush(fakePush)
+  setUpdate(fakeUpdate)
+  mockControl.setDefaultDelay(DEMO_DELAY_MS)
+  const worker = setupWorker(...handlers)
+  await worker.start({
+    serviceWorker: { url: `${import.meta.env.BASE_URL}mockServiceWorker.js` },
+    onUnhandledRequest: 'bypass',
+    quiet: true,
+  })
+  Object.assign(window, {
+    __wqMock: {
+      control: mockControl,
+      reset: resetMockData,
+      push: fakePush,
+      update: fakeUpdate,
+      analyticsEvents: recordedEvents,
+    },
+  })
+}

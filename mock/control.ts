@@ -1,0 +1,75 @@
+// Test and demo knobs of the fake API: per endpoint, answer late, never, with a network error, with a
+// body that is not an object, or with a given code; and a record of every request received.
+export interface Override {
+  /** Extra time before the answer. */
+  delayMs?: number
+  /** Never answer (the client's time-out fires). */
+  hang?: boolean
+  /** Fail at the network level (connection reset). */
+  networkError?: boolean
+  /** Answer with this raw text instead of the handler's envelope ("" for an empty body). */
+  rawBody?: string
+  /** Answer {code, msg, data} instead of the handler's envelope. */
+  code?: number
+  msg?: string
+  data?: unknown
+  /** Apply to this many requests only, then fall back to the handler. */
+  times?: number
+}
+
+export interface RecordedRequest {
+  method: string
+  path: string
+  query: Record<string, string>
+  body: unknown
+  headers: Record<string, string>
+}
+
+const overrides = new Map<string, Override>()
+export const received: RecordedRequest[] = []
+let defaultDelayMs = 0
+
+function key(method: string, path: string) {
+  return `${method.toUpperCase()} ${path}`
+}
+
+export const mockControl = {
+  /** e.g. set('POST', '/account/user/auth/login', { code: 100, msg: '登录失效' }) */
+  set(method: string, path: string, override: Override): void {
+    overrides.set(key(method, path), { ...override })
+  },
+  clear(method: string, path: string): void {
+    overrides.delete(key(method, path))
+  },
+  /** Latency added to every answer (the demo uses a little to look real). */
+  setDefaultDelay(ms: number): void {
+    defaultDelayMs = ms
+  },
+  get defaultDelayMs() {
+    return defaultDelayMs
+  },
+  /** Requests received for a path, oldest first. */
+  requestsTo(path: string, method?: string): RecordedRequest[] {
+    return received.filter((r) => r.path === path && (!method || r.method === method.toUpperCase()))
+  },
+  lastRequest(path?: string): RecordedRequest | undefined {
+    const list = path ? received.filter((r) => r.path === path) : received
+    return list.at(-1)
+  },
+  reset(): void {
+    overrides.clear()
+    received.length = 0
+    defaultDelayMs = 0
+  },
+  /** Takes the override for a request, counting down `times`. */
+  take(method: string, path: string): Override | undefined {
+    const k = key(method, path)
+    const o = overrides.get(k)
+    if (!o) return undefined
+    if (o.times !== undefined) {
+      o.times -= 1
+      if (o.times <= 0) overrides.delete(k)
+    }
+    return o
+  },
+}

@@ -1,0 +1,5 @@
+// Every fake endpoint, one list per family. The same list serves the demo (browser) and the tests (Node).
+import type { HttpHandler } from 'msw'
+import { searchHandlers } from './search'
+
+export const handlers: HttpHandler[] = [...searchHandlers]

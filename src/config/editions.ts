@@ -1,0 +1,35 @@
+// Per-edition settings. Keys and application ids are settings: never log them.
+const env = import.meta.env
+
+export type EditionId = 1 | 2
+
+export interface Edition {
+  id: EditionId
+  /** App title shown by the loading page and the sign-in page. */
+  title: string
+  apiHost: string
+  /** Usage-analytics application key. */
+  analyticsKey: string
+  pushKeys: { android: string; ios: string }
+  /** `app_type` sent with the push device binding. */
+  pushAppType: number
+}
+
+export const EDITIONS: Record<EditionId, Edition> = {
+  1: {
+    id: 1,
+    title: '沃奎云',
+    apiHost: 'https://api.wokuiyun.example',
+    analyticsKey: env.VITE_UMA_KEY_1 ?? '',
+    pushKeys: { android: env.VITE_PUSH_ANDROID_KEY_1 ?? '', ios: env.VITE_PUSH_IOS_KEY_1 ?? '' },
+    pushAppType: 2,
+  },
+  2: {
+    id: 2,
+    title: '霁川门店助手',
+    apiHost: 'https://api.jichuan.example',
+    analyticsKey: env.VITE_UMA_KEY_2 ?? '',
+    pushKeys: { android: env.VITE_PUSH_ANDROID_KEY_2 ?? '', ios: env.VITE_PUSH_IOS_KEY_2 ?? '' },
+    pushAppType: 1,
+  },
+}

@@ -1,0 +1,27 @@
+// Build settings (read once from VITE_* at build time) and the two editions.
+import { EDITIONS, type Edition, type EditionId } from './editions'
+
+const env = import.meta.env
+
+function toEdition(raw: string | undefined): EditionId {
+  return raw === '2' ? 2 : 1
+}
+
+export const PLATFORM: EditionId = toEdition(env.VITE_PLATFORM)
+export const EDITION: Edition = EDITIONS[PLATFORM]
+
+/** Host in front of every relative request and upload path. */
+export const API_HOST: string = (env.VITE_API_HOST ?? EDITION.apiHost).replace(/\/$/, '')
+export const MOCK_ENABLED = env.VITE_MOCK === 'true'
+/** True when the app talks to the official (production) server. */
+export const OFFICIAL = env.VITE_OFFICIAL === 'true'
+
+export const REQUEST_CONCURRENCY = 10
+export const REQUEST_RETRIES = 2
+export const REQUEST_TIMEOUT_MS = 10000
+export const REPORT_TIMEOUT_MS = 5000
+
+/** Host of download and export links. */
+export const DOWNLOAD_HOST: string = PLATFORM === 2 ? (env.VITE_DOWNLOAD_HOST_2 ?? API_HOST) : API_HOST
+
+export type { Edition, EditionId }

@@ -1,0 +1,27 @@
+// App entry, in start-up order: controls kit, analytics, mixins, filters, helpers, then the root.
+import { createApp } from 'vue'
+import '@/styles/base.css'
+import App from './App.vue'
+import { MOCK_ENABLED } from '@/config'
+import { installAnalytics, installFilters, installHelpers, installMixins } from '@/globals'
+import { startPages } from '@/platform/pages'
+import { PAGES, START_ROUTE } from '@/pages'
+import { store } from '@/store'
+
+async function main() {
+  if (MOCK_ENABLED) {
+    const { startDemo } = await import('@mock/browser')
+    await startDemo()
+  }
+  // The controls kit is installed per component on first use (its unit stays px).
+  const app = createApp(App)
+  installAnalytics(app)
+  installMixins(app, store)
+  installFilters(app)
+  installHelpers(app)
+  app.use(store)
+  app.mount('#app')
+  await startPages({ pages: PAGES, startRoute: START_ROUTE })
+}
+
+void main()

@@ -1,0 +1,28 @@
+// The page list: a route is its file (src/<route>.vue). Pages load on first use; a feature package
+// (src/sub-packages/<pkg>) loads as one chunk.
+import type { Component } from 'vue'
+import type { PageDef } from '@/platform/pages'
+import { pageLoaders } from 'virtual:page-list'
+
+type Loader = () => Promise<{ default: Component }>
+
+/** The start page (the messages tab). */
+export const START_ROUTE = 'pages/index/news'
+
+/** Home tab pages, in tab-bar order. */
+export const TAB_ROUTES: readonly string[] = [
+  'pages/index/news',
+  'pages/index/clues',
+  'pages/index/workbench',
+  'pages/index/workbench-all',
+  'pages/index/statistics',
+  'pages/index/my',
+]
+
+export function buildPageList(loaders: Record<string, Loader> = pageLoaders): PageDef[] {
+  const defs = Object.entries(loaders).map(([route, load]) => ({ route, load, isTab: TAB_ROUTES.includes(route) }))
+  // Start page first.
+  return defs.sort((a, b) => Number(b.route === START_ROUTE) - Number(a.route === START_ROUTE))
+}
+
+export const PAGES: PageDef[] = buildPageList()

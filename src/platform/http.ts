@@ -1,0 +1,138 @@
+// The transport under the request layer: JSON requests with time-out and abort, uploads, downloads.
+export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'DELETE'
+export type FailureKind = 'timeout' | 'abort' | 'other'
+
+export interface HttpRequest {
+  url: string
+  method: HttpMethod
+  data?: Record<string, unknown>
+  header: Record<string, string>
+  timeout: number
+}
+
+export interface HttpResponse {
+  status: number
+  /** The body parsed as JSON; the raw text when it is not JSON; "" when empty. */
+  data: unknown
+}
+
+export class HttpFailure extends Error {
+  constructor(
+    readonly kind: FailureKind,
+    message: string = kind,
+  ) {
+    super(message)
+    this.name = 'HttpFailure'
+  }
+}
+
+export interface HttpTask {
+  response: Promise<HttpResponse>
+  abort(): void
+}
+
+export interface UploadRequest {
+  url: string
+  file: Blob
+  fileName?: string
+  /** Multipart field of the file. */
+  name: string
+  formData?: Record<string, string>
+  header?: Record<string, string>
+  timeout?: number
+}
+
+export interface HttpTransport {
+  request(req: HttpRequest): HttpTask
+  /** Multipart POST; never sets Content-Type itself (the browser adds the boundary). */
+  upload(req: UploadRequest): Promise<HttpResponse>
+  /** Fetches a file with headers and returns it as a Blob. */
+  download(url: string, header?: Record<string, string>): Promise<Blob>
+  /** Opens an address in a new window (documents, export links). */
+  openUrl(url: string): void
+}
+
+function toText(value: unknown): string {
+  if (value === null || value === undefined) return ''
+  return typeof value === 'object' ? JSON.stringify(value) : String(value)
+}
+
+export function toQuery(data: Record<string, unknown> = {}): string {
+  return Object.entries(data)
+    .map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(toText(v))}`)
+    .join('&')
+}
+
+function contentType(header: Record<string, string>): string {
+  const key = Object.keys(header).find((k) => k.toLowerCase() === 'content-type')
+  return key ? header[key] : ''
+}
+
+export function parseBody(text: string): unknown {
+  if (text === '') return ''
+  try {
+    return JSON.parse(text)
+  } catch {
+    return text
+  }
+}
+
+function buildFetch(req: HttpRequest): { url: string; init: RequestInit } {
+  const init: RequestInit = { method: req.method, headers: req.header }
+  if (req.method === 'GET') {
+    const q = toQuery(req.data)
+    return { url: q ? `${req.url}${req.url.includes('?') ? '&' : '?'}${q}` : req.url, init }
+  }
+  if (req.data !== undefined) {
+    init.body = contentType(req.header).includes('x-www-form-urlencoded') ? toQuery(req.data) : JSON.stringify(req.data)
+  }
+  return { url: req.url, init }
+}
+
+export const browserHttp: HttpTransport = {
+  request(req) {
+    const controller = new AbortController()
+    let timedOut = false
+    const timer = setTimeout(() => {
+      timedOut = true
+      controller.abort()
+    }, req.timeout)
+    const { url, init } = buildFetch(req)
+    const response = fetch(url, { ...init, signal: controller.signal })
+      .then(async (res) => ({ status: res.status, data: parseBody(await res.text()) }))
+      .catch((err: unknown) => {
+        if (timedOut) throw new HttpFailure('timeout')
+        if (controller.signal.aborted) throw new HttpFailure('abort')
+        throw new HttpFailure('other', err instanceof Error ? err.message : String(err))
+      })
+      .finally(() => clearTimeout(timer))
+    return { response, abort: () => controller.abort() }
+  },
+  async upload(req) {
+    const form = new FormData()
+    for (const [k, v] of Object.entries(req.formData ?? {})) form.append(k, v)
+    form.append(req.name, req.file, req.fileName ?? (req.file instanceof File ? req.file.name : 'file'))
+    const controller = new AbortController()
+    const timer = setTimeout(() => controller.abort(), req.timeout ?? 60000)
+    try {
+      const res = await fetch(req.url, { method: 'POST', body: form, headers: req.header, signal: controller.signal })
+      return { status: res.status, data: parseBody(await res.text()) }
+    } finally {
+      clearTimeout(timer)
+    }
+  },
+  async download(url, header) {
+    const res = await fetch(url, { headers: header })
+    if (!res.ok) throw new HttpFailure('other', `HTTP ${res.status}`)
+    return res.blob()
+  },
+  openUrl(url) {
+    window.open(url, '_blank', 'noopener')
+  },
+}
+
+export let http: HttpTransport = browserHttp
+
+export function setHttp(next: HttpTransport): void {
+  http = next
+}

@@ -1,0 +1,37 @@
+// Page life-cycle hooks as composables. A component inside a page registers on that page.
+import { getCurrentInstance, inject, onUnmounted, type InjectionKey } from 'vue'
+import type { BackPressFrom, EventChannel, HookFn, HookName, PageEntry, PageQuery } from './types'
+
+export const PAGE_KEY: InjectionKey<PageEntry> = Symbol('wq-page')
+
+function register(name: HookName, fn: HookFn): void {
+  if (!getCurrentInstance()) return
+  const page = inject(PAGE_KEY, null)
+  if (!page) return
+  page.hooks[name].add(fn)
+  if (name === 'pullDownRefresh') page.canRefresh.value = true
+  onUnmounted(() => page.hooks[name].delete(fn))
+}
+
+/** Runs once, with the page's query (each value decoded once). */
+export const onLoad = (fn: (query: PageQuery) => void) => register('load', fn)
+export const onShow = (fn: () => void) => register('show', fn)
+export const onReady = (fn: () => void) => register('ready', fn)
+export const onHide = (fn: () => void) => register('hide', fn)
+export const onUnload = (fn: () => void) => register('unload', fn)
+/** Registering turns pull-to-refresh on for the page; call stopPullDownRefresh when done. */
+export const onPullDownRefresh = (fn: () => void) => register('pullDownRefresh', fn)
+export const onReachBottom = (fn: () => void) => register('reachBottom', fn)
+export const onPageScroll = (fn: (e: { scrollTop: number }) => void) => register('pageScroll', fn)
+/** Return true to keep the page open. */
+export const onBackPress = (fn: (e: { from: BackPressFrom }) => boolean | void) => register('backPress', fn)
+
+/** The page this component lives in (null outside the page stack, e.g. in a component test). */
+export function useCurrentPage(): PageEntry | null {
+  return getCurrentInstance() ? inject(PAGE_KEY, null) : null
+}
+
+/** The channel shared with the page that opened this one. */
+export function useEventChannel(): EventChannel | null {
+  return useCurrentPage()?.eventChannel ?? null
+}

@@ -1,0 +1,431 @@
+// The page stack: open, redirect, relaunch, switch tab and back, with pages kept alive below the
+// top, their life-cycle hooks, and the browser's history and URL following the stack.
+import { markRaw, nextTick, ref, shallowReactive, shallowRef } from 'vue'
+import { createEventChannel } from './event-channel'
+import type {
+  BackPressFrom,
+  EventChannel,
+  HookFn,
+  HookName,
+  NavigateOptions,
+  PageDef,
+  PageEntry,
+  PageHandle,
+  PageQuery,
+} from './types'
+
+const HOOK_NAMES: HookName[] = [
+  'load',
+  'show',
+  'ready',
+  'hide',
+  'unload',
+  'pullDownRefresh',
+  'reachBottom',
+  'pageScroll',
+  'backPress',
+]
+
+export class PageNotFoundError extends Error {
+  constructor(readonly url: string) {
+    super(`page not found: ${url}`)
+    this.name = 'PageNotFoundError'
+  }
+}
+
+interface RuntimeState {
+  defs: Map<string, PageDef>
+  startRoute: string
+  /** The open pages, bottom first. */
+  stack: PageEntry[]
+  /** Tab pages opened so far; they stay alive until a relaunch. */
+  tabs: Map<string, PageEntry>
+  nextId: number
+  /** History position of stack[0]. */
+  basePos: number
+  /** Programmatic history moves whose popstate must be ignored. */
+  ignorePops: number
+  history: boolean
+}
+
+const state: RuntimeState = {
+  defs: new Map(),
+  startRoute: '',
+  stack: [],
+  tabs: new Map(),
+  nextId: 1,
+  basePos: 0,
+  ignorePops: 0,
+  history: false,
+}
+
+/** Reactive view of what is rendered: every live page, and which one is on top. */
+export const view = shallowReactive({
+  pages: [] as PageEntry[],
+  topId: 0,
+})
+
+function syncView(): void {
+  const live = new Set<PageEntry>([...state.tabs.values(), ...state.stack])
+  view.pages = [...live].sort((a, b) => a.id - b.id)
+  view.topId = state.stack.at(-1)?.id ?? 0
+}
+
+// ---------------------------------------------------------------- urls
+
+export function normalizeRoute(route: string): string {
+  return route.replace(/^\/+/, '').replace(/\/+$/, '')
+}
+
+function decodeOnce(value: string): string {
+  try {
+    return decodeURIComponent(value.replace(/\+/g, '%20'))
+  } catch {
+    return value
+  }
+}
+
+/** Splits "/a/b?x=1&y=%20" into its route and its query, each value decoded once. */
+export function parseUrl(url: string): { route: string; query: PageQuery } {
+  const q = url.indexOf('?')
+  const route = normalizeRoute(q < 0 ? url : url.slice(0, q))
+  const query: PageQuery = {}
+  if (q >= 0) {
+    for (const pair of url.slice(q + 1).split('&')) {
+      if (!pair) continue
+      const eq = pair.indexOf('=')
+      const key = decodeOnce(eq < 0 ? pair : pair.slice(0, eq))
+      query[key] = eq < 0 ? '' : decodeOnce(pair.slice(eq + 1))
+    }
+  }
+  return { route, query }
+}
+
+function fullPathOf(url: string): string {
+  const q = url.indexOf('?')
+  const route = normalizeRoute(q < 0 ? url : url.slice(0, q))
+  return q < 0 ? route : `${route}${url.slice(q)}`
+}
+
+// ---------------------------------------------------------------- hooks
+
+export function callHooks(entry: PageEntry, name: HookName, ...args: unknown[]): unknown[] {
+  const out: unknown[] = []
+  for (const fn of [...entry.hooks[name]]) {
+    try {
+      out.push(fn(...args))
+    } catch (err) {
+      console.error(`[pages] ${name} hook of ${entry.route} failed`, err)
+    }
+  }
+  return out
+}
+
+function show(entry: PageEntry): void {
+  if (entry.state === 'shown' || !entry.loaded) return
+  entry.state = 'shown'
+  callHooks(entry, 'show')
+}
+
+function hide(entry: PageEntry | undefined): void {
+  if (!entry || entry.state !== 'shown') return
+  entry.state = 'hidden'
+  callHooks(entry, 'hide')
+}
+
+function unload(entry: PageEntry): void {
+  if (entry.state === 'unloaded') return
+  hide(entry)
+  entry.state = 'unloaded'
+  if (entry.loaded) callHooks(entry, 'unload')
+  if (entry.isTab) state.tabs.delete(entry.route)
+}
+
+/** Called by the page host once the page's component has mounted. */
+export function pageMounted(entry: PageEntry, exposed: Record<string, unknown> | null): void {
+  entry.exposed = exposed
+  if (entry.state === 'unloaded') return
+  entry.loaded = true
+  callHooks(entry, 'load', { ...entry.options })
+  if (view.topId === entry.id) {
+    entry.state = 'hidden'
+    show(entry)
+  } else entry.state = 'hidden'
+  void nextTick(() => callHooks(entry, 'ready'))
+}
+
+// ---------------------------------------------------------------- entries
+
+function createEntry(def: PageDef, url: string, events?: NavigateOptions['events']): PageEntry {
+  const { query } = parseUrl(url)
+  const hooks = Object.fromEntries(HOOK_NAMES.map((n) => [n, new Set<HookFn>()])) as PageEntry['hooks']
+  const entry: PageEntry = {
+    id: state.nextId++,
+    route: def.route,
+    options: query,
+    fullPath: fullPathOf(url),
+    isTab: def.isTab,
+    component: shallowRef(null),
+    exposed: null,
+    hooks,
+    eventChannel: createEventChannel(events),
+    refreshing: ref(false),
+    canRefresh: ref(false),
+    scrollEl: null,
+    state: 'loading',
+    loaded: false,
+  }
+  return markRaw(entry)
+}
+
+async function loadComponent(entry: PageEntry, def: PageDef): Promise<void> {
+  const mod = await def.load()
+  entry.component.value = markRaw(mod.default)
+}
+
+function findDef(url: string): PageDef {
+  const { route } = parseUrl(url)
+  const def = state.defs.get(route)
+  if (!def) throw new PageNotFoundError(url)
+  return def
+}
+
+// ---------------------------------------------------------------- history
+
+function hashOf(entry: PageEntry | undefined): string {
+  return entry ? `#/${entry.fullPath}` : '#/'
+}
+
+function historyWrite(mode: 'push' | 'replace'): void {
+  if (!state.history) return
+  const top = state.stack.at(-1)
+  const pos = state.basePos + state.stack.length - 1
+  const url = `${location.pathname}${location.search}${hashOf(top)}`
+  if (mode === 'push') history.pushState({ wqPos: pos }, '', url)
+  else history.replaceState({ wqPos: pos }, '', url)
+}
+
+function onPopState(event: PopStateEvent): void {
+  if (state.ignorePops > 0) {
+    state.ignorePops--
+    return
+  }
+  const pos = (event.state as { wqPos?: number } | null)?.wqPos
+  const depth = typeof pos === 'number' ? pos - state.basePos + 1 : 0
+  const steps = state.stack.length - Math.max(depth, 1)
+  if (steps <= 0) {
+    // Forward, or back past the first page: keep the URL on the top page.
+    historyWrite('replace')
+    return
+  }
+  const top = state.stack.at(-1)
+  if (top && callHooks(top, 'backPress', { from: 'backbutton' satisfies BackPressFrom }).some(Boolean)) {
+    // The page kept the user: put the entries back.
+    state.ignorePops++
+    history.go(steps)
+    return
+  }
+  popPages(steps)
+  historyWrite('replace')
+}
+
+// ---------------------------------------------------------------- navigation
+
+function popPages(delta: number): void {
+  const n = Math.min(Math.max(delta, 1), state.stack.length - 1)
+  for (let i = 0; i < n; i++) {
+    const entry = state.stack.pop()
+    if (entry) unload(entry)
+  }
+  syncView()
+  const top = state.stack.at(-1)
+  if (top) show(top)
+}
+
+async function open(entry: PageEntry, def: PageDef): Promise<void> {
+  try {
+    await loadComponent(entry, def)
+  } catch (err) {
+    const i = state.stack.indexOf(entry)
+    if (i >= 0) state.stack.splice(i, 1)
+    if (entry.isTab) state.tabs.delete(entry.route)
+    syncView()
+    historyWrite('replace')
+    throw err
+  }
+}
+
+export async function navigateTo(options: NavigateOptions): Promise<{ eventChannel: EventChannel }> {
+  const def = findDef(options.url)
+  if (def.isTab) throw new Error(`navigateTo can not open the tab page ${def.route}; use switchTab`)
+  const entry = createEntry(def, options.url, options.events)
+  hide(state.stack.at(-1))
+  state.stack.push(entry)
+  syncView()
+  historyWrite('push')
+  await open(entry, def)
+  return { eventChannel: entry.eventChannel }
+}
+
+export async function redirectTo(options: NavigateOptions): Promise<void> {
+  const def = findDef(options.url)
+  if (def.isTab) throw new Error(`redirectTo can not open the tab page ${def.route}; use switchTab`)
+  const entry = createEntry(def, options.url)
+  const old = state.stack.pop()
+  if (old) unload(old)
+  state.stack.push(entry)
+  syncView()
+  historyWrite('replace')
+  await open(entry, def)
+}
+
+export async function reLaunch(options: NavigateOptions): Promise<void> {
+  const def = findDef(options.url)
+  for (const entry of [...state.stack].reverse()) unload(entry)
+  for (const entry of [...state.tabs.values()]) unload(entry)
+  state.stack = []
+  state.tabs.clear()
+  const entry = createEntry(def, options.url)
+  if (def.isTab) state.tabs.set(def.route, entry)
+  state.stack.push(entry)
+  state.basePos = currentPos()
+  syncView()
+  historyWrite('replace')
+  await open(entry, def)
+}
+
+export async function switchTab(options: NavigateOptions): Promise<void> {
+  const def = findDef(options.url)
+  if (!def.isTab) throw new Error(`switchTab needs a tab page, not ${def.route}`)
+  const current = state.stack[0]
+  for (const entry of state.stack.slice(1).reverse()) unload(entry)
+  if (current && !current.isTab) unload(current)
+  else hide(current)
+  let entry = state.tabs.get(def.route)
+  const isNew = !entry
+  if (!entry) {
+    entry = createEntry(def, def.route)
+    state.tabs.set(def.route, entry)
+  }
+  state.stack = [entry]
+  state.basePos = currentPos()
+  syncView()
+  historyWrite('replace')
+  if (isNew) await open(entry, def)
+  else show(entry)
+}
+
+function currentPos(): number {
+  if (!state.history) return 0
+  const pos = (history.state as { wqPos?: number } | null)?.wqPos
+  return typeof pos === 'number' ? pos : 0
+}
+
+export function navigateBack(options: { delta?: number } = {}): void {
+  if (state.stack.length < 2) return
+  const top = state.stack.at(-1)
+  if (top && callHooks(top, 'backPress', { from: 'navigateBack' satisfies BackPressFrom }).some(Boolean)) return
+  const n = Math.min(Math.max(options.delta ?? 1, 1), state.stack.length - 1)
+  popPages(n)
+  if (state.history) {
+    state.ignorePops++
+    history.go(-n)
+  }
+}
+
+/** The open pages, bottom first; each handle also carries the page's exposed methods. */
+export function getCurrentPages(): PageHandle[] {
+  return state.stack.map(handleOf)
+}
+
+function handleOf(entry: PageEntry): PageHandle {
+  const base = { route: entry.route, options: entry.options, fullPath: entry.fullPath }
+  return new Proxy(base as PageHandle, {
+    get(target, key) {
+      if (key === '$exposed') return entry.exposed
+      if (typeof key === 'string' && key in target) return target[key]
+      return typeof key === 'string' ? entry.exposed?.[key] : undefined
+    },
+    has: (target, key) => key in target || (typeof key === 'string' && !!entry.exposed && key in entry.exposed),
+  })
+}
+
+export function topPage(): PageEntry | undefined {
+  return state.stack.at(-1)
+}
+
+export function isTabRoute(route: string): boolean {
+  return state.defs.get(normalizeRoute(route))?.isTab ?? false
+}
+
+export function hasRoute(route: string): boolean {
+  return state.defs.has(parseUrl(route).route)
+}
+
+// ---------------------------------------------------------------- scroll and refresh
+
+export function pageScrollTo(options: { scrollTop?: number; duration?: number }): void {
+  const el = topPage()?.scrollEl
+  el?.scrollTo({ top: options.scrollTop ?? 0, behavior: options.duration ? 'smooth' : 'auto' })
+}
+
+export function startPullDownRefresh(): void {
+  const top = topPage()
+  if (!top) return
+  top.refreshing.value = true
+  callHooks(top, 'pullDownRefresh')
+}
+
+export function attachScrollEl(entry: PageEntry, el: HTMLElement | null): void {
+  entry.scrollEl = el
+}
+
+export function setRefreshing(entry: PageEntry, on: boolean): void {
+  entry.refreshing.value = on
+}
+
+export function stopPullDownRefresh(): void {
+  const top = topPage()
+  if (top) top.refreshing.value = false
+}
+
+// ---------------------------------------------------------------- start
+
+export interface StartOptions {
+  pages: PageDef[]
+  /** Route opened when the address names no known page. */
+  startRoute: string
+  /** Follow and drive the browser's history and URL hash. */
+  useHistory?: boolean
+}
+
+let popListening = false
+
+/** Installs the page list and opens the page the address names, or the start page. */
+export async function startPages(options: StartOptions): Promise<void> {
+  state.defs = new Map(options.pages.map((p) => [p.route, p]))
+  state.startRoute = options.startRoute
+  state.history = options.useHistory ?? typeof window !== 'undefined'
+  if (state.history && !popListening) {
+    window.addEventListener('popstate', onPopState)
+    popListening = true
+  }
+  const hash = state.history ? location.hash.replace(/^#\/?/, '') : ''
+  const wanted = hash && state.defs.has(parseUrl(hash).route) ? hash : options.startRoute
+  const def = findDef(wanted)
+  if (def.isTab) await switchTab({ url: wanted })
+  else await reLaunch({ url: wanted })
+}
+
+/** Tears everything down (tests). */
+export function resetPages(): void {
+  for (const e of [...state.stack].reverse()) unload(e)
+  for (const e of [...state.tabs.values()]) unload(e)
+  state.stack = []
+  state.tabs.clear()
+  state.basePos = 0
+  state.ignorePops = 0
+  if (popListening) window.removeEventListener('popstate', onPopState)
+  popListening = false
+  syncView()
+}

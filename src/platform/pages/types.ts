@@ -1,0 +1,58 @@
+import type { Component, Ref, ShallowRef } from 'vue'
+
+export type PageQuery = Record<string, string>
+
+export interface PageDef {
+  /** Route without the leading "/", e.g. "sub-packages/clues/pages/clues/clues-detail". */
+  route: string
+  load: () => Promise<{ default: Component }>
+  isTab: boolean
+}
+
+export type HookName =
+  'load' | 'show' | 'ready' | 'hide' | 'unload' | 'pullDownRefresh' | 'reachBottom' | 'pageScroll' | 'backPress'
+
+export type BackPressFrom = 'backbutton' | 'navigateBack'
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export type HookFn = (...args: any[]) => unknown
+
+export interface EventChannel {
+  emit(name: string, ...args: unknown[]): void
+  on(name: string, fn: (...args: unknown[]) => void): void
+  once(name: string, fn: (...args: unknown[]) => void): void
+  off(name: string, fn?: (...args: unknown[]) => void): void
+}
+
+export interface PageEntry {
+  id: number
+  route: string
+  options: PageQuery
+  fullPath: string
+  isTab: boolean
+  component: ShallowRef<Component | null>
+  /** What the page exposed with defineExpose, once mounted. */
+  exposed: Record<string, unknown> | null
+  hooks: Record<HookName, Set<HookFn>>
+  eventChannel: EventChannel
+  refreshing: Ref<boolean>
+  /** True once the page registered onPullDownRefresh. */
+  canRefresh: Ref<boolean>
+  scrollEl: HTMLElement | null
+  state: 'loading' | 'shown' | 'hidden' | 'unloaded'
+  /** Set once onLoad has run. */
+  loaded: boolean
+}
+
+/** What getCurrentPages() hands out: route, query and the page's exposed methods. */
+export type PageHandle = {
+  route: string
+  options: PageQuery
+  fullPath: string
+  $exposed: Record<string, unknown> | null
+} & Record<string, unknown>
+
+export interface NavigateOptions {
+  url: string
+  /** navigateTo only: listeners for the event channel shared with the opened page. */
+  events?: Record<string, (...args: unknown[]) => void>
+}

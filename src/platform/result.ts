@@ -1,0 +1,6 @@
+/** What a platform service answers: done, or why not. */
+export type PlatformResult<T = undefined> =
+  | (T extends undefined ? { ok: true; value?: T } : { ok: true; value: T })
+  | { ok: false; reason: 'unavailable' | 'denied' | 'cancelled' | 'failed'; message?: string }
+
+export const UNAVAILABLE = { ok: false, reason: 'unavailable' } as const

@@ -1,0 +1,55 @@
+// Device facts and measuring. In a browser there is no status bar above the page.
+export type OsName = 'android' | 'ios' | 'web'
+
+export interface SystemInfo {
+  statusBarHeight: number
+  windowWidth: number
+  windowHeight: number
+  osName: OsName
+}
+
+export interface Rect {
+  top: number
+  left: number
+  width: number
+  height: number
+  bottom: number
+  right: number
+}
+
+export interface SystemService {
+  info(): SystemInfo
+  /** Measures an element relative to the viewport; null when it is not in the page. */
+  measure(el: Element | null | undefined): Rect | null
+}
+
+function osFromAgent(agent: string): OsName {
+  if (/android/i.test(agent)) return 'android'
+  if (/iphone|ipad|ipod/i.test(agent)) return 'ios'
+  return 'web'
+}
+
+export const browserSystem: SystemService = {
+  info() {
+    return {
+      statusBarHeight: 0,
+      windowWidth: window.innerWidth,
+      windowHeight: window.innerHeight,
+      osName: osFromAgent(navigator.userAgent),
+    }
+  },
+  measure(el) {
+    if (!el) return null
+    const r = el.getBoundingClientRect()
+    return { top: r.top, left: r.left, width: r.width, height: r.height, bottom: r.bottom, right: r.right }
+  },
+}
+
+export let system: SystemService = browserSystem
+
+export function setSystem(next: SystemService): void {
+  system = next
+}
+
+/** Height of the top bar under the status-bar strip. */
+export const NAV_BAR_PX = 44

@@ -1,0 +1,57 @@
+// Thin store actions declared as a table: action name → method, path, field map, defaults, options.
+import type { ActionContext, ActionTree } from 'vuex'
+import { get, post, type RequestOptions, type RequestResult } from '@/utils/request'
+
+export type Payload = Record<string, unknown>
+
+export interface EndpointSpec {
+  method: 'get' | 'post'
+  path: string
+  /**
+   * How the caller's names become wire names: a map (names not listed travel as they are), or
+   * 'snake' to turn every camelCase name into snake_case. Absent: the payload travels unchanged.
+   */
+  fields?: Record<string, string> | 'snake'
+  /** Values used when the caller leaves a name out (keyed by the caller's names). */
+  defaults?: Payload
+  /** Request options such as loop, isQueue, timeout or a form-encoded header. */
+  options?: Omit<RequestOptions, 'url' | 'data'>
+}
+
+export type EndpointTable = Record<string, EndpointSpec>
+
+export function toSnake(name: string): string {
+  return name.replace(/[A-Z]/g, (c) => `_${c.toLowerCase()}`)
+}
+
+/** The wire body of a call: defaults filled in, names renamed, names left out not sent. */
+export function toWire(spec: EndpointSpec, payload: Payload = {}): Payload {
+  const merged: Payload = { ...spec.defaults, ...payload }
+  const out: Payload = {}
+  for (const [name, value] of Object.entries(merged)) {
+    if (value === undefined) continue
+    const wire = spec.fields === 'snake' ? toSnake(name) : spec.fields && name in spec.fields ? spec.fields[name] : name
+    out[wire] = value
+  }
+  return out
+}
+
+export function callEndpoint(spec: EndpointSpec, payload?: Payload): Promise<RequestResult> {
+  const options: RequestOptions = {
+    ...spec.options,
+    config: spec.options?.config ? { ...spec.options.config } : undefined,
+    header: spec.options?.header ? { ...spec.options.header } : undefined,
+    url: spec.path,
+    data: toWire(spec, payload),
+  }
+  return spec.method === 'post' ? post(options) : get(options)
+}
+
+/** Turns an endpoint table into actions that resolve with the envelope unchanged. */
+export function endpointActions<S, R>(table: EndpointTable): ActionTree<S, R> {
+  const actions: ActionTree<S, R> = {}
+  for (const [name, spec] of Object.entries(table)) {
+    actions[name] = (_ctx: ActionContext<S, R>, payload?: Payload) => callEndpoint(spec, payload)
+  }
+  return actions
+}

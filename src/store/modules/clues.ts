@@ -1,0 +1,6 @@
+// Module `clues`: its actions come with the feature that owns it.
+import type { StoreModule } from '../types'
+
+const clues: StoreModule = { state: () => ({}) }
+
+export default clues

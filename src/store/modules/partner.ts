@@ -1,0 +1,6 @@
+// Module `partner`: its actions come with the feature that owns it.
+import type { StoreModule } from '../types'
+
+const partner: StoreModule = { state: () => ({}) }
+
+export default partner

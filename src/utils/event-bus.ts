@@ -1,0 +1,46 @@
+// One app-wide event channel ($EventBus): subscribe, publish, unsubscribe by name.
+type Listener = (...args: unknown[]) => void
+
+export interface EventBus {
+  on(name: string, fn: Listener): void
+  once(name: string, fn: Listener): void
+  off(name: string, fn?: Listener): void
+  emit(name: string, ...args: unknown[]): void
+}
+
+export function createEventBus(): EventBus {
+  const map = new Map<string, Set<Listener>>()
+  const bus: EventBus = {
+    on(name, fn) {
+      if (!map.has(name)) map.set(name, new Set())
+      map.get(name)!.add(fn)
+    },
+    once(name, fn) {
+      const wrap: Listener = (...args) => {
+        bus.off(name, wrap)
+        fn(...args)
+      }
+      bus.on(name, wrap)
+    },
+    off(name, fn) {
+      if (!fn) map.delete(name)
+      else map.get(name)?.delete(fn)
+    },
+    emit(name, ...args) {
+      for (const fn of [...(map.get(name) ?? [])]) {
+        try {
+          fn(...args)
+        } catch (err) {
+          console.error(`[event-bus] listener of "${name}" failed`, err)
+        }
+      }
+    },
+  }
+  return bus
+}
+
+/** The $EventBus of every screen. */
+export const eventBus = createEventBus()
+
+/** App-wide named events ("clientInfo", "selectContactsList", …) that join features. */
+export const appEvents = createEventBus()

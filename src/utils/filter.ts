@@ -1,0 +1,3 @@
+// The global display filters.
+export const filters: Record<string, (...args: never[]) => unknown> = {}
+export default filters

@@ -1,0 +1,3 @@
+// Upload and form helpers ($form).
+export const form = {}
+export default form

@@ -1,0 +1,75 @@
+// navigate / navigateBack / showToast: the page helpers of every screen.
+import {
+  getCurrentPages,
+  navigateBack as runtimeBack,
+  navigateTo,
+  redirectTo,
+  reLaunch,
+  switchTab,
+} from '@/platform/pages'
+import { ui } from '@/platform/ui'
+import { appendQuery, getParamsStr } from './params'
+import { debounce } from './timing'
+import { PAGE_VIEW_EVENT, uma } from './uma'
+
+export const NAVIGATE_DEBOUNCE_MS = 200
+
+export type NavigateKind = 'redirect' | 'reLaunch' | 'switchTab' | undefined
+
+export interface NavigateHelperOptions {
+  url: string
+  data?: Record<string, unknown>
+  events?: Record<string, (...args: unknown[]) => void>
+  [key: string]: unknown
+}
+
+function sourcePage(): string {
+  const pages = getCurrentPages()
+  if (pages.length >= 2) return pages[pages.length - 2].route
+  return pages[0]?.route ?? ''
+}
+
+function open(options: NavigateHelperOptions, kind: NavigateKind | string): Promise<unknown> {
+  const o = { url: options.url, events: options.events }
+  switch (kind) {
+    case 'redirect':
+      return redirectTo(o)
+    case 'reLaunch':
+      return reLaunch(o)
+    case 'switchTab':
+      return switchTab(o)
+    default:
+      return navigateTo(o)
+  }
+}
+
+function runNavigate(options: NavigateHelperOptions, kind?: NavigateKind | string): void {
+  uma.trackEvent(PAGE_VIEW_EVENT, {
+    Um_Key_PageName: '页面跳转',
+    Um_Key_SourceLocation: options.url,
+    Um_Key_SourcePage: sourcePage(),
+  })
+  if (options.data) {
+    // Values are URI-encoded so that text from the server can not add or override query keys;
+    // the page runtime decodes each value once.
+    options.url = appendQuery(options.url, getParamsStr(options.data, true))
+  }
+  open(options, kind).catch((err: unknown) => console.warn('[navigate] the page did not open:', options.url, err))
+}
+
+/** Opens a page 200 ms after the last call from any screen; earlier calls within 200 ms are dropped. */
+export const navigate: (options: NavigateHelperOptions, kind?: NavigateKind | string) => void = debounce(
+  runNavigate,
+  NAVIGATE_DEBOUNCE_MS,
+)
+
+/** Goes back `delta` pages, through one trailing 200 ms debounce shared by all screens. */
+export const navigateBack: (options?: { delta?: number }) => void = debounce(
+  (options: { delta?: number } = {}) => runtimeBack(options),
+  NAVIGATE_DEBOUNCE_MS,
+)
+
+/** A toast without icon, the kit's default duration. */
+export function showToast(title: string): void {
+  ui.toast({ title, icon: 'none' })
+}

@@ -1,0 +1,277 @@
+// The one road to the API server: token, host, at most 10 urls in flight with a wait list, duplicate
+// suppression, retry of time-outs, the loading indicator and the envelope rules.
+//
+// post/get resolve with the envelope for every code, with nothing (undefined) for a call dropped as a
+// duplicate, with null for an aborted call, and reject after a transport failure. Callers handle all four.
+import { API_HOST, REQUEST_CONCURRENCY, REQUEST_RETRIES, REQUEST_TIMEOUT_MS } from '@/config'
+import { http, HttpFailure, type HttpMethod, type HttpTask } from '@/platform/http'
+import { reLaunch, topPage } from '@/platform/pages'
+import { storage } from '@/platform/storage'
+import { ui } from '@/platform/ui'
+import { appendQuery, getParamsStr } from './params'
+
+export interface ApiResponse<T = unknown> {
+  code: number
+  msg: string
+  data: T
+}
+
+export interface RequestOptions {
+  url: string
+  data?: Record<string, unknown>
+  method?: HttpMethod
+  header?: Record<string, string>
+  timeout?: number
+  dataType?: string
+  responseType?: string
+  isNotJoinDomain?: boolean
+  isQueue?: boolean
+  ifHideLoading?: boolean
+  loop?: boolean
+  cancel?: boolean
+  config?: { retry?: number }
+  isShowCustomizationMsg?: boolean
+  msgtxt?: string
+  /** Has no effect: only `header` counts. Some callers pass it. */
+  headers?: unknown
+}
+
+/** What post/get resolve with: the envelope, nothing (duplicate) or null (aborted). */
+export type RequestResult<T = unknown> = ApiResponse<T> | undefined | null
+
+export const NETWORK_ERROR_TEXT = '网络错误，请稍后再试'
+export const LOADING_TEXT = '加载中'
+export const MSG_TOAST_MS = 3000
+export const LATE_HIDE_MS = 3000
+export const LOGIN_ROUTE = '/sub-packages/login/pages/login'
+const DEFAULT_HEADER = { 'Content-Type': 'application/json;charset=utf-8;' }
+const CANCELLED = 'cancel'
+
+type Kind = 'post' | 'get'
+type Waiter = { url: string; options: RequestOptions; resolve: (p: Promise<ApiResponse>) => void }
+
+let limit = REQUEST_CONCURRENCY
+const requestList: string[] = []
+const waitList: Waiter[] = []
+const requestTaskMap = new Map<string, HttpTask[] | typeof CANCELLED>()
+
+// The store registers what an ended session clears; the layer does not import the store.
+let onSessionEnded: () => void = () => {}
+export function setSessionEndedHandler(fn: () => void): void {
+  onSessionEnded = fn
+}
+
+export function isApiResponse(body: unknown): body is ApiResponse {
+  return typeof body === 'object' && body !== null && !Array.isArray(body) && 'code' in body
+}
+
+/** True for an envelope with code 0 (the number). */
+export function isOk<T = unknown>(res: unknown): res is ApiResponse<T> {
+  return isApiResponse(res) && res.code === 0
+}
+
+const taskKey = (o: RequestOptions) => `${o.url}${JSON.stringify(o.data)}`
+
+function dropUnset(data: Record<string, unknown> | undefined, alsoEmptyText: boolean): void {
+  if (!data) return
+  for (const k of Object.keys(data)) {
+    if (data[k] === undefined || (alsoEmptyText && data[k] === '')) delete data[k]
+  }
+}
+
+function isAbsolute(url: string): boolean {
+  return url.startsWith('http') || url.startsWith('//')
+}
+
+function addressOf(o: RequestOptions): string {
+  return isAbsolute(o.url) || o.isNotJoinDomain ? o.url : `${API_HOST}${o.url}`
+}
+
+function originOf(address: string): string {
+  try {
+    return new URL(address, globalThis.location?.href ?? 'http://localhost/').origin
+  } catch {
+    return ''
+  }
+}
+
+// The token goes only to the API host, never to an address taken from data.
+function isApiAddress(address: string): boolean {
+  return originOf(address) === originOf(API_HOST || '/')
+}
+
+function msgOf(body: unknown): string {
+  if (typeof body === 'object' && body !== null && 'msg' in body) {
+    const msg = (body as { msg?: unknown }).msg
+    return typeof msg === 'string' ? msg : msg == null ? '' : String(msg)
+  }
+  return ''
+}
+
+function showMsgOrHide(body: unknown): void {
+  const msg = msgOf(body)
+  if (msg) ui.toast({ title: msg, icon: 'none', duration: MSG_TOAST_MS })
+  else ui.hideLoading()
+}
+
+function sessionEnded(body: unknown): void {
+  onSessionEnded()
+  const top = topPage()
+  if (top && !top.route.includes('pages/login')) {
+    if (!storage.get('splash')) {
+      reLaunch({ url: LOGIN_ROUTE }).catch((err: unknown) => console.warn('[request] sign-in page did not open', err))
+    }
+    return
+  }
+  showMsgOrHide(body)
+}
+
+/** Applies the envelope rules; resolves with a code-0 body, rejects with any other body. */
+function applyEnvelope(body: unknown): ApiResponse {
+  if (!isApiResponse(body)) {
+    showMsgOrHide(body)
+    throw body
+  }
+  if (body.code === 0) return body
+  if (body.code === 100) sessionEnded(body)
+  else if (body.code === 106) ui.hideLoading()
+  else showMsgOrHide(body)
+  throw body
+}
+
+function registerTask(key: string, task: HttpTask): void {
+  cancelKey(key)
+  const entry = requestTaskMap.get(key)
+  if (!entry || entry === CANCELLED) requestTaskMap.set(key, [task])
+  else entry.push(task)
+}
+
+function cancelKey(key: string): void {
+  const entry = requestTaskMap.get(key)
+  if (!entry || entry === CANCELLED) return
+  for (const task of entry) task.abort()
+  requestTaskMap.set(key, CANCELLED)
+}
+
+function send(o: RequestOptions): Promise<ApiResponse> {
+  if (!o.url) return Promise.reject(new HttpFailure('other', 'request without url'))
+  dropUnset(o.data, false)
+  o.method ??= 'GET'
+  o.timeout ??= REQUEST_TIMEOUT_MS
+  o.config ??= {}
+  o.config.retry ??= REQUEST_RETRIES
+  o.header ??= { ...DEFAULT_HEADER }
+  const address = addressOf(o)
+  if (isApiAddress(address)) o.header.Authorization = String(storage.get('token') ?? '')
+
+  if (requestList.length < limit || requestList.includes(o.url)) {
+    if (!requestList.includes(o.url)) requestList.push(o.url)
+    const task = http.request({ url: address, method: o.method, data: o.data, header: o.header, timeout: o.timeout })
+    if (o.cancel) registerTask(taskKey(o), task)
+    return task.response.then((res) => applyEnvelope(res.data))
+  }
+  if (waitList.some((w) => w.url === o.url)) return Promise.resolve(undefined as unknown as ApiResponse)
+  return new Promise((resolve) => waitList.push({ url: o.url, options: o, resolve }))
+}
+
+function release(url: string): void {
+  const i = requestList.indexOf(url)
+  if (i >= 0) requestList.splice(i, 1)
+  while (waitList.length && requestList.length < limit) {
+    const next = waitList.shift()!
+    next.resolve(send(next.options))
+  }
+}
+
+function isTimeout(err: unknown): boolean {
+  return err instanceof HttpFailure && err.kind === 'timeout'
+}
+
+function isAbort(err: unknown): boolean {
+  return err instanceof HttpFailure && err.kind === 'abort'
+}
+
+async function outcome(o: RequestOptions, kind: Kind): Promise<ApiResponse | null | undefined> {
+  for (;;) {
+    try {
+      const res = await send(o)
+      ui.hideLoading()
+      return res
+    } catch (err) {
+      if (isApiResponse(err) && err.code !== 0) return err
+      const cancelled = requestTaskMap.get(taskKey(o)) === CANCELLED
+      const budget = o.config?.retry ?? REQUEST_RETRIES
+      if (!cancelled && isTimeout(err) && budget > 0) {
+        o.config = o.config ?? {}
+        o.config.retry = budget - 1
+        continue
+      }
+      return fail(o, kind, err)
+    }
+  }
+}
+
+function fail(o: RequestOptions, kind: Kind, err: unknown): null {
+  ui.hideLoading()
+  release(o.url)
+  if (o.isQueue) limit = REQUEST_CONCURRENCY
+  if (isAbort(err)) return null
+  const text = kind === 'post' && o.isShowCustomizationMsg && o.msgtxt ? o.msgtxt : NETWORK_ERROR_TEXT
+  ui.toast({ title: text, icon: 'none' })
+  throw new Error(text, { cause: err })
+}
+
+async function issue(o: RequestOptions, kind: Kind): Promise<RequestResult> {
+  if (o.isQueue) limit = 1
+  const duplicate = (requestList.includes(o.url) && !o.loop) || waitList.some((w) => w.url === o.url)
+  if (duplicate) {
+    if (o.isQueue) limit = REQUEST_CONCURRENCY
+    return undefined
+  }
+  if (kind === 'post') {
+    if (!o.ifHideLoading) ui.showLoading({ title: LOADING_TEXT, mask: false })
+    o.method = 'POST'
+  } else dropUnset(o.data, true)
+
+  const result = await outcome(o, kind)
+  setTimeout(() => ui.hideLoading(), LATE_HIDE_MS)
+  if (o.isQueue) limit = REQUEST_CONCURRENCY
+  release(o.url)
+  return result
+}
+
+export function post<T = unknown>(options: RequestOptions): Promise<RequestResult<T>> {
+  return issue(options, 'post') as Promise<RequestResult<T>>
+}
+
+export function get<T = unknown>(options: RequestOptions): Promise<RequestResult<T>> {
+  return issue(options, 'get') as Promise<RequestResult<T>>
+}
+
+/** Aborts the calls registered under url and data, and frees the url's place. */
+export function cancel(url: string, data?: Record<string, unknown>): void {
+  cancelKey(`${url}${JSON.stringify(data)}`)
+  release(url)
+  ui.hideLoading()
+}
+
+/** Opens a download address in a new window; no token and no header are added. */
+export function download(options: { url: string; data?: Record<string, unknown> }): void {
+  const base = isAbsolute(options.url) ? options.url : `${API_HOST}${options.url}`
+  http.openUrl(appendQuery(base, getParamsStr(options.data ?? {})))
+}
+
+export default { post, get, cancel, download }
+
+/** Layer state, for tests. */
+export function requestState() {
+  return { limit, inFlight: [...requestList], waiting: waitList.map((w) => w.url), tasks: requestTaskMap }
+}
+
+/** Forgets all state (tests). */
+export function resetRequestLayer(): void {
+  limit = REQUEST_CONCURRENCY
+  requestList.length = 0
+  waitList.length = 0
+  requestTaskMap.clear()
+}

@@ -1,0 +1,24 @@
+import { test } from 'node:test'
+import assert from 'node:assert/strict'
+import { openApp, topRoute } from './harness.mjs'
+
+test('the app opens on the start page, a push message opens a page, browser back returns', async () => {
+  const app = await openApp({ storage: { agreementFlag: true } })
+  try {
+    const { page } = app
+    await page.locator('.wq-page[data-route="pages/index/news"]').waitFor()
+    assert.equal(await topRoute(page), 'pages/index/news')
+    await page.evaluate(() => window.__wqMock.push.inject({ activity: '/sub-packages/login/pages/user-agreement' }))
+    await page.locator('.wq-page[data-route="sub-packages/login/pages/user-agreement"]').waitFor()
+    assert.equal(await topRoute(page), 'sub-packages/login/pages/user-agreement')
+    await app.screenshot('foundation-pushed-page')
+    await page.goBack()
+    await page.locator('.wq-page[data-route="pages/index/news"]').waitFor()
+    assert.equal(await topRoute(page), 'pages/index/news')
+    assert.equal(await page.locator('.wq-page[data-route="sub-packages/login/pages/user-agreement"]').count(), 0)
+    await app.screenshot('foundation-back-on-start-page')
+    assert.deepEqual(app.errors, [])
+  } finally {
+    await app.close()
+  }
+})

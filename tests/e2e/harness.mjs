@@ -1,0 +1,108 @@
+// Browser-test harness: serves the demo build on loopback and drives Debian's chromium with
+// playwright-core in a 375×667 touch viewport.
+import { createServer } from 'node:http'
+import { execSync } from 'node:child_process'
+import { mkdirSync, readFileSync, statSync } from 'node:fs'
+import { extname, join, normalize } from 'node:path'
+import { chromium } from 'playwright-core'
+
+const ROOT = new URL('../..', import.meta.url).pathname
+const DIST = join(ROOT, process.env.E2E_DIST ?? 'dist-mock')
+export const ARTIFACTS = join(ROOT, 'test-results', 'e2e')
+
+const TYPES = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.svg': 'image/svg+xml',
+  '.ico': 'image/x-icon',
+}
+
+function findChromium() {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
+  for (const name of ['chromium', 'chromium-browser']) {
+    try {
+      return execSync(`command -v ${name}`, { encoding: 'utf8' }).trim()
+    } catch {
+      /* try the next name */
+    }
+  }
+  throw new Error('chromium not found: install it or set CHROMIUM_PATH')
+}
+
+export function startServer() {
+  const server = createServer((req, res) => {
+    const path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname)
+    let file = normalize(join(DIST, path === '/' ? 'index.html' : path))
+    if (!file.startsWith(DIST)) {
+      res.writeHead(403).end()
+      return
+    }
+    try {
+      if (statSync(file).isDirectory()) file = join(file, 'index.html')
+      const body = readFileSync(file)
+      res.writeHead(200, { 'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream' }).end(body)
+    } catch {
+      res.writeHead(404).end('not found')
+    }
+  })
+  return new Promise((resolve) => server.listen(0, '127.0.0.1', () => resolve(server)))
+}
+
+/** Opens the demo app; `storage` entries are written into localStorage before the app starts. */
+export async function openApp({ storage = {}, hash = '' } = {}) {
+  const server = await startServer()
+  const { port } = server.address()
+  const baseUrl = `http://localhost:${port}/`
+  const args = [
+    '--headless',
+    '--disable-gpu',
+    '--disable-quic',
+    '--no-first-run',
+    '--disable-background-networking',
+    '--disable-component-update',
+    '--disable-sync',
+  ]
+  const browser = await chromium.launch({ executablePath: findChromium(), args })
+  const context = await browser.newContext({
+    viewport: { width: 375, height: 667 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'zh-CN',
+    timezoneId: 'Asia/Shanghai',
+    userAgent:
+      'Mozilla/5.0 (Linux; Android 13; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0 Mobile Safari/537.36',
+  })
+  await context.addInitScript((entries) => {
+    if (sessionStorage.getItem('wq-e2e-seeded')) return
+    sessionStorage.setItem('wq-e2e-seeded', '1')
+    for (const [k, v] of Object.entries(entries)) localStorage.setItem(`wq:${k}`, JSON.stringify(v))
+  }, storage)
+  const page = await context.newPage()
+  const errors = []
+  page.on('pageerror', (err) => errors.push(err))
+  await page.goto(`${baseUrl}${hash}`)
+  await page.waitForFunction(() => Boolean(window.__wqMock))
+  return {
+    page,
+    baseUrl,
+    errors,
+    async screenshot(name) {
+      mkdirSync(ARTIFACTS, { recursive: true })
+      await page.screenshot({ path: join(ARTIFACTS, `${name}.png`) })
+    },
+    async close() {
+      await browser.close()
+      server.close()
+    },
+  }
+}
+
+/** The route of the page on top, from the URL hash. */
+export async function topRoute(page) {
+  return page.evaluate(() => location.hash.replace(/^#\/?/, '').split('?')[0])
+}
