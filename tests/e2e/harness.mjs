@@ -3,11 +3,11 @@
 import { createServer } from 'node:http'
 import { execSync } from 'node:child_process'
 import { mkdirSync, readFileSync, statSync } from 'node:fs'
-import { extname, join, normalize } from 'node:path'
+import { extname, join, normalize, resolve } from 'node:path'
 import { chromium } from 'playwright-core'
 
 const ROOT = new URL('../..', import.meta.url).pathname
-const DIST = join(ROOT, process.env.E2E_DIST ?? 'dist-mock')
+const DIST = resolve(ROOT, process.env.E2E_DIST ?? 'dist-mock')
 export const ARTIFACTS = join(ROOT, 'test-results', 'e2e')
 
 const TYPES = {

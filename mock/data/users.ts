@@ -1,0 +1,145 @@
+// Demo companies and users of the fake API, and who is calling (from the Authorization token).
+// Documented in the README: phones, password and the SMS code the fake accepts.
+import type { MockRequest } from '../define'
+
+export const DEMO_PASSWORD = 'Demo@123'
+export const DEMO_SMS_CODE = '123456'
+
+export interface DemoCompany {
+  id: number
+  name: string
+  type: 1 | 2 | 3 | 4
+  brand_company_id: number
+  province_id: number
+  city_id: number
+  area_id: number
+  region_name: string
+  industry_id: number
+  logo_url: string
+  qdv_store_id: number
+}
+
+export interface DemoUser {
+  id: number
+  name: string
+  nickname: string
+  phone: string
+  picture: string
+  picture_url: string
+  /** Companies the user belongs to, the first is where sign-in lands. */
+  companyIds: number[]
+  /** Role per company: 0 none, 1-3 administrator roles. */
+  roles: Record<number, number>
+  is_manage: number
+  department_ids: string
+  department_name: string
+  qdv_user_id: number
+}
+
+export const BRAND_COMPANY_ID = 2001
+export const STORE_COMPANY_ID = 3001
+
+export const companies: DemoCompany[] = [
+  {
+    id: BRAND_COMPANY_ID,
+    name: '沃奎家居品牌（演示）',
+    type: 1,
+    brand_company_id: 0,
+    province_id: 11,
+    city_id: 1101,
+    area_id: 110101,
+    region_name: '浙江省-杭州市-西湖区',
+    industry_id: 1,
+    logo_url: '',
+    qdv_store_id: 0,
+  },
+  {
+    id: STORE_COMPANY_ID,
+    name: '沃奎家居杭州西湖店（演示）',
+    type: 2,
+    brand_company_id: BRAND_COMPANY_ID,
+    province_id: 11,
+    city_id: 1101,
+    area_id: 110101,
+    region_name: '浙江省-杭州市-西湖区',
+    industry_id: 1,
+    logo_url: '',
+    qdv_store_id: 0,
+  },
+]
+
+export const users: DemoUser[] = [
+  {
+    id: 101,
+    name: '王品牌',
+    nickname: '品牌管理员',
+    phone: '13800000001',
+    picture: '',
+    picture_url: '',
+    companyIds: [BRAND_COMPANY_ID, STORE_COMPANY_ID],
+    roles: { [BRAND_COMPANY_ID]: 1, [STORE_COMPANY_ID]: 1 },
+    is_manage: 1,
+    department_ids: '1',
+    department_name: '总部',
+    qdv_user_id: 0,
+  },
+  {
+    id: 102,
+    name: '李门店',
+    nickname: '门店店员',
+    phone: '13800000002',
+    picture: '',
+    picture_url: '',
+    companyIds: [STORE_COMPANY_ID],
+    roles: { [STORE_COMPANY_ID]: 0 },
+    is_manage: 0,
+    department_ids: '2',
+    department_name: '销售部',
+    qdv_user_id: 0,
+  },
+]
+
+export function tokenFor(userId: number, companyId: number): string {
+  return `demo-token-${userId}-${companyId}`
+}
+
+export interface Caller {
+  user: DemoUser
+  company: DemoCompany
+  role: number
+}
+
+/** Who sent the request, from its token; null when the token is not a demo session. */
+export function callerOf(req: Pick<MockRequest, 'token'>): Caller | null {
+  const m = /^demo-token-(\d+)-(\d+)$/.exec(req.token ?? '')
+  if (!m) return null
+  const user = users.find((u) => u.id === Number(m[1]))
+  const company = companies.find((c) => c.id === Number(m[2]))
+  if (!user || !company || !user.companyIds.includes(company.id)) return null
+  return { user, company, role: user.roles[company.id] ?? 0 }
+}
+
+/** The session record (loginData) that sign-in and a company switch answer with. */
+export function loginDataFor(user: DemoUser, companyId: number) {
+  const company = companies.find((c) => c.id === companyId)!
+  return {
+    token: tokenFor(user.id, companyId),
+    role: user.roles[companyId] ?? 0,
+    is_manage: user.is_manage,
+    first_login: 0,
+    user: {
+      id: user.id,
+      name: user.name,
+      nickname: user.nickname,
+      phone: user.phone,
+      picture: user.picture,
+      picture_url: user.picture_url,
+      company_id: companyId,
+      department_ids: user.department_ids,
+      department_name: user.department_name,
+      is_manage: user.is_manage,
+      qdv_user_id: user.qdv_user_id,
+      company,
+    },
+  }
+}
