@@ -9,6 +9,8 @@ export default defineConfig((env) =>
       setupFiles: ['tests/unit/setup.ts'],
       restoreMocks: true,
       env: { TZ: 'Asia/Shanghai' },
+      // The kit ships CSS imports inside its modules.
+      server: { deps: { inline: [/vant/] } },
     },
   }),
 )

@@ -1,0 +1,137 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { defineComponent, h, nextTick } from 'vue'
+import { mount, flushPromises, type VueWrapper } from '@vue/test-utils'
+import {
+  getCurrentPages,
+  navigateBack,
+  navigateTo,
+  onHide,
+  onLoad,
+  onShow,
+  onUnload,
+  PageStack,
+  parseUrl,
+  redirectTo,
+  reLaunch,
+  resetPages,
+  startPages,
+  switchTab,
+  type PageDef,
+} from '@/platform/pages'
+
+const log: string[] = []
+
+function page(name: string, expose: Record<string, unknown> = {}) {
+  return defineComponent({
+    setup(_, { expose: doExpose }) {
+      onLoad((q) => log.push(`${name}:load:${JSON.stringify(q)}`))
+      onShow(() => log.push(`${name}:show`))
+      onHide(() => log.push(`${name}:hide`))
+      onUnload(() => log.push(`${name}:unload`))
+      doExpose(expose)
+      return () => h('p', { class: 'page-body' }, name)
+    },
+  })
+}
+
+const def = (route: string, isTab = false, expose?: Record<string, unknown>): PageDef => ({
+  route,
+  isTab,
+  load: async () => ({ default: page(route.split('/').pop()!, expose) }),
+})
+
+const PAGES = [
+  def('pages/index/news', true),
+  def('pages/index/my', true),
+  def('sub-packages/a/pages/list', false, { changeModules: (m: string) => `changed to ${m}` }),
+  def('sub-packages/a/pages/detail'),
+]
+
+let wrapper: VueWrapper
+const settle = async () => {
+  await flushPromises()
+  await nextTick()
+}
+
+beforeEach(async () => {
+  log.length = 0
+  wrapper = mount(PageStack, { attachTo: document.body })
+  await startPages({ pages: PAGES, startRoute: 'pages/index/news', useHistory: false })
+  await settle()
+})
+
+afterEach(() => {
+  resetPages()
+  wrapper.unmount()
+})
+
+const visible = () =>
+  wrapper
+    .findAll('.wq-page')
+    .filter((p) => (p.element as HTMLElement).style.display !== 'none')
+    .map((p) => p.attributes('data-route'))
+const routes = () => getCurrentPages().map((p) => p.route)
+
+describe('page stack', () => {
+  it('opens the start page as a tab and shows only the top page, keeping those below mounted', async () => {
+    expect(routes()).toEqual(['pages/index/news'])
+    await navigateTo({ url: '/sub-packages/a/pages/list?type=2' })
+    await settle()
+    expect(routes()).toEqual(['pages/index/news', 'sub-packages/a/pages/list'])
+    expect(wrapper.findAll('.wq-page')).toHaveLength(2)
+    expect(visible()).toEqual(['sub-packages/a/pages/list'])
+    expect(log).toEqual(['news:load:{}', 'news:show', 'news:hide', 'list:load:{"type":"2"}', 'list:show'])
+  })
+
+  it('goes back by delta, unloading the pages above and showing the one below again', async () => {
+    await navigateTo({ url: '/sub-packages/a/pages/list' })
+    await navigateTo({ url: '/sub-packages/a/pages/detail?id=5' })
+    await settle()
+    log.length = 0
+    navigateBack({ delta: 2 })
+    await settle()
+    expect(routes()).toEqual(['pages/index/news'])
+    expect(log).toEqual(['detail:hide', 'detail:unload', 'list:unload', 'news:show'])
+  })
+
+  it('gives each handle the exposed methods of its page', async () => {
+    await navigateTo({ url: '/sub-packages/a/pages/list' })
+    await navigateTo({ url: '/sub-packages/a/pages/detail' })
+    await settle()
+    const below = getCurrentPages().at(-2)!
+    expect(below.route).toBe('sub-packages/a/pages/list')
+    expect((below.changeModules as (m: string) => string)('公海')).toBe('changed to 公海')
+  })
+
+  it('redirect replaces the top page; reLaunch closes every page; switchTab keeps tab pages alive', async () => {
+    await navigateTo({ url: '/sub-packages/a/pages/list' })
+    await redirectTo({ url: '/sub-packages/a/pages/detail' })
+    await settle()
+    expect(routes()).toEqual(['pages/index/news', 'sub-packages/a/pages/detail'])
+    await switchTab({ url: '/pages/index/my' })
+    await settle()
+    expect(routes()).toEqual(['pages/index/my'])
+    await switchTab({ url: '/pages/index/news' })
+    await settle()
+    expect(log.filter((l) => l.startsWith('news:load'))).toHaveLength(1) // kept alive, not loaded again
+    await reLaunch({ url: '/sub-packages/a/pages/list' })
+    await settle()
+    expect(routes()).toEqual(['sub-packages/a/pages/list'])
+    expect(wrapper.findAll('.wq-page')).toHaveLength(1)
+  })
+
+  it('refuses an unknown route and leaves the stack as it was', async () => {
+    await expect(navigateTo({ url: '/no/such/page' })).rejects.toThrow('page not found')
+    expect(routes()).toEqual(['pages/index/news'])
+  })
+})
+
+describe('parseUrl', () => {
+  it.each([
+    ['/a/b?x=1&name=%E5%BC%A0%20%E4%B8%89', { x: '1', name: '张 三' }],
+    ['a/b?raw=100%&empty=&flag', { raw: '100%', empty: '', flag: '' }],
+    ['/a/b?q=%2541', { q: '%41' }], // decoded once only
+  ])('%s', (url, query) => {
+    expect(parseUrl(url)).toEqual({ route: 'a/b', query })
+  })
+})

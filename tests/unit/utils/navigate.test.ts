@@ -1,0 +1,76 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { getCurrentPages, navigateBack as runtimeBack, navigateTo, redirectTo } from '@/platform/pages'
+import { recordedEvents } from '@/platform/analytics'
+import { navigate, navigateBack } from '@/utils/navigate'
+
+vi.mock('@/platform/pages', () => ({
+  getCurrentPages: vi.fn(() => []),
+  navigateTo: vi.fn(() => Promise.resolve()),
+  redirectTo: vi.fn(() => Promise.resolve()),
+  reLaunch: vi.fn(() => Promise.resolve()),
+  switchTab: vi.fn(() => Promise.resolve()),
+  navigateBack: vi.fn(),
+}))
+
+beforeEach(() => {
+  vi.useFakeTimers()
+  recordedEvents.length = 0
+  vi.mocked(getCurrentPages).mockReturnValue([
+    { route: 'pages/index/news' },
+    { route: 'sub-packages/a/pages/list' },
+  ] as never)
+})
+afterEach(() => vi.useRealTimers())
+
+describe('navigate', () => {
+  it('runs only the last of two calls within 200 ms, 200 ms after it, with one page-view event', async () => {
+    navigate({ url: '/sub-packages/a/pages/one' })
+    await vi.advanceTimersByTimeAsync(100)
+    navigate({ url: '/sub-packages/a/pages/two' }, 'redirect')
+    await vi.advanceTimersByTimeAsync(199)
+    expect(redirectTo).not.toHaveBeenCalled()
+    await vi.advanceTimersByTimeAsync(1)
+    expect(navigateTo).not.toHaveBeenCalled()
+    expect(redirectTo).toHaveBeenCalledWith({ url: '/sub-packages/a/pages/two', events: undefined })
+    expect(recordedEvents).toEqual([
+      {
+        name: 'Um_Event_PageView',
+        attributes: {
+          Um_Key_PageName: '页面跳转',
+          Um_Key_SourceLocation: '/sub-packages/a/pages/two',
+          Um_Key_SourcePage: 'pages/index/news',
+        },
+      },
+    ])
+  })
+
+  it.each([
+    ['/p?from=1', { a: 0, b: '张 三' }, '/p?from=1&a=&b=%E5%BC%A0%20%E4%B8%89'],
+    ['/p', { id: 5, rec: { x: 1 } }, '/p?id=5&rec=%7B%22x%22%3A1%7D'],
+    ['/p', { k: 'x&admin=1' }, '/p?k=x%26admin%3D1'], // a value can not add a key
+    ['/p', {}, '/p'],
+  ])('appends the data of %s as an encoded query', async (url, data, expected) => {
+    const options = { url, data }
+    navigate(options)
+    await vi.advanceTimersByTimeAsync(200)
+    expect(options.url).toBe(expected) // the caller's object is changed in place
+    expect(navigateTo).toHaveBeenLastCalledWith({ url: expected, events: undefined })
+  })
+
+  it('records the only page as the source when one page is open', async () => {
+    vi.mocked(getCurrentPages).mockReturnValue([{ route: 'pages/index/news' }] as never)
+    navigate({ url: '/x' })
+    await vi.advanceTimersByTimeAsync(200)
+    expect(recordedEvents[0].attributes.Um_Key_SourcePage).toBe('pages/index/news')
+  })
+})
+
+describe('navigateBack', () => {
+  it('is debounced app-wide: only the last call runs', async () => {
+    navigateBack()
+    navigateBack({ delta: 2 })
+    await vi.advanceTimersByTimeAsync(200)
+    expect(runtimeBack).toHaveBeenCalledOnce()
+    expect(runtimeBack).toHaveBeenCalledWith({ delta: 2 })
+  })
+})

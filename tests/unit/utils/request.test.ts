@@ -1,0 +1,264 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { API_HOST } from '@/config'
+import { setHttp, browserHttp } from '@/platform/http'
+import { reLaunch, topPage } from '@/platform/pages'
+import { storage } from '@/platform/storage'
+import { setUi, browserUi } from '@/platform/ui'
+import {
+  cancel,
+  get,
+  NETWORK_ERROR_TEXT,
+  post,
+  requestState,
+  resetRequestLayer,
+  setSessionEndedHandler,
+} from '@/utils/request'
+import { createFakeHttp } from '../helpers/fake-http'
+import { createFakeUi } from '../helpers/fake-ui'
+
+vi.mock('@/platform/pages', () => ({
+  topPage: vi.fn(),
+  reLaunch: vi.fn(() => Promise.resolve()),
+}))
+
+const tick = () => vi.advanceTimersByTimeAsync(0)
+const OK = { code: 0, msg: '成功', data: { id: 1 } }
+
+let net: ReturnType<typeof createFakeHttp>
+let shown: ReturnType<typeof createFakeUi>
+let sessionEnded: ReturnType<typeof vi.fn>
+
+beforeEach(() => {
+  vi.useFakeTimers()
+  resetRequestLayer()
+  net = createFakeHttp()
+  shown = createFakeUi()
+  setHttp(net.transport)
+  setUi(shown.ui)
+  sessionEnded = vi.fn()
+  setSessionEndedHandler(sessionEnded)
+  vi.mocked(topPage).mockReturnValue({ route: 'sub-packages/clues/pages/clues/clues' } as never)
+  vi.mocked(reLaunch).mockClear()
+})
+
+afterEach(() => {
+  vi.useRealTimers()
+  setHttp(browserHttp)
+  setUi(browserUi)
+})
+
+describe('in-flight limit and wait list', () => {
+  it('sends ten urls at once and starts the eleventh when any of them ends', async () => {
+    const calls = Array.from({ length: 11 }, (_, i) => get({ url: `/u${i}` }))
+    await tick()
+    expect(net.calls).toHaveLength(10)
+    expect(requestState().waiting).toEqual(['/u10'])
+    net.last('/u3').answer(OK)
+    await tick()
+    expect(net.calls).toHaveLength(11)
+    expect(net.calls[10].req.url).toBe(`${API_HOST}/u10`)
+    net.calls.forEach((c) => c.answer(OK))
+    await expect(Promise.all(calls)).resolves.toHaveLength(11)
+  })
+
+  it('drops a second call to a url in flight, unless it is a loop', async () => {
+    const first = get({ url: '/list' })
+    await expect(get({ url: '/list' })).resolves.toBeUndefined()
+    for (let i = 0; i < 10; i++) void get({ url: `/busy${i}` })
+    const looped = get({ url: '/list', loop: true })
+    await tick()
+    expect(net.to('/list')).toHaveLength(2)
+    net.to('/list').forEach((c) => c.answer(OK))
+    await expect(first).resolves.toEqual(OK)
+    await expect(looped).resolves.toEqual(OK)
+  })
+
+  it('runs an isQueue call alone, after the calls under way, and releases the queue also when it fails', async () => {
+    const before = ['/a', '/b', '/c'].map((url) => get({ url }))
+    const login = post({ url: '/login', isQueue: true })
+    const meanwhile = get({ url: '/d' })
+    await tick()
+    expect(net.to('/login')).toHaveLength(0)
+    for (const url of ['/a', '/b']) net.last(url).answer(OK)
+    await tick()
+    expect(net.to('/login')).toHaveLength(0)
+    net.last('/c').answer(OK)
+    await tick()
+    expect(net.to('/login')).toHaveLength(1)
+    expect(net.to('/d')).toHaveLength(0)
+    net.last('/login').fail()
+    await expect(login).rejects.toThrow(NETWORK_ERROR_TEXT)
+    await tick()
+    expect(net.to('/d')).toHaveLength(1)
+    expect(requestState().limit).toBe(10)
+    net.last('/d').answer(OK)
+    await Promise.all([...before, meanwhile])
+  })
+})
+
+describe('envelope rules', () => {
+  it('on code 100 clears the rights and relaunches sign-in, silently, returning the envelope', async () => {
+    const body = { code: 100, msg: '登录已失效', data: null }
+    const call = get({ url: '/list' })
+    await tick()
+    net.last('/list').answer(body)
+    await expect(call).resolves.toEqual(body)
+    expect(sessionEnded).toHaveBeenCalledOnce()
+    expect(reLaunch).toHaveBeenCalledWith({ url: '/sub-packages/login/pages/login' })
+    expect(shown.toasts).toEqual([])
+  })
+
+  it.each([
+    ['the sign-in page is on top', { route: 'sub-packages/login/pages/login' }, ''],
+    ['the splash is still running', { route: 'pages/index/news' }, 'splash'],
+  ])('on code 100 while %s does not relaunch', async (_, top, splash) => {
+    vi.mocked(topPage).mockReturnValue(top as never)
+    if (splash) storage.set('splash', true)
+    const call = get({ url: '/list' })
+    await tick()
+    net.last('/list').answer({ code: 100, msg: '登录已失效', data: null })
+    await call
+    expect(reLaunch).not.toHaveBeenCalled()
+    expect(shown.toasts.map((t) => t.title)).toEqual(top.route.includes('login') ? ['登录已失效'] : [])
+  })
+
+  it('leaves code 106 to the caller: no toast, the indicator hidden', async () => {
+    const body = { code: 106, msg: '手机号已存在', data: { id: 9 } }
+    const call = post({ url: '/member/add' })
+    await tick()
+    net.last('/member/add').answer(body)
+    await expect(call).resolves.toEqual(body)
+    expect(shown.toasts).toEqual([])
+    expect(shown.log).toContain('hideLoading')
+  })
+
+  it('shows the message of any other code for 3000 ms and returns the envelope', async () => {
+    const body = { code: 1, msg: '名称不能为空', data: null }
+    const call = post({ url: '/save' })
+    await tick()
+    net.last('/save').answer(body)
+    await expect(call).resolves.toEqual(body)
+    expect(shown.toasts).toEqual([{ title: '名称不能为空', icon: 'none', duration: 3000 }])
+  })
+
+  it.each([
+    ['a text', 'Bad gateway'],
+    ['an empty body', ''],
+    ['an object without code', { msg: '服务维护中' }],
+  ])('treats %s as a failure', async (_, body) => {
+    const call = get({ url: '/odd' })
+    await tick()
+    net.last('/odd').answer(body)
+    await expect(call).rejects.toThrow(NETWORK_ERROR_TEXT)
+    expect(shown.toasts.at(-1)?.title).toBe(NETWORK_ERROR_TEXT)
+  })
+})
+
+describe('retries and failures', () => {
+  it('mends a time-out with a retry and shows nothing', async () => {
+    const call = post({ url: '/detail' })
+    await tick()
+    net.last('/detail').timeout()
+    await tick()
+    expect(net.to('/detail')).toHaveLength(2)
+    net.last('/detail').answer(OK)
+    await expect(call).resolves.toEqual(OK)
+    expect(shown.toasts).toEqual([])
+  })
+
+  it('gives up after three time-outs in a row with the network error', async () => {
+    const call = post({ url: '/detail' })
+    const settled = call.catch((e: Error) => e)
+    for (let i = 0; i < 3; i++) {
+      await tick()
+      net.last('/detail').timeout()
+    }
+    expect(((await settled) as Error).message).toBe(NETWORK_ERROR_TEXT)
+    expect(net.to('/detail')).toHaveLength(3)
+    expect(shown.toasts.map((t) => t.title)).toEqual([NETWORK_ERROR_TEXT])
+    expect(requestState().inFlight).toEqual([])
+  })
+
+  it('does not retry other failures, and a post can carry its own failure text', async () => {
+    const call = post({ url: '/pay', isShowCustomizationMsg: true, msgtxt: '支付失败' })
+    await tick()
+    net.last('/pay').fail()
+    await expect(call).rejects.toThrow('支付失败')
+    expect(net.to('/pay')).toHaveLength(1)
+  })
+
+  it('resolves an aborted call with null and no message', async () => {
+    const call = get({ url: '/search', data: { q: 'a' }, cancel: true })
+    await tick()
+    cancel('/search', { q: 'a' })
+    await expect(call).resolves.toBeNull()
+    expect(net.last('/search').aborted).toBe(true)
+    expect(shown.toasts).toEqual([])
+  })
+
+  it('a newer cancellable call aborts the older one with the same url and data', async () => {
+    const older = get({ url: '/search', data: { q: 'a' }, cancel: true })
+    await tick()
+    const newer = get({ url: '/search', data: { q: 'a' }, cancel: true, loop: true })
+    await tick()
+    await expect(older).resolves.toBeNull()
+    net.last('/search').answer(OK)
+    await expect(newer).resolves.toEqual(OK)
+  })
+
+  it('never sends a call without url', async () => {
+    await expect(post({ url: '' })).rejects.toThrow(NETWORK_ERROR_TEXT)
+    expect(net.calls).toHaveLength(0)
+  })
+})
+
+describe('what goes on the wire', () => {
+  it('get drops empty texts and unset keys; post keeps empty texts', async () => {
+    void get({ url: '/g', data: { name: '', page: 1, x: undefined } })
+    void post({ url: '/p', data: { name: '', page: 1, x: undefined } })
+    await tick()
+    expect(net.last('/g').req.data).toEqual({ page: 1 })
+    expect(net.last('/p').req.data).toEqual({ name: '', page: 1 })
+  })
+
+  it('sends a caller header unchanged, plus the token', async () => {
+    storage.set('token', 'tok-1')
+    void post({ url: '/form', header: { 'content-type': 'application/x-www-form-urlencoded' } })
+    void get({ url: '/json' })
+    await tick()
+    expect(net.last('/form').req.header).toEqual({
+      'content-type': 'application/x-www-form-urlencoded',
+      Authorization: 'tok-1',
+    })
+    expect(net.last('/json').req.header).toEqual({
+      'Content-Type': 'application/json;charset=utf-8;',
+      Authorization: 'tok-1',
+    })
+  })
+
+  it('puts the host in front of paths and keeps the token away from other origins', async () => {
+    storage.set('token', 'tok-1')
+    void get({ url: 'https://elsewhere.example/file' })
+    void get({ url: `${API_HOST}/abs` })
+    void get({ url: '/own', isNotJoinDomain: true })
+    await tick()
+    expect(net.last('/file').req.header.Authorization).toBeUndefined()
+    expect(net.last('/abs').req.header.Authorization).toBe('tok-1')
+    expect(net.last('/own').req.url).toBe('/own')
+  })
+})
+
+describe('loading indicator', () => {
+  it('post shows "加载中" unless ifHideLoading, get never; both hide it once more 3000 ms later', async () => {
+    const a = post({ url: '/a' })
+    const b = post({ url: '/b', ifHideLoading: true })
+    const c = get({ url: '/c' })
+    await tick()
+    expect(shown.log.filter((l) => l.startsWith('loading:'))).toEqual(['loading:加载中'])
+    net.calls.forEach((call) => call.answer(OK))
+    await Promise.all([a, b, c])
+    const hidesBefore = shown.log.filter((l) => l === 'hideLoading').length
+    await vi.advanceTimersByTimeAsync(3000)
+    expect(shown.log.filter((l) => l === 'hideLoading').length).toBe(hidesBefore + 3)
+  })
+})
