@@ -37,7 +37,7 @@ async function readBody(request: Request): Promise<Record<string, unknown>> {
 
 function headersOf(request: Request): Record<string, string> {
   const out: Record<string, string> = {}
-  request.headers.forEach((v, k) => (out[k] = v))
+  request.headers.forEach((v, k) => (out[k.toLowerCase()] = v))
   return out
 }
 

@@ -1,5 +1,7 @@
 // Every fake endpoint, one list per family. The same list serves the demo (browser) and the tests (Node).
 import type { HttpHandler } from 'msw'
 import { searchHandlers } from './search'
+import { regionHandlers } from './region'
+import { uploadHandlers } from './upload'
 
-export const handlers: HttpHandler[] = [...searchHandlers]
+export const handlers: HttpHandler[] = [...searchHandlers, ...regionHandlers, ...uploadHandlers]
