@@ -3,5 +3,6 @@ import type { HttpHandler } from 'msw'
 import { searchHandlers } from './search'
 import { regionHandlers } from './region'
 import { uploadHandlers } from './upload'
+import { myHandlers } from './my'
 
-export const handlers: HttpHandler[] = [...searchHandlers, ...regionHandlers, ...uploadHandlers]
+export const handlers: HttpHandler[] = [...searchHandlers, ...regionHandlers, ...uploadHandlers, ...myHandlers]

@@ -1,6 +1,7 @@
 // The store root: two search-history actions and the 39 modules, in registry order
 // (31 under global names, 8 namespaced).
 import { createStore, type Store } from 'vuex'
+import { setSessionEndedHandler } from '@/utils/request'
 import { callEndpoint, type EndpointTable, type Payload } from './endpoints'
 import type { RootState } from './types'
 import projectDispatch from './modules/project-dispatch'
@@ -114,4 +115,10 @@ export function createAppStore(): Store<RootState> {
 }
 
 export const store = createAppStore()
+
+// An ended session (code 100) takes the user's rights with it.
+setSessionEndedHandler(() => {
+  store.commit('clearUserRightListCommon')
+  store.commit('clearUserRightList')
+})
 export default store

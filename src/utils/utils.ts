@@ -21,9 +21,10 @@ import { globalData } from './global-data'
 import { formatMoney } from './money'
 import { getParamsStr } from './params'
 import { isOk, type ApiResponse, type RequestResult } from './request'
+import { todoAuth, todoAuthnew } from './permission'
 import { debounce } from './timing'
 
-export { getParamsStr, debounce }
+export { getParamsStr, debounce, todoAuth, todoAuthnew }
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type AnyFn = (this: any, ...args: any[]) => unknown
@@ -281,18 +282,6 @@ function storeOf(s: unknown): AppStore {
 
 function loginDataOf(s: AppStore): SessionView {
   return storeOf(s).state.login?.loginData ?? {}
-}
-
-/** True when the user's permission list holds the text (menu key + "_" + permission key). */
-export function todoAuth(permission: string, s: AppStore = appStore): boolean {
-  const list: unknown = storeOf(s).state.my?.authList
-  return Array.isArray(list) && list.length > 0 && list.includes(permission)
-}
-
-/** True when the user's menu map grants the permission key in the menu. */
-export function todoAuthnew(menuKey: string, permissionKey: string, s: AppStore = appStore): boolean {
-  const granted: unknown = storeOf(s).state.my?.menuList?.menu?.[menuKey]
-  return Array.isArray(granted) && granted.includes(permissionKey)
 }
 
 const isAdminRole = (role: unknown) => [1, 2, 3].includes(Number(role))

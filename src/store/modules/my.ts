@@ -1,29 +1,470 @@
-// Module `my`: organisation, members, roles and the permission tree.
-import { endpointActions, type EndpointTable } from '../endpoints'
-import type { StoreModule } from '../types'
+// Module `my`: organisation, members, roles and the permission tree, the answer slots of the pickers,
+// and the wrappers of the organisation, company, role, hand-over, push-switch and feedback endpoints.
+// Registered with global names: any screen dispatches `getAddressBook` or commits `clearSelectedContacts`.
+import type { CommonGroup, MenuList, PermissionNode } from '@/utils/permission'
+import { get, isOk, isApiResponse, type ApiResponse, type RequestResult } from '@/utils/request'
+import { callEndpoint, endpointActions, type EndpointTable, type Payload } from '../endpoints'
+import type { Ctx, RootState, StoreModule } from '../types'
+
+/** A member of the company address book. Further fields of the answer pass through. */
+export interface MemberRecord {
+  id: number
+  name: string
+  picture?: string
+  picture_url?: string
+  /** Ids of the departments the member leads. */
+  competent_department_ids?: unknown
+  /** Set by a plain `getAddressBook` read: the member leads the department asked for. */
+  isManager?: boolean
+  [field: string]: unknown
+}
+
+/** The single-choice answer of a people picker (the contact picker adds `user_id` = `id`). */
+export interface ContactRecord {
+  id: number | string
+  name: string
+  picture?: string
+  picture_url?: string
+  user_id?: number | string
+  [field: string]: unknown
+}
+
+/** A node of the department tree; element 0 of the top level is the company root. */
+export interface DepartmentNode {
+  id: number | string
+  name: string
+  /** Members, shown by the pickers and the address book. */
+  count?: number
+  children?: DepartmentNode[]
+  /** Added to a single-choice answer of the department picker. */
+  companyName?: string
+  [field: string]: unknown
+}
+
+export interface RoleChoice {
+  id: number | string
+  name: string
+}
+
+/** A picker's answer slot: the empty text means nothing is pending. */
+export type PickerSlot<T> = T | ''
 
 export interface MyState {
-  userRightList: unknown[]
-  userRightListCommon: unknown
+  departmentList: DepartmentNode[]
+  selectedContacts: PickerSlot<ContactRecord | MemberRecord[]>
+  /** Empty list: a confirmed empty choice. */
+  selectedDepartment: PickerSlot<DepartmentNode | DepartmentNode[]>
+  selectedContactsIndex: PickerSlot<ContactRecord | MemberRecord[]>
+  members: MemberRecord[]
+  /** Checked permission-node ids of all three levels. */
+  permissionsList: (number | string)[]
+  /** Menus (level 2) that hold a checked id. */
+  featureList: PermissionNode[]
+  selectedRole: RoleChoice[]
+  /** A role name of the outside store platform. */
+  selectedRoleQdv: string
+  selectedOrder: unknown[]
+  /** The deposit linked to a contract; the contract form writes `id` and `name` into it directly. */
+  selectedMoney: Record<string, unknown>
+  adminList: unknown
+  userRightList: PermissionNode[]
+  /** One text per permission of `userRightList`: menu key + "_" + permission key, in tree order. */
   authList: string[]
+  userRightListCommon: CommonGroup
+  menuList: MenuList
+  /** Not empty: the start page reloads the permission tree on its next show, then clears it. */
+  StoreInfo: string
+  addressBook: MemberRecord[]
+  /** The last whole answer of `refreshUserMenuList`. */
+  userRoleList: RequestResult
+  /** The department the address book opens next. */
+  tempDepId: number | string | ''
 }
 
-export const myEndpoints = {
-  getRoleList: { method: 'get', path: '/account/user/role/v2/list', fields: { searchVal: 'search_val' } },
+/** Port type sent with feedback: tells the operators that the phone app sent it. */
+export const PROT_TYPE = 2
+/** Lists that want every row ask for this many. */
+export const ALL_ROWS = 65535
+
+const emptyCommonGroup = (): CommonGroup => ({ name: '', children: [] })
+const emptyMenuList = (): MenuList => ({ category: [], menu: {} })
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value)
+}
+
+/**
+ * A menu map as readers use it (`menuList.menu[key]`): never an empty value, lists of keys only;
+ * missing or malformed parts grant nothing.
+ */
+export function toMenuList(raw: unknown): MenuList {
+  const record = isRecord(raw) ? raw : {}
+  const category = Array.isArray(record.category) ? record.category.map(String) : []
+  // fromEntries defines own keys, so a menu key such as "__proto__" stays a plain entry.
+  const menu = isRecord(record.menu)
+    ? Object.fromEntries(
+        Object.entries(record.menu).map(([key, keys]) => [key, Array.isArray(keys) ? keys.map(String) : []]),
+      )
+    : {}
+  return { category, menu }
+}
+
+// The stored copy of a filtered tree and its `authList`: one text per permission, menu key + "_" +
+// permission key, in tree order. Missing children count as none (and are stored as empty lists).
+function copyTree(tree: unknown): { copy: PermissionNode[]; auth: string[] } {
+  const auth: string[] = []
+  const nodes = (v: unknown): PermissionNode[] => (Array.isArray(v) ? v.filter(isRecord) : []) as PermissionNode[]
+  const copy = nodes(deepCopy(tree)).map((cat) => {
+    const menus = nodes(cat.children).map((menu) => {
+      const perms = nodes(menu.children)
+      for (const perm of perms) auth.push(`${menu.key}_${perm.key}`)
+      return { ...menu, children: perms }
+    })
+    return { ...cat, children: menus }
+  })
+  return { copy, auth }
+}
+
+// A deep copy of plain JSON data (answers of the API), whatever the caller passes.
+function deepCopy(value: unknown): unknown {
+  if (value === undefined) return undefined
+  try {
+    return JSON.parse(JSON.stringify(value)) as unknown
+  } catch {
+    return undefined
+  }
+}
+
+function idsOf(value: unknown): string[] {
+  if (Array.isArray(value)) return value.map(String)
+  if (typeof value === 'string' || typeof value === 'number') return String(value).split(',').filter(Boolean)
+  return []
+}
+
+// Query values of the lead-strategy read: the ids stay readable ("1,2,3") while any other character
+// is encoded, so that a value can never add a parameter of its own.
+function queryIds(value: unknown): string {
+  const text = Array.isArray(value) ? value.join(',') : value == null ? '' : String(value)
+  return text.split(',').map(encodeURIComponent).join(',')
+}
+
+const state = (): MyState => ({
+  departmentList: [],
+  selectedContacts: '',
+  selectedDepartment: '',
+  selectedContactsIndex: '',
+  members: [],
+  permissionsList: [],
+  featureList: [],
+  selectedRole: [],
+  selectedRoleQdv: '',
+  selectedOrder: [],
+  selectedMoney: {},
+  adminList: [],
+  userRightList: [],
+  authList: [],
+  userRightListCommon: emptyCommonGroup(),
+  menuList: emptyMenuList(),
+  StoreInfo: '',
+  addressBook: [],
+  userRoleList: undefined,
+  tempDepId: '',
+})
+
+/** Requests of the actions written by hand (they commit or reshape the answer). */
+export const myRequests = {
+  getAddressBook: {
+    method: 'get',
+    path: '/account/user/index/list',
+    fields: { searchVal: 'search_val', departmentId: 'department_id', companyId: 'company_id' },
+    defaults: { size: ALL_ROWS, page: 1, searchVal: '', status: 1 },
+  },
+  getDepartmentList: {
+    method: 'get',
+    path: '/account/user/department/list',
+    fields: { searchVal: 'search_val', companyId: 'company_id', isUser: 'is_user', departmentIds: 'department_ids' },
+  },
+  getAdminList: { method: 'get', path: '/account/company/auth/getAdminList' },
+  refreshUserMenuList: { method: 'get', path: '/account/user/role/v2/getUserMenuList' },
 } satisfies EndpointTable
 
-const my: StoreModule<MyState> = {
-  state: () => ({ userRightList: [], userRightListCommon: {}, authList: [] }),
-  mutations: {
-    clearUserRightList(s) {
-      s.userRightList = []
-      s.authList = []
+export const STRATEGY_LIST_PATH = '/manage/clue/strategy/getUserStrategyList'
+
+export const myEndpoints = {
+  batchMove: { method: 'post', path: '/account/user/department/batchMove' },
+  setSupervisor: { method: 'post', path: '/account/user/department/setSupervisor', fields: { userIds: 'user_ids' } },
+  editDepartment: { method: 'post', path: '/account/user/department/addOrUpdate' },
+  delDepartment: { method: 'post', path: '/account/user/department/delete' },
+  editUser: {
+    method: 'post',
+    path: '/account/user/index/addOrUpdate',
+    fields: {
+      departmentIds: 'department_ids',
+      jobAt: 'job_at',
+      superiorUserIds: 'superior_user_ids',
+      userRoleIds: 'user_role_ids',
     },
-    clearUserRightListCommon(s) {
-      s.userRightListCommon = {}
-    },
+    // "" asks for a new member.
+    defaults: { id: '' },
   },
-  actions: endpointActions(myEndpoints),
+  changePhone: {
+    method: 'post',
+    path: '/account/user/index/updatePhone',
+    fields: { verifyCode: 'verify_code', smsCodeKey: 'sms_code_key' },
+  },
+  getAuthList: {
+    method: 'get',
+    path: '/account/company/auth/list',
+    fields: { searchVal: 'search_val' },
+    defaults: { size: ALL_ROWS, page: 1 },
+  },
+  getMyApproveList: {
+    method: 'get',
+    path: '/account/company/auth/getApproveList',
+    fields: { searchVal: 'search_val' },
+    defaults: { size: ALL_ROWS, page: 1 },
+  },
+  addAuthCompany: { method: 'post', path: '/account/company/auth/add' },
+  cancelAuthCompany: { method: 'post', path: '/account/company/auth/cancel' },
+  approveAuth: { method: 'post', path: '/account/company/auth/approve', fields: { auditStatus: 'audit_status' } },
+  downstreamListAPI: {
+    method: 'get',
+    path: '/account/company/dealer/downstreamList',
+    fields: { searchVal: 'search_val' },
+  },
+  getComoanyDetail: { method: 'get', path: '/account/company/index/details' },
+  editComoanyDetail: { method: 'post', path: '/account/company/index/update', fields: 'snake' },
+  changeBoss: {
+    method: 'post',
+    path: '/account/company/auth/transfer',
+    fields: { userId: 'user_id', verifyCode: 'verify_code', smsCodeKey: 'sms_code_key' },
+  },
+  delSuperAdmin: { method: 'post', path: '/account/company/auth/deleteAdmin', fields: { userId: 'user_id' } },
+  addSuperAdmin: { method: 'post', path: '/account/company/auth/addAdmin', fields: { userIds: 'user_ids' } },
+  companyCancel: {
+    method: 'post',
+    path: '/account/company/index/cancel',
+    fields: { smsCodeKey: 'sms_code_key', verifyCode: 'verify_code' },
+  },
+  getresignedList: {
+    method: 'get',
+    path: '/account/user/index/resignedList',
+    fields: { searchVal: 'search_val' },
+    defaults: { size: ALL_ROWS, page: 1 },
+  },
+  getCensusList: { method: 'get', path: '/account/user/index/inheritanceDataStatList', fields: { id: 'user_id' } },
+  getRecordList: { method: 'get', path: '/account/user/index/inheritanceRecordList', fields: { id: 'user_id' } },
+  sureDistri: {
+    method: 'post',
+    path: '/manage/clue/index/resignInherit',
+    fields: { resignUid: 'resign_uid', inheritUid: 'inherit_uid' },
+  },
+  sureDistriCli: {
+    method: 'post',
+    path: '/manage/customer/mall/resignInherit',
+    fields: { resignUid: 'resign_uid', inheritUid: 'inherit_uid' },
+  },
+  sureDistriMan: {
+    method: 'post',
+    path: '/account/user/index/addInheritedData',
+    fields: { resignUids: 'resign_uids', inheritUid: 'inherit_uid', objType: 'obj_type', objIds: 'obj_ids' },
+  },
+  getRoleList: { method: 'get', path: '/account/user/role/v2/list', fields: { searchVal: 'search_val' } },
+  getRoleDetails: { method: 'get', path: '/account/user/role/v2/details' },
+  addOrUpdateRole: {
+    method: 'post',
+    path: '/account/user/role/v2/addOrUpdate',
+    fields: { systemRoleId: 'system_role_id', userIds: 'user_ids', permissionIds: 'permission_ids' },
+  },
+  deleteRole: { method: 'post', path: '/account/user/role/v2/delete' },
+  unbindRole: { method: 'post', path: '/account/user/role/v2/unbind', fields: { userIds: 'user_ids' } },
+  setAppPlusStatusAPI: { method: 'post', path: '/framework/push/appPush/updateSetting', fields: { isOpen: 'is_open' } },
+  setStagOftenMenuListEdit: {
+    method: 'post',
+    path: '/account/user/role/v2/addOrUpdateShortcutMenuList',
+    fields: { list: 'shortcut_menu_ids' },
+  },
+  // Paths below were ours to choose (docs/endpoints-chosen.md).
+  getPermissionsList: { method: 'get', path: '/account/user/role/v2/getPermissionList' },
+  getUserMenuList: { method: 'get', path: '/account/user/role/v2/getUserMenuList' },
+  getStagOftenMenuList: { method: 'get', path: '/account/user/role/v2/getShortcutMenuList' },
+  getAppPlusStatusAPI: { method: 'get', path: '/framework/push/appPush/getSetting' },
+  getSystemRoleList: { method: 'get', path: '/account/user/role/v2/getSystemRoleList' },
+  qdvroleList: { method: 'get', path: '/account/user/role/v2/getQdvRoleList' },
+  // status: absent removes the member (resigned), "1" restores resigned members, "3" restores an account.
+  delStaff: { method: 'post', path: '/account/user/index/delete' },
+  feedbackAdd: { method: 'post', path: '/framework/feedback/index/add' },
+  feedbackList: { method: 'get', path: '/framework/feedback/index/list' },
+  feedbackAddReply: { method: 'post', path: '/framework/feedback/index/addReply' },
+  feedbackReplyList: { method: 'get', path: '/framework/feedback/index/replyList' },
+} satisfies EndpointTable
+
+type MyCtx = Ctx<MyState>
+
+const actions = {
+  ...endpointActions<MyState, RootState>(myEndpoints),
+
+  /**
+   * The members of the company or of one department. Unless `noCache`, each member gets `isManager`
+   * (it leads `departmentId`) and the list is kept as the last address book.
+   */
+  async getAddressBook({ commit }: MyCtx, payload: Payload = {}): Promise<RequestResult> {
+    const { noCache, ...args } = payload
+    const res = await callEndpoint(myRequests.getAddressBook, args)
+    if (noCache === true || !isApiResponse(res) || !isRecord(res.data)) return res
+    const data = res.data
+    if (!Array.isArray(data.list)) data.list = []
+    const asked = args.departmentId === undefined || args.departmentId === '' ? null : String(args.departmentId)
+    const list = (data.list as unknown[]).filter(isRecord) as MemberRecord[]
+    for (const member of list)
+      member.isManager = asked !== null && idsOf(member.competent_department_ids).includes(asked)
+    commit('setAddressBook', list)
+    return res
+  },
+
+  /**
+   * Resolves with the department tree itself (element 0 the company root), not with the envelope; with
+   * an empty list when the answer holds no tree (refused, dropped or aborted), so element 0 can be read
+   * safely. Without a search the tree is also cached as `departmentList`.
+   */
+  async getDepartmentList({ commit }: MyCtx, payload: Payload = {}): Promise<DepartmentNode[]> {
+    const res = await callEndpoint(myRequests.getDepartmentList, payload)
+    if (!isOk(res) || !Array.isArray(res.data)) return []
+    const tree = res.data as DepartmentNode[]
+    if (!payload.searchVal) commit('setDepartment', tree)
+    return tree
+  },
+
+  /** Lead-weighting strategies of departments and members; both id lists travel in the query, comma-joined. */
+  strategyGetUserStrategyList(_ctx: MyCtx, payload: Payload = {}): Promise<RequestResult> {
+    const query = `department_ids=${queryIds(payload.department_ids)}&user_ids=${queryIds(payload.user_ids)}`
+    return get({ url: `${STRATEGY_LIST_PATH}?${query}`, data: {} })
+  },
+
+  async getAdminList({ commit }: MyCtx, payload?: Payload): Promise<RequestResult> {
+    const res = await callEndpoint(myRequests.getAdminList, payload)
+    if (isOk(res)) commit('setAdminList', res.data)
+    return res
+  },
+
+  /** The user's menu map; the whole answer is kept as `userRoleList`. */
+  async refreshUserMenuList({ commit }: MyCtx, payload?: Payload): Promise<RequestResult> {
+    const res = await callEndpoint(myRequests.refreshUserMenuList, payload)
+    if (res) commit('setUserRoleList', res)
+    return res
+  },
 }
+
+const mutations = {
+  /** Stores a deep copy of the filtered tree and rebuilds `authList` from it. */
+  setUserRightList(s: MyState, tree: unknown) {
+    const { copy, auth } = copyTree(tree)
+    s.userRightList = copy
+    s.authList = auth
+  },
+  // Committed by the request layer when the session has ended.
+  clearUserRightList(s: MyState) {
+    s.userRightList = []
+    s.authList = []
+  },
+  setUserRightListCommon(s: MyState, group: CommonGroup) {
+    s.userRightListCommon = group
+  },
+  clearUserRightListCommon(s: MyState) {
+    s.userRightListCommon = emptyCommonGroup()
+  },
+  setMenuList(s: MyState, menuList: unknown) {
+    s.menuList = toMenuList(menuList)
+  },
+  setDepartment(s: MyState, list: DepartmentNode[]) {
+    s.departmentList = Array.isArray(list) ? list : []
+  },
+  setAddressBook(s: MyState, list: MemberRecord[]) {
+    s.addressBook = list
+  },
+  setAdminList(s: MyState, data: unknown) {
+    s.adminList = data
+  },
+  setUserRoleList(s: MyState, res: ApiResponse) {
+    s.userRoleList = res
+  },
+  setTempDepId(s: MyState, id: number | string) {
+    s.tempDepId = id
+  },
+  setSelectedContacts(s: MyState, value: MyState['selectedContacts']) {
+    s.selectedContacts = value
+  },
+  clearSelectedContacts(s: MyState) {
+    s.selectedContacts = ''
+  },
+  setSelectedDepartment(s: MyState, value: MyState['selectedDepartment']) {
+    s.selectedDepartment = value
+  },
+  clearSelectedDepartment(s: MyState) {
+    s.selectedDepartment = ''
+  },
+  setSelectedContactsIndex(s: MyState, value: MyState['selectedContactsIndex']) {
+    s.selectedContactsIndex = value
+  },
+  clearSelectedContactsIndex(s: MyState) {
+    s.selectedContactsIndex = ''
+  },
+  setMembers(s: MyState, list: MemberRecord[]) {
+    s.members = list
+  },
+  clearMembers(s: MyState) {
+    s.members = []
+  },
+  setPermissionsList(s: MyState, ids: MyState['permissionsList']) {
+    s.permissionsList = ids
+  },
+  clearPermissionsList(s: MyState) {
+    s.permissionsList = []
+  },
+  setFeatureList(s: MyState, nodes: PermissionNode[]) {
+    s.featureList = nodes
+  },
+  clearFeatureList(s: MyState) {
+    s.featureList = []
+  },
+  setSelectedRole(s: MyState, roles: RoleChoice[]) {
+    s.selectedRole = roles
+  },
+  clearSelectedRole(s: MyState) {
+    s.selectedRole = []
+  },
+  setSelectedRoleQdv(s: MyState, name: string) {
+    s.selectedRoleQdv = name
+  },
+  clearSelectedRoleQdv(s: MyState) {
+    s.selectedRoleQdv = ''
+  },
+  setSelectedOrder(s: MyState, list: unknown[]) {
+    s.selectedOrder = list
+  },
+  clearSelectedOrder(s: MyState) {
+    s.selectedOrder = []
+  },
+  setSelectedMoney(s: MyState, record: Record<string, unknown>) {
+    s.selectedMoney = record
+  },
+  clearSelectedMoney(s: MyState) {
+    s.selectedMoney = {}
+  },
+  /** Asks the start page to reload the permission tree on its next show. */
+  setStoreInfo(s: MyState, value: string) {
+    s.StoreInfo = value
+  },
+  clearStoreInfo(s: MyState) {
+    s.StoreInfo = ''
+  },
+}
+
+const getters = {
+  getUserRightList: (s: MyState) => s.userRightList,
+  getUserRightListCommon: (s: MyState) => s.userRightListCommon,
+}
+
+const my: StoreModule<MyState> = { state, mutations, actions, getters }
 
 export default my

@@ -61,3 +61,13 @@ describe('search history', () => {
     expect(moduleHistoryList.value).toEqual([{ name: '旧' }])
   })
 })
+
+describe('ended session', () => {
+  it('clears the rights of the app store when the server answers code 100', async () => {
+    const { store } = await import('@/store')
+    store.state.my.authList = ['clue_use']
+    mockControl.set('GET', '/manage/basic/search/getList', { code: 100, msg: '登录失效' })
+    await store.dispatch('getSearchHistory', { module_id: 'x' })
+    expect(store.state.my.authList).toEqual([])
+  })
+})

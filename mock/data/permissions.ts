@@ -1,0 +1,190 @@
+// The demo companies' permission tree (categories → menus → permissions, ids unique over all levels)
+// and the menu map each demo caller gets: administrators hold every category, menu and permission; a
+// store member without a role holds a smaller set.
+import type { Caller } from './users'
+
+export interface PermissionNodeData {
+  id: number
+  pid?: number
+  key: string
+  name: string
+  icon_url?: string
+  children?: PermissionNodeData[]
+}
+
+export interface MenuMapData {
+  category: string[]
+  menu: Record<string, string[]>
+}
+
+type MenuSpec = [id: number, key: string, name: string, permissions: [key: string, name: string][]]
+type CategorySpec = [id: number, key: string, name: string, menus: MenuSpec[]]
+
+const ICON_HOST = 'https://img.example.com/workbench'
+
+const USE: [string, string] = ['use', '使用']
+const SETTING: [string, string] = ['setting', '设置']
+const DATA: [string, string] = ['data', '导出数据']
+
+// Category 9 and "personalize" come with every tree; the menu grids leave them out.
+const CATEGORIES: CategorySpec[] = [
+  [
+    1,
+    'scrm',
+    '客户管理',
+    [
+      [10, 'clue', '线索', [USE, ['tob', 'ToB线索'], ['toc', 'ToC线索'], SETTING, DATA]],
+      [11, 'customer', '客户', [USE, DATA]],
+      [12, 'contract', '合同', [USE, DATA]],
+      [13, 'money_back', '回款', [USE]],
+      [14, 'add_thread', '录入线索', [USE]],
+      [15, 'scrm_setting', '线索规则', [USE]],
+      [16, 'cooperative_partner', '合作伙伴', [USE, SETTING]],
+      [17, 'referral_officer', '推荐官', [USE]],
+    ],
+  ],
+  [
+    2,
+    'office',
+    '协同办公',
+    [
+      [20, 'examine', '审批', [USE, SETTING, DATA]],
+      [21, 'apply', '申请', [USE]],
+      [22, 'notice', '公告', [USE]],
+      [23, 'workon', '考勤', [USE, SETTING]],
+      [24, 'task_integral', '任务积分', [USE, SETTING, DATA]],
+      [25, 'target_manage', '目标管理', [USE, SETTING, DATA]],
+      [26, 'salary_performance', '绩效薪酬', [USE]],
+    ],
+  ],
+  [
+    3,
+    'supply',
+    '供应链',
+    [
+      [30, 'purchase', '采购', [USE, ['view_with_price', '查看价格']]],
+      [31, 'supply_order', '订货单', [USE, ['view_with_price', '查看价格']]],
+      [32, 'brand_order', '品牌订单', [USE]],
+      [33, 'product', '产品', [USE]],
+      [34, 'purchase_activity', '采购活动', [USE]],
+      [35, 'dealer', '经销商', [USE, ['audit', '审核']]],
+      [36, 'payment_review', '付款审核', [USE]],
+      [37, 'deposit_manage', '定金管理', [USE]],
+    ],
+  ],
+  [
+    4,
+    'store',
+    '门店',
+    [
+      [40, 'construction', '施工派单', [USE]],
+      [41, 'project_order', '工程订单', [USE]],
+      [42, 'index_evaluation', '门店考核', [USE, SETTING]],
+    ],
+  ],
+  [
+    5,
+    'more',
+    '更多',
+    [
+      [
+        48,
+        'people_setting',
+        '人员设置',
+        [
+          ['read', '查看'],
+          ['handle', '编辑'],
+          ['delete', '删除'],
+        ],
+      ],
+      [49, 'recharge', '金币充值', [USE]],
+      [50, 'sectoral', '部门数据', [DATA]],
+      [51, 'database', '文件库', [USE]],
+    ],
+  ],
+  [
+    8,
+    'personalize',
+    '个性化工作台',
+    [
+      [
+        80,
+        'task_list',
+        '任务列表',
+        [
+          ['send_task', '我发出的'],
+          ['superior_task', '上级任务'],
+        ],
+      ],
+      [81, 'target_progress', '目标进度', []],
+      [82, 'task_progress', '任务进度', []],
+    ],
+  ],
+  [9, 'backend', '后台设置', [[90, 'company_setting', '企业设置', [USE]]]],
+]
+
+function buildTree(): PermissionNodeData[] {
+  let nextPermissionId = 1000
+  return CATEGORIES.map(([id, key, name, menus]) => ({
+    id,
+    key,
+    name,
+    children: menus.map(([menuId, menuKey, menuName, permissions]) => ({
+      id: menuId,
+      pid: id,
+      key: menuKey,
+      name: menuName,
+      icon_url: `${ICON_HOST}/${menuKey}.png`,
+      children: permissions.map(([permKey, permName]) => ({
+        id: nextPermissionId++,
+        pid: menuId,
+        key: permKey,
+        name: permName,
+      })),
+    })),
+  }))
+}
+
+/** The company's whole tree, as the server answers it (a fresh copy each call). */
+export function permissionTree(): PermissionNodeData[] {
+  return buildTree()
+}
+
+/** Every menu of the tree, for looking saved favourites up by id. */
+export function allMenus(): PermissionNodeData[] {
+  return buildTree().flatMap((c) => c.children ?? [])
+}
+
+function fullMap(): MenuMapData {
+  const tree = buildTree()
+  const menu: Record<string, string[]> = {}
+  for (const c of tree) for (const m of c.children ?? []) menu[m.key] = (m.children ?? []).map((p) => p.key)
+  return { category: tree.map((c) => c.key), menu }
+}
+
+// A store member: leads, customers and the daily office work, buying without prices.
+const STORE_MEMBER_MAP: MenuMapData = {
+  category: ['scrm', 'office', 'supply', 'store', 'personalize'],
+  menu: {
+    clue: ['use', 'toc'],
+    customer: ['use'],
+    contract: ['use'],
+    money_back: ['use'],
+    add_thread: ['use'],
+    examine: ['use'],
+    apply: ['use'],
+    notice: ['use'],
+    workon: ['use'],
+    task_integral: ['use'],
+    purchase: ['use'],
+    supply_order: ['use'],
+    construction: ['use'],
+    task_list: ['send_task'],
+  },
+}
+
+/** The caller's menu map: administrator roles (1-3) hold everything, others the store member's set. */
+export function menuMapFor(caller: Caller): MenuMapData {
+  if (caller.role >= 1 && caller.role <= 3) return fullMap()
+  return structuredClone(STORE_MEMBER_MAP)
+}

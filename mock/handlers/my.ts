@@ -1,0 +1,809 @@
+// Organisation family: departments, members, resigned members and hand-over, the company record and
+// its authorisations, super administrators, roles, the permission tree with each caller's menu map and
+// favourites, the push switch and feedback. Every endpoint answers for the calling demo session only.
+import { nowMs } from '@/utils/clock'
+import { api, type MockRequest } from '../define'
+import { fail, ok, page, type Envelope } from '../envelope'
+import { seeded } from '../state'
+import { allMenus, menuMapFor, permissionTree } from '../data/permissions'
+import {
+  BRAND_COMPANY_ID,
+  callerOf,
+  companies,
+  DEMO_SMS_CODE,
+  STORE_COMPANY_ID,
+  type Caller,
+  type DemoCompany,
+} from '../data/users'
+
+const SESSION_ENDED = 100
+const IN_SERVICE = 1
+const RESIGNED = 2
+const PUSH_ON = 1
+const PUSH_OFF = 2
+const MIN_FEEDBACK_CHARS = 6
+
+interface Department {
+  id: number
+  name: string
+  pid: number
+  sort: number
+}
+
+interface Member {
+  id: number
+  companyId: number
+  name: string
+  nickname: string
+  phone: string
+  sex: number
+  picture: string
+  picture_url: string
+  position: string
+  department_ids: number[]
+  competent_department_ids: number[]
+  superior_user_ids: number[]
+  job_at: string
+  status: number
+  resigned_time: string
+  qdv_user_id: number
+  qdv_role_name: string
+}
+
+interface Role {
+  id: number
+  companyId: number
+  name: string
+  is_system: 1 | 2
+  system_role_id: number
+  user_ids: number[]
+  permission_ids: number[]
+}
+
+interface Feedback {
+  id: number
+  userId: number
+  type: number
+  port_type: number
+  content: string
+  phone: string
+  photo_paths: string[]
+  created_at: string
+  replies: { type: 1 | 2; content: string; photo_paths: string[]; created_at: string }[]
+}
+
+const member = (m: Partial<Member> & Pick<Member, 'id' | 'companyId' | 'name' | 'phone'>): Member => ({
+  nickname: m.name,
+  sex: 1,
+  picture: '',
+  picture_url: '',
+  position: '',
+  department_ids: [],
+  competent_department_ids: [],
+  superior_user_ids: [],
+  job_at: '2023-03-01',
+  status: IN_SERVICE,
+  resigned_time: '',
+  qdv_user_id: 0,
+  qdv_role_name: '',
+  ...m,
+})
+
+const SYSTEM_ROLES = [
+  { id: 1, name: '超级管理员' },
+  { id: 2, name: '店长' },
+  { id: 3, name: '销售顾问' },
+  { id: 4, name: '设计师' },
+]
+
+const state = seeded(() => ({
+  counter: 1000,
+  departments: [
+    { id: 1, name: '总部', pid: 0, sort: 0 },
+    { id: 11, name: '市场部', pid: 1, sort: 1 },
+    { id: 12, name: '招商部', pid: 1, sort: 2 },
+    { id: 121, name: '华东招商组', pid: 12, sort: 1 },
+    { id: 3, name: '门店', pid: 0, sort: 0 },
+    { id: 2, name: '销售部', pid: 3, sort: 1 },
+    { id: 4, name: '设计部', pid: 3, sort: 2 },
+  ] as Department[],
+  /** Root department of each company. */
+  roots: { [BRAND_COMPANY_ID]: 1, [STORE_COMPANY_ID]: 3 } as Record<number, number>,
+  members: [
+    member({
+      id: 101,
+      companyId: BRAND_COMPANY_ID,
+      name: '王品牌',
+      phone: '13800000001',
+      position: '总经理',
+      department_ids: [1],
+      competent_department_ids: [1],
+    }),
+    member({
+      id: 103,
+      companyId: BRAND_COMPANY_ID,
+      name: '赵市场',
+      phone: '13800000003',
+      position: '市场经理',
+      department_ids: [11],
+      competent_department_ids: [11],
+      superior_user_ids: [101],
+    }),
+    member({
+      id: 104,
+      companyId: BRAND_COMPANY_ID,
+      name: '钱招商',
+      phone: '13800000004',
+      position: '招商专员',
+      department_ids: [12],
+      superior_user_ids: [101],
+    }),
+    member({
+      id: 108,
+      companyId: BRAND_COMPANY_ID,
+      name: '郑华东',
+      phone: '13800000008',
+      sex: 2,
+      position: '区域经理',
+      department_ids: [121],
+      competent_department_ids: [121, 12],
+    }),
+    member({
+      id: 107,
+      companyId: BRAND_COMPANY_ID,
+      name: '吴离职',
+      phone: '13800000007',
+      department_ids: [11],
+      status: RESIGNED,
+      resigned_time: '2024-05-20 18:00:00',
+    }),
+    member({
+      id: 101,
+      companyId: STORE_COMPANY_ID,
+      name: '王品牌',
+      phone: '13800000001',
+      position: '店主',
+      department_ids: [3],
+      competent_department_ids: [3],
+    }),
+    member({
+      id: 102,
+      companyId: STORE_COMPANY_ID,
+      name: '李门店',
+      phone: '13800000002',
+      sex: 2,
+      position: '销售顾问',
+      department_ids: [2],
+      superior_user_ids: [106],
+    }),
+    member({
+      id: 105,
+      companyId: STORE_COMPANY_ID,
+      name: '孙设计',
+      phone: '13800000005',
+      position: '设计师',
+      department_ids: [4],
+      competent_department_ids: [4],
+    }),
+    member({
+      id: 106,
+      companyId: STORE_COMPANY_ID,
+      name: '周销售',
+      phone: '13800000006',
+      position: '销售主管',
+      department_ids: [2],
+      competent_department_ids: [2],
+    }),
+    member({
+      id: 109,
+      companyId: STORE_COMPANY_ID,
+      name: '冯旧员',
+      phone: '13800000009',
+      department_ids: [2],
+      status: RESIGNED,
+      resigned_time: '2024-06-30 09:30:00',
+    }),
+  ] as Member[],
+  /** Main account and super administrators per company. */
+  bosses: { [BRAND_COMPANY_ID]: 101, [STORE_COMPANY_ID]: 101 } as Record<number, number>,
+  admins: { [BRAND_COMPANY_ID]: [101], [STORE_COMPANY_ID]: [101] } as Record<number, number[]>,
+  companyEdits: {} as Record<number, Record<string, unknown>>,
+  roles: [
+    {
+      id: 1,
+      companyId: BRAND_COMPANY_ID,
+      name: '超级管理员',
+      is_system: 1,
+      system_role_id: 1,
+      user_ids: [101],
+      permission_ids: [],
+    },
+    {
+      id: 2,
+      companyId: BRAND_COMPANY_ID,
+      name: '市场专员',
+      is_system: 2,
+      system_role_id: 3,
+      user_ids: [103, 104],
+      permission_ids: [1, 10, 11],
+    },
+    {
+      id: 3,
+      companyId: STORE_COMPANY_ID,
+      name: '店长',
+      is_system: 1,
+      system_role_id: 2,
+      user_ids: [101, 106],
+      permission_ids: [],
+    },
+    {
+      id: 4,
+      companyId: STORE_COMPANY_ID,
+      name: '销售顾问',
+      is_system: 2,
+      system_role_id: 3,
+      user_ids: [102],
+      permission_ids: [1, 10, 11, 12],
+    },
+  ] as Role[],
+  /** Saved favourite menu ids per "user:company". */
+  shortcuts: new Map<string, number[]>(),
+  /** Personalised push per user: 1 on, 2 off. */
+  push: new Map<number, number>(),
+  feedback: [] as Feedback[],
+}))
+
+const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
+const nextId = () => ++state.value.counter
+const pad = (n: number) => String(n).padStart(2, '0')
+
+/** "yyyy-MM-dd hh:mm:ss" in local time, from the app's clock. */
+function stamp(): string {
+  const d = new Date(nowMs())
+  const day = `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`
+  return `${day} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
+}
+
+/** Ids from a list or a comma-joined text. */
+function idList(v: unknown): number[] {
+  const parts = Array.isArray(v) ? v : text(v).split(',')
+  return parts.map((p) => Number(p)).filter((n) => Number.isInteger(n) && n > 0)
+}
+
+function signedIn(
+  req: MockRequest,
+): { caller: Caller; refused?: undefined } | { caller?: undefined; refused: Envelope } {
+  // Read through Headers: the recorded header names keep their case under some fetch implementations.
+  const caller = callerOf({ token: req.request.headers.get('authorization') ?? req.token })
+  return caller ? { caller } : { refused: fail('登录已失效，请重新登录', SESSION_ENDED) }
+}
+
+/** Declares an endpoint that answers only a signed-in demo session. */
+function withCaller(
+  method: 'get' | 'post',
+  path: string,
+  resolve: (caller: Caller, req: MockRequest) => Envelope | Promise<Envelope>,
+) {
+  return api[method](path, (req) => {
+    const s = signedIn(req)
+    return s.refused ?? resolve(s.caller, req)
+  })
+}
+
+const companyMembers = (companyId: number, status = IN_SERVICE) =>
+  state.value.members.filter((m) => m.companyId === companyId && m.status === status)
+
+const findMember = (companyId: number, id: number) =>
+  state.value.members.find((m) => m.companyId === companyId && m.id === id)
+
+function departmentsOf(companyId: number): Department[] {
+  const root = state.value.roots[companyId]
+  const out: Department[] = []
+  const walk = (id: number) => {
+    const d = state.value.departments.find((x) => x.id === id)
+    if (!d) return
+    out.push(d)
+    state.value.departments.filter((x) => x.pid === id).forEach((x) => walk(x.id))
+  }
+  walk(root)
+  return out
+}
+
+function descendantIds(id: number): number[] {
+  const kids = state.value.departments.filter((d) => d.pid === id)
+  return [id, ...kids.flatMap((k) => descendantIds(k.id))]
+}
+
+function departmentName(companyId: number, id: number): string {
+  if (id === state.value.roots[companyId]) return companyOf(companyId).name
+  return state.value.departments.find((d) => d.id === id)?.name ?? ''
+}
+
+function companyOf(id: number): DemoCompany {
+  const base = companies.find((c) => c.id === id) ?? companies[0]
+  return { ...base, ...state.value.companyEdits[id] } as DemoCompany
+}
+
+interface TreeNode {
+  id: number
+  name: string
+  count: number
+  children: TreeNode[]
+}
+
+function departmentTree(companyId: number, id: number): TreeNode {
+  const ids = descendantIds(id)
+  return {
+    id,
+    name: departmentName(companyId, id),
+    count: companyMembers(companyId).filter((m) => m.department_ids.some((d) => ids.includes(d))).length,
+    children: state.value.departments
+      .filter((d) => d.pid === id)
+      .sort((a, b) => a.sort - b.sort)
+      .map((d) => departmentTree(companyId, d.id)),
+  }
+}
+
+function memberRow(m: Member) {
+  const names = m.department_ids.map((d) => departmentName(m.companyId, d)).filter(Boolean)
+  const superiors = m.superior_user_ids.map((id) => findMember(m.companyId, id)?.name).filter(Boolean)
+  return {
+    id: m.id,
+    name: m.name,
+    nickname: m.nickname,
+    phone: m.phone,
+    sex: m.sex,
+    picture: m.picture,
+    picture_url: m.picture_url,
+    position: m.position,
+    department_ids: m.department_ids.join(','),
+    department_name: names.join(','),
+    competent_department_ids: m.competent_department_ids,
+    superior_user_ids: m.superior_user_ids.join(','),
+    superior_name: superiors.join(','),
+    job_at: m.job_at,
+    status: m.status,
+    resigned_time: m.resigned_time,
+    qdv_user_id: m.qdv_user_id,
+    qdv_role_name: m.qdv_role_name,
+    role: state.value.roles
+      .filter((r) => r.companyId === m.companyId && r.user_ids.includes(m.id))
+      .map((r) => ({ id: r.id, name: r.name })),
+  }
+}
+
+const matches = (m: Member, search: string) => !search || m.name.includes(search) || m.phone.includes(search)
+
+function roleRow(r: Role) {
+  const people = r.user_ids.map((id) => findMember(r.companyId, id)).filter((m): m is Member => Boolean(m))
+  return {
+    id: r.id,
+    name: r.name,
+    num: people.length,
+    is_system: r.is_system,
+    system_role_id: r.system_role_id,
+    user: people.map((m) => ({ id: m.id, name: m.name })),
+  }
+}
+
+function isAdmin(caller: Caller): boolean {
+  return caller.role >= 1 && caller.role <= 3
+}
+
+const ADMIN_ONLY = '暂无权限'
+
+const organisation = [
+  withCaller('get', '/account/user/department/list', (caller, { query }) => {
+    const companyId = caller.company.id
+    const root = departmentTree(companyId, state.value.roots[companyId])
+    const search = text(query.search_val).trim()
+    if (!search) return ok([root])
+    const found = departmentsOf(companyId)
+      .filter((d) => d.id !== root.id && d.name.includes(search))
+      .map((d) => ({ ...departmentTree(companyId, d.id), children: [] }))
+    return ok([{ ...root, children: found }])
+  }),
+  withCaller('post', '/account/user/department/addOrUpdate', (caller, { body }) => {
+    if (!isAdmin(caller)) return fail(ADMIN_ONLY)
+    const name = text(body.name).trim()
+    if (!name) return fail('请输入部门名称')
+    const id = Number(body.id)
+    const own = departmentsOf(caller.company.id)
+    if (id) {
+      const d = own.find((x) => x.id === id)
+      if (!d) return fail('部门不存在')
+      d.name = name
+      if (body.sort !== undefined) d.sort = Number(body.sort) || 0
+      return ok(null)
+    }
+    const pid = Number(body.pid) || state.value.roots[caller.company.id]
+    if (!own.some((x) => x.id === pid)) return fail('上级部门不存在')
+    state.value.departments.push({ id: nextId(), name, pid, sort: Number(body.sort) || 0 })
+    return ok(null)
+  }),
+  withCaller('post', '/account/user/department/delete', (caller, { body }) => {
+    if (!isAdmin(caller)) return fail(ADMIN_ONLY)
+    const id = Number(body.id)
+    if (id === state.value.roots[caller.company.id]) return fail('企业根部门不能删除')
+    if (!departmentsOf(caller.company.id).some((d) => d.id === id)) return fail('部门不存在')
+    const ids = descendantIds(id)
+    if (companyMembers(caller.company.id).some((m) => m.department_ids.some((d) => ids.includes(d)))) {
+      return fail('该部门下还有成员，无法删除')
+    }
+    state.value.departments = state.value.departments.filter((d) => !ids.includes(d.id))
+    return ok(null)
+  }),
+  withCaller('post', '/account/user/department/batchMove', (caller, { body }) => {
+    if (!isAdmin(caller)) return fail(ADMIN_ONLY)
+    const target = Number(body.id)
+    if (!departmentsOf(caller.company.id).some((d) => d.id === target)) return fail('请选择部门')
+    const moves = Array.isArray(body.department) ? (body.department as Record<string, unknown>[]) : []
+    for (const move of moves) {
+      const from = Number(move.id)
+      for (const uid of idList(move.user_ids)) {
+        const m = findMember(caller.company.id, uid)
+        if (!m) continue
+        m.department_ids = [...new Set(m.department_ids.map((d) => (d === from ? target : d)))]
+      }
+    }
+    return ok(null)
+  }),
+  withCaller('post', '/account/user/department/setSupervisor', (caller, { body }) => {
+    if (!isAdmin(caller)) return fail(ADMIN_ONLY)
+    const id = Number(body.id)
+    const chosen = idList(body.user_ids)
+    for (const m of companyMembers(caller.company.id)) {
+      const leads = m.competent_department_ids.filter((d) => d !== id)
+      m.competent_department_ids = chosen.includes(m.id) ? [...leads, id] : leads
+    }
+    return ok(null)
+  }),
+  withCaller('get', '/account/user/index/list', (caller, { query }) => {
+    const status = Number(query.status) || IN_SERVICE
+    const department = Number(query.department_id)
+    const search = text(query.search_val).trim()
+    const rows = state.value.members
+      .filter((m) => m.companyId === caller.company.id && m.status === status)
+      .filter((m) => !department || m.department_ids.includes(department))
+      .filter((m) => matches(m, search))
+      .map(memberRow)
+    return ok(page(rows, query.page, query.size))
+  }),
+  withCaller('post', '/account/user/index/addOrUpdate', (caller, { body }) => {
+    if (!isAdmin(caller)) return fail(ADMIN_ONLY)
+    const name = text(body.name).trim()
+    const phone = text(body.phone).trim()
+    if (!name) return fail('请输入姓名')
+    if (!/^1\d{10}$/.test(phone)) return fail('请输入正确的手机号')
+    const id = Number(body.id)
+    const companyId = caller.company.id
+    const clash = companyMembers(companyId).find((m) => m.phone === phone && m.id !== id)
+    if (clash) return fail('该手机号已是企业成员')
+    const fields: Partial<Member> = {
+      name,
+      phone,
+      nickname: text(body.nickname) || name,
+      position: text(body.position),
+      sex: Number(body.sex) || 1,
+      picture: text(body.picture),
+      department_ids: idList(body.department_ids),
+      superior_user_ids: idList(body.superior_user_ids),
+      job_at: text(body.job_at),
+    }
+    let target = id ? findMember(companyId, id) : undefined
+    if (id && !target) return fail('成员不存在')
+    if (!target) {
+      target = member({ id: nextId(), companyId, name, phone })
+      state.value.members.push(target)
+    }
+    Object.assign(target, fields)
+    const roleIds = idList(body.user_role_ids)
+    if (body.user_role_ids !== undefined) {
+      for (const r of state.value.roles.filter((x) => x.companyId === companyId)) {
+        const others = r.user_ids.filter((u) => u !== target.id)
+        r.user_ids = roleIds.includes(r.id) ? [...others, target.id] : others
+      }
+    }
+    return ok({ id: target.id })
+  }),
+  withCaller('post', '/account/user/index/updatePhone', (caller, { body }) => {
+    const phone = text(body.phone)
+    if (!/^1\d{10}$/.test(phone)) return fail('请输入正确的手机号')
+    if (text(body.verify_code) !== DEMO_SMS_CODE) return fail('验证码错误或已过期')
+    for (const m of state.value.members.filter((x) => x.id === caller.user.id)) m.phone = phone
+    return ok(null)
+  }),
+  withCaller('post', '/account/user/index/delete', (caller, { body }) => {
+    if (!isAdmin(caller)) return fail(ADMIN_ONLY)
+    const ids = idList(body.id)
+    if (!ids.length) return fail('请选择成员')
+    const status = text(body.status)
+    for (const id of ids) {
+      const m = findMember(caller.company.id, id)
+      if (!m) continue
+      if (!status) {
+        if (id === state.value.bosses[caller.company.id]) return fail('主账号不能删除')
+        m.status = RESIGNED
+        m.resigned_time = stamp()
+      } else if (status === '1' || status === '3') {
+        m.status = IN_SERVICE
+        m.resigned_time = ''
+      }
+    }
+    return ok(null)
+  }),
+  withCaller('get', '/account/user/index/resignedList', (caller, { query }) => {
+    const search = text(query.search_val).trim()
+    const rows = companyMembers(caller.company.id, RESIGNED)
+      .filter((m) => matches(m, search))
+      .map(memberRow)
+    return ok(page(rows, query.page, query.size))
+  }),
+  withCaller('get', '/account/user/index/inheritanceDataStatList', (caller, { query }) => {
+    if (!findMember(caller.company.id, Number(query.user_id))) return fail('成员不存在')
+    return ok({ clue_num: 3, customer_num: 1 })
+  }),
+  withCaller('get', '/account/user/index/inheritanceRecordList', (caller, { query }) => {
+    if (!findMember(caller.company.id, Number(query.user_id))) return fail('成员不存在')
+    return ok(page([], query.page, query.size))
+  }),
+  ...['/manage/clue/index/resignInherit', '/manage/customer/mall/resignInherit'].map((path) =>
+    withCaller('post', path, (caller, { body }) => {
+      if (!findMember(caller.company.id, Number(body.inherit_uid))) return fail('请选择继承人')
+      return ok(null)
+    }),
+  ),
+  withCaller('post', '/account/user/index/addInheritedData', (caller, { body }) => {
+    if (!idList(body.resign_uids).length) return fail('请选择离职成员')
+    if (!findMember(caller.company.id, Number(body.inherit_uid))) return fail('请选择继承人')
+    return ok(null)
+  }),
+  withCaller('get', '/manage/clue/strategy/getUserStrategyList', (caller, { query }) => {
+    const wanted = idList(query.user_ids)
+    const departments = idList(query.department_ids)
+    const rows = companyMembers(caller.company.id)
+      .filter((m) => wanted.includes(m.id) || m.department_ids.some((d) => departments.includes(d)))
+      .map((m) => ({ user_id: m.id, name: m.name, weight: 1 }))
+    return ok(rows)
+  }),
+]
+
+const company = [
+  withCaller('get', '/account/company/index/details', (caller, { query }) => {
+    const id = Number(query.id) || caller.company.id
+    if (!companies.some((c) => c.id === id)) return fail('企业不存在')
+    const record = companyOf(id)
+    return ok({
+      staff_size: 2,
+      address: '文三路 90 号',
+      service_phone: '400-800-0000',
+      shop_name: record.type === 2 ? record.name : '',
+      ...record,
+      user_id: state.value.bosses[id] ?? 0,
+      dealer_brand_rel_id: record.type === 2 ? 1 : 0,
+    })
+  }),
+  withCaller('post', '/account/company/index/update', (caller, { body }) => {
+    if (!isAdmin(caller)) return fail(ADMIN_ONLY)
+    if (body.name !== undefined && !text(body.name).trim()) return fail('请输入企业名称')
+    const edits: Record<string, unknown> = { ...body }
+    if (body.logo_path !== undefined) edits.logo_url = text(body.logo_path)
+    state.value.companyEdits[caller.company.id] = { ...state.value.companyEdits[caller.company.id], ...edits }
+    return ok(null)
+  }),
+  withCaller('post', '/account/company/index/cancel', (caller, { body }) => {
+    if (state.value.bosses[caller.company.id] !== caller.user.id) return fail('仅主账号可以注销企业')
+    if (text(body.verify_code) !== DEMO_SMS_CODE) return fail('验证码错误或已过期')
+    return ok(null)
+  }),
+  withCaller('get', '/account/company/dealer/downstreamList', (caller, { query }) => {
+    const search = text(query.search_val).trim()
+    const rows = companies
+      .filter((c) => c.brand_company_id === caller.company.id)
+      .filter((c) => !search || c.name.includes(search))
+      .map((c) => companyOf(c.id))
+    const size = Math.max(Number(query.size) || 10, 1)
+    return ok(page(rows, query.page, size, { page_count: Math.ceil(rows.length / size) }))
+  }),
+  withCaller('get', '/account/company/auth/list', (_caller, { query }) => ok(page([], query.page, query.size))),
+  withCaller('get', '/account/company/auth/getApproveList', (_caller, { query }) =>
+    ok(page([], query.page, query.size)),
+  ),
+  ...['/account/company/auth/add', '/account/company/auth/cancel', '/account/company/auth/approve'].map((path) =>
+    withCaller('post', path, (caller, { body }) => {
+      if (!isAdmin(caller)) return fail(ADMIN_ONLY)
+      return body.id === undefined || body.id === '' ? fail('参数错误') : ok(null)
+    }),
+  ),
+  withCaller('get', '/account/company/auth/getAdminList', (caller) => {
+    const companyId = caller.company.id
+    const boss = state.value.bosses[companyId]
+    const rows = (state.value.admins[companyId] ?? [])
+      .map((id) => findMember(companyId, id))
+      .filter((m): m is Member => Boolean(m))
+      .map((m) => ({
+        id: m.id,
+        name: m.name,
+        phone: m.phone,
+        picture_url: m.picture_url,
+        is_boss: m.id === boss ? 1 : 0,
+      }))
+    return ok(rows)
+  }),
+  withCaller('post', '/account/company/auth/addAdmin', (caller, { body }) => {
+    if (state.value.bosses[caller.company.id] !== caller.user.id) return fail('仅主账号可以设置超级管理员')
+    const ids = idList(body.user_ids).filter((id) => findMember(caller.company.id, id))
+    if (!ids.length) return fail('请选择成员')
+    const list = state.value.admins[caller.company.id] ?? []
+    state.value.admins[caller.company.id] = [...new Set([...list, ...ids])]
+    return ok(null)
+  }),
+  withCaller('post', '/account/company/auth/deleteAdmin', (caller, { body }) => {
+    const companyId = caller.company.id
+    if (state.value.bosses[companyId] !== caller.user.id) return fail('仅主账号可以移除超级管理员')
+    const id = Number(body.user_id)
+    if (id === state.value.bosses[companyId]) return fail('主账号不能移除')
+    state.value.admins[companyId] = (state.value.admins[companyId] ?? []).filter((x) => x !== id)
+    return ok(null)
+  }),
+  withCaller('post', '/account/company/auth/transfer', (caller, { body }) => {
+    const companyId = caller.company.id
+    if (state.value.bosses[companyId] !== caller.user.id) return fail('仅主账号可以转让')
+    if (text(body.verify_code) !== DEMO_SMS_CODE) return fail('验证码错误或已过期')
+    const id = Number(body.user_id)
+    if (!findMember(companyId, id)) return fail('请选择成员')
+    state.value.bosses[companyId] = id
+    state.value.admins[companyId] = [...new Set([...(state.value.admins[companyId] ?? []), id])]
+    return ok(null)
+  }),
+]
+
+const rights = [
+  withCaller('get', '/account/user/role/v2/getPermissionList', () => ok(permissionTree())),
+  withCaller('get', '/account/user/role/v2/getUserMenuList', (caller) => ok(menuMapFor(caller))),
+  withCaller('get', '/account/user/role/v2/getShortcutMenuList', (caller) => {
+    const ids = state.value.shortcuts.get(`${caller.user.id}:${caller.company.id}`) ?? []
+    const menus = allMenus()
+    const list = ids
+      .map((id) => menus.find((m) => m.id === id))
+      .filter((m) => m !== undefined)
+      .map(({ id, key, name, icon_url }) => ({ id, key, name, icon_url }))
+    return ok({ list })
+  }),
+  withCaller('post', '/account/user/role/v2/addOrUpdateShortcutMenuList', (caller, { body }) => {
+    const ids = idList(body.shortcut_menu_ids)
+    if (!ids.length) return fail('最少选择一个常用功能')
+    const known = new Set(allMenus().map((m) => m.id))
+    if (ids.some((id) => !known.has(id))) return fail('参数错误')
+    state.value.shortcuts.set(`${caller.user.id}:${caller.company.id}`, ids)
+    return ok(null)
+  }),
+  withCaller('get', '/account/user/role/v2/list', (caller, { query }) => {
+    const search = text(query.search_val).trim()
+    const rows = state.value.roles
+      .filter((r) => r.companyId === caller.company.id && (!search || r.name.includes(search)))
+      .map(roleRow)
+    return ok(rows)
+  }),
+  withCaller('get', '/account/user/role/v2/details', (caller, { query }) => {
+    const role = state.value.roles.find((r) => r.companyId === caller.company.id && r.id === Number(query.id))
+    if (!role) return fail('角色不存在')
+    return ok({ ...roleRow(role), permission_ids: role.permission_ids })
+  }),
+  withCaller('post', '/account/user/role/v2/addOrUpdate', (caller, { body }) => {
+    if (!isAdmin(caller)) return fail(ADMIN_ONLY)
+    const name = text(body.name).trim()
+    if (!name) return fail('请输入角色名称')
+    const companyId = caller.company.id
+    const id = Number(body.id)
+    const fields = {
+      name,
+      system_role_id: Number(body.system_role_id) || 0,
+      user_ids: idList(body.user_ids).filter((u) => findMember(companyId, u)),
+      permission_ids: idList(body.permission_ids),
+    }
+    if (id) {
+      const role = state.value.roles.find((r) => r.companyId === companyId && r.id === id)
+      if (!role) return fail('角色不存在')
+      Object.assign(role, fields)
+      return ok(null)
+    }
+    state.value.roles.push({ id: nextId(), companyId, is_system: 2, ...fields })
+    return ok(null)
+  }),
+  withCaller('post', '/account/user/role/v2/delete', (caller, { body }) => {
+    if (!isAdmin(caller)) return fail(ADMIN_ONLY)
+    const role = state.value.roles.find((r) => r.companyId === caller.company.id && r.id === Number(body.id))
+    if (!role) return fail('角色不存在')
+    if (role.is_system === 1) return fail('系统角色不能删除')
+    state.value.roles = state.value.roles.filter((r) => r !== role)
+    return ok(null)
+  }),
+  withCaller('post', '/account/user/role/v2/unbind', (caller, { body }) => {
+    if (!isAdmin(caller)) return fail(ADMIN_ONLY)
+    const role = state.value.roles.find((r) => r.companyId === caller.company.id && r.id === Number(body.id))
+    if (!role) return fail('角色不存在')
+    const out = idList(body.user_ids)
+    role.user_ids = role.user_ids.filter((u) => !out.includes(u))
+    return ok(null)
+  }),
+  withCaller('get', '/account/user/role/v2/getSystemRoleList', (caller) => {
+    const used = new Set(
+      state.value.roles.filter((r) => r.companyId === caller.company.id).map((r) => r.system_role_id),
+    )
+    return ok(SYSTEM_ROLES.map((r) => ({ ...r, status: used.has(r.id) ? 1 : 0 })))
+  }),
+  withCaller('get', '/account/user/role/v2/getQdvRoleList', () => ok(['店长', '导购', '设计师', '安装师傅'])),
+]
+
+const push = [
+  withCaller('get', '/framework/push/appPush/getSetting', (caller) =>
+    ok({ is_open: state.value.push.get(caller.user.id) ?? PUSH_ON }),
+  ),
+  withCaller('post', '/framework/push/appPush/updateSetting', (caller, { body }) => {
+    const value = Number(body.is_open)
+    if (value !== PUSH_ON && value !== PUSH_OFF) return fail('参数错误')
+    state.value.push.set(caller.user.id, value)
+    return ok(null)
+  }),
+]
+
+const feedback = [
+  withCaller('post', '/framework/feedback/index/add', (caller, { body }) => {
+    const content = text(body.content)
+    const type = Number(body.type) || 1
+    if (content.length < MIN_FEEDBACK_CHARS) return fail('请输入6个字以上的问题描述')
+    if (type < 1 || type > 3) return fail('参数错误')
+    state.value.feedback.unshift({
+      id: nextId(),
+      userId: caller.user.id,
+      type,
+      port_type: Number(body.port_type) || 0,
+      content,
+      phone: text(body.phone),
+      photo_paths: Array.isArray(body.photo_paths) ? body.photo_paths.map(text) : [],
+      created_at: stamp(),
+      replies: [],
+    })
+    return ok(null)
+  }),
+  withCaller('get', '/framework/feedback/index/list', (caller, { query }) => {
+    const rows = state.value.feedback
+      .filter((f) => f.userId === caller.user.id)
+      .map(({ id, type, content, photo_paths, created_at }) => ({
+        id,
+        type,
+        content,
+        photo_paths,
+        created_at,
+        name: caller.user.name,
+        picture: caller.user.picture_url,
+      }))
+    const data = page(rows, query.page, query.size)
+    // The list page reads the count beside data.
+    return { ...ok(data), total: data.total }
+  }),
+  withCaller('post', '/framework/feedback/index/addReply', (caller, { body }) => {
+    const item = state.value.feedback.find((f) => f.id === Number(body.user_feedback_id) && f.userId === caller.user.id)
+    if (!item) return fail('反馈不存在')
+    const photos = Array.isArray(body.photo_paths) ? body.photo_paths.map(text) : []
+    const content = text(body.content)
+    if (!content && !photos.length) return fail('请输入内容')
+    item.replies.push({ type: 1, content, photo_paths: photos, created_at: stamp() })
+    return ok(null)
+  }),
+  withCaller('get', '/framework/feedback/index/replyList', (caller, { query }) => {
+    const item = state.value.feedback.find((f) => f.id === Number(query.id) && f.userId === caller.user.id)
+    if (!item) return fail('反馈不存在')
+    const list = [
+      { type: 1, content: item.content, photo_paths: item.photo_paths, created_at: item.created_at },
+      ...item.replies,
+    ]
+    return ok({
+      userinfo: { name: caller.user.name, picture: caller.user.picture_url, reply_user_name: '客服', reply_pic: '' },
+      ...page(list, query.page, query.size),
+    })
+  }),
+]
+
+export const myHandlers = [...organisation, ...company, ...rights, ...push, ...feedback]
