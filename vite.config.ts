@@ -22,6 +22,9 @@ export default defineConfig(({ mode }) => ({
     outDir: mode === 'mock' ? 'dist-mock' : 'dist',
     // The fake API worker is only needed by the demo build.
     copyPublicDir: mode === 'mock',
+    // The demo build also carries the test-only page that shows the shared components.
+    rollupOptions:
+      mode === 'mock' ? { input: { main: 'index.html', components: 'tests/host/components.html' } } : undefined,
   },
   server: { port: 5173 },
   preview: { port: 4173 },

@@ -2,6 +2,7 @@
 // update manager, and a few hooks that browser tests read.
 import { setupWorker } from 'msw/browser'
 import { recordedEvents } from '@/platform/analytics'
+import { createFakeAuth, setAuth } from '@/platform/auth'
 import { createFakePush, setPush } from '@/platform/push'
 import { createFakeUpdate, setUpdate } from '@/platform/update'
 import { mockControl } from './control'
@@ -14,6 +15,7 @@ export async function startDemo(): Promise<void> {
   const fakePush = createFakePush()
   const fakeUpdate = createFakeUpdate()
   setPush(fakePush)
+  setAuth(createFakeAuth())
   setUpdate(fakeUpdate)
   mockControl.setDefaultDelay(DEMO_DELAY_MS)
   const worker = setupWorker(...handlers)

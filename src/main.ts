@@ -2,14 +2,15 @@
 import { createApp } from 'vue'
 import '@/styles/base.css'
 import App from './App.vue'
-import { MOCK_ENABLED } from '@/config'
+import { installComponents } from '@/components'
 import { installAnalytics, installFilters, installHelpers, installMixins } from '@/globals'
 import { startPages } from '@/platform/pages'
 import { PAGES, START_ROUTE } from '@/pages'
 import { store } from '@/store'
 
 async function main() {
-  if (MOCK_ENABLED) {
+  // Compared here, not through src/config, so that a build without the fake API drops it entirely.
+  if (import.meta.env.VITE_MOCK === 'true') {
     const { startDemo } = await import('@mock/browser')
     await startDemo()
   }
@@ -19,6 +20,7 @@ async function main() {
   installMixins(app, store)
   installFilters(app)
   installHelpers(app)
+  installComponents(app)
   app.use(store)
   app.mount('#app')
   await startPages({ pages: PAGES, startRoute: START_ROUTE })

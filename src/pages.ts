@@ -9,14 +9,16 @@ type Loader = () => Promise<{ default: Component }>
 /** The start page (the messages tab). */
 export const START_ROUTE = 'pages/index/news'
 
-/** Home tab pages, in tab-bar order. */
+/**
+ * Home tab pages: the four entries of the home tab bar (消息, 线索, 工作台, 数据), then the full
+ * workbench, which the 工作台 shell switches to.
+ */
 export const TAB_ROUTES: readonly string[] = [
   'pages/index/news',
   'pages/index/clues',
-  'pages/index/workbench',
+  'pages/index/new-workbench',
+  'pages/index/my-statistics',
   'pages/index/workbench-all',
-  'pages/index/statistics',
-  'pages/index/my',
 ]
 
 export function buildPageList(loaders: Record<string, Loader> = pageLoaders): PageDef[] {

@@ -3,6 +3,13 @@ import type { HttpHandler } from 'msw'
 import { searchHandlers } from './search'
 import { regionHandlers } from './region'
 import { uploadHandlers } from './upload'
+import { loginHandlers } from './login'
 import { myHandlers } from './my'
 
-export const handlers: HttpHandler[] = [...searchHandlers, ...regionHandlers, ...uploadHandlers, ...myHandlers]
+export const handlers: HttpHandler[] = [
+  ...searchHandlers,
+  ...regionHandlers,
+  ...uploadHandlers,
+  ...loginHandlers,
+  ...myHandlers,
+]

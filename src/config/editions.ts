@@ -13,6 +13,8 @@ export interface Edition {
   pushKeys: { android: string; ios: string }
   /** `app_type` sent with the push device binding. */
   pushAppType: number
+  /** Application ids sent with outside sign-in (public ids, still settings). */
+  outsideAppIds: { miniProgram: string; weixin: string; apple: string }
 }
 
 export const EDITIONS: Record<EditionId, Edition> = {
@@ -23,6 +25,11 @@ export const EDITIONS: Record<EditionId, Edition> = {
     analyticsKey: env.VITE_UMA_KEY_1 ?? '',
     pushKeys: { android: env.VITE_PUSH_ANDROID_KEY_1 ?? '', ios: env.VITE_PUSH_IOS_KEY_1 ?? '' },
     pushAppType: 2,
+    outsideAppIds: {
+      miniProgram: env.VITE_MP_APP_ID_1 ?? '',
+      weixin: env.VITE_WX_APP_ID_1 ?? '',
+      apple: env.VITE_APPLE_SERVICE_ID_1 ?? '',
+    },
   },
   2: {
     id: 2,
@@ -31,5 +38,10 @@ export const EDITIONS: Record<EditionId, Edition> = {
     analyticsKey: env.VITE_UMA_KEY_2 ?? '',
     pushKeys: { android: env.VITE_PUSH_ANDROID_KEY_2 ?? '', ios: env.VITE_PUSH_IOS_KEY_2 ?? '' },
     pushAppType: 1,
+    outsideAppIds: {
+      miniProgram: env.VITE_MP_APP_ID_2 ?? '',
+      weixin: env.VITE_WX_APP_ID_2 ?? '',
+      apple: env.VITE_APPLE_SERVICE_ID_2 ?? '',
+    },
   },
 }

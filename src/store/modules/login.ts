@@ -1,18 +1,304 @@
-// Module `login`: the signed-in session.
+// Module `login`: the signed-in session (`loginData`), sign-in, registration, password and SMS-code
+// operations, outside-account binding and the industry list.
+import { PLATFORM, type EditionId } from '@/config'
+import { EDITIONS } from '@/config/editions'
+import { auth } from '@/platform/auth'
 import { storage } from '@/platform/storage'
-import type { StoreModule } from '../types'
+import { isOk, type RequestResult } from '@/utils/request'
+import { callEndpoint, endpointActions, type EndpointSpec, type EndpointTable, type Payload } from '../endpoints'
+import type { Ctx, StoreModule } from '../types'
 
-export interface LoginState {
-  loginData: Record<string, unknown>
+export interface Company {
+  id?: number
+  name?: string
+  /** 1 brand side, 2 dealer or store, 3 supplier, 4 customer. */
+  type?: number
+  brand_company_id?: number
+  province_id?: number
+  city_id?: number
+  area_id?: number
+  region_name?: string
+  industry_id?: number
+  logo_url?: string
+  qdv_store_id?: number | ''
+  [key: string]: unknown
 }
 
+export interface LoginUser {
+  id?: number
+  name?: string
+  nickname?: string
+  phone?: string
+  picture?: string
+  picture_url?: string
+  company_id?: number
+  department_ids?: unknown
+  department_name?: unknown
+  is_manage?: number
+  qdv_user_id?: number | ''
+  company: Company
+  [key: string]: unknown
+}
+
+/** The session record: what sign-in, registration and a company switch answer with. */
+export interface LoginData {
+  token?: string
+  /** 0 none; 1, 2, 3 administrator roles. */
+  role?: number
+  is_manage?: number
+  first_login?: number
+  user: LoginUser
+  [key: string]: unknown
+}
+
+export interface IndustryChoice {
+  id: number | string
+  name: string
+  pid: number | string
+  pname: string
+}
+
+export interface LoginState {
+  loginData: LoginData
+  companyDetail: Record<string, unknown>
+  industryList: unknown[]
+  industryTemp: IndustryChoice | null
+}
+
+/** Login types of `login` (and of account binding). */
+export const LOGIN_TYPE = { phone: 1, miniProgram: 10, weixin: 12, apple: 14 } as const
+
+/** Sent with the phone sign-in and the mini-program sign-in. */
+export const APP_PRODUCT_ID = 4
+/** Always sent with an SMS code request. */
+const SMS_APP_ID = 4
+
+/** The edition's application id of an outside login type; undefined for the phone way. */
+export function outsideAppId(type: number, edition: EditionId = PLATFORM): string | undefined {
+  const ids = EDITIONS[edition].outsideAppIds
+  if (type === LOGIN_TYPE.miniProgram) return ids.miniProgram
+  if (type === LOGIN_TYPE.weixin) return ids.weixin
+  if (type === LOGIN_TYPE.apple) return ids.apple
+  return undefined
+}
+
+export function emptyLoginData(): LoginData {
+  return { user: { company: {} } }
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value)
+}
+
+/** Keeps only the names a row declares: those endpoints send nothing else of the caller's record. */
+function pick(spec: EndpointSpec, payload: Payload = {}): Payload {
+  const fields = spec.fields
+  if (!fields || fields === 'snake') return payload
+  return Object.fromEntries(Object.entries(payload).filter(([name]) => name in fields))
+}
+
+/** Rows whose caller may pass a larger record: only the declared names travel. */
+export const loginEndpoints = {
+  login: {
+    method: 'post',
+    path: '/account/user/auth/login',
+    fields: {
+      type: 'type',
+      code: 'code',
+      account: 'account',
+      password: 'password',
+      verifyCode: 'verify_code',
+      iv: 'iv',
+      encryptedData: 'encrypted_data',
+      referrerUuid: 'referrer_uuid',
+      appProductId: 'app_product_id',
+      smsCodeKey: 'sms_code_key',
+      appId: 'app_id',
+    },
+    // Runs alone: no other request starts while the sign-in is under way.
+    options: { isQueue: true },
+  },
+  register: {
+    method: 'post',
+    path: '/account/company/index/register',
+    fields: {
+      mobile: 'mobile',
+      name: 'name',
+      type: 'type',
+      staffSize: 'staff_size',
+      verifyCode: 'verify_code',
+      provinceId: 'province_id',
+      cityId: 'city_id',
+      areaId: 'area_id',
+      smsCodeKey: 'sms_code_key',
+      industryId: 'industry_id',
+      inviteCode: 'invite_code',
+    },
+  },
+  getUserDetail: { method: 'get', path: '/account/user/index/details', fields: { id: 'id' } },
+  getVerifyCode: {
+    method: 'post',
+    path: '/framework/sms/index/sendCode',
+    fields: { phone: 'phone', scene: 'scene', captchaKey: 'captcha_key', captchaCode: 'captcha_code', appId: 'app_id' },
+  },
+  getImgCode: { method: 'post', path: '/framework/sms/captchas/captcha', fields: {} },
+  forgotPassword: {
+    method: 'post',
+    path: '/account/user/index/forgotPassword',
+    fields: { phone: 'phone', verifyCode: 'verify_code', password: 'password', smsCodeKey: 'sms_code_key' },
+  },
+  setPassWord: { method: 'post', path: '/account/user/index/setPassword', fields: { password: 'password' } },
+  bindPhone: {
+    method: 'post',
+    path: '/account/user/index/bindPhone',
+    fields: { phone: 'phone', verifyCode: 'verify_code', password: 'password', smsCodeKey: 'sms_code_key' },
+  },
+  getIndustryList: { method: 'get', path: '/account/company/index/industryList', fields: {} },
+  getAuthBinding: {
+    method: 'get',
+    path: '/account/user/index/getAuthBinding',
+    fields: { appId: 'app_id', type: 'type' },
+  },
+  authBinding: {
+    method: 'post',
+    path: '/account/user/index/authBinding',
+    fields: { appId: 'app_id', type: 'type', code: 'code' },
+  },
+  unbindAuth: { method: 'post', path: '/account/user/index/unbindAuth', fields: { openId: 'open_id' } },
+  getAppUpdate: {
+    method: 'get',
+    path: '/framework/appUpdate/index/detail',
+    fields: { urlType: 'url_type', company: 'company' },
+  },
+} satisfies EndpointTable
+
+/** Rows that send the caller's record unchanged (the outside store platform's accounts). */
+export const qdvEndpoints = {
+  sendSmsCode: { method: 'post', path: '/account/user/qdv/sendSmsCode' },
+  qdvadd: { method: 'post', path: '/account/company/qdv/add' },
+  qdvuesradd: { method: 'post', path: '/account/user/qdv/add' },
+  qdvuesrupdate: { method: 'post', path: '/account/user/qdv/update' },
+} satisfies EndpointTable
+
+type Spec = keyof typeof loginEndpoints
+const call = (name: Spec, payload?: Payload) => callEndpoint(loginEndpoints[name], pick(loginEndpoints[name], payload))
+
+/** The thin rows, as actions that send only their declared names. */
+const thinRows: Spec[] = [
+  'forgotPassword',
+  'setPassWord',
+  'bindPhone',
+  'getAuthBinding',
+  'authBinding',
+  'unbindAuth',
+  'getAppUpdate',
+]
+
+export interface LoginPayload {
+  type: number
+  code?: string
+  account?: string
+  password?: string
+  verifyCode?: string
+  iv?: string
+  encryptedData?: string
+  referrerUuid?: string
+  appProductId?: number
+  smsCodeKey?: string
+}
+
+type LoginCtx = Ctx<LoginState>
+
 const login: StoreModule<LoginState> = {
-  state: () => ({ loginData: {} }),
+  state: () => ({ loginData: emptyLoginData(), companyDetail: {}, industryList: [], industryTemp: null }),
   mutations: {
-    setLoginData(s, data: Record<string, unknown>) {
-      s.loginData = data ?? {}
-      storage.set('loginData', data)
-      if (data && typeof data.token === 'string') storage.set('token', data.token)
+    setLoginData(s, data: LoginData) {
+      const record = isRecord(data) ? data : emptyLoginData()
+      s.loginData = record
+      storage.set('loginData', record)
+      storage.set('token', typeof record.token === 'string' ? record.token : undefined)
+    },
+    /** Replaces the signed-in user only (token and role stay) and stores the whole record again. */
+    setLoginUser(s, user: LoginUser) {
+      s.loginData = { ...s.loginData, user }
+      storage.set('loginData', s.loginData)
+    },
+    clearLoginData(s) {
+      storage.remove('token')
+      storage.remove('loginData')
+      s.loginData = emptyLoginData()
+    },
+    setIndustryList(s, list: unknown[]) {
+      s.industryList = Array.isArray(list) ? list : []
+    },
+    setIndustryTemp(s, choice: IndustryChoice) {
+      s.industryTemp = choice
+    },
+    clearIndustryTemp(s) {
+      s.industryTemp = null
+    },
+    setCompanyDetail(s, record: Record<string, unknown>) {
+      s.companyDetail = isRecord(record) ? record : {}
+    },
+  },
+  actions: {
+    ...Object.fromEntries(thinRows.map((name) => [name, (_ctx: LoginCtx, payload?: Payload) => call(name, payload)])),
+    ...endpointActions<LoginState, unknown>(qdvEndpoints),
+
+    /** Signs in; on code 0 the session is stored. Rejects without a request when the mini-program code fails. */
+    async login({ commit, dispatch }: LoginCtx, payload: LoginPayload): Promise<RequestResult> {
+      const body: Payload = { ...payload }
+      const type = Number(payload.type)
+      if (type === LOGIN_TYPE.miniProgram) {
+        const answer: { code: string } = await dispatch('getWxLoginCode')
+        body.code = answer.code
+      }
+      body.appId = outsideAppId(type)
+      const res = await call('login', body)
+      if (isOk(res)) commit('setLoginData', res.data)
+      return res
+    },
+
+    /** Registers a company and its first account; on code 0 the session is stored. */
+    async register({ commit }: LoginCtx, payload: Payload): Promise<RequestResult> {
+      const res = await call('register', payload)
+      if (isOk(res)) commit('setLoginData', res.data)
+      return res
+    },
+
+    /** Without `id`: refreshes the signed-in user; with `id`: another member's record (no store effect). */
+    async getUserDetail({ commit }: LoginCtx, payload: { id?: number | string } = {}): Promise<RequestResult> {
+      const own = payload.id === undefined || payload.id === null || payload.id === ''
+      const token = storage.get('token')
+      const res = await call('getUserDetail', own ? {} : { id: payload.id })
+      // A sign-out or company switch while the answer was on its way keeps the newer session.
+      if (own && isOk(res) && isRecord(res.data) && storage.get('token') === token) {
+        commit('setLoginUser', res.data)
+      }
+      return res
+    },
+
+    /** Sends an SMS code; `data.sms_code_key` names the code sent. */
+    getVerifyCode(_ctx: LoginCtx, payload: Payload = {}): Promise<RequestResult> {
+      return call('getVerifyCode', { ...payload, appId: SMS_APP_ID })
+    },
+
+    /** A new image code: `data` holds `captcha_key` and `captcha_image_content`. Sends an empty body. */
+    getImgCode(): Promise<RequestResult> {
+      return call('getImgCode', {})
+    },
+
+    async getIndustryList({ commit }: LoginCtx): Promise<RequestResult> {
+      const res = await call('getIndustryList', {})
+      if (isOk(res)) commit('setIndustryList', res.data)
+      return res
+    },
+
+    /** The mini-program's login code; no request to the API. Rejects when the platform fails. */
+    async getWxLoginCode(): Promise<{ code: string }> {
+      const answer = await auth.miniProgramCode()
+      if (!answer.ok) throw new Error(answer.message || '登录失败')
+      return { code: answer.value.code }
     },
   },
 }

@@ -1,0 +1,61 @@
+// The app's shared components, registered on the app under every key the screens use (aliases
+// included). Each loads on first use, so the entry chunk stays small; pages may also import a
+// component directly.
+import { defineAsyncComponent, type App, type Component } from 'vue'
+
+type Loader = () => Promise<{ default: Component }>
+
+const nav: Loader = () => import('./nav/nav.vue')
+const navTab: Loader = () => import('./nav-tab/nav-tab.vue')
+const homeTabbar: Loader = () => import('./home-tabbar/home-tabbar.vue')
+const tabbar: Loader = () => import('./tabbar/tabbar.vue')
+const tabs: Loader = () => import('./tabs/tabs.vue')
+const statNavBarNews: Loader = () => import('./stat-nav-bar-news/stat-nav-bar-news.vue')
+const tagnav: Loader = () => import('./tagnav/tagnav.vue')
+const searchNav: Loader = () => import('./search-nav/search-nav.vue')
+const popup: Loader = () => import('./popup/popup.vue')
+const baseCustomPicker: Loader = () => import('./base-custom-picker/base-custom-picker.vue')
+const sortBaseList: Loader = () => import('./sort-base-list/sort-base-list.vue')
+const tileCheck: Loader = () => import('./tile-check/tile-check.vue')
+const swipeAction: Loader = () => import('./swipe-action/swipe-action.vue')
+const operationLogList: Loader = () => import('./operation-log-list/operation-log-list.vue')
+const happyReport: Loader = () => import('./happy-report/happy-report.vue')
+
+/** Registry key → loader; several keys may share one component. */
+export const COMPONENT_KEYS: Readonly<Record<string, Loader>> = {
+  wqNav: nav,
+  wqNavTab: navTab,
+  wqHomeTabbar: homeTabbar,
+  tabbar,
+  wqTabbar: tabbar,
+  wqTabs: tabs,
+  CustomTabs: tabs,
+  wqStatNavBarNews: statNavBarNews,
+  tagnav,
+  wqSearchNav: searchNav,
+  searchNav,
+  SearchNav: searchNav,
+  popup,
+  wqPopup: popup,
+  baseCustomPicker,
+  wqBaseCustomPicker: baseCustomPicker,
+  SortBaseList: sortBaseList,
+  sortBaseList,
+  wqTileCheck: tileCheck,
+  swipeAction,
+  operationLogList,
+  happyReport,
+}
+
+export function installComponents(app: App): void {
+  // One async wrapper per component, shared by its aliases.
+  const wrappers = new Map<Loader, Component>()
+  for (const [key, load] of Object.entries(COMPONENT_KEYS)) {
+    let wrapper = wrappers.get(load)
+    if (!wrapper) {
+      wrapper = defineAsyncComponent(load)
+      wrappers.set(load, wrapper)
+    }
+    app.component(key, wrapper)
+  }
+}

@@ -1,0 +1,5 @@
+export interface TabEntry {
+  name: string
+  count?: number | string
+  [field: string]: unknown
+}
