@@ -15,6 +15,7 @@ interface ImportMetaEnv {
   readonly VITE_PUSH_ANDROID_KEY_2?: string
   readonly VITE_PUSH_IOS_KEY_2?: string
   readonly VITE_DOWNLOAD_HOST_2?: string
+  readonly VITE_HELP_DOC_URL?: string
   readonly VITE_MP_APP_ID_1?: string
   readonly VITE_WX_APP_ID_1?: string
   readonly VITE_APPLE_SERVICE_ID_1?: string

@@ -3,6 +3,7 @@ import type { HttpHandler } from 'msw'
 import { searchHandlers } from './search'
 import { regionHandlers } from './region'
 import { uploadHandlers } from './upload'
+import { newsHandlers } from './news'
 import { loginHandlers } from './login'
 import { myHandlers } from './my'
 
@@ -10,6 +11,7 @@ export const handlers: HttpHandler[] = [
   ...searchHandlers,
   ...regionHandlers,
   ...uploadHandlers,
+  ...newsHandlers,
   ...loginHandlers,
   ...myHandlers,
 ]

@@ -268,7 +268,8 @@ export const loginHandlers = [
   api.get('/account/company/index/switchList', (req) => {
     const { caller, refused } = signedIn(req)
     if (!caller) return refused
-    return ok(companies.filter((c) => caller.user.companyIds.includes(c.id)))
+    // status 1: the user may switch to the company.
+    return ok(companies.filter((c) => caller.user.companyIds.includes(c.id)).map((c) => ({ ...c, status: 1 })))
   }),
 
   api.post('/account/user/index/updatePassword', (req) => {

@@ -24,4 +24,7 @@ export const REPORT_TIMEOUT_MS = 5000
 /** Host of download and export links. */
 export const DOWNLOAD_HOST: string = PLATFORM === 2 ? (env.VITE_DOWNLOAD_HOST_2 ?? API_HOST) : API_HOST
 
+/** Address of the help pages that the side menu opens. */
+export const HELP_DOC_URL: string = env.VITE_HELP_DOC_URL ?? 'https://help.wokuiyun.example/app/'
+
 export type { Edition, EditionId }

@@ -3,7 +3,11 @@ import assert from 'node:assert/strict'
 import { openApp, topRoute } from './harness.mjs'
 
 test('the app opens on the start page, a push message opens a page, browser back returns', async () => {
-  const app = await openApp({ storage: { agreementFlag: true } })
+  // A signed-in session, so that the start page stays on the messages tab.
+  const session = { token: 'demo-token-101-2001', role: 1, user: { id: 101, name: '王品牌', company_id: 2001 } }
+  const app = await openApp({
+    storage: { agreementFlag: true, has_read_privacy: true, token: session.token, loginData: session, splash: false },
+  })
   try {
     const { page } = app
     await page.locator('.wq-page[data-route="pages/index/news"]').waitFor()

@@ -1,6 +1,41 @@
-// Module `notice`: its actions come with the feature that owns it.
+// Module `notice`: the announcement endpoints. So far the two the start page's announcement pop-up
+// uses; the rest of the module comes with the announcement feature.
+import { endpointActions, type EndpointTable } from '../endpoints'
 import type { StoreModule } from '../types'
 
-const notice: StoreModule = { state: () => ({}) }
+/** `type` of `getManageNoticeIndexUpdateStatusApi`. */
+export const NOTICE_STATUS = { read: 1, collect: 2, uncollect: 3 } as const
+export type NoticeStatusType = (typeof NOTICE_STATUS)[keyof typeof NOTICE_STATUS]
+
+/** An announcement as the start page's pop-up reads it. */
+export interface AnnouncementRecord {
+  id: number
+  title?: string
+  /** Plain text with line breaks. */
+  content?: string
+  /** Paths relative to `file_domain`. */
+  image_paths?: string[]
+  files?: { name: string; path: string }[]
+  file_domain?: string
+  /** 0 or 1. */
+  is_collect?: number
+  [field: string]: unknown
+}
+
+export const noticeEndpoints = {
+  // `data` is the newest unread announcement, or an empty list or an empty record when there is none.
+  getManageNoticeIndexGetLatestUnreadApi: { method: 'get', path: '/manage/notice/index/getLatestUnread', fields: {} },
+  // Shows the loading indicator while it runs.
+  getManageNoticeIndexUpdateStatusApi: {
+    method: 'post',
+    path: '/manage/notice/index/updateStatus',
+    fields: { id: 'id', type: 'type' },
+  },
+} satisfies EndpointTable
+
+const notice: StoreModule = {
+  state: () => ({}),
+  actions: endpointActions(noticeEndpoints),
+}
 
 export default notice

@@ -1,0 +1,300 @@
+// Demo message topics, their messages, the notice bar and announcements. Each demo session (user and
+// company) gets its own set, built on first use; times are relative to the moment the set is built.
+import type { DemoCompany, DemoUser } from './users'
+
+export interface MockTopic {
+  id: number
+  type: number
+  name: string
+  obj_id: number
+  /** Seconds; 0 not pinned. */
+  top_at: number
+  is_remind: number
+  removed: boolean
+}
+
+export interface MockMessage {
+  id: number
+  topic_id: number
+  title: string
+  subtitle: string
+  /** Text lines, or the report record in the happy-report topic. */
+  content: string[] | Record<string, string>
+  created_at: string
+  status: 1 | 2
+  msg_level: number
+  scene_id: number
+  page: string
+}
+
+export interface MockAnnouncement {
+  id: number
+  title: string
+  content: string
+  image_paths: string[]
+  files: { name: string; path: string }[]
+  file_domain: string
+  is_collect: number
+  is_read: boolean
+  created_at: string
+}
+
+export interface MessageBox {
+  topics: MockTopic[]
+  messages: MockMessage[]
+  announcements: MockAnnouncement[]
+}
+
+/** Where announcement pictures and files live; the fake API serves them too. */
+export const FILE_DOMAIN = 'https://files.wokuiyun.example'
+
+const MINUTE_MS = 60_000
+const READ = 1
+const UNREAD = 2
+const TO_HANDLE = 2
+
+function two(n: number): string {
+  return String(n).padStart(2, '0')
+}
+
+/** Local "yyyy-MM-dd hh:mm:ss" of a moment `minutes` before `base`. */
+export function minutesAgo(base: number, minutes: number): string {
+  const d = new Date(base - minutes * MINUTE_MS)
+  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`
+}
+
+interface MessageSeed {
+  title: string
+  subtitle?: string
+  content?: string[] | Record<string, string>
+  minutes: number
+  unread?: boolean
+  toHandle?: boolean
+  scene?: number
+  page?: string
+}
+
+const CLUE_DETAIL = '/sub-packages/clues/pages/clues/clues-detail?listType=1&id='
+const CLIENT_DETAIL = '/sub-packages/client/pages/client/client-detail?type=1&id='
+/** A page that exists in the demo: the help document. */
+const HELP_PAGE = '/pages/index/web-view?num=1'
+
+const CLUE_NAMES = ['张先生', '王女士', '刘先生', '陈女士', '赵先生', '孙女士', '周先生', '吴女士']
+const COMMUNITIES = ['西溪诚园', '绿城桂语里', '万科良渚', '滨江御景', '龙湖春江天玺']
+
+/** Builds the topics and messages of one session. */
+export function buildMessageBox(user: DemoUser, company: DemoCompany, base = Date.now()): MessageBox {
+  let topicId = 0
+  let messageId = 100_000
+  const topics: MockTopic[] = []
+  const messages: MockMessage[] = []
+  const isBrand = company.type === 1
+
+  function topic(type: number, name: string, seeds: MessageSeed[], extra: Partial<MockTopic> = {}): MockTopic {
+    const t: MockTopic = { id: ++topicId, type, name, obj_id: 0, top_at: 0, is_remind: 1, removed: false, ...extra }
+    topics.push(t)
+    for (const s of seeds) {
+      messages.push({
+        id: ++messageId,
+        topic_id: t.id,
+        title: s.title,
+        subtitle: s.subtitle ?? '',
+        content: s.content ?? [],
+        created_at: minutesAgo(base, s.minutes),
+        status: s.unread ? UNREAD : READ,
+        msg_level: s.toHandle ? TO_HANDLE : 1,
+        scene_id: s.scene ?? 10001,
+        page: s.page ?? '',
+      })
+    }
+    return t
+  }
+
+  topic(3, '通知', [
+    {
+      title: '使用帮助已更新',
+      subtitle: '系统通知',
+      content: ['新版使用帮助已上线', '点击查看帮助文档'],
+      minutes: 8,
+      unread: true,
+      page: HELP_PAGE,
+    },
+    {
+      title: '新线索分配提醒',
+      subtitle: '线索管理',
+      content: [`客户：${CLUE_NAMES[0]}`, `小区：${COMMUNITIES[0]}`],
+      minutes: 50,
+      unread: true,
+      toHandle: true,
+      scene: 45001,
+      page: `${CLUE_DETAIL}9001`,
+    },
+    {
+      title: '系统维护通知',
+      content: ['本周六 22:00-24:00 系统维护', '届时部分功能暂停使用'],
+      minutes: 60 * 26,
+    },
+    {
+      title: '客户回访提醒',
+      content: [`客户：${CLUE_NAMES[1]}`, '请在今日内完成回访'],
+      minutes: 60 * 30,
+      scene: 45201,
+      page: `${CLIENT_DETAIL}8001`,
+    },
+  ])
+
+  // Enough unread messages for a "99+" badge.
+  const clueSeeds: MessageSeed[] = []
+  for (let i = 0; i < 120; i++) {
+    clueSeeds.push({
+      title: `新线索：${CLUE_NAMES[i % CLUE_NAMES.length]}`,
+      subtitle: '线索分配',
+      content: [`小区：${COMMUNITIES[i % COMMUNITIES.length]}`, `来源：${i % 2 ? '门店到访' : '线上推广'}`],
+      minutes: 15 + i * 37,
+      unread: i < 105,
+      toHandle: i % 3 === 0,
+      scene: 45001,
+      page: `${CLUE_DETAIL}${9001 + i}`,
+    })
+  }
+  topic(15, '线索', clueSeeds)
+
+  topic(7, '审批', [
+    {
+      title: '合同审批待处理',
+      subtitle: `申请人：${user.name}`,
+      content: ['合同金额：¥ 28,600.00', `客户：${CLUE_NAMES[2]}`],
+      minutes: 95,
+      unread: true,
+      toHandle: true,
+      scene: 45301,
+      page: '/sub-packages/approve/pages/approve-detail?id=5001',
+    },
+    {
+      title: '报销审批已通过',
+      content: ['报销金额：¥ 320.00', '审批人：财务部'],
+      minutes: 60 * 50,
+      scene: 41001,
+      page: '/sub-packages/approve/pages/approve-detail?id=5002',
+    },
+  ])
+
+  topic(6, '打卡', [
+    { title: '上班打卡提醒', content: ['今日 09:00 上班，请及时打卡'], minutes: 60 * 5, unread: true },
+    { title: '下班打卡成功', content: ['打卡时间 18:02', `地点：${company.region_name}`], minutes: 60 * 20 },
+  ])
+
+  topic(
+    8,
+    '客户',
+    Array.from({ length: 12 }, (_, i) => ({
+      title: `客户跟进提醒：${CLUE_NAMES[(i + 3) % CLUE_NAMES.length]}`,
+      content: ['已超过 7 天未跟进'],
+      minutes: 120 + i * 90,
+      unread: true,
+      scene: 45201,
+      page: `${CLIENT_DETAIL}${8001 + i}`,
+    })),
+    { is_remind: 0 },
+  )
+
+  topic(isBrand ? 12 : 11, isBrand ? '供货' : '采购', [
+    {
+      title: isBrand ? '新的采购订单待审核' : '采购订单已发货',
+      subtitle: '订单号 PO20240601001',
+      content: ['商品：实木衣柜 × 2', '金额：¥ 12,800.00'],
+      minutes: 60 * 3,
+      unread: true,
+      toHandle: isBrand,
+      scene: 46001,
+    },
+  ])
+
+  topic(13, '企业管理', [
+    {
+      title: '新成员加入',
+      content: [`${user.name === '李门店' ? '王品牌' : '李门店'} 已加入 ${company.name}`],
+      minutes: 60 * 72,
+      scene: 47001,
+      page: '/sub-packages/my/pages/address-book',
+    },
+  ])
+
+  topic(14, '公告', [
+    {
+      title: '春季促销活动通知',
+      content: ['活动时间：本月 1 日至 30 日'],
+      minutes: 60 * 6,
+      scene: 46601,
+    },
+  ])
+
+  topic(1, CLUE_NAMES[0], [{ title: '线索动态', content: ['新增跟进记录：电话沟通'], minutes: 33, unread: true }], {
+    obj_id: 9001,
+  })
+
+  topic(2, CLUE_NAMES[1], [{ title: '客户动态', content: ['已签订合同'], minutes: 60 * 9 }], {
+    obj_id: 8001,
+    top_at: Math.floor(base / 1000) - 3600,
+  })
+
+  topic(16, 'PK战报', [{ title: '本周门店PK战报', content: ['西湖店 VS 滨江店'], minutes: 60 * 28 }])
+
+  topic(19, '喜报', [
+    {
+      title: '喜报',
+      content: {
+        time: minutesAgo(base, 20).slice(0, 10),
+        user_name: '陈销售',
+        task_name: '签单任务',
+        num_str: '签单 3 单',
+      },
+      minutes: 20,
+      unread: true,
+    },
+    {
+      title: '喜报',
+      content: {
+        time: minutesAgo(base, 80).slice(0, 10),
+        user_name: '周设计',
+        task_name: '到店任务',
+        num_str: '邀约到店 5 组',
+      },
+      minutes: 80,
+      unread: true,
+    },
+  ])
+
+  const announcements: MockAnnouncement[] = [
+    {
+      id: 7001,
+      title: '关于春季促销活动的通知',
+      content:
+        '各门店：\n春季促销活动将于本月 1 日开始。\n请各门店提前布置展厅，并于活动前完成人员培训。\n<b>附件</b>为活动方案，请查收。',
+      image_paths: ['/notice/spring-sale.svg'],
+      files: [{ name: '春季促销方案', path: 'notice/spring-sale.pdf' }],
+      file_domain: FILE_DOMAIN,
+      is_collect: 0,
+      is_read: false,
+      created_at: minutesAgo(base, 120),
+    },
+  ]
+
+  return { topics, messages, announcements }
+}
+
+/** The notice-bar records of edition 1: one already over, one running. */
+export function buildHorseLight(base = Date.now()) {
+  return [
+    { start_time: minutesAgo(base, 60 * 48), end_time: minutesAgo(base, 60 * 24), description: '上周活动已结束' },
+    {
+      start_time: minutesAgo(base, 60),
+      end_time: minutesAgo(base, -60 * 24 * 7),
+      description: '沃奎云新版上线，欢迎体验新的工作台与消息中心',
+    },
+  ]
+}
+
+export function sessionKey(userId: number, companyId: number): string {
+  return `${userId}-${companyId}`
+}

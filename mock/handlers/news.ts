@@ -1,0 +1,179 @@
+// The message system (topics, messages, read and status changes, the notice bar) and the start
+// page's announcement endpoints, per demo session; plus the announcement pictures and files.
+import { http, HttpResponse } from 'msw'
+import { api, type MockRequest } from '../define'
+import { fail, ok, page } from '../envelope'
+import { seeded } from '../state'
+import { callerOf } from '../data/users'
+import {
+  buildHorseLight,
+  buildMessageBox,
+  FILE_DOMAIN,
+  sessionKey,
+  type MessageBox,
+  type MockMessage,
+  type MockTopic,
+} from '../data/news'
+
+const SESSION_ENDED = 100
+/** Page size the server uses when a request names none. */
+const DEFAULT_PAGE_SIZE = 20
+
+const boxes = seeded(() => new Map<string, MessageBox>())
+
+/** The caller's messages, or null when the token is not a demo session. */
+function boxOf(req: MockRequest): MessageBox | null {
+  // Headers.get is case-insensitive; the recorded header map keeps the sender's case under happy-dom.
+  const caller = callerOf({ token: req.request.headers.get('authorization') ?? req.token })
+  if (!caller) return null
+  const key = sessionKey(caller.user.id, caller.company.id)
+  let box = boxes.value.get(key)
+  if (!box) {
+    box = buildMessageBox(caller.user, caller.company)
+    boxes.value.set(key, box)
+  }
+  return box
+}
+
+const notSignedIn = () => fail('登录已失效，请重新登录', SESSION_ENDED)
+
+function messagesOf(box: MessageBox, topicId: number): MockMessage[] {
+  return box.messages.filter((m) => m.topic_id === topicId).sort((a, b) => b.created_at.localeCompare(a.created_at))
+}
+
+function lineOf(message: MockMessage | undefined): string {
+  if (!message) return ''
+  const first = Array.isArray(message.content) ? message.content[0] : ''
+  return first ? `${message.title}：${first}` : message.title
+}
+
+function rowOf(box: MessageBox, t: MockTopic) {
+  const list = messagesOf(box, t.id)
+  return {
+    id: t.id,
+    type: t.type,
+    name: t.name,
+    obj_id: t.obj_id,
+    top_at: t.top_at,
+    is_remind: t.is_remind,
+    unread_total: list.filter((m) => m.status === 2).length,
+    last_content: lineOf(list[0]),
+    updated_at: list[0]?.created_at ?? '',
+  }
+}
+
+type TopicRow = ReturnType<typeof rowOf>
+
+/** Pinned topics first (latest pin on top), then by the time of their latest message. */
+function byPinThenTime(a: TopicRow, b: TopicRow): number {
+  const pinned = Number(Boolean(b.top_at)) - Number(Boolean(a.top_at))
+  if (pinned) return pinned
+  if (a.top_at !== b.top_at) return b.top_at - a.top_at
+  return b.updated_at.localeCompare(a.updated_at)
+}
+
+function svgPicture(title: string): string {
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="600" height="320" viewBox="0 0 600 320">
+<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#1890FF"/><stop offset="1" stop-color="#69C0FF"/></linearGradient></defs>
+<rect width="600" height="320" rx="24" fill="url(#g)"/>
+<text x="300" y="175" font-size="44" text-anchor="middle" fill="#fff" font-family="sans-serif">${title}</text>
+</svg>`
+}
+
+export const newsHandlers = [
+  api.get('/manage/message/topicPageList', (req) => {
+    const box = boxOf(req)
+    if (!box) return notSignedIn()
+    const search = String(req.query.search_val ?? '').trim()
+    const rows = box.topics
+      .filter((t) => !t.removed)
+      .map((t) => rowOf(box, t))
+      .filter((r) => !search || r.name.includes(search) || r.last_content.includes(search))
+      .sort(byPinThenTime)
+    const unreadTotal = box.topics
+      .filter((t) => !t.removed)
+      .reduce((sum, t) => sum + box.messages.filter((m) => m.topic_id === t.id && m.status === 2).length, 0)
+    return ok(page(rows, req.query.page, req.query.size ?? DEFAULT_PAGE_SIZE, { unread_total: unreadTotal }))
+  }),
+
+  api.get('/manage/message/infoPageList', (req) => {
+    const box = boxOf(req)
+    if (!box) return notSignedIn()
+    const topic = box.topics.find((t) => t.id === Number(req.query.topic_id))
+    if (!topic) return fail('消息主题不存在')
+    return ok(page(messagesOf(box, topic.id), req.query.page, req.query.size ?? DEFAULT_PAGE_SIZE))
+  }),
+
+  // Marks one message read; given a topic's id (the happy-report pop-up does), all its messages.
+  api.post('/framework/push/index/updateStatus', (req) => {
+    const box = boxOf(req)
+    if (!box) return notSignedIn()
+    const id = Number(req.body.id)
+    const message = box.messages.find((m) => m.id === id)
+    if (message) message.status = 1
+    else if (box.topics.some((t) => t.id === id)) {
+      for (const m of box.messages) if (m.topic_id === id) m.status = 1
+    } else return fail('消息不存在')
+    return ok(true)
+  }),
+
+  api.post('/manage/message/updateStatus', (req) => {
+    const box = boxOf(req)
+    if (!box) return notSignedIn()
+    const topic = box.topics.find((t) => t.id === Number(req.body.topic_id))
+    if (!topic) return fail('消息主题不存在')
+    const code = Number(req.body.status_code)
+    switch (Number(req.body.status_type)) {
+      case 1:
+        topic.top_at = code === 1 ? Math.floor(Date.now() / 1000) : 0
+        break
+      case 2:
+        topic.is_remind = code === 1 ? 1 : 0
+        break
+      case 3:
+        topic.removed = true
+        break
+      case 4:
+        for (const m of box.messages) if (m.topic_id === topic.id) m.status = 1
+        break
+      default:
+        return fail('参数错误')
+    }
+    return ok(true)
+  }),
+
+  api.get('/account/app/message/index', () => ok(buildHorseLight())),
+
+  api.get('/manage/notice/index/getLatestUnread', (req) => {
+    const box = boxOf(req)
+    if (!box) return notSignedIn()
+    const latest = box.announcements
+      .filter((a) => !a.is_read)
+      .sort((a, b) => b.created_at.localeCompare(a.created_at))[0]
+    if (!latest) return ok([])
+    const { is_read: _read, ...record } = latest
+    return ok(record)
+  }),
+
+  api.post('/manage/notice/index/updateStatus', (req) => {
+    const box = boxOf(req)
+    if (!box) return notSignedIn()
+    const record = box.announcements.find((a) => a.id === Number(req.body.id))
+    if (!record) return fail('公告不存在')
+    const type = Number(req.body.type)
+    if (type === 1) record.is_read = true
+    else if (type === 2) record.is_collect = 1
+    else if (type === 3) record.is_collect = 0
+    else return fail('参数错误')
+    return ok(true)
+  }),
+
+  // Announcement pictures and attachments.
+  http.get(`${FILE_DOMAIN}/*`, ({ request }) => {
+    const path = new URL(request.url).pathname
+    if (path.endsWith('.svg')) {
+      return new HttpResponse(svgPicture('春季促销'), { headers: { 'Content-Type': 'image/svg+xml' } })
+    }
+    return new HttpResponse('%PDF-1.4\n% demo attachment\n', { headers: { 'Content-Type': 'application/pdf' } })
+  }),
+]

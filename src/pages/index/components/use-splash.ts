@@ -1,0 +1,75 @@
+// The start page's splash: read at load, counted down once the page has rendered, ended by the
+// countdown, by the skip control or at once when the season is over. Ending it sends a user without a
+// session to the sign-in page.
+import { ref } from 'vue'
+import { onUnload } from '@/platform/pages'
+import { storage } from '@/platform/storage'
+import { navigate } from '@/utils/navigate'
+import { LOGIN_ROUTE } from '@/utils/request'
+
+/** Seconds the splash stays on edition 1 before the season ends. */
+export const SPLASH_SECONDS = 3
+const TICK_MS = 1000
+/** Delay before `upgradeShow` rises after the splash. */
+const UPGRADE_DELAY_MS = 500
+
+export interface SplashOptions {
+  /** Edition 2 shows the splash for one tick. */
+  platform: () => number
+  /** After the season the splash ends at the first tick. */
+  solarTime: () => boolean
+}
+
+export function useSplash({ platform, solarTime }: SplashOptions) {
+  const splashShow = ref(false)
+  const passSplashTime = ref(SPLASH_SECONDS)
+  const upgradeShow = ref(false)
+  let ticker: ReturnType<typeof setInterval> | undefined
+  let upgradeTimer: ReturnType<typeof setTimeout> | undefined
+
+  function stop() {
+    clearInterval(ticker)
+    ticker = undefined
+  }
+
+  /** Reads storage "splash" (true after every launch) at load. */
+  function readSplash() {
+    splashShow.value = storage.get('splash') === true
+  }
+
+  function passSplashPage() {
+    stop()
+    storage.set('splash', false)
+    splashShow.value = storage.get('splash') === true
+    if (!storage.get('token')) {
+      navigate({ url: LOGIN_ROUTE }, 'redirect')
+      return
+    }
+    clearTimeout(upgradeTimer)
+    upgradeTimer = setTimeout(() => (upgradeShow.value = !splashShow.value), UPGRADE_DELAY_MS)
+  }
+
+  function tick() {
+    passSplashTime.value -= 1
+    if (!splashShow.value) stop()
+    else if (platform() === 2 || solarTime()) passSplashPage()
+    else if (passSplashTime.value <= 0) passSplashPage()
+  }
+
+  /** At the first render: count down while storage "splash" holds true, else end the splash at once. */
+  function startSplash() {
+    if (storage.get('splash') !== true) {
+      passSplashPage()
+      return
+    }
+    stop()
+    ticker = setInterval(tick, TICK_MS)
+  }
+
+  onUnload(() => {
+    stop()
+    clearTimeout(upgradeTimer)
+  })
+
+  return { splashShow, passSplashTime, upgradeShow, readSplash, startSplash, passSplashPage }
+}

@@ -1,0 +1,70 @@
+// The two data sets the start page loads for the whole app: the user's permission tree (with the
+// common functions "常用功能") and the region tree kept in storage "regionAddress".
+//
+// Neither loader rejects: a transport failure has already been shown by the request layer, and a
+// missing or refused answer leaves the previous state as it was.
+import type { Store } from 'vuex'
+import { storage } from '@/platform/storage'
+import type { RootState } from '@/store/types'
+import { COMMON_MENU_COUNT, filterPermissionTree, toCommonGroup, type PermissionNode } from './permission'
+import { isOk, type RequestResult } from './request'
+
+type AppStore = Pick<Store<RootState>, 'dispatch' | 'commit' | 'state'>
+
+/** Storage key of the region tree. */
+export const REGION_STORAGE_KEY = 'regionAddress'
+/** `level` of `getRegionListQueue` that asks for provinces, cities and districts at once. */
+export const ALL_REGION_LEVELS = 7
+
+/** One entry of the stored region list; provinces first, then cities, then districts. */
+export interface RegionRecord {
+  id: number
+  name: string
+  /** 1 province, 2 city, 4 district. */
+  level: 1 | 2 | 4
+  /** The province of a city, the city of a district. */
+  parent_id: number
+  /** Initial letter of the name. */
+  py?: string
+}
+
+async function ask(store: AppStore, action: string, payload?: unknown): Promise<RequestResult> {
+  try {
+    return (await store.dispatch(action, payload)) as RequestResult
+  } catch {
+    return null
+  }
+}
+
+/**
+ * Common functions: the user's saved list, or with nothing saved the first four menus of the filtered
+ * tree. A failed read counts as nothing saved.
+ */
+export async function initialApp(store: AppStore, tree: PermissionNode[]): Promise<void> {
+  const saved = await ask(store, 'getStagOftenMenuList')
+  store.commit('setUserRightListCommon', toCommonGroup(saved, tree, { count: COMMON_MENU_COUNT }))
+}
+
+/**
+ * Loads the company's permission tree and the user's menu map, narrows the tree to what the user may
+ * use and commits it (the store derives `authList`); then the common functions follow. Resolves true
+ * once the tree was committed, false when an answer was missing or refused.
+ */
+export async function loadDataStore(store: AppStore): Promise<boolean> {
+  const tree = await ask(store, 'getPermissionsList')
+  if (!isOk(tree) || tree.data == null) return false
+  const menuMap = await ask(store, 'getUserMenuList')
+  if (!isOk(menuMap) || menuMap.data == null) return false
+  const filtered = filterPermissionTree(tree.data, menuMap.data, { source: store })
+  void initialApp(store, filtered)
+  store.commit('setUserRightList', filtered)
+  return true
+}
+
+/** Fetches the region tree and replaces the stored one; a refused or failed answer keeps the old tree. */
+export async function getAddress(store: AppStore): Promise<boolean> {
+  const res = await ask(store, 'getRegionListQueue', { level: ALL_REGION_LEVELS })
+  if (!isOk(res) || !Array.isArray(res.data)) return false
+  storage.set(REGION_STORAGE_KEY, res.data)
+  return true
+}

@@ -1,0 +1,125 @@
+import { beforeEach, describe, expect, it } from 'vitest'
+import { mockControl } from '@mock/control'
+import { api } from '@mock/define'
+import { ok } from '@mock/envelope'
+import { server } from '@mock/node'
+import { storage } from '@/platform/storage'
+import { createAppStore } from '@/store'
+import { getAddress, loadDataStore } from '@/utils/load-data-store'
+
+const TREE_PATH = '/account/user/role/v2/getPermissionList'
+const MENU_PATH = '/account/user/role/v2/getUserMenuList'
+const SAVED_PATH = '/account/user/role/v2/getShortcutMenuList'
+const REGION_PATH = '/framework/region/index/getList'
+
+const menu = (key: string, perms: string[] = ['use']) => ({
+  id: key,
+  key,
+  name: key,
+  children: perms.map((p) => ({ key: p })),
+})
+
+// Three granted categories holding 2, 1 and 5 menus, the hidden category (id "9") and "personalize".
+const TREE = [
+  { id: 1, key: 'clue_cat', children: [menu('clue'), menu('customer', ['use', 'export'])] },
+  { id: '9', key: 'hidden', children: [menu('secret')] },
+  { id: 2, key: 'deal_cat', children: [menu('contract')] },
+  { id: 3, key: 'data_cat', children: ['a', 'b', 'c', 'd', 'e'].map((k) => menu(k)) },
+  { id: 4, key: 'personalize', children: [menu('task_list')] },
+  { id: 5, key: 'empty_cat', children: [menu('purchase')] },
+]
+const MENU_MAP = {
+  category: ['clue_cat', 'hidden', 'deal_cat', 'data_cat', 'personalize', 'empty_cat'],
+  menu: {
+    clue: ['use'],
+    customer: ['use'],
+    contract: ['use'],
+    a: ['use'],
+    b: [],
+    c: ['use'],
+    d: ['use'],
+    e: ['use'],
+    secret: ['use'],
+  },
+}
+
+function serve({ saved = [] as unknown[] } = {}) {
+  server.use(
+    api.get(TREE_PATH, () => ok(TREE)),
+    api.get(MENU_PATH, () => ok(MENU_MAP)),
+    api.get(SAVED_PATH, () => ok({ list: saved })),
+  )
+}
+
+const keysOf = (list: { key: string }[]) => list.map((m) => m.key)
+
+describe('loadDataStore', () => {
+  it('keeps what the menu map grants, drops id "9" and "personalize", and takes the first four menus as common functions', async () => {
+    serve()
+    const store = createAppStore()
+    await expect(loadDataStore(store)).resolves.toBe(true)
+    const tree = store.state.my.userRightList
+    expect(keysOf(tree)).toEqual(['clue_cat', 'deal_cat', 'data_cat', 'empty_cat'])
+    expect(tree[3].children).toEqual([]) // granted category, none of its menus: kept empty
+    expect(store.state.my.authList).toEqual([
+      'clue_use',
+      'customer_use',
+      'contract_use',
+      'a_use',
+      'c_use',
+      'd_use',
+      'e_use',
+    ])
+    await expect.poll(() => store.state.my.userRightListCommon.name).toBe('常用功能')
+    expect(keysOf(store.state.my.userRightListCommon.children)).toEqual(['clue', 'customer', 'contract', 'a'])
+  })
+
+  it('takes the saved common functions in their saved order when there are any', async () => {
+    serve({ saved: [menu('e'), menu('clue')] })
+    const store = createAppStore()
+    await loadDataStore(store)
+    await expect.poll(() => keysOf(store.state.my.userRightListCommon.children ?? [])).toEqual(['e', 'clue'])
+  })
+
+  it.each([
+    ['the tree is refused', TREE_PATH, { code: 1, msg: '失败' }],
+    ['the tree has no data', TREE_PATH, { code: 0, data: null }],
+    ['the menu map is refused', MENU_PATH, { code: 1, msg: '失败' }],
+    ['the menu map fails in transport', MENU_PATH, { networkError: true }],
+  ])('keeps the previous rights when %s', async (_case, path, override) => {
+    serve()
+    const store = createAppStore()
+    store.commit('setUserRightList', [{ id: 1, key: 'old', children: [menu('old_menu')] }])
+    mockControl.set('GET', path, override)
+    await expect(loadDataStore(store)).resolves.toBe(false)
+    expect(store.state.my.authList).toEqual(['old_menu_use'])
+    expect(mockControl.requestsTo(SAVED_PATH)).toHaveLength(0)
+  })
+})
+
+describe('getAddress', () => {
+  const REGIONS = [
+    { id: 11, name: '浙江省', level: 1, parent_id: 0, py: 'Z' },
+    { id: 1101, name: '杭州市', level: 2, parent_id: 11, py: 'H' },
+    { id: 110101, name: '西湖区', level: 4, parent_id: 1101, py: 'X' },
+  ]
+
+  beforeEach(() => server.use(api.get(REGION_PATH, () => ok(REGIONS))))
+
+  it('asks for level 7 alone and stores the list in "regionAddress"', async () => {
+    await expect(getAddress(createAppStore())).resolves.toBe(true)
+    expect(mockControl.lastRequest(REGION_PATH)?.query).toEqual({ level: '7' })
+    expect(storage.get('regionAddress')).toEqual(REGIONS)
+  })
+
+  it.each([
+    ['refused', { code: 1, msg: '失败' }],
+    ['not a list', { code: 0, data: { list: [] } }],
+    ['lost in transport', { networkError: true }],
+  ])('keeps the stored tree when the answer is %s', async (_case, override) => {
+    storage.set('regionAddress', REGIONS.slice(0, 1))
+    mockControl.set('GET', REGION_PATH, override)
+    await expect(getAddress(createAppStore())).resolves.toBe(false)
+    expect(storage.get('regionAddress')).toEqual(REGIONS.slice(0, 1))
+  })
+})
