@@ -111,7 +111,7 @@ test('after sign-in the messages tab shows unread counts; a topic is pinned and 
       }),
     )
     await page.locator(`${HOME} .wq-home-tabbar`).getByText('工作台').click()
-    await page.locator('.wq-page[data-route="pages/index/new-workbench"]').waitFor()
+    await page.locator('.wq-page[data-route="pages/index/new-workbench"] .van-tabbar-item').first().waitFor()
     await page.locator('.wq-page[data-route="pages/index/new-workbench"] .wq-home-tabbar').getByText('消息').click()
     await page.locator(HOME).waitFor()
     await page.getByRole('button', { name: '菜单' }).click()
@@ -157,7 +157,7 @@ test('the topic list renders 200 topics without a visible stall', async (t) => {
     })
     // Leave the tab and come back: the list reloads on show.
     await page.locator(`${HOME} .wq-home-tabbar`).getByText('工作台').click()
-    await page.locator('.wq-page[data-route="pages/index/new-workbench"]').waitFor()
+    await page.locator('.wq-page[data-route="pages/index/new-workbench"] .van-tabbar-item').first().waitFor()
     const { ms, longest } = await page.evaluate(
       () =>
         new Promise((resolve) => {
