@@ -47,6 +47,16 @@ export function callEndpoint(spec: EndpointSpec, payload?: Payload): Promise<Req
   return spec.method === 'post' ? post(options) : get(options)
 }
 
+/**
+ * Calls a row sending only the names its field map declares: for rows whose callers pass a larger
+ * record. A row without a map ('snake' or none) sends the payload as the caller gave it.
+ */
+export function callDeclared(spec: EndpointSpec, payload: Payload = {}): Promise<RequestResult> {
+  const fields = spec.fields
+  if (!fields || fields === 'snake') return callEndpoint(spec, payload)
+  return callEndpoint(spec, Object.fromEntries(Object.entries(payload).filter(([name]) => name in fields)))
+}
+
 /** Turns an endpoint table into actions that resolve with the envelope unchanged. */
 export function endpointActions<S, R>(table: EndpointTable): ActionTree<S, R> {
   const actions: ActionTree<S, R> = {}

@@ -1,3 +1,5 @@
+import type { SheetExpose } from '@/composables/use-sheet'
+
 /** An option of the list picker: `name` is shown; the page's own fields (often `id`) come back. */
 export interface PickerOption {
   name: string
@@ -14,7 +16,5 @@ export interface PickerSelect {
   index: number
 }
 
-export interface BaseCustomPickerExpose {
-  open(): void
-  close(): void
-}
+/** What a page calls on the picker through a reference. */
+export type BaseCustomPickerExpose = SheetExpose

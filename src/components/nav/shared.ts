@@ -1,6 +1,5 @@
 // What the two navigation bars (wqNav, wqNavTab) share: module entries, the right-hand actions,
 // the routes they lead to and the title line.
-import { storage } from '@/platform/storage'
 
 /** The messages tab: where "home", and back on a page alone on the stack, lead. */
 export const MESSAGES_TAB_URL = '/pages/index/news'
@@ -57,14 +56,6 @@ export function formatTitleLine(title: string, lastTitle: string): string {
 export function hasBadge(noticeNum: string | number | null | undefined): boolean {
   if (typeof noticeNum === 'number') return noticeNum !== 0 && !Number.isNaN(noticeNum)
   return typeof noticeNum === 'string' && noticeNum !== ''
-}
-
-/**
- * The seasonal flag written by the messages tab: true is the ordinary look, false the seasonal one.
- * Only a stored false selects the seasonal look; a key not written yet reads as the ordinary look.
- */
-export function readSolarTime(): boolean {
-  return storage.get('solarTime') !== false
 }
 
 /** The route of a page, without leading "/" and without query, as the page stack reports it. */

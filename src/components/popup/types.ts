@@ -1,5 +1,4 @@
+import type { SheetExpose } from '@/composables/use-sheet'
+
 /** What a page calls on the bottom sheet through a reference. */
-export interface PopupExpose {
-  open(): void
-  close(): void
-}
+export type PopupExpose = SheetExpose

@@ -5,7 +5,7 @@ import { EDITIONS } from '@/config/editions'
 import { auth } from '@/platform/auth'
 import { storage } from '@/platform/storage'
 import { isOk, type RequestResult } from '@/utils/request'
-import { callEndpoint, endpointActions, type EndpointSpec, type EndpointTable, type Payload } from '../endpoints'
+import { callDeclared, endpointActions, type EndpointTable, type Payload } from '../endpoints'
 import type { Ctx, StoreModule } from '../types'
 
 export interface Company {
@@ -88,13 +88,6 @@ export function emptyLoginData(): LoginData {
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value)
-}
-
-/** Keeps only the names a row declares: those endpoints send nothing else of the caller's record. */
-function pick(spec: EndpointSpec, payload: Payload = {}): Payload {
-  const fields = spec.fields
-  if (!fields || fields === 'snake') return payload
-  return Object.fromEntries(Object.entries(payload).filter(([name]) => name in fields))
 }
 
 /** Rows whose caller may pass a larger record: only the declared names travel. */
@@ -181,7 +174,7 @@ export const qdvEndpoints = {
 } satisfies EndpointTable
 
 type Spec = keyof typeof loginEndpoints
-const call = (name: Spec, payload?: Payload) => callEndpoint(loginEndpoints[name], pick(loginEndpoints[name], payload))
+const call = (name: Spec, payload?: Payload) => callDeclared(loginEndpoints[name], payload)
 
 /** The thin rows, as actions that send only their declared names. */
 const thinRows: Spec[] = [

@@ -355,6 +355,50 @@ const actions = {
   },
 }
 
+/** The answer slots and lists that screens fill and empty through a pair of mutations. */
+const SLOT_FIELDS = [
+  'selectedContacts',
+  'selectedDepartment',
+  'selectedContactsIndex',
+  'members',
+  'permissionsList',
+  'featureList',
+  'selectedRole',
+  'selectedRoleQdv',
+  'selectedOrder',
+  'selectedMoney',
+  'StoreInfo',
+] as const
+
+type SlotField = (typeof SLOT_FIELDS)[number]
+type SlotMutations = { [K in SlotField as `set${Capitalize<K>}`]: (s: MyState, value: MyState[K]) => void } & {
+  [K in SlotField as `clear${Capitalize<K>}`]: (s: MyState) => void
+}
+
+// setX stores the value as given; clearX puts back the field's initial value, a fresh one each time.
+function slotPair<K extends SlotField>(field: K) {
+  return {
+    set(s: MyState, value: MyState[K]) {
+      s[field] = value
+    },
+    clear(s: MyState) {
+      s[field] = state()[field]
+    },
+  }
+}
+
+function slotMutations(): SlotMutations {
+  const pairs: Record<string, (s: MyState, value: never) => void> = {}
+  for (const field of SLOT_FIELDS) {
+    const name = `${field[0].toUpperCase()}${field.slice(1)}`
+    const { set, clear } = slotPair(field)
+    pairs[`set${name}`] = set
+    pairs[`clear${name}`] = clear
+  }
+  // The names are built from the fields, which the type cannot follow.
+  return pairs as unknown as SlotMutations
+}
+
 const mutations = {
   /** Stores a deep copy of the filtered tree and rebuilds `authList` from it. */
   setUserRightList(s: MyState, tree: unknown) {
@@ -391,73 +435,7 @@ const mutations = {
   setTempDepId(s: MyState, id: number | string) {
     s.tempDepId = id
   },
-  setSelectedContacts(s: MyState, value: MyState['selectedContacts']) {
-    s.selectedContacts = value
-  },
-  clearSelectedContacts(s: MyState) {
-    s.selectedContacts = ''
-  },
-  setSelectedDepartment(s: MyState, value: MyState['selectedDepartment']) {
-    s.selectedDepartment = value
-  },
-  clearSelectedDepartment(s: MyState) {
-    s.selectedDepartment = ''
-  },
-  setSelectedContactsIndex(s: MyState, value: MyState['selectedContactsIndex']) {
-    s.selectedContactsIndex = value
-  },
-  clearSelectedContactsIndex(s: MyState) {
-    s.selectedContactsIndex = ''
-  },
-  setMembers(s: MyState, list: MemberRecord[]) {
-    s.members = list
-  },
-  clearMembers(s: MyState) {
-    s.members = []
-  },
-  setPermissionsList(s: MyState, ids: MyState['permissionsList']) {
-    s.permissionsList = ids
-  },
-  clearPermissionsList(s: MyState) {
-    s.permissionsList = []
-  },
-  setFeatureList(s: MyState, nodes: PermissionNode[]) {
-    s.featureList = nodes
-  },
-  clearFeatureList(s: MyState) {
-    s.featureList = []
-  },
-  setSelectedRole(s: MyState, roles: RoleChoice[]) {
-    s.selectedRole = roles
-  },
-  clearSelectedRole(s: MyState) {
-    s.selectedRole = []
-  },
-  setSelectedRoleQdv(s: MyState, name: string) {
-    s.selectedRoleQdv = name
-  },
-  clearSelectedRoleQdv(s: MyState) {
-    s.selectedRoleQdv = ''
-  },
-  setSelectedOrder(s: MyState, list: unknown[]) {
-    s.selectedOrder = list
-  },
-  clearSelectedOrder(s: MyState) {
-    s.selectedOrder = []
-  },
-  setSelectedMoney(s: MyState, record: Record<string, unknown>) {
-    s.selectedMoney = record
-  },
-  clearSelectedMoney(s: MyState) {
-    s.selectedMoney = {}
-  },
-  /** Asks the start page to reload the permission tree on its next show. */
-  setStoreInfo(s: MyState, value: string) {
-    s.StoreInfo = value
-  },
-  clearStoreInfo(s: MyState) {
-    s.StoreInfo = ''
-  },
+  ...slotMutations(),
 }
 
 const getters = {

@@ -1,6 +1,6 @@
 // Module `setting`: company switch, push device binding, password change and app-update publishing.
 import { isOk, type RequestResult } from '@/utils/request'
-import { callEndpoint, type EndpointTable, type Payload } from '../endpoints'
+import { callDeclared, type EndpointTable, type Payload } from '../endpoints'
 import type { Ctx, StoreModule } from '../types'
 
 export interface SettingState {
@@ -47,9 +47,7 @@ type Name = keyof typeof settingEndpoints
 
 /** Sends only the names the row declares (the push binding gets larger records from the root). */
 function call(name: Name, payload: Payload = {}): Promise<RequestResult> {
-  const spec = settingEndpoints[name]
-  const body = Object.fromEntries(Object.entries(payload ?? {}).filter(([k]) => k in spec.fields))
-  return callEndpoint(spec, body)
+  return callDeclared(settingEndpoints[name], payload ?? {})
 }
 
 const thin = (name: Name) => (_ctx: Ctx<SettingState>, payload?: Payload) => call(name, payload)
