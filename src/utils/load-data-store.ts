@@ -45,20 +45,54 @@ export async function initialApp(store: AppStore, tree: PermissionNode[]): Promi
   store.commit('setUserRightListCommon', toCommonGroup(saved, tree, { count: COMMON_MENU_COUNT }))
 }
 
-/**
- * Loads the company's permission tree and the user's menu map, narrows the tree to what the user may
- * use and commits it (the store derives `authList`); then the common functions follow. Resolves true
- * once the tree was committed, false when an answer was missing or refused.
- */
-export async function loadDataStore(store: AppStore): Promise<boolean> {
+interface LoadRun {
+  done: Promise<boolean>
+  /** A newer load was asked for while this one ran. */
+  again: boolean
+}
+const runs = new WeakMap<object, LoadRun>()
+
+async function loadOnce(store: AppStore, run: LoadRun): Promise<boolean> {
   const tree = await ask(store, 'getPermissionsList')
+  if (run.again) return false
   if (!isOk(tree) || tree.data == null) return false
   const menuMap = await ask(store, 'getUserMenuList')
+  if (run.again) return false
   if (!isOk(menuMap) || menuMap.data == null) return false
   const filtered = filterPermissionTree(tree.data, menuMap.data, { source: store })
   void initialApp(store, filtered)
   store.commit('setUserRightList', filtered)
   return true
+}
+
+/**
+ * Loads the company's permission tree and the user's menu map, narrows the tree to what the user may
+ * use and commits it (the store derives `authList`); then the common functions follow. Resolves true
+ * once the tree was committed, false when an answer was missing or refused.
+ *
+ * A load asked for while one runs (a company switch during the start page's load) runs again after
+ * it, and only that newest run commits: the previous company's rights never land last.
+ */
+export function loadDataStore(store: AppStore): Promise<boolean> {
+  const current = runs.get(store)
+  if (current) {
+    current.again = true
+    return current.done
+  }
+  const run: LoadRun = { again: false, done: Promise.resolve(false) }
+  run.done = (async () => {
+    try {
+      for (;;) {
+        run.again = false
+        const committed = await loadOnce(store, run)
+        if (!run.again) return committed
+      }
+    } finally {
+      runs.delete(store)
+    }
+  })()
+  runs.set(store, run)
+  return run.done
 }
 
 /** Fetches the region tree and replaces the stored one; a refused or failed answer keeps the old tree. */

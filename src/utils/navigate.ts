@@ -1,6 +1,7 @@
 // navigate / navigateBack / showToast: the page helpers of every screen.
 import {
   getCurrentPages,
+  hasRoute,
   navigateBack as runtimeBack,
   navigateTo,
   redirectTo,
@@ -68,6 +69,19 @@ export const navigateBack: (options?: { delta?: number }) => void = debounce(
   (options: { delta?: number } = {}) => runtimeBack(options),
   NAVIGATE_DEBOUNCE_MS,
 )
+
+/** Said when a screen links to a page this build does not have yet. */
+export const NOT_IN_BUILD_TEXT = '该功能暂未开放'
+
+/** Opens a page through `navigate`, or says it is not in this build; true when it will open. */
+export function navigateIfPresent(options: NavigateHelperOptions, kind?: NavigateKind | string): boolean {
+  if (!hasRoute(options.url)) {
+    showToast(NOT_IN_BUILD_TEXT)
+    return false
+  }
+  navigate(options, kind)
+  return true
+}
 
 /** A toast without icon, the kit's default duration. */
 export function showToast(title: string): void {

@@ -108,14 +108,16 @@ function msgOf(body: unknown): string {
   return ''
 }
 
+// The loading indicator and toasts are separate here, so the indicator is hidden before a message.
 function showMsgOrHide(body: unknown): void {
+  ui.hideLoading()
   const msg = msgOf(body)
   if (msg) ui.toast({ title: msg, icon: 'none', duration: MSG_TOAST_MS })
-  else ui.hideLoading()
 }
 
 function sessionEnded(body: unknown): void {
   onSessionEnded()
+  ui.hideLoading()
   const top = topPage()
   if (top && !top.route.includes('pages/login')) {
     if (!storage.get('splash')) {
@@ -213,8 +215,9 @@ async function outcome(o: RequestOptions, kind: Kind): Promise<ApiResponse | nul
 
 function fail(o: RequestOptions, kind: Kind, err: unknown): null {
   ui.hideLoading()
-  release(o.url)
+  // The limit first, so that every call waiting behind a failed isQueue call can start.
   if (o.isQueue) limit = REQUEST_CONCURRENCY
+  release(o.url)
   if (isAbort(err)) return null
   const text = kind === 'post' && o.isShowCustomizationMsg && o.msgtxt ? o.msgtxt : NETWORK_ERROR_TEXT
   ui.toast({ title: text, icon: 'none' })

@@ -78,9 +78,15 @@ export async function openApp({ storage = {}, hash = '' } = {}) {
       'Mozilla/5.0 (Linux; Android 13; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0 Mobile Safari/537.36',
   })
   await context.addInitScript((entries) => {
-    if (sessionStorage.getItem('wq-e2e-seeded')) return
-    sessionStorage.setItem('wq-e2e-seeded', '1')
-    for (const [k, v] of Object.entries(entries)) localStorage.setItem(`wq:${k}`, JSON.stringify(v))
+    // Frames (the help page's web view) have their own origin, or none: seed the app's window only.
+    if (window !== window.top) return
+    try {
+      if (sessionStorage.getItem('wq-e2e-seeded')) return
+      sessionStorage.setItem('wq-e2e-seeded', '1')
+      for (const [k, v] of Object.entries(entries)) localStorage.setItem(`wq:${k}`, JSON.stringify(v))
+    } catch {
+      /* a document without storage: nothing to seed */
+    }
   }, storage)
   const page = await context.newPage()
   const errors = []

@@ -242,77 +242,64 @@ function popPages(delta: number): void {
   if (top) show(top)
 }
 
-async function open(entry: PageEntry, def: PageDef): Promise<void> {
-  try {
-    await loadComponent(entry, def)
-  } catch (err) {
-    const i = state.stack.indexOf(entry)
-    if (i >= 0) state.stack.splice(i, 1)
-    if (entry.isTab) state.tabs.delete(entry.route)
-    syncView()
-    historyWrite('replace')
-    throw err
-  }
+// The page's code is loaded before the stack changes: a chunk that fails to load (offline, a new
+// deploy) leaves the pages and the history as they were.
+async function prepare(def: PageDef, url: string, events?: NavigateOptions['events']): Promise<PageEntry> {
+  const entry = createEntry(def, url, events)
+  await loadComponent(entry, def)
+  return entry
 }
 
 export async function navigateTo(options: NavigateOptions): Promise<{ eventChannel: EventChannel }> {
   const def = findDef(options.url)
   if (def.isTab) throw new Error(`navigateTo can not open the tab page ${def.route}; use switchTab`)
-  const entry = createEntry(def, options.url, options.events)
+  const entry = await prepare(def, options.url, options.events)
   hide(state.stack.at(-1))
   state.stack.push(entry)
   syncView()
   historyWrite('push')
-  await open(entry, def)
   return { eventChannel: entry.eventChannel }
 }
 
 export async function redirectTo(options: NavigateOptions): Promise<void> {
   const def = findDef(options.url)
   if (def.isTab) throw new Error(`redirectTo can not open the tab page ${def.route}; use switchTab`)
-  const entry = createEntry(def, options.url)
+  const entry = await prepare(def, options.url)
   const old = state.stack.pop()
   if (old) unload(old)
   state.stack.push(entry)
   syncView()
   historyWrite('replace')
-  await open(entry, def)
 }
 
 export async function reLaunch(options: NavigateOptions): Promise<void> {
   const def = findDef(options.url)
-  for (const entry of [...state.stack].reverse()) unload(entry)
-  for (const entry of [...state.tabs.values()]) unload(entry)
+  const entry = await prepare(def, options.url)
+  for (const old of [...state.stack].reverse()) unload(old)
+  for (const old of [...state.tabs.values()]) unload(old)
   state.stack = []
   state.tabs.clear()
-  const entry = createEntry(def, options.url)
   if (def.isTab) state.tabs.set(def.route, entry)
   state.stack.push(entry)
   state.basePos = currentPos()
   syncView()
   historyWrite('replace')
-  await open(entry, def)
 }
 
 export async function switchTab(options: NavigateOptions): Promise<void> {
   const def = findDef(options.url)
   if (!def.isTab) throw new Error(`switchTab needs a tab page, not ${def.route}`)
+  const opened = state.tabs.get(def.route) ?? (await prepare(def, def.route))
   const current = state.stack[0]
   for (const entry of state.stack.slice(1).reverse()) unload(entry)
   if (current && !current.isTab) unload(current)
   else hide(current)
-  let entry = state.tabs.get(def.route)
-  const isNew = !entry
-  if (!entry) {
-    entry = createEntry(def, def.route)
-    state.tabs.set(def.route, entry)
-  }
-  state.stack = [entry]
+  state.tabs.set(def.route, opened)
+  state.stack = [opened]
   state.basePos = currentPos()
   syncView()
   historyWrite('replace')
-  if (isNew) await open(entry, def)
-  else show(entry)
+  show(opened)
 }
 
 function currentPos(): number {

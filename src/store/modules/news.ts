@@ -50,6 +50,9 @@ export interface TopicMessage {
 }
 
 const SILENT = { ifHideLoading: true } as const
+// The topic list and the topic search, the message list and the happy reports, share one address each;
+// their screens guard their own overlapping calls, so none of them may be dropped as a duplicate.
+const SHARED_URL = { loop: true } as const
 
 // Rows with a field map send only their declared names; any other argument is ignored.
 const messageEndpoints = {
@@ -57,17 +60,19 @@ const messageEndpoints = {
     method: 'get',
     path: '/manage/message/topicPageList',
     fields: { page: 'page', size: 'size', val: 'search_val' },
+    options: SHARED_URL,
   },
   infoPageList: {
     method: 'get',
     path: '/manage/message/infoPageList',
     fields: { page: 'page', size: 'size', type: 'type', id: 'topic_id' },
+    options: SHARED_URL,
   },
   updateStatusApi: {
     method: 'post',
     path: '/framework/push/index/updateStatus',
     fields: { id: 'id' },
-    options: SILENT,
+    options: { ...SILENT, ...SHARED_URL },
   },
   // {topic_id, status_type, status_code}, sent as given; callers test that `data` is truthy.
   newsUpdateStatus: { method: 'post', path: '/manage/message/updateStatus', options: SILENT },

@@ -45,6 +45,7 @@ const PAGES = [
   def('pages/index/my', true),
   def('sub-packages/a/pages/list', false, { changeModules: (m: string) => `changed to ${m}` }),
   def('sub-packages/a/pages/detail'),
+  { route: 'sub-packages/b/pages/broken', isTab: false, load: () => Promise.reject(new Error('chunk failed')) },
 ]
 
 let wrapper: VueWrapper
@@ -118,6 +119,19 @@ describe('page stack', () => {
     await settle()
     expect(routes()).toEqual(['sub-packages/a/pages/list'])
     expect(wrapper.findAll('.wq-page')).toHaveLength(1)
+  })
+
+  it.each([
+    ['navigateTo', navigateTo],
+    ['redirectTo', redirectTo],
+    ['reLaunch', reLaunch],
+  ])('%s to a page whose code fails to load leaves the pages as they were', async (_, go) => {
+    await navigateTo({ url: '/sub-packages/a/pages/list' })
+    await settle()
+    await expect(go({ url: '/sub-packages/b/pages/broken' })).rejects.toThrow('chunk failed')
+    await settle()
+    expect(routes()).toEqual(['pages/index/news', 'sub-packages/a/pages/list'])
+    expect(visible()).toEqual(['sub-packages/a/pages/list'])
   })
 
   it('refuses an unknown route and leaves the stack as it was', async () => {

@@ -54,6 +54,23 @@ function serve({ saved = [] as unknown[] } = {}) {
 const keysOf = (list: { key: string }[]) => list.map((m) => m.key)
 
 describe('loadDataStore', () => {
+  it('runs a load asked for during another one again afterwards, and only the newest answer lands', async () => {
+    // The first load sees the old company's menu map; the switch happens while it runs.
+    let menuMap: unknown = { category: ['clue_cat'], menu: { clue: ['use'] } }
+    server.use(
+      api.get(TREE_PATH, () => ok(TREE)),
+      api.get(MENU_PATH, () => ok(menuMap)),
+      api.get(SAVED_PATH, () => ok({ list: [] })),
+    )
+    const store = createAppStore()
+    const first = loadDataStore(store)
+    menuMap = MENU_MAP
+    const second = loadDataStore(store)
+    await expect(Promise.all([first, second])).resolves.toEqual([true, true])
+    expect(mockControl.requestsTo(TREE_PATH)).toHaveLength(2)
+    expect(keysOf(store.state.my.userRightList)).toEqual(['clue_cat', 'deal_cat', 'data_cat', 'empty_cat'])
+  })
+
   it('keeps what the menu map grants, drops id "9" and "personalize", and takes the first four menus as common functions', async () => {
     serve()
     const store = createAppStore()

@@ -1,10 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { getCurrentPages, navigateBack as runtimeBack, navigateTo, redirectTo } from '@/platform/pages'
+import { getCurrentPages, hasRoute, navigateBack as runtimeBack, navigateTo, redirectTo } from '@/platform/pages'
 import { recordedEvents } from '@/platform/analytics'
-import { navigate, navigateBack } from '@/utils/navigate'
+import { setUi, browserUi } from '@/platform/ui'
+import { navigate, navigateBack, navigateIfPresent } from '@/utils/navigate'
+import { createFakeUi } from '../helpers/fake-ui'
 
 vi.mock('@/platform/pages', () => ({
   getCurrentPages: vi.fn(() => []),
+  hasRoute: vi.fn(() => true),
   navigateTo: vi.fn(() => Promise.resolve()),
   redirectTo: vi.fn(() => Promise.resolve()),
   reLaunch: vi.fn(() => Promise.resolve()),
@@ -72,5 +75,18 @@ describe('navigateBack', () => {
     await vi.advanceTimersByTimeAsync(200)
     expect(runtimeBack).toHaveBeenCalledOnce()
     expect(runtimeBack).toHaveBeenCalledWith({ delta: 2 })
+  })
+})
+
+describe('navigateIfPresent', () => {
+  it('says a page this build does not have is not open yet, and opens nothing', async () => {
+    const shown = createFakeUi()
+    setUi(shown.ui)
+    vi.mocked(hasRoute).mockReturnValue(false)
+    expect(navigateIfPresent({ url: '/sub-packages/none/pages/x' })).toBe(false)
+    await vi.advanceTimersByTimeAsync(200)
+    expect(navigateTo).not.toHaveBeenCalled()
+    expect(shown.toasts.map((t) => t.title)).toEqual(['该功能暂未开放'])
+    setUi(browserUi)
   })
 })

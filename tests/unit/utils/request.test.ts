@@ -76,7 +76,7 @@ describe('in-flight limit and wait list', () => {
   it('runs an isQueue call alone, after the calls under way, and releases the queue also when it fails', async () => {
     const before = ['/a', '/b', '/c'].map((url) => get({ url }))
     const login = post({ url: '/login', isQueue: true })
-    const meanwhile = get({ url: '/d' })
+    const meanwhile = ['/d', '/e', '/f'].map((url) => get({ url }))
     await tick()
     expect(net.to('/login')).toHaveLength(0)
     for (const url of ['/a', '/b']) net.last(url).answer(OK)
@@ -89,10 +89,10 @@ describe('in-flight limit and wait list', () => {
     net.last('/login').fail()
     await expect(login).rejects.toThrow(NETWORK_ERROR_TEXT)
     await tick()
-    expect(net.to('/d')).toHaveLength(1)
+    expect(['/d', '/e', '/f'].map((url) => net.to(url).length)).toEqual([1, 1, 1])
     expect(requestState().limit).toBe(10)
-    net.last('/d').answer(OK)
-    await Promise.all([...before, meanwhile])
+    for (const url of ['/d', '/e', '/f']) net.last(url).answer(OK)
+    await Promise.all([...before, ...meanwhile])
   })
 })
 
@@ -139,6 +139,8 @@ describe('envelope rules', () => {
     net.last('/save').answer(body)
     await expect(call).resolves.toEqual(body)
     expect(shown.toasts).toEqual([{ title: '名称不能为空', icon: 'none', duration: 3000 }])
+    // The indicator does not stay up under the message.
+    expect(shown.log.slice(-2)).toEqual(['hideLoading', 'toast:名称不能为空'])
   })
 
   it.each([

@@ -5,7 +5,8 @@ import type { Store } from 'vuex'
 import { onUnload } from '@/platform/pages'
 import { TOPIC_STATUS } from '@/store/modules/news'
 import type { RootState } from '@/store/types'
-import { navigate } from '@/utils/navigate'
+import { navigate, navigateIfPresent } from '@/utils/navigate'
+import { createLatest, isStale, type Stale } from '@/composables/use-latest'
 import { isOk, type RequestResult } from '@/utils/request'
 import { parseTopicStr, statusBodyOf, toTopicRows, topicTargetOf, type TopicRow } from './topic-model'
 
@@ -120,31 +121,39 @@ export function useTopicList(store: AppStore, { onLoaded, closeRows }: TopicList
       return
     }
     if (!canJumb.value) return
+    // A topic whose page this build does not have stays unread.
+    if (!navigateIfPresent({ url: target.url, data: target.data })) return
     canJumb.value = false
-    navigate({ url: target.url, data: target.data })
     markReadLater(row, () => (canJumb.value = true))
   }
 
+  // Searches answer out of order while the user types: only the newest one is shown.
+  const search = createLatest((text: string): Promise<RequestResult<TopicPage>> =>
+    store.dispatch('getNewsListApi', { page: 1, size: TOPIC_SEARCH_SIZE, val: text }),
+  )
+
   async function searchFun(text: string): Promise<void> {
-    let res: RequestResult<TopicPage>
+    let res: RequestResult<TopicPage> | Stale
     try {
-      res = await store.dispatch('getNewsListApi', { page: 1, size: TOPIC_SEARCH_SIZE, val: text })
+      res = await search.run(text)
     } catch {
       return
     }
-    // Nothing came (the list was loading at the same address): keep what is shown.
-    if (!res) return
+    // Aborted, or overtaken by a newer search: keep what is shown.
+    if (isStale(res) || !res) return
     showSum.value = true
     keywordList.value = isOk<TopicPage>(res) ? toTopicRows(res.data?.list) : []
   }
 
   function clearSearch() {
+    search.cancel()
     keyword.value = ''
     keywordList.value = []
     showSum.value = false
   }
 
   onUnload(() => {
+    search.cancel()
     for (const t of timers) clearTimeout(t)
     timers.clear()
   })
