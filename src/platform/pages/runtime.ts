@@ -211,10 +211,19 @@ function onPopState(event: PopStateEvent): void {
     return
   }
   const pos = (event.state as { wqPos?: number } | null)?.wqPos
+  if (typeof pos === 'number' && pos < state.basePos) {
+    // Back past the first page, onto an entry from before a relaunch or tab switch: open the page
+    // that entry's address names, as a browser would.
+    const wanted = location.hash.replace(/^#\/?/, '')
+    const url = wanted && state.defs.has(parseUrl(wanted).route) ? wanted : state.startRoute
+    const open = state.defs.get(parseUrl(url).route)?.isTab ? switchTab : reLaunch
+    open({ url }).catch((err: unknown) => console.warn('[pages] the page of this address did not open', err))
+    return
+  }
   const depth = typeof pos === 'number' ? pos - state.basePos + 1 : 0
   const steps = state.stack.length - Math.max(depth, 1)
   if (steps <= 0) {
-    // Forward, or back past the first page: keep the URL on the top page.
+    // Forward, or an entry the app did not write: keep the URL on the top page.
     historyWrite('replace')
     return
   }
