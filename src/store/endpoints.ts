@@ -25,8 +25,10 @@ export function toSnake(name: string): string {
 }
 
 /** The wire body of a call: defaults filled in, names renamed, names left out not sent. */
-export function toWire(spec: EndpointSpec, payload: Payload = {}): Payload {
-  const merged: Payload = { ...spec.defaults, ...payload }
+export function toWire(spec: EndpointSpec, payload: Payload | null = {}): Payload {
+  // A name the caller passes as undefined is left out, so its default still applies.
+  const merged: Payload = { ...spec.defaults }
+  for (const [name, value] of Object.entries(payload ?? {})) if (value !== undefined) merged[name] = value
   const out: Payload = {}
   for (const [name, value] of Object.entries(merged)) {
     if (value === undefined) continue

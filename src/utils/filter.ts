@@ -55,6 +55,7 @@ export const staffSize = lookup({ 1: '0~20人', 2: '21~50人', 3: '51~100人', 4
 
 /** A phone number with its middle hidden: "138****5678". */
 export function codePhone(phone: unknown): string {
+  // No number shows nothing, not a bare "****".
   if (isEmpty(phone)) return ''
   const text = String(phone)
   return `${text.slice(0, 3)}****${text.slice(-4)}`

@@ -106,9 +106,10 @@ export function formatMoney(value: MoneyInput | boolean, withDecimals = true): s
   return isNegative ? `-${text}` : text
 }
 
-/** As formatMoney with decimals, but blank values give "0.00". */
+/** As formatMoney with decimals, but blank or unreadable values give "0.00". */
 export function formatMoneyFixed(value: MoneyInput | boolean): string {
-  return isBlankMoney(value) ? '0.00' : formatMoney(value, true)
+  if (isBlankMoney(value) || !parseMoney(value as MoneyInput)) return '0.00'
+  return formatMoney(value, true)
 }
 
 /** The plain text of a value as the server sent it; numbers without exponent notation. */

@@ -75,12 +75,16 @@ export const NOT_IN_BUILD_TEXT = '该功能暂未开放'
 
 /** Opens a page through `navigate`, or says it is not in this build; true when it will open. */
 export function navigateIfPresent(options: NavigateHelperOptions, kind?: NavigateKind | string): boolean {
-  if (!hasRoute(options.url)) {
-    showToast(NOT_IN_BUILD_TEXT)
-    return false
-  }
+  if (!isInBuild(options.url)) return false
   navigate(options, kind)
   return true
+}
+
+/** For the tab bars, which open pages directly: false (and says so) when the page is not in this build. */
+export function isInBuild(url: string): boolean {
+  if (hasRoute(url)) return true
+  showToast(NOT_IN_BUILD_TEXT)
+  return false
 }
 
 /** A toast without icon, the kit's default duration. */

@@ -308,8 +308,8 @@ const actions = {
    * The members of the company or of one department. Unless `noCache`, each member gets `isManager`
    * (it leads `departmentId`) and the list is kept as the last address book.
    */
-  async getAddressBook({ commit }: MyCtx, payload: Payload = {}): Promise<RequestResult> {
-    const { noCache, ...args } = payload
+  async getAddressBook({ commit }: MyCtx, payload?: Payload | null): Promise<RequestResult> {
+    const { noCache, ...args } = payload ?? {}
     const res = await callEndpoint(myRequests.getAddressBook, args)
     if (noCache === true || !isApiResponse(res) || !isRecord(res.data)) return res
     const data = res.data
@@ -327,17 +327,17 @@ const actions = {
    * an empty list when the answer holds no tree (refused, dropped or aborted), so element 0 can be read
    * safely. Without a search the tree is also cached as `departmentList`.
    */
-  async getDepartmentList({ commit }: MyCtx, payload: Payload = {}): Promise<DepartmentNode[]> {
-    const res = await callEndpoint(myRequests.getDepartmentList, payload)
+  async getDepartmentList({ commit }: MyCtx, payload?: Payload | null): Promise<DepartmentNode[]> {
+    const res = await callEndpoint(myRequests.getDepartmentList, payload ?? {})
     if (!isOk(res) || !Array.isArray(res.data)) return []
     const tree = res.data as DepartmentNode[]
-    if (!payload.searchVal) commit('setDepartment', tree)
+    if (!payload?.searchVal) commit('setDepartment', tree)
     return tree
   },
 
   /** Lead-weighting strategies of departments and members; both id lists travel in the query, comma-joined. */
-  strategyGetUserStrategyList(_ctx: MyCtx, payload: Payload = {}): Promise<RequestResult> {
-    const query = `department_ids=${queryIds(payload.department_ids)}&user_ids=${queryIds(payload.user_ids)}`
+  strategyGetUserStrategyList(_ctx: MyCtx, payload?: Payload | null): Promise<RequestResult> {
+    const query = `department_ids=${queryIds(payload?.department_ids)}&user_ids=${queryIds(payload?.user_ids)}`
     return get({ url: `${STRATEGY_LIST_PATH}?${query}`, data: {} })
   },
 

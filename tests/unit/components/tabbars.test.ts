@@ -3,6 +3,9 @@ import { mount } from '@vue/test-utils'
 import { navigateTo } from '@/platform/pages'
 import { recordedEvents } from '@/platform/analytics'
 import { storage } from '@/platform/storage'
+import { browserUi, setUi } from '@/platform/ui'
+import { NOT_IN_BUILD_TEXT } from '@/utils/navigate'
+import { createFakeUi } from '../helpers/fake-ui'
 import HomeTabbar from '@/components/home-tabbar/home-tabbar.vue'
 import Tabbar from '@/components/tabbar/tabbar.vue'
 import { mountStack, type StackHost } from './stack-host'
@@ -158,8 +161,9 @@ describe('tabbar (sub-package)', () => {
     })
   })
 
-  it('leaves the stack alone when the entry page can not open', async () => {
-    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {})
+  it('leaves the stack alone and says so when the entry page is not in this build', async () => {
+    const shown = createFakeUi()
+    setUi(shown.ui)
     const host = await mountStack(Tabbar, [{ route: NEWS, isTab: true, withComponent: true }], NEWS)
     try {
       Object.assign(host.props, { tabbarList: [{ text: 'x', url: '/no/such/page', img: '', active_img: '' }] })
@@ -167,9 +171,10 @@ describe('tabbar (sub-package)', () => {
       await host.top().find('.van-tabbar-item').trigger('click')
       await host.settle()
       expect(host.routes()).toEqual([NEWS])
-      expect(warn).toHaveBeenCalled()
+      expect(shown.toasts.map((t) => t.title)).toEqual([NOT_IN_BUILD_TEXT])
     } finally {
       host.destroy()
+      setUi(browserUi)
     }
   })
 })

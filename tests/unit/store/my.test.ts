@@ -355,6 +355,13 @@ describe('getDepartmentList', () => {
     expect(store.state.my.departmentList).toEqual(CACHED)
   })
 
+  it.each(['getDepartmentList', 'getAddressBook', 'strategyGetUserStrategyList'])(
+    '%s takes a null payload as no payload',
+    async (action) => {
+      await expect(store.dispatch(action, null)).resolves.toBeTruthy()
+    },
+  )
+
   it('resolves a dropped duplicate with an empty list', async () => {
     const [first, second] = await Promise.all([
       store.dispatch('getDepartmentList'),

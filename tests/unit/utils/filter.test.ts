@@ -73,6 +73,7 @@ describe('money texts', () => {
     ['', '0.00'],
     [1234.5, '1,234.50'],
     ['1.005', '1.01'],
+    ['--', '0.00'], // unreadable: still two decimals
   ])('filterMoneys(%j) is %j', (value, expected) => {
     expect(filterMoneys(value)).toBe(expected)
   })
