@@ -34,6 +34,16 @@ describe('swipeAction', () => {
     expect(wrapper.emitted('click')).toEqual([[4]])
   })
 
+  it('the row can be focused and opened from the keyboard with Enter or Space', async () => {
+    const wrapper = row([{ name: '张三' }])
+    const content = wrapper.find('[data-part="row"]')
+    expect(content.attributes()).toMatchObject({ role: 'button', tabindex: '0' })
+    await content.trigger('keydown', { key: 'Enter' })
+    await content.trigger('keydown', { key: ' ' })
+    await content.trigger('keydown', { key: 'a' })
+    expect(wrapper.emitted('click')).toEqual([[4], [4]])
+  })
+
   it('list mode draws one row per entry with the count of its customers, and reports the entry position', async () => {
     const wrapper = mount(SwipeAction, {
       props: {
