@@ -9,7 +9,8 @@ import { PAGES, START_ROUTE } from '@/pages'
 import { store } from '@/store'
 
 async function main() {
-  // Compared here, not through src/config, so that a build without the fake API drops it entirely.
+  // The mock switch is read here, where the build can see it, so that a build without the fake API
+  // drops it entirely.
   if (import.meta.env.VITE_MOCK === 'true') {
     const { startDemo } = await import('@mock/browser')
     await startDemo()

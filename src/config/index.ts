@@ -12,7 +12,6 @@ export const EDITION: Edition = EDITIONS[PLATFORM]
 
 /** Host in front of every relative request and upload path. */
 export const API_HOST: string = (env.VITE_API_HOST ?? EDITION.apiHost).replace(/\/$/, '')
-export const MOCK_ENABLED = env.VITE_MOCK === 'true'
 /** True when the app talks to the official (production) server. */
 export const OFFICIAL = env.VITE_OFFICIAL === 'true'
 

@@ -2,5 +2,3 @@
 export type PlatformResult<T = undefined> =
   | (T extends undefined ? { ok: true; value?: T } : { ok: true; value: T })
   | { ok: false; reason: 'unavailable' | 'denied' | 'cancelled' | 'failed'; message?: string }
-
-export const UNAVAILABLE = { ok: false, reason: 'unavailable' } as const

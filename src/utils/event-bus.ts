@@ -41,6 +41,3 @@ export function createEventBus(): EventBus {
 
 /** The $EventBus of every screen. */
 export const eventBus = createEventBus()
-
-/** App-wide named events ("clientInfo", "selectContactsList", …) that join features. */
-export const appEvents = createEventBus()

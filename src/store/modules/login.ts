@@ -7,6 +7,7 @@ import { storage } from '@/platform/storage'
 import { isOk, type RequestResult } from '@/utils/request'
 import { callDeclared, endpointActions, type EndpointTable, type Payload } from '../endpoints'
 import type { Ctx, StoreModule } from '../types'
+import { isRecord } from '@/utils/guards'
 
 export interface Company {
   id?: number
@@ -84,10 +85,6 @@ export function outsideAppId(type: number, edition: EditionId = PLATFORM): strin
 
 export function emptyLoginData(): LoginData {
   return { user: { company: {} } }
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
 }
 
 /** Rows whose caller may pass a larger record: only the declared names travel. */

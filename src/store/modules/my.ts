@@ -5,6 +5,7 @@ import type { CommonGroup, MenuList, PermissionNode } from '@/utils/permission'
 import { get, isOk, isApiResponse, type ApiResponse, type RequestResult } from '@/utils/request'
 import { callEndpoint, endpointActions, type EndpointTable, type Payload } from '../endpoints'
 import type { Ctx, RootState, StoreModule } from '../types'
+import { isRecord } from '@/utils/guards'
 
 /** A member of the company address book. Further fields of the answer pass through. */
 export interface MemberRecord {
@@ -88,10 +89,6 @@ export const ALL_ROWS = 65535
 
 const emptyCommonGroup = (): CommonGroup => ({ name: '', children: [] })
 const emptyMenuList = (): MenuList => ({ category: [], menu: {} })
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-}
 
 /**
  * A menu map as readers use it (`menuList.menu[key]`): never an empty value, lists of keys only;

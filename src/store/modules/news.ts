@@ -4,6 +4,7 @@
 // envelope unchanged.
 import { callEndpoint, type EndpointSpec, type EndpointTable, type Payload } from '../endpoints'
 import type { StoreModule } from '../types'
+import { isRecord } from '@/utils/guards'
 
 /** Topic list page size asked by the home tabs that only read `unread_total` for the 消息 badge. */
 export const BADGE_TOPIC_PAGE_SIZE = 1000
@@ -109,10 +110,6 @@ const planEndpoints = {
 } satisfies EndpointTable
 
 export const newsEndpoints: EndpointTable = { ...messageEndpoints, ...depositEndpoints, ...planEndpoints }
-
-function isRecord(value: unknown): value is Payload {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-}
 
 /** A row with a field map sends only its declared names; a row without one a copy of the record. */
 function bodyOf(spec: EndpointSpec, payload: unknown): Payload {

@@ -1,5 +1,6 @@
 // The start page's announcement pop-up: which answers open it and how the announcement is shown.
 import type { AnnouncementRecord } from '@/store/modules/notice'
+import { isRecord } from '@/utils/guards'
 
 export interface NoticeFile {
   name: string
@@ -19,10 +20,6 @@ export interface NoticeView {
   image_paths: string[]
   files: NoticeFile[]
   is_collect: number
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
 }
 
 /** True for the answers that mean "nothing unread": an empty list or a record without keys. */
@@ -52,9 +49,4 @@ export function toNoticeView(data: AnnouncementRecord): NoticeView {
     }),
     is_collect: Number(data.is_collect) || 0,
   }
-}
-
-/** Only web addresses are opened from an announcement. */
-export function isWebAddress(url: string): boolean {
-  return /^https?:\/\//i.test(url)
 }

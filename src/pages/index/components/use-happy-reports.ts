@@ -7,6 +7,7 @@ import { onUnload } from '@/platform/pages'
 import type { RootState } from '@/store/types'
 import { isOk, type RequestResult } from '@/utils/request'
 import { TOPIC_TYPE, type TopicRow } from './topic-model'
+import { isRecord } from '@/utils/guards'
 
 const OPEN_DELAY_MS = 500
 
@@ -18,10 +19,6 @@ export interface HappyReportOptions {
   isShowNotice: Ref<boolean>
   /** Reloads the topic list from page 1 (after the reports were marked read). */
   reloadTopics: () => void
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
 }
 
 export function useHappyReports(store: AppStore, { topics, isShowNotice, reloadTopics }: HappyReportOptions) {

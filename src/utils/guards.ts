@@ -1,0 +1,11 @@
+// Small checks of data that comes from the server or from an address.
+
+/** A plain record (not null, not a list). */
+export function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value)
+}
+
+/** An http(s) address: the only kind that is opened or shown in a frame. */
+export function isWebAddress(url: unknown): boolean {
+  return typeof url === 'string' && /^https?:\/\//i.test(url)
+}
