@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h, nextTick } from 'vue'
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { defineComponent, h } from 'vue'
+import { mount, type VueWrapper } from '@vue/test-utils'
 import type { Store } from 'vuex'
 import { mockControl } from '@mock/control'
 import { loginDataFor, tokenFor, users, BRAND_COMPANY_ID, STORE_COMPANY_ID } from '@mock/data/users'
@@ -24,6 +24,7 @@ import {
 import { SPLASH_SECONDS } from '@/pages/index/components/use-splash'
 import { NOTICE_CONFIRM_SECONDS } from '@/pages/index/components/use-notice-popup'
 import { createFakeUi } from '../../helpers/fake-ui'
+import { settle } from '../../helpers/settle'
 
 const ADMIN = users[0]
 const AFTER_SEASON = new Date('2026-03-02T09:00:00+08:00').getTime()
@@ -140,15 +141,6 @@ const PAGES: PageDef[] = [
 let wrapper: VueWrapper | undefined
 let store: Store<RootState>
 let shown: ReturnType<typeof createFakeUi>
-
-/** Lets answers of the fake API and the renders after them land, without moving the clock. */
-async function settle(rounds = 12) {
-  for (let i = 0; i < rounds; i++) {
-    await flushPromises()
-    await new Promise((resolve) => setImmediate(resolve))
-  }
-  await nextTick()
-}
 
 const advance = async (ms: number) => {
   await vi.advanceTimersByTimeAsync(ms)

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { defineComponent, h, nextTick } from 'vue'
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { defineComponent, h } from 'vue'
+import { mount, type VueWrapper } from '@vue/test-utils'
 import type { Store } from 'vuex'
 import { mockControl } from '@mock/control'
 import { loginDataFor, users, BRAND_COMPANY_ID, STORE_COMPANY_ID } from '@mock/data/users'
@@ -13,6 +13,7 @@ import { resetRequestLayer } from '@/utils/request'
 import NewsList from '@/sub-packages/news/pages/news-list/news-list.vue'
 import { canOpen, refinedListType, sceneGroupOf } from '@/sub-packages/news/components/message-model'
 import { createFakeUi } from '../../helpers/fake-ui'
+import { settle } from '../../helpers/settle'
 
 const LIST = 'sub-packages/news/pages/news-list/news-list'
 const TARGET = 'sub-packages/clues/pages/clues/clues-detail'
@@ -81,14 +82,6 @@ const PAGES: PageDef[] = [
 let wrapper: VueWrapper | undefined
 let store: Store<RootState>
 let shown: ReturnType<typeof createFakeUi>
-
-async function settle(rounds = 12) {
-  for (let i = 0; i < rounds; i++) {
-    await flushPromises()
-    await new Promise((resolve) => setImmediate(resolve))
-  }
-  await nextTick()
-}
 
 async function open(type: number, { rights = [] as string[], companyId = STORE_COMPANY_ID } = {}) {
   store = createAppStore()
