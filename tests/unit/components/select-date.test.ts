@@ -122,9 +122,8 @@ describe('selectDate', () => {
       .join(' ')
   const isUp = (w: VueWrapper) => w.find('.van-popup').isVisible()
   async function turn(w: VueWrapper, side: number, col: number, label: string) {
-    const item = columnsOf(w, side)
-      [col].findAll('.van-picker-column__item')
-      .find((o) => o.text() === label)
+    const options = columnsOf(w, side)[col].findAll('.van-picker-column__item')
+    const item = options.find((o) => o.text() === label)
     await item!.trigger('click')
     await flushPromises()
   }

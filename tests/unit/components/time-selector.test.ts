@@ -85,9 +85,8 @@ describe('timeSelector', () => {
     await flushPromises()
     for (const [i, label] of labels.entries()) {
       if (label === null) continue
-      const option = columns(w)
-        [i].findAll('.van-picker-column__item')
-        .find((o) => o.text() === label)
+      const options = columns(w)[i].findAll('.van-picker-column__item')
+      const option = options.find((o) => o.text() === label)
       await option!.trigger('click')
       await flushPromises()
     }
