@@ -15,6 +15,7 @@ import {
 import { browserUi, setUi } from '@/platform/ui'
 import { setClock } from '@/utils/clock'
 import { createFakeUi } from '../helpers/fake-ui'
+import { optionsOf, rangeSummary, standsOn, tapTab, tapToolbar, turnWheel } from '../helpers/picker-wheels'
 
 const day = (text: string) => {
   const [year, month, dd] = text.split('-').map(Number)
@@ -113,37 +114,13 @@ describe('wqDatePicker', () => {
     await flushPromises()
     return wrapper
   }
-  const summary = (w: VueWrapper) =>
-    w
-      .findAll('.wq-range-summary')[0]
-      .findAll('span')
-      .map((s) => s.text())
-      .join(' ')
-  const activeEnd = (w: VueWrapper) => w.findAll('.wq-range-summary')[0].find('.wq-range-summary__end--active').text()
+  const activeEnd = (w: VueWrapper) => w.find('.wq-range-wheels__end--active').text()
   const isUp = (w: VueWrapper) => w.find('.van-popup').isVisible()
-  /** The wheels of one side: 0 the start, 1 the end; columns year, month, day. */
-  const column = (w: VueWrapper, side: number, col: number) => w.findAll('.van-picker-column')[side * 3 + col]
-  const selected = (w: VueWrapper, side: number, col: number) =>
-    column(w, side, col).find('.van-picker-column__item--selected').text()
-  async function turn(w: VueWrapper, side: number, col: number, label: string) {
-    const item = column(w, side, col)
-      .findAll('.van-picker-column__item')
-      .find((o) => o.text() === label)
-    await item!.trigger('click')
-    await flushPromises()
-  }
-  async function tab(w: VueWrapper, index: number) {
-    await w.findAll('.van-tab')[index].trigger('click')
-    await flushPromises()
-  }
-  async function confirm(w: VueWrapper) {
-    await w.find('.van-picker__confirm').trigger('click')
-    await flushPromises()
-  }
+  const confirm = (w: VueWrapper) => tapToolbar(w, 'confirm')
 
   it('without time both ends are today: refused with timetype, emitted without it', async () => {
     const strict = await openPicker()
-    expect(summary(strict)).toBe('2024-05-20 至 2024-05-20')
+    expect(rangeSummary(strict)).toBe('2024-05-20 至 2024-05-20')
     await confirm(strict)
     expect(shown.toasts).toEqual([{ title: SAME_DAY_TEXT, icon: 'none' }])
     expect(strict.emitted('confirm')).toBeUndefined()
@@ -160,7 +137,7 @@ describe('wqDatePicker', () => {
     await confirm(wrapper)
     expect(shown.toasts.map((t) => t.title)).toEqual([START_AFTER_END_TEXT])
     expect(isUp(wrapper)).toBe(true)
-    expect(summary(wrapper)).toBe('2024-05-20 至 2024-05-10')
+    expect(rangeSummary(wrapper)).toBe('2024-05-20 至 2024-05-10')
   })
 
   it('emits confirm and then confirmTime with the same padded pair, and closes', async () => {
@@ -175,14 +152,14 @@ describe('wqDatePicker', () => {
 
   it('a wheel writes the active side; a 31st moved to February becomes its last day', async () => {
     const wrapper = await openPicker({ time: ['2024-01-31', '2024-03-10'] })
-    await turn(wrapper, 0, 1, '02月')
-    expect(summary(wrapper)).toBe('2024-02-29 至 2024-03-10')
-    expect(selected(wrapper, 0, 2)).toBe('29日')
-    await turn(wrapper, 0, 0, '2023年')
-    expect(summary(wrapper)).toBe('2023-02-28 至 2024-03-10')
-    expect(column(wrapper, 0, 2).findAll('.van-picker-column__item')).toHaveLength(28)
-    await tab(wrapper, 1)
-    await turn(wrapper, 1, 2, '15日')
+    await turnWheel(wrapper, 0, 1, '02月')
+    expect(rangeSummary(wrapper)).toBe('2024-02-29 至 2024-03-10')
+    expect(standsOn(wrapper, 0, 2)).toBe('29日')
+    await turnWheel(wrapper, 0, 0, '2023年')
+    expect(rangeSummary(wrapper)).toBe('2023-02-28 至 2024-03-10')
+    expect(optionsOf(wrapper, 0, 2)).toHaveLength(28)
+    await tapTab(wrapper, 1)
+    await turnWheel(wrapper, 1, 2, '15日')
     expect(activeEnd(wrapper)).toBe('2024-03-15')
     await confirm(wrapper)
     expect(wrapper.emitted('confirm')).toEqual([[['2023-02-28', '2024-03-15']]])
@@ -190,27 +167,26 @@ describe('wqDatePicker', () => {
 
   it('with isCurrentDate the wheels end at the current month and today; without it the year still ends now', async () => {
     const capped = await openPicker({ isCurrentDate: true, time: ['2024-05-01', '2024-05-20'] })
-    expect(column(capped, 0, 1).findAll('.van-picker-column__item')).toHaveLength(5)
-    expect(column(capped, 0, 2).findAll('.van-picker-column__item').at(-1)!.text()).toBe('20日')
-    await turn(capped, 0, 1, '04月')
-    expect(column(capped, 0, 2).findAll('.van-picker-column__item')).toHaveLength(30)
+    expect(optionsOf(capped, 0, 1)).toHaveLength(5)
+    expect(optionsOf(capped, 0, 2).at(-1)!.text()).toBe('20日')
+    await turnWheel(capped, 0, 1, '04月')
+    expect(optionsOf(capped, 0, 2)).toHaveLength(30)
 
     const free = await openPicker({ yearEnd: 2 })
-    expect(column(free, 0, 0).findAll('.van-picker-column__item').at(-1)!.text()).toBe('2026年')
-    expect(column(free, 0, 1).findAll('.van-picker-column__item')).toHaveLength(12)
+    expect(optionsOf(free, 0, 0).at(-1)!.text()).toBe('2026年')
+    expect(optionsOf(free, 0, 1)).toHaveLength(12)
   })
 
   it('opens again on the confirmed dates with the side active last; a dismissal reports nothing', async () => {
     const wrapper = await openPicker({ time: ['2024-05-01', '2024-05-10'] })
-    await tab(wrapper, 1)
-    await turn(wrapper, 1, 2, '12日')
+    await tapTab(wrapper, 1)
+    await turnWheel(wrapper, 1, 2, '12日')
     await confirm(wrapper)
     ;(wrapper.vm as unknown as DatePickerExpose).open()
     await flushPromises()
-    expect(summary(wrapper)).toBe('2024-05-01 至 2024-05-12')
+    expect(rangeSummary(wrapper)).toBe('2024-05-01 至 2024-05-12')
     expect(activeEnd(wrapper)).toBe('2024-05-12')
-    await wrapper.find('.van-picker__cancel').trigger('click')
-    await flushPromises()
+    await tapToolbar(wrapper, 'cancel')
     expect(isUp(wrapper)).toBe(false)
     expect(wrapper.emitted('confirm')).toHaveLength(1)
   })
@@ -222,14 +198,14 @@ describe('wqDatePicker', () => {
     [{ openInitialTime: false, initialTime: ['2024-03-01', '2024-03-31'] }, '2024-05-01 至 2024-05-10'],
   ])('with %j open() shows %s', async (props, text) => {
     const wrapper = await openPicker({ time: ['2024-05-01', '2024-05-10'], ...props })
-    expect(summary(wrapper)).toBe(text)
+    expect(rangeSummary(wrapper)).toBe(text)
   })
 
   it('follows a new time pair, and an initialTime that arrives just after open()', async () => {
     const wrapper = await openPicker({ time: ['2024-05-01', '2024-05-10'], openInitialTime: true })
     await wrapper.setProps({ initialTime: ['2024-02-01', '2024-02-29'] })
-    expect(summary(wrapper)).toBe('2024-02-01 至 2024-02-29')
+    expect(rangeSummary(wrapper)).toBe('2024-02-01 至 2024-02-29')
     await wrapper.setProps({ time: ['2023-01-01', '2023-01-31'] })
-    expect(summary(wrapper)).toBe('2023-01-01 至 2023-01-31')
+    expect(rangeSummary(wrapper)).toBe('2023-01-01 至 2023-01-31')
   })
 })

@@ -15,6 +15,7 @@ import {
 } from '@/components/select-date/select-date'
 import { browserUi, setUi } from '@/platform/ui'
 import { createFakeUi } from '../helpers/fake-ui'
+import { optionsOf, rangeSummary, standsOn, tapTab, tapToolbar, turnWheel, wheelsOf } from '../helpers/picker-wheels'
 
 const DEFAULT = 'yyyy-mm-dd hh:MM'
 const at = (text: string) => new Date(`${text.replace(' ', 'T')}+08:00`)
@@ -111,61 +112,39 @@ describe('selectDate', () => {
     await vi.advanceTimersByTimeAsync(200)
     return wrapper
   }
-  const columnsOf = (w: VueWrapper, side: number) => w.findAll('.van-picker')[side].findAll('.van-picker-column')
-  const selected = (w: VueWrapper, side: number, col: number) =>
-    columnsOf(w, side)[col].find('.van-picker-column__item--selected').text()
-  const summary = (w: VueWrapper) =>
-    w
-      .findAll('.wq-range-summary')[0]
-      .findAll('span')
-      .map((s) => s.text())
-      .join(' ')
   const isUp = (w: VueWrapper) => w.find('.van-popup').isVisible()
-  async function turn(w: VueWrapper, side: number, col: number, label: string) {
-    const options = columnsOf(w, side)[col].findAll('.van-picker-column__item')
-    const item = options.find((o) => o.text() === label)
-    await item!.trigger('click')
-    await flushPromises()
-  }
-  async function tab(w: VueWrapper, index: number) {
-    await w.findAll('.van-tab')[index].trigger('click')
-    await flushPromises()
-  }
-  async function confirm(w: VueWrapper) {
-    await w.find('.van-picker__confirm').trigger('click')
-    await flushPromises()
-  }
+  const confirm = (w: VueWrapper) => tapToolbar(w, 'confirm')
 
   it('show() places the wheels on the rounded start 200 ms later', async () => {
     const wrapper = mount(SelectDate, { props: { startTime: START, endTime: END }, attachTo: document.body })
     mounted.push(wrapper)
     ;(wrapper.vm as unknown as SelectDateExpose).show()
     await flushPromises()
-    expect([selected(wrapper, 0, 0), selected(wrapper, 0, 4)]).toEqual(['2000年', '00分'])
+    expect([standsOn(wrapper, 0, 0), standsOn(wrapper, 0, 4)]).toEqual(['2000年', '00分'])
     await vi.advanceTimersByTimeAsync(199)
-    expect(selected(wrapper, 0, 0)).toBe('2000年')
+    expect(standsOn(wrapper, 0, 0)).toBe('2000年')
     await vi.advanceTimersByTimeAsync(1)
-    expect(columnsOf(wrapper, 0).map((_, i) => selected(wrapper, 0, i))).toEqual([
+    expect(wheelsOf(wrapper, 0).map((_, i) => standsOn(wrapper, 0, i))).toEqual([
       '2024年',
       '05月',
       '20日',
       '09时',
       '15分',
     ])
-    expect(summary(wrapper)).toBe('2024-05-20 09:15 至 2024-05-21 10:00')
+    expect(rangeSummary(wrapper)).toBe('2024-05-20 09:15 至 2024-05-21 10:00')
   })
 
   it('without times the start is now and the end 30 days on, both rounded up', async () => {
     const wrapper = await showPicker({ startTime: '', endTime: '' })
-    expect(summary(wrapper)).toBe('2024-05-20 09:15 至 2024-06-19 09:15')
+    expect(rangeSummary(wrapper)).toBe('2024-05-20 09:15 至 2024-06-19 09:15')
   })
 
   it('switching tabs keeps the start; a turned end wheel is what submit carries', async () => {
     const wrapper = await showPicker()
-    await tab(wrapper, 1)
-    expect(selected(wrapper, 1, 3)).toBe('10时')
-    await turn(wrapper, 1, 3, '18时')
-    await turn(wrapper, 1, 4, '45分')
+    await tapTab(wrapper, 1)
+    expect(standsOn(wrapper, 1, 3)).toBe('10时')
+    await turnWheel(wrapper, 1, 3, '18时')
+    await turnWheel(wrapper, 1, 4, '45分')
     await confirm(wrapper)
     expect(wrapper.emitted('submit')).toEqual([[{ startTime: '2024-05-20 09:15', endTime: '2024-05-21 18:45' }]])
     expect(isUp(wrapper)).toBe(false)
@@ -174,12 +153,12 @@ describe('selectDate', () => {
 
   it('refuses a start after the end for 3000 ms with the screen blocked, keeping both sides as edited', async () => {
     const wrapper = await showPicker()
-    await turn(wrapper, 0, 2, '22日')
+    await turnWheel(wrapper, 0, 2, '22日')
     await confirm(wrapper)
     expect(shown.toasts).toEqual([{ title: START_AFTER_END_TEXT, icon: 'none', duration: 3000, mask: true }])
     expect(wrapper.emitted('submit')).toBeUndefined()
     expect(isUp(wrapper)).toBe(true)
-    expect(summary(wrapper)).toBe('2024-05-22 09:15 至 2024-05-21 10:00')
+    expect(rangeSummary(wrapper)).toBe('2024-05-22 09:15 至 2024-05-21 10:00')
   })
 
   it('accepts a start equal to the end', async () => {
@@ -190,26 +169,25 @@ describe('selectDate', () => {
 
   it('the day wheel follows the month and the year: 29 February 2024 becomes the 28th in 2023', async () => {
     const wrapper = await showPicker({ startTime: '2024-01-31 09:00:00' })
-    await turn(wrapper, 0, 1, '02月')
-    expect(columnsOf(wrapper, 0)[2].findAll('.van-picker-column__item')).toHaveLength(29)
-    expect(selected(wrapper, 0, 2)).toBe('29日')
-    await turn(wrapper, 0, 0, '2023年')
-    expect(columnsOf(wrapper, 0)[2].findAll('.van-picker-column__item')).toHaveLength(28)
-    expect(summary(wrapper)).toBe('2023-02-28 09:00 至 2024-05-21 10:00')
+    await turnWheel(wrapper, 0, 1, '02月')
+    expect(optionsOf(wrapper, 0, 2)).toHaveLength(29)
+    expect(standsOn(wrapper, 0, 2)).toBe('29日')
+    await turnWheel(wrapper, 0, 0, '2023年')
+    expect(optionsOf(wrapper, 0, 2)).toHaveLength(28)
+    expect(rangeSummary(wrapper)).toBe('2023-02-28 09:00 至 2024-05-21 10:00')
   })
 
   it('a format with seconds adds a seconds wheel and gives its moments in that format', async () => {
     const wrapper = await showPicker({ format: 'yyyy/mm/dd hh:MM:ss', startYear: 2024 })
-    expect(columnsOf(wrapper, 0)).toHaveLength(6)
-    expect(columnsOf(wrapper, 0)[0].findAll('.van-picker-column__item').at(-1)!.text()).toBe('2054年')
+    expect(wheelsOf(wrapper, 0)).toHaveLength(6)
+    expect(optionsOf(wrapper, 0, 0).at(-1)!.text()).toBe('2054年')
     await confirm(wrapper)
     expect(wrapper.emitted('submit')).toEqual([[{ startTime: '2024/05/20 09:15:00', endTime: '2024/05/21 10:00:00' }]])
   })
 
   it('"取消" and the overlay emit close; hide() closes silently', async () => {
     const wrapper = await showPicker()
-    await wrapper.find('.van-picker__cancel').trigger('click')
-    await flushPromises()
+    await tapToolbar(wrapper, 'cancel')
     expect(isUp(wrapper)).toBe(false)
     ;(wrapper.vm as unknown as SelectDateExpose).show()
     await flushPromises()
@@ -225,12 +203,12 @@ describe('selectDate', () => {
 
   it('the edited active side stays for the next opening', async () => {
     const wrapper = await showPicker()
-    await tab(wrapper, 1)
-    await turn(wrapper, 1, 3, '20时')
+    await tapTab(wrapper, 1)
+    await turnWheel(wrapper, 1, 3, '20时')
     await confirm(wrapper)
     ;(wrapper.vm as unknown as SelectDateExpose).show()
     await vi.advanceTimersByTimeAsync(200)
-    expect(selected(wrapper, 1, 3)).toBe('20时')
-    expect(summary(wrapper)).toBe('2024-05-20 09:15 至 2024-05-21 20:00')
+    expect(standsOn(wrapper, 1, 3)).toBe('20时')
+    expect(rangeSummary(wrapper)).toBe('2024-05-20 09:15 至 2024-05-21 20:00')
   })
 })

@@ -16,6 +16,7 @@ import { browserUi, setUi } from '@/platform/ui'
 import { setClock } from '@/utils/clock'
 import { appEvents } from '@/utils/event-bus'
 import { createFakeUi } from '../helpers/fake-ui'
+import { optionsOf, tapToolbar, turnWheel } from '../helpers/picker-wheels'
 
 const at = (text: string) => new Date(`${text.replace(' ', 'T')}+08:00`)
 const NOW = at('2024-05-31 15:00:00').getTime()
@@ -78,20 +79,12 @@ describe('timeSelector', () => {
     return wrapper
   }
   const fields = (w: VueWrapper) => [w.find('[data-part="start"]').text(), w.find('[data-part="end"]').text()]
-  const columns = (w: VueWrapper) => w.findAll('.van-picker-column')
   /** Opens a field's picker, taps the given option of each column (null: leave it), and confirms. */
   async function choose(w: VueWrapper, side: 'start' | 'end', labels: (string | null)[]) {
     await w.find(`[data-part="${side}"]`).trigger('click')
     await flushPromises()
-    for (const [i, label] of labels.entries()) {
-      if (label === null) continue
-      const options = columns(w)[i].findAll('.van-picker-column__item')
-      const option = options.find((o) => o.text() === label)
-      await option!.trigger('click')
-      await flushPromises()
-    }
-    await w.find('.van-picker__confirm').trigger('click')
-    await flushPromises()
+    for (const [i, label] of labels.entries()) if (label !== null) await turnWheel(w, 0, i, label)
+    await tapToolbar(w, 'confirm')
   }
 
   it('without time shows the last 30 days and reports them once with init', async () => {
@@ -147,16 +140,15 @@ describe('timeSelector', () => {
     setClock(() => created + 5 * 86_400_000)
     await wrapper.find('[data-part="end"]').trigger('click')
     await flushPromises()
-    expect(columns(wrapper)[1].findAll('.van-picker-column__item').length).toBe(lastMonth)
-    expect(columns(wrapper)[2].findAll('.van-picker-column__item').at(-1)!.text()).toBe(lastDay)
+    expect(optionsOf(wrapper, 0, 1).length).toBe(lastMonth)
+    expect(optionsOf(wrapper, 0, 2).at(-1)!.text()).toBe(lastDay)
   })
 
   it('cancel and the overlay close the picker and give the tab bar back', async () => {
     const wrapper = mountFields()
     await wrapper.find('[data-part="start"]').trigger('click')
     await flushPromises()
-    await wrapper.find('.van-picker__cancel').trigger('click')
-    await flushPromises()
+    await tapToolbar(wrapper, 'cancel')
     await wrapper.find('[data-part="end"]').trigger('click')
     await flushPromises()
     await wrapper.find('.van-overlay').trigger('click')
