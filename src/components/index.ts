@@ -24,6 +24,7 @@ const datePicker: Loader = () => import('./date-picker/date-picker.vue')
 const selectDate: Loader = () => import('./select-date/select-date.vue')
 const timeSelector: Loader = () => import('./time-selector/time-selector.vue')
 const timeCustomRange: Loader = () => import('./time-custom-range/time-custom-range.vue')
+const selectPersonnel: Loader = () => import('./select-personnel/select-personnel.vue')
 
 /** Registry key → loader; several keys may share one component. */
 export const COMPONENT_KEYS: Readonly<Record<string, Loader>> = {
@@ -55,6 +56,7 @@ export const COMPONENT_KEYS: Readonly<Record<string, Loader>> = {
   timeSelector,
   wqTimeCustomRange: timeCustomRange,
   TimeCustomRange: timeCustomRange,
+  wqSelectPersonnel: selectPersonnel,
 }
 
 export function installComponents(app: App): void {
