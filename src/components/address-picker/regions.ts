@@ -53,5 +53,8 @@ export function toAreaIds(ids: readonly unknown[] | null | undefined): AreaIds {
 /** The names of the chosen regions, in order; levels not chosen or not found are left out. */
 export function areaNames(ids: readonly number[], list: readonly RegionRecord[]): string[] {
   const byId = new Map(list.map((r) => [Number(r.id), r.name]))
-  return ids.filter((id) => id).map((id) => byId.get(id) ?? '').filter(Boolean)
+  return ids
+    .filter((id) => id)
+    .map((id) => byId.get(id) ?? '')
+    .filter(Boolean)
 }

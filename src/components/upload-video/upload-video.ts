@@ -16,7 +16,8 @@ export function fitsUploadMax(bytes: number, maxMb: number): boolean {
 export function toApiAddress(setting: string): string | null {
   const text = setting.trim()
   if (!text) return null
-  const address = /^https?:\/\//i.test(text) || text.startsWith('//') ? text : `${API_HOST}${text.startsWith('/') ? '' : '/'}${text}`
+  const address =
+    /^https?:\/\//i.test(text) || text.startsWith('//') ? text : `${API_HOST}${text.startsWith('/') ? '' : '/'}${text}`
   return isApiAddress(address) ? address : null
 }
 

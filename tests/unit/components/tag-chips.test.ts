@@ -73,7 +73,8 @@ describe('wqBottomTag', () => {
 })
 
 describe('wqTagLists', () => {
-  const tags = (n: number) => Array.from({ length: n }, (_, i) => ({ name: `标签${i + 1}`, integral_num: i === 0 ? 5 : 0 }))
+  const tags = (n: number) =>
+    Array.from({ length: n }, (_, i) => ({ name: `标签${i + 1}`, integral_num: i === 0 ? 5 : 0 }))
 
   it('folds eight tags to six behind "展开", with points after "+" only when set', async () => {
     const w = keep(mount(TagLists, { props: { tagList: tags(8), abridge: 1 } }))
