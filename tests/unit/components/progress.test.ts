@@ -45,7 +45,7 @@ describe('customProgress', () => {
   })
   const arcs = (id: string) =>
     canvas.ops.filter((o): o is Extract<CanvasOp, { op: 'arc' }> => o.op === 'arc' && o.canvas === id)
-  async function ring(props: Record<string, unknown>) {
+  async function ring(props: Record<string, unknown> & { chartInfo: Record<string, unknown> }) {
     const w = mount(CustomProgress, { props: { canvasId: 'ring', ...props } })
     mounted.push(w)
     await vi.advanceTimersByTimeAsync(50 + 200)
