@@ -36,6 +36,10 @@ const iconTap: Loader = () => import('./icon-tap/icon-tap.vue')
 const textarea: Loader = () => import('./textarea/textarea.vue')
 const bottomBar: Loader = () => import('./bottom-bar/bottom-bar.vue')
 const addressPicker: Loader = () => import('./address-picker/address-picker.vue')
+const datePicker: Loader = () => import('./date-picker/date-picker.vue')
+const selectDate: Loader = () => import('./select-date/select-date.vue')
+const timeSelector: Loader = () => import('./time-selector/time-selector.vue')
+const timeCustomRange: Loader = () => import('./time-custom-range/time-custom-range.vue')
 
 /** Registry key → loader; several keys may share one component. */
 export const COMPONENT_KEYS: Readonly<Record<string, Loader>> = {
@@ -80,6 +84,12 @@ export const COMPONENT_KEYS: Readonly<Record<string, Loader>> = {
   bottomBar,
   wqBottomBar: bottomBar,
   wqAddressPicker: addressPicker,
+  wqDatePicker: datePicker,
+  datePicker,
+  selectDate,
+  timeSelector,
+  wqTimeCustomRange: timeCustomRange,
+  TimeCustomRange: timeCustomRange,
 }
 
 export function installComponents(app: App): void {

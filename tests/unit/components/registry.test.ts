@@ -28,6 +28,8 @@ const ALIASES: [string[], string][] = [
   [['wqTextarea'], '.wq-textarea'],
   [['bottomBar', 'wqBottomBar'], '.wq-bottom-bar-spacer'],
   [['wqAddressPicker'], '.wq-address-picker'],
+  [['timeSelector'], '.wq-time-selector'],
+  [['wqTimeCustomRange', 'TimeCustomRange'], '.wq-time-range'],
 ]
 
 describe('installComponents', () => {
@@ -45,6 +47,8 @@ describe('installComponents', () => {
       ['wqUpload'],
       ['wqPreview'],
       ['customProgress'],
+      ['wqDatePicker', 'datePicker'],
+      ['selectDate'],
     ]
     for (const [keys] of [...ALIASES, ...sheets.map((keys) => [keys])] as [string[]][]) {
       const components = keys.map((k) => app.component(k))
