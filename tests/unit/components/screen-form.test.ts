@@ -4,6 +4,8 @@ import { reactive } from 'vue'
 import { storage } from '@/platform/storage'
 import ScreenForm from '@/components/screen-form/index.vue'
 import MultiplePicker from '@/components/screen-form/multiple-picker.vue'
+import TimeCustomRange from '@/components/time-custom-range/time-custom-range.vue'
+import { setClock } from '@/utils/clock'
 import { tapInlineTag, toggleCheckbox } from '@/components/screen-form/screen-form'
 import type { Chip, FormItem, PickerTag } from '@/components/screen-form/types'
 
@@ -197,5 +199,67 @@ describe('screenBaseForm', () => {
     await vi.advanceTimersByTimeAsync(1000)
     await footer(w, '确定').trigger('click')
     expect(w.emitted('determine')).toHaveLength(2)
+  })
+
+  describe('date items', () => {
+    beforeEach(() => setClock(() => new Date('2024-05-31T09:07:00+08:00').getTime()))
+    afterEach(() => setClock())
+    const confirmRange = async (w: VueWrapper) => {
+      await flushPromises()
+      await w.findComponent({ ref: 'datePicker' }).find('.van-picker__confirm').trigger('click')
+      await flushPromises()
+    }
+
+    it('"startEndDate" opens the range picker on the item’s dates and reports the range with its position', async () => {
+      const { w } = form([
+        { type: 'text', label: '名称' },
+        { type: 'select', label: '时间范围', selectTypeName: 'startEndDate', val: '2024-05-01,2024-05-20' },
+      ])
+      await row(w, '时间范围').trigger('click')
+      await confirmRange(w)
+      expect(w.emitted('confirmDatePickerFn')).toEqual([[{ e: ['2024-05-01', '2024-05-20'], currentIndex: 1 }]])
+    })
+
+    it('"timeDateHour" shows the date-time picker from now to 30 days later; its submit is hourDate', async () => {
+      const { w } = form([{ type: 'select', label: '起止时间', selectTypeName: 'timeDateHour' }])
+      const picker = w.findComponent({ ref: 'selectDate' })
+      expect(picker.props()).toMatchObject({
+        startYear: 2024,
+        basicsHeader: { title: '', subTitle: '' },
+        endTime: new Date('2024-05-31T09:07:00+08:00').getTime() + 2_592_000_000,
+      })
+      await row(w, '起止时间').trigger('click')
+      picker.vm.$emit('submit', { startTime: '2024-05-31 09:15', endTime: '2024-06-30 09:15' })
+      expect(w.emitted('hourDate')).toEqual([
+        [{ data: { startTime: '2024-05-31 09:15', endTime: '2024-06-30 09:15' }, index: 0 }],
+      ])
+    })
+
+    it('"customDate": a preset reaches the page only as customDateChoose and is marked next time; a custom range comes through confirmDatePickerFn', async () => {
+      const { w } = form([
+        { type: 'text', label: '名称' },
+        { type: 'select', label: '最近动态', selectTypeName: 'customDate', val: '2024-05-01,2024-05-20' },
+      ])
+      await row(w, '最近动态').trigger('click')
+      const layer = () => w.findComponent(TimeCustomRange)
+      expect(layer().props()).toMatchObject({ zIndex: 10799, activeIndex: '', customTime: [] })
+      await layer().findAll('.wq-time-range__chip')[2].trigger('click')
+      await layer().find('.wq-time-range__confirm').trigger('click')
+      expect(layer().exists()).toBe(false)
+      expect(w.emitted('customDateChoose')).toEqual([[{ item: { name: '本周', id: 3 }, index: 1 }]])
+      expect(w.emitted('confirmDatePickerFn')).toBeUndefined()
+
+      await row(w, '最近动态').trigger('click')
+      expect(layer().find('.wq-time-range__chip--active').text()).toBe('本周')
+      await layer().find('[data-part="range"]').trigger('click')
+      expect(layer().exists()).toBe(false)
+      await confirmRange(w)
+      expect(w.emitted('confirmDatePickerFn')).toEqual([[{ e: ['2024-05-01', '2024-05-20'], currentIndex: 1 }]])
+
+      await row(w, '最近动态').trigger('click')
+      expect(layer().find('.wq-time-range__chip--active').exists()).toBe(false)
+      await layer().find('.wq-time-range__close').trigger('click')
+      expect(layer().exists()).toBe(false)
+    })
   })
 })
