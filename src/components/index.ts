@@ -20,6 +20,10 @@ const tileCheck: Loader = () => import('./tile-check/tile-check.vue')
 const swipeAction: Loader = () => import('./swipe-action/swipe-action.vue')
 const operationLogList: Loader = () => import('./operation-log-list/operation-log-list.vue')
 const happyReport: Loader = () => import('./happy-report/happy-report.vue')
+const datePicker: Loader = () => import('./date-picker/date-picker.vue')
+const selectDate: Loader = () => import('./select-date/select-date.vue')
+const timeSelector: Loader = () => import('./time-selector/time-selector.vue')
+const timeCustomRange: Loader = () => import('./time-custom-range/time-custom-range.vue')
 
 /** Registry key → loader; several keys may share one component. */
 export const COMPONENT_KEYS: Readonly<Record<string, Loader>> = {
@@ -45,6 +49,12 @@ export const COMPONENT_KEYS: Readonly<Record<string, Loader>> = {
   swipeAction,
   operationLogList,
   happyReport,
+  wqDatePicker: datePicker,
+  datePicker,
+  selectDate,
+  timeSelector,
+  wqTimeCustomRange: timeCustomRange,
+  TimeCustomRange: timeCustomRange,
 }
 
 export function installComponents(app: App): void {

@@ -47,7 +47,7 @@ export const KEPT_ON_COMPANY_SWITCH = ['token', 'regionAddress', 'has_read_priva
 // ---------------------------------------------------------------- dates
 
 /** A date value as a Date: texts have every "-" turned into "/", and a text without "/" is milliseconds. */
-function readDate(value: unknown): Date {
+export function readDate(value: unknown): Date {
   if (value instanceof Date) return new Date(value.getTime())
   if (typeof value === 'number') return new Date(value)
   const text = String(value).replace(/-/g, '/')

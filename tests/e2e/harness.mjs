@@ -112,3 +112,14 @@ export async function openApp({ storage = {}, hash = '' } = {}) {
 export async function topRoute(page) {
   return page.evaluate(() => location.hash.replace(/^#\/?/, '').split('?')[0])
 }
+
+/** Signs the demo's brand administrator in by password from the sign-in page, and waits for the home tab. */
+export async function signInAsBrandAdmin(page) {
+  const login = '.wq-page[data-route="sub-packages/login/pages/login"]'
+  await page.locator(login).waitFor()
+  await page.getByPlaceholder('请输入您的手机号').fill('13800000001')
+  await page.getByPlaceholder('请输入密码').fill('Demo@123')
+  await page.locator(`${login} .login__agree .van-checkbox`).click()
+  await page.getByRole('button', { name: '登录', exact: true }).click()
+  await page.locator('.wq-page[data-route="pages/index/news"]').waitFor()
+}

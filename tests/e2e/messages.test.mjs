@@ -1,26 +1,16 @@
 import { test } from 'node:test'
 import assert from 'node:assert/strict'
-import { openApp, topRoute } from './harness.mjs'
+import { openApp, signInAsBrandAdmin, topRoute } from './harness.mjs'
 
 const LOGIN = '.wq-page[data-route="sub-packages/login/pages/login"]'
 const HOME = '.wq-page[data-route="pages/index/news"]'
 const TOPIC_MESSAGES = '.wq-page[data-route="sub-packages/news/pages/news-list/news-list"]'
 const HELP = '.wq-page[data-route="pages/index/web-view"]'
-const BRAND_ADMIN = { phone: '13800000001', password: 'Demo@123' }
 const CONSENT = { has_read_privacy: true, agreementFlag: true }
 const STORE_COMPANY = '沃奎家居杭州西湖店（演示）'
 
 const stored = (page, key) => page.evaluate((k) => JSON.parse(localStorage.getItem(`wq:${k}`) ?? 'null'), key)
 const topicRow = (page, name) => page.locator(`${HOME} .van-swipe-cell`).filter({ hasText: name }).first()
-
-async function signIn(page) {
-  await page.locator(LOGIN).waitFor()
-  await page.getByPlaceholder('请输入您的手机号').fill(BRAND_ADMIN.phone)
-  await page.getByPlaceholder('请输入密码').fill(BRAND_ADMIN.password)
-  await page.locator(`${LOGIN} .login__agree .van-checkbox`).click()
-  await page.getByRole('button', { name: '登录', exact: true }).click()
-  await page.locator(HOME).waitFor()
-}
 
 /** Confirms the announcement once its countdown has run, then closes the happy reports behind it. */
 async function dismissPopups(page) {
@@ -54,7 +44,7 @@ test('after sign-in the messages tab shows unread counts; a topic is pinned and 
     const { page } = app
     // No session: the start page sends the user to the sign-in page.
     await page.locator(LOGIN).waitFor()
-    await signIn(page)
+    await signInAsBrandAdmin(page)
 
     const notice = page.getByRole('dialog', { name: '公告' })
     await notice.waitFor()

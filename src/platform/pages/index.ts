@@ -14,6 +14,7 @@ export {
   normalizeRoute,
   hasRoute,
   isTabRoute,
+  isStartRoute,
   topPage,
   PageNotFoundError,
 } from './runtime'

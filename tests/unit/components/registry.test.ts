@@ -17,6 +17,8 @@ const ALIASES: [string[], string][] = [
   [['swipeAction'], '.wq-swipe-action'],
   [['operationLogList'], '.wq-log'],
   [['happyReport'], '.wq-happy-report'],
+  [['timeSelector'], '.wq-time-selector'],
+  [['wqTimeCustomRange', 'TimeCustomRange'], '.wq-time-range'],
 ]
 
 describe('installComponents', () => {
@@ -26,9 +28,13 @@ describe('installComponents', () => {
   it('registers every key, aliases sharing one component', () => {
     const app = createApp(() => null)
     installComponents(app)
-    for (const [keys] of [...ALIASES, [['popup', 'wqPopup']], [['baseCustomPicker', 'wqBaseCustomPicker']]] as [
-      string[],
-    ][]) {
+    for (const [keys] of [
+      ...ALIASES,
+      [['popup', 'wqPopup']],
+      [['baseCustomPicker', 'wqBaseCustomPicker']],
+      [['wqDatePicker', 'datePicker']],
+      [['selectDate']],
+    ] as [string[]][]) {
       const components = keys.map((k) => app.component(k))
       expect(components[0], keys[0]).toBeTruthy()
       for (const c of components) expect(c).toBe(components[0])

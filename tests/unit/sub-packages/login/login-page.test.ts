@@ -225,6 +225,34 @@ describe('phone sign-in', () => {
   })
 })
 
+describe('a sign-in answered code 0 without a session record', () => {
+  const byPassword = () => tapSignIn()
+  const withApple = () => buttonNamed('Apple 登录').trigger('click')
+
+  it.each([
+    ['by password', null, byPassword],
+    ['by password, without a token', { user: { id: 1 } }, byPassword],
+    ['with Apple', null, withApple],
+  ])('%s fails: nothing stored, the page stays and says so', async (_way, data, signIn) => {
+    setAuth(createFakeAuth())
+    mockControl.set('POST', LOGIN, { code: 0, msg: '成功', data })
+    await openLogin()
+    await fillPasswordWay(brandAdmin.phone, DEMO_PASSWORD)
+    await agree()
+    await signIn()
+    await vi.waitFor(() => expect(loginRequests()).toHaveLength(1))
+    await new Promise((r) => setTimeout(r, 800))
+    expect(routes()).toEqual([LOGIN_ROUTE])
+    expect(storage.get('token')).toBe('')
+    expect(storage.get('loginData')).toBe('')
+    expect(shown.toasts.map((t) => t.title)).toEqual(['登录失败，未获取到登录信息，请重试'])
+    // The page is ready for another try.
+    mockControl.clear('POST', LOGIN)
+    await signIn()
+    await vi.waitFor(() => expect(routes()).toEqual([HOME_ROUTE]), { timeout: 2000 })
+  })
+})
+
 describe('push step', () => {
   async function signInWithPush() {
     setPush(createFakePush('device-1'))
