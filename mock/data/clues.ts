@@ -8,9 +8,8 @@
 //              more active leads than the retention limit of 50, so activating, assigning or saving a
 //              lead for him answers code 0 with data.inventory 50; 周销售 (106) and 王品牌 (101) are under it.
 //              Every eighth flows back to the pool within three days (td_recycle_num), every tenth was
-//              followed in the last five hours. 9004 (in both
-//              companies) carries the phone of old customer 8002: its conversion answers code 1 with
-//              data.client_info.
+//              followed in the last five hours. 9004 (in both companies) carries the phone of old
+//              customer 8002: its conversion answers code 1 with data.client_info.
 //   9057-9080  李门店's converted (已转化) and invalid (已无效) leads.
 //   9081-9150  the team: 周销售, 王品牌, 孙设计 and the resigned 冯旧员 (109); every third names 李门店 as a
 //              collaborator (与我相关).

@@ -2,6 +2,11 @@
 // duplicate and retention checks, follow records and comments, status changes (grab, activate, convert,
 // invalid, lock), assignment, pools, company and system tags, configuration and the lead settings.
 // Every endpoint answers for the calling demo session's company (data: mock/data/clues.ts).
+//
+// Lists and counts honour every filter of the list request whose meaning is known; the fields the lead
+// screens only pass through (follow_userids, follow_type, activity_id, check_name, user_type,
+// follow_interval, sub_type, source_type, is_check) are ignored. A count answer's per-status numbers
+// leave the request's follow_status out; its total keeps it, so it equals the list's total.
 import type { MockRequest } from '../define'
 import { fail, ok, page, type Envelope } from '../envelope'
 import { idList, isAdmin, stamp, text, withCaller } from '../session'
