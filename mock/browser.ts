@@ -7,6 +7,7 @@ import { createFakePush, setPush } from '@/platform/push'
 import { createFakeUpdate, setUpdate } from '@/platform/update'
 import { mockControl } from './control'
 import { handlers } from './handlers'
+import { setBulkLeads } from './handlers/clues'
 import { resetMockData } from './state'
 
 const DEMO_DELAY_MS = 120
@@ -18,6 +19,9 @@ export async function startDemo(): Promise<void> {
   setAuth(createFakeAuth())
   setUpdate(fakeUpdate)
   mockControl.setDefaultDelay(DEMO_DELAY_MS)
+  // ?mockLeads=1000 before the "#": the store member's 我的线索 gets that many more leads.
+  const bulkLeads = Number(new URLSearchParams(window.location.search).get('mockLeads'))
+  if (bulkLeads > 0) setBulkLeads(bulkLeads)
   const worker = setupWorker(...handlers)
   await worker.start({
     serviceWorker: { url: `${import.meta.env.BASE_URL}mockServiceWorker.js` },
@@ -31,6 +35,7 @@ export async function startDemo(): Promise<void> {
       push: fakePush,
       update: fakeUpdate,
       analyticsEvents: recordedEvents,
+      setBulkLeads,
     },
   })
 }
