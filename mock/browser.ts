@@ -7,6 +7,7 @@ import { createFakePush, setPush } from '@/platform/push'
 import { createFakeUpdate, setUpdate } from '@/platform/update'
 import { mockControl } from './control'
 import { handlers } from './handlers'
+import { setBulkLeads } from './handlers/clues'
 import { resetMockData } from './state'
 
 const DEMO_DELAY_MS = 120
@@ -19,6 +20,9 @@ export async function startDemo({ workerUrl }: { workerUrl?: string } = {}): Pro
   setAuth(createFakeAuth())
   setUpdate(fakeUpdate)
   mockControl.setDefaultDelay(DEMO_DELAY_MS)
+  // ?mockLeads=1000 before the "#": the store member's 我的线索 gets that many more leads.
+  const bulkLeads = Number(new URLSearchParams(window.location.search).get('mockLeads'))
+  if (bulkLeads > 0) setBulkLeads(bulkLeads)
   const worker = setupWorker(...handlers)
   await worker.start({
     serviceWorker: { url: workerUrl ?? `${import.meta.env.BASE_URL}mockServiceWorker.js` },
@@ -32,6 +36,7 @@ export async function startDemo({ workerUrl }: { workerUrl?: string } = {}): Pro
       push: fakePush,
       update: fakeUpdate,
       analyticsEvents: recordedEvents,
+      setBulkLeads,
     },
   })
 }
