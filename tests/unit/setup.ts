@@ -1,11 +1,37 @@
-import { afterAll, afterEach, beforeAll } from 'vitest'
+// Runs before every unit test file. Nothing a test starts may outlive it: a component still mounted,
+// a timer still pending or a listener still attached runs on in the next test, or after the file's
+// environment is gone, and fails the run only when the machine is busy. So after each test, in this
+// order, the setup
+//   - closes the page stack (pages unload, the history listener goes),
+//   - unmounts every wrapper made with `mount` (Vue Test Utils' auto-unmount),
+//   - cancels the real timers still pending (see helpers/timers.ts),
+//   - switches fake timers back to real ones,
+//   - resets the fake API, its data and storage.
+// A test need not do these itself. What the setup can not see stays the test's job: an app it made
+// with `createApp(...).mount()` is unmounted in the test (`finally` or `afterEach`), and whatever it
+// swapped in (a fake ui, push, clock …) is put back in its own `afterEach`.
+import { afterAll, afterEach, beforeAll, vi } from 'vitest'
+import { enableAutoUnmount } from '@vue/test-utils'
 import { server, mockControl, resetMockData } from '@mock/node'
+import { resetPages } from '@/platform/pages/runtime'
+import { clearPendingTimers, trackTimers } from './helpers/timers'
+
+trackTimers()
 
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }))
-afterEach(() => {
-  server.resetHandlers()
-  mockControl.reset()
-  resetMockData()
-  localStorage.clear()
+enableAutoUnmount((unmountAll) =>
+  afterEach(() => {
+    resetPages()
+    unmountAll()
+    clearPendingTimers()
+    vi.useRealTimers()
+    server.resetHandlers()
+    mockControl.reset()
+    resetMockData()
+    localStorage.clear()
+  }),
+)
+afterAll(() => {
+  clearPendingTimers()
+  server.close()
 })
-afterAll(() => server.close())
