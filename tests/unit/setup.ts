@@ -7,9 +7,8 @@
 //   - cancels the real timers still pending (see helpers/timers.ts),
 //   - switches fake timers back to real ones,
 //   - resets the fake API, its data and storage.
-// A test need not do these itself. What the setup can not see stays the test's job: an app it made
-// with `createApp(...).mount()` is unmounted in the test (`finally` or `afterEach`), and whatever it
-// swapped in (a fake ui, push, clock …) is put back in its own `afterEach`.
+// A test need not do these itself; what stays its job is listed in the README ("Unit and component
+// tests"): apps it mounts with `createApp`, platform fakes it swaps in, modules it loads lazily.
 import { afterAll, afterEach, beforeAll, vi } from 'vitest'
 import { enableAutoUnmount } from '@vue/test-utils'
 import { server, mockControl, resetMockData } from '@mock/node'
