@@ -71,9 +71,7 @@ export function parseIds(text: unknown): number[] {
     /* plain "3,5" */
   }
   const parts = Array.isArray(value) ? value : String(value).split(',')
-  return parts
-    .map((p) => Number(isRecord(p) ? p.id : p))
-    .filter((n) => Number.isFinite(n) && n !== 0)
+  return parts.map((p) => Number(isRecord(p) ? p.id : p)).filter((n) => Number.isFinite(n) && n !== 0)
 }
 
 /** Keeps, below every top node, only the direct children whose id is listed; deeper levels are not searched. */
@@ -91,8 +89,14 @@ export function toContact(person: PersonRecord) {
 export function splitEntries(list: PersonRecord[]): { departmentIds: string; userIds: string } {
   const isDepartment = (p: PersonRecord) => Number(p.type) === DEPARTMENT_ENTRY_TYPE
   return {
-    departmentIds: list.filter(isDepartment).map((p) => p.id).join(','),
-    userIds: list.filter((p) => !isDepartment(p)).map((p) => p.id).join(','),
+    departmentIds: list
+      .filter(isDepartment)
+      .map((p) => p.id)
+      .join(','),
+    userIds: list
+      .filter((p) => !isDepartment(p))
+      .map((p) => p.id)
+      .join(','),
   }
 }
 
@@ -126,9 +130,8 @@ export function useDepartmentContacts(options: DepartmentContactsOptions) {
 
   // Sent with `loop`: a department opened or a search made while members load goes out at once,
   // and only the newest answer is shown.
-  const latest = useLatest(
-    (departmentId: PersonId | '', searchVal: string): Promise<RequestResult> =>
-      store.dispatch('getAddressBook', { departmentId, searchVal, noCache: true, loop: true }),
+  const latest = useLatest((departmentId: PersonId | '', searchVal: string): Promise<RequestResult> =>
+    store.dispatch('getAddressBook', { departmentId, searchVal, noCache: true, loop: true }),
   )
 
   async function loadMembers(departmentId: PersonId | '', searchVal = '') {

@@ -8,7 +8,11 @@ export function preselectedIds(departmentId: unknown, multiple: boolean): number
   const text = departmentId === undefined || departmentId === null ? '' : String(departmentId)
   if (!text) return []
   const parts = multiple ? text.split(',') : [text]
-  return parts.map((p) => p.trim()).filter(Boolean).map(Number).filter(Number.isFinite)
+  return parts
+    .map((p) => p.trim())
+    .filter(Boolean)
+    .map(Number)
+    .filter(Number.isFinite)
 }
 
 /** The nodes of those ids, looked up depth first from the root; an id not in the tree chooses nothing. */
@@ -53,6 +57,10 @@ export function visibleRows(tree: DepartmentNode[], openIds: ReadonlySet<string>
 
 /** The ids of the ancestors of each node: unfolded at start so that a preselected department shows. */
 export function ancestorIds(tree: DepartmentNode[], nodes: DepartmentNode[]): string[] {
-  const ids = nodes.flatMap((n) => pathTo(tree, n.id).slice(0, -1).map((a) => String(a.id)))
+  const ids = nodes.flatMap((n) =>
+    pathTo(tree, n.id)
+      .slice(0, -1)
+      .map((a) => String(a.id)),
+  )
   return [...new Set(ids)]
 }

@@ -33,9 +33,8 @@ export function useAddressBook(store: Store<RootState>) {
   const members = shallowRef<MemberRecord[]>([])
 
   // A plain read: the members come flagged `isManager` for the department asked for.
-  const memberList = useLatest(
-    (departmentId: DepartmentNode['id']): Promise<RequestResult> =>
-      store.dispatch('getAddressBook', { departmentId, loop: true }),
+  const memberList = useLatest((departmentId: DepartmentNode['id']): Promise<RequestResult> =>
+    store.dispatch('getAddressBook', { departmentId, loop: true }),
   )
 
   async function loadMembers() {
@@ -77,9 +76,8 @@ export function useAddressBook(store: Store<RootState>) {
   const isSearching = ref(false)
   const searchWord = ref('')
   const hits = shallowRef<MemberRecord[]>([])
-  const search = useLatest(
-    (word: string): Promise<RequestResult> =>
-      store.dispatch('getAddressBook', { searchVal: word, noCache: true, loop: true }),
+  const search = useLatest((word: string): Promise<RequestResult> =>
+    store.dispatch('getAddressBook', { searchVal: word, noCache: true, loop: true }),
   )
   let searchTimer: ReturnType<typeof setTimeout> | undefined
 
