@@ -30,6 +30,7 @@ const ALIASES: [string[], string][] = [
   [['wqAddressPicker'], '.wq-address-picker'],
   [['timeSelector'], '.wq-time-selector'],
   [['wqTimeCustomRange', 'TimeCustomRange'], '.wq-time-range'],
+  [['wqSelectPersonnel'], '.wq-select-personnel'],
 ]
 
 describe('installComponents', () => {
