@@ -107,8 +107,10 @@ export async function openPage(route: string, component: Component, url: string,
   } satisfies Opened
 }
 
+type Root = Pick<VueWrapper, 'findAll'>
+
 /** The button whose text holds `text`, inside `root`. */
-export function buttonOf(root: ReturnType<VueWrapper['find']>, text: string | RegExp) {
+export function buttonOf(root: Root, text: string | RegExp) {
   const found = root
     .findAll('button')
     .find((b) => (typeof text === 'string' ? b.text().includes(text) : text.test(b.text())))
@@ -116,7 +118,7 @@ export function buttonOf(root: ReturnType<VueWrapper['find']>, text: string | Re
   return found
 }
 
-export async function tapButton(root: ReturnType<VueWrapper['find']>, text: string | RegExp) {
+export async function tapButton(root: Root, text: string | RegExp) {
   await buttonOf(root, text).trigger('click')
   await settle()
 }

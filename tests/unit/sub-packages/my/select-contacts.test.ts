@@ -69,7 +69,7 @@ describe('contact picker: opening', () => {
     )
     expect(chips()).toEqual(['钱招商', '赵市场', '王品牌'])
     await confirm()
-    expect((opened!.store.state.my.selectedContacts as { id: unknown }[]).map((p) => p.name)).toEqual([
+    expect((opened!.store.state.my.selectedContacts as { name: string }[]).map((p) => p.name)).toEqual([
       '钱招商',
       '赵市场',
       '王品牌',
