@@ -32,6 +32,8 @@ export interface DepartmentContactsOptions {
 
 export interface PickerStart {
   type: PickType
+  /** The one member who cannot be ticked. */
+  excludeId?: PersonId
   /** People from the query to show as chosen: taken in checkbox mode without a department filter. */
   preselected?: PersonRecord[]
   /**
@@ -113,6 +115,8 @@ export function useDepartmentContacts(options: DepartmentContactsOptions) {
   const chosen = shallowRef<PersonRecord[]>([])
   const tickedIds = shallowRef<PersonId[]>([])
 
+  const pickType = shallowRef<PickType>('radio')
+  const excludeId = shallowRef<PersonId>('')
   let type: PickType = 'radio'
   let filter: number[] | null = null
   let isFiltered = false
@@ -187,6 +191,8 @@ export function useDepartmentContacts(options: DepartmentContactsOptions) {
 
   async function start(how: PickerStart) {
     type = how.type
+    pickType.value = how.type
+    excludeId.value = how.excludeId ?? ''
     filter = how.departmentFilter ?? null
     isFiltered = how.isFiltered ?? false
     const preselected = how.preselected ?? []
@@ -237,13 +243,20 @@ export function useDepartmentContacts(options: DepartmentContactsOptions) {
     return true
   }
 
+  /** What the page hands the person picker. */
+  const pickerProps = computed(() => ({
+    orgTree: orgTree.value,
+    departmentList: members.value,
+    tagListArr: chosen.value,
+    multipleList: tickedIds.value,
+    type: pickType.value,
+    excludeId: excludeId.value,
+  }))
+
   return {
-    orgTree,
+    pickerProps,
     treeState,
     isTreeReady,
-    members,
-    chosen,
-    tickedIds,
     isLoading: latest.loading,
     start,
     onGoNextDepartment,

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { mockControl } from '@mock/control'
 import { STORE_COMPANY_ID } from '@mock/data/users'
 import { getCurrentPages, navigateBack } from '@/platform/pages'
@@ -7,7 +7,7 @@ import { topPage } from '@/platform/pages'
 import AddressBook from '@/sub-packages/my/pages/address-book.vue'
 import { SEARCH_DEBOUNCE_MS } from '@/sub-packages/my/components/use-address-book'
 import { settle } from '../../helpers/settle'
-import { buttonOf, CALLER, openPage, tapButton, waitNavigation, type OpenOptions } from './page-stack'
+import { buttonOf, CALLER, pageUnderTest, tapButton, waitNavigation, type OpenOptions } from './page-stack'
 
 const ROUTE = 'sub-packages/my/pages/address-book'
 const STAFF_INFO = 'sub-packages/my/pages/staff-info'
@@ -19,18 +19,12 @@ const LIST_PATH = '/account/user/index/list'
 const EDIT_PATH = '/account/user/department/addOrUpdate'
 const DELETE_PATH = '/account/user/department/delete'
 
-let opened: Awaited<ReturnType<typeof openPage>> | undefined
-afterEach(() => opened?.close())
+const subject = pageUnderTest(ROUTE, AddressBook, {
+  others: { [STAFF_INFO]: null, [ADD_STAFF]: null, [PICK_DEPARTMENT]: null, [MEMBER_PICK]: null },
+})
+const open = (options: OpenOptions = {}) => subject.open({}, options)
 
-async function open(options: OpenOptions = {}) {
-  opened = await openPage(ROUTE, AddressBook, `/${ROUTE}`, {
-    others: { [STAFF_INFO]: null, [ADD_STAFF]: null, [PICK_DEPARTMENT]: null, [MEMBER_PICK]: null },
-    ...options,
-  })
-  return opened
-}
-
-const book = () => opened!.wrapper.find(`.wq-page[data-route="${ROUTE}"]`)
+const book = () => subject.page.wrapper.find(`.wq-page[data-route="${ROUTE}"]`)
 const title = () => book().find('[data-part="department"]').text()
 const memberRows = () =>
   book()
@@ -48,7 +42,7 @@ const tap = (text: string) => tapButton(book(), text)
 const tapBack = () => tapButton(book().find('.wq-nav'), '')
 async function moreActions() {
   await tap('更多')
-  return opened!.wrapper.findAll('.address-book__action').map((a) => a.text())
+  return subject.page.wrapper.findAll('.address-book__action').map((a) => a.text())
 }
 async function openedAfterNavigation() {
   await waitNavigation()
@@ -109,7 +103,7 @@ describe('address book: browsing', () => {
     expect(title()).toBe('沃奎家居品牌（演示）')
     await tapBack()
     await waitNavigation()
-    expect(opened!.routes()).toEqual([CALLER])
+    expect(subject.page.routes()).toEqual([CALLER])
   })
 
   it.each([
@@ -136,7 +130,7 @@ describe('address book: browsing', () => {
   it('opens the department left by a move or a save when it shows, and empties it', async () => {
     await open({ before: (store) => store.commit('setTempDepId', 12) })
     expect(title()).toBe('招商部')
-    expect(opened!.store.state.my.tempDepId).toBe('')
+    expect(subject.page.store.state.my.tempDepId).toBe('')
     expect(mockControl.requestsTo(TREE_PATH)).toHaveLength(1)
   })
 
@@ -166,7 +160,7 @@ describe('address book: keeping', () => {
     await tap('通讯录设置')
     expect(await moreActions()).toEqual(['修改当前部门名称', '设置部门负责人', '批量移动成员'])
     mockControl.clear('GET', TREE_PATH)
-    opened!.close()
+    subject.page.close()
 
     mockControl.set('GET', TREE_PATH, {
       code: 0,
@@ -182,37 +176,37 @@ describe('address book: keeping', () => {
     await tap('市场部')
     await tap('通讯录设置')
     await moreActions()
-    await tapButton(opened!.wrapper, '修改当前部门名称')
-    const dialog = opened!.wrapper.find('.department-dialog')
+    await tapButton(subject.page.wrapper, '修改当前部门名称')
+    const dialog = subject.page.wrapper.find('.department-dialog')
     await dialog.find('input').setValue('  ')
     await tapButton(dialog, '确定')
-    expect(opened!.shown.toasts.map((t) => t.title)).toEqual(['请输入部门名称'])
+    expect(subject.page.shown.toasts.map((t) => t.title)).toEqual(['请输入部门名称'])
     expect(mockControl.requestsTo(EDIT_PATH)).toHaveLength(0)
     await dialog.find('input').setValue('市场一部')
     await tapButton(dialog, '确定')
     expect(mockControl.lastRequest(EDIT_PATH)?.body).toEqual({ id: 11, name: '市场一部' })
     expect(title()).toBe('市场一部')
     await new Promise((resolve) => setTimeout(resolve, 400))
-    expect(opened!.wrapper.find('.department-dialog').isVisible()).toBe(false)
+    expect(subject.page.wrapper.find('.department-dialog').isVisible()).toBe(false)
   })
 
   it('adds a department under the parent chosen in the department picker', async () => {
     await open()
     await tap('通讯录设置')
     await tap('添加部门')
-    const dialog = opened!.wrapper.find('.department-dialog')
+    const dialog = subject.page.wrapper.find('.department-dialog')
     expect(dialog.text()).toContain('沃奎家居品牌（演示）')
     await dialog.find('input').setValue('设计部')
     await tapButton(dialog, '上级部门')
     expect(await openedAfterNavigation()).toEqual({ route: PICK_DEPARTMENT, options: { departmentId: '1' } })
-    opened!.store.commit('setSelectedDepartment', { id: 12, name: '招商部', companyName: '沃奎家居品牌（演示）' })
+    subject.page.store.commit('setSelectedDepartment', { id: 12, name: '招商部', companyName: '沃奎家居品牌（演示）' })
     navigateBack()
     await settle()
-    expect(opened!.store.state.my.selectedDepartment).toBe('')
+    expect(subject.page.store.state.my.selectedDepartment).toBe('')
     expect(dialog.text()).toContain('招商部')
     await tapButton(dialog, '确定')
     expect(mockControl.lastRequest(EDIT_PATH)?.body).toEqual({ name: '设计部', pid: 12 })
-    expect(opened!.shown.toasts.map((t) => t.title)).toEqual(['添加成功'])
+    expect(subject.page.shown.toasts.map((t) => t.title)).toEqual(['添加成功'])
   })
 
   it('keeps the dialog and the typed name when the save is refused', async () => {
@@ -220,11 +214,11 @@ describe('address book: keeping', () => {
     await open()
     await tap('通讯录设置')
     await tap('添加部门')
-    const dialog = opened!.wrapper.find('.department-dialog')
+    const dialog = subject.page.wrapper.find('.department-dialog')
     await dialog.find('input').setValue('市场部')
     await tapButton(dialog, '确定')
     await new Promise((resolve) => setTimeout(resolve, 400))
-    expect(opened!.wrapper.find('.department-dialog').isVisible()).toBe(true)
+    expect(subject.page.wrapper.find('.department-dialog').isVisible()).toBe(true)
     expect((dialog.find('input').element as HTMLInputElement).value).toBe('市场部')
   })
 
@@ -237,10 +231,10 @@ describe('address book: keeping', () => {
     await tap('空部门')
     await tap('通讯录设置')
     await moreActions()
-    await tapButton(opened!.wrapper, '删除部门')
-    expect(opened!.wrapper.find('.van-dialog').text()).toContain('空部门')
+    await tapButton(subject.page.wrapper, '删除部门')
+    expect(subject.page.wrapper.find('.van-dialog').text()).toContain('空部门')
     mockControl.set('POST', DELETE_PATH, { code: 0, data: null })
-    await buttonOf(opened!.wrapper.find('.van-dialog'), '确认删除').trigger('click')
+    await buttonOf(subject.page.wrapper.find('.van-dialog'), '确认删除').trigger('click')
     await settle()
     expect(mockControl.lastRequest(DELETE_PATH)?.body).toEqual({ id: 11 })
     expect(title()).toBe('总部')
@@ -254,7 +248,7 @@ describe('address book: keeping', () => {
     await tap('招商部')
     await tap('通讯录设置')
     await moreActions()
-    await tapButton(opened!.wrapper, action)
+    await tapButton(subject.page.wrapper, action)
     expect(await openedAfterNavigation()).toEqual({ route: MEMBER_PICK, options: { id: '12', name: '招商部', type } })
   })
 })

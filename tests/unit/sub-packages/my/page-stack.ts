@@ -1,5 +1,6 @@
 // A page stack for the organisation pages: a caller page below, the page under test opened on top
 // of it with a query, the real store and request layer against the fake API, and a fake UI.
+import { afterEach } from 'vitest'
 import { defineComponent, h, type Component } from 'vue'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import type { Store } from 'vuex'
@@ -121,4 +122,35 @@ export function buttonOf(root: Root, text: string | RegExp) {
 export async function tapButton(root: Root, text: string | RegExp) {
   await buttonOf(root, text).trigger('click')
   await settle()
+}
+
+/**
+ * The page a test file is about: `open(query)` opens it on top of the caller; the stack's fakes go
+ * after each test. `page` is the one opened last.
+ */
+export function pageUnderTest(route: string, component: Component, defaults: OpenOptions = {}) {
+  let current: Opened | undefined
+  afterEach(() => {
+    current?.close()
+    current = undefined
+  })
+  return {
+    async open(query: Record<string, string> = {}, options: OpenOptions = {}) {
+      const search = new URLSearchParams(query).toString()
+      current = await openPage(route, component, `/${route}${search ? `?${search}` : ''}`, { ...defaults, ...options })
+      return current
+    },
+    get page(): Opened {
+      if (!current) throw new Error('no page opened')
+      return current
+    },
+    /** The chips of the bottom bar. */
+    chips: () =>
+      current!
+        .top()
+        .findAll('.wq-bottom-tag__chip')
+        .map((c) => c.text()),
+    /** The bottom bar's confirm button ("确定 · n"). */
+    confirm: () => tapButton(current!.top(), '确定 ·'),
+  }
 }

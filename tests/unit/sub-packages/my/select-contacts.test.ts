@@ -1,9 +1,9 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { mockControl } from '@mock/control'
 import SelectContacts from '@/sub-packages/my/pages/select-contacts.vue'
 import { appEvents } from '@/utils/event-bus'
 import { settle } from '../../helpers/settle'
-import { CALLER, openPage, tapButton, waitNavigation, type OpenOptions } from './page-stack'
+import { CALLER, pageUnderTest, tapButton, waitNavigation } from './page-stack'
 
 const ROUTE = 'sub-packages/my/pages/select-contacts'
 const LIST_PATH = '/account/user/index/list'
@@ -12,26 +12,10 @@ const WANG = { id: 101, name: '王品牌', picture: '', picture_url: '' }
 const ZHAO = { id: 103, name: '赵市场', picture: '', picture_url: '' }
 const QIAN = { id: 104, name: '钱招商', picture: '', picture_url: '' }
 
-let opened: Awaited<ReturnType<typeof openPage>> | undefined
-afterEach(() => opened?.close())
-
-async function open(query: Record<string, string> = {}, options: OpenOptions = {}) {
-  const search = new URLSearchParams(query).toString()
-  opened = await openPage(ROUTE, SelectContacts, `/${ROUTE}${search ? `?${search}` : ''}`, {
-    listen: ['selectContactsList', 'createrId'],
-    ...options,
-  })
-  return opened
-}
-
-const chips = () =>
-  opened!
-    .top()
-    .findAll('.wq-bottom-tag__chip')
-    .map((c) => c.text())
-const confirm = () => tapButton(opened!.top(), '确定 ·')
+const subject = pageUnderTest(ROUTE, SelectContacts, { listen: ['selectContactsList', 'createrId'] })
+const { open, chips, confirm } = subject
 const search = async (word: string) => {
-  const input = opened!.top().find('input[type="search"]')
+  const input = subject.page.top().find('input[type="search"]')
   await input.setValue(word)
   await input.trigger('keypress', { key: 'Enter', keyCode: 13 })
   await settle()
@@ -40,8 +24,8 @@ const search = async (word: string) => {
 describe('contact picker: opening', () => {
   it('masks the screen with "企业数据加载中...", then lists the root members without caching them', async () => {
     await open()
-    expect(opened!.loadings[0]).toEqual({ title: '企业数据加载中...', mask: true })
-    expect(opened!.shown.log.at(-1)).toBe('hideLoading')
+    expect(subject.page.loadings[0]).toEqual({ title: '企业数据加载中...', mask: true })
+    expect(subject.page.shown.log.at(-1)).toBe('hideLoading')
     expect(mockControl.requestsTo(TREE_PATH)).toHaveLength(1)
     expect(mockControl.lastRequest(LIST_PATH)?.query).toEqual({
       size: '65535',
@@ -49,8 +33,8 @@ describe('contact picker: opening', () => {
       status: '1',
       department_id: '1',
     })
-    expect(opened!.top().find('[data-part="members"]').text()).toContain('王品牌')
-    expect(opened!.store.state.my.addressBook).toEqual([])
+    expect(subject.page.top().find('[data-part="members"]').text()).toContain('王品牌')
+    expect(subject.page.store.state.my.addressBook).toEqual([])
   })
 
   it.each([
@@ -69,7 +53,7 @@ describe('contact picker: opening', () => {
     )
     expect(chips()).toEqual(['钱招商', '赵市场', '王品牌'])
     await confirm()
-    expect((opened!.store.state.my.selectedContacts as { name: string }[]).map((p) => p.name)).toEqual([
+    expect((subject.page.store.state.my.selectedContacts as { name: string }[]).map((p) => p.name)).toEqual([
       '钱招商',
       '赵市场',
       '王品牌',
@@ -79,35 +63,39 @@ describe('contact picker: opening', () => {
   it('shows a pending radio record ticked and as the one chip', async () => {
     await open({}, { before: (store) => store.commit('setSelectedContacts', { ...WANG, id: '101' }) })
     expect(chips()).toEqual(['王品牌'])
-    const row = opened!.top().find('[data-part="members"] button')
+    const row = subject.page.top().find('[data-part="members"] button')
     expect(row.attributes('aria-pressed')).toBe('true')
   })
 
   it('goes back saying "网络请求超时，请稍后重试..." when the members are refused', async () => {
     mockControl.set('GET', LIST_PATH, { code: 1, msg: '系统繁忙' })
     await open()
-    expect(opened!.shown.toasts.at(-1)).toEqual({ title: '网络请求超时，请稍后重试...', icon: 'none', duration: 2000 })
+    expect(subject.page.shown.toasts.at(-1)).toEqual({
+      title: '网络请求超时，请稍后重试...',
+      icon: 'none',
+      duration: 2000,
+    })
     await waitNavigation()
-    expect(opened!.routes()).toEqual([CALLER])
+    expect(subject.page.routes()).toEqual([CALLER])
   })
 
   it('keeps the members shown when the list does not answer at all', async () => {
     await open()
     mockControl.set('GET', LIST_PATH, { networkError: true })
-    await tapButton(opened!.top(), '市场部')
-    expect(opened!.top().find('[data-part="members"]').text()).toContain('王品牌')
-    expect(opened!.routes()).toEqual([CALLER, ROUTE])
+    await tapButton(subject.page.top(), '市场部')
+    expect(subject.page.top().find('[data-part="members"]').text()).toContain('王品牌')
+    expect(subject.page.routes()).toEqual([CALLER, ROUTE])
   })
 
   it('shows only the newest department when an older list answers last', async () => {
     await open({ type: 'checkbox' })
     mockControl.set('GET', LIST_PATH, { delayMs: 80, times: 1 })
-    void tapButton(opened!.top(), '市场部')
-    await tapButton(opened!.top(), '招商部')
+    void tapButton(subject.page.top(), '市场部')
+    await tapButton(subject.page.top(), '招商部')
     await new Promise((resolve) => setTimeout(resolve, 120))
     await settle()
     expect(mockControl.requestsTo(LIST_PATH).map((r) => r.query.department_id)).toEqual(['1', '11', '12'])
-    const shownNames = opened!.top().find('[data-part="members"]').text()
+    const shownNames = subject.page.top().find('[data-part="members"]').text()
     expect(shownNames).toContain('钱招商')
     expect(shownNames).not.toContain('赵市场')
   })
@@ -116,20 +104,20 @@ describe('contact picker: opening', () => {
 describe('contact picker: search', () => {
   it('searches the company under the root alone, and brings the open department back without losing the choice', async () => {
     await open({ type: 'checkbox' })
-    await tapButton(opened!.top(), '王品牌')
-    await tapButton(opened!.top(), '市场部')
+    await tapButton(subject.page.top(), '王品牌')
+    await tapButton(subject.page.top(), '市场部')
     await search(' 钱 ')
     expect(mockControl.lastRequest(LIST_PATH)?.query).toMatchObject({ search_val: '钱' })
     expect(mockControl.lastRequest(LIST_PATH)?.query.department_id).toBeUndefined()
-    expect(opened!.store.state.my.departmentList).toMatchObject([{ id: 1, children: [] }])
-    expect(opened!.top().find('[data-part="departments"]').exists()).toBe(false)
-    await tapButton(opened!.top().find('[data-part="members"]'), '钱招商')
+    expect(subject.page.store.state.my.departmentList).toMatchObject([{ id: 1, children: [] }])
+    expect(subject.page.top().find('[data-part="departments"]').exists()).toBe(false)
+    await tapButton(subject.page.top().find('[data-part="members"]'), '钱招商')
 
     await search('  ')
     expect(mockControl.requestsTo(TREE_PATH)).toHaveLength(2)
-    expect(opened!.store.state.my.departmentList[0].children).toHaveLength(2)
+    expect(subject.page.store.state.my.departmentList[0].children).toHaveLength(2)
     expect(mockControl.lastRequest(LIST_PATH)?.query).toMatchObject({ department_id: '11' })
-    expect(opened!.top().find('[data-part="members"]').text()).toContain('赵市场')
+    expect(subject.page.top().find('[data-part="members"]').text()).toContain('赵市场')
     expect(chips()).toEqual(['王品牌', '钱招商'])
   })
 })
@@ -142,47 +130,47 @@ describe('contact picker: answer', () => {
   ])('refuses an empty choice with %s', async (_name, query) => {
     await open({ type: 'checkbox', ...query })
     await confirm()
-    expect(opened!.shown.toasts.map((t) => t.title)).toEqual(['请选择人员'])
-    expect(opened!.store.state.my.selectedContacts).toBe('')
-    expect(opened!.events).toEqual([])
+    expect(subject.page.shown.toasts.map((t) => t.title)).toEqual(['请选择人员'])
+    expect(subject.page.store.state.my.selectedContacts).toBe('')
+    expect(subject.page.events).toEqual([])
   })
 
   it('answers one person with user_id equal to id', async () => {
     await open()
-    await tapButton(opened!.top(), '王品牌')
+    await tapButton(subject.page.top(), '王品牌')
     await confirm()
-    expect(opened!.store.state.my.selectedContacts).toEqual({ ...WANG, user_id: 101 })
-    expect(opened!.events).toEqual([])
+    expect(subject.page.store.state.my.selectedContacts).toEqual({ ...WANG, user_id: 101 })
+    expect(subject.page.events).toEqual([])
     await waitNavigation()
-    expect(opened!.routes()).toEqual([CALLER])
+    expect(subject.page.routes()).toEqual([CALLER])
   })
 
   it('answers several people in the store, then "selectContactsList", then the event named by fields', async () => {
     await open({ type: 'checkbox', fields: 'createrId' })
-    await tapButton(opened!.top(), '王品牌')
+    await tapButton(subject.page.top(), '王品牌')
     await confirm()
-    const answer = opened!.store.state.my.selectedContacts
+    const answer = subject.page.store.state.my.selectedContacts
     expect(answer).toMatchObject([{ id: 101, name: '王品牌' }])
-    expect(opened!.events).toEqual([
+    expect(subject.page.events).toEqual([
       ['selectContactsList', answer],
       ['createrId', answer],
     ])
     await waitNavigation()
-    expect(opened!.routes()).toEqual([CALLER])
+    expect(subject.page.routes()).toEqual([CALLER])
   })
 
   it('with allowNull "true" answers an empty choice with an empty list, and still announces it', async () => {
     await open({ type: 'checkbox', allowNull: 'true' })
     await confirm()
-    expect(opened!.store.state.my.selectedContacts).toEqual([])
-    expect(opened!.events).toEqual([['selectContactsList', []]])
+    expect(subject.page.store.state.my.selectedContacts).toEqual([])
+    expect(subject.page.events).toEqual([['selectContactsList', []]])
   })
 
   it('with allowNull "true" answers a radio choice emptied by its chip with the empty text', async () => {
     await open({ allowNull: 'true' }, { before: (store) => store.commit('setSelectedContacts', QIAN) })
-    await opened!.top().find('.wq-bottom-tag__delete').trigger('click')
+    await subject.page.top().find('.wq-bottom-tag__delete').trigger('click')
     await confirm()
-    expect(opened!.store.state.my.selectedContacts).toBe('')
+    expect(subject.page.store.state.my.selectedContacts).toBe('')
   })
 
   it('leaves other features\' "selectContactsList" listeners in place when it closes', async () => {
@@ -190,6 +178,6 @@ describe('contact picker: answer', () => {
     await confirm()
     await waitNavigation()
     appEvents.emit('selectContactsList', ['later'])
-    expect(opened!.events.at(-1)).toEqual(['selectContactsList', ['later']])
+    expect(subject.page.events.at(-1)).toEqual(['selectContactsList', ['later']])
   })
 })

@@ -1,10 +1,10 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { mockControl } from '@mock/control'
 import SelectDepartmentContacts from '@/sub-packages/my/pages/select-department-contacts.vue'
 import { filterFirstLevel, parseIds, splitEntries } from '@/composables/use-department-contacts'
 import type { DepartmentNode } from '@/store/modules/my'
 import { settle } from '../../helpers/settle'
-import { CALLER, openPage, tapButton, waitNavigation, type OpenOptions } from './page-stack'
+import { CALLER, pageUnderTest, tapButton, waitNavigation } from './page-stack'
 
 const ROUTE = 'sub-packages/my/pages/select-department-contacts'
 const LIST_PATH = '/account/user/index/list'
@@ -12,23 +12,9 @@ const POOL_PATH = '/manage/clue/poolConfig/update'
 const EVENTS = ['cluesSelectPeoples', 'cluesSettingPoolPeoplesAndDep', 'taskPersonList']
 const WANG = { id: 101, name: '王品牌', picture: '', picture_url: '' }
 
-let opened: Awaited<ReturnType<typeof openPage>> | undefined
-afterEach(() => opened?.close())
-
-async function open(query: Record<string, string>, options: OpenOptions = {}) {
-  opened = await openPage(ROUTE, SelectDepartmentContacts, `/${ROUTE}?${new URLSearchParams(query)}`, {
-    listen: EVENTS,
-    ...options,
-  })
-  return opened
-}
-const chips = () =>
-  opened!
-    .top()
-    .findAll('.wq-bottom-tag__chip')
-    .map((c) => c.text())
-const confirm = () => tapButton(opened!.top(), '确定 ·')
-const eventNames = () => opened!.events.map(([name]) => name)
+const subject = pageUnderTest(ROUTE, SelectDepartmentContacts, { listen: EVENTS })
+const { open, chips, confirm } = subject
+const eventNames = () => subject.page.events.map(([name]) => name)
 
 describe('department filter', () => {
   const dep = (id: number, children: DepartmentNode[] = []): DepartmentNode => ({ id, name: `部门${id}`, children })
@@ -64,51 +50,51 @@ describe('department filter', () => {
   it('offers only the listed first-level departments and lists no members until one is opened', async () => {
     await open({ type: 'checkbox', filterFlag: 'true', dep: JSON.stringify([11, 121]) })
     expect(mockControl.requestsTo(LIST_PATH)).toHaveLength(0)
-    const departments = opened!.top().find('[data-part="departments"]').text()
+    const departments = subject.page.top().find('[data-part="departments"]').text()
     expect(departments).toContain('市场部')
     expect(departments).not.toContain('招商部')
     expect(departments).not.toContain('华东招商组')
     expect(chips()).toEqual([])
-    await tapButton(opened!.top(), '市场部')
+    await tapButton(subject.page.top(), '市场部')
     expect(mockControl.lastRequest(LIST_PATH)?.query).toMatchObject({ department_id: '11' })
-    expect(opened!.top().find('[data-part="members"]').text()).toContain('赵市场')
+    expect(subject.page.top().find('[data-part="members"]').text()).toContain('赵市场')
     // The store keeps the whole tree; the page shows its own filtered copy.
-    expect(opened!.store.state.my.departmentList[0].children).toHaveLength(2)
+    expect(subject.page.store.state.my.departmentList[0].children).toHaveLength(2)
   })
 
   it('clears a search back to no members while no department is open', async () => {
     await open({ type: 'checkbox', filterFlag: 'true', dep: '[11]' })
-    const input = opened!.top().find('input[type="search"]')
+    const input = subject.page.top().find('input[type="search"]')
     await input.setValue('王')
     await input.trigger('keypress', { key: 'Enter', keyCode: 13 })
     await settle()
-    expect(opened!.top().find('[data-part="members"]').text()).toContain('王品牌')
+    expect(subject.page.top().find('[data-part="members"]').text()).toContain('王品牌')
     await input.setValue('')
     await input.trigger('keypress', { key: 'Enter', keyCode: 13 })
     await settle()
-    expect(opened!.top().find('[data-part="members"]').text()).toBe('')
-    expect(opened!.top().find('[data-part="departments"]').text()).toContain('市场部')
+    expect(subject.page.top().find('[data-part="members"]').text()).toBe('')
+    expect(subject.page.top().find('[data-part="departments"]').text()).toContain('市场部')
   })
 })
 
 describe('department-and-member picker: answers', () => {
   it('radio: the contact record without user_id, then "taskPersonList" with it', async () => {
     await open({ type: 'radio' })
-    await tapButton(opened!.top(), '王品牌')
+    await tapButton(subject.page.top(), '王品牌')
     await confirm()
-    expect(opened!.store.state.my.selectedContacts).toEqual(WANG)
-    expect(opened!.events).toEqual([['taskPersonList', WANG]])
+    expect(subject.page.store.state.my.selectedContacts).toEqual(WANG)
+    expect(subject.page.events).toEqual([['taskPersonList', WANG]])
     await waitNavigation()
-    expect(opened!.routes()).toEqual([CALLER])
+    expect(subject.page.routes()).toEqual([CALLER])
   })
 
   it('checkbox: the list, "cluesSelectPeoples" before "taskPersonList", both with the same list', async () => {
     await open({ type: 'checkbox', dep: JSON.stringify([{ id: 103, name: '赵市场' }]) })
-    await tapButton(opened!.top(), '王品牌')
+    await tapButton(subject.page.top(), '王品牌')
     await confirm()
-    const answer = opened!.store.state.my.selectedContacts
+    const answer = subject.page.store.state.my.selectedContacts
     expect(answer).toMatchObject([{ id: 103 }, { id: 101 }])
-    expect(opened!.events).toEqual([
+    expect(subject.page.events).toEqual([
       ['cluesSelectPeoples', answer],
       ['taskPersonList', answer],
     ])
@@ -124,18 +110,18 @@ describe('department-and-member picker: answers', () => {
       { type: 'checkbox', isPoolSetting: '11', dep: JSON.stringify([{ id: 12, name: '招商部', type: 1 }]) },
       { before: (store) => store.commit('setSelectedContacts', earlier) },
     )
-    await tapButton(opened!.top(), '王品牌')
+    await tapButton(subject.page.top(), '王品牌')
     await confirm()
     expect(mockControl.lastRequest(POOL_PATH)?.body).toEqual({ id: '11', department_ids: '', user_ids: '9,101' })
     expect(eventNames()).toEqual(events)
-    expect(opened!.events.at(-1)).toEqual(['taskPersonList', earlier])
+    expect(subject.page.events.at(-1)).toEqual(['taskPersonList', earlier])
     await waitNavigation()
-    expect(opened!.routes()).toEqual([CALLER])
+    expect(subject.page.routes()).toEqual([CALLER])
   })
 
   it('pool mode sends the departments of the preselection apart from the members', async () => {
     await open({ type: 'checkbox', isPoolSetting: '11', dep: JSON.stringify([{ id: 12, name: '招商部', type: 1 }]) })
-    await tapButton(opened!.top(), '王品牌')
+    await tapButton(subject.page.top(), '王品牌')
     await confirm()
     expect(mockControl.lastRequest(POOL_PATH)?.body).toEqual({ id: '11', department_ids: '12', user_ids: '101' })
   })
@@ -143,18 +129,18 @@ describe('department-and-member picker: answers', () => {
   it('pool mode stays with the choice when the save gets no answer at all', async () => {
     await open({ type: 'checkbox', isPoolSetting: '11' })
     mockControl.set('POST', POOL_PATH, { networkError: true })
-    await tapButton(opened!.top(), '王品牌')
+    await tapButton(subject.page.top(), '王品牌')
     await confirm()
     await waitNavigation()
-    expect(opened!.events).toEqual([])
-    expect(opened!.routes()).toEqual([CALLER, ROUTE])
+    expect(subject.page.events).toEqual([])
+    expect(subject.page.routes()).toEqual([CALLER, ROUTE])
     expect(chips()).toEqual(['王品牌'])
   })
 
   it('refuses an empty choice with "请选择人员" unless allowNull is "true"', async () => {
     await open({ type: 'checkbox' })
     await confirm()
-    expect(opened!.shown.toasts.map((t) => t.title)).toEqual(['请选择人员'])
-    expect(opened!.events).toEqual([])
+    expect(subject.page.shown.toasts.map((t) => t.title)).toEqual(['请选择人员'])
+    expect(subject.page.events).toEqual([])
   })
 })

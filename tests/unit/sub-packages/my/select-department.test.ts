@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { mockControl } from '@mock/control'
 import SelectDepartment from '@/sub-packages/my/pages/select-department.vue'
 import {
@@ -8,7 +8,7 @@ import {
   visibleRows,
 } from '@/sub-packages/my/components/department-choice'
 import type { DepartmentNode } from '@/store/modules/my'
-import { CALLER, openPage, tapButton, waitNavigation, type OpenOptions } from './page-stack'
+import { CALLER, pageUnderTest, tapButton, waitNavigation } from './page-stack'
 
 const ROUTE = 'sub-packages/my/pages/select-department'
 const MEMBERS = 'sub-packages/my/pages/department-members'
@@ -63,20 +63,9 @@ describe('department choice', () => {
 
 // ---------------------------------------------------------------- the page
 
-let opened: Awaited<ReturnType<typeof openPage>> | undefined
-afterEach(() => opened?.close())
-
-async function open(query: Record<string, string>, options: OpenOptions = {}) {
-  opened = await openPage(ROUTE, SelectDepartment, `/${ROUTE}?${new URLSearchParams(query)}`, options)
-  return opened
-}
-const chips = () =>
-  opened!
-    .top()
-    .findAll('.wq-bottom-tag__chip')
-    .map((c) => c.text())
-const confirm = () => tapButton(opened!.top(), '确定 ·')
-const tapRow = (name: string) => tapButton(opened!.top().find('.select-department__tree'), `${name}（`)
+const subject = pageUnderTest(ROUTE, SelectDepartment)
+const { open, chips, confirm } = subject
+const tapRow = (name: string) => tapButton(subject.page.top().find('.select-department__tree'), `${name}（`)
 
 describe('department picker', () => {
   it('answers a single choice with the company name, after a tap replaced the preselection', async () => {
@@ -85,22 +74,22 @@ describe('department picker', () => {
     await tapRow('招商部')
     expect(chips()).toEqual(['招商部'])
     await confirm()
-    expect(opened!.store.state.my.selectedDepartment).toMatchObject({
+    expect(subject.page.store.state.my.selectedDepartment).toMatchObject({
       id: 12,
       name: '招商部',
       companyName: '沃奎家居品牌（演示）',
     })
     await waitNavigation()
-    expect(opened!.routes()).toEqual([CALLER])
+    expect(subject.page.routes()).toEqual([CALLER])
   })
 
   it('answers a multiple choice as the list, without companyName; a chip can be removed', async () => {
     await open({ departmentId: '11,121,12', isCheckBox: 'true' })
     expect(chips()).toEqual(['市场部', '华东招商组', '招商部'])
-    await opened!.top().findAll('.wq-bottom-tag__delete')[1].trigger('click')
+    await subject.page.top().findAll('.wq-bottom-tag__delete')[1].trigger('click')
     await tapRow('市场部')
     await confirm()
-    const answer = opened!.store.state.my.selectedDepartment as DepartmentNode[]
+    const answer = subject.page.store.state.my.selectedDepartment as DepartmentNode[]
     expect(answer.map((n) => n.name)).toEqual(['招商部'])
     expect(answer[0]).not.toHaveProperty('companyName')
   })
@@ -112,8 +101,8 @@ describe('department picker', () => {
   ])('confirms an empty choice %s', async (_name, query, answer, toasts) => {
     await open(query)
     await confirm()
-    expect(opened!.store.state.my.selectedDepartment).toEqual(answer)
-    expect(opened!.shown.toasts.map((t) => t.title)).toEqual(toasts)
+    expect(subject.page.store.state.my.selectedDepartment).toEqual(answer)
+    expect(subject.page.shown.toasts.map((t) => t.title)).toEqual(toasts)
   })
 
   it('in move mode moves the members, leaves the target for the address book and returns two pages', async () => {
@@ -124,10 +113,10 @@ describe('department picker', () => {
       id: 11,
       department: [{ id: '12', user_ids: ['104', '108'] }],
     })
-    expect(opened!.store.state.my.tempDepId).toBe(11)
-    expect(opened!.store.state.my.selectedDepartment).toBe('')
+    expect(subject.page.store.state.my.tempDepId).toBe(11)
+    expect(subject.page.store.state.my.selectedDepartment).toBe('')
     await waitNavigation()
-    expect(opened!.routes()).toEqual([CALLER])
+    expect(subject.page.routes()).toEqual([CALLER])
   })
 
   it('stays with the choice when the move is refused', async () => {
@@ -136,8 +125,8 @@ describe('department picker', () => {
     await tapRow('市场部')
     await confirm()
     await waitNavigation()
-    expect(opened!.routes()).toEqual([CALLER, MEMBERS, ROUTE])
-    expect(opened!.store.state.my.tempDepId).toBe('')
+    expect(subject.page.routes()).toEqual([CALLER, MEMBERS, ROUTE])
+    expect(subject.page.store.state.my.tempDepId).toBe('')
     expect(chips()).toEqual(['市场部'])
   })
 })
