@@ -253,8 +253,12 @@ export function useDepartmentContacts(options: DepartmentContactsOptions) {
     excludeId: excludeId.value,
   }))
 
+  /** The picker's events the page leaves to this logic. */
+  const pickerEvents = { goNextDepartment: onGoNextDepartment, confirm: onSearch }
+
   return {
     pickerProps,
+    pickerEvents,
     treeState,
     isTreeReady,
     isLoading: latest.loading,
