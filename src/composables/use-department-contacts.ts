@@ -2,7 +2,7 @@
 // department-and-member picker and the leads package's twin of it): the tree, the members of the open
 // department, the search, and the preselection from the query and from the store. The page hosts the
 // person picker and decides what a confirmed choice answers.
-import { computed, nextTick, shallowRef, type Ref } from 'vue'
+import { computed, nextTick, shallowRef } from 'vue'
 import type { Store } from 'vuex'
 import { ui } from '@/platform/ui'
 import type { PersonId, PersonRecord, PickType, SelectPersonnelExpose } from '@/components/select-personnel/types'
@@ -18,8 +18,6 @@ export const DEPARTMENT_ENTRY_TYPE = 1
 
 export interface DepartmentContactsOptions {
   store: Store<RootState>
-  /** The hosted person picker; the radio preselection is set through it. */
-  chooser: Ref<SelectPersonnelExpose | null>
   /** Show a private copy of the tree (filtered) instead of the store's tree. */
   ownTree?: boolean
   /** Blocking loading text while the tree and the first members load. */
@@ -103,7 +101,9 @@ export function splitEntries(list: PersonRecord[]): { departmentIds: string; use
 }
 
 export function useDepartmentContacts(options: DepartmentContactsOptions) {
-  const { store, chooser } = options
+  const { store } = options
+  /** The hosted person picker; the radio preselection is set through it. */
+  const chooser = shallowRef<SelectPersonnelExpose | null>(null)
   const ownCopy = shallowRef<DepartmentNode[]>([])
   const storeTree = computed<DepartmentNode[]>(() => store.state.my?.departmentList ?? [])
   const orgTree = computed(() => (options.ownTree ? ownCopy.value : storeTree.value))
@@ -256,7 +256,13 @@ export function useDepartmentContacts(options: DepartmentContactsOptions) {
   /** The picker's events the page leaves to this logic. */
   const pickerEvents = { goNextDepartment: onGoNextDepartment, confirm: onSearch }
 
+  /** Binds the hosted person picker (a template ref function). */
+  function setChooser(el: unknown) {
+    chooser.value = (el ?? null) as SelectPersonnelExpose | null
+  }
+
   return {
+    setChooser,
     pickerProps,
     pickerEvents,
     treeState,
@@ -268,3 +274,6 @@ export function useDepartmentContacts(options: DepartmentContactsOptions) {
     refuseEmpty,
   }
 }
+
+/** What the pages of this logic hand their page body (`people-picker-page.vue`). */
+export type DepartmentContacts = ReturnType<typeof useDepartmentContacts>

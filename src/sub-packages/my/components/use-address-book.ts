@@ -76,6 +76,11 @@ export function useAddressBook(store: Store<RootState>) {
   const isSearching = ref(false)
   const searchWord = ref('')
   const hits = shallowRef<MemberRecord[]>([])
+  /** The word whose answer `hits` holds. */
+  const searchedWord = ref('')
+  const isNothingFound = computed(
+    () => searchedWord.value !== '' && searchedWord.value === searchWord.value.trim() && !hits.value.length,
+  )
   const search = useLatest((word: string): Promise<RequestResult> =>
     store.dispatch('getAddressBook', { searchVal: word, noCache: true, loop: true }),
   )
@@ -87,13 +92,17 @@ export function useAddressBook(store: Store<RootState>) {
     if (!word) {
       search.cancel()
       hits.value = []
+      searchedWord.value = ''
       return
     }
     try {
       const res = await search.run(word)
       if (isStale(res)) return
       const list = listOf(res)
-      if (list) hits.value = list
+      if (list) {
+        hits.value = list
+        searchedWord.value = word
+      }
     } catch {
       /* the request layer has said so; the hits stay */
     }
@@ -113,6 +122,7 @@ export function useAddressBook(store: Store<RootState>) {
     search.cancel()
     isSearching.value = false
     searchWord.value = ''
+    searchedWord.value = ''
     hits.value = []
   }
 
@@ -132,7 +142,7 @@ export function useAddressBook(store: Store<RootState>) {
     isSearching,
     searchWord,
     hits,
-    isSearchBusy: search.loading,
+    isNothingFound,
     runSearch,
     onSearchInput,
     startSearch,
