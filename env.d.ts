@@ -24,7 +24,6 @@ interface ImportMetaEnv {
   readonly VITE_MP_APP_ID_2?: string
   readonly VITE_WX_APP_ID_2?: string
   readonly VITE_APPLE_SERVICE_ID_2?: string
-  readonly VITE_FILE_HOST?: string
   readonly VITE_APP_UPDATE_FILE?: string
   /** Comma-separated user ids */
   readonly VITE_APP_POSTER_USER_IDS?: string

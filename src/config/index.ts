@@ -12,7 +12,10 @@ export const EDITION: Edition = EDITIONS[PLATFORM]
 
 /** Host in front of every relative request and upload path. */
 export const API_HOST: string = (env.VITE_API_HOST ?? EDITION.apiHost).replace(/\/$/, '')
-/** Host of uploaded files; the session token goes there and to the API host only. */
+/**
+ * Host of uploaded files; the session token goes there and to the API host only. Update packages sit
+ * in its "/appUpdate/" folder.
+ */
 export const FILE_HOST: string = (env.VITE_FILE_HOST ?? EDITION.fileHost).replace(/\/$/, '')
 /** True when the app talks to the official (production) server. */
 export const OFFICIAL = env.VITE_OFFICIAL === 'true'
@@ -28,8 +31,6 @@ export const DOWNLOAD_HOST: string = PLATFORM === 2 ? (env.VITE_DOWNLOAD_HOST_2 
 /** Address of the help pages that the side menu opens. */
 export const HELP_DOC_URL: string = env.VITE_HELP_DOC_URL ?? 'https://help.wokuiyun.example/app/'
 
-/** Host of uploaded files; update packages sit in its "/appUpdate/" folder. */
-export const FILE_HOST: string = (env.VITE_FILE_HOST ?? 'https://wokuiyun-cdn-oss.example').replace(/\/$/, '')
 /** The file name the update-publishing form starts with. */
 export const APP_UPDATE_FILE: string = env.VITE_APP_UPDATE_FILE ?? 'wq-sales-app.wgt'
 

@@ -30,7 +30,14 @@ export const REGISTER_CHECKS: readonly RegisterCheck[] = [
   'industry',
   'agreement',
 ]
-export const INFORMATION_CHECKS: readonly RegisterCheck[] = ['phone', 'code', 'codeRequested', 'name', 'region', 'industry']
+export const INFORMATION_CHECKS: readonly RegisterCheck[] = [
+  'phone',
+  'code',
+  'codeRequested',
+  'name',
+  'region',
+  'industry',
+]
 
 export interface RegistrationFields {
   mobile: string

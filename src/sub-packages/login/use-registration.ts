@@ -85,7 +85,10 @@ export function useRegistration(initialType: number | string) {
    * Runs the checks, then `register` with the form, the region fields and `extra`. Resolves with the
    * new session, or null when a check failed or the registration did not go through (the form stays).
    */
-  async function submit(checks: readonly RegisterCheck[], extra: Partial<RegistrationFields> & Record<string, unknown> = {}) {
+  async function submit(
+    checks: readonly RegisterCheck[],
+    extra: Partial<RegistrationFields> & Record<string, unknown> = {},
+  ) {
     if (phase.value !== 'editing') return null
     const fields = { ...form, regionIds: regionIds.value, ...extra }
     const problem = checkRegistration(fields, checks)
