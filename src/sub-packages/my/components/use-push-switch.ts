@@ -16,11 +16,13 @@ export function usePushSwitch(store: AppStore) {
   // Shows on until the server's answer arrives (and stays on when it cannot be read).
   const offPolicyFlag = ref(true)
   const isSaving = ref(false)
+  // A move made before the server's setting arrived wins over that (older) answer.
+  let isMoved = false
 
   async function loadPushSwitch() {
     try {
       const res = await store.dispatch('getAppPlusStatusAPI')
-      if (isOk<{ is_open?: unknown }>(res)) offPolicyFlag.value = res.data?.is_open === PUSH_OPEN.on
+      if (isOk<{ is_open?: unknown }>(res) && !isMoved) offPolicyFlag.value = res.data?.is_open === PUSH_OPEN.on
     } catch {
       // shown by the request layer; the switch keeps showing on
     }
@@ -28,6 +30,7 @@ export function usePushSwitch(store: AppStore) {
 
   async function onPushChange(next: boolean) {
     if (isSaving.value) return
+    isMoved = true
     const before = offPolicyFlag.value
     offPolicyFlag.value = next
     isSaving.value = true
