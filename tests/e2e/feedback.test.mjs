@@ -67,7 +67,7 @@ test('feedback with a picture is sent, found in the list and answered in its con
     const card = list.locator('.feed-record__card').first()
     await card.waitFor()
     await card.getByText('功能故障').waitFor()
-    await card.locator('.feed-record__photo').waitFor()
+    await card.locator('.feedback-photos__photo').waitFor()
     await list.getByText('- 我是有底线的 -').waitFor()
     await app.screenshot('feedback-list')
     await card.getByText('内容：列表页偶尔加载很慢').click()

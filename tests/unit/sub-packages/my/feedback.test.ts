@@ -226,7 +226,7 @@ describe('feedback list', () => {
     expect(mockControl.requestsTo(LIST_PATH)).toHaveLength(2)
     expect(cards()[0].text()).toContain('功能故障')
 
-    await cards()[0].find('.feed-record__photo').trigger('click')
+    await cards()[0].find('.feedback-photos__photo').trigger('click')
     expect(media.calls.previews).toHaveLength(1)
     expect(stack.routes()).toEqual([LIST])
     await cards()[0].trigger('click')

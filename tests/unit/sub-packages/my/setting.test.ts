@@ -178,21 +178,28 @@ describe('company switch from the change-company page', () => {
   const CHANGE = 'sub-packages/my/pages/setting/change-company'
   const HOME = 'pages/index/news'
 
-  it('switches to the tapped company, keeps only the new session and relaunches the messages tab', async () => {
-    storage.set('regionAddress', [{ id: 11 }])
-    storage.set('clueListType', 2)
-    store.commit('setDepartment', [{ id: 1, name: '总部' }])
+  async function openChange() {
     stack = await openStack(
       store,
       [realPage(CHANGE, () => import('@/sub-packages/my/pages/setting/change-company.vue')), stubPage(HOME, true)],
       CHANGE,
     )
-    const row = stack
+  }
+  async function tapCompany(name: string) {
+    await stack!
       .top()
       .findAll('.van-cell')
-      .find((c) => c.text().includes('杭州西湖店'))!
-    await row.trigger('click')
+      .find((c) => c.text().includes(name))!
+      .trigger('click')
     await settle()
+  }
+
+  it('switches to the tapped company, keeps only the new session and relaunches the messages tab', async () => {
+    storage.set('regionAddress', [{ id: 11 }])
+    storage.set('clueListType', 2)
+    store.commit('setDepartment', [{ id: 1, name: '总部' }])
+    await openChange()
+    await tapCompany('杭州西湖店')
     expect(mockControl.lastRequest('/account/company/index/switch')?.body).toEqual({
       company_id: STORE_COMPANY_ID,
       brand_company_id: BRAND_COMPANY_ID,
@@ -203,21 +210,12 @@ describe('company switch from the change-company page', () => {
     expect(shown.toasts.at(-1)?.title).toBe('企业切换成功')
     await new Promise((r) => setTimeout(r, 250))
     await settle()
-    expect(stack.routes()).toEqual([HOME])
+    expect(stack!.routes()).toEqual([HOME])
   })
 
   it('a tap on the current company does nothing', async () => {
-    stack = await openStack(
-      store,
-      [realPage(CHANGE, () => import('@/sub-packages/my/pages/setting/change-company.vue')), stubPage(HOME, true)],
-      CHANGE,
-    )
-    const row = stack
-      .top()
-      .findAll('.van-cell')
-      .find((c) => c.text().includes('品牌（演示）'))!
-    await row.trigger('click')
-    await settle()
+    await openChange()
+    await tapCompany('品牌（演示）')
     expect(mockControl.requestsTo('/account/company/index/switch')).toHaveLength(0)
   })
 })
