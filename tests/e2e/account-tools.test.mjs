@@ -1,20 +1,10 @@
 import { test } from 'node:test'
 import assert from 'node:assert/strict'
-import { openApp } from './harness.mjs'
+import { openApp, signedInStorage } from './harness.mjs'
 
 const UPDATE = '.wq-page[data-route="sub-packages/my/pages/setting/app-update"]'
 const QR = '.wq-page[data-route="sub-packages/my/pages/company/h5-code"]'
-const TOKEN = 'demo-token-101-2001'
-const SIGNED_IN = {
-  has_read_privacy: true,
-  agreementFlag: true,
-  token: TOKEN,
-  loginData: {
-    token: TOKEN,
-    role: 1,
-    user: { id: 101, name: '王品牌', company_id: 2001, company: { id: 2001, name: '沃奎家居品牌（演示）', type: 1 } },
-  },
-}
+const SIGNED_IN = signedInStorage('brandAdmin')
 
 test('an operator publishes an update record after the confirmation names the test server', async () => {
   const app = await openApp({ hash: '#/sub-packages/my/pages/setting/app-update', storage: SIGNED_IN })

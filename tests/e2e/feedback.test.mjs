@@ -1,29 +1,11 @@
 import { test } from 'node:test'
 import assert from 'node:assert/strict'
-import { openApp } from './harness.mjs'
+import { openApp, signedInStorage } from './harness.mjs'
 
 const FORM = '.wq-page[data-route="sub-packages/my/pages/feedback/feedIndex"]'
 const LIST = '.wq-page[data-route="sub-packages/my/pages/feedback/feedRecord"]'
 const CONVERSATION = '.wq-page[data-route="sub-packages/my/pages/feedback/feedRecordDetail"]'
-const TOKEN = 'demo-token-102-3001'
-const SIGNED_IN = {
-  has_read_privacy: true,
-  agreementFlag: true,
-  token: TOKEN,
-  loginData: {
-    token: TOKEN,
-    role: 0,
-    is_manage: 0,
-    first_login: 0,
-    user: {
-      id: 102,
-      name: '李门店',
-      phone: '13800000002',
-      company_id: 3001,
-      company: { id: 3001, name: '沃奎家居杭州西湖店（演示）', type: 2, brand_company_id: 2001 },
-    },
-  },
-}
+const SIGNED_IN = signedInStorage('storeMember')
 /** A 1×1 PNG. */
 const PICTURE = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',

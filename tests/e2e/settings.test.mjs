@@ -1,32 +1,11 @@
 import { test } from 'node:test'
 import assert from 'node:assert/strict'
-import { openApp, topRoute } from './harness.mjs'
+import { openApp, signedInStorage, topRoute } from './harness.mjs'
 
 const SETTINGS = '.wq-page[data-route="sub-packages/my/pages/setting/setting"]'
 const LOGIN = '.wq-page[data-route="sub-packages/login/pages/login"]'
-const TOKEN = 'demo-token-101-2001'
 const REGIONS = [{ id: 11, name: '北京市', level: 1, parent_id: 0 }]
-/** The brand administrator's stored session (what the sign-in stores). */
-const SIGNED_IN = {
-  has_read_privacy: true,
-  agreementFlag: true,
-  regionAddress: REGIONS,
-  tagList: ['a'],
-  token: TOKEN,
-  loginData: {
-    token: TOKEN,
-    role: 1,
-    is_manage: 1,
-    first_login: 0,
-    user: {
-      id: 101,
-      name: '王品牌',
-      phone: '13800000001',
-      company_id: 2001,
-      company: { id: 2001, name: '沃奎家居品牌（演示）', type: 1, brand_company_id: 0 },
-    },
-  },
-}
+const SIGNED_IN = signedInStorage('brandAdmin', { regionAddress: REGIONS, tagList: ['a'] })
 
 const stored = (page, key) => page.evaluate((k) => JSON.parse(localStorage.getItem(`wq:${k}`) ?? 'null'), key)
 const requests = (page, path) => page.evaluate((p) => window.__wqMock.control.requestsTo(p).map((r) => r.body), path)
