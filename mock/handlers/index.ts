@@ -6,6 +6,7 @@ import { uploadHandlers } from './upload'
 import { newsHandlers } from './news'
 import { loginHandlers } from './login'
 import { myHandlers } from './my'
+import { cluesHandlers } from './clues'
 
 export const handlers: HttpHandler[] = [
   ...searchHandlers,
@@ -14,4 +15,5 @@ export const handlers: HttpHandler[] = [
   ...newsHandlers,
   ...loginHandlers,
   ...myHandlers,
+  ...cluesHandlers,
 ]
