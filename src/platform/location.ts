@@ -17,7 +17,7 @@ export interface LocationService {
 
 // Krasovsky 1940 ellipsoid, which the gcj02 offset is computed on.
 const SEMI_MAJOR_AXIS_M = 6378245
-const ECCENTRICITY_SQ = 0.00669342162296594323
+const ECCENTRICITY_SQ = 0.006693421622965943
 
 /** True inside the rough box of the mainland, the only area where gcj02 differs from WGS-84. */
 function isOffsetArea(lat: number, lng: number): boolean {

@@ -23,7 +23,9 @@ export function formatRoom(value: unknown, options: RoomTextOptions = {}): strin
   if (!text.includes(',')) return text
   if (text === ',,' && options.emptyRoom !== undefined) return options.emptyRoom
   const parts = text.split(',')
-  return PART_WORDS.map((word, i) => (isPresent(parts[i]) ? `${parts[i]}${word}${i < 2 ? PART_GAP : ''}` : '')).join('').trimEnd()
+  return PART_WORDS.map((word, i) => (isPresent(parts[i]) ? `${parts[i]}${word}${i < 2 ? PART_GAP : ''}` : ''))
+    .join('')
+    .trimEnd()
 }
 
 /** True when a room number has something to show (not empty and not ",,"). */

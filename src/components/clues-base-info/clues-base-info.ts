@@ -71,7 +71,8 @@ export function fieldRow(field: GroupField): FieldRow {
     return { kind: 'text', text: room || EMPTY_TEXT }
   }
   if (type === FIELD_TYPE.text || type === FIELD_TYPE.longText) return { kind: 'text', text: valueText(field.value) }
-  if (type === FIELD_TYPE.files) return { kind: 'files', files: extList(field.ext_val).map(fileAddress).filter(Boolean) }
+  if (type === FIELD_TYPE.files)
+    return { kind: 'files', files: extList(field.ext_val).map(fileAddress).filter(Boolean) }
   if (type === FIELD_TYPE.hidden) return { kind: 'none' }
   if (type === MULTI_CHOICE_TYPE && field.key === DECOR_STYLE_KEY) {
     const list = extList(field.ext_val)

@@ -35,7 +35,11 @@ export function preselect(mode: ChooserMode, tagLists: unknown): Choice {
     return { chosenId: chosen.id ?? '', tickedIds: [], chosen: [chosen] }
   }
   const list = (Array.isArray(tagLists) ? tagLists : []).filter(isRecord) as ChooserRecord[]
-  return { chosenId: '', tickedIds: list.map((r) => r.id).filter((id) => id !== undefined) as ChooserId[], chosen: list }
+  return {
+    chosenId: '',
+    tickedIds: list.map((r) => r.id).filter((id) => id !== undefined) as ChooserId[],
+    chosen: list,
+  }
 }
 
 /** The records whose ids are ticked: listed ones first, then the further ones, each once, in list order. */
