@@ -13,6 +13,8 @@ export const UNPIN = 2
 export type PinValue = typeof PIN | typeof UNPIN
 /** The pin pop-up stands this far below the finger. */
 export const PIN_POPUP_OFFSET_PX = 12
+/** Height of the pin pop-up, for keeping it on the screen. */
+export const PIN_POPUP_HEIGHT_PX = 48
 /** A tap on the mask closes the pop-up this long after. */
 export const PIN_MASK_CLOSE_MS = 500
 /** Company type of the brand side, the only side that sees a record's ToB/ToC kind. */
@@ -88,4 +90,13 @@ export function kindText(card: PageListCard): string {
 
 export function isPinned(card: PageListCard): boolean {
   return isSet(card.isTop)
+}
+
+/**
+ * Where the pin pop-up stands: just below the finger, or above it when the screen ends there (a card at
+ * the bottom of a list would otherwise open its pop-up out of sight).
+ */
+export function pinPopupTop(offsetY: number, windowHeight: number): number {
+  if (offsetY + PIN_POPUP_HEIGHT_PX <= windowHeight) return offsetY
+  return Math.max(0, offsetY - 2 * PIN_POPUP_OFFSET_PX - PIN_POPUP_HEIGHT_PX)
 }

@@ -84,6 +84,17 @@ describe('pageList', () => {
       expect(pinMask()).toBeNull()
     })
 
+    it('near the bottom of the screen it opens above the finger instead', async () => {
+      setSystem({ ...browserSystem, info: () => ({ ...browserSystem.info(), windowHeight: 667 }) })
+      try {
+        const wrapper = card({ cardData: { id: 7, isMoreShow: true } })
+        await wrapper.find('[data-part="more"]').trigger('click', { clientX: 300, clientY: 640 })
+        expect(document.querySelector<HTMLElement>('.wq-page-list-pin')!.style.top).toBe('580px')
+      } finally {
+        setSystem(browserSystem)
+      }
+    })
+
     it.each([
       [{ id: 7, isMoreShow: true }, '置顶', [1, 7]],
       [{ id: 8, isMoreShow: true, isTop: 1 }, '取消置顶', [2, 8]],

@@ -270,7 +270,7 @@ describe('wqTemplateList', () => {
   const right = (wrapper: Awaited<ReturnType<typeof picker>>) =>
     wrapper.findAll('.wq-template-list__child-name').map((s) => s.text())
   const answers = (wrapper: Awaited<ReturnType<typeof picker>>) =>
-    (wrapper.emitted('template-confirm') ?? []).map(([a]) => a as Record<string, unknown>)
+    (wrapper.emitted('template-confirm') ?? []).map(([a]) => a)
   const search = async (wrapper: Awaited<ReturnType<typeof picker>>, text: string) => {
     const input = wrapper.find('input')
     await input.setValue(text)

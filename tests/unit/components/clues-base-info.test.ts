@@ -45,7 +45,7 @@ describe('wqCluesBaseInfo entries', () => {
     expect(info({ baseInformationList: [] }).find('[data-part="remark"]').text()).toBe('备注：--')
   })
 
-  it.each([
+  it.each<[string, BaseInfoEntry, boolean, number | null]>([
     ['a lead not converted', { title: '名称', value: '王女士' }, false, null],
     ['a converted lead', { title: '名称', value: '王女士', isCustomer: true, id: 31 }, false, 31],
     ['a converted lead with id 0', { title: '名称', value: '王女士', isCustomer: true, id: 0 }, false, null],
