@@ -1,6 +1,6 @@
 import { test } from 'node:test'
 import assert from 'node:assert/strict'
-import { openApp, signInAsBrandAdmin, topRoute } from './harness.mjs'
+import { openApp, signedInStorage, signInAsBrandAdmin, topRoute } from './harness.mjs'
 
 const CONSENT = { has_read_privacy: true, agreementFlag: true }
 const pageOf = (page, route) => page.locator(`.wq-page[data-route="${route}"]`)
@@ -78,12 +78,9 @@ test('the brand administrator sets a leader and moves a member, landing on the t
 })
 
 test('a caller opens the contact picker, people are ticked in two departments, the answer comes in order', async () => {
-  const app = await openApp({ storage: CONSENT })
+  const app = await openApp({ hash: `#/${CALLER}`, storage: signedInStorage('brandAdmin') })
   try {
-    const { page, baseUrl } = app
-    await signIn(app)
-    // A fresh load of the test-only caller page; the session stays in storage.
-    await page.goto(`${baseUrl}?caller=1#/${CALLER}`)
+    const { page } = app
     const caller = pageOf(page, CALLER)
     await caller.getByRole('button', { name: '选择联系人' }).click()
     const contacts = pageOf(page, CONTACTS)
