@@ -139,6 +139,11 @@ export function preselect(given: {
   return { radioPersonValue: '', multiplePersonList: ids, tagList: withoutDuplicates(tags) }
 }
 
+/** What an avatar without a picture shows: the first character of the name. */
+export function initialOf(name: unknown): string {
+  return Array.from(String(name ?? ''))[0] ?? ''
+}
+
 /** The search word as sent: every white space removed, so a word of spaces is no search at all. */
 export function toSearchWord(text: string): string {
   return text.replace(/\s+/g, '')
