@@ -3,7 +3,7 @@
 import { computed, onScopeDispose, ref, watch } from 'vue'
 
 /** Rows drawn per turn. */
-export const CHUNK_ROWS = 200
+export const CHUNK_ROWS = 100
 
 export function useProgressiveList<T>(list: () => readonly T[], chunk = CHUNK_ROWS) {
   const count = ref(chunk)
