@@ -6,6 +6,8 @@ import { uploadHandlers } from './upload'
 import { newsHandlers } from './news'
 import { loginHandlers } from './login'
 import { myHandlers } from './my'
+import { applyHandlers } from './apply'
+import { dealerDetailHandlers } from './dealer-detail'
 
 export const handlers: HttpHandler[] = [
   ...searchHandlers,
@@ -14,4 +16,6 @@ export const handlers: HttpHandler[] = [
   ...newsHandlers,
   ...loginHandlers,
   ...myHandlers,
+  ...applyHandlers,
+  ...dealerDetailHandlers,
 ]
