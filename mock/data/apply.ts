@@ -61,7 +61,11 @@ function control(
   kind: string,
   id: string,
   title: string,
-  { placeholder = '', require = 0, config }: { placeholder?: string; require?: 0 | 1; config?: Record<string, unknown> } = {},
+  {
+    placeholder = '',
+    require = 0,
+    config,
+  }: { placeholder?: string; require?: 0 | 1; config?: Record<string, unknown> } = {},
 ): DemoControl {
   return {
     property: { control: kind, id, title: texts(title), placeholder: texts(placeholder), require },
@@ -86,7 +90,10 @@ const FIT_OUT: DemoControl[] = [
     require: 1,
     placeholder: '请选择',
     config: {
-      selector: { type: 'single', options: options(['opt-new', '新店装修'], ['opt-renew', '旧店翻新'], ['opt-part', '局部改造']) },
+      selector: {
+        type: 'single',
+        options: options(['opt-new', '新店装修'], ['opt-renew', '旧店翻新'], ['opt-part', '局部改造']),
+      },
     },
   }),
   control('Selector', 'selector-area', '装修区域', {
@@ -98,7 +105,11 @@ const FIT_OUT: DemoControl[] = [
       },
     },
   }),
-  control('Date', 'date-start', '计划开工日期', { require: 1, placeholder: '请选择日期', config: { date: { type: 'day' } } }),
+  control('Date', 'date-start', '计划开工日期', {
+    require: 1,
+    placeholder: '请选择日期',
+    config: { date: { type: 'day' } },
+  }),
   control('Date', 'date-visit', '现场勘查时间', { placeholder: '请选择时间', config: { date: { type: 'hour' } } }),
   control('DateRange', 'range-work', '施工周期', { require: 1, placeholder: '请选择起止日期' }),
   control('Textarea', 'textarea-note', '装修说明', { placeholder: '（模板占位不显示）', require: 1 }),
@@ -110,7 +121,12 @@ const LEAVE: DemoControl[] = [
   control('Text', 'text-applicant', '发起人姓名'),
   control('Selector', 'selector-kind', '请假类型', {
     require: 1,
-    config: { selector: { type: 'single', options: options(['opt-annual', '年假'], ['opt-sick', '病假'], ['opt-affair', '事假']) } },
+    config: {
+      selector: {
+        type: 'single',
+        options: options(['opt-annual', '年假'], ['opt-sick', '病假'], ['opt-affair', '事假']),
+      },
+    },
   }),
   control('DateRange', 'range-days', '请假日期', { require: 1 }),
   control('Textarea', 'textarea-reason', '请假事由', { require: 1 }),
@@ -172,16 +188,58 @@ interface Seed {
 }
 
 const SEEDS: Seed[] = [
-  { funcId: 521, status: 1, daysAgo: 1, summary: [['门店名称', '西湖旗舰店'], ['装修类型', '旧店翻新']], files: true },
-  { funcId: 502, status: 2, daysAgo: 3, summary: [['报销金额', '1,280.00'], ['发生日期', '2024-05-20']], files: true },
+  {
+    funcId: 521,
+    status: 1,
+    daysAgo: 1,
+    summary: [
+      ['门店名称', '西湖旗舰店'],
+      ['装修类型', '旧店翻新'],
+    ],
+    files: true,
+  },
+  {
+    funcId: 502,
+    status: 2,
+    daysAgo: 3,
+    summary: [
+      ['报销金额', '1,280.00'],
+      ['发生日期', '2024-05-20'],
+    ],
+    files: true,
+  },
   { funcId: 501, status: 3, daysAgo: 5, summary: [['请假类型', '事假']] },
-  { funcId: 511, status: 1, daysAgo: 9, summary: [['采购物品', '展架'], ['数量', '6']] },
+  {
+    funcId: 511,
+    status: 1,
+    daysAgo: 9,
+    summary: [
+      ['采购物品', '展架'],
+      ['数量', '6'],
+    ],
+  },
   { funcId: 503, status: 2, daysAgo: 12, summary: [] },
   { funcId: 522, status: 2, daysAgo: 18, summary: [['活动名称', '五一焕新季']] },
   { funcId: 502, status: 3, daysAgo: 25, summary: [['报销金额', '360.00']] },
   { funcId: 501, status: 2, daysAgo: 40, summary: [['请假类型', '年假']] },
-  { funcId: 521, status: 2, daysAgo: 55, summary: [['门店名称', '滨江店'], ['装修类型', '新店装修']] },
-  { funcId: 511, status: 3, daysAgo: 70, summary: [['采购物品', '样板门'], ['数量', '2']] },
+  {
+    funcId: 521,
+    status: 2,
+    daysAgo: 55,
+    summary: [
+      ['门店名称', '滨江店'],
+      ['装修类型', '新店装修'],
+    ],
+  },
+  {
+    funcId: 511,
+    status: 3,
+    daysAgo: 70,
+    summary: [
+      ['采购物品', '样板门'],
+      ['数量', '2'],
+    ],
+  },
   { funcId: 502, status: 1, daysAgo: 80, summary: [['报销金额', '88.00']] },
   { funcId: 522, status: 1, daysAgo: 95, summary: [['活动名称', '周年庆']] },
 ]
@@ -198,7 +256,11 @@ export function templateById(id: unknown): DemoTemplate | undefined {
 }
 
 /** The submitted applications of one account, newest first, ids from `firstId` on. */
-export function seedApplications(user: { id: number; name: string }, companyId: number, firstId: number): DemoApplication[] {
+export function seedApplications(
+  user: { id: number; name: string },
+  companyId: number,
+  firstId: number,
+): DemoApplication[] {
   return SEEDS.map((s, i) => {
     const template = templateById(s.funcId)!
     const detail: DemoDetailItem[] = [

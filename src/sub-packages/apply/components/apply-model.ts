@@ -1,6 +1,7 @@
 // Template applications: the records the server hands over, and the rules of the list, the form and
 // the detail apart from their drawing. Templates follow the server's template format; only the
 // fields read here matter.
+import { isDocumentAddress } from '@/utils/file-kind'
 import { isRecord } from '@/utils/guards'
 
 // ---------------------------------------------------------------- records
@@ -108,16 +109,7 @@ export function searchGroups(shown: readonly ApplyFuncGroup[], text: string): Ap
 // ---------------------------------------------------------------- the form
 
 export type ControlKind =
-  | 'Text'
-  | 'Number'
-  | 'PhoneNumber'
-  | 'Money'
-  | 'Textarea'
-  | 'Selector'
-  | 'Date'
-  | 'DateRange'
-  | 'File'
-  | 'Tips'
+  'Text' | 'Number' | 'PhoneNumber' | 'Money' | 'Textarea' | 'Selector' | 'Date' | 'DateRange' | 'File' | 'Tips'
 
 /** Kinds drawn as a one-line input. */
 export const INPUT_KINDS: readonly string[] = ['Text', 'Number', 'PhoneNumber', 'Money']
@@ -137,7 +129,10 @@ export function readControls(template: unknown): ApplyControl[] {
   if (!Array.isArray(controls)) return []
   return controls.filter(
     (c): c is ApplyControl =>
-      isRecord(c) && isRecord(c.property) && typeof c.property.id === 'string' && typeof c.property.control === 'string',
+      isRecord(c) &&
+      isRecord(c.property) &&
+      typeof c.property.id === 'string' &&
+      typeof c.property.control === 'string',
   )
 }
 
@@ -309,10 +304,12 @@ export function toApplyData(
   keyMap: Record<string, string | string[]>,
   fileMap: Record<string, readonly ChosenFile[]>,
 ): Record<string, unknown> {
-  const data: Record<string, unknown> = structuredClone({ ...held })
+  // Plain JSON values only, so a copy through JSON text is deep (and also copes with reactive proxies).
+  const copy = <T>(value: T): T => JSON.parse(JSON.stringify(value)) as T
+  const data: Record<string, unknown> = copy(held)
   for (const c of controls) {
     const id = c.property.id
-    if (c.property.control === 'Selector' && id in keyMap) data[id] = structuredClone(keyMap[id])
+    if (c.property.control === 'Selector' && id in keyMap) data[id] = copy(keyMap[id])
     if (c.property.control === 'File' && id in fileMap) {
       data[id] = fileMap[id].filter((f) => f.record).map((f) => ({ ...f.record! }))
     }
@@ -330,19 +327,12 @@ export function toFileRecord(file: Pick<ChosenFile, 'name' | 'size' | 'type'>, m
 
 // ---------------------------------------------------------------- files
 
-const DOCUMENT_ENDINGS = ['doc', 'docx', 'xls', 'xlsx', 'ppt', 'pptx', 'pdf']
 /** The icon a document gets; the endings are read as written, so "PDF" gets the general one. */
 export type DocumentIcon = 'word' | 'pdf' | 'file'
 
-/** True when the text ends in a document ending, in any case. */
-export function isDocument(text: string): boolean {
-  const lower = text.toLowerCase()
-  return DOCUMENT_ENDINGS.some((e) => lower.endsWith(e))
-}
-
 /** The icon of a document by the letters after its last dot; null for anything else (a picture). */
 export function documentIconOf(text: string): DocumentIcon | null {
-  if (!isDocument(text)) return null
+  if (!isDocumentAddress(text)) return null
   const ending = text.slice(text.lastIndexOf('.') + 1)
   if (ending === 'doc' || ending === 'docx') return 'word'
   if (ending === 'pdf') return 'pdf'

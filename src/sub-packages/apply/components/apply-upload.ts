@@ -11,9 +11,12 @@ export const APPLY_UPLOAD_PATH = '/manage/apply/qwUpload/upload'
  * Sends one local picture as the multipart part "file", with the session token; resolves with the
  * media id the server filed it under, or null when the upload was refused or did not arrive.
  */
-export async function uploadApplyPicture(path: string): Promise<string | null> {
+export async function uploadApplyPicture(path: string, fileName?: string): Promise<string | null> {
   try {
-    const res = await sendUpload(`${API_HOST}${APPLY_UPLOAD_PATH}`, path, { header: { Authorization: uploadToken() } })
+    const res = await sendUpload(`${API_HOST}${APPLY_UPLOAD_PATH}`, path, {
+      header: { Authorization: uploadToken() },
+      fileName,
+    })
     const body = res.data
     if (!isOk(body) || !isRecord(body.data)) return null
     const mediaId = body.data.media_id

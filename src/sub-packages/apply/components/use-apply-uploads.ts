@@ -14,14 +14,17 @@ export const UPLOAD_FAILED_TEXT = '图片上传失败'
 const ALBUM_COUNT = 9
 const CAMERA = 0
 
-export function useApplyUploads(upload: (path: string) => Promise<string | null> = uploadApplyPicture) {
+export function useApplyUploads(
+  upload: (path: string, fileName?: string) => Promise<string | null> = uploadApplyPicture,
+) {
   /** Control id → its pictures in the order chosen; a control appears once its sheet was used. */
   const fileMap = reactive<Record<string, ChosenFile[]>>({})
   const pending = ref(0)
   let lastUid = 0
 
-  async function uploadOne(controlId: string, uid: number, path: string) {
-    const mediaId = await upload(path)
+  async function uploadOne(controlId: string, file: ChosenFile) {
+    const uid = file.uid
+    const mediaId = await upload(file.path, file.name)
     pending.value--
     const list = fileMap[controlId] ?? []
     const at = list.findIndex((f) => f.uid === uid)
@@ -60,7 +63,7 @@ export function useApplyUploads(upload: (path: string) => Promise<string | null>
     fileMap[controlId].push(...files)
     pending.value += files.length
     ui.showLoading({ title: UPLOADING_TEXT })
-    await Promise.all(files.map((f) => uploadOne(controlId, f.uid, f.path)))
+    await Promise.all(files.map((f) => uploadOne(controlId, f)))
   }
 
   /** Takes a picture, with its record, off a control. */
