@@ -1,7 +1,6 @@
 // Demo data of the template applications: function groups with their templates (one of them holds a
 // control of every kind), and the applications each demo account has submitted.
 import { nowMs } from '@/utils/clock'
-import { formatDate } from '@/utils/utils'
 
 export interface DemoControl {
   property: {
@@ -56,6 +55,15 @@ export const DEMO_PDF_TEXT =
   '%PDF-1.4\n1 0 obj\n<< /Type /Catalog /Pages 2 0 R >>\nendobj\n2 0 obj\n<< /Type /Pages /Kids [3 0 R] /Count 1 >>\nendobj\n3 0 obj\n<< /Type /Page /Parent 2 0 R /MediaBox [0 0 300 144] /Contents 4 0 R /Resources << /Font << /F1 5 0 R >> >> >>\nendobj\n4 0 obj\n<< /Length 45 >>\nstream\nBT /F1 18 Tf 40 70 Td (Demo attachment) Tj ET\nendstream\nendobj\n5 0 obj\n<< /Type /Font /Subtype /Type1 /BaseFont /Helvetica >>\nendobj\nxref\n0 6\n0000000000 65535 f \n0000000009 00000 n \n0000000058 00000 n \n0000000115 00000 n \n0000000241 00000 n \n0000000336 00000 n \ntrailer\n<< /Size 6 /Root 1 0 R >>\nstartxref\n406\n%%EOF\n'
 
 const texts = (text: string) => [{ text }]
+const pad2 = (n: number) => String(n).padStart(2, '0')
+
+/** A time as the server writes it, "yyyy-MM-dd hh:mm:ss" in local time. The fake keeps its own copy
+ * of this format: app modules imported here would load before the tests' module mocks. */
+export function stampOf(ms: number): string {
+  const d = new Date(ms)
+  const day = `${d.getFullYear()}-${pad2(d.getMonth() + 1)}-${pad2(d.getDate())}`
+  return `${day} ${pad2(d.getHours())}:${pad2(d.getMinutes())}:${pad2(d.getSeconds())}`
+}
 
 function control(
   kind: string,
@@ -276,7 +284,7 @@ export function seedApplications(
       funcId: s.funcId,
       sp_name: `${user.name}提交的${template.name}`,
       sp_status: s.status,
-      created_at: formatDate(nowMs() - s.daysAgo * DAY_MS - i * 3_600_000),
+      created_at: stampOf(nowMs() - s.daysAgo * DAY_MS - i * 3_600_000),
       sp_summary: s.summary.map(([n, v]) => ({ n, v })),
       sp_detail: detail,
       creator: user.name,

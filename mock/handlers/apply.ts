@@ -3,7 +3,6 @@
 // served back from the fake file domain, so the demo can open them.
 import { http, HttpResponse } from 'msw'
 import { nowMs } from '@/utils/clock'
-import { formatDate } from '@/utils/utils'
 import { api } from '../define'
 import { fail, ok, page } from '../envelope'
 import { seeded } from '../state'
@@ -14,6 +13,7 @@ import {
   DEMO_PICTURE_BASE64,
   GROUPS,
   seedApplications,
+  stampOf,
   templateById,
   TEMPLATES,
   type DemoApplication,
@@ -128,7 +128,7 @@ function newApplication(caller: Caller, funcId: number, values: FormValues): Dem
     funcId,
     sp_name: `${caller.user.name}提交的${template.name}`,
     sp_status: 1,
-    created_at: formatDate(nowMs()),
+    created_at: stampOf(nowMs()),
     sp_summary: summary,
     sp_detail: detail,
     creator: caller.user.name,

@@ -48,7 +48,12 @@ describe('apply: what each action sends', () => {
     ],
     ['getApplyDetail', { id: 90001 }, '/manage/apply/detail', { id: '90001' }],
     ['companyDetail', undefined, '/account/company/dealer/detail', {}],
-    ['companyDetail', { id: 3001, isDocumentary: 1 }, '/account/company/dealer/detail', { id: '3001', is_documentary: '1' }],
+    [
+      'companyDetail',
+      { id: 3001, isDocumentary: 1 },
+      '/account/company/dealer/detail',
+      { id: '3001', is_documentary: '1' },
+    ],
   ])('%s sends %j', async (action, payload, path, wire) => {
     const res = await createAppStore().dispatch(action, payload)
     expect(res).toMatchObject({ code: 0 })
