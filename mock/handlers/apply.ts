@@ -27,6 +27,7 @@ const SESSION_ENDED = 100
 const DAY_MS = 86_400_000
 /** Uploaded pictures kept for serving back, oldest dropped first. */
 const MAX_KEPT_MEDIA = 40
+const SESSION_LABELS = ['经销商地区', '经销商姓名', '联系电话', '发起人姓名']
 const PERIOD_DAYS: Record<string, number> = { 11: 7, 10: 30 }
 
 interface KeptMedia {
@@ -101,7 +102,7 @@ function attachmentsOf(value: unknown): DemoAttachment[] {
   return value.flatMap((record) => {
     const id = String((record as { file_id?: unknown })?.file_id ?? '')
     const kept = state.value.media.get(id)
-    return kept ? [{ name: kept.name, path: `media/${id}` }] : []
+    return kept ? [{ name: kept.name, path: `media/${id}/${encodeURIComponent(kept.name)}` }] : []
   })
 }
 
@@ -117,8 +118,10 @@ function newApplication(caller: Caller, funcId: number, values: FormValues): Dem
     else detail.push({ t: 1, n: label, v: isEmpty(value) ? '' : shownValue(c, value) })
   }
   detail.push({ t: 10, n: '内部编号', v: `SP-${state.value.nextId}` })
+  // The summary: the first fields the applicant filled in (not those taken from the session).
   const summary = detail
     .filter((d): d is DemoDetailItem & { v: string } => d.t === 1 && typeof d.v === 'string' && d.v !== '')
+    .filter((d) => !SESSION_LABELS.includes(d.n))
     .slice(0, 3)
     .map((d) => ({ n: d.n, v: d.v }))
   return {
@@ -262,7 +265,7 @@ export const applyHandlers = [
   http.get(`${APPLY_FILE_DOMAIN}*`, ({ request }) => {
     const path = decodeURIComponent(new URL(request.url).pathname.replace(/^\/+/, ''))
     if (path.startsWith('media/')) {
-      const kept = state.value.media.get(path.slice('media/'.length))
+      const kept = state.value.media.get(path.split('/')[1] ?? '')
       if (!kept) return new HttpResponse(null, { status: 404 })
       return new HttpResponse(kept.bytes, { headers: { 'Content-Type': kept.type } })
     }

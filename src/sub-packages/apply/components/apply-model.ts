@@ -99,6 +99,8 @@ export function readGroups(data: unknown): ApplyFuncGroup[] {
  * groups left empty dropped; null when nothing matches (the caller keeps what it shows).
  */
 export function searchGroups(shown: readonly ApplyFuncGroup[], text: string): ApplyFuncGroup[] | null {
+  // An empty text leaves what is shown as it is (groups without templates included).
+  if (text === '') return [...shown]
   const narrowed = shown
     .filter((g) => g.funcs.length > 0)
     .map((g) => ({ ...g, funcs: g.funcs.filter((f) => f.name.includes(text)) }))

@@ -39,8 +39,8 @@ describe('template search', () => {
     expect(names(searchGroups([group('A', 'OA申请', '(特殊)单')], '(特'))).toEqual([['A', ['(特殊)单']]])
   })
 
-  it('an empty text keeps every group that has templates', () => {
-    expect(names(searchGroups(shown, ''))).toEqual(names(shown.slice(0, 2)))
+  it('an empty text leaves the shown groups as they are', () => {
+    expect(names(searchGroups(shown, ''))).toEqual(names(shown))
   })
 })
 
