@@ -221,25 +221,21 @@ export function factsFromSession(saved: unknown): UserFacts | null {
       return null
     }
   }
-  if (!isRecord(record) || !isRecord(record.user)) return null
-  const user = record.user
-  const company = isRecord(user.company) ? user.company : {}
-  return {
-    userName: textOf(user.name),
-    phone: textOf(user.phone),
-    companyName: textOf(company.name),
-    region: textOf(company.region_name),
-  }
+  return isRecord(record) ? factsOf(record.user, 'name') : null
 }
 
 /** The user's facts from the user record the server answers (its company name is `shop_name`). */
 export function factsFromUserRecord(data: unknown): UserFacts | null {
-  if (!isRecord(data)) return null
-  const company = isRecord(data.company) ? data.company : {}
+  return factsOf(data, 'shop_name')
+}
+
+function factsOf(user: unknown, companyNameField: 'name' | 'shop_name'): UserFacts | null {
+  if (!isRecord(user)) return null
+  const company = isRecord(user.company) ? user.company : {}
   return {
-    userName: textOf(data.name),
-    phone: textOf(data.phone),
-    companyName: textOf(company.shop_name),
+    userName: textOf(user.name),
+    phone: textOf(user.phone),
+    companyName: textOf(company[companyNameField]),
     region: textOf(company.region_name),
   }
 }
