@@ -1,11 +1,9 @@
 import { test } from 'node:test'
 import assert from 'node:assert/strict'
-import { openApp } from './harness.mjs'
+import { openApp, signedInStorage } from './harness.mjs'
 
 // Template applications as the demo store member: search a template, fill every kind of control,
 // upload two pictures, submit, filter the submitted list and open an attachment of the detail.
-const CONSENT = { has_read_privacy: true, agreementFlag: true }
-const LOGIN = '.wq-page[data-route="sub-packages/login/pages/login"]'
 const HOME = '.wq-page[data-route="pages/index/news"]'
 const LIST = '.wq-page[data-route="sub-packages/apply/pages/apply-list"]'
 const FORM = '.wq-page[data-route="sub-packages/apply/pages/apply-form"]'
@@ -27,24 +25,16 @@ async function waitForValue(row, test, what) {
   throw new Error(`${what}: the field holds "${await input.inputValue()}"`)
 }
 
-async function signInAsStoreMember(page) {
-  await page.locator(LOGIN).waitFor()
-  await page.getByPlaceholder('请输入您的手机号').fill('13800000002')
-  await page.getByPlaceholder('请输入密码').fill('Demo@123')
-  await page.locator(`${LOGIN} .login__agree .van-checkbox`).click()
-  await page.getByRole('button', { name: '登录', exact: true }).click()
-  await page.locator(HOME).waitFor()
-}
-
 test('a store member files an application with pictures and finds it in the submitted list', async () => {
-  const app = await openApp({ storage: CONSENT })
+  const app = await openApp({ storage: signedInStorage('storeMember') })
   try {
     const { page } = app
-    await signInAsStoreMember(page)
+    await page.locator(HOME).waitFor()
     // The apply entry of the workbench is not in this build yet: a push message opens the list.
     await page.evaluate(() => window.__wqMock.push.inject({ activity: '/sub-packages/apply/pages/apply-list' }))
     const list = page.locator(LIST)
     await list.locator('.apply-list__group').first().waitFor()
+    await list.locator('.van-tabbar-item').nth(1).waitFor() // once the start page has loaded the rights
     assert.deepEqual(await list.locator('.van-tabbar-item').allInnerTexts(), ['新申请', '已提交'])
 
     const search = list.getByPlaceholder('搜索模板名称')
