@@ -8,6 +8,7 @@ import { createFakeUpdate, setUpdate } from '@/platform/update'
 import { mockControl } from './control'
 import { handlers } from './handlers'
 import { setBulkLeads } from './handlers/clues'
+import { setBulkMembers } from './handlers/my'
 import { resetMockData } from './state'
 
 const DEMO_DELAY_MS = 120
@@ -23,6 +24,9 @@ export async function startDemo({ workerUrl }: { workerUrl?: string } = {}): Pro
   // ?mockLeads=1000 before the "#": the store member's 我的线索 gets that many more leads.
   const bulkLeads = Number(new URLSearchParams(window.location.search).get('mockLeads'))
   if (bulkLeads > 0) setBulkLeads(bulkLeads)
+  // ?mockMembers=1000: the brand's 市场部 gets that many more members.
+  const bulkMembers = Number(new URLSearchParams(window.location.search).get('mockMembers'))
+  if (bulkMembers > 0) setBulkMembers(bulkMembers)
   const worker = setupWorker(...handlers)
   await worker.start({
     serviceWorker: { url: workerUrl ?? `${import.meta.env.BASE_URL}mockServiceWorker.js` },
