@@ -7,6 +7,9 @@ import { newsHandlers } from './news'
 import { loginHandlers } from './login'
 import { myHandlers } from './my'
 import { cluesHandlers } from './clues'
+import { referrerHandlers } from './referrer'
+import { clientHandlers } from './client'
+import { signInHandlers } from './sign-in'
 
 export const handlers: HttpHandler[] = [
   ...searchHandlers,
@@ -16,4 +19,7 @@ export const handlers: HttpHandler[] = [
   ...loginHandlers,
   ...myHandlers,
   ...cluesHandlers,
+  ...referrerHandlers,
+  ...clientHandlers,
+  ...signInHandlers,
 ]
