@@ -15,6 +15,8 @@ interface ImportMetaEnv {
   readonly VITE_PUSH_ANDROID_KEY_2?: string
   readonly VITE_PUSH_IOS_KEY_2?: string
   readonly VITE_DOWNLOAD_HOST_2?: string
+  /** Host of uploaded files, e.g. "https://cdn-oss.example.com" */
+  readonly VITE_FILE_HOST?: string
   readonly VITE_HELP_DOC_URL?: string
   readonly VITE_MP_APP_ID_1?: string
   readonly VITE_WX_APP_ID_1?: string

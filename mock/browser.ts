@@ -13,7 +13,8 @@ import { resetMockData } from './state'
 
 const DEMO_DELAY_MS = 120
 
-export async function startDemo(): Promise<void> {
+/** `workerUrl`: where the worker script is, for pages outside the app's folder (the component host). */
+export async function startDemo({ workerUrl }: { workerUrl?: string } = {}): Promise<void> {
   const fakePush = createFakePush()
   const fakeUpdate = createFakeUpdate()
   setPush(fakePush)
@@ -29,7 +30,7 @@ export async function startDemo(): Promise<void> {
   if (bulkLeads > 0) setBulkLeads(bulkLeads)
   const worker = setupWorker(...handlers)
   await worker.start({
-    serviceWorker: { url: `${import.meta.env.BASE_URL}mockServiceWorker.js` },
+    serviceWorker: { url: workerUrl ?? `${import.meta.env.BASE_URL}mockServiceWorker.js` },
     onUnhandledRequest: 'bypass',
     quiet: true,
   })

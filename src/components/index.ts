@@ -20,6 +20,22 @@ const tileCheck: Loader = () => import('./tile-check/tile-check.vue')
 const swipeAction: Loader = () => import('./swipe-action/swipe-action.vue')
 const operationLogList: Loader = () => import('./operation-log-list/operation-log-list.vue')
 const happyReport: Loader = () => import('./happy-report/happy-report.vue')
+const screenForm: Loader = () => import('./screen-form/index.vue')
+const multiplePicker: Loader = () => import('./screen-form/multiple-picker.vue')
+const bottomTag: Loader = () => import('./bottom-tag/bottom-tag.vue')
+const tagLists: Loader = () => import('./tag-lists/tag-lists.vue')
+const projectTag: Loader = () => import('./project-tag/project-tag.vue')
+const uploader: Loader = () => import('./uploader/uploader.vue')
+const upload: Loader = () => import('./upload/upload.vue')
+const uploadVideo: Loader = () => import('./upload-video/upload-video.vue')
+const album: Loader = () => import('./album/album.vue')
+const preview: Loader = () => import('./preview/preview.vue')
+const customProgress: Loader = () => import('./custom-progress/custom-progress.vue')
+const lineProgress: Loader = () => import('./line-progress/line-progress.vue')
+const iconTap: Loader = () => import('./icon-tap/icon-tap.vue')
+const textarea: Loader = () => import('./textarea/textarea.vue')
+const bottomBar: Loader = () => import('./bottom-bar/bottom-bar.vue')
+const addressPicker: Loader = () => import('./address-picker/address-picker.vue')
 const datePicker: Loader = () => import('./date-picker/date-picker.vue')
 const selectDate: Loader = () => import('./select-date/select-date.vue')
 const timeSelector: Loader = () => import('./time-selector/time-selector.vue')
@@ -49,6 +65,25 @@ export const COMPONENT_KEYS: Readonly<Record<string, Loader>> = {
   swipeAction,
   operationLogList,
   happyReport,
+  screenBaseForm: screenForm,
+  ScreenBaseForm: screenForm,
+  multiplePicker,
+  wqBottomTag: bottomTag,
+  wqTagLists: tagLists,
+  wqProjectTag: projectTag,
+  wqUploader: uploader,
+  uploader,
+  wqUpload: upload,
+  wqUploadVideo: uploadVideo,
+  album,
+  wqPreview: preview,
+  customProgress,
+  lineProgress,
+  wqIconTap: iconTap,
+  wqTextarea: textarea,
+  bottomBar,
+  wqBottomBar: bottomBar,
+  wqAddressPicker: addressPicker,
   wqDatePicker: datePicker,
   datePicker,
   selectDate,

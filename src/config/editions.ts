@@ -8,6 +8,8 @@ export interface Edition {
   /** App title shown by the loading page and the sign-in page. */
   title: string
   apiHost: string
+  /** Host of uploaded files (addresses in `file_url`). */
+  fileHost: string
   /** Usage-analytics application key. */
   analyticsKey: string
   pushKeys: { android: string; ios: string }
@@ -22,6 +24,7 @@ export const EDITIONS: Record<EditionId, Edition> = {
     id: 1,
     title: '沃奎云',
     apiHost: 'https://api.wokuiyun.example',
+    fileHost: 'https://wq-cdn-oss.example',
     analyticsKey: env.VITE_UMA_KEY_1 ?? '',
     pushKeys: { android: env.VITE_PUSH_ANDROID_KEY_1 ?? '', ios: env.VITE_PUSH_IOS_KEY_1 ?? '' },
     pushAppType: 2,
@@ -35,6 +38,7 @@ export const EDITIONS: Record<EditionId, Edition> = {
     id: 2,
     title: '霁川门店助手',
     apiHost: 'https://api.jichuan.example',
+    fileHost: 'https://jc-cdn-oss.example',
     analyticsKey: env.VITE_UMA_KEY_2 ?? '',
     pushKeys: { android: env.VITE_PUSH_ANDROID_KEY_2 ?? '', ios: env.VITE_PUSH_IOS_KEY_2 ?? '' },
     pushAppType: 1,

@@ -12,6 +12,8 @@ export const EDITION: Edition = EDITIONS[PLATFORM]
 
 /** Host in front of every relative request and upload path. */
 export const API_HOST: string = (env.VITE_API_HOST ?? EDITION.apiHost).replace(/\/$/, '')
+/** Host of uploaded files; the session token goes there and to the API host only. */
+export const FILE_HOST: string = (env.VITE_FILE_HOST ?? EDITION.fileHost).replace(/\/$/, '')
 /** True when the app talks to the official (production) server. */
 export const OFFICIAL = env.VITE_OFFICIAL === 'true'
 

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { defineComponent, h, nextTick } from 'vue'
 import { mockControl } from '@mock/control'
@@ -25,11 +25,18 @@ const BIND = '/framework/push/appPush/bindDevice'
 const [brandAdmin, storeMember] = users
 
 const stub = (name: string) => defineComponent({ render: () => h('p', name) })
+const loadLoginPage = () => import('@/sub-packages/login/pages/login.vue')
 const PAGES: PageDef[] = [
   { route: HOME_ROUTE, isTab: true, load: async () => ({ default: stub('消息') }) },
-  { route: LOGIN_ROUTE, isTab: false, load: () => import('@/sub-packages/login/pages/login.vue') },
+  { route: LOGIN_ROUTE, isTab: false, load: loadLoginPage },
   { route: 'sub-packages/login/pages/user-agreement', isTab: false, load: async () => ({ default: stub('协议') }) },
 ]
+
+// The first load of the page's module graph can take seconds on a busy machine: it happens here, not
+// inside the first test's time limit.
+beforeAll(async () => {
+  await loadLoginPage()
+}, 60_000)
 
 let shown: ReturnType<typeof createFakeUi>
 let store: ReturnType<typeof createAppStore>
