@@ -3,7 +3,7 @@
 import { setupWorker } from 'msw/browser'
 import { recordedEvents } from '@/platform/analytics'
 import { createFakeAuth, setAuth } from '@/platform/auth'
-import { createFakeLocation, setLocationService } from '@/platform/location'
+import { createFakeLocation, setLocation } from '@/platform/location'
 import { createFakePush, setPush } from '@/platform/push'
 import { createFakeUpdate, setUpdate } from '@/platform/update'
 import { mockControl } from './control'
@@ -23,7 +23,7 @@ export async function startDemo({ workerUrl }: { workerUrl?: string } = {}): Pro
   // The demo's phone stands in Hangzhou with the location permission granted; places are chosen on
   // the app's own chooser sheet.
   const fakeLocation = createFakeLocation()
-  setLocationService(fakeLocation.service)
+  setLocation(fakeLocation.service)
   mockControl.setDefaultDelay(DEMO_DELAY_MS)
   // ?mockLeads=1000 before the "#": the store member's 我的线索 gets that many more leads.
   const bulkLeads = Number(new URLSearchParams(window.location.search).get('mockLeads'))

@@ -735,9 +735,7 @@ function newLead(b: Builder, index: number, kind: number): MockLead {
   const { rnd, now, book } = b
   const community =
     kind === TOC && rnd.chance(0.85)
-      ? rnd.pick(
-          book.communities.filter((c) => LEAD_COMMUNITY_IDS.has(c.id) && (book.isBrand || c.city_id === 3301)),
-        )
+      ? rnd.pick(book.communities.filter((c) => LEAD_COMMUNITY_IDS.has(c.id) && (book.isBrand || c.city_id === 3301)))
       : null
   const tobArea = rnd.pick([330106, 310115, 320106, 440106, 320505])
   const area = community?.area_id ?? (kind === TOB ? tobArea : rnd.pick([330106, 330108, 330110]))

@@ -6,6 +6,7 @@ import { regionName } from '../data/clues'
 
 // The demo communities' places, enough to name positions in and around Hangzhou.
 const PLACES = [
+  { lat: 30.2741, lng: 120.1551, province_id: 33, city_id: 3301, area_id: 330106, street: '北山街' },
   { lat: 30.2783, lng: 120.0987, province_id: 33, city_id: 3301, area_id: 330106, street: '文二西路' },
   { lat: 30.2592, lng: 120.0705, province_id: 33, city_id: 3301, area_id: 330106, street: '留下街道屏峰' },
   { lat: 30.2084, lng: 120.2107, province_id: 33, city_id: 3301, area_id: 330108, street: '江南大道' },

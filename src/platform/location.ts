@@ -62,7 +62,7 @@ export interface LocationService {
 // ---------------------------------------------------------------- WGS-84 → gcj02
 
 const SEMI_MAJOR_AXIS = 6378245.0
-const ECCENTRICITY_SQ = 0.00669342162296594323
+const ECCENTRICITY_SQ = 0.006693421622965943
 
 function isOutsideChina(lat: number, lng: number): boolean {
   return lng < 72.004 || lng > 137.8347 || lat < 0.8293 || lat > 55.8271
@@ -92,7 +92,8 @@ export function wgs84ToGcj02(lat: number, lng: number): { latitude: number; long
   const magic = 1 - ECCENTRICITY_SQ * sin * sin
   const sqrtMagic = Math.sqrt(magic)
   const dLat =
-    (shiftLat(lng - 105, lat - 35) * 180) / (((SEMI_MAJOR_AXIS * (1 - ECCENTRICITY_SQ)) / (magic * sqrtMagic)) * Math.PI)
+    (shiftLat(lng - 105, lat - 35) * 180) /
+    (((SEMI_MAJOR_AXIS * (1 - ECCENTRICITY_SQ)) / (magic * sqrtMagic)) * Math.PI)
   const dLng = (shiftLng(lng - 105, lat - 35) * 180) / ((SEMI_MAJOR_AXIS / sqrtMagic) * Math.cos(radLat) * Math.PI)
   return { latitude: lat + dLat, longitude: lng + dLng }
 }
@@ -225,9 +226,8 @@ export function createFakeLocation(options: FakeLocationOptions = {}) {
   }
 }
 
-// Not named `location`: that would hide the window's own in every module that imports it.
-export let locationService: LocationService = browserLocation
+export let location: LocationService = browserLocation
 
-export function setLocationService(next: LocationService): void {
-  locationService = next
+export function setLocation(next: LocationService): void {
+  location = next
 }

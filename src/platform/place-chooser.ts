@@ -10,7 +10,13 @@ import type { ChosenPlace, Position } from './location'
 const COORDINATE_DIGITS = 6
 
 /** Resolves with the place, or null when the user closed the sheet. */
-export function openPlaceChooser({ keyword, position }: { keyword: string; position: Position }): Promise<ChosenPlace | null> {
+export function openPlaceChooser({
+  keyword,
+  position,
+}: {
+  keyword: string
+  position: Position
+}): Promise<ChosenPlace | null> {
   return new Promise((resolve) => {
     const host = document.createElement('div')
     document.body.appendChild(host)
@@ -52,7 +58,11 @@ export function openPlaceChooser({ keyword, position }: { keyword: string; posit
           },
           () => [
             h('div', { class: 'wq-place-chooser__title', style: TITLE_STYLE }, '选择位置'),
-            h('div', { class: 'wq-place-chooser__where', style: WHERE_STYLE, 'data-part': 'where' }, `当前位置：${where}`),
+            h(
+              'div',
+              { class: 'wq-place-chooser__where', style: WHERE_STYLE, 'data-part': 'where' },
+              `当前位置：${where}`,
+            ),
             h(Field, {
               modelValue: name.value,
               'onUpdate:modelValue': (v: string) => (name.value = v),
@@ -68,7 +78,11 @@ export function openPlaceChooser({ keyword, position }: { keyword: string; posit
               maxlength: 100,
             }),
             h('div', { style: BUTTONS_STYLE }, [
-              h(Button, { round: true, block: true, type: 'primary', disabled: !canConfirm.value, onClick: confirm }, () => '确定'),
+              h(
+                Button,
+                { round: true, block: true, type: 'primary', disabled: !canConfirm.value, onClick: confirm },
+                () => '确定',
+              ),
             ]),
           ],
         ),

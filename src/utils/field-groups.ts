@@ -46,6 +46,7 @@ export interface FieldOption {
   value: string
   /** Decoration styles: whether the record has it. */
   isCheck?: boolean
+  [extra: string]: unknown
 }
 
 export interface GroupField {
@@ -158,7 +159,10 @@ export function readStoredGroups(data: unknown): StoredEdit {
         f.value = stored ? textOf(stored.value) : ''
       } else if (f.key === FIELD_KEYS.houseType || f.key === FIELD_KEYS.expectPrice) {
         out.field[f.key] = f.value
-        const pair = f.value !== '' && f.value !== undefined && f.value !== null ? { key: f.value as OptionKey, value: textOf(f.ext_val) } : null
+        const pair =
+          f.value !== '' && f.value !== undefined && f.value !== null
+            ? { key: f.value as OptionKey, value: textOf(f.ext_val) }
+            : null
         // The house type shows as chips marked by the pair; the price cell shows its label.
         if (f.key === FIELD_KEYS.houseType) out.houseType = pair
         else {
@@ -199,14 +203,6 @@ export function roomParts(stored: unknown): [string, string, string] {
 /** The stored form of three parts: joined by ","; nothing entered gives ",,". */
 export function joinRoomParts(parts: readonly string[]): string {
   return [0, 1, 2].map((i) => (parts[i] ?? '').replace(/,/g, '').trim()).join(',')
-}
-
-/** How lists show a room number: the parts that are not empty joined by "-" ("3,,1201" → "3-1201"). */
-export function formatRoomNo(stored: unknown): string {
-  return textOf(stored)
-    .split(',')
-    .filter((p) => p !== '' && p !== 'undefined')
-    .join('-')
 }
 
 // ---------------------------------------------------------------- echo

@@ -1,6 +1,6 @@
 // Where the user is and which place a record names: the position with its retries, and the place
 // chooser with the road to the location permission when the chooser could not open.
-import { locationService, POSITION_TIMEOUT, type ChosenPlace, type Position } from '@/platform/location'
+import { location, POSITION_TIMEOUT, type ChosenPlace, type Position } from '@/platform/location'
 import { ui } from '@/platform/ui'
 
 export const GPS_WEAK_TEXT = '当前GPS信号弱,请稍后重试'
@@ -21,7 +21,7 @@ const PERMISSION_TOAST_MS = 1000
  */
 export async function readPosition(toastMs: number): Promise<Position | null> {
   for (let attempt = 1; attempt <= POSITION_ATTEMPTS; attempt++) {
-    const res = await locationService.getLocation({
+    const res = await location.getLocation({
       type: 'gcj02',
       isHighAccuracy: true,
       highAccuracyExpireTime: HIGH_ACCURACY_EXPIRE_MS,
@@ -46,9 +46,9 @@ export interface PlaceChoice {
  * null when no place was chosen (a cancel, a refusal, or a permission that could not be read).
  */
 export async function choosePlace(keyword?: string): Promise<PlaceChoice | null> {
-  const first = await locationService.chooseLocation({ keyword })
+  const first = await location.chooseLocation({ keyword })
   if (first.ok) return { place: first.value, afterGrant: false }
-  const permission = await locationService.getPermission()
+  const permission = await location.getPermission()
   if (!permission.ok) {
     ui.toast({ title: PERMISSION_FAILED_TEXT, icon: 'error', duration: PERMISSION_TOAST_MS })
     return null
@@ -57,13 +57,13 @@ export async function choosePlace(keyword?: string): Promise<PlaceChoice | null>
   if (permission.value === 'granted') return null
   const answer = await ui.modal({ title: AUTHORIZE_TITLE, content: AUTHORIZE_CONTENT })
   if (!answer.confirm) return null
-  await locationService.openSettings()
-  const after = await locationService.getPermission()
+  await location.openSettings()
+  const after = await location.getPermission()
   if (!after.ok || after.value !== 'granted') {
     ui.toast({ title: NOT_AUTHORIZED_TEXT, icon: 'error', duration: PERMISSION_TOAST_MS })
     return null
   }
   ui.toast({ title: AUTHORIZED_TEXT, icon: 'success', duration: PERMISSION_TOAST_MS })
-  const again = await locationService.chooseLocation({ keyword })
+  const again = await location.chooseLocation({ keyword })
   return again.ok ? { place: again.value, afterGrant: true } : null
 }

@@ -153,7 +153,15 @@ export function checkField(
   }
 }
 
-export const RULE_FIELDS: readonly RuleField[] = ['typeName', 'name', 'sourceName', 'activeName', 'phone', 'phoneSec', 'regionIds']
+export const RULE_FIELDS: readonly RuleField[] = [
+  'typeName',
+  'name',
+  'sourceName',
+  'activeName',
+  'phone',
+  'phoneSec',
+  'regionIds',
+]
 
 /** Every field's message at submit; only the failing fields are listed. */
 export function checkAll(model: ClueModel, isActiveSource: boolean): Partial<Record<RuleField, string>> {
@@ -385,4 +393,59 @@ export function leadToOpen(
 /** The retention warning's text for a limit. */
 export function retentionText(inventory: unknown): string {
   return `您已超过${String(inventory)}条线索保有量，请跟进当前线索再进行新建`
+}
+
+// ---------------------------------------------------------------- sources
+
+/** A second-level entry of the source picker: a sub-source, an old customer or a referral officer. */
+export interface SourceChild {
+  id: number | string
+  name: string
+  isShowTips?: string
+  referrer_tag_name?: string
+  [field: string]: unknown
+}
+
+/** A first-level source with its second level. */
+export interface SourceEntry {
+  id: number | string
+  name: string
+  child?: SourceChild[] | null
+  [field: string]: unknown
+}
+
+/** The referral officers' first entry: a lead of source 推荐官 without an officer. */
+export const NO_REFERRER: Readonly<SourceChild> = Object.freeze({
+  name: '不选择',
+  id: 0,
+  isShowTips: '(确认新建后不可更改)',
+})
+
+/** The source list as the picker offers it: 推荐官 (new leads only) lists the officers, 老客户转介绍 the
+ * old customers, and 合作伙伴 is not offered. */
+export function adjustSources(
+  list: readonly SourceEntry[],
+  { isEdit, referrers, oldCustomers }: { isEdit: boolean; referrers: SourceChild[]; oldCustomers: SourceChild[] },
+): SourceEntry[] {
+  return list
+    .filter((s) => s.name !== PARTNER_SOURCE_NAME && !(isEdit && Number(s.id) === REFERRER_SOURCE))
+    .map((s) => {
+      if (Number(s.id) === REFERRER_SOURCE) return { ...s, child: [{ ...NO_REFERRER }, ...referrers] }
+      if (Number(s.id) === OLD_CUSTOMER_SOURCE) return { ...s, child: [...oldCustomers] }
+      return { ...s }
+    })
+}
+
+/** Whether a stored lead's second-level source is sent again: it has one (people sources: by id). */
+export function storedActiveSource(record: {
+  source_id?: unknown
+  source_name?: unknown
+  source_rel_id?: unknown
+  source_rel_name?: unknown
+}): boolean {
+  if (!record.source_rel_name) return false
+  const isPeople =
+    [OLD_CUSTOMER_SOURCE, REFERRER_SOURCE].includes(Number(record.source_id)) ||
+    ['老客户转介绍', '推荐官'].includes(String(record.source_name))
+  return isPeople ? Boolean(Number(record.source_rel_id)) : true
 }

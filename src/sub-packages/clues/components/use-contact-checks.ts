@@ -18,7 +18,11 @@ import {
   type DuplicateHit,
 } from './clue-form'
 
-export function useContactChecks(store: Store<unknown>, model: ClueModel, stored: () => Partial<Record<ContactKey, string>>) {
+export function useContactChecks(
+  store: Store<unknown>,
+  model: ClueModel,
+  stored: () => Partial<Record<ContactKey, string>>,
+) {
   const slots = reactive<ContactSlots>(emptySlots())
   let chain: Promise<void> = Promise.resolve()
 
