@@ -23,6 +23,8 @@ export interface SystemService {
   measure(el: Element | null | undefined): Rect | null
   /** Closes the on-screen keyboard (the focused input lets go). */
   hideKeyboard(): void
+  /** Height in px of the on-screen keyboard while a field has focus; 0 where the page itself shrinks. */
+  keyboardHeight(): number
 }
 
 function osFromAgent(agent: string): OsName {
@@ -49,6 +51,8 @@ export const browserSystem: SystemService = {
     const focused = document.activeElement
     if (focused instanceof HTMLElement) focused.blur()
   },
+  // A browser makes room for its keyboard by shrinking the page: nothing to lift.
+  keyboardHeight: () => 0,
 }
 
 export let system: SystemService = browserSystem
