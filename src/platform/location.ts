@@ -1,8 +1,17 @@
 // Location: the current position in gcj02 coordinates (the system used by the maps and the server),
-// choosing a place, and the location permission with the way to grant it. A browser measures in
-// WGS-84; the position is converted before anyone sees it. There is no map service in a browser: the
-// place chooser is a small sheet of our own where the user names the place at the current position.
+// choosing a place, the location permission with the way to grant it, and opening a place in the
+// phone's map app. A browser measures in WGS-84 and its "geo:" addresses take WGS-84: positions are
+// converted on the way in and out. There is no map service in a browser: the place chooser is a small
+// sheet of our own where the user names the place at the current position.
 import type { PlatformResult } from './result'
+
+/** A point in gcj02, with the address text shown beside it. */
+export interface Place {
+  latitude: number
+  longitude: number
+  name?: string
+  address?: string
+}
 
 export interface Position {
   /** gcj02 degrees. */
@@ -57,45 +66,79 @@ export interface LocationService {
   getPermission(): Promise<PlatformResult<LocationPermission>>
   /** Where the user grants the permission (the system settings on a phone); resolves on return. */
   openSettings(): Promise<PlatformResult>
+  /** Opens the place in the map app. */
+  openPlace(place: Place): Promise<PlatformResult>
 }
 
-// ---------------------------------------------------------------- WGS-84 → gcj02
+// ---------------------------------------------------------------- WGS-84 and gcj02
 
-const SEMI_MAJOR_AXIS = 6378245.0
+// Krasovsky 1940 ellipsoid, which the gcj02 offset is computed on.
+const SEMI_MAJOR_AXIS_M = 6378245
 const ECCENTRICITY_SQ = 0.006693421622965943
 
-function isOutsideChina(lat: number, lng: number): boolean {
-  return lng < 72.004 || lng > 137.8347 || lat < 0.8293 || lat > 55.8271
+/** True inside the rough box of the mainland, the only area where gcj02 differs from WGS-84. */
+function isOffsetArea(lat: number, lng: number): boolean {
+  return lng > 72.004 && lng < 137.8347 && lat > 0.8293 && lat < 55.8271
 }
 
-function shiftLat(x: number, y: number): number {
-  let d = -100 + 2 * x + 3 * y + 0.2 * y * y + 0.1 * x * y + 0.2 * Math.sqrt(Math.abs(x))
-  d += ((20 * Math.sin(6 * x * Math.PI) + 20 * Math.sin(2 * x * Math.PI)) * 2) / 3
-  d += ((20 * Math.sin(y * Math.PI) + 40 * Math.sin((y / 3) * Math.PI)) * 2) / 3
-  d += ((160 * Math.sin((y / 12) * Math.PI) + 320 * Math.sin((y * Math.PI) / 30)) * 2) / 3
-  return d
+function offsetLat(x: number, y: number): number {
+  let r = -100 + 2 * x + 3 * y + 0.2 * y * y + 0.1 * x * y + 0.2 * Math.sqrt(Math.abs(x))
+  r += ((20 * Math.sin(6 * x * Math.PI) + 20 * Math.sin(2 * x * Math.PI)) * 2) / 3
+  r += ((20 * Math.sin(y * Math.PI) + 40 * Math.sin((y / 3) * Math.PI)) * 2) / 3
+  r += ((160 * Math.sin((y / 12) * Math.PI) + 320 * Math.sin((y * Math.PI) / 30)) * 2) / 3
+  return r
 }
 
-function shiftLng(x: number, y: number): number {
-  let d = 300 + x + 2 * y + 0.1 * x * x + 0.1 * x * y + 0.1 * Math.sqrt(Math.abs(x))
-  d += ((20 * Math.sin(6 * x * Math.PI) + 20 * Math.sin(2 * x * Math.PI)) * 2) / 3
-  d += ((20 * Math.sin(x * Math.PI) + 40 * Math.sin((x / 3) * Math.PI)) * 2) / 3
-  d += ((150 * Math.sin((x / 12) * Math.PI) + 300 * Math.sin((x / 30) * Math.PI)) * 2) / 3
-  return d
+function offsetLng(x: number, y: number): number {
+  let r = 300 + x + 2 * y + 0.1 * x * x + 0.1 * x * y + 0.1 * Math.sqrt(Math.abs(x))
+  r += ((20 * Math.sin(6 * x * Math.PI) + 20 * Math.sin(2 * x * Math.PI)) * 2) / 3
+  r += ((20 * Math.sin(x * Math.PI) + 40 * Math.sin((x / 3) * Math.PI)) * 2) / 3
+  r += ((150 * Math.sin((x / 12) * Math.PI) + 300 * Math.sin((x / 30) * Math.PI)) * 2) / 3
+  return r
 }
 
-/** A WGS-84 position in gcj02; positions outside China are the same in both. */
-export function wgs84ToGcj02(lat: number, lng: number): { latitude: number; longitude: number } {
-  if (isOutsideChina(lat, lng)) return { latitude: lat, longitude: lng }
+/** WGS-84 → gcj02 ([latitude, longitude]); unchanged outside the mainland. */
+export function wgs84ToGcj02(lat: number, lng: number): [number, number] {
+  if (!isOffsetArea(lat, lng)) return [lat, lng]
   const radLat = (lat / 180) * Math.PI
-  const sin = Math.sin(radLat)
-  const magic = 1 - ECCENTRICITY_SQ * sin * sin
+  const magic = 1 - ECCENTRICITY_SQ * Math.sin(radLat) ** 2
   const sqrtMagic = Math.sqrt(magic)
   const dLat =
-    (shiftLat(lng - 105, lat - 35) * 180) /
-    (((SEMI_MAJOR_AXIS * (1 - ECCENTRICITY_SQ)) / (magic * sqrtMagic)) * Math.PI)
-  const dLng = (shiftLng(lng - 105, lat - 35) * 180) / ((SEMI_MAJOR_AXIS / sqrtMagic) * Math.cos(radLat) * Math.PI)
-  return { latitude: lat + dLat, longitude: lng + dLng }
+    (offsetLat(lng - 105, lat - 35) * 180) /
+    (((SEMI_MAJOR_AXIS_M * (1 - ECCENTRICITY_SQ)) / (magic * sqrtMagic)) * Math.PI)
+  const dLng = (offsetLng(lng - 105, lat - 35) * 180) / ((SEMI_MAJOR_AXIS_M / sqrtMagic) * Math.cos(radLat) * Math.PI)
+  return [lat + dLat, lng + dLng]
+}
+
+/** gcj02 → WGS-84 ([latitude, longitude]), by a few steps of the forward offset (well under a metre). */
+export function gcj02ToWgs84(lat: number, lng: number): [number, number] {
+  let [wLat, wLng] = [lat, lng]
+  for (let i = 0; i < 4; i++) {
+    const [gLat, gLng] = wgs84ToGcj02(wLat, wLng)
+    wLat += lat - gLat
+    wLng += lng - gLng
+  }
+  return [wLat, wLng]
+}
+
+/** True for a point that a map can show. */
+export function isValidPoint(lat: unknown, lng: unknown): boolean {
+  return (
+    typeof lat === 'number' &&
+    typeof lng === 'number' &&
+    Number.isFinite(lat) &&
+    Number.isFinite(lng) &&
+    Math.abs(lat) <= 90 &&
+    Math.abs(lng) <= 180
+  )
+}
+
+/** The "geo:" address of a gcj02 place, its label encoded. */
+export function geoAddress(place: Place): string {
+  const [lat, lng] = gcj02ToWgs84(place.latitude, place.longitude)
+  const point = `${lat.toFixed(6)},${lng.toFixed(6)}`
+  const label = place.name || place.address || ''
+  return `geo:${point}?q=${point}${label ? `(${encodeURIComponent(label)})` : ''}`
 }
 
 // ---------------------------------------------------------------- browser
@@ -114,9 +157,9 @@ function browserPosition(options: GetLocationOptions = {}): Promise<PositionResu
   return new Promise((resolve) => {
     geo.getCurrentPosition(
       ({ coords }) => {
-        const converted = wgs84ToGcj02(coords.latitude, coords.longitude)
+        const [latitude, longitude] = wgs84ToGcj02(coords.latitude, coords.longitude)
         const altitude = options.altitude && coords.altitude !== null ? coords.altitude : undefined
-        resolve({ ok: true, value: { ...converted, altitude, accuracy: coords.accuracy } })
+        resolve({ ok: true, value: { latitude, longitude, altitude, accuracy: coords.accuracy } })
       },
       (err) => resolve(failureOf(err.code, err.message)),
       {
@@ -163,6 +206,16 @@ export const browserLocation: LocationService = {
     await browserPosition()
     return { ok: true }
   },
+  async openPlace(place) {
+    if (!isValidPoint(place.latitude, place.longitude)) return { ok: false, reason: 'failed', message: 'no point' }
+    const link = document.createElement('a')
+    link.href = geoAddress(place)
+    link.rel = 'noopener'
+    document.body.appendChild(link)
+    link.click()
+    link.remove()
+    return { ok: true }
+  },
 }
 
 // ---------------------------------------------------------------- fakes
@@ -183,8 +236,8 @@ export interface FakeLocationOptions {
 }
 
 /**
- * Stand-in for the demo and tests: positions, places and the permission come from the options, and
- * every call is recorded.
+ * Stand-in for the demo and tests: positions, places and the permission come from the options, every
+ * call is recorded, and the places opened in the map app are kept in `opened`.
  */
 export function createFakeLocation(options: FakeLocationOptions = {}) {
   const queue = { positions: [...(options.positions ?? [])], places: [...(options.places ?? [])] }
@@ -195,6 +248,7 @@ export function createFakeLocation(options: FakeLocationOptions = {}) {
     getPermission: 0,
     openSettings: 0,
   }
+  const opened: Place[] = []
   const position = options.position ?? DEMO_POSITION
   const locate = async (): Promise<PositionResult> => queue.positions.shift() ?? { ok: true, value: { ...position } }
   const service: LocationService = {
@@ -216,10 +270,16 @@ export function createFakeLocation(options: FakeLocationOptions = {}) {
       if (options.permissionAfterSettings) permission = options.permissionAfterSettings
       return { ok: true }
     },
+    async openPlace(place) {
+      if (!isValidPoint(place.latitude, place.longitude)) return { ok: false, reason: 'failed', message: 'no point' }
+      opened.push({ ...place })
+      return { ok: true }
+    },
   }
   return {
     service,
     calls,
+    opened,
     queuePositions: (...next: PositionResult[]) => queue.positions.push(...next),
     queuePlaces: (...next: PlatformResult<ChosenPlace>[]) => queue.places.push(...next),
     setPermission: (next: PlatformResult<LocationPermission>) => (permission = next),
