@@ -99,13 +99,14 @@ const isChoice = (f: GroupField) => CHOICE_TYPES.includes(Number(f.field_type))
 const isText = (f: GroupField) => TEXT_TYPES.includes(Number(f.field_type))
 export const isImageField = (f: GroupField) => Number(f.field_type) === IMAGE_TYPE
 
-/** A list of groups from data of unknown shape: anything that is not a group is left out. */
+/** A copy of a list of groups from data of unknown shape (also reactive state): anything that is not a
+ * group is left out. */
 export function toGroups(data: unknown): FieldGroup[] {
   if (!Array.isArray(data)) return []
   return data.filter(isRecord).map((g) => ({
     name: typeof g.name === 'string' ? g.name : '',
     group_fields: Array.isArray(g.group_fields)
-      ? (structuredClone(g.group_fields.filter(isRecord)) as GroupField[])
+      ? (JSON.parse(JSON.stringify(g.group_fields.filter(isRecord))) as GroupField[])
       : [],
   }))
 }

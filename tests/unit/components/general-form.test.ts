@@ -256,7 +256,7 @@ describe('generalForm for customers', () => {
 })
 
 describe('cluesMultiTag', () => {
-  const items = () => [
+  const items = (): { name: string; key: number; isCheck?: boolean }[] => [
     { name: '平层', key: 1 },
     { name: '复式', key: 2 },
     { name: '别墅', key: 3 },

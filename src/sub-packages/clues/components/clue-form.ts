@@ -421,8 +421,8 @@ export const NO_REFERRER: Readonly<SourceChild> = Object.freeze({
   isShowTips: '(确认新建后不可更改)',
 })
 
-/** The source list as the picker offers it: 推荐官 (new leads only) lists the officers, 老客户转介绍 the
- * old customers, and 合作伙伴 is not offered. */
+/** The source list as the picker offers it: 推荐官 (new leads only) lists the officers (behind
+ * "不选择"), 老客户转介绍 the old customers, and 合作伙伴 is not offered. */
 export function adjustSources(
   list: readonly SourceEntry[],
   { isEdit, referrers, oldCustomers }: { isEdit: boolean; referrers: SourceChild[]; oldCustomers: SourceChild[] },
@@ -430,7 +430,7 @@ export function adjustSources(
   return list
     .filter((s) => s.name !== PARTNER_SOURCE_NAME && !(isEdit && Number(s.id) === REFERRER_SOURCE))
     .map((s) => {
-      if (Number(s.id) === REFERRER_SOURCE) return { ...s, child: [{ ...NO_REFERRER }, ...referrers] }
+      if (Number(s.id) === REFERRER_SOURCE) return { ...s, child: [...referrers] }
       if (Number(s.id) === OLD_CUSTOMER_SOURCE) return { ...s, child: [...oldCustomers] }
       return { ...s }
     })

@@ -7,6 +7,7 @@ import {
   emptyModel,
   emptySlots,
   leadToOpen,
+  NO_REFERRER,
   locksOf,
   repeatNum,
   storedActiveSource,
@@ -240,7 +241,10 @@ describe('sources', () => {
     { id: 14, name: '推荐官', child: [] },
     { id: 15, name: '合作伙伴', child: [{ id: 1501, name: '设计工作室' }] },
   ]
-  const people = { referrers: [{ id: 7001, name: '刘推荐' }], oldCustomers: [{ id: 8001, name: '王女士' }] }
+  const people = {
+    referrers: [{ ...NO_REFERRER }, { id: 7001, name: '刘推荐' }],
+    oldCustomers: [{ id: 8001, name: '王女士' }],
+  }
 
   it('offers the officers behind "不选择" and the old customers, never "合作伙伴"', () => {
     const shown = adjustSources(list, { isEdit: false, ...people })

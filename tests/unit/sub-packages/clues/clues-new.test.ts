@@ -118,7 +118,10 @@ const dialog = () => document.querySelector<HTMLElement>('.van-dialog:not([style
 describe('lead create', () => {
   it('refuses phone 2 without phone 1 before any other rule, and sends nothing', async () => {
     await open('type=1')
+    expect(part('phone-sec').find('input').attributes('disabled')).toBeDefined()
+    await fill('phone', '13900002222')
     await fill('phone-sec', '13900001111')
+    await fill('phone', '')
     await submit()
     expect(toastTitles()).toEqual(['请优先输入电话1'])
     expect(body()).toBeUndefined()
@@ -199,10 +202,10 @@ describe('lead create', () => {
 
   it('sends a lead whose WeChat id a team lead holds, and offers that lead on 45044', async () => {
     await open('type=1')
-    await fillToC({ wechat: TEAM_LEAD_WECHAT, phone: '13922223333' })
+    await fillToC({ phone: '13922223333', wechat: TEAM_LEAD_WECHAT })
     expect(mockControl.requestsTo(CHECK_PATH).map((r) => r.query)).toEqual([
-      { wechat: TEAM_LEAD_WECHAT },
       { phone: '13922223333' },
+      { wechat: TEAM_LEAD_WECHAT },
     ])
     await submit()
     expect(body()).toMatchObject({ wechat: TEAM_LEAD_WECHAT })

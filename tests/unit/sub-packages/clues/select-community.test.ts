@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import type { Store } from 'vuex'
@@ -153,11 +153,12 @@ describe('community picker', () => {
     const search = picker().findComponent({ name: 'search-nav' })
     search.vm.$emit('confirm', '西溪')
     search.vm.$emit('confirm', '绿城')
-    await new Promise((resolve) => setTimeout(resolve, 80))
-    await settle()
+    await vi.waitFor(async () => {
+      await settle()
+      expect(names()).toEqual(['小区9', '小区1'])
+    })
     const keywords = mockControl.requestsTo(LIST_PATH).map((r) => r.query.keyword)
     expect(keywords).toEqual([undefined, '西溪'])
-    expect(names()).toEqual(['小区9', '小区1'])
   })
 
   it('adds a community at the chosen place and puts it first with no counts', async () => {
