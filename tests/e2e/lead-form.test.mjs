@@ -101,6 +101,7 @@ test('a lead is created with community, source and photo; a known WeChat id is a
     await part('submit').click()
     await dialog.filter({ hasText: '线索号码重复' }).waitFor()
     assert.match(await dialog.innerText(), /清空表单[\s\S]*确定并查看/)
+    await page.locator('.wq-loading').waitFor({ state: 'hidden' })
     await app.screenshot('lead-form-duplicate')
     await dialog.locator('.van-dialog__cancel').click()
 

@@ -284,6 +284,14 @@ describe('lead create', () => {
       expect(body()).not.toHaveProperty(name)
   })
 
+  it('from my pool: owned by "我的公海", sent into the pool it was opened from, without a follower', async () => {
+    await open('type=11&poolId=12')
+    await fillToC({ phone: '13999990000' })
+    await submit()
+    expect(body()).toMatchObject({ vest_type: 2, pool_id: 12 })
+    expect(body()).not.toHaveProperty('follower_id')
+  })
+
   it('offers the officers behind "不选择" and no "合作伙伴"; an officer not chosen is not sent', async () => {
     await open('type=1')
     await chooseKind('ToC')
