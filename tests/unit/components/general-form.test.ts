@@ -14,18 +14,9 @@ import type { PopupSingleSelectorExpose } from '@/components/popup-single-select
 import type { FieldGroup, GroupField } from '@/utils/field-groups'
 import { createFakeUi } from '../helpers/fake-ui'
 import { settle } from '../helpers/settle'
+import { buildField } from '../helpers/fields'
 
-const f = (key: string, over: Partial<GroupField> = {}): GroupField => ({
-  key,
-  name: key,
-  field_type: 1,
-  select_type: 0,
-  size: 0,
-  config: {},
-  value: '',
-  ext_val: '',
-  ...over,
-})
+const f = buildField
 
 const TOC_GROUPS: FieldGroup[] = [
   {

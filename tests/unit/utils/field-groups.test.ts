@@ -9,17 +9,9 @@ import {
   teamKeysOf,
   type GroupField,
 } from '@/utils/field-groups'
+import { buildField } from '../helpers/fields'
 
-const field = (over: Partial<GroupField> & { key: string }): GroupField => ({
-  name: over.key,
-  field_type: 1,
-  select_type: 0,
-  size: 0,
-  config: {},
-  value: '',
-  ext_val: '',
-  ...over,
-})
+const field = ({ key, ...over }: Partial<GroupField> & { key: string }) => buildField(key, over)
 
 const stored = (...fields: GroupField[]) => [{ name: '客户住址', group_fields: fields }]
 

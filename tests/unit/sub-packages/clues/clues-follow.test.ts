@@ -1,19 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h } from 'vue'
-import { mount, type VueWrapper } from '@vue/test-utils'
+import type { VueWrapper } from '@vue/test-utils'
 import { mockControl } from '@mock/control'
-import { loginDataFor, STORE_COMPANY_ID, users } from '@mock/data/users'
+import { STORE_COMPANY_ID, users } from '@mock/data/users'
 import { FILE_HOST } from '@mock/handlers/upload'
-import { browserLocation, createFakeLocation, setLocation, type PositionResult } from '@/platform/location'
+import type { PositionResult } from '@/platform/location'
 import { browserMedia, createFakeMedia, setMedia } from '@/platform/media'
-import { getCurrentPages, navigateTo, PageStack, startPages, type PageDef } from '@/platform/pages'
+import { getCurrentPages } from '@/platform/pages'
 import { storage } from '@/platform/storage'
-import { browserUi, setUi } from '@/platform/ui'
-import { createAppStore } from '@/store'
-import { resetRequestLayer } from '@/utils/request'
 import CluesFollow from '@/sub-packages/clues/pages/clues/clues-follow.vue'
-import { createFakeUi } from '../../helpers/fake-ui'
 import { settle } from '../../helpers/settle'
+import { openOver, pageOf, standIn, usePlatformFakes, wait } from './lead-pages'
 
 const DETAIL = 'sub-packages/clues/pages/clues/clues-detail'
 const FOLLOW = 'sub-packages/clues/pages/clues/clues-follow'
@@ -23,39 +19,21 @@ const TAGS_PATH = '/manage/clue/systemTag/getList'
 const ADDRESS_PATH = '/manage/clock/related/getReverseAddress'
 const LEAD = 9001
 
-const PAGES: PageDef[] = [
-  { route: DETAIL, isTab: false, load: async () => ({ default: defineComponent({ render: () => h('p', 'detail') }) }) },
-  { route: FOLLOW, isTab: false, load: async () => ({ default: CluesFollow }) },
-]
+const PAGES = [standIn(DETAIL), pageOf(FOLLOW, CluesFollow)]
 
 let wrapper: VueWrapper
-let shown: ReturnType<typeof createFakeUi>
-let location: ReturnType<typeof createFakeLocation>
+const fakes = usePlatformFakes()
 let media: ReturnType<typeof createFakeMedia>
 
 beforeEach(() => {
-  resetRequestLayer()
-  shown = createFakeUi()
-  setUi(shown.ui)
-  location = createFakeLocation()
-  setLocation(location.service)
   media = createFakeMedia()
   setMedia(media.service)
 })
-afterEach(() => {
-  setUi(browserUi)
-  setLocation(browserLocation)
-  setMedia(browserMedia)
-})
+afterEach(() => setMedia(browserMedia))
 
 async function open(query: Record<string, string> = {}) {
-  const store = createAppStore()
-  store.commit('setLoginData', loginDataFor(users[1], STORE_COMPANY_ID))
-  wrapper = mount(PageStack, { global: { plugins: [store] }, attachTo: document.body })
-  await startPages({ pages: PAGES, startRoute: DETAIL, useHistory: false })
   const search = new URLSearchParams({ id: String(LEAD), clueType: '2', ...query })
-  await navigateTo({ url: `/${FOLLOW}?${search}` })
-  await settle()
+  ;({ wrapper } = await openOver(PAGES, `/${FOLLOW}?${search}`, { user: users[1], companyId: STORE_COMPANY_ID }))
 }
 
 const page = () => wrapper.find(`.wq-page[data-route="${FOLLOW}"]`)
@@ -69,7 +47,7 @@ const type = async (text: string) => {
 }
 async function submit() {
   await page().find('.wq-bottom-bar button').trigger('click')
-  await new Promise((resolve) => setTimeout(resolve, 520))
+  await wait(520)
   await settle(20)
 }
 const saved = () => mockControl.lastRequest(SAVE_PATH)?.body as Record<string, unknown> | undefined
@@ -85,10 +63,10 @@ describe('follow record editor', () => {
 
   it('tries a timed-out position four times, then says the signal is weak and leaves the place open', async () => {
     const timedOut: PositionResult = { ok: false, reason: 'failed', code: 3 }
-    location.queuePositions(timedOut, timedOut, timedOut, timedOut)
+    fakes.location.queuePositions(timedOut, timedOut, timedOut, timedOut)
     await open()
-    expect(location.calls.getLocation).toHaveLength(4)
-    expect(shown.toasts).toContainEqual({ title: '当前GPS信号弱,请稍后重试', icon: 'none', duration: 3000 })
+    expect(fakes.location.calls.getLocation).toHaveLength(4)
+    expect(fakes.shown.toasts).toContainEqual({ title: '当前GPS信号弱,请稍后重试', icon: 'none', duration: 3000 })
     expect(page().find('[data-part="place"]').text()).toContain('你在哪里')
   })
 
@@ -107,8 +85,8 @@ describe('follow record editor', () => {
       tag_id: '301',
       id: '',
     })
-    expect(shown.toasts).toContainEqual({ title: '添加成功', icon: 'success', duration: 1500 })
-    await new Promise((resolve) => setTimeout(resolve, 1800))
+    expect(fakes.shown.toasts).toContainEqual({ title: '添加成功', icon: 'success', duration: 1500 })
+    await wait(1800)
     expect(getCurrentPages().map((p) => p.route)).toEqual([DETAIL])
   })
 
@@ -130,7 +108,7 @@ describe('follow record editor', () => {
     if (text) await type(text)
     await submit()
     expect(saved()).toBeUndefined()
-    expect(shown.toasts.at(-1)).toEqual({ title: message, icon: 'none' })
+    expect(fakes.shown.toasts.at(-1)).toEqual({ title: message, icon: 'none' })
   })
 
   it('marks a points tag with "*", and saves its images with no words', async () => {
@@ -155,7 +133,7 @@ describe('follow record editor', () => {
     await type('量房完成')
     await submit()
     expect(mockControl.lastRequest(STAGE_PATH)?.body).toEqual({ clue_id: String(LEAD), ...stage })
-    expect(shown.toasts.at(-1)).toEqual({ title: text, icon: 'success', duration: 1500 })
+    expect(fakes.shown.toasts.at(-1)).toEqual({ title: text, icon: 'success', duration: 1500 })
   })
 
   it('says the record is saved but the stage is not when the stage change is refused', async () => {
@@ -164,8 +142,8 @@ describe('follow record editor', () => {
     await type('量房完成')
     await submit()
     expect(saved()).toBeDefined()
-    expect(shown.toasts.at(-1)).toEqual({ title: '记录已保存，阶段未更新', icon: 'none', duration: 1500 })
-    await new Promise((resolve) => setTimeout(resolve, 1800))
+    expect(fakes.shown.toasts.at(-1)).toEqual({ title: '记录已保存，阶段未更新', icon: 'none', duration: 1500 })
+    await wait(1800)
     expect(getCurrentPages().map((p) => p.route)).toEqual([DETAIL])
   })
 
@@ -174,7 +152,7 @@ describe('follow record editor', () => {
     mockControl.set('POST', SAVE_PATH, { code: 1, msg: '保存失败' })
     await type('约了周六')
     await submit()
-    expect(shown.toasts.map((t) => t.title)).toEqual(['保存失败'])
+    expect(fakes.shown.toasts.map((t) => t.title)).toEqual(['保存失败'])
     expect((page().find('textarea').element as HTMLTextAreaElement).value).toBe('约了周六')
     expect(getCurrentPages().map((p) => p.route)).toEqual([DETAIL, FOLLOW])
   })
@@ -190,7 +168,7 @@ describe('follow record editor', () => {
       file_urls: [`${FILE_HOST}/uploads/6/a.png`],
     }
     await open({ followInfo: JSON.stringify(record) })
-    expect(location.calls.getLocation).toHaveLength(0)
+    expect(fakes.location.calls.getLocation).toHaveLength(0)
     expect(page().find('.wq-nav').text()).toContain('编辑记录')
     expect(page().find('[data-part="place"]').text()).toContain('西溪诚园')
     await submit()
@@ -206,15 +184,15 @@ describe('follow record editor', () => {
 
   it('keeps a place the user chose when the address of the position arrives later', async () => {
     mockControl.set('GET', ADDRESS_PATH, { code: 0, data: { address: '迟到的地址' }, delayMs: 300 })
-    location.queuePlaces({
+    fakes.location.queuePlaces({
       ok: true,
       value: { name: '客户家', address: '文三路1号', latitude: 30.2, longitude: 120.1 },
     })
     await open()
     await page().find('[data-part="place"]').trigger('click')
-    await new Promise((resolve) => setTimeout(resolve, 1100))
+    await wait(1100)
     await settle()
-    await new Promise((resolve) => setTimeout(resolve, 300))
+    await wait(300)
     await settle()
     expect(page().find('[data-part="place"]').text()).toContain('客户家')
     expect(storage.get('followLocation')).toBe(

@@ -1,21 +1,16 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { defineComponent, h } from 'vue'
-import { mount, type VueWrapper } from '@vue/test-utils'
+import { beforeEach, describe, expect, it } from 'vitest'
+import type { VueWrapper } from '@vue/test-utils'
 import type { Store } from 'vuex'
 import { mockControl } from '@mock/control'
-import { BRAND_COMPANY_ID, loginDataFor, STORE_COMPANY_ID, users } from '@mock/data/users'
+import { BRAND_COMPANY_ID, STORE_COMPANY_ID, users } from '@mock/data/users'
 import { CONVERTED_LEAD_WECHAT, TEAM_LEAD_WECHAT } from '@mock/data/clues'
-import { browserLocation, createFakeLocation, setLocation } from '@/platform/location'
-import { getCurrentPages, navigateTo, PageStack, startPages, type PageDef } from '@/platform/pages'
+import { getCurrentPages } from '@/platform/pages'
 import { storage } from '@/platform/storage'
-import { browserUi, setUi } from '@/platform/ui'
-import { createAppStore } from '@/store'
 import type { RootState } from '@/store/types'
-import { resetRequestLayer } from '@/utils/request'
 import CluesNew from '@/sub-packages/clues/pages/clues/clues-new.vue'
 import SelectCommunity from '@/sub-packages/clues/pages/clues/select-community.vue'
-import { createFakeUi } from '../../helpers/fake-ui'
 import { settle } from '../../helpers/settle'
+import { openOver, pageOf, standIn, usePlatformFakes, wait } from './lead-pages'
 
 const LIST = 'pages/index/clues'
 const FORM = 'sub-packages/clues/pages/clues/clues-new'
@@ -30,44 +25,33 @@ const REGIONS = [
 ]
 
 // The lead detail is not in this build: opening it says so and the form stays.
-const PAGES: PageDef[] = [
-  { route: LIST, isTab: false, load: async () => ({ default: defineComponent({ render: () => h('p', 'list') }) }) },
-  { route: FORM, isTab: false, load: async () => ({ default: CluesNew }) },
-  { route: COMMUNITY, isTab: false, load: async () => ({ default: SelectCommunity }) },
-]
+const PAGES = [standIn(LIST), pageOf(FORM, CluesNew), pageOf(COMMUNITY, SelectCommunity)]
 
 let wrapper: VueWrapper
 let store: Store<RootState>
-let shown: ReturnType<typeof createFakeUi>
+const fakes = usePlatformFakes()
+let shown: (typeof fakes)['shown']
 
 beforeEach(() => {
-  resetRequestLayer()
-  shown = createFakeUi()
-  setUi(shown.ui)
-  setLocation(createFakeLocation().service)
+  shown = fakes.shown
   storage.set('regionAddress', REGIONS)
-})
-afterEach(() => {
-  setUi(browserUi)
-  setLocation(browserLocation)
 })
 
 async function open(query: string, { brand = true, detail = undefined as Record<string, unknown> | undefined } = {}) {
-  store = createAppStore()
-  store.commit('setLoginData', loginDataFor(brand ? users[0] : users[1], brand ? BRAND_COMPANY_ID : STORE_COMPANY_ID))
-  store.commit('setUserRightList', [
-    { id: 1, key: 'scrm', children: [{ key: 'clue', children: [{ key: 'use' }, { key: 'tob' }, { key: 'toc' }] }] },
-  ])
-  if (detail) store.commit('setCluesDetail', detail)
-  wrapper = mount(PageStack, { global: { plugins: [store] }, attachTo: document.body })
-  await startPages({ pages: PAGES, startRoute: LIST, useHistory: false })
-  await navigateTo({ url: `/${FORM}?${query}` })
-  await settle()
+  ;({ store, wrapper } = await openOver(PAGES, `/${FORM}?${query}`, {
+    user: brand ? users[0] : users[1],
+    companyId: brand ? BRAND_COMPANY_ID : STORE_COMPANY_ID,
+    prepare(s) {
+      s.commit('setUserRightList', [
+        { id: 1, key: 'scrm', children: [{ key: 'clue', children: [{ key: 'use' }, { key: 'tob' }, { key: 'toc' }] }] },
+      ])
+      if (detail) s.commit('setCluesDetail', detail)
+    },
+  }))
 }
 
 const form = () => wrapper.find(`.wq-page[data-route="${FORM}"]`)
 const part = (name: string) => form().find(`[data-part="${name}"]`)
-const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms))
 const body = () => mockControl.lastRequest(SAVE_PATH)?.body as Record<string, unknown> | undefined
 const toastTitles = () => shown.toasts.map((t) => t.title)
 

@@ -1,31 +1,23 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h } from 'vue'
-import { mount, type VueWrapper } from '@vue/test-utils'
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import type { VueWrapper } from '@vue/test-utils'
 import type { Store } from 'vuex'
 import { mockControl } from '@mock/control'
-import { loginDataFor, STORE_COMPANY_ID, users } from '@mock/data/users'
-import { browserLocation, createFakeLocation, setLocation } from '@/platform/location'
-import { getCurrentPages, navigateTo, PageStack, startPages, topPage, type PageDef } from '@/platform/pages'
+import { STORE_COMPANY_ID, users } from '@mock/data/users'
+import { getCurrentPages, navigateTo, topPage } from '@/platform/pages'
 import { callHooks } from '@/platform/pages/runtime'
 import { storage } from '@/platform/storage'
-import { browserUi, setUi } from '@/platform/ui'
-import { createAppStore } from '@/store'
 import type { RootState } from '@/store/types'
 import { appEvents } from '@/utils/event-bus'
-import { resetRequestLayer } from '@/utils/request'
 import SelectCommunity from '@/sub-packages/clues/pages/clues/select-community.vue'
-import { createFakeUi } from '../../helpers/fake-ui'
 import { settle } from '../../helpers/settle'
+import { openOver, pageOf, standIn, usePlatformFakes, wait } from './lead-pages'
 
 const CALLER = 'sub-packages/clues/pages/clues/clues-new'
 const PICKER = 'sub-packages/clues/pages/clues/select-community'
 const LIST_PATH = '/manage/clue/index/getBuildingPageList'
 const ADD_PATH = '/framework/building/index/addOrUpdate'
 
-const PAGES: PageDef[] = [
-  { route: CALLER, isTab: false, load: async () => ({ default: defineComponent({ render: () => h('p', 'caller') }) }) },
-  { route: PICKER, isTab: false, load: async () => ({ default: SelectCommunity }) },
-]
+const PAGES = [standIn(CALLER), pageOf(PICKER, SelectCommunity)]
 
 const row = (id: number, over: Record<string, unknown> = {}) => ({
   id,
@@ -40,29 +32,11 @@ const rows = (from: number, n: number) => Array.from({ length: n }, (_, i) => ro
 
 let wrapper: VueWrapper
 let store: Store<RootState>
-let shown: ReturnType<typeof createFakeUi>
-let location: ReturnType<typeof createFakeLocation>
-
-beforeEach(() => {
-  resetRequestLayer()
-  shown = createFakeUi()
-  setUi(shown.ui)
-  location = createFakeLocation()
-  setLocation(location.service)
-})
-afterEach(() => {
-  setUi(browserUi)
-  setLocation(browserLocation)
-  appEvents.off('communityInfo')
-})
+const fakes = usePlatformFakes()
+afterEach(() => appEvents.off('communityInfo'))
 
 async function open(query = 'provinceId=33&cityId=3301&areaId=330106') {
-  store = createAppStore()
-  store.commit('setLoginData', loginDataFor(users[1], STORE_COMPANY_ID))
-  wrapper = mount(PageStack, { global: { plugins: [store] }, attachTo: document.body })
-  await startPages({ pages: PAGES, startRoute: CALLER, useHistory: false })
-  await navigateTo({ url: `/${PICKER}?${query}` })
-  await settle()
+  ;({ store, wrapper } = await openOver(PAGES, `/${PICKER}?${query}`, { user: users[1], companyId: STORE_COMPANY_ID }))
 }
 
 const picker = () => wrapper.find(`.wq-page[data-route="${PICKER}"]`)
@@ -72,7 +46,7 @@ async function reopen() {
   await navigateTo({ url: `/${PICKER}?provinceId=33` })
   await settle()
 }
-const waitBack = () => new Promise((resolve) => setTimeout(resolve, 260))
+const waitBack = () => wait(260)
 
 async function pick(name: string) {
   await shownRows()
@@ -91,7 +65,7 @@ describe('community picker', () => {
     await open()
     expect(mockControl.lastRequest(LIST_PATH)?.query).toEqual({ page: '1', size: '15', province_id: '33' })
     expect(shownRows()[0].find('.select-community__counts').text()).toBe('0线索3量房0客户')
-    expect(shown.log[0]).toBe('loading:小区数据加载中...')
+    expect(fakes.shown.log[0]).toBe('loading:小区数据加载中...')
   })
 
   it('keeps the two latest picks, oldest out, and a repeated pick leaves them as they were', async () => {
@@ -162,13 +136,13 @@ describe('community picker', () => {
   })
 
   it('adds a community at the chosen place and puts it first with no counts', async () => {
-    location.queuePlaces({
+    fakes.location.queuePlaces({
       ok: true,
       value: { name: '新小区', address: '文一西路1号', latitude: 30.28, longitude: 120.1 },
     })
     await open()
     await picker().find('.wq-bottom-bar button').trigger('click')
-    await new Promise((resolve) => setTimeout(resolve, 1050))
+    await wait(1050)
     await settle()
     const dialog = document.querySelector('.select-community__dialog')!
     expect(dialog.textContent).toContain('添加小区')
@@ -181,21 +155,21 @@ describe('community picker', () => {
       lat: '30.28',
       lng: '120.1',
     })
-    expect(shown.toasts).toContainEqual({ title: '新建成功', icon: 'success' })
+    expect(fakes.shown.toasts).toContainEqual({ title: '新建成功', icon: 'success' })
     expect(names()[0]).toBe('新小区')
     expect(shownRows()[0].find('.select-community__counts').text()).toBe('0线索0量房0客户')
   })
 
   it('keeps the dialog open with the server’s message when adding is refused', async () => {
-    location.queuePlaces({ ok: true, value: { name: '', address: '某处', latitude: 30, longitude: 120 } })
+    fakes.location.queuePlaces({ ok: true, value: { name: '', address: '某处', latitude: 30, longitude: 120 } })
     await open()
     await picker().find('.wq-bottom-bar button').trigger('click')
-    await new Promise((resolve) => setTimeout(resolve, 1050))
+    await wait(1050)
     await settle()
     ;(document.querySelector('.select-community__submit button') as HTMLButtonElement).click()
     await settle()
     expect(mockControl.lastRequest(ADD_PATH)?.body).toMatchObject({ name: '' })
-    expect(shown.toasts).toContainEqual({ title: '请输入小区名称', icon: 'none', duration: 1500 })
+    expect(fakes.shown.toasts).toContainEqual({ title: '请输入小区名称', icon: 'none', duration: 1500 })
     expect((document.querySelector('.select-community__dialog') as HTMLElement).style.display).not.toBe('none')
   })
 })
