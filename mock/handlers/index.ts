@@ -10,6 +10,8 @@ import { cluesHandlers } from './clues'
 import { referrerHandlers } from './referrer'
 import { clientHandlers } from './client'
 import { signInHandlers } from './sign-in'
+import { applyHandlers } from './apply'
+import { dealerDetailHandlers } from './dealer-detail'
 
 export const handlers: HttpHandler[] = [
   ...searchHandlers,
@@ -22,4 +24,6 @@ export const handlers: HttpHandler[] = [
   ...referrerHandlers,
   ...clientHandlers,
   ...signInHandlers,
+  ...applyHandlers,
+  ...dealerDetailHandlers,
 ]
