@@ -3,6 +3,7 @@
 import { setupWorker } from 'msw/browser'
 import { recordedEvents } from '@/platform/analytics'
 import { createFakeAuth, setAuth } from '@/platform/auth'
+import { createFakeLocation, setLocation } from '@/platform/location'
 import { createFakePush, setPush } from '@/platform/push'
 import { createFakeUpdate, setUpdate } from '@/platform/update'
 import { mockControl } from './control'
@@ -20,6 +21,10 @@ export async function startDemo({ workerUrl }: { workerUrl?: string } = {}): Pro
   setPush(fakePush)
   setAuth(createFakeAuth())
   setUpdate(fakeUpdate)
+  // The demo's phone stands in Hangzhou with the location permission granted; places are chosen on
+  // the app's own chooser sheet.
+  const fakeLocation = createFakeLocation()
+  setLocation(fakeLocation.service)
   mockControl.setDefaultDelay(DEMO_DELAY_MS)
   // ?mockLeads=1000 before the "#": the store member's 我的线索 gets that many more leads.
   const bulkLeads = Number(new URLSearchParams(window.location.search).get('mockLeads'))
@@ -39,6 +44,7 @@ export async function startDemo({ workerUrl }: { workerUrl?: string } = {}): Pro
       reset: resetMockData,
       push: fakePush,
       update: fakeUpdate,
+      location: fakeLocation,
       analyticsEvents: recordedEvents,
       setBulkLeads,
     },
