@@ -158,6 +158,8 @@ export function useCluesTab(store: AppStore, panels: PanelRefs) {
   const unreadTotal = ref<number | string>('0')
   const showBackTop = ref(false)
   const loading = ref(false)
+  /** Set once a list load has ended: the empty state waits for it. */
+  const listed = ref(false)
 
   const tabbar = computed(() => homeTabs(unreadTotal.value))
   const title = computed(() => (listType.value === listTypePool ? '公海' : current.value.title))
@@ -165,6 +167,7 @@ export function useCluesTab(store: AppStore, panels: PanelRefs) {
   const screenCount = computed(() => screenLength(screenForm.value))
   const showStatusTabs = computed(() => hasStatusTabs(listType.value))
   const isAllLoaded = computed(() => !hasMore.value)
+  const isEmpty = computed(() => listed.value && !loading.value && cardCount.value === 0)
   const scopeName = computed(
     () => `${selectDepartentPeoplesName.value || String(login().user?.company?.name ?? '')}-的线索`,
   )
@@ -281,9 +284,11 @@ export function useCluesTab(store: AppStore, panels: PanelRefs) {
     try {
       res = await lists.run(listPayload(q))
     } catch {
+      listed.value = true
       return // the request layer showed the network message; the cards stay
     }
     if (isStale(res)) return
+    listed.value = true
     if (isOk<ListPage>(res) && isRecord(res.data)) applyPage(res.data, q)
     if (!skipCounts && q.listType !== listTypePool && q.listType !== listTypeMyPool) void getListStat(q)
   }
@@ -655,6 +660,7 @@ export function useCluesTab(store: AppStore, panels: PanelRefs) {
     cardPages,
     cardCount,
     isAllLoaded,
+    isEmpty,
     recycleNum,
     screenForm,
     filterTagObj,
