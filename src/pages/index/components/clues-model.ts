@@ -368,8 +368,7 @@ export function choosePool(pools: LeadPool[]): PoolChoice | null {
 /** The four source keys count as one field of the filter. */
 const SOURCE_KEYS = ['customerId', 'referrerId', 'sourceId', 'sourceRelId']
 
-const isFilled = (v: unknown) =>
-  v !== undefined && v !== null && v !== '' && !(Array.isArray(v) && v.length === 0)
+const isFilled = (v: unknown) => v !== undefined && v !== null && v !== '' && !(Array.isArray(v) && v.length === 0)
 
 /** The number shown beside "筛选": the filled filter values, the source keys counting once together. */
 export function screenLength(screenForm: Record<string, unknown>): number {
@@ -402,7 +401,7 @@ export const DEFAULT_SORT = 1
 // ---------------------------------------------------------------- cards
 
 /** One lead card of the list. */
-export interface ClueCardItem {
+export type ClueCardItem = {
   id: number
   name: string
   wechat: string
@@ -476,8 +475,7 @@ const isFollowed = (status: number) => status === FollowStatusWaitFollow || stat
 
 /** The quick buttons of a card on a list type. */
 export function cardButtons(card: Pick<ClueCardItem, 'status' | 'phone'>, listType: number): CardButton[] {
-  if (listType === listTypeMyPool)
-    return isFollowed(card.status) ? [] : [{ action: 'takeMine', text: '转为我的线索' }]
+  if (listType === listTypeMyPool) return isFollowed(card.status) ? [] : [{ action: 'takeMine', text: '转为我的线索' }]
   if (listType === listTypeWithMe) return []
   if (isFollowed(card.status))
     return [
@@ -506,7 +504,10 @@ const STATUS_TEXTS: Record<number, CardStatusText> = {
 }
 
 /** The coloured text beside the card's title; on 我的公海 only for a lead someone follows already. */
-export function cardStatusText(card: Pick<ClueCardItem, 'status' | 'follower'>, listType: number): CardStatusText | null {
+export function cardStatusText(
+  card: Pick<ClueCardItem, 'status' | 'follower'>,
+  listType: number,
+): CardStatusText | null {
   if (listType === listTypeMyPool)
     return isFollowed(card.status) ? { text: `已存在跟进人：${card.follower}`, color: '#1890FF' } : null
   return STATUS_TEXTS[card.status] ?? null

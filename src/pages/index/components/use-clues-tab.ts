@@ -257,9 +257,8 @@ export function useCluesTab(store: AppStore, panels: PanelRefs) {
       pulling = false
     },
   )
-  const stats = createLatest(
-    (payload: Record<string, unknown>): Promise<RequestResult<ListStat>> =>
-      store.dispatch('getClueListStatApi', payload),
+  const stats = createLatest((payload: Record<string, unknown>): Promise<RequestResult<ListStat>> =>
+    store.dispatch('getClueListStatApi', payload),
   )
 
   async function getListStat(q: ListQuery): Promise<void> {

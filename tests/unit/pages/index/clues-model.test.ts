@@ -149,7 +149,13 @@ describe('module menu', () => {
   })
 
   it.each([
-    ['a stored module', user(), { open_team_clue: 0 }, { title: '我的公海', type: 11 }, { title: '我的公海', type: 11 }],
+    [
+      'a stored module',
+      user(),
+      { open_team_clue: 0 },
+      { title: '我的公海', type: 11 },
+      { title: '我的公海', type: 11 },
+    ],
     ['team rights', user({ is_manage: 1 }), { open_team_clue: 0 }, null, { title: '团队线索', type: 2 }],
     ['the team list opened', user(), { open_team_clue: 1 }, null, { title: '团队线索', type: 2 }],
     ['no configuration and no rights', user(), {}, null, { title: '我的线索', type: 1 }],
@@ -173,7 +179,10 @@ describe('module menu', () => {
 
   it.each([
     ['{"title":"公海","type":3}', { title: '公海', type: 3 }],
-    [{ title: '我的公海', type: '11' }, { title: '我的公海', type: 11 }],
+    [
+      { title: '我的公海', type: '11' },
+      { title: '我的公海', type: 11 },
+    ],
     ['{"title":"公海"', null],
     ['{"title":"x","type":99}', null],
     ['[1]', null],
@@ -251,7 +260,12 @@ describe('list and count payloads', () => {
   })
 
   it.each([
-    ['people and departments', user({ role: 1 }), [{ id: 101, company_id: 3001 }, { id: 2, type: 1 }, { id: 4 }], { handlerIds: '101', deptIds: '2,4' }],
+    [
+      'people and departments',
+      user({ role: 1 }),
+      [{ id: 101, company_id: 3001 }, { id: 2, type: 1 }, { id: 4 }],
+      { handlerIds: '101', deptIds: '2,4' },
+    ],
     ['a manager without a scope', user({ is_manage: 1 }), [], { deptIds: '2' }],
     ['an administrator without a scope', user({ role: 2, is_manage: 1 }), [], {}],
   ])('团队线索 with %s sends %j', (_name, login, scope, params) => {
@@ -311,10 +325,22 @@ describe('action marks', () => {
 describe('the "新建" button', () => {
   const bounds = { statusBarHeight: 20, maxHeight: 667, maxWidth: 375 }
   it.each([
-    [{ x: 200.7, y: 300.2 }, { top: 504, left: 304 }],
-    [{ x: 0, y: 0 }, { top: 124, left: 0 }],
-    [{ x: 375, y: 667 }, { top: 1114, left: 550 }],
-    [{ x: 10, y: 660 }, { top: 1114, left: 0 }],
+    [
+      { x: 200.7, y: 300.2 },
+      { top: 504, left: 304 },
+    ],
+    [
+      { x: 0, y: 0 },
+      { top: 124, left: 0 },
+    ],
+    [
+      { x: 375, y: 667 },
+      { top: 1114, left: 550 },
+    ],
+    [
+      { x: 10, y: 660 },
+      { top: 1114, left: 0 },
+    ],
   ])('a finger at %j puts it at %j', (point, position) => {
     expect(dragPosition(point, bounds)).toEqual(position)
   })

@@ -117,9 +117,23 @@ describe('call result board', () => {
 
 describe('source picker: choice rules', () => {
   const sources = prepareSourceList([
-    { id: 1, name: '线上推广', child: [{ id: 101, name: '抖音' }, { id: 102, name: '小红书' }] },
+    {
+      id: 1,
+      name: '线上推广',
+      child: [
+        { id: 101, name: '抖音' },
+        { id: 102, name: '小红书' },
+      ],
+    },
     { id: 2, name: '自然到店' },
-    { id: 3, name: '展会', child: [{ id: 3, name: '全部' }, { id: 301, name: '春季展' }] },
+    {
+      id: 3,
+      name: '展会',
+      child: [
+        { id: 3, name: '全部' },
+        { id: 301, name: '春季展' },
+      ],
+    },
     { id: 13, name: '老客户转介绍' },
     { id: 14, name: '推荐官' },
   ])
@@ -215,10 +229,7 @@ describe('source picker', () => {
     const SELECT_OTHER = 'sub-packages/clues/pages/clues/select-other'
     const host = await mountStack(
       ClueSourse,
-      [
-        { route: 'pages/index/clues', isTab: true, withComponent: true },
-        { route: SELECT_OTHER },
-      ],
+      [{ route: 'pages/index/clues', isTab: true, withComponent: true }, { route: SELECT_OTHER }],
       'pages/index/clues',
     )
     const picker = host.wrapper.findComponent(ClueSourse)
@@ -238,7 +249,9 @@ describe('source picker', () => {
     ;(picker.vm as unknown as ClueSourseExpose).open(null)
     await host.settle()
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
-    tiles('老客户转介绍').find((t) => t.textContent?.includes('自定义'))!.click()
+    tiles('老客户转介绍')
+      .find((t) => t.textContent?.includes('自定义'))!
+      .click()
     await vi.advanceTimersByTimeAsync(250)
     vi.useRealTimers()
     await host.settle()

@@ -63,12 +63,61 @@ describe('lead filter form: rows', () => {
       'store',
       1,
       false,
-      ['首次跟进时间', '未跟进时间', '锁定状态', '跟进阶段', '线索来源', '跟进人', '协作人', '创建人', '区域', '小区', '更新时间', '创建时间'],
+      [
+        '首次跟进时间',
+        '未跟进时间',
+        '锁定状态',
+        '跟进阶段',
+        '线索来源',
+        '跟进人',
+        '协作人',
+        '创建人',
+        '区域',
+        '小区',
+        '更新时间',
+        '创建时间',
+      ],
     ],
-    ['store side, 公海', 'store', 3, false, ['首次跟进时间', '未跟进时间', '锁定状态', '跟进阶段', '线索来源', '协作人', '创建人', '区域', '小区', '更新时间', '创建时间']],
-    ['store side, follow-ended 线索报备', 'store', 12, true, ['首次跟进时间', '跟进阶段', '跟进人', '协作人', '创建人', '区域', '小区', '更新时间', '创建时间']],
-    ['brand side, 下派线索', 'brand', 9, false, ['首次跟进时间', '未跟进时间', '下派门店', '创建人', '区域', '小区', '更新时间', '创建时间']],
-    ['brand side, 我的线索 under 公共', 'brand', 1, false, ['首次跟进时间', '未跟进时间', '锁定状态', '跟进人', '协作人', '创建人', '区域', '小区', '更新时间', '创建时间']],
+    [
+      'store side, 公海',
+      'store',
+      3,
+      false,
+      [
+        '首次跟进时间',
+        '未跟进时间',
+        '锁定状态',
+        '跟进阶段',
+        '线索来源',
+        '协作人',
+        '创建人',
+        '区域',
+        '小区',
+        '更新时间',
+        '创建时间',
+      ],
+    ],
+    [
+      'store side, follow-ended 线索报备',
+      'store',
+      12,
+      true,
+      ['首次跟进时间', '跟进阶段', '跟进人', '协作人', '创建人', '区域', '小区', '更新时间', '创建时间'],
+    ],
+    [
+      'brand side, 下派线索',
+      'brand',
+      9,
+      false,
+      ['首次跟进时间', '未跟进时间', '下派门店', '创建人', '区域', '小区', '更新时间', '创建时间'],
+    ],
+    [
+      'brand side, 我的线索 under 公共',
+      'brand',
+      1,
+      false,
+      ['首次跟进时间', '未跟进时间', '锁定状态', '跟进人', '协作人', '创建人', '区域', '小区', '更新时间', '创建时间'],
+    ],
   ] as const)('%s shows %j', async (_name, side, current, isOverFollow, labels) => {
     signIn(side, ['clue_tob', 'clue_toc'])
     const wrapper = await mountForm({ current, isOverFollow })
@@ -83,12 +132,11 @@ describe('lead filter form: rows', () => {
     await kindTab(wrapper, 'TOB').trigger('click')
     await settle()
     expect(rowLabels(wrapper)).toEqual(['跟进阶段', '线索来源'])
-    expect(tileGroup(wrapper, '跟进阶段').findAll('.wq-chip').map((c) => c.text())).toEqual([
-      '全部',
-      '初步洽谈',
-      '考察',
-      '签约意向',
-    ])
+    expect(
+      tileGroup(wrapper, '跟进阶段')
+        .findAll('.wq-chip')
+        .map((c) => c.text()),
+    ).toEqual(['全部', '初步洽谈', '考察', '签约意向'])
     const report = await mountForm({ current: 12 })
     await kindTab(report, 'TOB').trigger('click')
     await settle()
@@ -144,7 +192,11 @@ describe('lead filter form: choices', () => {
     await kindTab(wrapper, 'TOC').trigger('click')
     await new Promise((r) => setTimeout(r, 60))
     await settle()
-    expect(tileGroup(wrapper, '跟进阶段').findAll('.wq-chip').map((c) => c.text())).toContain('需求确认')
+    expect(
+      tileGroup(wrapper, '跟进阶段')
+        .findAll('.wq-chip')
+        .map((c) => c.text()),
+    ).toContain('需求确认')
     expect(form(wrapper).result().filterNeedEcho.selectClueInfo.allId).toBe('toc')
   })
 
@@ -156,9 +208,13 @@ describe('lead filter form: choices', () => {
     expect(mockControl.lastRequest(SYSTEM_TAGS)?.query).toEqual({ type: '1', list_type: '3', clue_type: '2' })
     const sheet = () => document.body.querySelector('.clue-sourse')!
     const source = (name: string) =>
-      [...sheet().querySelectorAll('.clue-sourse__source')].find((s) => s.querySelector('.clue-sourse__name')?.textContent === name)!
+      [...sheet().querySelectorAll('.clue-sourse__source')].find(
+        (s) => s.querySelector('.clue-sourse__name')?.textContent === name,
+      )!
     const chip = (sourceName: string, name: string) =>
-      [...source(sourceName).querySelectorAll<HTMLButtonElement>('.wq-chip')].find((c) => c.textContent?.trim() === name)!
+      [...source(sourceName).querySelectorAll<HTMLButtonElement>('.wq-chip')].find(
+        (c) => c.textContent?.trim() === name,
+      )!
     const names = [...sheet().querySelectorAll('.clue-sourse__name')].map((n) => n.textContent)
     expect(names).toContain('老客户转介绍')
     chip('老客户转介绍', '全部').click()
@@ -166,8 +222,17 @@ describe('lead filter form: choices', () => {
     sure()
     await settle()
     expect(row(wrapper, '线索来源').text()).toContain('老客户转介绍-全部')
-    expect(form(wrapper).result().obj).toMatchObject({ sourceId: '13', sourceRelId: '', customerId: '', referrerId: '' })
-    expect(form(wrapper).result().formList.find((f) => f.key === 'clue_sourse')!.checkObj).toMatchObject({
+    expect(form(wrapper).result().obj).toMatchObject({
+      sourceId: '13',
+      sourceRelId: '',
+      customerId: '',
+      referrerId: '',
+    })
+    expect(
+      form(wrapper)
+        .result()
+        .formList.find((f) => f.key === 'clue_sourse')!.checkObj,
+    ).toMatchObject({
       sourceId: [13],
     })
   })
@@ -177,7 +242,9 @@ describe('lead filter form: choices', () => {
     const wrapper = await mountForm({ current: 1 })
     const overlay = () => document.body.querySelector('.wq-time-range')
     const click = (selector: string, text?: string) =>
-      [...document.body.querySelectorAll<HTMLElement>(selector)].find((e) => !text || e.textContent?.trim() === text)!.click()
+      [...document.body.querySelectorAll<HTMLElement>(selector)]
+        .find((e) => !text || e.textContent?.trim() === text)!
+        .click()
     await row(wrapper, '更新时间').trigger('click')
     click('.wq-time-range__chip', '本月')
     await settle()
@@ -212,7 +279,10 @@ describe('lead filter form: choices', () => {
     await tile(first, '跟进阶段', '考察').trigger('click')
     await kindTab(first, '公共').trigger('click')
     await tile(first, '锁定状态', '已锁定').trigger('click')
-    const kept: LeadFilterResult = { ...form(first).result(), obj: { ...form(first).result().obj, regionIds: '33,3301,330106' } }
+    const kept: LeadFilterResult = {
+      ...form(first).result(),
+      obj: { ...form(first).result().obj, regionIds: '33,3301,330106' },
+    }
     first.unmount()
 
     const again = await mountForm({ current: 1, kept })

@@ -215,7 +215,10 @@ export function emptyEcho(): FilterEcho {
 export const TIME_ROWS = {
   time_type: { typeKey: 'utimeType', rangeKey: 'utimeRange', timeEcho: 'briefing', dataEcho: 'customDate' },
   ctime_type: { typeKey: 'ctimeType', rangeKey: 'ctimeRange', timeEcho: 'setUpTime', dataEcho: 'setUpData' },
-} as const satisfies Record<string, { typeKey: string; rangeKey: string; timeEcho: keyof FilterEcho; dataEcho: keyof FilterEcho }>
+} as const satisfies Record<
+  string,
+  { typeKey: string; rangeKey: string; timeEcho: keyof FilterEcho; dataEcho: keyof FilterEcho }
+>
 
 export type TimeRowKey = keyof typeof TIME_ROWS
 
@@ -281,7 +284,9 @@ export function joinIds(list: unknown): string {
 
 export function joinNames(list: unknown): string {
   if (!Array.isArray(list)) return ''
-  return list.map((e) => String((typeof e === 'object' && e !== null ? (e as { name?: unknown }).name : '') ?? '')).join(',')
+  return list
+    .map((e) => String((typeof e === 'object' && e !== null ? (e as { name?: unknown }).name : '') ?? ''))
+    .join(',')
 }
 
 /** What the host calls on the filter form. */
