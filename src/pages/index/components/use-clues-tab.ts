@@ -13,6 +13,8 @@ import {
   onUnload,
   pageScrollTo,
   stopPullDownRefresh,
+  topPage,
+  useCurrentPage,
 } from '@/platform/pages'
 import { storage } from '@/platform/storage'
 import { ui } from '@/platform/ui'
@@ -120,6 +122,7 @@ export async function warnRetention(res: RequestResult<unknown>): Promise<boolea
 }
 
 export function useCluesTab(store: AppStore, panels: PanelRefs) {
+  const ownPage = useCurrentPage()
   const login = (): LeadUser => store.state.login?.loginData ?? {}
   const current = computed<ListModule>(() => store.state.clues?.current ?? { title: '我的线索', type: 1 })
   const listType = computed(() => Number(current.value.type))
@@ -298,6 +301,8 @@ export function useCluesTab(store: AppStore, panels: PanelRefs) {
     const cards = Object.freeze(rows.map((row) => markRaw(toClueCard(row, q.listType, year))))
     const before = q.page === 1 ? [] : cardPages.value.slice(0, q.page - 1)
     cardPages.value = Object.freeze([...before, cards])
+    // A new first page is read from its top, not where the old list was left.
+    if (q.page === 1 && ownPage && topPage() === ownPage) pageScrollTo({ scrollTop: 0 })
     page.value = q.page
     totalCount.value = Number(data.total) || 0
     recycleNum.value = Number(data.td_recycle_num) || 0
