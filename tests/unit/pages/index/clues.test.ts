@@ -55,6 +55,17 @@ let store: Store<RootState>
 let shown: ReturnType<typeof createFakeUi>
 let phone: ReturnType<typeof createFakePhone>
 
+/** Updates and creations of the lead card component, counted app-wide. */
+const cardRenders = { created: 0, updated: 0 }
+const countCards = {
+  created(this: { $options: { __name?: string } }) {
+    if (this.$options.__name === 'clue-card') cardRenders.created++
+  },
+  beforeUpdate(this: { $options: { __name?: string } }) {
+    if (this.$options.__name === 'clue-card') cardRenders.updated++
+  },
+}
+
 async function start(side: 'store' | 'brand' = 'store', before?: (s: Store<RootState>) => void) {
   const [user, company] = side === 'store' ? [MEMBER, STORE_COMPANY_ID] : [ADMIN, BRAND_COMPANY_ID]
   store = createAppStore()
@@ -68,7 +79,7 @@ async function start(side: 'store' | 'brand' = 'store', before?: (s: Store<RootS
     { route: FOLLOW, isTab: false, load: stub('follow') },
     { route: SCOPE, isTab: false, load: stub('scope') },
   ]
-  wrapper = mount(PageStack, { global: { plugins: [store] }, attachTo: document.body })
+  wrapper = mount(PageStack, { global: { plugins: [store], mixins: [countCards] }, attachTo: document.body })
   await startPages({ pages, startRoute: TAB, useHistory: false })
   await settle()
 }
@@ -388,6 +399,17 @@ describe('leads tab: cards', () => {
 })
 
 describe('leads tab: paging and scope', () => {
+  it('an appended page draws only its own cards; the cards before it are not drawn again', async () => {
+    await start()
+    callHooks(topPage()!, 'reachBottom')
+    await settle()
+    Object.assign(cardRenders, { created: 0, updated: 0 })
+    callHooks(topPage()!, 'reachBottom')
+    await settle()
+    expect(cards()).toHaveLength(30)
+    expect(cardRenders).toEqual({ created: 10, updated: 0 })
+  })
+
   it('a page shorter than the page size ends the paging, whatever the total says', async () => {
     await start()
     mockControl.set('GET', LIST, { code: 0, data: { total: 100, list: [{ id: 1, name: 'a', follow_status: 2 }] } })
