@@ -17,6 +17,7 @@ import {
 } from '@/platform/pages'
 import { callHooks } from '@/platform/pages/runtime'
 import { browserPhone, createFakePhone, setPhone } from '@/platform/phone'
+import { browserSystem, setSystem } from '@/platform/system'
 import { storage } from '@/platform/storage'
 import { browserUi, setUi } from '@/platform/ui'
 import { createAppStore } from '@/store'
@@ -395,6 +396,12 @@ describe('leads tab: cards', () => {
     await settle()
     expect(cards()[0].find('[data-action="call"]').attributes('disabled')).toBeDefined()
     expect(cards()[0].text()).toContain('02-01 10:00')
+    mockControl.set('GET', LIST, { code: 0, data: { total: 0, list: [] } })
+    startPullDownRefresh()
+    await settle()
+    expect(cards()).toHaveLength(0)
+    expect(tab().find('.van-empty').text()).toBe('列表为空')
+    expect(tab().text()).not.toContain('我是有底线的')
   })
 })
 
@@ -442,6 +449,42 @@ describe('leads tab: paging and scope', () => {
     expect(lastQuery(STAT)).toMatchObject({ dept_ids: '11', handler_ids: '103' })
     await advance(1000)
     expect(store.state.my.selectedDepartment).toBe('')
+  })
+})
+
+describe('leads tab: the "新建" button', () => {
+  afterEach(() => setSystem(browserSystem))
+
+  it('opens lead create; a drag moves it within its limits with the pull-down off while the finger moves', async () => {
+    setSystem({
+      ...browserSystem,
+      info: () => ({ statusBarHeight: 20, windowWidth: 375, windowHeight: 667, osName: 'web' }),
+    })
+    await start()
+    const button = tab().find('[data-part="new-lead"]')
+    const move = (x: number, y: number) => {
+      const e = new Event('touchmove', { bubbles: true, cancelable: true })
+      Object.assign(e, { touches: [{ clientX: x, clientY: y }], changedTouches: [] })
+      button.element.dispatchEvent(e)
+      return e
+    }
+    const e = move(10, 5)
+    await settle()
+    expect(e.defaultPrevented).toBe(true)
+    expect(topPage()!.canRefresh.value).toBe(false)
+    expect(button.attributes('style')).toContain('top: calc(124 * var(--rpx)); left: calc(0 * var(--rpx))')
+    move(400, 700)
+    await settle()
+    expect(button.attributes('style')).toContain('top: calc(1114 * var(--rpx)); left: calc(550 * var(--rpx))')
+    button.element.dispatchEvent(new Event('touchend'))
+    await settle()
+    expect(topPage()!.canRefresh.value).toBe(true)
+
+    await button.trigger('click')
+    await advance(250)
+    // The create page is not in this build: said, not opened.
+    expect(shown.toasts.at(-1)?.title).toBe('该功能暂未开放')
+    expect(getCurrentPages().at(-1)?.route).toBe(TAB)
   })
 })
 
