@@ -7,6 +7,8 @@ import { newsHandlers } from './news'
 import { loginHandlers } from './login'
 import { myHandlers } from './my'
 import { cluesHandlers } from './clues'
+import { applyHandlers } from './apply'
+import { dealerDetailHandlers } from './dealer-detail'
 
 export const handlers: HttpHandler[] = [
   ...searchHandlers,
@@ -16,4 +18,6 @@ export const handlers: HttpHandler[] = [
   ...loginHandlers,
   ...myHandlers,
   ...cluesHandlers,
+  ...applyHandlers,
+  ...dealerDetailHandlers,
 ]
