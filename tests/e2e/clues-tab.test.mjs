@@ -7,8 +7,7 @@ const TAB_HASH = '#/pages/index/clues'
 const LIST = '/manage/clue/v2/index/getPageList'
 
 const cards = (page) => page.locator(`${TAB} .wq-page-list`)
-const lastListQuery = (page) =>
-  page.evaluate((path) => window.__wqMock.control.lastRequest(path)?.query ?? {}, LIST)
+const lastListQuery = (page) => page.evaluate((path) => window.__wqMock.control.lastRequest(path)?.query ?? {}, LIST)
 const tile = (page, group, name) =>
   page
     .locator(`${TAB} .clues__panel .wq-tile-check`)
@@ -52,7 +51,10 @@ test('a store member pages, filters, grabs from the pool and files a call result
     // 公海: pool tabs and the recycle tip, no status tabs; the filter is dropped.
     await chooseModule(page, '公海')
     await page.locator(`${TAB} .pool-tabs__tab`, { hasText: '门店公海' }).waitFor()
-    await page.locator(`${TAB} [data-part="recycle"]`).getByText(/\d+条线索3天内将流入公海/).waitFor()
+    await page
+      .locator(`${TAB} [data-part="recycle"]`)
+      .getByText(/\d+条线索3天内将流入公海/)
+      .waitFor()
     await cards(page).first().locator('[data-action="grab"]').waitFor()
     assert.equal(await page.locator(`${TAB} .wq-stat-nav`).count(), 0)
     assert.equal(await page.locator(`${TAB} [data-part="screen-count"]`).count(), 0)
