@@ -4,6 +4,7 @@ import { setupWorker } from 'msw/browser'
 import { recordedEvents } from '@/platform/analytics'
 import { createFakeAuth, setAuth } from '@/platform/auth'
 import { createFakeLocation, setLocation } from '@/platform/location'
+import { createFakePhone, setPhone } from '@/platform/phone'
 import { createFakePush, setPush } from '@/platform/push'
 import { createFakeUpdate, setUpdate } from '@/platform/update'
 import { mockControl } from './control'
@@ -18,6 +19,9 @@ const DEMO_DELAY_MS = 120
 export async function startDemo({ workerUrl }: { workerUrl?: string } = {}): Promise<void> {
   const fakePush = createFakePush()
   const fakeUpdate = createFakeUpdate()
+  // The demo dials for real; a browser test swaps the fake in (a headless browser's dialler prompt
+  // would swallow every later tap).
+  const fakePhone = createFakePhone()
   setPush(fakePush)
   setAuth(createFakeAuth())
   setUpdate(fakeUpdate)
@@ -47,6 +51,7 @@ export async function startDemo({ workerUrl }: { workerUrl?: string } = {}): Pro
       location: fakeLocation,
       analyticsEvents: recordedEvents,
       setBulkLeads,
+      phone: { useFake: () => setPhone(fakePhone.service), calls: fakePhone.calls },
     },
   })
 }
