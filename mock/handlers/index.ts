@@ -7,6 +7,8 @@ import { newsHandlers } from './news'
 import { loginHandlers } from './login'
 import { myHandlers } from './my'
 import { cluesHandlers } from './clues'
+import { databaseHandlers } from './database'
+import { exportHandlers } from './exports'
 
 export const handlers: HttpHandler[] = [
   ...searchHandlers,
@@ -16,4 +18,6 @@ export const handlers: HttpHandler[] = [
   ...loginHandlers,
   ...myHandlers,
   ...cluesHandlers,
+  ...databaseHandlers,
+  ...exportHandlers,
 ]

@@ -40,6 +40,7 @@ const datePicker: Loader = () => import('./date-picker/date-picker.vue')
 const selectDate: Loader = () => import('./select-date/select-date.vue')
 const timeSelector: Loader = () => import('./time-selector/time-selector.vue')
 const timeCustomRange: Loader = () => import('./time-custom-range/time-custom-range.vue')
+const dragSorts: Loader = () => import('./drag-sorts/drag-sorts.vue')
 
 /** Registry key → loader; several keys may share one component. */
 export const COMPONENT_KEYS: Readonly<Record<string, Loader>> = {
@@ -90,6 +91,7 @@ export const COMPONENT_KEYS: Readonly<Record<string, Loader>> = {
   timeSelector,
   wqTimeCustomRange: timeCustomRange,
   TimeCustomRange: timeCustomRange,
+  MDragSorts: dragSorts,
 }
 
 export function installComponents(app: App): void {

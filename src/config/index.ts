@@ -28,4 +28,7 @@ export const DOWNLOAD_HOST: string = PLATFORM === 2 ? (env.VITE_DOWNLOAD_HOST_2 
 /** Address of the help pages that the side menu opens. */
 export const HELP_DOC_URL: string = env.VITE_HELP_DOC_URL ?? 'https://help.wokuiyun.example/app/'
 
+/** Customer-service page that the workbench's 客服 opens in the system browser (both editions). */
+export const CUSTOMER_SERVICE_URL: string = env.VITE_CUSTOMER_SERVICE_URL ?? 'https://kefu.wokuiyun.example/chat'
+
 export type { Edition, EditionId }
