@@ -19,7 +19,15 @@ export interface LibraryEntry {
   bytes: number
 }
 
-const FOLDERS_BRAND = ['', SHARED_DRIVE, '品牌手册/', '培训资料/', '培训资料/新人入职/', `${SHARED_DRIVE}门店物料/`, `${SHARED_DRIVE}门店物料/2024/`]
+const FOLDERS_BRAND = [
+  '',
+  SHARED_DRIVE,
+  '品牌手册/',
+  '培训资料/',
+  '培训资料/新人入职/',
+  `${SHARED_DRIVE}门店物料/`,
+  `${SHARED_DRIVE}门店物料/2024/`,
+]
 
 const FILES: LibraryEntry[] = [
   { folder: '', name: '公司介绍.pdf', bytes: 2_411_724 },
@@ -72,5 +80,6 @@ export function sizeText(bytes: number): string {
 
 /** The file's address on the file host. */
 export function fileUrl(entry: LibraryEntry): string {
-  return `${FILE_HOST}${LIBRARY_FILE_PATH}${encodeURIComponent(`${entry.folder}${entry.name}`)}`
+  const path = `${entry.folder}${entry.name}`.split('/').map(encodeURIComponent).join('/')
+  return `${FILE_HOST}${LIBRARY_FILE_PATH}${path}`
 }

@@ -5,7 +5,15 @@ import { api } from '../define'
 import { fail, ok } from '../envelope'
 import { text, withCaller } from '../session'
 import { demoFile } from '../data/files'
-import { allFiles, allFolders, fileUrl, LIBRARY_FILE_PATH, SHARED_DRIVE, sizeText, type LibraryEntry } from '../data/library'
+import {
+  allFiles,
+  allFolders,
+  fileUrl,
+  LIBRARY_FILE_PATH,
+  SHARED_DRIVE,
+  sizeText,
+  type LibraryEntry,
+} from '../data/library'
 
 const STORE_SIDE = 2
 

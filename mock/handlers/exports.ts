@@ -23,7 +23,10 @@ export const exportHandlers = EXPORT_PATHS.map((path) =>
     const s = signedIn(req)
     if (s.refused && !callerOf({ token: text(req.query._token) })) return s.refused
     const range = text(req.query.time || req.query.time_range)
-    const lines = ['报表,部门,时间范围', `${path},${text(req.query.department_id || req.query.dept_ids) || '全部'},${range}`]
+    const lines = [
+      '报表,部门,时间范围',
+      `${path},${text(req.query.department_id || req.query.dept_ids) || '全部'},${range}`,
+    ]
     return { body: `\ufeff${lines.join('\n')}\n`, type: SHEET_TYPE }
   }),
 )

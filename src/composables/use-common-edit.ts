@@ -21,7 +21,10 @@ export function entryOfCell(cell: DragCell<PermissionNode>): PermissionNode {
   return entry as PermissionNode
 }
 
-export function useCommonEdit(store: Pick<Store<RootState>, 'state' | 'getters' | 'commit'>, options: CommonEditOptions = {}) {
+export function useCommonEdit(
+  store: Pick<Store<RootState>, 'state' | 'getters' | 'commit'>,
+  options: CommonEditOptions = {},
+) {
   const isEdit = ref(false)
   /** The working list of common functions, in the order handed to the grid. */
   const rightListChildren = ref<PermissionNode[]>([])
@@ -30,7 +33,9 @@ export function useCommonEdit(store: Pick<Store<RootState>, 'state' | 'getters' 
 
   const companyDetail = computed(() => store.state.login?.companyDetail)
   const userRightList = computed<PermissionNode[]>(() => store.getters.getUserRightList ?? [])
-  const userRightListCommon = computed<CommonGroup>(() => store.getters.getUserRightListCommon ?? { name: '', children: [] })
+  const userRightListCommon = computed<CommonGroup>(
+    () => store.getters.getUserRightListCommon ?? { name: '', children: [] },
+  )
   /** The store's tree as normal mode shows it. */
   const tree = computed(() => visibleTree(userRightList.value, companyDetail.value))
 

@@ -19,7 +19,9 @@ const nodes = (value: unknown): PermissionNode[] =>
 export function isDealerMainAccount(companyDetail: unknown): boolean {
   if (!isRecord(companyDetail)) return false
   const filled = (v: unknown) => v !== undefined && v !== null && v !== '' && v !== 0
-  return filled(companyDetail.user_id) && Number(companyDetail.type) === DEALER && filled(companyDetail.dealer_brand_rel_id)
+  return (
+    filled(companyDetail.user_id) && Number(companyDetail.type) === DEALER && filled(companyDetail.dealer_brand_rel_id)
+  )
 }
 
 /** The tree as the grids show it: "更多" loses the entry with id 49 unless the company is a dealer's main account. */
@@ -39,7 +41,11 @@ export interface EditTreeOptions {
 }
 
 /** Each category with copies of its entries, `has` set for the entries among `common` (by id). */
-export function editTree(common: readonly PermissionNode[], tree: unknown, options: EditTreeOptions = {}): EditCategory[] {
+export function editTree(
+  common: readonly PermissionNode[],
+  tree: unknown,
+  options: EditTreeOptions = {},
+): EditCategory[] {
   const ids = new Set(common.map((entry) => String(entry.id)))
   return visibleTree(tree, options.companyDetail)
     .filter((cat) => options.keepPersonalize || cat.key !== PERSONALIZE_KEY)

@@ -23,7 +23,11 @@ export function identityOf(entry: unknown): unknown {
  * The display order (indexes into `next`) after the list changed: entries that stay keep the order the
  * user gave them, new entries follow in list order.
  */
-export function reorderAfterChange(previous: readonly unknown[], order: readonly number[], next: readonly unknown[]): number[] {
+export function reorderAfterChange(
+  previous: readonly unknown[],
+  order: readonly number[],
+  next: readonly unknown[],
+): number[] {
   const free = new Map<unknown, number[]>()
   next.forEach((entry, index) => {
     const id = identityOf(entry)
@@ -52,7 +56,13 @@ export function moveTo(order: readonly number[], from: number, to: number): numb
 }
 
 /** The position under a point of the grid (px from its top left), clamped to the cells there are. */
-export function positionAt(x: number, y: number, cell: { width: number; height: number }, row: number, count: number): number {
+export function positionAt(
+  x: number,
+  y: number,
+  cell: { width: number; height: number },
+  row: number,
+  count: number,
+): number {
   if (count <= 0) return 0
   const column = Math.min(row - 1, Math.max(0, Math.floor(x / cell.width)))
   const line = Math.max(0, Math.floor(y / cell.height))

@@ -142,7 +142,11 @@ export function fileTypeOf(url: string): string {
 export const titleOf = (key: string) => key.replace(/\//g, '')
 
 /** The recent list after looking at `row` at `time`: the new record first, no key twice. */
-export function withRecent(list: readonly RecentRecord[], row: LibraryRow | RecentRecord, time: number): RecentRecord[] {
+export function withRecent(
+  list: readonly RecentRecord[],
+  row: LibraryRow | RecentRecord,
+  time: number,
+): RecentRecord[] {
   const record: RecentRecord = {
     key: row.key,
     download: row.download,
@@ -174,4 +178,3 @@ export function crumbStep(
     .join('')
   return { crumbs: kept, path: companyType === STORE_SIDE ? `${SHARED_DRIVE}${joined}` : joined }
 }
-

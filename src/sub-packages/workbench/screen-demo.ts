@@ -7,8 +7,20 @@ const levels = (count: number): PickerTag[] =>
 
 export function demoConditions(): FormItem[] {
   return [
-    { type: 'picker', label: '师傅等级形态1', key: 'level', val: '', pickerList: { limit: 2, multipleCheckList: [], list: levels(4) } },
-    { type: 'picker', label: '师傅等级形态2', key: 'level', val: '', pickerList: { limit: 1, multipleCheckList: [], list: levels(3) } },
+    {
+      type: 'picker',
+      label: '师傅等级形态1',
+      key: 'level',
+      val: '',
+      pickerList: { limit: 2, multipleCheckList: [], list: levels(4) },
+    },
+    {
+      type: 'picker',
+      label: '师傅等级形态2',
+      key: 'level',
+      val: '',
+      pickerList: { limit: 1, multipleCheckList: [], list: levels(3) },
+    },
     { type: 'text', label: '师傅名称', key: 'name', val: '' },
     {
       type: 'select',

@@ -53,7 +53,9 @@ describe('database store', () => {
     store.commit('setLoginData', loginDataFor(ADMIN, BRAND_COMPANY_ID))
     store.commit('setDataBaseList', [recent('a.jpg'), recent('b.pdf')])
     const { toSwitch } = useCompanySwitch(store, { afterSwitch: () => undefined })
-    await expect(toSwitch(STORE_COMPANY_ID, 1, 0, { id: STORE_COMPANY_ID, brand_company_id: BRAND_COMPANY_ID })).resolves.toBe(true)
+    await expect(
+      toSwitch(STORE_COMPANY_ID, 1, 0, { id: STORE_COMPANY_ID, brand_company_id: BRAND_COMPANY_ID }),
+    ).resolves.toBe(true)
     expect(store.state.database.latelyList).toEqual([])
     expect(JSON.stringify(localStorage)).not.toContain('a.jpg')
   })

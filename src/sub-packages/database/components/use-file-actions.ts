@@ -32,7 +32,10 @@ function documentName(url: string): string {
   return !type || name.toLowerCase().endsWith(`.${type.toLowerCase()}`) ? name : `${name}.${type}`
 }
 
-export function useFileActions(store: Pick<Store<RootState>, 'state' | 'commit'>, hooks: { playVideo(url: string): void }) {
+export function useFileActions(
+  store: Pick<Store<RootState>, 'state' | 'commit'>,
+  hooks: { playVideo(url: string): void },
+) {
   // One download per address at a time: a second tap while it runs would fetch the file twice.
   const downloading = new Set<string>()
 

@@ -51,8 +51,14 @@ function close() {
 }
 
 const page = () => wrapper!.find(`.wq-page[data-route="${PAGE}"]`)
-const folders = () => page().findAll('.library__folder').map((f) => f.text())
-const crumbs = () => page().findAll('.library__crumb').map((c) => c.text())
+const folders = () =>
+  page()
+    .findAll('.library__folder')
+    .map((f) => f.text())
+const crumbs = () =>
+  page()
+    .findAll('.library__crumb')
+    .map((c) => c.text())
 const rows = () => page().findAll('.file-row')
 const rowOf = (title: string) => rows().find((r) => r.find('.file-row__title').text() === title)!
 const recentKeys = () => store.state.database.latelyList.map((r: { key: string }) => r.key)
@@ -63,8 +69,18 @@ async function tap(el: { trigger(e: string): Promise<void> }) {
   await settle()
 }
 const button = (row: ReturnType<typeof rowOf>, text: string) => row.findAll('button').find((b) => b.text() === text)!
-const openTab = (name: string) => tap(page().findAll('.wq-tabs button').find((b) => b.text().includes(name))!)
-const openFolder = (name: string) => tap(page().findAll('.library__folder').find((f) => f.text() === name)!)
+const openTab = (name: string) =>
+  tap(
+    page()
+      .findAll('.wq-tabs button')
+      .find((b) => b.text().includes(name))!,
+  )
+const openFolder = (name: string) =>
+  tap(
+    page()
+      .findAll('.library__folder')
+      .find((f) => f.text() === name)!,
+  )
 
 beforeEach(() => {
   resetRequestLayer()
@@ -103,8 +119,8 @@ afterEach(() => {
 describe('file library: folders', () => {
   it('lists the root at load, opens nested folders and goes back by the breadcrumb', async () => {
     await open()
-    expect(folders()).toEqual(['共享盘', '品牌手册', '培训资料'])
     await openTab('空间')
+    expect(folders()).toEqual(['共享盘', '品牌手册', '培训资料'])
     await openFolder('共享盘')
     await openFolder('门店物料')
     expect(listedPath()).toBe('共享盘/门店物料/')
@@ -131,7 +147,11 @@ describe('file library: folders', () => {
     await open()
     await openTab('空间')
     mockControl.set('GET', LIST_PATH, { delayMs: 80, times: 1 })
-    await tap(page().findAll('.library__folder').find((f) => f.text() === '培训资料')!)
+    await tap(
+      page()
+        .findAll('.library__folder')
+        .find((f) => f.text() === '培训资料')!,
+    )
     await tap(page().findAll('.library__crumb')[0])
     await new Promise((resolve) => setTimeout(resolve, 120))
     await settle()
@@ -144,7 +164,7 @@ describe('file library: folders', () => {
     await openTab('空间')
     await openFolder('品牌手册')
     await page().find('.library__search input').setValue('海报')
-    await page().find('.library__search input').trigger('keypress', { key: 'Enter' })
+    await page().find('.library__search input').trigger('keypress', { keyCode: 13 })
     await settle()
     expect(mockControl.lastRequest(LIST_PATH)?.query).toEqual({ search: '海报' })
     expect(crumbs()).toEqual(['主页 >', '品牌手册 >'])
@@ -158,7 +178,12 @@ describe('file library: files and the recent list', () => {
     await openTab('空间')
     await openFolder('共享盘')
     await tap(rowOf('新品海报.jpg'))
-    expect(media.calls.previews).toEqual([{ urls: [`${FILE_HOST}/library/${encodeURIComponent('共享盘/新品海报.jpg')}`], current: 0 }])
+    expect(media.calls.previews).toEqual([
+      {
+        urls: [`${FILE_HOST}/library/${encodeURIComponent('共享盘')}/${encodeURIComponent('新品海报.jpg')}`],
+        current: 0,
+      },
+    ])
     await tap(rowOf('门店陈列标准.docx'))
     expect(opened).toEqual(['门店陈列标准.docx'])
     expect(button(rowOf('门店陈列标准.docx'), '下载')).toBeUndefined()
@@ -218,7 +243,11 @@ describe('file library: files and the recent list', () => {
   it('a failed download says so; a file off our hosts is fetched without the token', async () => {
     mockControl.set('GET', LIST_PATH, {
       code: 0,
-      data: { folder: [], file: [{ key: 'x.png', url: 'https://elsewhere.example/x.png', size: '1KB' }], current_path: '' },
+      data: {
+        folder: [],
+        file: [{ key: 'x.png', url: 'https://elsewhere.example/x.png', size: '1KB' }],
+        current_path: '',
+      },
     })
     await open()
     await openTab('空间')

@@ -10,7 +10,12 @@ import {
 } from '@/sub-packages/database/library'
 
 const crumbs = (...names: string[]) => names.map((name) => ({ name }))
-const row = (key: string, url = `https://f.example/${key}`): LibraryRow => ({ key, url, size: '1KB', ...kindFlagsOf(url) })
+const row = (key: string, url = `https://f.example/${key}`): LibraryRow => ({
+  key,
+  url,
+  size: '1KB',
+  ...kindFlagsOf(url),
+})
 
 describe('file kinds', () => {
   it.each([
@@ -44,7 +49,10 @@ describe('breadcrumb', () => {
   })
 
   it('a tap on 共享盘/ goes back to the shared drive itself', () => {
-    expect(crumbStep(crumbs('主页', '共享盘/', 'A/'), 1, 1)).toEqual({ crumbs: crumbs('主页', '共享盘/'), path: '共享盘/' })
+    expect(crumbStep(crumbs('主页', '共享盘/', 'A/'), 1, 1)).toEqual({
+      crumbs: crumbs('主页', '共享盘/'),
+      path: '共享盘/',
+    })
   })
 })
 
@@ -57,6 +65,15 @@ describe('recent list', () => {
       ['a.jpg', 3],
       ['b.pdf', 2],
     ])
-    expect(again[0]).toEqual({ key: 'a.jpg', url: 'https://f.example/a.jpg', size: '1KB', download: true, video: false, zip: true, img: true, time: 3 })
+    expect(again[0]).toEqual({
+      key: 'a.jpg',
+      url: 'https://f.example/a.jpg',
+      size: '1KB',
+      download: true,
+      video: false,
+      zip: true,
+      img: true,
+      time: 3,
+    })
   })
 })

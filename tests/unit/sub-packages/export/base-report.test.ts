@@ -39,13 +39,38 @@ const queryOf = (over: Partial<ExportInput>) => {
 describe('export addresses', () => {
   it.each([
     // the contract list opened with type 1: 客户 sends data_type 2, 合同 data_type 1
-    [{ exportType: 1, type: '1' }, '/manage/customer/mall/getExportList', { department_id: '', time: '2024-01-01,2024-01-31', data_type: 2, _token: 't' }],
-    [{ exportType: 2, type: '1' }, '/manage/contract/mall/getExportList', { department_id: '', time: '2024-01-01,2024-01-31', data_type: 1, stat_type: 1, _token: 't' }],
-    [{ exportType: 3, type: '', ids: '4,5' }, '/manage/receivables/mall/getExportList', { department_id: '4,5', data_type: 0, time: '2024-01-01,2024-01-31', stat_type: 1, _token: 't' }],
-    [{ from: 'clues', ids: '4' }, '/manage/clue/export/list', { dept_ids: '4', time_range: '2024-01-01,2024-01-31' }],
-    [{ from: 'approve', exportType: 2, ids: '4' }, '/manage/approve/run/getExportList', { department_id: '4', time: '2024-01-01,2024-01-31', type: 2 }],
     [
-      { from: 'target', ids: '4', showDepartment: false, exportTypeName: '个人', columns: [{ name: '团队', field: 'a', type: 1, obj_id: 1 }, { name: '个人', field: 'b', type: 2, obj_id: 9 }] },
+      { exportType: 1, type: '1' },
+      '/manage/customer/mall/getExportList',
+      { department_id: '', time: '2024-01-01,2024-01-31', data_type: 2, _token: 't' },
+    ],
+    [
+      { exportType: 2, type: '1' },
+      '/manage/contract/mall/getExportList',
+      { department_id: '', time: '2024-01-01,2024-01-31', data_type: 1, stat_type: 1, _token: 't' },
+    ],
+    [
+      { exportType: 3, type: '', ids: '4,5' },
+      '/manage/receivables/mall/getExportList',
+      { department_id: '4,5', data_type: 0, time: '2024-01-01,2024-01-31', stat_type: 1, _token: 't' },
+    ],
+    [{ from: 'clues', ids: '4' }, '/manage/clue/export/list', { dept_ids: '4', time_range: '2024-01-01,2024-01-31' }],
+    [
+      { from: 'approve', exportType: 2, ids: '4' },
+      '/manage/approve/run/getExportList',
+      { department_id: '4', time: '2024-01-01,2024-01-31', type: 2 },
+    ],
+    [
+      {
+        from: 'target',
+        ids: '4',
+        showDepartment: false,
+        exportTypeName: '个人',
+        columns: [
+          { name: '团队', field: 'a', type: 1, obj_id: 1 },
+          { name: '个人', field: 'b', type: 2, obj_id: 9 },
+        ],
+      },
       '/manage/target/stat/getExportList',
       { department_id: '', time: '2024-01-01,2024-01-31', field: 'b', type: 2, obj_id: 9 },
     ],
@@ -78,7 +103,9 @@ let store: Store<RootState>
 let shown: ReturnType<typeof createFakeUi>
 let downloads: { url: string; header?: Record<string, string> }[]
 
-const stub = (text: string): PageDef['load'] => async () => ({ default: defineComponent({ render: () => h('p', text) }) })
+const stub =
+  (text: string): PageDef['load'] =>
+  async () => ({ default: defineComponent({ render: () => h('p', text) }) })
 const query = (fields: Record<string, unknown>) =>
   Object.entries(fields)
     .map(([k, v]) => `${k}=${encodeURIComponent(typeof v === 'string' ? v : JSON.stringify(v))}`)
@@ -111,8 +138,14 @@ async function open(fields: Record<string, unknown>, token = 'demo-token-102-300
 }
 
 const page = () => wrapper!.find(`.wq-page[data-route="${PAGE}"]`)
-const cells = () => page().findAll('.van-cell').map((c) => c.text())
-const exportButton = () => page().findAll('button').find((b) => b.text().includes('导出报表'))!
+const cells = () =>
+  page()
+    .findAll('.van-cell')
+    .map((c) => c.text())
+const exportButton = () =>
+  page()
+    .findAll('button')
+    .find((b) => b.text().includes('导出报表'))!
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] })

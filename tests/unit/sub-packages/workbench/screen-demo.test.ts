@@ -22,7 +22,10 @@ async function open() {
 }
 
 const page = () => wrapper!.find(`.wq-page[data-route="${PAGE}"]`)
-const barItem = (text: string) => page().findAll('.screen-demo__item').find((b) => b.text() === text)!
+const barItem = (text: string) =>
+  page()
+    .findAll('.screen-demo__item')
+    .find((b) => b.text() === text)!
 const isOn = (text: string) => barItem(text).classes().includes('screen-demo__item--on')
 const isPanelOpen = () => page().find('.screen-demo__panel').exists()
 const nameInput = () =>
@@ -30,7 +33,10 @@ const nameInput = () =>
     .findAll('.wq-screen-form .van-field')
     .find((f) => f.text().includes('师傅名称'))!
     .find('input')
-const button = (text: string) => page().findAll('button').find((b) => b.text() === text)!
+const button = (text: string) =>
+  page()
+    .findAll('button')
+    .find((b) => b.text() === text)!
 
 async function tap(text: string, waitMs = 350) {
   await barItem(text).trigger('click')
@@ -54,7 +60,10 @@ describe('filter demo page', () => {
     await tap('筛选')
     expect(page().find('.wq-screen-form').text()).toContain('师傅等级形态1')
     expect(page().findAll('.wq-screen-form .van-field, .wq-screen-form__block')).toHaveLength(10)
-    await page().findAll('.wq-screen-form__chip').find((c) => c.text() === '二级')!.trigger('click')
+    await page()
+      .findAll('.wq-screen-form__chip')
+      .find((c) => c.text() === '二级')!
+      .trigger('click')
     await settle()
     expect(isOn('筛选')).toBe(true)
     expect(isPanelOpen()).toBe(true)
@@ -83,12 +92,18 @@ describe('filter demo page', () => {
   it('升序 highlights 排序 and 降序 removes it; each choice closes the panel', async () => {
     await open()
     await tap('排序')
-    await page().findAll('.wq-sort-list__cell').find((c) => c.text().includes('升序'))!.trigger('click')
+    await page()
+      .findAll('.wq-sort-list__cell')
+      .find((c) => c.text().includes('升序'))!
+      .trigger('click')
     await settle()
     expect(isOn('排序')).toBe(true)
     expect(isPanelOpen()).toBe(false)
     await tap('排序')
-    await page().findAll('.wq-sort-list__cell').find((c) => c.text().includes('降序'))!.trigger('click')
+    await page()
+      .findAll('.wq-sort-list__cell')
+      .find((c) => c.text().includes('降序'))!
+      .trigger('click')
     await settle()
     expect(isOn('排序')).toBe(false)
   })

@@ -53,7 +53,9 @@ export function useWorkbenchShow(store: AppStore) {
 
   const tabbar = computed(() =>
     homeTabs(badge.value).map((entry, i) =>
-      i === HOME_TAB_INDEX.workbench && logo.value ? { ...entry, img: logo.value, hasLogo: true } : { ...entry, hasLogo: false },
+      i === HOME_TAB_INDEX.workbench && logo.value
+        ? { ...entry, img: logo.value, hasLogo: true }
+        : { ...entry, hasLogo: false },
     ),
   )
 
@@ -67,7 +69,8 @@ export function useWorkbenchShow(store: AppStore) {
   async function getUnreadNum() {
     try {
       const res = await store.dispatch('getNewsListApi', { page: 1, size: BADGE_TOPIC_PAGE_SIZE })
-      if (isOk(res) && isRecord(res.data) && res.data.unread_total != null) badge.value = res.data.unread_total as number
+      if (isOk(res) && isRecord(res.data) && res.data.unread_total != null)
+        badge.value = res.data.unread_total as number
     } catch {
       /* the badge keeps its value */
     }
