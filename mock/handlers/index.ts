@@ -9,6 +9,7 @@ import { myHandlers } from './my'
 import { cluesHandlers } from './clues'
 import { databaseHandlers } from './database'
 import { exportHandlers } from './exports'
+import { menuIconHandlers } from './menu-icons'
 
 export const handlers: HttpHandler[] = [
   ...searchHandlers,
@@ -20,4 +21,5 @@ export const handlers: HttpHandler[] = [
   ...cluesHandlers,
   ...databaseHandlers,
   ...exportHandlers,
+  ...menuIconHandlers,
 ]
