@@ -26,6 +26,11 @@ interface ImportMetaEnv {
   readonly VITE_MP_APP_ID_2?: string
   readonly VITE_WX_APP_ID_2?: string
   readonly VITE_APPLE_SERVICE_ID_2?: string
+  readonly VITE_APP_UPDATE_FILE?: string
+  /** Comma-separated user ids */
+  readonly VITE_APP_POSTER_USER_IDS?: string
+  readonly VITE_WEB_APP_URL_1?: string
+  readonly VITE_WEB_APP_URL_2?: string
 }
 interface ImportMeta {
   readonly env: ImportMetaEnv

@@ -4,6 +4,7 @@
 import { fail, ok, page } from '../envelope'
 import { idList, isAdmin, stamp, text, withCaller } from '../session'
 import { seeded } from '../state'
+import { FILE_HOST } from './upload'
 import { allMenus, menuMapFor, permissionTree } from '../data/permissions'
 import { BRAND_COMPANY_ID, companies, DEMO_SMS_CODE, STORE_COMPANY_ID, type DemoCompany } from '../data/users'
 
@@ -12,6 +13,7 @@ const RESIGNED = 2
 const PUSH_ON = 1
 const PUSH_OFF = 2
 const MIN_FEEDBACK_CHARS = 6
+const OPERATOR_REPLY = '您好，我们已收到您的反馈，会尽快处理。'
 
 interface Department {
   id: number
@@ -699,6 +701,9 @@ const push = [
   }),
 ]
 
+/** Stored paths as the addresses the pages show (the list and the conversation answer addresses). */
+const addresses = (paths: string[]) => paths.map((p) => (/^https?:\/\//.test(p) ? p : `${FILE_HOST}/${p}`))
+
 const feedback = [
   withCaller('post', '/framework/feedback/index/add', (caller, { body }) => {
     const content = text(body.content)
@@ -714,7 +719,8 @@ const feedback = [
       phone: text(body.phone),
       photo_paths: Array.isArray(body.photo_paths) ? body.photo_paths.map(text) : [],
       created_at: stamp(),
-      replies: [],
+      // The operators answer at once, so that the demo shows both sides of a conversation.
+      replies: [{ type: 2, content: OPERATOR_REPLY, photo_paths: [], created_at: stamp() }],
     })
     return ok(null)
   }),
@@ -725,7 +731,7 @@ const feedback = [
         id,
         type,
         content,
-        photo_paths,
+        photo_paths: addresses(photo_paths),
         created_at,
         name: caller.user.name,
         picture: caller.user.picture_url,
@@ -749,7 +755,7 @@ const feedback = [
     const list = [
       { type: 1, content: item.content, photo_paths: item.photo_paths, created_at: item.created_at },
       ...item.replies,
-    ]
+    ].map((m) => ({ ...m, photo_paths: addresses(m.photo_paths) }))
     return ok({
       userinfo: { name: caller.user.name, picture: caller.user.picture_url, reply_user_name: '客服', reply_pic: '' },
       ...page(list, query.page, query.size),

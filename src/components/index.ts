@@ -40,6 +40,19 @@ const datePicker: Loader = () => import('./date-picker/date-picker.vue')
 const selectDate: Loader = () => import('./select-date/select-date.vue')
 const timeSelector: Loader = () => import('./time-selector/time-selector.vue')
 const timeCustomRange: Loader = () => import('./time-custom-range/time-custom-range.vue')
+const fabBtn: Loader = () => import('./fab-btn/fab-btn.vue')
+const pageList: Loader = () => import('./page-list/page-list.vue')
+const detailCard: Loader = () => import('./detail-card/detail-card.vue')
+const cluesBaseInfo: Loader = () => import('./clues-base-info/clues-base-info.vue')
+const timeLine: Loader = () => import('./time-line/time-line.vue')
+const listCard: Loader = () => import('./list-card/list-card.vue')
+const approveCard: Loader = () => import('./approve-card/approve-card.vue')
+const step: Loader = () => import('./step/step.vue')
+const manageCustomer: Loader = () => import('./manage-customer/manage-customer.vue')
+const masterList: Loader = () => import('./master-list/master-list.vue')
+const callList: Loader = () => import('./call-list/call-list.vue')
+const popupRadio: Loader = () => import('./popup-radio/popup-radio.vue')
+const templateList: Loader = () => import('./template-list/template-list.vue')
 const dragSorts: Loader = () => import('./drag-sorts/drag-sorts.vue')
 
 /** Registry key → loader; several keys may share one component. */
@@ -91,6 +104,21 @@ export const COMPONENT_KEYS: Readonly<Record<string, Loader>> = {
   timeSelector,
   wqTimeCustomRange: timeCustomRange,
   TimeCustomRange: timeCustomRange,
+  wqFabBtn: fabBtn,
+  pageList,
+  wqDetailCard: detailCard,
+  detailCard,
+  wqCluesBaseInfo: cluesBaseInfo,
+  wqTimeLine: timeLine,
+  listCard,
+  wqApproveCard: approveCard,
+  step,
+  wqManageCustomer: manageCustomer,
+  masterList,
+  selectMaster: masterList,
+  wqCallList: callList,
+  PopupRadioVue: popupRadio,
+  wqTemplateList: templateList,
   MDragSorts: dragSorts,
 }
 

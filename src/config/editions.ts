@@ -17,6 +17,8 @@ export interface Edition {
   pushAppType: number
   /** Application ids sent with outside sign-in (public ids, still settings). */
   outsideAppIds: { miniProgram: string; weixin: string; apple: string }
+  /** The app's web address, which the QR page encodes. */
+  webAppUrl: string
 }
 
 export const EDITIONS: Record<EditionId, Edition> = {
@@ -33,6 +35,7 @@ export const EDITIONS: Record<EditionId, Edition> = {
       weixin: env.VITE_WX_APP_ID_1 ?? '',
       apple: env.VITE_APPLE_SERVICE_ID_1 ?? '',
     },
+    webAppUrl: env.VITE_WEB_APP_URL_1 ?? 'https://app.wokuiyun.example/',
   },
   2: {
     id: 2,
@@ -47,5 +50,6 @@ export const EDITIONS: Record<EditionId, Edition> = {
       weixin: env.VITE_WX_APP_ID_2 ?? '',
       apple: env.VITE_APPLE_SERVICE_ID_2 ?? '',
     },
+    webAppUrl: env.VITE_WEB_APP_URL_2 ?? 'https://app.jichuan.example/',
   },
 }

@@ -1,6 +1,7 @@
 // The menu grids of the two workbench pages: the tree they show, the edit tree that marks the common
 // functions, and the shortcut records of the floating shortcut button.
 import { isRecord } from './guards'
+import type { ShortcutEntry } from './menu-routes'
 import { PERSONALIZE_KEY, type PermissionNode } from './permission'
 
 /** The category whose entry id 49 only a dealer's main account sees. */
@@ -57,26 +58,17 @@ export function editTree(
 
 // ------------------------------------------------------------------ shortcuts
 
-/** A shortcut record as the floating shortcut button reads it from storage. */
-export interface ShortcutRecord {
-  iconPath: string
-  selectedIconPath: string
-  text: string
-  key: string
-  active: boolean
-}
-
 /** The shortcut records after a star or unstar of `entry`: a new record goes last; unstarring removes every record of the key. */
 export function toggleShortcut(
-  content: readonly ShortcutRecord[],
+  content: readonly ShortcutEntry[],
   entry: Pick<PermissionNode, 'key' | 'name'>,
   icons: { iconPath: string; selectedIconPath: string },
-): ShortcutRecord[] {
+): ShortcutEntry[] {
   if (content.some((r) => r.key === entry.key)) return content.filter((r) => r.key !== entry.key)
   return [...content, { ...icons, text: String(entry.name ?? ''), key: entry.key, active: false }]
 }
 
 /** Stored shortcut records; anything else reads as none. */
-export function readShortcuts(stored: unknown): ShortcutRecord[] {
-  return (Array.isArray(stored) ? stored.filter(isRecord) : []) as unknown as ShortcutRecord[]
+export function readShortcuts(stored: unknown): ShortcutEntry[] {
+  return (Array.isArray(stored) ? stored.filter(isRecord) : []) as unknown as ShortcutEntry[]
 }

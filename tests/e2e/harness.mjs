@@ -123,3 +123,38 @@ export async function signInAsBrandAdmin(page) {
   await page.getByRole('button', { name: '登录', exact: true }).click()
   await page.locator('.wq-page[data-route="pages/index/news"]').waitFor()
 }
+
+const DEMO_SESSIONS = {
+  brandAdmin: {
+    token: 'demo-token-101-2001',
+    role: 1,
+    is_manage: 1,
+    first_login: 0,
+    user: {
+      id: 101,
+      name: '王品牌',
+      phone: '13800000001',
+      company_id: 2001,
+      company: { id: 2001, name: '沃奎家居品牌（演示）', type: 1, brand_company_id: 0 },
+    },
+  },
+  storeMember: {
+    token: 'demo-token-102-3001',
+    role: 0,
+    is_manage: 0,
+    first_login: 0,
+    user: {
+      id: 102,
+      name: '李门店',
+      phone: '13800000002',
+      company_id: 3001,
+      company: { id: 3001, name: '沃奎家居杭州西湖店（演示）', type: 2, brand_company_id: 2001 },
+    },
+  },
+}
+
+/** Storage of a demo account already signed in (consent given), for `openApp({ storage })`. */
+export function signedInStorage(who, extra = {}) {
+  const session = DEMO_SESSIONS[who]
+  return { has_read_privacy: true, agreementFlag: true, token: session.token, loginData: session, ...extra }
+}

@@ -30,6 +30,17 @@ const ALIASES: [string[], string][] = [
   [['wqAddressPicker'], '.wq-address-picker'],
   [['timeSelector'], '.wq-time-selector'],
   [['wqTimeCustomRange', 'TimeCustomRange'], '.wq-time-range'],
+  [['MDragSorts'], '.m-drag-sorts'],
+  [['wqFabBtn'], '.wq-fab'],
+  [['pageList'], '.wq-page-list'],
+  [['wqDetailCard', 'detailCard'], '.wq-detail-card'],
+  [['wqCluesBaseInfo'], '.wq-base-info'],
+  [['wqTimeLine'], '.wq-time-line'],
+  [['listCard'], '.wq-list-card'],
+  [['wqApproveCard'], '.wq-approve-card'],
+  [['step'], '.wq-step'],
+  [['wqManageCustomer'], '.wq-manage-customer'],
+  [['masterList', 'selectMaster'], '.wq-master-list'],
 ]
 
 describe('installComponents', () => {
@@ -49,6 +60,9 @@ describe('installComponents', () => {
       ['customProgress'],
       ['wqDatePicker', 'datePicker'],
       ['selectDate'],
+      ['wqCallList'],
+      ['PopupRadioVue'],
+      ['wqTemplateList'],
     ]
     for (const [keys] of [...ALIASES, ...sheets.map((keys) => [keys])] as [string[]][]) {
       const components = keys.map((k) => app.component(k))

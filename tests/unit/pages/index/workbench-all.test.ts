@@ -37,12 +37,15 @@ const stub =
   (text: string): PageDef['load'] =>
   async () => ({ default: defineComponent({ render: () => h('p', text) }) })
 
-async function open({
-  companyId = STORE_COMPANY_ID,
-  user = companyId === BRAND_COMPANY_ID ? users[0] : users[1],
-  platform = 1 as 1 | 2,
-  companyDetail = {} as object,
-} = {}) {
+interface OpenOptions {
+  companyId?: number
+  user?: (typeof users)[number]
+  platform?: 1 | 2
+  companyDetail?: object
+}
+
+async function open({ companyId = STORE_COMPANY_ID, user, platform = 1, companyDetail = {} }: OpenOptions = {}) {
+  user ??= companyId === BRAND_COMPANY_ID ? users[0] : users[1]
   globalData.platform = platform
   store = createAppStore()
   store.commit('setLoginData', loginDataFor(user, companyId))
@@ -84,6 +87,7 @@ async function longPress(el: DOMWrapper<Element>) {
   await settle()
 }
 
+const keysStored = () => (storage.get('contentList') as { key: string }[]).map((r) => r.key)
 const bubbleButtons = () =>
   page()
     .findAll('[data-part="bubble"] button')
@@ -212,15 +216,10 @@ describe('workbench tab: edit mode', () => {
     expect(cell('客户管理', '线索').find('[data-part="star"]').exists()).toBe(true)
     await longPress(cell('客户管理', '客户').find('.menu-cell__body'))
     await tap(bubbleButton('作为快捷入口'))
-    expect(storage.get<{ key: string }[]>('contentList').map((r) => r.key)).toEqual([
-      'clue',
-      'examine',
-      'clue',
-      'customer',
-    ])
+    expect(keysStored()).toEqual(['clue', 'examine', 'clue', 'customer'])
     expect(bubbleButtons()).toEqual([])
     await longPress(cell('客户管理', '线索').find('.menu-cell__body'))
     await tap(bubbleButton('移除快捷入口'))
-    expect(storage.get<{ key: string }[]>('contentList').map((r) => r.key)).toEqual(['examine', 'customer'])
+    expect(keysStored()).toEqual(['examine', 'customer'])
   })
 })

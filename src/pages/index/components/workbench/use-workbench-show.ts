@@ -7,8 +7,8 @@ import type { RootState } from '@/store/types'
 import { BADGE_TOPIC_PAGE_SIZE } from '@/store/modules/news'
 import { isRecord } from '@/utils/guards'
 import { isOk } from '@/utils/request'
-import { readShortcuts, type ShortcutRecord } from '@/utils/workbench'
-import { SHORTCUT_STORAGE_KEY } from '@/utils/menu-routes'
+import { readShortcuts } from '@/utils/workbench'
+import { SHORTCUT_STORAGE_KEY, type ShortcutEntry } from '@/utils/menu-routes'
 import { homeTabs, HOME_TAB_INDEX } from '../home-tabs'
 
 type AppStore = Pick<Store<RootState>, 'dispatch'>
@@ -48,7 +48,7 @@ export function useWorkbenchShow(store: AppStore) {
   const badge = ref<number | string>('0')
   const logo = ref('')
   /** The shortcut records as stored. */
-  const content = ref<ShortcutRecord[]>([])
+  const content = ref<ShortcutEntry[]>([])
   const starArr = computed(() => content.value.map((r) => r.key))
 
   const tabbar = computed(() =>
@@ -80,7 +80,7 @@ export function useWorkbenchShow(store: AppStore) {
     content.value = readShortcuts(storage.get(SHORTCUT_STORAGE_KEY))
   }
 
-  function writeStars(next: ShortcutRecord[]) {
+  function writeStars(next: ShortcutEntry[]) {
     content.value = next
     storage.set(SHORTCUT_STORAGE_KEY, next)
   }

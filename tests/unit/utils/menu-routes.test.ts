@@ -1,0 +1,62 @@
+import { describe, expect, it } from 'vitest'
+import {
+  fastList,
+  routeMap,
+  routeOfMenuKey,
+  targetRouteOf,
+  workbenchRouteMap,
+  workbenchRouteOf,
+  workbenchTabRouteMap,
+} from '@/utils/menu-routes'
+
+describe('menu-key route tables', () => {
+  it('the shortcut table holds its 24 keys in order, lead creation last', () => {
+    const keys = Object.keys(routeMap)
+    expect(keys).toHaveLength(24)
+    expect(keys.slice(0, 3)).toEqual(['clue', 'customer', 'contract'])
+    expect(keys.at(-1)).toBe('add_thread')
+    expect(routeMap.add_thread).toBe('/sub-packages/clues/pages/clues/clues-new')
+  })
+
+  it('the workbench table differs in exactly three rows', () => {
+    const changed = Object.keys({ ...routeMap, ...workbenchRouteMap }).filter(
+      (key) => routeMap[key] !== workbenchRouteMap[key],
+    )
+    expect(changed.sort()).toEqual(['add_thread', 'salary_performance', 'target_manage'])
+    expect(workbenchRouteMap).not.toHaveProperty('add_thread')
+    expect(workbenchRouteMap.target_manage).toBe('/sub-packages/target/pages/target/my-target')
+    expect(workbenchRouteMap.salary_performance).toBe('/sub-packages/achievements/pages/achievements')
+  })
+
+  it.each([
+    ['clue', '/sub-packages/clues/pages/clues/clues'],
+    ['unknown_key', ''],
+    ['constructor', ''],
+    ['toString', ''],
+    [undefined, ''],
+  ])('key %j leads to %j', (key, route) => {
+    expect(routeOfMenuKey(routeMap, key)).toBe(route)
+  })
+
+  it('the workbench tab adds the file library on edition 2 only; targets follow the company type', () => {
+    expect(workbenchTabRouteMap(1)).not.toHaveProperty('database')
+    expect(workbenchTabRouteMap(2).database).toBe('/sub-packages/database/pages/database')
+    expect([targetRouteOf(1), targetRouteOf('2'), targetRouteOf(undefined)]).toEqual([
+      '/sub-packages/target/pages/brand-target/target',
+      '/sub-packages/target/pages/target/my-target',
+      '/sub-packages/target/pages/target/my-target',
+    ])
+  })
+
+  it('the workbench opens the app referral-officer list; only keys the shortcut button can open may be starred', () => {
+    expect(workbenchRouteOf(workbenchRouteMap, 'referral_officer')).toBe(
+      '/sub-packages/recommendOfficer/pages/referrer-list',
+    )
+    expect(workbenchRouteOf(workbenchRouteMap, 'clue')).toBe(routeMap.clue)
+    expect(workbenchRouteOf(workbenchRouteMap, 'toString')).toBe('')
+    expect(fastList).toContain('add_thread')
+    expect(fastList).not.toContain('referral_officer')
+    expect(fastList).not.toContain('purchase_activity')
+    expect(fastList).not.toContain('salary_performance')
+  })
+})
