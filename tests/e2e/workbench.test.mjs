@@ -1,26 +1,15 @@
 import { test } from 'node:test'
 import assert from 'node:assert/strict'
-import { openApp, topRoute } from './harness.mjs'
+import { openApp, signedInStorage, topRoute } from './harness.mjs'
 
-const LOGIN = '.wq-page[data-route="sub-packages/login/pages/login"]'
 const HOME = '.wq-page[data-route="pages/index/news"]'
 const TAB = '.wq-page[data-route="pages/index/workbench-all"]'
 const LIBRARY = '.wq-page[data-route="sub-packages/database/pages/database"]'
 const EXPORT = '.wq-page[data-route="sub-packages/export/pages/base-report/base-report"]'
-const CONSENT = { has_read_privacy: true, agreementFlag: true }
 const SAVE_PATH = '/account/user/role/v2/addOrUpdateShortcutMenuList'
 
 const stored = (page, key) => page.evaluate((k) => JSON.parse(localStorage.getItem(`wq:${k}`) ?? 'null'), key)
 const lastRequest = (page, path) => page.evaluate((p) => window.__wqMock.control.lastRequest(p), path)
-
-async function signInAsStoreMember(page) {
-  await page.locator(LOGIN).waitFor()
-  await page.getByPlaceholder('请输入您的手机号').fill('13800000002')
-  await page.getByPlaceholder('请输入密码').fill('Demo@123')
-  await page.locator(`${LOGIN} .login__agree .van-checkbox`).click()
-  await page.getByRole('button', { name: '登录', exact: true }).click()
-  await page.locator(HOME).waitFor()
-}
 
 /** The announcement and happy reports that greet a new session, when there are any. */
 async function dismissPopups(page) {
@@ -69,10 +58,10 @@ const entry = (page, groupName, name) =>
 const commonNames = (page) => group(page, '常用功能').locator('.menu-cell__name').allInnerTexts()
 
 test('store member: arranges the common functions on the workbench, stars a shortcut, browses the library and exports', async () => {
-  const app = await openApp({ storage: CONSENT })
+  const app = await openApp({ storage: signedInStorage('storeMember') })
   try {
     const { page } = app
-    await signInAsStoreMember(page)
+    await page.locator(HOME).waitFor()
     await dismissPopups(page)
 
     // 工作台: the shell passes the user on to the full workbench tab.

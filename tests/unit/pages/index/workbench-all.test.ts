@@ -4,7 +4,8 @@ import { mount, type DOMWrapper, type VueWrapper } from '@vue/test-utils'
 import type { Store } from 'vuex'
 import { mockControl } from '@mock/control'
 import { loginDataFor, users, BRAND_COMPANY_ID, STORE_COMPANY_ID } from '@mock/data/users'
-import { getCurrentPages, PageStack, resetPages, startPages, type PageDef } from '@/platform/pages'
+import { getCurrentPages, PageStack, resetPages, startPages, topPage, type PageDef } from '@/platform/pages'
+import { callHooks } from '@/platform/pages/runtime'
 import { storage } from '@/platform/storage'
 import { browserUi, setUi } from '@/platform/ui'
 import { createAppStore } from '@/store'
@@ -72,6 +73,11 @@ const cell = (groupName: string, name: string) =>
   group(groupName)
     .findAll('.menu-cell')
     .find((c) => c.find('.menu-cell__name').text() === name)!
+const LOGO = 'https://img.example.com/logo.png'
+async function callShow() {
+  callHooks(topPage()!, 'show')
+  await settle()
+}
 const topRoute = () => getCurrentPages().at(-1)?.route
 
 async function tap(el: DOMWrapper<Element>) {
@@ -149,11 +155,28 @@ describe('workbench tab: normal mode', () => {
     async (platform, companyDetail, dealer, route) => {
       await open({ companyId: BRAND_COMPANY_ID, platform: platform as 1 | 2, companyDetail })
       expect(namesIn('更多').includes('金币充值')).toBe(dealer)
+      // Back leads to the new workbench, for the brand side of edition 2 only.
+      expect(page().find('.wq-nav__capsule').exists()).toBe(platform === 2)
       await tap(cell('更多', '文件库').find('.menu-cell__body'))
       expect(topRoute()).toBe(route)
       expect(mockControl.requestsTo('/account/app/message/index')).toHaveLength(platform === 1 ? 1 : 0)
     },
   )
+
+  it('puts the company logo on the 工作台 entry and leaves the tree in storage when it unloads', async () => {
+    const session = loginDataFor(users[1], STORE_COMPANY_ID)
+    await open()
+    storage.set('loginData', {
+      ...session,
+      user: { ...session.user, company: { ...session.user.company, logo_url: LOGO } },
+    })
+    await callShow()
+    expect(page().findAll('.wq-home-tabbar img')[2].attributes('src')).toBe(LOGO)
+    resetPages()
+    expect(JSON.parse(storage.get('userRightList') as string).map((c: { name: string }) => c.name)).toContain(
+      '客户管理',
+    )
+  })
 })
 
 describe('workbench tab: edit mode', () => {
