@@ -7,6 +7,8 @@ import { newsHandlers } from './news'
 import { loginHandlers } from './login'
 import { myHandlers } from './my'
 import { cluesHandlers } from './clues'
+import { applyHandlers } from './apply'
+import { dealerDetailHandlers } from './dealer-detail'
 import { databaseHandlers } from './database'
 import { exportHandlers } from './exports'
 import { menuIconHandlers } from './menu-icons'
@@ -19,6 +21,8 @@ export const handlers: HttpHandler[] = [
   ...loginHandlers,
   ...myHandlers,
   ...cluesHandlers,
+  ...applyHandlers,
+  ...dealerDetailHandlers,
   ...databaseHandlers,
   ...exportHandlers,
   ...menuIconHandlers,
