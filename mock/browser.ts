@@ -3,11 +3,13 @@
 import { setupWorker } from 'msw/browser'
 import { recordedEvents } from '@/platform/analytics'
 import { createFakeAuth, setAuth } from '@/platform/auth'
+import { createFakeLocation, setLocation } from '@/platform/location'
 import { createFakePush, setPush } from '@/platform/push'
 import { createFakeUpdate, setUpdate } from '@/platform/update'
 import { mockControl } from './control'
 import { handlers } from './handlers'
 import { setBulkLeads } from './handlers/clues'
+import { setBulkMembers } from './handlers/my'
 import { setBulkFiles } from './data/library'
 import { resetMockData } from './state'
 
@@ -20,10 +22,17 @@ export async function startDemo({ workerUrl }: { workerUrl?: string } = {}): Pro
   setPush(fakePush)
   setAuth(createFakeAuth())
   setUpdate(fakeUpdate)
+  // The demo's phone stands in Hangzhou with the location permission granted; places are chosen on
+  // the app's own chooser sheet.
+  const fakeLocation = createFakeLocation()
+  setLocation(fakeLocation.service)
   mockControl.setDefaultDelay(DEMO_DELAY_MS)
   // ?mockLeads=1000 before the "#": the store member's 我的线索 gets that many more leads.
   const bulkLeads = Number(new URLSearchParams(window.location.search).get('mockLeads'))
   if (bulkLeads > 0) setBulkLeads(bulkLeads)
+  // ?mockMembers=1000: the brand's 市场部 gets that many more members.
+  const bulkMembers = Number(new URLSearchParams(window.location.search).get('mockMembers'))
+  if (bulkMembers > 0) setBulkMembers(bulkMembers)
   // ?mockFiles=1000: that many more pictures in the library's 共享盘/批量素材/.
   const bulkFiles = Number(new URLSearchParams(window.location.search).get('mockFiles'))
   if (bulkFiles > 0) setBulkFiles(bulkFiles)
@@ -39,6 +48,7 @@ export async function startDemo({ workerUrl }: { workerUrl?: string } = {}): Pro
       reset: resetMockData,
       push: fakePush,
       update: fakeUpdate,
+      location: fakeLocation,
       analyticsEvents: recordedEvents,
       setBulkLeads,
       setBulkFiles,

@@ -53,6 +53,7 @@ const masterList: Loader = () => import('./master-list/master-list.vue')
 const callList: Loader = () => import('./call-list/call-list.vue')
 const popupRadio: Loader = () => import('./popup-radio/popup-radio.vue')
 const templateList: Loader = () => import('./template-list/template-list.vue')
+const selectPersonnel: Loader = () => import('./select-personnel/select-personnel.vue')
 const dragSorts: Loader = () => import('./drag-sorts/drag-sorts.vue')
 
 /** Registry key → loader; several keys may share one component. */
@@ -119,6 +120,7 @@ export const COMPONENT_KEYS: Readonly<Record<string, Loader>> = {
   wqCallList: callList,
   PopupRadioVue: popupRadio,
   wqTemplateList: templateList,
+  wqSelectPersonnel: selectPersonnel,
   MDragSorts: dragSorts,
 }
 

@@ -1,38 +1,32 @@
-// A long list drawn a slice at a time: the first rows at once, the rest in small steps between frames,
-// so that a folder of a thousand files never blocks the page while it appears.
-import { computed, onScopeDispose, ref, watch, type Ref } from 'vue'
+// Long lists are drawn a chunk at a time: the first rows at once, the rest over the next turns of the
+// event loop, so that a department of 1,000 members never holds the screen in one long task.
+import { computed, onScopeDispose, ref, watch } from 'vue'
 
-/** Rows drawn at once, and then per step. */
-export const FIRST_ROWS = 40
-export const ROWS_PER_STEP = 50
-/** Pause between two steps, ms: about one frame. */
-const STEP_MS = 16
+/** Rows drawn per turn. */
+export const CHUNK_ROWS = 100
 
-export function useProgressiveList<T>(list: Ref<readonly T[]>, { first = FIRST_ROWS, step = ROWS_PER_STEP } = {}) {
-  const shown = ref(first)
+export function useProgressiveList<T>(list: () => readonly T[], chunk = CHUNK_ROWS) {
+  const count = ref(chunk)
   let timer: ReturnType<typeof setTimeout> | undefined
-
-  const stop = () => {
-    clearTimeout(timer)
-    timer = undefined
-  }
   const grow = () => {
-    timer = undefined
-    shown.value = Math.min(list.value.length, shown.value + step)
-    if (shown.value < list.value.length) timer = setTimeout(grow, STEP_MS)
+    if (count.value >= list().length) return
+    count.value += chunk
+    timer = setTimeout(grow, 0)
   }
-
-  // A new list starts over from its first rows.
+  // A new list starts again from its first chunk.
   watch(
     list,
     () => {
-      stop()
-      shown.value = first
-      if (list.value.length > first) timer = setTimeout(grow, STEP_MS)
+      clearTimeout(timer)
+      count.value = chunk
+      timer = setTimeout(grow, 0)
     },
     { immediate: true },
   )
-  onScopeDispose(stop)
-
-  return { rows: computed(() => list.value.slice(0, shown.value)) }
+  onScopeDispose(() => clearTimeout(timer))
+  const shown = computed(() => {
+    const all = list()
+    return all.length <= count.value ? all : all.slice(0, count.value)
+  })
+  return { shown }
 }
