@@ -10,6 +10,7 @@ import { createFakeUpdate, setUpdate } from '@/platform/update'
 import { mockControl } from './control'
 import { handlers } from './handlers'
 import { setBulkLeads } from './handlers/clues'
+import { setBulkCustomers } from './handlers/client'
 import { setBulkMembers } from './handlers/my'
 import { setBulkFiles } from './data/library'
 import { resetMockData } from './state'
@@ -34,6 +35,9 @@ export async function startDemo({ workerUrl }: { workerUrl?: string } = {}): Pro
   // ?mockLeads=1000 before the "#": the store member's 我的线索 gets that many more leads.
   const bulkLeads = Number(new URLSearchParams(window.location.search).get('mockLeads'))
   if (bulkLeads > 0) setBulkLeads(bulkLeads)
+  // ?mockCustomers=1000: the store member's 我的客户 gets that many more customers.
+  const bulkCustomers = Number(new URLSearchParams(window.location.search).get('mockCustomers'))
+  if (bulkCustomers > 0) setBulkCustomers(bulkCustomers)
   // ?mockMembers=1000: the brand's 市场部 gets that many more members.
   const bulkMembers = Number(new URLSearchParams(window.location.search).get('mockMembers'))
   if (bulkMembers > 0) setBulkMembers(bulkMembers)
@@ -55,6 +59,7 @@ export async function startDemo({ workerUrl }: { workerUrl?: string } = {}): Pro
       location: fakeLocation,
       analyticsEvents: recordedEvents,
       setBulkLeads,
+      setBulkCustomers,
       phone: { useFake: () => setPhone(fakePhone.service), calls: fakePhone.calls },
       setBulkFiles,
     },
