@@ -121,11 +121,11 @@ export function useClientList(store: Store<RootState>, openCall: () => void) {
     },
   )
 
-  async function load(): Promise<void> {
-    const pageNo = Number(listParam.page) || 1
+  /** Loads page `pageNo` (the next one when not given); only an answer with data moves `page` on. */
+  async function load(pageNo = Number(listParam.page) || 1): Promise<void> {
     let res
     try {
-      res = await lists.run(listPayload(listParam, clueType.value))
+      res = await lists.run({ ...listPayload(listParam, clueType.value), page: pageNo })
     } catch {
       listed.value = true
       return // the request layer showed the network message; the cards stay
@@ -150,9 +150,8 @@ export function useClientList(store: Store<RootState>, openCall: () => void) {
   }
 
   function reload(): Promise<void> {
-    listParam.page = 1
     if (listParam.source_id === 'all') listParam.source_id = ''
-    return load()
+    return load(1)
   }
 
   // ---------------------------------------------------------------- toolbar, modes, kinds

@@ -7,6 +7,9 @@ import type { SourceChoice, SourceEcho } from '@/pages/index/components/clue-sou
 /** The working values: the list request's keys, plus the texts the rows show. */
 export type FilterValues = Record<string, unknown>
 
+/** What the form starts from before the host hands the list request over. */
+export const NO_MODEL: Readonly<{ formField: FilterValues }> = Object.freeze({ formField: Object.freeze({}) })
+
 /** A chosen period: its position in the period list + 1 (0 for none) and its name. */
 export interface PeriodEcho {
   index: number
