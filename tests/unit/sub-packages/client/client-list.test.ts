@@ -60,19 +60,15 @@ async function start({ side = 'brand', role, isManage, rights }: StartOptions = 
   if (isManage !== undefined) login.is_manage = isManage
   store.commit('setLoginData', login)
   store.state.my.authList = rights ?? (side === 'brand' ? ['customer_data'] : [])
-  const stub = (route: string): PageDef => ({
+  const stub = (route: string, isTab = false): PageDef => ({
     route,
-    isTab: false,
+    isTab,
     load: async () => ({ default: defineComponent({ render: () => h('p', { class: 'stub' }, route) }) }),
   })
   const pages: PageDef[] = [
-    {
-      route: 'pages/index/news',
-      isTab: true,
-      load: async () => ({ default: defineComponent({ render: () => h('p') }) }),
-    },
+    stub('pages/index/news', true),
     { route: LIST_ROUTE, isTab: false, load: async () => ({ default: ListPage }) },
-    ...STUBS.map(stub),
+    ...STUBS.map((route) => stub(route)),
   ]
   wrapper = mount(PageStack, { global: { plugins: [store] }, attachTo: document.body })
   await startPages({ pages, startRoute: 'pages/index/news', useHistory: false })

@@ -40,14 +40,15 @@ let store: Store<RootState>
 async function start(type = 1) {
   store = createAppStore()
   store.commit('setLoginData', loginDataFor(MEMBER, STORE_COMPANY_ID))
+  const blank = (route: string, isTab = false): PageDef => ({
+    route,
+    isTab,
+    load: async () => ({ default: defineComponent({ render: () => h('p') }) }),
+  })
   const pages: PageDef[] = [
-    {
-      route: 'pages/index/news',
-      isTab: true,
-      load: async () => ({ default: defineComponent({ render: () => h('p') }) }),
-    },
+    blank('pages/index/news', true),
     { route: SEARCH, isTab: false, load: async () => ({ default: SearchPage }) },
-    { route: DETAIL, isTab: false, load: async () => ({ default: defineComponent({ render: () => h('p') }) }) },
+    blank(DETAIL),
   ]
   wrapper = mount(PageStack, { global: { plugins: [store] }, attachTo: document.body })
   await startPages({ pages, startRoute: 'pages/index/news', useHistory: false })
