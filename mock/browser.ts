@@ -1,6 +1,7 @@
 // The fake API in the browser (the demo and the browser tests), with the stand-ins for push and the
 // update manager, and a few hooks that browser tests read.
 import { setupWorker } from 'msw/browser'
+import SparkMD5 from 'spark-md5'
 import { recordedEvents } from '@/platform/analytics'
 import { createFakeAuth, setAuth } from '@/platform/auth'
 import { createFakePush, setPush } from '@/platform/push'
@@ -8,7 +9,9 @@ import { createFakeUpdate, setUpdate } from '@/platform/update'
 import { mockControl } from './control'
 import { handlers } from './handlers'
 import { setBulkLeads } from './handlers/clues'
+import { setBulkProducts } from './handlers/products'
 import { resetMockData } from './state'
+import { setMockMd5 } from './data/md5'
 
 const DEMO_DELAY_MS = 120
 
@@ -19,10 +22,14 @@ export async function startDemo({ workerUrl }: { workerUrl?: string } = {}): Pro
   setPush(fakePush)
   setAuth(createFakeAuth())
   setUpdate(fakeUpdate)
+  setMockMd5((text) => SparkMD5.hash(text))
   mockControl.setDefaultDelay(DEMO_DELAY_MS)
   // ?mockLeads=1000 before the "#": the store member's 我的线索 gets that many more leads.
   const bulkLeads = Number(new URLSearchParams(window.location.search).get('mockLeads'))
   if (bulkLeads > 0) setBulkLeads(bulkLeads)
+  // ?mockProducts=300: every catalogue gets that many more products named "批量产品 N".
+  const bulkProducts = Number(new URLSearchParams(window.location.search).get('mockProducts'))
+  if (bulkProducts > 0) setBulkProducts(bulkProducts)
   const worker = setupWorker(...handlers)
   await worker.start({
     serviceWorker: { url: workerUrl ?? `${import.meta.env.BASE_URL}mockServiceWorker.js` },
@@ -37,6 +44,7 @@ export async function startDemo({ workerUrl }: { workerUrl?: string } = {}): Pro
       update: fakeUpdate,
       analyticsEvents: recordedEvents,
       setBulkLeads,
+      setBulkProducts,
     },
   })
 }
