@@ -25,9 +25,9 @@
 //   9  全屋设计服务    virtual goods (sales_type 3), C-side only, no photo (default picture), no stock count.
 //  10-15 实木餐椅, 北欧吊灯, 羊毛地毯, 装饰画, 儒雅书柜, 藤编收纳篮: plain single products, so the lists page.
 //
-// Search terms that hit several rows: "沙发" (1, 3's items are not rows), "实木" (0, 10, 14), "北欧" (0, 11),
-// model numbers "WK-" (every product has one). Classes: 家具 (1) {餐桌椅 (11), 沙发 (12), 卧室 (13),
-// 柜类 (14)}, 软装 (2) {灯具 (21), 地毯 (22), 装饰 (23)}, 建材 (3) {涂料 (31), 卫浴 (32)}, 服务 (4).
+// Search terms: "沙发" finds 1 only (the combination holds a sofa but is not named so), "实木" 0 and 10,
+// "北欧" 0 and 11, "WK-" every product (the model numbers). Classes: 家具 (1) {餐桌椅 (11), 沙发 (12),
+// 卧室 (13), 柜类 (14)}, 软装 (2) {灯具 (21), 地毯 (22), 装饰 (23)}, 建材 (3) {涂料 (31), 卫浴 (32)}, 服务 (4).
 //
 // Pictures are small SVG data addresses, so the demo shows them without a file host. `md5_key` of a
 // matrix SKU is the MD5 of its values joined by "-", hashed by the fake API's own hasher (Node's crypto
