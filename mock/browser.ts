@@ -10,6 +10,7 @@ import { mockControl } from './control'
 import { handlers } from './handlers'
 import { setBulkLeads } from './handlers/clues'
 import { setBulkProducts } from './handlers/products'
+import { setBulkMembers } from './handlers/my'
 import { resetMockData } from './state'
 import { setMockMd5 } from './data/md5'
 
@@ -30,6 +31,9 @@ export async function startDemo({ workerUrl }: { workerUrl?: string } = {}): Pro
   // ?mockProducts=300: every catalogue gets that many more products named "批量产品 N".
   const bulkProducts = Number(new URLSearchParams(window.location.search).get('mockProducts'))
   if (bulkProducts > 0) setBulkProducts(bulkProducts)
+  // ?mockMembers=1000: the brand's 市场部 gets that many more members.
+  const bulkMembers = Number(new URLSearchParams(window.location.search).get('mockMembers'))
+  if (bulkMembers > 0) setBulkMembers(bulkMembers)
   const worker = setupWorker(...handlers)
   await worker.start({
     serviceWorker: { url: workerUrl ?? `${import.meta.env.BASE_URL}mockServiceWorker.js` },

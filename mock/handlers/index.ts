@@ -8,6 +8,8 @@ import { loginHandlers } from './login'
 import { myHandlers } from './my'
 import { cluesHandlers } from './clues'
 import { productHandlers } from './products'
+import { applyHandlers } from './apply'
+import { dealerDetailHandlers } from './dealer-detail'
 
 export const handlers: HttpHandler[] = [
   ...searchHandlers,
@@ -18,4 +20,6 @@ export const handlers: HttpHandler[] = [
   ...myHandlers,
   ...cluesHandlers,
   ...productHandlers,
+  ...applyHandlers,
+  ...dealerDetailHandlers,
 ]
