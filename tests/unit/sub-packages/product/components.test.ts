@@ -3,8 +3,9 @@ import { mount } from '@vue/test-utils'
 import ProductTabbar from '@/sub-packages/product/components/product-tabbar.vue'
 import RadioBtnList from '@/sub-packages/product/components/radio-btn-list.vue'
 import SpecsPopup from '@/sub-packages/product/components/specs-popup.vue'
+import type { TabbarButton } from '@/sub-packages/product/components/types'
 
-const BUTTONS = [
+const BUTTONS: TabbarButton[] = [
   { text: '上一步', type: 'cancel' },
   { text: '保存', type: 'next' },
 ]
