@@ -20,10 +20,10 @@ let stack: OpenedStack
 
 const section = (name: string) => stack.top().find(`[data-section="${name}"]`)
 const skuBlocks = () => stack.top().findAll('[data-part="sku"]')
-const priceLines = (block: number) =>
-  skuBlocks()
-    [block].findAll('[data-part="price"]')
-    .map((p) => p.text())
+function priceLines(block: number) {
+  const lines = skuBlocks()[block].findAll('[data-part="price"]')
+  return lines.map((p) => p.text())
+}
 
 beforeAll(async () => {
   await loadPage()

@@ -49,10 +49,8 @@ async function openProduct(name: string) {
   await settle()
 }
 async function tapValue(group: number, text: string) {
-  await specs()
-    [group].findAll('button')
-    .find((b) => b.text() === text)!
-    .trigger('click')
+  const buttons = specs()[group].findAll('button')
+  await buttons.find((b) => b.text() === text)!.trigger('click')
   await settle()
 }
 async function add() {
