@@ -8,8 +8,14 @@ import { loginHandlers } from './login'
 import { myHandlers } from './my'
 import { cluesHandlers } from './clues'
 import { productHandlers } from './products'
+import { referrerHandlers } from './referrer'
+import { clientHandlers } from './client'
+import { signInHandlers } from './sign-in'
 import { applyHandlers } from './apply'
 import { dealerDetailHandlers } from './dealer-detail'
+import { databaseHandlers } from './database'
+import { exportHandlers } from './exports'
+import { menuIconHandlers } from './menu-icons'
 
 export const handlers: HttpHandler[] = [
   ...searchHandlers,
@@ -20,6 +26,12 @@ export const handlers: HttpHandler[] = [
   ...myHandlers,
   ...cluesHandlers,
   ...productHandlers,
+  ...referrerHandlers,
+  ...clientHandlers,
+  ...signInHandlers,
   ...applyHandlers,
   ...dealerDetailHandlers,
+  ...databaseHandlers,
+  ...exportHandlers,
+  ...menuIconHandlers,
 ]
