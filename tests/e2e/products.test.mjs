@@ -1,49 +1,16 @@
 import { test } from 'node:test'
 import assert from 'node:assert/strict'
 import { openApp, signedInStorage, topRoute } from './harness.mjs'
+import { LIST, openProducts } from './products-road.mjs'
 
 // The product road: the administrator opens 产品 from the workbench, searches, takes a product off
 // shelf and lists it again, is refused deleting a product with stock, and opens a detail whose
 // description carries a script that never runs; the store member sees prices and no menu.
-const HOME = '.wq-page[data-route="pages/index/news"]'
-const WORKBENCH = '.wq-page[data-route="pages/index/workbench-all"]'
-const LIST = '.wq-page[data-route="sub-packages/product/pages/product/my-product"]'
 const SEARCH = '.wq-page[data-route="sub-packages/product/pages/product/product-search"]'
 const DETAIL = '.wq-page[data-route="sub-packages/product/pages/product/product-detail"]:not([aria-hidden="true"])'
 const STATUS_PATH = '/manage/goods/index/updateStatus'
 
 const requests = (page, path) => page.evaluate((p) => window.__wqMock.control.requestsTo(p).map((r) => r.body), path)
-
-/** The announcement and happy reports that greet a new session, when there are any. */
-async function dismissGreetings(page) {
-  const confirm = page.getByRole('button', { name: '我知道了', exact: true })
-  if (
-    await confirm.waitFor({ timeout: 5000 }).then(
-      () => true,
-      () => false,
-    )
-  )
-    await confirm.click()
-  const close = page.locator('.wq-happy-report__close')
-  await close.waitFor({ timeout: 3000 }).catch(() => undefined)
-  for (let i = 0; i < 6 && (await close.isVisible().catch(() => false)); i++) {
-    await close.click({ timeout: 2000 }).catch(() => undefined)
-    await page.waitForTimeout(400)
-  }
-}
-
-/** From the start page through the 工作台 tab to the product list. */
-async function openProducts(page) {
-  await page.locator(HOME).waitFor()
-  await dismissGreetings(page)
-  await page.locator(`${HOME} .wq-home-tabbar`).getByText('工作台').click()
-  const menu = page.locator(`${WORKBENCH} section[aria-label="供应链"] .menu-cell`).filter({
-    has: page.getByText('产品', { exact: true }),
-  })
-  await menu.click()
-  await page.locator(LIST).waitFor()
-  await page.locator(`${LIST} .product-card`).first().waitFor()
-}
 
 /** Opens the card's menu and taps an entry. */
 async function cardAction(page, card, entry) {
