@@ -1,6 +1,7 @@
 // What the product screens share: routes, texts, the price rights, the list query and its answer, the
 // card's price text and edit route, and the listing-price check.
 import type { Store } from 'vuex'
+import { NAV_BAR_PX, system } from '@/platform/system'
 import { isRecord } from '@/utils/guards'
 import { fractionDigits, integerText, isZeroMoney } from '@/utils/money'
 import { todoAuthnew } from '@/utils/permission'
@@ -41,6 +42,11 @@ export const PRODUCT_TEXT = {
 export const PRODUCT_MENU = 'product'
 /** Page size of the product lists and the picker. */
 export const PRODUCT_PAGE_SIZE = 10
+
+/** Where a sticky bar stops: under the navigation bar, in px. */
+export function stickyTop(): number {
+  return system.info().statusBarHeight + NAV_BAR_PX
+}
 
 /** A picture for products without one. */
 export const DEFAULT_PRODUCT_PICTURE: string = defaultPicture
