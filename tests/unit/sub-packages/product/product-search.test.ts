@@ -145,6 +145,20 @@ describe('searching', () => {
     expect(history()).toEqual([])
   })
 
+  it('leaving the box with the text already searched starts nothing; with a new text it searches', async () => {
+    await open()
+    await type('沙发')
+    await answered()
+    await box().trigger('blur')
+    await answered()
+    expect(lists()).toHaveLength(1)
+    expect(cards()).toEqual(['布艺沙发'])
+    await box().setValue('餐桌')
+    await box().trigger('blur')
+    await answered()
+    expect(lists().map((r) => r.query.name)).toEqual(['沙发', '餐桌'])
+  })
+
   it('a search without result says "暂无产品~" once the answer came', async () => {
     await open()
     await type('没有这个')
