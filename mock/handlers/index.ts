@@ -7,6 +7,9 @@ import { newsHandlers } from './news'
 import { loginHandlers } from './login'
 import { myHandlers } from './my'
 import { cluesHandlers } from './clues'
+import { referrerHandlers } from './referrer'
+import { clientHandlers } from './client'
+import { signInHandlers } from './sign-in'
 import { applyHandlers } from './apply'
 import { dealerDetailHandlers } from './dealer-detail'
 
@@ -18,6 +21,9 @@ export const handlers: HttpHandler[] = [
   ...loginHandlers,
   ...myHandlers,
   ...cluesHandlers,
+  ...referrerHandlers,
+  ...clientHandlers,
+  ...signInHandlers,
   ...applyHandlers,
   ...dealerDetailHandlers,
 ]

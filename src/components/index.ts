@@ -53,6 +53,7 @@ const masterList: Loader = () => import('./master-list/master-list.vue')
 const callList: Loader = () => import('./call-list/call-list.vue')
 const popupRadio: Loader = () => import('./popup-radio/popup-radio.vue')
 const templateList: Loader = () => import('./template-list/template-list.vue')
+const selectPersonnel: Loader = () => import('./select-personnel/select-personnel.vue')
 
 /** Registry key → loader; several keys may share one component. */
 export const COMPONENT_KEYS: Readonly<Record<string, Loader>> = {
@@ -118,6 +119,7 @@ export const COMPONENT_KEYS: Readonly<Record<string, Loader>> = {
   wqCallList: callList,
   PopupRadioVue: popupRadio,
   wqTemplateList: templateList,
+  wqSelectPersonnel: selectPersonnel,
 }
 
 export function installComponents(app: App): void {
