@@ -25,7 +25,7 @@ const PAGES: PageDef[] = [
   real(LIST, () => import('@/sub-packages/my/pages/role-manage/role-manage.vue')),
   real(EDITOR, () => import('@/sub-packages/my/pages/role-manage/role-add.vue')),
   real(FEATURES, () => import('@/sub-packages/my/pages/role-manage/feature-select.vue')),
-  stubPage(MEMBERS),
+  real(MEMBERS, () => import('@/sub-packages/my/pages/role-manage/person-select.vue')),
   real(STATION, () => import('@/sub-packages/my/pages/role-manage/role-station.vue')),
   real(SELECT_ROLE, () => import('@/sub-packages/my/pages/select-role.vue')),
   real(ROLE_RULE, () => import('@/sub-packages/my/pages/role-rule.vue')),
