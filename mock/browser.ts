@@ -11,6 +11,7 @@ import { mockControl } from './control'
 import { handlers } from './handlers'
 import { setBulkLeads } from './handlers/clues'
 import { setBulkMembers } from './handlers/my'
+import { setBulkFiles } from './data/library'
 import { resetMockData } from './state'
 
 const DEMO_DELAY_MS = 120
@@ -36,6 +37,9 @@ export async function startDemo({ workerUrl }: { workerUrl?: string } = {}): Pro
   // ?mockMembers=1000: the brand's 市场部 gets that many more members.
   const bulkMembers = Number(new URLSearchParams(window.location.search).get('mockMembers'))
   if (bulkMembers > 0) setBulkMembers(bulkMembers)
+  // ?mockFiles=1000: that many more pictures in the library's 共享盘/批量素材/.
+  const bulkFiles = Number(new URLSearchParams(window.location.search).get('mockFiles'))
+  if (bulkFiles > 0) setBulkFiles(bulkFiles)
   const worker = setupWorker(...handlers)
   await worker.start({
     serviceWorker: { url: workerUrl ?? `${import.meta.env.BASE_URL}mockServiceWorker.js` },
@@ -52,6 +56,7 @@ export async function startDemo({ workerUrl }: { workerUrl?: string } = {}): Pro
       analyticsEvents: recordedEvents,
       setBulkLeads,
       phone: { useFake: () => setPhone(fakePhone.service), calls: fakePhone.calls },
+      setBulkFiles,
     },
   })
 }

@@ -21,7 +21,8 @@ export interface MenuMapData {
 type MenuSpec = [id: number, key: string, name: string, permissions: [key: string, name: string][]]
 type CategorySpec = [id: number, key: string, name: string, menus: MenuSpec[]]
 
-const ICON_HOST = 'https://img.example.com/workbench'
+/** Where the menu pictures are; the fake serves them (handlers/menu-icons.ts). */
+export const ICON_HOST = 'https://img.example.com/workbench'
 
 const USE: [string, string] = ['use', '使用']
 const SETTING: [string, string] = ['setting', '设置']

@@ -12,6 +12,9 @@ import { clientHandlers } from './client'
 import { signInHandlers } from './sign-in'
 import { applyHandlers } from './apply'
 import { dealerDetailHandlers } from './dealer-detail'
+import { databaseHandlers } from './database'
+import { exportHandlers } from './exports'
+import { menuIconHandlers } from './menu-icons'
 
 export const handlers: HttpHandler[] = [
   ...searchHandlers,
@@ -26,4 +29,7 @@ export const handlers: HttpHandler[] = [
   ...signInHandlers,
   ...applyHandlers,
   ...dealerDetailHandlers,
+  ...databaseHandlers,
+  ...exportHandlers,
+  ...menuIconHandlers,
 ]

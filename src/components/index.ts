@@ -54,6 +54,7 @@ const callList: Loader = () => import('./call-list/call-list.vue')
 const popupRadio: Loader = () => import('./popup-radio/popup-radio.vue')
 const templateList: Loader = () => import('./template-list/template-list.vue')
 const selectPersonnel: Loader = () => import('./select-personnel/select-personnel.vue')
+const dragSorts: Loader = () => import('./drag-sorts/drag-sorts.vue')
 
 /** Registry key → loader; several keys may share one component. */
 export const COMPONENT_KEYS: Readonly<Record<string, Loader>> = {
@@ -120,6 +121,7 @@ export const COMPONENT_KEYS: Readonly<Record<string, Loader>> = {
   PopupRadioVue: popupRadio,
   wqTemplateList: templateList,
   wqSelectPersonnel: selectPersonnel,
+  MDragSorts: dragSorts,
 }
 
 export function installComponents(app: App): void {
