@@ -151,32 +151,3 @@ export function todoAuthnew(menuKey: string, permissionKey: string, source: Stat
   const granted: unknown = (menu as Record<string, unknown>)[menuKey]
   return Array.isArray(granted) && granted.includes(permissionKey)
 }
-
-/** The category in which the entry `DEALER_ONLY_MENU_ID` is shown to a dealer's main account only. */
-export const MORE_CATEGORY_NAME = '更多'
-export const DEALER_ONLY_MENU_ID = 49
-const DEALER_COMPANY_TYPE = 2
-
-/** The company record (`getComoanyDetail`) is a dealer's own company with a main account and a brand bond. */
-export function isDealerMainAccount(companyDetail: unknown): boolean {
-  if (!isNode(companyDetail)) return false
-  const filled = (v: unknown) => v !== undefined && v !== null && v !== '' && v !== 0 && v !== '0'
-  return (
-    filled(companyDetail.user_id) &&
-    Number(companyDetail.type) === DEALER_COMPANY_TYPE &&
-    filled(companyDetail.dealer_brand_rel_id)
-  )
-}
-
-/**
- * The tree as the menu grids and the permission picker show it: every "更多" category loses the entry
- * with id 49 unless the company is a dealer's main account. Nodes are copied where they change only.
- */
-export function visibleTree(tree: unknown, companyDetail: unknown): PermissionNode[] {
-  const isDealer = isDealerMainAccount(companyDetail)
-  return nodesOf(tree).map((cat) =>
-    cat.name === MORE_CATEGORY_NAME && !isDealer
-      ? { ...cat, children: nodesOf(cat.children).filter((m) => Number(m.id) !== DEALER_ONLY_MENU_ID) }
-      : cat,
-  )
-}
