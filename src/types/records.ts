@@ -315,3 +315,18 @@ export interface PickedProduct {
   /** Matrix products: the position of the chosen value, per group position. */
   selectSkuCObj?: Record<number, number>
 }
+
+/** 1 a system (preset) role, 2 a role the company made. */
+export type RoleKind = 1 | 2
+
+/** A role of the company, as the role list delivers it. */
+export interface RoleRecord {
+  id: number | string
+  name: string
+  /** Members, shown as the server counts them. */
+  num?: number | string
+  is_system?: RoleKind | number
+  /** Members {id, name}. */
+  user?: { id: number | string; name: string }[]
+  [field: string]: unknown
+}
