@@ -1,6 +1,7 @@
 // The fake API in the browser (the demo and the browser tests), with the stand-ins for push and the
 // update manager, and a few hooks that browser tests read.
 import { setupWorker } from 'msw/browser'
+import SparkMD5 from 'spark-md5'
 import { recordedEvents } from '@/platform/analytics'
 import { createFakeAuth, setAuth } from '@/platform/auth'
 import { createFakeLocation, setLocation } from '@/platform/location'
@@ -11,9 +12,11 @@ import { mockControl } from './control'
 import { handlers } from './handlers'
 import { setBulkLeads } from './handlers/clues'
 import { setBulkCustomers } from './handlers/client'
+import { setBulkProducts } from './handlers/products'
 import { setBulkMembers } from './handlers/my'
 import { setBulkFiles } from './data/library'
 import { resetMockData } from './state'
+import { setMockMd5 } from './data/md5'
 
 const DEMO_DELAY_MS = 120
 
@@ -27,6 +30,7 @@ export async function startDemo({ workerUrl }: { workerUrl?: string } = {}): Pro
   setPush(fakePush)
   setAuth(createFakeAuth())
   setUpdate(fakeUpdate)
+  setMockMd5((text) => SparkMD5.hash(text))
   // The demo's phone stands in Hangzhou with the location permission granted; places are chosen on
   // the app's own chooser sheet.
   const fakeLocation = createFakeLocation()
@@ -38,6 +42,9 @@ export async function startDemo({ workerUrl }: { workerUrl?: string } = {}): Pro
   // ?mockCustomers=1000: the store member's 我的客户 gets that many more customers.
   const bulkCustomers = Number(new URLSearchParams(window.location.search).get('mockCustomers'))
   if (bulkCustomers > 0) setBulkCustomers(bulkCustomers)
+  // ?mockProducts=300: every catalogue gets that many more products named "批量产品 N".
+  const bulkProducts = Number(new URLSearchParams(window.location.search).get('mockProducts'))
+  if (bulkProducts > 0) setBulkProducts(bulkProducts)
   // ?mockMembers=1000: the brand's 市场部 gets that many more members.
   const bulkMembers = Number(new URLSearchParams(window.location.search).get('mockMembers'))
   if (bulkMembers > 0) setBulkMembers(bulkMembers)
@@ -60,6 +67,7 @@ export async function startDemo({ workerUrl }: { workerUrl?: string } = {}): Pro
       analyticsEvents: recordedEvents,
       setBulkLeads,
       setBulkCustomers,
+      setBulkProducts,
       phone: { useFake: () => setPhone(fakePhone.service), calls: fakePhone.calls },
       setBulkFiles,
     },
