@@ -356,26 +356,33 @@ export function blankCustomer(id: number, type: number, now: number): MockCustom
   }
 }
 
+/** What a customer takes over unchanged from the lead it came from. */
+const LEAD_FIELDS = [
+  'name',
+  'second_phone',
+  'wechat',
+  'sex',
+  'age',
+  'remark',
+  'province_id',
+  'city_id',
+  'area_id',
+  'address',
+  'community_id',
+  'room_no',
+  'source_id',
+  'source_rel_id',
+  'source_rel_name',
+] as const satisfies readonly (keyof MockLead & keyof MockCustomer)[]
+type LeadField = (typeof LEAD_FIELDS)[number]
+
 /** A converted lead as the customer it became. */
 export function customerOfLead(lead: MockLead, now: number): MockCustomer {
+  const kept = Object.fromEntries(LEAD_FIELDS.map((key) => [key, lead[key]])) as Pick<MockLead, LeadField>
   return {
     ...blankCustomer(lead.client_id, lead.type, now),
-    name: lead.name,
+    ...kept,
     mobile: lead.phone,
-    second_phone: lead.second_phone,
-    wechat: lead.wechat,
-    sex: lead.sex,
-    age: lead.age,
-    remark: lead.remark,
-    province_id: lead.province_id,
-    city_id: lead.city_id,
-    area_id: lead.area_id,
-    address: lead.address,
-    community_id: lead.community_id,
-    room_no: lead.room_no,
-    source_id: lead.source_id,
-    source_rel_id: lead.source_rel_id,
-    source_rel_name: lead.source_rel_name,
     follow_id: lead.follower_id,
     creator_id: lead.follower_id || lead.creator_id,
     clue_id: lead.id,

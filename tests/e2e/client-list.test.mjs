@@ -54,7 +54,7 @@ test('the brand administrator lists team customers, keeps ToC, filters, sorts, p
 
     // 标签: a contract-amount tag of ToC.
     await toolbar(page, '标签').click()
-    await page.locator(`${PAGE} .label-client__kind`, { hasText: 'ToC' }).click()
+    await page.locator(`${PAGE} .label-client__kinds .van-sidebar-item`, { hasText: 'ToC' }).click()
     await panelChip(page, '中单').click()
     await app.screenshot('client-tags')
     await layerButton(page, '确定').click()

@@ -1,7 +1,13 @@
 // The customer list apart from its drawing: the modes a user is offered and the one the list opens on,
 // the chosen kinds, the list request with the toolbar's results applied to it, and the card of a row.
 import type { CustomerRecord } from '@/types/records'
-import { isAdmin, isBrandSide, shortUpdated, type LeadUser } from '@/pages/index/components/clues-model'
+import {
+  isAdmin,
+  isBrandSide,
+  parseStoredModule,
+  shortUpdated,
+  type LeadUser,
+} from '@/pages/index/components/clues-model'
 import {
   DATA_MY,
   DATA_TEAM,
@@ -31,22 +37,11 @@ export function offeredModes(login: LeadUser | null | undefined, hasTeamRight: b
   return modes
 }
 
-/** The mode kept in storage (JSON text, or a record already); null for anything else. */
+/** The mode kept in storage (JSON text, or a record already); null for anything but the two modes. */
 export function parseStoredMode(value: unknown): ListMode | null {
-  let record: unknown = value
-  if (typeof value === 'string') {
-    if (!value.trim()) return null
-    try {
-      record = JSON.parse(value)
-    } catch {
-      return null
-    }
-  }
-  if (typeof record !== 'object' || record === null) return null
-  const { title, type } = record as { title?: unknown; type?: unknown }
-  const typeNo = Number(type)
-  if (typeof title !== 'string' || !title || (typeNo !== DATA_MY && typeNo !== DATA_TEAM)) return null
-  return { title, type: typeNo, value: typeNo }
+  const kept = parseStoredModule(value)
+  if (!kept || (kept.type !== DATA_MY && kept.type !== DATA_TEAM)) return null
+  return { ...kept, value: kept.type }
 }
 
 /**

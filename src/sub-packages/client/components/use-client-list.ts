@@ -7,7 +7,6 @@ import {
   getCurrentPages,
   onHide,
   onLoad,
-  onPageScroll,
   onPullDownRefresh,
   onReachBottom,
   onShow,
@@ -63,7 +62,6 @@ import { emptyClientEcho, type ClientFilterEcho, type ScreenResult } from './scr
 export const PAGE_NAME = '客户列表'
 /** The back-to-top button shows past this scroll offset, px. */
 export const BACK_TOP_AFTER_PX = 400
-const BACK_TOP_MS = 300
 /** `loadingTypes`: more pages may follow, or the last one came. */
 const MORE = 2
 const LAST = 1
@@ -96,7 +94,6 @@ export function useClientList(store: Store<RootState>, openCall: () => void) {
   const checkEchoObj = ref<ClientFilterEcho>(emptyClientEcho())
   const filterLabelObj = ref<LabelChoice>(emptyLabelChoice())
   const detailData = reactive<CallTarget>({ phone: [], userId: '', type: 2 })
-  const showBackTop = ref(false)
   const loading = ref(false)
   /** Set once a load has ended: the empty state waits for it. */
   const listed = ref(false)
@@ -220,10 +217,6 @@ export function useClientList(store: Store<RootState>, openCall: () => void) {
     navigateIfPresent({ url: ROUTES.create })
   }
 
-  function toTop() {
-    pageScrollTo({ scrollTop: 0, duration: BACK_TOP_MS })
-  }
-
   // ---------------------------------------------------------------- life cycle
 
   let firstShow = true
@@ -265,11 +258,6 @@ export function useClientList(store: Store<RootState>, openCall: () => void) {
     void load()
   })
 
-  onPageScroll(({ scrollTop }) => {
-    const next = scrollTop > BACK_TOP_AFTER_PX
-    if (next !== showBackTop.value) showBackTop.value = next
-  })
-
   onUnload(() => {
     lists.cancel()
     storage.set(STRATEGY_KEY, JSON.stringify(currentMode.value))
@@ -289,7 +277,6 @@ export function useClientList(store: Store<RootState>, openCall: () => void) {
     checkEchoObj,
     filterLabelObj,
     detailData,
-    showBackTop,
     isEmpty,
     showEnd,
     brand,
@@ -305,6 +292,5 @@ export function useClientList(store: Store<RootState>, openCall: () => void) {
     onCall,
     onFollow,
     toCreate,
-    toTop,
   }
 }

@@ -309,7 +309,7 @@ describe('customer tag filter', () => {
     await settle()
     expect(mockControl.lastRequest('/manage/customer/tag/getList')?.query).toEqual({ type: '1' })
     await chip(wrapper, '强烈').trigger('click')
-    await wrapper.findAll('.label-client__kind')[1].trigger('click')
+    await wrapper.findAll('.label-client__kinds .van-sidebar-item')[1].trigger('click')
     await settle()
     expect(shown.log).toContain('loading:加载中...')
     await chip(wrapper, '高意向').trigger('click')
