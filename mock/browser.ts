@@ -8,6 +8,7 @@ import { createFakeUpdate, setUpdate } from '@/platform/update'
 import { mockControl } from './control'
 import { handlers } from './handlers'
 import { setBulkLeads } from './handlers/clues'
+import { setBulkRuns } from './handlers/approve'
 import { resetMockData } from './state'
 
 const DEMO_DELAY_MS = 120
@@ -23,6 +24,9 @@ export async function startDemo({ workerUrl }: { workerUrl?: string } = {}): Pro
   // ?mockLeads=1000 before the "#": the store member's 我的线索 gets that many more leads.
   const bulkLeads = Number(new URLSearchParams(window.location.search).get('mockLeads'))
   if (bulkLeads > 0) setBulkLeads(bulkLeads)
+  // ?mockRuns=1000: the brand administrator's 待处理 approvals get that many more runs.
+  const bulkRuns = Number(new URLSearchParams(window.location.search).get('mockRuns'))
+  if (bulkRuns > 0) setBulkRuns(bulkRuns)
   const worker = setupWorker(...handlers)
   await worker.start({
     serviceWorker: { url: workerUrl ?? `${import.meta.env.BASE_URL}mockServiceWorker.js` },
@@ -37,6 +41,7 @@ export async function startDemo({ workerUrl }: { workerUrl?: string } = {}): Pro
       update: fakeUpdate,
       analyticsEvents: recordedEvents,
       setBulkLeads,
+      setBulkRuns,
     },
   })
 }
