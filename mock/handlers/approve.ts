@@ -58,14 +58,14 @@ function fieldsOf(run: MockRun): Field[] {
       return [
         text1('客户', run.customer),
         text1('合同类型', run.id % 2 ? '零售合同' : '代理合同'),
-        text1('合同金额', String(12345.6 + run.id)),
+        text1('合同金额', (12345.6 + run.id).toFixed(2)),
         text1('签约日期', stamp(run.created_ms).slice(0, 10)),
         { name: '合同附件', type: 3, value: [{ name: DEMO_FILES.contract }, { name: DEMO_FILES.site }] },
       ]
     case 2:
       return [
         text1('客户名称', run.customer),
-        text1('定金/首笔回款', String(5000 + (run.id % 10) * 100)),
+        text1('定金/首笔回款', (5000 + (run.id % 10) * 100).toFixed(2)),
         text1('回款方式', '银行转账'),
         { name: '附件', type: 3, value: [{ name: DEMO_FILES.receipt }] },
       ]

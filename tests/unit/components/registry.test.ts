@@ -40,6 +40,7 @@ const ALIASES: [string[], string][] = [
   [['step'], '.wq-step'],
   [['wqManageCustomer'], '.wq-manage-customer'],
   [['masterList', 'selectMaster'], '.wq-master-list'],
+  [['ApprovalProcessNew'], '.wq-approval-process'],
 ]
 
 describe('installComponents', () => {
@@ -62,6 +63,7 @@ describe('installComponents', () => {
       ['wqCallList'],
       ['PopupRadioVue'],
       ['wqTemplateList'],
+      ['wqPicker'],
     ]
     for (const [keys] of [...ALIASES, ...sheets.map((keys) => [keys])] as [string[]][]) {
       const components = keys.map((k) => app.component(k))
