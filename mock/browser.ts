@@ -3,11 +3,14 @@
 import { setupWorker } from 'msw/browser'
 import { recordedEvents } from '@/platform/analytics'
 import { createFakeAuth, setAuth } from '@/platform/auth'
+import { createFakeLocation, setLocation } from '@/platform/location'
+import { createFakePhone, setPhone } from '@/platform/phone'
 import { createFakePush, setPush } from '@/platform/push'
 import { createFakeUpdate, setUpdate } from '@/platform/update'
 import { mockControl } from './control'
 import { handlers } from './handlers'
 import { setBulkLeads } from './handlers/clues'
+import { setBulkMembers } from './handlers/my'
 import { setBulkRuns } from './handlers/approve'
 import { resetMockData } from './state'
 
@@ -17,13 +20,23 @@ const DEMO_DELAY_MS = 120
 export async function startDemo({ workerUrl }: { workerUrl?: string } = {}): Promise<void> {
   const fakePush = createFakePush()
   const fakeUpdate = createFakeUpdate()
+  // The demo dials for real; a browser test swaps the fake in (a headless browser's dialler prompt
+  // would swallow every later tap).
+  const fakePhone = createFakePhone()
   setPush(fakePush)
   setAuth(createFakeAuth())
   setUpdate(fakeUpdate)
+  // The demo's phone stands in Hangzhou with the location permission granted; places are chosen on
+  // the app's own chooser sheet.
+  const fakeLocation = createFakeLocation()
+  setLocation(fakeLocation.service)
   mockControl.setDefaultDelay(DEMO_DELAY_MS)
   // ?mockLeads=1000 before the "#": the store member's 我的线索 gets that many more leads.
   const bulkLeads = Number(new URLSearchParams(window.location.search).get('mockLeads'))
   if (bulkLeads > 0) setBulkLeads(bulkLeads)
+  // ?mockMembers=1000: the brand's 市场部 gets that many more members.
+  const bulkMembers = Number(new URLSearchParams(window.location.search).get('mockMembers'))
+  if (bulkMembers > 0) setBulkMembers(bulkMembers)
   // ?mockRuns=1000: the brand administrator's 待处理 approvals get that many more runs.
   const bulkRuns = Number(new URLSearchParams(window.location.search).get('mockRuns'))
   if (bulkRuns > 0) setBulkRuns(bulkRuns)
@@ -39,8 +52,10 @@ export async function startDemo({ workerUrl }: { workerUrl?: string } = {}): Pro
       reset: resetMockData,
       push: fakePush,
       update: fakeUpdate,
+      location: fakeLocation,
       analyticsEvents: recordedEvents,
       setBulkLeads,
+      phone: { useFake: () => setPhone(fakePhone.service), calls: fakePhone.calls },
       setBulkRuns,
     },
   })

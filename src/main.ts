@@ -11,9 +11,13 @@ import { store } from '@/store'
 async function main() {
   // The mock switch is read here, where the build can see it, so that a build without the fake API
   // drops it entirely.
+  let pages = PAGES
   if (import.meta.env.VITE_MOCK === 'true') {
     const { startDemo } = await import('@mock/browser')
     await startDemo()
+    // The demo build also carries test-only pages: callers of the pickers for the browser tests.
+    const { TEST_PAGES } = await import('../tests/pages')
+    pages = [...PAGES, ...TEST_PAGES]
   }
   // The controls kit is installed per component on first use (its unit stays px).
   const app = createApp(App)
@@ -24,7 +28,7 @@ async function main() {
   installComponents(app)
   app.use(store)
   app.mount('#app')
-  await startPages({ pages: PAGES, startRoute: START_ROUTE })
+  await startPages({ pages, startRoute: START_ROUTE })
 }
 
 void main()

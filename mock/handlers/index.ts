@@ -7,6 +7,11 @@ import { newsHandlers } from './news'
 import { loginHandlers } from './login'
 import { myHandlers } from './my'
 import { cluesHandlers } from './clues'
+import { referrerHandlers } from './referrer'
+import { clientHandlers } from './client'
+import { signInHandlers } from './sign-in'
+import { applyHandlers } from './apply'
+import { dealerDetailHandlers } from './dealer-detail'
 import { approveHandlers } from './approve'
 
 export const handlers: HttpHandler[] = [
@@ -17,5 +22,10 @@ export const handlers: HttpHandler[] = [
   ...loginHandlers,
   ...myHandlers,
   ...cluesHandlers,
+  ...referrerHandlers,
+  ...clientHandlers,
+  ...signInHandlers,
+  ...applyHandlers,
+  ...dealerDetailHandlers,
   ...approveHandlers,
 ]

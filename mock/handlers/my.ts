@@ -245,6 +245,30 @@ const state = seeded(() => ({
   feedback: [] as Feedback[],
 }))
 
+/** First id of the members added by `setBulkMembers`. */
+const BULK_MEMBER_FIRST_ID = 50001
+/** The brand's 市场部, where the added members work. */
+const BULK_MEMBER_DEPARTMENT = 11
+
+/**
+ * Adds `count` members to the brand's 市场部 (a fake-API setting: the demo takes it from the address
+ * `?mockMembers=N`, for trying the pickers on a large department); `resetMockData` takes them away.
+ */
+export function setBulkMembers(count = 1000): void {
+  const n = Math.max(0, Math.floor(count))
+  for (let i = 0; i < n; i++) {
+    state.value.members.push(
+      member({
+        id: BULK_MEMBER_FIRST_ID + i,
+        companyId: BRAND_COMPANY_ID,
+        name: `市场专员${i + 1}`,
+        phone: `139${String(i).padStart(8, '0')}`,
+        department_ids: [BULK_MEMBER_DEPARTMENT],
+      }),
+    )
+  }
+}
+
 const nextId = () => ++state.value.counter
 
 const companyMembers = (companyId: number, status = IN_SERVICE) =>

@@ -53,6 +53,7 @@ const masterList: Loader = () => import('./master-list/master-list.vue')
 const callList: Loader = () => import('./call-list/call-list.vue')
 const popupRadio: Loader = () => import('./popup-radio/popup-radio.vue')
 const templateList: Loader = () => import('./template-list/template-list.vue')
+const selectPersonnel: Loader = () => import('./select-personnel/select-personnel.vue')
 const picker: Loader = () => import('./picker/picker.vue')
 const approvalProcess: Loader = () => import('./approval-process/approval-process-new.vue')
 
@@ -120,6 +121,7 @@ export const COMPONENT_KEYS: Readonly<Record<string, Loader>> = {
   wqCallList: callList,
   PopupRadioVue: popupRadio,
   wqTemplateList: templateList,
+  wqSelectPersonnel: selectPersonnel,
   wqPicker: picker,
   ApprovalProcessNew: approvalProcess,
 }

@@ -10,6 +10,9 @@ export type PictureSize = 'original' | 'compressed'
 export interface LocalMedia {
   path: string
   size: number
+  /** The file's name and MIME type, where the picker reports them. */
+  name?: string
+  type?: string
 }
 
 export interface ChooseImagesOptions {
@@ -74,7 +77,12 @@ function pickFiles(accept: string, multiple: boolean, sources: readonly MediaSou
   })
 }
 
-const toLocal = (file: File): LocalMedia => ({ path: URL.createObjectURL(file), size: file.size })
+const toLocal = (file: File): LocalMedia => ({
+  path: URL.createObjectURL(file),
+  size: file.size,
+  ...(file.name ? { name: file.name } : {}),
+  ...(file.type ? { type: file.type } : {}),
+})
 
 /** Runs a menu action and tells the user when it could not be done. */
 async function runMenuAction(service: MediaService, index: number, url: string): Promise<void> {

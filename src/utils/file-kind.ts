@@ -28,6 +28,11 @@ export function isPictureAddress(address: unknown): boolean {
   return typeof address === 'string' && endsWithAny(address.toLowerCase(), PICTURE_ENDINGS)
 }
 
+/** True when the address ends in a document ending (doc, docx, xls, xlsx, ppt, pptx, pdf), in any case. */
+export function isDocumentAddress(address: unknown): boolean {
+  return typeof address === 'string' && endsWithAny(address.toLowerCase(), DOCUMENT_ENDINGS)
+}
+
 /** Documents first, then pictures, then videos; any other ending is a file. */
 export function fileKindOf(address: unknown): FileKind {
   const text = typeof address === 'string' ? address.toLowerCase() : ''

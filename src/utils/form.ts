@@ -110,15 +110,24 @@ export interface RawUploadAnswer {
 export async function sendUpload(
   url: string,
   file: LocalFile,
-  { formData = {}, header = {} }: { formData?: Record<string, string>; header?: Record<string, string> } = {},
+  {
+    formData = {},
+    header = {},
+    fileName: givenName = '',
+  }: {
+    formData?: Record<string, string>
+    header?: Record<string, string>
+    /** The name the picker reported; a local address does not carry it. */
+    fileName?: string
+  } = {},
 ): Promise<{ status: number; data: unknown }> {
   const blob = await toBlob(file)
-  const fileName = fileNameOf(blob)
+  const fileName = givenName || fileNameOf(blob)
   return http.upload({
     url,
     name: 'file',
     // A named File: some multipart encoders drop the file name of a bare Blob.
-    file: blob instanceof File ? blob : new File([blob], fileName, { type: blob.type }),
+    file: blob instanceof File && !givenName ? blob : new File([blob], fileName, { type: blob.type }),
     fileName,
     header,
     formData,

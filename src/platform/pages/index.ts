@@ -28,6 +28,7 @@ export {
   onReachBottom,
   onPageScroll,
   onBackPress,
+  usePullDownRefreshSwitch,
   useCurrentPage,
   useEventChannel,
 } from './hooks'

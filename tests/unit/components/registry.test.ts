@@ -40,6 +40,7 @@ const ALIASES: [string[], string][] = [
   [['step'], '.wq-step'],
   [['wqManageCustomer'], '.wq-manage-customer'],
   [['masterList', 'selectMaster'], '.wq-master-list'],
+  [['wqSelectPersonnel'], '.wq-select-personnel'],
   [['ApprovalProcessNew'], '.wq-approval-process'],
 ]
 
