@@ -5,8 +5,9 @@
 // Brand 沃奎家居品牌 (2001), approvers among 王品牌 (101, the administrator), 赵市场 (103), 钱招商 (104),
 // 郑华东 (108):
 //   6001-6008  wait for 王品牌's decision (待处理): every kind (contract 1, collection 2, reimbursement 3,
-//              service 5, design 6, a node kind 7); 6002 was passed by 郑华东 first (审批中). A decision on one
-//              answers the next of them that still waits.
+//              service 5, design 6, a node kind 7); 6002 was passed by 郑华东 first. A decision on one
+//              answers the next of them that still waits. A run that waits for the caller's own decision
+//              reads status 1 (待审批) for the caller, whatever levels before have passed (审批中 to others).
 //   6011-6013  王品牌 decided them (已处理): passed, refused, and passed at his level but waiting for 郑华东.
 //   6021-6022  copied to 王品牌 (抄送我): 6021 unread, 6022 read.
 //   6031-6035  王品牌 submitted them (已提交): statuses 1 to 5.

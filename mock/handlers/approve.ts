@@ -44,6 +44,11 @@ function turnOf(run: MockRun): number {
   return run.decisions.findIndex((d) => d.status === 0)
 }
 const waitsFor = (run: MockRun, userId: number) => run.approverIds[turnOf(run)] === userId
+/**
+ * The status a member is shown: a run that waits for the member's own decision reads 1 (待审批), as
+ * the approval page offers its decision bar only at that status; any other run its own status.
+ */
+const statusFor = (run: MockRun, userId: number) => (waitsFor(run, userId) ? 1 : run.status)
 const decidedBy = (run: MockRun, userId: number) =>
   run.approverIds.some((id, i) => id === userId && run.decisions[i].status !== 0)
 
@@ -95,15 +100,16 @@ function titleOf(run: MockRun): string {
   return `${nameOf(run.applicantId)}提交的${RUN_KINDS[run.type]?.name ?? '审批'}`
 }
 
-function rowOf(run: MockRun) {
+function rowOf(run: MockRun, userId: number) {
+  const status = statusFor(run, userId)
   const summary = fieldsOf(run)
     .filter((f) => f.type === 1)
     .slice(0, 3)
   return {
     id: run.id,
     title: titleOf(run),
-    status: run.status,
-    status_name: STATUS_NAMES[run.status],
+    status,
+    status_name: STATUS_NAMES[status],
     created_at: stamp(run.created_ms),
     format_create_at: stamp(run.created_ms).slice(5, 16),
     arr_list: summary,
@@ -151,13 +157,14 @@ function levelsOf(run: MockRun) {
   return [start, ...approvals, ...copies, end]
 }
 
-function detailOf(run: MockRun) {
+function detailOf(run: MockRun, userId: number) {
+  const status = statusFor(run, userId)
   return {
     info: {
       id: run.id,
       type: run.type,
-      status: run.status,
-      status_name: STATUS_NAMES[run.status],
+      status,
+      status_name: STATUS_NAMES[status],
       number: `${RUN_KINDS[run.type]?.prefix ?? 'SP'}${stamp(run.created_ms).slice(0, 10).replace(/-/g, '')}${run.id}`,
       approve_id: run.id + 90000,
       flow_id: RUN_KINDS[run.type]?.flowId,
@@ -167,7 +174,7 @@ function detailOf(run: MockRun) {
       community_name: run.community,
       room_no: run.room,
       arr_list: fieldsOf(run),
-      approval_status: run.status,
+      approval_status: status,
       customer_name: run.customer,
     },
     levelList: levelsOf(run),
@@ -210,7 +217,7 @@ function matches(run: MockRun, q: Query, me: number): boolean {
   if (q.flow_id && RUN_KINDS[run.type]?.flowId !== Number(q.flow_id)) return false
   const applicants = applicantsOf(q)
   if (applicants.length && !applicants.includes(run.applicantId)) return false
-  if (q.status && run.status !== Number(q.status)) return false
+  if (q.status && statusFor(run, me) !== Number(q.status)) return false
   if (q.read_status && run.readBy.includes(me) !== (q.read_status === '2')) return false
   if (q.days && run.created_ms < nowMs() - Number(q.days) * DAY_MS) return false
   if (q.create_at) {
@@ -256,12 +263,12 @@ export const approveHandlers = [
     const list = scopeOf(caller, query)
       .filter((run) => matches(run, query, caller.user.id))
       .sort((a, b) => b.created_ms - a.created_ms)
-    return ok(page(list.map(rowOf), query.page, query.size))
+    return ok(page(list.map((run) => rowOf(run, caller.user.id)), query.page, query.size))
   }),
 
   withCaller('get', '/manage/approve/run/detail', (caller, { query }) => {
     const run = findRun(caller, query.id)
-    return run ? ok(detailOf(run)) : fail('审批不存在或已删除')
+    return run ? ok(detailOf(run, caller.user.id)) : fail('审批不存在或已删除')
   }),
 
   withCaller('post', '/manage/approve/run/updateStatus', (caller, { body }) => {

@@ -1,6 +1,6 @@
 // The run list of the inbox, the submitted list and the batch page: its query, pages of 10 loaded
 // through the latest-answer helper, and the header's choices applied from page 1.
-import { computed, reactive, ref } from 'vue'
+import { computed, reactive, ref, shallowRef } from 'vue'
 import { useStore } from 'vuex'
 import { stopPullDownRefresh } from '@/platform/pages'
 import type { ApprovalListItem } from '@/types/records'
@@ -47,7 +47,10 @@ export function useApproveList(initial: Partial<ApproveQuery>) {
     readStatus: '',
     ...initial,
   })
-  const rows = ref<ApproveRow[]>([])
+  // One reactive list per loaded page: an appended page leaves the lists before it as they were, so the
+  // cards already drawn are not drawn again.
+  const pages = shallowRef<ApproveRow[][]>([])
+  const rows = computed(() => pages.value.flat())
   /** The last page shown; it moves only when that page's answer came. */
   const page = ref(0)
   const total = ref<number | null>(null)
@@ -71,7 +74,8 @@ export function useApproveList(initial: Partial<ApproveQuery>) {
     }
     if (isStale(res) || !isOk<{ list?: unknown; total?: unknown }>(res)) return
     const list = (Array.isArray(res.data?.list) ? res.data.list : []).filter(isRecord) as ApproveRow[]
-    rows.value = pageNo === 1 ? list : [...rows.value, ...list]
+    const shown = reactive(list) as ApproveRow[]
+    pages.value = pageNo === 1 ? [shown] : [...pages.value, shown]
     page.value = pageNo
     const count = Number(res.data?.total)
     total.value = res.data?.total !== undefined && Number.isFinite(count) ? count : null
@@ -101,5 +105,5 @@ export function useApproveList(initial: Partial<ApproveQuery>) {
     applicantConfirm: (userId: Id[]) => setFilter({ userId }),
   }
 
-  return { query, rows, hasMore, isLoaded, loading: latest.loading, reload, loadMore, setFilter, on }
+  return { query, pages, rows, hasMore, isLoaded, loading: latest.loading, reload, loadMore, setFilter, on }
 }
