@@ -263,7 +263,13 @@ export const approveHandlers = [
     const list = scopeOf(caller, query)
       .filter((run) => matches(run, query, caller.user.id))
       .sort((a, b) => b.created_ms - a.created_ms)
-    return ok(page(list.map((run) => rowOf(run, caller.user.id)), query.page, query.size))
+    return ok(
+      page(
+        list.map((run) => rowOf(run, caller.user.id)),
+        query.page,
+        query.size,
+      ),
+    )
   }),
 
   withCaller('get', '/manage/approve/run/detail', (caller, { query }) => {
