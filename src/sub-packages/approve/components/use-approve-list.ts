@@ -96,7 +96,8 @@ export function useApproveList(initial: Partial<ApproveQuery>) {
 
   // The header's events, as query changes.
   const on = {
-    search: (text: string) => setFilter({ name: text }),
+    // The search bar confirms on its key and once more when it loses focus: the same text loads once.
+    search: (text: string) => (text === query.name ? undefined : setFilter({ name: text })),
     readConfirm: (readStatus: number | '') => setFilter({ readStatus }),
     statusConfirm: (status: number | '') => setFilter({ status }),
     templateConfirm: (flowId: Id | '') => setFilter({ flowId }),

@@ -130,6 +130,19 @@ describe('deciding', () => {
     expect(getCurrentPages().at(-1)?.options).toEqual({ id: '6002', type: '1', isType: '1' })
   })
 
+  it('puts a picked contact into the opinion only while the opinion asked for one', async () => {
+    await openRun('id=6001&type=1&isType=1')
+    await typeOpinion('请', '请@')
+    await wait(250)
+    await settle()
+    store.commit('clearReferType')
+    store.commit('setSelectedContacts', { id: 103, name: '赵市场', picture: '' })
+    await navigateBack()
+    await settle()
+    expect(opinion()).toBe('请@')
+    expect(store.state.my.selectedContacts).toMatchObject({ id: 103 })
+  })
+
   it('fails without a next run: the error toast, then back', async () => {
     await openRun('id=6001&type=1&isType=1')
     mockControl.set('POST', DECIDE, { code: 0, data: '' })

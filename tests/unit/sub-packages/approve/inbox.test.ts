@@ -130,6 +130,21 @@ describe('the inbox', () => {
     expect(getCurrentPages().at(-1)).toMatchObject({ route: RUN, options: { id: '6021', type: '3' } })
   })
 
+  it('searches once for a text confirmed on the key and again on leaving the box', async () => {
+    await open(INBOX)
+    const search = stack!.top().find('.wq-search-nav input')
+    await search.setValue('钱招商')
+    await search.trigger('keypress', { key: 'Enter', keyCode: 13 })
+    await search.trigger('blur')
+    await settle()
+    expect(queries().filter((q) => q.name === '钱招商')).toHaveLength(1)
+    expect(cards().map((c) => c.text())).toEqual([
+      expect.stringContaining('钱招商提交的回款审批'),
+      expect.stringContaining('钱招商提交的设计审批'),
+      expect.stringContaining('钱招商提交的合同审批'),
+    ])
+  })
+
   it('sends the chosen applicants from the contact picker, in order', async () => {
     await open(INBOX)
     await entry('applicant').trigger('click')
