@@ -8,7 +8,7 @@
 import type { ApprovalNode } from '@/types/records'
 import { isRecord } from '@/utils/guards'
 import { get, isOk, post, type RequestResult } from '@/utils/request'
-import { callDeclared, declaredActions, type EndpointTable, type Payload } from '../endpoints'
+import { callDeclared, declaredActions, type EndpointSpec, type EndpointTable, type Payload } from '../endpoints'
 import type { Ctx, RootState, StoreModule } from '../types'
 
 /** Which editor waits for a contact from the contact picker. */
@@ -212,6 +212,17 @@ export function addRemarkWire(payload: Payload | null | undefined): Payload {
 
 type ApproveCtx = Ctx<ApproveState>
 
+/** Sends a row and hands a code-0 answer's `data` to `keep`; resolves with the answer in every case. */
+async function loadAndKeep(
+  spec: EndpointSpec,
+  payload: Payload | null | undefined,
+  keep: (data: unknown) => void,
+): Promise<RequestResult> {
+  const res = await callDeclared(spec, payload ?? {})
+  if (isOk(res)) keep(res.data)
+  return res
+}
+
 // Lists are loaded through the shared latest-answer helper, which drops stale answers itself; the
 // request layer must not drop the newer load as a duplicate of the one still in flight.
 const LIST = { loop: true } as const
@@ -234,16 +245,16 @@ const actions = {
   },
 
   /** Keeps the template as `templateDetail` on code 0; any other answer leaves the last one. */
-  async getTemplateDetail({ commit }: ApproveCtx, payload?: Payload | null): Promise<RequestResult> {
-    const res = await callDeclared(approveRequests.getTemplateDetail, payload ?? {})
-    if (isOk(res)) commit('setTemplateDetail', isRecord(res.data) ? res.data : {})
-    return res
+  getTemplateDetail({ commit }: ApproveCtx, payload?: Payload | null): Promise<RequestResult> {
+    return loadAndKeep(approveRequests.getTemplateDetail, payload, (data) =>
+      commit('setTemplateDetail', isRecord(data) ? data : {}),
+    )
   },
   /** Keeps the flow as `processList` on code 0; any other answer leaves the last one. */
-  async getProcessList({ commit }: ApproveCtx, payload?: Payload | null): Promise<RequestResult> {
-    const res = await callDeclared(approveRequests.getProcessList, payload ?? {})
-    if (isOk(res)) commit('setProcessList', Array.isArray(res.data) ? res.data : [])
-    return res
+  getProcessList({ commit }: ApproveCtx, payload?: Payload | null): Promise<RequestResult> {
+    return loadAndKeep(approveRequests.getProcessList, payload, (data) =>
+      commit('setProcessList', Array.isArray(data) ? data : []),
+    )
   },
 }
 

@@ -1,14 +1,17 @@
 // The run list of the inbox, the submitted list and the batch page: its query, pages of 10 loaded
-// through the latest-answer helper, and the header's choices applied from page 1.
+// through the latest-answer helper, the header's choices applied from page 1, and the page's hooks: the
+// first page on load and on pull-down, the next at the bottom, and page 1 again on a show after a
+// decision somewhere else.
 import { computed, reactive, ref, shallowRef } from 'vue'
 import { useStore } from 'vuex'
-import { stopPullDownRefresh } from '@/platform/pages'
+import { onLoad, onPullDownRefresh, onReachBottom, onShow, stopPullDownRefresh } from '@/platform/pages'
 import type { ApprovalListItem } from '@/types/records'
 import { isRecord } from '@/utils/guards'
 import { isOk } from '@/utils/request'
 import { isStale, useLatest } from '@/composables/use-latest'
 import type { DayRange } from '@/components/date-picker/types'
 import { rangeWire } from './approve-nav'
+import { takeApproveListsStale } from './list-refresh'
 
 export const APPROVE_PAGE_SIZE = 10
 
@@ -93,6 +96,16 @@ export function useApproveList(initial: Partial<ApproveQuery>) {
     Object.assign(query, patch)
     return reload()
   }
+
+  onLoad(() => {
+    takeApproveListsStale()
+    void reload()
+  })
+  onShow(() => {
+    if (takeApproveListsStale()) void reload()
+  })
+  onPullDownRefresh(() => void reload())
+  onReachBottom(() => void loadMore())
 
   // The header's events, as query changes.
   const on = {
