@@ -54,6 +54,7 @@ const callList: Loader = () => import('./call-list/call-list.vue')
 const popupRadio: Loader = () => import('./popup-radio/popup-radio.vue')
 const templateList: Loader = () => import('./template-list/template-list.vue')
 const selectPersonnel: Loader = () => import('./select-personnel/select-personnel.vue')
+const dragSorts: Loader = () => import('./drag-sorts/drag-sorts.vue')
 const picker: Loader = () => import('./picker/picker.vue')
 const approvalProcess: Loader = () => import('./approval-process/approval-process-new.vue')
 
@@ -122,6 +123,7 @@ export const COMPONENT_KEYS: Readonly<Record<string, Loader>> = {
   PopupRadioVue: popupRadio,
   wqTemplateList: templateList,
   wqSelectPersonnel: selectPersonnel,
+  MDragSorts: dragSorts,
   wqPicker: picker,
   ApprovalProcessNew: approvalProcess,
 }

@@ -101,8 +101,9 @@ test('after sign-in the messages tab shows unread counts; a topic is pinned and 
       }),
     )
     await page.locator(`${HOME} .wq-home-tabbar`).getByText('工作台').click()
-    await page.locator('.wq-page[data-route="pages/index/new-workbench"] .van-tabbar-item').first().waitFor()
-    await page.locator('.wq-page[data-route="pages/index/new-workbench"] .wq-home-tabbar').getByText('消息').click()
+    // The 工作台 shell passes the brand on to the full workbench tab on edition 1.
+    await page.locator('.wq-page[data-route="pages/index/workbench-all"] .van-tabbar-item').first().waitFor()
+    await page.locator('.wq-page[data-route="pages/index/workbench-all"] .wq-home-tabbar').getByText('消息').click()
     await page.locator(HOME).waitFor()
     await page.getByRole('button', { name: '菜单' }).click()
     const menu = page.getByRole('dialog', { name: '菜单' })

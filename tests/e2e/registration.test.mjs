@@ -4,7 +4,8 @@ import { openApp, topRoute } from './harness.mjs'
 
 const REGISTER = '.wq-page[data-route="sub-packages/login/pages/register"]'
 const INDUSTRY = '.wq-page[data-route="sub-packages/login/pages/industry"]'
-const WORKBENCH = '.wq-page[data-route="pages/index/new-workbench"]'
+// The 工作台 shell passes a store on to the full workbench tab.
+const WORKBENCH = '.wq-page[data-route="pages/index/workbench-all"]'
 const CONSENT = { has_read_privacy: true, agreementFlag: true }
 const NEW_PHONE = '13900000001'
 
@@ -49,7 +50,7 @@ test('a new store registers with a verified phone, chooses its password and land
     await dialog.getByRole('button', { name: '确定' }).click()
 
     await page.locator(WORKBENCH).waitFor()
-    assert.equal(await topRoute(page), 'pages/index/new-workbench')
+    assert.equal(await topRoute(page), 'pages/index/workbench-all')
     const session = await stored(page, 'loginData')
     assert.equal(session.user.phone, NEW_PHONE)
     assert.equal(session.user.company.name, '演示新门店')

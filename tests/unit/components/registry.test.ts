@@ -30,6 +30,7 @@ const ALIASES: [string[], string][] = [
   [['wqAddressPicker'], '.wq-address-picker'],
   [['timeSelector'], '.wq-time-selector'],
   [['wqTimeCustomRange', 'TimeCustomRange'], '.wq-time-range'],
+  [['MDragSorts'], '.m-drag-sorts'],
   [['wqFabBtn'], '.wq-fab'],
   [['pageList'], '.wq-page-list'],
   [['wqDetailCard', 'detailCard'], '.wq-detail-card'],
