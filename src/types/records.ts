@@ -329,6 +329,8 @@ export interface RoleRecord {
   /** Members {id, name}. */
   user?: { id: number | string; name: string }[]
   [field: string]: unknown
+}
+
 /** An entry of an application field's values: a text, or a record holding `value`, `src` or `name`. */
 export type ApprovalFieldEntry = string | { value?: unknown; src?: string; name?: string; [field: string]: unknown }
 
