@@ -9,6 +9,7 @@ export interface PermissionNodeData {
   key: string
   name: string
   icon_url?: string
+  description?: string
   children?: PermissionNodeData[]
 }
 
@@ -124,6 +125,13 @@ const CATEGORIES: CategorySpec[] = [
   [9, 'backend', '后台设置', [[90, 'company_setting', '企业设置', [USE]]]],
 ]
 
+/** Notes the permission picker shows under a menu entry. */
+const DESCRIPTIONS: Record<string, string> = {
+  scrm_setting: '线索池、分配与回收规则',
+  people_setting: '成员、部门与角色',
+  recharge: '仅经销商主账号可见',
+}
+
 function buildTree(): PermissionNodeData[] {
   let nextPermissionId = 1000
   return CATEGORIES.map(([id, key, name, menus]) => ({
@@ -136,6 +144,7 @@ function buildTree(): PermissionNodeData[] {
       key: menuKey,
       name: menuName,
       icon_url: `${ICON_HOST}/${menuKey}.png`,
+      ...(DESCRIPTIONS[menuKey] ? { description: DESCRIPTIONS[menuKey] } : {}),
       children: permissions.map(([permKey, permName]) => ({
         id: nextPermissionId++,
         pid: menuId,
@@ -154,6 +163,42 @@ export function permissionTree(): PermissionNodeData[] {
 /** Every menu of the tree, for looking saved favourites up by id. */
 export function allMenus(): PermissionNodeData[] {
   return buildTree().flatMap((c) => c.children ?? [])
+}
+
+/** Menu key → the permission keys granted (all of the menu's when the list is empty). */
+export type PresetSpec = Record<string, string[]>
+
+/**
+ * The node ids a role holds for a preset: each listed menu, its category and the listed permissions
+ * (all of them for an empty list), in tree order.
+ */
+export function presetIds(preset: PresetSpec): number[] {
+  const ids: number[] = []
+  for (const cat of buildTree()) {
+    const menus = (cat.children ?? []).filter((m) => m.key in preset)
+    if (!menus.length) continue
+    ids.push(cat.id)
+    for (const menu of menus) {
+      const wanted = preset[menu.key]
+      ids.push(menu.id)
+      for (const p of menu.children ?? []) if (!wanted.length || wanted.includes(p.key)) ids.push(p.id)
+    }
+  }
+  return ids
+}
+
+/** {id, name} of every node of the tree whose id is listed, in tree order. */
+export function nodeRecords(ids: readonly number[]): { id: number; name: string }[] {
+  const wanted = new Set(ids)
+  const out: { id: number; name: string }[] = []
+  const walk = (nodes: PermissionNodeData[]) => {
+    for (const n of nodes) {
+      if (wanted.has(n.id)) out.push({ id: n.id, name: n.name })
+      walk(n.children ?? [])
+    }
+  }
+  walk(buildTree())
+  return out
 }
 
 function fullMap(): MenuMapData {

@@ -176,3 +176,18 @@ export interface ApprovalNode {
   userList?: ApprovalPerson[]
   [field: string]: unknown
 }
+
+/** 1 a system (preset) role, 2 a role the company made. */
+export type RoleKind = 1 | 2
+
+/** A role of the company, as the role list delivers it. */
+export interface RoleRecord {
+  id: number | string
+  name: string
+  /** Members, shown as the server counts them. */
+  num?: number | string
+  is_system?: RoleKind | number
+  /** Members {id, name}. */
+  user?: { id: number | string; name: string }[]
+  [field: string]: unknown
+}
