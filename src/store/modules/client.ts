@@ -23,7 +23,8 @@ export const clientEndpoints = {
 /** Requests of the actions written by hand. */
 export const clientRequests = {
   // The callers already use the wire names (`data_type`, `self`, `resign_uid` …): they travel as given.
-  getClientPageList: { method: 'get', path: '/manage/customer/mall/getList' },
+  // Lists keep only the newest answer themselves; a newer search must not be dropped as a duplicate.
+  getClientPageList: { method: 'get', path: '/manage/customer/mall/getList', options: { loop: true } },
 } satisfies EndpointTable
 
 const client: StoreModule<ClientState> = {
