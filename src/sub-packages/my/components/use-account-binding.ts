@@ -105,7 +105,9 @@ export function useAccountBinding(store: Store<RootState>) {
 
   /** What is bound, from the stored entries or else the server; Apple only on iOS. */
   async function refresh() {
-    await Promise.all([refreshKind('wechat'), ...(isIosDevice() ? [refreshKind('apple')] : [])])
+    // One after the other: both ask the same path, and the request layer drops a second call in flight.
+    await refreshKind('wechat')
+    if (isIosDevice()) await refreshKind('apple')
   }
 
   async function bind(kind: BindingKind, type: number, code: string, name: string, doneText: string) {
