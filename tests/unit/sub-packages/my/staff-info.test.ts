@@ -8,6 +8,7 @@ import { navigateBack, navigateTo } from '@/platform/pages'
 import { storage } from '@/platform/storage'
 import { globalData } from '@/utils/global-data'
 import StaffInfo from '@/sub-packages/my/pages/staff-info.vue'
+import { useAccountBinding } from '@/sub-packages/my/components/use-account-binding'
 import { settle } from '../../helpers/settle'
 import { buttonOf, pageUnderTest, tapButton, waitNavigation } from './page-stack'
 
@@ -190,5 +191,19 @@ describe('profile: avatar', () => {
     await settle()
     expect(mockControl.requestsTo(SAVE)).toHaveLength(1)
     expect(page().find('[data-row="avatar"] img').exists()).toBe(false)
+  })
+})
+
+describe('binding WeChat by the phone-number button', () => {
+  it('binds only after a granted phone number, with the mini-program code, and names it with the nickname', async () => {
+    setAuth(createFakeAuth({ miniProgramCode: async () => ({ ok: true, value: { code: 'mp-store-member' } }) }))
+    await subject.open({ id: '102' }, { userIndex: 1, companyId: STORE_COMPANY_ID })
+    const binding = useAccountBinding(subject.page.store)
+    await binding.bindWechatByPhone({ detail: { errMsg: 'getPhoneNumber:fail user deny' } })
+    expect(mockControl.requestsTo(BIND)).toHaveLength(0)
+    await binding.bindWechatByPhone({ detail: { errMsg: 'getPhoneNumber:ok' } })
+    expect(mockControl.lastRequest(BIND)?.body).toMatchObject({ type: 10, code: 'mp-store-member' })
+    expect(binding.rows.wechat).toEqual({ openId: 'mp-store-member', name: '门店店员' })
+    expect(toasts()).toContain('微信授权成功')
   })
 })
