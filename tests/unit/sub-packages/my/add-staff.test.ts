@@ -1,11 +1,21 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { mockControl } from '@mock/control'
 import { STORE_COMPANY_ID } from '@mock/data/users'
-import { getCurrentPages, navigateBack, navigateTo } from '@/platform/pages'
+import { navigateBack } from '@/platform/pages'
 import { setClock } from '@/utils/clock'
 import AddStaff from '@/sub-packages/my/pages/add-staff.vue'
 import { settle } from '../../helpers/settle'
-import { buttonOf, CALLER, pageUnderTest, tapButton, waitNavigation, type OpenOptions } from './page-stack'
+import {
+  buttonOf,
+  CALLER,
+  dialogWith,
+  pageUnderTest,
+  tapButton,
+  topAfterNavigation,
+  waitNavigation,
+  type OpenOptions,
+  showAgain,
+} from './page-stack'
 
 const ROUTE = 'sub-packages/my/pages/add-staff'
 const STAFF_INFO = 'sub-packages/my/pages/staff-info'
@@ -35,11 +45,7 @@ const page = () => subject.page.wrapper.find(`.wq-page[data-route="${ROUTE}"]`)
 const input = (placeholder: string) => page().find(`input[placeholder^="${placeholder}"]`)
 const rowValue = (row: string) => page().find(`[data-row="${row}"] .van-cell__value`).text()
 const toasts = () => subject.page.shown.toasts.map((t) => t.title)
-const visibleDialog = (title: string) => {
-  const found = subject.page.wrapper.findAll('.van-dialog').find((d) => d.isVisible() && d.text().includes(title))
-  if (!found) throw new Error(`no dialog "${title}"`)
-  return found
-}
+const visibleDialog = (title: string) => dialogWith(subject.page.wrapper, title)
 const chooseRoles = (store: Parameters<NonNullable<OpenOptions['before']>>[0]) =>
   store.commit('setSelectedRole', [
     { id: 2, name: '市场专员' },
@@ -53,22 +59,10 @@ async function fillNew({ name = '新同事', phone = '13900001234' } = {}) {
   await input('请输入姓名').setValue(name)
   await input('请输入手机号').setValue(phone)
 }
-/** A picker opened and left: the editor shows again. */
-async function reshow() {
-  await navigateTo({ url: `/${SELECT_DEPARTMENT}` })
-  await settle()
-  navigateBack()
-  await settle()
-}
+const reshow = () => showAgain(SELECT_DEPARTMENT)
 async function tapRow(row: string) {
   await page().find(`[data-row="${row}"]`).trigger('click')
   await settle()
-}
-async function topAfterNavigation() {
-  await waitNavigation()
-  await settle()
-  const top = getCurrentPages().at(-1)!
-  return { route: top.route, options: top.options }
 }
 
 describe('member editor: adding', () => {

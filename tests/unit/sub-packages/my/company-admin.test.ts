@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest'
 import { mockControl } from '@mock/control'
-import { navigateBack, navigateTo } from '@/platform/pages'
+import { navigateBack } from '@/platform/pages'
 import { storage } from '@/platform/storage'
 import CompanyAdmin from '@/sub-packages/my/pages/company/company-admin.vue'
 import { adminIdsToAdd, splitAdmins } from '@/sub-packages/my/components/admin-list'
 import { settle } from '../../helpers/settle'
-import { buttonOf, pageUnderTest, tapButton, waitNavigation } from './page-stack'
+import { buttonOf, dialogWith, pageUnderTest, showAgain, tapButton, waitNavigation } from './page-stack'
 
 const ROUTE = 'sub-packages/my/pages/company/company-admin'
 const CONTACTS = 'sub-packages/my/pages/select-contacts'
@@ -22,11 +22,7 @@ const names = (part: string) =>
   page()
     .findAll(`[data-part="${part}"] .company-admin__name`)
     .map((n) => n.text())
-const visibleDialog = (title: string) => {
-  const found = subject.page.wrapper.findAll('.van-dialog').find((d) => d.isVisible() && d.text().includes(title))
-  if (!found) throw new Error(`no dialog "${title}"`)
-  return found
-}
+const visibleDialog = (title: string) => dialogWith(subject.page.wrapper, title)
 /** The picker opened by a button of the page answers `answer` and goes back. */
 async function pickInPicker(button: string, answer: unknown) {
   await tapButton(page(), button)
@@ -84,10 +80,7 @@ describe('super administrators', () => {
   it('sends nothing when nothing new was ticked, also on later shows', async () => {
     await subject.open()
     await pickInPicker('添加超级管理员', undefined)
-    await navigateTo({ url: `/${CONTACTS}` })
-    await settle()
-    navigateBack()
-    await settle()
+    await showAgain(CONTACTS)
     expect(mockControl.requestsTo(ADD)).toHaveLength(0)
   })
 

@@ -1,12 +1,21 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { mockControl } from '@mock/control'
-import { getCurrentPages, navigateBack, topPage } from '@/platform/pages'
+import { navigateBack, topPage } from '@/platform/pages'
 import { callHooks } from '@/platform/pages/runtime'
 import LeaveManagement from '@/sub-packages/my/pages/leave-management.vue'
 import ResignationInheritance from '@/sub-packages/my/pages/resignation-inheritance.vue'
 import InheritDetail from '@/sub-packages/my/pages/inherit-detail.vue'
 import { settle } from '../../helpers/settle'
-import { buttonOf, CALLER, pageUnderTest, tapButton, waitNavigation, type Opened } from './page-stack'
+import {
+  buttonOf,
+  CALLER,
+  dialogWith,
+  pageUnderTest,
+  tapButton,
+  topAfterNavigation,
+  waitNavigation,
+  type Opened,
+} from './page-stack'
 
 const LEAVE = 'sub-packages/my/pages/leave-management'
 const INHERITANCE = 'sub-packages/my/pages/resignation-inheritance'
@@ -32,19 +41,9 @@ afterEach(() => vi.useRealTimers())
 
 const pageOf = (opened: Opened, route: string) => opened.wrapper.find(`.wq-page[data-route="${route}"]`)
 const toasts = (opened: Opened) => opened.shown.toasts.map((t) => t.title)
-const visibleDialog = (opened: Opened, title: string) => {
-  const found = opened.wrapper.findAll('.van-dialog').find((d) => d.isVisible() && d.text().includes(title))
-  if (!found) throw new Error(`no dialog "${title}"`)
-  return found
-}
+const visibleDialog = (opened: Opened, title: string) => dialogWith(opened.wrapper, title)
 const hasVisibleDialog = (opened: Opened, title: string) =>
   opened.wrapper.findAll('.van-dialog').some((d) => d.isVisible() && d.text().includes(title))
-async function topAfterNavigation() {
-  await waitNavigation()
-  await settle()
-  const top = getCurrentPages().at(-1)!
-  return { route: top.route, options: top.options }
-}
 /** The contact picker, opened by the page, answers `heir` (or nothing) and goes back. */
 async function answerPicker(opened: Opened, heir?: typeof HEIR) {
   expect((await topAfterNavigation()).route).toBe(CONTACTS)

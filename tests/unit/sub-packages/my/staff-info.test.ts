@@ -4,13 +4,12 @@ import { FILE_HOST } from '@mock/handlers/upload'
 import { STORE_COMPANY_ID } from '@mock/data/users'
 import { browserAuth, createFakeAuth, setAuth } from '@/platform/auth'
 import { browserMedia, createFakeMedia, setMedia } from '@/platform/media'
-import { navigateBack, navigateTo } from '@/platform/pages'
 import { storage } from '@/platform/storage'
 import { globalData } from '@/utils/global-data'
 import StaffInfo from '@/sub-packages/my/pages/staff-info.vue'
 import { useAccountBinding } from '@/sub-packages/my/components/use-account-binding'
 import { settle } from '../../helpers/settle'
-import { buttonOf, pageUnderTest, tapButton, waitNavigation } from './page-stack'
+import { buttonOf, pageUnderTest, showAgain, tapButton, waitNavigation } from './page-stack'
 
 const ROUTE = 'sub-packages/my/pages/staff-info'
 const EDIT_PHONE = 'sub-packages/my/pages/edit-phone'
@@ -40,12 +39,7 @@ const page = () => subject.page.wrapper.find(`.wq-page[data-route="${ROUTE}"]`)
 const value = (row: string) => page().find(`[data-row="${row}"] .van-cell__value`).text()
 const kindRow = (kind: string) => page().find(`[data-kind="${kind}"]`)
 const toasts = () => subject.page.shown.toasts.map((t) => t.title)
-async function reshow() {
-  await navigateTo({ url: `/${EDIT_PHONE}` })
-  await settle()
-  navigateBack()
-  await settle()
-}
+const reshow = () => showAgain(EDIT_PHONE)
 
 describe('profile: what it shows', () => {
   it('shows the member with "--" for what is empty, read-only without binding rows for another member', async () => {
