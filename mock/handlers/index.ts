@@ -7,6 +7,7 @@ import { newsHandlers } from './news'
 import { loginHandlers } from './login'
 import { myHandlers } from './my'
 import { cluesHandlers } from './clues'
+import { productHandlers } from './products'
 import { referrerHandlers } from './referrer'
 import { clientHandlers } from './client'
 import { signInHandlers } from './sign-in'
@@ -15,6 +16,7 @@ import { dealerDetailHandlers } from './dealer-detail'
 import { databaseHandlers } from './database'
 import { exportHandlers } from './exports'
 import { menuIconHandlers } from './menu-icons'
+import { approveHandlers } from './approve'
 
 export const handlers: HttpHandler[] = [
   ...searchHandlers,
@@ -24,6 +26,7 @@ export const handlers: HttpHandler[] = [
   ...loginHandlers,
   ...myHandlers,
   ...cluesHandlers,
+  ...productHandlers,
   ...referrerHandlers,
   ...clientHandlers,
   ...signInHandlers,
@@ -32,4 +35,5 @@ export const handlers: HttpHandler[] = [
   ...databaseHandlers,
   ...exportHandlers,
   ...menuIconHandlers,
+  ...approveHandlers,
 ]
