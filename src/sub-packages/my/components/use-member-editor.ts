@@ -164,7 +164,11 @@ export function useMemberEditor(store: Store<RootState>) {
       // The restore comes first; its answer does not decide the save.
       await store.dispatch('delStaff', { id: query.hid, status: query.status }).catch(() => undefined)
     }
-    form.departmentIds = [department.value.id]
+    // A department preset by the query arrives as text; the record carries ids as numbers.
+    const departmentId = department.value.id
+    form.departmentIds = [
+      typeof departmentId === 'string' && /^\d+$/.test(departmentId) ? Number(departmentId) : departmentId,
+    ]
     const res = await store.dispatch(
       'editUser',
       writeRecord({

@@ -106,7 +106,7 @@ describe('member editor: adding', () => {
       name: '新同事',
       nickname: '新同事',
       phone: '13900001234',
-      department_ids: ['11'],
+      department_ids: [11],
       position: '专员',
       job_at: '2025-10-05',
       picture: '',
@@ -127,6 +127,19 @@ describe('member editor: adding', () => {
     expect(rowValue('joinDate')).toBe('请选择入职时间')
     expect(rowValue('department')).toBe('请选择部门')
     expect(subject.page.routes()).toEqual([CALLER, ROUTE])
+
+    // The next save asks for the join date until one is picked.
+    subject.page.store.commit('setSelectedDepartment', { id: 11, name: '市场部' })
+    chooseRoles(subject.page.store)
+    await reshow()
+    await fillNew({ name: '第二位', phone: '13900004321' })
+    await save('next')
+    expect(toasts().at(-1)).toBe('请填写入职时间')
+    await tapRow('joinDate')
+    await tapButton(page().find('.van-picker'), '确认')
+    expect(rowValue('joinDate')).toBe('2025-10-05')
+    await save('next')
+    expect(mockControl.lastRequest(SAVE)?.body).toMatchObject({ name: '第二位', job_at: '2025-10-05' })
   })
 
   it.each([
