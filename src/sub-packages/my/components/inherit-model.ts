@@ -53,6 +53,9 @@ export const KINDS = {
   },
 } as const
 
+/** The question of a hand-over of everything a resigned member holds, before the heir's name. */
+export const ALL_ASSETS_ASK = '是否确定将全部资产分配给'
+
 /** `listType` of the lead detail opened from the hand-over (the team list). */
 export const LEAD_DETAIL_LIST_TYPE = 2
 

@@ -36,5 +36,10 @@ export function useHeir(store: Store<RootState>) {
     return true
   }
 
-  return { heir, isAsked, pick, take }
+  /** Hands every lead and customer of the resigned members to the heir (no kind and no ids: all). */
+  function handOverAll(resignUids: (number | string)[]): Promise<unknown> {
+    return store.dispatch('sureDistriMan', { resignUids, inheritUid: heir.id, objType: '', objIds: '' })
+  }
+
+  return { heir, isAsked, pick, take, handOverAll }
 }
