@@ -167,7 +167,7 @@ export function useTaskUpload({ store, instruction, close }: TaskUploadOptions) 
   async function send(file: LocalMedia, directory: number) {
     ui.showLoading({ title: UPLOADING_TEXT, mask: true })
     try {
-      return await uploadFileImg(file.path, directory)
+      return await uploadFileImg(file.path, directory, file.name)
     } catch {
       ui.hideLoading()
       return null
