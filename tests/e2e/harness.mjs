@@ -131,6 +131,22 @@ export async function openApp({ storage = {}, hash = '', dist } = {}) {
   }
 }
 
+/** Dismisses the announcement and the happy reports that greet a new session, when there are any. */
+export async function dismissPopups(page) {
+  const confirm = page.getByRole('button', { name: '我知道了', exact: true })
+  const announced = await confirm.waitFor({ timeout: 5000 }).then(
+    () => true,
+    () => false,
+  )
+  if (announced) await confirm.click({ timeout: 10_000 })
+  const close = page.locator('.wq-happy-report__close')
+  await close.waitFor({ timeout: 3000 }).catch(() => undefined)
+  for (let i = 0; i < 6 && (await close.isVisible().catch(() => false)); i++) {
+    await close.click({ timeout: 2000 }).catch(() => undefined)
+    await page.waitForTimeout(400)
+  }
+}
+
 /** The route of the page on top, from the URL hash. */
 export async function topRoute(page) {
   return page.evaluate(() => location.hash.replace(/^#\/?/, '').split('?')[0])

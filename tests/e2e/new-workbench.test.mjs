@@ -1,6 +1,6 @@
 import { before, test } from 'node:test'
 import assert from 'node:assert/strict'
-import { editionTwoDist, openApp, signedInStorage, topRoute } from './harness.mjs'
+import { dismissPopups, editionTwoDist, openApp, signedInStorage, topRoute } from './harness.mjs'
 
 const HOME = '.wq-page[data-route="pages/index/news"]'
 const NW_ROUTE = 'sub-packages/new-workbench/pages/new-workbench'
@@ -11,22 +11,6 @@ const TASKS_PATH = '/manage/task/stat/getSpeedList'
 
 const lastQuery = (page, path) => page.evaluate((p) => window.__wqMock.control.lastRequest(p)?.query, path)
 const pad = (n) => String(n).padStart(2, '0')
-
-/** The announcement and happy reports that greet a new session, when there are any. */
-async function dismissPopups(page) {
-  const confirm = page.getByRole('button', { name: '我知道了', exact: true })
-  const announced = await confirm.waitFor({ timeout: 5000 }).then(
-    () => true,
-    () => false,
-  )
-  if (announced) await confirm.click({ timeout: 10_000 })
-  const close = page.locator('.wq-happy-report__close')
-  await close.waitFor({ timeout: 3000 }).catch(() => undefined)
-  for (let i = 0; i < 6 && (await close.isVisible().catch(() => false)); i++) {
-    await close.click({ timeout: 2000 }).catch(() => undefined)
-    await page.waitForTimeout(400)
-  }
-}
 
 /** Taps a period of a block and waits for the block's request with that query field. */
 async function switchPeriod(page, block, label, path, field, expected) {

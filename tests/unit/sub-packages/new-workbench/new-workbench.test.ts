@@ -406,6 +406,18 @@ describe('new workbench: pop-ups it hosts for its modules', () => {
   })
 })
 
+describe('new workbench: the work circle area', () => {
+  it('asks the work circle for more once when its area reaches the end, and not the other modules', async () => {
+    await open()
+    const area = (key: string) => page().find(`[data-key="${key}"]`)
+    // happy-dom lays nothing out: every area stands at its end.
+    await area('working_circle').trigger('scroll')
+    await area('working_circle').trigger('scroll')
+    await area('form_task').trigger('scroll')
+    expect(stand.calls.filter(([, op]) => op === 'scrolltolower').map(([key]) => key)).toEqual(['working_circle'])
+  })
+})
+
 describe('progress blocks', () => {
   const TARGET = '/manage/target/stat/getSpeedList'
   const GOALS = '/manage/goal/stat/getSpeedList'
