@@ -17,6 +17,7 @@ import { databaseHandlers } from './database'
 import { exportHandlers } from './exports'
 import { menuIconHandlers } from './menu-icons'
 import { newWorkbenchHandlers } from './new-workbench'
+import { approveHandlers } from './approve'
 
 export const handlers: HttpHandler[] = [
   ...searchHandlers,
@@ -36,4 +37,5 @@ export const handlers: HttpHandler[] = [
   ...exportHandlers,
   ...menuIconHandlers,
   ...newWorkbenchHandlers,
+  ...approveHandlers,
 ]
