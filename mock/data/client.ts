@@ -12,8 +12,10 @@
 //   follower, and `clue_id` = the lead. A lead converted later through the lead service joins the book on
 //   the next customer request.
 // - 8401 and up: customers created directly (no lead). The store's fill 李门店's 我的客户 up to 25 ToC
-//   customers and give 周销售 and 孙设计 four more; the brand's fill the company up to 60, ToB and ToC
-//   alternating, followed by 王品牌, 赵市场, 钱招商, 郑华东 and the resigned 吴离职 (107).
+//   customers and give 周销售 and 孙设计 one each and the resigned 冯旧员 (109) two; the brand's fill the
+//   company up to 60, ToB and ToC alternating, followed by 王品牌, 赵市场, 钱招商 and 郑华东, and three
+//   (绍兴家和装饰, 温州尚品家居, 嘉兴宜家装饰) held by the resigned 吴离职 (107). The resigned members' customers
+//   wait for the member hand-over (离职继承), which lists them by `resign_uid`.
 // Across them: about half signed (is_sign 2) with a contract total between 8,000 and 680,000 yuan and the
 // contract-amount tag of that amount; brand customers are 新商 (client_types 1) or 老商 (2); customer tags
 // from the kind's groups (the ToC group "户型偏好" has no tags); follow records with the kind's follow
@@ -53,6 +55,11 @@ export const BRAND_CUSTOMERS = 60
 const MINUTE_MS = 60_000
 const STORE_MEMBER_ID = 102
 const BRAND_ADMIN_ID = 101
+/** The resigned members whose customers wait for a hand-over (离职继承). */
+const BRAND_RESIGNED_ID = 107
+const STORE_RESIGNED_ID = 109
+/** The brand's resigned member holds exactly these three. */
+const RESIGNED_HOLDS = ['绍兴家和装饰', '温州尚品家居', '嘉兴宜家装饰']
 
 export interface MockCustomer {
   id: number
@@ -654,12 +661,17 @@ export function buildCustomerBook(leads: LeadBook, options: CustomerBookOptions)
   const direct = (type: number, followId: number) =>
     add(directCustomer(b, next++, type, followId, index++), b.rnd.chance(0.5), b.rnd.int(0, 4), '创建了客户')
   if (isBrand) {
-    const followers = [BRAND_ADMIN_ID, 103, 104, 108, BRAND_ADMIN_ID, 107]
-    while (book.customers.length < BRAND_CUSTOMERS) direct(index % 2 ? TOB : TOC, followers[index % followers.length])
+    const followers = [BRAND_ADMIN_ID, 103, 104, 108, BRAND_ADMIN_ID]
+    while (book.customers.length < BRAND_CUSTOMERS - RESIGNED_HOLDS.length)
+      direct(index % 2 ? TOB : TOC, followers[index % followers.length])
+    for (const name of RESIGNED_HOLDS) {
+      direct(TOB, BRAND_RESIGNED_ID)
+      book.customers[book.customers.length - 1].name = name
+    }
   } else {
     const own = () => book.customers.filter((c) => c.follow_id === STORE_MEMBER_ID).length
     while (own() < STORE_MEMBER_CUSTOMERS) direct(TOC, STORE_MEMBER_ID)
-    for (const followId of [106, 106, 105, 105]) direct(TOC, followId)
+    for (const followId of [106, 105, STORE_RESIGNED_ID, STORE_RESIGNED_ID]) direct(TOC, followId)
     for (let i = 0; i < (options.bulkCustomers ?? 0); i++) {
       const c = directCustomer(b, BULK_FIRST_CUSTOMER_ID + i, TOC, STORE_MEMBER_ID, index++)
       sign(b, c, i % 2 === 0)

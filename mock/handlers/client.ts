@@ -59,6 +59,25 @@ export function customerBookOf(companyId: number): CustomerBook {
   return book
 }
 
+/** The customers a member of the company follows (the member hand-over of the organisation fake). */
+export function customersHeldBy(companyId: number, userId: number): number[] {
+  return customerBookOf(companyId)
+    .customers.filter((c) => c.follow_id === userId)
+    .map((c) => c.id)
+}
+
+/** Gives customers of the company to a new follower; answers the ids moved. */
+export function handCustomersOver(companyId: number, ids: number[], heirId: number): number[] {
+  const moved: number[] = []
+  for (const c of customerBookOf(companyId).customers) {
+    if (!ids.includes(c.id)) continue
+    c.follow_id = heirId
+    c.updated_ms = nowMs()
+    moved.push(c.id)
+  }
+  return moved
+}
+
 type Query = Record<string, unknown>
 type Resolve = (book: CustomerBook, leads: LeadBook, caller: Caller, input: Query, req: MockRequest) => Envelope
 

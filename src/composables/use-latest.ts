@@ -104,3 +104,14 @@ export function createQueuedLatest<A extends unknown[], R>(
     isBusy: latest.isBusy,
   }
 }
+
+/**
+ * The composable of createQueuedLatest: `run` as there plus `loading`; calls under way or waiting go
+ * stale when the component's scope ends.
+ */
+export function useQueuedLatest<A extends unknown[], R>(loader: (...args: A) => Promise<R> | R) {
+  const loading = ref(false)
+  const latest = createQueuedLatest(loader, (busy) => (loading.value = busy))
+  if (getCurrentScope()) onScopeDispose(latest.cancel)
+  return { run: latest.run, cancel: latest.cancel, loading: readonly(loading) }
+}
