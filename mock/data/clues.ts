@@ -301,7 +301,7 @@ export interface LeadBook {
 }
 
 // A small deterministic random source (mulberry32).
-function randomSource(seed: number) {
+export function randomSource(seed: number) {
   let a = seed >>> 0
   const next = () => {
     a = (a + 0x6d2b79f5) >>> 0
@@ -317,7 +317,7 @@ function randomSource(seed: number) {
     chance: (p: number) => next() < p,
   }
 }
-type Random = ReturnType<typeof randomSource>
+export type Random = ReturnType<typeof randomSource>
 
 function sourceTag(id: number, name: string, clueType: number, pid = 0, system = false): MockSystemTag {
   return {
@@ -630,12 +630,12 @@ interface Builder {
   team: LeadMember[]
 }
 
-const leadName = (rnd: Random, kind: number) =>
+export const leadName = (rnd: Random, kind: number) =>
   kind === TOB
     ? `${rnd.pick(TOB_CITIES)}${rnd.pick(SURNAMES)}总`
     : `${rnd.pick(SURNAMES)}${rnd.chance(0.5) ? '先生' : '女士'}`
 
-function phoneOf(companyId: number, index: number, prefix = '13'): string {
+export function phoneOf(companyId: number, index: number, prefix = '13'): string {
   const digit = companyId === STORE_COMPANY_ID ? 6 : 7
   return `${prefix}${digit}${String(10_000_000 + index * 7331).slice(-8)}`
 }

@@ -118,7 +118,7 @@ function departmentOf(book: LeadBook, memberId: number): number {
 }
 
 /** Whose leads the caller may see on 团队线索: all (administrators), their departments' (managers), own. */
-function teamSees(book: LeadBook, caller: Caller): (lead: MockLead) => boolean {
+export function teamSees(book: LeadBook, caller: Caller): (lead: Pick<MockLead, 'follower_id'>) => boolean {
   if (isAdmin(caller)) return () => true
   const uid = caller.user.id
   if (caller.user.is_manage === 1) {
@@ -204,7 +204,7 @@ const TIME_TYPE_LABELS: Record<number, string> = {
 const dayStart = (date: string) => new Date(`${date}T00:00:00`).getTime()
 
 /** [from, to) in ms of a time preset or a custom range "yyyy-MM-dd,yyyy-MM-dd"; null: no filter. */
-function timeWindow(type: unknown, range: unknown, now: number): [number, number] | null {
+export function timeWindow(type: unknown, range: unknown, now: number): [number, number] | null {
   const preset = num(type)
   if (preset === 10 || preset === 11) return [now - (preset === 10 ? 30 : 7) * DAY_MS, Infinity]
   const dates = preset ? setFilterDate(TIME_TYPE_LABELS[preset]) : text(range).split(',').filter(Boolean)
@@ -212,12 +212,12 @@ function timeWindow(type: unknown, range: unknown, now: number): [number, number
   return [dayStart(dates[0]), dayStart(dates[dates.length - 1]) + DAY_MS]
 }
 
-function inWindow(ms: number, window: [number, number] | null): boolean {
+export function inWindow(ms: number, window: [number, number] | null): boolean {
   return !window || (ms >= window[0] && ms < window[1])
 }
 
 /** The deepest id of "province,city,district". */
-function regionMatch(lead: MockLead, regionIds: number[]): boolean {
+export function regionMatch(lead: Pick<MockLead, 'province_id' | 'city_id' | 'area_id'>, regionIds: number[]): boolean {
   const id = regionIds.filter(Boolean).at(-1)
   if (!id) return true
   return id < 100 ? lead.province_id === id : id < 10000 ? lead.city_id === id : lead.area_id === id
@@ -228,7 +228,7 @@ function regionMatch(lead: MockLead, regionIds: number[]): boolean {
  * referral officers for 14) or, when none of them is chosen, the whole source (its "全部" entry carries
  * the source's own id).
  */
-function sourceMatch(book: LeadBook, lead: MockLead, q: Query): boolean {
+export function sourceMatch(book: LeadBook, lead: Pick<MockLead, 'source_id' | 'source_rel_id'>, q: Query): boolean {
   const firsts = idList(q.source_id)
   const seconds = idList(q.source_rel_id)
   const customers = idList(q.customer_id)
