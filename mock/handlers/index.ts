@@ -15,6 +15,7 @@ import { dealerDetailHandlers } from './dealer-detail'
 import { databaseHandlers } from './database'
 import { exportHandlers } from './exports'
 import { menuIconHandlers } from './menu-icons'
+import { storeHandlers } from './stores'
 
 export const handlers: HttpHandler[] = [
   ...searchHandlers,
@@ -32,4 +33,5 @@ export const handlers: HttpHandler[] = [
   ...databaseHandlers,
   ...exportHandlers,
   ...menuIconHandlers,
+  ...storeHandlers,
 ]

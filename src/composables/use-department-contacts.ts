@@ -32,7 +32,7 @@ export interface PickerStart {
   type: PickType
   /** The one member who cannot be ticked. */
   excludeId?: PersonId
-  /** People from the query to show as chosen: taken in checkbox mode without a department filter. */
+  /** People (and departments) from the query to show as chosen: taken in checkbox mode. */
   preselected?: PersonRecord[]
   /**
    * Ids of the departments to offer among the first level below each top node, or null for the
@@ -41,6 +41,8 @@ export interface PickerStart {
   departmentFilter?: number[] | null
   /** The tree request itself is limited (the leads twin): no members until a department is opened. */
   isFiltered?: boolean
+  /** The choice a caller committed to `selectedContacts` replaces the query's (default true). */
+  usesStoreChoice?: boolean
 }
 
 /** A number where the id is one ("5" → 5), as the pickers compare chosen ids. */
@@ -196,7 +198,7 @@ export function useDepartmentContacts(options: DepartmentContactsOptions) {
     filter = how.departmentFilter ?? null
     isFiltered = how.isFiltered ?? false
     const preselected = how.preselected ?? []
-    if (type === 'checkbox' && !hasFilter() && preselected.length) {
+    if (type === 'checkbox' && preselected.length) {
       chosen.value = preselected
       tickedIds.value = preselected.map((p) => p.id)
     }
@@ -208,7 +210,13 @@ export function useDepartmentContacts(options: DepartmentContactsOptions) {
     const root = orgTree.value[0]
     if (!hasFilter() && root) void loadMembers(root.id)
     else finishLoading()
-    applyStorePreselection()
+    if (how.usesStoreChoice ?? true) applyStorePreselection()
+  }
+
+  /** Empties the member list (a page that shows again); the tree and the choice stay. */
+  function clearMembers() {
+    latest.cancel()
+    members.value = []
   }
 
   function onGoNextDepartment(node: { id: PersonId }) {
@@ -269,6 +277,7 @@ export function useDepartmentContacts(options: DepartmentContactsOptions) {
     isTreeReady,
     isLoading: latest.loading,
     start,
+    clearMembers,
     onGoNextDepartment,
     onSearch,
     refuseEmpty,

@@ -5,11 +5,13 @@ import type { RootState, StoreModule } from '../types'
 
 export const clientEndpoints = {
   // `isDeal` 1: only the customers who have made a deal (old customers). `data.list` holds customers
-  // with `id` and `name`, `data.total` their number.
+  // with `id` and `name`, `data.total` their number. Sent with `loop`: a search typed while a page
+  // loads goes out at once, and the pickers keep only the newest answer.
   getContracClientList: {
     method: 'get',
     path: '/manage/customer/mall/getSearchList',
     fields: { search: 'search', dataType: 'data_type', isDeal: 'is_deal', page: 'page', size: 'size' },
+    options: { loop: true },
   },
 } satisfies EndpointTable
 
