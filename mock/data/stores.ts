@@ -2,7 +2,7 @@
 // to. The three downstream stores of the lead data set come first (3001 is the demo store company);
 // 浙江省 holds 18 enabled stores (more than one page of 15), 上海市, 江苏省 and 广东省 a few, and 北京市
 // is listed with no store. 3120 is disabled (status 2): the pickers, which ask for status 1, never
-// list it. Dealer names can be searched as well as store names ("陈建国" runs stores in two provinces).
+// list it. Dealer names can be searched as well as store names ("陈建国" runs stores in three provinces).
 import { regionById } from './regions'
 import { DOWNSTREAM_STORES } from './clues'
 
