@@ -244,6 +244,26 @@ export function useDepartmentContacts(options: DepartmentContactsOptions) {
     await loadTree()
   }
 
+  const isSaving = shallowRef(false)
+
+  /**
+   * Pool mode: saves who sees the lead pool (departments and members apart). 'saved', 'refused' (the
+   * server said no and the request layer said why), 'failed' (no answer; the choice stays for another
+   * try) or 'busy' (a save is under way).
+   */
+  async function savePool(poolId: string, list: PersonRecord[]): Promise<'saved' | 'refused' | 'failed' | 'busy'> {
+    if (isSaving.value) return 'busy'
+    isSaving.value = true
+    try {
+      const res: RequestResult = await store.dispatch('updateCluePoolPeople', { id: poolId, ...splitEntries(list) })
+      return isOk(res) ? 'saved' : 'refused'
+    } catch {
+      return 'failed'
+    } finally {
+      isSaving.value = false
+    }
+  }
+
   /** An empty choice is refused unless the caller allows one; true when refused. */
   function refuseEmpty(list: PersonRecord[], allowNull: boolean): boolean {
     if (list.length || allowNull) return false
@@ -281,6 +301,8 @@ export function useDepartmentContacts(options: DepartmentContactsOptions) {
     onGoNextDepartment,
     onSearch,
     refuseEmpty,
+    savePool,
+    isSaving,
   }
 }
 
