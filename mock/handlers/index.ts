@@ -7,6 +7,7 @@ import { newsHandlers } from './news'
 import { loginHandlers } from './login'
 import { myHandlers } from './my'
 import { cluesHandlers } from './clues'
+import { productHandlers } from './products'
 import { referrerHandlers } from './referrer'
 import { clientHandlers } from './client'
 import { signInHandlers } from './sign-in'
@@ -16,6 +17,7 @@ import { databaseHandlers } from './database'
 import { exportHandlers } from './exports'
 import { menuIconHandlers } from './menu-icons'
 import { storeHandlers } from './stores'
+import { approveHandlers } from './approve'
 
 export const handlers: HttpHandler[] = [
   ...searchHandlers,
@@ -25,6 +27,7 @@ export const handlers: HttpHandler[] = [
   ...loginHandlers,
   ...myHandlers,
   ...cluesHandlers,
+  ...productHandlers,
   ...referrerHandlers,
   ...clientHandlers,
   ...signInHandlers,
@@ -34,4 +37,5 @@ export const handlers: HttpHandler[] = [
   ...exportHandlers,
   ...menuIconHandlers,
   ...storeHandlers,
+  ...approveHandlers,
 ]

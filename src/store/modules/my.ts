@@ -257,7 +257,8 @@ export const myEndpoints = {
     fields: { resignUids: 'resign_uids', inheritUid: 'inherit_uid', objType: 'obj_type', objIds: 'obj_ids' },
   },
   getRoleList: { method: 'get', path: '/account/user/role/v2/list', fields: { searchVal: 'search_val' } },
-  getRoleDetails: { method: 'get', path: '/account/user/role/v2/details' },
+  // A second reference in the role editor asks again while the first answer is still out.
+  getRoleDetails: { method: 'get', path: '/account/user/role/v2/details', options: { loop: true } },
   addOrUpdateRole: {
     method: 'post',
     path: '/account/user/role/v2/addOrUpdate',
