@@ -24,7 +24,6 @@ export const PLACEHOLDERS: Record<DesignateTab, string> = {
 /** `is_throw_error` 2: an assignee over the retention limit answers code 0 with `data.inventory`. */
 export const THROW_ERROR = 2
 export const RETENTION_TITLE = '线索保有量预警'
-export const EMPTY_CHOICE_TEXT = '请选择人员'
 
 export function retentionText(limit: unknown): string {
   return `该员工已超过${String(limit)}条线索保有量，请提醒他跟进当前线索`
