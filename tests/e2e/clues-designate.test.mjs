@@ -59,8 +59,8 @@ test('the brand administrator assigns a lead to a store, then narrows 团队线�
     assert.equal(body.assign_type, 2)
     assert.equal(body.obj_id, 3101)
     // The list reloads without the lead: it went to the store.
+    await cards(page).filter({ hasText: leadName }).first().waitFor({ state: 'detached' })
     await cards(page).first().waitFor()
-    assert.equal(await cards(page).filter({ hasText: leadName }).count(), 0)
 
     // 团队线索's scope row opens the leads picker; a department and a person narrow the list.
     await chooseModule(page, '团队线索')
