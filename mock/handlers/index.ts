@@ -17,6 +17,7 @@ import { databaseHandlers } from './database'
 import { exportHandlers } from './exports'
 import { menuIconHandlers } from './menu-icons'
 import { storeHandlers } from './stores'
+import { newWorkbenchHandlers } from './new-workbench'
 import { approveHandlers } from './approve'
 
 export const handlers: HttpHandler[] = [
@@ -37,5 +38,6 @@ export const handlers: HttpHandler[] = [
   ...exportHandlers,
   ...menuIconHandlers,
   ...storeHandlers,
+  ...newWorkbenchHandlers,
   ...approveHandlers,
 ]
