@@ -50,10 +50,22 @@ export function toChosen(row: StoreRow): DispatchStoreItem {
   return { ...row, name: row.store_name }
 }
 
-/** The id of the row that shows the choice, or '' when the choice is not among the rows. */
-export function markedIdOf(rows: StoreRow[], chosen: DispatchStoreItem[]): number | string {
-  const wanted = chosen[0]?.id
-  return rows.find((r) => sameNumber(r.id, wanted))?.id ?? ''
+const isAllRow = (item: { type?: unknown } | undefined) => item?.type === ALL_STORES_TYPE
+
+/**
+ * The radio name of a row. The all-stores row carries its province's id, which a store may carry
+ * as well: the kind is part of the name, so that only one of them shows ticked.
+ */
+export function rowKey(row: StoreRow): string {
+  return `${isAllRow(row) ? ALL_STORES_TYPE : 'store'}-${Number(row.id)}`
+}
+
+/** The key of the row that shows the choice, or '' when the choice is not among the rows. */
+export function markedIdOf(rows: StoreRow[], chosen: DispatchStoreItem[]): string {
+  const wanted = chosen[0]
+  if (!wanted) return ''
+  const row = rows.find((r) => isAllRow(r) === isAllRow(wanted) && sameNumber(r.id, wanted.id))
+  return row ? rowKey(row) : ''
 }
 
 /** The store rows of an answer's `data`, or null when it holds no list. */

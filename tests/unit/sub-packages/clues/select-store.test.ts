@@ -9,6 +9,7 @@ import { createAppStore } from '@/store'
 import { resetRequestLayer } from '@/utils/request'
 import SelectStorePage from '@/sub-packages/clues/pages/clues/select-store.vue'
 import SelectStore from '@/sub-packages/clues/components/select-store-peo.vue'
+import { markedIdOf } from '@/sub-packages/clues/components/select-store'
 import { settle } from '../../helpers/settle'
 import { CALLER, pageUnderTest, waitNavigation } from '../my/page-stack'
 
@@ -205,5 +206,35 @@ describe('store chooser of the assignment page', () => {
     ])
     expect(new Set(wrapper.findAll('.select-store__dealer').map((d) => d.text()))).toEqual(new Set(['陈建国']))
     expect(chosenProvince(wrapper)).toEqual([])
+  })
+
+  it('"重置" asks for the stores without waiting for the provinces: all provinces\' stores, then the first province chosen', async () => {
+    const wrapper = await mountChooser()
+    await searchFor(wrapper, '陈建国')
+    await wrapper
+      .findAll('button')
+      .find((b) => b.text() === '重置')!
+      .trigger('click')
+    await settle()
+    expect(lastStoreQuery()).toEqual({ page: '1', size: '15', status: '1' })
+    expect(storeNames(wrapper)).toHaveLength(15)
+    expect(chosenProvince(wrapper)).toEqual(['浙江省(18)'])
+  })
+})
+
+describe('the marked store row', () => {
+  // The all-stores row carries the province id, which a store may carry too.
+  const rows = [
+    { id: 33, store_name: '全部浙江省门店', type: 'all' },
+    { id: 33, store_name: '沃奎家居编号33店' },
+    { id: 3101, store_name: '沃奎家居杭州滨江店' },
+  ]
+  it.each([
+    ['a store', [{ id: '33', store_name: '沃奎家居编号33店', name: '' }], 'store-33'],
+    ['the all-stores row', [{ id: 33, store_name: '全部浙江省门店', type: 'all', name: '' }], 'all-33'],
+    ['a store not among the rows', [{ id: 3999, store_name: 'x', name: '' }], ''],
+    ['nothing', [], ''],
+  ])('%s', (_, chosen, key) => {
+    expect(markedIdOf(rows, chosen)).toBe(key)
   })
 })
