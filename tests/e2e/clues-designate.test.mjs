@@ -103,6 +103,7 @@ test('the store member is warned when he assigns a pool lead to himself, then as
     await designate.getByRole('button', { name: '确定 · 1' }).click()
     const dialog = page.locator('.van-dialog', { hasText: '线索保有量预警' })
     await dialog.getByText('该员工已超过50条线索保有量，请提醒他跟进当前线索').waitFor()
+    await page.locator('.van-toast--loading').waitFor({ state: 'hidden' })
     await app.screenshot('designate-retention')
     // The page goes back by itself two seconds later, and the warning goes with it.
     await page.waitForFunction((r) => location.hash.includes(r), TAB)
