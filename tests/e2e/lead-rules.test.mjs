@@ -62,6 +62,7 @@ test('the brand administrator sets the lead rules from the workbench', async () 
     await config.locator('[data-part="recycle"]').getByText('7天').waitFor()
     await page.getByText('设置成功').waitFor()
     assert.deepEqual(await bodies(page, '/manage/clue/config/addOrUpdate'), [{ recycle_day_tob: 7 }])
+    await app.screenshot('lead-rules-configuration')
     await back(page, CONFIG, HUB)
 
     // 线索通知: turning a notice off sends the whole notice set.
@@ -101,6 +102,7 @@ test('the brand administrator sets the lead rules from the workbench', async () 
       .click()
     await picker.getByRole('button', { name: '确定 · 2' }).click()
     await editor.locator('.new-seas__entry', { hasText: '王品牌' }).waitFor()
+    await app.screenshot('lead-rules-pool-editor')
     await editor.getByRole('button', { name: '确认新建' }).click()
     await pools.getByText('西南大区公海(0)').waitFor()
     const [created] = await bodies(page, '/manage/clue/poolConfig/add')
@@ -109,6 +111,8 @@ test('the brand administrator sets the lead rules from the workbench', async () 
       .locator('[data-part="pool"]', { hasText: '西南大区公海' })
       .getByText('可见范围：市场部,王品牌')
       .waitFor()
+
+    await app.screenshot('lead-rules-pools')
 
     // 总部公海's rules: the switch off, then one rule deleted.
     await pools.locator('[data-part="pool"]', { hasText: '总部公海' }).getByText('去设置公海规则').click()
