@@ -54,6 +54,7 @@ export function useCluePackageList(store: AppStore, panels: PanelRefs, variant: 
     const result = packageTeamClues(moduleList.value, list.login(), list.systemPermissionList.value, stored, variant)
     moduleList.value = result.menu
     store.commit('changeModule', result.module)
+    if (!isInvalid) store.commit('setIsCheckClueList')
     return result.started
   }
 
