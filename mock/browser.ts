@@ -1,6 +1,7 @@
 // The fake API in the browser (the demo and the browser tests), with the stand-ins for push and the
 // update manager, and a few hooks that browser tests read.
 import { setupWorker } from 'msw/browser'
+import SparkMD5 from 'spark-md5'
 import { recordedEvents } from '@/platform/analytics'
 import { createFakeAuth, setAuth } from '@/platform/auth'
 import { createFakeLocation, setLocation } from '@/platform/location'
@@ -10,9 +11,11 @@ import { createFakeUpdate, setUpdate } from '@/platform/update'
 import { mockControl } from './control'
 import { handlers } from './handlers'
 import { setBulkLeads } from './handlers/clues'
+import { setBulkProducts } from './handlers/products'
 import { setBulkMembers } from './handlers/my'
 import { setBulkFiles } from './data/library'
 import { resetMockData } from './state'
+import { setMockMd5 } from './data/md5'
 
 const DEMO_DELAY_MS = 120
 
@@ -26,6 +29,7 @@ export async function startDemo({ workerUrl }: { workerUrl?: string } = {}): Pro
   setPush(fakePush)
   setAuth(createFakeAuth())
   setUpdate(fakeUpdate)
+  setMockMd5((text) => SparkMD5.hash(text))
   // The demo's phone stands in Hangzhou with the location permission granted; places are chosen on
   // the app's own chooser sheet.
   const fakeLocation = createFakeLocation()
@@ -34,6 +38,9 @@ export async function startDemo({ workerUrl }: { workerUrl?: string } = {}): Pro
   // ?mockLeads=1000 before the "#": the store member's 我的线索 gets that many more leads.
   const bulkLeads = Number(new URLSearchParams(window.location.search).get('mockLeads'))
   if (bulkLeads > 0) setBulkLeads(bulkLeads)
+  // ?mockProducts=300: every catalogue gets that many more products named "批量产品 N".
+  const bulkProducts = Number(new URLSearchParams(window.location.search).get('mockProducts'))
+  if (bulkProducts > 0) setBulkProducts(bulkProducts)
   // ?mockMembers=1000: the brand's 市场部 gets that many more members.
   const bulkMembers = Number(new URLSearchParams(window.location.search).get('mockMembers'))
   if (bulkMembers > 0) setBulkMembers(bulkMembers)
@@ -55,6 +62,7 @@ export async function startDemo({ workerUrl }: { workerUrl?: string } = {}): Pro
       location: fakeLocation,
       analyticsEvents: recordedEvents,
       setBulkLeads,
+      setBulkProducts,
       phone: { useFake: () => setPhone(fakePhone.service), calls: fakePhone.calls },
       setBulkFiles,
     },

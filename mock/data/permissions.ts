@@ -67,7 +67,17 @@ const CATEGORIES: CategorySpec[] = [
       [30, 'purchase', '采购', [USE, ['view_with_price', '查看价格']]],
       [31, 'supply_order', '订货单', [USE, ['view_with_price', '查看价格']]],
       [32, 'brand_order', '品牌订单', [USE]],
-      [33, 'product', '产品', [USE]],
+      [
+        33,
+        'product',
+        '产品',
+        [
+          USE,
+          ['view_with_price', '查看（含价格）'],
+          ['maintain_with_price', '维护（含价格）'],
+          ['maintain_no_price', '维护（不含价格）'],
+        ],
+      ],
       [34, 'purchase_activity', '采购活动', [USE]],
       [35, 'dealer', '经销商', [USE, ['audit', '审核']]],
       [36, 'payment_review', '付款审核', [USE]],
@@ -208,7 +218,8 @@ function fullMap(): MenuMapData {
   return { category: tree.map((c) => c.key), menu }
 }
 
-// A store member: leads, customers and the daily office work, buying without prices.
+// A store member: leads, customers and the daily office work, buying without prices, and the catalogue
+// with prices but without its upkeep.
 const STORE_MEMBER_MAP: MenuMapData = {
   category: ['scrm', 'office', 'supply', 'store', 'personalize'],
   menu: {
@@ -224,6 +235,7 @@ const STORE_MEMBER_MAP: MenuMapData = {
     task_integral: ['use'],
     purchase: ['use'],
     supply_order: ['use'],
+    product: ['use', 'view_with_price'],
     construction: ['use'],
     task_list: ['send_task'],
   },

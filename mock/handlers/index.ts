@@ -7,6 +7,7 @@ import { newsHandlers } from './news'
 import { loginHandlers } from './login'
 import { myHandlers } from './my'
 import { cluesHandlers } from './clues'
+import { productHandlers } from './products'
 import { referrerHandlers } from './referrer'
 import { clientHandlers } from './client'
 import { signInHandlers } from './sign-in'
@@ -24,6 +25,7 @@ export const handlers: HttpHandler[] = [
   ...loginHandlers,
   ...myHandlers,
   ...cluesHandlers,
+  ...productHandlers,
   ...referrerHandlers,
   ...clientHandlers,
   ...signInHandlers,
