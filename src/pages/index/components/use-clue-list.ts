@@ -154,6 +154,11 @@ export function useClueList(store: AppStore, panels: PanelRefs, variant: ClueLis
   const loading = ref(false)
   /** Set once a list load has ended: the empty state waits for it. */
   const listed = ref(false)
+  /**
+   * The list type of the list on screen. The module in the store is shared with the other lead lists,
+   * which may have changed it while this one was hidden: a switch compares with what this list shows.
+   */
+  let shownType: number | null = null
 
   const nowCurrentItem = computed(() => normalizeModule(current.value, variant))
   const title = computed(() => nowCurrentItem.value.title)
@@ -253,6 +258,7 @@ export function useClueList(store: AppStore, panels: PanelRefs, variant: ClueLis
 
   async function getCluePageList(pageNo: number, { skipCounts = false } = {}): Promise<void> {
     const q = query(pageNo)
+    shownType = q.listType
     if (q.listType === listTypeTeam) {
       const { scopeName: name } = teamScopeParams(q.scope, q.login)
       if (name !== undefined) selectDepartentPeoplesName.value = name
@@ -332,7 +338,7 @@ export function useClueList(store: AppStore, panels: PanelRefs, variant: ClueLis
   async function changeModules(module: ListModule, { reload = true } = {}): Promise<void> {
     const next = normalizeModule(module, variant)
     isDefaultStatus.value = defaultStatus(next.type)
-    if (next.type !== listType.value) {
+    if (next.type !== (shownType ?? listType.value)) {
       activeIndex.value = 0
       status.value = isDefaultStatus.value
       if (actionTypeList.value.length) dropFilter()

@@ -425,8 +425,11 @@ describe('follow-ended list', () => {
     expect(top().find('[data-action="label"]').classes('clues-actions__item--active')).toBe(false)
   })
 
-  it('opened from the lead list, its back hands the module shown to the list', async () => {
+  it('opened from the lead list, its back hands the module shown to the list, which drops its filter', async () => {
     await open(LIST_PAGE, 'brand')
+    await action('label')
+    await chip('系统标签', '多次留资').trigger('click')
+    await confirmPanel()
     await action('over')
     await advance(250)
     expect(getCurrentPages().at(-1)?.route).toBe(INVALID)
@@ -438,5 +441,7 @@ describe('follow-ended list', () => {
     expect(getCurrentPages().at(-1)?.route).toBe(LIST_PAGE)
     expect(top().find('.wq-nav__title').text()).toBe('公海')
     expect(lastQuery(LIST)).toMatchObject({ list_type: '3', pool_id: '12' })
+    expect(lastQuery(LIST)).not.toHaveProperty('is_repeat_add')
+    expect(top().find('[data-action="label"]').classes('clues-actions__item--active')).toBe(false)
   })
 })
