@@ -573,6 +573,21 @@ export function useClueList(store: AppStore, panels: PanelRefs, variant: ClueLis
     store.commit('clearClueStatus')
   }
 
+  /**
+   * Takes the mark a change elsewhere left (`clueStatus`); true when the list must reload. On the first
+   * show the load has just listed everything, so the mark is only cleared.
+   */
+  async function takeClueStatus(first: boolean): Promise<boolean> {
+    const mark = store.state.clues?.clueStatus
+    if (!mark || (variant === 'invalid' && mark !== 'add')) return false
+    if (first) {
+      store.commit('clearClueStatus')
+      return false
+    }
+    await listRefresh(mark)
+    return true
+  }
+
   // ---------------------------------------------------------------- life cycle common to all
 
   onReachBottom(() => {
@@ -664,7 +679,7 @@ export function useClueList(store: AppStore, panels: PanelRefs, variant: ClueLis
     grab,
     takeMine,
     activatieClues,
-    listRefresh,
+    takeClueStatus,
     toTop,
   }
 }

@@ -125,14 +125,7 @@ export function useCluePackageList(store: AppStore, panels: PanelRefs, variant: 
     firstShow = false
     let reload = list.getTeamSelectPeople()
     if (isInvalid && !first && brand.value && listType.value === listTypePool) reload = true
-    const mark = store.state.clues?.clueStatus
-    if (mark && (!isInvalid || mark === 'add')) {
-      if (first) store.commit('clearClueStatus')
-      else {
-        await list.listRefresh(mark)
-        reload = true
-      }
-    }
+    if (await list.takeClueStatus(first)) reload = true
     if (reload) await list.reloadFromFirst()
   }
 

@@ -114,14 +114,7 @@ export function useCluesTab(store: AppStore, panels: PanelRefs) {
       }
       store.commit('clearIsCheckClueList')
     }
-    const mark = store.state.clues?.clueStatus
-    if (mark) {
-      if (first) store.commit('clearClueStatus')
-      else {
-        await list.listRefresh(mark)
-        reload = true
-      }
-    }
+    if (await list.takeClueStatus(first)) reload = true
     if (reload) await list.reloadFromFirst()
   }
 

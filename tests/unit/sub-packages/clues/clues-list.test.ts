@@ -398,6 +398,22 @@ describe('follow-ended list', () => {
     if (tabs?.length) expect(countOf('全部')).toBe(countOf('已无效') + countOf('已转化'))
   })
 
+  it.each([
+    ['brand', 1],
+    ['store', 0],
+  ] as const)('on 无效公海 of the %s side a show after a lead was opened lists again %i times', async (side, more) => {
+    await open(item({ title: '无效公海', type: 3 }), side)
+    // Without team rights the page starts on 我的线索.
+    if (side === 'store') await chooseModule('无效公海')
+    await top().find('.wq-page-list').trigger('click')
+    await advance(250)
+    expect(getCurrentPages().at(-1)?.options).toMatchObject({ listType: '3' })
+    const lists = requests(LIST).length
+    navigateBack()
+    await settle()
+    expect(requests(LIST)).toHaveLength(lists + more)
+  })
+
   it('a store member without team rights starts on 我的线索; the panels are the follow-ended ones', async () => {
     await open(item({ title: '与我相关', type: 5 }), 'store')
     expect(top().find('.wq-nav__title').text()).toBe('我的线索')
