@@ -181,16 +181,20 @@ export function useClueList(store: AppStore, panels: PanelRefs, variant: ClueLis
 
   // ---------------------------------------------------------------- configuration and kinds
 
-  /** Loads the lead configuration; an answer without data keeps the last one (at first an empty one). */
-  async function getSystemPermissions(): Promise<void> {
+  /**
+   * Loads the lead configuration; an answer without data keeps the last one (at first an empty one).
+   * True when a new configuration came.
+   */
+  async function getSystemPermissions(): Promise<boolean> {
     let res: RequestResult<ClueConfig>
     try {
       res = await store.dispatch('getConfigurationDetail')
     } catch {
-      return // the request layer said so; the last configuration stays
+      return false // the request layer said so; the last configuration stays
     }
-    if (!isOk<ClueConfig>(res) || !isRecord(res.data)) return
+    if (!isOk<ClueConfig>(res) || !isRecord(res.data)) return false
     systemPermissionList.value = res.data
+    return true
   }
 
   function getClyeTypeFn() {

@@ -25,8 +25,7 @@ export function useCluesTab(store: AppStore, panels: PanelRefs) {
   const tabbar = computed(() => homeTabs(unreadTotal.value))
 
   async function getSystemPermissions(): Promise<void> {
-    await list.getSystemPermissions()
-    storage.set('clue_inventory', systemPermissionList.value.inventory)
+    if (await list.getSystemPermissions()) storage.set('clue_inventory', systemPermissionList.value.inventory)
   }
 
   // ---------------------------------------------------------------- menu
