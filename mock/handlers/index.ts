@@ -16,6 +16,7 @@ import { dealerDetailHandlers } from './dealer-detail'
 import { databaseHandlers } from './database'
 import { exportHandlers } from './exports'
 import { menuIconHandlers } from './menu-icons'
+import { approveHandlers } from './approve'
 
 export const handlers: HttpHandler[] = [
   ...searchHandlers,
@@ -34,4 +35,5 @@ export const handlers: HttpHandler[] = [
   ...databaseHandlers,
   ...exportHandlers,
   ...menuIconHandlers,
+  ...approveHandlers,
 ]
