@@ -27,7 +27,7 @@ import {
 import { useClueList, type AppStore, type PanelRefs } from './use-clue-list'
 
 /** `sortType` in the query presets this order: the time left before the pool takes the lead, least first. */
-export const QUERY_SORT = 4
+const QUERY_SORT = 4
 /** `from` of a push message or a link: the page first switches to the company it names. */
 const FROM_LINK = '1'
 const REPORT_INLET = 'report'
@@ -66,9 +66,8 @@ export function useCluePackageList(store: AppStore, panels: PanelRefs, variant: 
     } catch {
       return // the request layer said so; the page loads for the signed-in company
     }
-    if (!isOk(answer)) return
-    const pending: unknown = store.state.my?.selectedContacts
-    if (given(pending) && !(Array.isArray(pending) && !pending.length)) store.commit('clearSelectedContacts')
+    // A people choice made for the other company must not reach this one's filter.
+    if (isOk(answer)) store.commit('clearSelectedContacts')
   }
 
   async function load(query: PageQuery): Promise<void> {
