@@ -623,7 +623,7 @@ export const DRAG_RULES: Readonly<Record<'list' | 'invalid', Readonly<DragRules>
 })
 
 /** Layout units per screen pixel: the screen width holds 750 units on a 375 px screen. */
-const UNITS_PER_PX = 2
+export const UNITS_PER_PX = 2
 
 /** Where the button stands for a finger at (x, y), in layout units (750 across the screen). */
 export function dragPosition(

@@ -7,6 +7,7 @@ import { BRAND_COMPANY_ID, loginDataFor, STORE_COMPANY_ID, tokenFor, users } fro
 import { recordedEvents } from '@/platform/analytics'
 import { getCurrentPages, navigateBack, navigateTo, PageStack, startPages, type PageDef } from '@/platform/pages'
 import { storage } from '@/platform/storage'
+import { browserSystem, setSystem } from '@/platform/system'
 import { browserUi, setUi } from '@/platform/ui'
 import { createAppStore } from '@/store'
 import type { RootState } from '@/store/types'
@@ -439,6 +440,22 @@ describe('follow-ended list', () => {
     expect(lastQuery(LIST)).toMatchObject({ list_type: '2', follow_status: '4,5' })
     expect(lastQuery(LIST)).not.toHaveProperty('is_repeat_add')
     expect(top().find('[data-action="label"]').classes('clues-actions__item--active')).toBe(false)
+  })
+
+  it.each([
+    [667, 'top: calc(1238 * var(--rpx)); left: calc(610 * var(--rpx))'],
+    [900, 'top: calc(1270 * var(--rpx)); left: calc(610 * var(--rpx))'],
+  ])('on a screen %i px tall the "新建" button first stands at %s', async (windowHeight, style) => {
+    setSystem({
+      ...browserSystem,
+      info: () => ({ statusBarHeight: 20, windowWidth: 375, windowHeight, osName: 'web' }),
+    })
+    try {
+      await open(item({ title: '我的线索', type: 1 }), 'store')
+      expect(top().find('[data-part="new-lead"]').attributes('style')).toContain(style)
+    } finally {
+      setSystem(browserSystem)
+    }
   })
 
   it('opened from the lead list, its back hands the module shown to the list, which drops its filter', async () => {
