@@ -14,6 +14,7 @@ import { setBulkLeads } from './handlers/clues'
 import { setBulkProducts } from './handlers/products'
 import { setBulkMembers } from './handlers/my'
 import { setBulkFiles } from './data/library'
+import { setBulkRuns } from './handlers/approve'
 import { resetMockData } from './state'
 import { setMockMd5 } from './data/md5'
 
@@ -47,6 +48,9 @@ export async function startDemo({ workerUrl }: { workerUrl?: string } = {}): Pro
   // ?mockFiles=1000: that many more pictures in the library's 共享盘/批量素材/.
   const bulkFiles = Number(new URLSearchParams(window.location.search).get('mockFiles'))
   if (bulkFiles > 0) setBulkFiles(bulkFiles)
+  // ?mockRuns=1000: the brand administrator's 待处理 approvals get that many more runs.
+  const bulkRuns = Number(new URLSearchParams(window.location.search).get('mockRuns'))
+  if (bulkRuns > 0) setBulkRuns(bulkRuns)
   const worker = setupWorker(...handlers)
   await worker.start({
     serviceWorker: { url: workerUrl ?? `${import.meta.env.BASE_URL}mockServiceWorker.js` },
@@ -65,6 +69,7 @@ export async function startDemo({ workerUrl }: { workerUrl?: string } = {}): Pro
       setBulkProducts,
       phone: { useFake: () => setPhone(fakePhone.service), calls: fakePhone.calls },
       setBulkFiles,
+      setBulkRuns,
     },
   })
 }

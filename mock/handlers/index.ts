@@ -16,6 +16,8 @@ import { dealerDetailHandlers } from './dealer-detail'
 import { databaseHandlers } from './database'
 import { exportHandlers } from './exports'
 import { menuIconHandlers } from './menu-icons'
+import { newWorkbenchHandlers } from './new-workbench'
+import { approveHandlers } from './approve'
 
 export const handlers: HttpHandler[] = [
   ...searchHandlers,
@@ -34,4 +36,6 @@ export const handlers: HttpHandler[] = [
   ...databaseHandlers,
   ...exportHandlers,
   ...menuIconHandlers,
+  ...newWorkbenchHandlers,
+  ...approveHandlers,
 ]

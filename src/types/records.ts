@@ -335,3 +335,83 @@ export interface RoleRecord {
   user?: { id: number | string; name: string }[]
   [field: string]: unknown
 }
+
+/** An entry of an application field's values: a text, or a record holding `value`, `src` or `name`. */
+export type ApprovalFieldEntry = string | { value?: unknown; src?: string; name?: string; [field: string]: unknown }
+
+/** A field of an approval run's application, in display order. */
+export interface ApprovalRunField {
+  name: string
+  /** 1 text, 2 pictures, 3 files. */
+  type?: number
+  value?: ApprovalFieldEntry[] | null
+}
+
+/** The head of an approval run. */
+export interface ApprovalRunInfo {
+  id: number | string
+  /** 1 contract, 2 collection, 3 reimbursement, 5 service, 6 design. */
+  type?: number
+  /** 1 waiting, 2 in approval, 3 passed, 4 not passed, 5 revoked. */
+  status?: number
+  status_name?: string
+  number?: string
+  approve_id?: number | string
+  user_id?: number | string
+  user_name?: string
+  /** "yyyy-MM-dd hh:mm:ss" */
+  created_at?: string
+  community_name?: string
+  /** ",," means none. */
+  room_no?: string
+  arr_list?: ApprovalRunField[] | null
+  [field: string]: unknown
+}
+
+/** A file attached to a decision. */
+export interface ApprovalFile {
+  value: string
+  name?: string
+}
+
+/** A person of a run's level. */
+export interface ApprovalSigner {
+  user_id?: number | string
+  user_name?: string
+  user_head_path?: string
+  /** 0 no decision yet, 1 passed, 2 rejected. */
+  status?: number
+  /** 2 handled. */
+  handle_status?: number
+  content?: string
+  file_path?: ApprovalFile[] | null
+  updated_at?: string
+  [field: string]: unknown
+}
+
+/** A level of a run, as the server instantiated the flow for it. */
+export interface ApprovalLevel {
+  /** 1 start, 2 approval, 3 copy, 4 end. */
+  type?: number
+  /** 3 done, 4 rejected. */
+  status?: number
+  updated_at?: string
+  sign_list?: ApprovalSigner[] | null
+  [field: string]: unknown
+}
+
+/** A remark on a run. */
+export interface ApprovalRemark {
+  user_name?: string
+  user_head_path?: string
+  msg?: string
+  created_at?: string
+  updated_at?: string
+}
+
+/** One approval run with its levels and remarks. */
+export interface ApprovalRun {
+  info: ApprovalRunInfo
+  levelList: ApprovalLevel[]
+  msgList: ApprovalRemark[]
+}

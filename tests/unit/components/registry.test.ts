@@ -42,6 +42,7 @@ const ALIASES: [string[], string][] = [
   [['wqManageCustomer'], '.wq-manage-customer'],
   [['masterList', 'selectMaster'], '.wq-master-list'],
   [['wqSelectPersonnel'], '.wq-select-personnel'],
+  [['ApprovalProcessNew'], '.wq-approval-process'],
 ]
 
 describe('installComponents', () => {
@@ -64,6 +65,7 @@ describe('installComponents', () => {
       ['wqCallList'],
       ['PopupRadioVue'],
       ['wqTemplateList'],
+      ['wqPicker'],
     ]
     for (const [keys] of [...ALIASES, ...sheets.map((keys) => [keys])] as [string[]][]) {
       const components = keys.map((k) => app.component(k))
