@@ -108,7 +108,7 @@ test('administrator: a product with a 2 × 3 SKU matrix, then a combination of t
 
     // Step 2: the matrix, batch entry, a SKU picture, save.
     const specs = page.locator(SPECS)
-    await specs.locator('[data-mode="matrix"]').click()
+    await specs.getByRole('radio', { name: '多规格' }).click()
     const groups = specs.locator('[data-part="group"]')
     await groups.nth(0).getByLabel('规格名称', { exact: true }).fill('颜色')
     await groups.nth(0).getByLabel('规格值', { exact: true }).nth(0).fill('红')

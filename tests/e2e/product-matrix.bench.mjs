@@ -17,7 +17,7 @@ try {
   const { page } = app
   const specs = page.locator(SPECS)
   await specs.locator('.product-step').waitFor()
-  await specs.locator('[data-mode="matrix"]').click()
+  await specs.getByRole('radio', { name: '多规格' }).click()
   for (let g = 0; g < GROUPS.length; g++) {
     if (g > 0) await specs.getByRole('button', { name: '添加规格组' }).click()
     const group = specs.locator('[data-part="group"]').nth(g)

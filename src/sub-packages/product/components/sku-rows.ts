@@ -16,6 +16,10 @@ export const TONING_CHOICES = [
 
 export const STOCK_TRACKED = 1
 export const STOCK_UNTRACKED = 2
+export const STOCK_CHOICES = [
+  { value: STOCK_TRACKED, name: '开启' },
+  { value: STOCK_UNTRACKED, name: '关闭' },
+] as const
 
 /** `purchase_type`: the product's minimum counts over all its SKUs (1) or per SKU (2). */
 export const PURCHASE_PER_GOODS = 1

@@ -62,7 +62,7 @@ async function open(baseInfo: Record<string, unknown>, description: unknown = ''
 }
 
 async function fillGroups(groups: [string, string[]][]) {
-  await tap('[data-mode="matrix"]')
+  await tap('[role="radio"]', '多规格')
   for (const [g, [name, values]] of groups.entries()) {
     if (g > 0) await tap('.van-button', '添加规格组')
     const group = () => stack.top().findAll('[data-part="group"]')[g]
