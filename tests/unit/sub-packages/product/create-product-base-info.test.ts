@@ -5,6 +5,8 @@ import { getCurrentPages } from '@/platform/pages'
 import { storage } from '@/platform/storage'
 import { browserUi, setUi } from '@/platform/ui'
 import { createAppStore } from '@/store'
+import { globalData } from '@/utils/global-data'
+import { navigateBack } from '@/utils/navigate'
 import { resetRequestLayer } from '@/utils/request'
 import { createFakeUi } from '../../helpers/fake-ui'
 import { openStack, realPage, stubPage, type OpenedStack } from '../../helpers/page-stack'
@@ -158,6 +160,32 @@ describe('a product being changed', () => {
     await next()
     expect(top().route).toBe(PORTFOLIO)
     expect(handedOver()).toMatchObject({ id: SET, is_combination: 2, specs: 1, tag_id: '' })
+  })
+
+  it('the brand edition loads under its own name; back from step 2 and on again hands the same record over', async () => {
+    globalData.platform = 2
+    try {
+      stack = await openStack(
+        store,
+        [realPage(BASE_INFO, loadPage), stubPage(SPECS)],
+        `${BASE_INFO}?type=odd&productId=${WARDROBE}`,
+      )
+      expect(stack.top().find('.loading-view__text').text()).toBe('霁川门店助手')
+    } finally {
+      globalData.platform = 1
+    }
+    await wait(REVEAL_MS)
+    await settle()
+    await next()
+    const first = { record: handedOver(), description: store.state.product.initialRichContent }
+    store.commit('initInitialRichContent') // as step 2 does when it opens
+    navigateBack()
+    await wait(NAVIGATE_MS)
+    await settle()
+    expect(top().route).toBe(BASE_INFO)
+    await next()
+    expect(top().route).toBe(SPECS)
+    expect({ record: handedOver(), description: store.state.product.initialRichContent }).toEqual(first)
   })
 })
 
