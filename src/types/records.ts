@@ -206,7 +206,8 @@ export interface ProductSku {
   stock?: number | string
   /** 1 the SKU keeps a stock count, 2 it does not. */
   is_check_stock?: number
-  purchase_num?: number
+  /** Minimum purchase; the editors hold it as typed text. */
+  purchase_num?: number | string
   /** 1 无需调色, 2 需要调色. */
   toning_type?: number
   sales_count?: number
@@ -257,22 +258,19 @@ export interface ProductAttribute {
   [field: string]: unknown
 }
 
-/** One product, as lists and the detail deliver it. Switches are 1 yes and 2 no. */
-export interface ProductRecord {
-  id: number
+/** The fields of a product but its id and rich description (the editors hold a product being added). */
+export interface ProductFields {
   name?: string
   /** Model number (型号). */
   number?: string
-  goods_unit_id?: number
+  goods_unit_id?: number | string
   goods_unit?: string
-  goods_type_id?: number
+  goods_type_id?: number | string
   goods_type_name?: string
   /** 0 none; 1, 2 and 3 carry an icon on the card. */
   tag_id?: number | string
   delivery_time?: string | number
   description?: string
-  /** JSON text: of "" when there is no description, else of {html}. */
-  content?: string
   attribute?: ProductAttribute[]
   photo_paths?: string[]
   photo_urls?: string[]
@@ -298,13 +296,20 @@ export interface ProductRecord {
   /** 1 单品, 2 组合产品, 3 选品. */
   create_type?: number
   purchase_type?: number
-  purchase_num?: number
+  purchase_num?: number | string
   sku_unit_data?: SpecGroup[]
   sku_list?: ProductSku[]
   goods_combination?: CombinationItem[]
   stock?: number | string
   dealer_price?: string | number
   [field: string]: unknown
+}
+
+/** One product, as lists and the detail deliver it. Switches are 1 yes and 2 no. */
+export interface ProductRecord extends ProductFields {
+  id: number
+  /** JSON text: of "" when there is no description, else of {html}. */
+  content?: string
 }
 
 /** A picked product with its chosen SKU: an item of `cartList` and `planList`. */
