@@ -75,3 +75,63 @@ export function useLatest<A extends unknown[], R>(loader: (...args: A) => Promis
   if (getCurrentScope()) onScopeDispose(latest.cancel)
   return { run: latest.run, cancel: latest.cancel, loading: readonly(loading) }
 }
+
+const ignore = () => undefined
+
+/**
+ * As createLatest, for loaders whose request the layer would drop while the same url is still in flight
+ * and that cannot pass `loop` (store actions that send only their declared names): one call runs at a
+ * time. A call made meanwhile waits for it; when it settles, only the newest waiting call runs and the
+ * others resolve with STALE, as does the call that was running once a newer one came.
+ */
+export function createQueuedLatest<A extends unknown[], R>(
+  loader: (...args: A) => Promise<R> | R,
+  onBusyChange?: (busy: boolean) => void,
+): Latest<A, R> {
+  let generation = 0
+  let busy = false
+  let running: Promise<unknown> | null = null
+  const setBusy = (next: boolean) => {
+    if (busy === next) return
+    busy = next
+    onBusyChange?.(next)
+  }
+  return {
+    async run(...args) {
+      const mine = ++generation
+      setBusy(true)
+      try {
+        while (running) {
+          await running.then(ignore, ignore)
+          if (mine !== generation) return STALE
+        }
+        const call = Promise.resolve().then(() => loader(...args))
+        running = call
+        try {
+          const answer = await call
+          return mine === generation ? answer : STALE
+        } finally {
+          if (running === call) running = null
+        }
+      } catch (err) {
+        if (mine !== generation) return STALE
+        throw err
+      } finally {
+        if (mine === generation) setBusy(false)
+      }
+    },
+    cancel() {
+      generation++
+      setBusy(false)
+    },
+    isBusy: () => busy,
+  }
+}
+
+/** The composable of createQueuedLatest: `run`, `cancel`, and `loading` while the newest call waits or runs. */
+export function useQueuedLatest<A extends unknown[], R>(loader: (...args: A) => Promise<R> | R) {
+  const loading = ref(false)
+  const latest = createQueuedLatest(loader, (busy) => (loading.value = busy))
+  if (getCurrentScope()) onScopeDispose(latest.cancel)
+  return { run: latest.run, cancel: latest.cancel, loading: readonly(loading) }
+}
