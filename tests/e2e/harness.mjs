@@ -1,8 +1,8 @@
 // Browser-test harness: serves the demo build on loopback and drives Debian's chromium with
 // playwright-core in a 375×667 touch viewport.
 import { createServer } from 'node:http'
-import { execSync } from 'node:child_process'
-import { mkdirSync, readFileSync, statSync } from 'node:fs'
+import { execSync, spawnSync } from 'node:child_process'
+import { existsSync, mkdirSync, readFileSync, statSync } from 'node:fs'
 import { extname, join, normalize, resolve } from 'node:path'
 import { chromium } from 'playwright-core'
 
@@ -33,11 +33,31 @@ function findChromium() {
   throw new Error('chromium not found: install it or set CHROMIUM_PATH')
 }
 
-export function startServer() {
+const EDITION_TWO_DIST = 'dist-mock-2'
+
+/**
+ * The demo build of edition 2 (`npm run build:mock2`), for `openApp({ dist })`. It is built here when it
+ * is missing or older than the default demo build, so that it never lags behind the code under test.
+ */
+export function editionTwoDist() {
+  const index = (dir) => join(ROOT, dir, 'index.html')
+  const stale =
+    !existsSync(index(EDITION_TWO_DIST)) ||
+    (existsSync(index('dist-mock')) && statSync(index('dist-mock')).mtimeMs > statSync(index(EDITION_TWO_DIST)).mtimeMs)
+  if (stale) {
+    const res = spawnSync('npm', ['run', 'build:mock2'], { cwd: ROOT, stdio: 'inherit' })
+    if (res.status !== 0) throw new Error('the edition-2 demo build failed')
+  }
+  return EDITION_TWO_DIST
+}
+
+/** Serves a demo build (`dist`, relative to the project: another build than the default one). */
+export function startServer(dist) {
+  const root = dist ? resolve(ROOT, dist) : DIST
   const server = createServer((req, res) => {
     const path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname)
-    let file = normalize(join(DIST, path === '/' ? 'index.html' : path))
-    if (!file.startsWith(DIST)) {
+    let file = normalize(join(root, path === '/' ? 'index.html' : path))
+    if (!file.startsWith(root)) {
       res.writeHead(403).end()
       return
     }
@@ -52,9 +72,12 @@ export function startServer() {
   return new Promise((resolve) => server.listen(0, '127.0.0.1', () => resolve(server)))
 }
 
-/** Opens the demo app; `storage` entries are written into localStorage before the app starts. */
-export async function openApp({ storage = {}, hash = '' } = {}) {
-  const server = await startServer()
+/**
+ * Opens the demo app; `storage` entries are written into localStorage before the app starts. `dist`
+ * names another demo build (the edition-2 one).
+ */
+export async function openApp({ storage = {}, hash = '', dist } = {}) {
+  const server = await startServer(dist)
   const { port } = server.address()
   const baseUrl = `http://localhost:${port}/`
   const args = [
@@ -105,6 +128,22 @@ export async function openApp({ storage = {}, hash = '' } = {}) {
       await browser.close()
       server.close()
     },
+  }
+}
+
+/** Dismisses the announcement and the happy reports that greet a new session, when there are any. */
+export async function dismissPopups(page) {
+  const confirm = page.getByRole('button', { name: '我知道了', exact: true })
+  const announced = await confirm.waitFor({ timeout: 5000 }).then(
+    () => true,
+    () => false,
+  )
+  if (announced) await confirm.click({ timeout: 10_000 })
+  const close = page.locator('.wq-happy-report__close')
+  await close.waitFor({ timeout: 3000 }).catch(() => undefined)
+  for (let i = 0; i < 6 && (await close.isVisible().catch(() => false)); i++) {
+    await close.click({ timeout: 2000 }).catch(() => undefined)
+    await page.waitForTimeout(400)
   }
 }
 

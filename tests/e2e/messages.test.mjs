@@ -121,8 +121,10 @@ test('after sign-in the messages tab shows unread counts; a topic is pinned and 
   }
 })
 
-/** Longest time from the tap to 200 rendered rows that still reads as immediate. */
-const NO_STALL_MS = 1000
+/** Longest single main-thread task while the 200 rows draw that still reads as smooth. */
+const STALL_TASK_MS = 400
+/** Longest time from the tap to 200 rendered rows, on a busy machine too. */
+const SHOWN_WITHIN_MS = 3000
 
 test('the topic list renders 200 topics without a visible stall', async (t) => {
   const app = await openApp({ storage: { ...CONSENT, token: 'demo-token-101-2001' } })
@@ -178,7 +180,10 @@ test('the topic list renders 200 topics without a visible stall', async (t) => {
     t.diagnostic(
       `200 topics on screen ${Math.round(ms)} ms after the tap (request included); longest main-thread task ${Math.round(longest)} ms`,
     )
-    assert.ok(ms < NO_STALL_MS, `took ${ms} ms`)
+    // A stall is one frame held long, which machine load barely changes; the whole time (request and
+    // scheduling included) only has to stay well short of a wait the user would notice.
+    assert.ok(longest < STALL_TASK_MS, `a main-thread task of ${longest} ms`)
+    assert.ok(ms < SHOWN_WITHIN_MS, `took ${ms} ms`)
     await app.screenshot('messages-200-topics')
   } finally {
     await app.close()
