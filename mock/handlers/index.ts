@@ -16,6 +16,7 @@ import { supplyChainHandlers } from './supply-chain'
 import { databaseHandlers } from './database'
 import { exportHandlers } from './exports'
 import { menuIconHandlers } from './menu-icons'
+import { storeHandlers } from './stores'
 import { newWorkbenchHandlers } from './new-workbench'
 import { approveHandlers } from './approve'
 
@@ -36,6 +37,7 @@ export const handlers: HttpHandler[] = [
   ...databaseHandlers,
   ...exportHandlers,
   ...menuIconHandlers,
+  ...storeHandlers,
   ...newWorkbenchHandlers,
   ...approveHandlers,
 ]

@@ -5,6 +5,7 @@
 // a loader wrapped here should send its request with `loop` (or `cancel`), or the newest call is the one
 // that never goes out.
 import { getCurrentScope, onScopeDispose, readonly, ref } from 'vue'
+import { createSerial } from './use-wanted'
 
 /** What a call resolves with when a newer call started before its answer came. */
 export const STALE: unique symbol = Symbol('stale')
@@ -76,59 +77,38 @@ export function useLatest<A extends unknown[], R>(loader: (...args: A) => Promis
   return { run: latest.run, cancel: latest.cancel, loading: readonly(loading) }
 }
 
-const ignore = () => undefined
-
 /**
- * As createLatest, for loaders whose request the layer would drop while the same url is still in flight
- * and that cannot pass `loop` (store actions that send only their declared names): one call runs at a
- * time. A call made meanwhile waits for it; when it settles, only the newest waiting call runs and the
- * others resolve with STALE, as does the call that was running once a newer one came.
+ * "Latest answer wins" for loaders that send without `loop`: the request layer drops a second call to a
+ * path still in flight, so a call made while an earlier one is under way waits for it and then goes
+ * out, unless a newer call came in the meantime (it then resolves STALE without sending anything). A
+ * change made while a page loads thus runs once the load ends, and only the newest one does.
  */
 export function createQueuedLatest<A extends unknown[], R>(
   loader: (...args: A) => Promise<R> | R,
   onBusyChange?: (busy: boolean) => void,
 ): Latest<A, R> {
-  let generation = 0
-  let busy = false
-  let running: Promise<unknown> | null = null
-  const setBusy = (next: boolean) => {
-    if (busy === next) return
-    busy = next
-    onBusyChange?.(next)
-  }
+  let wanted = 0
+  const serial = createSerial(async (mine: number, args: A): Promise<R | Stale> =>
+    mine === wanted ? loader(...args) : STALE,
+  )
+  const latest = createLatest((...args: A) => serial(++wanted, args), onBusyChange)
   return {
-    async run(...args) {
-      const mine = ++generation
-      setBusy(true)
-      try {
-        while (running) {
-          await running.then(ignore, ignore)
-          if (mine !== generation) return STALE
-        }
-        const call = Promise.resolve().then(() => loader(...args))
-        running = call
-        try {
-          const answer = await call
-          return mine === generation ? answer : STALE
-        } finally {
-          if (running === call) running = null
-        }
-      } catch (err) {
-        if (mine !== generation) return STALE
-        throw err
-      } finally {
-        if (mine === generation) setBusy(false)
-      }
+    run: async (...args) => {
+      const answer = await latest.run(...args)
+      return answer as R | Stale
     },
     cancel() {
-      generation++
-      setBusy(false)
+      wanted++
+      latest.cancel()
     },
-    isBusy: () => busy,
+    isBusy: latest.isBusy,
   }
 }
 
-/** The composable of createQueuedLatest: `run`, `cancel`, and `loading` while the newest call waits or runs. */
+/**
+ * The composable of createQueuedLatest: `run` as there plus `loading`; calls under way or waiting go
+ * stale when the component's scope ends.
+ */
 export function useQueuedLatest<A extends unknown[], R>(loader: (...args: A) => Promise<R> | R) {
   const loading = ref(false)
   const latest = createQueuedLatest(loader, (busy) => (loading.value = busy))

@@ -94,6 +94,9 @@ export const supplyChainEndpoints = {
   },
 
   // Stores.
+  // The brand's dealers' stores, a page at a time: `data.list` {id, store_name, dealer_name, ...},
+  // `data.total`. `status` 1: enabled stores only. Sent with `loop`: the store pickers keep only the
+  // newest of overlapping loads themselves.
   storeListApi: {
     method: 'get',
     path: '/account/company/dealer/storeList',
@@ -105,6 +108,7 @@ export const supplyChainEndpoints = {
       regionIds: 'region_ids',
       status: 'status',
     },
+    options: { loop: true },
   },
   storeDetail: { method: 'get', path: '/account/company/dealer/storeDetail', fields: { id: 'id' } },
   addOrUpdateStore: {
