@@ -214,7 +214,10 @@ export const supplyChainHandlers = [
       const own = findDealer(caller, caller.company.id)
       return ok(own ? toRow(caller, own, { documentary }) : companyRecord(caller.company))
     }
-    const record = caller.company.type === 1 ? findDealer(caller, query.id) : undefined
+    // A store reads only its own dealer record; the brand side reads any of its dealers.
+    const own = String(caller.company.id) === text(query.id)
+    const record = caller.company.type === 1 || own ? findDealer(caller, query.id) : undefined
+    if (!record && own) return ok(companyRecord(caller.company))
     return record ? ok(toRow(caller, record, { documentary, customer: true })) : fail('经销商不存在')
   }),
 

@@ -28,9 +28,9 @@ export function provinceRowsOf(res: unknown): ProvinceRow[] | null {
   return rows.length ? [{ ...ALL_ROW }, ...rows] : null
 }
 
-/** "浙江省(42)"; a count of 0 shows the name alone. */
-export function provinceLabel(row: ProvinceRow): string {
-  return row.num ? `${row.name}(${row.num})` : row.name
+/** "浙江省(42)"; a count of 0 (or none) shows the name alone. */
+export function provinceLabel(row: { name: string; num?: number | string }): string {
+  return Number(row.num) ? `${row.name}(${row.num})` : row.name
 }
 
 /** Whether the row is the marked one: "全部" for "全部", none while a search runs (""), else by id. */

@@ -1,44 +1,22 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { mockControl } from '@mock/node'
-import { browserUi, setUi } from '@/platform/ui'
-import { createFakeUi } from '../../helpers/fake-ui'
 import { settle } from '../../helpers/settle'
-import {
-  ACCOUNT_DEALERS,
-  ACCOUNTS,
-  BINDING,
-  openDealers,
-  SETTING_LIST,
-  SETTINGS,
-  type DealerStack,
-} from './dealer-stack'
+import { ACCOUNT_DEALERS, ACCOUNTS, BINDING, dealerPages, SETTING_LIST, SETTINGS } from './dealer-stack'
 
 const BIND_PATH = '/account/company/deposit/accountBindingDealer'
 const LIST_PATH = '/account/company/dealer/list'
 
-let stack: DealerStack | undefined
-let shown: ReturnType<typeof createFakeUi>
-
-beforeAll(async () => {
-  await import('@/sub-packages/brand-setting/pages/index.vue')
-  await import('@/sub-packages/brand-setting/pages/list.vue')
-  await import('@/sub-packages/brand-setting/pages/gatheringList.vue')
-  await import('@/sub-packages/brand-setting/pages/dealerList.vue')
-  await import('@/sub-packages/brand-setting/pages/my-distributor.vue')
-}, 60_000)
-beforeEach(() => {
-  shown = createFakeUi()
-  setUi(shown.ui)
-})
-afterEach(() => {
-  stack?.close()
-  stack = undefined
-  setUi(browserUi)
-})
+const pages = dealerPages([
+  () => import('@/sub-packages/brand-setting/pages/index.vue'),
+  () => import('@/sub-packages/brand-setting/pages/list.vue'),
+  () => import('@/sub-packages/brand-setting/pages/gatheringList.vue'),
+  () => import('@/sub-packages/brand-setting/pages/dealerList.vue'),
+  () => import('@/sub-packages/brand-setting/pages/my-distributor.vue'),
+])
 
 const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms))
-const top = () => stack!.top()
-const toasts = () => shown.toasts.map((t) => t.title)
+const top = pages.top
+const toasts = pages.toasts
 const button = (root: ReturnType<typeof top>, text: string) => root.findAll('button').find((b) => b.text() === text)
 const dialogs = () => top().findAll('.van-dialog')
 const openDialog = () => dialogs().find((d) => d.isVisible())!
@@ -46,7 +24,7 @@ const bodies = (path: string) => mockControl.requestsTo(path).map((r) => r.body)
 
 describe('brand settings menu', () => {
   it('lists its groups in order, and says so for the page this build does not have', async () => {
-    stack = await openDealers(SETTINGS)
+    await pages.open(SETTINGS)
     expect(
       top()
         .findAll('.van-cell-group__title')
@@ -65,7 +43,7 @@ describe('bookkeeping lists', () => {
       .map((r) => r.text())
 
   it('adds a subject, keeps the name in the dialog, and deletes a row', async () => {
-    stack = await openDealers(`${SETTING_LIST}?type=tally`)
+    await pages.open(`${SETTING_LIST}?type=tally`)
     expect(top().find('.wq-nav').text()).toContain('记账科目')
     expect(rows()).toEqual(['返利', '运费补贴', '活动奖励'])
 
@@ -98,7 +76,7 @@ describe('bookkeeping lists', () => {
   })
 
   it('a refused add keeps the dialog with its text; a read without data keeps the rows', async () => {
-    stack = await openDealers(`${SETTING_LIST}?type=gatheringZ`)
+    await pages.open(`${SETTING_LIST}?type=gatheringZ`)
     expect(mockControl.lastRequest('/account/company/deposit/v2/accountList')?.query).toEqual({ type: '2' })
     expect(rows()).toHaveLength(3)
     await button(top(), '新建')!.trigger('click')
@@ -126,7 +104,7 @@ describe('collection accounts', () => {
       .map((b) => b.text())
 
   it('offers buttons by type and status, in order', async () => {
-    stack = await openDealers(ACCOUNTS)
+    await pages.open(ACCOUNTS)
     expect(cardButtons(9001)).toEqual(['禁用账号', '编辑账号'])
     expect(card(9001).text()).not.toContain('关联经销商')
     expect(cardButtons(9002)).toEqual(['绑定经销商', '禁用账号', '编辑账号', '查看经销商'])
@@ -136,11 +114,11 @@ describe('collection accounts', () => {
   })
 
   it('edits with the type locked, and a dedicated account without dealers only says so', async () => {
-    stack = await openDealers(ACCOUNTS)
+    await pages.open(ACCOUNTS)
     await button(card(9003), '查看经销商')!.trigger('click')
     await wait(230)
     expect(toasts()).toEqual(['暂无关联经销商'])
-    expect(stack.routes()).toEqual([ACCOUNTS])
+    expect(pages.stack.routes()).toEqual([ACCOUNTS])
 
     await button(card(9003), '编辑账号')!.trigger('click')
     await settle()
@@ -161,7 +139,7 @@ describe('collection accounts', () => {
   })
 
   it('unbinding the last dealer leaves the dealer page empty', async () => {
-    stack = await openDealers(`${ACCOUNT_DEALERS}?id=9005`)
+    await pages.open(`${ACCOUNT_DEALERS}?id=9005`)
     expect(top().text()).toContain('上海黄浦窗帘经销部')
     await top().find('.wq-swipe-action__button').trigger('click')
     await settle()
@@ -191,7 +169,7 @@ describe('binding dealers to an account', () => {
   }
 
   it('starts from the bound dealers, takes a whole province of 42 at once and lets it go again', async () => {
-    stack = await openDealers(url)
+    await pages.open(url)
     expect(confirm().text()).toBe('确定（已选1个经销商）')
     expect(
       top()
@@ -232,14 +210,14 @@ describe('binding dealers to an account', () => {
   })
 
   it('a refused binding keeps the page and its choice', async () => {
-    stack = await openDealers(url)
+    await pages.open(url)
     mockControl.set('POST', BIND_PATH, { code: 1, msg: '该账号已禁用', times: 1 })
     await top().findAll('[data-part="dealer"]')[1].trigger('click')
     await settle()
     await confirm().trigger('click')
     await settle()
     await wait(1100)
-    expect(stack.routes()).toEqual([BINDING])
+    expect(pages.stack.routes()).toEqual([BINDING])
     expect(confirm().text()).toBe('确定（已选2个经销商）')
     expect(toasts()).not.toContain('绑定成功')
   })

@@ -1,34 +1,21 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { mockControl } from '@mock/node'
 import { navigateTo } from '@/platform/pages'
-import { browserUi, setUi } from '@/platform/ui'
 import { toApproveCard } from '@/sub-packages/supply-chain/components/approve-model'
 import type { DealerCompany } from '@/types/records'
-import { createFakeUi } from '../../helpers/fake-ui'
 import { settle } from '../../helpers/settle'
-import { APPROVAL, APPROVALS, HOME, openDealers, type DealerStack } from './dealer-stack'
+import { APPROVAL, APPROVALS, HOME, dealerPages } from './dealer-stack'
 
 const LIST_PATH = '/account/company/dealer/auditList'
 const DECIDE_PATH = '/account/company/dealer/updateAuditStatus'
 
-let stack: DealerStack | undefined
-let shown: ReturnType<typeof createFakeUi>
+const pages = dealerPages([
+  () => import('@/sub-packages/supply-chain/pages/dealer-approve.vue'),
+  () => import('@/sub-packages/supply-chain/pages/dealer-approve-detail.vue'),
+])
 
-beforeAll(async () => {
-  await import('@/sub-packages/supply-chain/pages/dealer-approve.vue')
-  await import('@/sub-packages/supply-chain/pages/dealer-approve-detail.vue')
-}, 60_000)
-beforeEach(() => {
-  shown = createFakeUi()
-  setUi(shown.ui)
-})
-afterEach(() => {
-  stack?.close()
-  stack = undefined
-  setUi(browserUi)
-})
-
-const top = () => stack!.top()
+const top = pages.top
+const toasts = pages.toasts
 const cardTitles = () =>
   top()
     .findAll('.wq-approve-card__title')
@@ -62,8 +49,8 @@ describe('dealer application cards', () => {
 
 describe('dealer approval list', () => {
   it('starts on 待处理 whatever tab was left, by the type of the query', async () => {
-    stack = await openDealers(HOME)
-    stack.store.commit('changeTabIndex', { tabIndex: 2 })
+    await pages.open(HOME)
+    pages.stack.store.commit('changeTabIndex', { tabIndex: 2 })
     await navigateTo({ url: `/${APPROVALS}?type=1` })
     await settle()
     expect(top().find('.wq-nav').text()).toContain('经销商审批')
@@ -86,7 +73,7 @@ describe('dealer approval list', () => {
   })
 
   it('the submitted list offers 新增 and never 审核', async () => {
-    stack = await openDealers(`${APPROVALS}?type=2`)
+    await pages.open(`${APPROVALS}?type=2`)
     expect(top().find('.wq-nav').text()).toContain('新增经销商申请')
     expect(cardTitles()).toHaveLength(2)
     expect(button('审核')).toBeUndefined()
@@ -97,7 +84,7 @@ describe('dealer approval list', () => {
     ['1', ['use', 'deposit']],
     ['2', ['audit']],
   ])('type %s without its right says so and sends nothing', async (type, rights) => {
-    stack = await openDealers(`${APPROVALS}?type=${type}`, { rights })
+    await pages.open(`${APPROVALS}?type=${type}`, { rights })
     expect(top().text()).toContain('您暂无权限')
     expect(mockControl.requestsTo(LIST_PATH)).toHaveLength(0)
   })
@@ -107,7 +94,7 @@ describe('dealer application decision', () => {
   const dialog = () => top().find('.van-dialog')
 
   it('a pass after a cancelled reject sends the text typed there, then locks the buttons', async () => {
-    stack = await openDealers(`${APPROVAL}?id=8001&type=1`)
+    await pages.open(`${APPROVAL}?id=8001&type=1`)
     expect(top().text()).toContain('赵市场提交的经销商')
     await button('驳回')!.trigger('click')
     await settle()
@@ -122,14 +109,14 @@ describe('dealer application decision', () => {
     expect(mockControl.requestsTo(DECIDE_PATH).map((r) => r.body)).toEqual([
       { id: 8001, audit_status: 2, reason: '再看看' },
     ])
-    expect(shown.toasts.map((t) => t.title)).toContain('审批通过')
-    expect(stack.store.state.approve.deal_approve_tabIndex).toBe(2)
+    expect(toasts()).toContain('审批通过')
+    expect(pages.stack.store.state.approve.deal_approve_tabIndex).toBe(2)
     expect(button('通过')!.attributes('disabled')).toBeDefined()
     expect(button('驳回')!.attributes('disabled')).toBeDefined()
   })
 
   it('a refused reject keeps the dialog with its text', async () => {
-    stack = await openDealers(`${APPROVAL}?id=8002&type=1`)
+    await pages.open(`${APPROVAL}?id=8002&type=1`)
     mockControl.set('POST', DECIDE_PATH, { code: 1, msg: '请稍后再试', times: 1 })
     await button('驳回')!.trigger('click')
     await settle()
@@ -151,7 +138,7 @@ describe('dealer application decision', () => {
     ['a user without the review right', '?id=8001&type=1', ['use']],
     ['a decided application', '?id=8004&type=1', ['use', 'audit']],
   ])('%s offers no decision', async (_, query, rights) => {
-    stack = await openDealers(`${APPROVAL}${query}`, { rights })
+    await pages.open(`${APPROVAL}${query}`, { rights })
     expect(top().text()).toContain('提交的经销商')
     expect(button('通过')).toBeUndefined()
   })

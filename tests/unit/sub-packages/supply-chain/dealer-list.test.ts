@@ -1,32 +1,18 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { mockControl } from '@mock/node'
 import { navigateTo, topPage } from '@/platform/pages'
 import { callHooks } from '@/platform/pages/runtime'
-import { browserUi, setUi } from '@/platform/ui'
 import { appEvents } from '@/utils/event-bus'
-import { createFakeUi } from '../../helpers/fake-ui'
 import { settle } from '../../helpers/settle'
-import { ALL_RIGHTS, HOME, LIST, openDealers, type DealerStack } from './dealer-stack'
+import { ALL_RIGHTS, HOME, LIST, dealerPages } from './dealer-stack'
 
 const LIST_PATH = '/account/company/dealer/list'
 const STATUS_PATH = '/account/company/dealer/updateStatus'
 
-let stack: DealerStack | undefined
-let shown: ReturnType<typeof createFakeUi>
-
-beforeAll(async () => {
-  await import('@/sub-packages/supply-chain/pages/my-distributor.vue')
-  await import('@/sub-packages/supply-chain/pages/index.vue')
-}, 60_000)
-beforeEach(() => {
-  shown = createFakeUi()
-  setUi(shown.ui)
-})
-afterEach(() => {
-  stack?.close()
-  stack = undefined
-  setUi(browserUi)
-})
+const pages = dealerPages([
+  () => import('@/sub-packages/supply-chain/pages/my-distributor.vue'),
+  () => import('@/sub-packages/supply-chain/pages/index.vue'),
+])
 
 const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms))
 /** Past the 200 ms search delay (or the navigation debounce), with the answers landed. */
@@ -34,11 +20,11 @@ const afterDelay = async () => {
   await wait(230)
   await settle()
 }
-const top = () => stack!.top()
+const top = pages.top
 const cards = () => top().findAll('[data-part="dealer"]')
 const card = (name: string) => cards().find((c) => c.text().includes(name))!
 const queries = () => mockControl.requestsTo(LIST_PATH).map((r) => r.query)
-const toasts = () => shown.toasts.map((t) => t.title)
+const toasts = pages.toasts
 
 async function search(text: string) {
   const input = top().find('.van-search input')
@@ -54,7 +40,7 @@ describe('supply-chain home', () => {
     [['audit'], ['经销商审批']],
     [['deposit'], []],
   ])('with the dealer rights %j offers %j', async (rights, entries) => {
-    stack = await openDealers(HOME, { rights })
+    await pages.open(HOME, { rights })
     expect(
       top()
         .findAll('.van-cell__title')
@@ -66,7 +52,7 @@ describe('supply-chain home', () => {
 
 describe('dealer list', () => {
   it('loads all provinces first, then by province, and a search covers every province', async () => {
-    stack = await openDealers(LIST)
+    await pages.open(LIST)
     expect(queries()).toEqual([{ page: '1', size: '15' }])
     expect(cards()).toHaveLength(15)
     const marked = () =>
@@ -103,17 +89,16 @@ describe('dealer list', () => {
   })
 
   it('pages on at the end of the cards, says when there is no more, and lists no row twice', async () => {
-    stack = await openDealers(LIST)
+    await pages.open(LIST)
     mockControl.set('GET', LIST_PATH, { delayMs: 80, times: 1 })
     // A second end while page 2 is on its way changes nothing but the toast.
     callHooks(topPage()!, 'reachBottom')
     callHooks(topPage()!, 'reachBottom')
     expect(toasts()).toEqual(['暂无更多内容'])
-    await wait(120)
-    await settle()
-    for (let i = 0; i < 2; i++) {
-      callHooks(topPage()!, 'reachBottom')
-      await settle()
+    // Each further end waits for the page before it to arrive.
+    for (const shownCards of [30, 45, 51]) {
+      await vi.waitFor(() => expect(cards()).toHaveLength(shownCards), { timeout: 3000 })
+      if (shownCards < 51) callHooks(topPage()!, 'reachBottom')
     }
     expect(queries().map((q) => q.page)).toEqual(['1', '2', '3', '4'])
     const ids = cards().map((c) => c.find('.distributor-card__id').text())
@@ -150,13 +135,13 @@ describe('cooperation status', () => {
   const marked = () => popup().find('[role="radio"][aria-checked="true"]')
 
   it('opens nothing for a cancelled agency', async () => {
-    stack = await openDealers(LIST)
+    await pages.open(LIST)
     await openStatus('武汉武昌尚品家居')
     expect(popup().exists()).toBe(false)
   })
 
   it('the current choice again changes nothing; disabling without money asks the one question', async () => {
-    stack = await openDealers(LIST)
+    await pages.open(LIST)
     await openStatus('苏州吴中安居家居')
     expect(marked().text()).toBe('启用')
     await choose('启用')
@@ -182,7 +167,7 @@ describe('cooperation status', () => {
     ['苏州吴中安居家居', '取消代理', ['取消代理后门店将不可登录操作不可重新启用'], '确认取消代理'],
     ['广州天河名居家居', '启用', ['经销商状态变更为"合作中', '门店状态需重新维护'], '确认修改'],
   ])('%s, %s: the warning reads %j', async (name, choice, warning, confirm) => {
-    stack = await openDealers(LIST)
+    await pages.open(LIST)
     await openStatus(name)
     await choose(choice)
     expect(lines()).toEqual(warning)
@@ -190,7 +175,7 @@ describe('cooperation status', () => {
   })
 
   it('a dealer not yet in effect starts with no choice; confirming sends numbers and reloads', async () => {
-    stack = await openDealers(LIST)
+    await pages.open(LIST)
     await openStatus('广州天河名居家居')
     expect(marked().exists()).toBe(false)
     await choose('启用')
@@ -204,7 +189,7 @@ describe('cooperation status', () => {
   })
 
   it('a refused change says so and the list still reloads', async () => {
-    stack = await openDealers(LIST)
+    await pages.open(LIST)
     await openStatus('苏州吴中安居家居')
     await choose('禁用')
     mockControl.set('POST', STATUS_PATH, { code: 1, msg: '暂不可修改', times: 1 })
@@ -223,7 +208,7 @@ describe('single-choice picker', () => {
     appEvents.on('clientInfo', listener)
     try {
       const row = { id: 5001, name: '苏州吴中安居家居' }
-      stack = await openDealers(HOME)
+      await pages.open(HOME)
       await navigateTo({ url: `/${LIST}?info=contract&list=${encodeURIComponent(JSON.stringify(row))}` })
       await settle()
       expect(queries()[0]).toMatchObject({ is_customer: '1' })
@@ -237,7 +222,7 @@ describe('single-choice picker', () => {
       await confirm().trigger('click')
       await afterDelay()
       expect(heard).toEqual([[row, 'distributor']])
-      expect(stack.routes()).toEqual([HOME])
+      expect(pages.stack.routes()).toEqual([HOME])
     } finally {
       appEvents.off('clientInfo', listener)
     }
@@ -248,7 +233,7 @@ describe('single-choice picker', () => {
     const listener = (...args: unknown[]) => heard.push(args)
     appEvents.on('clientInfo', listener)
     try {
-      stack = await openDealers(`${LIST}?info=contract&list=%7Bnot`)
+      await pages.open(`${LIST}?info=contract&list=%7Bnot`)
       await card('杭州西湖家居经销部').trigger('click')
       await settle()
       expect(card('杭州西湖家居经销部').classes()).toContain('distributor-card--on')

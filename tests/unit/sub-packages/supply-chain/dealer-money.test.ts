@@ -1,37 +1,23 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { mockControl } from '@mock/node'
-import { browserUi, setUi } from '@/platform/ui'
 import WalletBalance from '@/sub-packages/supply-chain/components/wallet-balance.vue'
 import { remainingMoney, walletObjOf } from '@/sub-packages/supply-chain/components/dealer-model'
 import type { DealerCompany } from '@/types/records'
-import { createFakeUi } from '../../helpers/fake-ui'
 import { settle } from '../../helpers/settle'
-import { FUND, openDealers, WALLET, type DealerStack } from './dealer-stack'
+import { dealerPages, FUND, WALLET } from './dealer-stack'
 
 const DETAIL_PATH = '/account/company/dealer/detail'
 const RECHARGE_PATH = '/account/company/deposit/preDepositRecharge'
 const CREDIT_PATH = '/account/company/deposit/updateCreditLine'
 
-let stack: DealerStack | undefined
-let shown: ReturnType<typeof createFakeUi>
+const pages = dealerPages([
+  () => import('@/sub-packages/supply-chain/pages/fund-management.vue'),
+  () => import('@/sub-packages/supply-chain/pages/distributor-wallet.vue'),
+])
 
-beforeAll(async () => {
-  await import('@/sub-packages/supply-chain/pages/fund-management.vue')
-  await import('@/sub-packages/supply-chain/pages/distributor-wallet.vue')
-}, 60_000)
-beforeEach(() => {
-  shown = createFakeUi()
-  setUi(shown.ui)
-})
-afterEach(() => {
-  stack?.close()
-  stack = undefined
-  setUi(browserUi)
-})
-
-const top = () => stack!.top()
-const toasts = () => shown.toasts.map((t) => t.title)
+const top = pages.top
+const toasts = pages.toasts
 const amounts = (root: { findAll: (s: string) => { text(): string }[] }) =>
   root.findAll('.wallet-balance__amount').map((a) => a.text())
 
@@ -72,7 +58,7 @@ describe('wallet card', () => {
     ['no walletObj', ''],
     ['a walletObj that is not JSON', '?walletObj=%7Bnot'],
   ])('the wallet page with %s shows no total and 0.00 everywhere', async (_, query) => {
-    stack = await openDealers(`${WALLET}${query}`)
+    await pages.open(`${WALLET}${query}`)
     expect(top().find('[data-part="total"]').text()).toBe('余额：¥')
     expect(amounts(top())).toEqual(['￥0.00', '￥0.00', '￥0.00'])
   })
@@ -91,13 +77,13 @@ describe('fund management', () => {
   const button = (root: ReturnType<typeof top>, text: string) => root.findAll('button').find((b) => b.text() === text)!
 
   it('sends nothing and says so without the deposit right', async () => {
-    stack = await openDealers(`${FUND}?id=3001`, { rights: ['use', 'audit'] })
+    await pages.open(`${FUND}?id=3001`, { rights: ['use', 'audit'] })
     expect(top().text()).toContain('您暂无权限')
     expect(mockControl.requestsTo(DETAIL_PATH)).toHaveLength(0)
   })
 
   it('shows a negative available credit, which lowers the total', async () => {
-    stack = await openDealers(`${FUND}?id=5008&name=x&phone=`)
+    await pages.open(`${FUND}?id=5008&name=x&phone=`)
     expect(mockControl.requestsTo(DETAIL_PATH).map((r) => r.query)).toEqual([{ id: '5008' }])
     expect(figures()).toEqual(['8000.00', '10000.00', '-2000.00'])
     expect(top().find('[data-part="balance"]').text()).toContain('-1200.50')
@@ -105,7 +91,7 @@ describe('fund management', () => {
   })
 
   it('checks the amount, sends a deduction as the deduct amount, and keeps a refused one open', async () => {
-    stack = await openDealers(`${FUND}?id=3001`)
+    await pages.open(`${FUND}?id=3001`)
     await button(top(), '充值/扣减').trigger('click')
     await settle()
     const popup = () => top().find('.recharge')
@@ -140,7 +126,7 @@ describe('fund management', () => {
   })
 
   it('raises the credit line from the first figure only', async () => {
-    stack = await openDealers(`${FUND}?id=3001`)
+    await pages.open(`${FUND}?id=3001`)
     await top().find('[data-part="figure-used"]').trigger('click')
     await settle()
     expect(top().find('.credit-limit').exists()).toBe(false)

@@ -1,11 +1,14 @@
 // Opens the dealer pages of both packages on a small page stack, signed in as the demo brand
 // administrator with the dealer rights (or the rights given).
+import { afterEach, beforeAll, beforeEach } from 'vitest'
 import type { Store } from 'vuex'
 import { BRAND_COMPANY_ID, loginDataFor, tokenFor, users } from '@mock/data/users'
 import { storage } from '@/platform/storage'
+import { browserUi, setUi } from '@/platform/ui'
 import { createAppStore } from '@/store'
 import type { RootState } from '@/store/types'
 import { resetRequestLayer } from '@/utils/request'
+import { createFakeUi } from '../../helpers/fake-ui'
 import { openStack, realPage, stubPage, type OpenedStack } from '../../helpers/page-stack'
 
 export const HOME = 'sub-packages/supply-chain/pages/index'
@@ -53,4 +56,37 @@ export async function openDealers(startRoute: string, { rights = ALL_RIGHTS } = 
   ]
   const stack = await openStack(store, pages, startRoute)
   return { ...stack, store }
+}
+
+/**
+ * The dealer pages of one test file: the page modules loaded once, the toasts recorded per test, and
+ * the stack a test opened closed after it.
+ */
+export function dealerPages(modules: (() => Promise<unknown>)[]) {
+  let stack: DealerStack | undefined
+  let shown = createFakeUi()
+  beforeAll(async () => {
+    for (const load of modules) await load()
+  }, 60_000)
+  beforeEach(() => {
+    shown = createFakeUi()
+    setUi(shown.ui)
+  })
+  afterEach(() => {
+    stack?.close()
+    stack = undefined
+    setUi(browserUi)
+  })
+  return {
+    async open(startRoute: string, options?: { rights?: string[] }): Promise<DealerStack> {
+      stack = await openDealers(startRoute, options)
+      return stack
+    },
+    get stack(): DealerStack {
+      return stack!
+    },
+    /** The visible page. */
+    top: () => stack!.top(),
+    toasts: () => shown.toasts.map((t) => t.title),
+  }
 }
