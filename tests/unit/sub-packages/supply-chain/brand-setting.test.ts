@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest'
+import { mount } from '@vue/test-utils'
 import { mockControl } from '@mock/node'
+import SideMenu from '@/pages/index/components/side-menu.vue'
 import { settle } from '../../helpers/settle'
 import { ACCOUNT_DEALERS, ACCOUNTS, BINDING, dealerPages, SETTING_LIST, SETTINGS } from './dealer-stack'
 
@@ -23,6 +25,18 @@ const openDialog = () => dialogs().find((d) => d.isVisible())!
 const bodies = (path: string) => mockControl.requestsTo(path).map((r) => r.body)
 
 describe('brand settings menu', () => {
+  it.each([
+    [true, true, true],
+    [true, false, false],
+    [false, true, false],
+  ])('the side menu of an administrator %s of a brand %s offers 品牌商设置: %s', async (isAdmin, isBrand, offered) => {
+    const wrapper = mount(SideMenu, { props: { show: true, isAdmin, isBrand }, attachTo: document.body })
+    const entry = wrapper.findAll('.side-menu__link').find((l) => l.text().includes('品牌商设置'))
+    expect(Boolean(entry)).toBe(offered)
+    await entry?.trigger('click')
+    if (offered) expect(wrapper.emitted('link')).toEqual([['brand']])
+  })
+
   it('lists its groups in order, and says so for the page this build does not have', async () => {
     await pages.open(SETTINGS)
     expect(
