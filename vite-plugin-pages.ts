@@ -1,11 +1,13 @@
 // The page list as a module: every page file is a route. Pages of the main package load one by one;
 // each feature package (src/sub-packages/<pkg>/pages) loads as one chunk on first use.
 import { readdirSync, statSync } from 'node:fs'
-import { join, relative } from 'node:path'
-import type { Plugin } from 'vite'
+import { join, relative, sep } from 'node:path'
+import type { IndexHtmlTransformContext, Plugin, Rollup } from 'vite'
 
 const LIST_ID = 'virtual:page-list'
 const PKG_PREFIX = 'virtual:page-package/'
+/** Name of the chunk that carries the start page and what the first screens need beyond the entry. */
+export const START_CHUNK = 'start'
 
 function walk(dir: string): string[] {
   let out: string[] = []
@@ -85,6 +87,94 @@ export function pagesPlugin(srcDir: string): Plugin {
       }
       server.watcher.on('add', refresh)
       server.watcher.on('unlink', refresh)
+    },
+  }
+}
+
+export interface FirstScreens {
+  /** The app's entry module (src/main.ts). */
+  entry: string
+  /** The start page's file. */
+  startPage: string
+  /** Feature packages a cold start may open right after the start page (the sign-in package). */
+  packages: string[]
+}
+
+/** Every module that `roots` import statically, directly or not. */
+function staticClosure(roots: string[], meta: Rollup.ManualChunkMeta): Set<string> {
+  const seen = new Set<string>()
+  const todo = [...roots]
+  while (todo.length) {
+    const id = todo.pop() as string
+    if (seen.has(id)) continue
+    seen.add(id)
+    todo.push(...(meta.getModuleInfo(id)?.importedIds ?? []))
+  }
+  return seen
+}
+
+/**
+ * Chunk rule for a cold start. Left alone, the bundler gives every component, control and style that
+ * two pages share its own small chunk, and each is one more round trip on a phone before the first
+ * screen shows. Here the start page and everything it needs beyond the entry travel in one chunk, and
+ * so does what the first feature packages share with other pages; a package's own files stay in its
+ * package chunk. Pages opened later find those shared parts already loaded.
+ */
+export function firstScreenChunks(srcDir: string, first: FirstScreens): Rollup.GetManualChunk {
+  let plan: { entry: Set<string>; start: Set<string>; packages: Set<string> } | null = null
+  const ownDirs = first.packages.map((name) => join(srcDir, 'sub-packages', name) + sep)
+  return (id, meta) => {
+    if (!plan) {
+      plan = {
+        entry: staticClosure([first.entry], meta),
+        start: staticClosure([first.startPage], meta),
+        packages: staticClosure(
+          first.packages.map((name) => `\0${PKG_PREFIX}${name}`),
+          meta,
+        ),
+      }
+    }
+    if (plan.entry.has(id)) return undefined
+    if (plan.start.has(id)) return START_CHUNK
+    if (plan.packages.has(id) && !id.startsWith('\0') && !ownDirs.some((dir) => id.startsWith(dir))) return START_CHUNK
+    return undefined
+  }
+}
+
+/** Relative address of a built file from the page at `htmlPath` ("/index.html"). */
+function fromHtml(htmlPath: string, file: string): string {
+  const depth = htmlPath.split('/').length - 2
+  return `${depth > 0 ? '../'.repeat(depth) : './'}${file}`
+}
+
+/**
+ * Build only: the app page fetches the start chunk and its styles together with the entry, instead of
+ * after the entry has run.
+ */
+export function preloadStartChunk(): Plugin {
+  return {
+    name: 'wq-preload-start',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html: string, ctx: IndexHtmlTransformContext) {
+        if (ctx.path !== '/index.html' || !ctx.bundle) return
+        const chunk = Object.values(ctx.bundle).find((c) => c.type === 'chunk' && c.name === START_CHUNK)
+        if (!chunk || chunk.type !== 'chunk') return
+        const css = [...(chunk.viteMetadata?.importedCss ?? [])]
+        return [
+          {
+            tag: 'link',
+            attrs: { rel: 'modulepreload', crossorigin: true, href: fromHtml(ctx.path, chunk.fileName) },
+            injectTo: 'head',
+          },
+          ...css.map((file) => ({
+            tag: 'link',
+            attrs: { rel: 'stylesheet', crossorigin: true, href: fromHtml(ctx.path, file) },
+            injectTo: 'head' as const,
+          })),
+        ]
+      },
     },
   }
 }

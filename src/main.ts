@@ -4,11 +4,13 @@ import '@/styles/base.css'
 import App from './App.vue'
 import { installComponents } from '@/components'
 import { installAnalytics, installFilters, installHelpers, installMixins } from '@/globals'
-import { startPages } from '@/platform/pages'
-import { PAGES, START_ROUTE } from '@/pages'
+import { addressedUrl, startPages } from '@/platform/pages'
+import { storage } from '@/platform/storage'
+import { PAGES, prefetchFirstScreen, START_ROUTE } from '@/pages'
 import { store } from '@/store'
 
 async function main() {
+  prefetchFirstScreen({ address: addressedUrl(), hasSession: Boolean(storage.get('token')) })
   // The mock switch is read here, where the build can see it, so that a build without the fake API
   // drops it entirely.
   if (import.meta.env.VITE_MOCK === 'true') {

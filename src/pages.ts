@@ -1,7 +1,8 @@
 // The page list: a route is its file (src/<route>.vue). Pages load on first use; a feature package
 // (src/sub-packages/<pkg>) loads as one chunk.
 import type { Component } from 'vue'
-import type { PageDef } from '@/platform/pages'
+import { normalizeRoute, parseUrl, type PageDef } from '@/platform/pages'
+import { LOGIN_ROUTE } from '@/utils/request'
 import { pageLoaders } from 'virtual:page-list'
 
 type Loader = () => Promise<{ default: Component }>
@@ -28,3 +29,22 @@ export function buildPageList(loaders: Record<string, Loader> = pageLoaders): Pa
 }
 
 export const PAGES: PageDef[] = buildPageList()
+
+/**
+ * Starts fetching the code of the first screen while the app is still starting: the page the address
+ * names, or else the start page and, without a stored session, the sign-in page that the start page
+ * will send the user to. The pages open as usual and find their code on its way.
+ */
+export function prefetchFirstScreen(
+  { address, hasSession }: { address: string; hasSession: boolean },
+  loaders: Record<string, Loader> = pageLoaders,
+): void {
+  const addressed = address ? parseUrl(address).route : ''
+  const first = loaders[addressed]
+    ? [addressed]
+    : hasSession
+      ? [START_ROUTE]
+      : [START_ROUTE, normalizeRoute(LOGIN_ROUTE)]
+  // A failed fetch is reported by the page stack when it opens the page.
+  for (const route of first) loaders[route]?.().catch(() => undefined)
+}
