@@ -31,10 +31,16 @@ function osFromAgent(agent: string): OsName {
 
 export const browserSystem: SystemService = {
   info() {
+    // The window size is read on use: reading it makes the browser lay out the page first, and most
+    // callers (the bars asking for the status-bar height while they mount) never need it.
     return {
       statusBarHeight: 0,
-      windowWidth: window.innerWidth,
-      windowHeight: window.innerHeight,
+      get windowWidth() {
+        return window.innerWidth
+      },
+      get windowHeight() {
+        return window.innerHeight
+      },
       osName: osFromAgent(navigator.userAgent),
     }
   },
