@@ -1,7 +1,7 @@
 // The page list as a module: every page file is a route. Pages of the main package load one by one;
 // each feature package (src/sub-packages/<pkg>/pages) loads as one chunk on first use.
 import { readdirSync, statSync } from 'node:fs'
-import { join, relative, sep } from 'node:path'
+import { join, relative } from 'node:path'
 import type { IndexHtmlTransformContext, Plugin, Rollup } from 'vite'
 
 const LIST_ID = 'virtual:page-list'
@@ -96,8 +96,6 @@ export interface FirstScreens {
   entry: string
   /** The start page's file. */
   startPage: string
-  /** Feature packages a cold start may open right after the start page (the sign-in package). */
-  packages: string[]
 }
 
 /** Every module that `roots` import statically, directly or not. */
@@ -115,29 +113,15 @@ function staticClosure(roots: string[], meta: Rollup.ManualChunkMeta): Set<strin
 
 /**
  * Chunk rule for a cold start. Left alone, the bundler gives every component, control and style that
- * two pages share its own small chunk, and each is one more round trip on a phone before the first
- * screen shows. Here the start page and everything it needs beyond the entry travel in one chunk, and
- * so does what the first feature packages share with other pages; a package's own files stay in its
- * package chunk. Pages opened later find those shared parts already loaded.
+ * the start page shares with another page its own small chunk, and each is one more request on a
+ * phone before the first screen shows. Here the start page and everything it needs beyond the entry
+ * travel in one chunk; pages opened later find those parts already loaded.
  */
-export function firstScreenChunks(srcDir: string, first: FirstScreens): Rollup.GetManualChunk {
-  let plan: { entry: Set<string>; start: Set<string>; packages: Set<string> } | null = null
-  const ownDirs = first.packages.map((name) => join(srcDir, 'sub-packages', name) + sep)
+export function firstScreenChunks(first: FirstScreens): Rollup.GetManualChunk {
+  let plan: { entry: Set<string>; start: Set<string> } | null = null
   return (id, meta) => {
-    if (!plan) {
-      plan = {
-        entry: staticClosure([first.entry], meta),
-        start: staticClosure([first.startPage], meta),
-        packages: staticClosure(
-          first.packages.map((name) => `\0${PKG_PREFIX}${name}`),
-          meta,
-        ),
-      }
-    }
-    if (plan.entry.has(id)) return undefined
-    if (plan.start.has(id)) return START_CHUNK
-    if (plan.packages.has(id) && !id.startsWith('\0') && !ownDirs.some((dir) => id.startsWith(dir))) return START_CHUNK
-    return undefined
+    plan ??= { entry: staticClosure([first.entry], meta), start: staticClosure([first.startPage], meta) }
+    return !plan.entry.has(id) && plan.start.has(id) ? START_CHUNK : undefined
   }
 }
 

@@ -48,11 +48,7 @@ export default defineConfig(({ mode }) => ({
       output: {
         // The rule names every module of the first screens' chunk; the rest stays where the bundler puts it.
         onlyExplicitManualChunks: true,
-        manualChunks: firstScreenChunks(SRC, {
-          entry: `${SRC}/main.ts`,
-          startPage: `${SRC}/pages/index/news.vue`,
-          packages: ['login'],
-        }),
+        manualChunks: firstScreenChunks({ entry: `${SRC}/main.ts`, startPage: `${SRC}/pages/index/news.vue` }),
       },
     },
   },

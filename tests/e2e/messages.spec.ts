@@ -80,6 +80,16 @@ test('after sign-in the messages tab shows unread counts; a topic is pinned and 
   await expect(home(page).locator('.wq-home-tabbar')).toContainText(/\d+/)
   await shot('messages-tab')
 
+  // The search bar loads on the first tap and finds topics by name; cancelling closes it.
+  await home(page).getByRole('button', { name: '搜索', exact: true }).click()
+  const search = home(page).getByPlaceholder('搜索消息')
+  await search.fill('通知')
+  await search.press('Enter')
+  await expect(home(page).locator('.news__results .topic-row').first()).toContainText('通知')
+  await shot('messages-search')
+  await home(page).getByText('取消', { exact: true }).click()
+  await expect(search).toHaveCount(0)
+
   // Pin 通知: it moves to the top, highlighted, and its button now offers to unpin.
   const notices = topicRow(page, '通知')
   await swipeLeft(page, notices)

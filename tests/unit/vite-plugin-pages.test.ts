@@ -3,9 +3,8 @@ import type { Rollup } from 'vite'
 import { firstScreenChunks, START_CHUNK } from '../../vite-plugin-pages'
 
 const SRC = '/app/src'
-const LOGIN_PKG = '\0virtual:page-package/login'
 
-// A small module graph: the entry, the start page, the sign-in package and another page.
+// A small module graph: the entry, the start page and another page.
 const GRAPH: Record<string, string[]> = {
   [`${SRC}/main.ts`]: ['vue', `${SRC}/platform/ui.ts`],
   vue: [],
@@ -19,13 +18,6 @@ const GRAPH: Record<string, string[]> = {
   ],
   [`${SRC}/components/home-tabbar/home-tabbar.vue`]: ['vant/es/tabbar/index.mjs'],
   'vant/es/tabbar/index.mjs': [],
-  [LOGIN_PKG]: [`${SRC}/sub-packages/login/pages/login.vue`],
-  [`${SRC}/sub-packages/login/pages/login.vue`]: [
-    `${SRC}/sub-packages/login/components/img-code.vue`,
-    'vant/es/field/index.mjs',
-  ],
-  [`${SRC}/sub-packages/login/components/img-code.vue`]: [],
-  'vant/es/field/index.mjs': [],
   [`${SRC}/pages/index/my.vue`]: ['vant/es/cell/index.mjs'],
   'vant/es/cell/index.mjs': [],
 }
@@ -36,11 +28,7 @@ const meta: Rollup.ManualChunkMeta = {
 }
 
 describe('firstScreenChunks', () => {
-  const chunkOf = firstScreenChunks(SRC, {
-    entry: `${SRC}/main.ts`,
-    startPage: `${SRC}/pages/index/news.vue`,
-    packages: ['login'],
-  })
+  const chunkOf = firstScreenChunks({ entry: `${SRC}/main.ts`, startPage: `${SRC}/pages/index/news.vue` })
 
   it.each([
     ['the entry and what it imports stay in the entry', 'vant/es/loading/index.mjs', undefined],
@@ -48,10 +36,6 @@ describe('firstScreenChunks', () => {
     ['the start page', `${SRC}/pages/index/news.vue`, START_CHUNK],
     ['a component the start page shows', `${SRC}/components/home-tabbar/home-tabbar.vue`, START_CHUNK],
     ['a control that component uses', 'vant/es/tabbar/index.mjs', START_CHUNK],
-    ['a control the sign-in page shares with other pages', 'vant/es/field/index.mjs', START_CHUNK],
-    ['the sign-in page itself stays in its package', `${SRC}/sub-packages/login/pages/login.vue`, undefined],
-    ['a component of the sign-in package', `${SRC}/sub-packages/login/components/img-code.vue`, undefined],
-    ['the package module', LOGIN_PKG, undefined],
     ['what only a later page needs', 'vant/es/cell/index.mjs', undefined],
   ])('%s', (_name, id, expected) => {
     expect(chunkOf(id, meta)).toBe(expected)
