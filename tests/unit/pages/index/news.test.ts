@@ -226,6 +226,16 @@ describe('start page: splash and sign-in', () => {
     expect(storage.get('splash')).toBe(false)
   })
 
+  it('says there are no messages only once the topic list has answered', async () => {
+    // The topics are asked for after the announcement; until they answer, nothing says "none".
+    mockControl.set('GET', '/manage/notice/index/getLatestUnread', { code: 0, data: [], delayMs: 1000 })
+    mockControl.set('GET', '/manage/message/topicPageList', { code: 0, data: { list: [], unread_total: 0 } })
+    await start()
+    expect(home().text()).not.toContain('暂无消息')
+    await advance(1500)
+    expect(home().text()).toContain('暂无消息')
+  })
+
   it('without a session goes to the sign-in page and asks the server nothing', async () => {
     await start({ signedIn: false })
     await advance(200)
