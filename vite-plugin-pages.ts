@@ -6,7 +6,7 @@ import type { IndexHtmlTransformContext, Plugin, Rollup } from 'vite'
 
 const LIST_ID = 'virtual:page-list'
 const PKG_PREFIX = 'virtual:page-package/'
-/** Name of the chunk that carries the start page and what the first screens need beyond the entry. */
+/** Name of the chunk that carries the start page and all it needs beyond the entry. */
 export const START_CHUNK = 'start'
 
 function walk(dir: string): string[] {

@@ -46,7 +46,7 @@ export default defineConfig(({ mode }) => ({
       // The demo build also carries the test-only page that shows the shared components.
       input: mode === 'mock' ? { main: 'index.html', components: 'tests/host/components.html' } : undefined,
       output: {
-        // The rule names every module of the first screens' chunk; the rest stays where the bundler puts it.
+        // The rule names every module of the start chunk; the rest stays where the bundler puts it.
         onlyExplicitManualChunks: true,
         manualChunks: firstScreenChunks({ entry: `${SRC}/main.ts`, startPage: `${SRC}/pages/index/news.vue` }),
       },
