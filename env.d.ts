@@ -15,6 +15,8 @@ interface ImportMetaEnv {
   readonly VITE_PUSH_ANDROID_KEY_2?: string
   readonly VITE_PUSH_IOS_KEY_2?: string
   readonly VITE_DOWNLOAD_HOST_2?: string
+  /** Host of uploaded files, e.g. "https://cdn-oss.example.com" */
+  readonly VITE_FILE_HOST?: string
   readonly VITE_HELP_DOC_URL?: string
   readonly VITE_MP_APP_ID_1?: string
   readonly VITE_WX_APP_ID_1?: string
@@ -22,6 +24,11 @@ interface ImportMetaEnv {
   readonly VITE_MP_APP_ID_2?: string
   readonly VITE_WX_APP_ID_2?: string
   readonly VITE_APPLE_SERVICE_ID_2?: string
+  readonly VITE_APP_UPDATE_FILE?: string
+  /** Comma-separated user ids */
+  readonly VITE_APP_POSTER_USER_IDS?: string
+  readonly VITE_WEB_APP_URL_1?: string
+  readonly VITE_WEB_APP_URL_2?: string
 }
 interface ImportMeta {
   readonly env: ImportMetaEnv

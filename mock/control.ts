@@ -1,5 +1,6 @@
 // Test and demo knobs of the fake API: per endpoint, answer late, never, with a network error, with a
-// body that is not an object, or with a given code; and a record of every request received.
+// body that is not an object, or with a given code; for every endpoint, an ended session; and a record
+// of every request received.
 export interface Override {
   /** Extra time before the answer. */
   delayMs?: number
@@ -28,6 +29,7 @@ export interface RecordedRequest {
 const overrides = new Map<string, Override>()
 export const received: RecordedRequest[] = []
 let defaultDelayMs = 0
+let isSessionEnded = false
 
 function key(method: string, path: string) {
   return `${method.toUpperCase()} ${path}`
@@ -48,6 +50,13 @@ export const mockControl = {
   get defaultDelayMs() {
     return defaultDelayMs
   },
+  /** While on, every request answers code 100: the server has ended the session. */
+  endSession(on = true): void {
+    isSessionEnded = on
+  },
+  get isSessionEnded() {
+    return isSessionEnded
+  },
   /** Requests received for a path, oldest first. */
   requestsTo(path: string, method?: string): RecordedRequest[] {
     return received.filter((r) => r.path === path && (!method || r.method === method.toUpperCase()))
@@ -60,6 +69,7 @@ export const mockControl = {
     overrides.clear()
     received.length = 0
     defaultDelayMs = 0
+    isSessionEnded = false
   },
   /** Takes the override for a request, counting down `times`. */
   take(method: string, path: string): Override | undefined {

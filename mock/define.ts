@@ -1,7 +1,7 @@
 // One way to declare a fake endpoint: the path, and a resolver from the request to an envelope.
 import { delay, http, HttpResponse, type HttpHandler } from 'msw'
 import { mockControl, received } from './control'
-import type { Envelope } from './envelope'
+import { sessionEnded, type Envelope } from './envelope'
 
 export interface MockRequest {
   query: Record<string, string>
@@ -53,6 +53,7 @@ function handle(method: 'GET' | 'POST', path: string, resolver: Resolver): HttpH
     const wait = (override?.delayMs ?? 0) + mockControl.defaultDelayMs
     if (wait > 0) await delay(wait)
     if (override?.hang) await delay('infinite')
+    if (mockControl.isSessionEnded) return HttpResponse.json(sessionEnded())
     if (override?.networkError) return HttpResponse.error()
     if (override?.rawBody !== undefined)
       return new HttpResponse(override.rawBody, { headers: { 'Content-Type': 'text/plain' } })

@@ -13,6 +13,11 @@ export function fail(msg: string, code = 1, data: unknown = null): Envelope {
   return { code, msg, data }
 }
 
+/** The answer to a request whose session the server has ended. */
+export function sessionEnded(): Envelope {
+  return fail('登录已失效，请重新登录', 100)
+}
+
 /** A paged list as the API answers it. */
 export function page<T>(rows: T[], pageNo: unknown, size: unknown, extra: Record<string, unknown> = {}) {
   const p = Math.max(Number(pageNo) || 1, 1)

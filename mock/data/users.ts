@@ -143,3 +143,59 @@ export function loginDataFor(user: DemoUser, companyId: number) {
     },
   }
 }
+
+/** Counts of the seeded demo data; companies and users registered later come after them. */
+const SEEDED = { companies: companies.length, users: users.length }
+const FIRST_REGISTERED_COMPANY_ID = 4001
+const FIRST_REGISTERED_USER_ID = 201
+
+export interface Registration {
+  phone: string
+  companyName: string
+  type: 1 | 2
+  province_id: number
+  city_id: number
+  area_id: number
+  region_name: string
+  industry_id: number
+}
+
+/** Adds a registered company with its first account (the main administrator, role 1). */
+export function registerCompany(r: Registration): DemoUser {
+  const companyId = FIRST_REGISTERED_COMPANY_ID + companies.length - SEEDED.companies
+  companies.push({
+    id: companyId,
+    name: r.companyName,
+    type: r.type,
+    brand_company_id: 0,
+    province_id: r.province_id,
+    city_id: r.city_id,
+    area_id: r.area_id,
+    region_name: r.region_name,
+    industry_id: r.industry_id,
+    logo_url: '',
+    qdv_store_id: 0,
+  })
+  const user: DemoUser = {
+    id: FIRST_REGISTERED_USER_ID + users.length - SEEDED.users,
+    name: r.companyName,
+    nickname: r.companyName,
+    phone: r.phone,
+    picture: '',
+    picture_url: '',
+    companyIds: [companyId],
+    roles: { [companyId]: 1 },
+    is_manage: 1,
+    department_ids: '',
+    department_name: '',
+    qdv_user_id: 0,
+  }
+  users.push(user)
+  return user
+}
+
+/** Forgets every registered company and user (the fake API's reset). */
+export function forgetRegistrations(): void {
+  companies.length = SEEDED.companies
+  users.length = SEEDED.users
+}

@@ -6,6 +6,9 @@ import { uploadHandlers } from './upload'
 import { newsHandlers } from './news'
 import { loginHandlers } from './login'
 import { myHandlers } from './my'
+import { cluesHandlers } from './clues'
+import { applyHandlers } from './apply'
+import { dealerDetailHandlers } from './dealer-detail'
 
 export const handlers: HttpHandler[] = [
   ...searchHandlers,
@@ -14,4 +17,7 @@ export const handlers: HttpHandler[] = [
   ...newsHandlers,
   ...loginHandlers,
   ...myHandlers,
+  ...cluesHandlers,
+  ...applyHandlers,
+  ...dealerDetailHandlers,
 ]

@@ -5,7 +5,19 @@ import { FAKE_AUTH } from '@/platform/auth'
 import { api, type MockRequest } from '../define'
 import { fail, ok } from '../envelope'
 import { seeded } from '../state'
-import { callerOf, companies, DEMO_PASSWORD, DEMO_SMS_CODE, loginDataFor, users, type DemoUser } from '../data/users'
+import { regionById } from '../data/regions'
+import {
+  callerOf,
+  companies,
+  DEMO_PASSWORD,
+  DEMO_SMS_CODE,
+  forgetRegistrations,
+  loginDataFor,
+  registerCompany,
+  users,
+  type DemoUser,
+  type Registration,
+} from '../data/users'
 
 const PHONE = /^1\d{10}$/
 const SESSION_ENDED = 100
@@ -15,21 +27,25 @@ const DEMO_WX_OPEN_ID = 'demo-wx-open-id'
 /** Image codes the fake hands out in turn (the picture shows them). */
 const IMG_CODES = ['3861', '5274', '9403', '1728']
 
-const state = seeded(() => ({
-  passwords: new Map(users.map((u) => [u.phone, DEMO_PASSWORD])),
-  /** sms_code_key → the phone it was sent to. */
-  smsKeys: new Map<string, string>(),
-  /** captcha_key → the code its picture shows. */
-  captchas: new Map<string, string>(),
-  /** `${userId}:${type}` → bound open id. The brand administrator has WeChat, the store member Apple. */
-  bindings: new Map<string, string>([
-    [`${users[0].id}:${LOGIN_TYPE.weixin}`, DEMO_WX_OPEN_ID],
-    [`${users[1].id}:${LOGIN_TYPE.apple}`, FAKE_AUTH.appleOpenId],
-  ]),
-  devices: [] as Record<string, unknown>[],
-  appUpdate: null as Record<string, unknown> | null,
-  counter: 0,
-}))
+const state = seeded(() => {
+  // Companies registered since the last reset go with the rest of the fake's data.
+  forgetRegistrations()
+  return {
+    passwords: new Map(users.map((u) => [u.phone, DEMO_PASSWORD])),
+    /** sms_code_key → the phone it was sent to. */
+    smsKeys: new Map<string, string>(),
+    /** captcha_key → the code its picture shows. */
+    captchas: new Map<string, string>(),
+    /** `${userId}:${type}` → bound open id. The brand administrator has WeChat, the store member Apple. */
+    bindings: new Map<string, string>([
+      [`${users[0].id}:${LOGIN_TYPE.weixin}`, DEMO_WX_OPEN_ID],
+      [`${users[1].id}:${LOGIN_TYPE.apple}`, FAKE_AUTH.appleOpenId],
+    ]),
+    devices: [] as Record<string, unknown>[],
+    appUpdate: null as Record<string, unknown> | null,
+    counter: 0,
+  }
+})
 
 const INDUSTRIES = [
   {
@@ -118,6 +134,34 @@ function phoneLogin(body: Record<string, unknown>) {
   return problem ? fail(problem) : session(user)
 }
 
+/** The registration's company, or what is wrong with the request. */
+function toRegistration(body: Record<string, unknown>): Registration | string {
+  const companyName = text(body.name).trim()
+  const type = Number(body.type)
+  if (!companyName) return '请输入企业名称'
+  if (type !== 1 && type !== 2) return '请选择企业类型'
+  const [province, city] = [regionById.get(Number(body.province_id)), regionById.get(Number(body.city_id))]
+  if (!province || !city || city.parent_id !== province.id) return '请选择企业所在城市'
+  // The district may be left out; one that is given must lie in the city.
+  const area = text(body.area_id) ? regionById.get(Number(body.area_id)) : undefined
+  if (text(body.area_id) && (!area || area.parent_id !== city.id)) return '请选择企业所在城市'
+  const industryIds = INDUSTRIES.flatMap((i) => [i.id, ...i.children.map((c) => c.id)])
+  if (!industryIds.includes(Number(body.industry_id))) return '请选择行业'
+  return {
+    phone: text(body.mobile),
+    companyName,
+    type,
+    province_id: province.id,
+    city_id: city.id,
+    area_id: area?.id ?? 0,
+    region_name: [province, city, area]
+      .filter(Boolean)
+      .map((r) => r!.name)
+      .join('-'),
+    industry_id: Number(body.industry_id),
+  }
+}
+
 export const loginHandlers = [
   api.post('/account/user/auth/login', ({ body }) => {
     const type = Number(body.type)
@@ -204,7 +248,12 @@ export const loginHandlers = [
     const problem = checkSmsCode(phone, text(body.verify_code), text(body.sms_code_key))
     if (problem) return fail(problem)
     if (userByPhone(phone)) return fail('该手机号已注册，请直接登录')
-    return fail('演示环境不开放新企业注册，请使用演示账号登录')
+    const registration = toRegistration(body)
+    if (typeof registration === 'string') return fail(registration)
+    state.value.smsKeys.delete(text(body.sms_code_key))
+    const user = registerCompany(registration)
+    // A first account has no password yet: the app asks for one.
+    return ok({ ...loginDataFor(user, user.companyIds[0]), first_login: 1 })
   }),
 
   api.get('/account/user/index/getAuthBinding', (req) => {

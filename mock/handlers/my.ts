@@ -1,27 +1,19 @@
 // Organisation family: departments, members, resigned members and hand-over, the company record and
 // its authorisations, super administrators, roles, the permission tree with each caller's menu map and
 // favourites, the push switch and feedback. Every endpoint answers for the calling demo session only.
-import { nowMs } from '@/utils/clock'
-import { api, type MockRequest } from '../define'
-import { fail, ok, page, type Envelope } from '../envelope'
+import { fail, ok, page } from '../envelope'
+import { idList, isAdmin, stamp, text, withCaller } from '../session'
 import { seeded } from '../state'
+import { FILE_HOST } from './upload'
 import { allMenus, menuMapFor, permissionTree } from '../data/permissions'
-import {
-  BRAND_COMPANY_ID,
-  callerOf,
-  companies,
-  DEMO_SMS_CODE,
-  STORE_COMPANY_ID,
-  type Caller,
-  type DemoCompany,
-} from '../data/users'
+import { BRAND_COMPANY_ID, companies, DEMO_SMS_CODE, STORE_COMPANY_ID, type DemoCompany } from '../data/users'
 
-const SESSION_ENDED = 100
 const IN_SERVICE = 1
 const RESIGNED = 2
 const PUSH_ON = 1
 const PUSH_OFF = 2
 const MIN_FEEDBACK_CHARS = 6
+const OPERATOR_REPLY = '您好，我们已收到您的反馈，会尽快处理。'
 
 interface Department {
   id: number
@@ -253,42 +245,7 @@ const state = seeded(() => ({
   feedback: [] as Feedback[],
 }))
 
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 const nextId = () => ++state.value.counter
-const pad = (n: number) => String(n).padStart(2, '0')
-
-/** "yyyy-MM-dd hh:mm:ss" in local time, from the app's clock. */
-function stamp(): string {
-  const d = new Date(nowMs())
-  const day = `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`
-  return `${day} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
-}
-
-/** Ids from a list or a comma-joined text. */
-function idList(v: unknown): number[] {
-  const parts = Array.isArray(v) ? v : text(v).split(',')
-  return parts.map((p) => Number(p)).filter((n) => Number.isInteger(n) && n > 0)
-}
-
-function signedIn(
-  req: MockRequest,
-): { caller: Caller; refused?: undefined } | { caller?: undefined; refused: Envelope } {
-  // Read through Headers: the recorded header names keep their case under some fetch implementations.
-  const caller = callerOf({ token: req.request.headers.get('authorization') ?? req.token })
-  return caller ? { caller } : { refused: fail('登录已失效，请重新登录', SESSION_ENDED) }
-}
-
-/** Declares an endpoint that answers only a signed-in demo session. */
-function withCaller(
-  method: 'get' | 'post',
-  path: string,
-  resolve: (caller: Caller, req: MockRequest) => Envelope | Promise<Envelope>,
-) {
-  return api[method](path, (req) => {
-    const s = signedIn(req)
-    return s.refused ?? resolve(s.caller, req)
-  })
-}
 
 const companyMembers = (companyId: number, status = IN_SERVICE) =>
   state.value.members.filter((m) => m.companyId === companyId && m.status === status)
@@ -384,10 +341,6 @@ function roleRow(r: Role) {
     system_role_id: r.system_role_id,
     user: people.map((m) => ({ id: m.id, name: m.name })),
   }
-}
-
-function isAdmin(caller: Caller): boolean {
-  return caller.role >= 1 && caller.role <= 3
 }
 
 const ADMIN_ONLY = '暂无权限'
@@ -748,6 +701,9 @@ const push = [
   }),
 ]
 
+/** Stored paths as the addresses the pages show (the list and the conversation answer addresses). */
+const addresses = (paths: string[]) => paths.map((p) => (/^https?:\/\//.test(p) ? p : `${FILE_HOST}/${p}`))
+
 const feedback = [
   withCaller('post', '/framework/feedback/index/add', (caller, { body }) => {
     const content = text(body.content)
@@ -763,7 +719,8 @@ const feedback = [
       phone: text(body.phone),
       photo_paths: Array.isArray(body.photo_paths) ? body.photo_paths.map(text) : [],
       created_at: stamp(),
-      replies: [],
+      // The operators answer at once, so that the demo shows both sides of a conversation.
+      replies: [{ type: 2, content: OPERATOR_REPLY, photo_paths: [], created_at: stamp() }],
     })
     return ok(null)
   }),
@@ -774,7 +731,7 @@ const feedback = [
         id,
         type,
         content,
-        photo_paths,
+        photo_paths: addresses(photo_paths),
         created_at,
         name: caller.user.name,
         picture: caller.user.picture_url,
@@ -798,7 +755,7 @@ const feedback = [
     const list = [
       { type: 1, content: item.content, photo_paths: item.photo_paths, created_at: item.created_at },
       ...item.replies,
-    ]
+    ].map((m) => ({ ...m, photo_paths: addresses(m.photo_paths) }))
     return ok({
       userinfo: { name: caller.user.name, picture: caller.user.picture_url, reply_user_name: '客服', reply_pic: '' },
       ...page(list, query.page, query.size),

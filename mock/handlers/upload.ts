@@ -1,14 +1,15 @@
 // The upload endpoint: multipart field "file" with `resource_hash` and `module_directory`; answers the
 // path and the address on the fake file host, which then serves the file back (so the demo shows it).
 import { http, HttpResponse } from 'msw'
+import { FILE_HOST as APP_FILE_HOST } from '@/config'
 import { api } from '../define'
 import { fail, ok } from '../envelope'
 import { seeded } from '../state'
 import { callerOf } from '../data/users'
 
 export const UPLOAD_PATH = '/framework/attachment/index/upload'
-/** The fake file host; its addresses hold "cdn-oss" like the real one's. */
-export const FILE_HOST = 'https://wq-cdn-oss.example'
+/** The fake file host is the app's file host setting; its addresses hold "cdn-oss" like the real one's. */
+export const FILE_HOST = APP_FILE_HOST
 /** Files kept for serving back, oldest dropped first. */
 const MAX_KEPT_FILES = 50
 

@@ -20,6 +20,39 @@ const tileCheck: Loader = () => import('./tile-check/tile-check.vue')
 const swipeAction: Loader = () => import('./swipe-action/swipe-action.vue')
 const operationLogList: Loader = () => import('./operation-log-list/operation-log-list.vue')
 const happyReport: Loader = () => import('./happy-report/happy-report.vue')
+const screenForm: Loader = () => import('./screen-form/index.vue')
+const multiplePicker: Loader = () => import('./screen-form/multiple-picker.vue')
+const bottomTag: Loader = () => import('./bottom-tag/bottom-tag.vue')
+const tagLists: Loader = () => import('./tag-lists/tag-lists.vue')
+const projectTag: Loader = () => import('./project-tag/project-tag.vue')
+const uploader: Loader = () => import('./uploader/uploader.vue')
+const upload: Loader = () => import('./upload/upload.vue')
+const uploadVideo: Loader = () => import('./upload-video/upload-video.vue')
+const album: Loader = () => import('./album/album.vue')
+const preview: Loader = () => import('./preview/preview.vue')
+const customProgress: Loader = () => import('./custom-progress/custom-progress.vue')
+const lineProgress: Loader = () => import('./line-progress/line-progress.vue')
+const iconTap: Loader = () => import('./icon-tap/icon-tap.vue')
+const textarea: Loader = () => import('./textarea/textarea.vue')
+const bottomBar: Loader = () => import('./bottom-bar/bottom-bar.vue')
+const addressPicker: Loader = () => import('./address-picker/address-picker.vue')
+const datePicker: Loader = () => import('./date-picker/date-picker.vue')
+const selectDate: Loader = () => import('./select-date/select-date.vue')
+const timeSelector: Loader = () => import('./time-selector/time-selector.vue')
+const timeCustomRange: Loader = () => import('./time-custom-range/time-custom-range.vue')
+const fabBtn: Loader = () => import('./fab-btn/fab-btn.vue')
+const pageList: Loader = () => import('./page-list/page-list.vue')
+const detailCard: Loader = () => import('./detail-card/detail-card.vue')
+const cluesBaseInfo: Loader = () => import('./clues-base-info/clues-base-info.vue')
+const timeLine: Loader = () => import('./time-line/time-line.vue')
+const listCard: Loader = () => import('./list-card/list-card.vue')
+const approveCard: Loader = () => import('./approve-card/approve-card.vue')
+const step: Loader = () => import('./step/step.vue')
+const manageCustomer: Loader = () => import('./manage-customer/manage-customer.vue')
+const masterList: Loader = () => import('./master-list/master-list.vue')
+const callList: Loader = () => import('./call-list/call-list.vue')
+const popupRadio: Loader = () => import('./popup-radio/popup-radio.vue')
+const templateList: Loader = () => import('./template-list/template-list.vue')
 
 /** Registry key → loader; several keys may share one component. */
 export const COMPONENT_KEYS: Readonly<Record<string, Loader>> = {
@@ -45,6 +78,46 @@ export const COMPONENT_KEYS: Readonly<Record<string, Loader>> = {
   swipeAction,
   operationLogList,
   happyReport,
+  screenBaseForm: screenForm,
+  ScreenBaseForm: screenForm,
+  multiplePicker,
+  wqBottomTag: bottomTag,
+  wqTagLists: tagLists,
+  wqProjectTag: projectTag,
+  wqUploader: uploader,
+  uploader,
+  wqUpload: upload,
+  wqUploadVideo: uploadVideo,
+  album,
+  wqPreview: preview,
+  customProgress,
+  lineProgress,
+  wqIconTap: iconTap,
+  wqTextarea: textarea,
+  bottomBar,
+  wqBottomBar: bottomBar,
+  wqAddressPicker: addressPicker,
+  wqDatePicker: datePicker,
+  datePicker,
+  selectDate,
+  timeSelector,
+  wqTimeCustomRange: timeCustomRange,
+  TimeCustomRange: timeCustomRange,
+  wqFabBtn: fabBtn,
+  pageList,
+  wqDetailCard: detailCard,
+  detailCard,
+  wqCluesBaseInfo: cluesBaseInfo,
+  wqTimeLine: timeLine,
+  listCard,
+  wqApproveCard: approveCard,
+  step,
+  wqManageCustomer: manageCustomer,
+  masterList,
+  selectMaster: masterList,
+  wqCallList: callList,
+  PopupRadioVue: popupRadio,
+  wqTemplateList: templateList,
 }
 
 export function installComponents(app: App): void {

@@ -8,6 +8,8 @@ export interface Edition {
   /** App title shown by the loading page and the sign-in page. */
   title: string
   apiHost: string
+  /** Host of uploaded files (addresses in `file_url`). */
+  fileHost: string
   /** Usage-analytics application key. */
   analyticsKey: string
   pushKeys: { android: string; ios: string }
@@ -15,6 +17,8 @@ export interface Edition {
   pushAppType: number
   /** Application ids sent with outside sign-in (public ids, still settings). */
   outsideAppIds: { miniProgram: string; weixin: string; apple: string }
+  /** The app's web address, which the QR page encodes. */
+  webAppUrl: string
 }
 
 export const EDITIONS: Record<EditionId, Edition> = {
@@ -22,6 +26,7 @@ export const EDITIONS: Record<EditionId, Edition> = {
     id: 1,
     title: '沃奎云',
     apiHost: 'https://api.wokuiyun.example',
+    fileHost: 'https://wq-cdn-oss.example',
     analyticsKey: env.VITE_UMA_KEY_1 ?? '',
     pushKeys: { android: env.VITE_PUSH_ANDROID_KEY_1 ?? '', ios: env.VITE_PUSH_IOS_KEY_1 ?? '' },
     pushAppType: 2,
@@ -30,11 +35,13 @@ export const EDITIONS: Record<EditionId, Edition> = {
       weixin: env.VITE_WX_APP_ID_1 ?? '',
       apple: env.VITE_APPLE_SERVICE_ID_1 ?? '',
     },
+    webAppUrl: env.VITE_WEB_APP_URL_1 ?? 'https://app.wokuiyun.example/',
   },
   2: {
     id: 2,
     title: '霁川门店助手',
     apiHost: 'https://api.jichuan.example',
+    fileHost: 'https://jc-cdn-oss.example',
     analyticsKey: env.VITE_UMA_KEY_2 ?? '',
     pushKeys: { android: env.VITE_PUSH_ANDROID_KEY_2 ?? '', ios: env.VITE_PUSH_IOS_KEY_2 ?? '' },
     pushAppType: 1,
@@ -43,5 +50,6 @@ export const EDITIONS: Record<EditionId, Edition> = {
       weixin: env.VITE_WX_APP_ID_2 ?? '',
       apple: env.VITE_APPLE_SERVICE_ID_2 ?? '',
     },
+    webAppUrl: env.VITE_WEB_APP_URL_2 ?? 'https://app.jichuan.example/',
   },
 }

@@ -12,6 +12,11 @@ export const EDITION: Edition = EDITIONS[PLATFORM]
 
 /** Host in front of every relative request and upload path. */
 export const API_HOST: string = (env.VITE_API_HOST ?? EDITION.apiHost).replace(/\/$/, '')
+/**
+ * Host of uploaded files; the session token goes there and to the API host only. Update packages sit
+ * in its "/appUpdate/" folder.
+ */
+export const FILE_HOST: string = (env.VITE_FILE_HOST ?? EDITION.fileHost).replace(/\/$/, '')
 /** True when the app talks to the official (production) server. */
 export const OFFICIAL = env.VITE_OFFICIAL === 'true'
 
@@ -25,5 +30,18 @@ export const DOWNLOAD_HOST: string = PLATFORM === 2 ? (env.VITE_DOWNLOAD_HOST_2 
 
 /** Address of the help pages that the side menu opens. */
 export const HELP_DOC_URL: string = env.VITE_HELP_DOC_URL ?? 'https://help.wokuiyun.example/app/'
+
+/** The file name the update-publishing form starts with. */
+export const APP_UPDATE_FILE: string = env.VITE_APP_UPDATE_FILE ?? 'wq-sales-app.wgt'
+
+/** Ids of the users who see the settings page's preview-picture tool; none unless set ("101,102"). */
+export const APP_POSTER_USER_IDS: readonly number[] = toIds(env.VITE_APP_POSTER_USER_IDS)
+
+function toIds(raw: string | undefined): number[] {
+  return (raw ?? '')
+    .split(',')
+    .map((part) => Number(part.trim()))
+    .filter((id) => Number.isInteger(id) && id > 0)
+}
 
 export type { Edition, EditionId }

@@ -1,4 +1,7 @@
-// The transport under the request layer: JSON requests with time-out and abort, uploads, downloads.
+// The transport under the request layer: JSON requests with time-out and abort, uploads, downloads,
+// and opening a downloaded document.
+import type { PlatformResult } from './result'
+
 export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'DELETE'
 export type FailureKind = 'timeout' | 'abort' | 'other'
 
@@ -50,6 +53,8 @@ export interface HttpTransport {
   download(url: string, header?: Record<string, string>): Promise<Blob>
   /** Opens an address in a new window (documents, export links). */
   openUrl(url: string): void
+  /** Shows a downloaded file in the system's viewer; fails for an empty file. */
+  openDocument(file: Blob, fileName?: string): Promise<PlatformResult>
 }
 
 function toText(value: unknown): string {
@@ -87,6 +92,21 @@ function buildFetch(req: HttpRequest): { url: string; init: RequestInit } {
     init.body = contentType(req.header).includes('x-www-form-urlencoded') ? toQuery(req.data) : JSON.stringify(req.data)
   }
   return { url: req.url, init }
+}
+
+// Kinds a browser tab shows as a document and never runs. Anything else (pages, SVG, scripts, office
+// files) is saved instead of opened: a local address carries the app's origin, so a page opened from
+// it could read the session.
+const VIEWABLE_TYPES = /^(application\/pdf|image\/(png|jpe?g|gif|webp|bmp)|text\/plain)(;|$)/i
+
+function saveFile(url: string, fileName: string): void {
+  const link = document.createElement('a')
+  link.href = url
+  link.download = fileName
+  link.rel = 'noopener'
+  document.body.appendChild(link)
+  link.click()
+  link.remove()
 }
 
 export const browserHttp: HttpTransport = {
@@ -128,6 +148,19 @@ export const browserHttp: HttpTransport = {
   },
   openUrl(url) {
     window.open(url, '_blank', 'noopener')
+  },
+  async openDocument(file, fileName = 'file') {
+    if (!file.size) return { ok: false, reason: 'failed', message: 'empty file' }
+    try {
+      const url = URL.createObjectURL(file)
+      if (VIEWABLE_TYPES.test(file.type)) window.open(url, '_blank', 'noopener')
+      else saveFile(url, fileName)
+      // The tab or the download has its own reference by then.
+      setTimeout(() => URL.revokeObjectURL(url), 60_000)
+      return { ok: true }
+    } catch (err) {
+      return { ok: false, reason: 'failed', message: err instanceof Error ? err.message : String(err) }
+    }
   },
 }
 

@@ -21,6 +21,8 @@ export interface SystemService {
   info(): SystemInfo
   /** Measures an element relative to the viewport; null when it is not in the page. */
   measure(el: Element | null | undefined): Rect | null
+  /** Height in px of the on-screen keyboard while a field has focus; 0 where the page itself shrinks. */
+  keyboardHeight(): number
 }
 
 function osFromAgent(agent: string): OsName {
@@ -49,6 +51,8 @@ export const browserSystem: SystemService = {
     const r = el.getBoundingClientRect()
     return { top: r.top, left: r.left, width: r.width, height: r.height, bottom: r.bottom, right: r.right }
   },
+  // A browser makes room for its keyboard by shrinking the page: nothing to lift.
+  keyboardHeight: () => 0,
 }
 
 export let system: SystemService = browserSystem

@@ -1,5 +1,6 @@
 // Thin store actions declared as a table: action name → method, path, field map, defaults, options.
 import type { ActionContext, ActionTree } from 'vuex'
+import { isRecord } from '@/utils/guards'
 import { get, post, type RequestOptions, type RequestResult } from '@/utils/request'
 
 export type Payload = Record<string, unknown>
@@ -66,4 +67,34 @@ export function endpointActions<S, R>(table: EndpointTable): ActionTree<S, R> {
     actions[name] = (_ctx: ActionContext<S, R>, payload?: Payload) => callEndpoint(spec, payload)
   }
   return actions
+}
+
+/** Turns an endpoint table into actions that send only the names each row's field map declares. */
+export function declaredActions<S, R>(table: EndpointTable): ActionTree<S, R> {
+  const actions: ActionTree<S, R> = {}
+  for (const [name, spec] of Object.entries(table)) {
+    actions[name] = (_ctx: ActionContext<S, R>, payload?: Payload | null) => callDeclared(spec, payload ?? {})
+  }
+  return actions
+}
+
+// Every name of a field map under its wire name, also the names the payload leaves out (undefined).
+function renameAll(payload: Payload | null | undefined, fields: Record<string, string>): Payload {
+  const out: Payload = {}
+  for (const [name, wire] of Object.entries(fields)) out[wire] = payload?.[name]
+  return out
+}
+
+/**
+ * A save body in three layers: the first field map, every name of the payload's `field` record
+ * unchanged (dynamic field values), then the last field map. A later layer's name replaces an earlier
+ * one even when its value is not given; the request layer then leaves the undefined names out.
+ */
+export function layeredBody(
+  payload: Payload | null | undefined,
+  first: Record<string, string>,
+  last: Record<string, string>,
+): Payload {
+  const field = isRecord(payload?.field) ? payload.field : {}
+  return { ...renameAll(payload, first), ...field, ...renameAll(payload, last) }
 }

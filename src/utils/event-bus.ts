@@ -41,3 +41,9 @@ export function createEventBus(): EventBus {
 
 /** The $EventBus of every screen. */
 export const eventBus = createEventBus()
+
+/**
+ * The app-wide events that join features which do not import each other ("clientInfo",
+ * "isShowCusTabbar" …). A channel of its own: listeners on $EventBus never hear these.
+ */
+export const appEvents = createEventBus()

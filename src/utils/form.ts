@@ -97,19 +97,59 @@ function messageOf(body: unknown): string {
   return typeof msg === 'string' && msg ? msg : UPLOAD_FAILED_TEXT
 }
 
+/** The upload answer as the platform hands it over: the HTTP status and the body as text. */
+export interface RawUploadAnswer {
+  statusCode: number
+  data: string
+}
+
+/**
+ * Posts one local file as the multipart part "file" with the form fields and headers given; resolves
+ * with the answer, whatever its status. Rejects when the file can not be read or nothing came back.
+ */
+export async function sendUpload(
+  url: string,
+  file: LocalFile,
+  {
+    formData = {},
+    header = {},
+    fileName: givenName = '',
+  }: {
+    formData?: Record<string, string>
+    header?: Record<string, string>
+    /** The name the picker reported; a local address does not carry it. */
+    fileName?: string
+  } = {},
+): Promise<{ status: number; data: unknown }> {
+  const blob = await toBlob(file)
+  const fileName = givenName || fileNameOf(blob)
+  return http.upload({
+    url,
+    name: 'file',
+    // A named File: some multipart encoders drop the file name of a bare Blob.
+    file: blob instanceof File && !givenName ? blob : new File([blob], fileName, { type: blob.type }),
+    fileName,
+    header,
+    formData,
+  })
+}
+
+/** The answer of `sendUpload` with its body as text (JSON text for an envelope). */
+export function toRawAnswer(res: { status: number; data: unknown }): RawUploadAnswer {
+  return { statusCode: res.status, data: typeof res.data === 'string' ? res.data : JSON.stringify(res.data) }
+}
+
+/** The session token for the upload header ("" when signed out). */
+export function uploadToken(): string {
+  return String(storage.get('token') ?? '')
+}
+
 /** Sends one file; rejects with an UploadError (message fit to show) when the upload did not succeed. */
 async function sendFile(file: LocalFile, directory?: DirectoryCode): Promise<UploadResult> {
   let body: unknown
   try {
-    const blob = await toBlob(file)
-    const fileName = fileNameOf(blob)
-    const res = await http.upload({
-      url: `${API_HOST}${UPLOAD_PATH}`,
-      name: 'file',
-      // A named File: some multipart encoders drop the file name of a bare Blob.
-      file: blob instanceof File ? blob : new File([blob], fileName, { type: blob.type }),
-      fileName,
-      header: { Authorization: String(storage.get('token') ?? '') },
+    const res = await sendUpload(`${API_HOST}${UPLOAD_PATH}`, file, {
+      header: { Authorization: uploadToken() },
       formData: {
         resource_hash: String(nowMs()),
         module_directory: directory && String(directory) !== '0' ? String(directory) : DEFAULT_DIRECTORY,

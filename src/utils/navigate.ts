@@ -4,6 +4,7 @@ import {
   hasRoute,
   navigateBack as runtimeBack,
   navigateTo,
+  PageNotFoundError,
   redirectTo,
   reLaunch,
   switchTab,
@@ -55,7 +56,11 @@ function runNavigate(options: NavigateHelperOptions, kind?: NavigateKind | strin
     // the page runtime decodes each value once.
     options.url = appendQuery(options.url, getParamsStr(options.data, true))
   }
-  open(options, kind).catch((err: unknown) => console.warn('[navigate] the page did not open:', options.url, err))
+  open(options, kind).catch((err: unknown) => {
+    // A route this build does not have is said, not left to the console.
+    if (err instanceof PageNotFoundError) showToast(NOT_IN_BUILD_TEXT)
+    else console.warn('[navigate] the page did not open:', options.url, err)
+  })
 }
 
 /** Opens a page 200 ms after the last call from any screen; earlier calls within 200 ms are dropped. */

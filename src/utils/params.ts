@@ -1,6 +1,7 @@
 /**
  * Query text of a record: "k=v&k2=v2" in key order. false, 0, null, "" and unset values become empty
- * text; records and lists become their JSON text. Values are URI-encoded only with `encode`; keys never.
+ * text; records and lists become their JSON text. With `encode`, names and values are URI-encoded, so
+ * that a name such as "a=1&b" can not add keys.
  */
 export function getParamsStr(record: Record<string, unknown> = {}, encode = false): string {
   return Object.keys(record)
@@ -10,7 +11,7 @@ export function getParamsStr(record: Record<string, unknown> = {}, encode = fals
       if (value === false || value === 0 || value === null || value === undefined || value === '') text = ''
       else if (typeof value === 'object') text = JSON.stringify(value)
       else text = String(value)
-      return `${key}=${encode ? encodeURIComponent(text) : text}`
+      return encode ? `${encodeURIComponent(key)}=${encodeURIComponent(text)}` : `${key}=${text}`
     })
     .join('&')
 }

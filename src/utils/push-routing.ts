@@ -5,6 +5,7 @@ import { push, type PushMessage } from '@/platform/push'
 import { storage } from '@/platform/storage'
 import { system } from '@/platform/system'
 import type { Store } from 'vuex'
+import { appendQuery, getParamsStr } from './params'
 
 export const PUSH_JUMP_GUARD_MS = 1500
 const ANDROID_OPTIONS = { agreement: '1', offlinetoken: '1', logcat: '1' }
@@ -24,11 +25,6 @@ function jump(url: string): void {
   open({ url }).catch((err: unknown) => console.warn('[push] the page did not open', err))
 }
 
-function queryValue(value: unknown): string {
-  if (value === '' || value === false || value === 0 || value === null || value === undefined) return ''
-  return encodeURIComponent(typeof value === 'object' ? JSON.stringify(value) : String(value))
-}
-
 /** Opens the page a custom message names; returns the url opened, or "" when none. */
 export function routePushMessage(msg: PushMessage): string {
   if (canJumbFlag && isPagePath(msg?.body?.activity)) {
@@ -42,10 +38,9 @@ export function routePushMessage(msg: PushMessage): string {
   const extra = msg?.extra
   if (canJumbFlag && extra && isPagePath(extra.page)) {
     const { page, ...fields } = extra
-    const query = Object.entries(fields)
-      .map(([k, v]) => `${k}=${queryValue(v)}`)
-      .join('&')
-    const url = `${page}?${query}`
+    // Names and values are encoded alike; a page that already holds a query gets the fields after "&".
+    const query = getParamsStr(fields, true)
+    const url = query ? appendQuery(page, query) : page.includes('?') ? page : `${page}?`
     jump(url)
     return url
   }

@@ -3,11 +3,13 @@
 //
 // post/get resolve with the envelope for every code, with nothing (undefined) for a call dropped as a
 // duplicate, with null for an aborted call, and reject after a transport failure. Callers handle all four.
-import { API_HOST, REQUEST_CONCURRENCY, REQUEST_RETRIES, REQUEST_TIMEOUT_MS } from '@/config'
+import { API_HOST, FILE_HOST, REQUEST_CONCURRENCY, REQUEST_RETRIES, REQUEST_TIMEOUT_MS } from '@/config'
 import { http, HttpFailure, type HttpMethod, type HttpTask } from '@/platform/http'
-import { reLaunch, topPage } from '@/platform/pages'
+import { isStartRoute, reLaunch, topPage } from '@/platform/pages'
 import { storage } from '@/platform/storage'
-import { ui } from '@/platform/ui'
+import { TOAST_DEFAULT_MS, ui } from '@/platform/ui'
+import { nowMs } from './clock'
+import { isRecord } from './guards'
 import { appendQuery, getParamsStr } from './params'
 
 export interface ApiResponse<T = unknown> {
@@ -54,6 +56,11 @@ let limit = REQUEST_CONCURRENCY
 const requestList: string[] = []
 const waitList: Waiter[] = []
 const requestTaskMap = new Map<string, HttpTask[] | typeof CANCELLED>()
+// From the first code 100 until the sign-in page is on top (or its opening failed): the answers of
+// the other requests under way meet an ended session too, and must not relaunch it again.
+let isRelaunching = false
+// The last message toast and until when it stays on screen: a burst of failing requests says it once.
+let lastToast = { title: '', untilMs: 0 }
 
 // The store registers what an ended session clears; the layer does not import the store.
 let onSessionEnded: () => void = () => {}
@@ -95,34 +102,60 @@ function originOf(address: string): string {
   }
 }
 
-// The token goes only to the API host, never to an address taken from data.
-function isApiAddress(address: string): boolean {
+/** True for an address on the API host. The token goes only there (and to the file host). */
+export function isApiAddress(address: string): boolean {
   return originOf(address) === originOf(API_HOST || '/')
 }
 
+/** True for an address on the API host or the file host: the only ones that may get the session token. */
+export function isTokenHost(address: string): boolean {
+  return isApiAddress(address) || (FILE_HOST !== '' && originOf(address) === originOf(FILE_HOST))
+}
+
+// A message that is not text (a record, a list, a number) would read "[object Object]": the user gets
+// the network text instead.
 function msgOf(body: unknown): string {
-  if (typeof body === 'object' && body !== null && 'msg' in body) {
-    const msg = (body as { msg?: unknown }).msg
-    return typeof msg === 'string' ? msg : msg == null ? '' : String(msg)
-  }
-  return ''
+  if (!isRecord(body)) return ''
+  const msg = body.msg
+  if (typeof msg === 'string') return msg
+  return msg === undefined || msg === null ? '' : NETWORK_ERROR_TEXT
+}
+
+/** A toast without icon, unless the same text is still on screen. */
+function toastOnce(title: string, duration?: number): void {
+  const now = nowMs()
+  if (title === lastToast.title && now < lastToast.untilMs) return
+  lastToast = { title, untilMs: now + (duration ?? TOAST_DEFAULT_MS) }
+  ui.toast(duration === undefined ? { title, icon: 'none' } : { title, icon: 'none', duration })
 }
 
 // The loading indicator and toasts are separate here, so the indicator is hidden before a message.
 function showMsgOrHide(body: unknown): void {
   ui.hideLoading()
   const msg = msgOf(body)
-  if (msg) ui.toast({ title: msg, icon: 'none', duration: MSG_TOAST_MS })
+  if (msg) toastOnce(msg, MSG_TOAST_MS)
+}
+
+// Storage "splash" leaves an ended session to the start page only while that page shows its splash,
+// not on a page the app was opened on directly.
+function isSplashShowing(route: string): boolean {
+  return Boolean(storage.get('splash')) && isStartRoute(route)
+}
+
+function relaunchSignIn(): void {
+  isRelaunching = true
+  reLaunch({ url: LOGIN_ROUTE })
+    .catch((err: unknown) => console.warn('[request] sign-in page did not open', err))
+    .finally(() => (isRelaunching = false))
 }
 
 function sessionEnded(body: unknown): void {
-  onSessionEnded()
   ui.hideLoading()
+  if (isRelaunching) return
+  onSessionEnded()
   const top = topPage()
   if (top && !top.route.includes('pages/login')) {
-    if (!storage.get('splash')) {
-      reLaunch({ url: LOGIN_ROUTE }).catch((err: unknown) => console.warn('[request] sign-in page did not open', err))
-    }
+    if (!isSplashShowing(top.route)) relaunchSignIn()
     return
   }
   showMsgOrHide(body)
@@ -220,17 +253,16 @@ function fail(o: RequestOptions, kind: Kind, err: unknown): null {
   release(o.url)
   if (isAbort(err)) return null
   const text = kind === 'post' && o.isShowCustomizationMsg && o.msgtxt ? o.msgtxt : NETWORK_ERROR_TEXT
-  ui.toast({ title: text, icon: 'none' })
+  toastOnce(text)
   throw new Error(text, { cause: err })
 }
 
 async function issue(o: RequestOptions, kind: Kind): Promise<RequestResult> {
-  if (o.isQueue) limit = 1
+  // A dropped duplicate leaves the limit alone: a second tap on sign-in while the first one still
+  // waits must not let other calls go out before it.
   const duplicate = (requestList.includes(o.url) && !o.loop) || waitList.some((w) => w.url === o.url)
-  if (duplicate) {
-    if (o.isQueue) limit = REQUEST_CONCURRENCY
-    return undefined
-  }
+  if (duplicate) return undefined
+  if (o.isQueue) limit = 1
   if (kind === 'post') {
     if (!o.ifHideLoading) ui.showLoading({ title: LOADING_TEXT, mask: false })
     o.method = 'POST'
@@ -277,4 +309,6 @@ export function resetRequestLayer(): void {
   requestList.length = 0
   waitList.length = 0
   requestTaskMap.clear()
+  isRelaunching = false
+  lastToast = { title: '', untilMs: 0 }
 }

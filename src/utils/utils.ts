@@ -11,16 +11,15 @@ import {
   redirectTo,
   switchTab,
 } from '@/platform/pages'
-import { storage } from '@/platform/storage'
 import { system, type OsName } from '@/platform/system'
 import { ui } from '@/platform/ui'
 import { store as appStore } from '@/store'
 import type { RootState } from '@/store/types'
 import { nowMs } from './clock'
-import { globalData } from './global-data'
 import { formatMoney } from './money'
 import { getParamsStr } from './params'
-import { isOk, type ApiResponse, type RequestResult } from './request'
+import { isOk, type RequestResult } from './request'
+import { runCompanySwitch } from './company-switch'
 import { todoAuth, todoAuthnew } from './permission'
 import { debounce } from './timing'
 
@@ -41,13 +40,11 @@ const MONTH_MS = 30 * DAY_MS
 const EARTH_RADIUS_KM = 6378.137
 const SCROLL_MS = 10
 export const COMPANY_SWITCHED_TEXT = '企业切换成功'
-/** Storage kept across a company switch besides the new session: the region tree and the privacy consent. */
-export const KEPT_ON_COMPANY_SWITCH = ['token', 'regionAddress', 'has_read_privacy', 'agreementFlag'] as const
 
 // ---------------------------------------------------------------- dates
 
 /** A date value as a Date: texts have every "-" turned into "/", and a text without "/" is milliseconds. */
-function readDate(value: unknown): Date {
+export function readDate(value: unknown): Date {
   if (value instanceof Date) return new Date(value.getTime())
   if (typeof value === 'number') return new Date(value)
   const text = String(value).replace(/-/g, '/')
@@ -340,12 +337,6 @@ async function ownCompany(s: AppStore, companyId: number): Promise<SwitchListEnt
   return res.data.find((c) => Number(c?.id ?? c?.company_id) === companyId) ?? null
 }
 
-function keepOnlySession(session: Record<string, unknown>): void {
-  storage.clear(KEPT_ON_COMPANY_SWITCH)
-  if (typeof session.token === 'string' && session.token) storage.set('token', session.token)
-  storage.set('loginData', session)
-}
-
 /**
  * Switches the session to the company a link names (`company_id`), when it differs from the signed-in one.
  * Resolves true when no switch is needed, false without a record or when the company is not one of the
@@ -364,15 +355,12 @@ export async function checkCompanyDiff(
   // A link's company id is outside input: switch only to one of the user's own companies.
   const company = await ownCompany(st, companyId)
   if (!company) return false
-  const res = firstEnvelope(
-    await st.dispatch('switchCompany', { companyId, brandCompanyId: Number(company.brand_company_id) || 0 }),
-  )
-  if (isOk<Record<string, unknown>>(res)) {
-    ui.toast({ title: COMPANY_SWITCHED_TEXT, icon: 'none' })
-    keepOnlySession(res.data ?? {})
-    globalData.targetEchartUpdate = true
-  }
-  return res as ApiResponse | undefined | null
+  const res = await runCompanySwitch(st, {
+    companyId,
+    brandCompanyId: Number(company.brand_company_id) || 0,
+  })
+  if (isOk(res)) ui.toast({ title: COMPANY_SWITCHED_TEXT, icon: 'none' })
+  return res
 }
 
 // ---------------------------------------------------------------- pages and screen

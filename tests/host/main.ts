@@ -5,6 +5,19 @@ import '@/styles/base.css'
 import { installComponents } from '@/components'
 import ComponentsHost from './components-host.vue'
 
-const app = createApp(ComponentsHost)
-installComponents(app)
-app.mount('#host')
+async function main() {
+  // The samples that upload and download talk to the fake API, as the demo app does.
+  if (import.meta.env.VITE_MOCK === 'true') {
+    try {
+      const { startDemo } = await import('@mock/browser')
+      await startDemo({ workerUrl: new URL('../../mockServiceWorker.js', location.href).href })
+    } catch (err) {
+      console.warn('[host] the fake API did not start; the samples that upload will fail', err)
+    }
+  }
+  const app = createApp(ComponentsHost)
+  installComponents(app)
+  app.mount('#host')
+}
+
+void main()

@@ -1,11 +1,36 @@
-import { afterAll, afterEach, beforeAll } from 'vitest'
+// Runs before every unit test file. Nothing a test starts may outlive it: a component still mounted,
+// a timer still pending or a listener still attached runs on in the next test, or after the file's
+// environment is gone, and fails the run only when the machine is busy. So after each test, in this
+// order, the setup
+//   - closes the page stack (pages unload, the history listener goes),
+//   - unmounts every wrapper made with `mount` (Vue Test Utils' auto-unmount),
+//   - cancels the real timers still pending (see helpers/timers.ts),
+//   - switches fake timers back to real ones,
+//   - resets the fake API, its data and storage.
+// A test need not do these itself; what stays its job is listed in the README ("Unit and component
+// tests"): apps it mounts with `createApp`, platform fakes it swaps in, modules it loads lazily.
+import { afterAll, afterEach, beforeAll, vi } from 'vitest'
+import { enableAutoUnmount } from '@vue/test-utils'
 import { server, mockControl, resetMockData } from '@mock/node'
+import { resetPages } from '@/platform/pages/runtime'
+import { clearPendingTimers, trackTimers } from './helpers/timers'
+
+trackTimers()
 
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }))
-afterEach(() => {
-  server.resetHandlers()
-  mockControl.reset()
-  resetMockData()
-  localStorage.clear()
+enableAutoUnmount((unmountAll) =>
+  afterEach(() => {
+    resetPages()
+    unmountAll()
+    clearPendingTimers()
+    vi.useRealTimers()
+    server.resetHandlers()
+    mockControl.reset()
+    resetMockData()
+    localStorage.clear()
+  }),
+)
+afterAll(() => {
+  clearPendingTimers()
+  server.close()
 })
-afterAll(() => server.close())

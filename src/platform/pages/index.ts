@@ -15,6 +15,7 @@ export {
   normalizeRoute,
   hasRoute,
   isTabRoute,
+  isStartRoute,
   topPage,
   PageNotFoundError,
 } from './runtime'

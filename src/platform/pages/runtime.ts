@@ -350,6 +350,11 @@ export function topPage(): PageEntry | undefined {
   return state.stack.at(-1)
 }
 
+/** True when `route` is the page the app starts on. */
+export function isStartRoute(route: string): boolean {
+  return state.startRoute !== '' && normalizeRoute(route) === normalizeRoute(state.startRoute)
+}
+
 export function isTabRoute(route: string): boolean {
   return state.defs.get(normalizeRoute(route))?.isTab ?? false
 }

@@ -4,7 +4,7 @@ import { PLATFORM, type EditionId } from '@/config'
 import { EDITIONS } from '@/config/editions'
 import { auth } from '@/platform/auth'
 import { storage } from '@/platform/storage'
-import { isOk, type RequestResult } from '@/utils/request'
+import { isOk, type ApiResponse, type RequestResult } from '@/utils/request'
 import { callDeclared, endpointActions, type EndpointTable, type Payload } from '../endpoints'
 import type { Ctx, StoreModule } from '../types'
 import { isRecord } from '@/utils/guards'
@@ -85,6 +85,19 @@ export function outsideAppId(type: number, edition: EditionId = PLATFORM): strin
 
 export function emptyLoginData(): LoginData {
   return { user: { company: {} } }
+}
+
+/** A session record the app can work with: a record that carries its token. */
+export function isSessionRecord(data: unknown): data is LoginData {
+  return isRecord(data) && typeof data.token === 'string' && data.token !== ''
+}
+
+/**
+ * True for a sign-in or registration that answered code 0 with a session record. Code 0 without one
+ * (`data` null, no token) signed nobody in: nothing is stored and the caller says the sign-in failed.
+ */
+export function isSignedIn(res: unknown): res is ApiResponse<LoginData> {
+  return isOk(res) && isSessionRecord(res.data)
 }
 
 /** Rows whose caller may pass a larger record: only the declared names travel. */
@@ -235,7 +248,10 @@ const login: StoreModule<LoginState> = {
     ...Object.fromEntries(thinRows.map((name) => [name, (_ctx: LoginCtx, payload?: Payload) => call(name, payload)])),
     ...endpointActions<LoginState, unknown>(qdvEndpoints),
 
-    /** Signs in; on code 0 the session is stored. Rejects without a request when the mini-program code fails. */
+    /**
+     * Signs in; on code 0 with a session record the session is stored. Rejects without a request when
+     * the mini-program code fails.
+     */
     async login({ commit, dispatch }: LoginCtx, payload: LoginPayload): Promise<RequestResult> {
       const body: Payload = { ...payload }
       const type = Number(payload.type)
@@ -245,14 +261,14 @@ const login: StoreModule<LoginState> = {
       }
       body.appId = outsideAppId(type)
       const res = await call('login', body)
-      if (isOk(res)) commit('setLoginData', res.data)
+      if (isSignedIn(res)) commit('setLoginData', res.data)
       return res
     },
 
     /** Registers a company and its first account; on code 0 the session is stored. */
     async register({ commit }: LoginCtx, payload: Payload): Promise<RequestResult> {
       const res = await call('register', payload)
-      if (isOk(res)) commit('setLoginData', res.data)
+      if (isSignedIn(res)) commit('setLoginData', res.data)
       return res
     },
 

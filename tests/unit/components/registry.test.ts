@@ -17,6 +17,29 @@ const ALIASES: [string[], string][] = [
   [['swipeAction'], '.wq-swipe-action'],
   [['operationLogList'], '.wq-log'],
   [['happyReport'], '.wq-happy-report'],
+  [['screenBaseForm', 'ScreenBaseForm'], '.wq-screen-form'],
+  [['wqBottomTag'], '.wq-bottom-tag__strip'],
+  [['wqTagLists'], '.wq-tag-lists'],
+  [['wqUploader', 'uploader'], '.wq-uploader'],
+  [['wqUploadVideo'], '.wq-upload-video'],
+  [['album'], '.wq-album'],
+  [['lineProgress'], '.wq-line-progress'],
+  [['wqIconTap'], '.wq-icon-tap'],
+  [['wqTextarea'], '.wq-textarea'],
+  [['bottomBar', 'wqBottomBar'], '.wq-bottom-bar-spacer'],
+  [['wqAddressPicker'], '.wq-address-picker'],
+  [['timeSelector'], '.wq-time-selector'],
+  [['wqTimeCustomRange', 'TimeCustomRange'], '.wq-time-range'],
+  [['wqFabBtn'], '.wq-fab'],
+  [['pageList'], '.wq-page-list'],
+  [['wqDetailCard', 'detailCard'], '.wq-detail-card'],
+  [['wqCluesBaseInfo'], '.wq-base-info'],
+  [['wqTimeLine'], '.wq-time-line'],
+  [['listCard'], '.wq-list-card'],
+  [['wqApproveCard'], '.wq-approve-card'],
+  [['step'], '.wq-step'],
+  [['wqManageCustomer'], '.wq-manage-customer'],
+  [['masterList', 'selectMaster'], '.wq-master-list'],
 ]
 
 describe('installComponents', () => {
@@ -26,9 +49,21 @@ describe('installComponents', () => {
   it('registers every key, aliases sharing one component', () => {
     const app = createApp(() => null)
     installComponents(app)
-    for (const [keys] of [...ALIASES, [['popup', 'wqPopup']], [['baseCustomPicker', 'wqBaseCustomPicker']]] as [
-      string[],
-    ][]) {
+    const sheets = [
+      ['popup', 'wqPopup'],
+      ['baseCustomPicker', 'wqBaseCustomPicker'],
+      ['multiplePicker'],
+      ['wqProjectTag'],
+      ['wqUpload'],
+      ['wqPreview'],
+      ['customProgress'],
+      ['wqDatePicker', 'datePicker'],
+      ['selectDate'],
+      ['wqCallList'],
+      ['PopupRadioVue'],
+      ['wqTemplateList'],
+    ]
+    for (const [keys] of [...ALIASES, ...sheets.map((keys) => [keys])] as [string[]][]) {
       const components = keys.map((k) => app.component(k))
       expect(components[0], keys[0]).toBeTruthy()
       for (const c of components) expect(c).toBe(components[0])

@@ -1,4 +1,4 @@
-import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { navigateTo } from '@/platform/pages'
 import { recordedEvents } from '@/platform/analytics'
@@ -9,11 +9,6 @@ import { createFakeUi } from '../helpers/fake-ui'
 import HomeTabbar from '@/components/home-tabbar/home-tabbar.vue'
 import Tabbar from '@/components/tabbar/tabbar.vue'
 import { mountStack, type StackHost } from './stack-host'
-
-// The kit's fixed bar measures itself up to 300 ms after mounting (for the safe area); let those
-// timers run before the test environment goes away.
-const KIT_MEASURE_MS = 350
-afterAll(() => new Promise((resolve) => setTimeout(resolve, KIT_MEASURE_MS)))
 
 const NEWS = 'pages/index/news'
 const CLUES = 'pages/index/clues'

@@ -38,6 +38,7 @@ export function createFakeHttp() {
     upload: async () => ({ status: 200, data: '' }),
     download: async () => new Blob(),
     openUrl: () => {},
+    openDocument: async () => ({ ok: true }),
   }
   const to = (url: string) => calls.filter((c) => c.req.url.endsWith(url))
   return { transport, calls, to, last: (url: string) => to(url).at(-1)! }

@@ -271,6 +271,21 @@ describe('login', () => {
     expect(storage.get('token')).toBe(before.token)
   })
 
+  it.each([
+    ['login', 'POST', LOGIN, null],
+    ['login', 'POST', LOGIN, { user: { id: 1, company: {} } }], // no token
+    ['login', 'POST', LOGIN, [{ token: 't' }]],
+    ['register', 'POST', '/account/company/index/register', { token: '' }],
+  ])('%s answered code 0 without a session record stores nothing: %j', async (action, method, path, data) => {
+    const before = signInAs(storeMember)
+    mockControl.set(method, path, { code: 0, msg: '成功', data })
+    const res = await store.dispatch(action, phoneLogin())
+    expect(res).toMatchObject({ code: 0, data })
+    expect(store.state.login.loginData).toEqual(before)
+    expect(storage.get('loginData')).toEqual(before)
+    expect(storage.get('token')).toBe(before.token)
+  })
+
   it('runs alone: a request issued meanwhile starts only after the answer', async () => {
     mockControl.set('POST', LOGIN, { delayMs: 60, times: 1 })
     const signing = store.dispatch('login', phoneLogin())

@@ -1,11 +1,19 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { getCurrentPages, hasRoute, navigateBack as runtimeBack, navigateTo, redirectTo } from '@/platform/pages'
+import {
+  getCurrentPages,
+  hasRoute,
+  navigateBack as runtimeBack,
+  navigateTo,
+  PageNotFoundError,
+  redirectTo,
+} from '@/platform/pages'
 import { recordedEvents } from '@/platform/analytics'
 import { setUi, browserUi } from '@/platform/ui'
 import { navigate, navigateBack, navigateIfPresent } from '@/utils/navigate'
 import { createFakeUi } from '../helpers/fake-ui'
 
 vi.mock('@/platform/pages', () => ({
+  PageNotFoundError: class PageNotFoundError extends Error {},
   getCurrentPages: vi.fn(() => []),
   hasRoute: vi.fn(() => true),
   navigateTo: vi.fn(() => Promise.resolve()),
@@ -51,6 +59,7 @@ describe('navigate', () => {
     ['/p?from=1', { a: 0, b: '张 三' }, '/p?from=1&a=&b=%E5%BC%A0%20%E4%B8%89'],
     ['/p', { id: 5, rec: { x: 1 } }, '/p?id=5&rec=%7B%22x%22%3A1%7D'],
     ['/p', { k: 'x&admin=1' }, '/p?k=x%26admin%3D1'], // a value can not add a key
+    ['/p', { 'k&admin': 1 }, '/p?k%26admin=1'], // nor can a name
     ['/p', {}, '/p'],
   ])('appends the data of %s as an encoded query', async (url, data, expected) => {
     const options = { url, data }
@@ -78,8 +87,18 @@ describe('navigateBack', () => {
   })
 })
 
-describe('navigateIfPresent', () => {
-  it('says a page this build does not have is not open yet, and opens nothing', async () => {
+describe('a page this build does not have', () => {
+  it('navigate says it is not open yet instead of failing silently', async () => {
+    const shown = createFakeUi()
+    setUi(shown.ui)
+    vi.mocked(navigateTo).mockRejectedValueOnce(new PageNotFoundError('/sub-packages/none/pages/x'))
+    navigate({ url: '/sub-packages/none/pages/x' })
+    await vi.advanceTimersByTimeAsync(200)
+    expect(shown.toasts.map((t) => t.title)).toEqual(['该功能暂未开放'])
+    setUi(browserUi)
+  })
+
+  it('navigateIfPresent says so up front and opens nothing', async () => {
     const shown = createFakeUi()
     setUi(shown.ui)
     vi.mocked(hasRoute).mockReturnValue(false)

@@ -40,6 +40,10 @@ describe('push messages', () => {
   it.each([
     [{ page: '/a/pages/d', id: 5, name: '张 三', off: false }, '/a/pages/d?id=5&name=%E5%BC%A0%20%E4%B8%89&off='],
     [{ page: '/a/pages/d' }, '/a/pages/d?'],
+    // A name can not add keys, and a page with a query gets the fields after "&".
+    [{ page: '/a/pages/d', 'type=6&topic_id': 9 }, '/a/pages/d?type%3D6%26topic_id=9'],
+    [{ page: '/a/pages/d?type=1', topic_id: 5 }, '/a/pages/d?type=1&topic_id=5'],
+    [{ page: '/a/pages/d?type=1' }, '/a/pages/d?type=1'],
   ])('opens extra.page with its fields encoded once: %j', (extra, url) => {
     routePushMessage({ extra })
     expect(opened()).toEqual([url])

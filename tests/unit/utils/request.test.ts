@@ -19,6 +19,7 @@ import { createFakeUi } from '../helpers/fake-ui'
 vi.mock('@/platform/pages', () => ({
   topPage: vi.fn(),
   reLaunch: vi.fn(() => Promise.resolve()),
+  isStartRoute: (route: string) => route === 'pages/index/news',
 }))
 
 const tick = () => vi.advanceTimersByTimeAsync(0)
@@ -94,6 +95,26 @@ describe('in-flight limit and wait list', () => {
     for (const url of ['/d', '/e', '/f']) net.last(url).answer(OK)
     await Promise.all([...before, ...meanwhile])
   })
+
+  it('drops a second tap of an isQueue call that still waits without lifting the queue', async () => {
+    const before = get({ url: '/a' })
+    const login = post({ url: '/login', isQueue: true })
+    await expect(post({ url: '/login', isQueue: true })).resolves.toBeUndefined()
+    const later = get({ url: '/later' })
+    await tick()
+    expect(requestState().limit).toBe(1)
+    expect(net.to('/later')).toHaveLength(0)
+    net.last('/a').answer(OK)
+    await tick()
+    expect(net.to('/login')).toHaveLength(1)
+    expect(net.to('/later')).toHaveLength(0)
+    net.last('/login').answer(OK)
+    await expect(login).resolves.toEqual(OK)
+    await tick()
+    expect(net.to('/later')).toHaveLength(1)
+    net.last('/later').answer(OK)
+    await Promise.all([before, later])
+  })
 })
 
 describe('envelope rules', () => {
@@ -109,17 +130,92 @@ describe('envelope rules', () => {
   })
 
   it.each([
-    ['the sign-in page is on top', { route: 'sub-packages/login/pages/login' }, ''],
-    ['the splash is still running', { route: 'pages/index/news' }, 'splash'],
-  ])('on code 100 while %s does not relaunch', async (_, top, splash) => {
-    vi.mocked(topPage).mockReturnValue(top as never)
+    ['the sign-in page is on top', 'sub-packages/login/pages/login', false, 0, ['登录已失效']],
+    ['the start page shows its splash', 'pages/index/news', true, 0, []],
+    // "splash" holds true from launch; a page opened directly has no splash to wait for.
+    ['a page opened directly while "splash" holds true', 'sub-packages/news/pages/news-list/news-list', true, 1, []],
+  ])('on code 100 while %s', async (_, route, splash, relaunches, toasts) => {
+    vi.mocked(topPage).mockReturnValue({ route } as never)
     if (splash) storage.set('splash', true)
     const call = get({ url: '/list' })
     await tick()
     net.last('/list').answer({ code: 100, msg: '登录已失效', data: null })
     await call
-    expect(reLaunch).not.toHaveBeenCalled()
-    expect(shown.toasts.map((t) => t.title)).toEqual(top.route.includes('login') ? ['登录已失效'] : [])
+    expect(reLaunch).toHaveBeenCalledTimes(relaunches)
+    expect(shown.toasts.map((t) => t.title)).toEqual(toasts)
+  })
+
+  describe('one relaunch per ended session', () => {
+    let openSignIn: { resolve: () => void; reject: (e: Error) => void }
+    beforeEach(() => {
+      vi.mocked(reLaunch).mockImplementation(() => new Promise((resolve, reject) => (openSignIn = { resolve, reject })))
+    })
+    const ended = { code: 100, msg: '登录已失效，请重新登录', data: null }
+
+    it.each([
+      ['opened the sign-in page', () => openSignIn.resolve(), 0, ['登录已失效，请重新登录']],
+      ['failed', () => openSignIn.reject(new Error('chunk')), 1, []],
+    ])(
+      'while the relaunch is under way, the other code 100 answers do nothing; once it %s, the rule applies again',
+      async (_, settleRelaunch, laterRelaunches, laterToasts) => {
+        // Ten in flight, ten waiting behind them: the answers come in two bursts.
+        const calls = Array.from({ length: 20 }, (_, i) => get({ url: `/start${i}` }))
+        await tick()
+        net.calls.slice(0, 10).forEach((c) => c.answer(ended))
+        await tick()
+        net.calls.slice(10).forEach((c) => c.answer(ended))
+        await tick()
+        await expect(Promise.all(calls)).resolves.toEqual(Array(20).fill(ended))
+        expect(reLaunch).toHaveBeenCalledOnce()
+        expect(sessionEnded).toHaveBeenCalledOnce()
+        expect(shown.toasts).toEqual([])
+
+        settleRelaunch()
+        await tick()
+        if (!laterRelaunches) vi.mocked(topPage).mockReturnValue({ route: 'sub-packages/login/pages/login' } as never)
+        const late = get({ url: '/late' })
+        await tick()
+        net.last('/late').answer(ended)
+        await late
+        expect(reLaunch).toHaveBeenCalledTimes(1 + laterRelaunches)
+        expect(shown.toasts.map((t) => t.title)).toEqual(laterToasts)
+      },
+    )
+  })
+
+  it.each([
+    ['a record', { text: '错误' }, NETWORK_ERROR_TEXT],
+    ['a list', ['错误'], NETWORK_ERROR_TEXT],
+    ['a number', 500, NETWORK_ERROR_TEXT],
+    ['null', null, ''],
+  ])('shows the network text for a msg that is %s, never "[object Object]"', async (_, msg, text) => {
+    const call = post({ url: '/save' })
+    await tick()
+    net.last('/save').answer({ code: 1, msg, data: null })
+    await call
+    expect(shown.toasts.map((t) => t.title)).toEqual(text ? [text] : [])
+  })
+
+  it.each([
+    [
+      'a refused request',
+      (c: { answer(b: unknown): void }) => c.answer({ code: 1, msg: '服务繁忙', data: null }),
+      '服务繁忙',
+      3000,
+    ],
+    ['a failed request', (c: { fail(): void }) => c.fail(), NETWORK_ERROR_TEXT, 1500],
+  ])('says the message of %s once while it is on screen, and again after it', async (_, end, text, ms) => {
+    const calls = Array.from({ length: 7 }, (_, i) => get({ url: `/start${i}` }).catch(() => undefined))
+    await tick()
+    net.calls.forEach((c) => end(c))
+    await Promise.all(calls)
+    expect(shown.toasts.map((t) => t.title)).toEqual([text])
+    await vi.advanceTimersByTimeAsync(ms)
+    const again = get({ url: '/again' }).catch(() => undefined)
+    await tick()
+    end(net.last('/again'))
+    await again
+    expect(shown.toasts.map((t) => t.title)).toEqual([text, text])
   })
 
   it('leaves code 106 to the caller: no toast, the indicator hidden', async () => {

@@ -5,7 +5,7 @@ import type { Store } from 'vuex'
 import { onUnload } from '@/platform/pages'
 import { TOPIC_STATUS } from '@/store/modules/news'
 import type { RootState } from '@/store/types'
-import { navigate, navigateIfPresent } from '@/utils/navigate'
+import { navigateIfPresent } from '@/utils/navigate'
 import { createLatest, isStale, type Stale } from '@/composables/use-latest'
 import { isOk, type RequestResult } from '@/utils/request'
 import { parseTopicStr, statusBodyOf, toTopicRows, topicTargetOf, type TopicRow } from './topic-model'
@@ -115,16 +115,17 @@ export function useTopicList(store: AppStore, { onLoaded, closeRows }: TopicList
     }, MARK_READ_DELAY_MS)
   }
 
-  /** Opens a topic; a second tap on a message-list topic within a second opens nothing. */
+  /**
+   * Opens a topic; a second tap on a message-list topic within a second opens nothing. A topic whose
+   * page this build does not have says so and stays unread.
+   */
   function toDetails(row: TopicRow) {
     const target = topicTargetOf(row)
     if (target.isOwnPage) {
-      navigate({ url: target.url, data: target.data })
-      markReadLater(row)
+      if (navigateIfPresent({ url: target.url, data: target.data })) markReadLater(row)
       return
     }
     if (!canJumb.value) return
-    // A topic whose page this build does not have stays unread.
     if (!navigateIfPresent({ url: target.url, data: target.data })) return
     canJumb.value = false
     markReadLater(row, () => (canJumb.value = true))

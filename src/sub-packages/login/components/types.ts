@@ -11,3 +11,8 @@ export interface CaptchaData {
 export interface ImgCodeExpose {
   getCode(): Promise<void>
 }
+
+/** What the first-password pop-up offers its page through a template ref. */
+export interface BindAccountExpose {
+  open(): void
+}

@@ -345,6 +345,21 @@ describe('start page: topics', () => {
     await advance(1000)
     expect(mockControl.lastRequest('/manage/message/updateStatus')?.body).toMatchObject({ status_type: 4 })
   })
+
+  it('a topic whose page this build does not have says so and stays unread', async () => {
+    mockControl.set('GET', '/manage/notice/index/getLatestUnread', { code: 0, data: [] })
+    await start()
+    await advance(200)
+    // The lead topic: the lead detail page is not in this build.
+    const lead = home()
+      .findAll('.topic-row')
+      .find((r) => r.find('.topic-row__tag').exists() && r.get('.topic-row__tag').text() === '线索')
+    await lead!.trigger('click')
+    await advance(1200)
+    expect(getCurrentPages().map((p) => p.route)).toEqual([HOME])
+    expect(shown.toasts.map((t) => t.title)).toEqual(['该功能暂未开放'])
+    expect(requests('/manage/message/updateStatus')).toBe(0)
+  })
 })
 
 describe('start page: company switch', () => {

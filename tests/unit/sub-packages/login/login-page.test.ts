@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { defineComponent, h, nextTick } from 'vue'
 import { mockControl } from '@mock/control'
@@ -25,11 +25,18 @@ const BIND = '/framework/push/appPush/bindDevice'
 const [brandAdmin, storeMember] = users
 
 const stub = (name: string) => defineComponent({ render: () => h('p', name) })
+const loadLoginPage = () => import('@/sub-packages/login/pages/login.vue')
 const PAGES: PageDef[] = [
   { route: HOME_ROUTE, isTab: true, load: async () => ({ default: stub('消息') }) },
-  { route: LOGIN_ROUTE, isTab: false, load: () => import('@/sub-packages/login/pages/login.vue') },
+  { route: LOGIN_ROUTE, isTab: false, load: loadLoginPage },
   { route: 'sub-packages/login/pages/user-agreement', isTab: false, load: async () => ({ default: stub('协议') }) },
 ]
+
+// The first load of the page's module graph can take seconds on a busy machine: it happens here, not
+// inside the first test's time limit.
+beforeAll(async () => {
+  await loadLoginPage()
+}, 60_000)
 
 let shown: ReturnType<typeof createFakeUi>
 let store: ReturnType<typeof createAppStore>
@@ -221,6 +228,34 @@ describe('phone sign-in', () => {
     expect(storage.get('token')).toBe('')
     await input('请输入密码').setValue(DEMO_PASSWORD)
     await tapSignIn()
+    await vi.waitFor(() => expect(routes()).toEqual([HOME_ROUTE]), { timeout: 2000 })
+  })
+})
+
+describe('a sign-in answered code 0 without a session record', () => {
+  const byPassword = () => tapSignIn()
+  const withApple = () => buttonNamed('Apple 登录').trigger('click')
+
+  it.each([
+    ['by password', null, byPassword],
+    ['by password, without a token', { user: { id: 1 } }, byPassword],
+    ['with Apple', null, withApple],
+  ])('%s fails: nothing stored, the page stays and says so', async (_way, data, signIn) => {
+    setAuth(createFakeAuth())
+    mockControl.set('POST', LOGIN, { code: 0, msg: '成功', data })
+    await openLogin()
+    await fillPasswordWay(brandAdmin.phone, DEMO_PASSWORD)
+    await agree()
+    await signIn()
+    await vi.waitFor(() => expect(loginRequests()).toHaveLength(1))
+    await new Promise((r) => setTimeout(r, 800))
+    expect(routes()).toEqual([LOGIN_ROUTE])
+    expect(storage.get('token')).toBe('')
+    expect(storage.get('loginData')).toBe('')
+    expect(shown.toasts.map((t) => t.title)).toEqual(['登录失败，未获取到登录信息，请重试'])
+    // The page is ready for another try.
+    mockControl.clear('POST', LOGIN)
+    await signIn()
     await vi.waitFor(() => expect(routes()).toEqual([HOME_ROUTE]), { timeout: 2000 })
   })
 })

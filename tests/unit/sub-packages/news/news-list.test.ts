@@ -168,18 +168,22 @@ describe('topic message list', () => {
   })
 
   it.each([
-    ['a page outside the app', { status: 1, page: 'https://evil.example/phish' }],
-    ['an unknown route', { status: 1, page: '/sub-packages/none/pages/x' }],
-    ['no page', { status: 1, page: '' }],
-  ])('opens nothing for %s', async (_case, over) => {
-    mockControl.set('GET', INFO_PATH, { code: 0, data: { list: [message(over)] } })
-    await open(1)
-    await cards()[0].trigger('click')
-    await settle()
-    await waitNavigation()
-    expect(getCurrentPages().map((p) => p.route)).toEqual([LIST])
-    expect(shown.toasts).toEqual([])
-  })
+    ['a page outside the app', { page: 'https://evil.example/phish' }, ['该功能暂未开放'], 0],
+    ['a page this build does not have', { page: '/sub-packages/none/pages/x' }, ['该功能暂未开放'], 0],
+    ['no page', { page: '' }, ['信息已读'], 1],
+  ])(
+    'opens nothing for %s, and marks it read only when there is nothing to open',
+    async (_case, over, toasts, reads) => {
+      mockControl.set('GET', INFO_PATH, { code: 0, data: { list: [message({ status: 2, ...over })] } })
+      await open(1)
+      await cards()[0].trigger('click')
+      await settle()
+      await waitNavigation()
+      expect(getCurrentPages().map((p) => p.route)).toEqual([LIST])
+      expect(shown.toasts.map((t) => t.title)).toEqual(toasts)
+      expect(mockControl.requestsTo(READ_PATH)).toHaveLength(reads)
+    },
+  )
 
   it('keeps an unread message unread and opens nothing when the mark-read is refused', async () => {
     mockControl.set('GET', INFO_PATH, { code: 0, data: { list: [message({ id: 100001 })] } })

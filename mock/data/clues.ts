@@ -1,0 +1,1150 @@
+// The demo lead data set. Each company gets its own book, built on the first lead request of a session
+// of that company from the clock at that moment (all dates are relative to it) and from a fixed random
+// seed, so the same clock gives the same book. Lead ids start at 9001 in both companies (the message
+// fakes link to 9001 and up); ids of new records start at 50001.
+//
+// Store 沃奎家居杭州西湖店 (3001), ToC leads only; config: inventory 50, open_team_clue 0, recycle 15 days.
+//   9001-9056  李门店 (102, the store member) follows them: 待跟进 or 跟进中. With the others below he holds
+//              more active leads than the retention limit of 50, so activating, assigning or saving a
+//              lead for him answers code 0 with data.inventory 50; 周销售 (106) and 王品牌 (101) are under it.
+//              Every eighth flows back to the pool within three days (td_recycle_num), every tenth was
+//              followed in the last five hours. 9004 (in both companies) carries the phone of old
+//              customer 8002: its conversion answers code 1 with data.client_info.
+//   9057-9080  李门店's converted (已转化) and invalid (已无效) leads.
+//   9081-9150  the team: 周销售, 王品牌, 孙设计 and the resigned 冯旧员 (109); every third names 李门店 as a
+//              collaborator (与我相关).
+//   9151-9220  pool leads (待分配) in 门店公海 (id 1, is_default), 到店客户池 (2) and 沉睡客户池 (3).
+//   9221-9232  new leads nobody was given yet (待分配, no pool).
+//   9233-9252  李门店's own pool (我的公海): half without a follower, half followed by 周销售.
+//   9253-9282  leads the brand dispatched to the store (is_brand_assign 1).
+//   9283-9292  report leads (线索报备) of 李门店.
+//   9293-9295  deleted: the detail answers 45008.
+// Brand 沃奎家居品牌 (2001), ToB and ToC; config: inventory 0 (no limit), open_team_clue 1, recycle 30 days.
+//   9001-9050  王品牌 (101, the administrator) follows them; 9051-9070 his converted and invalid leads.
+//   9071-9150  the team: 赵市场, 钱招商, 郑华东 and the resigned 吴离职 (107).
+//   9151-9210  pool leads in 总部公海 (11), 华东大区公海 (12, is_default) and 华南大区公海 (13); 招商储备池
+//              (14) is seen only by 招商部 (department 12) and administrators.
+//   9211-9220  new leads nobody was given yet.
+//   9221-9270  leads dispatched to downstream stores (下派线索): 3001, 3002 上海浦东店, 3003 南京鼓楼店.
+//   9271-9280  report leads; 9281-9283 deleted.
+// Invalid leads (已无效, any follower) form the invalid pool (无效公海, list type 10) of their company.
+//
+// Across the leads: all five follow statuses; two-level sources, with 13 "老客户转介绍" (second level an old
+// customer, 8001-8003) and 14 "推荐官" (a referral officer, 7001-7002) and "合作伙伴"; company tags in groups
+// (the ToC group "户型偏好" has no tags); follow tags on follow records; follow stages ending in "转客户"
+// (99999); "多次留资" (repeat_add_num > 1); locks; blank phones (empty, and spaces only) and second phones;
+// room numbers "building,unit,room" (also ",," and "5,,302"); incomplete leads (is_full_data 2: no phone
+// and no WeChat, or a ToC lead without community); 0 to 5 follow records with likes and comments. The
+// first follow-up came 10 minutes, 5 hours, 2 days or 4 days after creation, so every first-follow
+// filter matches some leads; the oldest leads date from the year before.
+//
+// Bulk setting: `bulkLeads` (see mock/handlers/clues.ts, `setBulkLeads`, or the demo address
+// ?mockLeads=1000) adds that many more 跟进中/待跟进 leads of 李门店 to the store's 我的线索, ids from 20001.
+import { regionById } from './regions'
+import { BRAND_COMPANY_ID, STORE_COMPANY_ID } from './users'
+
+export const TOB = 1
+export const TOC = 2
+export const CONVERT_STAGE_ID = 99999
+export const NEW_RECORD_ID = 50001
+export const BULK_FIRST_ID = 20001
+export const FIRST_LEAD_ID = 9001
+/** Leads the store member holds that the demo keeps over the store's retention limit. */
+export const STORE_INVENTORY = 50
+/** 周销售: follows the store member's own-pool leads. */
+const SECOND_FOLLOWER_ID = 106
+
+const MINUTE_MS = 60_000
+const HOUR_MS = 60 * MINUTE_MS
+export const DAY_MS = 24 * HOUR_MS
+
+export interface LeadMember {
+  id: number
+  name: string
+  departmentId: number
+  resigned?: boolean
+}
+
+/** Members of the organisation fake, by company (their department and whether they left). */
+export const LEAD_MEMBERS: Record<number, LeadMember[]> = {
+  [BRAND_COMPANY_ID]: [
+    { id: 101, name: '王品牌', departmentId: 1 },
+    { id: 103, name: '赵市场', departmentId: 11 },
+    { id: 104, name: '钱招商', departmentId: 12 },
+    { id: 108, name: '郑华东', departmentId: 121 },
+    { id: 107, name: '吴离职', departmentId: 11, resigned: true },
+  ],
+  [STORE_COMPANY_ID]: [
+    { id: 101, name: '王品牌', departmentId: 3 },
+    { id: 102, name: '李门店', departmentId: 2 },
+    { id: 105, name: '孙设计', departmentId: 4 },
+    { id: 106, name: '周销售', departmentId: 2 },
+    { id: 109, name: '冯旧员', departmentId: 2, resigned: true },
+  ],
+}
+
+/** Department tree of the organisation fake: department → parent (0 a company root). */
+export const DEPARTMENT_PARENT: Record<number, number> = { 1: 0, 11: 1, 12: 1, 121: 12, 3: 0, 2: 3, 4: 3 }
+export const DEPARTMENT_NAMES: Record<number, string> = {
+  1: '总部',
+  11: '市场部',
+  12: '招商部',
+  121: '华东招商组',
+  3: '门店',
+  2: '销售部',
+  4: '设计部',
+}
+
+/** Downstream stores of the brand that leads are dispatched to, with their province. */
+export const DOWNSTREAM_STORES = [
+  { id: STORE_COMPANY_ID, name: '沃奎家居杭州西湖店（演示）', province_id: 33 },
+  { id: 3002, name: '沃奎家居上海浦东店', province_id: 31 },
+  { id: 3003, name: '沃奎家居南京鼓楼店', province_id: 32 },
+]
+
+/** Old customers (second level of source 13) and referral officers (source 14). */
+export const OLD_CUSTOMERS = [
+  { id: 8001, name: '王女士', mobile: '13900008001', follow_name: '周销售' },
+  { id: 8002, name: '陈先生', mobile: '13900008002', follow_name: '李门店' },
+  { id: 8003, name: '林女士', mobile: '13900008003', follow_name: '王品牌' },
+]
+export const REFERRERS = [
+  { id: 7001, name: '刘推荐' },
+  { id: 7002, name: '何推荐' },
+]
+
+export const OLD_CUSTOMER_SOURCE_ID = 13
+export const REFERRER_SOURCE_ID = 14
+
+export interface MockSystemTag {
+  id: number
+  name: string
+  type: number
+  /** First-level source of a second-level one; 0 on the first level. */
+  pid: number
+  /** Sources: lead kind; 0 for other types. */
+  clue_type: number
+  /** Other types: lead kind; 0 for both kinds. */
+  sub_type: number
+  can_edit: number
+  company_id: number
+  integral_num: number
+  sort: number
+}
+
+export interface MockTagGroup {
+  id: number
+  name: string
+  clue_type: number
+  sort: number
+  tags: { id: number; name: string; sort: number }[]
+}
+
+export interface MockPool {
+  id: number
+  name: string
+  is_default: number
+  status: number
+  rule_status: number
+  sort: number
+  /** Who sees the pool; both empty: everybody. */
+  user_ids: number[]
+  department_ids: number[]
+}
+
+export interface MockCommunity {
+  id: number
+  name: string
+  address: string
+  province_id: number
+  city_id: number
+  area_id: number
+  lat: number
+  lng: number
+}
+
+export interface MockLead {
+  id: number
+  name: string
+  type: number
+  phone: string
+  second_phone: string
+  wechat: string
+  sex: number
+  age: number | ''
+  remark: string
+  province_id: number
+  city_id: number
+  area_id: number
+  address: string
+  room_no: string
+  community_id: number
+  source_id: number
+  source_rel_id: number
+  /** Name of the second level: a source, an old customer or a referral officer. */
+  source_rel_name: string
+  status: number
+  follow_status: number
+  is_lock: number
+  pool_id: number
+  follower_id: number
+  creator_id: number
+  helper_ids: number[]
+  cp_tag_ids: number[]
+  /** Follow stages completed, in order, with who and when. */
+  stages: { id: number; user_name: string; at_ms: number }[]
+  decorate_id: number
+  brand_stage_id: number
+  brand_decorate_id: number
+  invalid_tag_id: number
+  is_remind: number
+  repeat_add_num: number
+  client_id: number
+  is_brand_assign: number
+  /** Brand side: the downstream store the lead went to; 0 none. */
+  dispatch_company_id: number
+  /** The member whose own pool (我的公海) holds the lead; 0 none. */
+  private_owner_id: number
+  report: number
+  is_top: number
+  deleted: boolean
+  /** Values of the dynamic fields by key. */
+  fields: Record<string, unknown>
+  created_ms: number
+  updated_ms: number
+  first_follow_ms: number | null
+  last_follow_ms: number | null
+  last_follow_msg: string
+}
+
+export interface MockComment {
+  id: number
+  /** 0 comment, 1 like, 4 edited. */
+  type: number
+  content: string
+  user_name: string
+  created_ms: number
+}
+
+export interface MockFollow {
+  id: number
+  clue_id: number
+  user_id: number
+  user_name: string
+  created_ms: number
+  content: string
+  tag_id: number
+  file_urls: string[]
+  location: string
+  longitude: string
+  latitude: string
+  comments: MockComment[]
+}
+
+export interface MockLog {
+  id: number
+  clue_id: number
+  created_ms: number
+  username: string
+  content: string
+}
+
+export interface TypePolicy {
+  id: number
+  type: number
+  status: number
+  user_type: number
+  user_ids: number[]
+  helper_user_ids: number[]
+  auto_user_ids: unknown
+}
+
+export interface TransferRule {
+  id: number
+  type: number
+  name: string
+  tag_id: number
+  pool_id: number
+  department_ids: number[]
+  user_ids: number[]
+}
+
+export interface LeadBook {
+  companyId: number
+  isBrand: boolean
+  members: LeadMember[]
+  leads: MockLead[]
+  follows: MockFollow[]
+  logs: MockLog[]
+  pools: MockPool[]
+  tags: MockSystemTag[]
+  tagGroups: MockTagGroup[]
+  communities: MockCommunity[]
+  config: Record<string, number>
+  /** The edition-2 configuration, kept apart. */
+  platformConfig: Record<string, number>
+  poolLimit: { type: number; dept_ids: string }
+  typePolicies: TypePolicy[]
+  transfers: TransferRule[]
+  /** Allocation weight per member. */
+  weights: Map<number, number>
+  /** Heads per region id. */
+  regionHeads: Map<number, number[]>
+  recentAssign: Record<'inner' | 'company' | 'department', { id: number; name: string } | null>
+  designs: Map<number, Record<string, unknown>[]>
+  nextId: number
+}
+
+// A small deterministic random source (mulberry32).
+function randomSource(seed: number) {
+  let a = seed >>> 0
+  const next = () => {
+    a = (a + 0x6d2b79f5) >>> 0
+    let t = a
+    t = Math.imul(t ^ (t >>> 15), t | 1)
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61)
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296
+  }
+  return {
+    next,
+    int: (min: number, max: number) => min + Math.floor(next() * (max - min + 1)),
+    pick: <T>(list: readonly T[]): T => list[Math.floor(next() * list.length)],
+    chance: (p: number) => next() < p,
+  }
+}
+type Random = ReturnType<typeof randomSource>
+
+function sourceTag(id: number, name: string, clueType: number, pid = 0, system = false): MockSystemTag {
+  return {
+    id,
+    name,
+    type: 1,
+    pid,
+    clue_type: clueType,
+    sub_type: 0,
+    can_edit: system ? 0 : 1,
+    company_id: system ? 0 : -1,
+    integral_num: 0,
+    sort: id,
+  }
+}
+
+function typedTag(
+  id: number,
+  type: number,
+  name: string,
+  subType: number,
+  integral = 0,
+  system = false,
+): MockSystemTag {
+  return {
+    id,
+    name,
+    type,
+    pid: 0,
+    clue_type: 0,
+    sub_type: subType,
+    can_edit: system ? 0 : 1,
+    company_id: system ? 0 : -1,
+    integral_num: integral,
+    sort: id,
+  }
+}
+
+/** Sources of both kinds (second-level ids are the first-level id × 100 + n) and the other tag types. */
+function systemTags(companyId: number): MockSystemTag[] {
+  const tags: MockSystemTag[] = [
+    sourceTag(1, '线上推广', TOC),
+    sourceTag(101, '抖音', TOC, 1),
+    sourceTag(102, '小红书', TOC, 1),
+    sourceTag(103, '百度推广', TOC, 1),
+    sourceTag(2, '门店到访', TOC),
+    sourceTag(3, '展会活动', TOC),
+    sourceTag(301, '家博会', TOC, 3),
+    sourceTag(302, '小区团购', TOC, 3),
+    sourceTag(OLD_CUSTOMER_SOURCE_ID, '老客户转介绍', TOC, 0, true),
+    sourceTag(REFERRER_SOURCE_ID, '推荐官', TOC, 0, true),
+    sourceTag(15, '合作伙伴', TOC, 0, true),
+    sourceTag(1501, '设计工作室', TOC, 15, true),
+    sourceTag(1502, '装修公司', TOC, 15, true),
+    sourceTag(21, '招商会', TOB),
+    sourceTag(2101, '春季招商会', TOB, 21),
+    sourceTag(2102, '秋季招商会', TOB, 21),
+    sourceTag(22, '网络招商', TOB),
+    sourceTag(2201, '官网留资', TOB, 22),
+    sourceTag(2202, '行业平台', TOB, 22),
+    sourceTag(23, '主动拜访', TOB),
+    sourceTag(25, '合作伙伴', TOB, 0, true),
+    sourceTag(2501, '行业协会', TOB, 25, true),
+    typedTag(201, 2, '空号', TOC, 0, true),
+    typedTag(202, 2, '无装修需求', TOC),
+    typedTag(203, 2, '已在别家购买', TOC),
+    typedTag(204, 2, '重复线索', TOC),
+    typedTag(211, 2, '无加盟意向', TOB),
+    typedTag(212, 2, '资金不足', TOB),
+    typedTag(301, 3, '电话沟通', TOC),
+    typedTag(302, 3, '微信沟通', TOC),
+    typedTag(303, 3, '到店', TOC, 5),
+    typedTag(304, 3, '量房', TOC, 10),
+    typedTag(305, 3, '出方案', TOC),
+    typedTag(311, 3, '电话沟通', TOB),
+    typedTag(312, 3, '实地考察', TOB, 10),
+    typedTag(313, 3, '签约洽谈', TOB),
+    typedTag(401, 4, '平层', TOC),
+    typedTag(402, 4, '复式', TOC),
+    typedTag(403, 4, '别墅', TOC),
+    typedTag(404, 4, '公寓', TOC),
+    typedTag(501, 5, '现代简约', TOC),
+    typedTag(502, 5, '新中式', TOC),
+    typedTag(503, 5, '北欧', TOC),
+    typedTag(504, 5, '轻奢', TOC),
+    typedTag(505, 5, '日式原木', TOC),
+    typedTag(601, 6, '初次接触', TOC),
+    typedTag(602, 6, '需求确认', TOC),
+    typedTag(603, 6, '量房', TOC),
+    typedTag(604, 6, '方案设计', TOC),
+    typedTag(605, 6, '报价', TOC),
+    typedTag(606, 6, '签约洽谈', TOC),
+    typedTag(611, 6, '初步洽谈', TOB),
+    typedTag(612, 6, '考察', TOB),
+    typedTag(613, 6, '签约意向', TOB),
+    // The conversion step closes the stage list of both kinds.
+    { ...typedTag(CONVERT_STAGE_ID, 6, '转客户', 0, 0, true), sort: CONVERT_STAGE_ID },
+    typedTag(701, 7, '未装修', 0),
+    typedTag(702, 7, '装修中', 0),
+    typedTag(703, 7, '已装修', 0),
+    typedTag(801, 8, '经济型', TOC),
+    typedTag(802, 8, '品质型', TOC),
+    typedTag(803, 8, '高端定制', TOC),
+  ]
+  return tags.map((t) => ({ ...t, company_id: t.company_id === 0 ? 0 : companyId }))
+}
+
+function tagGroups(isBrand: boolean): MockTagGroup[] {
+  const group = (id: number, name: string, clueType: number, names: string[]): MockTagGroup => ({
+    id,
+    name,
+    clue_type: clueType,
+    sort: id,
+    tags: names.map((n, i) => ({ id: id * 10 + i + 1, name: n, sort: i })),
+  })
+  const toc = [
+    group(1, '客户意向', TOC, ['高意向', '中意向', '低意向']),
+    group(2, '预算', TOC, ['10万以下', '10-30万', '30万以上']),
+    group(3, '户型偏好', TOC, []),
+  ]
+  const tob = [group(4, '合作意向', TOB, ['强烈', '一般', '观望']), group(5, '经营规模', TOB, ['单店', '多店', '连锁'])]
+  return isBrand ? [...tob, ...toc] : toc
+}
+
+function pools(isBrand: boolean): MockPool[] {
+  const pool = (id: number, name: string, sort: number, extra: Partial<MockPool> = {}): MockPool => ({
+    id,
+    name,
+    is_default: 0,
+    status: 1,
+    rule_status: 1,
+    sort,
+    user_ids: [],
+    department_ids: [],
+    ...extra,
+  })
+  if (!isBrand) {
+    return [
+      pool(1, '门店公海', 1, { is_default: 1 }),
+      pool(2, '到店客户池', 2),
+      pool(3, '沉睡客户池', 3, { rule_status: 0 }),
+    ]
+  }
+  return [
+    pool(11, '总部公海', 1),
+    pool(12, '华东大区公海', 2, { is_default: 1 }),
+    pool(13, '华南大区公海', 3),
+    pool(14, '招商储备池', 4, { department_ids: [12], status: 1, rule_status: 0 }),
+  ]
+}
+
+function communities(): MockCommunity[] {
+  const c = (id: number, name: string, address: string, area: number, lat: number, lng: number): MockCommunity => ({
+    id,
+    name,
+    address,
+    province_id: Math.floor(area / 10000),
+    city_id: Math.floor(area / 100),
+    area_id: area,
+    lat,
+    lng,
+  })
+  return [
+    c(1, '西溪诚园', '西湖区文二西路与紫金港路交叉口', 330106, 30.2783, 120.0987),
+    c(2, '绿城桂语里', '西湖区留下街道屏峰', 330106, 30.2592, 120.0705),
+    c(3, '万科良渚文化村', '余杭区良渚街道', 330110, 30.3788, 120.0263),
+    c(4, '滨江御景', '滨江区江南大道', 330108, 30.2084, 120.2107),
+    c(5, '龙湖春江天玺', '滨江区闻涛路', 330108, 30.2163, 120.2259),
+    c(6, '保利天汇', '拱墅区上塘路', 330105, 30.3108, 120.1563),
+    c(7, '仁恒河滨城', '浦东新区浦明路', 310115, 31.2321, 121.5163),
+    c(8, '苏宁天御', '鼓楼区汉中门大街', 320106, 32.0512, 118.7596),
+  ]
+}
+
+function config(isBrand: boolean): Record<string, number> {
+  return {
+    recycle_day: isBrand ? 30 : 15,
+    recycle_day_tob: isBrand ? 60 : 30,
+    grab_limit: 10,
+    grab_remind: 1,
+    add_helper: isBrand ? 1 : 0,
+    add_helper_tob: 0,
+    assign_remind: 1,
+    recycle_remind: 1,
+    daily_remind: 1,
+    week_remind: 0,
+    inventory: isBrand ? 0 : STORE_INVENTORY,
+    weight_switch: 0,
+    open_team_clue: isBrand ? 1 : 0,
+    type: 1,
+    sync_follow_detail: 0,
+    tob_phone_must: 1,
+    tob_follow_must: 0,
+    toc_follow_must: 0,
+    is_show_clues: 1,
+  }
+}
+
+const SURNAMES = [
+  '张',
+  '王',
+  '李',
+  '赵',
+  '陈',
+  '刘',
+  '杨',
+  '黄',
+  '周',
+  '吴',
+  '徐',
+  '孙',
+  '胡',
+  '朱',
+  '高',
+  '林',
+  '何',
+  '郭',
+  '马',
+  '罗',
+]
+const TOB_CITIES = ['宁波', '温州', '绍兴', '苏州', '无锡', '合肥', '南昌', '福州', '厦门', '广州']
+const FOLLOW_TEXTS = [
+  '电话沟通，客户近期在看房子，约了周末到店',
+  '已加微信，发送了案例图册',
+  '客户到店看了样板间，对新中式风格感兴趣',
+  '上门量房完成，户型图已上传',
+  '方案初稿已发给客户，等待反馈',
+  '客户觉得报价偏高，下周再沟通',
+  '电话未接通，稍后再联系',
+  '客户确认预算在20万左右',
+]
+const TOB_FOLLOW_TEXTS = [
+  '电话沟通加盟政策，客户有意向',
+  '客户到总部实地考察',
+  '已发送加盟资料包',
+  '客户在对比其他品牌',
+]
+const PLACES = [
+  { location: '浙江省杭州市西湖区文三路 90 号', longitude: '120.1286', latitude: '30.2812' },
+  { location: '浙江省杭州市滨江区江南大道 3850 号', longitude: '120.2107', latitude: '30.2084' },
+]
+/** Minutes from creation to the first follow-up: one per first-follow filter. */
+const FIRST_FOLLOW_MINUTES = [10, 5 * 60, 2 * 24 * 60, 4 * 24 * 60]
+
+/** Kinds of leads the books are made of, in id order. */
+type Bucket =
+  | 'mine-active'
+  | 'mine-done'
+  | 'team'
+  | 'pool'
+  | 'new'
+  | 'my-pool'
+  | 'brand-assigned'
+  | 'dispatched'
+  | 'report'
+  | 'deleted'
+
+const STORE_PLAN: [Bucket, number][] = [
+  ['mine-active', 56],
+  ['mine-done', 24],
+  ['team', 70],
+  ['pool', 70],
+  ['new', 12],
+  ['my-pool', 20],
+  ['brand-assigned', 30],
+  ['report', 10],
+  ['deleted', 3],
+]
+
+const BRAND_PLAN: [Bucket, number][] = [
+  ['mine-active', 50],
+  ['mine-done', 20],
+  ['team', 80],
+  ['pool', 60],
+  ['new', 10],
+  ['dispatched', 50],
+  ['report', 10],
+  ['deleted', 3],
+]
+
+export interface BookOptions {
+  /** The moment the book is built at (ms). */
+  now: number
+  /** Extra leads of the store member (store company only). */
+  bulkLeads?: number
+}
+
+interface Builder {
+  book: LeadBook
+  rnd: Random
+  now: number
+  demoUser: LeadMember
+  team: LeadMember[]
+}
+
+const leadName = (rnd: Random, kind: number) =>
+  kind === TOB
+    ? `${rnd.pick(TOB_CITIES)}${rnd.pick(SURNAMES)}总`
+    : `${rnd.pick(SURNAMES)}${rnd.chance(0.5) ? '先生' : '女士'}`
+
+function phoneOf(companyId: number, index: number, prefix = '13'): string {
+  const digit = companyId === STORE_COMPANY_ID ? 6 : 7
+  return `${prefix}${digit}${String(10_000_000 + index * 7331).slice(-8)}`
+}
+
+function memberName(book: LeadBook, id: number): string {
+  return book.members.find((m) => m.id === id)?.name ?? ''
+}
+
+function stagesOf(book: LeadBook, kind: number): MockSystemTag[] {
+  return book.tags
+    .filter((t) => t.type === 6 && (t.sub_type === kind || t.sub_type === 0))
+    .sort((a, b) => a.sort - b.sort)
+}
+
+/** Statuses of a lead by its follow status (the two scales). */
+export function statusOf(followStatus: number): number {
+  return followStatus === 1 ? 1 : followStatus <= 3 ? 2 : followStatus === 4 ? 3 : 4
+}
+
+/** A lead with nothing filled in: 待分配, no follower, no pool. */
+export function blankLead(id: number, type: number, creatorId: number, now: number): MockLead {
+  return {
+    id,
+    name: '',
+    type,
+    phone: '',
+    second_phone: '',
+    wechat: '',
+    sex: 0,
+    age: '',
+    remark: '',
+    province_id: 0,
+    city_id: 0,
+    area_id: 0,
+    address: '',
+    room_no: '',
+    community_id: 0,
+    source_id: 0,
+    source_rel_id: 0,
+    source_rel_name: '',
+    status: 1,
+    follow_status: 1,
+    is_lock: 0,
+    pool_id: 0,
+    follower_id: 0,
+    creator_id: creatorId,
+    helper_ids: [],
+    cp_tag_ids: [],
+    stages: [],
+    decorate_id: 0,
+    brand_stage_id: 0,
+    brand_decorate_id: 0,
+    invalid_tag_id: 0,
+    is_remind: 0,
+    repeat_add_num: 1,
+    client_id: 0,
+    is_brand_assign: 0,
+    dispatch_company_id: 0,
+    private_owner_id: 0,
+    report: 0,
+    is_top: 0,
+    deleted: false,
+    fields: {},
+    created_ms: now,
+    updated_ms: now,
+    first_follow_ms: null,
+    last_follow_ms: null,
+    last_follow_msg: '',
+  }
+}
+
+/** A follow record of `by` on a lead, without tag, pictures, place or comments. */
+export function newFollow(
+  book: LeadBook,
+  leadId: number,
+  by: { id: number; name: string },
+  at: number,
+  content: string,
+): MockFollow {
+  return {
+    id: book.nextId++,
+    clue_id: leadId,
+    user_id: by.id,
+    user_name: by.name,
+    created_ms: at,
+    content,
+    tag_id: 0,
+    file_urls: [],
+    location: '',
+    longitude: '',
+    latitude: '',
+    comments: [],
+  }
+}
+
+function newLead(b: Builder, index: number, kind: number): MockLead {
+  const { rnd, now, book } = b
+  const community =
+    kind === TOC && rnd.chance(0.85)
+      ? rnd.pick(book.communities.filter((c) => book.isBrand || c.city_id === 3301))
+      : null
+  const tobArea = rnd.pick([330106, 310115, 320106, 440106, 320505])
+  const area = community?.area_id ?? (kind === TOB ? tobArea : rnd.pick([330106, 330108, 330110]))
+  const sources = book.tags.filter((t) => t.type === 1 && t.pid === 0 && t.clue_type === kind)
+  const source = rnd.pick(sources)
+  const children = book.tags.filter((t) => t.type === 1 && t.pid === source.id)
+  let relId = 0
+  let relName = ''
+  if (source.id === OLD_CUSTOMER_SOURCE_ID) ({ id: relId, name: relName } = rnd.pick(OLD_CUSTOMERS))
+  else if (source.id === REFERRER_SOURCE_ID) ({ id: relId, name: relName } = rnd.pick(REFERRERS))
+  else if (children.length) ({ id: relId, name: relName } = rnd.pick(children))
+  const createdMs = now - rnd.int(30, 420 * 24 * 60) * MINUTE_MS
+  const groups = book.tagGroups.filter((g) => g.clue_type === kind)
+  const cpTags = rnd.chance(0.45) ? [rnd.pick(groups)].flatMap((g) => (g.tags.length ? [rnd.pick(g.tags).id] : [])) : []
+  const noContact = rnd.chance(0.06)
+  const blank = !noContact && rnd.chance(0.05)
+  const house = rnd.pick([401, 402, 403, 404])
+  const fields: Record<string, unknown> =
+    kind === TOC
+      ? {
+          house_type: house,
+          decor_style: [rnd.pick([501, 502, 503, 504, 505])],
+          brand_grade: rnd.pick([801, 802, 803]),
+          expect_price: rnd.int(1, 3),
+          house_img_paths: [],
+          drop_off_time: '',
+        }
+      : {
+          store_area: rnd.int(80, 600),
+          join_store_area: rnd.int(1, 5),
+          ap_target: rnd.int(50, 500),
+          fup_team_size: rnd.int(3, 20),
+          team_role: [1, 3],
+        }
+  if (community) fields.community_id = { code: community.id, value: community.name }
+  return {
+    ...blankLead(FIRST_LEAD_ID + index, kind, b.demoUser.id, createdMs),
+    name: leadName(rnd, kind),
+    phone: noContact ? '' : blank ? '   ' : phoneOf(book.companyId, index),
+    second_phone: rnd.chance(0.2) ? phoneOf(book.companyId, index + 5000, '15') : '',
+    wechat: noContact ? '' : rnd.chance(0.6) ? `wx_${(index * 2654435761) % 1_000_000}` : '',
+    sex: kind === TOB ? rnd.pick([1, 0]) : rnd.pick([1, 2, 0]),
+    age: rnd.chance(0.7) ? rnd.int(25, 60) : '',
+    remark: rnd.chance(0.3) ? rnd.pick(['周末方便联系', '老客户介绍，重点跟进', '对环保板材很关注', '预算有限']) : '',
+    province_id: Math.floor(area / 10000),
+    city_id: Math.floor(area / 100),
+    area_id: area,
+    address: community
+      ? `${community.name}`
+      : kind === TOB
+        ? `${rnd.pick(TOB_CITIES)}市建材城 ${rnd.int(1, 300)} 号`
+        : '',
+    room_no:
+      kind === TOC && community
+        ? rnd.pick([
+            `${rnd.int(1, 20)},${rnd.int(1, 4)},${rnd.int(1, 30)}0${rnd.int(1, 4)}`,
+            ',,',
+            `${rnd.int(1, 9)},,${rnd.int(1, 30)}02`,
+          ])
+        : '',
+    community_id: community?.id ?? 0,
+    source_id: source.id,
+    source_rel_id: relId,
+    source_rel_name: relName,
+    cp_tag_ids: cpTags,
+    repeat_add_num: rnd.chance(0.12) ? rnd.int(2, 4) : 1,
+    fields,
+  }
+}
+
+function addLog(book: LeadBook, lead: MockLead, username: string, content: string, at: number): void {
+  book.logs.push({ id: book.nextId++, clue_id: lead.id, created_ms: at, username, content })
+}
+
+/** Writes 1 to `count` follow records by `by`, the first one `firstMinutes` after creation. */
+function addFollows(b: Builder, lead: MockLead, by: LeadMember, count: number): void {
+  const { rnd, book, now } = b
+  const firstAt = lead.created_ms + rnd.pick(FIRST_FOLLOW_MINUTES) * MINUTE_MS
+  if (count <= 0 || firstAt >= now) return
+  const followTags = book.tags.filter((t) => t.type === 3 && t.sub_type === lead.type)
+  const texts = lead.type === TOB ? TOB_FOLLOW_TEXTS : FOLLOW_TEXTS
+  let at = firstAt
+  for (let i = 0; i < count && at < now; i++) {
+    const tag = rnd.chance(0.7) ? rnd.pick(followTags) : null
+    const place = rnd.chance(0.4) ? rnd.pick(PLACES) : { location: '', longitude: '', latitude: '' }
+    const comments: MockComment[] = []
+    if (rnd.chance(0.3)) {
+      const other = rnd.pick(b.team.length ? b.team : [by])
+      comments.push({
+        id: book.nextId++,
+        type: 1,
+        content: '',
+        user_name: other.name,
+        created_ms: Math.min(now, at + HOUR_MS),
+      })
+      if (rnd.chance(0.5)) {
+        comments.push({
+          id: book.nextId++,
+          type: 0,
+          content: '收到，继续跟进',
+          user_name: other.name,
+          created_ms: Math.min(now, at + 2 * HOUR_MS),
+        })
+      }
+    }
+    book.follows.push({
+      ...newFollow(book, lead.id, by, at, rnd.pick(texts)),
+      tag_id: tag?.id ?? 0,
+      ...place,
+      comments,
+    })
+    lead.first_follow_ms ??= at
+    lead.last_follow_ms = at
+    lead.last_follow_msg = book.follows[book.follows.length - 1].content
+    at += rnd.int(1, 20) * DAY_MS + rnd.int(0, 600) * MINUTE_MS
+  }
+  addLog(book, lead, by.name, '添加了跟进记录', lead.last_follow_ms ?? firstAt)
+  lead.updated_ms = Math.max(lead.updated_ms, lead.last_follow_ms ?? lead.updated_ms)
+}
+
+export function recycleDaysOf(book: LeadBook, lead: MockLead): number {
+  return lead.type === TOB ? book.config.recycle_day_tob : book.config.recycle_day
+}
+
+/** Drops the lead's follow records after `at` and writes one at `at`, which becomes its last. */
+function followAgain(b: Builder, lead: MockLead, by: LeadMember, at: number): void {
+  const { book } = b
+  if (at <= lead.created_ms) return
+  book.follows = book.follows.filter((f) => f.clue_id !== lead.id || f.created_ms < at)
+  const previous = book.follows.filter((f) => f.clue_id === lead.id)
+  book.follows.push(newFollow(book, lead.id, by, at, FOLLOW_TEXTS[0]))
+  lead.first_follow_ms = previous.length ? lead.first_follow_ms : at
+  lead.last_follow_ms = at
+  lead.last_follow_msg = FOLLOW_TEXTS[0]
+  lead.updated_ms = Math.max(lead.created_ms, at)
+}
+
+/** Gives a lead to a member with the follow status and the follow records that go with it. */
+function follow(b: Builder, lead: MockLead, by: LeadMember, followStatus: number): void {
+  const { rnd, book } = b
+  lead.follower_id = by.id
+  lead.follow_status = followStatus
+  lead.status = statusOf(followStatus)
+  lead.is_lock = followStatus <= 3 && rnd.chance(0.15) ? 1 : 0
+  addLog(book, lead, memberName(book, b.demoUser.id), `分配给${by.name}`, lead.created_ms + MINUTE_MS)
+  // 待跟进 leads mostly have no record yet; the others 1 to 5.
+  const records = followStatus === 2 ? (rnd.chance(0.3) ? 1 : 0) : rnd.int(1, 5)
+  addFollows(b, lead, by, records)
+  if (followStatus >= 3) {
+    const stages = stagesOf(book, lead.type).filter((t) => t.id !== CONVERT_STAGE_ID)
+    const reached = followStatus === 4 ? stages.length : rnd.int(0, Math.min(3, stages.length))
+    lead.stages = stages
+      .slice(0, reached)
+      .map((t, i) => ({ id: t.id, user_name: by.name, at_ms: lead.created_ms + (i + 1) * DAY_MS }))
+    if (lead.type === TOC) lead.decorate_id = rnd.pick([0, 701, 702, 703])
+  }
+  if (followStatus === 4) lead.client_id = 8100 + (lead.id % 1000)
+  if (followStatus === 5) {
+    lead.invalid_tag_id = rnd.pick(book.tags.filter((t) => t.type === 2 && t.sub_type === lead.type)).id
+  }
+}
+
+const FOLLOW_MIX = [2, 3, 3, 3, 2, 3, 4, 5] as const
+const DISPATCHED_MIX = [1, 2, 3, 3, 2, 3, 4, 5] as const
+
+function fillBucket(b: Builder, bucket: Bucket, lead: MockLead, n: number): void {
+  const { rnd, book, demoUser, team } = b
+  const active = (): number => (rnd.chance(0.4) ? 2 : 3)
+  switch (bucket) {
+    case 'mine-active':
+      follow(b, lead, demoUser, active())
+      if (n === 3) lead.phone = OLD_CUSTOMERS[1].mobile
+      // Every eighth was last followed so long ago that it flows back to the pool within three days.
+      if (n % 8 === 1) followAgain(b, lead, demoUser, b.now - (recycleDaysOf(book, lead) - rnd.int(1, 2)) * DAY_MS)
+      // and every tenth was followed in the last few hours.
+      else if (n % 10 === 5) followAgain(b, lead, demoUser, b.now - rnd.int(20, 300) * MINUTE_MS)
+      break
+    case 'mine-done':
+      follow(b, lead, demoUser, n % 2 ? 4 : 5)
+      break
+    case 'team':
+      follow(b, lead, team[n % team.length], FOLLOW_MIX[n % FOLLOW_MIX.length])
+      if (n % 3 === 0) lead.helper_ids = [demoUser.id]
+      else if (rnd.chance(0.2)) lead.helper_ids = [rnd.pick(team).id]
+      break
+    case 'pool': {
+      const visible = book.pools
+      lead.pool_id = visible[n % visible.length].id
+      if (n % 4 === 0) lead.pool_id = book.pools.find((p) => p.is_default)!.id
+      // Some came back to the pool after follow-ups.
+      if (rnd.chance(0.35)) addFollows(b, lead, rnd.pick(team.length ? team : [demoUser]), rnd.int(1, 2))
+      addLog(book, lead, '系统', '线索进入公海', lead.updated_ms)
+      break
+    }
+    case 'new':
+      lead.creator_id = n % 2 ? demoUser.id : (team[0]?.id ?? demoUser.id)
+      break
+    case 'my-pool':
+      lead.private_owner_id = demoUser.id
+      if (n % 2) follow(b, lead, team.find((m) => m.id === SECOND_FOLLOWER_ID) ?? team[0] ?? demoUser, active())
+      break
+    case 'brand-assigned':
+      lead.is_brand_assign = 1
+      lead.brand_stage_id = rnd.pick([611, 612, 0])
+      if (n % 3 === 0) follow(b, lead, demoUser, active())
+      else if (n % 3 === 1) follow(b, lead, team[0] ?? demoUser, FOLLOW_MIX[n % FOLLOW_MIX.length])
+      break
+    case 'dispatched': {
+      const store = DOWNSTREAM_STORES[n % 5 < 3 ? 0 : n % 5 === 3 ? 1 : 2]
+      lead.dispatch_company_id = store.id
+      lead.is_brand_assign = 1
+      // The store's own progress; 1: the store has not given it to anybody yet.
+      lead.follow_status = DISPATCHED_MIX[n % DISPATCHED_MIX.length]
+      lead.status = statusOf(lead.follow_status)
+      if (lead.follow_status > 1) {
+        lead.last_follow_msg = '门店已跟进'
+        lead.first_follow_ms = lead.created_ms + rnd.pick(FIRST_FOLLOW_MINUTES) * MINUTE_MS
+        lead.last_follow_ms = lead.first_follow_ms + DAY_MS
+      }
+      addLog(book, lead, demoUser.name, `下派至${store.name}`, lead.created_ms + HOUR_MS)
+      break
+    }
+    case 'report':
+      lead.report = 1
+      follow(b, lead, demoUser, FOLLOW_MIX[n % FOLLOW_MIX.length])
+      break
+    case 'deleted':
+      follow(b, lead, demoUser, 3)
+      lead.deleted = true
+      break
+  }
+}
+
+/** Builds one company's lead book. */
+export function buildLeadBook(companyId: number, options: BookOptions): LeadBook {
+  const isBrand = companyId === BRAND_COMPANY_ID
+  const members = LEAD_MEMBERS[companyId] ?? []
+  const demoUser = members.find((m) => m.id === (isBrand ? 101 : 102)) ?? members[0]
+  const book: LeadBook = {
+    companyId,
+    isBrand,
+    members,
+    leads: [],
+    follows: [],
+    logs: [],
+    pools: pools(isBrand),
+    tags: systemTags(companyId),
+    tagGroups: tagGroups(isBrand),
+    communities: communities(),
+    config: config(isBrand),
+    platformConfig: config(isBrand),
+    poolLimit: { type: 0, dept_ids: '' },
+    typePolicies: [
+      {
+        id: 1,
+        type: TOC,
+        status: 1,
+        user_type: 2,
+        user_ids: [demoUser.id],
+        helper_user_ids: [members[0]?.id ?? 0],
+        auto_user_ids: [],
+      },
+    ],
+    transfers: [
+      {
+        id: 1,
+        type: TOC,
+        name: '量房后转入到店客户池',
+        tag_id: 603,
+        pool_id: isBrand ? 12 : 2,
+        department_ids: [isBrand ? 11 : 2],
+        user_ids: [],
+      },
+    ],
+    weights: new Map(members.filter((m) => !m.resigned).map((m, i) => [m.id, i + 1])),
+    regionHeads: new Map(
+      isBrand
+        ? [
+            [33, [108]],
+            [3301, [108]],
+            [31, [103]],
+          ]
+        : [[33, [106]]],
+    ),
+    recentAssign: isBrand
+      ? {
+          inner: { id: 108, name: '郑华东' },
+          company: { id: STORE_COMPANY_ID, name: DOWNSTREAM_STORES[0].name },
+          department: { id: 103, name: '赵市场' },
+        }
+      : { inner: null, company: null, department: { id: 106, name: '周销售' } },
+    designs: new Map(),
+    nextId: NEW_RECORD_ID,
+  }
+  const b: Builder = {
+    book,
+    rnd: randomSource(companyId * 7919),
+    now: options.now,
+    demoUser,
+    team: members.filter((m) => m.id !== demoUser.id),
+  }
+  let index = 0
+  for (const [bucket, count] of isBrand ? BRAND_PLAN : STORE_PLAN) {
+    for (let n = 0; n < count; n++, index++) {
+      const kind = isBrand && n % 2 ? TOB : TOC
+      const lead = newLead(b, index, kind)
+      addLog(book, lead, memberName(book, lead.creator_id), '创建了线索', lead.created_ms)
+      fillBucket(b, bucket, lead, n)
+      book.leads.push(lead)
+    }
+  }
+  if (!isBrand) addBulk(b, options.bulkLeads ?? 0)
+  return book
+}
+
+/** The bulk setting: `count` more active leads of the store member, one follow record each. */
+function addBulk(b: Builder, count: number): void {
+  for (let i = 0; i < count; i++) {
+    const lead = newLead(b, i, TOC)
+    lead.id = BULK_FIRST_ID + i
+    lead.phone = phoneOf(b.book.companyId, i, '18')
+    lead.follower_id = b.demoUser.id
+    lead.follow_status = i % 3 ? 3 : 2
+    lead.status = 2
+    if (lead.follow_status === 3) addFollows(b, lead, b.demoUser, 1)
+    b.book.leads.push(lead)
+  }
+}
+
+/** "省-市-区" of a region triple, from the region fake. */
+export function regionName(lead: Pick<MockLead, 'province_id' | 'city_id' | 'area_id'>): string {
+  return [lead.province_id, lead.city_id, lead.area_id]
+    .map((id) => regionById.get(id)?.name ?? '')
+    .filter((n, i, all) => n && all.indexOf(n) === i)
+    .join('-')
+}
+
+/** Choice options keyed from 1. */
+const options = (labels: string[]) => labels.map((value, i) => ({ key: i + 1, value }))
+
+/** Field groups of a lead kind: the definitions for a new lead (values empty). */
+export function fieldGroupsOf(kind: number): { name: string; group_fields: Record<string, unknown>[] }[] {
+  const f = (key: string, name: string, fieldType: number, selectType: number, size: number, config: unknown = {}) => ({
+    key,
+    name,
+    field_type: fieldType,
+    select_type: selectType,
+    size,
+    config,
+    value: '',
+    ext_val: '',
+  })
+  if (kind === TOB) {
+    return [
+      {
+        name: '门店信息',
+        group_fields: [
+          f('store_area', '门店面积(㎡)', 1, 0, 10),
+          f('join_store_area', '计划开店数', 1, 0, 10),
+          f('address', '详细地址', 1, 0, 40),
+        ],
+      },
+      {
+        name: '团队架构',
+        group_fields: [
+          f('team_role', '团队角色', 5, 0, 0, {
+            type: 'multi',
+            options: options(['店长', '设计师', '销售', '安装工']),
+          }),
+        ],
+      },
+      {
+        name: '经营目标',
+        group_fields: [f('ap_target', '年度目标(万元)', 1, 0, 10), f('fup_team_size', '团队人数', 1, 0, 10)],
+      },
+    ]
+  }
+  return [
+    {
+      name: '客户住址',
+      group_fields: [
+        f('community_id', '小区', 7, 0, 0, { type: 'single' }),
+        f('address', '详细地址', 1, 0, 40),
+        f('room_no', '房号', 1, 0, 22),
+      ],
+    },
+    {
+      name: '房屋信息',
+      group_fields: [
+        f('house_type', '房屋类型', 6, 4, 0, { type: 'single' }),
+        f('decor_style', '装修风格', 6, 5, 0, { type: 'multi' }),
+        f('brand_grade', '装修档次', 6, 8, 0, { type: 'single' }),
+        f('house_img_paths', '户型图', 3, 0, 9),
+      ],
+    },
+    {
+      name: '意向信息',
+      group_fields: [
+        f('expect_price', '预算', 4, 0, 0, {
+          type: 'single',
+          options: options(['10万以下', '10-30万', '30万以上']),
+        }),
+        f('drop_off_time', '预计交房时间', 1, 0, 10),
+      ],
+    },
+  ]
+}
+
+/** Reasons of the outside lead platform's work orders: 1 protection request, 3 invalid declaration. */
+export const WORK_ORDER_REASONS: Record<number, unknown[]> = {
+  1: [
+    { id: 11, name: '客户已到店', child: [] },
+    { id: 12, name: '已签订意向协议', child: [] },
+  ],
+  3: [
+    {
+      id: 31,
+      name: '号码无效',
+      child: [
+        {
+          id: 311,
+          name: '空号',
+          child: [
+            { id: 3111, name: '多次拨打均为空号', child: [] },
+            { id: 3112, name: '号码位数错误', child: [] },
+          ],
+        },
+        { id: 312, name: '停机', child: [] },
+      ],
+    },
+    { id: 32, name: '非目标客户', child: [] },
+    { id: 33, name: '重复线索', child: [] },
+  ],
+}

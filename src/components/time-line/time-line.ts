@@ -1,0 +1,76 @@
+// The day groups and records of the follow-up time line, and its rule for long texts.
+
+/** A record of the time line; the time line itself writes `hasMoreArrow` and `showCopy`. */
+export interface TimeLineRecord {
+  id?: number | string
+  /** "hh:mm", cut from `created_at` by the caller. */
+  createTime?: string
+  creator?: string
+  integral_num?: number | string
+  projectStage?: string
+  /** 2: a sign-in record, which has no stage. */
+  projectType?: number | string
+  /** Texts after the creator; one text with `isClient`. */
+  desc?: string[] | string | null
+  tag_name?: string
+  content?: string | null
+  file_urls?: string[] | null
+  location?: string
+  longitude?: number | string
+  latitude?: number | string
+  /** 1: the record may be edited. */
+  can_edit?: number | string
+  hasMoreArrow?: boolean
+  showCopy?: boolean
+  [field: string]: unknown
+}
+
+export interface TimeLineDay {
+  /** Two digits. */
+  createdDay?: string
+  /** Two digits. */
+  createdMonth?: string
+  list?: TimeLineRecord[] | null
+}
+
+/** `projectType` of a sign-in record. */
+export const SIGN_IN_RECORD = 2
+/** A text this long or longer gets the expand switch. */
+export const LONG_TEXT_CHARS = 42
+/** More runs of line breaks than this give the switch: when first shown, and after a change. */
+export const FIRST_SHOW_BREAK_RUNS = 2
+export const LATER_BREAK_RUNS = 1
+/** The place text ignores taps for this long after one. */
+export const PLACE_TAP_GUARD_MS = 1000
+
+/** Runs of line breaks: "a\r\n\nb\nc" has two. */
+export function breakRuns(text: string): number {
+  return text.match(/[\r\n]+/g)?.length ?? 0
+}
+
+/**
+ * Whether a text gets the expand switch. When the time line is first shown with records it allows
+ * two runs of line breaks; after a change of the list, only one.
+ */
+export function isLongText(content: unknown, firstShow: boolean): boolean {
+  if (typeof content !== 'string' || content === '') return false
+  const limit = firstShow ? FIRST_SHOW_BREAK_RUNS : LATER_BREAK_RUNS
+  return Array.from(content).length >= LONG_TEXT_CHARS || breakRuns(content) > limit
+}
+
+/** Every record, in order, across the day groups. */
+export function recordsOf(days: readonly TimeLineDay[] | null | undefined): TimeLineRecord[] {
+  return (days ?? []).flatMap((day) => day?.list ?? [])
+}
+
+/** What the list holds, leaving out the two fields the time line writes itself. */
+export function contentKey(days: readonly TimeLineDay[] | null | undefined): string {
+  return JSON.stringify(days ?? [], (key, value: unknown) =>
+    key === 'hasMoreArrow' || key === 'showCopy' ? undefined : value,
+  )
+}
+
+export function descText(desc: TimeLineRecord['desc'], isClient: boolean): string[] {
+  if (isClient) return desc ? [String(desc)] : []
+  return Array.isArray(desc) ? desc.map(String) : []
+}

@@ -1,0 +1,38 @@
+// Opens real pages on the page-stack runtime, beside stub pages that only name their route.
+import { defineComponent, h, type Component } from 'vue'
+import { mount, type VueWrapper } from '@vue/test-utils'
+import type { Store } from 'vuex'
+import { getCurrentPages, PageStack, resetPages, startPages, type PageDef } from '@/platform/pages'
+import { settle } from './settle'
+
+/** A page that shows its route only (where a real page would open). */
+export function stubPage(route: string, isTab = false): PageDef {
+  return { route, isTab, load: async () => ({ default: defineComponent({ render: () => h('p', route) }) }) }
+}
+
+export function realPage(route: string, load: () => Promise<{ default: Component }>, isTab = false): PageDef {
+  return { route, isTab, load }
+}
+
+export interface OpenedStack {
+  wrapper: VueWrapper
+  routes(): string[]
+  /** The visible page. */
+  top(): ReturnType<VueWrapper['find']>
+  close(): void
+}
+
+export async function openStack(store: Store<unknown>, pages: PageDef[], startRoute: string): Promise<OpenedStack> {
+  const wrapper = mount(PageStack, { global: { plugins: [store] }, attachTo: document.body })
+  await startPages({ pages, startRoute, useHistory: false })
+  await settle()
+  return {
+    wrapper,
+    routes: () => getCurrentPages().map((p) => p.route),
+    top: () => wrapper.find('.wq-page:not([aria-hidden="true"])'),
+    close() {
+      resetPages()
+      wrapper.unmount()
+    },
+  }
+}
