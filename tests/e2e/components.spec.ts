@@ -1,14 +1,10 @@
-import { expect, test } from './fixtures'
+import { expect, hostDemo, SETTLE_MS, test } from './fixtures'
 
 // The test-only host page of the mock build shows every shared component of the first set.
-const HOST_PATH = 'tests/host/components.html'
-/** Sheets finish rising. */
-const SETTLE_MS = 400
 
-test('the shared components render on the host page and answer taps', async ({ openApp, shot }) => {
-  const page = await openApp()
-  await page.goto(HOST_PATH)
-  const demo = (name: string) => page.locator(`[data-demo="${name}"]`)
+test('the shared components render on the host page and answer taps', async ({ openHost, shot }) => {
+  const page = await openHost()
+  const demo = (name: string) => hostDemo(page, name)
   const events = page.locator('[data-part="events"]')
 
   // Every sample has drawn (the components load on first use).

@@ -4,10 +4,17 @@ import { mkdirSync } from 'node:fs'
 import { join } from 'node:path'
 import { test as base, expect, type Locator, type Page } from '@playwright/test'
 import type { mockControl } from '../../mock/control'
+import { BRAND_COMPANY_ID, DEMO_PASSWORD, STORE_COMPANY_ID, loginDataFor, users } from '../../mock/data/users'
 import type { createFakePush } from '../../src/platform/push'
 
 /** Road screenshots, kept for passing tests too. */
 export const ARTIFACTS = join(process.cwd(), 'test-results', 'e2e')
+/** The test-only page of the demo build that shows the shared components with sample data. */
+export const HOST_PATH = 'tests/host/components.html'
+/** Sheets and pop-ups finish rising (the kit animates them for 300 ms). */
+export const SETTLE_MS = 400
+/** Privacy terms and user agreement already accepted: the sign-in page asks nothing first. */
+export const CONSENT = { has_read_privacy: true, agreementFlag: true }
 
 declare global {
   interface Window {
@@ -26,6 +33,8 @@ export interface OpenOptions {
 interface Fixtures {
   /** Opens the demo app and waits for its fake API. */
   openApp: (options?: OpenOptions) => Promise<Page>
+  /** Opens the component host page (after the app, whose fake API worker serves it too). */
+  openHost: () => Promise<Page>
   /** Saves a screenshot of the page (or of one part of it) as test-results/e2e/NAME.png. */
   shot: (name: string, target?: Page | Locator, options?: { fullPage?: boolean }) => Promise<void>
   pageErrors: Error[]
@@ -61,6 +70,14 @@ export const test = base.extend<Fixtures>({
     })
   },
 
+  openHost: async ({ openApp }, use) => {
+    await use(async () => {
+      const page = await openApp()
+      await page.goto(HOST_PATH)
+      return page
+    })
+  },
+
   shot: async ({ page }, use) => {
     mkdirSync(ARTIFACTS, { recursive: true })
     await use(async (name, target = page, options = {}) => {
@@ -91,3 +108,68 @@ export function topRoute(page: Page): Promise<string> {
 export function stored<T = unknown>(page: Page, key: string): Promise<T> {
   return page.evaluate((k) => JSON.parse(localStorage.getItem(`wq:${k}`) ?? 'null') as T, key)
 }
+
+/** One sample of the component host page. */
+export function hostDemo(page: Page, name: string): Locator {
+  return page.locator(`[data-demo="${name}"]`)
+}
+
+/** Bodies of the requests the fake API received for a path, oldest first. */
+export function requestBodies<T = Record<string, unknown>>(page: Page, path: string): Promise<T[]> {
+  return page.evaluate((p) => (window.__wqMock?.control.requestsTo(p) ?? []).map((r) => r.body as T), path)
+}
+
+/** Body of the newest request the fake API received for a path. */
+export async function lastRequestBody<T = Record<string, unknown>>(page: Page, path: string): Promise<T> {
+  const bodies = await requestBodies<T>(page, path)
+  if (!bodies.length) throw new Error(`no request to ${path}`)
+  return bodies[bodies.length - 1]
+}
+
+/** The code of the demo's image check: its picture is an SVG with the code as its text. */
+export async function readImageCode(picture: Locator): Promise<string> {
+  const svg = decodeURIComponent((await picture.getAttribute('src')) ?? '')
+  return /<text[^>]*>(\d+)<\/text>/.exec(svg)?.[1] ?? ''
+}
+
+/** A picture file for a file chooser, from base64 PNG data. */
+export function pngFile(name: string, base64: string) {
+  return { name, mimeType: 'image/png', buffer: Buffer.from(base64, 'base64') }
+}
+
+const demoUser = (phone: string) => {
+  const user = users.find((u) => u.phone === phone)
+  if (!user) throw new Error(`no demo user with phone ${phone}`)
+  return user
+}
+
+/** The demo accounts of the fake API (README), each with the company it signs in to. */
+export const DEMO_ACCOUNTS = {
+  brandAdmin: { phone: '13800000001', password: DEMO_PASSWORD, companyId: BRAND_COMPANY_ID },
+  storeMember: { phone: '13800000002', password: DEMO_PASSWORD, companyId: STORE_COMPANY_ID },
+}
+export type DemoAccount = keyof typeof DEMO_ACCOUNTS
+
+/** Storage of a demo account already signed in (consent given), as a sign-in leaves it, for `openApp`. */
+export function signedInStorage(who: DemoAccount, extra: Record<string, unknown> = {}): Record<string, unknown> {
+  const { phone, companyId } = DEMO_ACCOUNTS[who]
+  const session = loginDataFor(demoUser(phone), companyId)
+  return { ...CONSENT, token: session.token, loginData: session, ...extra }
+}
+
+/** Signs in by password from the sign-in page (ticking the agreement box), and waits for the home tab. */
+export async function signIn(
+  page: Page,
+  { phone, password }: { phone: string; password: string } = DEMO_ACCOUNTS.brandAdmin,
+): Promise<void> {
+  const login = pageAt(page, 'sub-packages/login/pages/login')
+  await login.waitFor()
+  await login.getByPlaceholder('请输入您的手机号').fill(phone)
+  await login.getByPlaceholder('请输入密码').fill(password)
+  await login.locator('.login__agree .van-checkbox').click()
+  await login.getByRole('button', { name: '登录', exact: true }).click()
+  await pageAt(page, 'pages/index/news').waitFor()
+}
+
+/** Signs the demo's brand administrator in from the sign-in page. */
+export const signInAsBrandAdmin = (page: Page) => signIn(page, DEMO_ACCOUNTS.brandAdmin)

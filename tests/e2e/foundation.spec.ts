@@ -1,17 +1,10 @@
-import { expect, pageAt, test, topRoute } from './fixtures'
+import { expect, pageAt, signedInStorage, test, topRoute } from './fixtures'
 
 const AGREEMENT = 'sub-packages/login/pages/user-agreement'
 const HOME = 'pages/index/news'
 const TOPIC_MESSAGES = 'sub-packages/news/pages/news-list/news-list'
 // A signed-in session, so that the start page stays on the messages tab.
-const SESSION = { token: 'demo-token-101-2001', role: 1, user: { id: 101, name: '王品牌', company_id: 2001 } }
-const SIGNED_IN = {
-  agreementFlag: true,
-  has_read_privacy: true,
-  token: SESSION.token,
-  loginData: SESSION,
-  splash: false,
-}
+const SIGNED_IN = signedInStorage('brandAdmin', { splash: false })
 /** One push jump every 1500 ms. */
 const PUSH_GAP_MS = 1600
 

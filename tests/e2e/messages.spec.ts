@@ -1,28 +1,16 @@
 import type { Locator, Page } from '@playwright/test'
-import { expect, pageAt, stored, test, topRoute } from './fixtures'
+import { CONSENT, expect, pageAt, signedInStorage, signInAsBrandAdmin, stored, test, topRoute } from './fixtures'
 
-const LOGIN = 'sub-packages/login/pages/login'
 const HOME = 'pages/index/news'
 const WORKBENCH = 'pages/index/new-workbench'
 const TOPIC_MESSAGES = 'sub-packages/news/pages/news-list/news-list'
 const HELP = 'pages/index/web-view'
-const BRAND_ADMIN = { phone: '13800000001', password: 'Demo@123' }
-const CONSENT = { has_read_privacy: true, agreementFlag: true }
 const STORE_COMPANY = '沃奎家居杭州西湖店（演示）'
 /** Longest time from the tap to 200 rendered rows that still reads as immediate. */
 const NO_STALL_MS = 1000
 
 const home = (page: Page) => pageAt(page, HOME)
 const topicRow = (page: Page, name: string) => home(page).locator('.van-swipe-cell').filter({ hasText: name }).first()
-
-async function signIn(page: Page) {
-  await pageAt(page, LOGIN).waitFor()
-  await page.getByPlaceholder('请输入您的手机号').fill(BRAND_ADMIN.phone)
-  await page.getByPlaceholder('请输入密码').fill(BRAND_ADMIN.password)
-  await pageAt(page, LOGIN).locator('.login__agree .van-checkbox').click()
-  await page.getByRole('button', { name: '登录', exact: true }).click()
-  await home(page).waitFor()
-}
 
 /** Confirms the announcement once its countdown has run, then closes the happy reports behind it. */
 async function dismissPopups(page: Page) {
@@ -64,7 +52,7 @@ test('after sign-in the messages tab shows unread counts; a topic is pinned and 
 }) => {
   const page = await openApp({ storage: CONSENT })
   // No session: the start page sends the user to the sign-in page.
-  await signIn(page)
+  await signInAsBrandAdmin(page)
 
   const notice = page.getByRole('dialog', { name: '公告' })
   await notice.waitFor()
@@ -145,7 +133,7 @@ test('after sign-in the messages tab shows unread counts; a topic is pinned and 
 })
 
 test('the topic list renders 200 topics without a visible stall', async ({ openApp, shot }) => {
-  const page = await openApp({ storage: { ...CONSENT, token: 'demo-token-101-2001' } })
+  const page = await openApp({ storage: signedInStorage('brandAdmin') })
   await home(page).waitFor()
   await dismissPopups(page)
   await page.evaluate(() => {

@@ -1,11 +1,11 @@
 import type { Page } from '@playwright/test'
-import { expect, pageAt, stored, test, topRoute, waitForMock } from './fixtures'
+import { CONSENT, DEMO_ACCOUNTS, expect, pageAt, readImageCode, stored, test, topRoute, waitForMock } from './fixtures'
 
 const LOGIN_ROUTE = 'sub-packages/login/pages/login'
 const LOGIN_HASH = `#/${LOGIN_ROUTE}`
 const HOME = 'pages/index/news'
-const BRAND_ADMIN = { phone: '13800000001', password: 'Demo@123' }
-const STORE_MEMBER = { phone: '13800000002', smsCode: '123456' }
+const BRAND_ADMIN = DEMO_ACCOUNTS.brandAdmin
+const STORE_MEMBER = { phone: DEMO_ACCOUNTS.storeMember.phone, smsCode: '123456' }
 
 interface SavedSession {
   user: { company: { type: number } }
@@ -57,17 +57,14 @@ test('a new user agrees to the privacy terms, signs in by password, and stays si
 })
 
 test('a store member signs in by SMS code after typing the image code', async ({ openApp, shot }) => {
-  const page = await openApp({ hash: LOGIN_HASH, storage: { has_read_privacy: true, agreementFlag: true } })
+  const page = await openApp({ hash: LOGIN_HASH, storage: CONSENT })
   const login = pageAt(page, LOGIN_ROUTE)
   await login.waitFor()
   await page.getByPlaceholder('请输入您的手机号').fill(STORE_MEMBER.phone)
   await page.getByRole('tab', { name: '验证码登录' }).click()
   const picture = login.locator('.img-code img')
   await picture.waitFor()
-  // The demo's picture is an SVG with the code as its text.
-  const svg = decodeURIComponent((await picture.getAttribute('src')) ?? '')
-  const imageCode = /<text[^>]*>(\d+)<\/text>/.exec(svg)?.[1] ?? ''
-  await page.getByPlaceholder('请输入图片验证码').fill(imageCode)
+  await page.getByPlaceholder('请输入图片验证码').fill(await readImageCode(picture))
   await page.getByRole('button', { name: '获取验证码' }).click()
   await page.getByRole('button', { name: /重试\(\d+\)/ }).waitFor()
   await page.getByPlaceholder('请输入验证码').fill(STORE_MEMBER.smsCode)
