@@ -1,12 +1,13 @@
-// App entry, in start-up order: controls kit, analytics, mixins, filters, helpers, then the root.
+// App entry, in start-up order: controls kit, analytics, mixins, helpers, then the root; the filters
+// and the other template tools load beside it (see loadTemplateTools).
 import { createApp } from 'vue'
 import '@/styles/base.css'
 import App from './App.vue'
 import { installComponents } from '@/components'
-import { installAnalytics, installFilters, installHelpers, installMixins } from '@/globals'
+import { installAnalytics, installHelpers, installMixins, loadTemplateTools } from '@/globals'
 import { addressedUrl, startPages } from '@/platform/pages'
 import { storage } from '@/platform/storage'
-import { PAGES, prefetchFirstScreen, START_ROUTE } from '@/pages'
+import { buildPageList, prefetchFirstScreen, START_ROUTE } from '@/pages'
 import { store } from '@/store'
 
 async function main() {
@@ -21,12 +22,13 @@ async function main() {
   const app = createApp(App)
   installAnalytics(app)
   installMixins(app, store)
-  installFilters(app)
   installHelpers(app)
   installComponents(app)
   app.use(store)
   app.mount('#app')
-  await startPages({ pages: PAGES, startRoute: START_ROUTE })
+  await startPages({ pages: buildPageList(undefined, () => loadTemplateTools(app)), startRoute: START_ROUTE })
+  // Once the first screen is up, so that the pages opened next find them loaded.
+  loadTemplateTools(app).catch(() => undefined)
 }
 
 void main()
