@@ -18,6 +18,8 @@ interface ImportMetaEnv {
   /** Host of uploaded files, e.g. "https://cdn-oss.example.com" */
   readonly VITE_FILE_HOST?: string
   readonly VITE_HELP_DOC_URL?: string
+  /** Customer-service chat page that the workbench's 客服 opens (both editions). */
+  readonly VITE_CUSTOMER_SERVICE_URL?: string
   readonly VITE_MP_APP_ID_1?: string
   readonly VITE_WX_APP_ID_1?: string
   readonly VITE_APPLE_SERVICE_ID_1?: string

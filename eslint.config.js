@@ -41,4 +41,22 @@ export default [
       'no-empty': ['error', { allowEmptyCatch: false }],
     },
   },
+  {
+    // The kit's index imports every control: a chunk that takes a control from it needs them all.
+    files: ['src/**/*.{ts,vue}', 'tests/**/*.{ts,vue}', 'mock/**/*.ts'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'vant',
+              message: "Import a control from its own module ('vant/es/button'); types may come from 'vant'.",
+              allowTypeImports: true,
+            },
+          ],
+        },
+      ],
+    },
+  },
 ]

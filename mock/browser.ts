@@ -1,14 +1,22 @@
 // The fake API in the browser (the demo and the browser tests), with the stand-ins for push and the
 // update manager, and a few hooks that browser tests read.
 import { setupWorker } from 'msw/browser'
+import SparkMD5 from 'spark-md5'
 import { recordedEvents } from '@/platform/analytics'
 import { createFakeAuth, setAuth } from '@/platform/auth'
+import { createFakeLocation, setLocation } from '@/platform/location'
+import { createFakePhone, setPhone } from '@/platform/phone'
 import { createFakePush, setPush } from '@/platform/push'
 import { createFakeUpdate, setUpdate } from '@/platform/update'
 import { mockControl } from './control'
 import { handlers } from './handlers'
 import { setBulkLeads } from './handlers/clues'
+import { setBulkProducts } from './handlers/products'
+import { setBulkMembers } from './handlers/my'
+import { setBulkFiles } from './data/library'
+import { setBulkRuns } from './handlers/approve'
 import { resetMockData } from './state'
+import { setMockMd5 } from './data/md5'
 
 const DEMO_DELAY_MS = 120
 
@@ -16,13 +24,33 @@ const DEMO_DELAY_MS = 120
 export async function startDemo({ workerUrl }: { workerUrl?: string } = {}): Promise<void> {
   const fakePush = createFakePush()
   const fakeUpdate = createFakeUpdate()
+  // The demo dials for real; a browser test swaps the fake in (a headless browser's dialler prompt
+  // would swallow every later tap).
+  const fakePhone = createFakePhone()
   setPush(fakePush)
   setAuth(createFakeAuth())
   setUpdate(fakeUpdate)
+  setMockMd5((text) => SparkMD5.hash(text))
+  // The demo's phone stands in Hangzhou with the location permission granted; places are chosen on
+  // the app's own chooser sheet.
+  const fakeLocation = createFakeLocation()
+  setLocation(fakeLocation.service)
   mockControl.setDefaultDelay(DEMO_DELAY_MS)
   // ?mockLeads=1000 before the "#": the store member's 我的线索 gets that many more leads.
   const bulkLeads = Number(new URLSearchParams(window.location.search).get('mockLeads'))
   if (bulkLeads > 0) setBulkLeads(bulkLeads)
+  // ?mockProducts=300: every catalogue gets that many more products named "批量产品 N".
+  const bulkProducts = Number(new URLSearchParams(window.location.search).get('mockProducts'))
+  if (bulkProducts > 0) setBulkProducts(bulkProducts)
+  // ?mockMembers=1000: the brand's 市场部 gets that many more members.
+  const bulkMembers = Number(new URLSearchParams(window.location.search).get('mockMembers'))
+  if (bulkMembers > 0) setBulkMembers(bulkMembers)
+  // ?mockFiles=1000: that many more pictures in the library's 共享盘/批量素材/.
+  const bulkFiles = Number(new URLSearchParams(window.location.search).get('mockFiles'))
+  if (bulkFiles > 0) setBulkFiles(bulkFiles)
+  // ?mockRuns=1000: the brand administrator's 待处理 approvals get that many more runs.
+  const bulkRuns = Number(new URLSearchParams(window.location.search).get('mockRuns'))
+  if (bulkRuns > 0) setBulkRuns(bulkRuns)
   const worker = setupWorker(...handlers)
   await worker.start({
     serviceWorker: { url: workerUrl ?? `${import.meta.env.BASE_URL}mockServiceWorker.js` },
@@ -35,8 +63,13 @@ export async function startDemo({ workerUrl }: { workerUrl?: string } = {}): Pro
       reset: resetMockData,
       push: fakePush,
       update: fakeUpdate,
+      location: fakeLocation,
       analyticsEvents: recordedEvents,
       setBulkLeads,
+      setBulkProducts,
+      phone: { useFake: () => setPhone(fakePhone.service), calls: fakePhone.calls },
+      setBulkFiles,
+      setBulkRuns,
     },
   })
 }

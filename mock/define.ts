@@ -15,6 +15,17 @@ export interface MockRequest {
 
 export type Resolver = (req: MockRequest) => Envelope | Promise<Envelope>
 
+/** A file the fake serves instead of an envelope (downloads, exports, pictures). */
+export interface FileAnswer {
+  body: BodyInit
+  /** Content-Type. */
+  type: string
+}
+
+export type FileResolver = (req: MockRequest) => Envelope | FileAnswer | Promise<Envelope | FileAnswer>
+
+const isFileAnswer = (answer: Envelope | FileAnswer): answer is FileAnswer => 'body' in answer && !('code' in answer)
+
 async function readBody(request: Request): Promise<Record<string, unknown>> {
   if (request.method === 'GET') return {}
   const type = request.headers.get('content-type') ?? ''
@@ -41,7 +52,7 @@ function headersOf(request: Request): Record<string, string> {
   return out
 }
 
-function handle(method: 'GET' | 'POST', path: string, resolver: Resolver): HttpHandler {
+function handle(method: 'GET' | 'POST', path: string, resolver: FileResolver): HttpHandler {
   const route = http[method === 'GET' ? 'get' : 'post']
   return route(`*${path}`, async ({ request }) => {
     const url = new URL(request.url)
@@ -60,12 +71,15 @@ function handle(method: 'GET' | 'POST', path: string, resolver: Resolver): HttpH
     if (override?.code !== undefined) {
       return HttpResponse.json({ code: override.code, msg: override.msg ?? '', data: override.data ?? null })
     }
-    const envelope = await resolver({ query, body, headers, token: headers.authorization ?? '', request })
-    return HttpResponse.json(envelope)
+    const answer = await resolver({ query, body, headers, token: headers.authorization ?? '', request })
+    if (isFileAnswer(answer)) return new HttpResponse(answer.body, { headers: { 'Content-Type': answer.type } })
+    return HttpResponse.json(answer)
   })
 }
 
 export const api = {
   get: (path: string, resolver: Resolver) => handle('GET', path, resolver),
   post: (path: string, resolver: Resolver) => handle('POST', path, resolver),
+  /** A GET answered with a file, or with an envelope when the fake refuses it. */
+  file: (path: string, resolver: FileResolver) => handle('GET', path, resolver),
 }

@@ -5,7 +5,7 @@ import '@/styles/base.css'
 import App from './App.vue'
 import { installComponents } from '@/components'
 import { installAnalytics, installHelpers, installMixins, loadTemplateTools } from '@/globals'
-import { addressedUrl, startPages } from '@/platform/pages'
+import { addressedUrl, startPages, type PageDef } from '@/platform/pages'
 import { storage } from '@/platform/storage'
 import { buildPageList, prefetchFirstScreen, START_ROUTE } from '@/pages'
 import { store } from '@/store'
@@ -14,9 +14,12 @@ async function main() {
   prefetchFirstScreen({ address: addressedUrl(), hasSession: Boolean(storage.get('token')) })
   // The mock switch is read here, where the build can see it, so that a build without the fake API
   // drops it entirely.
+  let testPages: PageDef[] = []
   if (import.meta.env.VITE_MOCK === 'true') {
     const { startDemo } = await import('@mock/browser')
     await startDemo()
+    // The demo build also carries test-only pages: callers of the pickers for the browser tests.
+    testPages = (await import('../tests/pages')).TEST_PAGES
   }
   // The controls kit is installed per component on first use (its unit stays px).
   const app = createApp(App)
@@ -26,7 +29,10 @@ async function main() {
   installComponents(app)
   app.use(store)
   app.mount('#app')
-  await startPages({ pages: buildPageList(undefined, () => loadTemplateTools(app)), startRoute: START_ROUTE })
+  await startPages({
+    pages: [...buildPageList(undefined, () => loadTemplateTools(app)), ...testPages],
+    startRoute: START_ROUTE,
+  })
   // Once the first screen is up, so that the pages opened next find them loaded.
   loadTemplateTools(app).catch(() => undefined)
 }

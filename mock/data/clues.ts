@@ -29,6 +29,10 @@
 //   9271-9280  report leads; 9281-9283 deleted.
 // Invalid leads (已无效, any follower) form the invalid pool (无效公海, list type 10) of their company.
 //
+// Duplicate checks: in both companies the first active lead of a team member carries the WeChat id
+// "wx_team_demo" (saving another lead with it answers 45044) and the first converted lead
+// "wx_converted_demo" (the lead form refuses it as the contact of a converted lead).
+//
 // Across the leads: all five follow statuses; two-level sources, with 13 "老客户转介绍" (second level an old
 // customer, 8001-8003) and 14 "推荐官" (a referral officer, 7001-7002) and "合作伙伴"; company tags in groups
 // (the ToC group "户型偏好" has no tags); follow tags on follow records; follow stages ending in "转客户"
@@ -109,8 +113,9 @@ export const OLD_CUSTOMERS = [
   { id: 8003, name: '林女士', mobile: '13900008003', follow_name: '王品牌' },
 ]
 export const REFERRERS = [
-  { id: 7001, name: '刘推荐' },
-  { id: 7002, name: '何推荐' },
+  { id: 7001, name: '刘推荐', referrer_tag_name: '设计师' },
+  { id: 7002, name: '何推荐', referrer_tag_name: '老业主' },
+  { id: 7003, name: '许推荐', referrer_tag_name: '' },
 ]
 
 export const OLD_CUSTOMER_SOURCE_ID = 13
@@ -484,8 +489,25 @@ function communities(): MockCommunity[] {
     c(6, '保利天汇', '拱墅区上塘路', 330105, 30.3108, 120.1563),
     c(7, '仁恒河滨城', '浦东新区浦明路', 310115, 31.2321, 121.5163),
     c(8, '苏宁天御', '鼓楼区汉中门大街', 320106, 32.0512, 118.7596),
+    // More of Zhejiang, so the community picker pages through one province (pages of 15); no seeded
+    // lead lives in them.
+    c(9, '金地自在城', '拱墅区石祥路', 330105, 30.3356, 120.1421),
+    c(10, '融创河滨之城', '拱墅区丽水路', 330105, 30.3231, 120.1387),
+    c(11, '西湖国际花园', '西湖区天目山路', 330106, 30.2747, 120.1204),
+    c(12, '翠苑一区', '西湖区文三路', 330106, 30.2812, 120.1326),
+    c(13, '之江一号', '西湖区之江路', 330106, 30.1978, 120.1352),
+    c(14, '星耀城', '滨江区江晖路', 330108, 30.2069, 120.2143),
+    c(15, '钱江湾花园', '滨江区闻涛路', 330108, 30.2258, 120.2201),
+    c(16, '良渚玉鸟流苏', '余杭区良渚街道', 330110, 30.3842, 120.0318),
+    c(17, '未来科技城海创园', '余杭区文一西路', 330110, 30.2911, 119.9974),
+    c(18, '宁波东部新城', '鄞州区宁东路', 330212, 29.8683, 121.6183),
+    c(19, '温州滨江商务区', '鹿城区车站大道', 330302, 28.0121, 120.6887),
+    c(20, '绍兴镜湖新城', '越城区洋江西路', 330602, 30.0212, 120.5496),
   ]
 }
+
+/** The communities seeded leads live in (the first eight). */
+const LEAD_COMMUNITY_IDS = new Set([1, 2, 3, 4, 5, 6, 7, 8])
 
 function config(isBrand: boolean): Record<string, number> {
   return {
@@ -713,7 +735,7 @@ function newLead(b: Builder, index: number, kind: number): MockLead {
   const { rnd, now, book } = b
   const community =
     kind === TOC && rnd.chance(0.85)
-      ? rnd.pick(book.communities.filter((c) => book.isBrand || c.city_id === 3301))
+      ? rnd.pick(book.communities.filter((c) => LEAD_COMMUNITY_IDS.has(c.id) && (book.isBrand || c.city_id === 3301)))
       : null
   const tobArea = rnd.pick([330106, 310115, 320106, 440106, 320505])
   const area = community?.area_id ?? (kind === TOB ? tobArea : rnd.pick([330106, 330108, 330110]))
@@ -1026,7 +1048,23 @@ export function buildLeadBook(companyId: number, options: BookOptions): LeadBook
     }
   }
   if (!isBrand) addBulk(b, options.bulkLeads ?? 0)
+  pinContacts(book, demoUser.id)
   return book
+}
+
+/** WeChat ids the duplicate checks of the lead form find in both companies (see the README). */
+export const TEAM_LEAD_WECHAT = 'wx_team_demo'
+export const CONVERTED_LEAD_WECHAT = 'wx_converted_demo'
+
+// A team member's active lead and a converted lead get known WeChat ids, so the duplicate checks can
+// be tried by hand and by the browser tests.
+function pinContacts(book: LeadBook, demoUserId: number): void {
+  const teamLead = book.leads.find(
+    (l) => l.status === 2 && l.follower_id && l.follower_id !== demoUserId && !l.pool_id && !l.dispatch_company_id,
+  )
+  const converted = book.leads.find((l) => l.status === 3 && !l.deleted)
+  if (teamLead) teamLead.wechat = TEAM_LEAD_WECHAT
+  if (converted) converted.wechat = CONVERTED_LEAD_WECHAT
 }
 
 /** The bulk setting: `count` more active leads of the store member, one follow record each. */
@@ -1053,6 +1091,12 @@ export function regionName(lead: Pick<MockLead, 'province_id' | 'city_id' | 'are
 
 /** Choice options keyed from 1. */
 const options = (labels: string[]) => labels.map((value, i) => ({ key: i + 1, value }))
+/** Options that stand for system tags: keyed by the tags' ids (the first id, then one up each). */
+const tagOptions = (labels: readonly string[], firstId: number) =>
+  labels.map((value, i) => ({ key: firstId + i, value }))
+const HOUSE_TYPES = ['平层', '复式', '别墅', '公寓'] as const
+const DECOR_STYLES = ['现代简约', '新中式', '北欧', '轻奢', '日式原木'] as const
+const BRAND_GRADES = ['经济型', '品质型', '高端定制'] as const
 
 /** Field groups of a lead kind: the definitions for a new lead (values empty). */
 export function fieldGroupsOf(kind: number): { name: string; group_fields: Record<string, unknown>[] }[] {
@@ -1103,9 +1147,9 @@ export function fieldGroupsOf(kind: number): { name: string; group_fields: Recor
     {
       name: '房屋信息',
       group_fields: [
-        f('house_type', '房屋类型', 6, 4, 0, { type: 'single' }),
-        f('decor_style', '装修风格', 6, 5, 0, { type: 'multi' }),
-        f('brand_grade', '装修档次', 6, 8, 0, { type: 'single' }),
+        f('house_type', '房屋类型', 6, 4, 0, { type: 'single', options: tagOptions(HOUSE_TYPES, 401) }),
+        f('decor_style', '装修风格', 6, 5, 0, { type: 'multi', options: tagOptions(DECOR_STYLES, 501) }),
+        f('brand_grade', '装修档次', 6, 8, 0, { type: 'single', options: tagOptions(BRAND_GRADES, 801) }),
         f('house_img_paths', '户型图', 3, 0, 9),
       ],
     },

@@ -9,6 +9,7 @@ export interface PermissionNodeData {
   key: string
   name: string
   icon_url?: string
+  description?: string
   children?: PermissionNodeData[]
 }
 
@@ -20,7 +21,8 @@ export interface MenuMapData {
 type MenuSpec = [id: number, key: string, name: string, permissions: [key: string, name: string][]]
 type CategorySpec = [id: number, key: string, name: string, menus: MenuSpec[]]
 
-const ICON_HOST = 'https://img.example.com/workbench'
+/** Where the menu pictures are; the fake serves them (handlers/menu-icons.ts). */
+export const ICON_HOST = 'https://img.example.com/workbench'
 
 const USE: [string, string] = ['use', '使用']
 const SETTING: [string, string] = ['setting', '设置']
@@ -65,7 +67,17 @@ const CATEGORIES: CategorySpec[] = [
       [30, 'purchase', '采购', [USE, ['view_with_price', '查看价格']]],
       [31, 'supply_order', '订货单', [USE, ['view_with_price', '查看价格']]],
       [32, 'brand_order', '品牌订单', [USE]],
-      [33, 'product', '产品', [USE]],
+      [
+        33,
+        'product',
+        '产品',
+        [
+          USE,
+          ['view_with_price', '查看（含价格）'],
+          ['maintain_with_price', '维护（含价格）'],
+          ['maintain_no_price', '维护（不含价格）'],
+        ],
+      ],
       [34, 'purchase_activity', '采购活动', [USE]],
       [35, 'dealer', '经销商', [USE, ['audit', '审核']]],
       [36, 'payment_review', '付款审核', [USE]],
@@ -123,6 +135,13 @@ const CATEGORIES: CategorySpec[] = [
   [9, 'backend', '后台设置', [[90, 'company_setting', '企业设置', [USE]]]],
 ]
 
+/** Notes the permission picker shows under a menu entry. */
+const DESCRIPTIONS: Record<string, string> = {
+  scrm_setting: '线索池、分配与回收规则',
+  people_setting: '成员、部门与角色',
+  recharge: '仅经销商主账号可见',
+}
+
 function buildTree(): PermissionNodeData[] {
   let nextPermissionId = 1000
   return CATEGORIES.map(([id, key, name, menus]) => ({
@@ -135,6 +154,7 @@ function buildTree(): PermissionNodeData[] {
       key: menuKey,
       name: menuName,
       icon_url: `${ICON_HOST}/${menuKey}.png`,
+      ...(DESCRIPTIONS[menuKey] ? { description: DESCRIPTIONS[menuKey] } : {}),
       children: permissions.map(([permKey, permName]) => ({
         id: nextPermissionId++,
         pid: menuId,
@@ -155,6 +175,42 @@ export function allMenus(): PermissionNodeData[] {
   return buildTree().flatMap((c) => c.children ?? [])
 }
 
+/** Menu key → the permission keys granted (all of the menu's when the list is empty). */
+export type PresetSpec = Record<string, string[]>
+
+/**
+ * The node ids a role holds for a preset: each listed menu, its category and the listed permissions
+ * (all of them for an empty list), in tree order.
+ */
+export function presetIds(preset: PresetSpec): number[] {
+  const ids: number[] = []
+  for (const cat of buildTree()) {
+    const menus = (cat.children ?? []).filter((m) => m.key in preset)
+    if (!menus.length) continue
+    ids.push(cat.id)
+    for (const menu of menus) {
+      const wanted = preset[menu.key]
+      ids.push(menu.id)
+      for (const p of menu.children ?? []) if (!wanted.length || wanted.includes(p.key)) ids.push(p.id)
+    }
+  }
+  return ids
+}
+
+/** {id, name} of every node of the tree whose id is listed, in tree order. */
+export function nodeRecords(ids: readonly number[]): { id: number; name: string }[] {
+  const wanted = new Set(ids)
+  const out: { id: number; name: string }[] = []
+  const walk = (nodes: PermissionNodeData[]) => {
+    for (const n of nodes) {
+      if (wanted.has(n.id)) out.push({ id: n.id, name: n.name })
+      walk(n.children ?? [])
+    }
+  }
+  walk(buildTree())
+  return out
+}
+
 function fullMap(): MenuMapData {
   const tree = buildTree()
   const menu: Record<string, string[]> = {}
@@ -162,7 +218,8 @@ function fullMap(): MenuMapData {
   return { category: tree.map((c) => c.key), menu }
 }
 
-// A store member: leads, customers and the daily office work, buying without prices.
+// A store member: leads, customers and the daily office work, buying without prices, and the catalogue
+// with prices but without its upkeep.
 const STORE_MEMBER_MAP: MenuMapData = {
   category: ['scrm', 'office', 'supply', 'store', 'personalize'],
   menu: {
@@ -178,6 +235,7 @@ const STORE_MEMBER_MAP: MenuMapData = {
     task_integral: ['use'],
     purchase: ['use'],
     supply_order: ['use'],
+    product: ['use', 'view_with_price'],
     construction: ['use'],
     task_list: ['send_task'],
   },

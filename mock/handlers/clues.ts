@@ -870,7 +870,11 @@ const saving = [
   withBook('post', '/manage/clue/index/addOrUpdate', (book, caller, _req, body) => saveLead(book, caller, body)),
   withBook('get', '/manage/clue/index/getOneByPhone', (book, _caller, _req, q) => {
     const holder = holderOf(book, text(q.phone).trim(), text(q.wechat).trim())
-    return ok(holder ? { id: holder.id, clue_id: holder.id, name: holder.name } : { id: '', clue_id: '', name: '' })
+    return ok(
+      holder
+        ? { id: holder.id, clue_id: holder.id, name: holder.name, status: holder.status }
+        : { id: '', clue_id: '', name: '', status: '' },
+    )
   }),
   withBook('get', '/manage/clue/index/checkPhoneExist', (book, _caller, _req, q) =>
     ok({ is_exist: holderOf(book, text(q.phone).trim(), '') ? 1 : 0 }),
@@ -905,7 +909,7 @@ const saving = [
       })
     return ok(page(rows, q.page, q.size))
   }),
-  withBook('post', '/framework/building/index/addOrUpdate', (book, _caller, _req, body) => {
+  withBook('post', '/framework/building/index/addOrUpdate', (book, caller, _req, body) => {
     const nameText = text(body.name).trim()
     if (!nameText) return fail('请输入小区名称')
     const existing = book.communities.find((c) => c.id === num(body.id))
@@ -919,12 +923,15 @@ const saving = [
       lat: 0,
       lng: 0,
     }
+    // The community picker sends no region: such a community is filed under the caller's company's
+    // region, so it shows in that province's list.
+    const regionGiven = body.province_id !== undefined
     Object.assign(record, {
       name: nameText,
       address: text(body.address),
-      province_id: num(body.province_id),
-      city_id: num(body.city_id),
-      area_id: num(body.area_id),
+      province_id: regionGiven ? num(body.province_id) : caller.company.province_id,
+      city_id: regionGiven ? num(body.city_id) : caller.company.city_id,
+      area_id: regionGiven ? num(body.area_id) : caller.company.area_id,
       lat: Number(body.lat) || 0,
       lng: Number(body.lng) || 0,
     })

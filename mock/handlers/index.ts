@@ -7,8 +7,16 @@ import { newsHandlers } from './news'
 import { loginHandlers } from './login'
 import { myHandlers } from './my'
 import { cluesHandlers } from './clues'
+import { productHandlers } from './products'
+import { referrerHandlers } from './referrer'
+import { clientHandlers } from './client'
+import { signInHandlers } from './sign-in'
 import { applyHandlers } from './apply'
 import { dealerDetailHandlers } from './dealer-detail'
+import { databaseHandlers } from './database'
+import { exportHandlers } from './exports'
+import { menuIconHandlers } from './menu-icons'
+import { approveHandlers } from './approve'
 
 export const handlers: HttpHandler[] = [
   ...searchHandlers,
@@ -18,6 +26,14 @@ export const handlers: HttpHandler[] = [
   ...loginHandlers,
   ...myHandlers,
   ...cluesHandlers,
+  ...productHandlers,
+  ...referrerHandlers,
+  ...clientHandlers,
+  ...signInHandlers,
   ...applyHandlers,
   ...dealerDetailHandlers,
+  ...databaseHandlers,
+  ...exportHandlers,
+  ...menuIconHandlers,
+  ...approveHandlers,
 ]

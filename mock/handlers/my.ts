@@ -5,7 +5,7 @@ import { fail, ok, page } from '../envelope'
 import { idList, isAdmin, stamp, text, withCaller } from '../session'
 import { seeded } from '../state'
 import { FILE_HOST } from './upload'
-import { allMenus, menuMapFor, permissionTree } from '../data/permissions'
+import { allMenus, menuMapFor, nodeRecords, permissionTree, presetIds, type PresetSpec } from '../data/permissions'
 import { BRAND_COMPANY_ID, companies, DEMO_SMS_CODE, STORE_COMPANY_ID, type DemoCompany } from '../data/users'
 
 const IN_SERVICE = 1
@@ -81,12 +81,56 @@ const member = (m: Partial<Member> & Pick<Member, 'id' | 'companyId' | 'name' | 
   ...m,
 })
 
-const SYSTEM_ROLES = [
-  { id: 1, name: '超级管理员' },
-  { id: 2, name: '店长' },
-  { id: 3, name: '销售顾问' },
-  { id: 4, name: '设计师' },
+interface SystemRole {
+  id: number
+  name: string
+  preset: PresetSpec
+}
+
+// Preset roles have ids of their own, apart from the companies' roles; a role made by reference
+// keeps the preset's id as its `system_role_id`.
+const SYSTEM_ROLES: SystemRole[] = [
+  {
+    id: 9001,
+    name: '超级管理员',
+    preset: Object.fromEntries(allMenus().map((m) => [m.key, []])),
+  },
+  {
+    id: 9002,
+    name: '店长',
+    preset: {
+      clue: [],
+      customer: [],
+      contract: [],
+      money_back: [],
+      add_thread: [],
+      examine: [],
+      apply: [],
+      notice: [],
+      workon: [],
+      purchase: [],
+      supply_order: [],
+      construction: [],
+      index_evaluation: [],
+    },
+  },
+  {
+    id: 9003,
+    name: '销售顾问',
+    preset: {
+      clue: ['use', 'toc'],
+      customer: ['use'],
+      contract: ['use'],
+      money_back: ['use'],
+      add_thread: ['use'],
+      examine: ['use'],
+      notice: ['use'],
+    },
+  },
+  { id: 9004, name: '设计师', preset: { clue: ['use'], customer: ['use'], construction: ['use'], notice: ['use'] } },
 ]
+
+const presetOf = (systemRoleId: number) => presetIds(SYSTEM_ROLES.find((r) => r.id === systemRoleId)?.preset ?? {})
 
 const state = seeded(() => ({
   counter: 1000,
@@ -206,36 +250,36 @@ const state = seeded(() => ({
       companyId: BRAND_COMPANY_ID,
       name: '超级管理员',
       is_system: 1,
-      system_role_id: 1,
+      system_role_id: 9001,
       user_ids: [101],
-      permission_ids: [],
+      permission_ids: presetOf(9001),
     },
     {
       id: 2,
       companyId: BRAND_COMPANY_ID,
       name: '市场专员',
       is_system: 2,
-      system_role_id: 3,
+      system_role_id: 9003,
       user_ids: [103, 104],
-      permission_ids: [1, 10, 11],
+      permission_ids: presetIds({ clue: ['use', 'tob'], customer: ['use'], notice: ['use'] }),
     },
     {
       id: 3,
       companyId: STORE_COMPANY_ID,
       name: '店长',
       is_system: 1,
-      system_role_id: 2,
+      system_role_id: 9002,
       user_ids: [101, 106],
-      permission_ids: [],
+      permission_ids: presetOf(9002),
     },
     {
       id: 4,
       companyId: STORE_COMPANY_ID,
       name: '销售顾问',
       is_system: 2,
-      system_role_id: 3,
+      system_role_id: 9003,
       user_ids: [102],
-      permission_ids: [1, 10, 11, 12],
+      permission_ids: presetOf(9003),
     },
   ] as Role[],
   /** Saved favourite menu ids per "user:company". */
@@ -244,6 +288,30 @@ const state = seeded(() => ({
   push: new Map<number, number>(),
   feedback: [] as Feedback[],
 }))
+
+/** First id of the members added by `setBulkMembers`. */
+const BULK_MEMBER_FIRST_ID = 50001
+/** The brand's 市场部, where the added members work. */
+const BULK_MEMBER_DEPARTMENT = 11
+
+/**
+ * Adds `count` members to the brand's 市场部 (a fake-API setting: the demo takes it from the address
+ * `?mockMembers=N`, for trying the pickers on a large department); `resetMockData` takes them away.
+ */
+export function setBulkMembers(count = 1000): void {
+  const n = Math.max(0, Math.floor(count))
+  for (let i = 0; i < n; i++) {
+    state.value.members.push(
+      member({
+        id: BULK_MEMBER_FIRST_ID + i,
+        companyId: BRAND_COMPANY_ID,
+        name: `市场专员${i + 1}`,
+        phone: `139${String(i).padStart(8, '0')}`,
+        department_ids: [BULK_MEMBER_DEPARTMENT],
+      }),
+    )
+  }
+}
 
 const nextId = () => ++state.value.counter
 
@@ -638,10 +706,23 @@ const rights = [
       .map(roleRow)
     return ok(rows)
   }),
+  // A preset role's details carry its preset functions and no members.
   withCaller('get', '/account/user/role/v2/details', (caller, { query }) => {
-    const role = state.value.roles.find((r) => r.companyId === caller.company.id && r.id === Number(query.id))
+    const id = Number(query.id)
+    const preset = SYSTEM_ROLES.find((r) => r.id === id)
+    if (preset) {
+      const ids = presetOf(id)
+      return ok({ id, name: preset.name, permission: nodeRecords(ids), permission_ids: ids, user: [] })
+    }
+    const role = state.value.roles.find((r) => r.companyId === caller.company.id && r.id === id)
     if (!role) return fail('角色不存在')
-    return ok({ ...roleRow(role), permission_ids: role.permission_ids })
+    const people = role.user_ids.map((u) => findMember(role.companyId, u)).filter((m): m is Member => Boolean(m))
+    return ok({
+      ...roleRow(role),
+      permission: nodeRecords(role.permission_ids),
+      permission_ids: role.permission_ids,
+      user: people.map(memberRow),
+    })
   }),
   withCaller('post', '/account/user/role/v2/addOrUpdate', (caller, { body }) => {
     if (!isAdmin(caller)) return fail(ADMIN_ONLY)
@@ -649,19 +730,21 @@ const rights = [
     if (!name) return fail('请输入角色名称')
     const companyId = caller.company.id
     const id = Number(body.id)
+    const systemRoleId = Number(body.system_role_id) || 0
+    if (systemRoleId && !SYSTEM_ROLES.some((r) => r.id === systemRoleId)) return fail('系统角色不存在')
     const fields = {
       name,
-      system_role_id: Number(body.system_role_id) || 0,
       user_ids: idList(body.user_ids).filter((u) => findMember(companyId, u)),
       permission_ids: idList(body.permission_ids),
     }
     if (id) {
       const role = state.value.roles.find((r) => r.companyId === companyId && r.id === id)
       if (!role) return fail('角色不存在')
-      Object.assign(role, fields)
+      // Without a new reference the role keeps the preset it came from.
+      Object.assign(role, fields, systemRoleId ? { system_role_id: systemRoleId } : {})
       return ok(null)
     }
-    state.value.roles.push({ id: nextId(), companyId, is_system: 2, ...fields })
+    state.value.roles.push({ id: nextId(), companyId, is_system: 2, system_role_id: systemRoleId, ...fields })
     return ok(null)
   }),
   withCaller('post', '/account/user/role/v2/delete', (caller, { body }) => {
@@ -684,7 +767,7 @@ const rights = [
     const used = new Set(
       state.value.roles.filter((r) => r.companyId === caller.company.id).map((r) => r.system_role_id),
     )
-    return ok(SYSTEM_ROLES.map((r) => ({ ...r, status: used.has(r.id) ? 1 : 0 })))
+    return ok(SYSTEM_ROLES.map(({ id, name }) => ({ id, name, status: used.has(id) ? 1 : 0 })))
   }),
   withCaller('get', '/account/user/role/v2/getQdvRoleList', () => ok(['店长', '导购', '设计师', '安装师傅'])),
 ]

@@ -53,6 +53,10 @@ const masterList: Loader = () => import('./master-list/master-list.vue')
 const callList: Loader = () => import('./call-list/call-list.vue')
 const popupRadio: Loader = () => import('./popup-radio/popup-radio.vue')
 const templateList: Loader = () => import('./template-list/template-list.vue')
+const selectPersonnel: Loader = () => import('./select-personnel/select-personnel.vue')
+const dragSorts: Loader = () => import('./drag-sorts/drag-sorts.vue')
+const picker: Loader = () => import('./picker/picker.vue')
+const approvalProcess: Loader = () => import('./approval-process/approval-process-new.vue')
 
 /** Registry key → loader; several keys may share one component. */
 export const COMPONENT_KEYS: Readonly<Record<string, Loader>> = {
@@ -118,6 +122,10 @@ export const COMPONENT_KEYS: Readonly<Record<string, Loader>> = {
   wqCallList: callList,
   PopupRadioVue: popupRadio,
   wqTemplateList: templateList,
+  wqSelectPersonnel: selectPersonnel,
+  MDragSorts: dragSorts,
+  wqPicker: picker,
+  ApprovalProcessNew: approvalProcess,
 }
 
 export function installComponents(app: App): void {

@@ -44,4 +44,7 @@ function toIds(raw: string | undefined): number[] {
     .filter((id) => Number.isInteger(id) && id > 0)
 }
 
+/** Customer-service page that the workbench's 客服 opens in the system browser (both editions). */
+export const CUSTOMER_SERVICE_URL: string = env.VITE_CUSTOMER_SERVICE_URL ?? 'https://kefu.wokuiyun.example/chat'
+
 export type { Edition, EditionId }

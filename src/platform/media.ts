@@ -29,6 +29,9 @@ export interface ChooseVideoOptions {
 /** The actions of the viewer's long-press menu, in menu order. */
 export const PREVIEW_MENU = ['发送给朋友', '保存图片', '收藏'] as const
 /** Said when a menu action needs a service the device does not have. */
+/** How long a saved file's local address stays valid, ms. */
+const BLOB_LIFETIME_MS = 60_000
+
 export const UNAVAILABLE_TEXT = '当前设备暂不支持该操作'
 
 /** What to tell the user when a chooser did not hand back a file; nothing when the user cancelled. */
@@ -52,6 +55,8 @@ export interface MediaService {
   previewImages(options: { urls: readonly string[]; current: number }): Promise<PlatformResult>
   sendToFriend(url: string): Promise<PlatformResult>
   saveImage(url: string): Promise<PlatformResult>
+  /** Saves a picture already downloaded (with the headers its host needs) to the album. */
+  saveImageFile(file: Blob, fileName: string): Promise<PlatformResult>
   collect(url: string): Promise<PlatformResult>
 }
 
@@ -124,6 +129,19 @@ export const browserMedia: MediaService = {
     link.remove()
     return { ok: true }
   },
+  async saveImageFile(file, fileName) {
+    if (!file.size) return { ok: false, reason: 'failed', message: 'empty file' }
+    const url = URL.createObjectURL(file)
+    const link = document.createElement('a')
+    link.href = url
+    link.download = fileName || 'image'
+    document.body.appendChild(link)
+    link.click()
+    link.remove()
+    // The download has its own reference by then.
+    setTimeout(() => URL.revokeObjectURL(url), BLOB_LIFETIME_MS)
+    return { ok: true }
+  },
   collect: unavailable,
 }
 
@@ -174,6 +192,10 @@ export function createFakeMedia(answers: FakeMediaAnswers = {}) {
     },
     async saveImage(url) {
       calls.menu.push(['saveImage', url])
+      return { ok: true }
+    },
+    async saveImageFile(_file, fileName) {
+      calls.menu.push(['saveImageFile', fileName])
       return { ok: true }
     },
     async collect(url) {

@@ -21,6 +21,8 @@ export interface SystemService {
   info(): SystemInfo
   /** Measures an element relative to the viewport; null when it is not in the page. */
   measure(el: Element | null | undefined): Rect | null
+  /** Closes the on-screen keyboard (the focused input lets go). */
+  hideKeyboard(): void
   /** Height in px of the on-screen keyboard while a field has focus; 0 where the page itself shrinks. */
   keyboardHeight(): number
 }
@@ -50,6 +52,10 @@ export const browserSystem: SystemService = {
     if (!el) return null
     const r = el.getBoundingClientRect()
     return { top: r.top, left: r.left, width: r.width, height: r.height, bottom: r.bottom, right: r.right }
+  },
+  hideKeyboard() {
+    const focused = document.activeElement
+    if (focused instanceof HTMLElement) focused.blur()
   },
   // A browser makes room for its keyboard by shrinking the page: nothing to lift.
   keyboardHeight: () => 0,

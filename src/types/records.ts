@@ -176,3 +176,237 @@ export interface ApprovalNode {
   userList?: ApprovalPerson[]
   [field: string]: unknown
 }
+
+// ------------------------------------------------------------------ products
+
+/** One SKU of a product. Prices are texts with two decimals as the server answers them. */
+export interface ProductSku {
+  id?: number
+  goods_id?: number
+  name?: string
+  sku_name?: string
+  sku_data?: { name: string; value: string }[]
+  /** MD5 (hex) of the SKU's value of each spec group in group order, joined by "-". */
+  md5_key?: string
+  cost_price?: string | number
+  old_dealer_price?: string | number
+  dealer_price?: string | number
+  market_price?: string | number
+  sales_price?: string | number
+  number?: string
+  weight?: string | number
+  photo_path?: string
+  photo_url?: string
+  stock?: number | string
+  /** 1 the SKU keeps a stock count, 2 it does not. */
+  is_check_stock?: number
+  purchase_num?: number
+  /** 1 无需调色, 2 需要调色. */
+  toning_type?: number
+  sales_count?: number
+  export_type?: number
+  [field: string]: unknown
+}
+
+/** A spec group of a matrix product: its name and its values in the order entered. */
+export interface SpecGroup {
+  name: string
+  value: string[]
+}
+
+/** One item of a combination product as the server reads it back. */
+export interface CombinationItem {
+  /** The item's product (sent back as `goods_id`). */
+  goods_quote_id?: number | string
+  goods_id?: number | string
+  goods_sku_id?: number | string
+  goods_name?: string
+  sku_name?: string
+  /** A text, or a list whose first entry counts. */
+  photo_url?: string | string[]
+  goods_unit?: string
+  goods_count?: number | string
+  /** The item's unit price inside the combination. */
+  payment?: string | number
+  weight?: string | number
+  /** 1 valid, 2 off shelf ("已下架"). */
+  status?: number
+  [field: string]: unknown
+}
+
+/** One custom attribute value of a product. */
+export interface AttributeOption {
+  name?: string
+  value?: unknown
+  /** 1 text, 2 one choice, 3 several choices (a list), 4 number, 5 date. */
+  attribute_type?: number
+  attribute_option_id?: number
+  [field: string]: unknown
+}
+
+export interface ProductAttribute {
+  attribute_id?: number
+  attribute_name?: string
+  attribute_options?: AttributeOption[]
+  [field: string]: unknown
+}
+
+/** One product, as lists and the detail deliver it. Switches are 1 yes and 2 no. */
+export interface ProductRecord {
+  id: number
+  name?: string
+  /** Model number (型号). */
+  number?: string
+  goods_unit_id?: number
+  goods_unit?: string
+  goods_type_id?: number
+  goods_type_name?: string
+  /** 0 none; 1, 2 and 3 carry an icon on the card. */
+  tag_id?: number | string
+  delivery_time?: string | number
+  description?: string
+  /** JSON text: of "" when there is no description, else of {html}. */
+  content?: string
+  attribute?: ProductAttribute[]
+  photo_paths?: string[]
+  photo_urls?: string[]
+  video_path?: string
+  video_url?: string
+  terminal_b?: number
+  terminal_c?: number
+  terminal_in?: number
+  /** 1 自营, 2 采购. */
+  source_type?: number
+  /** 1 on shelf (上架中), 2 off shelf (已下架). */
+  sales_status?: number
+  /** 1 enabled, 2 disabled. */
+  status?: number
+  /** 1 for sale, 2 not for sale (it can not be put on or off shelf). */
+  is_sales?: number
+  /** 1 实体商品(物流发货), 2 实体商品(线下核销), 3 虚拟商品(无需发货). */
+  sales_type?: number
+  /** 1 a one-spec list of SKUs, 2 a spec matrix. */
+  specs?: number
+  /** 1 the SKUs are the combinations of the spec groups; 2 otherwise. */
+  is_combination?: number
+  /** 1 单品, 2 组合产品, 3 选品. */
+  create_type?: number
+  purchase_type?: number
+  purchase_num?: number
+  sku_unit_data?: SpecGroup[]
+  sku_list?: ProductSku[]
+  goods_combination?: CombinationItem[]
+  stock?: number | string
+  dealer_price?: string | number
+  [field: string]: unknown
+}
+
+/** A picked product with its chosen SKU: an item of `cartList` and `planList`. */
+export interface PickedProduct {
+  /** The product as a list row of getProductList, or a restored combination item. */
+  addProducts: Partial<ProductRecord> & Record<string, unknown>
+  /** The chosen SKU's id; 0 while none is chosen. */
+  selectSkuId: number | string
+  number: number
+  selectSkuValue: string
+  imgUrl: string
+  /** One-spec products: position of the chosen SKU in `sku_list`. */
+  selectIndex?: number
+  /** Matrix products: the position of the chosen value, per group position. */
+  selectSkuCObj?: Record<number, number>
+}
+
+/** 1 a system (preset) role, 2 a role the company made. */
+export type RoleKind = 1 | 2
+
+/** A role of the company, as the role list delivers it. */
+export interface RoleRecord {
+  id: number | string
+  name: string
+  /** Members, shown as the server counts them. */
+  num?: number | string
+  is_system?: RoleKind | number
+  /** Members {id, name}. */
+  user?: { id: number | string; name: string }[]
+  [field: string]: unknown
+}
+
+/** An entry of an application field's values: a text, or a record holding `value`, `src` or `name`. */
+export type ApprovalFieldEntry = string | { value?: unknown; src?: string; name?: string; [field: string]: unknown }
+
+/** A field of an approval run's application, in display order. */
+export interface ApprovalRunField {
+  name: string
+  /** 1 text, 2 pictures, 3 files. */
+  type?: number
+  value?: ApprovalFieldEntry[] | null
+}
+
+/** The head of an approval run. */
+export interface ApprovalRunInfo {
+  id: number | string
+  /** 1 contract, 2 collection, 3 reimbursement, 5 service, 6 design. */
+  type?: number
+  /** 1 waiting, 2 in approval, 3 passed, 4 not passed, 5 revoked. */
+  status?: number
+  status_name?: string
+  number?: string
+  approve_id?: number | string
+  user_id?: number | string
+  user_name?: string
+  /** "yyyy-MM-dd hh:mm:ss" */
+  created_at?: string
+  community_name?: string
+  /** ",," means none. */
+  room_no?: string
+  arr_list?: ApprovalRunField[] | null
+  [field: string]: unknown
+}
+
+/** A file attached to a decision. */
+export interface ApprovalFile {
+  value: string
+  name?: string
+}
+
+/** A person of a run's level. */
+export interface ApprovalSigner {
+  user_id?: number | string
+  user_name?: string
+  user_head_path?: string
+  /** 0 no decision yet, 1 passed, 2 rejected. */
+  status?: number
+  /** 2 handled. */
+  handle_status?: number
+  content?: string
+  file_path?: ApprovalFile[] | null
+  updated_at?: string
+  [field: string]: unknown
+}
+
+/** A level of a run, as the server instantiated the flow for it. */
+export interface ApprovalLevel {
+  /** 1 start, 2 approval, 3 copy, 4 end. */
+  type?: number
+  /** 3 done, 4 rejected. */
+  status?: number
+  updated_at?: string
+  sign_list?: ApprovalSigner[] | null
+  [field: string]: unknown
+}
+
+/** A remark on a run. */
+export interface ApprovalRemark {
+  user_name?: string
+  user_head_path?: string
+  msg?: string
+  created_at?: string
+  updated_at?: string
+}
+
+/** One approval run with its levels and remarks. */
+export interface ApprovalRun {
+  info: ApprovalRunInfo
+  levelList: ApprovalLevel[]
+  msgList: ApprovalRemark[]
+}

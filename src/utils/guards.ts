@@ -9,3 +9,13 @@ export function isRecord(value: unknown): value is Record<string, unknown> {
 export function isWebAddress(url: unknown): boolean {
   return typeof url === 'string' && /^https?:\/\//i.test(url)
 }
+
+/** A deep copy of plain JSON data (answers of the API, store state); undefined when it is not JSON. */
+export function copyJson<T = unknown>(value: T): T | undefined {
+  if (value === undefined) return undefined
+  try {
+    return JSON.parse(JSON.stringify(value)) as T
+  } catch {
+    return undefined
+  }
+}

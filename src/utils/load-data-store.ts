@@ -37,11 +37,17 @@ async function ask(store: AppStore, action: string, payload?: unknown): Promise<
 }
 
 /**
- * Common functions: the user's saved list, or with nothing saved the first four menus of the filtered
- * tree. A failed read counts as nothing saved.
+ * Common functions: the user's saved list, or with nothing saved (also a refused answer) the first four
+ * menus of the filtered tree. A read lost in transport keeps the group as it was: taking the first four
+ * then would show, and let the user save, a list that is not theirs.
  */
 export async function initialApp(store: AppStore, tree: PermissionNode[]): Promise<void> {
-  const saved = await ask(store, 'getStagOftenMenuList')
+  let saved: RequestResult
+  try {
+    saved = (await store.dispatch('getStagOftenMenuList')) as RequestResult
+  } catch {
+    return
+  }
   store.commit('setUserRightListCommon', toCommonGroup(saved, tree, { count: COMMON_MENU_COUNT }))
 }
 
@@ -49,6 +55,13 @@ interface LoadRun {
   done: Promise<boolean>
   /** A newer load was asked for while this one ran. */
   again: boolean
+  /** Some caller of this run also wants the menu map kept (`menuList`). */
+  withMenuList: boolean
+}
+
+export interface LoadOptions {
+  /** Also commit `setMenuList` with the menu map (the workbench tab does; the start page does not). */
+  menuList?: boolean
 }
 const runs = new WeakMap<object, LoadRun>()
 
@@ -62,6 +75,7 @@ async function loadOnce(store: AppStore, run: LoadRun): Promise<boolean> {
   const filtered = filterPermissionTree(tree.data, menuMap.data, { source: store })
   void initialApp(store, filtered)
   store.commit('setUserRightList', filtered)
+  if (run.withMenuList) store.commit('setMenuList', menuMap.data)
   return true
 }
 
@@ -71,15 +85,17 @@ async function loadOnce(store: AppStore, run: LoadRun): Promise<boolean> {
  * once the tree was committed, false when an answer was missing or refused.
  *
  * A load asked for while one runs (a company switch during the start page's load) runs again after
- * it, and only that newest run commits: the previous company's rights never land last.
+ * it, and only that newest run commits: the previous company's rights never land last. With
+ * `menuList` the menu map is committed too (`setMenuList`), right after the tree.
  */
-export function loadDataStore(store: AppStore): Promise<boolean> {
+export function loadDataStore(store: AppStore, options: LoadOptions = {}): Promise<boolean> {
   const current = runs.get(store)
   if (current) {
     current.again = true
+    current.withMenuList ||= Boolean(options.menuList)
     return current.done
   }
-  const run: LoadRun = { again: false, done: Promise.resolve(false) }
+  const run: LoadRun = { again: false, withMenuList: Boolean(options.menuList), done: Promise.resolve(false) }
   run.done = (async () => {
     try {
       for (;;) {

@@ -55,3 +55,41 @@ export interface ShortcutEntry {
   key: string
   active: boolean
 }
+
+// ------------------------------------------------------------------ the workbench pages
+
+/** The file library, which only the workbench tab of edition 2 opens (menu key `database`). */
+export const DATABASE_ROUTE = '/sub-packages/database/pages/database'
+const BRAND_TARGET_ROUTE = routeMap.target_manage
+const MY_TARGET_ROUTE = workbenchRouteMap.target_manage
+const BRAND_SIDE = 1
+
+/** `target_manage` on the workbench pages: the brand goals for a brand-side company, else the personal targets. */
+export function targetRouteOf(companyType: unknown): string {
+  return Number(companyType) === BRAND_SIDE ? BRAND_TARGET_ROUTE : MY_TARGET_ROUTE
+}
+
+/** The workbench tab's table: the workbench table, plus the file library on edition 2. */
+export function workbenchTabRouteMap(platform: number): Record<string, string> {
+  return platform === 1 ? { ...workbenchRouteMap } : { ...workbenchRouteMap, database: DATABASE_ROUTE }
+}
+
+/**
+ * Keys whose route in the tables names a package this app does not contain, and the app's own page
+ * that the workbench opens instead. `purchase_activity` has none (the activity pages need an activity),
+ * so it says that the feature is not there.
+ */
+const WORKBENCH_STAND_INS: Readonly<Record<string, string>> = Object.freeze({
+  referral_officer: '/sub-packages/recommendOfficer/pages/referrer-list',
+})
+
+/** What a workbench entry opens: its table's route, or the app's stand-in page; "" for none. */
+export function workbenchRouteOf(table: Readonly<Record<string, string>>, key: unknown): string {
+  const route = routeOfMenuKey(table, key)
+  return route && typeof key === 'string' && Object.hasOwn(WORKBENCH_STAND_INS, key) ? WORKBENCH_STAND_INS[key] : route
+}
+
+/** Keys the workbench tab offers as shortcuts: those the shortcut button's table can open. */
+export const fastList: readonly string[] = Object.freeze(
+  Object.keys(routeMap).filter((key) => key !== 'referral_officer' && key !== 'purchase_activity'),
+)

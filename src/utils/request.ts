@@ -3,7 +3,7 @@
 //
 // post/get resolve with the envelope for every code, with nothing (undefined) for a call dropped as a
 // duplicate, with null for an aborted call, and reject after a transport failure. Callers handle all four.
-import { API_HOST, FILE_HOST, REQUEST_CONCURRENCY, REQUEST_RETRIES, REQUEST_TIMEOUT_MS } from '@/config'
+import { API_HOST, DOWNLOAD_HOST, FILE_HOST, REQUEST_CONCURRENCY, REQUEST_RETRIES, REQUEST_TIMEOUT_MS } from '@/config'
 import { http, HttpFailure, type HttpMethod, type HttpTask } from '@/platform/http'
 import { isStartRoute, reLaunch, topPage } from '@/platform/pages'
 import { storage } from '@/platform/storage'
@@ -107,9 +107,14 @@ export function isApiAddress(address: string): boolean {
   return originOf(address) === originOf(API_HOST || '/')
 }
 
-/** True for an address on the API host or the file host: the only ones that may get the session token. */
+const isOn = (host: string, address: string) => host !== '' && originOf(address) === originOf(host)
+
+/**
+ * True for an address on the API host, the file host or the export host (`getHttps`): the only ones
+ * that may get the session token.
+ */
 export function isTokenHost(address: string): boolean {
-  return isApiAddress(address) || (FILE_HOST !== '' && originOf(address) === originOf(FILE_HOST))
+  return isApiAddress(address) || isOn(FILE_HOST, address) || isOn(DOWNLOAD_HOST, address)
 }
 
 // A message that is not text (a record, a list, a number) would read "[object Object]": the user gets

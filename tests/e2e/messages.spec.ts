@@ -2,7 +2,8 @@ import type { Locator, Page } from '@playwright/test'
 import { CONSENT, expect, pageAt, signedInStorage, signInAsBrandAdmin, stored, test, topRoute } from './fixtures'
 
 const HOME = 'pages/index/news'
-const WORKBENCH = 'pages/index/new-workbench'
+// The 工作台 shell passes the brand on to the full workbench tab on edition 1.
+const WORKBENCH = 'pages/index/workbench-all'
 const TOPIC_MESSAGES = 'sub-packages/news/pages/news-list/news-list'
 const HELP = 'pages/index/web-view'
 const STORE_COMPANY = '沃奎家居杭州西湖店（演示）'

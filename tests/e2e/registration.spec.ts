@@ -2,7 +2,8 @@ import { CONSENT, expect, lastRequestBody, pageAt, readImageCode, stored, test, 
 
 const REGISTER = 'sub-packages/login/pages/register'
 const INDUSTRY = 'sub-packages/login/pages/industry'
-const WORKBENCH = 'pages/index/new-workbench'
+// The 工作台 shell passes a store on to the full workbench tab.
+const WORKBENCH = 'pages/index/workbench-all'
 const NEW_PHONE = '13900000001'
 const PASSWORD_RULE = '密码为8～16个字符，且包括字母和数字'
 

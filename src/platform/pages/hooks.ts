@@ -13,6 +13,17 @@ function register(name: HookName, fn: HookFn): void {
   onUnmounted(() => page.hooks[name].delete(fn))
 }
 
+/**
+ * Switches the page's pull-down refresh off and back on, for a drag on the page that must not pull
+ * it. Only a page that registered onPullDownRefresh is switched on again.
+ */
+export function usePullDownRefreshSwitch(): (on: boolean) => void {
+  const page = getCurrentInstance() ? inject(PAGE_KEY, null) : null
+  return (on) => {
+    if (page) page.canRefresh.value = on && page.hooks.pullDownRefresh.size > 0
+  }
+}
+
 /** Runs once, with the page's query (each value decoded once). */
 export const onLoad = (fn: (query: PageQuery) => void) => register('load', fn)
 export const onShow = (fn: () => void) => register('show', fn)

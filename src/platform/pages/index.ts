@@ -29,6 +29,7 @@ export {
   onReachBottom,
   onPageScroll,
   onBackPress,
+  usePullDownRefreshSwitch,
   useCurrentPage,
   useEventChannel,
 } from './hooks'

@@ -5,7 +5,7 @@ import type { CommonGroup, MenuList, PermissionNode } from '@/utils/permission'
 import { get, isOk, isApiResponse, type ApiResponse, type RequestResult } from '@/utils/request'
 import { callEndpoint, endpointActions, type EndpointTable, type Payload } from '../endpoints'
 import type { Ctx, RootState, StoreModule } from '../types'
-import { isRecord } from '@/utils/guards'
+import { copyJson, isRecord } from '@/utils/guards'
 
 /** A member of the company address book. Further fields of the answer pass through. */
 export interface MemberRecord {
@@ -111,7 +111,7 @@ export function toMenuList(raw: unknown): MenuList {
 function copyTree(tree: unknown): { copy: PermissionNode[]; auth: string[] } {
   const auth: string[] = []
   const nodes = (v: unknown): PermissionNode[] => (Array.isArray(v) ? v.filter(isRecord) : []) as PermissionNode[]
-  const copy = nodes(deepCopy(tree)).map((cat) => {
+  const copy = nodes(copyJson(tree)).map((cat) => {
     const menus = nodes(cat.children).map((menu) => {
       const perms = nodes(menu.children)
       for (const perm of perms) auth.push(`${menu.key}_${perm.key}`)
@@ -120,16 +120,6 @@ function copyTree(tree: unknown): { copy: PermissionNode[]; auth: string[] } {
     return { ...cat, children: menus }
   })
   return { copy, auth }
-}
-
-// A deep copy of plain JSON data (answers of the API), whatever the caller passes.
-function deepCopy(value: unknown): unknown {
-  if (value === undefined) return undefined
-  try {
-    return JSON.parse(JSON.stringify(value)) as unknown
-  } catch {
-    return undefined
-  }
 }
 
 function idsOf(value: unknown): string[] {
@@ -267,7 +257,8 @@ export const myEndpoints = {
     fields: { resignUids: 'resign_uids', inheritUid: 'inherit_uid', objType: 'obj_type', objIds: 'obj_ids' },
   },
   getRoleList: { method: 'get', path: '/account/user/role/v2/list', fields: { searchVal: 'search_val' } },
-  getRoleDetails: { method: 'get', path: '/account/user/role/v2/details' },
+  // A second reference in the role editor asks again while the first answer is still out.
+  getRoleDetails: { method: 'get', path: '/account/user/role/v2/details', options: { loop: true } },
   addOrUpdateRole: {
     method: 'post',
     path: '/account/user/role/v2/addOrUpdate',
@@ -303,11 +294,14 @@ const actions = {
 
   /**
    * The members of the company or of one department. Unless `noCache`, each member gets `isManager`
-   * (it leads `departmentId`) and the list is kept as the last address book.
+   * (it leads `departmentId`) and the list is kept as the last address book. `loop` (not sent) lets
+   * the call go out while another list is still loading: pickers that switch departments quickly
+   * keep the newest answer themselves.
    */
   async getAddressBook({ commit }: MyCtx, payload?: Payload | null): Promise<RequestResult> {
-    const { noCache, ...args } = payload ?? {}
-    const res = await callEndpoint(myRequests.getAddressBook, args)
+    const { noCache, loop, ...args } = payload ?? {}
+    const spec = loop === true ? { ...myRequests.getAddressBook, options: { loop: true } } : myRequests.getAddressBook
+    const res = await callEndpoint(spec, args)
     if (noCache === true || !isApiResponse(res) || !isRecord(res.data)) return res
     const data = res.data
     if (!Array.isArray(data.list)) data.list = []

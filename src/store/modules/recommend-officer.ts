@@ -1,6 +1,18 @@
-// Module `recommendOfficer`: its actions come with the feature that owns it.
-import type { StoreModule } from '../types'
+// Module `recommendOfficer` (namespaced): referral officers. The lead screens reach the officers'
+// list; the officers' own pages add their actions here.
+import { endpointActions, type EndpointTable } from '../endpoints'
+import type { RootState, StoreModule } from '../types'
 
-const recommendOfficer: StoreModule = { state: () => ({}) }
+export const recommendOfficerEndpoints = {
+  // The payload travels unchanged under its wire names: `type` 2 the officers of the user's team,
+  // `efficient_status` 1 valid officers, `search_val`, `page`, `size`. `data.list` holds
+  // {id, name, referrer_tag_name}, `data.total` their number.
+  getReferrerList: { method: 'get', path: '/manage/referrer/index/getList' },
+} satisfies EndpointTable
+
+const recommendOfficer: StoreModule = {
+  state: () => ({}),
+  actions: endpointActions<Record<string, never>, RootState>(recommendOfficerEndpoints),
+}
 
 export default recommendOfficer

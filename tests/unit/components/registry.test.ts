@@ -30,6 +30,7 @@ const ALIASES: [string[], string][] = [
   [['wqAddressPicker'], '.wq-address-picker'],
   [['timeSelector'], '.wq-time-selector'],
   [['wqTimeCustomRange', 'TimeCustomRange'], '.wq-time-range'],
+  [['MDragSorts'], '.m-drag-sorts'],
   [['wqFabBtn'], '.wq-fab'],
   [['pageList'], '.wq-page-list'],
   [['wqDetailCard', 'detailCard'], '.wq-detail-card'],
@@ -40,6 +41,8 @@ const ALIASES: [string[], string][] = [
   [['step'], '.wq-step'],
   [['wqManageCustomer'], '.wq-manage-customer'],
   [['masterList', 'selectMaster'], '.wq-master-list'],
+  [['wqSelectPersonnel'], '.wq-select-personnel'],
+  [['ApprovalProcessNew'], '.wq-approval-process'],
 ]
 
 describe('installComponents', () => {
@@ -62,6 +65,7 @@ describe('installComponents', () => {
       ['wqCallList'],
       ['PopupRadioVue'],
       ['wqTemplateList'],
+      ['wqPicker'],
     ]
     for (const [keys] of [...ALIASES, ...sheets.map((keys) => [keys])] as [string[]][]) {
       const components = keys.map((k) => app.component(k))

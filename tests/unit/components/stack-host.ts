@@ -1,6 +1,6 @@
 // A small page stack for components that navigate: test pages render the component under test with
 // props the test sets, and the real runtime and navigation helpers move between them.
-import { defineComponent, h, nextTick, reactive, type Component } from 'vue'
+import { defineComponent, h, nextTick, reactive, type Component, type Plugin } from 'vue'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { getCurrentPages, PageStack, resetPages, startPages, type PageDef } from '@/platform/pages'
 
@@ -25,7 +25,13 @@ export interface HostPage {
   expose?: Record<string, unknown>
 }
 
-export async function mountStack(component: Component, pages: HostPage[], startRoute: string): Promise<StackHost> {
+export async function mountStack(
+  component: Component,
+  pages: HostPage[],
+  startRoute: string,
+  /** App plugins the component needs (the store). */
+  plugins: Plugin[] = [],
+): Promise<StackHost> {
   const props = reactive<Record<string, unknown>>({})
   const listeners: Record<string, (...args: unknown[]) => void> = {}
   const defs: PageDef[] = pages.map((p) => ({
@@ -44,7 +50,7 @@ export async function mountStack(component: Component, pages: HostPage[], startR
       }),
     }),
   }))
-  const wrapper = mount(PageStack, { attachTo: document.body })
+  const wrapper = mount(PageStack, { attachTo: document.body, global: { plugins } })
   await startPages({ pages: defs, startRoute, useHistory: false })
   const settle = async () => {
     await flushPromises()

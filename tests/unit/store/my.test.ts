@@ -317,6 +317,22 @@ describe('getAddressBook', () => {
     expect(store.state.my.addressBook).toEqual([])
   })
 
+  it('sends a list while another one loads only with loop, which is not sent', async () => {
+    mockControl.set('GET', PATH, { delayMs: 50, times: 1 })
+    const first = store.dispatch('getAddressBook', { departmentId: 1, noCache: true })
+    await expect(store.dispatch('getAddressBook', { departmentId: 11, noCache: true })).resolves.toBeUndefined()
+    await expect(
+      store.dispatch('getAddressBook', { departmentId: 11, noCache: true, loop: true }),
+    ).resolves.toMatchObject({
+      code: 0,
+    })
+    await first
+    expect(mockControl.requestsTo(PATH).map((r) => r.query)).toEqual([
+      expect.objectContaining({ department_id: '1' }),
+      { size: '65535', page: '1', status: '1', department_id: '11' },
+    ])
+  })
+
   it('leaves the kept list alone when the answer is refused', async () => {
     store.commit('setAddressBook', [{ id: 1, name: '旧' }])
     mockControl.set('GET', PATH, { code: 1, msg: '失败' })

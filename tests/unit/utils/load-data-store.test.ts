@@ -98,6 +98,29 @@ describe('loadDataStore', () => {
     await expect.poll(() => keysOf(store.state.my.userRightListCommon.children ?? [])).toEqual(['e', 'clue'])
   })
 
+  it('keeps the menu map only when asked to (the workbench tab), also when its load joins a running one', async () => {
+    serve()
+    const store = createAppStore()
+    await loadDataStore(store)
+    expect(store.state.my.menuList).toEqual({ category: [], menu: {} })
+    const first = loadDataStore(store)
+    const second = loadDataStore(store, { menuList: true })
+    await Promise.all([first, second])
+    expect(store.state.my.menuList.category).toEqual(MENU_MAP.category)
+  })
+
+  it('keeps the common functions as they were when the saved list is lost in transport', async () => {
+    serve()
+    const store = createAppStore()
+    const saved = { name: '常用功能', children: [menu('e')] }
+    store.commit('setUserRightListCommon', saved)
+    mockControl.set('GET', SAVED_PATH, { networkError: true })
+    await expect(loadDataStore(store)).resolves.toBe(true)
+    await expect.poll(() => mockControl.requestsTo(SAVED_PATH).length).toBe(1)
+    await new Promise((resolve) => setTimeout(resolve, 20))
+    expect(store.state.my.userRightListCommon).toEqual(saved)
+  })
+
   it.each([
     ['the tree is refused', TREE_PATH, { code: 1, msg: '失败' }],
     ['the tree has no data', TREE_PATH, { code: 0, data: null }],

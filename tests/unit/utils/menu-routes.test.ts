@@ -1,5 +1,13 @@
 import { describe, expect, it } from 'vitest'
-import { routeMap, routeOfMenuKey, workbenchRouteMap } from '@/utils/menu-routes'
+import {
+  fastList,
+  routeMap,
+  routeOfMenuKey,
+  targetRouteOf,
+  workbenchRouteMap,
+  workbenchRouteOf,
+  workbenchTabRouteMap,
+} from '@/utils/menu-routes'
 
 describe('menu-key route tables', () => {
   it('the shortcut table holds its 24 keys in order, lead creation last', () => {
@@ -28,5 +36,27 @@ describe('menu-key route tables', () => {
     [undefined, ''],
   ])('key %j leads to %j', (key, route) => {
     expect(routeOfMenuKey(routeMap, key)).toBe(route)
+  })
+
+  it('the workbench tab adds the file library on edition 2 only; targets follow the company type', () => {
+    expect(workbenchTabRouteMap(1)).not.toHaveProperty('database')
+    expect(workbenchTabRouteMap(2).database).toBe('/sub-packages/database/pages/database')
+    expect([targetRouteOf(1), targetRouteOf('2'), targetRouteOf(undefined)]).toEqual([
+      '/sub-packages/target/pages/brand-target/target',
+      '/sub-packages/target/pages/target/my-target',
+      '/sub-packages/target/pages/target/my-target',
+    ])
+  })
+
+  it('the workbench opens the app referral-officer list; only keys the shortcut button can open may be starred', () => {
+    expect(workbenchRouteOf(workbenchRouteMap, 'referral_officer')).toBe(
+      '/sub-packages/recommendOfficer/pages/referrer-list',
+    )
+    expect(workbenchRouteOf(workbenchRouteMap, 'clue')).toBe(routeMap.clue)
+    expect(workbenchRouteOf(workbenchRouteMap, 'toString')).toBe('')
+    expect(fastList).toContain('add_thread')
+    expect(fastList).not.toContain('referral_officer')
+    expect(fastList).not.toContain('purchase_activity')
+    expect(fastList).not.toContain('salary_performance')
   })
 })

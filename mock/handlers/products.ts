@@ -1,0 +1,316 @@
+// Product family: the catalogue list with its filters, sort and paging, detail, stock look-up, on and off
+// shelf with listing prices, enable and disable, delete, save; and the lists the editors and settings
+// read (units, classes, attribute templates, tags, colours, suppliers). Every endpoint answers for the
+// calling demo session's company (data: mock/data/products.ts).
+import type { MockRequest } from '../define'
+import { fail, ok, page, type Envelope } from '../envelope'
+import { idList, stamp, text, withCaller } from '../session'
+import { seeded } from '../state'
+import type { Caller } from '../data/users'
+import {
+  ADDED_PRODUCT_OFFSET,
+  ATTRIBUTE_TEMPLATES,
+  buildCatalogue,
+  COLOURS,
+  firstProductId,
+  listPriceOf,
+  mockSkuKey,
+  PRODUCT_CLASSES,
+  PRODUCT_TAGS,
+  PRODUCT_UNITS,
+  stockOf,
+  SUPPLIERS,
+  svgPicture,
+  type MockProduct,
+  type MockSku,
+} from '../data/products'
+
+const ON_SHELF = 1
+const OFF_SHELF = 2
+const NOT_FOR_SALE = 2
+const NOT_FOUND_TEXT = '产品不存在或已删除'
+const NOT_FOR_SALE_TEXT = '非销售产品不可上下架'
+const PRICE_TEXT = '请正确输入价格'
+const STOCK_TEXT = '商品库存不为0不能删除'
+/** Products the bulk setting adds are named after this, so one search finds them all. */
+export const BULK_PRODUCT_NAME = '批量产品'
+
+interface Book {
+  products: MockProduct[]
+  nextId: number
+}
+
+const state = seeded(() => ({ books: new Map<number, Book>(), bulkProducts: 0 }))
+
+/**
+ * Adds `count` plain on-shelf products named "批量产品 N" to every catalogue (a fake-API setting: the
+ * demo takes it from the address `?mockProducts=N`); `resetMockData` sets it back to none.
+ */
+export function setBulkProducts(count = 300): void {
+  state.value.bulkProducts = Math.max(0, Math.floor(count))
+  state.value.books.clear()
+}
+
+function bulkProducts(companyId: number, template: MockProduct, count: number): MockProduct[] {
+  const first = firstProductId(companyId) + ADDED_PRODUCT_OFFSET * 2
+  return Array.from({ length: count }, (_, i) => {
+    const id = first + i
+    const sku: MockSku = { ...structuredClone(template.sku_list[0]), id: id * 10 + 1, goods_id: id, stock: i % 7 }
+    return {
+      ...structuredClone(template),
+      id,
+      name: `${BULK_PRODUCT_NAME} ${i + 1}`,
+      number: `WK-BULK-${i + 1}`,
+      tag_id: i % 4,
+      photo_urls: [svgPicture(String(i + 1), i)],
+      sku_list: [sku],
+      stock: sku.stock,
+    }
+  })
+}
+
+/** The catalogue of the caller's company, built on its first request. */
+export function bookOf(companyId: number): Book {
+  let book = state.value.books.get(companyId)
+  if (!book) {
+    const products = buildCatalogue(companyId)
+    if (state.value.bulkProducts) products.push(...bulkProducts(companyId, products[10], state.value.bulkProducts))
+    book = { products, nextId: firstProductId(companyId) + ADDED_PRODUCT_OFFSET }
+    state.value.books.set(companyId, book)
+  }
+  return book
+}
+
+const productsOf = (caller: Caller) => bookOf(caller.company.id).products
+const findProduct = (caller: Caller, id: unknown) => productsOf(caller).find((p) => p.id === Number(id))
+
+/** A filter value of the list query: a positive number filters, 0 or nothing does not. */
+function filterOf(query: Record<string, string>, name: string): number {
+  const n = Number(query[name])
+  return Number.isFinite(n) && n > 0 ? n : 0
+}
+
+function classMatches(product: MockProduct, classId: number): boolean {
+  if (product.goods_type_id === classId) return true
+  return PRODUCT_CLASSES.some((c) => c.id === product.goods_type_id && c.pid === classId)
+}
+
+const SORTABLE = new Set(['created_at', 'stock', 'dealer_price'])
+
+function listRows(caller: Caller, query: Record<string, string>): MockProduct[] {
+  const name = text(query.name).trim()
+  const status = filterOf(query, 'status')
+  const terminal = filterOf(query, 'terminal')
+  const equal = ['source_type', 'create_type', 'is_sales', 'sales_type', 'sales_status'] as const
+  const classId = filterOf(query, 'goods_type_id')
+  let rows = productsOf(caller).filter(
+    (p) =>
+      (!name || p.name.includes(name) || p.number.includes(name)) &&
+      (!status || p.status === status) &&
+      (terminal !== 2 || p.terminal_b === 1) &&
+      (terminal !== 1 || p.terminal_c === 1) &&
+      equal.every((field) => !filterOf(query, field) || p[field] === filterOf(query, field)) &&
+      (!classId || classMatches(p, classId)),
+  )
+  const field = text(query.sort_field)
+  if (SORTABLE.has(field)) {
+    const sign = text(query.order_by).toLowerCase() === 'asc' ? 1 : -1
+    const key = (p: MockProduct) => (field === 'created_at' ? p.created_at : Number(p[field as 'stock']))
+    rows = [...rows].sort((a, b) => (key(a) < key(b) ? -sign : key(a) > key(b) ? sign : a.id - b.id))
+  }
+  return rows
+}
+
+/** A price of the listing pop-up: a number above 0. */
+function isListingPrice(value: unknown): boolean {
+  const n = typeof value === 'number' ? value : Number(text(value))
+  return text(value) !== '' && Number.isFinite(n) && n > 0
+}
+
+function changeSalesStatus(caller: Caller, body: Record<string, unknown>): Envelope {
+  const product = findProduct(caller, body.id)
+  if (!product) return fail(NOT_FOUND_TEXT)
+  if (product.is_sales === NOT_FOR_SALE) return fail(NOT_FOR_SALE_TEXT)
+  const status = Number(body.status)
+  if (status !== ON_SHELF && status !== OFF_SHELF) return fail('销售状态有误')
+  const items = Array.isArray(body.goods_item) ? (body.goods_item as Record<string, unknown>[]) : []
+  if (status === ON_SHELF) {
+    const priced = product.sku_list.every((sku) => {
+      const item = items.find((i) => Number(i.goods_sku_id) === sku.id)
+      return item && isListingPrice(item.dealer_price) && isListingPrice(item.old_dealer_price)
+    })
+    if (!priced) return fail(PRICE_TEXT)
+    for (const sku of product.sku_list) {
+      const item = items.find((i) => Number(i.goods_sku_id) === sku.id)!
+      sku.dealer_price = Number(item.dealer_price).toFixed(2)
+      sku.old_dealer_price = Number(item.old_dealer_price).toFixed(2)
+    }
+    product.dealer_price = listPriceOf(product.sku_list)
+  }
+  product.sales_status = status
+  product.updated_at = stamp()
+  return ok(null, status === ON_SHELF ? '上架成功' : '下架成功')
+}
+
+function deleteProduct(caller: Caller, body: Record<string, unknown>): Envelope {
+  const products = productsOf(caller)
+  const at = products.findIndex((p) => p.id === Number(body.id))
+  if (at < 0) return fail(NOT_FOUND_TEXT)
+  if (products[at].stock !== 0) return fail(STOCK_TEXT)
+  products.splice(at, 1)
+  return ok(null, '删除成功')
+}
+
+function toSku(productId: number, raw: Record<string, unknown>, k: number, old: MockSku | undefined): MockSku {
+  const skuData = Array.isArray(raw.sku_data) ? (raw.sku_data as { name: string; value: string }[]) : []
+  const price = (v: unknown) => (text(v) === '' ? '0.00' : Number(v).toFixed(2))
+  const id = Number(raw.id) || old?.id || productId * 10 + k + 1
+  return {
+    id,
+    goods_id: productId,
+    name: text(raw.name || raw.sku_name),
+    sku_name: text(raw.sku_name || raw.name),
+    sku_data: skuData,
+    md5_key: skuData.length ? mockSkuKey(skuData.map((d) => text(d.value))) : '',
+    cost_price: price(raw.cost_price),
+    old_dealer_price: price(raw.old_dealer_price),
+    dealer_price: price(raw.dealer_price),
+    market_price: price(raw.market_price),
+    sales_price: price(raw.sales_price ?? old?.sales_price),
+    number: text(raw.number),
+    weight: text(raw.weight) || '0.00',
+    photo_path: text(raw.photo_path),
+    photo_url: text(raw.photo_url ?? raw.photo_path),
+    stock: Number(raw.stock) || 0,
+    is_check_stock: Number(raw.is_check_stock) === 2 ? 2 : 1,
+    purchase_num: Number(raw.purchase_num) || 1,
+    toning_type: Number(raw.toning_type) === 2 ? 2 : 1,
+    sales_count: old?.sales_count ?? 0,
+  }
+}
+
+function saveProduct(caller: Caller, body: Record<string, unknown>): Envelope {
+  const book = bookOf(caller.company.id)
+  const isUpdate = body.action === 'update'
+  const old = isUpdate ? findProduct(caller, body.id) : undefined
+  if (isUpdate && !old) return fail(NOT_FOUND_TEXT)
+  if (!text(body.name).trim()) return fail('请输入产品名称')
+  const id = old?.id ?? book.nextId++
+  const rawSkus = Array.isArray(body.sku_list) ? (body.sku_list as Record<string, unknown>[]) : []
+  const skus = rawSkus.map((raw, k) =>
+    toSku(
+      id,
+      raw,
+      k,
+      old?.sku_list.find((s) => s.id === Number(raw.id)),
+    ),
+  )
+  const unit = PRODUCT_UNITS.find((u) => u.id === Number(body.goods_unit_id))
+  const kept = old ?? buildCatalogue(caller.company.id)[10]
+  const record: MockProduct = {
+    ...structuredClone(kept),
+    ...(body as Partial<MockProduct>),
+    id,
+    company_id: caller.company.id,
+    goods_unit: unit?.name ?? text(body.goods_unit),
+    goods_type_name: text(body.goods_type ?? kept.goods_type_name),
+    photo_urls: Array.isArray(body.photo_paths) ? (body.photo_paths as string[]) : kept.photo_urls,
+    sku_list: skus,
+    stock: stockOf(skus),
+    dealer_price: listPriceOf(skus),
+    tag_id: Number(body.tag_id) || 0,
+    created_at: old?.created_at ?? stamp(),
+    updated_at: stamp(),
+  }
+  if (old) book.products.splice(book.products.indexOf(old), 1, record)
+  else book.products.unshift(record)
+  return ok({ id })
+}
+
+function classTree(query: Record<string, string>) {
+  const name = text(query.name).trim()
+  const enabledOnly = Number(query.status) === 1
+  const usable = PRODUCT_CLASSES.filter((c) => !enabledOnly || c.status === 1)
+  return usable
+    .filter((c) => c.pid === 0)
+    .map((c) => ({
+      id: c.id,
+      name: c.name,
+      status: c.status,
+      children: usable.filter((k) => k.pid === c.id).map((k) => ({ id: k.id, name: k.name, status: k.status })),
+    }))
+    .filter((c) => !name || c.name.includes(name) || c.children.some((k) => k.name.includes(name)))
+}
+
+function named<T extends { name: string; status?: number }>(list: readonly T[], req: MockRequest): T[] {
+  const name = text(req.query.name).trim()
+  const status = Number(req.query.status)
+  return list.filter((row) => (!name || row.name.includes(name)) && (!status || row.status === status))
+}
+
+const done = () => ok(null, '操作成功')
+
+export const productHandlers = [
+  withCaller('get', '/manage/goods/index/getList', (caller, req) => {
+    const rows = listRows(caller, req.query)
+    const { list, total } = page(rows, req.query.page, req.query.size)
+    return ok({ data: structuredClone(list), total, page: Number(req.query.page) || 1 })
+  }),
+  withCaller('get', '/manage/goods/index/getDetail', (caller, req) => {
+    const product = findProduct(caller, req.query.id)
+    return product ? ok(structuredClone(product)) : fail(NOT_FOUND_TEXT)
+  }),
+  withCaller('get', '/manage/goods/index/getGoodsList', (caller, req) =>
+    ok(
+      idList(req.query.ids)
+        .map((id) => findProduct(caller, id))
+        .filter((p): p is MockProduct => Boolean(p))
+        .map((p) => ({ id: p.id, name: p.name, stock: p.stock })),
+    ),
+  ),
+  withCaller('get', '/manage/goods/index/getCombinationList', (caller, req) =>
+    ok(
+      productsOf(caller)
+        .filter((p) => p.goods_combination.some((item) => item.goods_quote_id === Number(req.query.id)))
+        .map((p) => ({ id: p.id, name: p.name })),
+    ),
+  ),
+  withCaller('post', '/manage/goods/index/updateStatus', (caller, req) => changeSalesStatus(caller, req.body)),
+  withCaller('post', '/manage/goods/index/switch', (caller, req) => {
+    const status = Number(req.body.status)
+    for (const id of idList(req.body.ids)) {
+      const product = findProduct(caller, id)
+      if (product && (status === 1 || status === 2)) product.status = status
+    }
+    return done()
+  }),
+  withCaller('post', '/manage/goods/index/delete', (caller, req) => deleteProduct(caller, req.body)),
+  withCaller('post', '/manage/goods/index/addOrUpdate', (caller, req) => saveProduct(caller, req.body)),
+
+  withCaller('get', '/manage/goods/unit/getList', (_caller, req) => ok(named(PRODUCT_UNITS, req))),
+  withCaller('post', '/manage/goods/unit/switch', done),
+  withCaller('get', '/manage/goods/type/getList', (_caller, req) => ok(classTree(req.query))),
+  withCaller('post', '/manage/goods/type/addOrUpdate', done),
+  withCaller('post', '/manage/goods/type/switch', done),
+  withCaller('post', '/manage/goods/type/delete', done),
+  withCaller('get', '/manage/goods/type/getSelectionList', () => ok(classTree({}))),
+  withCaller('post', '/manage/goods/type/addQuote', done),
+  withCaller('get', '/manage/goods/type/getBrandList', (_caller, req) => ok(classTree(req.query))),
+  withCaller('get', '/manage/goods/attribute/getList', (_caller, req) =>
+    ok(named(ATTRIBUTE_TEMPLATES, req).map(({ id, name, status }) => ({ id, name, status }))),
+  ),
+  withCaller('get', '/manage/goods/attribute/getDetail', (_caller, req) => {
+    const template = ATTRIBUTE_TEMPLATES.find((t) => t.id === Number(req.query.id))
+    return template ? ok(structuredClone(template)) : fail('属性模板不存在')
+  }),
+  withCaller('post', '/manage/goods/attribute/addOrUpdate', done),
+  withCaller('post', '/manage/goods/attribute/switch', done),
+  withCaller('get', '/manage/goods/tag/getList', (_caller, req) => ok(named(PRODUCT_TAGS, req))),
+  withCaller('get', '/manage/goods/color/getList', (_caller, req) => {
+    const name = text(req.query.name).trim()
+    const seriesId = Number(req.query.series_id)
+    const rows = COLOURS.filter((c) => (!name || c.name.includes(name)) && (!seriesId || c.series_id === seriesId))
+    return ok(page(rows, req.query.page, req.query.size))
+  }),
+  withCaller('get', '/manage/supplier/index/getList', (_caller, req) => ok(named(SUPPLIERS, req))),
+]

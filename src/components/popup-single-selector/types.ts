@@ -1,0 +1,3 @@
+import type { SheetExpose } from '@/composables/use-sheet'
+
+export type PopupSingleSelectorExpose = SheetExpose

@@ -1,0 +1,177 @@
+// The choice rules of the person picker, kept apart from the view: ticking, the radio rule, chips,
+// preselection, the search word and the department tree walk.
+
+export type PersonId = number | string
+export type PickType = 'radio' | 'checkbox'
+
+/** A person as the pickers show and answer it; further fields of the host's records pass through. */
+export interface PersonRecord {
+  id: PersonId
+  name?: string
+  picture?: string
+  picture_url?: string
+  /** Latest appointees: the text shown on the right ("最近指派" when absent). */
+  type?: unknown
+  user_id?: PersonId
+  [field: string]: unknown
+}
+
+export interface OrgNode {
+  id: PersonId
+  name: string
+  count?: number
+  children?: OrgNode[]
+  [field: string]: unknown
+}
+
+/** What the picker has chosen; hosts read and set these three through a reference. */
+export interface Choice {
+  /** The id chosen in radio mode, or empty. */
+  radioPersonValue: PersonId | ''
+  /** The ids whose marks are on. */
+  multiplePersonList: PersonId[]
+  /** The chosen records in the order of choosing, one per id. */
+  tagList: PersonRecord[]
+}
+
+export const LATEST_APPOINTEE_TEXT = '最近指派'
+
+/** Ids arrive as numbers from the server and as texts from queries: 3 and "3" are the same person. */
+export function sameId(a: unknown, b: unknown): boolean {
+  return a !== '' && a !== null && a !== undefined && String(a) === String(b)
+}
+
+const key = (id: unknown) => String(id)
+
+/** The one person who cannot be ticked; the two ids are compared as numbers. */
+export function isExcluded(id: unknown, excludeId: unknown): boolean {
+  if (excludeId === '' || excludeId === null || excludeId === undefined) return false
+  const wanted = Number(excludeId)
+  return !Number.isNaN(wanted) && Number(id) === wanted
+}
+
+export function withoutDuplicates(records: PersonRecord[]): PersonRecord[] {
+  const seen = new Set<string>()
+  return records.filter((r) => {
+    const k = key(r.id)
+    if (seen.has(k)) return false
+    seen.add(k)
+    return true
+  })
+}
+
+/**
+ * The chosen records after the marks changed: a shown person whose id is marked is chosen (at the
+ * end, unless already chosen), a shown person whose id is not marked is dropped; people chosen in
+ * other departments stay.
+ */
+export function rebuildTags(tags: PersonRecord[], ids: PersonId[], shown: PersonRecord[]): PersonRecord[] {
+  const marked = new Set(ids.map(key))
+  const dropped = new Set(shown.filter((p) => !marked.has(key(p.id))).map((p) => key(p.id)))
+  const kept = tags.filter((t) => !dropped.has(key(t.id)))
+  return withoutDuplicates([...kept, ...shown.filter((p) => marked.has(key(p.id)))])
+}
+
+/**
+ * The choice for a new list of marked ids. In radio mode the previous choice gives way to the newest
+ * mark and only a shown person can stay chosen.
+ */
+export function recompute(choice: Choice, ids: PersonId[], type: PickType, shown: PersonRecord[]): Choice {
+  if (type === 'radio') {
+    const others = ids.length > 1 ? ids.filter((id) => !sameId(id, choice.radioPersonValue)) : ids
+    const radio = others.at(-1) ?? ''
+    const list = radio === '' ? [] : [radio]
+    return { radioPersonValue: radio, multiplePersonList: list, tagList: rebuildTags([], list, shown) }
+  }
+  return { ...choice, multiplePersonList: ids, tagList: rebuildTags(choice.tagList, ids, shown) }
+}
+
+/** A tap on a person's row: the mark flips, unless the person is the excluded one. */
+export function toggle(
+  choice: Choice,
+  person: PersonRecord,
+  rules: { type: PickType; excludeId?: unknown; shown: PersonRecord[] },
+): Choice {
+  if (isExcluded(person.id, rules.excludeId)) return choice
+  const ids = choice.multiplePersonList
+  const next = ids.some((id) => sameId(id, person.id))
+    ? ids.filter((id) => !sameId(id, person.id))
+    : [...ids, person.id]
+  return recompute(choice, next, rules.type, rules.shown)
+}
+
+/** A chip's delete mark: radio mode empties the choice, checkbox mode drops that one person. */
+export function closeChip(choice: Choice, index: number, type: PickType): Choice {
+  if (type === 'radio') return { radioPersonValue: '', multiplePersonList: [], tagList: [] }
+  const chip = choice.tagList[index]
+  if (!chip) return choice
+  return {
+    ...choice,
+    multiplePersonList: choice.multiplePersonList.filter((id) => !sameId(id, chip.id)),
+    tagList: choice.tagList.filter((_, i) => i !== index),
+  }
+}
+
+/** The ids that show ticked, as texts: the radio choice, or every marked id. */
+export function tickedKeysOf(choice: Choice, type: PickType): Set<string> {
+  if (type === 'radio') return new Set(choice.radioPersonValue === '' ? [] : [key(choice.radioPersonValue)])
+  return new Set(choice.multiplePersonList.map(key))
+}
+
+/**
+ * The choice a picker starts with: people given by user id (`helpMen`), then preselected ids and
+ * records, each replacing what came before when not empty.
+ */
+export function preselect(given: {
+  helpMen?: PersonRecord[]
+  multipleList?: PersonId[]
+  tagListArr?: PersonRecord[]
+}): Choice {
+  let ids: PersonId[] = []
+  let tags: PersonRecord[] = []
+  const helpers = (given.helpMen ?? []).filter((p) => p.user_id !== undefined && p.user_id !== '')
+  if (helpers.length) {
+    tags = helpers.map((p) => ({ ...p, id: p.user_id as PersonId }))
+    ids = tags.map((p) => p.id)
+  }
+  if (given.multipleList?.length) ids = [...given.multipleList]
+  if (given.tagListArr?.length) tags = [...given.tagListArr]
+  return { radioPersonValue: '', multiplePersonList: ids, tagList: withoutDuplicates(tags) }
+}
+
+/** What an avatar without a picture shows: the first character of the name. */
+export function initialOf(name: unknown): string {
+  return Array.from(String(name ?? ''))[0] ?? ''
+}
+
+/** The search word as sent: every white space removed, so a word of spaces is no search at all. */
+export function toSearchWord(text: string): string {
+  return text.replace(/\s+/g, '')
+}
+
+/** Every node of the tree, each before its children. */
+export function flattenTree(tree: OrgNode[]): OrgNode[] {
+  const out: OrgNode[] = []
+  const walk = (nodes: OrgNode[] | undefined) => {
+    for (const node of nodes ?? []) {
+      out.push(node)
+      walk(node.children)
+    }
+  }
+  walk(tree)
+  return out
+}
+
+/** The nodes from the top of the tree down to the node with `id`; empty when it is not in the tree. */
+export function pathTo(tree: OrgNode[], id: unknown): OrgNode[] {
+  const walk = (nodes: OrgNode[] | undefined, trail: OrgNode[]): OrgNode[] | null => {
+    for (const node of nodes ?? []) {
+      const here = [...trail, node]
+      if (sameId(node.id, id)) return here
+      const found = walk(node.children, here)
+      if (found) return found
+    }
+    return null
+  }
+  return walk(tree, []) ?? []
+}

@@ -1,0 +1,6 @@
+import type { Choice } from './select-personnel'
+
+export type { Choice, OrgNode, PersonId, PersonRecord, PickType } from './select-personnel'
+
+/** What hosts read and set on the person picker through a reference (to preselect or reset the choice). */
+export type SelectPersonnelExpose = Choice

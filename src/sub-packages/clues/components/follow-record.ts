@@ -1,0 +1,50 @@
+// The follow record editor's rules without the screen: the text behind a tag prefix, when images are
+// required, and the places chosen before.
+import { isRecord } from '@/utils/guards'
+
+export const FOLLOW_TEXTS = {
+  textRequired: '文字为必填',
+  imageRequired: '图片为必填',
+  added: '添加成功',
+  edited: '编辑成功',
+  stageNotChanged: '记录已保存，阶段未更新',
+} as const
+
+/** A place of a follow record; coordinates in gcj02, as numbers or texts. */
+export interface FollowPlace {
+  address: string
+  latitude: number | string
+  longitude: number | string
+}
+
+/** The words of a reported text: a leading "#" + tag + " " is taken off; `hasPrefix` says it was there. */
+export function contentOf(text: string, tagName: string): { content: string; hasPrefix: boolean } {
+  const prefix = `#${tagName} `
+  if (tagName && text.startsWith(prefix)) return { content: text.slice(prefix.length), hasPrefix: true }
+  return { content: text, hasPrefix: false }
+}
+
+/** A follow tag earns points: a record with it needs an image. */
+export function hasPoints(tag: { integral_num?: unknown } | null | undefined): boolean {
+  const points = tag?.integral_num
+  return points !== undefined && points !== null && points !== '' && Number(points) !== 0
+}
+
+/** The places kept in storage (JSON text of a list); [] when none or unreadable. */
+export function readPlaces(stored: unknown): FollowPlace[] {
+  let list: unknown = stored
+  if (typeof stored === 'string') {
+    try {
+      list = stored ? JSON.parse(stored) : []
+    } catch {
+      list = []
+    }
+  }
+  return Array.isArray(list)
+    ? list.filter(isRecord).map((p) => ({
+        address: String(p.address ?? ''),
+        latitude: (p.latitude as number | string) ?? '',
+        longitude: (p.longitude as number | string) ?? '',
+      }))
+    : []
+}

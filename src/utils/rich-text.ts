@@ -1,0 +1,71 @@
+// Rich product descriptions: the `content` field holds JSON text, of "" when there is no description
+// and otherwise of an object whose `html` is the description. One company writes it and others read
+// it, so every description passes the sanitiser before it is shown (and before an editor loads it).
+import DOMPurify from 'dompurify'
+
+export interface RichContentObject {
+  html: string
+  [field: string]: unknown
+}
+
+/** `content` of a product without description: the JSON form of the empty text. */
+export const EMPTY_RICH_CONTENT = JSON.stringify('')
+
+/** Style that keeps a description picture inside the screen width. */
+export const FIT_IMAGE_STYLE = 'max-width:100%;height:auto;'
+
+/**
+ * The description object of a `content` value: JSON text of an object with a text `html`, or such an
+ * object itself (the editors hand the object between their steps). Anything else, text that does not
+ * parse included, is no description: null.
+ */
+export function readRichContent(content: unknown): RichContentObject | null {
+  let value = content
+  if (typeof content === 'string') {
+    try {
+      value = JSON.parse(content)
+    } catch {
+      return null
+    }
+  }
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) return null
+  const html = (value as Record<string, unknown>).html
+  return typeof html === 'string' ? (value as RichContentObject) : null
+}
+
+const IMG_TAG = /<\s*img[^>]*>/gi
+const SIZE_ATTR = /\s(?:style|width|height)\s*=\s*"[^"]*"/gi
+const HAS_SIZE_ATTR = /\s(?:style|width|height)\s*=\s*"[^"]*"/i
+
+/**
+ * Every `img` tag made to fit the screen: each `style`, `width` or `height` attribute with a value in
+ * double quotes becomes style="max-width:100%;height:auto;"; a tag without one gets that style added.
+ * The rest of the text stays as it is.
+ */
+export function fitImages(html: string): string {
+  return html.replace(IMG_TAG, (tag) => {
+    if (HAS_SIZE_ATTR.test(tag)) return tag.replace(SIZE_ATTR, ` style="${FIT_IMAGE_STYLE}"`)
+    return tag.replace(/^<\s*img/i, (open) => `${open} style="${FIT_IMAGE_STYLE}"`)
+  })
+}
+
+// What a description may hold: text formatting, lists, tables, links, pictures and videos. No script,
+// style sheet, frame, form or embedded object; no event attribute; links and sources only with the
+// sanitiser's safe schemes (no "javascript:").
+const ALLOWED_TAGS = (
+  'a b blockquote br code del div em figcaption figure font h1 h2 h3 h4 h5 h6 hr i img li ol p pre s section ' +
+  'small source span strike strong sub sup table tbody td tfoot th thead tr u ul video'
+).split(' ')
+const ALLOWED_ATTR =
+  'align alt class color colspan controls face height href poster rowspan size src style title width'.split(' ')
+
+/** The HTML with everything outside the description allowlist removed. */
+export function sanitizeHtml(html: string): string {
+  return DOMPurify.sanitize(html, { ALLOWED_TAGS, ALLOWED_ATTR, ALLOW_DATA_ATTR: false })
+}
+
+/** The description of a `content` value ready for `v-html`: pictures fitted, then sanitised; "" for none. */
+export function prepareDescription(content: unknown): string {
+  const rich = readRichContent(content)
+  return rich ? sanitizeHtml(fitImages(rich.html)) : ''
+}

@@ -1,0 +1,74 @@
+import { test } from 'node:test'
+import assert from 'node:assert/strict'
+import { openApp, signedInStorage, topRoute } from './harness.mjs'
+
+const LIST = '.wq-page[data-route="sub-packages/my/pages/role-manage/role-manage"]'
+const EDITOR = '.wq-page[data-route="sub-packages/my/pages/role-manage/role-add"]'
+const MEMBERS = '.wq-page[data-route="sub-packages/my/pages/role-manage/person-select"]'
+const SIGNED_IN = signedInStorage('brandAdmin')
+const ROLE_NAME = '门店督导'
+
+test('a new role takes a preset role, gets two members, is saved, listed, opened and deleted', async () => {
+  const app = await openApp({ hash: '#/sub-packages/my/pages/role-manage/role-manage', storage: SIGNED_IN })
+  try {
+    const { page } = app
+    const list = page.locator(LIST)
+    await list.getByText('市场专员').waitFor()
+    await list.getByRole('button', { name: '添加角色' }).click()
+
+    const editor = page.locator(EDITOR)
+    await editor.getByText('添加角色').waitFor()
+    const name = editor.getByPlaceholder('请输入')
+    await name.tap()
+    const references = editor.locator('[data-part="references"]')
+    await references.getByText('超级管理员(已引用)').waitFor()
+    await references.locator('li').filter({ hasText: '店长' }).getByRole('button', { name: '引用' }).tap()
+    await references.waitFor({ state: 'detached' })
+    assert.equal(await name.inputValue(), '店长')
+    const features = editor.locator('[data-part="features"]')
+    await features.getByText(/^已选.+\d+个功能$/).waitFor()
+
+    // The referenced name can be changed.
+    await name.fill(ROLE_NAME)
+    await editor.locator('.wq-nav').tap()
+    await references.waitFor({ state: 'detached' })
+
+    await editor.locator('[data-part="members"]').tap()
+    const members = page.locator(MEMBERS)
+    await members.locator('[data-part="members"]').getByRole('button', { name: '赵市场' }).tap()
+    await members.locator('[data-part="members"]').getByRole('button', { name: '钱招商' }).tap()
+    await app.screenshot('roles-members')
+    await members.locator('[data-part="action"]').getByRole('button').tap()
+    await editor.locator('[data-part="members"]').getByText('赵市场，钱招商').waitFor()
+    await app.screenshot('roles-editor')
+    await editor.getByRole('button', { name: '保存' }).tap()
+
+    const saved = list.locator('.role-manage__role').filter({ hasText: ROLE_NAME })
+    await saved.getByText('(2)').waitFor()
+    await saved.getByText('赵市场、钱招商').waitFor()
+    assert.equal(await topRoute(page), 'sub-packages/my/pages/role-manage/role-manage')
+    const body = await page.evaluate(
+      () => window.__wqMock.control.lastRequest('/account/user/role/v2/addOrUpdate').body,
+    )
+    assert.equal(body.system_role_id, 9002)
+    assert.deepEqual(body.user_ids, [103, 104])
+    assert.ok(body.permission_ids.length > 0)
+    await app.screenshot('roles-list')
+
+    await saved.tap()
+    await editor.getByText('编辑角色').waitFor()
+    await editor
+      .locator('[data-part="features"]')
+      .getByText(/^已选.+\d+个功能$/)
+      .waitFor()
+    await editor.getByRole('button', { name: '删除' }).tap()
+    await page.getByText('是否确认删除该角色，删除后无法恢复').waitFor()
+    await page.getByRole('button', { name: '确认删除' }).tap()
+    await list.getByText('市场专员').waitFor()
+    await saved.waitFor({ state: 'detached' })
+    await app.screenshot('roles-deleted')
+    assert.deepEqual(app.errors, [])
+  } finally {
+    await app.close()
+  }
+})

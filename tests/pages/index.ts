@@ -1,0 +1,7 @@
+// Test-only pages of the demo build: callers that open the app's pickers the way features do, so
+// that a browser test can read what a picker answered and in which order.
+import type { PageDef } from '@/platform/pages'
+
+export const TEST_PAGES: PageDef[] = [
+  { route: 'tests/pages/picker-caller', isTab: false, load: () => import('./picker-caller.vue') },
+]

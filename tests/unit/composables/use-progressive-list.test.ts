@@ -1,0 +1,22 @@
+import { describe, expect, it, vi } from 'vitest'
+import { effectScope, nextTick, shallowRef } from 'vue'
+import { CHUNK_ROWS, useProgressiveList } from '@/composables/use-progressive-list'
+
+describe('useProgressiveList', () => {
+  it('draws the first chunk at once, the rest over the next turns, and a new list from its start', async () => {
+    vi.useFakeTimers()
+    const rows = shallowRef(Array.from({ length: CHUNK_ROWS * 2 + 50 }, (_, i) => i))
+    const scope = effectScope()
+    const { shown } = scope.run(() => useProgressiveList(() => rows.value))!
+    expect(shown.value).toHaveLength(CHUNK_ROWS)
+    await vi.runAllTimersAsync()
+    expect(shown.value).toHaveLength(CHUNK_ROWS * 2 + 50)
+
+    rows.value = Array.from({ length: CHUNK_ROWS + 1 }, (_, i) => i)
+    await nextTick()
+    expect(shown.value).toHaveLength(CHUNK_ROWS)
+    await vi.runAllTimersAsync()
+    expect(shown.value).toEqual(rows.value)
+    scope.stop()
+  })
+})

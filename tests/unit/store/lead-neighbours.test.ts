@@ -1,0 +1,50 @@
+import { beforeEach, describe, expect, it } from 'vitest'
+import { mockControl } from '@mock/control'
+import { BRAND_COMPANY_ID, tokenFor } from '@mock/data/users'
+import { storage } from '@/platform/storage'
+import { createAppStore } from '@/store'
+import { isOk } from '@/utils/request'
+
+let store: ReturnType<typeof createAppStore>
+
+beforeEach(() => {
+  storage.set('token', tokenFor(101, BRAND_COMPANY_ID))
+  store = createAppStore()
+})
+
+// The customer search, the referral officers and the reverse geocoding that the lead pages use.
+describe('actions of the customer, officer and attendance modules', () => {
+  it.each([
+    [
+      'getContracClientList',
+      { isDeal: 1, search: '', page: 1, size: 999, dataType: 1, extra: 'x' },
+      '/manage/customer/mall/getSearchList',
+      { is_deal: '1', page: '1', size: '999', data_type: '1' },
+    ],
+    [
+      'recommendOfficer/getReferrerList',
+      { type: 2, size: 999, efficient_status: 1, search_val: '刘' },
+      '/manage/referrer/index/getList',
+      { type: '2', size: '999', efficient_status: '1', search_val: '刘' },
+    ],
+    [
+      'getReverseAddress',
+      { longitude: 120.1551, latitude: 30.2741, altitude: 5 },
+      '/manage/clock/related/getReverseAddress',
+      { longitude: '120.1551', latitude: '30.2741' },
+    ],
+  ])('%s sends %j as %j', async (action, payload, path, wire) => {
+    const res = await store.dispatch(action, payload)
+    expect(isOk(res)).toBe(true)
+    expect(mockControl.lastRequest(path)?.query).toEqual(wire)
+  })
+
+  it('the fake answers old customers, officers with their tags and an address', async () => {
+    const customers = await store.dispatch('getContracClientList', { isDeal: 1, page: 1, size: 10 })
+    const officers = await store.dispatch('recommendOfficer/getReferrerList', { type: 2, page: 1, size: 10 })
+    const place = await store.dispatch('getReverseAddress', { longitude: 120.0987, latitude: 30.2783 })
+    expect(customers.data.list.map((c: { name: string }) => c.name)).toEqual(['王女士', '陈先生', '林女士'])
+    expect(officers.data.list[0]).toMatchObject({ id: 7001, name: '刘推荐', referrer_tag_name: '设计师' })
+    expect(place.data.address).toBe('浙江省杭州市西湖区文二西路')
+  })
+})
