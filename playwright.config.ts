@@ -12,13 +12,16 @@ function freePort(): number {
 }
 process.env.E2E_PORT ||= String(freePort())
 const BASE_URL = `http://127.0.0.1:${process.env.E2E_PORT}/`
+// The list benchmarks (tests/e2e/*.bench.ts) run on the same fixtures, one at a time, only when asked
+// for (npm run bench:e2e); they print figures and check nothing.
+const IS_BENCH = Boolean(process.env.E2E_BENCH)
 
 export default defineConfig({
   testDir: 'tests/e2e',
-  testMatch: '*.spec.ts',
+  testMatch: IS_BENCH ? '*.bench.ts' : '*.spec.ts',
   outputDir: 'test-results/e2e/failures',
   fullyParallel: true,
-  workers: 4,
+  workers: IS_BENCH ? 1 : 4,
   forbidOnly: Boolean(process.env.CI),
   timeout: 60_000,
   expect: { timeout: 10_000 },

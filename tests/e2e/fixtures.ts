@@ -5,6 +5,7 @@ import { join } from 'node:path'
 import { test as base, expect, type Locator, type Page } from '@playwright/test'
 import type { mockControl } from '../../mock/control'
 import { BRAND_COMPANY_ID, DEMO_PASSWORD, STORE_COMPANY_ID, loginDataFor, users } from '../../mock/data/users'
+import type { createFakePhone } from '../../src/platform/phone'
 import type { createFakePush } from '../../src/platform/push'
 
 /** Road screenshots, kept for passing tests too. */
@@ -19,7 +20,13 @@ export const CONSENT = { has_read_privacy: true, agreementFlag: true }
 declare global {
   interface Window {
     /** The demo build's fake API and stand-ins (mock/browser.ts). */
-    __wqMock?: { control: typeof mockControl; push: ReturnType<typeof createFakePush> }
+    __wqMock?: {
+      control: typeof mockControl
+      push: ReturnType<typeof createFakePush>
+      phone: { useFake(): void; calls: ReturnType<typeof createFakePhone>['calls'] }
+    }
+    /** Set by the demo's hostile product descriptions, should their scripts or handlers ever run. */
+    __productScriptRan?: boolean
   }
 }
 
@@ -102,6 +109,32 @@ export function pageAt(page: Page, route: string): Locator {
 /** The route of the page on top, from the address. */
 export function topRoute(page: Page): Promise<string> {
   return page.evaluate(() => location.hash.replace(/^#\/?/, '').split('?')[0])
+}
+
+/**
+ * Opens a page the way a link or a reload does: the app starts again on that address, with the page
+ * alone on its stack. `url` is a route with its query ("sub-packages/x/pages/y?id=1").
+ */
+export async function openByAddress(page: Page, url: string): Promise<void> {
+  await page.evaluate((hash) => history.replaceState(null, '', hash), `#/${url}`)
+  await page.reload()
+  await waitForMock(page)
+}
+
+/** Closes the announcement and the happy reports that greet a new session, when there are any. */
+export async function dismissGreetings(page: Page): Promise<void> {
+  const confirm = page.getByRole('button', { name: '我知道了', exact: true })
+  const isAnnounced = await confirm.waitFor({ timeout: 5000 }).then(
+    () => true,
+    () => false,
+  )
+  if (isAnnounced) await confirm.click({ timeout: 10_000 })
+  const close = page.locator('.wq-happy-report__close')
+  await close.waitFor({ timeout: 3000 }).catch(() => undefined)
+  for (let i = 0; i < 6 && (await close.isVisible().catch(() => false)); i++) {
+    await close.click({ timeout: 2000 }).catch(() => undefined)
+    await page.waitForTimeout(SETTLE_MS)
+  }
 }
 
 /** A stored value, as the app reads it. */

@@ -1,31 +1,49 @@
 // The measuring part of the list benchmarks: appends by scrolling to the end until every card is in,
 // then the frame times of a scroll over the full list, with the script time of both (from the
 // browser's performance metrics).
-const ms = (v) => `${v.toFixed(1)} ms`
-const mean = (list) => list.reduce((a, b) => a + b, 0) / list.length
-const quantile = (list, q) => [...list].sort((a, b) => a - b)[Math.min(list.length - 1, Math.floor(q * list.length))]
+import type { Page } from '@playwright/test'
+
+export interface ListFigures {
+  cards: number
+  /** Per append: ms from the scroll that reaches the end to the new cards in the page. */
+  times: number[]
+  /** Per append: script time in ms. */
+  scripts: number[]
+  /** Frame times in ms of a scroll over the full list. */
+  frames: number[]
+  /** Script time in ms during that scroll. */
+  scrollScript: number
+}
+
+const ms = (v: number) => `${v.toFixed(1)} ms`
+const mean = (list: number[]) => list.reduce((a, b) => a + b, 0) / list.length
+const quantile = (list: number[], q: number) =>
+  [...list].sort((a, b) => a - b)[Math.min(list.length - 1, Math.floor(q * list.length))]
 
 /** `scroller`: the page's scrolling element; `card`: one card of the list; `total`: cards to reach. */
-export async function measureList(page, { scroller, card, total }) {
+export async function measureList(
+  page: Page,
+  { scroller, card, total }: { scroller: string; card: string; total: number },
+): Promise<ListFigures> {
   const cdp = await page.context().newCDPSession(page)
   await cdp.send('Performance.enable')
-  const metric = async (name) =>
-    (await cdp.send('Performance.getMetrics')).metrics.find((m) => m.name === name).value * 1000
+  const metric = async (name: string) =>
+    ((await cdp.send('Performance.getMetrics')).metrics.find((m) => m.name === name)?.value ?? 0) * 1000
 
   // Append times: from the scroll that reaches the end to the new cards being in the page (the fake
   // API answers in the page itself, without delay), and the script time each append took.
-  const times = []
-  const scripts = []
+  const times: number[] = []
+  const scripts: number[] = []
   let cards = await page.locator(`${scroller} ${card}`).count()
   while (cards < total) {
     const script = await metric('ScriptDuration')
     const result = await page.evaluate(
       async ({ scroller, card }) => {
-        const el = document.querySelector(scroller)
+        const el = document.querySelector(scroller) as HTMLElement
         const count = () => el.querySelectorAll(card).length
         const before = count()
         const started = performance.now()
-        const landed = new Promise((resolve) => {
+        const landed = new Promise<number>((resolve) => {
           const observer = new MutationObserver(() => {
             if (count() === before) return
             observer.disconnect()
@@ -47,13 +65,13 @@ export async function measureList(page, { scroller, card, total }) {
   // main thread's script time during it.
   const scriptBefore = await metric('ScriptDuration')
   const frames = await page.evaluate(async (selector) => {
-    const el = document.querySelector(selector)
+    const el = document.querySelector(selector) as HTMLElement
     el.scrollTo({ top: 0 })
     await new Promise((r) => setTimeout(r, 300))
-    const deltas = []
+    const deltas: number[] = []
     let last = performance.now()
-    await new Promise((resolve) => {
-      const step = (now) => {
+    await new Promise<void>((resolve) => {
+      const step = (now: number) => {
         deltas.push(now - last)
         last = now
         el.scrollTop += 60
@@ -65,12 +83,13 @@ export async function measureList(page, { scroller, card, total }) {
     return deltas.slice(1)
   }, scroller)
   const scrollScript = (await metric('ScriptDuration')) - scriptBefore
+  await cdp.detach()
   return { cards, times, scripts, frames, scrollScript }
 }
 
-export function printList({ cards, times, scripts, frames, scrollScript }) {
+export function printList({ cards, times, scripts, frames, scrollScript }: ListFigures): void {
   console.log(`cards in the list: ${cards} (${times.length} appends)`)
-  console.log(`first append: ${ms(times[0])}, last append: ${ms(times.at(-1))}`)
+  console.log(`first append: ${ms(times[0])}, last append: ${ms(times[times.length - 1])}`)
   console.log(`append median: ${ms(quantile(times, 0.5))}`)
   console.log(
     `script time of an append: first five ${ms(mean(scripts.slice(0, 5)))}, last five ${ms(mean(scripts.slice(-5)))}`,
@@ -79,4 +98,25 @@ export function printList({ cards, times, scripts, frames, scrollScript }) {
     `scroll frames: ${frames.length}, p50 ${ms(quantile(frames, 0.5))}, p95 ${ms(quantile(frames, 0.95))}, max ${ms(Math.max(...frames))}`,
   )
   console.log(`script time during the scroll: ${ms(scrollScript)} (${ms(scrollScript / frames.length)} a frame)`)
+}
+
+/** Starts counting the long tasks (over 50 ms) the browser reports, into window.__longTasks. */
+export async function watchLongTasks(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    window.__longTasks = []
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) window.__longTasks?.push(Math.round(entry.duration))
+    }).observe({ type: 'longtask' })
+  })
+}
+
+/** The long tasks counted since watchLongTasks, in ms. */
+export function longTasks(page: Page): Promise<number[]> {
+  return page.evaluate(() => window.__longTasks ?? [])
+}
+
+declare global {
+  interface Window {
+    __longTasks?: number[]
+  }
 }
