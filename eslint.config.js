@@ -10,6 +10,7 @@ export default [
       'dist/**',
       'dist-mock/**',
       'bench/out/**',
+      'dist-mock-2/**',
       'node_modules/**',
       'public/**',
       'test-results/**',

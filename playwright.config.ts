@@ -4,14 +4,20 @@ import { defineConfig } from '@playwright/test'
 import { CHROMIUM_ARGS, findChromium } from './scripts/find-chromium.mjs'
 
 // Several copies of the project may run their browser tests on one machine at once, so each run takes
-// a free port. The config is read again by every worker: the port travels to them in the environment.
-function freePort(): number {
-  const script =
-    "const s=require('net').createServer();s.listen(0,'127.0.0.1',()=>{console.log(s.address().port);s.close()})"
-  return Number(execFileSync(process.execPath, ['-e', script], { encoding: 'utf8' }).trim())
+// free ports: one for the demo build, one for the edition-2 demo build. The config is read again by
+// every worker: the ports travel to them in the environment.
+function freePorts(count: number): number[] {
+  const script = `const net=require('net');const s=[...Array(${count})].map(()=>net.createServer());
+Promise.all(s.map((x)=>new Promise((r)=>x.listen(0,'127.0.0.1',()=>r(x.address().port)))))
+.then((p)=>{console.log(p.join(' '));s.forEach((x)=>x.close())})`
+  return execFileSync(process.execPath, ['-e', script], { encoding: 'utf8' }).trim().split(' ').map(Number)
 }
-process.env.E2E_PORT ||= String(freePort())
+if (!process.env.E2E_PORT || !process.env.E2E_PORT_2) {
+  ;[process.env.E2E_PORT, process.env.E2E_PORT_2] = freePorts(2).map(String)
+}
 const BASE_URL = `http://127.0.0.1:${process.env.E2E_PORT}/`
+/** Where the edition-2 demo build is served (tests/e2e/fixtures.ts reads it: `openApp({ edition: 2 })`). */
+process.env.E2E_EDITION_2_URL = `http://127.0.0.1:${process.env.E2E_PORT_2}/`
 // The list benchmarks (tests/e2e/*.bench.ts) run on the same fixtures, one at a time, only when asked
 // for (npm run bench:e2e); they print figures and check nothing.
 const IS_BENCH = Boolean(process.env.E2E_BENCH)
@@ -48,11 +54,20 @@ export default defineConfig({
       },
     },
   ],
-  webServer: {
-    command: `node scripts/serve-static.mjs dist-mock --port ${process.env.E2E_PORT}`,
-    url: BASE_URL,
-    // A server already on this port belongs to someone else's run: never test against it.
-    reuseExistingServer: false,
-    timeout: 30_000,
-  },
+  // A server already on one of these ports belongs to someone else's run: never test against it.
+  webServer: [
+    {
+      command: `node scripts/serve-static.mjs dist-mock --port ${process.env.E2E_PORT}`,
+      url: BASE_URL,
+      reuseExistingServer: false,
+      timeout: 30_000,
+    },
+    {
+      // The edition-2 build is made here when it is missing or older than dist-mock/.
+      command: `node scripts/build-edition-two.mjs && node scripts/serve-static.mjs dist-mock-2 --port ${process.env.E2E_PORT_2}`,
+      url: process.env.E2E_EDITION_2_URL,
+      reuseExistingServer: false,
+      timeout: 240_000,
+    },
+  ],
 })

@@ -28,7 +28,8 @@ const USE: [string, string] = ['use', '使用']
 const SETTING: [string, string] = ['setting', '设置']
 const DATA: [string, string] = ['data', '导出数据']
 
-// Category 9 and "personalize" come with every tree; the menu grids leave them out.
+// Category 9 and "personalize" come with every tree; the menu grids leave them out. The task list of
+// "personalize" holds every task tab of the new workbench.
 const CATEGORIES: CategorySpec[] = [
   [
     1,
@@ -126,6 +127,12 @@ const CATEGORIES: CategorySpec[] = [
         [
           ['send_task', '我发出的'],
           ['superior_task', '上级任务'],
+          ['form_task', '表单任务'],
+          ['merchants', '招商'],
+          ['culture_merchants', '育商'],
+          ['scrm_task', 'SCRM任务'],
+          ['working_circle', '工作圈'],
+          ['ai_help', 'AI助手'],
         ],
       ],
       [81, 'target_progress', '目标进度', []],

@@ -582,6 +582,8 @@ const lists = [
       status_name: STATUS_NAMES[row.follow_status],
       recycle_time: '',
       is_helper: row.helpers.some((h) => h.id === caller.user.id) ? 1 : 0,
+      // The older list spells it so.
+      is_hepler: row.helpers.some((h) => h.id === caller.user.id) ? 1 : 0,
     }))
     return ok({ list, total: answer.total })
   }),

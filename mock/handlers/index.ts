@@ -16,6 +16,7 @@ import { dealerDetailHandlers } from './dealer-detail'
 import { databaseHandlers } from './database'
 import { exportHandlers } from './exports'
 import { menuIconHandlers } from './menu-icons'
+import { newWorkbenchHandlers } from './new-workbench'
 import { approveHandlers } from './approve'
 
 export const handlers: HttpHandler[] = [
@@ -35,5 +36,6 @@ export const handlers: HttpHandler[] = [
   ...databaseHandlers,
   ...exportHandlers,
   ...menuIconHandlers,
+  ...newWorkbenchHandlers,
   ...approveHandlers,
 ]

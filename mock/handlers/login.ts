@@ -6,6 +6,8 @@ import { api, type MockRequest } from '../define'
 import { fail, ok } from '../envelope'
 import { seeded } from '../state'
 import { regionById } from '../data/regions'
+import { withCaller } from '../session'
+import { memberDetailFor, setQdvAccount } from './my'
 import {
   callerOf,
   companies,
@@ -111,13 +113,13 @@ function memberRecord(user: DemoUser, companyId: number) {
     phone: user.phone,
     picture: user.picture,
     picture_url: user.picture_url,
-    department_ids: user.department_ids,
-    department_name: user.department_name,
+    department_ids: user.department_ids ? user.department_ids.split(',').map(Number) : [],
+    department_name: user.department_name ? user.department_name.split(',') : [],
     position: user.roles[companyId] ? '管理员' : '店员',
-    superior_user_ids: '',
-    superior_name: '',
+    superior_user_ids: [],
+    superior_name: [],
     job_at: '2024-03-01',
-    role: user.roles[companyId] ?? 0,
+    role: [],
     qdv_user_id: user.qdv_user_id,
     qdv_role_name: '',
     resigned_time: '',
@@ -207,8 +209,12 @@ export const loginHandlers = [
     if (!caller) return refused
     const id = text(req.query.id)
     if (!id) return ok(loginDataFor(caller.user, caller.company.id).user)
-    const member = users.find((u) => String(u.id) === id && u.companyIds.includes(caller.company.id))
-    return member ? ok(memberRecord(member, caller.company.id)) : fail('成员不存在')
+    // Any member of the company, from the organisation family; the first account of a company
+    // registered in the demo is not one of its seeded members.
+    const member = memberDetailFor(caller.company.id, Number(id))
+    if (member) return ok(member)
+    const registered = users.find((u) => String(u.id) === id && u.companyIds.includes(caller.company.id))
+    return registered ? ok(memberRecord(registered, caller.company.id)) : fail('成员不存在')
   }),
 
   api.post('/account/user/index/forgotPassword', ({ body }) => {
@@ -302,8 +308,16 @@ export const loginHandlers = [
     return ok({ rand_code: nextId('qdv') })
   }),
   api.post('/account/company/qdv/add', ({ body }) => (text(body.company_id) ? ok(null) : fail('参数错误'))),
-  api.post('/account/user/qdv/add', ({ body }) => (text(body.user_id) ? ok(null) : fail('参数错误'))),
-  api.post('/account/user/qdv/update', ({ body }) => (text(body.user_id) ? ok(null) : fail('参数错误'))),
+  withCaller('post', '/account/user/qdv/add', (caller, { body }) => {
+    if (!text(body.role_name)) return fail('请选择栖岸账号角色')
+    if (text(body.password).length < 6) return fail('初始密码不得小6位数')
+    if (!text(body.rand_code) || text(body.verify_code) !== DEMO_SMS_CODE) return fail('验证码错误或已过期')
+    return setQdvAccount(caller.company.id, Number(body.user_id), text(body.role_name)) ? ok(null) : fail('参数错误')
+  }),
+  withCaller('post', '/account/user/qdv/update', (caller, { body }) => {
+    if (!text(body.role_name)) return fail('请选择栖岸账号角色')
+    return setQdvAccount(caller.company.id, Number(body.user_id), text(body.role_name)) ? ok(null) : fail('参数错误')
+  }),
 
   // module `setting`
   api.post('/account/company/index/switch', (req) => {

@@ -5,11 +5,20 @@ import { fail, ok, page } from '../envelope'
 import { idList, isAdmin, stamp, text, withCaller } from '../session'
 import { seeded } from '../state'
 import { FILE_HOST } from './upload'
+import { bookOf } from './clues'
+import { customersHeldBy, handCustomersOver } from './client'
 import { allMenus, menuMapFor, nodeRecords, permissionTree, presetIds, type PresetSpec } from '../data/permissions'
 import { BRAND_COMPANY_ID, companies, DEMO_SMS_CODE, STORE_COMPANY_ID, type DemoCompany } from '../data/users'
 
 const IN_SERVICE = 1
 const RESIGNED = 2
+/** Sent back by a restore of the account ("3"): the next save with its phone sets the member up anew. */
+const RESTORING = 3
+/** The phone of a save belongs to a member already; `data` {id, status} names that member. */
+const PHONE_TAKEN = 106
+/** `obj_type` of a hand-over: leads, customers; empty hands over both. */
+const LEADS = 1
+const CUSTOMERS = 2
 const PUSH_ON = 1
 const PUSH_OFF = 2
 const MIN_FEEDBACK_CHARS = 6
@@ -50,6 +59,17 @@ interface Role {
   system_role_id: number
   user_ids: number[]
   permission_ids: number[]
+}
+
+/** A hand-over of a resigned member's leads or customers, as the record list answers it. */
+interface InheritRecord {
+  companyId: number
+  user_id: number
+  created_at: string
+  operator_user_name: string
+  type_name: string
+  description: string
+  assignee_user_name: string
 }
 
 interface Feedback {
@@ -128,6 +148,25 @@ const SYSTEM_ROLES: SystemRole[] = [
     },
   },
   { id: 9004, name: '设计师', preset: { clue: ['use'], customer: ['use'], construction: ['use'], notice: ['use'] } },
+]
+
+// Earlier hand-overs of the seeded resigned members: 吴离职 (107) has twelve across two years, two of them
+// on 20 May of each year; 冯旧员 (109) has two.
+const SEEDED_RECORDS: [number, number, string, string, string, string][] = [
+  [BRAND_COMPANY_ID, 107, '2025-05-20 16:00:00', '#线索', '将2条线索分配给', '郑华东'],
+  [BRAND_COMPANY_ID, 107, '2025-05-20 09:30:00', '#客户', '将1个客户分配给', '赵市场'],
+  [BRAND_COMPANY_ID, 107, '2025-03-12 11:00:00', '#线索', '将1条线索分配给', '钱招商'],
+  [BRAND_COMPANY_ID, 107, '2025-03-03 15:20:00', '#线索', '将3条线索分配给', '赵市场'],
+  [BRAND_COMPANY_ID, 107, '2024-11-05 10:00:00', '#客户', '将2个客户分配给', '钱招商'],
+  [BRAND_COMPANY_ID, 107, '2024-10-20 14:10:00', '#线索', '将2条线索分配给', '郑华东'],
+  [BRAND_COMPANY_ID, 107, '2024-09-01 09:00:00', '#线索', '将1条线索分配给', '赵市场'],
+  [BRAND_COMPANY_ID, 107, '2024-08-15 17:45:00', '#客户', '将1个客户分配给', '郑华东'],
+  [BRAND_COMPANY_ID, 107, '2024-07-08 10:30:00', '#线索', '将4条线索分配给', '钱招商'],
+  [BRAND_COMPANY_ID, 107, '2024-06-18 13:00:00', '#线索', '将1条线索分配给', '赵市场'],
+  [BRAND_COMPANY_ID, 107, '2024-05-21 08:50:00', '#客户', '将1个客户分配给', '赵市场'],
+  [BRAND_COMPANY_ID, 107, '2024-05-20 18:30:00', '#线索', '将2条线索分配给', '郑华东'],
+  [STORE_COMPANY_ID, 109, '2024-07-02 10:00:00', '#线索', '将3条线索分配给', '周销售'],
+  [STORE_COMPANY_ID, 109, '2024-07-01 09:00:00', '#客户', '将1个客户分配给', '李门店'],
 ]
 
 const presetOf = (systemRoleId: number) => presetIds(SYSTEM_ROLES.find((r) => r.id === systemRoleId)?.preset ?? {})
@@ -229,6 +268,8 @@ const state = seeded(() => ({
       position: '销售主管',
       department_ids: [2],
       competent_department_ids: [2],
+      qdv_user_id: 8106,
+      qdv_role_name: '店长',
     }),
     member({
       id: 109,
@@ -287,6 +328,15 @@ const state = seeded(() => ({
   /** Personalised push per user: 1 on, 2 off. */
   push: new Map<number, number>(),
   feedback: [] as Feedback[],
+  records: SEEDED_RECORDS.map(([companyId, user_id, created_at, type_name, description, assignee_user_name]) => ({
+    companyId,
+    user_id,
+    created_at,
+    operator_user_name: '王品牌',
+    type_name,
+    description,
+    assignee_user_name,
+  })) as InheritRecord[],
 }))
 
 /** First id of the members added by `setBulkMembers`. */
@@ -314,6 +364,12 @@ export function setBulkMembers(count = 1000): void {
 }
 
 const nextId = () => ++state.value.counter
+
+/** The address of a stored file path (an address stays as it is; no path gives none). */
+function pictureUrl(path: string): string {
+  if (!path || /^https?:\/\//.test(path)) return path
+  return `${FILE_HOST}/${path}`
+}
 
 const companyMembers = (companyId: number, status = IN_SERVICE) =>
   state.value.members.filter((m) => m.companyId === companyId && m.status === status)
@@ -394,6 +450,79 @@ function memberRow(m: Member) {
     role: state.value.roles
       .filter((r) => r.companyId === m.companyId && r.user_ids.includes(m.id))
       .map((r) => ({ id: r.id, name: r.name })),
+  }
+}
+
+/** A member's detail: the department and superior fields as lists, in the same order. */
+function memberDetail(m: Member) {
+  return {
+    ...memberRow(m),
+    department_ids: [...m.department_ids],
+    department_name: m.department_ids.map((d) => departmentName(m.companyId, d)),
+    superior_user_ids: [...m.superior_user_ids],
+    superior_name: m.superior_user_ids.map((id) => findMember(m.companyId, id)?.name ?? ''),
+  }
+}
+
+/** The detail of a member of the company (also a resigned one), or null when there is none. */
+export function memberDetailFor(companyId: number, id: number) {
+  const m = findMember(companyId, id)
+  return m ? memberDetail(m) : null
+}
+
+/** Records the member's account on the outside store platform; false when the member is unknown. */
+export function setQdvAccount(companyId: number, userId: number, roleName: string): boolean {
+  const m = findMember(companyId, userId)
+  if (!m) return false
+  if (!m.qdv_user_id) m.qdv_user_id = 8000 + m.id
+  m.qdv_role_name = roleName
+  return true
+}
+
+// Leads a member still follows in the company's lead book: those the team list shows (not in a pool,
+// not dispatched to a store).
+function leadsHeldBy(companyId: number, userId: number) {
+  return bookOf(companyId).leads.filter(
+    (l) => !l.deleted && !l.pool_id && !l.dispatch_company_id && l.follower_id === userId,
+  )
+}
+
+const isResigned = (m: Member) => m.status === RESIGNED || m.status === RESTORING
+
+function resignedRow(m: Member) {
+  return {
+    id: m.id,
+    name: m.name,
+    phone: m.phone,
+    resigned_time: m.resigned_time,
+    department_rel: m.department_ids.map((d) => ({ name: departmentName(m.companyId, d) })),
+    client_num: customersHeldBy(m.companyId, m.id).length,
+    clue_num: leadsHeldBy(m.companyId, m.id).length,
+  }
+}
+
+/** Hands a resigned member's leads and customers (all, or those of one kind and ids) to an heir. */
+function handOver(companyId: number, from: Member, heir: Member, operator: string, kind: number, ids: number[]) {
+  const chosen = (all: number[]) => (ids.length ? all.filter((id) => ids.includes(id)) : all)
+  const record = (type_name: string, description: string) =>
+    state.value.records.unshift({
+      companyId,
+      user_id: from.id,
+      created_at: stamp(),
+      operator_user_name: operator,
+      type_name,
+      description,
+      assignee_user_name: heir.name,
+    })
+  if (!kind || kind === LEADS) {
+    const wanted = new Set(chosen(leadsHeldBy(companyId, from.id).map((l) => l.id)))
+    const leads = leadsHeldBy(companyId, from.id).filter((l) => wanted.has(l.id))
+    for (const lead of leads) lead.follower_id = heir.id
+    if (leads.length) record('#线索', `将${leads.length}条线索分配给`)
+  }
+  if (!kind || kind === CUSTOMERS) {
+    const moved = handCustomersOver(companyId, chosen(customersHeldBy(companyId, from.id)), heir.id)
+    if (moved.length) record('#客户', `将${moved.length}个客户分配给`)
   }
 }
 
@@ -490,33 +619,42 @@ const organisation = [
       .map(memberRow)
     return ok(page(rows, query.page, query.size))
   }),
+  // Members keep the company's people; a member may change his own record (the profile's avatar).
   withCaller('post', '/account/user/index/addOrUpdate', (caller, { body }) => {
-    if (!isAdmin(caller)) return fail(ADMIN_ONLY)
+    const id = Number(body.id)
+    if (!isAdmin(caller) && id !== caller.user.id) return fail(ADMIN_ONLY)
     const name = text(body.name).trim()
     const phone = text(body.phone).trim()
     if (!name) return fail('请输入姓名')
     if (!/^1\d{10}$/.test(phone)) return fail('请输入正确的手机号')
-    const id = Number(body.id)
     const companyId = caller.company.id
-    const clash = companyMembers(companyId).find((m) => m.phone === phone && m.id !== id)
-    if (clash) return fail('该手机号已是企业成员')
+    const samePhone = state.value.members.filter((m) => m.companyId === companyId && m.phone === phone && m.id !== id)
+    // A resigned member whose account was restored is set up anew under the same phone.
+    const restoring = id ? undefined : samePhone.find((m) => m.status === RESTORING)
+    const clash = samePhone.find((m) => m.status === IN_SERVICE) ?? samePhone.find((m) => m.status === RESIGNED)
+    if (!restoring && clash) {
+      const status = clash.status === IN_SERVICE ? IN_SERVICE : RESIGNED
+      return fail('该手机号已是企业成员', PHONE_TAKEN, { id: clash.id, status })
+    }
+    let target = id ? findMember(companyId, id) : restoring
+    if (id && !target) return fail('成员不存在')
     const fields: Partial<Member> = {
       name,
       phone,
       nickname: text(body.nickname) || name,
       position: text(body.position),
-      sex: Number(body.sex) || 1,
+      sex: body.sex === undefined ? (target?.sex ?? 0) : Number(body.sex) || 0,
       picture: text(body.picture),
+      picture_url: pictureUrl(text(body.picture)),
       department_ids: idList(body.department_ids),
       superior_user_ids: idList(body.superior_user_ids),
       job_at: text(body.job_at),
     }
-    let target = id ? findMember(companyId, id) : undefined
-    if (id && !target) return fail('成员不存在')
     if (!target) {
       target = member({ id: nextId(), companyId, name, phone })
       state.value.members.push(target)
     }
+    if (restoring) Object.assign(target, { status: IN_SERVICE, resigned_time: '', competent_department_ids: [] })
     Object.assign(target, fields)
     const roleIds = idList(body.user_role_ids)
     if (body.user_role_ids !== undefined) {
@@ -546,27 +684,38 @@ const organisation = [
         if (id === state.value.bosses[caller.company.id]) return fail('主账号不能删除')
         m.status = RESIGNED
         m.resigned_time = stamp()
-      } else if (status === '1' || status === '3') {
+      } else if (status === '1' && isResigned(m)) {
         m.status = IN_SERVICE
         m.resigned_time = ''
+      } else if (status === '3' && isResigned(m)) {
+        // The account waits to be saved anew; it stays among the resigned members until then.
+        m.status = RESTORING
       }
     }
     return ok(null)
   }),
   withCaller('get', '/account/user/index/resignedList', (caller, { query }) => {
     const search = text(query.search_val).trim()
-    const rows = companyMembers(caller.company.id, RESIGNED)
+    const rows = state.value.members
+      .filter((m) => m.companyId === caller.company.id && isResigned(m))
       .filter((m) => matches(m, search))
-      .map(memberRow)
+      .map(resignedRow)
     return ok(page(rows, query.page, query.size))
   }),
   withCaller('get', '/account/user/index/inheritanceDataStatList', (caller, { query }) => {
-    if (!findMember(caller.company.id, Number(query.user_id))) return fail('成员不存在')
-    return ok({ clue_num: 3, customer_num: 1 })
+    const m = findMember(caller.company.id, Number(query.user_id))
+    if (!m) return fail('成员不存在')
+    const { clue_num, client_num } = resignedRow(m)
+    return ok({ clue_num, client_num })
   }),
   withCaller('get', '/account/user/index/inheritanceRecordList', (caller, { query }) => {
-    if (!findMember(caller.company.id, Number(query.user_id))) return fail('成员不存在')
-    return ok(page([], query.page, query.size))
+    const userId = Number(query.user_id)
+    if (!findMember(caller.company.id, userId)) return fail('成员不存在')
+    const rows = state.value.records
+      .filter((r) => r.companyId === caller.company.id && r.user_id === userId)
+      .sort((a, b) => b.created_at.localeCompare(a.created_at))
+      .map(({ companyId: _company, user_id: _user, ...row }) => row)
+    return ok(page(rows, query.page, query.size))
   }),
   ...['/manage/clue/index/resignInherit', '/manage/customer/mall/resignInherit'].map((path) =>
     withCaller('post', path, (caller, { body }) => {
@@ -575,8 +724,18 @@ const organisation = [
     }),
   ),
   withCaller('post', '/account/user/index/addInheritedData', (caller, { body }) => {
-    if (!idList(body.resign_uids).length) return fail('请选择离职成员')
-    if (!findMember(caller.company.id, Number(body.inherit_uid))) return fail('请选择继承人')
+    if (!isAdmin(caller)) return fail(ADMIN_ONLY)
+    const companyId = caller.company.id
+    const resigned = idList(body.resign_uids)
+      .map((id) => findMember(companyId, id))
+      .filter((m): m is Member => Boolean(m) && isResigned(m!))
+    if (!resigned.length) return fail('请选择离职成员')
+    const heir = findMember(companyId, Number(body.inherit_uid))
+    if (!heir || heir.status !== IN_SERVICE) return fail('请选择继承人')
+    const kind = Number(body.obj_type) || 0
+    const ids = idList(body.obj_ids)
+    if (kind && !ids.length) return fail('请选择要分配的数据')
+    for (const from of resigned) handOver(companyId, from, heir, caller.user.name, kind, ids)
     return ok(null)
   }),
   withCaller('get', '/manage/clue/strategy/getUserStrategyList', (caller, { query }) => {
@@ -647,7 +806,8 @@ const company = [
         name: m.name,
         phone: m.phone,
         picture_url: m.picture_url,
-        is_boss: m.id === boss ? 1 : 0,
+        // 1 the main account, 2 a super administrator.
+        type: m.id === boss ? 1 : 2,
       }))
     return ok(rows)
   }),
@@ -785,7 +945,7 @@ const push = [
 ]
 
 /** Stored paths as the addresses the pages show (the list and the conversation answer addresses). */
-const addresses = (paths: string[]) => paths.map((p) => (/^https?:\/\//.test(p) ? p : `${FILE_HOST}/${p}`))
+const addresses = (paths: string[]) => paths.map(pictureUrl)
 
 const feedback = [
   withCaller('post', '/framework/feedback/index/add', (caller, { body }) => {

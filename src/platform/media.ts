@@ -26,6 +26,11 @@ export interface ChooseVideoOptions {
   sourceType?: readonly MediaSource[]
 }
 
+export interface ChooseFileOptions {
+  /** What the dialog offers (MIME types or ".ext" endings, comma-separated); any file when empty. */
+  accept?: string
+}
+
 /** The actions of the viewer's long-press menu, in menu order. */
 export const PREVIEW_MENU = ['发送给朋友', '保存图片', '收藏'] as const
 /** Said when a menu action needs a service the device does not have. */
@@ -51,6 +56,8 @@ export function chooserFailureText(result: { ok: false; reason: string; message?
 export interface MediaService {
   chooseImages(options: ChooseImagesOptions): Promise<PlatformResult<LocalMedia[]>>
   chooseVideo(options?: ChooseVideoOptions): Promise<PlatformResult<LocalMedia>>
+  /** One file of any kind from the phone's storage, with its name. */
+  chooseFile(options?: ChooseFileOptions): Promise<PlatformResult<LocalMedia>>
   /** Full-screen viewer of the pictures, opened at `current`; a long press offers PREVIEW_MENU. */
   previewImages(options: { urls: readonly string[]; current: number }): Promise<PlatformResult>
   sendToFriend(url: string): Promise<PlatformResult>
@@ -107,6 +114,11 @@ export const browserMedia: MediaService = {
     if (!files?.length) return { ok: false, reason: 'cancelled' }
     return { ok: true, value: toLocal(files[0]) }
   },
+  async chooseFile({ accept = '' } = {}) {
+    const files = await pickFiles(accept, false)
+    if (!files?.length) return { ok: false, reason: 'cancelled' }
+    return { ok: true, value: toLocal(files[0]) }
+  },
   async previewImages({ urls, current }) {
     if (!urls.length) return { ok: false, reason: 'failed', message: 'no picture' }
     const { openImageViewer } = await import('./image-viewer')
@@ -149,6 +161,8 @@ export interface FakeMediaAnswers {
   /** Answers of the next chooseImages calls, in turn; a list of byte sizes makes pictures of those sizes. */
   images?: (PlatformResult<LocalMedia[]> | number[])[]
   videos?: (PlatformResult<LocalMedia> | number)[]
+  /** A file name makes a small file of that name. */
+  files?: (PlatformResult<LocalMedia> | string)[]
 }
 
 /**
@@ -162,12 +176,14 @@ export function createFakeMedia(answers: FakeMediaAnswers = {}) {
   const calls = {
     chooseImages: [] as ChooseImagesOptions[],
     chooseVideo: [] as (ChooseVideoOptions | undefined)[],
+    chooseFile: [] as (ChooseFileOptions | undefined)[],
     previews: [] as { urls: string[]; current: number }[],
     menu: [] as [string, string][],
   }
   const queue = {
     images: [...(answers.images ?? [])],
     videos: [...(answers.videos ?? [])],
+    files: [...(answers.files ?? [])],
   }
   const service: MediaService = {
     async chooseImages(options) {
@@ -181,6 +197,14 @@ export function createFakeMedia(answers: FakeMediaAnswers = {}) {
       const next = queue.videos.shift()
       if (next === undefined) return { ok: false, reason: 'cancelled' }
       return typeof next === 'number' ? { ok: true, value: { path: localFile('video/mp4'), size: next } } : next
+    },
+    async chooseFile(options) {
+      calls.chooseFile.push(options)
+      const next = queue.files.shift()
+      if (next === undefined) return { ok: false, reason: 'cancelled' }
+      if (typeof next !== 'string') return next
+      const path = localFile('application/octet-stream')
+      return { ok: true, value: { path, size: path.length, name: next } }
     },
     async previewImages({ urls, current }) {
       calls.previews.push({ urls: [...urls], current })
@@ -208,6 +232,7 @@ export function createFakeMedia(answers: FakeMediaAnswers = {}) {
     calls,
     queueImages: (...next: (PlatformResult<LocalMedia[]> | number[])[]) => queue.images.push(...next),
     queueVideos: (...next: (PlatformResult<LocalMedia> | number)[]) => queue.videos.push(...next),
+    queueFiles: (...next: (PlatformResult<LocalMedia> | string)[]) => queue.files.push(...next),
   }
 }
 

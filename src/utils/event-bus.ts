@@ -47,3 +47,29 @@ export const eventBus = createEventBus()
  * "isShowCusTabbar" …). A channel of its own: listeners on $EventBus never hear these.
  */
 export const appEvents = createEventBus()
+
+/** Listeners one screen (and what it hosts) adds to a channel, removed together without touching others'. */
+export interface ListenerScope {
+  on(name: string, fn: Listener): void
+  off(name: string, fn: Listener): void
+  /** Removes every listener added through this scope. */
+  clear(): void
+}
+
+export function createListenerScope(bus: EventBus): ListenerScope {
+  const added: [string, Listener][] = []
+  return {
+    on(name, fn) {
+      bus.on(name, fn)
+      added.push([name, fn])
+    },
+    off(name, fn) {
+      bus.off(name, fn)
+      const at = added.findIndex(([n, f]) => n === name && f === fn)
+      if (at >= 0) added.splice(at, 1)
+    },
+    clear() {
+      for (const [name, fn] of added.splice(0)) bus.off(name, fn)
+    },
+  }
+}

@@ -145,10 +145,11 @@ export function uploadToken(): string {
 }
 
 /** Sends one file; rejects with an UploadError (message fit to show) when the upload did not succeed. */
-async function sendFile(file: LocalFile, directory?: DirectoryCode): Promise<UploadResult> {
+async function sendFile(file: LocalFile, directory?: DirectoryCode, fileName = ''): Promise<UploadResult> {
   let body: unknown
   try {
     const res = await sendUpload(`${API_HOST}${UPLOAD_PATH}`, file, {
+      fileName,
       header: { Authorization: uploadToken() },
       formData: {
         resource_hash: String(nowMs()),
@@ -169,11 +170,16 @@ function toastFailure(err: unknown): void {
 
 /**
  * Uploads one local file under a directory code ("1" when none) and resolves with the server's result.
- * On failure the user is told and the promise rejects.
+ * `fileName` is the name the picker reported (a local address does not carry it). On failure the user
+ * is told and the promise rejects.
  */
-export async function uploadFileImg(file: LocalFile, directory?: DirectoryCode): Promise<UploadResult> {
+export async function uploadFileImg(
+  file: LocalFile,
+  directory?: DirectoryCode,
+  fileName?: string,
+): Promise<UploadResult> {
   try {
-    return await sendFile(file, directory)
+    return await sendFile(file, directory, fileName)
   } catch (err) {
     toastFailure(err)
     throw err

@@ -35,6 +35,8 @@ export interface OpenOptions {
   storage?: Record<string, unknown>
   /** Address after the page, e.g. "#/sub-packages/login/pages/login". */
   hash?: string
+  /** 2: the edition-2 demo build (`npm run build:mock2`), served beside the default one. */
+  edition?: 1 | 2
 }
 
 interface Fixtures {
@@ -59,7 +61,7 @@ export const test = base.extend<Fixtures>({
   ],
 
   openApp: async ({ page }, use) => {
-    await use(async ({ storage = {}, hash = '' } = {}) => {
+    await use(async ({ storage = {}, hash = '', edition = 1 } = {}) => {
       await page.context().addInitScript((entries) => {
         // Frames (the help page's web view) have their own origin, or none: seed the app's window only.
         if (window !== window.top) return
@@ -71,7 +73,7 @@ export const test = base.extend<Fixtures>({
           /* a document without storage: nothing to seed */
         }
       }, storage)
-      await page.goto(`./${hash}`)
+      await page.goto(edition === 2 ? `${process.env.E2E_EDITION_2_URL}${hash}` : `./${hash}`)
       await waitForMock(page)
       return page
     })

@@ -1,7 +1,14 @@
 // Module `client`: the customer service. The lead screens use the customer search; the customer
 // pages add their actions here.
-import { declaredActions, type EndpointTable } from '../endpoints'
-import type { RootState, StoreModule } from '../types'
+import { isRecord } from '@/utils/guards'
+import { isApiResponse, type RequestResult } from '@/utils/request'
+import { callEndpoint, declaredActions, type EndpointTable, type Payload } from '../endpoints'
+import type { Ctx, RootState, StoreModule } from '../types'
+
+export interface ClientState {
+  /** The rows of the last customer list page that answered with data. */
+  clientsInfo: unknown[]
+}
 
 export const clientEndpoints = {
   // `isDeal` 1: only the customers who have made a deal (old customers). `data.list` holds customers
@@ -13,9 +20,30 @@ export const clientEndpoints = {
   },
 } satisfies EndpointTable
 
-const client: StoreModule = {
-  state: () => ({}),
-  actions: declaredActions<Record<string, never>, RootState>(clientEndpoints),
+/** Requests of the actions written by hand. */
+export const clientRequests = {
+  // The callers already use the wire names (`data_type`, `self`, `resign_uid` …): they travel as given.
+  // Lists keep only the newest answer themselves; a newer search must not be dropped as a duplicate.
+  getClientPageList: { method: 'get', path: '/manage/customer/mall/getList', options: { loop: true } },
+} satisfies EndpointTable
+
+const client: StoreModule<ClientState> = {
+  state: () => ({ clientsInfo: [] }),
+  mutations: {
+    setClientsInfo(s, list: unknown) {
+      s.clientsInfo = Array.isArray(list) ? list : []
+    },
+  },
+  actions: {
+    ...declaredActions<ClientState, RootState>(clientEndpoints),
+
+    /** A page of the customer list; an answer with data also keeps its rows as `clientsInfo`. */
+    async getClientPageList({ commit }: Ctx<ClientState>, payload?: Payload | null): Promise<RequestResult> {
+      const res = await callEndpoint(clientRequests.getClientPageList, payload ?? {})
+      if (isApiResponse(res) && isRecord(res.data)) commit('setClientsInfo', res.data.list)
+      return res
+    },
+  },
 }
 
 export default client

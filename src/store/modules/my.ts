@@ -20,6 +20,29 @@ export interface MemberRecord {
   [field: string]: unknown
 }
 
+/** A member as the member detail (`getUserDetail` with an id) delivers it. */
+export interface MemberDetail extends MemberRecord {
+  nickname?: string
+  /** 0 unspecified, 1 male, 2 female. */
+  sex?: number
+  phone?: string
+  /** The first is the department the pages show and edit. */
+  department_ids?: (number | string)[]
+  /** The names of `department_ids`, in the same order. */
+  department_name?: string[]
+  position?: string
+  /** The direct superior, a list of at most one (may be absent). */
+  superior_user_ids?: (number | string)[]
+  superior_name?: string[]
+  /** "yyyy-MM-dd" */
+  job_at?: string
+  role?: RoleChoice[]
+  /** The account on the outside store platform and its role there, when the member has one. */
+  qdv_user_id?: number | string
+  qdv_role_name?: string
+  resigned_time?: string
+}
+
 /** The single-choice answer of a people picker (the contact picker adds `user_id` = `id`). */
 export interface ContactRecord {
   id: number | string
@@ -238,6 +261,8 @@ export const myEndpoints = {
     path: '/account/user/index/resignedList',
     fields: { searchVal: 'search_val' },
     defaults: { size: ALL_ROWS, page: 1 },
+    // The list page keeps only the newest answer itself; a newer search must not be dropped as a duplicate.
+    options: { loop: true },
   },
   getCensusList: { method: 'get', path: '/account/user/index/inheritanceDataStatList', fields: { id: 'user_id' } },
   getRecordList: { method: 'get', path: '/account/user/index/inheritanceRecordList', fields: { id: 'user_id' } },

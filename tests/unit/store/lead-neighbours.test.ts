@@ -48,3 +48,35 @@ describe('actions of the customer, officer and attendance modules', () => {
     expect(place.data.address).toBe('浙江省杭州市西湖区文二西路')
   })
 })
+
+describe('the customer list', () => {
+  it('sends its wire names as given and keeps the rows of an answer with data', async () => {
+    const res = await store.dispatch('getClientPageList', {
+      data_type: 2,
+      page: 1,
+      size: 10,
+      self: 1,
+      search: '',
+      resign_uid: 107,
+    })
+    // An empty search text is not sent by a GET.
+    expect(mockControl.lastRequest('/manage/customer/mall/getList')?.query).toEqual({
+      data_type: '2',
+      page: '1',
+      size: '10',
+      self: '1',
+      resign_uid: '107',
+    })
+    expect(res.data.total).toBe(3)
+    expect(store.state.client.clientsInfo.map((c: { name: string }) => c.name)).toEqual(
+      res.data.list.map((c: { name: string }) => c.name),
+    )
+  })
+
+  it('leaves the kept rows when the answer carries no data', async () => {
+    await store.dispatch('getClientPageList', { data_type: 2, resign_uid: 107 })
+    mockControl.set('GET', '/manage/customer/mall/getList', { code: 1, msg: '失败' })
+    await store.dispatch('getClientPageList', { data_type: 2, resign_uid: 107 })
+    expect(store.state.client.clientsInfo).toHaveLength(3)
+  })
+})

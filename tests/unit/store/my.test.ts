@@ -430,7 +430,7 @@ describe('strategyGetUserStrategyList', () => {
 describe('answers that are kept', () => {
   it('keeps the super administrators only from a successful answer', async () => {
     await store.dispatch('getAdminList')
-    expect(store.state.my.adminList).toEqual([expect.objectContaining({ id: 101, is_boss: 1 })])
+    expect(store.state.my.adminList).toEqual([expect.objectContaining({ id: 101, type: 1 })])
     mockControl.set('GET', '/account/company/auth/getAdminList', { code: 1, msg: '失败', data: [] })
     await store.dispatch('getAdminList')
     expect(store.state.my.adminList).toEqual([expect.objectContaining({ id: 101 })])

@@ -1,4 +1,12 @@
-// The four entries of the home tab bar, drawn by each home tab page.
+// The four entries of the home tab bar, drawn by each home tab page, and the bar of the two workbench
+// pages, whose 工作台 entry shows the company logo and whose 消息 entry shows the unread count.
+import { computed, ref } from 'vue'
+import type { Store } from 'vuex'
+import { storage } from '@/platform/storage'
+import type { RootState } from '@/store/types'
+import { BADGE_TOPIC_PAGE_SIZE } from '@/store/modules/news'
+import { isRecord } from '@/utils/guards'
+import { isOk } from '@/utils/request'
 import type { HomeTabEntry } from '@/components/home-tabbar/types'
 
 export const HOME_TAB_URLS = {
@@ -38,4 +46,61 @@ export function homeTabs(newsBadge: number | string = ''): HomeTabEntry[] {
     { text: '工作台', url: HOME_TAB_URLS.workbench, img: ICONS.workbench },
     { text: '数据', url: HOME_TAB_URLS.statistics, img: ICONS.statistics },
   ]
+}
+
+/** The session record kept in storage "loginData" (JSON text), or null when it is missing or unreadable. */
+export function storedLoginData(): Record<string, unknown> | null {
+  const raw: unknown = storage.get('loginData')
+  if (raw === '' || raw == null) return null
+  if (isRecord(raw)) return raw
+  if (typeof raw !== 'string') return null
+  try {
+    const parsed: unknown = JSON.parse(raw)
+    return isRecord(parsed) ? parsed : null
+  } catch {
+    return null
+  }
+}
+
+/** The company of a session record, or null. */
+export function companyOf(login: Record<string, unknown> | null): Record<string, unknown> | null {
+  const user = login?.user
+  return isRecord(user) && isRecord(user.company) ? user.company : null
+}
+
+/**
+ * The tab list of a workbench page: the company logo on 工作台 (`hasCompanyLogo`, from the stored
+ * session) and the unread count on 消息 (`getUnreadNum`). Each page decides when it reads them.
+ */
+export function useHomeTabbar(store: Pick<Store<RootState>, 'dispatch'>) {
+  const badge = ref<number | string>('0')
+  const logo = ref('')
+
+  const tabbar = computed(() =>
+    homeTabs(badge.value).map((entry, i) =>
+      i === HOME_TAB_INDEX.workbench && logo.value
+        ? { ...entry, img: logo.value, hasLogo: true }
+        : { ...entry, hasLogo: false },
+    ),
+  )
+
+  function hasCompanyLogo() {
+    const login = storedLoginData()
+    if (!login) return
+    const url = companyOf(login)?.logo_url
+    logo.value = typeof url === 'string' ? url : ''
+  }
+
+  /** A refused or failed read keeps the badge as it was. */
+  async function getUnreadNum() {
+    try {
+      const res = await store.dispatch('getNewsListApi', { page: 1, size: BADGE_TOPIC_PAGE_SIZE })
+      if (isOk(res) && isRecord(res.data) && res.data.unread_total != null)
+        badge.value = res.data.unread_total as number
+    } catch {
+      /* the request layer said it */
+    }
+  }
+
+  return { tabbar, hasCompanyLogo, getUnreadNum }
 }

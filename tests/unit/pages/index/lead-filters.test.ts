@@ -190,13 +190,18 @@ describe('lead filter form: choices', () => {
     const wrapper = await mountForm({ current: 1 })
     await kindTab(wrapper, 'TOB').trigger('click')
     await kindTab(wrapper, 'TOC').trigger('click')
-    await new Promise((r) => setTimeout(r, 60))
-    await settle()
-    expect(
-      tileGroup(wrapper, '跟进阶段')
-        .findAll('.wq-chip')
-        .map((c) => c.text()),
-    ).toContain('需求确认')
+    // Both answers land after the delayed first one; on a busy machine that can take a while.
+    await vi.waitFor(
+      async () => {
+        await settle()
+        expect(
+          tileGroup(wrapper, '跟进阶段')
+            .findAll('.wq-chip')
+            .map((c) => c.text()),
+        ).toContain('需求确认')
+      },
+      { timeout: 5000, interval: 50 },
+    )
     expect(form(wrapper).result().filterNeedEcho.selectClueInfo.allId).toBe('toc')
   })
 

@@ -12,6 +12,7 @@ import { createFakeUi } from '../../helpers/fake-ui'
 
 const SEND = '/framework/sms/index/sendCode'
 const CAPTCHA = '/framework/sms/captchas/captcha'
+const QDV_SEND = '/account/user/qdv/sendSmsCode'
 
 let shown: ReturnType<typeof createFakeUi>
 const plugins = () => [createAppStore()]
@@ -67,6 +68,18 @@ describe('VerifyCode', () => {
     vi.advanceTimersByTime(1000)
     await nextTick()
     expect(button(w).text()).toBe('获取验证码')
+  })
+
+  it('sends a code of the outside store platform for a member with type "2" and reports its rand_code', async () => {
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] })
+    const w = mountCode({ type: '2', userId: 103, mobile: '13800000003' })
+    await button(w).trigger('click')
+    await vi.waitFor(() => expect(w.emitted('getcode')).toHaveLength(1))
+    expect(mockControl.lastRequest(QDV_SEND)?.body).toEqual({ phone: '13800000003', type: '2', user_id: 103 })
+    expect(w.emitted('getcode')?.[0][0]).toMatch(/\S/)
+    expect(mockControl.requestsTo(SEND)).toHaveLength(0)
+    await nextTick()
+    expect(button(w).text()).toBe('重试(60)')
   })
 
   it('stays ready at once when the server refuses the send', async () => {

@@ -5,7 +5,7 @@ import { defineComponent, h, type Component } from 'vue'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import type { Store } from 'vuex'
 import { BRAND_COMPANY_ID, loginDataFor, tokenFor, users } from '@mock/data/users'
-import { getCurrentPages, navigateTo, PageStack, startPages, type PageDef } from '@/platform/pages'
+import { getCurrentPages, navigateBack, navigateTo, PageStack, startPages, type PageDef } from '@/platform/pages'
 import { storage } from '@/platform/storage'
 import { browserUi, setUi } from '@/platform/ui'
 import { createAppStore } from '@/store'
@@ -153,4 +153,27 @@ export function pageUnderTest(route: string, component: Component, defaults: Ope
     /** The bottom bar's confirm button ("确定 · n"). */
     confirm: () => tapButton(current!.top(), '确定 ·'),
   }
+}
+
+/** The open dialog of the kit whose text holds `text`, inside `root`. */
+export function dialogWith(root: Root, text: string) {
+  const found = root.findAll('.van-dialog').find((d) => d.isVisible() && d.text().includes(text))
+  if (!found) throw new Error(`no dialog "${text}"`)
+  return found
+}
+
+/** The page on top, with its query, once a navigation has run. */
+export async function topAfterNavigation() {
+  await waitNavigation()
+  await settle()
+  const top = getCurrentPages().at(-1)!
+  return { route: top.route, options: top.options }
+}
+
+/** The page on top shows again: `route` (a page of the stack) is opened above it and left. */
+export async function showAgain(route: string) {
+  await navigateTo({ url: `/${route}` })
+  await settle()
+  navigateBack()
+  await settle()
 }

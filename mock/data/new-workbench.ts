@@ -1,0 +1,220 @@
+// The new workbench's demo figures and task lists. Figures are fixed per period text, so a month and a
+// year answer differently and the same period always answers alike; task lists are dated inside the month
+// that is asked for.
+
+/** The indicators of the target block, brand goals and store targets; `total` is what was achieved. */
+export function targetIndicators(isBrandSide: boolean, statTime: string) {
+  const isYear = /^\d{4}$/.test(statTime)
+  const scale = isYear ? 12 : 1
+  const rows = isBrandSide
+    ? [
+        ['招商', 18, 30, '家'],
+        ['回款', 1265000, 2000000, '元'],
+        ['开店', 4, 5, '家'],
+      ]
+    : [
+        ['线索', 86, 120, '条'],
+        ['成交', 12, 10, '单'],
+        ['业绩', 385600.5, 500000, '元'],
+      ]
+  return rows.map(([name, done, goal, unit], i) => ({
+    id: i + 1,
+    obj_name: name as string,
+    total: (done as number) * scale,
+    target_total: (goal as number) * scale,
+    unit: unit as string,
+  }))
+}
+
+/** The rows of the task block: this month (`stat_type` 1) or this week (2). */
+export function taskProgressRows(statType: string) {
+  const week = statType === '2'
+  return [
+    { name: '上级任务', type: 1, num: week ? 6 : 24, complete_num: week ? 2 : 15 },
+    { name: '表单任务', type: 1, num: week ? 3 : 12, complete_num: week ? 3 : 9 },
+    { name: '拜访门店', type: 1, num: week ? 4 : 16, complete_num: week ? 1 : 7 },
+    { name: '发布动态', type: 0, num: 0, complete_num: week ? 5 : 21 },
+  ]
+}
+
+/** Tag groups of the form-task modules: 1 育商, 2 招商, 3 表单任务, 4 SCRM任务. */
+export const FORM_TASK_TAGS = [
+  {
+    id: 1,
+    name: '育商',
+    son_list: [
+      { id: 11, name: '门店培训' },
+      { id: 12, name: '陈列检查' },
+    ],
+  },
+  {
+    id: 2,
+    name: '招商',
+    son_list: [
+      { id: 21, name: '意向沟通' },
+      { id: 22, name: '实地考察' },
+    ],
+  },
+  {
+    id: 3,
+    name: '表单任务',
+    son_list: [
+      { id: 31, name: '市场调研' },
+      { id: 32, name: '竞品记录' },
+    ],
+  },
+  {
+    id: 4,
+    name: 'SCRM任务',
+    son_list: [
+      { id: 41, name: '线索任务' },
+      { id: 42, name: '客户任务' },
+    ],
+  },
+]
+
+/** Today's form tasks of a class, grouped by their tag; `tagId` narrows to one tag. */
+export function formTaskGroups(klass: number, tagId: number | null) {
+  const group = FORM_TASK_TAGS.find((g) => g.id === klass)
+  if (!group) return []
+  return group.son_list
+    .filter((tag) => tagId === null || tag.id === tagId)
+    .map((tag, i) => ({
+      name: tag.name,
+      list: [1, 2].map((n) => ({
+        id: tag.id * 100 + n,
+        name: `${tag.name}${n === 1 ? '（本周）' : '（本月）'}`,
+        remark: n === 1 ? `完成一次${tag.name}并上传照片` : '',
+        integral: n === 1 ? 2 + i : 0,
+      })),
+    }))
+}
+
+/** Points settings of the SCRM tasks (`type` 2: all of them); `tagId` 41 leads only, 42 customers only. */
+export function scrmTasks(tagId: number | null) {
+  const all = [
+    { id: 501, integral_setting_id: 2, name: '新增线索', type: 1, type_name: '线索', get_integral: '1.0', remark: '' },
+    { id: 502, integral_setting_id: 3, name: '跟进线索', type: 1, type_name: '线索', get_integral: '0.5', remark: '' },
+    { id: 503, integral_setting_id: 6, name: '签订合同', type: 2, type_name: '客户', get_integral: '5.0', remark: '' },
+    { id: 504, integral_setting_id: 7, name: '登记回款', type: 2, type_name: '客户', get_integral: '3.0', remark: '' },
+  ]
+  if (tagId === 41) return all.filter((t) => t.type === 1)
+  if (tagId === 42) return all.filter((t) => t.type === 2)
+  return all
+}
+
+const TASK_STATUS = { inProgress: 0, completed: 1 } as const
+
+/** The first day of a "YYYY-MM-DD,YYYY-MM-DD" span as "YYYY-MM" (this month when the span is unreadable). */
+function monthOf(timeRange: string, todayMonth: string): string {
+  const m = /^(\d{4}-\d{2})-\d{2},/.exec(timeRange)
+  return m ? m[1] : todayMonth
+}
+
+interface DemoTask {
+  id: number
+  status: number
+  day: string
+  user_name: string
+  remark: string
+  num: number
+  complete_num: number
+}
+
+const SENT: DemoTask[] = [
+  { id: 9001, status: 0, day: '03', user_name: '王品牌', remark: '本月门店陈列拍照', num: 8, complete_num: 3 },
+  { id: 9002, status: 0, day: '05', user_name: '王品牌', remark: '', num: 5, complete_num: 1 },
+  { id: 9003, status: 1, day: '02', user_name: '王品牌', remark: '新品培训签到', num: 4, complete_num: 4 },
+]
+
+/** The tasks the caller sent in the month of the span; `status` "" lists every task of that month. */
+export function sentTasks(timeRange: string, status: string, todayMonth: string) {
+  const month = monthOf(timeRange, todayMonth)
+  const rows = SENT.map((t) => ({
+    id: t.id,
+    type: 1,
+    status: t.status,
+    created_at: `${month}-${t.day} 09:30:00`,
+    user_name: t.user_name,
+    remark: t.remark,
+    user_info: { num: t.num, complete_num: t.complete_num },
+  }))
+  return withCounts(rows, status)
+}
+
+/** The tasks superiors sent the caller in the month of the span. */
+export function superiorTasks(timeRange: string, status: string, todayMonth: string) {
+  const month = monthOf(timeRange, todayMonth)
+  const rows = [
+    {
+      id: 9101,
+      status: TASK_STATUS.inProgress,
+      created_at: `${month}-04 10:00:00`,
+      user_name: '赵总监',
+      task: { remark: '月底前完成' },
+      instruction_num: 2,
+      complete_instruction_num: 1,
+      instruction_list: [
+        {
+          name: '门店陈列拍照',
+          type: 'customTask',
+          obj_id: 0,
+          task_user_instruction_id: 7001,
+          demand_num: 3,
+          complete_demand_num: 1,
+          integral: '2.0',
+        },
+        {
+          name: '新增线索',
+          type: 2,
+          obj_id: 2,
+          task_user_instruction_id: 7002,
+          demand_num: 5,
+          complete_demand_num: 5,
+          integral: '1.0',
+        },
+      ],
+    },
+    {
+      id: 9102,
+      status: TASK_STATUS.completed,
+      created_at: `${month}-01 08:45:00`,
+      user_name: '赵总监',
+      task: { remark: '' },
+      instruction_num: 1,
+      complete_instruction_num: 1,
+      instruction_list: [
+        {
+          name: '市场走访',
+          type: 1,
+          obj_id: 0,
+          task_user_instruction_id: 7003,
+          demand_num: 1,
+          complete_demand_num: 1,
+          integral: '3.0',
+        },
+      ],
+    },
+  ]
+  return withCounts(rows, status)
+}
+
+function withCounts<T extends { status: number }>(rows: T[], status: string) {
+  const list = status === '' ? rows : rows.filter((r) => String(r.status) === status)
+  return {
+    list,
+    on_count: rows.filter((r) => r.status === TASK_STATUS.inProgress).length,
+    completed_count: rows.filter((r) => r.status === TASK_STATUS.completed).length,
+  }
+}
+
+/**
+ * The record form an instruction needs (`checkTaskInstruction`): 0 the record, 1 a market visit, 2 the
+ * record with the assisting-in-sales counts. The demo's market-visit instruction is 7003; form tasks of
+ * the 招商 class ask for the assisting counts.
+ */
+export function recordFormOf(instructionId: number): 0 | 1 | 2 {
+  if (instructionId === 7003) return 1
+  if (Math.floor(instructionId / 100) === 21 || Math.floor(instructionId / 100) === 22) return 2
+  return 0
+}

@@ -1,0 +1,50 @@
+// New workbench family: the figures of the target and task blocks, the form-task tag groups, the task
+// lists of the task modules, and the task center's check that names the record form of an instruction.
+import { fail, ok } from '../envelope'
+import { stamp, text, withCaller } from '../session'
+import {
+  FORM_TASK_TAGS,
+  formTaskGroups,
+  recordFormOf,
+  scrmTasks,
+  sentTasks,
+  superiorTasks,
+  targetIndicators,
+  taskProgressRows,
+} from '../data/new-workbench'
+
+const BRAND_SIDE = 1
+const ALL_TASKS = '2'
+
+const thisMonth = () => stamp().slice(0, 7)
+const tagIdOf = (v: unknown) => (text(v) === '' ? null : Number(v))
+
+export const newWorkbenchHandlers = [
+  withCaller('get', '/manage/target/stat/getSpeedList', (_caller, { query }) =>
+    ok(targetIndicators(false, text(query.stat_time))),
+  ),
+  withCaller('get', '/manage/goal/stat/getSpeedList', (caller, { query }) =>
+    caller.company.type === BRAND_SIDE ? ok(targetIndicators(true, text(query.stat_time))) : fail('无权查看品牌目标'),
+  ),
+  withCaller('get', '/manage/task/stat/getSpeedList', (_caller, { query }) =>
+    ok(taskProgressRows(text(query.stat_type))),
+  ),
+  withCaller('get', '/manage/task/mall/send/getList', (_caller, { query }) =>
+    ok(sentTasks(text(query.time_range), text(query.status), thisMonth())),
+  ),
+  withCaller('get', '/manage/task/mall/receive/getList', (_caller, { query }) =>
+    ok(superiorTasks(text(query.time_range), text(query.status), thisMonth())),
+  ),
+  withCaller('get', '/manage/task/mall/type/getList', () => ok(structuredClone(FORM_TASK_TAGS))),
+  withCaller('get', '/manage/task/mall/receive/getTodayList', (_caller, { query }) =>
+    ok(formTaskGroups(Number(query.class), tagIdOf(query.id))),
+  ),
+  withCaller('get', '/manage/integral/task/list', (_caller, { query }) =>
+    ok(text(query.type) === ALL_TASKS ? scrmTasks(tagIdOf(query.id)) : scrmTasks(41)),
+  ),
+  withCaller('get', '/manage/task/process/record/addCheck', (_caller, { query }) => {
+    const id = Number(query.task_user_instruction_id)
+    if (!Number.isInteger(id) || id <= 0) return fail('任务不存在')
+    return ok({ type: recordFormOf(id) })
+  }),
+]

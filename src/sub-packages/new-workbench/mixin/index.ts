@@ -1,0 +1,2 @@
+export { tabbarMixin } from './tabbar-mixin'
+export { uploadPopupMixin } from './upload-popup-mixin'
