@@ -1,5 +1,5 @@
 // App entry, in start-up order: controls kit, analytics, mixins, helpers, then the root; the filters
-// and the other template tools load beside it (see loadTemplateTools).
+// and the other template tools load once the first screen is drawn (see loadTemplateTools).
 import { createApp } from 'vue'
 import '@/styles/base.css'
 import App from './App.vue'
@@ -7,6 +7,7 @@ import { installComponents } from '@/components'
 import { installAnalytics, installHelpers, installMixins, loadTemplateTools } from '@/globals'
 import { addressedUrl, startPages, type PageDef } from '@/platform/pages'
 import { storage } from '@/platform/storage'
+import { afterFirstPaint } from '@/platform/system'
 import { buildPageList, prefetchFirstScreen, START_ROUTE } from '@/pages'
 import { store } from '@/store'
 
@@ -33,8 +34,9 @@ async function main() {
     pages: [...buildPageList(undefined, () => loadTemplateTools(app)), ...testPages],
     startRoute: START_ROUTE,
   })
-  // Once the first screen is up, so that the pages opened next find them loaded.
-  loadTemplateTools(app).catch(() => undefined)
+  // Once the first screen is drawn (without a session that is the sign-in page, opened after this
+  // point), so that their chunks do not hold up its paint and the pages opened next find them loaded.
+  afterFirstPaint(() => void loadTemplateTools(app).catch(() => undefined))
 }
 
 void main()
