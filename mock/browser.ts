@@ -11,10 +11,12 @@ import { createFakeUpdate, setUpdate } from '@/platform/update'
 import { mockControl } from './control'
 import { handlers } from './handlers'
 import { setBulkLeads } from './handlers/clues'
+import { setBulkCustomers } from './handlers/client'
 import { setBulkProducts } from './handlers/products'
 import { setBulkMembers } from './handlers/my'
 import { setBulkFiles } from './data/library'
 import { setBulkRuns } from './handlers/approve'
+import { setBulkDealers } from './handlers/supply-chain'
 import { resetMockData } from './state'
 import { setMockMd5 } from './data/md5'
 
@@ -39,6 +41,9 @@ export async function startDemo({ workerUrl }: { workerUrl?: string } = {}): Pro
   // ?mockLeads=1000 before the "#": the store member's 我的线索 gets that many more leads.
   const bulkLeads = Number(new URLSearchParams(window.location.search).get('mockLeads'))
   if (bulkLeads > 0) setBulkLeads(bulkLeads)
+  // ?mockCustomers=1000: the store member's 我的客户 gets that many more customers.
+  const bulkCustomers = Number(new URLSearchParams(window.location.search).get('mockCustomers'))
+  if (bulkCustomers > 0) setBulkCustomers(bulkCustomers)
   // ?mockProducts=300: every catalogue gets that many more products named "批量产品 N".
   const bulkProducts = Number(new URLSearchParams(window.location.search).get('mockProducts'))
   if (bulkProducts > 0) setBulkProducts(bulkProducts)
@@ -51,6 +56,9 @@ export async function startDemo({ workerUrl }: { workerUrl?: string } = {}): Pro
   // ?mockRuns=1000: the brand administrator's 待处理 approvals get that many more runs.
   const bulkRuns = Number(new URLSearchParams(window.location.search).get('mockRuns'))
   if (bulkRuns > 0) setBulkRuns(bulkRuns)
+  // ?mockDealers=999: that many more dealers of the brand, all in 安徽省.
+  const bulkDealers = Number(new URLSearchParams(window.location.search).get('mockDealers'))
+  if (bulkDealers > 0) setBulkDealers(bulkDealers)
   const worker = setupWorker(...handlers)
   await worker.start({
     serviceWorker: { url: workerUrl ?? `${import.meta.env.BASE_URL}mockServiceWorker.js` },
@@ -66,10 +74,12 @@ export async function startDemo({ workerUrl }: { workerUrl?: string } = {}): Pro
       location: fakeLocation,
       analyticsEvents: recordedEvents,
       setBulkLeads,
+      setBulkCustomers,
       setBulkProducts,
       phone: { useFake: () => setPhone(fakePhone.service), calls: fakePhone.calls },
       setBulkFiles,
       setBulkRuns,
+      setBulkDealers,
     },
   })
 }

@@ -12,10 +12,11 @@ import { referrerHandlers } from './referrer'
 import { clientHandlers } from './client'
 import { signInHandlers } from './sign-in'
 import { applyHandlers } from './apply'
-import { dealerDetailHandlers } from './dealer-detail'
+import { supplyChainHandlers } from './supply-chain'
 import { databaseHandlers } from './database'
 import { exportHandlers } from './exports'
 import { menuIconHandlers } from './menu-icons'
+import { storeHandlers } from './stores'
 import { newWorkbenchHandlers } from './new-workbench'
 import { approveHandlers } from './approve'
 
@@ -32,10 +33,11 @@ export const handlers: HttpHandler[] = [
   ...clientHandlers,
   ...signInHandlers,
   ...applyHandlers,
-  ...dealerDetailHandlers,
+  ...supplyChainHandlers,
   ...databaseHandlers,
   ...exportHandlers,
   ...menuIconHandlers,
+  ...storeHandlers,
   ...newWorkbenchHandlers,
   ...approveHandlers,
 ]

@@ -1,6 +1,6 @@
 // The measuring part of the list benchmarks: appends by scrolling to the end until every card is in,
 // then the frame times of a scroll over the full list, with the script time of both (from the
-// browser's performance metrics).
+// browser's performance metrics) and the main thread's long tasks (over 50 ms) of each.
 import type { Page } from '@playwright/test'
 
 export interface ListFigures {
@@ -13,6 +13,10 @@ export interface ListFigures {
   frames: number[]
   /** Script time in ms during that scroll. */
   scrollScript: number
+  /** Long tasks in ms while appending. */
+  appendLongTasks: number[]
+  /** Long tasks in ms during the scroll. */
+  scrollLongTasks: number[]
 }
 
 const ms = (v: number) => `${v.toFixed(1)} ms`
@@ -29,6 +33,7 @@ export async function measureList(
   await cdp.send('Performance.enable')
   const metric = async (name: string) =>
     ((await cdp.send('Performance.getMetrics')).metrics.find((m) => m.name === name)?.value ?? 0) * 1000
+  await watchLongTasks(page)
 
   // Append times: from the scroll that reaches the end to the new cards being in the page (the fake
   // API answers in the page itself, without delay), and the script time each append took.
@@ -60,6 +65,7 @@ export async function measureList(
     times.push(result.ms)
     cards = result.cards
   }
+  const appendLongTasks = await takeLongTasks(page)
 
   // Frame times of a scroll from the top to the bottom of the full list, 60 px a frame, and the
   // main thread's script time during it.
@@ -83,11 +89,15 @@ export async function measureList(
     return deltas.slice(1)
   }, scroller)
   const scrollScript = (await metric('ScriptDuration')) - scriptBefore
+  const scrollLongTasks = await takeLongTasks(page)
   await cdp.detach()
-  return { cards, times, scripts, frames, scrollScript }
+  return { cards, times, scripts, frames, scrollScript, appendLongTasks, scrollLongTasks }
 }
 
-export function printList({ cards, times, scripts, frames, scrollScript }: ListFigures): void {
+const taskList = (list: number[]) => `${list.length}${list.length ? ` (${list.join(', ')} ms)` : ''}`
+
+export function printList(figures: ListFigures): void {
+  const { cards, times, scripts, frames, scrollScript, appendLongTasks, scrollLongTasks } = figures
   console.log(`cards in the list: ${cards} (${times.length} appends)`)
   console.log(`first append: ${ms(times[0])}, last append: ${ms(times[times.length - 1])}`)
   console.log(`append median: ${ms(quantile(times, 0.5))}`)
@@ -98,12 +108,18 @@ export function printList({ cards, times, scripts, frames, scrollScript }: ListF
     `scroll frames: ${frames.length}, p50 ${ms(quantile(frames, 0.5))}, p95 ${ms(quantile(frames, 0.95))}, max ${ms(Math.max(...frames))}`,
   )
   console.log(`script time during the scroll: ${ms(scrollScript)} (${ms(scrollScript / frames.length)} a frame)`)
+  console.log(`long tasks while appending: ${taskList(appendLongTasks)}; while scrolling: ${taskList(scrollLongTasks)}`)
 }
 
-/** Starts counting the long tasks (over 50 ms) the browser reports, into window.__longTasks. */
+/**
+ * Starts counting the long tasks (over 50 ms) the browser reports, into window.__longTasks; called
+ * again on the same document, it starts the count again (one observer, so no task counts twice).
+ */
 export async function watchLongTasks(page: Page): Promise<void> {
   await page.evaluate(() => {
+    const isWatching = Boolean(window.__longTasks)
     window.__longTasks = []
+    if (isWatching) return
     new PerformanceObserver((list) => {
       for (const entry of list.getEntries()) window.__longTasks?.push(Math.round(entry.duration))
     }).observe({ type: 'longtask' })
@@ -113,6 +129,11 @@ export async function watchLongTasks(page: Page): Promise<void> {
 /** The long tasks counted since watchLongTasks, in ms. */
 export function longTasks(page: Page): Promise<number[]> {
   return page.evaluate(() => window.__longTasks ?? [])
+}
+
+/** The long tasks counted since watchLongTasks or the last take, in ms; the count starts again. */
+export function takeLongTasks(page: Page): Promise<number[]> {
+  return page.evaluate(() => window.__longTasks?.splice(0) ?? [])
 }
 
 declare global {
