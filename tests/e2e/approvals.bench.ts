@@ -15,7 +15,11 @@ const OPINION_CHARS = 500
 
 test('approvals inbox with 1,000 more runs, and a long opinion', async ({ openApp }) => {
   test.setTimeout(600_000)
-  const page = await openApp({ storage: signedInStorage('brandAdmin'), hash: `?mockRuns=${EXTRA_RUNS}#/${INBOX}` })
+  const page = await openApp({
+    storage: signedInStorage('brandAdmin'),
+    bulk: { mockRuns: EXTRA_RUNS },
+    hash: `#/${INBOX}`,
+  })
   const inbox = `.wq-page[data-route="${INBOX}"]`
   await page.locator(`${inbox} ${CARD}`).nth(9).waitFor()
   await page.evaluate(() => window.__wqMock?.control.setDefaultDelay(0))

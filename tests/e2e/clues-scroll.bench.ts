@@ -12,7 +12,8 @@ test('我的线索 with 1,000 more leads', async ({ openApp }) => {
   test.setTimeout(600_000)
   const page = await openApp({
     storage: signedInStorage('storeMember'),
-    hash: `?mockLeads=${EXTRA_LEADS}#/pages/index/clues`,
+    bulk: { mockLeads: EXTRA_LEADS },
+    hash: '#/pages/index/clues',
   })
   await page.locator(`${TAB} .wq-page-list`).nth(9).waitFor()
   await page.evaluate(() => window.__wqMock?.control.setDefaultDelay(0))

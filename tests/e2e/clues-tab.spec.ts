@@ -1,13 +1,12 @@
 import type { Page } from '@playwright/test'
-import { expect, lastRequestBody, pageAt, signedInStorage, test } from './fixtures'
+import { expect, lastRequestBody, lastRequestQuery, pageAt, signedInStorage, test } from './fixtures'
 
 const TAB_ROUTE = 'pages/index/clues'
 const LIST = '/manage/clue/v2/index/getPageList'
 
 const tab = (page: Page) => pageAt(page, TAB_ROUTE)
 const cards = (page: Page) => tab(page).locator('.wq-page-list')
-const lastListQuery = (page: Page) =>
-  page.evaluate((path) => window.__wqMock?.control.lastRequest(path)?.query ?? ({} as Record<string, string>), LIST)
+const lastListQuery = (page: Page) => lastRequestQuery(page, LIST)
 const tile = (page: Page, group: string, name: string) =>
   tab(page)
     .locator('.clues__panel .wq-tile-check')

@@ -30,6 +30,10 @@ declare global {
   }
 }
 
+/** The demo's bulk data, sized from the address before the "#" (mock/browser.ts reads them). */
+export type DemoBulk =
+  'mockLeads' | 'mockCustomers' | 'mockProducts' | 'mockMembers' | 'mockFiles' | 'mockRuns' | 'mockDealers'
+
 export interface OpenOptions {
   /** Entries written into the app's storage before it first starts (not again on a reload). */
   storage?: Record<string, unknown>
@@ -37,6 +41,8 @@ export interface OpenOptions {
   hash?: string
   /** 2: the edition-2 demo build (`npm run build:mock2`), served beside the default one. */
   edition?: 1 | 2
+  /** How much bulk data the fake API adds, e.g. `{ mockCustomers: 1000 }`. */
+  bulk?: Partial<Record<DemoBulk, number>>
 }
 
 interface Fixtures {
@@ -61,7 +67,7 @@ export const test = base.extend<Fixtures>({
   ],
 
   openApp: async ({ page }, use) => {
-    await use(async ({ storage = {}, hash = '', edition = 1 } = {}) => {
+    await use(async ({ storage = {}, hash = '', edition = 1, bulk = {} } = {}) => {
       await page.context().addInitScript((entries) => {
         // Frames (the help page's web view) have their own origin, or none: seed the app's window only.
         if (window !== window.top) return
@@ -73,7 +79,9 @@ export const test = base.extend<Fixtures>({
           /* a document without storage: nothing to seed */
         }
       }, storage)
-      await page.goto(edition === 2 ? `${process.env.E2E_EDITION_2_URL}${hash}` : `./${hash}`)
+      const query = new URLSearchParams(Object.entries(bulk).map(([k, v]) => [k, String(v)])).toString()
+      const address = `${query ? `?${query}` : ''}${hash}`
+      await page.goto(edition === 2 ? `${process.env.E2E_EDITION_2_URL}${address}` : `./${address}`)
       await waitForMock(page)
       return page
     })
@@ -159,6 +167,31 @@ export async function lastRequestBody<T = Record<string, unknown>>(page: Page, p
   const bodies = await requestBodies<T>(page, path)
   if (!bodies.length) throw new Error(`no request to ${path}`)
   return bodies[bodies.length - 1]
+}
+
+/** Query of the newest request the fake API received for a path ({} when there was none). */
+export function lastRequestQuery(page: Page, path: string): Promise<Record<string, string>> {
+  return page.evaluate((p) => window.__wqMock?.control.lastRequest(p)?.query ?? {}, path)
+}
+
+/** Queries of the requests the fake API received for a path, oldest first. */
+export function requestQueries(page: Page, path: string): Promise<Record<string, string>[]> {
+  return page.evaluate((p) => (window.__wqMock?.control.requestsTo(p) ?? []).map((r) => r.query), path)
+}
+
+/** Waits until the newest request to a path carries these query values (null: the field is absent). */
+export async function waitForRequestQuery(
+  page: Page,
+  path: string,
+  expected: Record<string, string | null>,
+): Promise<void> {
+  await page.waitForFunction(
+    ([p, want]) => {
+      const query = window.__wqMock?.control.lastRequest(p)?.query ?? {}
+      return Object.entries(want).every(([k, v]) => (v === null ? !(k in query) : query[k] === v))
+    },
+    [path, expected] as const,
+  )
 }
 
 /** The code of the demo's image check: its picture is an SVG with the code as its text. */

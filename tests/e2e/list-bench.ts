@@ -70,10 +70,21 @@ export async function measureList(
   // Frame times of a scroll from the top to the bottom of the full list, 60 px a frame, and the
   // main thread's script time during it.
   const scriptBefore = await metric('ScriptDuration')
-  const frames = await page.evaluate(async (selector) => {
-    const el = document.querySelector(selector) as HTMLElement
-    el.scrollTo({ top: 0 })
+  await page.evaluate(async (selector) => {
+    document.querySelector(selector)?.scrollTo({ top: 0 })
     await new Promise((r) => setTimeout(r, 300))
+  }, scroller)
+  const frames = await scrollFrames(page, scroller)
+  const scrollScript = (await metric('ScriptDuration')) - scriptBefore
+  const scrollLongTasks = await takeLongTasks(page)
+  await cdp.detach()
+  return { cards, times, scripts, frames, scrollScript, appendLongTasks, scrollLongTasks }
+}
+
+/** Scrolls an element from where it is to its end, 60 px a frame; the frame times in ms. */
+export function scrollFrames(page: Page, scroller: string): Promise<number[]> {
+  return page.evaluate(async (selector) => {
+    const el = document.querySelector(selector) as HTMLElement
     const deltas: number[] = []
     let last = performance.now()
     await new Promise<void>((resolve) => {
@@ -88,10 +99,6 @@ export async function measureList(
     })
     return deltas.slice(1)
   }, scroller)
-  const scrollScript = (await metric('ScriptDuration')) - scriptBefore
-  const scrollLongTasks = await takeLongTasks(page)
-  await cdp.detach()
-  return { cards, times, scripts, frames, scrollScript, appendLongTasks, scrollLongTasks }
 }
 
 const taskList = (list: number[]) => `${list.length}${list.length ? ` (${list.join(', ')} ms)` : ''}`
@@ -111,6 +118,12 @@ export function printList(figures: ListFigures): void {
   console.log(`long tasks while appending: ${taskList(appendLongTasks)}; while scrolling: ${taskList(scrollLongTasks)}`)
 }
 
+/** One long task: when it started (ms since the page's time origin) and how long it ran. */
+export interface LongTask {
+  start: number
+  duration: number
+}
+
 /**
  * Starts counting the long tasks (over 50 ms) the browser reports, into window.__longTasks; called
  * again on the same document, it starts the count again (one observer, so no task counts twice).
@@ -121,23 +134,29 @@ export async function watchLongTasks(page: Page): Promise<void> {
     window.__longTasks = []
     if (isWatching) return
     new PerformanceObserver((list) => {
-      for (const entry of list.getEntries()) window.__longTasks?.push(Math.round(entry.duration))
+      for (const entry of list.getEntries())
+        window.__longTasks?.push({ start: entry.startTime, duration: entry.duration })
     }).observe({ type: 'longtask' })
   })
 }
 
-/** The long tasks counted since watchLongTasks, in ms. */
-export function longTasks(page: Page): Promise<number[]> {
+/** The long tasks counted since watchLongTasks, with their start. */
+export function longTaskSpans(page: Page): Promise<LongTask[]> {
   return page.evaluate(() => window.__longTasks ?? [])
 }
 
-/** The long tasks counted since watchLongTasks or the last take, in ms; the count starts again. */
+/** The long tasks counted since watchLongTasks, in whole ms. */
+export function longTasks(page: Page): Promise<number[]> {
+  return page.evaluate(() => (window.__longTasks ?? []).map((task) => Math.round(task.duration)))
+}
+
+/** The long tasks counted since watchLongTasks or the last take, in whole ms; the count starts again. */
 export function takeLongTasks(page: Page): Promise<number[]> {
-  return page.evaluate(() => window.__longTasks?.splice(0) ?? [])
+  return page.evaluate(() => (window.__longTasks?.splice(0) ?? []).map((task) => Math.round(task.duration)))
 }
 
 declare global {
   interface Window {
-    __longTasks?: number[]
+    __longTasks?: { start: number; duration: number }[]
   }
 }

@@ -1,5 +1,14 @@
 import type { Page } from '@playwright/test'
-import { dismissGreetings, expect, pageAt, signedInStorage, test, topRoute } from './fixtures'
+import {
+  dismissGreetings,
+  expect,
+  lastRequestQuery,
+  pageAt,
+  signedInStorage,
+  test,
+  topRoute,
+  waitForRequestQuery,
+} from './fixtures'
 
 const HOME = 'pages/index/news'
 const NW_ROUTE = 'sub-packages/new-workbench/pages/new-workbench'
@@ -8,17 +17,12 @@ const GOALS_PATH = '/manage/goal/stat/getSpeedList'
 const TASKS_PATH = '/manage/task/stat/getSpeedList'
 
 const workbench = (page: Page) => pageAt(page, NW_ROUTE)
-const lastQuery = (page: Page, path: string) =>
-  page.evaluate((p) => window.__wqMock?.control.lastRequest(p)?.query, path)
 const pad = (n: number) => String(n).padStart(2, '0')
 
 /** Taps a period of a block and waits for the block's request with that query field. */
 async function switchPeriod(page: Page, block: string, label: string, path: string, field: string, expected: string) {
   await workbench(page).locator(`section[aria-label="${block}"] [role="radio"]`).filter({ hasText: label }).click()
-  await page.waitForFunction(
-    ([p, f, v]) => window.__wqMock?.control.lastRequest(p)?.query?.[f] === v,
-    [path, field, expected],
-  )
+  await waitForRequestQuery(page, path, { [field]: expected })
 }
 
 test('brand administrator on edition 2: 工作台 opens the new workbench, its blocks switch period, 更多 and back', async ({
@@ -40,14 +44,14 @@ test('brand administrator on edition 2: 工作台 opens the new workbench, its b
   const now = new Date()
   const month = `${now.getFullYear()}-${pad(now.getMonth() + 1)}`
   await nw.locator('.nw-target-item').first().waitFor()
-  expect(await lastQuery(page, GOALS_PATH)).toEqual({ stat_time: month, data_type: '2' })
+  expect(await lastRequestQuery(page, GOALS_PATH)).toEqual({ stat_time: month, data_type: '2' })
   await switchPeriod(page, '目标进度', '本年', GOALS_PATH, 'stat_time', String(now.getFullYear()))
   await nw.locator('.nw-target-item__count').first().filter({ hasText: '216/360' }).waitFor()
   await switchPeriod(page, '目标进度', '本月', GOALS_PATH, 'stat_time', month)
   await nw.locator('.nw-target-item__count').first().filter({ hasText: '18/30' }).waitFor()
 
   // The task block: this week, then this month again.
-  expect(await lastQuery(page, TASKS_PATH)).toEqual({ stat_type: '1' })
+  expect(await lastRequestQuery(page, TASKS_PATH)).toEqual({ stat_type: '1' })
   await switchPeriod(page, '任务进度', '本周', TASKS_PATH, 'stat_type', '2')
   await nw.locator('.nw-task-item').first().filter({ hasText: '2/6' }).waitFor()
   await switchPeriod(page, '任务进度', '本月', TASKS_PATH, 'stat_type', '1')

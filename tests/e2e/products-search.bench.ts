@@ -13,7 +13,7 @@ const PAGING_LIMIT_MS = 60_000
 
 test('product search over 300 more products', async ({ openApp }) => {
   test.setTimeout(600_000)
-  const page = await openApp({ storage: signedInStorage('brandAdmin'), hash: `?mockProducts=${EXTRA_PRODUCTS}` })
+  const page = await openApp({ storage: signedInStorage('brandAdmin'), bulk: { mockProducts: EXTRA_PRODUCTS } })
   await openProducts(page)
   await page.evaluate(() => window.__wqMock?.control.setDefaultDelay(0))
   await pageAt(page, LIST).getByRole('button', { name: '搜索' }).click()

@@ -1,21 +1,19 @@
 // Benchmark (not a test): a 10 × 10 × 10 spec matrix on the product editor's step 2. Creates the 1,000
 // SKUs, scrolls down to the last card, batch-enters the prices of all 1,000 SKUs and scrolls back up.
-// Prints the most cards drawn at once and every long task (over 50 ms) the browser reported, per phase. Run after `npm run build:mock`:
-//   node tests/e2e/product-matrix.bench.mjs
-import { openApp, signedInStorage } from './harness.mjs'
+// Prints the most cards drawn at once and every long task (over 50 ms) the browser reported, per phase.
+// `npm run bench:e2e -- product-matrix` (after `npm run build:mock`).
+import { pageAt, signedInStorage, test } from './fixtures'
+import { takeLongTasks, watchLongTasks } from './list-bench'
 
-const SPECS = '.wq-page[data-route="sub-packages/product/pages/create-product/create-product-specs-info"]'
+const SPECS = 'sub-packages/product/pages/create-product/create-product-specs-info'
 const GROUPS = ['颜色', '尺码', '材质']
 const VALUES = 10
 const baseInfo = encodeURIComponent(JSON.stringify({ action: 'add', name: '矩阵压测', photo_paths: ['p.png'] }))
 
-const app = await openApp({
-  storage: signedInStorage('brandAdmin'),
-  hash: `#/sub-packages/product/pages/create-product/create-product-specs-info?baseInfo=${baseInfo}`,
-})
-try {
-  const { page } = app
-  const specs = page.locator(SPECS)
+test('a 10 × 10 × 10 spec matrix', async ({ openApp, pageErrors }) => {
+  test.setTimeout(600_000)
+  const page = await openApp({ storage: signedInStorage('brandAdmin'), hash: `#/${SPECS}?baseInfo=${baseInfo}` })
+  const specs = pageAt(page, SPECS)
   await specs.locator('.product-step').waitFor()
   await specs.getByRole('radio', { name: '多规格' }).click()
   for (let g = 0; g < GROUPS.length; g++) {
@@ -26,13 +24,7 @@ try {
     const inputs = group.getByLabel('规格值', { exact: true })
     for (let v = 0; v < VALUES; v++) await inputs.nth(v).fill(`${GROUPS[g]}${v + 1}`)
   }
-  await page.evaluate(() => {
-    window.__longTasks = []
-    new PerformanceObserver((list) => {
-      for (const entry of list.getEntries()) window.__longTasks.push(Math.round(entry.duration))
-    }).observe({ type: 'longtask' })
-  })
-  const takeLongTasks = () => page.evaluate(() => window.__longTasks.splice(0))
+  await watchLongTasks(page)
   const cards = specs.locator('[data-part="sku-card"]')
 
   const createdAt = Date.now()
@@ -40,7 +32,7 @@ try {
   await cards.first().waitFor()
   const createMs = Date.now() - createdAt
   await page.waitForTimeout(300)
-  const createTasks = await takeLongTasks()
+  const createTasks = await takeLongTasks(page)
 
   const started = Date.now()
   const lastTitle = GROUPS.map((name) => `${name}:${name}${VALUES}`).join(';')
@@ -53,7 +45,7 @@ try {
     frames++
     if (Date.now() - started > 120_000) throw new Error('the last card was never drawn')
   }
-  const scrollTasks = await takeLongTasks()
+  const scrollTasks = await takeLongTasks(page)
 
   await specs.locator('[data-action="batch"]').click()
   await page.locator('.batch-entry [data-field="dealer_price"] input').fill('12')
@@ -63,7 +55,7 @@ try {
   await page.getByText('成功批量录入').waitFor()
   const batchMs = Date.now() - batchAt
   await page.waitForTimeout(300)
-  const batchTasks = await takeLongTasks()
+  const batchTasks = await takeLongTasks(page)
 
   for (let i = 0; i < 60; i++) {
     await specs.evaluate((el) => (el.scrollTop -= 1500))
@@ -77,9 +69,12 @@ try {
     createMs,
     scrollSteps: frames,
     batchMs,
-    longTasksMs: { create: createTasks, scrollDown: scrollTasks, batch: batchTasks, scrollUp: await takeLongTasks() },
-    errors: app.errors.map(String),
+    longTasksMs: {
+      create: createTasks,
+      scrollDown: scrollTasks,
+      batch: batchTasks,
+      scrollUp: await takeLongTasks(page),
+    },
+    errors: pageErrors.map(String),
   })
-} finally {
-  await app.close()
-}
+})
