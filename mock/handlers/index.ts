@@ -18,6 +18,7 @@ import { exportHandlers } from './exports'
 import { menuIconHandlers } from './menu-icons'
 import { newWorkbenchHandlers } from './new-workbench'
 import { approveHandlers } from './approve'
+import { workCircleHandlers } from './work-circle'
 
 export const handlers: HttpHandler[] = [
   ...searchHandlers,
@@ -38,4 +39,5 @@ export const handlers: HttpHandler[] = [
   ...menuIconHandlers,
   ...newWorkbenchHandlers,
   ...approveHandlers,
+  ...workCircleHandlers,
 ]

@@ -18,6 +18,12 @@ export const clientEndpoints = {
     path: '/manage/customer/mall/getSearchList',
     fields: { search: 'search', dataType: 'data_type', isDeal: 'is_deal', page: 'page', size: 'size' },
   },
+  // {data_type: 1 mine | 2 my team}: customers with money still to collect, as {count} or {team_count}.
+  getReceivablesCount: {
+    method: 'get',
+    path: '/manage/customer/mall/getReceivablesCount',
+    fields: { data_type: 'data_type' },
+  },
 } satisfies EndpointTable
 
 /** Requests of the actions written by hand. */
