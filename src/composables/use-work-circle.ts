@@ -16,6 +16,7 @@ import {
   appendSums,
   appendToDays,
   COMMENT_TYPE,
+  dayOf,
   EMPTY_SUMS,
   FROZEN,
   hasOwnLike,
@@ -83,6 +84,12 @@ export function useWorkCircle(store: AppStore) {
   let sumsVersion = 0
   // The totals each span's last answer brought, as counted in `sums`.
   const spanSums = new Map<string, MonthSums>()
+
+  const spanOfDay = (day: string) =>
+    [...spanSums.keys()].find((span) => {
+      const [from, to] = span.split(',')
+      return day >= from && day <= to
+    })
 
   const login = (): LoginInfo => (store.state.login?.loginData ?? {}) as LoginInfo
   const viewer = computed<Viewer>(() => {
@@ -250,12 +257,18 @@ export function useWorkCircle(store: AppStore) {
     const points = pointsOf(record)
     const beforeSums = sums.value
     const version = sumsVersion
+    // The span's counted share moves too, so that its next page does not move the points a second time.
+    const span = spanOfDay(dayOf(record))
+    const beforeSpan = span ? spanSums.get(span) : undefined
     record.is_cancel = direction === 'freeze' ? FROZEN : 0
     sums.value = movePoints(sums.value, points, direction)
+    if (span && beforeSpan) spanSums.set(span, movePoints(beforeSpan, points, direction))
     const type = direction === 'freeze' ? COMMENT_TYPE.freeze : COMMENT_TYPE.release
     return react(record, type, direction === 'freeze' ? '冻结积分' : '解除冻结', () => {
       record.is_cancel = isFrozen ? FROZEN : 0
-      if (version === sumsVersion) sums.value = beforeSums
+      if (version !== sumsVersion) return
+      sums.value = beforeSums
+      if (span && beforeSpan) spanSums.set(span, beforeSpan)
     })
   }
 
