@@ -11,6 +11,7 @@ import { createFakeUpdate, setUpdate } from '@/platform/update'
 import { mockControl } from './control'
 import { handlers } from './handlers'
 import { setBulkLeads } from './handlers/clues'
+import { setBulkCustomers } from './handlers/client'
 import { setBulkProducts } from './handlers/products'
 import { setBulkMembers } from './handlers/my'
 import { setBulkFiles } from './data/library'
@@ -40,6 +41,9 @@ export async function startDemo({ workerUrl }: { workerUrl?: string } = {}): Pro
   // ?mockLeads=1000 before the "#": the store member's 我的线索 gets that many more leads.
   const bulkLeads = Number(new URLSearchParams(window.location.search).get('mockLeads'))
   if (bulkLeads > 0) setBulkLeads(bulkLeads)
+  // ?mockCustomers=1000: the store member's 我的客户 gets that many more customers.
+  const bulkCustomers = Number(new URLSearchParams(window.location.search).get('mockCustomers'))
+  if (bulkCustomers > 0) setBulkCustomers(bulkCustomers)
   // ?mockProducts=300: every catalogue gets that many more products named "批量产品 N".
   const bulkProducts = Number(new URLSearchParams(window.location.search).get('mockProducts'))
   if (bulkProducts > 0) setBulkProducts(bulkProducts)
@@ -70,6 +74,7 @@ export async function startDemo({ workerUrl }: { workerUrl?: string } = {}): Pro
       location: fakeLocation,
       analyticsEvents: recordedEvents,
       setBulkLeads,
+      setBulkCustomers,
       setBulkProducts,
       phone: { useFake: () => setPhone(fakePhone.service), calls: fakePhone.calls },
       setBulkFiles,

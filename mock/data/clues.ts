@@ -112,11 +112,28 @@ export const OLD_CUSTOMERS = [
   { id: 8002, name: '陈先生', mobile: '13900008002', follow_name: '李门店' },
   { id: 8003, name: '林女士', mobile: '13900008003', follow_name: '王品牌' },
 ]
+const OFFICER_SURNAMES = ['赵', '钱', '孙', '李', '周', '吴', '郑', '王', '冯', '陈', '褚']
+const OFFICER_NAMES = ['晓峰', '雅琴', '建华']
+const OFFICER_TAGS = ['设计师', '老业主', '装修工长', '物业管家']
+/** 36 referral officers in all (more than one page of 30); every third has no cooperation tag. */
 export const REFERRERS = [
   { id: 7001, name: '刘推荐', referrer_tag_name: '设计师' },
   { id: 7002, name: '何推荐', referrer_tag_name: '老业主' },
   { id: 7003, name: '许推荐', referrer_tag_name: '' },
+  ...OFFICER_SURNAMES.flatMap((surname, i) =>
+    OFFICER_NAMES.map((given, j) => {
+      const n = i * OFFICER_NAMES.length + j
+      return {
+        id: 7004 + n,
+        name: `${surname}${given}`,
+        referrer_tag_name: n % 3 === 2 ? '' : OFFICER_TAGS[n % OFFICER_TAGS.length],
+      }
+    }),
+  ),
 ]
+
+/** The officers that the seeded leads name (the first three, as the data set was built with). */
+const LEAD_REFERRERS = REFERRERS.slice(0, 3)
 
 export const OLD_CUSTOMER_SOURCE_ID = 13
 export const REFERRER_SOURCE_ID = 14
@@ -301,7 +318,7 @@ export interface LeadBook {
 }
 
 // A small deterministic random source (mulberry32).
-function randomSource(seed: number) {
+export function randomSource(seed: number) {
   let a = seed >>> 0
   const next = () => {
     a = (a + 0x6d2b79f5) >>> 0
@@ -317,7 +334,7 @@ function randomSource(seed: number) {
     chance: (p: number) => next() < p,
   }
 }
-type Random = ReturnType<typeof randomSource>
+export type Random = ReturnType<typeof randomSource>
 
 function sourceTag(id: number, name: string, clueType: number, pid = 0, system = false): MockSystemTag {
   return {
@@ -630,12 +647,12 @@ interface Builder {
   team: LeadMember[]
 }
 
-const leadName = (rnd: Random, kind: number) =>
+export const leadName = (rnd: Random, kind: number) =>
   kind === TOB
     ? `${rnd.pick(TOB_CITIES)}${rnd.pick(SURNAMES)}总`
     : `${rnd.pick(SURNAMES)}${rnd.chance(0.5) ? '先生' : '女士'}`
 
-function phoneOf(companyId: number, index: number, prefix = '13'): string {
+export function phoneOf(companyId: number, index: number, prefix = '13'): string {
   const digit = companyId === STORE_COMPANY_ID ? 6 : 7
   return `${prefix}${digit}${String(10_000_000 + index * 7331).slice(-8)}`
 }
@@ -745,7 +762,7 @@ function newLead(b: Builder, index: number, kind: number): MockLead {
   let relId = 0
   let relName = ''
   if (source.id === OLD_CUSTOMER_SOURCE_ID) ({ id: relId, name: relName } = rnd.pick(OLD_CUSTOMERS))
-  else if (source.id === REFERRER_SOURCE_ID) ({ id: relId, name: relName } = rnd.pick(REFERRERS))
+  else if (source.id === REFERRER_SOURCE_ID) ({ id: relId, name: relName } = rnd.pick(LEAD_REFERRERS))
   else if (children.length) ({ id: relId, name: relName } = rnd.pick(children))
   const createdMs = now - rnd.int(30, 420 * 24 * 60) * MINUTE_MS
   const groups = book.tagGroups.filter((g) => g.clue_type === kind)

@@ -14,6 +14,7 @@ import { seeded } from '../state'
 import { nowMs } from '@/utils/clock'
 import { setFilterDate } from '@/utils/period'
 import { childrenOf } from '../data/regions'
+import { storeById } from '../data/stores'
 import type { Caller } from '../data/users'
 import {
   blankLead,
@@ -22,7 +23,6 @@ import {
   DAY_MS,
   DEPARTMENT_NAMES,
   DEPARTMENT_PARENT,
-  DOWNSTREAM_STORES,
   fieldGroupsOf,
   newFollow,
   OLD_CUSTOMER_SOURCE_ID,
@@ -118,7 +118,7 @@ function departmentOf(book: LeadBook, memberId: number): number {
 }
 
 /** Whose leads the caller may see on 团队线索: all (administrators), their departments' (managers), own. */
-function teamSees(book: LeadBook, caller: Caller): (lead: MockLead) => boolean {
+export function teamSees(book: LeadBook, caller: Caller): (lead: Pick<MockLead, 'follower_id'>) => boolean {
   if (isAdmin(caller)) return () => true
   const uid = caller.user.id
   if (caller.user.is_manage === 1) {
@@ -204,7 +204,7 @@ const TIME_TYPE_LABELS: Record<number, string> = {
 const dayStart = (date: string) => new Date(`${date}T00:00:00`).getTime()
 
 /** [from, to) in ms of a time preset or a custom range "yyyy-MM-dd,yyyy-MM-dd"; null: no filter. */
-function timeWindow(type: unknown, range: unknown, now: number): [number, number] | null {
+export function timeWindow(type: unknown, range: unknown, now: number): [number, number] | null {
   const preset = num(type)
   if (preset === 10 || preset === 11) return [now - (preset === 10 ? 30 : 7) * DAY_MS, Infinity]
   const dates = preset ? setFilterDate(TIME_TYPE_LABELS[preset]) : text(range).split(',').filter(Boolean)
@@ -212,12 +212,12 @@ function timeWindow(type: unknown, range: unknown, now: number): [number, number
   return [dayStart(dates[0]), dayStart(dates[dates.length - 1]) + DAY_MS]
 }
 
-function inWindow(ms: number, window: [number, number] | null): boolean {
+export function inWindow(ms: number, window: [number, number] | null): boolean {
   return !window || (ms >= window[0] && ms < window[1])
 }
 
 /** The deepest id of "province,city,district". */
-function regionMatch(lead: MockLead, regionIds: number[]): boolean {
+export function regionMatch(lead: Pick<MockLead, 'province_id' | 'city_id' | 'area_id'>, regionIds: number[]): boolean {
   const id = regionIds.filter(Boolean).at(-1)
   if (!id) return true
   return id < 100 ? lead.province_id === id : id < 10000 ? lead.city_id === id : lead.area_id === id
@@ -228,7 +228,7 @@ function regionMatch(lead: MockLead, regionIds: number[]): boolean {
  * referral officers for 14) or, when none of them is chosen, the whole source (its "全部" entry carries
  * the source's own id).
  */
-function sourceMatch(book: LeadBook, lead: MockLead, q: Query): boolean {
+export function sourceMatch(book: LeadBook, lead: Pick<MockLead, 'source_id' | 'source_rel_id'>, q: Query): boolean {
   const firsts = idList(q.source_id)
   const seconds = idList(q.source_rel_id)
   const customers = idList(q.customer_id)
@@ -302,8 +302,7 @@ function filtersOf(book: LeadBook, q: Query, now: number, withStatus = true): (l
     if (stages.length && !stages.includes(currentStage(l))) return false
     if (!regionMatch(l, regions)) return false
     if (store && l.dispatch_company_id !== store) return false
-    if (province && DOWNSTREAM_STORES.find((s) => s.id === l.dispatch_company_id)?.province_id !== province)
-      return false
+    if (province && storeById(l.dispatch_company_id)?.province_id !== province) return false
     if (first) {
       if (l.first_follow_ms === null) return false
       const minutes = (l.first_follow_ms - l.created_ms) / 60_000
@@ -392,7 +391,7 @@ function rowOf(book: LeadBook, lead: MockLead, now: number) {
     pool_name: book.pools.find((p) => p.id === lead.pool_id)?.name ?? '',
     follower_id: lead.follower_id || '',
     lfs_username: memberName(book, lead.follower_id),
-    helpers: lead.helper_ids.map((id) => ({ id, name: memberName(book, id) })),
+    helpers: lead.helper_ids.map((id) => ({ id, user_id: id, name: memberName(book, id) })),
     last_follow_msg: lead.last_follow_msg,
     not_follow_time: sinceText(lead.last_follow_ms, now),
     tag_list: book.tagGroups
@@ -407,7 +406,7 @@ function rowOf(book: LeadBook, lead: MockLead, now: number) {
     is_brand_assign: lead.is_brand_assign,
     follow_must: lead.type === TOB ? book.config.tob_follow_must : book.config.toc_follow_must,
     dispatch_company_id: lead.dispatch_company_id || '',
-    dispatch_company_name: DOWNSTREAM_STORES.find((s) => s.id === lead.dispatch_company_id)?.name ?? '',
+    dispatch_company_name: storeById(lead.dispatch_company_id)?.store_name ?? '',
     creator_id: lead.creator_id,
     is_top: lead.is_top,
     updated_at: stamp(lead.updated_ms),
@@ -1020,14 +1019,14 @@ function assign(book: LeadBook, caller: Caller, body: Query): Envelope {
   const target = num(body.obj_id)
   const type = num(body.assign_type)
   if (type === ASSIGN_STORE) {
-    const store = DOWNSTREAM_STORES.find((s) => s.id === target)
-    if (!store || !book.isBrand) return fail('请选择下游门店')
+    const store = storeById(target)
+    if (!store || store.status !== 1 || !book.isBrand) return fail('请选择下游门店')
     lead.dispatch_company_id = store.id
     lead.is_brand_assign = 1
     lead.follower_id = 0
     lead.pool_id = 0
-    book.recentAssign.company = { id: store.id, name: store.name }
-    touch(book, lead, caller, `下派至${store.name}`)
+    book.recentAssign.company = { id: store.id, name: store.store_name }
+    touch(book, lead, caller, `下派至${store.store_name}`)
     return ok(null)
   }
   const member = book.members.find((m) => m.id === target && !m.resigned)

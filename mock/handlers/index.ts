@@ -16,6 +16,7 @@ import { dealerDetailHandlers } from './dealer-detail'
 import { databaseHandlers } from './database'
 import { exportHandlers } from './exports'
 import { menuIconHandlers } from './menu-icons'
+import { storeHandlers } from './stores'
 import { newWorkbenchHandlers } from './new-workbench'
 import { approveHandlers } from './approve'
 import { workCircleHandlers } from './work-circle'
@@ -37,6 +38,7 @@ export const handlers: HttpHandler[] = [
   ...databaseHandlers,
   ...exportHandlers,
   ...menuIconHandlers,
+  ...storeHandlers,
   ...newWorkbenchHandlers,
   ...approveHandlers,
   ...workCircleHandlers,

@@ -5,6 +5,7 @@
 // a loader wrapped here should send its request with `loop` (or `cancel`), or the newest call is the one
 // that never goes out.
 import { getCurrentScope, onScopeDispose, readonly, ref } from 'vue'
+import { createSerial } from './use-wanted'
 
 /** What a call resolves with when a newer call started before its answer came. */
 export const STALE: unique symbol = Symbol('stale')
@@ -72,6 +73,45 @@ export function createLatest<A extends unknown[], R>(
 export function useLatest<A extends unknown[], R>(loader: (...args: A) => Promise<R> | R) {
   const loading = ref(false)
   const latest = createLatest(loader, (busy) => (loading.value = busy))
+  if (getCurrentScope()) onScopeDispose(latest.cancel)
+  return { run: latest.run, cancel: latest.cancel, loading: readonly(loading) }
+}
+
+/**
+ * "Latest answer wins" for loaders that send without `loop`: the request layer drops a second call to a
+ * path still in flight, so a call made while an earlier one is under way waits for it and then goes
+ * out, unless a newer call came in the meantime (it then resolves STALE without sending anything). A
+ * change made while a page loads thus runs once the load ends, and only the newest one does.
+ */
+export function createQueuedLatest<A extends unknown[], R>(
+  loader: (...args: A) => Promise<R> | R,
+  onBusyChange?: (busy: boolean) => void,
+): Latest<A, R> {
+  let wanted = 0
+  const serial = createSerial(async (mine: number, args: A): Promise<R | Stale> =>
+    mine === wanted ? loader(...args) : STALE,
+  )
+  const latest = createLatest((...args: A) => serial(++wanted, args), onBusyChange)
+  return {
+    run: async (...args) => {
+      const answer = await latest.run(...args)
+      return answer as R | Stale
+    },
+    cancel() {
+      wanted++
+      latest.cancel()
+    },
+    isBusy: latest.isBusy,
+  }
+}
+
+/**
+ * The composable of createQueuedLatest: `run` as there plus `loading`; calls under way or waiting go
+ * stale when the component's scope ends.
+ */
+export function useQueuedLatest<A extends unknown[], R>(loader: (...args: A) => Promise<R> | R) {
+  const loading = ref(false)
+  const latest = createQueuedLatest(loader, (busy) => (loading.value = busy))
   if (getCurrentScope()) onScopeDispose(latest.cancel)
   return { run: latest.run, cancel: latest.cancel, loading: readonly(loading) }
 }

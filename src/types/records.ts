@@ -72,6 +72,12 @@ export interface CustomerRecord {
   is_full_data?: number
   address?: string
   region_name?: string
+  second_phone?: string
+  community_name?: string
+  /** Building, unit and room joined by ","; "" or ",," when none. */
+  room_no?: string
+  follow_name?: string
+  /** Update time "yyyy-MM-dd hh:mm:ss" of the list rows. */
   updated?: string
   /** 0 when not pinned. */
   top_at?: number | string

@@ -1,6 +1,6 @@
 // The measuring part of the list benchmarks: appends by scrolling to the end until every card is in,
 // then the frame times of a scroll over the full list, with the script time of both (from the
-// browser's performance metrics).
+// browser's performance metrics) and the main thread's long tasks (over 50 ms) of each.
 const ms = (v) => `${v.toFixed(1)} ms`
 const mean = (list) => list.reduce((a, b) => a + b, 0) / list.length
 const quantile = (list, q) => [...list].sort((a, b) => a - b)[Math.min(list.length - 1, Math.floor(q * list.length))]
@@ -11,6 +11,14 @@ export async function measureList(page, { scroller, card, total }) {
   await cdp.send('Performance.enable')
   const metric = async (name) =>
     (await cdp.send('Performance.getMetrics')).metrics.find((m) => m.name === name).value * 1000
+  await page.evaluate(() => {
+    window.__benchLongTasks = []
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) window.__benchLongTasks.push(Math.round(entry.duration))
+    }).observe({ type: 'longtask' })
+  })
+  /** The long tasks since the last call. */
+  const takeLongTasks = () => page.evaluate(() => window.__benchLongTasks.splice(0))
 
   // Append times: from the scroll that reaches the end to the new cards being in the page (the fake
   // API answers in the page itself, without delay), and the script time each append took.
@@ -42,6 +50,7 @@ export async function measureList(page, { scroller, card, total }) {
     times.push(result.ms)
     cards = result.cards
   }
+  const appendLongTasks = await takeLongTasks()
 
   // Frame times of a scroll from the top to the bottom of the full list, 60 px a frame, and the
   // main thread's script time during it.
@@ -65,10 +74,13 @@ export async function measureList(page, { scroller, card, total }) {
     return deltas.slice(1)
   }, scroller)
   const scrollScript = (await metric('ScriptDuration')) - scriptBefore
-  return { cards, times, scripts, frames, scrollScript }
+  const scrollLongTasks = await takeLongTasks()
+  return { cards, times, scripts, frames, scrollScript, appendLongTasks, scrollLongTasks }
 }
 
-export function printList({ cards, times, scripts, frames, scrollScript }) {
+const longTasks = (list) => `${list.length}${list.length ? ` (${list.join(', ')} ms)` : ''}`
+
+export function printList({ cards, times, scripts, frames, scrollScript, appendLongTasks, scrollLongTasks }) {
   console.log(`cards in the list: ${cards} (${times.length} appends)`)
   console.log(`first append: ${ms(times[0])}, last append: ${ms(times.at(-1))}`)
   console.log(`append median: ${ms(quantile(times, 0.5))}`)
@@ -79,4 +91,7 @@ export function printList({ cards, times, scripts, frames, scrollScript }) {
     `scroll frames: ${frames.length}, p50 ${ms(quantile(frames, 0.5))}, p95 ${ms(quantile(frames, 0.95))}, max ${ms(Math.max(...frames))}`,
   )
   console.log(`script time during the scroll: ${ms(scrollScript)} (${ms(scrollScript / frames.length)} a frame)`)
+  console.log(
+    `long tasks while appending: ${longTasks(appendLongTasks)}; while scrolling: ${longTasks(scrollLongTasks)}`,
+  )
 }

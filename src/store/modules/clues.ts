@@ -51,7 +51,8 @@ export interface ClueRecord {
   pool_id?: number
   follower_id?: number
   lfs_username?: string
-  helpers?: { id: number; name: string }[]
+  /** The collaborators: `user_id` is the member. */
+  helpers?: { id: number | string; user_id?: number | string; name?: string }[]
   last_follow_msg?: string
   /** Text: the time since the last follow-up. */
   not_follow_time?: string
@@ -433,10 +434,12 @@ export const cluesEndpoints = {
     path: '/manage/clue/index/getRecentAssign',
     fields: { provinceId: 'province_id', cityId: 'city_id', areaId: 'area_id' },
   },
+  // Regions opened one after another each load their children: none of them may be dropped.
   getRegionPolicy: {
     method: 'get',
     path: '/manage/clue/regionPolicy/getList',
     fields: { listType: 'list_type', regionPid: 'region_pid', keyword: 'keyword', regionIds: 'region_ids' },
+    options: LIST,
   },
   addCluesHelper: { method: 'post', path: '/manage/clue/index/addHelper', fields: { id: 'id', userIds: 'user_ids' } },
   addMyPoolClues: { method: 'post', path: '/manage/clue/privatePool/add', fields: { id: 'clue_id' } },

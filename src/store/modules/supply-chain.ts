@@ -1,5 +1,5 @@
-// Module `supplyChain`: dealers and stores. Only the dealer record is here so far; the other actions
-// come with the feature that owns them.
+// Module `supplyChain`: dealers and stores. Only the dealer record and the store list are here so far;
+// the other actions come with the feature that owns them.
 import { callDeclared, type EndpointTable, type Payload } from '../endpoints'
 import type { StoreModule } from '../types'
 
@@ -9,6 +9,22 @@ export const supplyChainEndpoints = {
     method: 'get',
     path: '/account/company/dealer/detail',
     fields: { id: 'id', isDocumentary: 'is_documentary' },
+  },
+  // The brand's dealers' stores, a page at a time: `data.list` {id, store_name, dealer_name, ...},
+  // `data.total`. `status` 1: enabled stores only. Sent with `loop`: the store pickers keep only the
+  // newest of overlapping loads themselves.
+  storeListApi: {
+    method: 'get',
+    path: '/account/company/dealer/storeList',
+    fields: {
+      page: 'page',
+      size: 'size',
+      searchVal: 'search_val',
+      id: 'id',
+      regionIds: 'region_ids',
+      status: 'status',
+    },
+    options: { loop: true },
   },
 } satisfies EndpointTable
 

@@ -48,6 +48,10 @@ describe('pageList', () => {
     expect(wrapper.emitted('clickAction')).toEqual([[buttons[1]]])
     expect(wrapper.emitted('click')).toBeUndefined()
     expect(card({ cardData: { name: 'B' } }).findAll('.wq-page-list__action')).toHaveLength(0)
+    // A caller that fills the button slot draws its own buttons instead.
+    const own = card({ cardData: { name: 'C' }, btnList: buttons }, { btn: '<button class="own">拨打</button>' })
+    expect(own.findAll('.wq-page-list__action')).toHaveLength(0)
+    expect(own.find('.own').exists()).toBe(true)
   })
 
   it('draws tags of either form, the slots, and leaves out the bottom row when asked', () => {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { effectScope } from 'vue'
-import { createLatest, isStale, STALE, useLatest } from '@/composables/use-latest'
+import { createLatest, createQueuedLatest, isStale, STALE, useLatest } from '@/composables/use-latest'
 
 /** A loader whose answers the test releases one by one, in any order. */
 function controlledLoader<T>() {
@@ -93,5 +93,54 @@ describe('useLatest', () => {
     answer('a', 1)
     await expect(call).resolves.toBe(STALE)
     expect(latest.loading.value).toBe(false)
+  })
+})
+
+describe('queued latest answer wins', () => {
+  const flush = () => new Promise((resolve) => setTimeout(resolve, 0))
+
+  it('a call made while one is under way goes out once it ends; calls passed over meanwhile never go out', async () => {
+    const sent: string[] = []
+    const { loader, answer } = controlledLoader<string>()
+    const busy: boolean[] = []
+    const list = createQueuedLatest(
+      (key: string) => {
+        sent.push(key)
+        return loader(key)
+      },
+      (b) => busy.push(b),
+    )
+    const first = list.run('a')
+    await flush()
+    const second = list.run('b')
+    const third = list.run('c')
+    await flush()
+    expect(sent).toEqual(['a'])
+    answer('a', 'A')
+    await expect(first).resolves.toBe(STALE)
+    await expect(second).resolves.toBe(STALE)
+    await flush()
+    expect(sent).toEqual(['a', 'c'])
+    expect(list.isBusy()).toBe(true)
+    answer('c', 'C')
+    await expect(third).resolves.toBe('C')
+    expect(busy).toEqual([true, false])
+  })
+
+  it('cancel makes the waiting calls stale without sending them', async () => {
+    const sent: string[] = []
+    const { loader, answer } = controlledLoader<string>()
+    const list = createQueuedLatest((key: string) => {
+      sent.push(key)
+      return loader(key)
+    })
+    const first = list.run('a')
+    await flush()
+    const second = list.run('b')
+    list.cancel()
+    answer('a', 'A')
+    await expect(first).resolves.toBe(STALE)
+    await expect(second).resolves.toBe(STALE)
+    expect(sent).toEqual(['a'])
   })
 })

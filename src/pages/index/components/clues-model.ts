@@ -530,13 +530,20 @@ const RIGHT_GAP_PX = 100
 /** Layout units per screen pixel: the screen width holds 750 units on a 375 px screen. */
 const UNITS_PER_PX = 2
 
-/** Where the button stands for a finger at (x, y), in layout units (750 across the screen). */
-export function dragPosition(point: { x: number; y: number }, bounds: DragBounds): { top: number; left: number } {
+/**
+ * Where the button stands for a finger at (x, y), in layout units (750 across the screen). `rightGapPx`
+ * is the room kept free at the right edge (the customer list keeps 96 px).
+ */
+export function dragPosition(
+  point: { x: number; y: number },
+  bounds: DragBounds,
+  rightGapPx = RIGHT_GAP_PX,
+): { top: number; left: number } {
   let x = Math.trunc(point.x - FINGER_OFFSET_PX)
   let y = Math.trunc(point.y - FINGER_OFFSET_PX)
   x = Math.max(x, 0)
   y = Math.max(y, bounds.statusBarHeight + TOP_GAP_PX)
   y = Math.min(y, bounds.maxHeight - BOTTOM_GAP_PX)
-  x = Math.min(x, bounds.maxWidth - RIGHT_GAP_PX)
+  x = Math.min(x, bounds.maxWidth - rightGapPx)
   return { top: UNITS_PER_PX * y, left: UNITS_PER_PX * x }
 }

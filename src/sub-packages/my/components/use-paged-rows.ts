@@ -1,7 +1,8 @@
 // A list loaded page by page: a fresh load from page 1, and the next page when the bottom is reached,
-// until the rows loaded reach the server's total. Only the newest load's answer lands.
+// until the rows loaded reach the server's total. Only the newest load's answer lands; a load asked for
+// while another is under way goes out once that one ends (the customer list is not sent with `loop`).
 import { ref, shallowRef } from 'vue'
-import { isStale, useLatest } from '@/composables/use-latest'
+import { isStale, useQueuedLatest } from '@/composables/use-latest'
 
 export interface PageAnswer<T> {
   rows: T[]
@@ -16,7 +17,7 @@ export function usePagedRows<T>(fetchPage: (pageNo: number) => Promise<PageAnswe
   const rows = shallowRef<T[]>([])
   const page = ref(1)
   const total = ref(0)
-  const { run, loading } = useLatest(fetchPage)
+  const { run, loading } = useQueuedLatest(fetchPage)
 
   async function load(pageNo: number): Promise<void> {
     let answer: Awaited<ReturnType<typeof run>>

@@ -170,10 +170,19 @@ export function tapEntry(s: PickState, entry: SourceEntry, source: SourceItem): 
 
 /**
  * The picks when the picker opens. With an earlier answer they become that answer (when sources are
- * loaded); without one the source picks start empty and the picked people stay as they were.
+ * loaded); without one the source picks start empty and the picked people stay as they were, or with
+ * `clearPeople` (the customer filter) are emptied too.
  */
-export function applyEcho(s: PickState, sources: SourceItem[], echo: SourceEcho | null | undefined): PickState {
-  if (!echo || !Array.isArray(echo.sourceId)) return { ...s, sourceIdArr: [], activeIdArr: [] }
+export function applyEcho(
+  s: PickState,
+  sources: SourceItem[],
+  echo: SourceEcho | null | undefined,
+  { clearPeople = false } = {},
+): PickState {
+  if (!echo || !Array.isArray(echo.sourceId)) {
+    const selectOtherList = clearPeople ? emptySelectOther() : s.selectOtherList
+    return { ...s, sourceIdArr: [], activeIdArr: [], selectOtherList }
+  }
   if (!sources.length) return s
   const sourceIds = echo.sourceId
   const activeIds = Array.isArray(echo.activeId) ? echo.activeId : []
