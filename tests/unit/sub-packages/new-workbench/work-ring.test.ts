@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import { BRAND_COMPANY_ID, loginDataFor, users } from '@mock/data/users'
 import { browserHttp, setHttp } from '@/platform/http'
+import { getCurrentPages } from '@/platform/pages'
 import { browserUi, setUi } from '@/platform/ui'
 import { createAppStore } from '@/store'
 import type { TaskRecord } from '@/types/records'
@@ -20,6 +21,7 @@ const SETTINGS = '/manage/integral/task/list'
 const REACT = '/manage/task/process/record/addComment'
 const REMOVE = '/manage/task/process/record/deleteComment'
 const ADD_RECORD = 'sub-packages/get-task/pages/add-record'
+const PICKER = 'sub-packages/clues/pages/clues/select-department-contacts'
 
 let net: ReturnType<typeof createFakeHttp>
 let shown: ReturnType<typeof createFakeUi>
@@ -253,6 +255,33 @@ describe('work circle: what other pages send back', () => {
     appEvents.emit('cluesSelectPeoples')
     await settle()
     expect(feedCalls()).toHaveLength(before)
+  })
+
+  it('opens the picker (a manager within his departments) and loads with the people it answers', async () => {
+    const store = createAppStore()
+    const login = loginDataFor(users[0], BRAND_COMPANY_ID)
+    store.commit('setLoginData', { ...login, role: 0, is_manage: 1, user: { ...login.user, department_ids: '12' } })
+    const stack = await openStack(store, [stubPage('pages/index/news', true), stubPage(PICKER)], 'pages/index/news')
+    const wrapper = mount(WorkRing, { global: { plugins: [store], provide: { [PAGE_APP_EVENTS as symbol]: scope } } })
+    await settle()
+    for (let i = 0; i < 3; i++) await answerFeed(answer([]))
+    await wrapper.find('[data-filter="people"]').trigger('click')
+    await wrapper.find('[data-filter="people"]').trigger('click')
+    await new Promise((r) => setTimeout(r, 260))
+    await settle()
+    expect(stack.routes()).toEqual(['pages/index/news', PICKER])
+    const query = getCurrentPages().at(-1)!.options
+    expect(query).toMatchObject({ type: 'checkbox', filterFlag: 'true', isTeam: 'true', dep: '["12"]' })
+    store.commit('setSelectedDepartment', [
+      { id: 7, name: '赵市场', company_id: 2001 },
+      { id: 12, name: '招商部', type: 1 },
+    ])
+    appEvents.emit('cluesSelectPeoples')
+    await settle()
+    expect(queryOf(feedCalls().at(-1)!)).toMatchObject({ page: 1, user_ids: '7', dept_ids: '12' })
+    expect(wrapper.find('[data-filter="people"]').text()).toBe('赵市场，招商部')
+    await new Promise((r) => setTimeout(r, 1050))
+    expect(store.state.my.selectedDepartment).toBe('')
   })
 
   it('"updateSelf" after the edit form it opened patches that record', async () => {
