@@ -210,6 +210,16 @@ describe('work circle: reactions', () => {
     expect(wrapper.findAll('.wq-work-record__entry')).toHaveLength(0)
   })
 
+  it('a freeze taken by the server is not moved twice when the next page brings the month totals', async () => {
+    const { wrapper } = await withRecord()
+    await tapMenu(wrapper, '冻结积分')
+    answerCall(net.last(REACT), { code: 0, msg: '', data: 90 })
+    await settle()
+    ;(wrapper as Ring).vm.scrolltolower()
+    await answerFeed(answer([rec(2, '2024-03-02')], { demand_num: 2, integral: '3.5', cancel_integral: '3.5' }))
+    expect(sums(wrapper)).toBe('任务 2 · 积分 3.5 · 冻结 3.5')
+  })
+
   it('a release moves the points back; freezing a frozen record is refused', async () => {
     const { wrapper } = await withRecord({ is_cancel: 1 })
     await tapMenu(wrapper, '解除冻结')
