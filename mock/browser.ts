@@ -17,6 +17,7 @@ import { setBulkMembers } from './handlers/my'
 import { setBulkFiles } from './data/library'
 import { setBulkRuns } from './handlers/approve'
 import { setBulkRecords } from './handlers/work-circle'
+import { setBulkDealers } from './handlers/supply-chain'
 import { resetMockData } from './state'
 import { setMockMd5 } from './data/md5'
 
@@ -59,6 +60,9 @@ export async function startDemo({ workerUrl }: { workerUrl?: string } = {}): Pro
   // ?mockRecords=300: the work circle gets that many more records over the last 30 days.
   const bulkRecords = Number(new URLSearchParams(window.location.search).get('mockRecords'))
   if (bulkRecords > 0) setBulkRecords(bulkRecords)
+  // ?mockDealers=999: that many more dealers of the brand, all in 安徽省.
+  const bulkDealers = Number(new URLSearchParams(window.location.search).get('mockDealers'))
+  if (bulkDealers > 0) setBulkDealers(bulkDealers)
   const worker = setupWorker(...handlers)
   await worker.start({
     serviceWorker: { url: workerUrl ?? `${import.meta.env.BASE_URL}mockServiceWorker.js` },
@@ -79,6 +83,7 @@ export async function startDemo({ workerUrl }: { workerUrl?: string } = {}): Pro
       phone: { useFake: () => setPhone(fakePhone.service), calls: fakePhone.calls },
       setBulkFiles,
       setBulkRuns,
+      setBulkDealers,
     },
   })
 }

@@ -12,7 +12,7 @@ import { referrerHandlers } from './referrer'
 import { clientHandlers } from './client'
 import { signInHandlers } from './sign-in'
 import { applyHandlers } from './apply'
-import { dealerDetailHandlers } from './dealer-detail'
+import { supplyChainHandlers } from './supply-chain'
 import { databaseHandlers } from './database'
 import { exportHandlers } from './exports'
 import { menuIconHandlers } from './menu-icons'
@@ -34,7 +34,7 @@ export const handlers: HttpHandler[] = [
   ...clientHandlers,
   ...signInHandlers,
   ...applyHandlers,
-  ...dealerDetailHandlers,
+  ...supplyChainHandlers,
   ...databaseHandlers,
   ...exportHandlers,
   ...menuIconHandlers,

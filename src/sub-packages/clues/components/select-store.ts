@@ -2,10 +2,14 @@
 // the page, the chosen item and which row shows marked.
 import type { DispatchStoreItem } from '@/store/modules/clues'
 import { isRecord } from '@/utils/guards'
+import { SEARCH_DELAY_MS } from '@/composables/use-province-search'
+
+/** "浙江省(18)"; a province without stores shows its name alone. */
+export { provinceLabel } from '@/composables/use-province-search'
 
 export const STORE_PAGE_SIZE = 15
 /** A search runs this long after the input let go or was confirmed (trailing). */
-export const STORE_SEARCH_WAIT_MS = 200
+export const STORE_SEARCH_WAIT_MS = SEARCH_DELAY_MS
 export const NO_MORE_STORES_TEXT = '暂无更多门店'
 export const PAGE_PLACEHOLDER = '搜索门店名称'
 export const CHOOSER_PLACEHOLDER = '搜索门店名称/经销商姓名'
@@ -27,11 +31,6 @@ export interface StoreRow {
   dealer_name?: string
   type?: string
   [field: string]: unknown
-}
-
-/** "浙江省(18)"; a province without stores shows its name alone. */
-export function provinceLabel(p: ProvinceEntry): string {
-  return Number(p.num) ? `${p.name}(${p.num})` : p.name
 }
 
 /** Ids from the server are numbers, from a query texts: 33 and "33" are the same. */
