@@ -131,6 +131,21 @@ export async function openByAddress(page: Page, url: string): Promise<void> {
   await waitForMock(page)
 }
 
+/** A finger drag from the right edge of an element to the left, which opens a row's swipe buttons. */
+export async function swipeLeft(page: Page, target: Locator, distance = 220): Promise<void> {
+  const box = await target.boundingBox()
+  if (!box) throw new Error('the element is not on screen')
+  const y = box.y + box.height / 2
+  const x = box.x + box.width - 24
+  const cdp = await page.context().newCDPSession(page)
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] })
+  for (let i = 1; i <= 10; i++) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: x - (distance * i) / 10, y }] })
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+  await cdp.detach()
+}
+
 /** Closes the announcement and the happy reports that greet a new session, when there are any. */
 export async function dismissGreetings(page: Page): Promise<void> {
   const confirm = page.getByRole('button', { name: '我知道了', exact: true })

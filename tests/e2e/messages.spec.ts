@@ -1,5 +1,15 @@
-import type { Locator, Page } from '@playwright/test'
-import { CONSENT, expect, pageAt, signedInStorage, signInAsBrandAdmin, stored, test, topRoute } from './fixtures'
+import type { Page } from '@playwright/test'
+import {
+  CONSENT,
+  expect,
+  pageAt,
+  signedInStorage,
+  signInAsBrandAdmin,
+  stored,
+  swipeLeft,
+  test,
+  topRoute,
+} from './fixtures'
 
 const HOME = 'pages/index/news'
 // The 工作台 shell passes the brand on to the full workbench tab on edition 1.
@@ -25,21 +35,6 @@ async function dismissPopups(page: Page) {
     await page.waitForTimeout(400)
   }
   await close.waitFor({ state: 'hidden' })
-}
-
-/** A finger drag from the right edge of a row to the left, which opens its swipe buttons. */
-async function swipeLeft(page: Page, row: Locator, distance = 220) {
-  const box = await row.boundingBox()
-  if (!box) throw new Error('the row is not on screen')
-  const y = box.y + box.height / 2
-  const x = box.x + box.width - 24
-  const cdp = await page.context().newCDPSession(page)
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] })
-  for (let i = 1; i <= 10; i++) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: x - (distance * i) / 10, y }] })
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
-  await cdp.detach()
 }
 
 async function visitWorkbenchAndBack(page: Page) {
