@@ -84,6 +84,12 @@ test('a for-sale product with one SKU: checks in order, one save, the list on to
       await editor.locator('[data-part="photos"] [data-part="add"]').click()
       await (await chooser).setFiles([{ name: 'table.png', mimeType: 'image/png', buffer: PNG }])
       await editor.locator('[data-part="photos"] .van-uploader__preview').waitFor()
+      // The description survives a trip back to step 1.
+      await editor.locator('[data-part="editor"]').click()
+      await page.keyboard.type('胡桃木茶几')
+      await tabbarButton(editor, '上一步').click()
+      await tabbarButton(editor, '下一步').click()
+      await editor.locator('[data-part="editor"]', { hasText: '胡桃木茶几' }).waitFor()
       await app.screenshot('single-product-step-2')
       // Two taps within 2000 ms send one request.
       await tabbarButton(editor, '保存').click()
@@ -95,6 +101,7 @@ test('a for-sale product with one SKU: checks in order, one save, the list on to
       assert.equal(bodies[0].sku_list.length, 1)
       assert.equal(bodies[0].sku_list[0].dealer_price, '199')
       assert.equal(bodies[0].photo_paths.length, 1)
+      assert.match(JSON.parse(bodies[0].content).html, /胡桃木茶几/)
       await app.screenshot('single-product-one-sku-end')
     },
   }))
