@@ -1,6 +1,8 @@
 /// <reference types="vite/client" />
 
 interface ImportMetaEnv {
+  /** Company id sent with the colour-number list (default 10386) */
+  readonly VITE_COLOR_COMPANY_ID?: string
   /** API host that requests and uploads go to, e.g. "https://api.example.com" */
   readonly VITE_API_HOST?: string
   /** Edition: "1" (default) or "2" */

@@ -200,10 +200,56 @@ export const SUPPLIERS = [
   { id: 2, name: '佛山卫浴供应链', type: 1 },
 ]
 
-export const COLOURS = [
-  { id: 1, name: '象牙白', series_id: 1, series_name: '经典系列', price: '0.00' },
-  { id: 2, name: '高级灰', series_id: 1, series_name: '经典系列', price: '5.00' },
-  { id: 3, name: '墨绿', series_id: 2, series_name: '森林系列', price: '8.00' },
+/** Colour numbers of the tinting service: 25 rows in five colour systems, so the list pages past 10. */
+export const COLOURS: { id: number; name: string; series_name: string; cost_price: string }[] = [
+  ['经典白', ['WK-W01', 'WK-W02', 'WK-W03', 'WK-W04', 'WK-W05']],
+  ['高级灰', ['WK-G01', 'WK-G02', 'WK-G03', 'WK-G04', 'WK-G05']],
+  ['森林绿', ['WK-F01', 'WK-F02', 'WK-F03', 'WK-F04', 'WK-F05']],
+  ['暖阳黄', ['WK-Y01', 'WK-Y02', 'WK-Y03', 'WK-Y04', 'WK-Y05']],
+  ['海湾蓝', ['WK-B01', 'WK-B02', 'WK-B03', 'WK-B04', 'WK-B05']],
+].flatMap(([system, numbers], s) =>
+  (numbers as string[]).map((number, k) => ({
+    id: 101 + s * 5 + k,
+    name: system as string,
+    series_name: number,
+    cost_price: `${12 + s * 2 + k}.${k % 2 ? '50' : '00'}`,
+  })),
+)
+
+/** Class rows of the selection list that a company may take over ("一键初始化"). */
+export const SELECTION_CLASSES = [
+  {
+    id: 901,
+    name: '客厅家具',
+    children: [
+      { id: 9011, name: '沙发' },
+      { id: 9012, name: '茶几' },
+      { id: 9013, name: '电视柜' },
+    ],
+  },
+  {
+    id: 902,
+    name: '卧室家具',
+    children: [
+      { id: 9021, name: '床' },
+      { id: 9022, name: '衣柜' },
+    ],
+  },
+  {
+    id: 903,
+    name: '墙面涂料',
+    children: [
+      { id: 9031, name: '乳胶漆' },
+      { id: 9032, name: '艺术涂料' },
+    ],
+  },
+]
+
+/** Warehouse classification labels of the demo companies. */
+export const WAREHOUSE_LABELS = [
+  { id: 1, name: '成品仓', status: 1, goods_count: 12 },
+  { id: 2, name: '配件仓', status: 1, goods_count: 4 },
+  { id: 3, name: '样品仓', status: 2, goods_count: 0 },
 ]
 
 const COLOURS_OF_PICTURES = ['#c7a17a', '#8fa3b8', '#e8e3d9', '#6b8f71', '#a0785a', '#9aa0a6', '#d9b99b', '#5b6f8a']

@@ -18,9 +18,11 @@ import {
   PRODUCT_CLASSES,
   PRODUCT_TAGS,
   PRODUCT_UNITS,
+  SELECTION_CLASSES,
   stockOf,
   SUPPLIERS,
   svgPicture,
+  WAREHOUSE_LABELS,
   type MockCombinationItem,
   type MockProduct,
   type MockSku,
@@ -42,7 +44,70 @@ interface Book {
   nextId: number
 }
 
-const state = seeded(() => ({ books: new Map<number, Book>(), bulkProducts: 0 }))
+const state = seeded(() => ({
+  books: new Map<number, Book>(),
+  bulkProducts: 0,
+  units: new Map<number, Unit[]>(),
+  labels: new Map<number, Label[]>(),
+}))
+
+type Unit = (typeof PRODUCT_UNITS)[number]
+type Label = (typeof WAREHOUSE_LABELS)[number]
+
+/** The units of the caller's company, in their order; a company starts with the demo units. */
+function unitsOf(caller: Caller): Unit[] {
+  let units = state.value.units.get(caller.company.id)
+  if (!units) state.value.units.set(caller.company.id, (units = structuredClone(PRODUCT_UNITS)))
+  return units
+}
+
+function labelsOf(caller: Caller): Label[] {
+  let labels = state.value.labels.get(caller.company.id)
+  if (!labels) state.value.labels.set(caller.company.id, (labels = structuredClone(WAREHOUSE_LABELS)))
+  return labels
+}
+
+/** A name of a unit or label: 1 to 8 characters once trimmed, not held by another row. */
+function nameRefusal(rows: readonly { id: number; name: string }[], name: string, id: number): string {
+  if (!name) return '请输入名称'
+  if (name.length > 8) return '名称不能超过8个字'
+  return rows.some((r) => r.name === name && r.id !== id) ? '名称已存在' : ''
+}
+
+function saveUnit(caller: Caller, body: Record<string, unknown>): Envelope {
+  const units = unitsOf(caller)
+  const name = text(body.name).trim()
+  const id = Number(body.id) || 0
+  const refusal = nameRefusal(units, name, id)
+  if (refusal) return fail(refusal)
+  const unit = id ? units.find((u) => u.id === id) : undefined
+  if (id && !unit) return fail('单位不存在')
+  const status = Number(body.status) === 2 ? 2 : 1
+  if (unit) Object.assign(unit, { name, status })
+  else units.push({ id: Math.max(0, ...units.map((u) => u.id)) + 1, name, status })
+  return ok(null, '保存成功')
+}
+
+function sortUnits(caller: Caller, body: Record<string, unknown>): Envelope {
+  const units = unitsOf(caller)
+  const ids = idList(body.ids)
+  if (ids.length !== units.length || !units.every((u) => ids.includes(u.id))) return fail('排序有误')
+  units.sort((a, b) => ids.indexOf(a.id) - ids.indexOf(b.id))
+  return ok(null, '排序成功')
+}
+
+function saveLabel(caller: Caller, body: Record<string, unknown>): Envelope {
+  const labels = labelsOf(caller)
+  const name = text(body.name).trim()
+  const id = Number(body.id) || 0
+  const refusal = nameRefusal(labels, name, id)
+  if (refusal) return fail(refusal)
+  const label = id ? labels.find((l) => l.id === id) : undefined
+  if (id && !label) return fail('标签不存在')
+  if (label) label.name = name
+  else labels.unshift({ id: Math.max(0, ...labels.map((l) => l.id)) + 1, name, status: 1, goods_count: 0 })
+  return ok(null, '保存成功')
+}
 
 /**
  * Adds `count` plain on-shelf products named "批量产品 N" to every catalogue (a fake-API setting: the
@@ -251,7 +316,12 @@ function saveProduct(caller: Caller, body: Record<string, unknown>): Envelope {
   )
   const unit = PRODUCT_UNITS.find((u) => u.id === Number(body.goods_unit_id))
   const kept = old ?? buildCatalogue(caller.company.id)[10]
-  const paths = Array.isArray(body.photo_paths) ? (body.photo_paths as unknown[]).map(text) : kept.photo_paths
+  // A new product without photos has none (not those of the record it is modelled on).
+  const paths = Array.isArray(body.photo_paths)
+    ? (body.photo_paths as unknown[]).map(text)
+    : old
+      ? kept.photo_paths
+      : []
   const record: MockProduct = {
     ...structuredClone(kept),
     ...(body as Partial<MockProduct>),
@@ -339,14 +409,37 @@ export const productHandlers = [
   withCaller('post', '/manage/goods/index/delete', (caller, req) => deleteProduct(caller, req.body)),
   withCaller('post', '/manage/goods/index/addOrUpdate', (caller, req) => saveProduct(caller, req.body)),
 
-  withCaller('get', '/manage/goods/unit/getList', (_caller, req) => ok(named(PRODUCT_UNITS, req))),
-  withCaller('post', '/manage/goods/unit/switch', done),
+  withCaller('get', '/manage/goods/unit/getList', (caller, req) => ok(named(unitsOf(caller), req))),
+  withCaller('post', '/manage/goods/unit/switch', (caller, req) => {
+    const status = Number(req.body.status)
+    for (const id of idList(req.body.ids)) {
+      const unit = unitsOf(caller).find((u) => u.id === id)
+      if (unit && (status === 1 || status === 2)) unit.status = status
+    }
+    return done()
+  }),
+  withCaller('post', '/manage/goods/unit/addOrUpdate', (caller, req) => saveUnit(caller, req.body)),
+  withCaller('post', '/manage/goods/unit/sort', (caller, req) => sortUnits(caller, req.body)),
+  withCaller('get', '/manage/goods/warehouseLabel/getList', (caller, req) => ok(named(labelsOf(caller), req))),
+  withCaller('post', '/manage/goods/warehouseLabel/addOrUpdate', (caller, req) => saveLabel(caller, req.body)),
+  withCaller('post', '/manage/goods/warehouseLabel/switch', (caller, req) => {
+    const label = labelsOf(caller).find((l) => l.id === Number(req.body.id))
+    const status = Number(req.body.status)
+    if (!label || (status !== 1 && status !== 2)) return fail('标签不存在')
+    label.status = status
+    return done()
+  }),
   withCaller('get', '/manage/goods/type/getList', (_caller, req) => ok(classTree(req.query))),
   withCaller('post', '/manage/goods/type/addOrUpdate', done),
   withCaller('post', '/manage/goods/type/switch', done),
   withCaller('post', '/manage/goods/type/delete', done),
-  withCaller('get', '/manage/goods/type/getSelectionList', () => ok(classTree({}))),
-  withCaller('post', '/manage/goods/type/addQuote', done),
+  withCaller('get', '/manage/goods/type/getSelectionList', () => ok(structuredClone(SELECTION_CLASSES))),
+  withCaller('post', '/manage/goods/type/addQuote', (_caller, req) => {
+    const known = new Set(SELECTION_CLASSES.flatMap((c) => [c.id, ...c.children.map((k) => k.id)]))
+    const ids = idList(req.body.ids)
+    if (!ids.length || !ids.every((id) => known.has(id))) return fail('请选择分类')
+    return ok(null, '初始化成功')
+  }),
   withCaller('get', '/manage/goods/type/getBrandList', (_caller, req) => ok(classTree(req.query))),
   withCaller('get', '/manage/goods/attribute/getList', (_caller, req) =>
     ok(named(ATTRIBUTE_TEMPLATES, req).map(({ id, name, status }) => ({ id, name, status }))),
@@ -359,9 +452,9 @@ export const productHandlers = [
   withCaller('post', '/manage/goods/attribute/switch', done),
   withCaller('get', '/manage/goods/tag/getList', (_caller, req) => ok(named(PRODUCT_TAGS, req))),
   withCaller('get', '/manage/goods/color/getList', (_caller, req) => {
+    // Colours are the tinting service's list: one list whatever `company_id` the page sends.
     const name = text(req.query.name).trim()
-    const seriesId = Number(req.query.series_id)
-    const rows = COLOURS.filter((c) => (!name || c.name.includes(name)) && (!seriesId || c.series_id === seriesId))
+    const rows = COLOURS.filter((c) => !name || c.series_name.includes(name) || c.name.includes(name))
     return ok(page(rows, req.query.page, req.query.size))
   }),
   withCaller('get', '/manage/supplier/index/getList', (_caller, req) => ok(named(SUPPLIERS, req))),

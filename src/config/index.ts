@@ -31,6 +31,9 @@ export const DOWNLOAD_HOST: string = PLATFORM === 2 ? (env.VITE_DOWNLOAD_HOST_2 
 /** Address of the help pages that the side menu opens. */
 export const HELP_DOC_URL: string = env.VITE_HELP_DOC_URL ?? 'https://help.wokuiyun.example/app/'
 
+/** Company whose colour numbers the colour list shows (the tinting service's catalogue). */
+export const COLOR_COMPANY_ID: number = Number(env.VITE_COLOR_COMPANY_ID) || 10386
+
 /** The file name the update-publishing form starts with. */
 export const APP_UPDATE_FILE: string = env.VITE_APP_UPDATE_FILE ?? 'wq-sales-app.wgt'
 

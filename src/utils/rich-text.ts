@@ -69,3 +69,20 @@ export function prepareDescription(content: unknown): string {
   const rich = readRichContent(content)
   return rich ? sanitizeHtml(fitImages(rich.html)) : ''
 }
+
+/** px kept free beside a description fitted to the window (the page's side padding). */
+export const DESCRIPTION_SIDE_PX = 34
+const PLAIN_WIDTH = /(\s)width\s*=\s*"[\w\- ]*"/gi
+const PLAIN_HEIGHT = /\sheight\s*=\s*"[\w\- ]*"/gi
+
+/**
+ * Sizes of a stored description fitted to a window `windowWidth` px wide: every width attribute whose
+ * quoted value holds only letters, digits, "_", "-" and blanks becomes width=W (W the window width
+ * less DESCRIPTION_SIDE_PX, unquoted); every such height attribute becomes height="auto". Other values
+ * (a percentage) stay as they are.
+ */
+export function fitDescriptionWidth(html: string, windowWidth: number): string {
+  if (!html) return html
+  const width = Math.max(0, Math.round(windowWidth - DESCRIPTION_SIDE_PX))
+  return html.replace(PLAIN_WIDTH, `$1width=${width}`).replace(PLAIN_HEIGHT, ' height="auto"')
+}

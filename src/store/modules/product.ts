@@ -200,6 +200,32 @@ export const productEndpoints = {
   getAttributeDetail: { method: 'get', path: '/manage/goods/attribute/getDetail', fields: same('id'), options: LIST },
   getGoodsList: { method: 'get', path: '/manage/goods/index/getGoodsList', fields: same('ids') },
   delProduct: { method: 'post', path: '/manage/goods/index/delete', fields: same('id') },
+  // A unit without `id` is added; `status` 1 enabled, 2 disabled.
+  addOrUpdateProductUnit: {
+    method: 'post',
+    path: '/manage/goods/unit/addOrUpdate',
+    fields: same('id', 'name', 'status'),
+  },
+  // Every unit id of the company in the new order; must not be dropped behind an earlier order.
+  sortProductUnit: {
+    method: 'post',
+    path: '/manage/goods/unit/sort',
+    fields: same('ids'),
+    defaults: { ids: [] },
+    options: LIST,
+  },
+  getWarehouseLabelList: {
+    method: 'get',
+    path: '/manage/goods/warehouseLabel/getList',
+    fields: same('name'),
+    options: LIST,
+  },
+  addOrUpdateWarehouseLabel: {
+    method: 'post',
+    path: '/manage/goods/warehouseLabel/addOrUpdate',
+    fields: same('id', 'name'),
+  },
+  switchWarehouseLabel: { method: 'post', path: '/manage/goods/warehouseLabel/switch', fields: same('id', 'status') },
 } satisfies EndpointTable
 
 const product: StoreModule<ProductState> = {

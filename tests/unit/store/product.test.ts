@@ -108,6 +108,23 @@ const TABLE: Row[] = [
   ],
   ['changeProductStatus', { ids: [6009], status: 1 }, 'POST', '/manage/goods/index/switch', { ids: [6009], status: 1 }],
   ['getCombinationList', undefined, 'GET', '/manage/goods/index/getCombinationList', {}],
+  [
+    'addOrUpdateProductUnit',
+    { name: '卷', status: 1 },
+    'POST',
+    '/manage/goods/unit/addOrUpdate',
+    { name: '卷', status: 1 },
+  ],
+  ['sortProductUnit', { ids: [2, 1] }, 'POST', '/manage/goods/unit/sort', { ids: [2, 1] }],
+  ['getWarehouseLabelList', { name: '成品' }, 'GET', '/manage/goods/warehouseLabel/getList', { name: '成品' }],
+  [
+    'addOrUpdateWarehouseLabel',
+    { id: 2, name: '配件' },
+    'POST',
+    '/manage/goods/warehouseLabel/addOrUpdate',
+    { id: 2, name: '配件' },
+  ],
+  ['switchWarehouseLabel', { id: 2, status: 2 }, 'POST', '/manage/goods/warehouseLabel/switch', { id: 2, status: 2 }],
   ['getCombinationList', { id: 6001 }, 'GET', '/manage/goods/index/getCombinationList', { id: '6001' }],
   // The six paths the project chose.
   [

@@ -12,6 +12,13 @@ import defaultPicture from './default-product.svg'
 import tagNew from './tag-1.svg'
 import tagHot from './tag-2.svg'
 import tagPick from './tag-3.svg'
+import tabProduct from './tab-product.svg'
+import tabProductActive from './tab-product-active.svg'
+import tabSetting from './tab-setting.svg'
+import tabSettingActive from './tab-setting-active.svg'
+import tabStats from './tab-stats.svg'
+import tabStatsActive from './tab-stats-active.svg'
+import type { TabbarEntry } from '@/components/tabbar/types'
 
 export const PRODUCT_ROUTES = {
   list: '/sub-packages/product/pages/product/my-product',
@@ -195,3 +202,20 @@ export function onShelfItems(skus: readonly ProductSku[]): GoodsItem[] | null {
     old_dealer_price: Number(sku.old_dealer_price),
   }))
 }
+
+export const SETTING_ROUTES = {
+  menu: '/sub-packages/product/pages/setting/product-setting',
+  unitManage: '/sub-packages/product/pages/setting/unit-manage',
+  classList: '/sub-packages/product/pages/setting/product-class-list',
+  classStart: '/sub-packages/product/pages/setting/product-class',
+  attributeCustom: '/sub-packages/product/pages/setting/attribute-custom',
+} as const
+
+/** The product package's bottom bar: 产品, 统计 (no page yet), 设置. */
+export const PRODUCT_TABBAR: TabbarEntry[] = [
+  { text: '产品', img: tabProduct, active_img: tabProductActive, url: PRODUCT_ROUTES.list },
+  { text: '统计', img: tabStats, active_img: tabStatsActive },
+  { text: '设置', img: tabSetting, active_img: tabSettingActive, url: SETTING_ROUTES.menu },
+]
+export const TABBAR_PRODUCT = 0
+export const TABBAR_SETTING = 2
