@@ -19,6 +19,8 @@ import { menuIconHandlers } from './menu-icons'
 import { storeHandlers } from './stores'
 import { newWorkbenchHandlers } from './new-workbench'
 import { approveHandlers } from './approve'
+import { cluePoolHandlers } from './clue-pools'
+import { workCircleHandlers } from './work-circle'
 
 export const handlers: HttpHandler[] = [
   ...searchHandlers,
@@ -40,4 +42,6 @@ export const handlers: HttpHandler[] = [
   ...storeHandlers,
   ...newWorkbenchHandlers,
   ...approveHandlers,
+  ...cluePoolHandlers,
+  ...workCircleHandlers,
 ]

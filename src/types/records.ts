@@ -422,6 +422,75 @@ export interface ApprovalRun {
   msgList: ApprovalRemark[]
 }
 
+/** A department or person of a lead pool's visible range. */
+export interface PoolMember {
+  id: number | string
+  name: string
+}
+
+/** A lead pool as pool management lists it; the server decides every flag. */
+export interface PoolRecord {
+  id: number
+  name: string
+  /** 1 switched on, 2 off. */
+  status?: number
+  /** 1 the pool's rules are on, 2 off. */
+  rule_status?: number
+  /** 1: the system pool, whose outflow rules are restricted. */
+  is_sea?: number
+  /** 1: the row carries the tag "系统公海". */
+  is_system_tag?: number
+  /** 1: the row shows the rule count after the name. */
+  is_stat_rule_num?: number
+  rule_count?: number
+  /** 1: the row leads to the pool's rules. */
+  is_set_rule?: number
+  /** 1: the row shows the on/off switch. */
+  show_switch?: number
+  /** 1: the row shows the visible range and the editor lets it change. */
+  is_set_range?: number
+  /** 2: the editor shows the name locked. */
+  can_edit_name?: number
+  /** 1: the editor offers deletion. */
+  can_delete_pool?: number
+  dept_list?: PoolMember[]
+  user_list?: PoolMember[]
+  [field: string]: unknown
+}
+
+/** A rule of a lead pool as the server lists it. */
+export interface PoolRule {
+  id: number
+  /** 1 external inflow, 2 internal inflow, 3 outflow. */
+  type: number
+  /** 1 on, 2 off. */
+  status: number
+  /** Lead type: 0 all, 1 ToB, 2 ToC. */
+  clue_type?: number
+  /** External inflow: the platform; outflow: the first-level lead source. */
+  source_id?: number
+  /** Outflow: the second-level lead source; empty or 0 for none. */
+  source_rel_id?: number | ''
+  source_name?: string
+  /** Region ids joined by ","; both empty (or an id 0) mean the whole country. */
+  province_ids?: string
+  city_ids?: string
+  province_name?: string
+  city_name?: string
+  region_list?: { province_id: number | string; city_ids: (number | string)[] }[]
+  /** Internal inflow: the follow stage that triggers the rule. */
+  tag_id?: number | ''
+  department_ids?: string
+  user_ids?: string
+  department_name?: string
+  user_name?: string
+  department_list?: PoolMember[]
+  user_list?: PoolMember[]
+  /** Outflow: 1 address book, 2 region, 3 store. */
+  clue_strategy_type?: number
+  [field: string]: unknown
+}
+
 /** An entry under a work-circle record: 0 comment, 1 like, 2 points frozen, 3 points released, 4 edited. */
 export interface RecordComment {
   /** Absent on an entry shown before the server answered. */

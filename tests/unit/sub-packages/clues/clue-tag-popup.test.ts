@@ -92,7 +92,7 @@ describe('lead tag popup', () => {
     expect(isOpen()).toBe(true)
     expect(marked()).toEqual(['高意向', '中意向'])
 
-    mockControl.set('GET', TAGS, { delayMs: 50, times: 1 })
+    mockControl.set('GET', TAGS, { hang: true, times: 1 })
     ;(wrapper.vm as unknown as ClueTagPopupExpose).open()
     await settle()
     await confirm()
