@@ -32,7 +32,14 @@ declare global {
 
 /** The demo's bulk data, sized from the address before the "#" (mock/browser.ts reads them). */
 export type DemoBulk =
-  'mockLeads' | 'mockCustomers' | 'mockProducts' | 'mockMembers' | 'mockFiles' | 'mockRuns' | 'mockDealers'
+  | 'mockLeads'
+  | 'mockCustomers'
+  | 'mockProducts'
+  | 'mockMembers'
+  | 'mockFiles'
+  | 'mockRuns'
+  | 'mockRecords'
+  | 'mockDealers'
 
 export interface OpenOptions {
   /** Entries written into the app's storage before it first starts (not again on a reload). */
