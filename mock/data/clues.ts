@@ -246,6 +246,8 @@ export interface MockComment {
   type: number
   content: string
   user_name: string
+  /** The member who wrote it: the detail's time line tells the user's own likes by it. */
+  user_id?: number
   created_ms: number
 }
 
@@ -849,6 +851,7 @@ function addFollows(b: Builder, lead: MockLead, by: LeadMember, count: number): 
         type: 1,
         content: '',
         user_name: other.name,
+        user_id: other.id,
         created_ms: Math.min(now, at + HOUR_MS),
       })
       if (rnd.chance(0.5)) {
@@ -857,6 +860,7 @@ function addFollows(b: Builder, lead: MockLead, by: LeadMember, count: number): 
           type: 0,
           content: '收到，继续跟进',
           user_name: other.name,
+          user_id: other.id,
           created_ms: Math.min(now, at + 2 * HOUR_MS),
         })
       }

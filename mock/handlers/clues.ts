@@ -728,7 +728,14 @@ const records = [
     const content = text(body.content).trim()
     if (type === 0 && !content) return fail('请输入评论内容')
     const id = nextId(book)
-    record.comments.push({ id, type, content, user_name: caller.user.name, created_ms: nowMs() })
+    record.comments.push({
+      id,
+      type,
+      content,
+      user_name: caller.user.name,
+      user_id: caller.user.id,
+      created_ms: nowMs(),
+    })
     return ok(id)
   }),
   withBook('post', '/manage/clue/index/deleteComment', (book, _caller, _req, body) => {

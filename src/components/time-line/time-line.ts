@@ -1,4 +1,5 @@
 // The day groups and records of the follow-up time line, and its rule for long texts.
+import type { RecordComment } from '@/types/records'
 
 /** A record of the time line; the time line itself writes `hasMoreArrow` and `showCopy`. */
 export interface TimeLineRecord {
@@ -20,6 +21,8 @@ export interface TimeLineRecord {
   latitude?: number | string
   /** 1: the record may be edited. */
   can_edit?: number | string
+  /** Likes, comments and edit notes under the record (shown with `withComments`). */
+  comment_list?: RecordComment[] | null
   hasMoreArrow?: boolean
   showCopy?: boolean
   [field: string]: unknown
@@ -73,4 +76,35 @@ export function contentKey(days: readonly TimeLineDay[] | null | undefined): str
 export function descText(desc: TimeLineRecord['desc'], isClient: boolean): string[] {
   if (isClient) return desc ? [String(desc)] : []
   return Array.isArray(desc) ? desc.map(String) : []
+}
+
+export type CommentMenuKey = 'thumbs-up' | 'comment'
+export type MenuKey = CommentMenuKey | 'edit'
+
+export interface MenuItem {
+  key: MenuKey
+  name: string
+  /** A control-kit icon name. */
+  icon: string
+}
+
+const COMMON_MENU: readonly MenuItem[] = [
+  { key: 'thumbs-up', name: '点赞', icon: 'good-job-o' },
+  { key: 'comment', name: '评论', icon: 'comment-o' },
+]
+const EDIT_ITEM: MenuItem = { key: 'edit', name: '编辑', icon: 'edit' }
+
+/** The "more" menu of a record: 点赞 and 评论, and 编辑 on a record the user may edit. */
+export function menuItemsOf(canEdit: boolean): readonly MenuItem[] {
+  return canEdit ? [...COMMON_MENU, EDIT_ITEM] : COMMON_MENU
+}
+
+/** `type` of a record comment: 0 comment, 1 like, 4 edited; other types draw like a comment. */
+export const COMMENT_TYPE = { comment: 0, like: 1, edited: 4 } as const
+
+export function commentIcon(type: unknown): string {
+  const t = Number(type)
+  if (t === COMMENT_TYPE.like) return 'good-job-o'
+  if (t === COMMENT_TYPE.edited) return 'edit'
+  return 'comment-o'
 }

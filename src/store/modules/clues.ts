@@ -322,12 +322,14 @@ export const cluesEndpoints = {
     method: 'get',
     path: '/manage/clue/followLog/getPageList',
     fields: { clueId: 'clue_id', tagId: 'tag_id', page: 'page', size: 'size' },
+    options: LIST,
   },
   getTagList: { method: 'get', path: '/manage/clue/followLog/getTagStat', fields: { clueId: 'clue_id' } },
   getLogList: {
     method: 'get',
     path: '/manage/clue/index/getOpLogPageList',
     fields: { id: 'clue_id', page: 'page', size: 'size' },
+    options: LIST,
   },
 
   // Duplicate checks and communities.

@@ -272,6 +272,15 @@ describe('cluesMultiTag', () => {
     expect(w.emitted('input')).toEqual([[{ name: '平层', key: 1 }]])
   })
 
+  it('shows every entry, and a tap on the marked one reports it again', async () => {
+    const w = mount(ClueMultiTag, { props: { list: items(), value: 2, itemkey: 'key' } })
+    expect(w.findAll('button').map((b) => b.text())).toEqual(['平层', '复式', '别墅'])
+    await w.findAll('button')[1].trigger('click')
+    await w.findAll('button')[1].trigger('click')
+    expect(w.emitted('input')).toEqual([[{ name: '复式', key: 2 }], [{ name: '复式', key: 2 }]])
+    expect(w.find('.wq-multi-tag__chip--active').text()).toBe('复式')
+  })
+
   it('draws active and plain chips in their colours', () => {
     const w = mount(ClueMultiTag, { props: { list: items(), value: 1, itemkey: 'key', width: 120 } })
     const [active, plain] = w.findAll('button')
