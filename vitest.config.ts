@@ -8,9 +8,10 @@ export default defineConfig((env) =>
       include: ['tests/unit/**/*.test.ts'],
       setupFiles: ['tests/unit/setup.ts'],
       restoreMocks: true,
-      // Page tests walk whole screens through the fake API; on a busy machine one can take several
-      // seconds without anything being wrong, so only a hang should fail on time.
+      // A test of a page runs many renders and fake-API round trips; on a CI machine under load that
+      // takes several times as long as on an idle one, so the limits only catch a test that hangs.
       testTimeout: 20_000,
+      hookTimeout: 120_000,
       env: { TZ: 'Asia/Shanghai' },
       // The kit ships CSS imports inside its modules.
       server: { deps: { inline: [/vant/] } },

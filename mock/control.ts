@@ -6,6 +6,8 @@ export interface Override {
   delayMs?: number
   /** Never answer (the client's time-out fires). */
   hang?: boolean
+  /** Answer only once this promise has settled (see `mockControl.hold`). */
+  until?: Promise<void>
   /** Fail at the network level (connection reset). */
   networkError?: boolean
   /** Answer with this raw text instead of the handler's envelope ("" for an empty body). */
@@ -39,6 +41,16 @@ export const mockControl = {
   /** e.g. set('POST', '/account/user/auth/login', { code: 100, msg: '登录失效' }) */
   set(method: string, path: string, override: Override): void {
     overrides.set(key(method, path), { ...override })
+  },
+  /**
+   * Holds back the answers of the next requests (one unless `times` says otherwise) until the
+   * returned function is called, so a test decides exactly when a late answer arrives.
+   */
+  hold(method: string, path: string, override: Omit<Override, 'until'> = {}): () => void {
+    let release!: () => void
+    const until = new Promise<void>((resolve) => (release = resolve))
+    mockControl.set(method, path, { times: 1, ...override, until })
+    return release
   },
   clear(method: string, path: string): void {
     overrides.delete(key(method, path))

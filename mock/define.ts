@@ -64,6 +64,7 @@ function handle(method: 'GET' | 'POST', path: string, resolver: FileResolver): H
     const wait = (override?.delayMs ?? 0) + mockControl.defaultDelayMs
     if (wait > 0) await delay(wait)
     if (override?.hang) await delay('infinite')
+    if (override?.until) await override.until
     if (mockControl.isSessionEnded) return HttpResponse.json(sessionEnded())
     if (override?.networkError) return HttpResponse.error()
     if (override?.rawBody !== undefined)

@@ -104,7 +104,7 @@ async function uploadPictures(w: VueWrapper, count: number) {
   const before = (w.emitted('upload') ?? []).length
   document.querySelectorAll<HTMLButtonElement>('.wq-upload__button')[0].click()
   // The upload helper keeps its mask a moment after the last picture.
-  await vi.waitFor(() => expect((w.emitted('upload') ?? []).length).toBeGreaterThan(before))
+  await vi.waitFor(() => expect((w.emitted('upload') ?? []).length).toBeGreaterThan(before), { timeout: 5000 })
 }
 
 describe('generalForm images (leads)', () => {

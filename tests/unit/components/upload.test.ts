@@ -67,7 +67,7 @@ describe('wqUpload', () => {
     fake.queueImages([10, 20, 30])
     const w = await openUpload({ multiple: true, moduleDirectory: 24 })
     await tap(w, '图片')
-    await vi.waitFor(() => expect(w.emitted('success')).toHaveLength(1)) // the helper keeps its mask 200 ms
+    await vi.waitFor(() => expect(w.emitted('success')).toHaveLength(1), { timeout: 5000 }) // the helper keeps its mask 200 ms
     expect(fake.calls.chooseImages[0].count).toBe(9)
     expect(uploads().map((r) => (r.body as { module_directory: string }).module_directory)).toEqual(['1', '1', '1'])
     const [[addresses]] = w.emitted('success') as [[string[]]]

@@ -8,6 +8,7 @@ import { createAppStore } from '@/store'
 import { emptyLoginData, outsideAppId } from '@/store/modules/login'
 import { isOk, resetRequestLayer } from '@/utils/request'
 import { createFakeUi } from '../helpers/fake-ui'
+import { settle } from '../helpers/settle'
 
 const LOGIN = '/account/user/auth/login'
 const [brandAdmin, storeMember] = users
@@ -287,11 +288,13 @@ describe('login', () => {
   })
 
   it('runs alone: a request issued meanwhile starts only after the answer', async () => {
-    mockControl.set('POST', LOGIN, { delayMs: 60, times: 1 })
+    const answerLogin = mockControl.hold('POST', LOGIN)
     const signing = store.dispatch('login', phoneLogin())
     const other = store.dispatch('getIndustryList')
-    await new Promise((r) => setTimeout(r, 30))
+    await settle()
+    expect(mockControl.requestsTo(LOGIN)).toHaveLength(1)
     expect(mockControl.requestsTo('/account/company/index/industryList')).toHaveLength(0)
+    answerLogin()
     await signing
     await other
     expect(mockControl.requestsTo('/account/company/index/industryList')).toHaveLength(1)
@@ -359,10 +362,12 @@ describe('session record', () => {
 
   it('does not bring a signed-out user back when the refresh answers after the sign-out', async () => {
     signInAs()
-    mockControl.set('GET', '/account/user/index/details', { delayMs: 40, times: 1 })
+    const answerRefresh = mockControl.hold('GET', '/account/user/index/details')
     const refresh = store.dispatch('getUserDetail')
-    await new Promise((r) => setTimeout(r, 10))
+    await settle()
+    expect(mockControl.requestsTo('/account/user/index/details')).toHaveLength(1)
     store.commit('clearLoginData')
+    answerRefresh()
     await refresh
     expect(store.state.login.loginData).toEqual(emptyLoginData())
     expect(storage.get('loginData')).toBe('')

@@ -43,7 +43,7 @@ const STATUS = '/manage/clue/index/updateStatus'
 let CluesPage: Component
 beforeAll(async () => {
   CluesPage = (await import('@/pages/index/clues.vue')).default
-}, 30_000)
+}, 120_000)
 
 const stub =
   (name: string): PageDef['load'] =>

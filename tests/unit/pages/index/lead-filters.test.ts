@@ -188,11 +188,13 @@ describe('lead filter form: choices', () => {
 
   it('a quick second tab change never shows the first tab’s stages', async () => {
     signIn('brand', ['clue_tob', 'clue_toc'])
-    mockControl.set('GET', SYSTEM_TAGS, { delayMs: 30, times: 1 })
+    const answerFirst = mockControl.hold('GET', SYSTEM_TAGS)
     const wrapper = await mountForm({ current: 1 })
     await kindTab(wrapper, 'TOB').trigger('click')
     await kindTab(wrapper, 'TOC').trigger('click')
-    // Both answers land after the delayed first one; on a busy machine that can take a while.
+    await settle()
+    // The held first answer lands after the others; on a busy machine the rendering can take a while.
+    answerFirst()
     await vi.waitFor(
       async () => {
         await settle()

@@ -28,7 +28,7 @@ const ROUTES = {
 let Workbench: Component
 beforeAll(async () => {
   Workbench = (await import('@/pages/index/workbench-all.vue')).default
-}, 60_000)
+}, 120_000)
 
 let wrapper: VueWrapper | undefined
 let store: Store<RootState>

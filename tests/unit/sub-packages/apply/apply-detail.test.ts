@@ -74,7 +74,7 @@ describe('application detail', () => {
   it('downloads a document without headers and opens it; a picture opens in the preview alone', async () => {
     stack = await openApply(`${DETAIL}?id=90001`)
     await attachment('验收报告.PDF').trigger('click')
-    await vi.waitFor(() => expect(opened).toEqual(['验收报告.PDF']))
+    await vi.waitFor(() => expect(opened).toEqual(['验收报告.PDF']), { timeout: 5000 })
     expect(downloads).toEqual([{ url: `${APPLY_FILE_DOMAIN}apply/demo/check.PDF`, header: undefined }])
     await attachment('装修效果图.png').trigger('click')
     await settle()

@@ -45,7 +45,7 @@ afterEach(() => {
 
 async function openForm(id = 521, start = `${FORM}?id=${id}`) {
   stack = await openApply(start)
-  await vi.waitFor(() => expect(form().find('.apply-form__actions').exists()).toBe(true))
+  await vi.waitFor(() => expect(form().find('.apply-form__actions').exists()).toBe(true), { timeout: 5000 })
 }
 
 const form = () => stack.page(FORM)
@@ -95,7 +95,7 @@ async function pickRange(label: string, range: [string, string]) {
 async function addPictures(label: string, ...pictures: LocalMedia[]) {
   media.queueImages({ ok: true, value: pictures })
   await rowOf(label).find('.form-control__add').trigger('click')
-  await vi.waitFor(() => expect(shown.log.at(-1)).toBe('hideLoading'))
+  await vi.waitFor(() => expect(shown.log.at(-1)).toBe('hideLoading'), { timeout: 5000 })
   await settle()
 }
 async function submit() {
@@ -107,7 +107,7 @@ const sent = () => JSON.parse(String((mockControl.lastRequest(ADD_PATH)?.body as
 describe('the form built from a template', () => {
   it('draws every kind, fills the four labelled fields read-only, and then shows "提交"', async () => {
     stack = await openApply(`${FORM}?id=521`)
-    await vi.waitFor(() => expect(form().find('.apply-form__actions').text()).toBe('提交'))
+    await vi.waitFor(() => expect(form().find('.apply-form__actions').text()).toBe('提交'), { timeout: 5000 })
     expect(form().find('.wq-nav').text()).toContain('门店装修申请')
 
     expect(form().find('[data-control="Tips"]').text()).toBe('请如实填写装修信息，提交后由品牌方审批。')
@@ -136,7 +136,9 @@ describe('the form built from a template', () => {
       data: { name: '张三', phone: '+8613900000000', company: { shop_name: '张三家居', region_name: '江苏省' } },
     })
     await navigateTo({ url: `/${FORM}?id=521` })
-    await vi.waitFor(() => expect(inputOf('经销商姓名').element.value).toBe('杭州西湖家居经销部-张三家居'))
+    await vi.waitFor(() => expect(inputOf('经销商姓名').element.value).toBe('杭州西湖家居经销部-张三家居'), {
+      timeout: 5000,
+    })
     expect(inputOf('联系电话').element.value).toBe('+8613900000000')
     expect(inputOf('经销商地区').element.value).toBe('江苏省')
   })
@@ -237,14 +239,15 @@ describe('pictures', () => {
   })
 
   it('uploads run side by side, and "提交" is refused until the last one has ended', async () => {
-    mockControl.set('POST', APPLY_UPLOAD_PATH, { delayMs: 1500 })
+    const answerUploads = mockControl.hold('POST', APPLY_UPLOAD_PATH, { times: 2 })
     await openForm()
     media.queueImages({ ok: true, value: [picture('slow', 10, 'a.png'), picture('slower', 10, 'b.png')] })
     await rowOf('现场照片').find('.form-control__add').trigger('click')
-    await vi.waitFor(() => expect(mockControl.requestsTo(APPLY_UPLOAD_PATH, 'POST')).toHaveLength(2))
+    await vi.waitFor(() => expect(mockControl.requestsTo(APPLY_UPLOAD_PATH, 'POST')).toHaveLength(2), { timeout: 5000 })
     await submit()
     expect(shown.toasts.at(-1)?.title).toBe('图片上传中，请稍候')
     expect(shown.modals).toHaveLength(0)
+    answerUploads()
     await vi.waitFor(() => expect(shown.log.at(-1)).toBe('hideLoading'), { timeout: 4000 })
   })
 })
@@ -270,7 +273,7 @@ describe('submitting', () => {
     await settle()
     await submit()
     expect(shown.modals).toEqual([{ title: '提交', content: '确认提交吗？', showCancel: true }])
-    await vi.waitFor(() => expect(stack.routes().at(-1)).toBe(SUBMITTED))
+    await vi.waitFor(() => expect(stack.routes().at(-1)).toBe(SUBMITTED), { timeout: 5000 })
     const data = sent()
     expect(data).toMatchObject({
       'tips-1': '',
@@ -292,10 +295,10 @@ describe('submitting', () => {
   it('goes back to the submitted list when it is already on the stack', async () => {
     stack = await openApply(SUBMITTED)
     await navigateTo({ url: `/${FORM}?id=521` })
-    await vi.waitFor(() => expect(form().find('.apply-form__actions').exists()).toBe(true))
+    await vi.waitFor(() => expect(form().find('.apply-form__actions').exists()).toBe(true), { timeout: 5000 })
     await fillRequired()
     await submit()
-    await vi.waitFor(() => expect(stack.routes()).toEqual([SUBMITTED]))
+    await vi.waitFor(() => expect(stack.routes()).toEqual([SUBMITTED]), { timeout: 5000 })
     expect(mockControl.requestsTo('/manage/apply/getPageList')).toHaveLength(1)
   })
 

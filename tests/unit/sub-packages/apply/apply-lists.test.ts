@@ -77,7 +77,7 @@ describe('templates by group', () => {
         .map((t) => t.text()),
     ).toEqual(['新申请', '已提交'])
     await list().findAll('.van-tabbar-item')[1].trigger('click')
-    await vi.waitFor(() => expect(stack.routes()).toEqual([SUBMITTED]))
+    await vi.waitFor(() => expect(stack.routes()).toEqual([SUBMITTED]), { timeout: 5000 })
     closeApply()
     stack = await openApply(LIST, { rights: ['clue'] })
     expect(list().find('.van-tabbar').exists()).toBe(false)
@@ -181,21 +181,22 @@ describe('submitted applications', () => {
   })
 
   it('a filter change during a load wins, and a reach of the bottom waits for the load under way', async () => {
-    mockControl.set('GET', PAGE_LIST_PATH, { delayMs: 150, times: 1 })
+    const answerUnfiltered = mockControl.hold('GET', PAGE_LIST_PATH)
     stack = await openApply(SUBMITTED)
     await pick('status', [{ text: '已驳回', value: 3 }])
-    await vi.waitFor(() => expect(cards().length).toBeGreaterThan(0))
-    await new Promise((r) => setTimeout(r, 200))
+    await vi.waitFor(() => expect(cards().length).toBeGreaterThan(0), { timeout: 5000 })
+    answerUnfiltered()
     await settle()
     // The late answer of the unfiltered page 1 never lands on the filtered list.
     expect(cards().every((c) => c.find('.van-tag').text() === '已驳回')).toBe(true)
 
-    mockControl.set('GET', PAGE_LIST_PATH, { delayMs: 150, times: 1 })
+    const answerFiltered = mockControl.hold('GET', PAGE_LIST_PATH)
     await pick('status', [{ text: '已通过', value: 2 }])
     callHooks(entry(), 'reachBottom')
     await settle()
     expect(queries().at(-1)).toMatchObject({ page: '1', sp_status: '2' })
-    await vi.waitFor(() => expect(queries().at(-1)).toMatchObject({ page: '2', sp_status: '2' }))
+    answerFiltered()
+    await vi.waitFor(() => expect(queries().at(-1)).toMatchObject({ page: '2', sp_status: '2' }), { timeout: 5000 })
     await settle()
   })
 })

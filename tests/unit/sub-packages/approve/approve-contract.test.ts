@@ -1,4 +1,4 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mockControl } from '@mock/control'
 import { BRAND_COMPANY_ID, loginDataFor, tokenFor, users } from '@mock/data/users'
 import { storage } from '@/platform/storage'
@@ -100,9 +100,7 @@ describe('deciding', () => {
     await stack.top().find('[data-part="add-file"]').trigger('click')
     await settle()
     await document.body.querySelector<HTMLButtonElement>('.wq-upload__button')!.click()
-    await wait(50)
-    await settle()
-    expect(stack.top().findAll('[data-part="opinion-file"]')).toHaveLength(1)
+    await vi.waitFor(() => expect(stack.top().findAll('[data-part="opinion-file"]')).toHaveLength(1), { timeout: 5000 })
 
     globalData.targetEchartUpdate = false
     await button('通过').trigger('click')
@@ -175,8 +173,9 @@ describe('deciding', () => {
       await stack.top().find('[data-part="add-file"]').trigger('click')
       await settle()
       await document.body.querySelector<HTMLButtonElement>('.wq-upload__button')!.click()
-      await wait(20)
-      await settle()
+      await vi.waitFor(() => expect(stack.top().findAll('[data-part="opinion-file"]')).toHaveLength(i + 1), {
+        timeout: 5000,
+      })
     }
     expect(stack.top().findAll('[data-part="opinion-file"]')).toHaveLength(9)
     expect(stack.top().find('[data-part="add-file"]').attributes('disabled')).toBeDefined()

@@ -39,7 +39,7 @@ const LIST = '/manage/customer/mall/getList'
 let ListPage: Component
 beforeAll(async () => {
   ListPage = (await import('@/sub-packages/client/pages/client/client-list.vue')).default
-}, 30_000)
+}, 120_000)
 
 let wrapper: VueWrapper | undefined
 let store: Store<RootState>

@@ -32,7 +32,7 @@ const LIST = '/manage/customer/mall/getList'
 let SearchPage: Component
 beforeAll(async () => {
   SearchPage = (await import('@/sub-packages/client/pages/client/client-search.vue')).default
-}, 30_000)
+}, 120_000)
 
 let wrapper: VueWrapper | undefined
 let store: Store<RootState>
@@ -161,10 +161,10 @@ describe('customer search', () => {
 
   it('a new text while a search loads replaces it: the rows are those of the newer text', async () => {
     await start()
-    mockControl.set('GET', LIST, { delayMs: 60, times: 1 })
+    const answerFirst = mockControl.hold('GET', LIST)
     await confirm('王女士')
     await confirm('陈先生')
-    await new Promise((r) => setTimeout(r, 120))
+    answerFirst()
     await settle()
     expect(cards().map((c) => c.find('.wq-page-list__name').text())).toEqual(['陈先生'])
   })

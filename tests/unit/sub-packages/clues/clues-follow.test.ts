@@ -120,7 +120,7 @@ describe('follow record editor', () => {
     await settle()
     expect(page().find('[data-part="image-count"]').text()).toBe('1/9')
     await submit()
-    await vi.waitFor(() => expect(saved()).toBeDefined())
+    await vi.waitFor(() => expect(saved()).toBeDefined(), { timeout: 5000 })
     expect(saved()).toMatchObject({ content: '', tag_id: '303' })
     expect((saved()!.file_paths as string[])[0]).toMatch(/^uploads\/1\//)
   })
@@ -172,7 +172,7 @@ describe('follow record editor', () => {
     expect(page().find('.wq-nav').text()).toContain('编辑记录')
     expect(page().find('[data-part="place"]').text()).toContain('西溪诚园')
     await submit()
-    await vi.waitFor(() => expect(saved()).toBeDefined())
+    await vi.waitFor(() => expect(saved()).toBeDefined(), { timeout: 5000 })
     expect(saved()).toMatchObject({
       id: 70001,
       content: '第一次沟通',
@@ -183,16 +183,17 @@ describe('follow record editor', () => {
   })
 
   it('keeps a place the user chose when the address of the position arrives later', async () => {
-    mockControl.set('GET', ADDRESS_PATH, { code: 0, data: { address: '迟到的地址' }, delayMs: 300 })
+    const answerAddress = mockControl.hold('GET', ADDRESS_PATH, { code: 0, data: { address: '迟到的地址' } })
     fakes.location.queuePlaces({
       ok: true,
       value: { name: '客户家', address: '文三路1号', latitude: 30.2, longitude: 120.1 },
     })
     await open()
     await page().find('[data-part="place"]').trigger('click')
-    await wait(1100)
-    await settle()
-    await wait(300)
+    // The tap is debounced: the place is chosen a second later, while the address is still held back.
+    await vi.waitFor(() => expect(page().find('[data-part="place"]').text()).toContain('客户家'), { timeout: 4000 })
+    expect(mockControl.requestsTo(ADDRESS_PATH)).toHaveLength(1)
+    answerAddress()
     await settle()
     expect(page().find('[data-part="place"]').text()).toContain('客户家')
     expect(storage.get('followLocation')).toBe(

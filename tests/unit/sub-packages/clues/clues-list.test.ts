@@ -34,7 +34,7 @@ let InvalidPage: Component
 beforeAll(async () => {
   ListPage = (await import('@/sub-packages/clues/pages/clues/clues.vue')).default
   InvalidPage = (await import('@/sub-packages/clues/pages/clues/clues-invalid.vue')).default
-}, 30_000)
+}, 120_000)
 
 const stub =
   (name: string): PageDef['load'] =>

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import type { Store } from 'vuex'
 import { mockControl } from '@mock/control'
@@ -296,12 +296,16 @@ describe('lead create', () => {
 
   it('saves once while a save is under way', async () => {
     await open('type=1')
-    mockControl.set('POST', SAVE_PATH, { code: 0, data: { id: 1 }, delayMs: 800 })
+    const answerSave = mockControl.hold('POST', SAVE_PATH, { code: 0, data: { id: 1 } })
     await fillToC({ phone: '13988889999' })
     await part('submit').trigger('click')
-    await wait(600)
+    await vi.waitFor(() => expect(mockControl.requestsTo(SAVE_PATH)).toHaveLength(1), { timeout: 3000 })
     await part('submit').trigger('click')
-    await wait(1400)
+    // Past the debounce of the second tap, with the first save still unanswered.
+    await wait(600)
+    await settle()
+    expect(mockControl.requestsTo(SAVE_PATH)).toHaveLength(1)
+    answerSave()
     await settle()
     expect(mockControl.requestsTo(SAVE_PATH)).toHaveLength(1)
   })

@@ -115,10 +115,11 @@ describe('brand lead configuration', () => {
 
   it('sends a quick second change while the first is still under way', async () => {
     const page = await open('configuration')
-    mockControl.set('POST', SAVE, { delayMs: 50, times: 1 })
+    const answerFirst = mockControl.hold('POST', SAVE)
     await tapSwitch(page.top(), '同步跟进详情')
     await tapSwitch(page.top(), '显示线索')
-    await new Promise((r) => setTimeout(r, 80))
+    expect(mockControl.requestsTo(SAVE)).toHaveLength(2)
+    answerFirst()
     await settle()
     expect(mockControl.requestsTo(SAVE).map((r) => r.body)).toEqual([{ sync_follow_detail: 1 }, { is_show_clues: 0 }])
     expect(isChecked(page.top(), '同步跟进详情')).toBe(true)

@@ -127,10 +127,13 @@ describe('community picker', () => {
     const search = picker().findComponent({ name: 'search-nav' })
     search.vm.$emit('confirm', '西溪')
     search.vm.$emit('confirm', '绿城')
-    await vi.waitFor(async () => {
-      await settle()
-      expect(names()).toEqual(['小区9', '小区1'])
-    })
+    await vi.waitFor(
+      async () => {
+        await settle()
+        expect(names()).toEqual(['小区9', '小区1'])
+      },
+      { timeout: 5000 },
+    )
     const keywords = mockControl.requestsTo(LIST_PATH).map((r) => r.query.keyword)
     expect(keywords).toEqual([undefined, '西溪'])
   })

@@ -122,10 +122,10 @@ describe('old-customer and referral-officer picker', () => {
   })
 
   it('a search typed while a page loads wins over the older answer', async () => {
-    mockControl.set('GET', OFFICERS, { delayMs: 300, times: 1 })
+    const answerFirstPage = mockControl.hold('GET', OFFICERS)
     await open()
     await search('何')
-    await new Promise((resolve) => setTimeout(resolve, 400))
+    answerFirstPage()
     await settle()
     expect(rowTexts()).toEqual(['何推荐  (  老业主  )'])
   })

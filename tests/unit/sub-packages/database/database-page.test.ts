@@ -22,7 +22,7 @@ const LIST_PATH = '/framework/attachment/bucket/getList'
 let Library: Component
 beforeAll(async () => {
   Library = (await import('@/sub-packages/database/pages/database.vue')).default
-}, 60_000)
+}, 120_000)
 
 let wrapper: VueWrapper | undefined
 let store: Store<RootState>
@@ -146,14 +146,14 @@ describe('file library: folders', () => {
   it('keeps the newest listing: a folder answering late does not replace the root tapped after it', async () => {
     await open()
     await openTab('空间')
-    mockControl.set('GET', LIST_PATH, { delayMs: 80, times: 1 })
+    const answerFolder = mockControl.hold('GET', LIST_PATH)
     await tap(
       page()
         .findAll('.library__folder')
         .find((f) => f.text() === '培训资料')!,
     )
     await tap(page().findAll('.library__crumb')[0])
-    await new Promise((resolve) => setTimeout(resolve, 120))
+    answerFolder()
     await settle()
     expect(folders()).toEqual(['共享盘', '品牌手册', '培训资料'])
     expect(mockControl.requestsTo(LIST_PATH)).toHaveLength(3)

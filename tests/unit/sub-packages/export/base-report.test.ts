@@ -96,7 +96,7 @@ describe('export addresses', () => {
 let BaseReport: Component
 beforeAll(async () => {
   BaseReport = (await import('@/sub-packages/export/pages/base-report/base-report.vue')).default
-}, 60_000)
+}, 120_000)
 
 let wrapper: VueWrapper | undefined
 let store: Store<RootState>

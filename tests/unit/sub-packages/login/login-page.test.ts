@@ -36,7 +36,7 @@ const PAGES: PageDef[] = [
 // inside the first test's time limit.
 beforeAll(async () => {
   await loadLoginPage()
-}, 60_000)
+}, 120_000)
 
 let shown: ReturnType<typeof createFakeUi>
 let store: ReturnType<typeof createAppStore>
@@ -160,7 +160,7 @@ describe('phone sign-in', () => {
     expect(wrapper.get('[role="alert"]').text()).toBe(SIGN_IN_TEXT.badPhone)
     await agree()
     await tapSignIn()
-    await vi.waitFor(() => expect(loginRequests()).toHaveLength(1))
+    await vi.waitFor(() => expect(loginRequests()).toHaveLength(1), { timeout: 5000 })
   })
 
   it('signs in by password, stores the session and relaunches the messages tab once', async () => {
@@ -189,12 +189,12 @@ describe('phone sign-in', () => {
     await input('请输入密码').setValue('typed-then-dropped')
     await input('请输入您的手机号').setValue(storeMember.phone)
     await buttonNamed('验证码登录').trigger('click')
-    await vi.waitFor(() => expect(wrapper.find('.img-code img').exists()).toBe(true))
+    await vi.waitFor(() => expect(wrapper.find('.img-code img').exists()).toBe(true), { timeout: 5000 })
     const picture = decodeURIComponent(wrapper.get('.img-code img').attributes('src')!)
     const imageCode = /<text[^>]*>(\d+)<\/text>/.exec(picture)![1]
     await input('请输入图片验证码').setValue(imageCode)
     await buttonNamed('获取验证码').trigger('click')
-    await vi.waitFor(() => expect(wrapper.text()).toContain('重试('))
+    await vi.waitFor(() => expect(wrapper.text()).toContain('重试('), { timeout: 5000 })
     await input('请输入验证码').setValue(DEMO_SMS_CODE)
     await agree()
     await tapSignIn()
@@ -212,7 +212,7 @@ describe('phone sign-in', () => {
     await input('请输入密码').setValue(DEMO_PASSWORD)
     await agree()
     await tapSignIn()
-    await vi.waitFor(() => expect(loginRequests()).toHaveLength(1))
+    await vi.waitFor(() => expect(loginRequests()).toHaveLength(1), { timeout: 5000 })
     expect(loginRequests()[0].body).toMatchObject({ password: DEMO_PASSWORD, verify_code: '' })
   })
 
@@ -221,7 +221,7 @@ describe('phone sign-in', () => {
     await fillPasswordWay(brandAdmin.phone, 'wrong-one')
     await agree()
     await tapSignIn()
-    await vi.waitFor(() => expect(loginRequests()).toHaveLength(1))
+    await vi.waitFor(() => expect(loginRequests()).toHaveLength(1), { timeout: 5000 })
     await flushPromises()
     expect(routes()).toEqual([LOGIN_ROUTE])
     expect((input('请输入密码').element as HTMLInputElement).value).toBe('wrong-one')
@@ -247,7 +247,7 @@ describe('a sign-in answered code 0 without a session record', () => {
     await fillPasswordWay(brandAdmin.phone, DEMO_PASSWORD)
     await agree()
     await signIn()
-    await vi.waitFor(() => expect(loginRequests()).toHaveLength(1))
+    await vi.waitFor(() => expect(loginRequests()).toHaveLength(1), { timeout: 5000 })
     await new Promise((r) => setTimeout(r, 800))
     expect(routes()).toEqual([LOGIN_ROUTE])
     expect(storage.get('token')).toBe('')
@@ -275,7 +275,7 @@ describe('push step', () => {
   it('binds the device when personalised push is on and goes home once', async () => {
     pushStatus = () => ({ code: 0, msg: '', data: { is_open: 1 } })
     await signInWithPush()
-    await vi.waitFor(() => expect(mockControl.requestsTo(BIND)).toHaveLength(1))
+    await vi.waitFor(() => expect(mockControl.requestsTo(BIND)).toHaveLength(1), { timeout: 5000 })
     expect(mockControl.lastRequest(BIND)?.body).toEqual({ device_token: 'device-1', app_type: 2, type: 1 })
     await new Promise((r) => setTimeout(r, 800))
     const homeOpenings = recordedEvents.filter((e) => e.attributes.Um_Key_SourceLocation === `/${HOME_ROUTE}`)

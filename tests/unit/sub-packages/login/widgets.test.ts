@@ -46,7 +46,7 @@ describe('VerifyCode', () => {
     const w = mountCode({ scene: 'code_login', captchaKey: 'k', captchaCode: '' })
     mockControl.set('POST', SEND, { code: 0, data: { sms_code_key: 'sms-9' } })
     await button(w).trigger('click')
-    await vi.waitFor(() => expect(w.emitted('getcode')).toEqual([['sms-9']]))
+    await vi.waitFor(() => expect(w.emitted('getcode')).toEqual([['sms-9']]), { timeout: 5000 })
     expect(mockControl.lastRequest(SEND)?.body).toEqual({
       phone: '13800000001',
       scene: 'code_login',
@@ -74,7 +74,7 @@ describe('VerifyCode', () => {
     vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] })
     const w = mountCode({ type: '2', userId: 103, mobile: '13800000003' })
     await button(w).trigger('click')
-    await vi.waitFor(() => expect(w.emitted('getcode')).toHaveLength(1))
+    await vi.waitFor(() => expect(w.emitted('getcode')).toHaveLength(1), { timeout: 5000 })
     expect(mockControl.lastRequest(QDV_SEND)?.body).toEqual({ phone: '13800000003', type: '2', user_id: 103 })
     expect(w.emitted('getcode')?.[0][0]).toMatch(/\S/)
     expect(mockControl.requestsTo(SEND)).toHaveLength(0)
@@ -86,7 +86,7 @@ describe('VerifyCode', () => {
     mockControl.set('POST', SEND, { code: 1, msg: '图片验证码错误' })
     const w = mountCode()
     await button(w).trigger('click')
-    await vi.waitFor(() => expect(mockControl.requestsTo(SEND)).toHaveLength(1))
+    await vi.waitFor(() => expect(mockControl.requestsTo(SEND)).toHaveLength(1), { timeout: 5000 })
     await flushPromises()
     expect(w.emitted('getcode')).toBeUndefined()
     expect(button(w).text()).toBe('获取验证码')

@@ -1,4 +1,4 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mockControl } from '@mock/control'
 import { BRAND_COMPANY_ID, STORE_COMPANY_ID } from '@mock/data/users'
 import { browserUi, setUi } from '@/platform/ui'
@@ -26,7 +26,6 @@ const button = (text: string) =>
   picker()
     .findAll('button')
     .find((b) => b.text() === text)
-const wait = (ms: number) => new Promise((r) => setTimeout(r, ms))
 
 /** Opens the picker above a stub page, with the role editor's current functions in the store. */
 async function openPicker({ systemId = '2', ids = [] as (number | string)[], companyId = BRAND_COMPANY_ID } = {}) {
@@ -92,9 +91,11 @@ describe('choosing', () => {
     await openPicker()
     await tap('线索')
     expect(checkedNames()).toEqual(['客户管理', '线索', '使用', 'ToB线索', 'ToC线索', '设置', '导出数据'])
+    // The clear runs on a timer: with the clock held, a slow render cannot let it pass before the check.
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     await tap('使用')
     expect(checkedNames()).toContain('ToB线索')
-    await wait(150)
+    await vi.advanceTimersByTimeAsync(150)
     await settle()
     expect(checkedNames()).toEqual([])
   })

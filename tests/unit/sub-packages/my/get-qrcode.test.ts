@@ -6,7 +6,7 @@ import GetQrcode from '@/sub-packages/my/components/get-qrcode.vue'
 it('draws the code of the edition web address and reports it', async () => {
   const w = mount(GetQrcode)
   // The encoder loads with the first code.
-  await vi.waitFor(() => expect(w.emitted('success')).toEqual([[EDITION.webAppUrl]]))
+  await vi.waitFor(() => expect(w.emitted('success')).toEqual([[EDITION.webAppUrl]]), { timeout: 5000 })
   await w.vm.$nextTick()
   const path = w.find('path').attributes('d') ?? ''
   // Three finder patterns alone need many dark modules.

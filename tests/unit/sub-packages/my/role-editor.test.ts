@@ -165,11 +165,11 @@ describe('reference to a preset role', () => {
   it('a second reference wins even when the first answer comes last', async () => {
     stack = await openRoles(`/${EDITOR}`)
     await focusName()
-    mockControl.set('GET', DETAILS, { delayMs: 150, times: 1 })
+    const answerFirst = mockControl.hold('GET', DETAILS)
     await reference('店长')
     await focusName()
     await reference('设计师')
-    await wait(200)
+    answerFirst()
     await settle()
     expect((nameInput().element as HTMLInputElement).value).toBe('设计师')
     expect(cellText('features')).toContain('4个功能')

@@ -131,8 +131,8 @@ describe('role picker', () => {
   it('the banner opens the rights table once per second', async () => {
     stack = await openRoles(`/${SELECT_ROLE}`)
     const banner = stack.page(SELECT_ROLE).find('[data-part="banner"]')
+    // Both taps inside the second, however slowly the first navigation runs.
     await banner.trigger('click')
-    await afterNavigation()
     await banner.trigger('click')
     await afterNavigation()
     expect(stack.routes().filter((r) => r === ROLE_RULE)).toHaveLength(1)

@@ -89,10 +89,10 @@ describe('contact picker: opening', () => {
 
   it('shows only the newest department when an older list answers last', async () => {
     await open({ type: 'checkbox' })
-    mockControl.set('GET', LIST_PATH, { delayMs: 80, times: 1 })
+    const answerFirst = mockControl.hold('GET', LIST_PATH)
     void tapButton(subject.page.top(), '市场部')
     await tapButton(subject.page.top(), '招商部')
-    await new Promise((resolve) => setTimeout(resolve, 120))
+    answerFirst()
     await settle()
     expect(mockControl.requestsTo(LIST_PATH).map((r) => r.query.department_id)).toEqual(['1', '11', '12'])
     const shownNames = subject.page.top().find('[data-part="members"]').text()

@@ -125,15 +125,16 @@ describe('push switch', () => {
   })
 
   it('a move before the setting arrived is not undone by the late answer', async () => {
-    mockControl.set('GET', GET_PUSH, { code: 0, data: { is_open: 1 }, delayMs: 50 })
+    const answerSetting = mockControl.hold('GET', GET_PUSH, { code: 0, data: { is_open: 1 } })
     stack = await openStack(
       store,
       [realPage(SETTINGS, () => import('@/sub-packages/my/pages/setting/setting.vue'))],
       SETTINGS,
     )
     await flip()
-    await new Promise((r) => setTimeout(r, 80))
+    answerSetting()
     await settle()
+    expect(mockControl.requestsTo(GET_PUSH)).toHaveLength(1)
     expect(isOn()).toBe(false)
   })
 })

@@ -90,7 +90,7 @@ beforeAll(async () => {
   NewWorkbench = (await import('@/sub-packages/new-workbench/pages/new-workbench.vue')).default
   // The page loads the preview on first use.
   await import('@/components/preview/preview.vue')
-}, 60_000)
+}, 120_000)
 
 let stack: OpenedStack
 let shown: ReturnType<typeof createFakeUi>
@@ -400,8 +400,9 @@ describe('new workbench: pop-ups it hosts for its modules', () => {
       ['chooceYM', { value: new Date(now.getFullYear(), now.getMonth(), 1).getTime() }],
       ['sendComment', '点赞'],
     ])
-    await vi.waitFor(() =>
-      expect(fakeMedia.calls.previews).toEqual([{ urls: ['https://f.example/a.png'], current: 0 }]),
+    await vi.waitFor(
+      () => expect(fakeMedia.calls.previews).toEqual([{ urls: ['https://f.example/a.png'], current: 0 }]),
+      { timeout: 5000 },
     )
   })
 })

@@ -62,7 +62,7 @@ function pick(product: ProductRecord, sku: number, count: number): PickedProduct
 
 beforeAll(async () => {
   await loadPage()
-}, 30000)
+}, 120_000)
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
   storage.set('token', tokenFor(101, BRAND_COMPANY_ID))

@@ -80,7 +80,7 @@ async function next() {
 
 beforeAll(async () => {
   await Promise.all([loadPage(), loadUnit(), loadType()])
-}, 30000)
+}, 120_000)
 beforeEach(() => {
   storage.set('token', tokenFor(101, BRAND_COMPANY_ID))
   shown = createFakeUi()
@@ -95,12 +95,13 @@ afterEach(() => {
 
 describe('loading', () => {
   it('loads units, classes, templates, tags and the product one after another, then shows the form', async () => {
-    mockControl.set('GET', UNITS, { delayMs: 60, times: 1 })
-    const opening = open(`type=odd&productId=${WARDROBE}`)
-    await wait(30)
+    const answerUnits = mockControl.hold('GET', UNITS)
+    await open(`type=odd&productId=${WARDROBE}`)
+    expect(mockControl.requestsTo(UNITS)).toHaveLength(1)
     expect(mockControl.requestsTo(LOADS[1])).toHaveLength(0)
-    await opening
     expect(stack.top().find('[role="status"]').exists()).toBe(true)
+    answerUnits()
+    await settle()
     await wait(REVEAL_MS)
     await settle()
     expect(received.map((r) => r.path).filter((p) => LOADS.includes(p))).toEqual(LOADS)
@@ -164,6 +165,8 @@ describe('a product being changed', () => {
 
   it('the brand edition loads under its own name; back from step 2 and on again hands the same record over', async () => {
     globalData.platform = 2
+    // The loading page stays while the units are held back.
+    const answerUnits = mockControl.hold('GET', UNITS)
     try {
       stack = await openStack(
         store,
@@ -171,6 +174,8 @@ describe('a product being changed', () => {
         `${BASE_INFO}?type=odd&productId=${WARDROBE}`,
       )
       expect(stack.top().find('.loading-view__text').text()).toBe('霁川门店助手')
+      answerUnits()
+      await settle()
     } finally {
       globalData.platform = 1
     }

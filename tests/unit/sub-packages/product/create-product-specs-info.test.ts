@@ -76,7 +76,7 @@ async function fillGroups(groups: [string, string[]][]) {
 
 beforeAll(async () => {
   await loadPage()
-}, 30000)
+}, 120_000)
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
   storage.set('token', tokenFor(101, BRAND_COMPANY_ID))

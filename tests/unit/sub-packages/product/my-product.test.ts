@@ -35,7 +35,7 @@ const tap = async (selector: string, text?: string) => {
 
 beforeAll(async () => {
   await loadPage()
-}, 30000)
+}, 120_000)
 beforeEach(() => {
   shown = createFakeUi()
   setUi(shown.ui)

@@ -237,9 +237,10 @@ describe('delete', () => {
   })
 
   it('a stock check dropped as a duplicate deletes nothing and says so', async () => {
-    mockControl.set('GET', STOCK, { delayMs: 100, times: 1 })
+    const answerFirst = mockControl.hold('GET', STOCK)
     const inFlight = store.dispatch('getGoodsList', { ids: 6007 })
     const wrapper = await deleteCard(6007)
+    answerFirst()
     await inFlight
     expect(lastToast()).toBe('未能确认库存，产品未删除')
     expect(wrapper.emitted('delProduct')).toBeUndefined()

@@ -27,7 +27,7 @@ function priceLines(block: number) {
 
 beforeAll(async () => {
   await loadPage()
-}, 30000)
+}, 120_000)
 beforeEach(() => {
   storage.set('token', tokenFor(101, BRAND_COMPANY_ID))
   setUi(createFakeUi().ui)

@@ -51,7 +51,7 @@ async function answered() {
 
 beforeAll(async () => {
   await loadPage()
-}, 30000)
+}, 120_000)
 beforeEach(async () => {
   storage.set('token', tokenFor(101, BRAND_COMPANY_ID))
   shown = createFakeUi()

@@ -27,7 +27,7 @@ const specs = () => stack.top().findAll('[data-part="spec"]')
 
 beforeAll(async () => {
   await loadPage()
-}, 30000)
+}, 120_000)
 beforeEach(async () => {
   storage.set('token', tokenFor(101, BRAND_COMPANY_ID))
   shown = createFakeUi()

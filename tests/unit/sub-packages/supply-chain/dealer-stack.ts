@@ -67,7 +67,7 @@ export function dealerPages(modules: (() => Promise<unknown>)[]) {
   let shown = createFakeUi()
   beforeAll(async () => {
     for (const load of modules) await load()
-  }, 60_000)
+  }, 120_000)
   beforeEach(() => {
     shown = createFakeUi()
     setUi(shown.ui)

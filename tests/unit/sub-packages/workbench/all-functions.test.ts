@@ -20,7 +20,7 @@ const BRAND_TARGET = 'sub-packages/target/pages/brand-target/target'
 let AllFunctions: Component
 beforeAll(async () => {
   AllFunctions = (await import('@/sub-packages/workbench/pages/workbench/workbench-all.vue')).default
-}, 60_000)
+}, 120_000)
 
 let wrapper: VueWrapper | undefined
 let store: Store<RootState>

@@ -10,7 +10,7 @@ const PAGE = 'sub-packages/workbench/pages/screen-demo/index'
 let ScreenDemo: Component
 beforeAll(async () => {
   ScreenDemo = (await import('@/sub-packages/workbench/pages/screen-demo/index.vue')).default
-}, 60_000)
+}, 120_000)
 
 let wrapper: VueWrapper | undefined
 
