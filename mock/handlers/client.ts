@@ -273,7 +273,7 @@ function detailOf(book: CustomerBook, leads: LeadBook, c: MockCustomer) {
     condition_tag_list: [conditionTagOf(book, c)].filter(Boolean).map((t) => ({ id: t!.id, name: t!.name })),
     field_groups: customerFieldGroups(c),
     status: c.status,
-    dynamic_count: dynamicsOf(book, c.id).length,
+    dynamic_count: dynamicsOf(book, leads, c.id).length,
     contract_count: contracts.length,
     contract_effective_count: contracts.length - voided,
     contract_invalid_count: voided,
@@ -292,7 +292,7 @@ const CALL_RECORDINGS = ['/demo/client/call-1.wav', '/demo/client/call-2.wav']
 const FOLLOW_PICTURE = '/demo/approve/site-photo.svg'
 const CALL_KIND = 7
 
-function dynamicsOf(book: CustomerBook, customerId: number) {
+function dynamicsOf(book: CustomerBook, leads: LeadBook, customerId: number) {
   const follows = book.follows
     .filter((f) => f.customer_id === customerId)
     .map((f, i) => {
@@ -312,7 +312,8 @@ function dynamicsOf(book: CustomerBook, customerId: number) {
         created_ms: f.created_ms,
       }
     })
-  // Every customer with a mobile has one outgoing call with two recordings, a day after it was created.
+  // Every customer with a mobile has one outgoing call with two recordings, a day after it was created
+  // (or now, for a customer younger than that).
   const customer = book.customers.find((c) => c.id === customerId)
   const calls =
     customer && customer.mobile.trim()
@@ -328,8 +329,8 @@ function dynamicsOf(book: CustomerBook, customerId: number) {
             address: '',
             longitude: '',
             latitude: '',
-            user_name: '',
-            created_ms: customer.created_ms + 24 * 3600_000,
+            user_name: memberName(leads, customer.follow_id),
+            created_ms: Math.min(nowMs(), customer.created_ms + 24 * 3600_000),
           },
         ]
       : []
@@ -570,8 +571,8 @@ export const clientHandlers = [
     const answer = page(rows, q.page, FOLLOW_PAGE_SIZE)
     return ok({ typeList, followList: { ...answer, page_count: Math.ceil(rows.length / FOLLOW_PAGE_SIZE) } })
   }),
-  withBook('get', '/manage/customer/dynamic/getList', (book, _leads, _caller, q) => {
-    const all = dynamicsOf(book, num(q.customer_id))
+  withBook('get', '/manage/customer/dynamic/getList', (book, leads, _caller, q) => {
+    const all = dynamicsOf(book, leads, num(q.customer_id))
     const kind = num(q.type)
     const rows = kind ? all.filter((d) => d.type === kind) : all
     const size = Math.max(num(q.size) || 10, 1)
@@ -584,8 +585,8 @@ export const clientHandlers = [
       dynamic_list: { ...page(rows, q.page, size), page_count: Math.ceil(rows.length / size) },
     })
   }),
-  withBook('get', '/manage/customer/dynamic/getAllList', (book, _leads, _caller, q) =>
-    ok(page(dynamicsOf(book, num(q.customer_id)), q.page, q.size)),
+  withBook('get', '/manage/customer/dynamic/getAllList', (book, leads, _caller, q) =>
+    ok(page(dynamicsOf(book, leads, num(q.customer_id)), q.page, q.size)),
   ),
   withBook('get', '/manage/customer/operate/getList', (book, _leads, _caller, q) => {
     const rows = book.operates

@@ -6,6 +6,7 @@ import {
   recordTag,
   stripTagPrefix,
   withDayMarks,
+  type DynamicRecord,
 } from '@/sub-packages/client/components/dynamics'
 import {
   baseRows,
@@ -25,7 +26,7 @@ import { partnerName, phoneInput, secondKindOf } from '@/sub-packages/client/com
 
 describe('day marks', () => {
   it('heads only the first record of a date, comparing the whole date', () => {
-    const rows = withDayMarks([
+    const rows = withDayMarks<DynamicRecord>([
       { created_at: '2023-12-05 10:00:00' },
       { created_at: '2023-12-05 09:00:00' },
       { created_at: '2023-11-05 08:30:00' },
