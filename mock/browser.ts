@@ -16,6 +16,7 @@ import { setBulkProducts } from './handlers/products'
 import { setBulkMembers } from './handlers/my'
 import { setBulkFiles } from './data/library'
 import { setBulkRuns } from './handlers/approve'
+import { setBulkDealers } from './handlers/supply-chain'
 import { resetMockData } from './state'
 import { setMockMd5 } from './data/md5'
 
@@ -55,6 +56,9 @@ export async function startDemo({ workerUrl }: { workerUrl?: string } = {}): Pro
   // ?mockRuns=1000: the brand administrator's 待处理 approvals get that many more runs.
   const bulkRuns = Number(new URLSearchParams(window.location.search).get('mockRuns'))
   if (bulkRuns > 0) setBulkRuns(bulkRuns)
+  // ?mockDealers=999: that many more dealers of the brand, all in 安徽省.
+  const bulkDealers = Number(new URLSearchParams(window.location.search).get('mockDealers'))
+  if (bulkDealers > 0) setBulkDealers(bulkDealers)
   const worker = setupWorker(...handlers)
   await worker.start({
     serviceWorker: { url: workerUrl ?? `${import.meta.env.BASE_URL}mockServiceWorker.js` },
@@ -75,6 +79,7 @@ export async function startDemo({ workerUrl }: { workerUrl?: string } = {}): Pro
       phone: { useFake: () => setPhone(fakePhone.service), calls: fakePhone.calls },
       setBulkFiles,
       setBulkRuns,
+      setBulkDealers,
     },
   })
 }

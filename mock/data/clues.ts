@@ -44,6 +44,7 @@
 //
 // Bulk setting: `bulkLeads` (see mock/handlers/clues.ts, `setBulkLeads`, or the demo address
 // ?mockLeads=1000) adds that many more 跟进中/待跟进 leads of 李门店 to the store's 我的线索, ids from 20001.
+import { seedPoolRules, type MockPoolRule } from './clue-pools'
 import { regionById } from './regions'
 import { BRAND_COMPANY_ID, STORE_COMPANY_ID } from './users'
 
@@ -112,11 +113,28 @@ export const OLD_CUSTOMERS = [
   { id: 8002, name: '陈先生', mobile: '13900008002', follow_name: '李门店' },
   { id: 8003, name: '林女士', mobile: '13900008003', follow_name: '王品牌' },
 ]
+const OFFICER_SURNAMES = ['赵', '钱', '孙', '李', '周', '吴', '郑', '王', '冯', '陈', '褚']
+const OFFICER_NAMES = ['晓峰', '雅琴', '建华']
+const OFFICER_TAGS = ['设计师', '老业主', '装修工长', '物业管家']
+/** 36 referral officers in all (more than one page of 30); every third has no cooperation tag. */
 export const REFERRERS = [
   { id: 7001, name: '刘推荐', referrer_tag_name: '设计师' },
   { id: 7002, name: '何推荐', referrer_tag_name: '老业主' },
   { id: 7003, name: '许推荐', referrer_tag_name: '' },
+  ...OFFICER_SURNAMES.flatMap((surname, i) =>
+    OFFICER_NAMES.map((given, j) => {
+      const n = i * OFFICER_NAMES.length + j
+      return {
+        id: 7004 + n,
+        name: `${surname}${given}`,
+        referrer_tag_name: n % 3 === 2 ? '' : OFFICER_TAGS[n % OFFICER_TAGS.length],
+      }
+    }),
+  ),
 ]
+
+/** The officers that the seeded leads name (the first three, as the data set was built with). */
+const LEAD_REFERRERS = REFERRERS.slice(0, 3)
 
 export const OLD_CUSTOMER_SOURCE_ID = 13
 export const REFERRER_SOURCE_ID = 14
@@ -282,6 +300,8 @@ export interface LeadBook {
   follows: MockFollow[]
   logs: MockLog[]
   pools: MockPool[]
+  /** Inflow and outflow rules of the pools (mock/data/clue-pools.ts). */
+  poolRules: MockPoolRule[]
   tags: MockSystemTag[]
   tagGroups: MockTagGroup[]
   communities: MockCommunity[]
@@ -461,14 +481,14 @@ function pools(isBrand: boolean): MockPool[] {
     return [
       pool(1, '门店公海', 1, { is_default: 1 }),
       pool(2, '到店客户池', 2),
-      pool(3, '沉睡客户池', 3, { rule_status: 0 }),
+      pool(3, '沉睡客户池', 3, { rule_status: 2 }),
     ]
   }
   return [
     pool(11, '总部公海', 1),
     pool(12, '华东大区公海', 2, { is_default: 1 }),
     pool(13, '华南大区公海', 3),
-    pool(14, '招商储备池', 4, { department_ids: [12], status: 1, rule_status: 0 }),
+    pool(14, '招商储备池', 4, { department_ids: [12], status: 1, rule_status: 2 }),
   ]
 }
 
@@ -748,7 +768,7 @@ function newLead(b: Builder, index: number, kind: number): MockLead {
   let relId = 0
   let relName = ''
   if (source.id === OLD_CUSTOMER_SOURCE_ID) ({ id: relId, name: relName } = rnd.pick(OLD_CUSTOMERS))
-  else if (source.id === REFERRER_SOURCE_ID) ({ id: relId, name: relName } = rnd.pick(REFERRERS))
+  else if (source.id === REFERRER_SOURCE_ID) ({ id: relId, name: relName } = rnd.pick(LEAD_REFERRERS))
   else if (children.length) ({ id: relId, name: relName } = rnd.pick(children))
   const createdMs = now - rnd.int(30, 420 * 24 * 60) * MINUTE_MS
   const groups = book.tagGroups.filter((g) => g.clue_type === kind)
@@ -985,6 +1005,7 @@ export function buildLeadBook(companyId: number, options: BookOptions): LeadBook
     follows: [],
     logs: [],
     pools: pools(isBrand),
+    poolRules: seedPoolRules(isBrand),
     tags: systemTags(companyId),
     tagGroups: tagGroups(isBrand),
     communities: communities(),

@@ -80,7 +80,7 @@ const CATEGORIES: CategorySpec[] = [
         ],
       ],
       [34, 'purchase_activity', '采购活动', [USE]],
-      [35, 'dealer', '经销商', [USE, ['audit', '审核']]],
+      [35, 'dealer', '经销商', [USE, ['audit', '审核'], ['deposit', '资金管理']]],
       [36, 'payment_review', '付款审核', [USE]],
       [37, 'deposit_manage', '定金管理', [USE]],
     ],

@@ -66,6 +66,8 @@ export interface MockSku {
   purchase_num: number
   toning_type: number
   sales_count: number
+  /** SKUs of combination products. */
+  export_type?: number
 }
 
 export interface MockCombinationItem {
@@ -181,6 +183,16 @@ export const ATTRIBUTE_TEMPLATES = [
       { id: 15, name: '上市日期', attribute_type: 5, attribute_options: [] },
     ],
   },
+  {
+    id: 2,
+    name: '灯具参数',
+    status: 1,
+    attribute_value_json: [
+      { id: 21, name: '光源', attribute_type: 2, attribute_options: [{ name: 'LED' }, { name: '卤素' }] },
+      { id: 22, name: '功率(W)', attribute_type: 4, attribute_options: [] },
+    ],
+  },
+  { id: 3, name: '旧版参数', status: 2, attribute_value_json: [] },
 ]
 
 export const SUPPLIERS = [

@@ -13,7 +13,9 @@ import { idList, isAdmin, stamp, text, withCaller } from '../session'
 import { seeded } from '../state'
 import { nowMs } from '@/utils/clock'
 import { setFilterDate } from '@/utils/period'
+import { poolAdminRow } from '../data/clue-pools'
 import { childrenOf } from '../data/regions'
+import { storeById } from '../data/stores'
 import type { Caller } from '../data/users'
 import {
   blankLead,
@@ -22,7 +24,6 @@ import {
   DAY_MS,
   DEPARTMENT_NAMES,
   DEPARTMENT_PARENT,
-  DOWNSTREAM_STORES,
   fieldGroupsOf,
   newFollow,
   OLD_CUSTOMER_SOURCE_ID,
@@ -302,8 +303,7 @@ function filtersOf(book: LeadBook, q: Query, now: number, withStatus = true): (l
     if (stages.length && !stages.includes(currentStage(l))) return false
     if (!regionMatch(l, regions)) return false
     if (store && l.dispatch_company_id !== store) return false
-    if (province && DOWNSTREAM_STORES.find((s) => s.id === l.dispatch_company_id)?.province_id !== province)
-      return false
+    if (province && storeById(l.dispatch_company_id)?.province_id !== province) return false
     if (first) {
       if (l.first_follow_ms === null) return false
       const minutes = (l.first_follow_ms - l.created_ms) / 60_000
@@ -392,7 +392,7 @@ function rowOf(book: LeadBook, lead: MockLead, now: number) {
     pool_name: book.pools.find((p) => p.id === lead.pool_id)?.name ?? '',
     follower_id: lead.follower_id || '',
     lfs_username: memberName(book, lead.follower_id),
-    helpers: lead.helper_ids.map((id) => ({ id, name: memberName(book, id) })),
+    helpers: lead.helper_ids.map((id) => ({ id, user_id: id, name: memberName(book, id) })),
     last_follow_msg: lead.last_follow_msg,
     not_follow_time: sinceText(lead.last_follow_ms, now),
     tag_list: book.tagGroups
@@ -407,7 +407,7 @@ function rowOf(book: LeadBook, lead: MockLead, now: number) {
     is_brand_assign: lead.is_brand_assign,
     follow_must: lead.type === TOB ? book.config.tob_follow_must : book.config.toc_follow_must,
     dispatch_company_id: lead.dispatch_company_id || '',
-    dispatch_company_name: DOWNSTREAM_STORES.find((s) => s.id === lead.dispatch_company_id)?.name ?? '',
+    dispatch_company_name: storeById(lead.dispatch_company_id)?.store_name ?? '',
     creator_id: lead.creator_id,
     is_top: lead.is_top,
     updated_at: stamp(lead.updated_ms),
@@ -593,18 +593,7 @@ const lists = [
     const count = (id: number) => live(book).filter((l) => l.pool_id === id && l.status === 1).length
     if (num(q.list_type) === 2) {
       const search = text(q.name).trim()
-      return ok(
-        sorted
-          .filter((p) => !search || p.name.includes(search))
-          .map((p) => ({
-            id: p.id,
-            name: p.name,
-            is_default: p.is_default,
-            status: p.status,
-            rule_status: p.rule_status,
-            clue_num: count(p.id),
-          })),
-      )
+      return ok(sorted.filter((p) => !search || p.name.includes(search)).map((p) => poolAdminRow(book, p, count(p.id))))
     }
     return ok(
       sorted
@@ -1020,14 +1009,14 @@ function assign(book: LeadBook, caller: Caller, body: Query): Envelope {
   const target = num(body.obj_id)
   const type = num(body.assign_type)
   if (type === ASSIGN_STORE) {
-    const store = DOWNSTREAM_STORES.find((s) => s.id === target)
-    if (!store || !book.isBrand) return fail('请选择下游门店')
+    const store = storeById(target)
+    if (!store || store.status !== 1 || !book.isBrand) return fail('请选择下游门店')
     lead.dispatch_company_id = store.id
     lead.is_brand_assign = 1
     lead.follower_id = 0
     lead.pool_id = 0
-    book.recentAssign.company = { id: store.id, name: store.name }
-    touch(book, lead, caller, `下派至${store.name}`)
+    book.recentAssign.company = { id: store.id, name: store.store_name }
+    touch(book, lead, caller, `下派至${store.store_name}`)
     return ok(null)
   }
   const member = book.members.find((m) => m.id === target && !m.resigned)

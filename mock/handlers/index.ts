@@ -12,12 +12,14 @@ import { referrerHandlers } from './referrer'
 import { clientHandlers } from './client'
 import { signInHandlers } from './sign-in'
 import { applyHandlers } from './apply'
-import { dealerDetailHandlers } from './dealer-detail'
+import { supplyChainHandlers } from './supply-chain'
 import { databaseHandlers } from './database'
 import { exportHandlers } from './exports'
 import { menuIconHandlers } from './menu-icons'
+import { storeHandlers } from './stores'
 import { newWorkbenchHandlers } from './new-workbench'
 import { approveHandlers } from './approve'
+import { cluePoolHandlers } from './clue-pools'
 
 export const handlers: HttpHandler[] = [
   ...searchHandlers,
@@ -32,10 +34,12 @@ export const handlers: HttpHandler[] = [
   ...clientHandlers,
   ...signInHandlers,
   ...applyHandlers,
-  ...dealerDetailHandlers,
+  ...supplyChainHandlers,
   ...databaseHandlers,
   ...exportHandlers,
   ...menuIconHandlers,
+  ...storeHandlers,
   ...newWorkbenchHandlers,
   ...approveHandlers,
+  ...cluePoolHandlers,
 ]

@@ -430,6 +430,7 @@ function memberRow(m: Member) {
   const superiors = m.superior_user_ids.map((id) => findMember(m.companyId, id)?.name).filter(Boolean)
   return {
     id: m.id,
+    company_id: m.companyId,
     name: m.name,
     nickname: m.nickname,
     phone: m.phone,
@@ -547,6 +548,16 @@ const organisation = [
     const companyId = caller.company.id
     const root = departmentTree(companyId, state.value.roots[companyId])
     const search = text(query.search_val).trim()
+    // department_ids limits the tree to those departments (with their subtrees) under the root.
+    const only = idList(query.department_ids).filter((id) => id !== root.id)
+    if (only.length && !search) {
+      const hasListedAncestor = (d: Department): boolean => {
+        const parent = state.value.departments.find((x) => x.id === d.pid)
+        return Boolean(parent) && (only.includes(parent!.id) || hasListedAncestor(parent!))
+      }
+      const listed = departmentsOf(companyId).filter((d) => only.includes(d.id) && !hasListedAncestor(d))
+      return ok([{ ...root, children: listed.map((d) => departmentTree(companyId, d.id)) }])
+    }
     if (!search) return ok([root])
     const found = departmentsOf(companyId)
       .filter((d) => d.id !== root.id && d.name.includes(search))

@@ -21,9 +21,11 @@ import {
   stockOf,
   SUPPLIERS,
   svgPicture,
+  type MockCombinationItem,
   type MockProduct,
   type MockSku,
 } from '../data/products'
+import { FILE_HOST } from './upload'
 
 const ON_SHELF = 1
 const OFF_SHELF = 2
@@ -161,6 +163,14 @@ function deleteProduct(caller: Caller, body: Record<string, unknown>): Envelope 
   return ok(null, '删除成功')
 }
 
+/** The address a saved picture path is served from: the old address of a path kept, else the file host's. */
+function pictureOf(path: string, oldPaths: readonly string[], oldUrls: readonly string[]): string {
+  if (!path) return ''
+  const at = oldPaths.indexOf(path)
+  if (at >= 0 && oldUrls[at]) return oldUrls[at]
+  return /^(?:https?:|data:)/.test(path) ? path : `${FILE_HOST}/${path}`
+}
+
 function toSku(productId: number, raw: Record<string, unknown>, k: number, old: MockSku | undefined): MockSku {
   const skuData = Array.isArray(raw.sku_data) ? (raw.sku_data as { name: string; value: string }[]) : []
   const price = (v: unknown) => (text(v) === '' ? '0.00' : Number(v).toFixed(2))
@@ -180,13 +190,47 @@ function toSku(productId: number, raw: Record<string, unknown>, k: number, old: 
     number: text(raw.number),
     weight: text(raw.weight) || '0.00',
     photo_path: text(raw.photo_path),
-    photo_url: text(raw.photo_url ?? raw.photo_path),
+    photo_url: pictureOf(text(raw.photo_path), old ? [old.photo_path] : [], old ? [old.photo_url] : []),
     stock: Number(raw.stock) || 0,
     is_check_stock: Number(raw.is_check_stock) === 2 ? 2 : 1,
     purchase_num: Number(raw.purchase_num) || 1,
     toning_type: Number(raw.toning_type) === 2 ? 2 : 1,
     sales_count: old?.sales_count ?? 0,
+    ...(raw.export_type !== undefined ? { export_type: Number(raw.export_type) || 1 } : {}),
   }
+}
+
+/** The items of a saved combination as the detail reads them back. */
+function combinationItems(caller: Caller, items: unknown): MockCombinationItem[] {
+  if (!Array.isArray(items)) return []
+  return items.flatMap((raw: Record<string, unknown>) => {
+    const product = findProduct(caller, raw.goods_id)
+    const sku = product?.sku_list.find((k) => k.id === Number(raw.goods_sku_id))
+    if (!product || !sku) return []
+    return [
+      {
+        goods_quote_id: product.id,
+        goods_sku_id: sku.id,
+        goods_name: product.name,
+        sku_name: sku.name,
+        photo_url: sku.photo_url || (product.photo_urls[0] ?? ''),
+        goods_unit: product.goods_unit,
+        goods_count: Number(raw.goods_count) || 1,
+        payment: text(raw.payment) === '' ? '0.00' : Number(raw.payment).toFixed(2),
+        weight: sku.weight,
+        status: product.sales_status === ON_SHELF && product.status === 1 ? 1 : 2,
+      },
+    ]
+  })
+}
+
+/** The attribute values as read back: with the template's name. */
+function attributesOf(attribute: unknown): MockProduct['attribute'] {
+  if (!Array.isArray(attribute)) return []
+  return attribute.map((entry: MockProduct['attribute'][number]) => ({
+    ...entry,
+    attribute_name: ATTRIBUTE_TEMPLATES.find((t) => t.id === Number(entry.attribute_id))?.name ?? '',
+  }))
 }
 
 function saveProduct(caller: Caller, body: Record<string, unknown>): Envelope {
@@ -207,6 +251,7 @@ function saveProduct(caller: Caller, body: Record<string, unknown>): Envelope {
   )
   const unit = PRODUCT_UNITS.find((u) => u.id === Number(body.goods_unit_id))
   const kept = old ?? buildCatalogue(caller.company.id)[10]
+  const paths = Array.isArray(body.photo_paths) ? (body.photo_paths as unknown[]).map(text) : kept.photo_paths
   const record: MockProduct = {
     ...structuredClone(kept),
     ...(body as Partial<MockProduct>),
@@ -214,7 +259,14 @@ function saveProduct(caller: Caller, body: Record<string, unknown>): Envelope {
     company_id: caller.company.id,
     goods_unit: unit?.name ?? text(body.goods_unit),
     goods_type_name: text(body.goods_type ?? kept.goods_type_name),
-    photo_urls: Array.isArray(body.photo_paths) ? (body.photo_paths as string[]) : kept.photo_urls,
+    photo_paths: paths,
+    photo_urls: paths.map((path) => pictureOf(path, kept.photo_paths, kept.photo_urls)),
+    attribute: attributesOf(body.attribute),
+    sku_unit_data:
+      Number(body.specs) === 2 && Array.isArray(body.sku_unit_data)
+        ? (body.sku_unit_data as MockProduct['sku_unit_data'])
+        : [],
+    goods_combination: Number(body.create_type) === 2 ? combinationItems(caller, body.goods_combination) : [],
     sku_list: skus,
     stock: stockOf(skus),
     dealer_price: listPriceOf(skus),

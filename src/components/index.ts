@@ -58,6 +58,7 @@ const selectPersonnel: Loader = () => import('./select-personnel/select-personne
 const dragSorts: Loader = () => import('./drag-sorts/drag-sorts.vue')
 const picker: Loader = () => import('./picker/picker.vue')
 const approvalProcess: Loader = () => import('./approval-process/approval-process-new.vue')
+const fab: Loader = () => import('./fab/fab.vue')
 
 /** Registry key → loader; several keys may share one component. */
 export const COMPONENT_KEYS: Readonly<Record<string, Loader>> = {
@@ -128,6 +129,7 @@ export const COMPONENT_KEYS: Readonly<Record<string, Loader>> = {
   MDragSorts: dragSorts,
   wqPicker: picker,
   ApprovalProcessNew: approvalProcess,
+  fab,
 }
 
 export function installComponents(app: App): void {

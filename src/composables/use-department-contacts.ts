@@ -32,7 +32,7 @@ export interface PickerStart {
   type: PickType
   /** The one member who cannot be ticked. */
   excludeId?: PersonId
-  /** People from the query to show as chosen: taken in checkbox mode without a department filter. */
+  /** People (and departments) from the query to show as chosen: taken in checkbox mode. */
   preselected?: PersonRecord[]
   /**
    * Ids of the departments to offer among the first level below each top node, or null for the
@@ -41,6 +41,8 @@ export interface PickerStart {
   departmentFilter?: number[] | null
   /** The tree request itself is limited (the leads twin): no members until a department is opened. */
   isFiltered?: boolean
+  /** The choice a caller committed to `selectedContacts` replaces the query's (default true). */
+  usesStoreChoice?: boolean
 }
 
 /** A number where the id is one ("5" → 5), as the pickers compare chosen ids. */
@@ -196,7 +198,7 @@ export function useDepartmentContacts(options: DepartmentContactsOptions) {
     filter = how.departmentFilter ?? null
     isFiltered = how.isFiltered ?? false
     const preselected = how.preselected ?? []
-    if (type === 'checkbox' && !hasFilter() && preselected.length) {
+    if (type === 'checkbox' && preselected.length) {
       chosen.value = preselected
       tickedIds.value = preselected.map((p) => p.id)
     }
@@ -208,7 +210,13 @@ export function useDepartmentContacts(options: DepartmentContactsOptions) {
     const root = orgTree.value[0]
     if (!hasFilter() && root) void loadMembers(root.id)
     else finishLoading()
-    applyStorePreselection()
+    if (how.usesStoreChoice ?? true) applyStorePreselection()
+  }
+
+  /** Empties the member list (a page that shows again); the tree and the choice stay. */
+  function clearMembers() {
+    latest.cancel()
+    members.value = []
   }
 
   function onGoNextDepartment(node: { id: PersonId }) {
@@ -234,6 +242,26 @@ export function useDepartmentContacts(options: DepartmentContactsOptions) {
       members.value = []
     }
     await loadTree()
+  }
+
+  const isSaving = shallowRef(false)
+
+  /**
+   * Pool mode: saves who sees the lead pool (departments and members apart). 'saved', 'refused' (the
+   * server said no and the request layer said why), 'failed' (no answer; the choice stays for another
+   * try) or 'busy' (a save is under way).
+   */
+  async function savePool(poolId: string, list: PersonRecord[]): Promise<'saved' | 'refused' | 'failed' | 'busy'> {
+    if (isSaving.value) return 'busy'
+    isSaving.value = true
+    try {
+      const res: RequestResult = await store.dispatch('updateCluePoolPeople', { id: poolId, ...splitEntries(list) })
+      return isOk(res) ? 'saved' : 'refused'
+    } catch {
+      return 'failed'
+    } finally {
+      isSaving.value = false
+    }
   }
 
   /** An empty choice is refused unless the caller allows one; true when refused. */
@@ -269,9 +297,12 @@ export function useDepartmentContacts(options: DepartmentContactsOptions) {
     isTreeReady,
     isLoading: latest.loading,
     start,
+    clearMembers,
     onGoNextDepartment,
     onSearch,
     refuseEmpty,
+    savePool,
+    isSaving,
   }
 }
 

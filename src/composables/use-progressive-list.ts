@@ -5,25 +5,44 @@ import { computed, onScopeDispose, ref, watch } from 'vue'
 /** Rows drawn per turn. */
 export const CHUNK_ROWS = 100
 
-export function useProgressiveList<T>(list: () => readonly T[], chunk = CHUNK_ROWS) {
+export interface ProgressiveOptions {
+  /**
+   * One chunk per animation frame instead of per turn: turns come several times a frame, and the
+   * browser then lays out all their rows in one frame. For lists of rows that are dear to lay out.
+   */
+  perFrame?: boolean
+}
+
+export function useProgressiveList<T>(list: () => readonly T[], chunk = CHUNK_ROWS, options: ProgressiveOptions = {}) {
   const count = ref(chunk)
+  const byFrame = options.perFrame === true && typeof requestAnimationFrame === 'function'
   let timer: ReturnType<typeof setTimeout> | undefined
-  const grow = () => {
+  let frame: number | undefined
+  const cancel = () => {
+    clearTimeout(timer)
+    if (frame !== undefined) cancelAnimationFrame(frame)
+    frame = undefined
+  }
+  const schedule = () => {
+    if (byFrame) frame = requestAnimationFrame(grow)
+    else timer = setTimeout(grow, 0)
+  }
+  function grow() {
     if (count.value >= list().length) return
     count.value += chunk
-    timer = setTimeout(grow, 0)
+    schedule()
   }
   // A new list starts again from its first chunk.
   watch(
     list,
     () => {
-      clearTimeout(timer)
+      cancel()
       count.value = chunk
-      timer = setTimeout(grow, 0)
+      schedule()
     },
     { immediate: true },
   )
-  onScopeDispose(() => clearTimeout(timer))
+  onScopeDispose(cancel)
   const shown = computed(() => {
     const all = list()
     return all.length <= count.value ? all : all.slice(0, count.value)

@@ -68,6 +68,13 @@ export function toQuery(data: Record<string, unknown> = {}): string {
     .join('&')
 }
 
+/** A form-encoded body: as a query, except that a list travels as its items joined with "," ("33,3301"). */
+export function toFormBody(data: Record<string, unknown> = {}): string {
+  return toQuery(
+    Object.fromEntries(Object.entries(data).map(([k, v]) => [k, Array.isArray(v) ? v.map(toText).join(',') : v])),
+  )
+}
+
 function contentType(header: Record<string, string>): string {
   const key = Object.keys(header).find((k) => k.toLowerCase() === 'content-type')
   return key ? header[key] : ''
@@ -89,7 +96,9 @@ function buildFetch(req: HttpRequest): { url: string; init: RequestInit } {
     return { url: q ? `${req.url}${req.url.includes('?') ? '&' : '?'}${q}` : req.url, init }
   }
   if (req.data !== undefined) {
-    init.body = contentType(req.header).includes('x-www-form-urlencoded') ? toQuery(req.data) : JSON.stringify(req.data)
+    init.body = contentType(req.header).includes('x-www-form-urlencoded')
+      ? toFormBody(req.data)
+      : JSON.stringify(req.data)
   }
   return { url: req.url, init }
 }

@@ -206,7 +206,8 @@ export interface ProductSku {
   stock?: number | string
   /** 1 the SKU keeps a stock count, 2 it does not. */
   is_check_stock?: number
-  purchase_num?: number
+  /** Minimum purchase; the editors hold it as typed text. */
+  purchase_num?: number | string
   /** 1 无需调色, 2 需要调色. */
   toning_type?: number
   sales_count?: number
@@ -257,22 +258,19 @@ export interface ProductAttribute {
   [field: string]: unknown
 }
 
-/** One product, as lists and the detail deliver it. Switches are 1 yes and 2 no. */
-export interface ProductRecord {
-  id: number
+/** The fields of a product but its id and rich description (the editors hold a product being added). */
+export interface ProductFields {
   name?: string
   /** Model number (型号). */
   number?: string
-  goods_unit_id?: number
+  goods_unit_id?: number | string
   goods_unit?: string
-  goods_type_id?: number
+  goods_type_id?: number | string
   goods_type_name?: string
   /** 0 none; 1, 2 and 3 carry an icon on the card. */
   tag_id?: number | string
   delivery_time?: string | number
   description?: string
-  /** JSON text: of "" when there is no description, else of {html}. */
-  content?: string
   attribute?: ProductAttribute[]
   photo_paths?: string[]
   photo_urls?: string[]
@@ -298,13 +296,20 @@ export interface ProductRecord {
   /** 1 单品, 2 组合产品, 3 选品. */
   create_type?: number
   purchase_type?: number
-  purchase_num?: number
+  purchase_num?: number | string
   sku_unit_data?: SpecGroup[]
   sku_list?: ProductSku[]
   goods_combination?: CombinationItem[]
   stock?: number | string
   dealer_price?: string | number
   [field: string]: unknown
+}
+
+/** One product, as lists and the detail deliver it. Switches are 1 yes and 2 no. */
+export interface ProductRecord extends ProductFields {
+  id: number
+  /** JSON text: of "" when there is no description, else of {html}. */
+  content?: string
 }
 
 /** A picked product with its chosen SKU: an item of `cartList` and `planList`. */
@@ -415,4 +420,198 @@ export interface ApprovalRun {
   info: ApprovalRunInfo
   levelList: ApprovalLevel[]
   msgList: ApprovalRemark[]
+}
+
+/** A department or person of a lead pool's visible range. */
+export interface PoolMember {
+  id: number | string
+  name: string
+}
+
+/** A lead pool as pool management lists it; the server decides every flag. */
+export interface PoolRecord {
+  id: number
+  name: string
+  /** 1 switched on, 2 off. */
+  status?: number
+  /** 1 the pool's rules are on, 2 off. */
+  rule_status?: number
+  /** 1: the system pool, whose outflow rules are restricted. */
+  is_sea?: number
+  /** 1: the row carries the tag "系统公海". */
+  is_system_tag?: number
+  /** 1: the row shows the rule count after the name. */
+  is_stat_rule_num?: number
+  rule_count?: number
+  /** 1: the row leads to the pool's rules. */
+  is_set_rule?: number
+  /** 1: the row shows the on/off switch. */
+  show_switch?: number
+  /** 1: the row shows the visible range and the editor lets it change. */
+  is_set_range?: number
+  /** 2: the editor shows the name locked. */
+  can_edit_name?: number
+  /** 1: the editor offers deletion. */
+  can_delete_pool?: number
+  dept_list?: PoolMember[]
+  user_list?: PoolMember[]
+  [field: string]: unknown
+}
+
+/** A rule of a lead pool as the server lists it. */
+export interface PoolRule {
+  id: number
+  /** 1 external inflow, 2 internal inflow, 3 outflow. */
+  type: number
+  /** 1 on, 2 off. */
+  status: number
+  /** Lead type: 0 all, 1 ToB, 2 ToC. */
+  clue_type?: number
+  /** External inflow: the platform; outflow: the first-level lead source. */
+  source_id?: number
+  /** Outflow: the second-level lead source; empty or 0 for none. */
+  source_rel_id?: number | ''
+  source_name?: string
+  /** Region ids joined by ","; both empty (or an id 0) mean the whole country. */
+  province_ids?: string
+  city_ids?: string
+  province_name?: string
+  city_name?: string
+  region_list?: { province_id: number | string; city_ids: (number | string)[] }[]
+  /** Internal inflow: the follow stage that triggers the rule. */
+  tag_id?: number | ''
+  department_ids?: string
+  user_ids?: string
+  department_name?: string
+  user_name?: string
+  department_list?: PoolMember[]
+  user_list?: PoolMember[]
+  /** Outflow: 1 address book, 2 region, 3 store. */
+  clue_strategy_type?: number
+  [field: string]: unknown
+}
+
+/** Money as the dealer records carry it: a decimal text, or a number. */
+export type MoneyValue = string | number
+
+/** The three prepaid wallets carried on every dealer row and record. */
+export interface DealerWallets {
+  /** "采购价钱包" (wallet 1). */
+  pre_deposit?: MoneyValue
+  /** "专享价钱包" (wallet 2). */
+  activity_pre_deposit?: MoneyValue
+  /** "窗帘钱包" (wallet 3). */
+  curtain_deposit?: MoneyValue
+}
+
+/** Cooperation status of a dealer: 1 待生效, 2 合作中, 3 已过期, 4 禁用, 5 取消代理. */
+export type DealerStatus = 1 | 2 | 3 | 4 | 5
+
+/** A person named on a dealer record. */
+export interface DealerPerson {
+  id?: number
+  name?: string
+  picture?: string
+  picture_url?: string
+}
+
+/** A dealer of the brand: rows of the dealer list, the dealer record, and dealer applications. */
+export interface DealerCompany extends DealerWallets {
+  id: number
+  name: string
+  phone?: string
+  /** On rows asked with `is_customer` 1. */
+  second_phone?: string
+  /** The customer that stands for the dealer, on rows asked with `is_customer` 1. */
+  customer_id?: number
+  telephone?: string
+  /** Class: 1 一级代理商, 2 公司直属代理商, 3 加盟商. */
+  type?: number
+  status?: DealerStatus | number
+  /** The server's text of `status`, shown as it comes. */
+  status_name?: string
+  province_id?: number
+  city_id?: number
+  area_id?: number
+  /** Province, city and district names joined with "-". */
+  region_name?: string
+  address?: string
+  /** "yyyy-MM-dd" */
+  contract_start_time?: string
+  contract_end_time?: string
+  sale?: DealerPerson | null
+  /** The merchandiser, or an empty list when there is none. */
+  documentary?: DealerPerson | unknown[] | null
+  account_list?: { id: number; [field: string]: unknown }[]
+  stores?: { id: number; name: string }[]
+  credit_line?: MoneyValue
+  used_credit_line?: MoneyValue
+  user_name?: string
+  /** "yyyy-MM-dd hh:mm:ss" */
+  created_at?: string
+  third_id?: string
+  cancel_time?: string
+  /** Review state of an application: 1 awaiting review, 2 approved, 3 rejected. */
+  audit_status?: number
+  audit_status_name?: string
+  reason?: string
+  /** Submitter of an application, on application rows. */
+  user?: { name?: string } | null
+  [field: string]: unknown
+}
+
+/** A store of a dealer; its `id` is also the store's company id. */
+export interface DealerStore {
+  id: number
+  name?: string
+  store_name?: string
+  phone?: string
+  contacts?: string
+  user?: { name?: string; phone?: string } | null
+  region_ids?: number[]
+  province_id?: number
+  city_id?: number
+  area_id?: number
+  region_name?: string
+  address?: string
+  latitude?: number
+  longitude?: number
+  /** 1 enabled, 2 disabled. */
+  status?: number
+  industry_id?: number
+  industry?: { id?: number; name?: string } | null
+  service_phone?: string
+  shop_facade_path?: string
+  shop_facade_url?: string
+  dealer_id?: number
+  dealer_brand_rel_id?: number
+  dealer?: string
+  dealer_name?: string
+  /** 0: none. */
+  logistics_company_id?: number
+  logistics_company?: { name?: string; phone?: string; region_name?: string } | null
+  qdv_store_id?: string
+  company_id?: number
+  [field: string]: unknown
+}
+
+/** A collection account of the brand: `type` 1 通用 (every dealer), 2 专用 (the bound dealers only). */
+export interface CollectionAccount {
+  id: number
+  name: string
+  type: number
+  /** 1 enabled; any other value disabled; 3 deleted. */
+  status?: number
+  dealer_total?: number
+  dealer_rel?: { dealer_id: number; dealer_name: string }[]
+  [field: string]: unknown
+}
+
+/** A row of the brand's bookkeeping lists: 1 recharge types, 2 记账科目, 3 费用类型. */
+export interface FlowType {
+  id: number
+  name: string
+  type?: number
+  /** 1 enabled, 3 deleted. */
+  status?: number
 }

@@ -112,6 +112,48 @@ export function closeChip(choice: Choice, index: number, type: PickType): Choice
   }
 }
 
+/** `type` of a chosen department among the chosen people (pickers that let departments be ticked). */
+export const DEPARTMENT_TYPE = 1
+
+export function isDepartmentEntry(entry: PersonRecord): boolean {
+  return Number(entry.type) === DEPARTMENT_TYPE
+}
+
+/** A department as it enters the choice: its record without the subtree, marked with `type` 1. */
+export function toDepartmentEntry(node: OrgNode): PersonRecord {
+  const { children: _children, ...record } = node
+  return { ...record, type: DEPARTMENT_TYPE }
+}
+
+/** The ids of the chosen departments, as texts. */
+export function chosenDepartmentKeys(choice: Choice): Set<string> {
+  return new Set(choice.tagList.filter(isDepartmentEntry).map((t) => key(t.id)))
+}
+
+/**
+ * A tap on a department's mark: radio mode makes the department the single choice (or empties the
+ * choice when it was chosen); checkbox mode adds or removes it and keeps the people chosen.
+ */
+export function toggleDepartment(choice: Choice, node: OrgNode, type: PickType): Choice {
+  const isOn = chosenDepartmentKeys(choice).has(key(node.id))
+  if (type === 'radio') {
+    if (isOn) return { radioPersonValue: '', multiplePersonList: [], tagList: [] }
+    return { radioPersonValue: node.id, multiplePersonList: [node.id], tagList: [toDepartmentEntry(node)] }
+  }
+  if (isOn) {
+    return {
+      ...choice,
+      multiplePersonList: choice.multiplePersonList.filter((id) => !sameId(id, node.id)),
+      tagList: choice.tagList.filter((t) => !(isDepartmentEntry(t) && sameId(t.id, node.id))),
+    }
+  }
+  return {
+    ...choice,
+    multiplePersonList: [...choice.multiplePersonList, node.id],
+    tagList: [...choice.tagList, toDepartmentEntry(node)],
+  }
+}
+
 /** The ids that show ticked, as texts: the radio choice, or every marked id. */
 export function tickedKeysOf(choice: Choice, type: PickType): Set<string> {
   if (type === 'radio') return new Set(choice.radioPersonValue === '' ? [] : [key(choice.radioPersonValue)])

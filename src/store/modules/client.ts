@@ -105,11 +105,14 @@ const SAVE_LAST_LAYER = { sex: 'sex', age: 'age', teamFramework: 'team_framework
 
 /** The thin actions: one row each. */
 export const clientEndpoints = {
-  // Lists, search and checks. `isDeal` 1: only the customers who have closed a deal (old customers).
+  // Lists, search and checks. `isDeal` 1: only the customers who have made a deal (old customers).
+  // `data.list` holds customers with `id` and `name`, `data.total` their number. Sent with `loop`: a
+  // search typed while a page loads goes out at once, and the pickers keep only the newest answer.
   getContracClientList: {
     method: 'get',
     path: '/manage/customer/mall/getSearchList',
     fields: { search: 'search', dataType: 'data_type', isDeal: 'is_deal', page: 'page', size: 'size' },
+    options: { loop: true },
   },
   // Checks one number at a time: `phone` is sent as `mobile` whichever phone of the form it is.
   getClientRepeatList: {

@@ -51,7 +51,8 @@ export interface ClueRecord {
   pool_id?: number
   follower_id?: number
   lfs_username?: string
-  helpers?: { id: number; name: string }[]
+  /** The collaborators: `user_id` is the member. */
+  helpers?: { id: number | string; user_id?: number | string; name?: string }[]
   last_follow_msg?: string
   /** Text: the time since the last follow-up. */
   not_follow_time?: string
@@ -433,10 +434,12 @@ export const cluesEndpoints = {
     path: '/manage/clue/index/getRecentAssign',
     fields: { provinceId: 'province_id', cityId: 'city_id', areaId: 'area_id' },
   },
+  // Regions opened one after another each load their children: none of them may be dropped.
   getRegionPolicy: {
     method: 'get',
     path: '/manage/clue/regionPolicy/getList',
     fields: { listType: 'list_type', regionPid: 'region_pid', keyword: 'keyword', regionIds: 'region_ids' },
+    options: LIST,
   },
   addCluesHelper: { method: 'post', path: '/manage/clue/index/addHelper', fields: { id: 'id', userIds: 'user_ids' } },
   addMyPoolClues: { method: 'post', path: '/manage/clue/privatePool/add', fields: { id: 'clue_id' } },
@@ -584,6 +587,31 @@ export const cluesEndpoints = {
     },
   },
   getClusWeightList: { method: 'get', path: '/manage/clue/weight/getList', fields: { departmentId: 'department_id' } },
+  // Pools and their rules: paths chosen by the project (docs/endpoints-chosen.md). Callers pass wire
+  // names; a range travels as ids joined by ",". A pool update carries `loop`: two switches tapped
+  // quickly are two changes, not a duplicate.
+  addHighSeas: {
+    method: 'post',
+    path: '/manage/clue/poolConfig/add',
+    fields: { name: 'name', department_ids: 'department_ids', user_ids: 'user_ids' },
+  },
+  highSeasDetailUpdate: {
+    method: 'post',
+    path: '/manage/clue/poolConfig/edit',
+    fields: {
+      id: 'id',
+      name: 'name',
+      status: 'status',
+      rule_status: 'rule_status',
+      department_ids: 'department_ids',
+      user_ids: 'user_ids',
+    },
+    options: { loop: true },
+  },
+  highSeasDetailDel: { method: 'post', path: '/manage/clue/poolConfig/delete', fields: { id: 'id' } },
+  getClueRuleList: { method: 'get', path: '/manage/clue/poolRule/getList', fields: { pool_id: 'pool_id' } },
+  highSeasRuleDel: { method: 'post', path: '/manage/clue/poolRule/delete', fields: { id: 'id' } },
+
   setClusWeightAddOrUpdate: {
     method: 'post',
     path: '/manage/clue/weight/addOrUpdate',
@@ -601,9 +629,11 @@ export const cluesRequests = {
     fields: { type: 'type', searchVal: 'search_val' },
   },
   getConfigurationDetail: { method: 'get', path: '/manage/clue/config/detail', fields: { id: 'id' } },
+  // Each control saves at once: a quick second change must be sent, not dropped as a duplicate.
   postConfigurationDetail: {
     method: 'post',
     path: '/manage/clue/config/addOrUpdate',
+    options: { loop: true },
     fields: {
       recycleDay: 'recycle_day',
       recycleDayTob: 'recycle_day_tob',

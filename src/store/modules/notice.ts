@@ -1,5 +1,6 @@
 // Module `notice`: the announcement endpoints. So far the two the start page's announcement pop-up
-// uses; the rest of the module comes with the announcement feature.
+// uses and the store counts by region of the store pickers; the rest of the module comes with the
+// announcement feature.
 import { endpointActions, type EndpointTable } from '../endpoints'
 import type { StoreModule } from '../types'
 
@@ -30,6 +31,13 @@ export const noticeEndpoints = {
     method: 'post',
     path: '/manage/notice/index/updateStatus',
     fields: { id: 'id', type: 'type' },
+  },
+  // Without `province_id` the provinces, with it that province's cities: `data.list` {id, name, num},
+  // `num` the number of stores there.
+  getAccountCompanyDealerRegionShopStatListApi: {
+    method: 'get',
+    path: '/account/company/dealer/regionShopStatList',
+    fields: { province_id: 'province_id' },
   },
 } satisfies EndpointTable
 

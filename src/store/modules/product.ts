@@ -196,7 +196,8 @@ export const productEndpoints = {
   addOrUpdateProduct: { method: 'post', path: '/manage/goods/index/addOrUpdate' },
   getProductList: { method: 'get', path: '/manage/goods/index/getList', fields: PRODUCT_LIST_FIELDS, options: LIST },
   getSupplierProductDetail: { method: 'get', path: '/manage/goods/index/getDetail', fields: same('id') },
-  getAttributeDetail: { method: 'get', path: '/manage/goods/attribute/getDetail', fields: same('id') },
+  // A second template chosen while the first one's options load must not be dropped as a duplicate.
+  getAttributeDetail: { method: 'get', path: '/manage/goods/attribute/getDetail', fields: same('id'), options: LIST },
   getGoodsList: { method: 'get', path: '/manage/goods/index/getGoodsList', fields: same('ids') },
   delProduct: { method: 'post', path: '/manage/goods/index/delete', fields: same('id') },
 } satisfies EndpointTable

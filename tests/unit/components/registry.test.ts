@@ -43,6 +43,7 @@ const ALIASES: [string[], string][] = [
   [['masterList', 'selectMaster'], '.wq-master-list'],
   [['wqSelectPersonnel'], '.wq-select-personnel'],
   [['ApprovalProcessNew'], '.wq-approval-process'],
+  [['fab'], '.wq-fab-plain'],
 ]
 
 describe('installComponents', () => {

@@ -264,4 +264,39 @@ describe('wqSelectPersonnel', () => {
     expect(w.find('.wq-bottom-tag').exists()).toBe(false)
     expect(w.find('.tab').exists() && w.find('.resign').exists()).toBe(true)
   })
+
+  it('lets departments be ticked with selectAll: in the choice with type 1, beside the people', async () => {
+    const w = mountPicker({ type: 'checkbox', selectAll: true })
+    const mark = (name: string) => w.find(`[aria-label="选择${name}"]`)
+    await mark('市场部').trigger('click')
+    await tap(w, '王品牌')
+    expect(mark('市场部').attributes('aria-pressed')).toBe('true')
+    expect(w.emitted('goNextDepartment')).toBeUndefined()
+    await w.find('.wq-bottom-tag__button').trigger('click')
+    expect(w.emitted('ensure')?.[0]).toEqual([[{ id: 11, name: '市场部', count: 1, type: 1 }, ROOT_MEMBERS[0]]])
+    await mark('市场部').trigger('click')
+    expect(chips(w)).toEqual(['王品牌'])
+
+    // Radio mode: a department is the single choice and a person then takes its place.
+    const one = mountPicker({ selectAll: true })
+    await one.find('[aria-label="选择招商部"]').trigger('click')
+    expect((one.vm as unknown as SelectPersonnelExpose).radioPersonValue).toBe(12)
+    await tap(one, '李门店')
+    expect(chips(one)).toEqual(['李门店'])
+    expect(one.find('[aria-label="选择招商部"]').attributes('aria-pressed')).toBe('false')
+  })
+
+  it("chooses the tapped row's record when a latest appointee is also in the list", async () => {
+    const w = mountPicker({ latestAppointees: [person(101, '王品牌', { type: '区域负责人', typeNum: 1 })] })
+    await w.find('[data-part="latest"] button').trigger('click')
+    await w.find('.wq-bottom-tag__button').trigger('click')
+    expect(w.emitted('ensure')?.[0]).toEqual([[expect.objectContaining({ id: 101, typeNum: 1 })]])
+  })
+
+  it('opens a node a host names through changeOrgId', async () => {
+    const w = mountPicker()
+    ;(w.vm as unknown as SelectPersonnelExpose).changeOrgId(12)
+    await nextTick()
+    expect(w.find('nav').text()).toMatch(/总部\s*>\s*招商部/)
+  })
 })

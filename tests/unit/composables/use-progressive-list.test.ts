@@ -19,4 +19,19 @@ describe('useProgressiveList', () => {
     expect(shown.value).toEqual(rows.value)
     scope.stop()
   })
+
+  it('with perFrame draws one chunk a frame, and none once its scope ended', async () => {
+    vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'setTimeout', 'clearTimeout'] })
+    const rows = shallowRef(Array.from({ length: 120 }, (_, i) => i))
+    const scope = effectScope()
+    const { shown } = scope.run(() => useProgressiveList(() => rows.value, 50, { perFrame: true }))!
+    expect(shown.value).toHaveLength(50)
+    await vi.advanceTimersByTimeAsync(0)
+    expect(shown.value).toHaveLength(50)
+    await vi.advanceTimersToNextFrame()
+    expect(shown.value).toHaveLength(100)
+    scope.stop()
+    await vi.advanceTimersToNextFrame()
+    expect(shown.value).toHaveLength(100)
+  })
 })

@@ -12,8 +12,9 @@ beforeEach(() => {
   store = createAppStore()
 })
 
-// The customer search, the referral officers and the reverse geocoding that the lead pages use.
-describe('actions of the customer, officer and attendance modules', () => {
+// The customer search, the referral officers, the dealers' stores and the reverse geocoding that the
+// lead pages use.
+describe('actions of the customer, officer, store, announcement and attendance modules', () => {
   it.each([
     [
       'getContracClientList',
@@ -26,6 +27,18 @@ describe('actions of the customer, officer and attendance modules', () => {
       { type: 2, size: 999, efficient_status: 1, search_val: '刘' },
       '/manage/referrer/index/getList',
       { type: '2', size: '999', efficient_status: '1', search_val: '刘' },
+    ],
+    [
+      'storeListApi',
+      { page: 2, size: 15, searchVal: '滨江', status: 1, regionIds: 33, id: '', extra: 'x' },
+      '/account/company/dealer/storeList',
+      { page: '2', size: '15', search_val: '滨江', status: '1', region_ids: '33' },
+    ],
+    [
+      'getAccountCompanyDealerRegionShopStatListApi',
+      { province_id: 33 },
+      '/account/company/dealer/regionShopStatList',
+      { province_id: '33' },
     ],
     [
       'getReverseAddress',

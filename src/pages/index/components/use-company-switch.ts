@@ -9,7 +9,7 @@ export { SWITCHABLE_STATUS, type SwitchEntry }
 type AppStore = Pick<Store<RootState>, 'dispatch' | 'commit' | 'state'>
 
 /** The organisation links of the side menu. */
-export type SideLink = 'address' | 'role' | 'station' | 'company' | 'setting'
+export type SideLink = 'address' | 'role' | 'station' | 'company' | 'brand' | 'setting'
 
 export interface CompanySwitchOptions {
   /** Runs after a successful switch: reload the topics, close the menu, rights and user record. */

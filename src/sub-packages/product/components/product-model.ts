@@ -19,6 +19,11 @@ export const PRODUCT_ROUTES = {
   detail: '/sub-packages/product/pages/product/product-detail',
   picker: '/sub-packages/product/pages/create-product/products-add/products-add',
   baseInfo: '/sub-packages/product/pages/create-product/create-product-base-info',
+  specsInfo: '/sub-packages/product/pages/create-product/create-product-specs-info',
+  portfolioSpecsInfo: '/sub-packages/product/pages/create-product/create-portfolio-product-specs-info',
+  selectUnit: '/sub-packages/product/pages/create-product/select-unit/select-unit',
+  selectType: '/sub-packages/product/pages/create-product/select-type/select-type',
+  editText: '/sub-packages/product/pages/create-product/edit-text/edit-text',
   selectionEdit: '/sub-packages/product/pages/product/selection-edit',
 } as const
 

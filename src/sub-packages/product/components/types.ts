@@ -74,3 +74,19 @@ export interface TabbarButton {
 
 /** Most buttons `ProductTabbar` takes (the package's pages give two). */
 export const TABBAR_MAX_BUTTONS = 6
+
+/** A step of `productStep`. */
+export interface ProductStepEntry {
+  /** Shown in the circle; the position from 1 when absent. */
+  number?: number | string
+  title: string
+}
+
+/** What `richEditor` hands over with `editorReady` (and exposes). */
+export interface RichEditorHandle {
+  /** The edited description as HTML. */
+  getHTML(): string
+  /** Replaces the description; the HTML is sanitised first. */
+  setHTML(html: string): void
+  focus(): void
+}

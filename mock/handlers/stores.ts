@@ -1,0 +1,26 @@
+// The dealers' stores of the brand: counts by region and the paged store list of the store pickers.
+// Both demo companies see the same stores (the store company sees its brand's).
+import { ok, page } from '../envelope'
+import { idList, text, withCaller } from '../session'
+import { cityCounts, DEALER_STORES, provinceCounts } from '../data/stores'
+
+export const storeHandlers = [
+  // Without province_id the provinces, with it that province's cities.
+  withCaller('get', '/account/company/dealer/regionShopStatList', (_caller, { query }) => {
+    const province = Number(text(query.province_id))
+    return ok({ list: province ? cityCounts(province) : provinceCounts() })
+  }),
+  // search_val matches store and dealer names; region_ids (province or city ids) and status narrow it.
+  withCaller('get', '/account/company/dealer/storeList', (_caller, { query }) => {
+    const search = text(query.search_val).trim()
+    const regions = idList(query.region_ids)
+    const status = Number(text(query.status))
+    const rows = DEALER_STORES.filter(
+      (s) =>
+        (!status || s.status === status) &&
+        (!regions.length || regions.includes(s.province_id) || regions.includes(s.city_id)) &&
+        (!search || s.store_name.includes(search) || s.dealer_name.includes(search)),
+    ).map((s) => ({ id: s.id, store_name: s.store_name, dealer_name: s.dealer_name, status: s.status }))
+    return ok(page(rows, query.page, query.size))
+  }),
+]

@@ -1,0 +1,397 @@
+// The SKU rows of the product editors: the number test and the formatting of their fields, the rows
+// of a spec matrix (one per combination of the groups' values), batch entry, and the checks and wire
+// form of a save. Pure functions over plain records, so the pages and the tests share them.
+import { isZeroMoney, roundMoney } from '@/utils/money'
+import type { ProductSku, SpecGroup } from '@/types/records'
+
+/** Digits, optionally one point and more digits: "12", "12.5". The empty text passes apart. */
+const DECIMAL_TEXT = /^\d+(\.\d+)?$/
+
+export const NO_TONING = 1
+export const TONING = 2
+export const TONING_CHOICES = [
+  { value: NO_TONING, name: '无需调色' },
+  { value: TONING, name: '需要调色' },
+] as const
+
+export const STOCK_TRACKED = 1
+export const STOCK_UNTRACKED = 2
+export const STOCK_CHOICES = [
+  { value: STOCK_TRACKED, name: '开启' },
+  { value: STOCK_UNTRACKED, name: '关闭' },
+] as const
+
+/** `purchase_type`: the product's minimum counts over all its SKUs (1) or per SKU (2). */
+export const PURCHASE_PER_GOODS = 1
+export const PURCHASE_PER_SKU = 2
+
+/** The one `export_type` a combination SKU is offered. */
+export const DEFAULT_EXPORT_TYPE = 1
+
+export const SKU_NAME_MAX = 50
+export const SKU_CODE_MAX = 32
+export const PURCHASE_NUM_MAX = 4
+
+/** A row of the editors: a SKU with the page's running key. */
+export interface SkuRow extends ProductSku {
+  testIndex: number
+}
+
+/** The four prices of a row, in the order the save checks read them. */
+export const PRICE_FIELDS = ['cost_price', 'old_dealer_price', 'dealer_price', 'market_price'] as const
+export type PriceField = (typeof PRICE_FIELDS)[number]
+
+export const EDITOR_TEXT = {
+  specInfo: '请正确填写规格信息',
+  specGroups: '请正确填写规格组',
+  createFirst: '请正确填写规格信息并且点击创建',
+  nothingEntered: '未填写任何内容',
+  batchDone: '成功批量录入',
+  specNameTooLong: '规格名称不能超过50个字符',
+  specNameWrong: '请正确输入规格名称',
+  weightWrong: '请正确输入重量(数字类型)',
+  oldPriceWrong: '请正确输入专享价格',
+  dealerPriceWrong: '请正确输入采购价格',
+  addProducts: '请添加产品',
+  unitPriceWrong: '请正确填写单价',
+} as const
+
+/** The messages of the rows' inline rules (shown under a field), also used when a save refuses a price. */
+export const FIELD_TEXT = {
+  nameRequired: '请填写产品名称',
+  nameTooLong: '产品名称不能超过50个字符',
+  codeTooLong: '第三方编码不能超过32个字符',
+  cost_price: '请正确填写成本价',
+  old_dealer_price: '请正确填写专享价',
+  dealer_price: '请正确填写采购价',
+  market_price: '请正确填写市场价',
+  weight: '请正确填写重量(数字类型)',
+  stock: '请正确填写库存数量',
+  purchase_num: '请正确填写起购数量',
+  purchaseNumTooLong: '起购数量不能超过4个字符',
+  batchCount: '请正确填写规格值数量',
+} as const
+
+const textOf = (value: unknown) => (value === null || value === undefined ? '' : String(value))
+
+/** The number test of the editors: the empty text, or digits with at most one point between digits. */
+export function isNumberText(value: unknown): boolean {
+  const text = textOf(value)
+  return text === '' || DECIMAL_TEXT.test(text)
+}
+
+/** A value that is set and passes the number test. */
+export function isFilledNumber(value: unknown): boolean {
+  return textOf(value) !== '' && isNumberText(value)
+}
+
+/** The value with two decimals when it is a filled number; otherwise as it is. */
+export function toTwoDecimals<T>(value: T): T | string {
+  return isFilledNumber(value) ? roundMoney(textOf(value)) : value
+}
+
+/** Empty, or reading as zero ("0", "0.00"). */
+function isEmptyOrZero(value: unknown): boolean {
+  return textOf(value) === '' || (isFilledNumber(value) && isZeroMoney(textOf(value)))
+}
+
+/** A new row: empty texts, stock untracked, minimum 1, no tinting; with `name` when a product is changed. */
+export function emptyRow(key: number, isUpdate: boolean, extra: Partial<SkuRow> = {}): SkuRow {
+  const row: SkuRow = {
+    testIndex: key,
+    sku_name: '',
+    cost_price: '',
+    old_dealer_price: '',
+    dealer_price: '',
+    market_price: '',
+    number: '',
+    photo_path: '',
+    weight: '',
+    is_check_stock: STOCK_UNTRACKED,
+    stock: '0',
+    purchase_num: '1',
+    toning_type: NO_TONING,
+    ...extra,
+  }
+  if (isUpdate && row.name === undefined) row.name = ''
+  return row
+}
+
+/** A loaded SKU as a row: its new key, `sku_name` from `name`, the purchase price where no exclusive price is set. */
+export function loadedRow(sku: ProductSku, key: number): SkuRow {
+  const row: SkuRow = { ...sku, testIndex: key, sku_name: sku.name ?? sku.sku_name ?? '' }
+  if (isEmptyOrZero(sku.old_dealer_price)) row.old_dealer_price = sku.dealer_price ?? ''
+  return row
+}
+
+/** Leaving the weight, cost, exclusive or crossed-out price: those of them that are numbers get two decimals. */
+export function formatRowOnLeave(row: ProductSku): Partial<SkuRow> {
+  return {
+    cost_price: toTwoDecimals(row.cost_price),
+    market_price: toTwoDecimals(row.market_price),
+    old_dealer_price: toTwoDecimals(row.old_dealer_price),
+    weight: toTwoDecimals(row.weight),
+  }
+}
+
+/** Leaving the purchase price: two decimals, and it becomes the exclusive price where that is empty or 0. */
+export function formatDealerOnLeave(row: ProductSku): Partial<SkuRow> {
+  if (!isFilledNumber(row.dealer_price)) return {}
+  const dealer = roundMoney(textOf(row.dealer_price))
+  return isEmptyOrZero(row.old_dealer_price)
+    ? { dealer_price: dealer, old_dealer_price: dealer }
+    : { dealer_price: dealer }
+}
+
+/** Switching stock keeping: off empties the count to "0". */
+export function stockSwitchPatch(isTracked: boolean): Partial<SkuRow> {
+  return isTracked ? { is_check_stock: STOCK_TRACKED } : { is_check_stock: STOCK_UNTRACKED, stock: '0' }
+}
+
+// ---------------------------------------------------------------- inline rules
+
+export type RowField = 'name' | 'number' | PriceField | 'weight' | 'stock' | 'purchase_num'
+
+/** The message an inline rule shows under a row field, or "" when the value passes. */
+export function rowFieldMessage(field: RowField, value: unknown, options: { purchaseNumMax?: boolean } = {}): string {
+  const text = textOf(value)
+  switch (field) {
+    case 'name':
+      if (!text) return FIELD_TEXT.nameRequired
+      return text.length > SKU_NAME_MAX ? FIELD_TEXT.nameTooLong : ''
+    case 'number':
+      return text.length > SKU_CODE_MAX ? FIELD_TEXT.codeTooLong : ''
+    case 'purchase_num':
+      if (!isFilledNumber(value)) return FIELD_TEXT.purchase_num
+      return options.purchaseNumMax && text.length > PURCHASE_NUM_MAX ? FIELD_TEXT.purchaseNumTooLong : ''
+    default:
+      return isFilledNumber(value) ? '' : FIELD_TEXT[field]
+  }
+}
+
+// ---------------------------------------------------------------- spec groups and the matrix
+
+/** A spec group as the group editor holds it: keys for the list on screen. */
+export interface GroupDraft {
+  key: number
+  name: string
+  values: { key: number; text: string }[]
+}
+
+export function emptyGroup(nextKey: () => number, valueCount = 2): GroupDraft {
+  return {
+    key: nextKey(),
+    name: '',
+    values: Array.from({ length: valueCount }, () => ({ key: nextKey(), text: '' })),
+  }
+}
+
+export function toGroupDrafts(groups: readonly SpecGroup[] | undefined, nextKey: () => number): GroupDraft[] {
+  return (groups ?? []).map((g) => ({
+    key: nextKey(),
+    name: g.name ?? '',
+    values: (g.value ?? []).map((text) => ({ key: nextKey(), text: textOf(text) })),
+  }))
+}
+
+/** The groups as `sku_unit_data`: name and value texts in the order entered. */
+export function toSpecGroups(drafts: readonly GroupDraft[]): SpecGroup[] {
+  return drafts.map((g) => ({ name: g.name, value: g.values.map((v) => v.text) }))
+}
+
+/** Clearing: every group keeps its number of values, all texts empty, new keys. */
+export function clearedGroups(drafts: readonly GroupDraft[], nextKey: () => number): GroupDraft[] {
+  return drafts.map((g) => emptyGroup(nextKey, g.values.length))
+}
+
+/** Every group name and every value is filled. */
+export function isGroupTextComplete(groups: readonly SpecGroup[]): boolean {
+  return groups.every((g) => g.name !== '' && g.value.every((v) => v !== ''))
+}
+
+/** Two groups of one name, or a group holding a value twice (exact text). */
+export function hasDuplicateSpecs(groups: readonly SpecGroup[]): boolean {
+  if (new Set(groups.map((g) => g.name)).size !== groups.length) return true
+  return groups.some((g) => new Set(g.value).size !== g.value.length)
+}
+
+/** Every combination of one value per group: the first group varies slowest, each group in its order. */
+export function combinations(groups: readonly SpecGroup[]): string[][] {
+  if (!groups.length) return []
+  return groups.reduce<string[][]>(
+    (acc, group) => acc.flatMap((prefix) => group.value.map((v) => [...prefix, v])),
+    [[]],
+  )
+}
+
+/** `sku_name` of a matrix SKU: "颜色:红;尺码:S". */
+export function matrixSkuName(skuData: readonly { name: string; value: string }[]): string {
+  return skuData.map((d) => `${d.name}:${d.value}`).join(';')
+}
+
+/** One new row per combination of the groups' values, with its `sku_data` and `sku_name` (and `name` when changing). */
+export function buildMatrixRows(groups: readonly SpecGroup[], isUpdate: boolean, nextKey: () => number): SkuRow[] {
+  return combinations(groups).map((values) => {
+    const skuData = values.map((value, g) => ({ name: groups[g].name, value }))
+    const skuName = matrixSkuName(skuData)
+    return emptyRow(nextKey(), isUpdate, {
+      sku_data: skuData,
+      sku_name: skuName,
+      ...(isUpdate ? { name: skuName } : {}),
+    })
+  })
+}
+
+const skuDataKey = (sku: ProductSku) =>
+  JSON.stringify((sku.sku_data ?? []).map((d) => [textOf(d.name), textOf(d.value)]))
+
+/**
+ * The rows with the ids of the stored SKUs they stand for: a row takes the id of the first stored SKU
+ * of equal `sku_data` not taken yet (a one-spec row matches a stored SKU without `sku_data`). Keeping
+ * the id keeps the SKU's stock and order links on the server; rows without a match are new SKUs.
+ */
+export function withStoredIds(rows: SkuRow[], stored: readonly ProductSku[]): SkuRow[] {
+  const free = stored.filter((s) => s.id !== undefined && s.id !== null)
+  return rows.map((row) => {
+    const at = free.findIndex((s) => skuDataKey(s) === skuDataKey(row))
+    if (at < 0) return row
+    const [match] = free.splice(at, 1)
+    return { ...row, id: match.id }
+  })
+}
+
+// ---------------------------------------------------------------- batch entry
+
+export interface BatchEntry {
+  /** Rows wanted (one spec). */
+  count: string
+  cost_price: string
+  old_dealer_price: string
+  dealer_price: string
+  market_price: string
+  is_check_stock: number
+  stock: string
+  toning_type?: number
+}
+
+export function emptyBatch(count = ''): BatchEntry {
+  return {
+    count,
+    cost_price: '',
+    old_dealer_price: '',
+    dealer_price: '',
+    market_price: '',
+    is_check_stock: STOCK_UNTRACKED,
+    stock: '0',
+    toning_type: NO_TONING,
+  }
+}
+
+/** Nothing that batch entry would write: no price, stock keeping off and a stock of 0 or 1. */
+export function isBatchBlank(batch: BatchEntry): boolean {
+  const stock = textOf(batch.stock) === '' ? 0 : Number(batch.stock)
+  return (
+    PRICE_FIELDS.every((f) => textOf(batch[f]) === '') &&
+    batch.is_check_stock !== STOCK_TRACKED &&
+    (stock === 0 || stock === 1)
+  )
+}
+
+/** What every row takes from a batch: the four prices and the stock. */
+export function batchPatch(batch: BatchEntry): Partial<SkuRow> {
+  return {
+    cost_price: batch.cost_price,
+    old_dealer_price: batch.old_dealer_price,
+    dealer_price: batch.dealer_price,
+    market_price: batch.market_price,
+    is_check_stock: batch.is_check_stock,
+    stock: batch.stock,
+  }
+}
+
+/** The batch's prices with two decimals where they are numbers (leaving a price input of the pop-up). */
+export function formatBatchPrices(batch: BatchEntry): BatchEntry {
+  const out = { ...batch }
+  for (const f of PRICE_FIELDS) out[f] = toTwoDecimals(batch[f]) as string
+  return out
+}
+
+/** A row count of the batch: a whole number, or empty (no rebuild). */
+export function isBatchCount(count: string): boolean {
+  return textOf(count) === '' || /^\d+$/.test(textOf(count))
+}
+
+/**
+ * One spec: exactly `count` rows. Row k keeps row k's name, code, picture, minimum, weight, tinting and
+ * stored id; later rows are new. All take the batch's prices and stock, each a new key.
+ */
+export function rebuildOneSpecRows(
+  rows: readonly SkuRow[],
+  count: number,
+  batch: BatchEntry,
+  options: { isUpdate: boolean; nextKey: () => number; pictureUrl: (path: string) => string },
+): SkuRow[] {
+  return Array.from({ length: count }, (_, k) => {
+    const old = rows[k]
+    const kept: Partial<SkuRow> = old
+      ? {
+          sku_name: old.sku_name ?? '',
+          number: old.number ?? '',
+          photo_path: old.photo_path ?? '',
+          photo_url: old.photo_path ? options.pictureUrl(old.photo_path) : '',
+          purchase_num: old.purchase_num,
+          weight: old.weight ?? '',
+          toning_type: old.toning_type ?? NO_TONING,
+          ...(options.isUpdate ? { name: old.name ?? '' } : {}),
+          ...(old.id !== undefined ? { id: old.id } : {}),
+        }
+      : {}
+    return emptyRow(options.nextKey(), options.isUpdate, { ...kept, ...batchPatch(batch) })
+  })
+}
+
+// ---------------------------------------------------------------- saving
+
+export interface RowCheckOptions {
+  isUpdate: boolean
+  /** The product is on shelf (`sales_status` 1). */
+  isOnShelf: boolean
+  /** The combination editor: an empty name fails too, with its own text. */
+  isCombination?: boolean
+}
+
+/**
+ * The first refusal of the rows, or "" when every row may be saved. Per row: the name, the weight, the
+ * listing prices of an on-shelf product being changed, then every price must be a number (a price such
+ * as "1.2.3" would otherwise go out as no number).
+ */
+export function rowsSaveMessage(rows: readonly SkuRow[], options: RowCheckOptions): string {
+  for (const row of rows) {
+    const name = textOf(options.isUpdate ? row.name : row.sku_name)
+    if (options.isCombination) {
+      if (!name || name.length > SKU_NAME_MAX) return EDITOR_TEXT.specNameWrong
+    } else if (name.length > SKU_NAME_MAX) return EDITOR_TEXT.specNameTooLong
+    if (!isNumberText(row.weight)) return EDITOR_TEXT.weightWrong
+    if (options.isUpdate && options.isOnShelf) {
+      if (isEmptyOrZero(row.old_dealer_price) || !isNumberText(row.old_dealer_price)) return EDITOR_TEXT.oldPriceWrong
+      if (isEmptyOrZero(row.dealer_price) || !isNumberText(row.dealer_price)) return EDITOR_TEXT.dealerPriceWrong
+    }
+    const badPrice = PRICE_FIELDS.find((f) => !isNumberText(row[f]))
+    if (badPrice) return FIELD_TEXT[badPrice]
+  }
+  return ''
+}
+
+/** A price as the editors send it: a number, 0 for an empty entry. */
+export function priceNumber(value: unknown): number {
+  return textOf(value) === '' ? 0 : Number(value)
+}
+
+/** The rows as they are sent: as they stand, the four prices as numbers. The rows themselves stay. */
+export function toWireRows(rows: readonly SkuRow[]): SkuRow[] {
+  return rows.map((row) => {
+    const out = { ...row }
+    for (const f of PRICE_FIELDS) out[f] = priceNumber(row[f])
+    return out
+  })
+}

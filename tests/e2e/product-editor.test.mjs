@@ -1,0 +1,201 @@
+import { test } from 'node:test'
+import assert from 'node:assert/strict'
+import { openApp, signedInStorage } from './harness.mjs'
+import { LIST, openProducts } from './products-road.mjs'
+
+// The product editor road: the administrator adds a product from the product list (a picture, a
+// description written in the editor), builds 颜色 {红, 蓝} × 尺码 {S, M, L}, batch-enters the purchase
+// price, gives the first SKU a picture and saves; then adds a combination of two picked SKUs, one of
+// them chosen by its spec values.
+const shown = (route) => `.wq-page[data-route="sub-packages/product/pages/${route}"]:not([aria-hidden="true"])`
+const BASE = shown('create-product/create-product-base-info')
+const SPECS = shown('create-product/create-product-specs-info')
+const PORTFOLIO = shown('create-product/create-portfolio-product-specs-info')
+const PICKER = shown('create-product/products-add/products-add')
+const EDIT_TEXT = shown('create-product/edit-text/edit-text')
+const SAVE_PATH = '/manage/goods/index/addOrUpdate'
+// A 2×2 PNG.
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAFklEQVR4nGP8z8DAwMDAxMDAwMDAAAANHQEDasKb6QAAAABJRU5ErkJggg==',
+  'base64',
+)
+
+const toast = (page, text) => page.locator('.van-toast', { hasText: text })
+const saved = (page) => page.evaluate((p) => window.__wqMock.control.requestsTo(p).map((r) => r.body), SAVE_PATH)
+
+async function choosePicture(page, addButton, name) {
+  const chooser = page.waitForEvent('filechooser')
+  await addButton.click()
+  await (await chooser).setFiles([{ name, mimeType: 'image/png', buffer: PNG }])
+}
+
+/** On a choice page: taps the entry and confirms; the editor shows again. */
+async function choose(page, route, entry) {
+  const choicePage = page.locator(shown(`create-product/${route}/${route}`))
+  await choicePage.locator('[data-part="choice"]', { hasText: entry }).first().click()
+  await choicePage.getByRole('button', { name: '确定' }).click()
+  await page.locator(BASE).waitFor()
+}
+
+/** Fills step 1 (name, model, unit, class, days, a picture, the plain description). */
+async function fillBaseInfo(page, name) {
+  const base = page.locator(BASE)
+  await base.getByPlaceholder('请输入产品名称').fill(name)
+  await base.getByPlaceholder('请输入产品型号').fill(`WK-${name}`)
+  await base.locator('[data-part="unit"]').click()
+  await choose(page, 'select-unit', '套')
+  await base.locator('[data-part="class"]').click()
+  await choose(page, 'select-type', '沙发')
+  await base.getByPlaceholder('请输入天数').fill('7')
+  await choosePicture(page, base.locator('[data-part="pictures"] [data-part="add"]'), `${name}.png`)
+  await base.locator('[data-part="pictures"] .van-uploader__preview').first().waitFor()
+  await base.getByPlaceholder('请输入产品描述').fill(`${name}的描述`)
+}
+
+/** The card titles in the order met while scrolling down, until `count` were seen. */
+async function titlesWhileScrolling(page, titles, count) {
+  const seen = []
+  for (let step = 0; step < 40 && seen.length < count; step++) {
+    for (const title of await titles.allInnerTexts()) if (!seen.includes(title)) seen.push(title)
+    await page.mouse.wheel(0, 300)
+    await page.waitForTimeout(100)
+  }
+  return seen
+}
+
+/**
+ * "下一步" until step 2 opens: the picture is stored once its upload has answered, and a tap before that
+ * is told "请添加商品图片".
+ */
+async function nextStep(page, step2) {
+  for (let tries = 0; tries < 20; tries++) {
+    await page.locator(`${BASE} .product-tabbar__btn`, { hasText: '下一步' }).click()
+    const opened = await page
+      .locator(step2)
+      .waitFor({ timeout: 1000 })
+      .then(
+        () => true,
+        () => false,
+      )
+    if (opened) return
+  }
+  throw new Error('step 2 did not open')
+}
+
+test('administrator: a product with a 2 × 3 SKU matrix, then a combination of two picked SKUs', async () => {
+  const app = await openApp({ storage: signedInStorage('brandAdmin') })
+  try {
+    const { page } = app
+    await openProducts(page)
+
+    // Step 1 of a product, with a description written in the editor.
+    await page.locator(LIST).getByRole('button', { name: '新增单品' }).click()
+    const base = page.locator(BASE)
+    await base.getByPlaceholder('请输入产品名称').waitFor()
+    await fillBaseInfo(page, '测试沙发')
+    assert.equal(await base.locator('[data-part="unit"] input').inputValue(), '套')
+    assert.equal(await base.locator('[data-part="class"] input').inputValue(), '家具/沙发')
+    await base.locator('[data-part="rich-text"]').click()
+    const editor = page.locator(`${EDIT_TEXT} [data-part="editor"]`)
+    await editor.waitFor()
+    await editor.click()
+    await page.keyboard.type('三人位布艺沙发')
+    await choosePicture(page, page.locator(`${EDIT_TEXT} [data-tool="picture"]`), 'detail.png')
+    await editor.locator('img').waitFor()
+    await page.locator(EDIT_TEXT).getByRole('button', { name: '确定' }).click()
+    await base.locator('[data-part="rich-text"]', { hasText: '已填写' }).waitFor()
+    await nextStep(page, SPECS)
+
+    // Step 2: the matrix, batch entry, a SKU picture, save.
+    const specs = page.locator(SPECS)
+    await specs.getByRole('radio', { name: '多规格' }).click()
+    const groups = specs.locator('[data-part="group"]')
+    await groups.nth(0).getByLabel('规格名称', { exact: true }).fill('颜色')
+    await groups.nth(0).getByLabel('规格值', { exact: true }).nth(0).fill('红')
+    await groups.nth(0).getByLabel('规格值', { exact: true }).nth(1).fill('蓝')
+    await specs.getByRole('button', { name: '添加规格组' }).click()
+    await groups.nth(1).getByLabel('规格名称', { exact: true }).fill('尺码')
+    await groups.nth(1).getByLabel('规格值', { exact: true }).nth(0).fill('S')
+    await groups.nth(1).getByLabel('规格值', { exact: true }).nth(1).fill('M')
+    await groups.nth(1).locator('[data-action="add-value"]').click()
+    await groups.nth(1).getByLabel('规格值', { exact: true }).nth(2).fill('L')
+    await specs.locator('[data-action="create"]').click()
+    const cards = specs.locator('[data-part="sku-card"]')
+    await cards.first().waitFor()
+    await specs.locator('[data-action="batch"]').click()
+    const batch = page.locator('.batch-entry')
+    await batch.locator('[data-field="dealer_price"] input').fill('12')
+    await batch.locator('[data-field="dealer_price"] input').blur()
+    await batch.locator('[data-action="confirm"]').click()
+    await toast(page, '成功批量录入').waitFor()
+    await batch.waitFor({ state: 'hidden' })
+    const firstCard = cards.first()
+    await choosePicture(page, firstCard.locator('[data-field="photo_path"] [data-part="add"]'), 'red-s.png')
+    await firstCard.locator('[data-field="photo_path"] .van-uploader__preview').waitFor()
+    // Cards are drawn as they come near the screen: scroll down the matrix, noting each title once.
+    assert.deepEqual(await titlesWhileScrolling(page, cards.locator('[data-part="title"]'), 6), [
+      '颜色:红;尺码:S',
+      '颜色:红;尺码:M',
+      '颜色:红;尺码:L',
+      '颜色:蓝;尺码:S',
+      '颜色:蓝;尺码:M',
+      '颜色:蓝;尺码:L',
+    ])
+    await app.screenshot('product-editor-matrix')
+    await specs.locator('.product-tabbar__btn', { hasText: '保存' }).click()
+    await toast(page, '成功添加单品').waitFor()
+    await page.locator(`${LIST}:not([aria-hidden="true"])`).waitFor({ timeout: 10_000 })
+
+    const product = (await saved(page)).at(-1)
+    assert.equal(product.specs, 2)
+    assert.match(JSON.parse(product.content).html, /三人位布艺沙发.*<img/s)
+    assert.equal(product.sku_list.length, 6)
+    assert.ok(product.sku_list.every((sku) => sku.dealer_price === 12))
+    assert.match(product.sku_list[0].photo_path, /\S/)
+    assert.equal(product.sku_list[1].photo_path, '')
+
+    // A combination: one SKU of a one-spec product, one of a matrix product chosen by its values.
+    await page.locator(LIST).getByRole('button', { name: '新增组合产品' }).click()
+    await base.getByPlaceholder('请输入产品名称').waitFor()
+    await fillBaseInfo(page, '客厅组合')
+    await nextStep(page, PORTFOLIO)
+    const portfolio = page.locator(PORTFOLIO)
+    await portfolio.locator('[data-action="add-products"]').click()
+    const picker = page.locator(PICKER)
+    const pickFrom = async (name, values) => {
+      await picker.locator('[data-part="product"]', { hasText: name }).locator('[data-action="choose"]').click()
+      const popup = picker.locator('.specs-popup')
+      await popup.waitFor()
+      for (const [group, value] of values.entries()) {
+        await popup.locator('[data-part="spec"]').nth(group).getByText(value, { exact: true }).click()
+      }
+      await popup.locator('.specs-popup__buttons button').click()
+      await popup.waitFor({ state: 'hidden' })
+    }
+    await pickFrom('北欧实木餐桌', ['1.6米'])
+    await pickFrom('环保乳胶漆', ['白', '5L'])
+    await picker.getByRole('button', { name: '完成' }).click()
+    const items = portfolio.locator('[data-part="item"]')
+    await items.nth(1).waitFor()
+    assert.equal(await items.count(), 2)
+    await portfolio.locator('[data-part="sku-row"] [data-field="name"] input').fill('客厅组合A')
+    await app.screenshot('product-editor-combination')
+    await portfolio.locator('.product-tabbar__btn', { hasText: '保存' }).click()
+    await toast(page, '成功添加组合产品').waitFor()
+    await page.locator(`${LIST}:not([aria-hidden="true"])`).waitFor({ timeout: 10_000 })
+
+    const combination = (await saved(page)).at(-1)
+    assert.equal(combination.create_type, 2)
+    assert.deepEqual(
+      combination.goods_combination.map((item) => item.goods_sku_id),
+      [60012, 60032],
+    )
+    await app.screenshot('product-editor-end')
+    assert.deepEqual(app.errors, [])
+  } catch (err) {
+    await app.screenshot('product-editor-failed')
+    throw err
+  } finally {
+    await app.close()
+  }
+})

@@ -1,0 +1,244 @@
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { mockControl } from '@mock/control'
+import { buildCatalogue } from '@mock/data/products'
+import { BRAND_COMPANY_ID, tokenFor } from '@mock/data/users'
+import { getCurrentPages } from '@/platform/pages'
+import { storage } from '@/platform/storage'
+import { browserUi, setUi } from '@/platform/ui'
+import { createAppStore } from '@/store'
+import { resetRequestLayer } from '@/utils/request'
+import type { ProductSku } from '@/types/records'
+import { createFakeUi } from '../../helpers/fake-ui'
+import { openStack, realPage, stubPage, type OpenedStack } from '../../helpers/page-stack'
+import { settle } from '../../helpers/settle'
+
+const SPECS = 'sub-packages/product/pages/create-product/create-product-specs-info'
+const LIST = 'sub-packages/product/pages/product/my-product'
+const SAVE = '/manage/goods/index/addOrUpdate'
+const loadPage = () => import('@/sub-packages/product/pages/create-product/create-product-specs-info.vue')
+
+let store: ReturnType<typeof createAppStore>
+let shown: ReturnType<typeof createFakeUi>
+let stack: OpenedStack
+
+const lastToast = () => shown.toasts.at(-1)?.title
+const sent = () => mockControl.lastRequest(SAVE)?.body as Record<string, unknown> & { sku_list: ProductSku[] }
+const saveButton = () => stack.top().findAll('.product-tabbar__btn')[1]
+const body = () => document.body
+
+async function tap(selector: string, text?: string, root = stack.top()) {
+  const all = root.findAll(selector)
+  await (text ? all.find((w) => w.text().includes(text))! : all[0]).trigger('click')
+  await settle()
+}
+async function type(selector: string, value: string, root = stack.top()) {
+  const input = root.find(selector)
+  await input.setValue(value)
+  await input.trigger('blur')
+  await settle()
+}
+/** Batch pop-up fields live in the document body. */
+async function typeInBatch(field: string, value: string) {
+  const input = body().querySelector<HTMLInputElement>(`.batch-entry [data-field="${field}"] input`)!
+  input.value = value
+  input.dispatchEvent(new Event('input'))
+  input.dispatchEvent(new Event('blur'))
+  await settle()
+}
+async function confirmBatch() {
+  body().querySelector<HTMLElement>('.batch-entry [data-action="confirm"]')!.click()
+  await settle()
+}
+
+async function open(baseInfo: Record<string, unknown>, description: unknown = '') {
+  store.commit('setInitialRichContent', description)
+  stack = await openStack(
+    store,
+    [realPage(SPECS, loadPage), stubPage(LIST)],
+    `${SPECS}?baseInfo=${encodeURIComponent(JSON.stringify(baseInfo))}`,
+  )
+  await vi.advanceTimersByTimeAsync(500)
+  await settle()
+}
+
+async function fillGroups(groups: [string, string[]][]) {
+  await tap('[role="radio"]', '多规格')
+  for (const [g, [name, values]] of groups.entries()) {
+    if (g > 0) await tap('.van-button', '添加规格组')
+    const group = () => stack.top().findAll('[data-part="group"]')[g]
+    await group().find('input[aria-label="规格名称"]').setValue(name)
+    for (let v = 0; v < values.length; v++) {
+      if (v >= 2) await tap('[data-action="add-value"]', undefined, group())
+      await group().findAll('input[aria-label="规格值"]')[v].setValue(values[v])
+    }
+  }
+}
+
+beforeAll(async () => {
+  await loadPage()
+}, 30000)
+beforeEach(() => {
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+  storage.set('token', tokenFor(101, BRAND_COMPANY_ID))
+  shown = createFakeUi()
+  setUi(shown.ui)
+  store = createAppStore()
+})
+afterEach(() => {
+  stack.close()
+  setUi(browserUi)
+  resetRequestLayer()
+})
+
+const NEW = { action: 'add', name: '测试沙发', goods_unit: '套', photo_paths: ['uploads/12/a.png'], sales_status: 2 }
+
+describe('a spec matrix', () => {
+  it('颜色 {红, 蓝} × 尺码 {S, M, L} with 采购价 12 is saved in order, and the list opens 2000 ms later', async () => {
+    await open(NEW, { html: '<p>描述</p>' })
+    expect(store.state.product.initialRichContent).toBe('')
+    await fillGroups([
+      ['颜色', ['红', '蓝']],
+      ['尺码', ['S', 'M', 'L']],
+    ])
+    await tap('[data-action="create"]')
+    expect(stack.top().findAll('[data-part="sku-card"]')[0].find('[data-part="title"]').text()).toBe('颜色:红;尺码:S')
+    await tap('[data-action="batch"]')
+    await typeInBatch('dealer_price', '12')
+    await confirmBatch()
+    expect(lastToast()).toBe('成功批量录入')
+    await tap('.product-tabbar__btn', '保存')
+    expect(sent()).toMatchObject({
+      action: 'add',
+      specs: 2,
+      is_combination: 1,
+      create_type: 1,
+      purchase_num: 1,
+      sales_status: 2,
+      content: JSON.stringify({ html: '<p>描述</p>' }),
+      sku_unit_data: [
+        { name: '颜色', value: ['红', '蓝'] },
+        { name: '尺码', value: ['S', 'M', 'L'] },
+      ],
+    })
+    expect(sent()).not.toHaveProperty('id')
+    expect(sent().sku_list.map((s) => s.sku_name)).toEqual([
+      '颜色:红;尺码:S',
+      '颜色:红;尺码:M',
+      '颜色:红;尺码:L',
+      '颜色:蓝;尺码:S',
+      '颜色:蓝;尺码:M',
+      '颜色:蓝;尺码:L',
+    ])
+    expect(sent().sku_list.every((s) => s.dealer_price === 12.0 && s.cost_price === 0)).toBe(true)
+    expect(lastToast()).toBe('成功添加单品')
+    expect(storage.get('proGrounding')).toBe(1)
+    expect(saveButton().attributes('aria-disabled')).toBe('true')
+    await vi.advanceTimersByTimeAsync(1900)
+    expect(getCurrentPages().at(-1)?.route).toBe(SPECS)
+    await vi.advanceTimersByTimeAsync(300)
+    await settle()
+    expect(getCurrentPages().at(-1)?.route).toBe(LIST)
+  })
+
+  it.each([
+    ['a value left empty', [['颜色', ['红', '']]], '请正确填写规格信息'],
+    [
+      'a group name twice',
+      [
+        ['颜色', ['红', '蓝']],
+        ['尺码', ['S', 'M']],
+        ['颜色', ['绿', '白']],
+      ],
+      '请正确填写规格组',
+    ],
+  ] as [string, [string, string[]][], string][])('create refuses %s', async (_case, groups, message) => {
+    await open(NEW)
+    await fillGroups(groups)
+    await tap('[data-action="create"]')
+    expect(lastToast()).toBe(message)
+    expect(stack.top().findAll('[data-part="sku-card"]')).toHaveLength(0)
+  })
+
+  it('batch entry waits for the matrix to be created; groups edited after creating ask to create again', async () => {
+    await open(NEW)
+    await fillGroups([['颜色', ['红', '蓝']]])
+    await tap('[data-action="batch"]')
+    expect(lastToast()).toBe('请正确填写规格信息并且点击创建')
+    await tap('[data-action="create"]')
+    await stack.top().findAll('input[aria-label="规格值"]')[1].setValue('绿')
+    await tap('.product-tabbar__btn', '保存')
+    expect(lastToast()).toBe('请正确填写规格信息并且点击创建')
+    expect(mockControl.requestsTo(SAVE)).toHaveLength(0)
+  })
+
+  it('a product changed keeps its stored SKU ids when its matrix is created again', async () => {
+    const sofa = { ...buildCatalogue(BRAND_COMPANY_ID)[1], action: 'update' }
+    await open(sofa)
+    await tap('[data-action="create"]')
+    await tap('[data-action="batch"]')
+    await typeInBatch('dealer_price', '2680')
+    await typeInBatch('old_dealer_price', '2600')
+    await confirmBatch()
+    await tap('.product-tabbar__btn', '保存')
+    expect(sent().sku_list.map((s) => s.id)).toEqual(sofa.sku_list.map((s) => s.id))
+    expect(sent().sku_list[0]).toMatchObject({ name: '颜色:米白;尺码:双人位', old_dealer_price: 2600 })
+    expect(lastToast()).toBe('成功编辑单品')
+    expect(storage.get('proGrounding')).toBe(0)
+  })
+})
+
+describe('one spec', () => {
+  const rows = () => stack.top().findAll('[data-part="sku-row"]')
+
+  it('batch row count 5 on three rows keeps rows 1 to 3 and adds two; the row count alone enters nothing', async () => {
+    await open(NEW)
+    for (let i = 0; i < 2; i++) await tap('[data-action="add-row"]')
+    for (const [i, r] of rows().entries()) await type('[data-field="name"] input', `规格${i + 1}`, r)
+    await tap('[data-action="batch"]')
+    await typeInBatch('count', '5')
+    await confirmBatch()
+    expect(lastToast()).toBe('未填写任何内容')
+    expect(rows()).toHaveLength(3)
+    await vi.advanceTimersByTimeAsync(1000)
+    await tap('[data-action="batch"]')
+    await typeInBatch('count', '5')
+    await typeInBatch('cost_price', '8')
+    await confirmBatch()
+    expect(lastToast()).toBe('成功批量录入')
+    expect(rows()).toHaveLength(5)
+    expect(rows().map((r) => (r.find('[data-field="name"] input').element as HTMLInputElement).value)).toEqual([
+      '规格1',
+      '规格2',
+      '规格3',
+      '',
+      '',
+    ])
+    expect(rows().map((r) => (r.find('[data-field="cost_price"] input').element as HTMLInputElement).value)).toEqual(
+      Array(5).fill('8.00'),
+    )
+  })
+
+  it('a purchase price left at 12 is 12.00 and fills the empty exclusive price; "1.2.3" stops the save', async () => {
+    await open(NEW)
+    await type('[data-field="dealer_price"] input', '12')
+    const value = (f: string) => (stack.top().find(`[data-field="${f}"] input`).element as HTMLInputElement).value
+    expect([value('dealer_price'), value('old_dealer_price')]).toEqual(['12.00', '12.00'])
+    await type('[data-field="market_price"] input', '1.2.3')
+    expect(stack.top().text()).toContain('请正确填写市场价')
+    await tap('.product-tabbar__btn', '保存')
+    expect(lastToast()).toBe('请正确填写市场价')
+    expect(mockControl.requestsTo(SAVE)).toHaveLength(0)
+  })
+
+  it('a refused save releases the bar at once and keeps every entry', async () => {
+    mockControl.set('POST', SAVE, { code: 1, msg: '保存失败', times: 1 })
+    await open(NEW)
+    await type('[data-field="name"] input', '标准款')
+    await tap('.product-tabbar__btn', '保存')
+    expect(saveButton().attributes('aria-disabled')).toBe('false')
+    expect((stack.top().find('[data-field="name"] input').element as HTMLInputElement).value).toBe('标准款')
+    await tap('.product-tabbar__btn', '保存')
+    expect(mockControl.requestsTo(SAVE)).toHaveLength(2)
+    expect(lastToast()).toBe('成功添加单品')
+  })
+})

@@ -1,0 +1,227 @@
+import { describe, expect, it } from 'vitest'
+import {
+  buildMatrixRows,
+  combinations,
+  emptyBatch,
+  emptyRow,
+  formatDealerOnLeave,
+  formatRowOnLeave,
+  hasDuplicateSpecs,
+  isBatchBlank,
+  isGroupTextComplete,
+  isNumberText,
+  rebuildOneSpecRows,
+  rowsSaveMessage,
+  toWireRows,
+  withStoredIds,
+  type SkuRow,
+} from '@/sub-packages/product/components/sku-rows'
+
+const counter = () => {
+  let n = 0
+  return () => ++n
+}
+const row = (over: Partial<SkuRow> = {}) => emptyRow(0, false, over)
+const COLOUR_SIZE = [
+  { name: '颜色', value: ['红', '蓝'] },
+  { name: '尺码', value: ['S', 'M', 'L'] },
+]
+
+describe('the number test', () => {
+  it.each([
+    ['', true],
+    ['12', true],
+    ['12.5', true],
+    [12.5, true],
+    ['1.2.3', false],
+    ['12.', false],
+    ['.5', false],
+    ['-1', false],
+    ['1e3', false],
+    [' 12', false],
+  ])('%j passes: %s', (value, passes) => {
+    expect(isNumberText(value)).toBe(passes)
+  })
+})
+
+describe('leaving a price', () => {
+  it('gives the numbers among weight and prices two decimals, and leaves other text as typed', () => {
+    const patch = formatRowOnLeave(row({ weight: '1.5', cost_price: '3', market_price: '1.2.3', old_dealer_price: '' }))
+    expect(patch).toEqual({ weight: '1.50', cost_price: '3.00', market_price: '1.2.3', old_dealer_price: '' })
+  })
+
+  it.each([
+    ['', '12.00'],
+    ['0', '12.00'],
+    ['0.00', '12.00'],
+    ['15', '15'],
+  ])('a purchase price of 12 with the exclusive price %j leaves the exclusive price %j', (old, expected) => {
+    const patch = formatDealerOnLeave(row({ dealer_price: '12', old_dealer_price: old }))
+    expect(patch.dealer_price).toBe('12.00')
+    expect(patch.old_dealer_price ?? old).toBe(expected)
+  })
+})
+
+describe('the spec matrix', () => {
+  it('is the Cartesian product with the first group slowest, named "颜色:红;尺码:S"', () => {
+    const rows = buildMatrixRows(COLOUR_SIZE, false, counter())
+    expect(rows.map((r) => r.sku_name)).toEqual([
+      '颜色:红;尺码:S',
+      '颜色:红;尺码:M',
+      '颜色:红;尺码:L',
+      '颜色:蓝;尺码:S',
+      '颜色:蓝;尺码:M',
+      '颜色:蓝;尺码:L',
+    ])
+    expect(rows[0].sku_data).toEqual([
+      { name: '颜色', value: '红' },
+      { name: '尺码', value: 'S' },
+    ])
+    expect(rows[0]).not.toHaveProperty('name')
+    expect(new Set(rows.map((r) => r.testIndex)).size).toBe(6)
+  })
+
+  it('names `name` too when a product is changed; one group gives a row per value, an empty group none', () => {
+    expect(buildMatrixRows(COLOUR_SIZE, true, counter())[5]).toMatchObject({ name: '颜色:蓝;尺码:L' })
+    expect(combinations([{ name: '颜色', value: ['红', '蓝', '白'] }])).toHaveLength(3)
+    expect(combinations([...COLOUR_SIZE, { name: '材质', value: [] }])).toEqual([])
+  })
+
+  it.each([
+    ['a last value empty', [{ name: '颜色', value: ['红', ''] }], false, false],
+    ['a group name empty', [{ name: '', value: ['红'] }], false, false],
+    ['two groups of one name, apart', [...COLOUR_SIZE, { name: '颜色', value: ['绿'] }], true, true],
+    ['a value twice in a group', [{ name: '颜色', value: ['红', '红'] }], true, true],
+    ['the same value in two groups', [...COLOUR_SIZE, { name: '款式', value: ['S'] }], true, false],
+  ])('%s: complete %s, duplicate %s', (_case, groups, complete, duplicate) => {
+    expect(isGroupTextComplete(groups)).toBe(complete)
+    expect(hasDuplicateSpecs(groups)).toBe(duplicate)
+  })
+
+  it('rebuilt rows keep the ids of the stored SKUs of equal spec values, each id once', () => {
+    const stored = [
+      {
+        id: 71,
+        sku_data: [
+          { name: '颜色', value: '蓝' },
+          { name: '尺码', value: 'S' },
+        ],
+      },
+      {
+        id: 72,
+        sku_data: [
+          { name: '颜色', value: '红' },
+          { name: '尺码', value: 'S' },
+        ],
+      },
+      { id: 73, sku_data: [] },
+    ]
+    const rows = withStoredIds(buildMatrixRows(COLOUR_SIZE, true, counter()), stored)
+    expect(rows.map((r) => r.id)).toEqual([72, undefined, undefined, 71, undefined, undefined])
+    expect(withStoredIds([row(), row()], stored).map((r) => r.id)).toEqual([73, undefined])
+  })
+})
+
+describe('batch entry', () => {
+  it.each([
+    [{}, true],
+    [{ stock: '1' }, true],
+    [{ stock: '' }, true],
+    [{ stock: '2' }, false],
+    [{ dealer_price: '12' }, false],
+    [{ is_check_stock: 1 }, false],
+  ])('with %j it is blank: %s', (over, blank) => {
+    expect(isBatchBlank({ ...emptyBatch('3'), ...over })).toBe(blank)
+  })
+
+  it('one spec: rows 1 to 3 keep their own fields and ids, rows 4 and 5 are new, all take the batch', () => {
+    const old = [1, 2, 3].map((k) =>
+      row({
+        id: 90 + k,
+        sku_name: `规格${k}`,
+        number: `N${k}`,
+        photo_path: k === 1 ? 'goods/a.png' : '',
+        purchase_num: '2',
+        weight: '1.00',
+        toning_type: 2,
+        dealer_price: '99',
+      }),
+    )
+    const batch = { ...emptyBatch('5'), dealer_price: '12.00', is_check_stock: 1, stock: '30' }
+    const rows = rebuildOneSpecRows(old, 5, batch, {
+      isUpdate: false,
+      nextKey: counter(),
+      pictureUrl: (p) => `https://host/${p}`,
+    })
+    expect(rows).toHaveLength(5)
+    expect(rows[0]).toMatchObject({
+      id: 91,
+      sku_name: '规格1',
+      number: 'N1',
+      photo_url: 'https://host/goods/a.png',
+      purchase_num: '2',
+      weight: '1.00',
+      toning_type: 2,
+    })
+    expect(rows[1].photo_url).toBe('')
+    expect(rows[3]).toMatchObject({ sku_name: '', number: '', purchase_num: '1', toning_type: 1 })
+    expect(rows[3].id).toBeUndefined()
+    expect(rows.map((r) => [r.dealer_price, r.is_check_stock, r.stock])).toEqual(Array(5).fill(['12.00', 1, '30']))
+  })
+})
+
+describe('saving', () => {
+  const check = (rows: SkuRow[], isUpdate = false, isOnShelf = false, isCombination = false) =>
+    rowsSaveMessage(rows, { isUpdate, isOnShelf, isCombination })
+
+  it.each([
+    ['a name of 50 passes', [row({ sku_name: '名'.repeat(50) })], false, false, ''],
+    ['a name of 51', [row({ sku_name: '名'.repeat(51) })], false, false, '规格名称不能超过50个字符'],
+    [
+      'changing: `name` is tested',
+      [row({ name: '名'.repeat(51), sku_name: 'x' })],
+      true,
+      false,
+      '规格名称不能超过50个字符',
+    ],
+    ['a weight that is no number', [row({ weight: '1kg' })], false, false, '请正确输入重量(数字类型)'],
+    [
+      'on shelf, exclusive price 0.00',
+      [row({ name: 'a', old_dealer_price: '0.00', dealer_price: '5' })],
+      true,
+      true,
+      '请正确输入专享价格',
+    ],
+    [
+      'off shelf, exclusive price 0.00',
+      [row({ name: 'a', old_dealer_price: '0.00', dealer_price: '5' })],
+      true,
+      false,
+      '',
+    ],
+    ['on shelf, purchase price empty', [row({ name: 'a', old_dealer_price: '5' })], true, true, '请正确输入采购价格'],
+    ['a new product with empty prices', [row()], false, false, ''],
+    ['a price "1.2.3"', [row({ dealer_price: '1.2.3' })], false, false, '请正确填写采购价'],
+    [
+      'the first failing row decides',
+      [row({ weight: 'x' }), row({ sku_name: '名'.repeat(51) })],
+      false,
+      false,
+      '请正确输入重量(数字类型)',
+    ],
+  ])('%s', (_case, rows, isUpdate, isOnShelf, message) => {
+    expect(check(rows, isUpdate, isOnShelf)).toBe(message)
+  })
+
+  it('the combination editor also refuses an empty name', () => {
+    expect(check([row()], false, false, true)).toBe('请正确输入规格名称')
+    expect(check([row({ sku_name: 'a' })], false, false, true)).toBe('')
+  })
+
+  it('sends the prices as numbers, empty as 0, and leaves the rows as they were', () => {
+    const rows = [row({ dealer_price: '12.00', cost_price: '', market_price: '0.5', stock: '3' })]
+    const [sent] = toWireRows(rows)
+    expect(sent).toMatchObject({ dealer_price: 12, cost_price: 0, old_dealer_price: 0, market_price: 0.5, stock: '3' })
+    expect(rows[0].dealer_price).toBe('12.00')
+  })
+})
