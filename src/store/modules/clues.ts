@@ -612,6 +612,8 @@ export const cluesEndpoints = {
   getClueRuleList: { method: 'get', path: '/manage/clue/poolRule/getList', fields: { pool_id: 'pool_id' } },
   highSeasRuleDel: { method: 'post', path: '/manage/clue/poolRule/delete', fields: { id: 'id' } },
 
+  /** The sales assistant's counts: {personal, team} of {recycle_num, need_improved_num}. */
+  clueAssistant: { method: 'get', path: '/manage/clue/assistant/getCount', fields: {} },
   setClusWeightAddOrUpdate: {
     method: 'post',
     path: '/manage/clue/weight/addOrUpdate',

@@ -8,8 +8,6 @@ import AddFollow from '@/sub-packages/client/pages/client/add-follow.vue'
 import { settle } from '../../helpers/settle'
 import { openOver, pageOf, standIn, usePlatformFakes, wait } from '../clues/lead-pages'
 
-// Each case drives a page through its debounces and answers; a busy machine needs more than 5 s.
-const PAGE_TEST_MS = 20_000
 const DETAIL = 'sub-packages/client/pages/client/client-detail'
 const FOLLOW = 'sub-packages/client/pages/client/add-follow'
 const SAVE_PATH = '/manage/customer/follow/addOrUpdate'
@@ -42,7 +40,7 @@ async function submit() {
   await settle(20)
 }
 
-describe('customer follow form', { timeout: PAGE_TEST_MS }, () => {
+describe('customer follow form', () => {
   it('asks for a text or a photo, and saves a text without its tag prefix', async () => {
     await open()
     await submit()

@@ -11,8 +11,6 @@ import NewClient from '@/sub-packages/client/pages/client/new-client.vue'
 import { settle } from '../../helpers/settle'
 import { openOver, pageOf, standIn, usePlatformFakes, wait } from '../clues/lead-pages'
 
-// Each case drives a page through its debounces and answers; a busy machine needs more than 5 s.
-const PAGE_TEST_MS = 20_000
 const LIST = 'sub-packages/client/pages/client/client-list'
 const DETAIL = 'sub-packages/client/pages/client/client-detail'
 const FORM = 'sub-packages/client/pages/client/new-client'
@@ -67,7 +65,7 @@ function storeCustomer(pick: (c: ReturnType<typeof customerBookOf>['customers'][
   return found
 }
 
-describe('customer detail', { timeout: PAGE_TEST_MS }, () => {
+describe('customer detail', () => {
   it('reads a dealer of the tenant brand through its own endpoint', async () => {
     const c = storeCustomer((x) => x.follow_id === 102)
     await open(`id=${c.id}&type=1`, { brand_company_id: 10001 })

@@ -10,8 +10,6 @@ import OperationLog from '@/sub-packages/client/pages/client/operation-log.vue'
 import { settle } from '../../helpers/settle'
 import { openOver, pageOf, standIn, usePlatformFakes } from '../clues/lead-pages'
 
-// Each case drives a page through its debounces and answers; a busy machine needs more than 5 s.
-const PAGE_TEST_MS = 20_000
 const DETAIL = 'sub-packages/client/pages/client/client-detail'
 const DYNAMIC = 'sub-packages/client/pages/client/client-dynamic'
 const FOLLOW = 'sub-packages/client/pages/client/client-follow'
@@ -38,7 +36,7 @@ async function open(route: string, customerId: number) {
 const page = (route: string) => wrapper.find(`.wq-page[data-route="${route}"]`)
 const toastTitles = () => fakes.shown.toasts.map((t) => t.title)
 
-describe('customer history pages', { timeout: PAGE_TEST_MS }, () => {
+describe('customer history pages', () => {
   it('the follow list puts 全部 with the total first and says when no page is left', async () => {
     const book = customerBookOf(STORE_COMPANY_ID)
     const c = book.customers.find((x) => !book.follows.some((f) => f.customer_id === x.id))!

@@ -12,8 +12,6 @@ import NewClient from '@/sub-packages/client/pages/client/new-client.vue'
 import { settle } from '../../helpers/settle'
 import { openOver, pageOf, standIn, usePlatformFakes, wait } from '../clues/lead-pages'
 
-// Each case drives a page through its debounces and answers; a busy machine needs more than 5 s.
-const PAGE_TEST_MS = 20_000
 const LIST = 'sub-packages/client/pages/client/client-list'
 const FORM = 'sub-packages/client/pages/client/new-client'
 const LEAD_DETAIL = 'sub-packages/clues/pages/clues/clues-detail'
@@ -82,7 +80,7 @@ async function submit() {
   await settle(20)
 }
 
-describe('customer create', { timeout: PAGE_TEST_MS }, () => {
+describe('customer create', () => {
   it('creates a ToB customer with the signed-in follower and no team structure outside the tenant', async () => {
     await open('')
     await newToB({ phone: '13911112222' })
@@ -141,7 +139,7 @@ describe('customer create', { timeout: PAGE_TEST_MS }, () => {
   })
 })
 
-describe('customer edit', { timeout: PAGE_TEST_MS }, () => {
+describe('customer edit', () => {
   it('after a reload loads the customer first, keeps its phone unchecked and sends no follower', async () => {
     const c = customerBookOf(BRAND_COMPANY_ID).customers.find((x) => x.type === 1 && x.mobile.trim().length === 11)!
     await open(`actionType=edit&id=${c.id}&cluesType=1`)
