@@ -341,6 +341,9 @@ export function randomSource(seed: number) {
 }
 export type Random = ReturnType<typeof randomSource>
 
+/** What the second level of a people source is (`sub_type`): 2 a customer, 4 a referral officer, 5 a partner. */
+const PEOPLE_SUB_TYPES: Record<string, number> = { 老客户转介绍: 2, 推荐官: 4, 合作伙伴: 5 }
+
 function sourceTag(id: number, name: string, clueType: number, pid = 0, system = false): MockSystemTag {
   return {
     id,
@@ -348,7 +351,7 @@ function sourceTag(id: number, name: string, clueType: number, pid = 0, system =
     type: 1,
     pid,
     clue_type: clueType,
-    sub_type: 0,
+    sub_type: pid ? 0 : (PEOPLE_SUB_TYPES[name] ?? 0),
     can_edit: system ? 0 : 1,
     company_id: system ? 0 : -1,
     integral_num: 0,

@@ -249,7 +249,8 @@ function detailOf(book: CustomerBook, leads: LeadBook, c: MockCustomer) {
   const source = sourceNames(leads, c)
   const lead = leads.leads.find((l) => l.id === c.clue_id)
   const deposit = book.deposits.filter((d) => d.customer_id === c.id).at(-1)
-  const signedContracts = c.is_sign === 2 ? 1 : 0
+  const contracts = contractsOf(c)
+  const voided = contracts.filter((x) => x.is_cancel === 1).length
   return {
     ...rowOf(book, leads, c),
     sex: c.sex,
@@ -272,10 +273,10 @@ function detailOf(book: CustomerBook, leads: LeadBook, c: MockCustomer) {
     condition_tag_list: [conditionTagOf(book, c)].filter(Boolean).map((t) => ({ id: t!.id, name: t!.name })),
     field_groups: customerFieldGroups(c),
     status: c.status,
-    dynamic_count: dynamicsOf(book, c.id).length,
-    contract_count: signedContracts,
-    contract_effective_count: signedContracts,
-    contract_invalid_count: 0,
+    dynamic_count: dynamicsOf(book, leads, c.id).length,
+    contract_count: contracts.length,
+    contract_effective_count: contracts.length - voided,
+    contract_invalid_count: voided,
     receivables_count: c.is_sign === 2 && Number(c.received) > 0 ? 1 : 0,
     recommend_count: book.customers.filter((x) => x.source_id === OLD_CUSTOMER_SOURCE_ID && x.source_rel_id === c.id)
       .length,
@@ -286,28 +287,70 @@ function detailOf(book: CustomerBook, leads: LeadBook, c: MockCustomer) {
   }
 }
 
-function dynamicsOf(book: CustomerBook, customerId: number) {
+/** Recordings of the demo calls (served from public/). */
+const CALL_RECORDINGS = ['/demo/client/call-1.wav', '/demo/client/call-2.wav']
+const FOLLOW_PICTURE = '/demo/approve/site-photo.svg'
+const CALL_KIND = 7
+
+function dynamicsOf(book: CustomerBook, leads: LeadBook, customerId: number) {
   const follows = book.follows
     .filter((f) => f.customer_id === customerId)
-    .map((f) => ({
-      id: f.id,
-      type: 1,
-      content: f.content,
-      tag_name: book.followTags.find((t) => t.id === f.type)?.name ?? '',
-      user_name: f.user_name,
-      created_ms: f.created_ms,
-    }))
+    .map((f, i) => {
+      const tag = book.followTags.find((t) => t.id === f.type)?.name ?? ''
+      return {
+        id: f.id,
+        type: 1,
+        obj_type: 1,
+        content: f.content,
+        type_name: tag ? { name: tag } : null,
+        title: tag,
+        file_path: f.file_path.length ? f.file_path : i % 3 === 1 ? [FOLLOW_PICTURE] : [],
+        address: f.address,
+        longitude: f.longitude,
+        latitude: f.latitude,
+        user_name: f.user_name,
+        created_ms: f.created_ms,
+      }
+    })
+  // Every customer with a mobile has one outgoing call with two recordings, a day after it was created
+  // (or now, for a customer younger than that).
+  const customer = book.customers.find((c) => c.id === customerId)
+  const calls =
+    customer && customer.mobile.trim()
+      ? [
+          {
+            id: 900000 + customerId,
+            type: CALL_KIND,
+            obj_type: 1,
+            content: `呼出 ${customer.mobile.trim()}，通话 2 分 10 秒`,
+            type_name: null,
+            title: '',
+            file_path: [...CALL_RECORDINGS],
+            address: '',
+            longitude: '',
+            latitude: '',
+            user_name: memberName(leads, customer.follow_id),
+            created_ms: Math.min(nowMs(), customer.created_ms + 24 * 3600_000),
+          },
+        ]
+      : []
   const logs = book.operates
     .filter((o) => o.customer_id === customerId)
     .map((o) => ({
       id: o.id,
       type: 2,
+      obj_type: 2,
       content: o.content,
-      tag_name: '',
+      type_name: null,
+      title: '',
+      file_path: [],
+      address: '',
+      longitude: '',
+      latitude: '',
       user_name: o.username,
       created_ms: o.created_ms,
     }))
-  return [...follows, ...logs]
+  return [...follows, ...calls, ...logs]
     .sort((a, b) => b.created_ms - a.created_ms || b.id - a.id)
     .map(({ created_ms, ...rest }) => ({ ...rest, created_at: stamp(created_ms) }))
 }
@@ -321,11 +364,46 @@ function contractOf(c: MockCustomer) {
     money: c.contract_total,
     receivables: c.received,
     unreceivables: unreceived,
+    haggle: '0.00',
     status: 5,
     status_name: '已生效',
     is_cancel: 0,
+    address: c.address,
     sign_at: stamp(c.created_ms).slice(0, 10),
+    customer_id: c.id,
   }
+}
+
+/**
+ * A customer's contracts: a signed customer has its effective contract; every other signed one also a
+ * voided contract (still showing money due), and every third a draft waiting for approval.
+ */
+function contractsOf(c: MockCustomer) {
+  if (c.is_sign !== 2) return []
+  const main = contractOf(c)
+  const list: ReturnType<typeof contractOf>[] = []
+  if (c.id % 3 === 0)
+    list.push({
+      ...main,
+      id: 71000 + c.id,
+      number: `HT${c.id}-0`,
+      status: 1,
+      status_name: '待审批',
+      receivables: '0.00',
+      unreceivables: main.money,
+    })
+  if (c.id % 2 === 0)
+    list.push({
+      ...main,
+      id: 72000 + c.id,
+      number: `HT${c.id}-X`,
+      is_cancel: 1,
+      status_name: '已作废',
+      unreceivables: '1000.00',
+      haggle: '20.00',
+    })
+  list.push(main)
+  return list
 }
 
 /** A customer's save: the form's fields, field-group values and the four that follow them. */
@@ -482,10 +560,7 @@ export const clientHandlers = [
     if (!c) return fail(NOT_FOUND_TEXT)
     const own = book.follows.filter((f) => f.customer_id === c.id).sort((a, b) => b.created_ms - a.created_ms)
     const tags = book.followTags.filter((t) => t.type === c.type)
-    const typeList = [
-      { id: '', name: '全部', count: own.length },
-      ...tags.map((t) => ({ id: t.id, name: t.name, count: own.filter((f) => f.type === t.id).length })),
-    ]
+    const typeList = tags.map((t) => ({ id: t.id, name: t.name, count: own.filter((f) => f.type === t.id).length }))
     const rows = own
       .filter((f) => !num(q.type) || f.type === num(q.type))
       .map(({ created_ms, ...f }) => ({
@@ -496,8 +571,8 @@ export const clientHandlers = [
     const answer = page(rows, q.page, FOLLOW_PAGE_SIZE)
     return ok({ typeList, followList: { ...answer, page_count: Math.ceil(rows.length / FOLLOW_PAGE_SIZE) } })
   }),
-  withBook('get', '/manage/customer/dynamic/getList', (book, _leads, _caller, q) => {
-    const all = dynamicsOf(book, num(q.customer_id))
+  withBook('get', '/manage/customer/dynamic/getList', (book, leads, _caller, q) => {
+    const all = dynamicsOf(book, leads, num(q.customer_id))
     const kind = num(q.type)
     const rows = kind ? all.filter((d) => d.type === kind) : all
     const size = Math.max(num(q.size) || 10, 1)
@@ -510,8 +585,8 @@ export const clientHandlers = [
       dynamic_list: { ...page(rows, q.page, size), page_count: Math.ceil(rows.length / size) },
     })
   }),
-  withBook('get', '/manage/customer/dynamic/getAllList', (book, _leads, _caller, q) =>
-    ok(page(dynamicsOf(book, num(q.customer_id)), q.page, q.size)),
+  withBook('get', '/manage/customer/dynamic/getAllList', (book, leads, _caller, q) =>
+    ok(page(dynamicsOf(book, leads, num(q.customer_id)), q.page, q.size)),
   ),
   withBook('get', '/manage/customer/operate/getList', (book, _leads, _caller, q) => {
     const rows = book.operates
@@ -623,7 +698,7 @@ export const clientHandlers = [
   withBook('get', '/manage/customer/mall/getContractReceivablesList', (book, _leads, _caller, q) => {
     const c = findCustomer(book, q.customer_id)
     if (!c) return fail(NOT_FOUND_TEXT)
-    const contracts = c.is_sign === 2 ? [contractOf(c)] : []
+    const contracts = contractsOf(c).filter((x) => x.is_cancel !== 1)
     const unreceived = (Number(c.contract_total) - Number(c.received)).toFixed(2)
     return ok({
       list: { list: contracts, total: contracts.length },
@@ -656,7 +731,17 @@ export const clientHandlers = [
     const rows = phone ? book.retailOrders.filter((o) => o.client_phone === phone) : []
     return ok(
       page(
-        rows.map(({ created_ms, ...o }) => ({ ...o, created_at: stamp(created_ms) })),
+        rows.map(({ created_ms, ...o }, i) => ({
+          ...o,
+          online_order_sn: o.order_no,
+          status_text: i % 2 ? '待发货' : '已完成',
+          total_price: o.money,
+          contract_no: i % 2 ? '' : `HT-${o.order_no}`,
+          client_address: '浙江省杭州市西湖区文三路 90 号',
+          remark: '',
+          link_url: `https://example.com/retail/confirm/${o.id}`,
+          created_at: stamp(created_ms),
+        })),
         q.page,
         q.size,
       ),
@@ -665,7 +750,29 @@ export const clientHandlers = [
   withBook('get', '/manage/customer/service/getList', (book, _leads, _caller, q) => {
     const rows = book.services
       .filter((s) => s.customer_id === num(q.custom_id))
-      .map(({ created_ms, ...s }) => ({ ...s, created_at: stamp(created_ms) }))
+      .map(({ created_ms, ...s }) => {
+        const c = findCustomer(book, s.customer_id)
+        return {
+          ...s,
+          phone: c?.mobile ?? '',
+          address: c?.address ?? '',
+          content: s.status === 1 ? '' : `${s.node_name}节点已更新`,
+          date: stamp(created_ms).slice(0, 16),
+          created_at: stamp(created_ms),
+        }
+      })
+    return ok(page(rows, q.page, q.size))
+  }),
+
+  // The contract list, as far as the customer pages ask it: one customer's contracts, all (1), valid (2)
+  // or voided (3).
+  withBook('get', '/manage/contract/mall/getList', (book, _leads, _caller, q) => {
+    const owners = given(q.customer_id) ? book.customers.filter((c) => c.id === num(q.customer_id)) : book.customers
+    const status = num(q.customer_detail_status)
+    const rows = owners
+      .flatMap(contractsOf)
+      .filter((x) => status !== 2 || x.is_cancel !== 1)
+      .filter((x) => status !== 3 || x.is_cancel === 1)
     return ok(page(rows, q.page, q.size))
   }),
 

@@ -24,6 +24,7 @@ const screenForm: Loader = () => import('./screen-form/index.vue')
 const multiplePicker: Loader = () => import('./screen-form/multiple-picker.vue')
 const bottomTag: Loader = () => import('./bottom-tag/bottom-tag.vue')
 const tagLists: Loader = () => import('./tag-lists/tag-lists.vue')
+const tagList: Loader = () => import('./tag-list/tag-list.vue')
 const projectTag: Loader = () => import('./project-tag/project-tag.vue')
 const uploader: Loader = () => import('./uploader/uploader.vue')
 const upload: Loader = () => import('./upload/upload.vue')
@@ -88,6 +89,7 @@ export const COMPONENT_KEYS: Readonly<Record<string, Loader>> = {
   multiplePicker,
   wqBottomTag: bottomTag,
   wqTagLists: tagLists,
+  wqTagList: tagList,
   wqProjectTag: projectTag,
   wqUploader: uploader,
   uploader,

@@ -100,7 +100,7 @@ test('a lead is created with community, source and photo; a known WeChat id is a
   await follow.locator('.wq-textarea__tags button', { hasText: '到店' }).click()
   await expect(follow.locator('textarea')).toHaveValue(/^#到店 /)
   await follow.locator('textarea').pressSequentially('客户到店看了样板间')
-  await follow.locator('.clues-follow__required').waitFor()
+  await follow.locator('[data-part="image-required"]').waitFor()
   await follow.locator('.wq-bottom-bar button').click()
   await page.locator('.wq-toast', { hasText: '图片为必填' }).waitFor()
   const photo = page.waitForEvent('filechooser')

@@ -9,7 +9,34 @@ export const ROUTES = {
   create: '/sub-packages/client/pages/client/new-client',
   contacts: '/sub-packages/my/pages/select-contacts',
   community: '/sub-packages/clues/pages/clues/select-community',
+  followList: '/sub-packages/client/pages/client/client-follow',
+  dynamic: '/sub-packages/client/pages/client/client-dynamic',
+  operationLog: '/sub-packages/client/pages/client/operation-log',
+  contracts: '/sub-packages/client/pages/client/client-contract',
+  leadDetail: '/sub-packages/clues/pages/clues/clues-detail',
 } as const
+
+/** The tenant brand whose dealers read a customer through their own detail endpoint. */
+export const QDV_BRAND_ID = 10001
+
+/** The detail action of the user's company: dealers of the tenant brand have their own. */
+export function detailActionOf(company: { brand_company_id?: unknown } | null | undefined): string {
+  return Number(company?.brand_company_id) === QDV_BRAND_ID ? 'qdvMallDetail' : 'getClientDetail'
+}
+
+/**
+ * The kinds a brand-side user may create: both with both rights, ToC with the ToC right alone, and
+ * otherwise ToB.
+ */
+export function offeredKinds<K extends { type: number | string }>(
+  kinds: readonly K[],
+  hasToc: boolean,
+  hasTob: boolean,
+): K[] {
+  if (hasToc && hasTob) return [...kinds]
+  const only = hasToc ? TOC : TOB
+  return kinds.filter((k) => Number(k.type) === only)
+}
 
 /** Storage keys: the list's last mode (JSON text), its chosen kinds, the search history. */
 export const STRATEGY_KEY = 'clientStrategy'

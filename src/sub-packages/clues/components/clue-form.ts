@@ -225,7 +225,7 @@ export function isLookedUp(key: ContactKey, value: string): boolean {
 }
 
 /** The fields the checks lock; a filled field is never locked. */
-export function locksOf(model: ClueModel, slots: ContactSlots): Record<ContactKey, boolean> {
+export function locksOf(model: Pick<ClueModel, ContactKey>, slots: ContactSlots): Record<ContactKey, boolean> {
   const m = marksOf(slots)
   return {
     phone: !model.phone && m.wechat,

@@ -1,12 +1,11 @@
 // The field groups of the lead form: the groups shown, the map of what is sent, the current choices
 // handed to the general form, and the pickers its fields open (community page, expected price, date,
 // tag options).
-import { computed, nextTick, ref, useTemplateRef, type Ref } from 'vue'
+import { computed, nextTick, ref, useTemplateRef, type Ref, type UnwrapNestedRefs } from 'vue'
 import type { Store } from 'vuex'
-import type { BaseCustomPickerExpose, PickerOption, PickerSelect } from '@/components/base-custom-picker/types'
+import type { PickerOption, PickerSelect } from '@/components/base-custom-picker/types'
 import type { MultiTagItem } from '@/components/clues-multi-tag/types'
 import type { GeneralFormExpose } from '@/components/general-form/types'
-import type { PopupSingleSelectorExpose } from '@/components/popup-single-selector/types'
 import type { SystemTag } from '@/store/modules/clues'
 import { nowMs } from '@/utils/clock'
 import {
@@ -46,6 +45,12 @@ export interface ClueKind {
   field_groups?: unknown
 }
 
+/** What ClueGroupsForm offers the composable: the general form's room number and images, and its pickers. */
+export interface ClueGroupsFormExpose extends GeneralFormExpose {
+  openOptions(): void
+  openPrice(): void
+}
+
 export interface ClueGroupsContext {
   store: Store<unknown>
   model: ClueModel
@@ -70,10 +75,8 @@ export function useClueGroups({ store, model, kinds, later }: ClueGroupsContext)
   const dateValue = ref<string[]>([])
   const isAwaitingCommunity = ref(false)
 
-  // The page's template names them: ref="groupsForm", "optionPicker" and "pricePicker".
-  const formRef = useTemplateRef<GeneralFormExpose>('groupsForm')
-  const optionPickerRef = useTemplateRef<BaseCustomPickerExpose>('optionPicker')
-  const priceRef = useTemplateRef<PopupSingleSelectorExpose>('pricePicker')
+  // The page draws the groups with ClueGroupsForm, ref="groupsForm".
+  const formRef = useTemplateRef<ClueGroupsFormExpose>('groupsForm')
 
   const styleKey = computed(() => tagOptions.value.decorStyle.filter((o) => o.isCheck))
   const priceOptions = computed<MultiTagItem[]>(() => {
@@ -122,7 +125,7 @@ export function useClueGroups({ store, model, kinds, later }: ClueGroupsContext)
     currentKey.value = tapped.key
     const f = findField(tapped.key) ?? tapped
     if (f.key === FIELD_KEYS.community) return openCommunity()
-    if (f.key === FIELD_KEYS.expectPrice) return priceRef.value?.open()
+    if (f.key === FIELD_KEYS.expectPrice) return formRef.value?.openPrice()
     if (f.key === FIELD_KEYS.dropOffTime) return openDate(f)
     if (Number(f.field_type) === CHOICE_TAG_TYPE && Number(f.select_type) > 0) {
       let res: unknown = null
@@ -138,7 +141,7 @@ export function useClueGroups({ store, model, kinds, later }: ClueGroupsContext)
       if (!isOk(res) || !Array.isArray(res.data)) return
       pickerColumns.value = (res.data as SystemTag[]).map((t) => ({ name: t.name, id: t.id }))
     } else pickerColumns.value = (f.config?.options ?? []).map((o) => ({ name: o.value, id: o.key }))
-    if (pickerColumns.value.length) optionPickerRef.value?.open()
+    if (pickerColumns.value.length) formRef.value?.openOptions()
   }
 
   function openCommunity() {
@@ -166,6 +169,10 @@ export function useClueGroups({ store, model, kinds, later }: ClueGroupsContext)
     const shown = typeof f.value === 'string' && DAY_TEXT.test(f.value) ? f.value : formatDate(nowMs(), 'yyyy-MM-dd')
     dateValue.value = shown.split('-')
     isDateShown.value = true
+  }
+
+  function setDateShown(shown: boolean) {
+    isDateShown.value = shown
   }
 
   function onDateConfirm({ selectedValues }: { selectedValues: string[] }) {
@@ -229,6 +236,7 @@ export function useClueGroups({ store, model, kinds, later }: ClueGroupsContext)
     pickerColumns,
     isDateShown,
     dateValue,
+    setDateShown,
     formRef,
     showKind,
     showRecord,
@@ -245,3 +253,6 @@ export function useClueGroups({ store, model, kinds, later }: ClueGroupsContext)
     onImages,
   }
 }
+
+/** The groups as a page holds them (refs unwrapped), handed to ClueGroupsForm. */
+export type ClueGroups = UnwrapNestedRefs<ReturnType<typeof useClueGroups>>

@@ -18,11 +18,30 @@ import {
   type DuplicateHit,
 } from './clue-form'
 
+/**
+ * Looks one contact up: the record that holds it, null when none, or undefined when the request layer
+ * dropped the call (another check of the same path was in flight), which is then asked again.
+ */
+export type ContactLookup = (key: ContactKey, value: string) => Promise<DuplicateHit | null | undefined>
+
+/** Times a dropped check is asked again before it counts as "nothing found". */
+const DROPPED_RETRIES = 2
+
 export function useContactChecks(
   store: Store<unknown>,
-  model: ClueModel,
+  model: Pick<ClueModel, ContactKey>,
   stored: () => Partial<Record<ContactKey, string>>,
+  lookup?: ContactLookup,
 ) {
+  const leadLookup: ContactLookup = async (key, value) => {
+    const res: unknown = await store.dispatch(
+      'beautyCheckPhoneExist',
+      key === 'wechat' ? { wechat: value } : { phone: value },
+    )
+    return isOk(res) && isRecord(res.data) ? (res.data as DuplicateHit) : null
+  }
+  const ask = lookup ?? leadLookup
+
   const slots = reactive<ContactSlots>(emptySlots())
   let chain: Promise<void> = Promise.resolve()
 
@@ -34,11 +53,13 @@ export function useContactChecks(
       return
     }
     if (slots[key]?.value === value) return
-    let res: unknown
-    try {
-      res = await store.dispatch('beautyCheckPhoneExist', key === 'wechat' ? { wechat: value } : { phone: value })
-    } catch {
-      res = null
+    let data: DuplicateHit | null | undefined
+    for (let attempt = 0; attempt <= DROPPED_RETRIES && data === undefined; attempt++) {
+      try {
+        data = await ask(key, value)
+      } catch {
+        data = null
+      }
     }
     // The user typed on while the answer travelled: neither answer stands for what is entered now
     // (the submit checks the field again).
@@ -46,7 +67,6 @@ export function useContactChecks(
       slots[key] = null
       return
     }
-    const data = isOk(res) && isRecord(res.data) ? (res.data as DuplicateHit) : null
     slots[key] = data ? { value, hit: data } : null
   }
 

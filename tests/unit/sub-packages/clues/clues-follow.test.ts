@@ -114,7 +114,7 @@ describe('follow record editor', () => {
   it('marks a points tag with "*", and saves its images with no words', async () => {
     await open()
     await chip('到店').trigger('click')
-    expect(page().find('.clues-follow__required').exists()).toBe(true)
+    expect(page().find('[data-part="image-required"]').exists()).toBe(true)
     media.queueImages([10])
     await page().find('.wq-uploader [data-part="add"]').trigger('click')
     await settle()

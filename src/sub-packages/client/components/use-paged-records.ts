@@ -1,0 +1,45 @@
+// A customer's records paged by the server's page count (dynamics, follow records): each answer's rows
+// are appended with their day marks; a page past the last one says "暂无更多内容" and adds nothing. Only
+// the newest request's answer lands, and the pull-down ends with it.
+import { ref } from 'vue'
+import { stopPullDownRefresh } from '@/platform/pages'
+import { showToast } from '@/utils/navigate'
+import { withDayMarks, type DynamicRecord } from './dynamics'
+
+const NO_MORE_TEXT = '暂无更多内容'
+
+export interface RecordPage {
+  rows: DynamicRecord[]
+  pageCount: number
+}
+
+/** `fetch` answers one page, or null when the request failed or was dropped (the rows then stay). */
+export function usePagedRecords(fetch: (page: number) => Promise<RecordPage | null>) {
+  const rows = ref<DynamicRecord[]>([])
+  const page = ref(1)
+  let asked = 0
+
+  async function load() {
+    const mine = ++asked
+    try {
+      const answer = await fetch(page.value)
+      if (mine !== asked || !answer) return
+      if (page.value > answer.pageCount) return showToast(NO_MORE_TEXT)
+      rows.value = withDayMarks([...rows.value, ...answer.rows])
+      page.value++
+    } catch {
+      /* the request layer has said so; the rows stay */
+    } finally {
+      if (mine === asked) stopPullDownRefresh()
+    }
+  }
+
+  /** Empties the rows and loads page 1. */
+  function restart() {
+    rows.value = []
+    page.value = 1
+    return load()
+  }
+
+  return { rows, load, restart }
+}

@@ -1,0 +1,88 @@
+import { expect, openByAddress, pageAt, signedInStorage, test, topRoute } from './fixtures'
+
+// The customer road of the brand administrator: a ToC customer is created from the list, is listed on
+// top, opens in its detail, gets a tagged follow record that 客户动态 then shows, and is renamed.
+const LIST = 'sub-packages/client/pages/client/client-list'
+const FORM = 'sub-packages/client/pages/client/new-client'
+const DETAIL = 'sub-packages/client/pages/client/client-detail'
+const FOLLOW = 'sub-packages/client/pages/client/add-follow'
+const COMMUNITY = 'sub-packages/clues/pages/clues/select-community'
+const NAME = '路测客户'
+const NEW_NAME = '路测客户改名'
+
+test('the administrator creates a ToC customer, finds it on top, follows it up and renames it', async ({
+  openApp,
+  shot,
+}) => {
+  const page = await openApp({ storage: signedInStorage('brandAdmin') })
+  const list = pageAt(page, LIST)
+  const form = pageAt(page, FORM)
+  const detail = pageAt(page, DETAIL)
+  const part = (name: string) => form.locator(`[data-part="${name}"]`)
+  const fill = async (name: string, value: string) => {
+    await part(name).locator('input').fill(value)
+    await part(name).locator('input').blur()
+  }
+  const loadingGone = () => page.locator('.wq-loading').waitFor({ state: 'hidden' })
+
+  // The start page keeps the region list; then the customer list opens.
+  await page.waitForFunction(() => (localStorage.getItem('wq:regionAddress') ?? '').length > 100, null, {
+    timeout: 20_000,
+  })
+  await openByAddress(page, LIST)
+  await list.locator('.wq-page-list').first().waitFor()
+
+  // A new ToC customer with a community, an address and a room.
+  await list.locator('[data-part="new-lead"]').click()
+  await form.waitFor()
+  await part('kind').click()
+  await page.locator('.wq-picker__option', { hasText: 'ToC' }).click()
+  await form.locator('[data-key="community_id"]').waitFor()
+  await fill('name', NAME)
+  await fill('phone', '13912349876')
+  await part('source').click()
+  await page.locator('.wq-template-list__source', { hasText: '门店到访' }).click()
+  await page.locator('.wq-template-list').waitFor({ state: 'hidden' })
+  await form.locator('[data-key="community_id"]').click()
+  await pageAt(page, COMMUNITY).locator('[data-part="community"]', { hasText: '西溪诚园' }).first().click()
+  await form.locator('[data-key="community_id"]', { hasText: '西溪诚园' }).waitFor()
+  await form.locator('[data-key="address"] input').fill('文二西路 8 号')
+  await form.locator('.wq-general-form__room-input').first().fill('3')
+  await form.locator('.wq-general-form__room-input').last().fill('1201')
+  await part('submit').click()
+  const dialog = page.locator('.van-dialog', { hasText: '客户创建成功' })
+  await dialog.waitFor()
+  await loadingGone()
+  await shot('client-created')
+
+  // Back on the list, which reloads: the new customer is on top (under the company's pinned one).
+  await dialog.locator('.van-dialog__cancel').click()
+  await list.waitFor()
+  await expect
+    .poll(async () => (await list.locator('.wq-page-list').allInnerTexts()).slice(0, 2).some((t) => t.includes(NAME)))
+    .toBe(true)
+  await list.locator('.wq-page-list', { hasText: NAME }).first().click()
+  await detail.locator('.wq-nav__title', { hasText: `${NAME}-客户` }).waitFor()
+  expect(await topRoute(page)).toBe(DETAIL)
+
+  // A follow record with the 到店 tag shows in 客户动态.
+  await detail.locator('[data-part="follow"]').click()
+  const follow = pageAt(page, FOLLOW)
+  await follow.locator('.wq-textarea__tags button', { hasText: '到店' }).click()
+  await follow.locator('textarea').pressSequentially('客户到店看了样板间')
+  await follow.locator('[data-part="submit"]').click()
+  await page.locator('.wq-toast', { hasText: '添加成功' }).waitFor()
+  const record = detail.locator('[data-part="record"]', { hasText: '客户到店看了样板间' })
+  await expect(record).toContainText('#到店#', { timeout: 10_000 })
+  await loadingGone()
+  await shot('client-dynamics')
+
+  // Renamed in the edit form: the head shows the new name.
+  await detail.locator('[data-part="edit"]').click()
+  await expect(part('name').locator('input')).toHaveValue(NAME)
+  await fill('name', NEW_NAME)
+  await part('submit').click()
+  await detail.locator('.wq-nav__title', { hasText: `${NEW_NAME}-客户` }).waitFor({ timeout: 10_000 })
+  await loadingGone()
+  await shot('client-detail-renamed')
+})

@@ -1,0 +1,80 @@
+import { afterEach, describe, expect, it } from 'vitest'
+import { mount } from '@vue/test-utils'
+import { browserAudio, createFakeAudio, setAudio } from '@/platform/audio'
+import ClientTimeLine from '@/sub-packages/client/components/client-time-line.vue'
+import { withDayMarks, type DynamicRecord } from '@/sub-packages/client/components/dynamics'
+import { settle } from '../../helpers/settle'
+
+const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms))
+const record = (id: number, over: Partial<DynamicRecord> = {}): DynamicRecord => ({
+  id,
+  created_at: '2024-03-02 10:00:00',
+  user_name: '周销售',
+  type: 1,
+  obj_type: 1,
+  content: '短',
+  file_path: [],
+  ...over,
+})
+
+afterEach(() => setAudio(browserAudio))
+
+async function draw(list: DynamicRecord[], props: Record<string, unknown> = {}) {
+  const wrapper = mount(ClientTimeLine, { props: { list: withDayMarks(list), ...props } })
+  await wait(5)
+  await settle()
+  return wrapper
+}
+
+describe('customer time line', () => {
+  it('folds texts of 42 characters or more, and a tap opens the record tapped', async () => {
+    const w = await draw([
+      record(1, { content: 'a'.repeat(42) }),
+      record(2, { content: 'b'.repeat(50) }),
+      record(3, { content: 'c'.repeat(41) }),
+    ])
+    const folds = () => w.findAll('[data-part="fold"]')
+    expect(folds().map((f) => f.text())).toEqual(['展开', '展开'])
+    await folds()[0].trigger('click')
+    expect(folds().map((f) => f.text())).toEqual(['收起', '展开'])
+    await folds()[1].trigger('click')
+    expect(folds().map((f) => f.text())).toEqual(['展开', '收起'])
+    await folds()[1].trigger('click')
+    expect(folds().map((f) => f.text())).toEqual(['展开', '展开'])
+  })
+
+  it('draws a call with "呼出" and one player per recording, which plays its own address', async () => {
+    const fake = createFakeAudio()
+    setAudio(fake.service)
+    const w = await draw([record(1, { type: 7, file_path: ['https://f.example/1.mp3', 'https://f.example/2.mp3'] })])
+    expect(w.text()).toContain('呼出')
+    expect(w.findAll('[data-part="audio"]')).toHaveLength(2)
+    expect(w.findAll('[data-part="picture"]')).toHaveLength(0)
+    await w.findAll('[data-part="audio-toggle"]')[1].trigger('click')
+    await settle()
+    expect(fake.played).toEqual(['https://f.example/2.mp3'])
+  })
+
+  it('draws one picture large and several small; the edit mark only on follow records with a tag', async () => {
+    const w = await draw(
+      [
+        record(1, { file_path: ['a.jpg'], type_name: { name: '到店' }, title: '到店' }),
+        record(2, { file_path: ['a.jpg', 'b.jpg', 'c.jpg'], type: 2 }),
+        record(3, { file_path: ['a.jpg', 'b.jpg'] }),
+      ],
+      { showEdit: true },
+    )
+    const grids = w.findAll('.client-time-line__pictures')
+    expect(grids).toHaveLength(2)
+    expect(grids[0].classes()).toContain('client-time-line__pictures--one')
+    expect(grids[1].classes()).not.toContain('client-time-line__pictures--one')
+    expect(w.findAll('[data-part="edit"]')).toHaveLength(1)
+    await w.find('[data-part="edit"]').trigger('click')
+    expect(w.emitted('editFollowDetail')?.[0][0]).toMatchObject({ id: 1 })
+  })
+
+  it('shows the empty picture without records', async () => {
+    const w = await draw([])
+    expect(w.text()).toContain('暂无数据')
+  })
+})
