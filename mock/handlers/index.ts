@@ -19,6 +19,7 @@ import { menuIconHandlers } from './menu-icons'
 import { storeHandlers } from './stores'
 import { newWorkbenchHandlers } from './new-workbench'
 import { approveHandlers } from './approve'
+import { dealerStoreHandlers } from './dealer-stores'
 
 export const handlers: HttpHandler[] = [
   ...searchHandlers,
@@ -40,4 +41,5 @@ export const handlers: HttpHandler[] = [
   ...storeHandlers,
   ...newWorkbenchHandlers,
   ...approveHandlers,
+  ...dealerStoreHandlers,
 ]
