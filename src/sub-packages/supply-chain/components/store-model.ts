@@ -1,7 +1,8 @@
 // What the dealer form, the store forms and the store pages share: the name rules, the industry
 // picker's columns, the texts of a store's location and logistics company, and the task buttons of a
 // store's purchase plans.
-import type { FieldRule } from 'vant'
+import type { FieldRule, FormInstance } from 'vant'
+import { ui } from '@/platform/ui'
 import { pad2 } from '@/utils/calendar'
 
 export const STORE_ADD_ROUTE = '/sub-packages/supply-chain/pages/add-store'
@@ -43,6 +44,18 @@ export function nameRules(requiredText?: string): FieldRule[] {
     { validator: hasNameCharsOnly, message: NAME_CHARS_TEXT, trigger: ON_CHANGE_AND_BLUR },
   )
   return rules
+}
+
+/** Runs every rule of the form; a failure shows the first message (the fields show theirs) and gives false. */
+export async function passesRules(form: FormInstance | undefined): Promise<boolean> {
+  try {
+    await form?.validate()
+    return true
+  } catch (errors) {
+    const first = Array.isArray(errors) ? (errors[0] as { message?: string } | undefined) : undefined
+    if (first?.message) ui.toast({ title: first.message, icon: 'none' })
+    return false
+  }
 }
 
 /** A required field checked when it changes or is left. */
