@@ -44,6 +44,7 @@
 //
 // Bulk setting: `bulkLeads` (see mock/handlers/clues.ts, `setBulkLeads`, or the demo address
 // ?mockLeads=1000) adds that many more 跟进中/待跟进 leads of 李门店 to the store's 我的线索, ids from 20001.
+import { seedPoolRules, type MockPoolRule } from './clue-pools'
 import { regionById } from './regions'
 import { BRAND_COMPANY_ID, STORE_COMPANY_ID } from './users'
 
@@ -299,6 +300,8 @@ export interface LeadBook {
   follows: MockFollow[]
   logs: MockLog[]
   pools: MockPool[]
+  /** Inflow and outflow rules of the pools (mock/data/clue-pools.ts). */
+  poolRules: MockPoolRule[]
   tags: MockSystemTag[]
   tagGroups: MockTagGroup[]
   communities: MockCommunity[]
@@ -475,14 +478,14 @@ function pools(isBrand: boolean): MockPool[] {
     return [
       pool(1, '门店公海', 1, { is_default: 1 }),
       pool(2, '到店客户池', 2),
-      pool(3, '沉睡客户池', 3, { rule_status: 0 }),
+      pool(3, '沉睡客户池', 3, { rule_status: 2 }),
     ]
   }
   return [
     pool(11, '总部公海', 1),
     pool(12, '华东大区公海', 2, { is_default: 1 }),
     pool(13, '华南大区公海', 3),
-    pool(14, '招商储备池', 4, { department_ids: [12], status: 1, rule_status: 0 }),
+    pool(14, '招商储备池', 4, { department_ids: [12], status: 1, rule_status: 2 }),
   ]
 }
 
@@ -999,6 +1002,7 @@ export function buildLeadBook(companyId: number, options: BookOptions): LeadBook
     follows: [],
     logs: [],
     pools: pools(isBrand),
+    poolRules: seedPoolRules(isBrand),
     tags: systemTags(companyId),
     tagGroups: tagGroups(isBrand),
     communities: communities(),

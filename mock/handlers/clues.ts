@@ -13,6 +13,7 @@ import { idList, isAdmin, stamp, text, withCaller } from '../session'
 import { seeded } from '../state'
 import { nowMs } from '@/utils/clock'
 import { setFilterDate } from '@/utils/period'
+import { poolAdminRow } from '../data/clue-pools'
 import { childrenOf } from '../data/regions'
 import { storeById } from '../data/stores'
 import type { Caller } from '../data/users'
@@ -592,18 +593,7 @@ const lists = [
     const count = (id: number) => live(book).filter((l) => l.pool_id === id && l.status === 1).length
     if (num(q.list_type) === 2) {
       const search = text(q.name).trim()
-      return ok(
-        sorted
-          .filter((p) => !search || p.name.includes(search))
-          .map((p) => ({
-            id: p.id,
-            name: p.name,
-            is_default: p.is_default,
-            status: p.status,
-            rule_status: p.rule_status,
-            clue_num: count(p.id),
-          })),
-      )
+      return ok(sorted.filter((p) => !search || p.name.includes(search)).map((p) => poolAdminRow(book, p, count(p.id))))
     }
     return ok(
       sorted

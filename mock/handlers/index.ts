@@ -20,6 +20,8 @@ import { storeHandlers } from './stores'
 import { newWorkbenchHandlers } from './new-workbench'
 import { approveHandlers } from './approve'
 import { dealerStoreHandlers } from './dealer-stores'
+import { cluePoolHandlers } from './clue-pools'
+import { workCircleHandlers } from './work-circle'
 
 export const handlers: HttpHandler[] = [
   ...searchHandlers,
@@ -42,4 +44,6 @@ export const handlers: HttpHandler[] = [
   ...newWorkbenchHandlers,
   ...approveHandlers,
   ...dealerStoreHandlers,
+  ...cluePoolHandlers,
+  ...workCircleHandlers,
 ]

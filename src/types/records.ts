@@ -422,6 +422,133 @@ export interface ApprovalRun {
   msgList: ApprovalRemark[]
 }
 
+/** A department or person of a lead pool's visible range. */
+export interface PoolMember {
+  id: number | string
+  name: string
+}
+
+/** A lead pool as pool management lists it; the server decides every flag. */
+export interface PoolRecord {
+  id: number
+  name: string
+  /** 1 switched on, 2 off. */
+  status?: number
+  /** 1 the pool's rules are on, 2 off. */
+  rule_status?: number
+  /** 1: the system pool, whose outflow rules are restricted. */
+  is_sea?: number
+  /** 1: the row carries the tag "系统公海". */
+  is_system_tag?: number
+  /** 1: the row shows the rule count after the name. */
+  is_stat_rule_num?: number
+  rule_count?: number
+  /** 1: the row leads to the pool's rules. */
+  is_set_rule?: number
+  /** 1: the row shows the on/off switch. */
+  show_switch?: number
+  /** 1: the row shows the visible range and the editor lets it change. */
+  is_set_range?: number
+  /** 2: the editor shows the name locked. */
+  can_edit_name?: number
+  /** 1: the editor offers deletion. */
+  can_delete_pool?: number
+  dept_list?: PoolMember[]
+  user_list?: PoolMember[]
+  [field: string]: unknown
+}
+
+/** A rule of a lead pool as the server lists it. */
+export interface PoolRule {
+  id: number
+  /** 1 external inflow, 2 internal inflow, 3 outflow. */
+  type: number
+  /** 1 on, 2 off. */
+  status: number
+  /** Lead type: 0 all, 1 ToB, 2 ToC. */
+  clue_type?: number
+  /** External inflow: the platform; outflow: the first-level lead source. */
+  source_id?: number
+  /** Outflow: the second-level lead source; empty or 0 for none. */
+  source_rel_id?: number | ''
+  source_name?: string
+  /** Region ids joined by ","; both empty (or an id 0) mean the whole country. */
+  province_ids?: string
+  city_ids?: string
+  province_name?: string
+  city_name?: string
+  region_list?: { province_id: number | string; city_ids: (number | string)[] }[]
+  /** Internal inflow: the follow stage that triggers the rule. */
+  tag_id?: number | ''
+  department_ids?: string
+  user_ids?: string
+  department_name?: string
+  user_name?: string
+  department_list?: PoolMember[]
+  user_list?: PoolMember[]
+  /** Outflow: 1 address book, 2 region, 3 store. */
+  clue_strategy_type?: number
+  [field: string]: unknown
+}
+
+/** An entry under a work-circle record: 0 comment, 1 like, 2 points frozen, 3 points released, 4 edited. */
+export interface RecordComment {
+  /** Absent on an entry shown before the server answered. */
+  id?: number | string
+  type: number
+  content: string
+  user_name: string
+  user_id?: number | string
+  created_at: string
+  [field: string]: unknown
+}
+
+/** A work-circle record: what somebody wrote on completing a task, or a daily log (`command_id` 0). */
+export interface TaskRecord {
+  id: number | string
+  title?: string
+  /** "yyyy-MM-dd hh:mm:ss". */
+  created_at: string
+  user_name?: string
+  user_id?: number | string
+  /** Points, a number or a decimal text. */
+  integral?: number | string | null
+  /** 0 normal, 1 points frozen. */
+  is_cancel?: number
+  command_id?: number | string
+  /** 1 a custom task, 2 a system task. */
+  obj_type?: number
+  /** 1: a record about a lead, whose id is `obj_id`. */
+  is_clue?: number
+  obj_id?: number | string
+  task_user_instruction_id?: number | string
+  file_path?: string[]
+  address?: string
+  latitude?: number | string
+  longitude?: number | string
+  /** Store names as one text. */
+  company_list?: string
+  content?: string
+  content_data?: Record<string, unknown> | null
+  comment_list?: RecordComment[]
+  [field: string]: unknown
+}
+
+/** A points setting (a kind of task) of the task center. */
+export interface IntegralSetting {
+  id: number | string
+  /** The task kind; the key of the to-do route table. */
+  integral_setting_id: number | string
+  name: string
+  /** 1 lead, 2 customer, other kinds. */
+  type?: number
+  /** With `type` 1: 0 new lead, 1 lead follow-up. */
+  is_clue_stage?: number
+  get_integral?: number | string
+  type_name?: string
+  remark?: string
+  [field: string]: unknown
+}
 /** Money as the dealer records carry it: a decimal text, or a number. */
 export type MoneyValue = string | number
 

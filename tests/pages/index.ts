@@ -4,5 +4,6 @@ import type { PageDef } from '@/platform/pages'
 
 export const TEST_PAGES: PageDef[] = [
   { route: 'tests/pages/picker-caller', isTab: false, load: () => import('./picker-caller.vue') },
+  { route: 'tests/pages/clue-tag-caller', isTab: false, load: () => import('./clue-tag-caller.vue') },
   { route: 'tests/pages/add-label-caller', isTab: false, load: () => import('./add-label-caller.vue') },
 ]

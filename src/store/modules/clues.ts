@@ -587,6 +587,33 @@ export const cluesEndpoints = {
     },
   },
   getClusWeightList: { method: 'get', path: '/manage/clue/weight/getList', fields: { departmentId: 'department_id' } },
+  // Pools and their rules: paths chosen by the project (docs/endpoints-chosen.md). Callers pass wire
+  // names; a range travels as ids joined by ",". A pool update carries `loop`: two switches tapped
+  // quickly are two changes, not a duplicate.
+  addHighSeas: {
+    method: 'post',
+    path: '/manage/clue/poolConfig/add',
+    fields: { name: 'name', department_ids: 'department_ids', user_ids: 'user_ids' },
+  },
+  highSeasDetailUpdate: {
+    method: 'post',
+    path: '/manage/clue/poolConfig/edit',
+    fields: {
+      id: 'id',
+      name: 'name',
+      status: 'status',
+      rule_status: 'rule_status',
+      department_ids: 'department_ids',
+      user_ids: 'user_ids',
+    },
+    options: { loop: true },
+  },
+  highSeasDetailDel: { method: 'post', path: '/manage/clue/poolConfig/delete', fields: { id: 'id' } },
+  getClueRuleList: { method: 'get', path: '/manage/clue/poolRule/getList', fields: { pool_id: 'pool_id' } },
+  highSeasRuleDel: { method: 'post', path: '/manage/clue/poolRule/delete', fields: { id: 'id' } },
+
+  /** The sales assistant's counts: {personal, team} of {recycle_num, need_improved_num}. */
+  clueAssistant: { method: 'get', path: '/manage/clue/assistant/getCount', fields: {} },
   setClusWeightAddOrUpdate: {
     method: 'post',
     path: '/manage/clue/weight/addOrUpdate',
@@ -604,9 +631,11 @@ export const cluesRequests = {
     fields: { type: 'type', searchVal: 'search_val' },
   },
   getConfigurationDetail: { method: 'get', path: '/manage/clue/config/detail', fields: { id: 'id' } },
+  // Each control saves at once: a quick second change must be sent, not dropped as a duplicate.
   postConfigurationDetail: {
     method: 'post',
     path: '/manage/clue/config/addOrUpdate',
+    options: { loop: true },
     fields: {
       recycleDay: 'recycle_day',
       recycleDayTob: 'recycle_day_tob',

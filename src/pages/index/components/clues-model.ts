@@ -1,6 +1,9 @@
-// The home leads tab apart from its drawing: the module menu and the starting module, the lead kinds,
+// The lead lists apart from their drawing: the module menu and the starting module, the lead kinds,
 // the list and count payloads, the status tabs, the team scope, the action marks, the card item of a
 // lead row with its buttons and status text, and the limits of the draggable "新建" button.
+//
+// Three screens share them (`ClueListVariant`): the home leads tab, the leads package's lead list and
+// its follow-ended list; where they differ a rule takes the variant.
 //
 // Imports only what the main package holds: the lead constants and types, never a page of the leads
 // package.
@@ -14,6 +17,7 @@ import {
   FollowStatusRelation,
   FollowStatusWaitFollow,
   listTypeDispatch,
+  listTypeInvalidPool,
   listTypeMy,
   listTypeMyPool,
   listTypePool,
@@ -24,6 +28,9 @@ import {
 } from '@/sub-packages/clues/constants'
 
 const REPORT_LIST_TYPE = CLUE_TAB.listTypeClueReport
+
+/** The home leads tab, the leads package's lead list, and its follow-ended list of converted and invalid leads. */
+export type ClueListVariant = 'tab' | 'list' | 'invalid'
 
 // ---------------------------------------------------------------- the signed-in user
 
@@ -79,10 +86,15 @@ export const MODULE_POOL: ListModule = Object.freeze({ title: '公海', type: li
 export const MODULE_WITH_ME: ListModule = Object.freeze({ title: '与我相关', type: listTypeWithMe })
 export const MODULE_DISPATCH: ListModule = Object.freeze({ title: '下派线索', type: listTypeDispatch })
 export const MODULE_MY_POOL: ListModule = Object.freeze({ title: '我的公海', type: listTypeMyPool })
+/** On the follow-ended list the module of type 3 is the invalid pool (sent as list type 10). */
+export const MODULE_INVALID_POOL: ListModule = Object.freeze({ title: '无效公海', type: listTypePool })
+export const MODULE_REPORT: ListModule = Object.freeze({ title: '线索报备', type: REPORT_LIST_TYPE })
 
-/** The menu the tab starts with, before the configuration and the user adjust it. */
-export function initialModuleList(): ListModule[] {
-  return [MODULE_MY, MODULE_TEAM, MODULE_POOL, MODULE_WITH_ME].map((m) => ({ ...m }))
+const poolModuleOf = (variant: ClueListVariant) => (variant === 'invalid' ? MODULE_INVALID_POOL : MODULE_POOL)
+
+/** The menu a list starts with, before the configuration and the user adjust it. */
+export function initialModuleList(variant: ClueListVariant = 'tab'): ListModule[] {
+  return [MODULE_MY, MODULE_TEAM, poolModuleOf(variant), MODULE_WITH_ME].map((m) => ({ ...m }))
 }
 
 // An entry that comes back into the menu takes its place in this order.
@@ -113,6 +125,11 @@ export function adjustMyPool(menu: ListModule[], config: ClueConfig | null | und
 function teamOpen(config: ClueConfig | null | undefined): boolean {
   const value: unknown = config?.open_team_clue
   return value === undefined || value === null || value === '' || Number(value) !== 0
+}
+
+/** The module a list starts on when nothing else says: 团队线索 for team rights or an opened team list. */
+function defaultStart(login: LeadUser | null | undefined, config: ClueConfig | null | undefined): ListModule {
+  return hasTeamRights(login) || Number(config?.open_team_clue) === 1 ? { ...MODULE_TEAM } : { ...MODULE_MY }
 }
 
 export interface TeamCluesResult {
@@ -147,9 +164,31 @@ export function changeTeamClues(
     if (mode === 'stop') return { menu: next, module: { ...MODULE_MY }, started: false }
     if (brand) next = withEntry(next, MODULE_DISPATCH)
   }
-  const opensTeam = hasTeamRights(login) || Number(config?.open_team_clue) === 1
-  const module = stored ? { ...stored } : opensTeam ? { ...MODULE_TEAM } : { ...MODULE_MY }
+  const module = stored ? { ...stored } : defaultStart(login, config)
   return { menu: next, module, started: true }
+}
+
+/**
+ * The menu and starting module of the leads package's two lists. The lead list offers 我的公海 while the
+ * retention limit is above 0 and 下派线索 on the brand side; the follow-ended list has no 我的公海. A user
+ * without team rights in a company whose team list is closed (`open_team_clue` 0) loses 团队线索 (and on
+ * the follow-ended list gets no 下派线索): the module is 我的线索, whatever was stored, and nothing is
+ * started. Otherwise the start is the stored module, else 团队线索 or 我的线索 as on the tab.
+ */
+export function packageTeamClues(
+  menu: ListModule[],
+  login: LeadUser | null | undefined,
+  config: ClueConfig | null | undefined,
+  stored: ListModule | null,
+  variant: Exclude<ClueListVariant, 'tab'>,
+): TeamCluesResult {
+  const brand = isBrandSide(login)
+  let next = variant === 'list' ? adjustMyPool(menu, config) : withoutTypes(menu, listTypeMyPool)
+  if (variant === 'list' && brand) next = withEntry(next, MODULE_DISPATCH)
+  if (!hasTeamRights(login) && !teamOpen(config))
+    return { menu: withoutTypes(next, listTypeTeam), module: { ...MODULE_MY }, started: false }
+  if (brand) next = withEntry(next, MODULE_DISPATCH)
+  return { menu: next, module: stored ? { ...stored } : defaultStart(login, config), started: true }
 }
 
 const KNOWN_LIST_TYPES: readonly number[] = Object.values(CLUE_TAB)
@@ -175,17 +214,28 @@ export function parseStoredModule(value: unknown): ListModule | null {
   return { title, type: typeNo }
 }
 
-/** A module of type 3 is always shown as 公海. */
-export function normalizeModule(module: ListModule): ListModule {
-  return Number(module.type) === listTypePool ? { ...MODULE_POOL } : { title: module.title, type: Number(module.type) }
+/** A module of type 3 is always shown as 公海 (无效公海 on the follow-ended list). */
+export function normalizeModule(module: ListModule, variant: ClueListVariant = 'tab'): ListModule {
+  return Number(module.type) === listTypePool
+    ? { ...poolModuleOf(variant) }
+    : { title: module.title, type: Number(module.type) }
 }
 
+/** The follow statuses of the follow-ended list's 全部 tab: converted and invalid leads. */
+export const ENDED_STATUS = `${FollowStatusConverted},${FollowStatusInvalid}`
+
 /**
- * The follow status of each list type's 全部 tab. Every list type lists every status there (an empty
- * status sends no filter): the counts of the other tabs are parts of that total.
+ * The follow status of each list type's 全部 tab. The two lead lists list every status there (an empty
+ * status sends no filter): the counts of the other tabs are parts of that total. The follow-ended list
+ * lists only converted and invalid leads.
  */
-export function defaultStatusOf(_listType: number): '' {
-  return ''
+export function defaultStatusOf(_listType: number, variant: ClueListVariant = 'tab'): string {
+  return variant === 'invalid' ? ENDED_STATUS : ''
+}
+
+/** The list type a request carries: the follow-ended list's module 3 is the invalid pool, type 10. */
+export function wireListType(listType: number, variant: ClueListVariant = 'tab'): number {
+  return variant === 'invalid' && listType === listTypePool ? listTypeInvalidPool : listType
 }
 
 // ---------------------------------------------------------------- lead kinds
@@ -254,6 +304,8 @@ export interface ListQuery {
   poolId: unknown
   scope: ScopeEntry[]
   login: LeadUser | null | undefined
+  /** The screen asking; the tab when not given. */
+  variant?: ClueListVariant
 }
 
 export interface ScopeParams {
@@ -283,7 +335,7 @@ const KIND_LIST_TYPES = [listTypeMy, listTypeTeam, REPORT_LIST_TYPE]
 /** The payload of the lead list request. */
 export function listPayload(q: ListQuery): Record<string, unknown> {
   const payload: Record<string, unknown> = {
-    listType: q.listType,
+    listType: wireListType(q.listType, q.variant),
     size: q.size,
     page: q.page,
     ...q.screenForm,
@@ -327,22 +379,45 @@ export interface ListStat {
   [field: string]: unknown
 }
 
-/** The status tabs of a list type, with their counts (a missing count shows 0). */
-export function statusTabs(stat: ListStat | null | undefined, listType: number, brand: boolean): StatusTab[] {
-  const num = (v: unknown) => (v === undefined || v === null || v === '' ? 0 : (v as number | string))
+/** A count of the answer; a missing one shows 0. */
+const countOf = (v: unknown) => (v === undefined || v === null || v === '' ? 0 : (v as number | string))
+
+/** The status tabs of a list type, with their counts. */
+export function statusTabs(
+  stat: ListStat | null | undefined,
+  listType: number,
+  brand: boolean,
+  variant: ClueListVariant = 'tab',
+): StatusTab[] {
+  const all = defaultStatusOf(listType, variant)
+  if (variant === 'invalid') {
+    const ended = (Number(stat?.invalid) || 0) + (Number(stat?.complete) || 0)
+    const tabs: StatusTab[] = [
+      { name: '全部', num: ended, status: all },
+      { name: '已无效', num: countOf(stat?.invalid), status: FollowStatusInvalid },
+      { name: '已转化', num: countOf(stat?.complete), status: FollowStatusConverted },
+    ]
+    if (brand && ![listTypeWithMe, listTypeDispatch, listTypeMyPool].includes(listType))
+      tabs.push({ name: '线索类型', num: countOf(stat?.wait_follow), status: 'select' })
+    return tabs
+  }
   const tabs: StatusTab[] = [
-    { name: '全部', num: num(stat?.total), status: defaultStatusOf(listType) },
-    { name: '跟进中', num: num(stat?.following), status: FollowStatusFollowing },
-    { name: '待跟进', num: num(stat?.wait_follow), status: FollowStatusWaitFollow },
+    { name: '全部', num: countOf(stat?.total), status: all },
+    { name: '跟进中', num: countOf(stat?.following), status: FollowStatusFollowing },
+    { name: '待跟进', num: countOf(stat?.wait_follow), status: FollowStatusWaitFollow },
   ]
-  if (listType === listTypeWithMe || listType === listTypeDispatch)
-    tabs.push({ name: '待分配', num: num(stat?.wait_assign), status: FollowStatusRelation })
-  else if (brand) tabs.push({ name: '类型', num: num(stat?.wait_follow), status: 'select' })
+  const assignTypes =
+    variant === 'list' ? [listTypeWithMe, listTypeDispatch, REPORT_LIST_TYPE] : [listTypeWithMe, listTypeDispatch]
+  if (assignTypes.includes(listType))
+    tabs.push({ name: '待分配', num: countOf(stat?.wait_assign), status: FollowStatusRelation })
+  if (brand && listType !== listTypeWithMe && listType !== listTypeDispatch)
+    tabs.push({ name: '类型', num: countOf(stat?.wait_follow), status: 'select' })
   return tabs
 }
 
-/** The status tab bar is shown on every list but the two pools. */
-export function hasStatusTabs(listType: number): boolean {
+/** The status tab bar (and the counts) on every list but the pools: 公海 and 我的公海, or 无效公海. */
+export function hasStatusTabs(listType: number, variant: ClueListVariant = 'tab'): boolean {
+  if (variant === 'invalid') return listType !== listTypePool
   return listType !== listTypePool && listType !== listTypeMyPool
 }
 
@@ -424,6 +499,8 @@ export type ClueCardItem = {
   /** 1 complete, 2 contact data or community missing. */
   isFullData: number
   currentType: number
+  /** The lead list's cards only: a reminder is set on the lead. */
+  isRemind?: number
 }
 
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
@@ -437,7 +514,12 @@ export function shortUpdated(stamp: unknown, currentYear: number): string {
   return Number(m[1]) === currentYear ? m[2] : `${m[1]}-${m[2]}`
 }
 
-export function toClueCard(row: ClueRecord, listType: number, currentYear: number): ClueCardItem {
+export function toClueCard(
+  row: ClueRecord,
+  listType: number,
+  currentYear: number,
+  { withRemind = false } = {},
+): ClueCardItem {
   const card: ClueCardItem = {
     id: row.id,
     name: text(row.name),
@@ -458,6 +540,7 @@ export function toClueCard(row: ClueRecord, listType: number, currentYear: numbe
     currentType: Number(listType),
   }
   if (Array.isArray(row.tag_list)) card.tagList = row.tag_list.map((name) => ({ name: text(name) }))
+  if (withRemind) card.isRemind = Number(row.is_remind) || 0
   return card
 }
 
@@ -522,28 +605,37 @@ export interface DragBounds {
   maxWidth: number
 }
 
-/** The finger's offset from the button's top left corner. */
-const FINGER_OFFSET_PX = 48
-const TOP_GAP_PX = 42
-const BOTTOM_GAP_PX = 110
-const RIGHT_GAP_PX = 100
-/** Layout units per screen pixel: the screen width holds 750 units on a 375 px screen. */
-const UNITS_PER_PX = 2
+/** How a drag places the button: the finger's offset from its top left corner and the gaps it keeps, px. */
+export interface DragRules {
+  finger: number
+  /** Below the status bar. */
+  topGap: number
+  /** Above the screen's bottom edge. */
+  bottomGap: number
+  /** Before the screen's right edge. */
+  rightGap: number
+}
 
-/**
- * Where the button stands for a finger at (x, y), in layout units (750 across the screen). `rightGapPx`
- * is the room kept free at the right edge (the customer list keeps 96 px).
- */
+/** The lead lists keep the button clear of the tab bar; the follow-ended list only of the screen edges. */
+export const DRAG_RULES: Readonly<Record<'list' | 'invalid', Readonly<DragRules>>> = Object.freeze({
+  list: Object.freeze({ finger: 48, topGap: 42, bottomGap: 110, rightGap: 100 }),
+  invalid: Object.freeze({ finger: 24, topGap: 42, bottomGap: 48, rightGap: 48 }),
+})
+
+/** Layout units per screen pixel: the screen width holds 750 units on a 375 px screen. */
+export const UNITS_PER_PX = 2
+
+/** Where the button stands for a finger at (x, y), in layout units (750 across the screen). */
 export function dragPosition(
   point: { x: number; y: number },
   bounds: DragBounds,
-  rightGapPx = RIGHT_GAP_PX,
+  rules: DragRules = DRAG_RULES.list,
 ): { top: number; left: number } {
-  let x = Math.trunc(point.x - FINGER_OFFSET_PX)
-  let y = Math.trunc(point.y - FINGER_OFFSET_PX)
+  let x = Math.trunc(point.x - rules.finger)
+  let y = Math.trunc(point.y - rules.finger)
   x = Math.max(x, 0)
-  y = Math.max(y, bounds.statusBarHeight + TOP_GAP_PX)
-  y = Math.min(y, bounds.maxHeight - BOTTOM_GAP_PX)
-  x = Math.min(x, bounds.maxWidth - rightGapPx)
+  y = Math.max(y, bounds.statusBarHeight + rules.topGap)
+  y = Math.min(y, bounds.maxHeight - rules.bottomGap)
+  x = Math.min(x, bounds.maxWidth - rules.rightGap)
   return { top: UNITS_PER_PX * y, left: UNITS_PER_PX * x }
 }

@@ -7,11 +7,13 @@ import {
   cardStatusText,
   changeTeamClues,
   choosePool,
+  DRAG_RULES,
   dragPosition,
   emptyFilterTagObj,
   initialModuleList,
   leadKinds,
   listPayload,
+  packageTeamClues,
   parseStoredModule,
   screenLength,
   statPayload,
@@ -94,6 +96,12 @@ describe('lead card', () => {
     expect(toClueCard(row(over), 1, year)[field as 'updated']).toEqual(value)
   })
 
+  it('carries the reminder mark on the lead list only, 0 when the row has none', () => {
+    expect(toClueCard(row({ is_remind: 1 }), 1, 2026, { withRemind: true }).isRemind).toBe(1)
+    expect(toClueCard(row(), 1, 2026, { withRemind: true }).isRemind).toBe(0)
+    expect(toClueCard(row({ is_remind: 1 }), 1, 2026)).not.toHaveProperty('isRemind')
+  })
+
   it('has no tag list for a row without tags, and no more-button outside 我的线索', () => {
     const card = toClueCard(row(), 2, 2026)
     expect('tagList' in card).toBe(false)
@@ -113,6 +121,7 @@ describe('lead card', () => {
     [11, 1, '1', ['转为我的线索']],
     [11, 3, '1', []],
     [1, 4, '1', []],
+    [2, 5, '1', []],
   ])('on list type %i a card of status %i with phone %j shows %j', (listType, status, phone, texts) => {
     const shown = cardButtons({ status, phone }, listType).map((b) => (b.disabled ? `${b.text}(disabled)` : b.text))
     expect(shown).toEqual(texts)
@@ -176,6 +185,25 @@ describe('module menu', () => {
     expect(types(back.menu)).toEqual([1, 3, 5, 9, 11])
     expect(types(adjustMyPool(back.menu, { inventory: 0 }))).toEqual([1, 3, 5, 9])
   })
+
+  it.each([
+    // variant, who, configuration, stored, menu, start, started
+    ['list', user(), config(50, 0), { title: '团队线索', type: 2 }, [1, 3, 5, 11], 1, false],
+    ['list', user({ companyType: BRAND }), config(0, 0), null, [1, 3, 5, 9], 1, false],
+    ['list', user({ role: 1, companyType: BRAND }), config(3, 1), null, [1, 2, 3, 5, 9, 11], 2, true],
+    ['list', user(), {}, null, [1, 2, 3, 5], 1, true],
+    ['list', user(), config(0, 1), { title: '与我相关', type: 5 }, [1, 2, 3, 5], 5, true],
+    ['invalid', user({ companyType: BRAND }), config(0, 0), null, [1, 3, 5], 1, false],
+    ['invalid', user({ is_manage: 1, companyType: BRAND }), config(9, 0), null, [1, 2, 3, 5, 9], 2, true],
+  ] as const)(
+    'the package %s for %j with %j and stored %j offers %j and starts on %i (%s)',
+    (variant, login, cfg, stored, menu, start, started) => {
+      const result = packageTeamClues(initialModuleList(variant), login, cfg, stored, variant)
+      expect(types(result.menu)).toEqual(menu)
+      expect(result.module.type).toBe(start)
+      expect(result.started).toBe(started)
+    },
+  )
 
   it.each([
     ['{"title":"公海","type":3}', { title: '公海', type: 3 }],
@@ -290,6 +318,33 @@ describe('list and count payloads', () => {
     expect(tabs.at(-1)!.status).toBe(names.at(-1) === '类型' ? 'select' : names.length === 4 ? 1 : 2)
   })
 
+  it.each([
+    ['list', 12, true, ['全部', '跟进中', '待跟进', '待分配', '类型']],
+    ['list', 12, false, ['全部', '跟进中', '待跟进', '待分配']],
+    ['list', 5, true, ['全部', '跟进中', '待跟进', '待分配']],
+    ['tab', 12, true, ['全部', '跟进中', '待跟进', '类型']],
+    ['invalid', 1, true, ['全部', '已无效', '已转化', '线索类型']],
+    ['invalid', 11, true, ['全部', '已无效', '已转化']],
+    ['invalid', 2, false, ['全部', '已无效', '已转化']],
+  ] as const)('the %s on list type %i (brand side %s) has the status tabs %j', (variant, listType, brand, names) => {
+    const tabs = statusTabs({ total: 9, invalid: '4', complete: 3 }, listType, brand, variant)
+    expect(tabs.map((t) => t.name)).toEqual(names)
+    if (variant === 'invalid') {
+      expect(tabs.slice(0, 3).map((t) => [t.num, t.status])).toEqual([
+        [7, '4,5'],
+        ['4', 5],
+        [3, 4],
+      ])
+    }
+  })
+
+  it('the follow-ended list sends its invalid pool as list type 10, the others type 3 as it is', () => {
+    const pool = { listType: 3, poolId: '' }
+    expect(listPayload(q({ ...pool, variant: 'invalid' })).listType).toBe(10)
+    expect(statPayload(q({ ...pool, variant: 'invalid' })).listType).toBe(3)
+    expect(listPayload(q({ ...pool, variant: 'list' })).listType).toBe(3)
+  })
+
   it('chooses the default pool, else the first, and none of an empty list', () => {
     const pools = [
       { id: 11, name: '总部公海', is_default: 0 },
@@ -343,5 +398,22 @@ describe('the "新建" button', () => {
     ],
   ])('a finger at %j puts it at %j', (point, position) => {
     expect(dragPosition(point, bounds)).toEqual(position)
+  })
+
+  it.each([
+    [
+      { x: 200, y: 300 },
+      { top: 552, left: 352 },
+    ],
+    [
+      { x: 0, y: 0 },
+      { top: 124, left: 0 },
+    ],
+    [
+      { x: 375, y: 667 },
+      { top: 1238, left: 654 },
+    ],
+  ])('on the follow-ended list a finger at %j puts it at %j', (point, position) => {
+    expect(dragPosition(point, bounds, DRAG_RULES.invalid)).toEqual(position)
   })
 })

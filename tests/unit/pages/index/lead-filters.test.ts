@@ -11,6 +11,7 @@ import DatePicker from '@/components/date-picker/date-picker.vue'
 import ScreenForm from '@/pages/index/components/list-filter/list-filter.vue'
 import type { LeadFilterResult, ScreenFormExpose } from '@/pages/index/components/list-filter/list-filter'
 import LabelList from '@/pages/index/components/label-filter/label-filter.vue'
+import ClueSourse from '@/pages/index/components/clue-sourse/clue-sourse.vue'
 import type { LabelListExpose } from '@/pages/index/components/label-filter/label-filter'
 import { createFakeUi } from '../../helpers/fake-ui'
 import { settle } from '../../helpers/settle'
@@ -21,6 +22,7 @@ const MEMBER = users.find((u) => u.id === 102)!
 const TAB = 'pages/index/clues'
 const CONTACTS = 'sub-packages/my/pages/select-contacts'
 const COMMUNITY = 'sub-packages/clues/pages/clues/select-community'
+const STORE_PICKER = 'sub-packages/clues/pages/clues/select-store'
 const SYSTEM_TAGS = '/manage/clue/systemTag/getList'
 
 let store: Store<RootState>
@@ -242,6 +244,48 @@ describe('lead filter form: choices', () => {
     })
   })
 
+  it('a source answer with old customers and referral officers fills their keys; a later one without them empties them', async () => {
+    signIn('store')
+    const wrapper = await mountForm({ current: 1 })
+    const answer = (people: boolean) =>
+      wrapper.findComponent(ClueSourse).vm.$emit('selSourse', {
+        sourceId: [13, 14],
+        activeId: people ? [] : [13],
+        selectOtherList: {
+          clientList: people ? [{ id: 8001, name: '老客户甲' }] : [],
+          ReferrerGetList: people
+            ? [
+                { id: 7001, name: '推荐官乙' },
+                { id: 7002, name: '推荐官丙' },
+              ]
+            : [],
+        },
+        selName: ['老客户转介绍-老客户甲'],
+      })
+    answer(true)
+    await settle()
+    expect(form(wrapper).result().obj).toMatchObject({
+      sourceId: '13,14',
+      sourceRelId: '',
+      customerId: '8001',
+      referrerId: '7001,7002',
+    })
+    answer(false)
+    await settle()
+    expect(form(wrapper).result().obj).toMatchObject({ sourceRelId: '13', customerId: '', referrerId: '' })
+  })
+
+  it('全部 among the ToB stages sends every ToB stage and keeps "tob" as the choice', async () => {
+    signIn('brand', ['clue_tob', 'clue_toc'])
+    const wrapper = await mountForm({ current: 1 })
+    await kindTab(wrapper, 'TOB').trigger('click')
+    await settle()
+    await tile(wrapper, '跟进阶段', '全部').trigger('click')
+    const result = form(wrapper).result()
+    expect(result.obj.followStage).toBe('611,612,613')
+    expect(result.filterNeedEcho.selectClueInfo).toMatchObject({ selectType: ['tob'], allId: 'tob' })
+  })
+
   it('a time row takes a preset, a custom range or nothing', async () => {
     signIn('store')
     const wrapper = await mountForm({ current: 1 })
@@ -355,6 +399,32 @@ describe('lead filter form: picker pages', () => {
     host.props.selectedContacts = []
     await host.settle()
     expect(result().obj).toEqual({ followerIds: '', helperIds: '105' })
+  })
+
+  it.each([
+    ['a store', { id: 3002, store_name: '上海浦东店', name: '上海浦东店' }, { companyId: '3002', storeProvince: '' }],
+    [
+      'all stores of a province',
+      { id: 31, store_name: '全部上海市门店', name: '全部上海市门店', type: 'all' },
+      { companyId: '', storeProvince: '31' },
+    ],
+  ])('下派门店 sends %s as %j', async (_name, entry, keys) => {
+    signIn('brand', ['clue_tob', 'clue_toc'])
+    host = await mountStack(
+      ScreenForm,
+      [{ route: TAB, isTab: true, withComponent: true }, { route: STORE_PICKER }],
+      TAB,
+      [store],
+    )
+    Object.assign(host.props, { current: 9 })
+    await host.settle()
+    await tapAndReturn('下派门店')
+    expect(host.routes().at(-1)).toBe(STORE_PICKER)
+    store.commit('setCheckDispatchStoreItem', [entry])
+    await host.settle()
+    const result = (hostForm().vm as unknown as ScreenFormExpose).result()
+    expect(result.obj).toEqual(keys)
+    expect(result.formList.find((f) => f.key === 'dispatch_store')!.name).toBe(entry.name)
   })
 
   it('the community answer lands only after the form’s own 小区 tap', async () => {

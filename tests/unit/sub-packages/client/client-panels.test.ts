@@ -15,7 +15,7 @@ import {
   type ClueSourseExpose,
   type SourceChoice,
 } from '@/pages/index/components/clue-sourse/clue-sourse'
-import { dragPosition } from '@/pages/index/components/clues-model'
+import { DRAG_RULES, dragPosition } from '@/pages/index/components/clues-model'
 import ScreenParamClient from '@/sub-packages/client/components/screen-param-client/screen-param-client.vue'
 import {
   conditionCount,
@@ -437,6 +437,8 @@ describe('customer sort list and the 新建 button', () => {
       { top: 2 * (667 - 110), left: 2 * (375 - 96) },
     ],
   ])('the dragged button for a finger at %j stands at %j', (point, place) => {
-    expect(dragPosition(point, { statusBarHeight: 20, maxHeight: 667, maxWidth: 375 }, 96)).toEqual(place)
+    expect(
+      dragPosition(point, { statusBarHeight: 20, maxHeight: 667, maxWidth: 375 }, { ...DRAG_RULES.list, rightGap: 96 }),
+    ).toEqual(place)
   })
 })
