@@ -38,6 +38,8 @@ export interface DemoUser {
 
 export const BRAND_COMPANY_ID = 2001
 export const STORE_COMPANY_ID = 3001
+/** The tenant company whose stores also get accounts on the outside store platform. */
+export const TENANT_COMPANY_ID = 10001
 
 export const companies: DemoCompany[] = [
   {
@@ -66,6 +68,19 @@ export const companies: DemoCompany[] = [
     logo_url: '',
     qdv_store_id: 0,
   },
+  {
+    id: TENANT_COMPANY_ID,
+    name: '沃奎家居租户品牌（演示）',
+    type: 1,
+    brand_company_id: 0,
+    province_id: 33,
+    city_id: 3301,
+    area_id: 330106,
+    region_name: '浙江省-杭州市-西湖区',
+    industry_id: 1,
+    logo_url: '',
+    qdv_store_id: 0,
+  },
 ]
 
 export const users: DemoUser[] = [
@@ -76,8 +91,8 @@ export const users: DemoUser[] = [
     phone: '13800000001',
     picture: '',
     picture_url: '',
-    companyIds: [BRAND_COMPANY_ID, STORE_COMPANY_ID],
-    roles: { [BRAND_COMPANY_ID]: 1, [STORE_COMPANY_ID]: 1 },
+    companyIds: [BRAND_COMPANY_ID, STORE_COMPANY_ID, TENANT_COMPANY_ID],
+    roles: { [BRAND_COMPANY_ID]: 1, [STORE_COMPANY_ID]: 1, [TENANT_COMPANY_ID]: 1 },
     is_manage: 1,
     department_ids: '1',
     department_name: '总部',

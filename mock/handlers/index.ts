@@ -19,6 +19,7 @@ import { menuIconHandlers } from './menu-icons'
 import { storeHandlers } from './stores'
 import { newWorkbenchHandlers } from './new-workbench'
 import { approveHandlers } from './approve'
+import { dealerStoreHandlers } from './dealer-stores'
 import { cluePoolHandlers } from './clue-pools'
 import { workCircleHandlers } from './work-circle'
 
@@ -42,6 +43,7 @@ export const handlers: HttpHandler[] = [
   ...storeHandlers,
   ...newWorkbenchHandlers,
   ...approveHandlers,
+  ...dealerStoreHandlers,
   ...cluePoolHandlers,
   ...workCircleHandlers,
 ]

@@ -8,6 +8,7 @@ import { seeded } from '../state'
 import { regionById } from '../data/regions'
 import { withCaller } from '../session'
 import { memberDetailFor, setQdvAccount } from './my'
+import { bindQdvStore } from './dealer-stores'
 import {
   callerOf,
   companies,
@@ -307,7 +308,11 @@ export const loginHandlers = [
     if (!PHONE.test(text(body.phone))) return fail('手机号码不正确')
     return ok({ rand_code: nextId('qdv') })
   }),
-  api.post('/account/company/qdv/add', ({ body }) => (text(body.company_id) ? ok(null) : fail('参数错误'))),
+  api.post('/account/company/qdv/add', ({ body }) => {
+    if (!text(body.erp_code) || !text(body.password)) return fail('参数错误')
+    if (!text(body.rand_code) || text(body.verify_code) !== DEMO_SMS_CODE) return fail('验证码错误或已过期')
+    return bindQdvStore(body.company_id) ? ok(null) : fail('门店不存在')
+  }),
   withCaller('post', '/account/user/qdv/add', (caller, { body }) => {
     if (!text(body.role_name)) return fail('请选择栖岸账号角色')
     if (text(body.password).length < 6) return fail('初始密码不得小6位数')

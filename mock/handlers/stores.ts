@@ -3,6 +3,7 @@
 import { ok, page } from '../envelope'
 import { idList, text, withCaller } from '../session'
 import { cityCounts, DEALER_STORES, provinceCounts } from '../data/stores'
+import { dealerStoreList } from './dealer-stores'
 
 export const storeHandlers = [
   // Without province_id the provinces, with it that province's cities.
@@ -11,7 +12,9 @@ export const storeHandlers = [
     return ok({ list: province ? cityCounts(province) : provinceCounts() })
   }),
   // search_val matches store and dealer names; region_ids (province or city ids) and status narrow it.
+  // With `id` (a dealer): that dealer's stores as whole records.
   withCaller('get', '/account/company/dealer/storeList', (_caller, { query }) => {
+    if (text(query.id)) return dealerStoreList(query)
     const search = text(query.search_val).trim()
     const regions = idList(query.region_ids)
     const status = Number(text(query.status))

@@ -11,6 +11,7 @@ import {
   buildAccounts,
   buildDealers,
   buildFlowTypes,
+  MEMBERS,
   regionIdsOf,
   regionNameOf,
   STATUS_NAMES,
@@ -19,7 +20,7 @@ import {
   type MockFlowType,
 } from '../data/dealers'
 import { regionById } from '../data/regions'
-import type { Caller, DemoCompany } from '../data/users'
+import { TENANT_COMPANY_ID, type Caller, type DemoCompany } from '../data/users'
 import type { MockRequest } from '../define'
 import { fail, ok, page, type Envelope } from '../envelope'
 import { idList, isAdmin, stamp, text, withCaller } from '../session'
@@ -51,7 +52,8 @@ export function setBulkDealers(count = 999): void {
 }
 
 const brandOf = (caller: Caller) => (caller.company.type === 1 ? caller.company.id : caller.company.brand_company_id)
-const isOwnBrand = (caller: Caller) => brandOf(caller) === BRAND_ID
+// The tenant company keeps the same dealer network, so that its store buttons can be tried.
+const isOwnBrand = (caller: Caller) => brandOf(caller) === BRAND_ID || brandOf(caller) === TENANT_COMPANY_ID
 
 function dealers(caller: Caller): MockDealer[] {
   if (!isOwnBrand(caller)) return []
@@ -185,6 +187,74 @@ function accountRow(caller: Caller, a: MockAccount) {
 const findAccount = (caller: Caller, id: unknown) =>
   accounts(caller).find((a) => String(a.id) === text(id) && a.status !== DELETED)
 
+const memberName = (id: number) => MEMBERS[id]?.name ?? ''
+const DEALER_NAME = /^[\u4e00-\u9fa5A-Za-z0-9]{1,64}$/
+
+function saveDealer(caller: Caller, body: Record<string, unknown>): Envelope {
+  const name = text(body.name).trim()
+  const [, , areaId] = idList(body.region_ids)
+  if (!DEALER_NAME.test(name)) return fail('请输入正确的经销商名称')
+  if (!/^\d{6,11}$/.test(text(body.phone))) return fail('请输入正确的手机号码')
+  if (!areaId || !regionById.has(areaId)) return fail('请选择所在区域')
+  if (![1, 2, 3].includes(Number(body.type))) return fail('请选择分类')
+  const fields = {
+    name,
+    phone: text(body.phone),
+    telephone: text(body.telephone),
+    type: Number(body.type),
+    area_id: areaId,
+    address: text(body.address),
+    contract_start_time: text(body.contract_start_time),
+  }
+  const accountIds = idList(body.account_ids)
+  const sale = Number(body.sale_id) || 0
+  const bind = (id: number) => {
+    for (const a of accounts(caller)) {
+      if (a.type !== DEDICATED) continue
+      const has = a.dealerIds.includes(id)
+      if (accountIds.includes(a.id) && !has) a.dealerIds.push(id)
+      if (!accountIds.includes(a.id) && has) a.dealerIds = a.dealerIds.filter((d) => d !== id)
+    }
+  }
+  if (text(body.id)) {
+    const record = findDealer(caller, body.id)
+    if (!record) return fail('经销商不存在')
+    Object.assign(record, fields)
+    if (sale && sale !== record.sale?.id) record.sale = { id: sale, name: memberName(sale) }
+    bind(record.id)
+    return ok(null)
+  }
+  const list = dealers(caller)
+  const id = Math.max(...list.map((d) => d.id)) + 1
+  const template = list[0]
+  list.push({
+    ...template,
+    ...fields,
+    id,
+    second_phone: '',
+    customer_id: 0,
+    status: 1,
+    contract_end_time: '',
+    sale: sale ? { id: sale, name: memberName(sale) } : null,
+    documentary: null,
+    stores: [],
+    credit_line: '0.00',
+    used_credit_line: '0.00',
+    pre_deposit: '0.00',
+    activity_pre_deposit: '0.00',
+    curtain_deposit: '0.00',
+    submitter: { id: caller.user.id, name: caller.user.name },
+    created_at: stamp(),
+    third_id: '',
+    cancel_time: '',
+    audit_status: 1,
+    reason: '',
+    isApplication: true,
+  })
+  bind(id)
+  return ok({ id })
+}
+
 export const supplyChainHandlers = [
   // ---------------------------------------------------------------- dealers
   brandAdmin('get', '/account/company/dealer/list', (caller, { query }) => {
@@ -226,11 +296,16 @@ export const supplyChainHandlers = [
     const status = Number(body.status)
     if (!record || !isListed(record)) return fail('经销商不存在')
     if (!STATUS_NAMES[status]) return fail('状态不正确')
+    // The dealer form sends the status with every save, unchanged or not.
+    if (record.status === status) return ok(null)
     if (record.status === CANCELLED) return fail('已取消代理的经销商不可修改状态')
     record.status = status
     if (status === CANCELLED) record.cancel_time = stamp()
     return ok(null)
   }),
+
+  // Without `id` a new dealer, which comes in as an application to review.
+  brandAdmin('post', '/account/company/dealer/addOrUpdate', (caller, { body }) => saveDealer(caller, body)),
 
   brandAdmin('post', '/account/company/deposit/updateCreditLine', (caller, { body }) => {
     const record = findDealer(caller, body.id)

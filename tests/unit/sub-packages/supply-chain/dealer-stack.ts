@@ -10,6 +10,7 @@ import type { RootState } from '@/store/types'
 import { resetRequestLayer } from '@/utils/request'
 import { createFakeUi } from '../../helpers/fake-ui'
 import { openStack, realPage, stubPage, type OpenedStack } from '../../helpers/page-stack'
+import type { PageDef } from '@/platform/pages'
 
 export const HOME = 'sub-packages/supply-chain/pages/index'
 export const LIST = 'sub-packages/supply-chain/pages/my-distributor'
@@ -29,16 +30,27 @@ export interface DealerStack extends OpenedStack {
   store: Store<RootState>
 }
 
+export interface DealerStackOptions {
+  rights?: string[]
+  /** Real pages that take the place of the stubs (or come in addition) under the same route. */
+  extraPages?: PageDef[]
+  /** The company the administrator is signed in to. */
+  companyId?: number
+}
+
 /** Opens `startRoute` (with its query) above a stub start page. */
-export async function openDealers(startRoute: string, { rights = ALL_RIGHTS } = {}): Promise<DealerStack> {
+export async function openDealers(
+  startRoute: string,
+  { rights = ALL_RIGHTS, extraPages = [], companyId = BRAND_COMPANY_ID }: DealerStackOptions = {},
+): Promise<DealerStack> {
   resetRequestLayer()
-  storage.set('token', tokenFor(users[0].id, BRAND_COMPANY_ID))
+  storage.set('token', tokenFor(users[0].id, companyId))
   const store = createAppStore()
-  store.commit('setLoginData', loginDataFor(users[0], BRAND_COMPANY_ID))
+  store.commit('setLoginData', loginDataFor(users[0], companyId))
   store.commit('setUserRightList', [
     { id: 1, key: 'supply', children: [{ id: 35, key: 'dealer', children: rights.map((key) => ({ key })) }] },
   ])
-  const pages = [
+  const known = [
     stubPage('pages/index/news', true),
     realPage(HOME, () => import('@/sub-packages/supply-chain/pages/index.vue')),
     realPage(LIST, () => import('@/sub-packages/supply-chain/pages/my-distributor.vue')),
@@ -54,6 +66,8 @@ export async function openDealers(startRoute: string, { rights = ALL_RIGHTS } = 
     stubPage('sub-packages/supply-chain/pages/store-list'),
     stubPage('sub-packages/supply-chain/pages/new-distributor'),
   ]
+  const replaced = new Set(extraPages.map((p) => p.route))
+  const pages = [...known.filter((p) => !replaced.has(p.route)), ...extraPages]
   const stack = await openStack(store, pages, startRoute)
   return { ...stack, store }
 }
@@ -78,7 +92,7 @@ export function dealerPages(modules: (() => Promise<unknown>)[]) {
     setUi(browserUi)
   })
   return {
-    async open(startRoute: string, options?: { rights?: string[] }): Promise<DealerStack> {
+    async open(startRoute: string, options?: DealerStackOptions): Promise<DealerStack> {
       stack = await openDealers(startRoute, options)
       return stack
     },

@@ -1,0 +1,141 @@
+import { describe, expect, it } from 'vitest'
+import {
+  conversionPayload,
+  emptyValues,
+  fromCustomer,
+  fromDealer,
+  newBlock,
+} from '@/sub-packages/supply-chain/components/dealer-form'
+import {
+  handleLine,
+  hasNameCharsOnly,
+  isNameShortEnough,
+  locationText,
+  logisticsText,
+  pickIndustry,
+  taskButtons,
+  type PlanTask,
+} from '@/sub-packages/supply-chain/components/store-model'
+import type { DealerCompany } from '@/types/records'
+
+const TREE = [
+  { id: 1, name: '家居建材', children: [{ id: 10, name: '涂料' }] },
+  { id: 3, name: '家具', children: [{ id: 30, name: '沙发' }] },
+]
+
+describe('name rules', () => {
+  it.each([
+    ['沃奎家居Home1', true, true],
+    ['甲'.repeat(64), true, true],
+    ['甲'.repeat(65), false, true],
+    ['沃奎 家居', true, false],
+    ['沃奎家居（演示）', true, false],
+    ['store-1', true, false],
+  ])('%s: short enough %s, allowed characters %s', (name, short, chars) => {
+    expect(isNameShortEnough(name)).toBe(short)
+    expect(hasNameCharsOnly(name)).toBe(chars)
+  })
+})
+
+describe('industry confirmation', () => {
+  it('takes the branch of that name under the industry of the first column', () => {
+    expect(pickIndustry(TREE, 1, '沙发')).toEqual({ id: 30, name: '沙发' })
+  })
+  it('takes nothing while the second column still lists another industry', () => {
+    expect(pickIndustry(TREE, 1, '涂料')).toBeNull()
+    expect(pickIndustry([], 0, '涂料')).toBeNull()
+  })
+})
+
+describe('store texts', () => {
+  it.each([
+    [30.2, 120.1, false, '已定位'],
+    ['', '', false, '未定位'],
+    ['', '', true, '请选择'],
+    [0, 0, true, '请选择'],
+  ])('location %s,%s editing %s reads %s', (lat, lng, editing, text) => {
+    expect(locationText(lat, lng, editing)).toBe(text)
+  })
+  it('logistics company 0 reads 暂无合作物流', () => {
+    expect(logisticsText(0, 'x/1')).toBe('暂无合作物流')
+    expect(logisticsText(601, '杭州顺路物流/0571')).toBe('杭州顺路物流/0571')
+  })
+})
+
+describe('plan task buttons', () => {
+  const task = (fields: Partial<PlanTask>): PlanTask => ({
+    id: 1,
+    name: '计划',
+    plan_type: 2,
+    task_status: 1,
+    task_end_type: 1,
+    ...fields,
+  })
+  it.each([
+    [{ plan_type: 1 }, ['延期提醒', '跳过本期']],
+    [{ plan_type: 2 }, ['延期提醒', '延至下期', '跳过本期']],
+    [{ task_end_type: 2 }, ['延期提醒']],
+    [{ task_end_type: 3 }, ['延期提醒']],
+    [{ task_status: 2 }, []],
+  ])('%j shows %j', (fields, texts) => {
+    expect(taskButtons(task(fields)).map((b) => b.text)).toEqual(texts)
+  })
+  it.each([
+    [{ handle: '王品牌', task_end_type: 2 }, '王品牌-延至下期'],
+    [{ handle: '王品牌', task_end_type: 3 }, '王品牌-跳过本期'],
+    [{ handle: '' }, ''],
+  ])('handled %j reads %s', (fields, line) => {
+    expect(handleLine(task(fields))).toBe(line)
+  })
+})
+
+describe('dealer form model', () => {
+  it('a new store block draws its key again while another block holds it', () => {
+    const draws = [0.5, 0.5, 0.001]
+    const first = newBlock([], () => 0.5)
+    const second = newBlock([first], () => draws.shift() ?? 0)
+    expect(first.key).toBe(500)
+    expect(second.key).toBe(1)
+  })
+
+  it('a conversion takes the customer with its address "0" as empty and sends no name or dealer id', () => {
+    const { values, conversion } = fromCustomer(
+      { id: 77, name: '客户甲', mobile: '13900000001', province_id: 33, city_id: 3301, area_id: 330106, address: '0' },
+      { id: 101, name: '王品牌' },
+      '2026-12-28',
+    )
+    expect(values).toMatchObject({ address: '', contractStartTime: '2026-12-28', saleName: '王品牌' })
+    const body = conversionPayload({ ...emptyValues(), ...values, type: 1 }, conversion, '浙江省-杭州市-西湖区', null)
+    expect(body).toMatchObject({
+      customerId: 77,
+      saleId: 101,
+      regionIds: [33, 3301, 330106],
+      regionName: '浙江省-杭州市-西湖区',
+      isCompany: 0,
+      companyInfoList: [],
+    })
+    expect(body).not.toHaveProperty('name')
+    expect(body).not.toHaveProperty('id')
+  })
+
+  it('a dealer record gives the codes, the account ids and the dotted contract period', () => {
+    const { values, facts, sale } = fromDealer({
+      id: 3001,
+      name: '甲',
+      type: 2,
+      status: 5,
+      account_list: [{ id: 9001 }, { id: 9002 }],
+      contract_start_time: '2024-01-01',
+      contract_end_time: '2026-12-31',
+      created_at: '2024-01-02 10:00:00',
+      documentary: [],
+    } as unknown as DealerCompany)
+    expect(values).toMatchObject({ typeText: '公司直属代理商', statusText: '取消代理', accountIds: [9001, 9002] })
+    expect(facts).toMatchObject({
+      contractPeriod: '2024.01.01 - 2026.12.31',
+      createdDate: '2024-01-02',
+      documentary: '',
+    })
+    expect(sale).toBeNull()
+  })
+})
