@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test'
 import { expect, pageAt, pngFile, requestBodies, signedInStorage, test } from './fixtures'
-import { LIST, openProducts } from './products-road'
+import { LIST, PNG, SAVE_PATH, chooseEntry, openProducts } from './products-road'
 
 // The product editor road: the administrator adds a product from the product list (a picture, a
 // description written in the editor), builds 颜色 {红, 蓝} × 尺码 {S, M, L}, batch-enters the purchase
@@ -12,10 +12,6 @@ const SPECS = route('create-product-specs-info')
 const PORTFOLIO = route('create-portfolio-product-specs-info')
 const PICKER = route('products-add/products-add')
 const EDIT_TEXT = route('edit-text/edit-text')
-const SAVE_PATH = '/manage/goods/index/addOrUpdate'
-// A 2×2 PNG.
-const PNG =
-  'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAFklEQVR4nGP8z8DAwMDAxMDAwMDAAAANHQEDasKb6QAAAABJRU5ErkJggg=='
 
 interface SavedProduct {
   specs: number
@@ -34,23 +30,15 @@ async function choosePicture(page: Page, addButton: Locator, name: string) {
   await (await chooser).setFiles([pngFile(name, PNG)])
 }
 
-/** On a choice page: taps the entry and confirms; the editor shows again. */
-async function choose(page: Page, name: string, entry: string) {
-  const choicePage = pageAt(page, route(`${name}/${name}`))
-  await choicePage.locator('[data-part="choice"]', { hasText: entry }).first().click()
-  await choicePage.getByRole('button', { name: '确定' }).click()
-  await pageAt(page, BASE).waitFor()
-}
-
 /** Fills step 1 (name, model, unit, class, days, a picture, the plain description). */
 async function fillBaseInfo(page: Page, name: string) {
   const base = pageAt(page, BASE)
   await base.getByPlaceholder('请输入产品名称').fill(name)
   await base.getByPlaceholder('请输入产品型号').fill(`WK-${name}`)
   await base.locator('[data-part="unit"]').click()
-  await choose(page, 'select-unit', '套')
+  await chooseEntry(page, 'select-unit', '套', BASE)
   await base.locator('[data-part="class"]').click()
-  await choose(page, 'select-type', '沙发')
+  await chooseEntry(page, 'select-type', '沙发', BASE)
   await base.getByPlaceholder('请输入天数').fill('7')
   await choosePicture(page, base.locator('[data-part="pictures"] [data-part="add"]'), `${name}.png`)
   await base.locator('[data-part="pictures"] .van-uploader__preview').first().waitFor()
