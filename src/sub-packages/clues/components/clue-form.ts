@@ -178,6 +178,19 @@ export function checkAll(model: ClueModel, isActiveSource: boolean): Partial<Rec
 export type ContactKey = 'phone' | 'phoneSec' | 'wechat'
 export const CONTACT_KEYS: readonly ContactKey[] = ['phone', 'phoneSec', 'wechat']
 
+/** The contact inputs of the lead and customer forms, each checked as the user leaves it. */
+export const CONTACT_FIELDS = [
+  { key: 'phone', label: '电话1', part: 'phone', type: 'tel', maxlength: 11 },
+  { key: 'phoneSec', label: '电话2', part: 'phone-sec', type: 'tel', maxlength: 11 },
+  { key: 'wechat', label: '微信', part: 'wechat', type: 'text', maxlength: 50 },
+] as const satisfies readonly { key: ContactKey; label: string; part: string; type: string; maxlength: number }[]
+
+export const SEX_CHOICES: readonly { name: string; value: number }[] = [
+  { name: '男', value: 1 },
+  { name: '女', value: 2 },
+  { name: '未知', value: 0 },
+]
+
 /** The answer record of a contact check. */
 export interface DuplicateHit {
   /** Set when a lead with this contact exists. */

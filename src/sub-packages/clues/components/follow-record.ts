@@ -48,3 +48,14 @@ export function readPlaces(stored: unknown): FollowPlace[] {
       }))
     : []
 }
+
+/** The follow record an edit opens with, passed as JSON in the query; null when absent or unreadable. */
+export function parseFollowRecord(text: string | undefined): Record<string, unknown> | null {
+  if (!text) return null
+  try {
+    const parsed: unknown = JSON.parse(text)
+    return isRecord(parsed) ? parsed : null
+  } catch {
+    return null
+  }
+}

@@ -25,6 +25,13 @@ export function readOftenRegion(): number[] | null {
   return Array.isArray(value) && value.length === 3 && Number(value[0]) ? value.map(Number) : null
 }
 
+/** The region a new form starts with: the one of the last save attempt, else the company's. */
+export function startRegion(company: { province_id?: unknown; city_id?: unknown; area_id?: unknown }): number[] {
+  return (
+    readOftenRegion() ?? [Number(company.province_id) || 0, Number(company.city_id) || 0, Number(company.area_id) || 0]
+  )
+}
+
 export function rememberRegion(ids: readonly number[]): void {
   storage.set(REGION_KEY, [...ids])
 }
