@@ -61,7 +61,7 @@ describe('store list', () => {
   it('a dealer without stores shows the empty state and keeps 新增', async () => {
     await open('store-list?id=5002&name=x')
     expect(top().find('.van-empty').exists()).toBe(true)
-    expect(top().find('.wq-fab-plain').exists()).toBe(true)
+    expect(top().find('.wq-fab-button').exists()).toBe(true)
   })
 
   it('reloads page 1 once on every return, with the search kept', async () => {
