@@ -20,6 +20,7 @@ import { storeHandlers } from './stores'
 import { newWorkbenchHandlers } from './new-workbench'
 import { approveHandlers } from './approve'
 import { cluePoolHandlers } from './clue-pools'
+import { strategyHandlers } from './strategy'
 
 export const handlers: HttpHandler[] = [
   ...searchHandlers,
@@ -42,4 +43,5 @@ export const handlers: HttpHandler[] = [
   ...newWorkbenchHandlers,
   ...approveHandlers,
   ...cluePoolHandlers,
+  ...strategyHandlers,
 ]

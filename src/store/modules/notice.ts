@@ -48,11 +48,13 @@ export const noticeEndpoints = {
   },
   // `data`: the provinces of the store strategy [{id, name, num}].
   strategyStoreRegionList: { method: 'get', path: '/manage/clue/strategy/storeRegionList', fields: {} },
-  // `data`: the regions under `region_pid` ("" for the provinces) with their heads and shares.
+  // `data`: the regions under `region_pid` ("" for the provinces) with their heads and shares. Sent
+  // with `loop`: a search typed while the list loads goes out, the page keeps the newest answer.
   strategyRegionList: {
     method: 'get',
     path: '/manage/clue/strategy/regionList',
     fields: { search_val: 'search_val', region_pid: 'region_pid' },
+    options: { loop: true },
   },
 } satisfies EndpointTable
 
