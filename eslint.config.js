@@ -9,6 +9,7 @@ export default [
     ignores: [
       'dist/**',
       'dist-mock/**',
+      'bench/out/**',
       'dist-mock-2/**',
       'node_modules/**',
       'public/**',
@@ -39,6 +40,24 @@ export default [
       'vue/no-v-html': 'error',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       'no-empty': ['error', { allowEmptyCatch: false }],
+    },
+  },
+  {
+    // The kit's index imports every control: a chunk that takes a control from it needs them all.
+    files: ['src/**/*.{ts,vue}', 'tests/**/*.{ts,vue}', 'mock/**/*.ts'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'vant',
+              message: "Import a control from its own module ('vant/es/button'); types may come from 'vant'.",
+              allowTypeImports: true,
+            },
+          ],
+        },
+      ],
     },
   },
 ]

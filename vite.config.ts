@@ -2,19 +2,72 @@ import { defineConfig } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
+import { createHash } from 'node:crypto'
 import { fileURLToPath, URL } from 'node:url'
-import { pagesPlugin } from './vite-plugin-pages'
+import type { Plugin } from 'vite'
+import type { ComponentResolver } from 'unplugin-vue-components'
+import { firstScreenChunks, packageModuleId, pagesPlugin, preloadFirstScreens } from './vite-plugin-pages'
+import { STORAGE_PREFIX } from './src/platform/storage'
+
+const SRC = fileURLToPath(new URL('./src', import.meta.url))
+// Routes are files (src/<route>.vue): the start page, and the sign-in page that it opens without a
+// session, in its feature package (sub-packages/<package>/…).
+const START_ROUTE = 'pages/index/news'
+const SIGN_IN_ROUTE = 'sub-packages/login/pages/login'
+
+// The kit's controls from their own modules instead of the kit's index, which imports every control:
+// the first-screen chunk rule follows imports, and through the index every page would need them all.
+function kitResolver(): ComponentResolver {
+  const kit = VantResolver()
+  const kebab = (name: string) => name.replace(/([a-z0-9])([A-Z])/g, '$1-$2').toLowerCase()
+  return {
+    type: 'component',
+    async resolve(name) {
+      const found = await kit.resolve(name)
+      if (!found || typeof found === 'string' || found.from !== 'vant/es' || !found.name) return found
+      const control = name.startsWith('Van') ? found.name : undefined
+      return control ? { ...found, from: `vant/es/${kebab(control)}/index.mjs` } : found
+    },
+  }
+}
+
+// The kit's icon font comes inside its style sheet as a 25 KB data address that does not compress, and
+// every screen's first paint waits for that sheet. Build only: the font becomes a file of its own, which
+// the browser fetches when an icon is first drawn (once, then from its cache).
+const KIT_ICON_FONT = /(font-family:vant-icon;[^}]*?src:url\()data:font\/woff2;charset=utf-8;base64,([A-Za-z0-9+/=]+)\)/
+
+function kitIconFontFile(): Plugin {
+  return {
+    name: 'wq-kit-icon-font-file',
+    apply: 'build',
+    generateBundle(_options, bundle) {
+      for (const asset of Object.values(bundle)) {
+        if (asset.type !== 'asset' || !asset.fileName.endsWith('.css')) continue
+        const css = String(asset.source)
+        const found = KIT_ICON_FONT.exec(css)
+        if (!found) continue
+        const font = Buffer.from(found[2], 'base64')
+        const name = `vant-icon-${createHash('sha256').update(font).digest('hex').slice(0, 8)}.woff2`
+        const dir = asset.fileName.slice(0, asset.fileName.lastIndexOf('/') + 1)
+        if (!bundle[dir + name]) this.emitFile({ type: 'asset', fileName: dir + name, source: font })
+        asset.source = css.replace(KIT_ICON_FONT, `$1./${name})`)
+      }
+    },
+  }
+}
 
 export default defineConfig(({ mode }) => ({
   base: './',
   plugins: [
-    pagesPlugin(fileURLToPath(new URL('./src', import.meta.url))),
+    pagesPlugin(SRC),
+    preloadFirstScreens({ sessionKey: `${STORAGE_PREFIX}token`, startRoute: START_ROUTE, signInRoute: SIGN_IN_ROUTE }),
+    kitIconFontFile(),
     vue(),
-    Components({ dts: false, dirs: [], resolvers: [VantResolver()] }),
+    Components({ dts: false, dirs: [], resolvers: [kitResolver()] }),
   ],
   resolve: {
     alias: {
-      '@': fileURLToPath(new URL('./src', import.meta.url)),
+      '@': SRC,
       '@mock': fileURLToPath(new URL('./mock', import.meta.url)),
     },
   },
@@ -22,9 +75,20 @@ export default defineConfig(({ mode }) => ({
     outDir: mode === 'mock' ? 'dist-mock' : 'dist',
     // The fake API worker is only needed by the demo build.
     copyPublicDir: mode === 'mock',
-    // The demo build also carries the test-only page that shows the shared components.
-    rollupOptions:
-      mode === 'mock' ? { input: { main: 'index.html', components: 'tests/host/components.html' } } : undefined,
+    rollupOptions: {
+      // The demo build also carries the test-only page that shows the shared components.
+      input: mode === 'mock' ? { main: 'index.html', components: 'tests/host/components.html' } : undefined,
+      output: {
+        // The rule names every module of the first screens' chunks; the rest stays where the bundler
+        // puts it.
+        onlyExplicitManualChunks: true,
+        manualChunks: firstScreenChunks({
+          entry: `${SRC}/main.ts`,
+          startPage: `${SRC}/${START_ROUTE}.vue`,
+          signInPackage: packageModuleId(SIGN_IN_ROUTE.split('/')[1]),
+        }),
+      },
+    },
   },
   server: { port: 5173 },
   preview: { port: 4173 },

@@ -16,6 +16,7 @@ import { setBulkProducts } from './handlers/products'
 import { setBulkMembers } from './handlers/my'
 import { setBulkFiles } from './data/library'
 import { setBulkRuns } from './handlers/approve'
+import { setBulkRecords } from './handlers/work-circle'
 import { setBulkDealers } from './handlers/supply-chain'
 import { resetMockData } from './state'
 import { setMockMd5 } from './data/md5'
@@ -56,6 +57,9 @@ export async function startDemo({ workerUrl }: { workerUrl?: string } = {}): Pro
   // ?mockRuns=1000: the brand administrator's 待处理 approvals get that many more runs.
   const bulkRuns = Number(new URLSearchParams(window.location.search).get('mockRuns'))
   if (bulkRuns > 0) setBulkRuns(bulkRuns)
+  // ?mockRecords=300: the work circle gets that many more records over the last 30 days.
+  const bulkRecords = Number(new URLSearchParams(window.location.search).get('mockRecords'))
+  if (bulkRecords > 0) setBulkRecords(bulkRecords)
   // ?mockDealers=999: that many more dealers of the brand, all in 安徽省.
   const bulkDealers = Number(new URLSearchParams(window.location.search).get('mockDealers'))
   if (bulkDealers > 0) setBulkDealers(bulkDealers)

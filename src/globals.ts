@@ -5,11 +5,11 @@ import type { Store } from 'vuex'
 import { ONLINE_MENU_KEYS } from '@/config/online'
 import type { RootState } from '@/store/types'
 import { eventBus } from '@/utils/event-bus'
-import { filters } from '@/utils/filter'
-import { form } from '@/utils/form'
+import type { filters } from '@/utils/filter'
+import type { form } from '@/utils/form'
 import { navigate, navigateBack, showToast } from '@/utils/navigate'
 import { uma } from '@/utils/uma'
-import { utils } from '@/utils/utils'
+import type { utils } from '@/utils/utils'
 
 export function installAnalytics(app: App): void {
   app.config.globalProperties.$uma = uma
@@ -23,20 +23,34 @@ export function installMixins(app: App, store: Store<RootState>): void {
   })
 }
 
-export function installFilters(app: App): void {
-  app.config.globalProperties.$filters = filters
-  // Filters are also reachable by bare name in templates ({{ date(x) }}).
-  for (const [name, fn] of Object.entries(filters)) app.config.globalProperties[name] = fn
-}
-
 export function installHelpers(app: App): void {
   const g = app.config.globalProperties
-  g.$utils = utils
-  g.$form = form
   g.navigate = navigate
   g.navigateBack = navigateBack
   g.showToast = showToast
   g.$EventBus = eventBus
+}
+
+const templateTools = new WeakMap<App, Promise<void>>()
+
+/**
+ * Installs the filters, $utils and $form. Their code (the money arithmetic with it) is not in the
+ * entry: the first screens do not use them, and every other page waits for this before it opens (see
+ * buildPageList). A failed load is tried again on the next call.
+ */
+export function loadTemplateTools(app: App): Promise<void> {
+  let loading = templateTools.get(app)
+  if (!loading) {
+    loading = import('./template-tools').then(
+      (m) => m.installTemplateTools(app),
+      (err: unknown) => {
+        templateTools.delete(app)
+        throw err
+      },
+    )
+    templateTools.set(app, loading)
+  }
+  return loading
 }
 
 declare module 'vue' {

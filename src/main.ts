@@ -1,34 +1,42 @@
-// App entry, in start-up order: controls kit, analytics, mixins, filters, helpers, then the root.
+// App entry, in start-up order: controls kit, analytics, mixins, helpers, then the root; the filters
+// and the other template tools load once the first screen is drawn (see loadTemplateTools).
 import { createApp } from 'vue'
 import '@/styles/base.css'
 import App from './App.vue'
 import { installComponents } from '@/components'
-import { installAnalytics, installFilters, installHelpers, installMixins } from '@/globals'
-import { startPages } from '@/platform/pages'
-import { PAGES, START_ROUTE } from '@/pages'
+import { installAnalytics, installHelpers, installMixins, loadTemplateTools } from '@/globals'
+import { addressedUrl, startPages, type PageDef } from '@/platform/pages'
+import { storage } from '@/platform/storage'
+import { afterFirstPaint } from '@/platform/system'
+import { buildPageList, prefetchFirstScreen, START_ROUTE } from '@/pages'
 import { store } from '@/store'
 
 async function main() {
+  prefetchFirstScreen({ address: addressedUrl(), hasSession: Boolean(storage.get('token')) })
   // The mock switch is read here, where the build can see it, so that a build without the fake API
   // drops it entirely.
-  let pages = PAGES
+  let testPages: PageDef[] = []
   if (import.meta.env.VITE_MOCK === 'true') {
     const { startDemo } = await import('@mock/browser')
     await startDemo()
     // The demo build also carries test-only pages: callers of the pickers for the browser tests.
-    const { TEST_PAGES } = await import('../tests/pages')
-    pages = [...PAGES, ...TEST_PAGES]
+    testPages = (await import('../tests/pages')).TEST_PAGES
   }
   // The controls kit is installed per component on first use (its unit stays px).
   const app = createApp(App)
   installAnalytics(app)
   installMixins(app, store)
-  installFilters(app)
   installHelpers(app)
   installComponents(app)
   app.use(store)
   app.mount('#app')
-  await startPages({ pages, startRoute: START_ROUTE })
+  await startPages({
+    pages: [...buildPageList(undefined, () => loadTemplateTools(app)), ...testPages],
+    startRoute: START_ROUTE,
+  })
+  // Once the first screen is drawn (without a session that is the sign-in page, opened after this
+  // point), so that their chunks do not hold up its paint and the pages opened next find them loaded.
+  afterFirstPaint(() => void loadTemplateTools(app).catch(() => undefined))
 }
 
 void main()

@@ -1,7 +1,8 @@
 // The page list: a route is its file (src/<route>.vue). Pages load on first use; a feature package
 // (src/sub-packages/<pkg>) loads as one chunk.
 import type { Component } from 'vue'
-import type { PageDef } from '@/platform/pages'
+import { normalizeRoute, parseUrl, type PageDef } from '@/platform/pages'
+import { LOGIN_ROUTE } from '@/utils/request'
 import { pageLoaders } from 'virtual:page-list'
 
 type Loader = () => Promise<{ default: Component }>
@@ -21,10 +22,37 @@ export const TAB_ROUTES: readonly string[] = [
   'pages/index/workbench-all',
 ]
 
-export function buildPageList(loaders: Record<string, Loader> = pageLoaders): PageDef[] {
-  const defs = Object.entries(loaders).map(([route, load]) => ({ route, load, isTab: TAB_ROUTES.includes(route) }))
+/** The pages that may open before the template tools are installed: they do not use them. */
+export const FIRST_SCREEN_ROUTES: readonly string[] = [START_ROUTE, normalizeRoute(LOGIN_ROUTE)]
+
+/**
+ * The page list. Every page but the first screens opens only once `before` has resolved too (the
+ * template tools, see loadTemplateTools), which is asked for beside the page's own code each time.
+ */
+export function buildPageList(
+  loaders: Record<string, Loader> = pageLoaders,
+  before: () => Promise<unknown> = () => Promise.resolve(),
+): PageDef[] {
+  const defs = Object.entries(loaders).map(([route, load]) => ({
+    route,
+    load: FIRST_SCREEN_ROUTES.includes(route) ? load : () => Promise.all([load(), before()]).then(([page]) => page),
+    isTab: TAB_ROUTES.includes(route),
+  }))
   // Start page first.
   return defs.sort((a, b) => Number(b.route === START_ROUTE) - Number(a.route === START_ROUTE))
 }
 
-export const PAGES: PageDef[] = buildPageList()
+/**
+ * Starts fetching the code of the first screen while the app is still starting: the page the address
+ * names, or else the start page and, without a stored session, the sign-in page that the start page
+ * will send the user to. The pages open as usual and find their code on its way.
+ */
+export function prefetchFirstScreen(
+  { address, hasSession }: { address: string; hasSession: boolean },
+  loaders: Record<string, Loader> = pageLoaders,
+): void {
+  const addressed = address ? parseUrl(address).route : ''
+  const first = loaders[addressed] ? [addressed] : hasSession ? [START_ROUTE] : FIRST_SCREEN_ROUTES
+  // A failed fetch is reported by the page stack when it opens the page.
+  for (const route of first) loaders[route]?.().catch(() => undefined)
+}

@@ -93,10 +93,37 @@ export function formTaskGroups(klass: number, tagId: number | null) {
 /** Points settings of the SCRM tasks (`type` 2: all of them); `tagId` 41 leads only, 42 customers only. */
 export function scrmTasks(tagId: number | null) {
   const all = [
-    { id: 501, integral_setting_id: 2, name: '新增线索', type: 1, type_name: '线索', get_integral: '1.0', remark: '' },
-    { id: 502, integral_setting_id: 3, name: '跟进线索', type: 1, type_name: '线索', get_integral: '0.5', remark: '' },
+    {
+      id: 501,
+      integral_setting_id: 2,
+      name: '新增线索',
+      type: 1,
+      is_clue_stage: 0,
+      type_name: '线索',
+      get_integral: '1.0',
+      remark: '',
+    },
+    {
+      id: 502,
+      integral_setting_id: 3,
+      name: '跟进线索',
+      type: 1,
+      is_clue_stage: 1,
+      type_name: '线索',
+      get_integral: '0.5',
+      remark: '',
+    },
     { id: 503, integral_setting_id: 6, name: '签订合同', type: 2, type_name: '客户', get_integral: '5.0', remark: '' },
     { id: 504, integral_setting_id: 7, name: '登记回款', type: 2, type_name: '客户', get_integral: '3.0', remark: '' },
+    {
+      id: 505,
+      integral_setting_id: 13,
+      name: '自定义任务',
+      type: 3,
+      type_name: '其他',
+      get_integral: '2.0',
+      remark: '完成后上传记录',
+    },
   ]
   if (tagId === 41) return all.filter((t) => t.type === 1)
   if (tagId === 42) return all.filter((t) => t.type === 2)

@@ -21,6 +21,7 @@ import { newWorkbenchHandlers } from './new-workbench'
 import { approveHandlers } from './approve'
 import { cluePoolHandlers } from './clue-pools'
 import { strategyHandlers } from './strategy'
+import { workCircleHandlers } from './work-circle'
 
 export const handlers: HttpHandler[] = [
   ...searchHandlers,
@@ -44,4 +45,5 @@ export const handlers: HttpHandler[] = [
   ...approveHandlers,
   ...cluePoolHandlers,
   ...strategyHandlers,
+  ...workCircleHandlers,
 ]

@@ -1,5 +1,5 @@
 // The kit's full-screen picture viewer, loaded when a picture is first opened.
-import { showImagePreview } from 'vant'
+import { showImagePreview } from 'vant/es/image-preview'
 import 'vant/es/image-preview/style'
 
 export function openImageViewer(images: string[], start: number, onLongPress: (index: number) => void): void {

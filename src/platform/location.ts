@@ -11,6 +11,8 @@ export interface Place {
   longitude: number
   name?: string
   address?: string
+  /** Zoom level of the map app, 5 to 21 (its own default when absent). */
+  scale?: number
 }
 
 export interface Position {
@@ -138,7 +140,8 @@ export function geoAddress(place: Place): string {
   const [lat, lng] = gcj02ToWgs84(place.latitude, place.longitude)
   const point = `${lat.toFixed(6)},${lng.toFixed(6)}`
   const label = place.name || place.address || ''
-  return `geo:${point}?q=${point}${label ? `(${encodeURIComponent(label)})` : ''}`
+  const zoom = place.scale ? `&z=${Math.round(place.scale)}` : ''
+  return `geo:${point}?q=${point}${label ? `(${encodeURIComponent(label)})` : ''}${zoom}`
 }
 
 // ---------------------------------------------------------------- browser

@@ -1,7 +1,9 @@
 // The place chooser of a browser: a sheet where the user names the place at the current position and
 // gives its address. Loaded when a place is first chosen.
 import { computed, createApp, h, ref } from 'vue'
-import { Button, Field, Popup } from 'vant'
+import { Button } from 'vant/es/button'
+import { Field } from 'vant/es/field'
+import { Popup } from 'vant/es/popup'
 import 'vant/es/popup/style'
 import 'vant/es/field/style'
 import 'vant/es/button/style'

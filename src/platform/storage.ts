@@ -8,7 +8,8 @@ export interface KeyValueStorage {
   keys(): string[]
 }
 
-const PREFIX = 'wq:'
+/** Every key of the app's storage starts with this in the browser's storage. */
+export const STORAGE_PREFIX = 'wq:'
 
 function backing(): Storage | null {
   try {
@@ -23,7 +24,7 @@ export function createBrowserStorage(area: () => Storage | null = backing): KeyV
   const read = (k: string) => {
     const s = area()
     try {
-      return s ? s.getItem(PREFIX + k) : (memory.get(k) ?? null)
+      return s ? s.getItem(STORAGE_PREFIX + k) : (memory.get(k) ?? null)
     } catch {
       return memory.get(k) ?? null
     }
@@ -35,7 +36,7 @@ export function createBrowserStorage(area: () => Storage | null = backing): KeyV
     try {
       for (let i = 0; i < s.length; i++) {
         const k = s.key(i)
-        if (k?.startsWith(PREFIX)) out.push(k.slice(PREFIX.length))
+        if (k?.startsWith(STORAGE_PREFIX)) out.push(k.slice(STORAGE_PREFIX.length))
       }
     } catch {
       return [...memory.keys()]
@@ -58,7 +59,7 @@ export function createBrowserStorage(area: () => Storage | null = backing): KeyV
       const text = JSON.stringify(value)
       const s = area()
       try {
-        if (s) s.setItem(PREFIX + key, text)
+        if (s) s.setItem(STORAGE_PREFIX + key, text)
         else memory.set(key, text)
       } catch {
         memory.set(key, text)
@@ -67,7 +68,7 @@ export function createBrowserStorage(area: () => Storage | null = backing): KeyV
     remove(key) {
       memory.delete(key)
       try {
-        area()?.removeItem(PREFIX + key)
+        area()?.removeItem(STORAGE_PREFIX + key)
       } catch {
         /* storage refused: the memory copy is gone already */
       }

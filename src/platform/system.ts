@@ -35,10 +35,16 @@ function osFromAgent(agent: string): OsName {
 
 export const browserSystem: SystemService = {
   info() {
+    // The window size is read on use: reading it makes the browser lay out the page first, and most
+    // callers (the bars asking for the status-bar height while they mount) never need it.
     return {
       statusBarHeight: 0,
-      windowWidth: window.innerWidth,
-      windowHeight: window.innerHeight,
+      get windowWidth() {
+        return window.innerWidth
+      },
+      get windowHeight() {
+        return window.innerHeight
+      },
       osName: osFromAgent(navigator.userAgent),
     }
   },
@@ -63,3 +69,28 @@ export function setSystem(next: SystemService): void {
 
 /** Height of the top bar under the status-bar strip. */
 export const NAV_BAR_PX = 44
+
+/**
+ * Runs `run` once, when the page has drawn its first text or picture, or after `latestMs` where that is
+ * not reported (a browser without paint timing, a page opened in the background).
+ */
+export function afterFirstPaint(run: () => void, latestMs = 3000): void {
+  let isDone = false
+  let observer: PerformanceObserver | undefined
+  const once = () => {
+    if (isDone) return
+    isDone = true
+    clearTimeout(timer)
+    observer?.disconnect()
+    run()
+  }
+  const timer = setTimeout(once, latestMs)
+  try {
+    observer = new PerformanceObserver((list) => {
+      if (list.getEntriesByName('first-contentful-paint').length) once()
+    })
+    observer.observe({ type: 'paint', buffered: true })
+  } catch {
+    /* no paint timing: the timer runs it */
+  }
+}

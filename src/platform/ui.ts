@@ -1,12 +1,7 @@
 // Toasts, loading, modals and action sheets, drawn with the controls kit.
-import {
-  allowMultipleToast,
-  closeDialog,
-  showConfirmDialog,
-  showDialog,
-  showLoadingToast,
-  showToast as kitToast,
-} from 'vant'
+// Each control from its own module: the kit's index would make the entry depend on every control.
+import { allowMultipleToast, showLoadingToast, showToast as kitToast } from 'vant/es/toast'
+import { closeDialog, showConfirmDialog, showDialog } from 'vant/es/dialog'
 import type { ToastWrapperInstance } from 'vant'
 import 'vant/es/toast/style'
 import 'vant/es/dialog/style'

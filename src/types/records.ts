@@ -491,6 +491,64 @@ export interface PoolRule {
   [field: string]: unknown
 }
 
+/** An entry under a work-circle record: 0 comment, 1 like, 2 points frozen, 3 points released, 4 edited. */
+export interface RecordComment {
+  /** Absent on an entry shown before the server answered. */
+  id?: number | string
+  type: number
+  content: string
+  user_name: string
+  user_id?: number | string
+  created_at: string
+  [field: string]: unknown
+}
+
+/** A work-circle record: what somebody wrote on completing a task, or a daily log (`command_id` 0). */
+export interface TaskRecord {
+  id: number | string
+  title?: string
+  /** "yyyy-MM-dd hh:mm:ss". */
+  created_at: string
+  user_name?: string
+  user_id?: number | string
+  /** Points, a number or a decimal text. */
+  integral?: number | string | null
+  /** 0 normal, 1 points frozen. */
+  is_cancel?: number
+  command_id?: number | string
+  /** 1 a custom task, 2 a system task. */
+  obj_type?: number
+  /** 1: a record about a lead, whose id is `obj_id`. */
+  is_clue?: number
+  obj_id?: number | string
+  task_user_instruction_id?: number | string
+  file_path?: string[]
+  address?: string
+  latitude?: number | string
+  longitude?: number | string
+  /** Store names as one text. */
+  company_list?: string
+  content?: string
+  content_data?: Record<string, unknown> | null
+  comment_list?: RecordComment[]
+  [field: string]: unknown
+}
+
+/** A points setting (a kind of task) of the task center. */
+export interface IntegralSetting {
+  id: number | string
+  /** The task kind; the key of the to-do route table. */
+  integral_setting_id: number | string
+  name: string
+  /** 1 lead, 2 customer, other kinds. */
+  type?: number
+  /** With `type` 1: 0 new lead, 1 lead follow-up. */
+  is_clue_stage?: number
+  get_integral?: number | string
+  type_name?: string
+  remark?: string
+  [field: string]: unknown
+}
 /** Money as the dealer records carry it: a decimal text, or a number. */
 export type MoneyValue = string | number
 

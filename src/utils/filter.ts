@@ -1,8 +1,10 @@
 // The global display filters: every template can apply them by name ({{ sex(user.sex) }}), and code
 // imports them from here. Each takes the value (some a second argument) and returns the text to show.
-import { now } from './clock'
 import { formatMoneyFixed, fractionDigits, fractionWithPoint, integerText } from './money'
+import { timeStamp } from './message-time'
 import { formatDate } from './utils'
+
+export { timeStamp }
 
 /** A code table read by the code's text, so that 1 and "1" name the same entry. */
 function lookup(table: Record<string, string>, fallback = '') {
@@ -20,8 +22,6 @@ const TAG_TYPES: Record<string, string> = {
   6: '跟进阶段',
   7: '装修情况',
 }
-
-const WEEKDAYS = ['星期日', '星期一', '星期二', '星期三', '星期四', '星期五', '星期六']
 
 const isEmpty = (value: unknown) => value === '' || value === null || value === undefined
 
@@ -83,29 +83,6 @@ export function filterMoneys(value: unknown): string {
 
 /** Clock-in radius codes; code 3 has no radius. */
 export const distanceVal = lookup({ 1: '50米', 2: '100米', 4: '300米', 5: '500米', 6: '1000米' })
-
-const hhmm = (d: Date) => `${String(d.getHours()).padStart(2, '0')}:${String(d.getMinutes()).padStart(2, '0')}`
-const mmdd = (d: Date) => `${String(d.getMonth() + 1).padStart(2, '0')}/${String(d.getDate()).padStart(2, '0')}`
-
-/**
- * The time of a message: "hh:mm" today (and for a time later than now), "昨天 ", a weekday two to six days
- * back, "MM/dd " earlier in the year, "yyyy/MM/dd " in an earlier year. Days count by the day of the month,
- * so the last day of the month before shows as a date, not "昨天 ".
- */
-export function timeStamp(value: unknown): string {
-  if (isEmpty(value)) return ''
-  const time = new Date(typeof value === 'number' ? value : String(value).replace(/-/g, '/'))
-  if (Number.isNaN(time.getTime())) return String(value)
-  const current = now()
-  if (time.getTime() > current.getTime()) return hhmm(time)
-  if (time.getFullYear() !== current.getFullYear()) return `${time.getFullYear()}/${mmdd(time)} `
-  if (time.getMonth() !== current.getMonth()) return `${mmdd(time)} `
-  const days = current.getDate() - time.getDate()
-  if (days === 0) return hhmm(time)
-  if (days === 1) return '昨天 '
-  if (days < 7) return `${WEEKDAYS[time.getDay()]} `
-  return `${mmdd(time)} `
-}
 
 /** "138-1234-5678"; a 6-character text as "123-456". */
 export function formatPhone(phone: unknown): string {

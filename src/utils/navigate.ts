@@ -45,7 +45,8 @@ function open(options: NavigateHelperOptions, kind: NavigateKind | string): Prom
   }
 }
 
-function runNavigate(options: NavigateHelperOptions, kind?: NavigateKind | string): void {
+/** Resolves true once the page is open, false when it did not open (already said or logged). */
+function runNavigate(options: NavigateHelperOptions, kind?: NavigateKind | string): Promise<boolean> {
   uma.trackEvent(PAGE_VIEW_EVENT, {
     Um_Key_PageName: '页面跳转',
     Um_Key_SourceLocation: options.url,
@@ -56,11 +57,15 @@ function runNavigate(options: NavigateHelperOptions, kind?: NavigateKind | strin
     // the page runtime decodes each value once.
     options.url = appendQuery(options.url, getParamsStr(options.data, true))
   }
-  open(options, kind).catch((err: unknown) => {
-    // A route this build does not have is said, not left to the console.
-    if (err instanceof PageNotFoundError) showToast(NOT_IN_BUILD_TEXT)
-    else console.warn('[navigate] the page did not open:', options.url, err)
-  })
+  return open(options, kind).then(
+    () => true,
+    (err: unknown) => {
+      // A route this build does not have is said, not left to the console.
+      if (err instanceof PageNotFoundError) showToast(NOT_IN_BUILD_TEXT)
+      else console.warn('[navigate] the page did not open:', options.url, err)
+      return false
+    },
+  )
 }
 
 /** Opens a page 200 ms after the last call from any screen; earlier calls within 200 ms are dropped. */
@@ -68,6 +73,14 @@ export const navigate: (options: NavigateHelperOptions, kind?: NavigateKind | st
   runNavigate,
   NAVIGATE_DEBOUNCE_MS,
 )
+
+/**
+ * Opens a page at once, as `navigate` does but without its debounce, which is there for taps: for a
+ * redirect the app makes on its own while it starts, which nothing can repeat and a user waits for.
+ */
+export function navigateNow(options: NavigateHelperOptions, kind?: NavigateKind | string): Promise<boolean> {
+  return runNavigate(options, kind)
+}
 
 /** Goes back `delta` pages, through one trailing 200 ms debounce shared by all screens. */
 export const navigateBack: (options?: { delta?: number }) => void = debounce(

@@ -9,6 +9,7 @@ export {
   startPullDownRefresh,
   stopPullDownRefresh,
   startPages,
+  addressedUrl,
   resetPages,
   parseUrl,
   normalizeRoute,

@@ -402,6 +402,11 @@ export interface StartOptions {
 
 let popListening = false
 
+/** The page the browser's address names (route and query, without "#/"), or "" outside a browser. */
+export function addressedUrl(): string {
+  return typeof location === 'undefined' ? '' : location.hash.replace(/^#\/?/, '')
+}
+
 /** Installs the page list and opens the page the address names, or the start page. */
 export async function startPages(options: StartOptions): Promise<void> {
   state.defs = new Map(options.pages.map((p) => [p.route, p]))
@@ -411,7 +416,7 @@ export async function startPages(options: StartOptions): Promise<void> {
     window.addEventListener('popstate', onPopState)
     popListening = true
   }
-  const hash = state.history ? location.hash.replace(/^#\/?/, '') : ''
+  const hash = state.history ? addressedUrl() : ''
   const wanted = hash && state.defs.has(parseUrl(hash).route) ? hash : options.startRoute
   const def = findDef(wanted)
   if (def.isTab) await switchTab({ url: wanted })

@@ -131,6 +131,12 @@ export const clientEndpoints = {
     path: '/manage/customer/qdv/mall/detail',
     fields: { id: 'id', dataType: 'data_type' },
   },
+  // {data_type: 1 mine | 2 my team}: customers with money still to collect, as {count} or {team_count}.
+  getReceivablesCount: {
+    method: 'get',
+    path: '/manage/customer/mall/getReceivablesCount',
+    fields: { data_type: 'data_type' },
+  },
 
   // Follow records, dynamics and the operation log.
   getAddFollow: {

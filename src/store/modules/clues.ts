@@ -645,6 +645,8 @@ export const cluesEndpoints = {
     },
   },
 
+  /** The sales assistant's counts: {personal, team} of {recycle_num, need_improved_num}. */
+  clueAssistant: { method: 'get', path: '/manage/clue/assistant/getCount', fields: {} },
   setClusWeightAddOrUpdate: {
     method: 'post',
     path: '/manage/clue/weight/addOrUpdate',

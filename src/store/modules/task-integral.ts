@@ -1,6 +1,7 @@
 // Module `taskIntegral` (global names): the task center's road to the server and the state its pages
-// hand to each other. Here: the check that names the record form of an instruction, and the media list
-// of the record being written, which the upload steps fill before the form opens.
+// hand to each other: the work-circle feed and its reactions, the check that names the record form of
+// an instruction, and the media list of the record being written, which the upload steps fill before
+// the form opens.
 import { declaredActions, type EndpointTable } from '../endpoints'
 import type { StoreModule } from '../types'
 
@@ -22,6 +23,38 @@ export type ReviseFilePath = { type: 0; file: TaskFile } | { type: 1; index: num
 
 // Rows send only the names their field map declares.
 export const taskIntegralEndpoints = {
+  // The feeds keep only the newest answer themselves (a load asked during another must not be dropped).
+  getTaskIntegralRecord: {
+    method: 'get',
+    path: '/manage/task/process/record/getList',
+    fields: {
+      page: 'page',
+      size: 'size',
+      pointType: 'obj_type',
+      taskType: 'obj_id',
+      timeType: 'time_type',
+      timeRange: 'time_range',
+      userIds: 'user_ids',
+      deptIds: 'dept_ids',
+      taskId: 'task_id',
+      isCancel: 'is_cancel',
+    },
+    options: { loop: true },
+  },
+  /** {type: 1 daily tasks | 2 all tasks}: the points settings. */
+  getTaskList: { method: 'get', path: '/manage/integral/task/list', fields: { type: 'type' }, options: { loop: true } },
+  /** {id: the record, type: 0 comment | 1 like | 2 freeze | 3 release, content}; answers the new entry's id. */
+  handleTaskIntegralRecord: {
+    method: 'post',
+    path: '/manage/task/process/record/addComment',
+    fields: { id: 'id', type: 'type', content: 'content' },
+  },
+  /** {id: one entry under a record}; code 0 when removed. */
+  deleteTaskIntegralSubRecord: {
+    method: 'post',
+    path: '/manage/task/process/record/deleteComment',
+    fields: { id: 'id' },
+  },
   /** {id: the instruction, initiative: 0 received | 1 taken up by the user}; answers {type}. */
   checkTaskInstruction: {
     method: 'get',

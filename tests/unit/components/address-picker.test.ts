@@ -1,11 +1,12 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { mount, type VueWrapper } from '@vue/test-utils'
 import { storage } from '@/platform/storage'
 import { browserUi, setUi } from '@/platform/ui'
 import AddressPicker from '@/components/address-picker/address-picker.vue'
 import { toRegionTree } from '@/components/address-picker/regions'
 import type { AddressPickerExpose } from '@/components/address-picker/types'
 import { createFakeUi } from '../helpers/fake-ui'
+import { settle } from '../helpers/settle'
 
 const REGIONS = [
   { id: 33, name: '浙江省', level: 1, parent_id: 0 },
@@ -18,6 +19,8 @@ const REGIONS = [
 
 let shown: ReturnType<typeof createFakeUi>
 const mounted: VueWrapper[] = []
+// The wheels load when the sheet first opens.
+beforeAll(() => Promise.all([import('vant/es/picker'), import('vant/es/picker/style')]), 30_000)
 beforeEach(() => {
   shown = createFakeUi()
   setUi(shown.ui)
@@ -68,7 +71,7 @@ describe('wqAddressPicker', () => {
   it('confirming the wheels emits multi-picker with three ids, 0 where a level has none', async () => {
     const w = picker({ areaIds: [11, 1101, 0] })
     await w.find('.wq-address-picker__value').trigger('click')
-    await flushPromises()
+    await settle()
     await w.find('.van-picker__confirm').trigger('click')
     expect(w.emitted('multiPicker')).toEqual([[[11, 1101, 0]]])
     expect((w.vm as unknown as AddressPickerExpose).getAreaName()).toBe('北京市-北京市')

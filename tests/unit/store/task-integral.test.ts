@@ -23,6 +23,40 @@ describe('taskIntegral store', () => {
     expect(res.data.type).toBe(type)
   })
 
+  it.each([
+    [
+      'getTaskIntegralRecord',
+      { page: 2, timeRange: '2024-03-01,2024-03-31', size: 10, taskType: 0, isCancel: '', deptIds: undefined, x: 1 },
+      'GET',
+      '/manage/task/process/record/getList',
+      { page: '2', time_range: '2024-03-01,2024-03-31', size: '10', obj_id: '0' },
+    ],
+    ['getTaskList', { type: 2 }, 'GET', '/manage/integral/task/list', { type: '2' }],
+    [
+      'handleTaskIntegralRecord',
+      { id: 70001, type: 0, content: '好', other: 1 },
+      'POST',
+      '/manage/task/process/record/addComment',
+      { id: 70001, type: 0, content: '好' },
+    ],
+    ['deleteTaskIntegralSubRecord', { id: 80001 }, 'POST', '/manage/task/process/record/deleteComment', { id: 80001 }],
+    ['clueAssistant', { any: 1 }, 'GET', '/manage/clue/assistant/getCount', {}],
+    ['getReceivablesCount', { data_type: 2 }, 'GET', '/manage/customer/mall/getReceivablesCount', { data_type: '2' }],
+  ])('%s sends %j', async (action, payload, method, path, wire) => {
+    await createAppStore().dispatch(action, payload)
+    const sent = mockControl.lastRequest(path)
+    expect(method === 'GET' ? sent?.query : sent?.body).toEqual(wire)
+  })
+
+  it('two getTaskList calls before either answers both get an envelope', async () => {
+    const store = createAppStore()
+    const answers = await Promise.all([
+      store.dispatch('getTaskList', { type: 2 }),
+      store.dispatch('getTaskList', { type: 2 }),
+    ])
+    expect(answers.map((a) => a?.code)).toEqual([0, 0])
+  })
+
   it('reviseFilePath appends, removes the entry at an index and empties the media list', () => {
     const store = createAppStore()
     const paths = () => store.state.taskIntegral.toGetTaskFilePath.map((f: { file_url: string }) => f.file_url)

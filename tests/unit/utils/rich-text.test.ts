@@ -31,7 +31,7 @@ describe('fitting pictures to the screen', () => {
   })
 })
 
-// The sanitiser itself is checked in a browser (tests/e2e/products.test.mjs, the component host's
+// The sanitiser itself is checked in a browser (tests/e2e/products.spec.ts, the component host's
 // description samples): happy-dom's NodeIterator stops once the node it stands on is removed, so the
 // sanitiser can not be judged here.
 it('a description is read, then its pictures fitted; none gives the empty text', () => {

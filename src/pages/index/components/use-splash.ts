@@ -1,10 +1,10 @@
 // The start page's splash: read at load, counted down once the page has rendered, ended by the
 // countdown, by the skip control or at once when the season is over. Ending it sends a user without a
-// session to the sign-in page.
+// session to the sign-in page, once and at once.
 import { ref } from 'vue'
 import { onUnload } from '@/platform/pages'
 import { storage } from '@/platform/storage'
-import { navigate } from '@/utils/navigate'
+import { navigateNow } from '@/utils/navigate'
 import { LOGIN_ROUTE } from '@/utils/request'
 
 /** Seconds the splash stays on edition 1 before the season ends. */
@@ -26,10 +26,24 @@ export function useSplash({ platform, solarTime }: SplashOptions) {
   const upgradeShow = ref(false)
   let ticker: ReturnType<typeof setInterval> | undefined
   let upgradeTimer: ReturnType<typeof setTimeout> | undefined
+  let isSigningIn = false
 
   function stop() {
     clearInterval(ticker)
     ticker = undefined
+  }
+
+  /**
+   * Sends a user without a session on to the sign-in page. The start page asks for it twice as it
+   * opens (on show and when the splash ends at its first render): the second call does nothing. A
+   * redirect that failed may be asked for again.
+   */
+  function sendToSignIn() {
+    if (isSigningIn) return
+    isSigningIn = true
+    void navigateNow({ url: LOGIN_ROUTE }, 'redirect').then((opened) => {
+      if (!opened) isSigningIn = false
+    })
   }
 
   /** Reads storage "splash" (true after every launch) at load. */
@@ -42,7 +56,7 @@ export function useSplash({ platform, solarTime }: SplashOptions) {
     storage.set('splash', false)
     splashShow.value = storage.get('splash') === true
     if (!storage.get('token')) {
-      navigate({ url: LOGIN_ROUTE }, 'redirect')
+      sendToSignIn()
       return
     }
     clearTimeout(upgradeTimer)
@@ -71,5 +85,5 @@ export function useSplash({ platform, solarTime }: SplashOptions) {
     clearTimeout(upgradeTimer)
   })
 
-  return { splashShow, passSplashTime, upgradeShow, readSplash, startSplash, passSplashPage }
+  return { splashShow, passSplashTime, upgradeShow, readSplash, startSplash, passSplashPage, sendToSignIn }
 }

@@ -33,6 +33,8 @@ export function useTopicList(store: AppStore, { onLoaded, closeRows }: TopicList
   const size = TOPIC_PAGE_SIZE
   const hasMore = ref(false)
   const loadStatus = ref(false)
+  /** A load of the list has ended: only then does an empty list mean there are no topics. */
+  const hasLoaded = ref(false)
   const canJumb = ref(true)
   /** Unread messages of all topics: the 消息 badge. */
   const unreadTotal = ref<number | string>('')
@@ -79,6 +81,7 @@ export function useTopicList(store: AppStore, { onLoaded, closeRows }: TopicList
       /* the request layer has shown the network message; the list stays */
     } finally {
       loadStatus.value = false
+      hasLoaded.value = true
     }
     if (reloadPending) {
       reloadPending = false
@@ -164,6 +167,7 @@ export function useTopicList(store: AppStore, { onLoaded, closeRows }: TopicList
     page,
     hasMore,
     loadStatus,
+    hasLoaded,
     canJumb,
     unreadTotal,
     keyword,

@@ -126,15 +126,24 @@ describe('announcement', () => {
 
 // ---------------------------------------------------------------- the page
 
+/** A stand-in page; `onOpen` runs each time one is drawn. */
 const stub =
-  (name: string): PageDef['load'] =>
+  (name: string, onOpen = () => {}): PageDef['load'] =>
   async () => ({
-    default: defineComponent({ render: () => h('p', { class: 'stub' }, name) }),
+    default: defineComponent({
+      setup() {
+        onOpen()
+        return () => h('p', { class: 'stub' }, name)
+      },
+    }),
   })
+
+/** Sign-in pages opened since the test began. */
+let signInPagesOpened = 0
 
 const PAGES: PageDef[] = [
   { route: HOME, isTab: true, load: async () => ({ default: NewsPage }) },
-  { route: LOGIN, isTab: false, load: stub('login') },
+  { route: LOGIN, isTab: false, load: stub('login', () => (signInPagesOpened += 1)) },
   { route: TOPIC_MESSAGES, isTab: false, load: stub('news-list') },
 ]
 
@@ -180,6 +189,7 @@ const confirmButton = () =>
     .find((b) => b.text().startsWith('我知道了'))
 
 beforeEach(() => {
+  signInPagesOpened = 0
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] })
   resetRequestLayer()
   shown = createFakeUi()
@@ -226,10 +236,34 @@ describe('start page: splash and sign-in', () => {
     expect(storage.get('splash')).toBe(false)
   })
 
-  it('without a session goes to the sign-in page and asks the server nothing', async () => {
-    await start({ signedIn: false })
-    await advance(200)
+  it('before the season without a session, skipping the splash opens the sign-in page once', async () => {
+    await start({ now: BEFORE_SEASON, signedIn: false })
+    expect(topRoute()).toBe(HOME)
+    const skip = home().find('.news-splash__skip')
+    await skip.trigger('click')
+    await skip.trigger('click')
+    await settle()
     expect(topRoute()).toBe(LOGIN)
+    await advance(SPLASH_SECONDS * 1000)
+    expect(signInPagesOpened).toBe(1)
+  })
+
+  it('says there are no messages only once the topic list has answered', async () => {
+    // The topics are asked for after the announcement; until they answer, nothing says "none".
+    mockControl.set('GET', '/manage/notice/index/getLatestUnread', { code: 0, data: [], delayMs: 1000 })
+    mockControl.set('GET', '/manage/message/topicPageList', { code: 0, data: { list: [], unread_total: 0 } })
+    await start()
+    expect(home().text()).not.toContain('暂无消息')
+    await advance(1500)
+    expect(home().text()).toContain('暂无消息')
+  })
+
+  it('without a session goes to the sign-in page at once, opens it once, and asks the server nothing', async () => {
+    await start({ signedIn: false })
+    // No tap to debounce here: the sign-in page opens without waiting.
+    expect(topRoute()).toBe(LOGIN)
+    await advance(1000)
+    expect(signInPagesOpened).toBe(1)
     expect(requests('/manage/message/topicPageList')).toBe(0)
     expect(requests('/manage/notice/index/getLatestUnread')).toBe(0)
     expect(shown.toasts).toEqual([])

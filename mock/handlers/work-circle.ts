@@ -1,0 +1,112 @@
+// Work circle and sales assistant: the feed of task records with its sums, likes, comments, freezing
+// and releasing points and removing one's own entries; the assistant's counts and the receivables.
+import { toBig } from '@/utils/money'
+import { fail, ok } from '../envelope'
+import { idList, isAdmin, stamp, text, withCaller } from '../session'
+import { seeded } from '../state'
+import { bulkRecords, FIRST_ENTRY_ID, seedRecords, type MockRecord } from '../data/work-circle'
+
+const state = seeded(() => ({ records: seedRecords(), nextEntryId: FIRST_ENTRY_ID + 10000 }))
+
+/** Gives the feed n more records over the last 30 days (the demo address ?mockRecords=N). */
+export function setBulkRecords(n: number): void {
+  state.value.records.push(...bulkRecords(n))
+}
+
+const COMMENT = 0
+const FREEZE = 2
+const RELEASE = 3
+const REACTION_NAMES: Record<number, string> = { 1: '点赞', 2: '冻结积分', 3: '解除冻结' }
+/** Roles that may freeze and release points: the company's super administrators. */
+const FREEZE_ROLES = [1, 2]
+
+function inSpan(createdAt: string, span: string): boolean {
+  const [from, to] = span.split(',')
+  if (!from || !to) return true
+  const day = createdAt.slice(0, 10)
+  return day >= from && day <= to
+}
+
+function matches(r: MockRecord, q: Record<string, string>, companyId: number) {
+  if (r.company_id !== companyId) return false
+  if (!inSpan(r.created_at, text(q.time_range))) return false
+  if (text(q.obj_id) !== '' && r.kind !== Number(q.obj_id)) return false
+  if (text(q.is_cancel) !== '' && r.is_cancel !== Number(q.is_cancel)) return false
+  const users = idList(q.user_ids)
+  if (users.length && !users.includes(r.user_id)) return false
+  return true
+}
+
+const toRow = ({ kind: _kind, company_id: _company, ...row }: MockRecord) => structuredClone(row)
+
+export const workCircleHandlers = [
+  withCaller('get', '/manage/task/process/record/getList', (caller, { query }) => {
+    const rows = state.value.records
+      .filter((r) => matches(r, query, caller.company.id))
+      .sort((a, b) => (a.created_at < b.created_at ? 1 : a.created_at > b.created_at ? -1 : b.id - a.id))
+    const page = Math.max(Number(query.page) || 1, 1)
+    const size = Math.max(Number(query.size) || 10, 1)
+    const sum = (list: MockRecord[]) => list.reduce((s, r) => s.plus(toBig(r.integral)), toBig(0)).toString()
+    return ok({
+      list: rows.slice((page - 1) * size, page * size).map(toRow),
+      demand_num: rows.length,
+      integral: sum(rows.filter((r) => r.is_cancel === 0)),
+      cancel_integral: sum(rows.filter((r) => r.is_cancel === 1)),
+    })
+  }),
+
+  withCaller('post', '/manage/task/process/record/addComment', (caller, { body }) => {
+    const b = (body ?? {}) as Record<string, unknown>
+    const record = state.value.records.find((r) => r.id === Number(b.id))
+    if (!record) return fail('记录不存在')
+    const type = Number(b.type)
+    if (![0, 1, 2, 3].includes(type)) return fail('操作类型错误')
+    const content = type === COMMENT ? text(b.content).trim() : REACTION_NAMES[type]
+    if (type === COMMENT && !content) return fail('评论内容不能为空')
+    if (type === 1 && record.comment_list.some((c) => c.type === 1 && c.user_id === caller.user.id))
+      return fail('您已点赞过了')
+    if (type === FREEZE || type === RELEASE) {
+      if (!FREEZE_ROLES.includes(caller.role)) return fail('无权操作积分')
+      if (record.command_id === 0) return fail('日志没有积分')
+      record.is_cancel = type === FREEZE ? 1 : 0
+    }
+    const id = state.value.nextEntryId++
+    record.comment_list.push({
+      id,
+      type,
+      content,
+      user_name: caller.user.name,
+      user_id: caller.user.id,
+      created_at: stamp(),
+    })
+    return ok(id)
+  }),
+
+  withCaller('post', '/manage/task/process/record/deleteComment', (caller, { body }) => {
+    const id = Number((body as Record<string, unknown> | null)?.id)
+    for (const record of state.value.records) {
+      const at = record.comment_list.findIndex((c) => c.id === id)
+      if (at < 0) continue
+      if (record.comment_list[at].user_id !== caller.user.id) return fail('只能删除自己的评论')
+      record.comment_list.splice(at, 1)
+      return ok(null)
+    }
+    return fail('评论不存在')
+  }),
+
+  withCaller('get', '/manage/clue/assistant/getCount', (caller) => {
+    const hasTeam = isAdmin(caller) || caller.user.is_manage === 1
+    return ok({
+      personal: { recycle_num: 3, need_improved_num: 5, remind_num: 2 },
+      team: hasTeam ? { recycle_num: 12, need_improved_num: 20 } : {},
+    })
+  }),
+
+  withCaller('get', '/manage/customer/mall/getReceivablesCount', (caller, { query }) => {
+    if (text(query.data_type) === '2') {
+      const hasTeam = isAdmin(caller) || caller.user.is_manage === 1
+      return hasTeam ? ok({ team_count: 9 }) : fail('无权查看团队数据')
+    }
+    return ok({ count: 4 })
+  }),
+]

@@ -1,0 +1,13 @@
+// Kit controls that a screen shows only after a tap: each loads with its styles when first drawn, so
+// that its code stays out of the chunks a screen needs to show itself.
+import { defineAsyncComponent } from 'vue'
+
+/** The kit's picker (with it come the kit's tabs, swipe and sticky, which its column groups use). */
+export const LazyPicker = defineAsyncComponent(() =>
+  Promise.all([import('vant/es/picker'), import('vant/es/picker/style')]).then(([m]) => m.Picker),
+)
+
+/** The kit's search bar (with its text field). */
+export const LazySearch = defineAsyncComponent(() =>
+  Promise.all([import('vant/es/search'), import('vant/es/search/style')]).then(([m]) => m.Search),
+)

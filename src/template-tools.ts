@@ -1,0 +1,14 @@
+// The filters, $utils and $form that templates reach as globals; loaded by loadTemplateTools (globals.ts).
+import type { App } from 'vue'
+import { filters } from '@/utils/filter'
+import { form } from '@/utils/form'
+import { utils } from '@/utils/utils'
+
+export function installTemplateTools(app: App): void {
+  const g = app.config.globalProperties
+  g.$filters = filters
+  // Filters are also reachable by bare name in templates ({{ date(x) }}).
+  for (const [name, fn] of Object.entries(filters)) g[name] = fn
+  g.$utils = utils
+  g.$form = form
+}

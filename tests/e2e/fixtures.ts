@@ -1,0 +1,265 @@
+// Fixtures of the browser tests: open the demo app with storage seeded, keep road screenshots, and
+// fail a test whose page threw an uncaught error.
+import { mkdirSync } from 'node:fs'
+import { join } from 'node:path'
+import { test as base, expect, type Locator, type Page } from '@playwright/test'
+import type { mockControl } from '../../mock/control'
+import { BRAND_COMPANY_ID, DEMO_PASSWORD, STORE_COMPANY_ID, loginDataFor, users } from '../../mock/data/users'
+import type { createFakePhone } from '../../src/platform/phone'
+import type { createFakePush } from '../../src/platform/push'
+
+/** Road screenshots, kept for passing tests too. */
+export const ARTIFACTS = join(process.cwd(), 'test-results', 'e2e')
+/** The test-only page of the demo build that shows the shared components with sample data. */
+export const HOST_PATH = 'tests/host/components.html'
+/** Sheets and pop-ups finish rising (the kit animates them for 300 ms). */
+export const SETTLE_MS = 400
+/** Privacy terms and user agreement already accepted: the sign-in page asks nothing first. */
+export const CONSENT = { has_read_privacy: true, agreementFlag: true }
+
+declare global {
+  interface Window {
+    /** The demo build's fake API and stand-ins (mock/browser.ts). */
+    __wqMock?: {
+      control: typeof mockControl
+      push: ReturnType<typeof createFakePush>
+      phone: { useFake(): void; calls: ReturnType<typeof createFakePhone>['calls'] }
+    }
+    /** Set by the demo's hostile product descriptions, should their scripts or handlers ever run. */
+    __productScriptRan?: boolean
+  }
+}
+
+/** The demo's bulk data, sized from the address before the "#" (mock/browser.ts reads them). */
+export type DemoBulk =
+  | 'mockLeads'
+  | 'mockCustomers'
+  | 'mockProducts'
+  | 'mockMembers'
+  | 'mockFiles'
+  | 'mockRuns'
+  | 'mockRecords'
+  | 'mockDealers'
+
+export interface OpenOptions {
+  /** Entries written into the app's storage before it first starts (not again on a reload). */
+  storage?: Record<string, unknown>
+  /** Address after the page, e.g. "#/sub-packages/login/pages/login". */
+  hash?: string
+  /** 2: the edition-2 demo build (`npm run build:mock2`), served beside the default one. */
+  edition?: 1 | 2
+  /** How much bulk data the fake API adds, e.g. `{ mockCustomers: 1000 }`. */
+  bulk?: Partial<Record<DemoBulk, number>>
+}
+
+interface Fixtures {
+  /** Opens the demo app and waits for its fake API. */
+  openApp: (options?: OpenOptions) => Promise<Page>
+  /** Opens the component host page (after the app, whose fake API worker serves it too). */
+  openHost: () => Promise<Page>
+  /** Saves a screenshot of the page (or of one part of it) as test-results/e2e/NAME.png. */
+  shot: (name: string, target?: Page | Locator, options?: { fullPage?: boolean }) => Promise<void>
+  pageErrors: Error[]
+}
+
+export const test = base.extend<Fixtures>({
+  pageErrors: [
+    async ({ page }, use) => {
+      const errors: Error[] = []
+      page.on('pageerror', (err) => errors.push(err))
+      await use(errors)
+      expect(errors, 'uncaught errors in the page').toEqual([])
+    },
+    { auto: true },
+  ],
+
+  openApp: async ({ page }, use) => {
+    await use(async ({ storage = {}, hash = '', edition = 1, bulk = {} } = {}) => {
+      await page.context().addInitScript((entries) => {
+        // Frames (the help page's web view) have their own origin, or none: seed the app's window only.
+        if (window !== window.top) return
+        try {
+          if (sessionStorage.getItem('wq-e2e-seeded')) return
+          sessionStorage.setItem('wq-e2e-seeded', '1')
+          for (const [k, v] of Object.entries(entries)) localStorage.setItem(`wq:${k}`, JSON.stringify(v))
+        } catch {
+          /* a document without storage: nothing to seed */
+        }
+      }, storage)
+      const query = new URLSearchParams(Object.entries(bulk).map(([k, v]) => [k, String(v)])).toString()
+      const address = `${query ? `?${query}` : ''}${hash}`
+      await page.goto(edition === 2 ? `${process.env.E2E_EDITION_2_URL}${address}` : `./${address}`)
+      await waitForMock(page)
+      return page
+    })
+  },
+
+  openHost: async ({ openApp }, use) => {
+    await use(async () => {
+      const page = await openApp()
+      await page.goto(HOST_PATH)
+      return page
+    })
+  },
+
+  shot: async ({ page }, use) => {
+    mkdirSync(ARTIFACTS, { recursive: true })
+    await use(async (name, target = page, options = {}) => {
+      const path = join(ARTIFACTS, `${name}.png`)
+      if ('goto' in target) await target.screenshot({ path, ...options })
+      else await target.screenshot({ path })
+    })
+  },
+})
+
+export { expect }
+
+export async function waitForMock(page: Page): Promise<void> {
+  await page.waitForFunction(() => Boolean(window.__wqMock))
+}
+
+/** The page of a route while it is on top (pages below stay mounted, hidden). */
+export function pageAt(page: Page, route: string): Locator {
+  return page.locator(`.wq-page[data-route="${route}"]:not([aria-hidden="true"])`)
+}
+
+/** The route of the page on top, from the address. */
+export function topRoute(page: Page): Promise<string> {
+  return page.evaluate(() => location.hash.replace(/^#\/?/, '').split('?')[0])
+}
+
+/**
+ * Opens a page the way a link or a reload does: the app starts again on that address, with the page
+ * alone on its stack. `url` is a route with its query ("sub-packages/x/pages/y?id=1").
+ */
+export async function openByAddress(page: Page, url: string): Promise<void> {
+  await page.evaluate((hash) => history.replaceState(null, '', hash), `#/${url}`)
+  await page.reload()
+  await waitForMock(page)
+}
+
+/** A finger drag from the right edge of an element to the left, which opens a row's swipe buttons. */
+export async function swipeLeft(page: Page, target: Locator, distance = 220): Promise<void> {
+  const box = await target.boundingBox()
+  if (!box) throw new Error('the element is not on screen')
+  const y = box.y + box.height / 2
+  const x = box.x + box.width - 24
+  const cdp = await page.context().newCDPSession(page)
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] })
+  for (let i = 1; i <= 10; i++) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: x - (distance * i) / 10, y }] })
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+  await cdp.detach()
+}
+
+/** Closes the announcement and the happy reports that greet a new session, when there are any. */
+export async function dismissGreetings(page: Page): Promise<void> {
+  const confirm = page.getByRole('button', { name: '我知道了', exact: true })
+  const isAnnounced = await confirm.waitFor({ timeout: 5000 }).then(
+    () => true,
+    () => false,
+  )
+  if (isAnnounced) await confirm.click({ timeout: 10_000 })
+  const close = page.locator('.wq-happy-report__close')
+  await close.waitFor({ timeout: 3000 }).catch(() => undefined)
+  for (let i = 0; i < 6 && (await close.isVisible().catch(() => false)); i++) {
+    await close.click({ timeout: 2000 }).catch(() => undefined)
+    await page.waitForTimeout(SETTLE_MS)
+  }
+}
+
+/** A stored value, as the app reads it. */
+export function stored<T = unknown>(page: Page, key: string): Promise<T> {
+  return page.evaluate((k) => JSON.parse(localStorage.getItem(`wq:${k}`) ?? 'null') as T, key)
+}
+
+/** One sample of the component host page. */
+export function hostDemo(page: Page, name: string): Locator {
+  return page.locator(`[data-demo="${name}"]`)
+}
+
+/** Bodies of the requests the fake API received for a path, oldest first. */
+export function requestBodies<T = Record<string, unknown>>(page: Page, path: string): Promise<T[]> {
+  return page.evaluate((p) => (window.__wqMock?.control.requestsTo(p) ?? []).map((r) => r.body as T), path)
+}
+
+/** Body of the newest request the fake API received for a path. */
+export async function lastRequestBody<T = Record<string, unknown>>(page: Page, path: string): Promise<T> {
+  const bodies = await requestBodies<T>(page, path)
+  if (!bodies.length) throw new Error(`no request to ${path}`)
+  return bodies[bodies.length - 1]
+}
+
+/** Query of the newest request the fake API received for a path ({} when there was none). */
+export function lastRequestQuery(page: Page, path: string): Promise<Record<string, string>> {
+  return page.evaluate((p) => window.__wqMock?.control.lastRequest(p)?.query ?? {}, path)
+}
+
+/** Queries of the requests the fake API received for a path, oldest first. */
+export function requestQueries(page: Page, path: string): Promise<Record<string, string>[]> {
+  return page.evaluate((p) => (window.__wqMock?.control.requestsTo(p) ?? []).map((r) => r.query), path)
+}
+
+/** Waits until the newest request to a path carries these query values (null: the field is absent). */
+export async function waitForRequestQuery(
+  page: Page,
+  path: string,
+  expected: Record<string, string | null>,
+): Promise<void> {
+  await page.waitForFunction(
+    ([p, want]) => {
+      const query = window.__wqMock?.control.lastRequest(p)?.query ?? {}
+      return Object.entries(want).every(([k, v]) => (v === null ? !(k in query) : query[k] === v))
+    },
+    [path, expected] as const,
+  )
+}
+
+/** The code of the demo's image check: its picture is an SVG with the code as its text. */
+export async function readImageCode(picture: Locator): Promise<string> {
+  const svg = decodeURIComponent((await picture.getAttribute('src')) ?? '')
+  return /<text[^>]*>(\d+)<\/text>/.exec(svg)?.[1] ?? ''
+}
+
+/** A picture file for a file chooser, from base64 PNG data. */
+export function pngFile(name: string, base64: string) {
+  return { name, mimeType: 'image/png', buffer: Buffer.from(base64, 'base64') }
+}
+
+const demoUser = (phone: string) => {
+  const user = users.find((u) => u.phone === phone)
+  if (!user) throw new Error(`no demo user with phone ${phone}`)
+  return user
+}
+
+/** The demo accounts of the fake API (README), each with the company it signs in to. */
+export const DEMO_ACCOUNTS = {
+  brandAdmin: { phone: '13800000001', password: DEMO_PASSWORD, companyId: BRAND_COMPANY_ID },
+  storeMember: { phone: '13800000002', password: DEMO_PASSWORD, companyId: STORE_COMPANY_ID },
+}
+export type DemoAccount = keyof typeof DEMO_ACCOUNTS
+
+/** Storage of a demo account already signed in (consent given), as a sign-in leaves it, for `openApp`. */
+export function signedInStorage(who: DemoAccount, extra: Record<string, unknown> = {}): Record<string, unknown> {
+  const { phone, companyId } = DEMO_ACCOUNTS[who]
+  const session = loginDataFor(demoUser(phone), companyId)
+  return { ...CONSENT, token: session.token, loginData: session, ...extra }
+}
+
+/** Signs in by password from the sign-in page (ticking the agreement box), and waits for the home tab. */
+export async function signIn(
+  page: Page,
+  { phone, password }: { phone: string; password: string } = DEMO_ACCOUNTS.brandAdmin,
+): Promise<void> {
+  const login = pageAt(page, 'sub-packages/login/pages/login')
+  await login.waitFor()
+  await login.getByPlaceholder('请输入您的手机号').fill(phone)
+  await login.getByPlaceholder('请输入密码').fill(password)
+  await login.locator('.login__agree .van-checkbox').click()
+  await login.getByRole('button', { name: '登录', exact: true }).click()
+  await pageAt(page, 'pages/index/news').waitFor()
+}
+
+/** Signs the demo's brand administrator in from the sign-in page. */
+export const signInAsBrandAdmin = (page: Page) => signIn(page, DEMO_ACCOUNTS.brandAdmin)

@@ -1,0 +1,84 @@
+import type { Page } from '@playwright/test'
+import {
+  dismissGreetings,
+  expect,
+  lastRequestQuery,
+  pageAt,
+  signedInStorage,
+  test,
+  topRoute,
+  waitForRequestQuery,
+} from './fixtures'
+
+const HOME = 'pages/index/news'
+const NW_ROUTE = 'sub-packages/new-workbench/pages/new-workbench'
+const TAB = 'pages/index/workbench-all'
+const GOALS_PATH = '/manage/goal/stat/getSpeedList'
+const TASKS_PATH = '/manage/task/stat/getSpeedList'
+
+const workbench = (page: Page) => pageAt(page, NW_ROUTE)
+const pad = (n: number) => String(n).padStart(2, '0')
+
+/** Taps a period of a block and waits for the block's request with that query field. */
+async function switchPeriod(page: Page, block: string, label: string, path: string, field: string, expected: string) {
+  await workbench(page).locator(`section[aria-label="${block}"] [role="radio"]`).filter({ hasText: label }).click()
+  await waitForRequestQuery(page, path, { [field]: expected })
+}
+
+test('brand administrator on edition 2: 工作台 opens the new workbench, its blocks switch period, 更多 and back', async ({
+  openApp,
+  shot,
+}) => {
+  const page = await openApp({ storage: signedInStorage('brandAdmin'), edition: 2 })
+  const nw = workbench(page)
+  await pageAt(page, HOME).waitFor()
+  await dismissGreetings(page)
+
+  // 工作台: the tab's loader passes the brand on to the new workbench.
+  await pageAt(page, HOME).locator('.wq-home-tabbar').getByText('工作台').click()
+  await nw.waitFor()
+  expect(await topRoute(page)).toBe(NW_ROUTE)
+  await nw.locator('.nw-user').getByText('管理员').waitFor()
+
+  // The target block asks for the brand goals of this month, then of this year, and back.
+  const now = new Date()
+  const month = `${now.getFullYear()}-${pad(now.getMonth() + 1)}`
+  await nw.locator('.nw-target-item').first().waitFor()
+  expect(await lastRequestQuery(page, GOALS_PATH)).toEqual({ stat_time: month, data_type: '2' })
+  await switchPeriod(page, '目标进度', '本年', GOALS_PATH, 'stat_time', String(now.getFullYear()))
+  await nw.locator('.nw-target-item__count').first().filter({ hasText: '216/360' }).waitFor()
+  await switchPeriod(page, '目标进度', '本月', GOALS_PATH, 'stat_time', month)
+  await nw.locator('.nw-target-item__count').first().filter({ hasText: '18/30' }).waitFor()
+
+  // The task block: this week, then this month again.
+  expect(await lastRequestQuery(page, TASKS_PATH)).toEqual({ stat_type: '1' })
+  await switchPeriod(page, '任务进度', '本周', TASKS_PATH, 'stat_type', '2')
+  await nw.locator('.nw-task-item').first().filter({ hasText: '2/6' }).waitFor()
+  await switchPeriod(page, '任务进度', '本月', TASKS_PATH, 'stat_type', '1')
+  await nw.locator('.nw-task-item').first().filter({ hasText: '15/24' }).waitFor()
+
+  // The often-used grid and the task tabs of the scheme.
+  const grid = nw.locator('section[aria-label="常用功能"] .van-grid-item')
+  await grid.nth(4).waitFor()
+  expect(await grid.allInnerTexts()).toEqual(['线索', '客户', '合同', '回款', '录入线索'])
+  expect(await nw.locator('.nw-tabs [role="tab"]').allInnerTexts()).toEqual([
+    '我发出的',
+    '上级任务',
+    '表单任务',
+    '招商',
+    '育商',
+    'SCRM任务',
+    '工作圈',
+    'AI助手',
+  ])
+  await shot('new-workbench')
+
+  // 更多: the full workbench tab, whose back arrow leads back here.
+  await nw.locator('.nw-often__more').click()
+  await pageAt(page, TAB).waitFor()
+  await pageAt(page, TAB).getByRole('button', { name: '返回' }).click()
+  await nw.waitFor()
+  expect(await topRoute(page)).toBe(NW_ROUTE)
+  await nw.locator('.nw-target-item').first().waitFor()
+  await shot('new-workbench-back')
+})

@@ -1,0 +1,143 @@
+import type { Locator, Page } from '@playwright/test'
+import { dismissGreetings, expect, openByAddress, pageAt, signedInStorage, stored, test, topRoute } from './fixtures'
+
+const HOME = 'pages/index/news'
+const TAB = 'pages/index/workbench-all'
+const LIBRARY = 'sub-packages/database/pages/database'
+const EXPORT = 'sub-packages/export/pages/base-report/base-report'
+const SAVE_PATH = '/account/user/role/v2/addOrUpdateShortcutMenuList'
+/** A finger held this long starts a long press. */
+const LONG_PRESS_MS = 600
+/** A dropped cell has moved into place by then. */
+const DROP_MS = 300
+
+interface Recorded {
+  query: Record<string, string>
+  headers: Record<string, string>
+  body: unknown
+}
+const lastRequest = async (page: Page, path: string): Promise<Recorded> => {
+  const found = await page.evaluate((p) => window.__wqMock?.control.lastRequest(p), path)
+  if (!found) throw new Error(`no request to ${path}`)
+  return found
+}
+
+/** A finger that rests on the element for a while, then moves to (x, y) and lifts. */
+async function pressAndDrag(page: Page, target: Locator, to?: { x: number; y: number }) {
+  const box = await target.boundingBox()
+  if (!box) throw new Error('the element is not on screen')
+  const from = { x: box.x + box.width / 2, y: box.y + box.height / 2 }
+  const cdp = await page.context().newCDPSession(page)
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] })
+  await page.waitForTimeout(LONG_PRESS_MS)
+  const end = to ?? from
+  for (let i = 1; i <= 12; i++) {
+    const point = { x: from.x + ((end.x - from.x) * i) / 12, y: from.y + ((end.y - from.y) * i) / 12 }
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [point] })
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+  await cdp.detach()
+}
+
+const tab = (page: Page) => pageAt(page, TAB)
+const library = (page: Page) => pageAt(page, LIBRARY)
+const group = (page: Page, name: string) => tab(page).locator(`section[aria-label="${name}"]`)
+const entry = (page: Page, groupName: string, name: string) =>
+  group(page, groupName)
+    .locator('.menu-cell')
+    .filter({ has: page.getByText(name, { exact: true }) })
+const commonNames = (page: Page) => group(page, '常用功能').locator('.menu-cell__name').allInnerTexts()
+
+test('store member: arranges the common functions on the workbench, stars a shortcut, browses the library and exports', async ({
+  openApp,
+  shot,
+}) => {
+  const page = await openApp({ storage: signedInStorage('storeMember') })
+  await pageAt(page, HOME).waitFor()
+  await dismissGreetings(page)
+
+  // 工作台: the shell passes the user on to the full workbench tab.
+  await pageAt(page, HOME).locator('.wq-home-tabbar').getByText('工作台').click()
+  await tab(page).waitFor()
+  await group(page, '门店').getByText('客服').waitFor()
+  expect(await commonNames(page)).toEqual(['线索', '客户', '合同', '回款'])
+  await shot('workbench-tab')
+
+  // Long press: edit mode with the bubble under 审批; the list is full, so remove 客户 first.
+  await pressAndDrag(page, entry(page, '协同办公', '审批').locator('.menu-cell__body'))
+  const bubble = tab(page).locator('[data-part="bubble"]')
+  await bubble.waitFor()
+  expect(await bubble.locator('button').allInnerTexts()).toEqual(['作为快捷入口'])
+  await entry(page, '常用功能', '客户').locator('[data-part="delete-mark"]').click()
+  await bubble.getByText('添加至常用').click()
+  expect(await commonNames(page)).toEqual(['线索', '合同', '回款', '审批'])
+
+  // Drag 线索 from the first cell to the last.
+  const cells = tab(page).locator('.m-drag-sorts__cell')
+  const last = await cells.nth(3).boundingBox()
+  if (!last) throw new Error('the last cell is not on screen')
+  await pressAndDrag(page, cells.nth(0).locator('.menu-cell__body'), {
+    x: last.x + last.width / 2,
+    y: last.y + last.height / 2,
+  })
+  await page.waitForTimeout(DROP_MS)
+  await shot('workbench-edit')
+
+  // Star 客户 as a shortcut of the floating button.
+  await pressAndDrag(page, entry(page, '客户管理', '客户').locator('.menu-cell__body'))
+  await bubble.getByText('作为快捷入口').click()
+  const shortcuts = await stored<{ key: string; text: string; active: boolean }[]>(page, 'contentList')
+  expect(shortcuts.map((r) => [r.key, r.text, r.active])).toEqual([['customer', '客户', false]])
+
+  await page.getByRole('button', { name: '完成' }).click()
+  await tab(page).locator('.wq-home-tabbar').waitFor()
+  expect((await lastRequest(page, SAVE_PATH)).body).toEqual({ shortcut_menu_ids: [12, 13, 20, 10] })
+  expect(await commonNames(page)).toEqual(['合同', '回款', '审批', '线索'])
+  await expect(entry(page, '客户管理', '客户').locator('[data-part="star"]')).toHaveCount(1)
+  await shot('workbench-saved')
+
+  // The file library: a folder, the breadcrumb back, a copy, and the copy among 最近查看.
+  await page.context().grantPermissions(['clipboard-read', 'clipboard-write'])
+  await openByAddress(page, LIBRARY)
+  await library(page).waitFor()
+  await library(page).locator('.wq-tabs').getByText('空间').click()
+  await library(page).locator('.library__folder').filter({ hasText: '门店物料' }).click()
+  await library(page).locator('.library__folder').filter({ hasText: '2024' }).click()
+  await library(page).locator('.file-row').filter({ hasText: '春季活动主图.jpg' }).waitFor()
+  await library(page).locator('.library__crumb').nth(1).click()
+  const price = library(page).locator('.file-row').filter({ hasText: '物料清单.xls' })
+  await price.waitFor()
+  expect(await library(page).locator('.library__crumb').allInnerTexts()).toEqual(['主页 >', '门店物料 >'])
+  expect((await lastRequest(page, '/framework/attachment/bucket/getList')).query.path).toBe('共享盘/门店物料/')
+  await price.getByRole('button', { name: '复制' }).click()
+  await page.getByText('复制成功').waitFor()
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toMatch(/\/library\/.*xls$/)
+  await library(page).locator('.wq-tabs').getByText('最近查看').click()
+  await library(page).locator('.file-row').filter({ hasText: '物料清单.xls' }).waitFor()
+  await shot('library-recent')
+
+  // The export page as the contract list opens it: the download carries the header and the filter.
+  const columns = encodeURIComponent(
+    JSON.stringify([
+      { name: '合同', value: 2 },
+      { name: '客户', value: 1 },
+    ]),
+  )
+  await openByAddress(
+    page,
+    `${EXPORT}?from=client&title=${encodeURIComponent('导出客户报表')}` +
+      `&reportColumns=${columns}&type=1&isMultiple=false&showDepartmentFlag=false&timeRanke=`,
+  )
+  const report = pageAt(page, EXPORT)
+  await report.waitFor()
+  await expect(report.locator('.van-cell').filter({ hasText: '部门' })).toHaveCount(0)
+  const download = page.waitForEvent('download')
+  await page.getByRole('button', { name: '导出报表' }).click()
+  await download
+  const exported = await lastRequest(page, '/manage/contract/mall/getExportList')
+  expect(exported.headers.authorization).toMatch(/^demo-token-102-3001$/)
+  expect(exported.query.data_type).toBe('1')
+  expect(exported.query.time).toMatch(/^\d{4}-\d{2}-\d{2},\d{4}-\d{2}-\d{2}$/)
+  expect(await topRoute(page)).toBe(EXPORT)
+  await shot('export-page')
+})

@@ -1,0 +1,52 @@
+import { describe, expect, it } from 'vitest'
+import { defineComponent } from 'vue'
+import { buildPageList, prefetchFirstScreen, START_ROUTE } from '@/pages'
+
+const SIGN_IN = 'sub-packages/login/pages/login'
+const DETAIL = 'sub-packages/clues/pages/clues/clues-detail'
+
+function loaderTable() {
+  const fetched: string[] = []
+  const page = { default: defineComponent({}) }
+  const loaders = Object.fromEntries(
+    [START_ROUTE, SIGN_IN, DETAIL].map((route) => [route, async () => (fetched.push(route), page)]),
+  )
+  return { loaders, fetched }
+}
+
+describe('prefetchFirstScreen', () => {
+  it.each([
+    ['no session: the start page and the sign-in page it sends the user to', '', false, [START_ROUTE, SIGN_IN]],
+    ['a session: the start page only', '', true, [START_ROUTE]],
+    ['an address that names a page: that page only', `${DETAIL}?id=7`, false, [DETAIL]],
+    ['an address of no known page: as without one', 'sub-packages/gone/pages/x', true, [START_ROUTE]],
+  ])('%s', (_name, address, hasSession, expected) => {
+    const { loaders, fetched } = loaderTable()
+    prefetchFirstScreen({ address, hasSession }, loaders)
+    expect(fetched).toEqual(expected)
+  })
+})
+
+describe('buildPageList', () => {
+  const loadOf = (route: string, before: () => Promise<unknown>) =>
+    buildPageList(loaderTable().loaders, before).find((d) => d.route === route)!.load
+
+  it('opens the first screens without waiting for the template tools', async () => {
+    const never = () => new Promise<never>(() => {})
+    await expect(loadOf(START_ROUTE, never)()).resolves.toHaveProperty('default')
+    await expect(loadOf(SIGN_IN, never)()).resolves.toHaveProperty('default')
+  })
+
+  it('opens any other page once the template tools are in, and not when they failed to load', async () => {
+    let install!: () => void
+    const tools = new Promise<void>((resolve) => (install = resolve))
+    let opened = false
+    const opening = loadOf(DETAIL, () => tools)().then(() => (opened = true))
+    await Promise.resolve()
+    expect(opened).toBe(false)
+    install()
+    await opening
+    expect(opened).toBe(true)
+    await expect(loadOf(DETAIL, () => Promise.reject(new Error('offline')))()).rejects.toThrow('offline')
+  })
+})
