@@ -430,6 +430,7 @@ interface PeopleNode {
   id: number
   name: string
   type: 1 | 2
+  count?: number
   children?: PeopleNode[]
 }
 
@@ -441,7 +442,8 @@ function peopleTree(companyId: number, id: number): PeopleNode {
   const people = companyMembers(companyId)
     .filter((m) => m.department_ids.includes(id))
     .map((m): PeopleNode => ({ id: m.id, name: m.name, type: 2 }))
-  return { id, name: departmentName(companyId, id), type: 1, children: [...departments, ...people] }
+  const { count } = departmentTree(companyId, id)
+  return { id, name: departmentName(companyId, id), type: 1, count, children: [...departments, ...people] }
 }
 
 function memberRow(m: Member) {
