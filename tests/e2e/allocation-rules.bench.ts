@@ -18,7 +18,9 @@ const print = (step: string, tasks: number[], ms: number) =>
 
 test('store strategy with 1,000 stores', async ({ openApp }) => {
   test.setTimeout(300_000)
-  const page = await openApp({ storage: signedInStorage('brandAdmin') })
+  const page = await openApp({ storage: signedInStorage('brandAdmin'), hash: `#/${SHOP}` })
+  const shop = pageAt(page, SHOP)
+  await shop.locator('[data-part="store"]').first().waitFor()
   const list = Array.from({ length: STORES }, (_, i) => ({
     company_id: 90000 + i,
     name: `批量门店${i + 1}`,
@@ -27,13 +29,14 @@ test('store strategy with 1,000 stores', async ({ openApp }) => {
     status: i % 7 ? 1 : 2,
   }))
   await page.evaluate(
-    (data) => window.__wqMock.control.set('GET', '/manage/clue/strategy/storeList', { code: 0, data }),
+    (data) => window.__wqMock?.control.set('GET', '/manage/clue/strategy/storeList', { code: 0, data }),
     { list, total: STORES },
   )
   await watchLongTasks(page)
   const started = Date.now()
-  await page.evaluate((hash) => (location.hash = hash), `#/${SHOP}`)
-  await pageAt(page, SHOP)
+  // A tap on 全部 reloads the list, now with the 1,000 stores.
+  await shop.getByRole('option', { name: '全部' }).click()
+  await shop
     .locator('[data-part="store"]')
     .nth(STORES - 1)
     .waitFor({ state: 'attached' })

@@ -71,5 +71,5 @@ test('an outflow rule for cities of two provinces, then the store strategy with 
   await page.getByText('设置成功').waitFor()
   const [saved] = await requestBodies(page, STRATEGY_SAVE)
   expect(saved).toMatchObject({ strategy_type: '2', status: 2, distribution_type: '2' })
-  expect(JSON.parse(saved.companys)).toEqual([{ company_id: 3101, status: 2 }])
+  expect(JSON.parse(String(saved.companys))).toEqual([{ company_id: 3101, status: 2 }])
 })

@@ -38,7 +38,7 @@ async function open(name: keyof typeof ROUTES, query: Record<string, string> = {
 type Page = Awaited<ReturnType<typeof open>>
 const rowsOf = (page: Page, part: string) => page.top().findAll(`[data-part="${part}"]`)
 const rowTexts = (page: Page, part: string) => rowsOf(page, part).map((r) => r.text().replace(/\s+/g, ' ').trim())
-const saved = () => mockControl.requestsTo(SAVE).map((r) => r.body)
+const saved = () => mockControl.requestsTo(SAVE).map((r) => r.body as Record<string, unknown>)
 
 async function save(page: Page) {
   await tapText(page.top(), 'button', '保存')
