@@ -3,13 +3,20 @@
 // Data and flags: mock/data/clue-pools.ts; the pool list itself is in ./clues.ts.
 import { fail, ok, type Envelope } from '../envelope'
 import { idList, isAdmin, text, withCaller } from '../session'
-import { isSystemPool, ruleRow } from '../data/clue-pools'
+import { isSystemPool, ruleRow, type MockPoolRule } from '../data/clue-pools'
 import type { Caller } from '../data/users'
-import type { LeadBook } from '../data/clues'
+import { OLD_CUSTOMER_SOURCE_ID, OLD_CUSTOMERS, REFERRER_SOURCE_ID, REFERRERS, type LeadBook } from '../data/clues'
+import { regionById } from '../data/regions'
+import { PLATFORMS } from './strategy'
 import { bookOf } from './clues'
 
 const num = (v: unknown) => Number(text(v)) || 0
 const SWITCH_VALUES = [1, 2]
+const RULE_TYPES = [1, 2, 3]
+const STRATEGIES = [1, 2, 3]
+const STORE_STRATEGY = 3
+const PERSON_SOURCE = 1
+const INCOMPLETE = () => fail('请填写完整规则信息')
 const NAME_MAX = 20
 
 function withPools(
@@ -91,6 +98,45 @@ export const cluePoolHandlers = [
     if (!book.pools.some((p) => p.id === poolId)) return fail('公海不存在')
     return ok(book.poolRules.filter((r) => r.pool_id === poolId).map((r) => ruleRow(book, r)))
   }),
+  withPools('post', '/manage/clue/poolRule/addOrUpdate', (book, caller, body) => {
+    if (!canChange(caller)) return NO_RIGHT()
+    const pool = book.pools.find((p) => p.id === num(body.pool_id))
+    if (!pool) return fail('公海不存在')
+    const type = num(body.type)
+    if (!RULE_TYPES.includes(type) || !SWITCH_VALUES.includes(num(body.status))) return fail('参数错误')
+    const existing = body.id ? book.poolRules.find((r) => r.id === num(body.id) && r.pool_id === pool.id) : undefined
+    if (body.id && !existing) return fail('规则不存在')
+    const regions = regionsOf(body.region_list)
+    if (!regions) return fail('区域参数错误')
+    const source = sourceOf(book, type, text(body.source), num(body.source_type) === PERSON_SOURCE)
+    if (source === null) return fail('线索来源错误')
+    const rule: MockPoolRule = {
+      id: existing?.id ?? book.nextId++,
+      pool_id: pool.id,
+      type,
+      status: num(body.status),
+      clue_type: num(body.clue_type),
+      ...source,
+      ...regions,
+      tag_id: type === 2 ? num(body.tag_id) : 0,
+      department_ids: idList(body.department_ids),
+      user_ids: idList(body.user_ids),
+      clue_strategy_type: type === 3 ? num(body.clue_strategy_type) : 1,
+    }
+    if (type === 2 && (!rule.tag_id || (!rule.department_ids.length && !rule.user_ids.length))) return INCOMPLETE()
+    if (type === 3) {
+      if (!STRATEGIES.includes(rule.clue_strategy_type)) return fail('参数错误')
+      if (isSystemPool(pool)) {
+        if (rule.clue_strategy_type !== STORE_STRATEGY || num(body.is_sea) !== 1)
+          return fail('系统公海仅支持门店线索分配策略')
+        Object.assign(rule, { province_ids: [], city_ids: [], source_id: 0, source_rel_id: 0, source_name: '' })
+      } else if (rule.clue_strategy_type === 1 && !rule.department_ids.length && !rule.user_ids.length)
+        return INCOMPLETE()
+    }
+    if (existing) Object.assign(existing, rule)
+    else book.poolRules.push(rule)
+    return ok({ id: rule.id })
+  }),
   withPools('post', '/manage/clue/poolRule/delete', (book, caller, body) => {
     if (!canChange(caller)) return NO_RIGHT()
     const id = num(body.id)
@@ -99,3 +145,50 @@ export const cluePoolHandlers = [
     return ok(null)
   }),
 ]
+
+type RuleRegions = Pick<MockPoolRule, 'province_ids' | 'city_ids'>
+
+/** The provinces and cities of a rule's `region_list`; null when it names a region that is not there. */
+function regionsOf(list: unknown): RuleRegions | null {
+  const out: RuleRegions = { province_ids: [], city_ids: [] }
+  if (list === undefined || list === '') return out
+  if (!Array.isArray(list)) return null
+  for (const entry of list as { province_id?: unknown; city_ids?: unknown }[]) {
+    const province = num(entry?.province_id)
+    if (regionById.get(province)?.level !== 1) return null
+    out.province_ids.push(province)
+    const cities = Array.isArray(entry.city_ids) ? entry.city_ids.map(num) : []
+    if (cities.some((c) => regionById.get(c)?.parent_id !== province)) return null
+    out.city_ids.push(...cities)
+  }
+  return out
+}
+
+type RuleSource = Pick<MockPoolRule, 'source_id' | 'source_rel_id' | 'source_name'>
+
+/** The first- and second-level source a rule's `source` names; null when it names none there is. */
+function sourceOf(book: LeadBook, type: number, source: string, isPerson: boolean): RuleSource | null {
+  const none = { source_id: 0, source_rel_id: 0, source_name: '' }
+  if (type === 2 || source === '') return none
+  const id = num(source)
+  if (type === 1) {
+    const platform = PLATFORMS.find((p) => p.id === id)
+    return platform ? { source_id: id, source_rel_id: 0, source_name: platform.name } : null
+  }
+  if (isPerson) {
+    const officer = REFERRERS.find((r) => r.id === id)
+    const customer = OLD_CUSTOMERS.find((c) => c.id === id)
+    const sourceId = officer ? REFERRER_SOURCE_ID : customer ? OLD_CUSTOMER_SOURCE_ID : 0
+    const parent = book.tags.find((t) => t.id === sourceId)
+    if (!parent) return book.tags.some((t) => t.id === id && t.type === 1) ? { ...tagSource(book, id) } : null
+    return { source_id: sourceId, source_rel_id: id, source_name: `${parent.name} - ${(officer ?? customer)!.name}` }
+  }
+  return book.tags.some((t) => t.id === id && t.type === 1) ? tagSource(book, id) : null
+}
+
+function tagSource(book: LeadBook, id: number): RuleSource {
+  const tag = book.tags.find((t) => t.id === id)!
+  if (!tag.pid) return { source_id: id, source_rel_id: 0, source_name: tag.name }
+  const parent = book.tags.find((t) => t.id === tag.pid)
+  return { source_id: tag.pid, source_rel_id: id, source_name: `${parent?.name ?? ''} - ${tag.name}` }
+}

@@ -21,6 +21,7 @@ import { newWorkbenchHandlers } from './new-workbench'
 import { approveHandlers } from './approve'
 import { dealerStoreHandlers } from './dealer-stores'
 import { cluePoolHandlers } from './clue-pools'
+import { strategyHandlers } from './strategy'
 import { workCircleHandlers } from './work-circle'
 
 export const handlers: HttpHandler[] = [
@@ -45,5 +46,6 @@ export const handlers: HttpHandler[] = [
   ...approveHandlers,
   ...dealerStoreHandlers,
   ...cluePoolHandlers,
+  ...strategyHandlers,
   ...workCircleHandlers,
 ]

@@ -425,6 +425,27 @@ function departmentTree(companyId: number, id: number): TreeNode {
   }
 }
 
+/** The tree with its people (`type` 1 departments, 2 people), as asked with is_user 1. */
+interface PeopleNode {
+  id: number
+  name: string
+  type: 1 | 2
+  count?: number
+  children?: PeopleNode[]
+}
+
+function peopleTree(companyId: number, id: number): PeopleNode {
+  const departments = state.value.departments
+    .filter((d) => d.pid === id)
+    .sort((a, b) => a.sort - b.sort)
+    .map((d) => peopleTree(companyId, d.id))
+  const people = companyMembers(companyId)
+    .filter((m) => m.department_ids.includes(id))
+    .map((m): PeopleNode => ({ id: m.id, name: m.name, type: 2 }))
+  const { count } = departmentTree(companyId, id)
+  return { id, name: departmentName(companyId, id), type: 1, count, children: [...departments, ...people] }
+}
+
 function memberRow(m: Member) {
   const names = m.department_ids.map((d) => departmentName(m.companyId, d)).filter(Boolean)
   const superiors = m.superior_user_ids.map((id) => findMember(m.companyId, id)?.name).filter(Boolean)
@@ -558,6 +579,7 @@ const organisation = [
       const listed = departmentsOf(companyId).filter((d) => only.includes(d.id) && !hasListedAncestor(d))
       return ok([{ ...root, children: listed.map((d) => departmentTree(companyId, d.id)) }])
     }
+    if (!search && text(query.is_user) === '1') return ok([peopleTree(companyId, root.id)])
     if (!search) return ok([root])
     const found = departmentsOf(companyId)
       .filter((d) => d.id !== root.id && d.name.includes(search))
@@ -754,7 +776,7 @@ const organisation = [
     const departments = idList(query.department_ids)
     const rows = companyMembers(caller.company.id)
       .filter((m) => wanted.includes(m.id) || m.department_ids.some((d) => departments.includes(d)))
-      .map((m) => ({ user_id: m.id, name: m.name, weight: 1 }))
+      .map((m) => ({ id: m.id, user_id: m.id, name: m.name, type: 2, weight: 1 }))
     return ok(rows)
   }),
 ]

@@ -613,6 +613,39 @@ export const cluesEndpoints = {
   highSeasDetailDel: { method: 'post', path: '/manage/clue/poolConfig/delete', fields: { id: 'id' } },
   getClueRuleList: { method: 'get', path: '/manage/clue/poolRule/getList', fields: { pool_id: 'pool_id' } },
   highSeasRuleDel: { method: 'post', path: '/manage/clue/poolRule/delete', fields: { id: 'id' } },
+  // The working rule of the pool rule form, as the form builds it (a new rule without `id`).
+  highSeasRuleAdd: {
+    method: 'post',
+    path: '/manage/clue/poolRule/addOrUpdate',
+    fields: {
+      id: 'id',
+      type: 'type',
+      pool_id: 'pool_id',
+      status: 'status',
+      clue_type: 'clue_type',
+      source: 'source',
+      source_type: 'source_type',
+      region_list: 'region_list',
+      tag_id: 'tag_id',
+      department_ids: 'department_ids',
+      user_ids: 'user_ids',
+      clue_strategy_type: 'clue_strategy_type',
+      is_sea: 'is_sea',
+    },
+  },
+  // `data`: the outside platforms that leads flow in from [{id, name}].
+  getClueSourceList: { method: 'get', path: '/manage/clue/platform/getList', fields: {} },
+  // {distribution_type, strategy_type} ("1" to "3"), for stores also `status` and `companys` (JSON text).
+  setStrategy: {
+    method: 'post',
+    path: '/manage/clue/strategy/setStrategy',
+    fields: {
+      distribution_type: 'distribution_type',
+      strategy_type: 'strategy_type',
+      status: 'status',
+      companys: 'companys',
+    },
+  },
 
   /** The sales assistant's counts: {personal, team} of {recycle_num, need_improved_num}. */
   clueAssistant: { method: 'get', path: '/manage/clue/assistant/getCount', fields: {} },

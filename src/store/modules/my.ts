@@ -310,6 +310,13 @@ export const myEndpoints = {
   feedbackList: { method: 'get', path: '/framework/feedback/index/list' },
   feedbackAddReply: { method: 'post', path: '/framework/feedback/index/addReply' },
   feedbackReplyList: { method: 'get', path: '/framework/feedback/index/replyList' },
+  // The shares of address-book candidates: ids joined by ","; `data.user` and `data.department` list
+  // {id, pj, zh}, the shares in percent under 平均 and 转化率.
+  addressBookList: {
+    method: 'get',
+    path: '/manage/clue/strategy/addressBookList',
+    fields: { user_ids: 'user_ids', department_ids: 'department_ids' },
+  },
 } satisfies EndpointTable
 
 type MyCtx = Ctx<MyState>

@@ -39,6 +39,23 @@ export const noticeEndpoints = {
     path: '/account/company/dealer/regionShopStatList',
     fields: { province_id: 'province_id' },
   },
+  // The allocation strategies of the lead rules. `strategy_type` 1 address book, 2 store, 3 region;
+  // `data.distribution_type` 1 平均, 2 转化率.
+  strategygetStrategyDetail: {
+    method: 'get',
+    path: '/manage/clue/strategy/getStrategyDetail',
+    fields: { strategy_type: 'strategy_type' },
+  },
+  // `data`: the provinces of the store strategy [{id, name, num}].
+  strategyStoreRegionList: { method: 'get', path: '/manage/clue/strategy/storeRegionList', fields: {} },
+  // `data`: the regions under `region_pid` ("" for the provinces) with their heads and shares. Sent
+  // with `loop`: a search typed while the list loads goes out, the page keeps the newest answer.
+  strategyRegionList: {
+    method: 'get',
+    path: '/manage/clue/strategy/regionList',
+    fields: { search_val: 'search_val', region_pid: 'region_pid' },
+    options: { loop: true },
+  },
 } satisfies EndpointTable
 
 const notice: StoreModule = {

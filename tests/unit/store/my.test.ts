@@ -348,7 +348,9 @@ describe('getDepartmentList', () => {
   it('resolves with the tree itself, the company root first, and caches it', async () => {
     const tree = await store.dispatch('getDepartmentList', { isUser: 1 })
     expect(tree[0]).toMatchObject({ id: 1, name: '沃奎家居品牌（演示）', count: 4 })
-    expect(tree[0].children.map((d: { name: string }) => d.name)).toEqual(['市场部', '招商部'])
+    // With is_user 1 the tree holds the people (type 2) after the departments.
+    const departments = tree[0].children.filter((d: { type: number }) => d.type === 1)
+    expect(departments.map((d: { name: string }) => d.name)).toEqual(['市场部', '招商部'])
     expect(store.state.my.departmentList).toEqual(tree)
     expect(sent(PATH)?.query).toEqual({ is_user: '1' })
   })
