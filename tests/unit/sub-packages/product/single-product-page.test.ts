@@ -140,6 +140,22 @@ afterEach(() => {
 
 describe('creating a single product', () => {
   it(
+    'a unit tap before the units came opens the choice once they are there, not an empty one',
+    async () => {
+      const release = mockControl.hold('GET', '/manage/goods/unit/getList')
+      await openCreate()
+      await tap('[data-part="unit"]')
+      await afterNavigate()
+      expect(stack.top().text()).not.toContain('选择单位')
+      release()
+      await settle()
+      await afterNavigate()
+      expect(page().findAll('[data-part="choice"]').map((c) => c.text())).toContain('件')
+    },
+    ROAD_MS,
+  )
+
+  it(
     'refuses "下一步" in the order of its checks, then a for-sale one-SKU product is saved once, 2000 ms after the last tap',
     async () => {
       await openCreate()
