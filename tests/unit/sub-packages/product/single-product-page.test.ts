@@ -150,7 +150,11 @@ describe('creating a single product', () => {
       release()
       await settle()
       await afterNavigate()
-      expect(page().findAll('[data-part="choice"]').map((c) => c.text())).toContain('件')
+      expect(
+        page()
+          .findAll('[data-part="choice"]')
+          .map((c) => c.text()),
+      ).toContain('件')
     },
     ROAD_MS,
   )
