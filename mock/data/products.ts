@@ -4,13 +4,13 @@
 // SKUs of product p are p·10 + 1, p·10 + 2 …; products added later get ids from 6501 / 7501.
 //
 // Position (id − first id) and what it shows:
-//   0  北欧实木餐桌    single product, one-spec ("1.4米", "1.6米"), on shelf, tag 1, stock 5 (3 + 2): its delete
+//   0  北欧实木餐桌    single product, one-variant ("1.4米", "1.6米"), on shelf, tag 1, stock 5 (3 + 2): its delete
 //                      is refused. 1.4米 has market price "0" (line hidden), 1.6米 "0.00" (line shown) and
 //                      C-side price "0.00" (line hidden).
-//   1  布艺沙发        spec matrix 颜色 {米白, 浅灰, 墨绿} × 尺码 {双人位, 三人位}, all six SKUs, on shelf, tag 2,
+//   1  布艺沙发        variant matrix 颜色 {米白, 浅灰, 墨绿} × 尺码 {双人位, 三人位}, all six SKUs, on shelf, tag 2,
 //                      stock 12. 墨绿 SKUs have exclusive price "0.00" (taking it off shelf sends the purchase
 //                      price in its place).
-//   2  环保乳胶漆      spec matrix 颜色 {白, 灰} × 容量 {1L, 5L} with SKUs 白-1L, 白-5L and 灰-1L only: 灰 + 5L
+//   2  环保乳胶漆      variant matrix 颜色 {白, 灰} × 容量 {1L, 5L} with SKUs 白-1L, 白-5L and 灰-1L only: 灰 + 5L
 //                      has no SKU. Stock 0 on C-side only; on shelf.
 //   3  客厅套餐        combination of four items (餐桌 1.6米 ×1, 餐椅 ×4, 沙发 米白 三人位 ×1, 床头柜 ×2); the
 //                      床头柜 item is off shelf (status 2). Badge "组合", tag 3.
@@ -290,7 +290,7 @@ interface ProductSpec {
   classId: number
   unit: [number, string]
   tag?: number
-  /** Spec groups of a matrix product; none for a one-spec product. */
+  /** Variant groups of a matrix product; none for a one-variant product. */
   groups?: { name: string; value: string[] }[]
   skus: SkuSpec[]
   photos?: number

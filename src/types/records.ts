@@ -192,7 +192,7 @@ export interface ProductSku {
   name?: string
   sku_name?: string
   sku_data?: { name: string; value: string }[]
-  /** MD5 (hex) of the SKU's value of each spec group in group order, joined by "-". */
+  /** MD5 (hex) of the SKU's value of each variant group in group order, joined by "-". */
   md5_key?: string
   cost_price?: string | number
   old_dealer_price?: string | number
@@ -215,7 +215,7 @@ export interface ProductSku {
   [field: string]: unknown
 }
 
-/** A spec group of a matrix product: its name and its values in the order entered. */
+/** A variant group of a matrix product: its name and its values in the order entered. */
 export interface SpecGroup {
   name: string
   value: string[]
@@ -289,9 +289,9 @@ export interface ProductFields {
   is_sales?: number
   /** 1 实体商品(物流发货), 2 实体商品(线下核销), 3 虚拟商品(无需发货). */
   sales_type?: number
-  /** 1 a one-spec list of SKUs, 2 a spec matrix. */
+  /** 1 a one-variant list of SKUs, 2 a variant matrix. */
   specs?: number
-  /** 1 the SKUs are the combinations of the spec groups; 2 otherwise. */
+  /** 1 the SKUs are the combinations of the variant groups; 2 otherwise. */
   is_combination?: number
   /** 1 单品, 2 组合产品, 3 选品. */
   create_type?: number

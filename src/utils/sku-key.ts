@@ -1,4 +1,4 @@
-// SKU keys of matrix products. A SKU's `md5_key` is the MD5 digest of its value of each spec group,
+// SKU keys of matrix products. A SKU's `md5_key` is the MD5 digest of its value of each variant group,
 // taken in group order and joined by "-" ("白-1L"), over the UTF-8 bytes of that text, as lower-case
 // hex. Keys are compared ignoring letter case, so a server that writes upper-case hex still matches.
 import SparkMD5 from 'spark-md5'

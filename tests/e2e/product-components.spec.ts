@@ -1,6 +1,6 @@
 import { expect, hostDemo, SETTLE_MS, test } from './fixtures'
 
-// The product components no page opens, on the test-only host page of the mock build: the spec
+// The product components no page opens, on the test-only host page of the mock build: the variant
 // pop-up with its sample content, the two-property tip, the editors' tab bar, and server descriptions
 // drawn through the sanitiser in a real browser engine.
 /** A broken picture's error event has fired by then. */
@@ -8,7 +8,7 @@ const ERROR_EVENT_MS = 300
 /** A blocked tap would have been answered by then. */
 const TAP_MS = 200
 
-test('the spec pop-up chooses and counts, the tab bar stays quiet while blocked, and no description runs code', async ({
+test('the variant pop-up chooses and counts, the tab bar stays quiet while blocked, and no description runs code', async ({
   openHost,
   shot,
 }) => {
@@ -46,7 +46,7 @@ test('the spec pop-up chooses and counts, the tab bar stays quiet while blocked,
   expect(await page.evaluate(() => window.__productScriptRan)).toBeUndefined()
   await shot('product-rich-text', rich)
 
-  // The spec pop-up with its sample content.
+  // The variant pop-up with its sample content.
   const specs = demo('specs-popup')
   await specs.scrollIntoViewIfNeeded()
   await specs.locator('[data-part="open-specs"]').click()

@@ -5,7 +5,7 @@ import { LIST, PNG, SAVE_PATH, chooseEntry, openProducts } from './products-road
 // The product editor road: the administrator adds a product from the product list (a picture, a
 // description written in the editor), builds 颜色 {红, 蓝} × 尺码 {S, M, L}, batch-enters the purchase
 // price, gives the first SKU a picture and saves; then adds a combination of two picked SKUs, one of
-// them chosen by its spec values.
+// them chosen by its variant values.
 const route = (name: string) => `sub-packages/product/pages/create-product/${name}`
 const BASE = route('create-product-base-info')
 const SPECS = route('create-product-specs-info')
@@ -148,7 +148,7 @@ test('administrator: a product with a 2 × 3 SKU matrix, then a combination of t
   expect(product?.sku_list[0].photo_path).toMatch(/\S/)
   expect(product?.sku_list[1].photo_path).toBe('')
 
-  // A combination: one SKU of a one-spec product, one of a matrix product chosen by its values.
+  // A combination: one SKU of a one-variant product, one of a matrix product chosen by its values.
   await pageAt(page, LIST).getByRole('button', { name: '新增组合产品' }).click()
   await base.getByPlaceholder('请输入产品名称').waitFor()
   await fillBaseInfo(page, '客厅组合')

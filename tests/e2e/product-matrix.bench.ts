@@ -1,4 +1,4 @@
-// Benchmark (not a test): a 10 × 10 × 10 spec matrix on the product editor's step 2. Creates the 1,000
+// Benchmark (not a test): a 10 × 10 × 10 variant matrix on the product editor's step 2. Creates the 1,000
 // SKUs, scrolls down to the last card, batch-enters the prices of all 1,000 SKUs and scrolls back up.
 // Prints the most cards drawn at once and every long task (over 50 ms) the browser reported, per phase.
 // `npm run bench:e2e -- product-matrix` (after `npm run build:mock`).
@@ -10,7 +10,7 @@ const GROUPS = ['颜色', '尺码', '材质']
 const VALUES = 10
 const baseInfo = encodeURIComponent(JSON.stringify({ action: 'add', name: '矩阵压测', photo_paths: ['p.png'] }))
 
-test('a 10 × 10 × 10 spec matrix', async ({ openApp, pageErrors }) => {
+test('a 10 × 10 × 10 variant matrix', async ({ openApp, pageErrors }) => {
   test.setTimeout(600_000)
   const page = await openApp({ storage: signedInStorage('brandAdmin'), hash: `#/${SPECS}?baseInfo=${baseInfo}` })
   const specs = pageAt(page, SPECS)

@@ -99,7 +99,7 @@ test('a for-sale product with one SKU: checks in order, one save, the list on to
   await shot('single-product-one-sku-end')
 })
 
-test('a multi-spec product from one spec group', async ({ openApp, shot }) => {
+test('a multi-spec product from one variant group', async ({ openApp, shot }) => {
   const page = await openApp({ hash: `#/${CREATE}`, storage: ADMIN })
   const editor = pageAt(page, CREATE)
   await editor.getByPlaceholder('请输入产品名称').waitFor()

@@ -119,7 +119,7 @@ const SENT_FIELDS = [
 
 export interface SaveParts {
   rows: readonly SkuRow[]
-  /** The spec matrix's groups (sent with `specs` 2 only). */
+  /** The variant matrix's groups (sent with `specs` 2 only). */
   groups?: SpecGroup[]
   /** The items of a combination product. */
   goodsCombination?: unknown[]

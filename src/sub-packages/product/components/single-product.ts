@@ -1,5 +1,5 @@
 // The one-page single-product editor (create and edit mode): its record, the price entries, the checks
-// of "下一步", of the spec pop-ups and of the spec panel, the rows of the spec matrix, and what a save
+// of "下一步", of the variant pop-ups and of the variant panel, the rows of the variant matrix, and what a save
 // sends. Pure functions over plain records, so the page and the tests share them.
 import type { ProductAttribute, ProductSku } from '@/types/records'
 import { contentText } from './editor-record'
@@ -12,7 +12,7 @@ export const SINGLE_NAME_MAX = 70
 export const SAVE_DEBOUNCE_MS = 2000
 /** After a save the product list opens this much later. */
 export const OPEN_LIST_MS = 2000
-/** A confirmed spec group's entry is emptied this much later. */
+/** A confirmed variant group's entry is emptied this much later. */
 export const GROUP_RESET_MS = 1000
 /** Directory codes of the page's pictures: chosen ones, and what editing uploads after a removal. */
 export const SINGLE_PICTURE_DIRECTORY = 6
@@ -45,7 +45,7 @@ export const SINGLE_TEXT = {
   edited: '成功编辑单品',
 } as const
 
-/** The four price entries: with one SKU the product's, in a spec pop-up the spec's. */
+/** The four price entries: with one SKU the product's, in a variant pop-up the variant's. */
 export interface PriceEntries {
   cost_price: unknown
   market_price: unknown
@@ -59,7 +59,7 @@ export function emptyPrices(): PriceEntries {
   return { cost_price: null, market_price: null, dealer_price: null, sales_price: null }
 }
 
-/** A spec group of this page: a name, its value texts and the page's display flag. */
+/** A variant group of this page: a name, its value texts and the page's display flag. */
 export interface SingleGroup {
   name: string
   value: string[]
@@ -196,7 +196,7 @@ function pricesOf(prices: PriceEntries): PriceEntries {
   return { cost_price, market_price, dealer_price, sales_price }
 }
 
-/** Which spec pop-up "添加规格" opens. */
+/** Which variant pop-up "添加规格" opens. */
 export function popupToAdd(
   model: Pick<SingleModel, 'is_sales' | 'specs'>,
   isTicked: boolean,
@@ -205,7 +205,7 @@ export function popupToAdd(
   return Number(model.is_sales) === NOT_FOR_SALE && Number(model.specs) === SEVERAL_SPECS ? 'plain' : 'detail'
 }
 
-/** A spec name that another row holds already (the row being edited does not count). */
+/** A variant name that another row holds already (the row being edited does not count). */
 export function isDuplicateName(rows: readonly SingleRow[], name: string, editing: number | null): boolean {
   return rows.some((row, i) => i !== editing && textOf(row.sku_name) === name)
 }
@@ -218,8 +218,8 @@ export interface PopupEntries {
 }
 
 /**
- * The row a spec pop-up makes. The plain pop-up leaves the B-end and C-end prices out. A row that
- * replaces another keeps what the pop-up does not show (its id, spec pairs, stock, `idd`), so editing a
+ * The row a variant pop-up makes. The plain pop-up leaves the B-end and C-end prices out. A row that
+ * replaces another keeps what the pop-up does not show (its id, variant pairs, stock, `idd`), so editing a
  * stored or matrix SKU changes only its name, code, prices and image.
  */
 export function popupRow(
@@ -262,7 +262,7 @@ export function entriesOfRow(row: SingleRow, kind: 'plain' | 'detail', mode: Sin
 }
 
 /**
- * The rows of the spec groups: one per combination of one value of each group (the first group varies
+ * The rows of the variant groups: one per combination of one value of each group (the first group varies
  * slowest), each with its {name, value} pairs as they are (a value holding ":" or ";" stays whole).
  * No groups, or a group without values, gives no rows. Editing also names each row.
  */
@@ -290,7 +290,7 @@ export function matrixRows(groups: readonly SingleGroup[], mode: SingleMode): Si
   })
 }
 
-/** The spec panel's "保存": the first row missing a price its channel needs, or a cost price (only null is missing). */
+/** The variant panel's "保存": the first row missing a price its channel needs, or a cost price (only null is missing). */
 export function panelSaveMessage(
   model: Pick<SingleModel, 'terminal_b' | 'terminal_c'>,
   rows: readonly SingleRow[],

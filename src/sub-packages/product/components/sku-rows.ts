@@ -1,5 +1,5 @@
 // The SKU rows of the product editors: the number test and the formatting of their fields, the rows
-// of a spec matrix (one per combination of the groups' values), batch entry, and the checks and wire
+// of a variant matrix (one per combination of the groups' values), batch entry, and the checks and wire
 // form of a save. Pure functions over plain records, so the pages and the tests share them.
 import { isZeroMoney, roundMoney } from '@/utils/money'
 import type { ProductSku, SpecGroup } from '@/types/records'
@@ -169,9 +169,9 @@ export function rowFieldMessage(field: RowField, value: unknown, options: { purc
   }
 }
 
-// ---------------------------------------------------------------- spec groups and the matrix
+// ---------------------------------------------------------------- variant groups and the matrix
 
-/** A spec group as the group editor holds it: keys for the list on screen. */
+/** A variant group as the group editor holds it: keys for the list on screen. */
 export interface GroupDraft {
   key: number
   name: string
@@ -247,7 +247,7 @@ const skuDataKey = (sku: ProductSku) =>
 
 /**
  * The rows with the ids of the stored SKUs they stand for: a row takes the id of the first stored SKU
- * of equal `sku_data` not taken yet (a one-spec row matches a stored SKU without `sku_data`). Keeping
+ * of equal `sku_data` not taken yet (a one-variant row matches a stored SKU without `sku_data`). Keeping
  * the id keeps the SKU's stock and order links on the server; rows without a match are new SKUs.
  */
 export function withStoredIds(rows: SkuRow[], stored: readonly ProductSku[]): SkuRow[] {
@@ -263,7 +263,7 @@ export function withStoredIds(rows: SkuRow[], stored: readonly ProductSku[]): Sk
 // ---------------------------------------------------------------- batch entry
 
 export interface BatchEntry {
-  /** Rows wanted (one spec). */
+  /** Rows wanted (one variant). */
   count: string
   cost_price: string
   old_dealer_price: string

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import ProductTabbar from '@/sub-packages/product/components/product-tabbar.vue'
 import RadioBtnList from '@/sub-packages/product/components/radio-btn-list.vue'
-import SpecsPopup from '@/sub-packages/product/components/specs-popup.vue'
+import SpecsPopup from '@/sub-packages/product/components/sku-choice-popup.vue'
 import type { TabbarButton } from '@/sub-packages/product/components/types'
 
 const BUTTONS: TabbarButton[] = [

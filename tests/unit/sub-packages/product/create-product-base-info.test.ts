@@ -155,7 +155,7 @@ describe('a product being changed', () => {
     ])
   })
 
-  it('"double" opens the combination step with a one-spec combination record; tapping the tag again clears it', async () => {
+  it('"double" opens the combination step with a one-variant combination record; tapping the tag again clears it', async () => {
     await open(`type=double&productId=${SET}`)
     await tap('.base-info__tag', '推荐')
     await next()

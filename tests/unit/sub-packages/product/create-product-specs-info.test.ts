@@ -92,7 +92,7 @@ afterEach(() => {
 
 const NEW = { action: 'add', name: '测试沙发', goods_unit: '套', photo_paths: ['uploads/12/a.png'], sales_status: 2 }
 
-describe('a spec matrix', () => {
+describe('a variant matrix', () => {
   it('颜色 {红, 蓝} × 尺码 {S, M, L} with 采购价 12 is saved in order, and the list opens 2000 ms later', async () => {
     await open(NEW, { html: '<p>描述</p>' })
     expect(store.state.product.initialRichContent).toBe('')
@@ -187,7 +187,7 @@ describe('a spec matrix', () => {
   })
 })
 
-describe('one spec', () => {
+describe('one variant', () => {
   const rows = () => stack.top().findAll('[data-part="sku-row"]')
 
   it('batch row count 5 on three rows keeps rows 1 to 3 and adds two; the row count alone enters nothing', async () => {

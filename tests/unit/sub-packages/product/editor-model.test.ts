@@ -84,7 +84,7 @@ describe('step 1', () => {
     expect(hasDescription(content)).toBe(marked)
   })
 
-  it('hands over the record without its description; "double" makes it a one-spec combination', () => {
+  it('hands over the record without its description; "double" makes it a one-variant combination', () => {
     const record = { ...ready(), content: { html: '<p>x</p>' }, specs: 2, is_combination: 1 }
     expect(toBaseInfo(record, 'odd')).not.toHaveProperty('content')
     expect(toBaseInfo(record, 'odd')).toMatchObject({ specs: 2, is_combination: 1 })

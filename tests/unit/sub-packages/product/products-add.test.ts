@@ -128,7 +128,7 @@ describe('a matrix product: 颜色 {白, 灰} × 容量 {1L, 5L} without 灰-5L'
   })
 })
 
-describe('a one-spec product', () => {
+describe('a one-variant product', () => {
   it('adding without a tapped SKU says "请选择规格"; with one, the pick carries it and the quantity', async () => {
     await openProduct('北欧实木餐桌')
     await add()

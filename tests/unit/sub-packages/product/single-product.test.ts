@@ -54,7 +54,7 @@ describe('"下一步"', () => {
   })
 })
 
-describe('the spec matrix', () => {
+describe('the variant matrix', () => {
   it('builds one row per combination, first group slowest, with the values kept whole', () => {
     const rows = matrixRows(
       [

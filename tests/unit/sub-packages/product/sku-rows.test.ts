@@ -62,7 +62,7 @@ describe('leaving a price', () => {
   })
 })
 
-describe('the spec matrix', () => {
+describe('the variant matrix', () => {
   it('is the Cartesian product with the first group slowest, named "颜色:红;尺码:S"', () => {
     const rows = buildMatrixRows(COLOUR_SIZE, false, counter())
     expect(rows.map((r) => r.sku_name)).toEqual([
@@ -98,7 +98,7 @@ describe('the spec matrix', () => {
     expect(hasDuplicateSpecs(groups)).toBe(duplicate)
   })
 
-  it('rebuilt rows keep the ids of the stored SKUs of equal spec values, each id once', () => {
+  it('rebuilt rows keep the ids of the stored SKUs of equal variant values, each id once', () => {
     const stored = [
       {
         id: 71,
@@ -134,7 +134,7 @@ describe('batch entry', () => {
     expect(isBatchBlank({ ...emptyBatch('3'), ...over })).toBe(blank)
   })
 
-  it('one spec: rows 1 to 3 keep their own fields and ids, rows 4 and 5 are new, all take the batch', () => {
+  it('one variant: rows 1 to 3 keep their own fields and ids, rows 4 and 5 are new, all take the batch', () => {
     const old = [1, 2, 3].map((k) =>
       row({
         id: 90 + k,
