@@ -105,7 +105,13 @@ export function chooseReason(state: WorkOrderState, level: ReasonLevel, reason: 
   const form = { ...state.form }
   switch (level) {
     case 'protect':
-      return { ...state, form: { ...form, reason_id: reason.id }, reasonName: reason.name, isShowSec: false, isShowThree: false }
+      return {
+        ...state,
+        form: { ...form, reason_id: reason.id },
+        reasonName: reason.name,
+        isShowSec: false,
+        isShowThree: false,
+      }
     case 'invalid':
       return {
         ...state,
