@@ -94,7 +94,7 @@ describe('lead search', () => {
     await open()
     await top().findAll('[data-part="history-chip"]')[1].trigger('click')
     await settle()
-    expect(input().element.value).toBe('a')
+    expect((input().element as HTMLInputElement).value).toBe('a')
     expect(mockControl.lastRequest(LIST)?.query).toMatchObject({ search_val: 'a' })
     expect(stored()).toEqual(['b', 'a'])
     expect(top().find('[data-part="total"]').text()).toMatch(/^共\d+条数据$/)
