@@ -25,7 +25,7 @@ afterEach(() => {
   opened = undefined
 })
 async function open(page: keyof typeof PAGES) {
-  const others = page === 'list' ? { [PAGES.detail]: components.detail } : {}
+  const others: Record<string, Component> = page === 'list' ? { [PAGES.detail]: components.detail } : {}
   opened = await openPage(PAGES[page], components[page], `/${PAGES[page]}`, { others })
   return opened.top()
 }
