@@ -26,7 +26,7 @@ async function open() {
 }
 const top = () => opened!.top()
 const phrases = () => top().findAll('[data-part="phrase"]')
-const chosenCategory = () => top().find('.talk-list__category--on').text()
+const chosenCategory = () => top().find('.province-column__entry--on').text()
 const search = () => top().find('input[type="search"]')
 const firstProvince = () => provinceCounts()[0]
 
@@ -59,7 +59,7 @@ describe('talk library', () => {
       { timeout: 3000 },
     )
     await settle()
-    expect(top().find('.talk-list__category--on').exists()).toBe(false)
+    expect(top().find('.province-column__entry--on').exists()).toBe(false)
     await buttonOf(top(), '重置').trigger('click')
     await settle()
     expect((search().element as HTMLInputElement).value).toBe('')
