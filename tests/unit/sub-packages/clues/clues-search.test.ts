@@ -1,4 +1,4 @@
-import { afterEach, beforeAll, describe, expect, it } from 'vitest'
+import { beforeAll, describe, expect, it } from 'vitest'
 import type { Component } from 'vue'
 import { mockControl } from '@mock/control'
 import { STORE_COMPANY_ID } from '@mock/data/users'
@@ -7,7 +7,8 @@ import { callHooks } from '@/platform/pages/runtime'
 import { storage } from '@/platform/storage'
 import { searchListTypes } from '@/sub-packages/clues/components/lead-search'
 import { settle } from '../../helpers/settle'
-import { openPage, topAfterNavigation, type Opened, type OpenOptions } from '../my/page-stack'
+import { topAfterNavigation, type OpenOptions } from '../my/page-stack'
+import { useOpenedPage } from './lead-pages'
 
 const ROUTE = 'sub-packages/clues/pages/clues/clues-search'
 const DETAIL = 'sub-packages/clues/pages/clues/clues-detail'
@@ -18,18 +19,10 @@ beforeAll(async () => {
   SearchPage = (await import('@/sub-packages/clues/pages/clues/clues-search.vue')).default
 }, 120_000)
 
-let opened: Opened | undefined
-afterEach(() => {
-  opened?.close()
-  opened = undefined
-})
-async function open(query: Record<string, string> = { type: '1' }, options: OpenOptions = {}) {
-  opened = await openPage(ROUTE, SearchPage, `/${ROUTE}?${new URLSearchParams(query)}`, {
-    others: { [DETAIL]: null },
-    ...options,
-  })
-}
-const top = () => opened!.top()
+const subject = useOpenedPage()
+const open = (query: Record<string, string> = { type: '1' }, options: OpenOptions = {}) =>
+  subject.open(ROUTE, SearchPage, query, { others: { [DETAIL]: null }, ...options })
+const top = subject.top
 const input = () => top().find('input[type="search"]')
 const chips = () =>
   top()

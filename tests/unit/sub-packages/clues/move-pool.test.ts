@@ -1,8 +1,9 @@
-import { afterEach, beforeAll, describe, expect, it } from 'vitest'
+import { beforeAll, describe, expect, it } from 'vitest'
 import type { Component } from 'vue'
 import { mockControl } from '@mock/control'
 import WqDragList from '@/components/drag-list/drag-list.vue'
-import { buttonOf, openPage, waitNavigation, type Opened } from '../my/page-stack'
+import { buttonOf, waitNavigation } from '../my/page-stack'
+import { useOpenedPage } from './lead-pages'
 import { settle } from '../../helpers/settle'
 
 const ROUTE = 'sub-packages/clues/pages/clues/move-pool'
@@ -19,21 +20,18 @@ beforeAll(async () => {
   MovePool = (await import('@/sub-packages/clues/pages/clues/move-pool.vue')).default
 }, 120_000)
 
-let opened: Opened | undefined
-afterEach(() => {
-  opened?.close()
-  opened = undefined
-})
-async function open(poolList: string) {
-  opened = await openPage(ROUTE, MovePool, `/${ROUTE}?poolList=${encodeURIComponent(poolList)}`, { below: [LIST] })
-}
-const top = () => opened!.top()
+const subject = useOpenedPage()
+const open = (poolList: string) => subject.open(ROUTE, MovePool, { poolList }, { below: [LIST] })
+const top = subject.top
 /** What the drag list reports after a drop: the whole list in its new order. */
 async function drop(order: number[]) {
-  opened!.wrapper.findComponent(WqDragList).vm.$emit(
-    'change',
-    order.map((id) => POOLS.find((p) => p.id === id)),
-  )
+  subject
+    .page()
+    .wrapper.findComponent(WqDragList)
+    .vm.$emit(
+      'change',
+      order.map((id) => POOLS.find((p) => p.id === id)),
+    )
   await settle()
 }
 async function done() {
@@ -53,8 +51,8 @@ describe('pool order page', () => {
     ).toEqual(POOLS.map((p) => p.name))
     await done()
     expect(mockControl.requestsTo(SORT)).toHaveLength(0)
-    expect(opened!.routes().at(-1)).toBe(LIST)
-    expect(opened!.store.state.clues.clueStatus).toBe('')
+    expect(subject.page().routes().at(-1)).toBe(LIST)
+    expect(subject.page().store.state.clues.clueStatus).toBe('')
   })
 
   it.each([
@@ -72,8 +70,8 @@ describe('pool order page', () => {
     for (const order of drops) await drop(order)
     await done()
     expect(mockControl.lastRequest(SORT)?.body).toEqual({ ids })
-    expect(opened!.store.state.clues.clueStatus).toBe('pool')
-    expect(opened!.routes().at(-1)).toBe(LIST)
+    expect(subject.page().store.state.clues.clueStatus).toBe('pool')
+    expect(subject.page().routes().at(-1)).toBe(LIST)
   })
 
   it('a refused save stays on the page with the dragged order', async () => {
@@ -81,8 +79,8 @@ describe('pool order page', () => {
     await drop([9, 5, 7])
     mockControl.set('POST', SORT, { code: 1, msg: '排序失败', times: 1 })
     await done()
-    expect(opened!.routes().at(-1)).toBe(ROUTE)
-    expect(opened!.store.state.clues.clueStatus).toBe('')
+    expect(subject.page().routes().at(-1)).toBe(ROUTE)
+    expect(subject.page().store.state.clues.clueStatus).toBe('')
     await done()
     expect(mockControl.lastRequest(SORT)?.body).toEqual({ ids: '9,5,7' })
   })

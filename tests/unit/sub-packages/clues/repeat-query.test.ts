@@ -1,11 +1,12 @@
-import { afterEach, beforeAll, describe, expect, it } from 'vitest'
+import { beforeAll, describe, expect, it } from 'vitest'
 import type { Component } from 'vue'
 import { mockControl } from '@mock/control'
 import { SIMILAR_WECHAT } from '@mock/data/clues'
 import { startPullDownRefresh } from '@/platform/pages'
 import { isPhoneAccepted, parseRepeatForm } from '@/sub-packages/clues/components/repeat-query'
 import { settle } from '../../helpers/settle'
-import { buttonOf, openPage, showAgain, topAfterNavigation, type Opened, type OpenOptions } from '../my/page-stack'
+import { buttonOf, showAgain, topAfterNavigation } from '../my/page-stack'
+import { useOpenedPage } from './lead-pages'
 
 const FORM_ROUTE = 'sub-packages/clues/pages/repeatQuery/index'
 const LIST_ROUTE = 'sub-packages/clues/pages/repeatQuery/list'
@@ -21,17 +22,9 @@ beforeAll(async () => {
   ListPage = (await import('@/sub-packages/clues/pages/repeatQuery/list.vue')).default
 }, 120_000)
 
-let opened: Opened | undefined
-afterEach(() => {
-  opened?.close()
-  opened = undefined
-})
-async function openAt(route: string, component: Component, query: Record<string, string>, options: OpenOptions) {
-  const search = new URLSearchParams(query).toString()
-  opened = await openPage(route, component, `/${route}${search ? `?${search}` : ''}`, options)
-  return opened
-}
-const top = () => opened!.top()
+const subject = useOpenedPage()
+const openAt = subject.open
+const top = subject.top
 
 describe('duplicate-check phone rule', () => {
   it.each([
@@ -76,7 +69,7 @@ describe('duplicate-check form', () => {
     await open({ type: '2' })
     await field('电话').setValue(mobile)
     await buttonOf(top(), '查询').trigger('click')
-    expect(opened!.shown.toasts.at(-1)).toMatchObject({ title: '请输入正确的手机号码', icon: 'none' })
+    expect(subject.page().shown.toasts.at(-1)).toMatchObject({ title: '请输入正确的手机号码', icon: 'none' })
     const { route } = await topAfterNavigation()
     expect(route).toBe(FORM_ROUTE)
   })

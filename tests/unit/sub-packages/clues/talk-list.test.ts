@@ -1,10 +1,11 @@
-import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
+import { beforeAll, describe, expect, it, vi } from 'vitest'
 import type { Component } from 'vue'
 import { mockControl } from '@mock/control'
 import { provinceCounts } from '@mock/data/stores'
 import { topPage } from '@/platform/pages'
 import { callHooks } from '@/platform/pages/runtime'
-import { buttonOf, openPage, type Opened } from '../my/page-stack'
+import { buttonOf } from '../my/page-stack'
+import { useOpenedPage } from './lead-pages'
 import { settle } from '../../helpers/settle'
 
 const ROUTE = 'sub-packages/clues/pages/talk-library/talk-list'
@@ -16,15 +17,9 @@ beforeAll(async () => {
   TalkList = (await import('@/sub-packages/clues/pages/talk-library/talk-list.vue')).default
 }, 120_000)
 
-let opened: Opened | undefined
-afterEach(() => {
-  opened?.close()
-  opened = undefined
-})
-async function open() {
-  opened = await openPage(ROUTE, TalkList, `/${ROUTE}`)
-}
-const top = () => opened!.top()
+const subject = useOpenedPage()
+const open = () => subject.open(ROUTE, TalkList)
+const top = subject.top
 const phrases = () => top().findAll('[data-part="phrase"]')
 const chosenCategory = () => top().find('.province-column__entry--on').text()
 const search = () => top().find('input[type="search"]')
@@ -72,7 +67,7 @@ describe('talk library', () => {
     const asked = mockControl.requestsTo(PHRASES).length
     callHooks(topPage()!, 'reachBottom')
     await settle()
-    expect(opened!.shown.toasts.at(-1)).toMatchObject({ title: '暂无更多门店', icon: 'none' })
+    expect(subject.page().shown.toasts.at(-1)).toMatchObject({ title: '暂无更多门店', icon: 'none' })
     expect(mockControl.requestsTo(PHRASES)).toHaveLength(asked)
   })
 
@@ -85,7 +80,7 @@ describe('talk library', () => {
     await buttonOf(top(), '删除').trigger('click')
     await settle()
     expect(buttonOf(top(), 'ToC').attributes('aria-pressed')).toBe('true')
-    expect(opened!.shown.modals.at(-1)?.content).toBe('确定删除此话术?')
+    expect(subject.page().shown.modals.at(-1)?.content).toBe('确定删除此话术?')
     expect(phrases()).toHaveLength(shown)
     expect(mockControl.requestsTo(PHRASES)).toHaveLength(asked)
   })
@@ -94,7 +89,7 @@ describe('talk library', () => {
     await open()
     await buttonOf(top(), '添加话术').trigger('click')
     await settle()
-    const popup = opened!.wrapper.find('.talk-prop')
+    const popup = subject.page().wrapper.find('.talk-prop')
     const category = popup.find('.talk-prop__classify input')
     expect(category.attributes('readonly')).toBeDefined()
     const area = popup.find('textarea')
@@ -104,6 +99,6 @@ describe('talk library', () => {
     await settle()
     expect(popup.isVisible()).toBe(true)
     await buttonOf(popup, '取消').trigger('click')
-    await vi.waitFor(() => expect(opened!.wrapper.find('.talk-prop').isVisible()).toBe(false), { timeout: 3000 })
+    await vi.waitFor(() => expect(subject.page().wrapper.find('.talk-prop').isVisible()).toBe(false), { timeout: 3000 })
   })
 })

@@ -15,7 +15,8 @@ import {
   type WorkOrderState,
 } from '@/sub-packages/clues/components/work-order'
 import { settle } from '../../helpers/settle'
-import { buttonOf, openPage, type Opened } from '../my/page-stack'
+import { buttonOf } from '../my/page-stack'
+import { useOpenedPage } from './lead-pages'
 
 const ROUTE = 'sub-packages/clues/pages/clues/submit-work-order'
 const DETAIL = 'sub-packages/clues/pages/clues/clues-detail'
@@ -116,16 +117,12 @@ beforeAll(async () => {
   WorkOrderPage = (await import('@/sub-packages/clues/pages/clues/submit-work-order.vue')).default
 }, 120_000)
 
-let opened: Opened | undefined
+const subject = useOpenedPage()
 afterEach(() => {
-  opened?.close()
-  opened = undefined
   vi.useRealTimers()
 })
-async function open() {
-  opened = await openPage(ROUTE, WorkOrderPage, `/${ROUTE}?id=9007&listType=1`, { below: [DETAIL] })
-}
-const top = () => opened!.top()
+const open = () => subject.open(ROUTE, WorkOrderPage, { id: '9007', listType: '1' }, { below: [DETAIL] })
+const top = subject.top
 const field = (label: string, nth = 0) =>
   top()
     .findAll('.van-field')
@@ -147,10 +144,10 @@ async function submit() {
   await buttonOf(top(), '提交').trigger('click')
   await settle()
 }
-const toasts = () => opened!.shown.toasts.map((t) => t.title)
+const toasts = () => subject.page().shown.toasts.map((t) => t.title)
 /** The loading indicator shown last has been hidden again. */
 const isLoadingHidden = () => {
-  const log = opened!.shown.log
+  const log = subject.page().shown.log
   const shownAt = log.map((e) => e.startsWith('loading:')).lastIndexOf(true)
   return log.lastIndexOf('hideLoading') > shownAt
 }
@@ -173,7 +170,7 @@ describe('work-order page', () => {
     await open()
     mockControl.set('GET', REASONS, { code: 45100, msg: '该线索已提交工单', times: 1 })
     await kind('无效申报')
-    expect(opened!.shown.toasts).toContainEqual(
+    expect(subject.page().shown.toasts).toContainEqual(
       expect.objectContaining({ title: '该线索已提交工单', icon: 'error', duration: 2500 }),
     )
     expect(isLoadingHidden()).toBe(true)
@@ -213,13 +210,13 @@ describe('work-order page', () => {
     expect(toasts().at(-1)).toBe('提交成功,即将返回')
     await vi.advanceTimersByTimeAsync(1500 + 260)
     await settle()
-    expect(opened!.routes().at(-1)).toBe(DETAIL)
+    expect(subject.page().routes().at(-1)).toBe(DETAIL)
   })
 
   it('a protection request uploads its picture first; a failed upload keeps the form', async () => {
     await open()
     await pick('保护原因', '客户已到店')
-    opened!.wrapper.findComponent(WqUploader).vm.$emit('imageUrls', [PICTURE])
+    subject.page().wrapper.findComponent(WqUploader).vm.$emit('imageUrls', [PICTURE])
     await settle()
     mockControl.set('POST', UPLOAD_PATH, { networkError: true, times: 1 })
     await submit()
