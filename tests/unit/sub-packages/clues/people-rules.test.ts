@@ -33,7 +33,6 @@ const COMPONENTS: Record<keyof typeof ROUTES, Component> = {
 const PEOPLE_PICKER = 'sub-packages/my/pages/select-contacts'
 const LEADS_PICKER = 'sub-packages/clues/pages/clues/select-department-contacts'
 const POLICY_SAVE = '/manage/clue/typePolicy/addOrUpdateHelper'
-const POLICY_LIST = '/manage/clue/typePolicy/getList'
 const CONFIG_SAVE = '/manage/clue/config/addOrUpdate'
 const TRANSFER_SAVE = '/manage/clue/transfer/addOrUpdate'
 const TRANSFER_LIST = '/manage/clue/transfer/getList'
