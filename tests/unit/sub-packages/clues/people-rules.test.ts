@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest'
-import type { Component } from 'vue'
 import { mockControl } from '@mock/control'
 import { navigateBack } from '@/platform/pages'
 import Cooperation from '@/sub-packages/clues/pages/clues-rule/cooperation.vue'
@@ -7,28 +6,14 @@ import CooperationEdit from '@/sub-packages/clues/pages/clues-rule/cooperation-e
 import AddFollowSetting from '@/sub-packages/clues/pages/clues-rule/add-follow-setting.vue'
 import NewStageRule from '@/sub-packages/clues/pages/clues-rule/new-stage-rule.vue'
 import { settle } from '../../helpers/settle'
-import {
-  openPage,
-  showAgain,
-  topAfterNavigation,
-  waitNavigation,
-  type Opened,
-  type OpenOptions,
-} from '../my/page-stack'
-import { answerModal, AS, tapText, wait } from './rule-pages'
-import { afterEach } from 'vitest'
+import { showAgain, topAfterNavigation, waitNavigation } from '../my/page-stack'
+import { answerModal, AS, tapText, wait, usePagesOf } from './rule-pages'
 
 const ROUTES = {
   list: 'sub-packages/clues/pages/clues-rule/cooperation',
   editor: 'sub-packages/clues/pages/clues-rule/cooperation-edit',
   stages: 'sub-packages/clues/pages/clues-rule/add-follow-setting',
   stageEditor: 'sub-packages/clues/pages/clues-rule/new-stage-rule',
-}
-const COMPONENTS: Record<keyof typeof ROUTES, Component> = {
-  list: Cooperation,
-  editor: CooperationEdit,
-  stages: AddFollowSetting,
-  stageEditor: NewStageRule,
 }
 const PEOPLE_PICKER = 'sub-packages/my/pages/select-contacts'
 const LEADS_PICKER = 'sub-packages/clues/pages/clues/select-department-contacts'
@@ -37,18 +22,12 @@ const CONFIG_SAVE = '/manage/clue/config/addOrUpdate'
 const TRANSFER_SAVE = '/manage/clue/transfer/addOrUpdate'
 const TRANSFER_LIST = '/manage/clue/transfer/getList'
 
-let opened: Opened[] = []
-afterEach(() => {
-  for (const o of opened) o.close()
-  opened = []
+const open = usePagesOf({
+  list: { route: ROUTES.list, component: Cooperation },
+  editor: { route: ROUTES.editor, component: CooperationEdit },
+  stages: { route: ROUTES.stages, component: AddFollowSetting },
+  stageEditor: { route: ROUTES.stageEditor, component: NewStageRule },
 })
-
-async function open(name: keyof typeof ROUTES, query: Record<string, string> = {}, options: OpenOptions = AS.brand) {
-  const search = new URLSearchParams(query).toString()
-  const page = await openPage(ROUTES[name], COMPONENTS[name], `/${ROUTES[name]}${search ? `?${search}` : ''}`, options)
-  opened.push(page)
-  return page
-}
 type Page = Awaited<ReturnType<typeof open>>
 
 const ruleRows = (page: Page) => page.top().findAll('[data-part="rule"]')

@@ -1,5 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest'
-import type { Component } from 'vue'
+import { describe, expect, it } from 'vitest'
 import { mockControl } from '@mock/control'
 import { navigateBack } from '@/platform/pages'
 import ReceiveTime from '@/sub-packages/clues/pages/clues-rule/setting-clues-time.vue'
@@ -7,15 +6,14 @@ import Weight from '@/sub-packages/clues/pages/clues-rule/setting-clues-weight.v
 import InPlan from '@/sub-packages/clues/pages/clues-rule/in-plan.vue'
 import { formatWeekdays } from '@/sub-packages/clues/components/rules/receive-time-model'
 import { settle } from '../../helpers/settle'
-import { openPage, topAfterNavigation, waitNavigation, type Opened, type OpenOptions } from '../my/page-stack'
-import { AS, tapText, wait } from './rule-pages'
+import { topAfterNavigation, waitNavigation } from '../my/page-stack'
+import { AS, tapText, wait, usePagesOf } from './rule-pages'
 
 const ROUTES = {
   times: 'sub-packages/clues/pages/clues-rule/setting-clues-time',
   weights: 'sub-packages/clues/pages/clues-rule/setting-clues-weight',
   heads: 'sub-packages/clues/pages/clues-rule/in-plan',
 }
-const COMPONENTS: Record<keyof typeof ROUTES, Component> = { times: ReceiveTime, weights: Weight, heads: InPlan }
 const PEOPLE_PICKER = 'sub-packages/my/pages/select-contacts'
 const TIMES = '/manage/clue/receiveTime/getList'
 const TIMES_SAVE = '/manage/clue/receiveTime/addOrUpdate'
@@ -25,18 +23,11 @@ const CONFIG_SAVE = '/manage/clue/config/addOrUpdate'
 const REGIONS = '/manage/clue/regionPolicy/getList'
 const HEADS_SAVE = '/manage/clue/regionPolicy/addOrUpdate'
 
-let opened: Opened[] = []
-afterEach(() => {
-  for (const o of opened) o.close()
-  opened = []
+const open = usePagesOf({
+  times: { route: ROUTES.times, component: ReceiveTime },
+  weights: { route: ROUTES.weights, component: Weight },
+  heads: { route: ROUTES.heads, component: InPlan },
 })
-
-async function open(name: keyof typeof ROUTES, query: Record<string, string> = {}, options: OpenOptions = AS.brand) {
-  const search = new URLSearchParams(query).toString()
-  const page = await openPage(ROUTES[name], COMPONENTS[name], `/${ROUTES[name]}${search ? `?${search}` : ''}`, options)
-  opened.push(page)
-  return page
-}
 type Page = Awaited<ReturnType<typeof open>>
 const nodes = (page: Page) => page.top().findAll('[data-part="node"]')
 const nodeNamed = (page: Page, name: string) => nodes(page).find((n) => n.text().includes(name))!

@@ -1,38 +1,29 @@
-import { afterEach, describe, expect, it } from 'vitest'
-import type { Component } from 'vue'
+import { describe, expect, it } from 'vitest'
 import { mockControl } from '@mock/control'
 import { callHooks, topPage } from '@/platform/pages/runtime'
 import Overview from '@/sub-packages/clues/pages/clues-rule/sales-assistant-index.vue'
 import List from '@/sub-packages/clues/pages/clues-rule/sales-assistant-list.vue'
 import Remind from '@/sub-packages/clues/pages/clues-rule/sales-assistant-remind.vue'
 import { settle } from '../../helpers/settle'
-import { openPage, showAgain, topAfterNavigation, type Opened, type OpenOptions } from '../my/page-stack'
-import { answerModal, AS, tapText } from './rule-pages'
+import { showAgain, topAfterNavigation } from '../my/page-stack'
+import { answerModal, AS, tapText, usePagesOf } from './rule-pages'
 
 const ROUTES = {
   overview: 'sub-packages/clues/pages/clues-rule/sales-assistant-index',
   list: 'sub-packages/clues/pages/clues-rule/sales-assistant-list',
   remind: 'sub-packages/clues/pages/clues-rule/sales-assistant-remind',
 }
-const COMPONENTS: Record<keyof typeof ROUTES, Component> = { overview: Overview, list: List, remind: Remind }
 const COUNTS = '/manage/clue/assistant/getCount'
 const RECEIVABLES_COUNT = '/manage/customer/mall/getReceivablesCount'
 const IMPROVE = '/manage/clue/assistant/needImprovedList'
 const REMINDS = '/manage/basic/aptRemind/getList'
 const CLUE_DETAIL = 'sub-packages/clues/pages/clues/clues-detail'
 
-let opened: Opened[] = []
-afterEach(() => {
-  for (const o of opened) o.close()
-  opened = []
+const open = usePagesOf({
+  overview: { route: ROUTES.overview, component: Overview },
+  list: { route: ROUTES.list, component: List },
+  remind: { route: ROUTES.remind, component: Remind },
 })
-
-async function open(name: keyof typeof ROUTES, query: Record<string, string> = {}, options: OpenOptions = AS.brand) {
-  const search = new URLSearchParams(query).toString()
-  const page = await openPage(ROUTES[name], COMPONENTS[name], `/${ROUTES[name]}${search ? `?${search}` : ''}`, options)
-  opened.push(page)
-  return page
-}
 type Page = Awaited<ReturnType<typeof open>>
 const texts = (page: Page, part: string) =>
   page
