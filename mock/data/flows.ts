@@ -3,7 +3,7 @@
 //               the applicant add people (preset 孙设计 / 钱招商) and one that does not;
 //   12 回款审批  a chain of department heads approved one after another, a copy node open to additions;
 //   13 报销审批  one named member;
-//   14 定金审批  chosen by the applicant, a copy node open to additions (preset 孙设计 / 钱招商) and a
+//   301 定金审批  chosen by the applicant, a copy node open to additions (preset 孙设计 / 钱招商) and a
 //               closed one (preset 周销售 / 郑华东).
 // The contract's two-flow lookup answers [11, 12]. Nodes carry every `process_type` 1-4.
 import { BRAND_COMPANY_ID } from './users'
@@ -11,7 +11,7 @@ import { BRAND_COMPANY_ID } from './users'
 export const CONTRACT_FLOW_ID = 11
 export const COLLECTION_FLOW_ID = 12
 export const REIMBURSE_FLOW_ID = 13
-export const DEPOSIT_FLOW_ID = 14
+export const DEPOSIT_FLOW_ID = 301
 
 type People = Record<string, string>
 

@@ -24,6 +24,7 @@ import { cluePoolHandlers } from './clue-pools'
 import { strategyHandlers } from './strategy'
 import { workCircleHandlers } from './work-circle'
 import { flowHandlers } from './flows'
+import { customerLinkHandlers } from './customer-links'
 
 export const handlers: HttpHandler[] = [
   ...searchHandlers,
@@ -50,4 +51,5 @@ export const handlers: HttpHandler[] = [
   ...strategyHandlers,
   ...workCircleHandlers,
   ...flowHandlers,
+  ...customerLinkHandlers,
 ]

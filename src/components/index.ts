@@ -59,6 +59,7 @@ const dragSorts: Loader = () => import('./drag-sorts/drag-sorts.vue')
 const picker: Loader = () => import('./picker/picker.vue')
 const approvalProcess: Loader = () => import('./approval-process/approval-process-new.vue')
 const fab: Loader = () => import('./fab/fab.vue')
+const dragList: Loader = () => import('./drag-list/drag-list.vue')
 
 /** Registry key → loader; several keys may share one component. */
 export const COMPONENT_KEYS: Readonly<Record<string, Loader>> = {
@@ -130,6 +131,9 @@ export const COMPONENT_KEYS: Readonly<Record<string, Loader>> = {
   wqPicker: picker,
   ApprovalProcessNew: approvalProcess,
   fab,
+  wqDragList: dragList,
+  DragList: dragList,
+  dragList,
 }
 
 export function installComponents(app: App): void {
