@@ -4,6 +4,7 @@ import { navigateBack } from '@/platform/pages'
 import ReceiveTime from '@/sub-packages/clues/pages/clues-rule/setting-clues-time.vue'
 import Weight from '@/sub-packages/clues/pages/clues-rule/setting-clues-weight.vue'
 import InPlan from '@/sub-packages/clues/pages/clues-rule/in-plan.vue'
+import OutSeek from '@/sub-packages/clues/pages/clues-rule/out-seek.vue'
 import { formatWeekdays } from '@/sub-packages/clues/components/rules/receive-time-model'
 import { settle } from '../../helpers/settle'
 import { topAfterNavigation, waitNavigation } from '../my/page-stack'
@@ -13,6 +14,7 @@ const ROUTES = {
   times: 'sub-packages/clues/pages/clues-rule/setting-clues-time',
   weights: 'sub-packages/clues/pages/clues-rule/setting-clues-weight',
   heads: 'sub-packages/clues/pages/clues-rule/in-plan',
+  stores: 'sub-packages/clues/pages/clues-rule/out-seek',
 }
 const PEOPLE_PICKER = 'sub-packages/my/pages/select-contacts'
 const TIMES = '/manage/clue/receiveTime/getList'
@@ -27,6 +29,7 @@ const open = usePagesOf({
   times: { route: ROUTES.times, component: ReceiveTime },
   weights: { route: ROUTES.weights, component: Weight },
   heads: { route: ROUTES.heads, component: InPlan },
+  stores: { route: ROUTES.stores, component: OutSeek },
 })
 type Page = Awaited<ReturnType<typeof open>>
 const nodes = (page: Page) => page.top().findAll('[data-part="node"]')
@@ -221,5 +224,22 @@ describe('region heads', () => {
     await settle()
     expect(page.top().findAll('[data-part="found"]')).toHaveLength(1)
     expect(page.top().find('[data-part="found"] button').exists()).toBe(false)
+  })
+})
+
+describe('downstream stores', () => {
+  it('loads the stores with the typed text; a store opens nothing', async () => {
+    const page = await open('stores', { type: 'view' })
+    const first = page.top().findAll('[data-part="store"]')
+    expect(first.length).toBeGreaterThan(1)
+    // The main user's name and phone, a blank between them.
+    expect(first[0].find('.out-seek__user').text()).toMatch(/^\S+ 1\d{10}$/)
+    await page.top().find('input[type="search"]').setValue('杭州')
+    await settle()
+    expect(mockControl.requestsTo('/account/company/auth/list').at(-1)?.query).toMatchObject({ search_val: '杭州' })
+    const found = page.top().findAll('[data-part="store"]')
+    expect(found.every((row) => row.text().includes('杭州'))).toBe(true)
+    await found[0].trigger('click')
+    expect((await topAfterNavigation()).route).toBe(ROUTES.stores)
   })
 })
