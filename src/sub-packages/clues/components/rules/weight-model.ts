@@ -5,7 +5,7 @@ import { toBig } from '@/utils/money'
 export interface WeightShown {
   /** As the input shows it. */
   weight: string
-  /** The share in percent with two decimals. */
+  /** The share in percent: two decimals as the server gave it, "0" when it gave none. */
   per: string
 }
 
@@ -14,9 +14,9 @@ export interface ClueWeight {
   weight: number
 }
 
-export const NO_WEIGHT: Readonly<WeightShown> = Object.freeze({ weight: '0', per: '0.00' })
+export const NO_WEIGHT: Readonly<WeightShown> = Object.freeze({ weight: '0', per: '0' })
 
-/** "33.3333" → "33.33"; an unreadable share shows 0.00. */
+/** "33.3333" → "33.33"; an unreadable share shows 0. */
 export function formatPer(value: unknown): string {
   const n = Number(value)
   return Number.isFinite(n) ? toBig(n).toFixed(2) : NO_WEIGHT.per
