@@ -132,6 +132,17 @@ describe('allocation weights', () => {
     expect(page.shown.toasts.at(-1)?.title).toBe('设置成功')
   })
 
+  it('with the switch off, 保存 saves the switch alone once and leaves the page', async () => {
+    const page = await open('weights')
+    await tapText(page.top(), '.weight-page__bar button', '保存')
+    await page.top().find('.weight-page__bar button').trigger('click')
+    await settle()
+    expect(bodies(CONFIG_SAVE)).toEqual([{ weight_switch: 0 }])
+    expect(bodies(WEIGHTS_SAVE)).toEqual([])
+    await wait(1500)
+    expect((await topAfterNavigation()).route).not.toBe(ROUTES.weights)
+  })
+
   it('stops the chain at a refused switch save: the weights are not sent', async () => {
     const page = await open('weights')
     await tapText(page.top(), '[role="switch"][aria-label="开启分配权重"]', '')
