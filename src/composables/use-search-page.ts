@@ -28,7 +28,7 @@ export interface SearchPageOptions<C> {
 
 export function useSearchPage<C>(options: SearchPageOptions<C>) {
   const readStored = () => readHistory(storage.get(options.historyKey))
-  const tagList = ref<HistoryEntry[]>(readStored())
+  const tagList = ref<HistoryEntry[]>([])
   /** false: the history shows; true: the results. */
   const isFocus = ref(false)
   const searchVal = ref('')
