@@ -244,6 +244,9 @@ export const clientEndpoints = {
     path: '/manage/customer/stat/updateDistributionConfig',
     fields: { list: 'data' },
   },
+  // The company's approval settings: {type} (the customer kind) from brand users, else nothing.
+  // `data` {is_contract_approve, is_receivables_approve}.
+  configDetail: { method: 'get', path: '/manage/customer/config/detail', fields: same('type') },
   configUpdate: {
     method: 'post',
     path: '/manage/customer/config/addOrUpdate',

@@ -1,0 +1,334 @@
+// Contracts and their collections: the contract list with its filters, sorts, status counts and money
+// totals, the company's approval settings, and the collection save and detail. The contracts grow out
+// of the signed customers of the customer book (mock/handlers/client.ts); `?mockContracts=N` adds N
+// more for the store member.
+import { nowMs } from '@/utils/clock'
+import { COLLECTION_FLOW_ID } from '../data/flows'
+import { STORE_COMPANY_ID, type Caller } from '../data/users'
+import { fail, ok, page } from '../envelope'
+import { idList, isAdmin, stamp, text, withCaller } from '../session'
+import { seeded } from '../state'
+import { contractsOf, customerBookOf } from './client'
+import { bookOf } from './clues'
+
+/** A contract's place in the list's status tabs. */
+const PASSED = 1
+const IN_APPROVAL = 2
+const REFUSED = 3
+const UNSUBMITTED = 4
+const VOIDED = 6
+const TAB_NAMES: [number, string][] = [
+  [PASSED, '已通过'],
+  [IN_APPROVAL, '审批中'],
+  [REFUSED, '已拒绝'],
+  [UNSUBMITTED, '待提交'],
+]
+const DAY_MS = 86_400_000
+const STORE_MEMBER_ID = 102
+
+export interface MockContract {
+  id: number
+  number: string
+  title: string
+  /** In cents, to stay exact. */
+  money: number
+  received: number
+  status: number
+  is_cancel: number
+  stage: number
+  to_type: number
+  contract_type: number
+  type: number
+  sign_id: number
+  sign_name: string
+  sign_ms: number
+  updated_ms: number
+  approve_ms: number
+  community_id: number
+  customer: Record<string, unknown>
+}
+
+interface MockCollection {
+  id: number
+  number: string
+  receivables_type: number
+  money: string
+  type: number
+  return_time: string
+  contract_id: number | ''
+  customer_id: number | ''
+  community_id: number | string
+  community_name: string
+  address: string
+  room_no: string
+  file_path: string[]
+  remark: string
+  status: number
+  user_id: number
+}
+
+const state = seeded(() => ({
+  bulk: 0,
+  books: new Map<number, MockContract[]>(),
+  collections: [] as MockCollection[],
+  nextCollection: 90001,
+}))
+
+/** `?mockContracts=N`: the store member's 我的合同 gets N more contracts. */
+export function setBulkContracts(count = 1000): void {
+  state.value.bulk = Math.max(0, Math.floor(count))
+  state.value.books.clear()
+}
+
+const cents = (v: unknown) => Math.round(Number(text(v)) * 100) || 0
+const yuan = (c: number) => (c / 100).toFixed(2)
+const num = (v: unknown) => Number(text(v)) || 0
+const given = (v: unknown) => text(v) !== ''
+
+function build(companyId: number): MockContract[] {
+  const book = customerBookOf(companyId)
+  const leads = bookOf(companyId)
+  const name = (id: number) => leads.members.find((m) => m.id === id)?.name ?? ''
+  const now = nowMs()
+  const rows: MockContract[] = []
+  for (const c of book.customers) {
+    for (const [i, x] of contractsOf(c).entries()) {
+      rows.push({
+        id: x.id,
+        number: x.number,
+        title: x.title,
+        money: cents(x.money),
+        received: cents(x.money) - cents(x.unreceivables),
+        status: x.status,
+        is_cancel: x.is_cancel,
+        stage: ((c.id + i) % 5) + 1,
+        to_type: c.type,
+        contract_type: c.client_type,
+        type: (c.id % 3) + 1,
+        sign_id: c.follow_id,
+        sign_name: name(c.follow_id),
+        sign_ms: c.created_ms,
+        updated_ms: c.updated_ms - i * DAY_MS,
+        approve_ms: c.created_ms + DAY_MS,
+        community_id: c.community_id,
+        customer: {
+          id: c.id,
+          name: c.name,
+          mobile: c.mobile,
+          second_phone: c.second_phone,
+          to_type: c.type,
+          customer_type: c.type,
+          community_id: c.community_id,
+          community_name: leads.communities.find((m) => m.id === c.community_id)?.name ?? '',
+          address: c.address,
+          room_no: c.room_no,
+        },
+      })
+    }
+  }
+  if (companyId === STORE_COMPANY_ID) {
+    for (let i = 0; i < state.value.bulk; i++) {
+      const money = 100_000 + (i % 50) * 10_000
+      rows.push({
+        ...rows[0],
+        id: 800_000 + i,
+        number: `HTB${i + 1}`,
+        title: `批量合同 ${i + 1}`,
+        money,
+        received: i % 4 === 0 ? money : 0,
+        status: 5,
+        is_cancel: 0,
+        sign_id: STORE_MEMBER_ID,
+        sign_name: name(STORE_MEMBER_ID),
+        updated_ms: now - i * 60_000,
+        customer: { ...rows[0]?.customer, name: `批量客户 ${i + 1}` },
+      })
+    }
+  }
+  return rows
+}
+
+export function contractBookOf(companyId: number): MockContract[] {
+  let rows = state.value.books.get(companyId)
+  if (!rows) {
+    rows = build(companyId)
+    state.value.books.set(companyId, rows)
+  }
+  return rows
+}
+
+const tabOf = (x: MockContract) => {
+  if (x.is_cancel === 1) return VOIDED
+  if (x.status >= 5) return PASSED
+  if (x.status === 2) return IN_APPROVAL
+  if (x.status === 3) return REFUSED
+  return UNSUBMITTED
+}
+
+/** The contract as the list delivers it. */
+export function contractRow(x: MockContract) {
+  return {
+    id: x.id,
+    number: x.number,
+    title: x.title,
+    money: yuan(x.money),
+    receivables: yuan(x.received),
+    unreceivables: yuan(Math.max(x.money - x.received, 0)),
+    haggle: '0.00',
+    status: x.status,
+    status_name: x.status >= 5 ? '已生效' : '',
+    is_cancel: x.is_cancel,
+    stage: x.stage,
+    sign_at: stamp(x.sign_ms).slice(0, 10),
+    sign_name: x.sign_name,
+    user_name: x.sign_name,
+    to_type: x.to_type,
+    contract_type: x.contract_type,
+    customer_id: x.customer.id,
+    address: x.customer.address,
+    client: x.customer,
+    updated_at: stamp(x.updated_ms),
+  }
+}
+
+function sees(caller: Caller, q: Record<string, string>) {
+  const uid = caller.user.id
+  if (num(q.data_type) !== 2) return (x: MockContract) => x.sign_id === uid
+  if (isAdmin(caller) || caller.user.is_manage === 1) return () => true
+  return (x: MockContract) => x.sign_id === uid
+}
+
+function inList(ids: string, value: number) {
+  const list = idList(ids)
+  return list.length === 0 || list.includes(value)
+}
+
+/** The filters both the list and the counters apply, all but the status tab. */
+function filtered(caller: Caller, q: Record<string, string>): MockContract[] {
+  const leads = bookOf(caller.company.id)
+  const mini = given(q.money_mini) ? cents(q.money_mini) : null
+  const maxi = given(q.money_max) ? cents(q.money_max) : null
+  const search = text(q.search).trim()
+  const deptOf = (id: number) => leads.members.find((m) => m.id === id)?.departmentId ?? 0
+  return contractBookOf(caller.company.id)
+    .filter(sees(caller, q))
+    .filter((x) => !given(q.customer_id) || x.customer.id === num(q.customer_id))
+    .filter((x) => inList(q.customer_ids, Number(x.customer.id)))
+    .filter((x) => !given(q.to_type) || idList(q.to_type).includes(x.to_type))
+    .filter((x) => mini === null || x.money >= mini)
+    .filter((x) => maxi === null || x.money <= maxi)
+    .filter((x) => !given(q.community_id) || x.community_id === num(q.community_id))
+    .filter((x) => inList(q.stage, x.stage) && inList(q.contract_types, x.contract_type) && inList(q.type, x.type))
+    .filter((x) => !given(q.sign_id) || idList(q.sign_id).includes(x.sign_id))
+    .filter((x) => !given(q.sign_department_ids) || idList(q.sign_department_ids).includes(deptOf(x.sign_id)))
+    .filter((x) => !search || x.title.includes(search) || String(x.customer.name).includes(search))
+}
+
+const SORT_KEYS: Record<string, (x: MockContract) => number> = {
+  approve_at: (x) => x.approve_ms,
+  sign_at: (x) => x.sign_ms,
+  updated_at: (x) => x.updated_ms,
+  contract_money: (x) => x.money,
+  unreceivables: (x) => x.money - x.received,
+}
+
+function sorted(rows: MockContract[], q: Record<string, string>) {
+  const key = SORT_KEYS[text(q.order_field)] ?? SORT_KEYS.updated_at
+  const dir = text(q.order_type) === 'asc' ? 1 : -1
+  return [...rows].sort((a, b) => dir * (key(a) - key(b)) || a.id - b.id)
+}
+
+/** The customer pages' own scopes: all (1), valid (2) or voided (3) contracts of one customer. */
+function customerScope(rows: MockContract[], scope: number) {
+  if (scope === 2) return rows.filter((x) => x.is_cancel !== 1)
+  if (scope === 3) return rows.filter((x) => x.is_cancel === 1)
+  return rows
+}
+
+export function contractListAnswer(caller: Caller, q: Record<string, string>) {
+  if (given(q.customer_detail_status)) {
+    const rows = contractBookOf(caller.company.id).filter((x) => x.customer.id === num(q.customer_id))
+    return ok(page(customerScope(rows, num(q.customer_detail_status)).map(contractRow), q.page, q.size))
+  }
+  const status = num(q.status) || PASSED
+  const rows = filtered(caller, q).filter((x) => tabOf(x) === status)
+  return ok(page(sorted(rows, q).map(contractRow), q.page, q.size))
+}
+
+function monthStart(ms: number) {
+  const d = new Date(ms)
+  return new Date(d.getFullYear(), d.getMonth(), 1).getTime()
+}
+
+function collectionNumber(id: number) {
+  return `HK${id}`
+}
+
+export const contractHandlers = [
+  withCaller('get', '/manage/contract/mall/stat', (caller, { query: q }) => {
+    const rows = filtered(caller, q)
+    return ok({
+      stat_list: TAB_NAMES.map(([id, name]) => ({ id, name, num: rows.filter((x) => tabOf(x) === id).length })),
+    })
+  }),
+  withCaller('get', '/manage/contract/mall/getStatList', (caller, { query: q }) => {
+    const from = num(q.stat_type) === 2 ? monthStart(nowMs()) : 0
+    const rows = filtered(caller, { data_type: q.data_type }).filter((x) => x.is_cancel !== 1 && x.sign_ms >= from)
+    return ok({
+      money: yuan(rows.reduce((n, x) => n + x.money, 0)),
+      receivables: yuan(rows.reduce((n, x) => n + x.received, 0)),
+    })
+  }),
+  withCaller('get', '/manage/customer/config/detail', () => ok({ is_contract_approve: 1, is_receivables_approve: 1 })),
+
+  withCaller('post', '/manage/receivables/mall/addOrUpdate', (caller, { body }) => {
+    const kind = num(body.receivables_type)
+    const files = Array.isArray(body.file_path) ? body.file_path.map(text).filter(Boolean) : []
+    if (!files.length) return fail('附件文件是必传的')
+    if (cents(body.money) <= 0) return fail('请填写回款金额')
+    if (!num(body.type)) return fail('请选择付款方式')
+    const contract = contractBookOf(caller.company.id).find((x) => x.id === num(body.contract_id))
+    if (kind !== 2 && !contract) return fail('请先关联合同')
+    if (kind === 2 && !num(body.customer_id)) return fail('请选择客户')
+    const submitted = num(body.submit_type) === 2
+    const existing = state.value.collections.find((r) => r.id === num(body.id))
+    const record: MockCollection =
+      existing ??
+      ({
+        id: state.value.nextCollection++,
+        number: '',
+        status: 0,
+        user_id: caller.user.id,
+      } as MockCollection)
+    Object.assign(record, {
+      number: collectionNumber(record.id),
+      receivables_type: kind,
+      money: yuan(cents(body.money)),
+      type: num(body.type),
+      return_time: text(body.return_time),
+      contract_id: contract?.id ?? '',
+      customer_id: num(body.customer_id) || contract?.customer.id || '',
+      community_id: text(body.community_id),
+      community_name: text(body.community_name),
+      address: text(body.address),
+      room_no: text(body.room_no),
+      file_path: files,
+      remark: text(body.remark),
+      status: submitted ? 1 : 0,
+    })
+    if (!existing) state.value.collections.push(record)
+    if (submitted && contract) contract.received = Math.min(contract.money, contract.received + cents(body.money))
+    return ok({ id: record.id, number: record.number, flow_id: COLLECTION_FLOW_ID })
+  }),
+  withCaller('get', '/manage/receivables/mall/detail', (caller, { query: q }) => {
+    const r = state.value.collections.find((x) => x.id === num(q.id))
+    if (!r) return fail('回款不存在')
+    const contract = contractBookOf(caller.company.id).find((x) => x.id === r.contract_id)
+    return ok({
+      ...r,
+      contract: contract ? contractRow(contract) : null,
+      customer: contract?.customer ?? null,
+      return_time: `${r.return_time.slice(0, 10)} 10:30:45`,
+    })
+  }),
+]
