@@ -222,8 +222,16 @@ export function useContractFilter(store: Store<RootState>, options: ContractFilt
     navigate({ url: ROUTES.customers, data: { type: 'checkbox', echoList: JSON.stringify(state.customers) } })
   }
 
+  function setMoney(key: 'money_mini' | 'money_max', value: string) {
+    state.form[key] = value
+  }
+
   function openTime(kind: TimeKind) {
     state.timeOpen = kind
+  }
+
+  function closeTime() {
+    state.timeOpen = ''
   }
 
   function onTimePreset(payload: DeterminePayload) {
@@ -333,7 +341,9 @@ export function useContractFilter(store: Store<RootState>, options: ContractFilt
     openCommunity,
     openPeople,
     openCustomers,
+    setMoney,
     openTime,
+    closeTime,
     onTimePreset,
     startCustomRange,
     onTimeRange,
