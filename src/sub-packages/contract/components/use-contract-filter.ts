@@ -67,8 +67,8 @@ const emptyForm = () => ({
 
 export interface ContractFilterOptions {
   strip: 'list' | 'voided' | 'chooser'
-  /** The `status` after load and after a reset. */
-  status: number
+  /** The `status` after a reset. */
+  status: () => number
   /** Fields sent beside the request (kinds, a caller's restrictions, the search text). */
   extra?: () => Record<string, unknown>
   /** Runs after each page of rows that came with data (the list fetches its counters). */
@@ -82,7 +82,7 @@ export interface ContractFilterOptions {
 type ListPage = { list?: unknown; total?: unknown }
 
 export function useContractFilter(store: Store<RootState>, options: ContractFilterOptions) {
-  const query = reactive<ContractQuery>(initialQuery(options.status))
+  const query = reactive<ContractQuery>(initialQuery(options.status()))
   const state = reactive({
     strip: tabnavList(options.strip),
     overlay: '' as '' | 'filter' | 'sort',
@@ -285,7 +285,7 @@ export function useContractFilter(store: Store<RootState>, options: ContractFilt
 
   function reset() {
     const keep = { data_type: query.data_type, order_field: query.order_field, order_type: query.order_type }
-    Object.assign(query, initialQuery(options.status), { data_type: keep.data_type })
+    Object.assign(query, initialQuery(options.status()), { data_type: keep.data_type })
     delete query.money_mini
     delete query.money_max
     if (options.resetKeepsSort) Object.assign(query, { order_field: keep.order_field, order_type: keep.order_type })
