@@ -91,7 +91,9 @@ function decodeOnce(value: string): string {
  */
 export function resolveRoute(route: string, base: string | undefined): string {
   if (!route.startsWith('./') && !route.startsWith('../')) return route
-  const dir = normalizeRoute(base ?? '').split('/').slice(0, -1)
+  const dir = normalizeRoute(base ?? '')
+    .split('/')
+    .slice(0, -1)
   for (const part of route.split('/')) {
     if (part === '..') dir.pop()
     else if (part !== '.' && part !== '') dir.push(part)

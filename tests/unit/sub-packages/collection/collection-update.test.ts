@@ -1,6 +1,6 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import type { Component } from 'vue'
-import { Picker } from 'vant'
+import Picker from 'vant/es/picker'
 import { mockControl } from '@mock/control'
 import { STORE_COMPANY_ID } from '@mock/data/users'
 import { contractBookOf } from '@mock/handlers/contracts'
