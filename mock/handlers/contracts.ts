@@ -34,6 +34,7 @@ export interface MockContract {
   money: number
   received: number
   status: number
+  status_name: string
   is_cancel: number
   stage: number
   to_type: number
@@ -100,6 +101,7 @@ function build(companyId: number): MockContract[] {
         money: cents(x.money),
         received: cents(x.money) - cents(x.unreceivables),
         status: x.status,
+        status_name: x.status_name,
         is_cancel: x.is_cancel,
         stage: ((c.id + i) % 5) + 1,
         to_type: c.type,
@@ -137,6 +139,7 @@ function build(companyId: number): MockContract[] {
         money,
         received: i % 4 === 0 ? money : 0,
         status: 5,
+        status_name: '已生效',
         is_cancel: 0,
         sign_id: STORE_MEMBER_ID,
         sign_name: name(STORE_MEMBER_ID),
@@ -176,7 +179,7 @@ export function contractRow(x: MockContract) {
     unreceivables: yuan(Math.max(x.money - x.received, 0)),
     haggle: '0.00',
     status: x.status,
-    status_name: x.status >= 5 ? '已生效' : '',
+    status_name: x.status_name,
     is_cancel: x.is_cancel,
     stage: x.stage,
     sign_at: stamp(x.sign_ms).slice(0, 10),
@@ -238,7 +241,7 @@ function sorted(rows: MockContract[], q: Record<string, string>) {
   return [...rows].sort((a, b) => dir * (key(a) - key(b)) || a.id - b.id)
 }
 
-/** The customer pages' own scopes: all (1), valid (2) or voided (3) contracts of one customer. */
+/** The customer pages' own scopes (they send no status): all (1), valid (2) or voided (3) contracts of one customer. */
 function customerScope(rows: MockContract[], scope: number) {
   if (scope === 2) return rows.filter((x) => x.is_cancel !== 1)
   if (scope === 3) return rows.filter((x) => x.is_cancel === 1)
@@ -246,8 +249,10 @@ function customerScope(rows: MockContract[], scope: number) {
 }
 
 export function contractListAnswer(caller: Caller, q: Record<string, string>) {
-  if (given(q.customer_detail_status)) {
-    const rows = contractBookOf(caller.company.id).filter((x) => x.customer.id === num(q.customer_id))
+  if (given(q.customer_detail_status) || !given(q.status)) {
+    const rows = contractBookOf(caller.company.id).filter(
+      (x) => !given(q.customer_id) || x.customer.id === num(q.customer_id),
+    )
     return ok(page(customerScope(rows, num(q.customer_detail_status)).map(contractRow), q.page, q.size))
   }
   const status = num(q.status) || PASSED
