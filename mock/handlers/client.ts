@@ -470,7 +470,19 @@ export const clientHandlers = [
       .filter((c) => num(q.is_deal) !== 1 || c.is_deal === 1)
       .filter((c) => !search || c.name.includes(search) || c.mobile.includes(search))
       .sort((a, b) => a.id - b.id)
-      .map((c) => ({ id: c.id, name: c.name, mobile: c.mobile, follow_name: memberName(leads, c.follow_id) }))
+      .map((c) => ({
+        id: c.id,
+        name: c.name,
+        mobile: c.mobile,
+        follow_name: memberName(leads, c.follow_id),
+        // What the contract form takes from a suggestion.
+        second_phone: c.second_phone,
+        type: c.type,
+        room_no: c.room_no,
+        community_id: c.community_id,
+        community_name: leads.communities.find((x) => x.id === c.community_id)?.name ?? '',
+        address: c.address,
+      }))
     return ok(page(rows, q.page, q.size))
   }),
   withBook('get', '/manage/customer/mall/checkDuplicate', (book, leads, _caller, q) => {

@@ -3,7 +3,14 @@
 // body that is sent.
 import { addMoney, compareMoney, isMoney, parseMoney, roundMoney } from '@/utils/money'
 import { isRecord } from '@/utils/guards'
-import { ContractStage, FIRST_PAYMENT_RECORDED, FullPayment, NO_FIRST_PAYMENT, TO_B, TO_C } from '@/utils/contract-codes'
+import {
+  ContractStage,
+  FIRST_PAYMENT_RECORDED,
+  FullPayment,
+  NO_FIRST_PAYMENT,
+  TO_B,
+  TO_C,
+} from '@/utils/contract-codes'
 
 export type Fields = Record<string, unknown>
 
@@ -182,7 +189,8 @@ export interface LoadedContract {
 }
 
 function toAttachment(entry: unknown): Attachment | null {
-  if (typeof entry === 'string' && entry) return { name: entry.split('/').pop() ?? entry, value: entry, file_url: entry }
+  if (typeof entry === 'string' && entry)
+    return { name: entry.split('/').pop() ?? entry, value: entry, file_url: entry }
   if (!isRecord(entry)) return null
   const value = text(entry.value ?? entry.file_path)
   if (!value) return null
@@ -336,7 +344,11 @@ function rulesFor(ctx: SaveContext): Rule[] {
       passes: (f) => greaterThanZero(f.ensure_money),
       message: '请填写市场保证金并大于0',
     },
-    g.isNewDealer && { field: 'first_goods_money', passes: (f) => filled(f.first_goods_money), message: '请填写首批贷款' },
+    g.isNewDealer && {
+      field: 'first_goods_money',
+      passes: (f) => filled(f.first_goods_money),
+      message: '请填写首批贷款',
+    },
     g.isAgency && { field: 'receivables_money', passes: (f) => filled(f.receivables_money), message: '请填写回款任务' },
     g.isAgency && { field: 'return_per', passes: (f) => filled(f.return_per), message: '请填写返点比例(%)' },
     g.isAgency && { field: 'effective_year', passes: (f) => filled(f.effective_year), message: '请填写合同有效期' },
