@@ -88,6 +88,26 @@ function save(companyId: number, body: Record<string, unknown>) {
   return ok({ id, number: saved.number })
 }
 
+/** A saved body as the detail answers it: the customer fields under `client`, the category rows as `data_list`. */
+function detailOf(saved: Saved) {
+  const { customer_id, customer_name, customer_mobile, second_phone, customer_type, data, ...rest } = saved
+  return {
+    ...rest,
+    data_list: Array.isArray(data) ? data : [],
+    client: {
+      id: customer_id ?? '',
+      name: customer_name ?? '',
+      mobile: customer_mobile ?? '',
+      second_phone: second_phone ?? '',
+      customer_type: customer_type ?? 2,
+      room_no: text(saved.room_no).replace(/-/g, ','),
+      community_id: saved.community_id ?? '',
+      community_name: saved.community_name ?? '',
+      address: saved.address ?? '',
+    },
+  }
+}
+
 export const contractHandlers = [
   withCaller('get', '/manage/customer/config/detail', (caller) =>
     ok({
@@ -103,7 +123,7 @@ export const contractHandlers = [
   withCaller('get', '/manage/contract/mall/getApproveInfo', () => ok({ flow_id: CONTRACT_FLOW_ID })),
   withCaller('get', '/manage/contract/mall/detail', (caller, { query }) => {
     const found = state.value.saved.find((c) => c.id === Number(query.id) && c.company_id === caller.company.id)
-    return found ? ok({ ...found }) : fail(NOT_FOUND_TEXT)
+    return found ? ok(detailOf(found)) : fail(NOT_FOUND_TEXT)
   }),
   withCaller('get', '/manage/customer/qdv/contract/mall/detail', (_caller, { query }) =>
     Number(query.id) === TENANT_CONTRACT_ID ? ok({ ...state.value.tenant }) : fail(NOT_FOUND_TEXT),

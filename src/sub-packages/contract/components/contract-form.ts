@@ -205,12 +205,13 @@ export function fromDetail(
   { isBrand, hasOrders }: { isBrand: boolean; hasOrders: boolean },
 ): LoadedContract {
   const client = isRecord(detail.client) ? detail.client : {}
-  const fields: Fields = { ...newFields(), ...detail }
+  // Only what the detail holds replaces the form's fields: a field it lacks keeps the form's value.
+  const fields: Fields = { ...detail }
   fields.goods_list = list(detail.goods_list).map((g) => (isRecord(g) ? g.id : g))
   fields.customer_id = text(client.id)
   fields.data = list(detail.data_list)
   fields.remark = text(detail.remark)
-  fields.sign_at = text(detail.sign_at).slice(0, 10)
+  if (detail.sign_at !== undefined) fields.sign_at = text(detail.sign_at).slice(0, 10)
   if (text(detail.money) !== '') fields.money = toTwoDecimals(detail.money)
   if (text(detail.first_price) !== '') fields.first_price = toTwoDecimals(detail.first_price)
   fields.room_no = toRoomText(client.room_no)
