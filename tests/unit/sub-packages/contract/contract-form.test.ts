@@ -301,7 +301,7 @@ describe('linking and loading', () => {
     expect(resetFields(fields)).toEqual({ ...newFields({ id: 102, name: '李门店' }, '2026-12-28'), customer_id: 7 })
   })
 
-  it('a loaded contract without signer or sign date leaves the form's own', () => {
+  it('a loaded contract without signer or sign date leaves those of the form', () => {
     const { fields } = fromDetail({ id: 1, title: 'x' }, { isBrand: false, hasOrders: false })
     expect(fields).not.toHaveProperty('sign_id')
     expect(fields).not.toHaveProperty('sign_at')
