@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expect, pageAt, pngFile, requestBodies, signedInStorage, test } from './fixtures'
+import { expect, hostDemo, pageAt, pngFile, requestBodies, signedInStorage, test } from './fixtures'
 
 const FORM = 'sub-packages/contract/pages/contract/contract-update'
 const SUBMIT_PAGE = 'sub-packages/contract/pages/contract/submit-contract-audit'
@@ -99,4 +99,16 @@ test('the store member saves a contract for a customer typed in', async ({ openA
   // One contract per tap: the buttons stay busy until the page has gone.
   await expect(form.getByRole('button', { name: '保存' })).toBeDisabled()
   await shot('contract-form-saved')
+})
+
+test('the decoration-style picker on the component host takes one style', async ({ openHost, shot }) => {
+  const page = await openHost()
+  const demo = hostDemo(page, 'roomtype-tag')
+  await demo.getByRole('button', { name: /装修风格：新中式/ }).click()
+  const sheet = page.locator('.roomtype-tag')
+  await expect(sheet.getByRole('button', { name: '新中式' })).toHaveAttribute('aria-pressed', 'true')
+  await shot('roomtype-tag-open')
+  await sheet.getByRole('button', { name: '北欧' }).click()
+  await expect(demo.getByRole('button', { name: /装修风格：北欧/ })).toBeVisible()
+  await expect(demo.locator('[data-part="roomtype-events"]')).toHaveText('input 503 | change 北欧')
 })
