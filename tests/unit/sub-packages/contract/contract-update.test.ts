@@ -1,6 +1,6 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mockControl } from '@mock/control'
-import { BRAND_COMPANY_ID, loginDataFor, STORE_COMPANY_ID, tokenFor, users } from '@mock/data/users'
+import { BRAND_COMPANY_ID, loginDataFor, STORE_COMPANY_ID, TENANT_COMPANY_ID, tokenFor, users } from '@mock/data/users'
 import { createFakeLocation, location, setLocation, type LocationService } from '@/platform/location'
 import { getCurrentPages, navigateBack, navigateTo } from '@/platform/pages'
 import { storage } from '@/platform/storage'
@@ -43,17 +43,19 @@ afterEach(() => {
   resetRequestLayer()
 })
 
-async function signIn(side: 'store' | 'brand') {
-  const [userId, companyId] = side === 'store' ? [102, STORE_COMPANY_ID] : [101, BRAND_COMPANY_ID]
+const SIDES = { store: [102, STORE_COMPANY_ID], brand: [101, BRAND_COMPANY_ID], tenant: [101, TENANT_COMPANY_ID] }
+
+/** The tenant side signs in with an account on the outside store platform. */
+async function signIn(side: keyof typeof SIDES) {
+  const [userId, companyId] = SIDES[side]
   storage.set('token', tokenFor(userId, companyId))
   store = createAppStore()
-  store.commit(
-    'setLoginData',
-    loginDataFor(
-      users.find((u) => u.id === userId)!,
-      companyId,
-    ),
+  const loginData = loginDataFor(
+    users.find((u) => u.id === userId)!,
+    companyId,
   )
+  if (side === 'tenant') loginData.user.qdv_user_id = 77
+  store.commit('setLoginData', loginData)
   stack = await openStack(
     store,
     [
@@ -277,17 +279,37 @@ describe('saving and submitting', () => {
   })
 })
 
+describe('the tenant', () => {
+  it('loads its contract with orders, deposit and full payment, and saves it whole through its own endpoint', async () => {
+    await signIn('tenant')
+    await openForm('id=7001&waitSubmit=1')
+    await vi.waitFor(() => expect(top().text()).toContain('#QD20261001'), { timeout: 3000 })
+    expect(mockControl.requestsTo('/manage/customer/qdv/contract/mall/detail', 'GET')).toHaveLength(1)
+    expect((top().find('input[placeholder="如 3-2-12"]').element as HTMLInputElement).value).toBe('3-2-12')
+    expect(top().text()).toContain('是否全款是')
+    expect(store.state.my.selectedMoney).toEqual({ id: '0', name: '' })
+    await button('保存')!.trigger('click')
+    const update = '/manage/customer/qdv/contract/mall/update'
+    await vi.waitFor(() => expect(mockControl.requestsTo(update, 'POST')).toHaveLength(1), { timeout: 3000 })
+    expect(mockControl.requestsTo(update, 'POST')[0].body).toMatchObject({
+      id: 7001,
+      order_ids: [{ id: 5201, online_order_sn: 'QD20261001' }],
+      is_full_payment: '1',
+      room_no: '3-2-12',
+      sign_name: '王品牌',
+      no_approve: 0,
+    })
+    expect(mockControl.requestsTo(SAVE, 'POST')).toHaveLength(0)
+    await vi.waitFor(() => expect(toastTitles()).toContain('保存成功'), { timeout: 3000 })
+  })
+})
+
 describe('the choosers', () => {
   it.each([
     ['orders without a phone', '关联订单', '请先填写客户手机号'],
     ['a deposit without a linked customer', '关联定金', '请先关联客户'],
   ])('%s are not offered', async (_case, row, message) => {
-    storage.set('token', tokenFor(101, BRAND_COMPANY_ID))
-    await signIn('brand')
-    store.commit('setLoginData', {
-      ...store.state.login.loginData,
-      user: { ...store.state.login.loginData.user, qdv_user_id: 77 },
-    })
+    await signIn('tenant')
     await openForm('number=1')
     await top()
       .findAll('.van-cell')
