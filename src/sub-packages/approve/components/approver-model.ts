@@ -130,14 +130,19 @@ export function withChoiceCount(form: ApproverForm, choiceCount: number): Approv
   return { ...form, choiceCount, signMode: 1 }
 }
 
-/** The members chosen in the people picker. */
-export function withMembers(form: ApproverForm, picked: readonly Record<string, unknown>[]): ApproverForm {
-  const members: ApproverMember[] = picked.map((p) => ({
+/** The members the people picker answered, each as the address book gives it. */
+export function membersOfPicked(picked: readonly Record<string, unknown>[]): ApproverMember[] {
+  return picked.map((p) => ({
     id: Number(p.id),
     name: String(p.name ?? ''),
     picture_url: typeof p.picture_url === 'string' ? p.picture_url : '',
     department_ids: Array.isArray(p.department_ids) ? (p.department_ids as (string | number)[]) : [],
   }))
+}
+
+/** The members chosen in the people picker. */
+export function withMembers(form: ApproverForm, picked: readonly Record<string, unknown>[]): ApproverForm {
+  const members = membersOfPicked(picked)
   return {
     ...form,
     members,
@@ -201,10 +206,7 @@ export function saveToNode(node: ApprovalNode, form: ApproverForm): SaveResult {
 }
 
 /** The option lists of the pickers; `value` is what a confirm writes. */
-export interface ApproverOption {
-  name: string
-  value: number
-}
+export type ApproverOption = { name: string; value: number }
 const optionsOf = (table: Record<number, string>, values: number[]): ApproverOption[] =>
   values.map((value) => ({ name: table[value], value }))
 
