@@ -23,6 +23,7 @@ import { dealerStoreHandlers } from './dealer-stores'
 import { cluePoolHandlers } from './clue-pools'
 import { strategyHandlers } from './strategy'
 import { workCircleHandlers } from './work-circle'
+import { approveFlowHandlers } from './approve-flows'
 
 export const handlers: HttpHandler[] = [
   ...searchHandlers,
@@ -48,4 +49,5 @@ export const handlers: HttpHandler[] = [
   ...cluePoolHandlers,
   ...strategyHandlers,
   ...workCircleHandlers,
+  ...approveFlowHandlers,
 ]

@@ -1,0 +1,88 @@
+// Approval templates and flows: the template detail, switching a template on or off, saving its rules
+// and saving or loading its flow. Each company edits its own copy (mock/data/approve-flows.ts).
+import type { ApprovalNode } from '@/types/records'
+import { buildFlows, buildTemplates, type MockTemplate } from '../data/approve-flows'
+import { fail, ok } from '../envelope'
+import { text, withCaller } from '../session'
+import { seeded } from '../state'
+
+interface CompanyFlows {
+  templates: MockTemplate[]
+  flows: Record<number, ApprovalNode[]>
+  nextNodeId: number
+}
+
+const state = seeded(() => ({ companies: new Map<number, CompanyFlows>() }))
+
+function companyOf(companyId: number): CompanyFlows {
+  let book = state.value.companies.get(companyId)
+  if (!book) {
+    book = { templates: buildTemplates(), flows: buildFlows(), nextNodeId: 90001 }
+    state.value.companies.set(companyId, book)
+  }
+  return book
+}
+
+const STATUS_NAMES: Record<number, string> = { 1: '已启用', 2: '已停用' }
+const NOT_FOUND_TEXT = '审批模板不存在'
+
+function detailOf(t: MockTemplate) {
+  return { ...structuredClone(t), status_name: STATUS_NAMES[t.status] ?? '已停用' }
+}
+
+/** Why a saved flow is refused, or null: start first, end last, approver and copy nodes set up. */
+function flowProblem(list: unknown[]): string | null {
+  const nodes = list as ApprovalNode[]
+  if (Number(nodes[0]?.type) !== 1 || Number(nodes.at(-1)?.type) !== 4) return '流程须以开始节点开头、结束节点结尾'
+  for (const node of nodes.slice(1, -1)) {
+    const type = Number(node.type)
+    if (type === 2 && !node.process_type) return '请设置审批人'
+    if (type !== 2 && type !== 3) return '流程节点类型错误'
+  }
+  return null
+}
+
+export const approveFlowHandlers = [
+  withCaller('get', '/manage/approve/template/detail', (caller, { query }) => {
+    const t = companyOf(caller.company.id).templates.find((x) => x.id === Number(query.id))
+    return t ? ok(detailOf(t)) : fail(NOT_FOUND_TEXT)
+  }),
+
+  withCaller('post', '/manage/approve/template/updateStatus', (caller, { body }) => {
+    const t = companyOf(caller.company.id).templates.find((x) => x.id === Number(body.id))
+    if (!t) return fail(NOT_FOUND_TEXT)
+    if (![1, 2].includes(Number(body.status))) return fail('参数错误')
+    t.status = Number(body.status)
+    return ok(null)
+  }),
+
+  withCaller('post', '/manage/approve/template/addOrUpdate', (caller, { body }) => {
+    const t = companyOf(caller.company.id).templates.find((x) => x.id === Number(body.id))
+    if (!t) return fail(NOT_FOUND_TEXT)
+    if (text(body.name) !== t.name) return fail('模板名称不可修改')
+    if (![1, 2, 3].includes(Number(body.auto))) return fail('请选择重复审批规则')
+    t.auto = Number(body.auto)
+    t.unusual = Number(body.unusual) || 0
+    return ok(null)
+  }),
+
+  withCaller('get', '/manage/approve/process/getList', (caller, { query }) => {
+    const flow = companyOf(caller.company.id).flows[Number(query.flow_id)]
+    return flow ? ok(structuredClone(flow)) : fail('审批流程不存在')
+  }),
+
+  withCaller('post', '/manage/approve/process/addOrUpdate', (caller, { body }) => {
+    const book = companyOf(caller.company.id)
+    const flowId = Number(body.flow_id)
+    if (!book.flows[flowId]) return fail('审批流程不存在')
+    if (!Array.isArray(body.data)) return fail('参数错误')
+    const problem = flowProblem(body.data)
+    if (problem) return fail(problem)
+    book.flows[flowId] = (body.data as ApprovalNode[]).map((node) => {
+      // Display texts are the app's own; new nodes get their id here.
+      const { userText: _u, approverText: _a, ...kept } = node
+      return { ...kept, id: kept.id ?? book.nextNodeId++ }
+    })
+    return ok(null)
+  }),
+]
