@@ -42,9 +42,34 @@ export const contractEndpoints = {
   },
 } satisfies EndpointTable
 
-const contract: StoreModule = {
-  state: () => ({}),
-  actions: declaredActions<Record<string, never>, RootState>(contractEndpoints),
+// ---------------------------------------------------------------- deposits
+/** Which contract list reloads after an approval submission; "" none. */
+export type ContractListStat = '' | 'contract' | 'collection'
+
+export interface ContractState {
+  listStat: ContractListStat
+}
+
+export const depositEndpoints = {
+  // The approval flow of deposits, `data.flow_id`; `contract_id` only when the deposit belongs to one.
+  depositGetApproveInfo: {
+    method: 'get',
+    path: '/manage/customer/qdv/deposit/getApproveInfo',
+    fields: { contractId: 'contract_id' },
+  },
+} satisfies EndpointTable
+
+const depositMutations = {
+  setListStatContract(s: ContractState, mark: ContractListStat) {
+    s.listStat = mark
+  },
+}
+// ---------------------------------------------------------------- end of deposits
+
+const contract: StoreModule<ContractState> = {
+  state: (): ContractState => ({ listStat: '' }),
+  mutations: { ...depositMutations },
+  actions: declaredActions<ContractState, RootState>({ ...contractEndpoints, ...depositEndpoints }),
 }
 
 export default contract
