@@ -23,6 +23,7 @@ import { dealerStoreHandlers } from './dealer-stores'
 import { cluePoolHandlers } from './clue-pools'
 import { strategyHandlers } from './strategy'
 import { workCircleHandlers } from './work-circle'
+import { flowHandlers } from './flows'
 import { customerLinkHandlers } from './customer-links'
 import { approveFlowHandlers } from './approve-flows'
 
@@ -50,6 +51,7 @@ export const handlers: HttpHandler[] = [
   ...cluePoolHandlers,
   ...strategyHandlers,
   ...workCircleHandlers,
+  ...flowHandlers,
   ...customerLinkHandlers,
   ...approveFlowHandlers,
 ]
