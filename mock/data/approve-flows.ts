@@ -1,12 +1,12 @@
-// The demo approval templates and their flows, the same in every company (each company edits its own
-// copy). Template ids are the flow ids of mock/data/approve.ts (11 合同, 12 回款, 13 报销, 15 服务,
-// 16 设计, 17 安装验收).
+// The demo approval templates, the same in every company (each company edits its own copy). Template
+// ids are the flow ids of mock/data/approve.ts (11 合同, 12 回款, 13 报销, 15 服务, 16 设计, 17 安装验收).
+// 合同 (11) is switched off; 设计 (16) is disabled and names 王品牌 for runs that find no approver.
 //
-// Flows: 报销 (13) holds a node of every kind: named members 赵市场 and 钱招商 (会签), the direct
-// department head, the heads from the direct one up to the third level (top down), the applicant's
-// choice (不限范围, 多选, 或签), and a copy to 孙设计 and the direct head that the applicant may extend
-// and also receives. 合同 (11) is switched off; 设计 (16) is disabled and names 王品牌 for runs that
-// find no approver. The other flows have one named approver.
+// Flows 11, 12, 13 and 301 are those of mock/data/flows.ts. Of the flows here, 安装验收 (17) holds a
+// node of every kind: named members 赵市场 and 钱招商 (会签), the direct department head, the heads
+// from the direct one up to the third level (top down), the applicant's choice (不限范围, 多选, 或签),
+// and a copy to 孙设计 and the direct head that the applicant may extend and also receives. 服务 (15)
+// and 设计 (16) have one named approver.
 import type { ApprovalNode } from '@/types/records'
 
 export interface MockTemplate {
@@ -49,7 +49,7 @@ function template(id: number, type: number, name: string, extra: Partial<MockTem
 
 export function buildTemplates(): MockTemplate[] {
   return [
-    template(11, 1, '合同', {
+    template(11, 1, '合同审批', {
       is_open: 2,
       arr_list: [
         line('客户名称', 1),
@@ -59,7 +59,10 @@ export function buildTemplates(): MockTemplate[] {
         line('备注', 5),
       ],
     }),
-    template(12, 2, '回款', { auto: 2, arr_list: [line('客户名称', 1), line('定金/首笔回款', 1), line('附件', 3)] }),
+    template(12, 2, '回款审批', {
+      auto: 2,
+      arr_list: [line('客户名称', 1), line('定金/首笔回款', 1), line('附件', 3)],
+    }),
     template(13, 3, '报销', {
       auto: 3,
       arr_list: [
@@ -72,9 +75,9 @@ export function buildTemplates(): MockTemplate[] {
         line('备注', 5),
       ],
     }),
-    template(15, 5, '服务'),
-    template(16, 6, '设计', { status: 2, unusual: 101 }),
-    template(17, 7, '安装验收'),
+    template(15, 5, '服务审批'),
+    template(16, 6, '设计审批', { status: 2, unusual: 101 }),
+    template(17, 7, '安装验收审批', { auto: 3 }),
   ]
 }
 
@@ -93,12 +96,10 @@ const named = (id: number, userId: number, name: string): ApprovalNode => ({
 
 export function buildFlows(): Record<number, ApprovalNode[]> {
   return {
-    11: [start(11), named(1102, 108, '郑华东'), end(11)],
-    12: [start(12), named(1202, 108, '郑华东'), end(12)],
-    13: [
-      start(13),
+    17: [
+      start(17),
       {
-        id: 1302,
+        id: 1702,
         type: 2,
         process_type: 1,
         user_ids: [103, 104],
@@ -108,7 +109,7 @@ export function buildFlows(): Record<number, ApprovalNode[]> {
         approval_type: 2,
       },
       {
-        id: 1303,
+        id: 1703,
         type: 2,
         process_type: 2,
         department_layers: 1,
@@ -116,9 +117,9 @@ export function buildFlows(): Record<number, ApprovalNode[]> {
         approval_type: 1,
         responsible_exist: 1,
       },
-      { id: 1304, type: 2, process_type: 3, department_layers: 3, approval_order: 2, approval_type: 1 },
+      { id: 1704, type: 2, process_type: 3, department_layers: 3, approval_order: 2, approval_type: 1 },
       {
-        id: 1305,
+        id: 1705,
         type: 2,
         process_type: 4,
         user_ids: 0,
@@ -128,7 +129,7 @@ export function buildFlows(): Record<number, ApprovalNode[]> {
         department_ids: 0,
       },
       {
-        id: 1306,
+        id: 1706,
         type: 3,
         user_id: 105,
         user_ids: [105],
@@ -138,11 +139,10 @@ export function buildFlows(): Record<number, ApprovalNode[]> {
         choice_msg: 1,
         applicant_msg: 2,
       },
-      end(13),
+      end(17),
     ],
     15: [start(15), named(1502, 104, '钱招商'), end(15)],
     16: [start(16), named(1602, 105, '孙设计'), end(16)],
-    17: [start(17), named(1702, 108, '郑华东'), end(17)],
   }
 }
 

@@ -1,13 +1,17 @@
 // Approval templates and flows: the template detail, switching a template on or off, saving its rules
-// and saving or loading its flow. Each company edits its own copy (mock/data/approve-flows.ts).
+// and saving its flow. Each company edits its own copy (mock/data/approve-flows.ts); the flows start
+// as those of mock/data/flows.ts, which the submission and the flow load read back through
+// `currentFlow`.
 import type { ApprovalNode } from '@/types/records'
 import { buildFlows, buildTemplates, type MockTemplate } from '../data/approve-flows'
+import { flowOf } from '../data/flows'
 import { fail, ok } from '../envelope'
 import { text, withCaller } from '../session'
 import { seeded } from '../state'
 
 interface CompanyFlows {
   templates: MockTemplate[]
+  /** The flows saved or read so far. */
   flows: Record<number, ApprovalNode[]>
   nextNodeId: number
 }
@@ -17,10 +21,17 @@ const state = seeded(() => ({ companies: new Map<number, CompanyFlows>() }))
 function companyOf(companyId: number): CompanyFlows {
   let book = state.value.companies.get(companyId)
   if (!book) {
-    book = { templates: buildTemplates(), flows: buildFlows(), nextNodeId: 90001 }
+    book = { templates: buildTemplates(), flows: {}, nextNodeId: 90001 }
     state.value.companies.set(companyId, book)
   }
   return book
+}
+
+/** A company's flow as it stands (a copy), or null when there is no such flow. */
+export function currentFlow(companyId: number, flowId: number): ApprovalNode[] | null {
+  const book = companyOf(companyId)
+  book.flows[flowId] ??= buildFlows()[flowId] ?? (flowOf(companyId, flowId) as ApprovalNode[] | null) ?? []
+  return book.flows[flowId].length ? structuredClone(book.flows[flowId]) : null
 }
 
 const STATUS_NAMES: Record<number, string> = { 1: '已启用', 2: '已停用' }
@@ -66,15 +77,10 @@ export const approveFlowHandlers = [
     return ok(null)
   }),
 
-  withCaller('get', '/manage/approve/process/getList', (caller, { query }) => {
-    const flow = companyOf(caller.company.id).flows[Number(query.flow_id)]
-    return flow ? ok(structuredClone(flow)) : fail('审批流程不存在')
-  }),
-
   withCaller('post', '/manage/approve/process/addOrUpdate', (caller, { body }) => {
     const book = companyOf(caller.company.id)
     const flowId = Number(body.flow_id)
-    if (!book.flows[flowId]) return fail('审批流程不存在')
+    if (!currentFlow(caller.company.id, flowId)) return fail('审批流程不存在')
     if (!Array.isArray(body.data)) return fail('参数错误')
     const problem = flowProblem(body.data)
     if (problem) return fail(problem)

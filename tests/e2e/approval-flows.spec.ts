@@ -21,7 +21,7 @@ interface SavedNode {
   applicant_msg?: number
 }
 
-test('the brand administrator switches the 报销 template off and on, then edits its flow, reorders, saves and switches it off', async ({
+test('the brand administrator switches the 安装验收审批 template off and on, then edits its flow, reorders, saves and switches it off', async ({
   openApp,
   shot,
 }) => {
@@ -35,15 +35,14 @@ test('the brand administrator switches the 报销 template off and on, then edit
   await pageAt(page, INBOX).locator('.van-tabbar-item', { hasText: '设置' }).click()
   const settings = pageAt(page, SETTINGS)
   await settings.getByText('导出报表').waitFor()
-  await expect(settings.getByText('服务类型')).toBeVisible()
+  await expect(settings.getByText('服务节点')).toBeVisible()
   await shot('approval-settings')
-  await settings.getByText('报销', { exact: true }).click()
+  await settings.getByText('安装验收审批', { exact: true }).click()
 
   const detail = pageAt(page, TEMPLATE)
   await detail.getByText('已启用').waitFor()
   const labels = detail.locator('[data-part="template-field"] .template-details__label')
-  await expect(labels.filter({ hasText: '客户名称' })).toHaveText('客户名称')
-  await expect(labels.filter({ hasText: '总金额' })).toHaveText('总金额*')
+  await expect(labels).toHaveText(['客户名称*', '备注*'])
   await detail.getByRole('button', { name: '停用' }).click()
   await page.getByText('停用成功').waitFor()
   await detail.getByText('已停用').waitFor()
@@ -62,7 +61,7 @@ test('the brand administrator switches the 报销 template off and on, then edit
     '每个节点都需要审批',
   ])
     await expect(flow.getByText(text, { exact: true })).toBeVisible()
-  await expect(page).toHaveURL(/id=13&repeat=3&error=&isOpen=1/)
+  await expect(page).toHaveURL(/id=17&repeat=3&error=&isOpen=1/)
 
   // A new approver right after the start: two named members who must all approve.
   await flow.locator('.process-plus').first().click()
@@ -120,9 +119,14 @@ test('the brand administrator switches the 报销 template off and on, then edit
   await expect
     .poll(async () => (await sent()).slice(before, before + 4))
     .toEqual([TEMPLATE_SAVE, FLOW_SAVE, '/manage/approve/process/getList', '/manage/approve/template/detail'])
-  expect(await lastRequestBody(page, TEMPLATE_SAVE)).toMatchObject({ id: 13, name: '报销', unusual: 0, auto: '3' })
+  expect(await lastRequestBody(page, TEMPLATE_SAVE)).toMatchObject({
+    id: 17,
+    name: '安装验收审批',
+    unusual: 0,
+    auto: '3',
+  })
   const [saved] = await requestBodies<{ data: SavedNode[]; flow_id: string }>(page, FLOW_SAVE)
-  expect(saved.flow_id).toBe('13')
+  expect(saved.flow_id).toBe('17')
   expect(saved.data.map((n) => n.type)).toEqual([1, 3, 2, 2, 2, 2, 2, 3, 4])
   expect(saved.data[1]).toMatchObject({ user_name: { 104: '钱招商' }, applicant_msg: 2 })
   expect(saved.data[2]).toMatchObject({
@@ -137,6 +141,6 @@ test('the brand administrator switches the 报销 template off and on, then edit
   await flow.getByRole('button', { name: '停用审批流' }).click()
   await page.getByText('已停用审批流').waitFor()
   await flow.getByRole('button', { name: '启用审批流' }).waitFor()
-  expect(await requestBodies(page, SWITCH)).toEqual([{ is_open: 2, id: '13' }])
+  expect(await requestBodies(page, SWITCH)).toEqual([{ is_open: 2, id: '17' }])
   await shot('approval-flow-off')
 })

@@ -64,7 +64,7 @@ describe('loading the flow', () => {
     expect(posts(TEMPLATE_SAVE)).toEqual([])
 
     release()
-    await vi.waitFor(() => expect(stack.top().text()).toContain('指定成员：赵市场、钱招商'), { timeout: 5000 })
+    await vi.waitFor(() => expect(stack.top().text()).toContain('指定成员：王品牌'), { timeout: 5000 })
     expect(stack.top().text()).toContain('流程结束')
   })
 })
@@ -76,7 +76,15 @@ describe('saving', () => {
     for (let i = 0; i < 3; i++) await button('保存').trigger('click')
     await vi.waitFor(() => expect(stack.routes()).toEqual([TEMPLATE]), { timeout: 5000 })
     expect(posts(TEMPLATE_SAVE)).toEqual([
-      { id: 16, type: 6, name: '设计', desc: '设计的审批模板', icon_path: expect.any(String), unusual: 101, auto: '1' },
+      {
+        id: 16,
+        type: 6,
+        name: '设计审批',
+        desc: '设计审批的审批模板',
+        icon_path: expect.any(String),
+        unusual: 101,
+        auto: '1',
+      },
     ])
     const [flow] = posts(FLOW_SAVE)
     expect(flow.flow_id).toBe('16')
