@@ -59,6 +59,7 @@ export const flowHandlers = [
       community: '',
       room: '',
       remarks: [],
+      recordId: Number(record) || undefined,
     })
     return ok({ id: run.id })
   }),
