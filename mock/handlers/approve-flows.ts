@@ -16,7 +16,29 @@ interface CompanyFlows {
   nextNodeId: number
 }
 
-const state = seeded(() => ({ companies: new Map<number, CompanyFlows>() }))
+const state = seeded(() => ({ companies: new Map<number, CompanyFlows>(), bulkNodes: 0 }))
+
+/** The flow that bulk nodes go into: 安装验收审批. */
+const BULK_FLOW_ID = 17
+const FIRST_BULK_NODE_ID = 170001
+
+/** Gives the flow of 安装验收审批 `count` nodes in all (the demo address ?mockFlowNodes=50). */
+export function setBulkFlowNodes(count = 50): void {
+  state.value.bulkNodes = Math.max(0, Math.floor(count))
+  state.value.companies.clear()
+}
+
+/** Approver and copy nodes of every kind in turn, between the flow's own start and end. */
+function withBulk(flow: ApprovalNode[]): ApprovalNode[] {
+  const middle = flow.slice(1, -1)
+  const wanted = state.value.bulkNodes - 2
+  if (wanted <= middle.length) return flow
+  const extra = Array.from({ length: wanted - middle.length }, (_, i) => ({
+    ...structuredClone(middle[i % middle.length]),
+    id: FIRST_BULK_NODE_ID + i,
+  }))
+  return [flow[0], ...middle, ...extra, flow[flow.length - 1]]
+}
 
 function companyOf(companyId: number): CompanyFlows {
   let book = state.value.companies.get(companyId)
@@ -30,7 +52,10 @@ function companyOf(companyId: number): CompanyFlows {
 /** A company's flow as it stands (a copy), or null when there is no such flow. */
 export function currentFlow(companyId: number, flowId: number): ApprovalNode[] | null {
   const book = companyOf(companyId)
-  book.flows[flowId] ??= buildFlows()[flowId] ?? (flowOf(companyId, flowId) as ApprovalNode[] | null) ?? []
+  if (!book.flows[flowId]) {
+    const seed = buildFlows()[flowId] ?? (flowOf(companyId, flowId) as ApprovalNode[] | null) ?? []
+    book.flows[flowId] = flowId === BULK_FLOW_ID && seed.length ? withBulk(seed) : seed
+  }
   return book.flows[flowId].length ? structuredClone(book.flows[flowId]) : null
 }
 
