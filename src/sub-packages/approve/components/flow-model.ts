@@ -50,3 +50,8 @@ export function reorderedFlow(list: readonly ApprovalNode[], moved: readonly App
   const rest = list.filter((node) => Number(node.type) !== NODE_START && !isMovable(node))
   return [...starts, ...moved.filter(isMovable), ...kept, ...rest]
 }
+
+/** The list with the node at `index` replaced. */
+export function replaceNodeAt(list: readonly ApprovalNode[], index: number, node: ApprovalNode): ApprovalNode[] {
+  return list.map((n, i) => (i === index ? node : n))
+}
