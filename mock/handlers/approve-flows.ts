@@ -59,6 +59,13 @@ export function currentFlow(companyId: number, flowId: number): ApprovalNode[] |
   return book.flows[flowId].length ? structuredClone(book.flows[flowId]) : null
 }
 
+/** Switches a template's flow on (1) or off (2); false when the company has no such template. */
+export function setFlowOpen(companyId: number, templateId: number, isOpen: number): boolean {
+  const t = companyOf(companyId).templates.find((x) => x.id === templateId)
+  if (t) t.is_open = isOpen
+  return Boolean(t)
+}
+
 const STATUS_NAMES: Record<number, string> = { 1: '已启用', 2: '已停用' }
 const NOT_FOUND_TEXT = '审批模板不存在'
 
