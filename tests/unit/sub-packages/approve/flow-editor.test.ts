@@ -23,11 +23,7 @@ let shown: ReturnType<typeof createFakeUi>
 let stack: OpenedStack
 
 const posts = (path: string) => mockControl.requestsTo(path, 'POST').map((r) => r.body as Record<string, unknown>)
-const button = (text: string) =>
-  stack
-    .top()
-    .findAll('button')
-    .find((b) => b.text() === text)!
+const button = (text: string) => stack.button(text)!
 
 beforeAll(load, 60_000)
 beforeEach(async () => {

@@ -123,11 +123,7 @@ describe('the reimbursement form', () => {
     expect(stack.top().text()).toContain('编辑报销')
     await stack.top().find('.van-uploader__preview-delete').trigger('click')
     await settle()
-    await stack
-      .top()
-      .findAll('button')
-      .find((b) => b.text() === '提交')!
-      .trigger('click')
+    await stack.button('提交')!.trigger('click')
     await vi.waitFor(() => expect(stack.routes()).toEqual([BELOW, SUBMISSION]), { timeout: 5000 })
     expect(posts(SAVE)[0]).toMatchObject({ id: '96114', image_paths: ['demo/approve/site-photo.svg'] })
   })
@@ -142,10 +138,7 @@ describe('the reimbursement form', () => {
     await form.find('input[placeholder="请填写总金额"]').setValue('12')
     await form.find('input[placeholder="请填写总金额"]').trigger('blur')
     expect((form.find('input[placeholder="请填写总金额"]').element as HTMLInputElement).value).toBe('12.00')
-    await form
-      .findAll('button')
-      .find((b) => b.text() === '提交')!
-      .trigger('click')
+    await stack.button('提交')!.trigger('click')
     await vi.waitFor(() => expect(shown.toasts.at(-1)?.title).toBe('请选择费用用途'), { timeout: 5000 })
     expect(posts(SAVE)).toEqual([])
     await navigateBack()
