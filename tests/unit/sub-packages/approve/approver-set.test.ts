@@ -1,6 +1,5 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
-import { BRAND_COMPANY_ID, loginDataFor, tokenFor, users } from '@mock/data/users'
-import { storage } from '@/platform/storage'
+import { BRAND_COMPANY_ID } from '@mock/data/users'
 import { navigateBack, navigateTo } from '@/platform/pages'
 import { browserUi, setUi } from '@/platform/ui'
 import { createAppStore } from '@/store'
@@ -8,6 +7,7 @@ import type { ApprovalNode } from '@/types/records'
 import { appEvents } from '@/utils/event-bus'
 import { resetRequestLayer } from '@/utils/request'
 import { createFakeUi } from '../../helpers/fake-ui'
+import { signedInStore } from '../../helpers/signed-in'
 import { openStack, realPage, stubPage, type OpenedStack } from '../../helpers/page-stack'
 import { settle } from '../../helpers/settle'
 
@@ -31,9 +31,7 @@ beforeAll(load, 60_000)
 beforeEach(async () => {
   shown = createFakeUi()
   setUi(shown.ui)
-  storage.set('token', tokenFor(101, BRAND_COMPANY_ID))
-  store = createAppStore()
-  store.commit('setLoginData', loginDataFor(users[0], BRAND_COMPANY_ID))
+  store = signedInStore(0, BRAND_COMPANY_ID)
   store.commit('setProcessList', structuredClone(NODES))
   stack = await openStack(store, [stubPage(FLOW), realPage(APPROVER, load), stubPage(PICKER)], FLOW)
 })

@@ -1,12 +1,12 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mockControl } from '@mock/control'
-import { BRAND_COMPANY_ID, loginDataFor, tokenFor, users } from '@mock/data/users'
-import { storage } from '@/platform/storage'
+import { BRAND_COMPANY_ID } from '@mock/data/users'
 import { navigateTo } from '@/platform/pages'
 import { browserUi, setUi } from '@/platform/ui'
 import { createAppStore } from '@/store'
 import { resetRequestLayer } from '@/utils/request'
 import { createFakeUi } from '../../helpers/fake-ui'
+import { signedInStore } from '../../helpers/signed-in'
 import { openStack, realPage, stubPage, type OpenedStack } from '../../helpers/page-stack'
 import { settle } from '../../helpers/settle'
 
@@ -29,9 +29,7 @@ beforeAll(load, 60_000)
 beforeEach(async () => {
   shown = createFakeUi()
   setUi(shown.ui)
-  storage.set('token', tokenFor(101, BRAND_COMPANY_ID))
-  store = createAppStore()
-  store.commit('setLoginData', loginDataFor(users[0], BRAND_COMPANY_ID))
+  store = signedInStore(0, BRAND_COMPANY_ID)
   stack = await openStack(store, [stubPage(TEMPLATE), realPage(FLOW, load)], TEMPLATE)
 })
 afterEach(() => {

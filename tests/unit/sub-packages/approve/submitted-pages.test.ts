@@ -1,12 +1,11 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import { mockControl } from '@mock/control'
-import { BRAND_COMPANY_ID, loginDataFor, STORE_COMPANY_ID, tokenFor, users } from '@mock/data/users'
-import { storage } from '@/platform/storage'
+import { BRAND_COMPANY_ID, STORE_COMPANY_ID } from '@mock/data/users'
 import { navigateBack, navigateTo } from '@/platform/pages'
 import { browserUi, setUi } from '@/platform/ui'
-import { createAppStore } from '@/store'
 import { resetRequestLayer } from '@/utils/request'
 import { createFakeUi } from '../../helpers/fake-ui'
+import { signedInStore } from '../../helpers/signed-in'
 import { openStack, realPage, stubPage, type OpenedStack } from '../../helpers/page-stack'
 import { settle } from '../../helpers/settle'
 
@@ -37,9 +36,7 @@ async function open(userIndex: 0 | 1, url: string) {
   shown = createFakeUi()
   setUi(shown.ui)
   const company = userIndex === 0 ? BRAND_COMPANY_ID : STORE_COMPANY_ID
-  storage.set('token', tokenFor(users[userIndex].id, company))
-  const store = createAppStore()
-  store.commit('setLoginData', loginDataFor(users[userIndex], company))
+  const store = signedInStore(userIndex, company)
   stack = await openStack(
     store,
     [
