@@ -22,6 +22,7 @@ import {
   type MockCustomer,
 } from '../data/client'
 import { bookOf, inWindow, regionMatch, sourceMatch, teamSees, timeWindow } from './clues'
+import { setFlowOpen } from './approve-flows'
 
 /** The create page opens this lead instead: the contact is a lead's already. */
 const LEAD_HOLDS_CONTACT = 45049
@@ -894,9 +895,12 @@ export const clientHandlers = [
     Array.isArray(body.data) ? ok(null) : fail('配置错误'),
   ),
   withCaller('post', '/manage/customer/config/addOrUpdate', () => ok(null)),
-  withCaller('post', '/manage/approve/v2.7/process/update', (_caller, { body }) =>
-    [1, 2].includes(num(body.is_open)) && given(body.id) ? ok(null) : fail('参数错误'),
-  ),
+  withCaller('post', '/manage/approve/v2.7/process/update', (caller, { body }) => {
+    if (![1, 2].includes(num(body.is_open)) || !given(body.id)) return fail('参数错误')
+    // The approval template of that flow reads the new state on its next load.
+    setFlowOpen(caller.company.id, num(body.id), num(body.is_open))
+    return ok(null)
+  }),
   withBook('post', '/manage/contract/setting/addOrUpdate', (book, _leads, _caller, body) => {
     const name = text(body.name).trim()
     if (!name) return fail('请输入合同类型名称')

@@ -25,6 +25,7 @@ import { strategyHandlers } from './strategy'
 import { workCircleHandlers } from './work-circle'
 import { flowHandlers } from './flows'
 import { customerLinkHandlers } from './customer-links'
+import { approveFlowHandlers } from './approve-flows'
 
 export const handlers: HttpHandler[] = [
   ...searchHandlers,
@@ -52,4 +53,5 @@ export const handlers: HttpHandler[] = [
   ...workCircleHandlers,
   ...flowHandlers,
   ...customerLinkHandlers,
+  ...approveFlowHandlers,
 ]
