@@ -12,7 +12,13 @@ const dist = 'dist'
 execSync('npx vite build --manifest', { stdio: 'inherit' })
 const manifest = JSON.parse(readFileSync(join(dist, '.vite', 'manifest.json'), 'utf8'))
 const filesOf = (chunk) => (chunk ? [chunk.file, ...(chunk.css ?? [])] : [])
-const entryFiles = filesOf(manifest['index.html'])
+// The entry with the chunks it imports statically: all of them load before it runs.
+const withImports = (key, seen = new Set()) => {
+  if (seen.has(key)) return []
+  seen.add(key)
+  return [...filesOf(manifest[key]), ...(manifest[key]?.imports ?? []).flatMap((k) => withImports(k, seen))]
+}
+const entryFiles = withImports('index.html')
 const named = (name) => filesOf(Object.values(manifest).find((c) => c.name === name && !c.isEntry))
 const startFiles = named('start')
 const signInFiles = [...named('sign-in'), ...named('sign-in-shared')]

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import type { Store } from 'vuex'
@@ -187,6 +187,9 @@ const confirmButton = () =>
   home()
     .findAll('button')
     .find((b) => b.text().startsWith('我知道了'))
+
+// The page draws its signed-in view from a chunk of its own.
+beforeAll(() => import('@/pages/index/components/news-parts'), 60_000)
 
 beforeEach(() => {
   signInPagesOpened = 0
