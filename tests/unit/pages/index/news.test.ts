@@ -269,6 +269,7 @@ describe('start page: splash and sign-in', () => {
     expect(signInPagesOpened).toBe(1)
     expect(requests('/manage/message/topicPageList')).toBe(0)
     expect(requests('/manage/notice/index/getLatestUnread')).toBe(0)
+    expect(requests('/account/app/message/index')).toBe(0)
     expect(shown.toasts).toEqual([])
   })
 })
