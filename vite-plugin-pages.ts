@@ -17,6 +17,8 @@ export const SIGN_IN_CHUNK = 'sign-in'
 export const SIGN_IN_SHARED_CHUNK = 'sign-in-shared'
 /** What the start page draws only with a session, beyond the entry and the start chunk. */
 export const HOME_CHUNK = 'home'
+/** The store's modules, beyond the entry and the start chunk. */
+export const STORE_CHUNK = 'store'
 
 function walk(dir: string): string[] {
   let out: string[] = []
@@ -122,6 +124,8 @@ export interface FirstScreens {
   signInPage: string
   /** The module of what the start page draws only with a session (it imports it when it draws it). */
   homeParts: string
+  /** The store's module registry, which the entry imports once it needs the modules. */
+  storeModules: string
 }
 
 /** Every module that `roots` import statically, directly or not. */
@@ -162,8 +166,9 @@ function onlyReachedFrom(root: string, set: Set<string>, meta: Rollup.ManualChun
  * Here the start page and everything it needs beyond the entry travel in one chunk; the sign-in
  * page (which a start without a session opens next) travels in two: what only it uses, and what it
  * shares with pages opened later, so that those do not fetch the sign-in page with them. What the
- * start page draws only with a session travels in a chunk of its own, which a start without a
- * session does not fetch; what it shares with the sign-in page goes with the start page. The entry's
+ * start page draws only with a session travels in a chunk of its own, and so do the store's modules:
+ * a start without a session does not fetch them before its first screen; what they share with the
+ * sign-in page goes with the start page. The entry's
  * own modules are named too: the bundler would otherwise move those that these chunks import out of
  * the entry into one more chunk.
  */
@@ -172,6 +177,7 @@ export function firstScreenChunks(first: FirstScreens): Rollup.GetManualChunk {
     entry: Set<string>
     start: Set<string>
     home: Set<string>
+    store: Set<string>
     signIn: Set<string>
     signInOnly: Set<string>
   }
@@ -182,20 +188,23 @@ export function firstScreenChunks(first: FirstScreens): Rollup.GetManualChunk {
       const beyond = (root: string, ...before: Set<string>[]) =>
         new Set([...staticClosure([root], meta)].filter((m) => !entry.has(m) && !before.some((s) => s.has(m))))
       const signInAll = staticClosure([first.signInPage], meta)
-      const homeAll = staticClosure([first.homeParts], meta)
       const start = beyond(first.startPage)
-      for (const m of homeAll) if (signInAll.has(m) && !entry.has(m)) start.add(m)
+      for (const m of staticClosure([first.homeParts, first.storeModules], meta))
+        if (signInAll.has(m) && !entry.has(m)) start.add(m)
+      const store = beyond(first.storeModules, start)
       const signIn = beyond(first.signInPage, start)
       plan = {
         entry,
         start,
-        home: beyond(first.homeParts, start),
+        store,
+        home: beyond(first.homeParts, start, store),
         signIn,
         signInOnly: onlyReachedFrom(first.signInPage, signIn, meta),
       }
     }
     if (plan.entry.has(id)) return ENTRY_CHUNK
     if (plan.start.has(id)) return START_CHUNK
+    if (plan.store.has(id)) return STORE_CHUNK
     if (plan.home.has(id)) return HOME_CHUNK
     if (plan.signInOnly.has(id)) return SIGN_IN_CHUNK
     if (plan.signIn.has(id)) return SIGN_IN_SHARED_CHUNK
@@ -268,6 +277,7 @@ export function preloadFirstScreens({ sessionKey, startRoute, signInRoute }: Ear
         const loaded = new Set([...entryFiles.js, ...start.js])
         const signIn = filesOfChunk(ctx.bundle, SIGN_IN_CHUNK, loaded)
         const home = filesOfChunk(ctx.bundle, HOME_CHUNK, loaded)
+        const store = filesOfChunk(ctx.bundle, STORE_CHUNK, loaded)
         const href = (file: string) => fromHtml(ctx.path, file)
         const tags: HtmlTagDescriptor[] = [
           ...start.js.map((file) => ({
@@ -281,7 +291,7 @@ export function preloadFirstScreens({ sessionKey, startRoute, signInRoute }: Ear
             injectTo: 'head' as const,
           })),
         ]
-        if (!signIn.js.length && !home.js.length) return tags
+        if (!signIn.js.length && !home.js.length && !store.js.length) return tags
         // Styles only fetched, not applied: the chunk loader applies them (and waits for them) when
         // the code is imported.
         const links = (files: { js: string[]; css: string[] }) => [
@@ -290,7 +300,10 @@ export function preloadFirstScreens({ sessionKey, startRoute, signInRoute }: Ear
         ]
         // Early in the page, yet after the character set (which must come within its first 1024
         // bytes): a script after a style sheet would wait for that sheet to arrive.
-        const early = earlyFetch({ home: links(home), signIn: links(signIn) }, { sessionKey, startRoute, signInRoute })
+        const early = earlyFetch(
+          { home: links(home), store: links(store), signIn: links(signIn) },
+          { sessionKey, startRoute, signInRoute },
+        )
         const script = `<script>${early}</script>`
         const charset = /<meta charset[^>]*>/i
         return {
@@ -305,22 +318,22 @@ export function preloadFirstScreens({ sessionKey, startRoute, signInRoute }: Ear
 }
 
 /**
- * The page's inline script: reads storage and the address as the app will, and adds the links. The
- * sign-in page's code comes at low priority, after the entry, which must run before that page opens;
- * the signed-in view is drawn together with the start page.
+ * The page's inline script: reads storage and the address as the app will, and adds the links: with
+ * a session the store's modules, which the app waits for, and on the start page its signed-in view,
+ * drawn with it; without one on the start or the sign-in page the sign-in page's code, at low
+ * priority behind the entry, which must run before that page opens; else the store's modules.
  */
-function earlyFetch(links: { home: string[][]; signIn: string[][] }, o: EarlyFetchOptions): string {
+function earlyFetch(links: { home: string[][]; store: string[][]; signIn: string[][] }, o: EarlyFetchOptions): string {
   const json = JSON.stringify
-  const home = { routes: [o.startRoute], links: links.home, low: false }
-  const signIn = { routes: [o.startRoute, o.signInRoute], links: links.signIn, low: true }
   return [
     '(function(){try{',
     String.raw`var r=location.hash.replace(/^#\/?/,'').split('?')[0];`,
     `var t='';try{t=JSON.parse(localStorage.getItem(${json(o.sessionKey)})||'""')}catch(e){}`,
-    `var g=t?${json(home)}:${json(signIn)};`,
-    'if(r&&g.routes.indexOf(r)<0)return;',
-    "g.links.forEach(function(l){var k=document.createElement('link');k.rel=l[0];k.href=l[1];",
-    "k.crossOrigin='';if(g.low)k.fetchPriority='low';if(l[0]==='preload')k.as='style';document.head.appendChild(k)})",
+    `var H=${json(links.home)},S=${json(links.store)},I=${json(links.signIn)};`,
+    `var f=!r||r===${json(o.startRoute)};`,
+    `var g=t?(f?H.concat(S):S):(f||r===${json(o.signInRoute)}?I:S),low=g===I;`,
+    "g.forEach(function(l){var k=document.createElement('link');k.rel=l[0];k.href=l[1];",
+    "k.crossOrigin='';if(low)k.fetchPriority='low';if(l[0]==='preload')k.as='style';document.head.appendChild(k)})",
     '}catch(e){}})()',
   ].join('')
 }

@@ -61,6 +61,15 @@ export function buildPageList(
 }
 
 /**
+ * Whether a start draws its first screen before the store's modules are in (see store/app-store):
+ * without a session, the start page and the sign-in page need none of them until the user acts.
+ */
+export function drawsBeforeStoreModules({ address, hasSession }: { address: string; hasSession: boolean }): boolean {
+  const addressed = address ? parseUrl(address).route : ''
+  return !hasSession && (addressed === '' || FIRST_SCREEN_ROUTES.includes(addressed))
+}
+
+/**
  * Starts fetching the code of the first screen while the app is still starting: the page the address
  * names, or else the start page with, given a stored session, its signed-in view, or without one the
  * sign-in page that the start page will send the user to. The pages open as usual and find their code

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { defineComponent } from 'vue'
-import { buildPageList, prefetchFirstScreen, START_ROUTE } from '@/pages'
+import { buildPageList, drawsBeforeStoreModules, prefetchFirstScreen, START_ROUTE } from '@/pages'
 import { storage } from '@/platform/storage'
 
 const SIGN_IN = 'sub-packages/login/pages/login'
@@ -27,6 +27,19 @@ describe('prefetchFirstScreen', () => {
     const { loaders, fetched, signedInView } = loaderTable()
     prefetchFirstScreen({ address, hasSession }, loaders, signedInView)
     expect(fetched).toEqual(expected)
+  })
+})
+
+describe('drawsBeforeStoreModules', () => {
+  it.each([
+    ['no session, no address', '', false, true],
+    ['no session, the start page', START_ROUTE, false, true],
+    ['no session, the sign-in page', `${SIGN_IN}?from=1`, false, true],
+    ['no session, another page', `${DETAIL}?id=7`, false, false],
+    ['no session, a page not in the list', 'tests/pages/picker-caller', false, false],
+    ['a session', '', true, false],
+  ])('%s: %s', (_name, address, hasSession, early) => {
+    expect(drawsBeforeStoreModules({ address, hasSession })).toBe(early)
   })
 })
 

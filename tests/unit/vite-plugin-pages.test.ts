@@ -7,6 +7,7 @@ import {
   ENTRY_CHUNK,
   firstScreenChunks,
   HOME_CHUNK,
+  STORE_CHUNK,
   pagesPlugin,
   preloadFirstScreens,
   SIGN_IN_CHUNK,
@@ -17,9 +18,10 @@ import {
 const SRC = '/app/src'
 const SIGN_IN_PAGE = `${SRC}/sub-packages/login/pages/login.vue`
 const HOME_PARTS = `${SRC}/pages/index/components/news-parts.ts`
+const STORE_MODULES = `${SRC}/store/index.ts`
 
-// A small module graph: the entry, the start page with its signed-in view, the sign-in page and
-// another page.
+// A small module graph: the entry, the start page with its signed-in view, the sign-in page, the
+// store's modules and another page.
 const GRAPH: Record<string, string[]> = {
   [`${SRC}/main.ts`]: ['vue', `${SRC}/platform/ui.ts`],
   vue: [],
@@ -31,7 +33,11 @@ const GRAPH: Record<string, string[]> = {
   [HOME_PARTS]: [`${SRC}/components/home-tabbar/home-tabbar.vue`],
   [`${SRC}/components/home-tabbar/home-tabbar.vue`]: ['vant/es/tabbar/index.mjs'],
   'vant/es/tabbar/index.mjs': [],
+  [STORE_MODULES]: [`${SRC}/store/modules/login.ts`, `${SRC}/store/modules/clues.ts`],
+  [`${SRC}/store/modules/login.ts`]: [],
+  [`${SRC}/store/modules/clues.ts`]: [],
   [SIGN_IN_PAGE]: [
+    `${SRC}/store/modules/login.ts`,
     'vant/es/field/index.mjs',
     'vant/es/tabbar/index.mjs',
     `${SRC}/sub-packages/login/components/img-code.vue`,
@@ -62,6 +68,7 @@ describe('firstScreenChunks', () => {
     startPage: `${SRC}/pages/index/news.vue`,
     signInPage: SIGN_IN_PAGE,
     homeParts: HOME_PARTS,
+    storeModules: STORE_MODULES,
   })
 
   it.each([
@@ -72,6 +79,9 @@ describe('firstScreenChunks', () => {
     ['the signed-in view', HOME_PARTS, HOME_CHUNK],
     ['a component only the signed-in view shows', `${SRC}/components/home-tabbar/home-tabbar.vue`, HOME_CHUNK],
     ['what the signed-in view shares with the sign-in page', 'vant/es/tabbar/index.mjs', START_CHUNK],
+    ['the store modules', STORE_MODULES, STORE_CHUNK],
+    ['a store module', `${SRC}/store/modules/clues.ts`, STORE_CHUNK],
+    ['a store module the sign-in page imports too', `${SRC}/store/modules/login.ts`, START_CHUNK],
     ['the sign-in page', SIGN_IN_PAGE, SIGN_IN_CHUNK],
     ['what only the sign-in page uses', `${SRC}/sub-packages/login/components/img-code.vue`, SIGN_IN_CHUNK],
     ['what the sign-in page shares with a later page', 'vant/es/field/index.mjs', SIGN_IN_SHARED_CHUNK],
@@ -128,6 +138,7 @@ describe('preloadFirstScreens', () => {
       chunk('assets/core.js', ENTRY_CHUNK, [], ['assets/core.css']),
       chunk('assets/start.js', START_CHUNK, ['assets/core.js'], ['assets/start.css']),
       chunk('assets/home.js', HOME_CHUNK, ['assets/core.js', 'assets/start.js'], ['assets/home.css']),
+      chunk('assets/store.js', STORE_CHUNK, ['assets/core.js', 'assets/start.js']),
       chunk(
         'assets/sign-in.js',
         SIGN_IN_CHUNK,
@@ -167,16 +178,19 @@ describe('preloadFirstScreens', () => {
     return added
   }
 
-  // The sign-in page's code at low priority, behind the entry; the signed-in view with the start page.
+  // The sign-in page's code at low priority, behind the entry; the signed-in view with the start page;
+  // the store's modules wherever the app waits for them.
   const SIGN_IN_LINKS = [
     ['modulepreload', './assets/sign-in.js', '', 'low'],
     ['modulepreload', './assets/shared.js', '', 'low'],
     ['preload', './assets/sign-in.css', 'style', 'low'],
     ['preload', './assets/shared.css', 'style', 'low'],
   ]
+  const STORE_LINKS = [['modulepreload', './assets/store.js', '', '']]
   const HOME_LINKS = [
     ['modulepreload', './assets/home.js', '', ''],
     ['preload', './assets/home.css', 'style', ''],
+    ...STORE_LINKS,
   ]
   const TOKEN = JSON.stringify('demo-token')
 
@@ -188,9 +202,9 @@ describe('preloadFirstScreens', () => {
     ['a corrupt stored session (the app reads it as none)', '', '{', SIGN_IN_LINKS],
     ['a stored session and no address', '', TOKEN, HOME_LINKS],
     ['a stored session, the start page addressed', '#/pages/index/news?a=1', TOKEN, HOME_LINKS],
-    ['a stored session, the sign-in page addressed', '#/sub-packages/login/pages/login', TOKEN, []],
-    ['no session, another page addressed', '#/sub-packages/my/pages/setting/setting', null, []],
-    ['a stored session, another page addressed', '#/sub-packages/my/pages/setting/setting', TOKEN, []],
+    ['a stored session, the sign-in page addressed', '#/sub-packages/login/pages/login', TOKEN, STORE_LINKS],
+    ['no session, another page addressed', '#/sub-packages/my/pages/setting/setting', null, STORE_LINKS],
+    ['a stored session, another page addressed', '#/sub-packages/my/pages/setting/setting', TOKEN, STORE_LINKS],
   ])('%s: fetches early %j', (_name, hash, token, links) => {
     expect(runEarlyScript(hash, token)).toEqual(links)
   })
