@@ -7,7 +7,7 @@ import type { HtmlTagDescriptor, IndexHtmlTransformContext, Plugin, Rollup } fro
 
 const LIST_ID = 'virtual:page-list'
 const PKG_PREFIX = 'virtual:page-package/'
-/** Name of the entry chunk: the entry and all it imports, kept whole. */
+/** Name of the chunk of all that the entry imports, kept whole. */
 export const ENTRY_CHUNK = 'index'
 /** Name of the chunk that carries the start page and all it needs beyond the entry. */
 export const START_CHUNK = 'start'
@@ -168,8 +168,8 @@ function onlyReachedFrom(root: string, set: Set<string>, meta: Rollup.ManualChun
  * shares with pages opened later, so that those do not fetch the sign-in page with them. What the
  * start page draws only with a session travels in a chunk of its own, and so do the store's modules:
  * a start without a session does not fetch them before its first screen; what they share with the
- * sign-in page goes with the start page. The entry's
- * own modules are named too: the bundler would otherwise move those that these chunks import out of
+ * sign-in page goes with the start page. What the entry
+ * imports is named too: the bundler would otherwise move those modules that these chunks import out of
  * the entry into one more chunk.
  */
 export function firstScreenChunks(first: FirstScreens): Rollup.GetManualChunk {
@@ -202,6 +202,9 @@ export function firstScreenChunks(first: FirstScreens): Rollup.GetManualChunk {
         signInOnly: onlyReachedFrom(first.signInPage, signIn, meta),
       }
     }
+    // The entry module itself stays the page's own script: another page of the build (the demo's
+    // component host) shares the chunk and must not start the app.
+    if (id === first.entry) return undefined
     if (plan.entry.has(id)) return ENTRY_CHUNK
     if (plan.start.has(id)) return START_CHUNK
     if (plan.store.has(id)) return STORE_CHUNK

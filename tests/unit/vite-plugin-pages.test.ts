@@ -73,7 +73,7 @@ describe('firstScreenChunks', () => {
 
   it.each([
     ['the entry and what it imports stay in the entry', 'vant/es/loading/index.mjs', ENTRY_CHUNK],
-    ['the entry module itself', `${SRC}/main.ts`, ENTRY_CHUNK],
+    ['the entry module itself, which only the app page runs', `${SRC}/main.ts`, undefined],
     ['the start page', `${SRC}/pages/index/news.vue`, START_CHUNK],
     ['what the start page imports', `${SRC}/pages/index/components/use-splash.ts`, START_CHUNK],
     ['the signed-in view', HOME_PARTS, HOME_CHUNK],
