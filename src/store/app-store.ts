@@ -3,6 +3,8 @@
 // as neither needs them until the user acts. Until they are in, a dispatch or a commit of a name that
 // no module holds yet waits for them (and asks for their code).
 import { createStore, type CommitOptions, type DispatchOptions, type ModuleTree, type Store } from 'vuex'
+import { ui } from '@/platform/ui'
+import { NETWORK_ERROR_TEXT } from '@/utils/request'
 import { callEndpoint, type EndpointTable, type Payload } from './endpoints'
 import type { RootState } from './types'
 
@@ -59,9 +61,21 @@ export function loadStoreModules(): Promise<void> {
   return import('./index').then(() => undefined)
 }
 
+/**
+ * `load` for a call that waits for the modules: if their code does not come, the user is told as for
+ * a request that could not go out, and the call fails with that text.
+ */
+export function loadForCall(load: () => Promise<void>): () => Promise<void> {
+  return () =>
+    load().catch((err: unknown) => {
+      ui.toast({ title: NETWORK_ERROR_TEXT, icon: 'none' })
+      throw new Error(NETWORK_ERROR_TEXT, { cause: err })
+    })
+}
+
 export const store = answerEveryDispatch(createRootStore(), {
   isIn: () => modulesAreIn,
-  load: loadStoreModules,
+  load: loadForCall(loadStoreModules),
 })
 
 /** Puts the modules into the app's store, in registry order (the module registry calls this once). */

@@ -1,7 +1,10 @@
-import { describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it } from 'vitest'
 import type { Module } from 'vuex'
-import { answerEveryDispatch, createRootStore } from '@/store/app-store'
+import { browserUi, setUi } from '@/platform/ui'
+import { answerEveryDispatch, createRootStore, loadForCall } from '@/store/app-store'
 import type { RootState } from '@/store/types'
+import { NETWORK_ERROR_TEXT } from '@/utils/request'
+import { createFakeUi } from '../helpers/fake-ui'
 
 const counter: Module<{ count: number }, RootState> = {
   state: () => ({ count: 0 }),
@@ -54,5 +57,18 @@ describe('the app store before its modules are in', () => {
     await expect(store.dispatch('getSearchHistory', { module_id: 'x' })).resolves.toMatchObject({ code: 0 })
     expect(loads()).toBe(0)
     await expect(store.dispatch('double', 1)).rejects.toThrow('offline')
+  })
+})
+
+describe('loadForCall', () => {
+  afterEach(() => setUi(browserUi))
+
+  it('tells the user of modules that did not load as of a request that could not go out', async () => {
+    const shown = createFakeUi()
+    setUi(shown.ui)
+    await expect(loadForCall(() => Promise.reject(new TypeError('Failed to fetch')))()).rejects.toThrow(
+      NETWORK_ERROR_TEXT,
+    )
+    expect(shown.toasts.map((t) => t.title)).toEqual([NETWORK_ERROR_TEXT])
   })
 })
