@@ -134,9 +134,7 @@ export function collectionQuery(c: ContractRow, record: DetailRecordData, withTy
 
 /** What "收款" does with the receivable contracts of a customer, in list order. */
 export type CollectStep =
-  | { kind: 'deposit' }
-  | { kind: 'toast'; text: string }
-  | { kind: 'form'; query: ReturnType<typeof collectionQuery> }
+  { kind: 'deposit' } | { kind: 'toast'; text: string } | { kind: 'form'; query: ReturnType<typeof collectionQuery> }
 
 export const COLLECT_TEXTS = { noGatherContract: '暂无收款合同', noReturnContract: '暂无回款合同' } as const
 
