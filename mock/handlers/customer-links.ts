@@ -6,9 +6,8 @@ import { stamp, text, withCaller } from '../session'
 import { regionName } from '../data/clues'
 import { customerBookOf } from './client'
 import { bookOf } from './clues'
+import { DEPOSIT_FLOW_ID } from '../data/flows'
 
-/** The approval flow the demo's deposits go through. */
-export const DEPOSIT_FLOW_ID = 301
 /** `receivables_type` of a deposit collection. */
 const DEPOSIT_KIND = 2
 /** A collection's `status` by the deposit's state. */

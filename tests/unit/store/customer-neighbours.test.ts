@@ -66,9 +66,9 @@ describe('customer neighbour rows', () => {
 
 describe('state', () => {
   it('marks the contract list to reload', () => {
-    expect(store.state.contract.listStat).toBe('')
+    expect(store.state.contract.listStatContract).toBe('')
     store.commit('setListStatContract', 'contract')
-    expect(store.state.contract.listStat).toBe('contract')
+    expect(store.state.contract.listStatContract).toBe('contract')
   })
 
   it('keeps a copy of the chosen community, empty at start and after an empty choice', () => {
