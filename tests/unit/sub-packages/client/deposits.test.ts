@@ -131,7 +131,7 @@ describe('deposit form', () => {
     expect((adds()[0] as { basics_file_path: string[] }).basics_file_path).toEqual([
       expect.stringMatching(/^uploads\//),
     ])
-    expect(opened!.store.state.contract.listStat).toBe('contract')
+    expect(opened!.store.state.contract.listStatContract).toBe('contract')
     expect(toasts()).toContain('定金已保存，审批提交暂未开放')
     await new Promise((r) => setTimeout(r, 1500 + 260))
     await settle()
@@ -173,7 +173,7 @@ describe('deposit form', () => {
     await settle(20)
     expect(opened!.routes()).toEqual([CALLER, FORM])
     expect((top().find('[data-part="money"] input').element as HTMLInputElement).value).toBe('300')
-    expect(opened!.store.state.contract.listStat).toBe('')
+    expect(opened!.store.state.contract.listStatContract).toBe('')
   })
 })
 
