@@ -157,6 +157,20 @@ describe('deposit form', () => {
     })
   })
 
+  it('a deposit saved without an approval flow says so and goes back instead of opening an empty submission', async () => {
+    mockControl.set('GET', '/manage/customer/qdv/deposit/getApproveInfo', { code: 1, msg: '未配置审批流程', times: 1 })
+    await openForm(true)
+    await typeMoney('600')
+    await pickNow()
+    await addProof()
+    await submit()
+    expect(adds()).toHaveLength(1)
+    expect(toasts()).toContain('定金已保存，审批流程获取失败')
+    await new Promise((r) => setTimeout(r, 1500 + 260))
+    await settle()
+    expect(opened!.routes()).toEqual([CALLER])
+  })
+
   it('a proof still uploading is waited for; a refused save keeps the form filled', async () => {
     const release = mockControl.hold('POST', UPLOAD)
     mockControl.set('POST', ADD, { code: 1, msg: '客户不存在', times: 1 })
