@@ -483,6 +483,31 @@ export const clientHandlers = [
     )
     return ok(hits.map((c) => ({ id: c.id, name: c.name, follow_name: memberName(leads, c.follow_id) })))
   }),
+  // The duplicate-check tool: customers whose name holds the name, whose mobile holds the number or
+  // whose WeChat id is the one given; nothing for an empty form.
+  withBook('get', '/manage/customer/mall/repeatList', (book, leads, _caller, q) => {
+    const name = text(q.name).trim()
+    const mobile = text(q.mobile).trim()
+    const wechat = text(q.wechat).trim()
+    if (!name && !mobile && !wechat) return ok([])
+    const rows = book.customers
+      .filter(
+        (c) =>
+          (name && c.name.includes(name)) || (mobile && c.mobile.includes(mobile)) || (wechat && c.wechat === wechat),
+      )
+      .slice(0, 50)
+      .map((c) => {
+        const last = book.follows.filter((f) => f.customer_id === c.id).sort((a, b) => b.created_ms - a.created_ms)[0]
+        return {
+          id: c.id,
+          name: c.name,
+          sign_name: c.is_sign === 2 ? '已签约' : '未签约',
+          follow_name: memberName(leads, c.follow_id),
+          follow_at: last ? stamp(last.created_ms) : '',
+        }
+      })
+    return ok(rows)
+  }),
   withBook('get', '/manage/customer/mall/checkName', (book, _leads, _caller, q) => {
     const name = text(q.name).trim()
     const rows = name ? book.customers.filter((c) => c.name.includes(name) || name.includes(c.name)) : []
