@@ -1,5 +1,4 @@
-import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
-import type { Component } from 'vue'
+import { describe, expect, it, vi } from 'vitest'
 import type { Store } from 'vuex'
 import { mockControl } from '@mock/control'
 import { customerBookOf } from '@mock/handlers/client'
@@ -7,8 +6,9 @@ import { bookOf } from '@mock/handlers/clues'
 import { STORE_COMPANY_ID } from '@mock/data/users'
 import type { ModalOptions } from '@/platform/ui'
 import type { RootState } from '@/store/types'
+import { lazyPages } from '../../helpers/lazy-pages'
 import { settle } from '../../helpers/settle'
-import { CALLER, openPage, tapButton, type Opened } from '../my/page-stack'
+import { CALLER, tapButton, type Opened } from '../my/page-stack'
 
 const ROUTE = 'sub-packages/client/pages/client/add-collaborator'
 const SAVE = '/manage/customer/cooperation/add'
@@ -21,17 +21,10 @@ const CURRENT = [
   { user_id: 105, user_name: '孙设计' },
 ]
 
-let Page: Component
-beforeAll(async () => {
-  Page = (await import('@/sub-packages/client/pages/client/add-collaborator.vue')).default
-}, 120_000)
-
-let opened: Opened | undefined
-afterEach(() => {
-  opened?.close()
-  opened = undefined
-  vi.useRealTimers()
+const pages = lazyPages({
+  Page: () => import('@/sub-packages/client/pages/client/add-collaborator.vue'),
 })
+let opened: Opened | undefined
 
 async function open(held: object | null, cooperation: object[] = CURRENT) {
   const query = new URLSearchParams({
@@ -39,7 +32,7 @@ async function open(held: object | null, cooperation: object[] = CURRENT) {
     type: '2',
     cooperationList: JSON.stringify(cooperation),
   })
-  opened = await openPage(ROUTE, Page, `/${ROUTE}?${query}`, {
+  opened = await pages.open('Page', ROUTE, `/${ROUTE}?${query}`, {
     userIndex: 1,
     companyId: STORE_COMPANY_ID,
     before: (store: Store<RootState>) => held && store.commit('setCluesDetail', held),

@@ -1,5 +1,4 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
-import type { Component } from 'vue'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mockControl } from '@mock/control'
 import { customerBookOf } from '@mock/handlers/client'
 import { STORE_COMPANY_ID } from '@mock/data/users'
@@ -7,8 +6,9 @@ import { browserMedia, createFakeMedia, setMedia } from '@/platform/media'
 import { getCurrentPages } from '@/platform/pages'
 import { setClock } from '@/utils/clock'
 import { depositProblem, depositRow, emptyDeposit } from '@/sub-packages/client/components/deposit/deposit'
+import { lazyPages } from '../../helpers/lazy-pages'
 import { settle } from '../../helpers/settle'
-import { CALLER, openPage, showAgain, waitNavigation, type Opened } from '../my/page-stack'
+import { CALLER, showAgain, waitNavigation, type Opened } from '../my/page-stack'
 
 const FORM = 'sub-packages/client/pages/client/add_earnest'
 const RECORDS = 'sub-packages/client/pages/client/earnest_list'
@@ -20,13 +20,10 @@ const UPLOAD = '/framework/attachment/index/upload'
 const NOW = new Date('2026-03-02T09:30:00+08:00').getTime()
 const CUSTOMER_ID = 8002
 
-let FormPage: Component
-let RecordsPage: Component
-beforeAll(async () => {
-  FormPage = (await import('@/sub-packages/client/pages/client/add_earnest.vue')).default
-  RecordsPage = (await import('@/sub-packages/client/pages/client/earnest_list.vue')).default
-}, 120_000)
-
+const pages = lazyPages({
+  FormPage: () => import('@/sub-packages/client/pages/client/add_earnest.vue'),
+  RecordsPage: () => import('@/sub-packages/client/pages/client/earnest_list.vue'),
+})
 let media: ReturnType<typeof createFakeMedia>
 let opened: Opened | undefined
 beforeEach(() => {
@@ -35,8 +32,6 @@ beforeEach(() => {
   setClock(() => NOW)
 })
 afterEach(() => {
-  opened?.close()
-  opened = undefined
   setMedia(browserMedia)
   setClock()
 })
@@ -46,7 +41,7 @@ const toasts = () => opened!.shown.toasts.map((t) => t.title)
 const adds = () => mockControl.requestsTo(ADD).map((r) => r.body)
 
 async function openForm(withApproval: boolean) {
-  opened = await openPage(FORM, FormPage, `/${FORM}?id=${CUSTOMER_ID}`, {
+  opened = await pages.open('FormPage', FORM, `/${FORM}?id=${CUSTOMER_ID}`, {
     userIndex: 1,
     companyId: STORE_COMPANY_ID,
     others: withApproval ? { [APPROVAL]: null } : {},
@@ -201,7 +196,7 @@ describe('deposit records', () => {
 
   it('lists the customer’s deposits, reloads on every show and adds through the collection form', async () => {
     const owner = customerBookOf(STORE_COMPANY_ID).deposits[0].customer_id
-    opened = await openPage(RECORDS, RecordsPage, `/${RECORDS}?id=${owner}`, {
+    opened = await pages.open('RecordsPage', RECORDS, `/${RECORDS}?id=${owner}`, {
       userIndex: 1,
       companyId: STORE_COMPANY_ID,
       others: { [COLLECTION_FORM]: null },

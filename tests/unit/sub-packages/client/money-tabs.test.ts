@@ -1,7 +1,6 @@
 // The receivables and reimbursement views of a customer.
-import { afterEach, beforeAll, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
-import type { Component } from 'vue'
 import { mockControl } from '@mock/control'
 import { customerBookOf } from '@mock/handlers/client'
 import { STORE_COMPANY_ID } from '@mock/data/users'
@@ -10,8 +9,9 @@ import ClientGatherList from '@/sub-packages/client/components/gather/client-gat
 import { clientFormatTime } from '@/sub-packages/client/components/gather/gather'
 import ReimbursementList from '@/sub-packages/client/components/reimbursement/reimbursement-list.vue'
 import { thousands } from '@/sub-packages/client/components/reimbursement/reimbursement'
+import { lazyPages } from '../../helpers/lazy-pages'
 import { settle } from '../../helpers/settle'
-import { openPage, waitNavigation, type Opened } from '../my/page-stack'
+import { waitNavigation, type Opened } from '../my/page-stack'
 
 const contract = (over: object = {}) => ({
   id: 71,
@@ -108,28 +108,26 @@ const REIMBURSEMENTS = 'sub-packages/client/pages/client/reimbursement-list'
 const DEPOSIT_FORM = 'sub-packages/client/pages/client/add_earnest'
 const DETAIL = 'sub-packages/approve/pages/reimbursement/reimbursement-detail'
 
-let GatherPage: Component
-let ReimbursementPage: Component
-beforeAll(async () => {
-  GatherPage = (await import('@/sub-packages/client/pages/client/client-gather.vue')).default
-  ReimbursementPage = (await import('@/sub-packages/client/pages/client/reimbursement-list.vue')).default
-}, 120_000)
-
-let opened: Opened | undefined
-afterEach(() => {
-  opened?.close()
-  opened = undefined
+const pages = lazyPages({
+  GatherPage: () => import('@/sub-packages/client/pages/client/client-gather.vue'),
+  ReimbursementPage: () => import('@/sub-packages/client/pages/client/reimbursement-list.vue'),
 })
+let opened: Opened | undefined
 
 describe('receivables and reimbursement pages', () => {
   it('收款 of a ToC customer without contracts opens the deposit form', async () => {
     const book = customerBookOf(STORE_COMPANY_ID)
     const c = book.customers.find((x) => x.type === 2 && x.is_sign !== 2)!
-    opened = await openPage(GATHER, GatherPage, `/${GATHER}?customer_id=${c.id}&name=${encodeURIComponent(c.name)}`, {
-      userIndex: 1,
-      companyId: STORE_COMPANY_ID,
-      others: { [DEPOSIT_FORM]: null },
-    })
+    opened = await pages.open(
+      'GatherPage',
+      GATHER,
+      `/${GATHER}?customer_id=${c.id}&name=${encodeURIComponent(c.name)}`,
+      {
+        userIndex: 1,
+        companyId: STORE_COMPANY_ID,
+        others: { [DEPOSIT_FORM]: null },
+      },
+    )
     expect(opened.top().text()).toContain(c.name)
     await opened.top().find('[data-part="collect"]').trigger('click')
     await waitNavigation()
@@ -138,11 +136,16 @@ describe('receivables and reimbursement pages', () => {
 
   it('the reimbursement page ends the pull-down also after a failure and opens a row with its run as JSON', async () => {
     const row = customerBookOf(STORE_COMPANY_ID).reimburses[0]
-    opened = await openPage(REIMBURSEMENTS, ReimbursementPage, `/${REIMBURSEMENTS}?customer_id=${row.customer_id}`, {
-      userIndex: 1,
-      companyId: STORE_COMPANY_ID,
-      others: { [DETAIL]: null },
-    })
+    opened = await pages.open(
+      'ReimbursementPage',
+      REIMBURSEMENTS,
+      `/${REIMBURSEMENTS}?customer_id=${row.customer_id}`,
+      {
+        userIndex: 1,
+        companyId: STORE_COMPANY_ID,
+        others: { [DETAIL]: null },
+      },
+    )
     expect(opened.top().findAll('[data-part="reimbursement"]').length).toBeGreaterThan(0)
     mockControl.set('GET', '/manage/customer/reimburse/getList', { code: 1, msg: '查询失败', times: 1 })
     startPullDownRefresh()

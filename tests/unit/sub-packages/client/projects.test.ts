@@ -1,5 +1,4 @@
-import { afterEach, beforeAll, describe, expect, it } from 'vitest'
-import type { Component } from 'vue'
+import { describe, expect, it } from 'vitest'
 import { mockControl } from '@mock/control'
 import { STORE_COMPANY_ID } from '@mock/data/users'
 import { storage } from '@/platform/storage'
@@ -10,8 +9,9 @@ import {
   workersText,
 } from '@/sub-packages/client/components/projects/projects'
 import { projectRow } from '@/sub-packages/client/components/detail-model'
+import { lazyPages } from '../../helpers/lazy-pages'
 import { settle } from '../../helpers/settle'
-import { CALLER, openPage, showAgain, tapButton, waitNavigation, type Opened } from '../my/page-stack'
+import { CALLER, showAgain, tapButton, waitNavigation, type Opened } from '../my/page-stack'
 
 const ROUTE = 'sub-packages/client/pages/client/prj-list'
 const LIST = '/manage/customer/build/getProjectList'
@@ -81,19 +81,13 @@ describe('project cards', () => {
   })
 })
 
-let Page: Component
-beforeAll(async () => {
-  Page = (await import('@/sub-packages/client/pages/client/prj-list.vue')).default
-}, 120_000)
-
-let opened: Opened | undefined
-afterEach(() => {
-  opened?.close()
-  opened = undefined
+const pages = lazyPages({
+  Page: () => import('@/sub-packages/client/pages/client/prj-list.vue'),
 })
+let opened: Opened | undefined
 
 async function open(phone = PHONE) {
-  opened = await openPage(ROUTE, Page, `/${ROUTE}?id=8002&phone=${phone}`, {
+  opened = await pages.open('Page', ROUTE, `/${ROUTE}?id=8002&phone=${phone}`, {
     userIndex: 1,
     companyId: STORE_COMPANY_ID,
     others: { [OTHER]: null },

@@ -1,6 +1,5 @@
-import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
-import type { Component } from 'vue'
 import { mockControl } from '@mock/control'
 import { STORE_COMPANY_ID } from '@mock/data/users'
 import { topPage } from '@/platform/pages'
@@ -8,8 +7,9 @@ import { callHooks } from '@/platform/pages/runtime'
 import { setClock } from '@/utils/clock'
 import ClientBingoList from '@/sub-packages/client/components/bingo/client-bingo-list.vue'
 import { recycleTypeOf, referredCustomerRow, referredLeadCard } from '@/sub-packages/client/components/bingo/bingo'
+import { lazyPages } from '../../helpers/lazy-pages'
 import { settle } from '../../helpers/settle'
-import { openPage, showAgain, tapButton, type Opened } from '../my/page-stack'
+import { showAgain, tapButton, type Opened } from '../my/page-stack'
 
 const ROUTE = 'sub-packages/client/pages/client/client-bingo'
 const LEADS = '/manage/clue/index/getPageList'
@@ -87,20 +87,13 @@ describe('referral rows', () => {
   })
 })
 
-let Page: Component
-beforeAll(async () => {
-  Page = (await import('@/sub-packages/client/pages/client/client-bingo.vue')).default
-}, 120_000)
-
-let opened: Opened | undefined
-afterEach(() => {
-  opened?.close()
-  opened = undefined
-  vi.useRealTimers()
+const pages = lazyPages({
+  Page: () => import('@/sub-packages/client/pages/client/client-bingo.vue'),
 })
+let opened: Opened | undefined
 
 async function open() {
-  opened = await openPage(ROUTE, Page, `/${ROUTE}?customer_id=${REFERRER}&name=${encodeURIComponent('陈先生')}`, {
+  opened = await pages.open('Page', ROUTE, `/${ROUTE}?customer_id=${REFERRER}&name=${encodeURIComponent('陈先生')}`, {
     userIndex: 1,
     companyId: STORE_COMPANY_ID,
     others: { [OTHER]: null },

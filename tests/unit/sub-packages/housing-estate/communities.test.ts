@@ -1,5 +1,4 @@
-import { afterEach, beforeAll, describe, expect, it } from 'vitest'
-import type { Component } from 'vue'
+import { describe, expect, it } from 'vitest'
 import type { Store } from 'vuex'
 import { mockControl } from '@mock/control'
 import { STORE_COMPANY_ID } from '@mock/data/users'
@@ -7,8 +6,9 @@ import { getCurrentPages, topPage } from '@/platform/pages'
 import { callHooks } from '@/platform/pages/runtime'
 import type { RootState } from '@/store/types'
 import { statusItems } from '@/sub-packages/housingEstate/components/housing'
+import { lazyPages } from '../../helpers/lazy-pages'
 import { settle } from '../../helpers/settle'
-import { openPage, tapButton, waitNavigation, type Opened } from '../my/page-stack'
+import { tapButton, waitNavigation, type Opened } from '../my/page-stack'
 
 const LIST_ROUTE = 'sub-packages/housingEstate/pages/housingEstate'
 const DETAIL_ROUTE = 'sub-packages/housingEstate/pages/housing-detail'
@@ -27,25 +27,18 @@ const COMMUNITY = {
   client_num: 2,
 }
 
-let ListPage: Component
-let DetailPage: Component
-beforeAll(async () => {
-  ListPage = (await import('@/sub-packages/housingEstate/pages/housingEstate.vue')).default
-  DetailPage = (await import('@/sub-packages/housingEstate/pages/housing-detail.vue')).default
-}, 120_000)
-
-let opened: Opened | undefined
-afterEach(() => {
-  opened?.close()
-  opened = undefined
+const pages = lazyPages({
+  ListPage: () => import('@/sub-packages/housingEstate/pages/housingEstate.vue'),
+  DetailPage: () => import('@/sub-packages/housingEstate/pages/housing-detail.vue'),
 })
+let opened: Opened | undefined
 const top = () => opened!.top()
 const lastSearch = () => mockControl.lastRequest(SEARCH)?.query
 const rowsOf = (n: number, from = 1) =>
   Array.from({ length: n }, (_, i) => ({ ...COMMUNITY, id: from + i, name: `小区${from + i}` }))
 
 async function openList() {
-  opened = await openPage(LIST_ROUTE, ListPage, `/${LIST_ROUTE}`, {
+  opened = await pages.open('ListPage', LIST_ROUTE, `/${LIST_ROUTE}`, {
     userIndex: 1,
     companyId: STORE_COMPANY_ID,
     others: { [DETAIL_ROUTE]: null },
@@ -120,7 +113,7 @@ describe('community list', () => {
 })
 
 async function openDetail(community: object = COMMUNITY) {
-  opened = await openPage(DETAIL_ROUTE, DetailPage, `/${DETAIL_ROUTE}`, {
+  opened = await pages.open('DetailPage', DETAIL_ROUTE, `/${DETAIL_ROUTE}`, {
     userIndex: 1,
     companyId: STORE_COMPANY_ID,
     before: (store: Store<RootState>) => store.commit('searchListInfo', community),
