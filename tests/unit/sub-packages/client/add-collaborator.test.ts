@@ -8,7 +8,7 @@ import type { ModalOptions } from '@/platform/ui'
 import type { RootState } from '@/store/types'
 import { lazyPages } from '../../helpers/lazy-pages'
 import { settle } from '../../helpers/settle'
-import { CALLER, tapButton, type Opened } from '../my/page-stack'
+import { CALLER, tapButton, type Opened, membersShown, searchMembers } from '../my/page-stack'
 
 const ROUTE = 'sub-packages/client/pages/client/add-collaborator'
 const SAVE = '/manage/customer/cooperation/add'
@@ -44,16 +44,8 @@ const chips = () =>
   top()
     .findAll('.wq-bottom-tag__chip')
     .map((c) => c.text())
-const people = () =>
-  top()
-    .findAll('[data-part="members"] .wq-row__text')
-    .map((n) => n.text())
-async function search(text: string) {
-  const input = top().find('input[type="search"]')
-  await input.setValue(text)
-  await input.trigger('keypress', { key: 'Enter', keyCode: 13 })
-  await settle()
-}
+const people = () => membersShown(top())
+const search = (text: string) => searchMembers(top(), text)
 async function confirm() {
   await tapButton(top(), '确定 ·')
   await vi.advanceTimersByTimeAsync(1000)
