@@ -212,7 +212,7 @@ export interface MockProject {
   size: string
   start_at: string
   end_at: string
-  user_data: { id: number; name: string }[]
+  user_data: { id: number; name: string; rank_num: number }[]
   schedule: number
   /** The customer it is bound to; 0 none. */
   customer_id: number
@@ -602,7 +602,7 @@ function seedMoney(b: Builder): void {
     size: `${80 + i * 20}`,
     start_at: stampDay(now - (30 - i) * DAY_MS),
     end_at: stampDay(now + (10 + i) * DAY_MS),
-    user_data: workers.map((w) => ({ id: w.id, name: w.name })),
+    user_data: workers.map((w, j) => ({ id: w.id, name: w.name, rank_num: j === 0 ? 3 : 0 })),
     schedule: i * 25,
     customer_id: i === 0 && signed[0] ? signed[0].id : 0,
   }))
