@@ -1155,7 +1155,16 @@ const tagging = [
           id: g.id,
           name: g.name,
           clue_type: g.clue_type,
-          tag_list: [...g.tags].sort((a, b) => a.sort - b.sort).map(({ id, name }) => ({ id, name })),
+          company_id: g.isSystem ? 0 : book.companyId,
+          can_edit: g.isSystem ? 0 : 1,
+          tag_list: [...g.tags]
+            .sort((a, b) => a.sort - b.sort)
+            .map(({ id, name }) => ({
+              id,
+              name,
+              company_id: book.companyId,
+              stat_clue: live(book).filter((l) => l.cp_tag_ids.includes(id)).length,
+            })),
         })),
     )
   }),
