@@ -114,6 +114,8 @@ export interface MockTagGroup {
   /** Customer kind. */
   type: number
   son_list: { id: number; name: string }[]
+  /** A group the system provides: company 0, not editable. */
+  isSystem?: boolean
 }
 
 export interface MockConditionTag {
@@ -232,7 +234,8 @@ export interface CustomerBook {
   retailOrders: MockRetailOrder[]
   services: MockService[]
   projects: MockProject[]
-  contractTypes: { id: number; name: string }[]
+  /** `default` 1: provided by the system; `total` the contracts of the type. */
+  contractTypes: { id: number; name: string; default: number; total: number }[]
   nextId: number
 }
 
@@ -248,7 +251,7 @@ function tagGroups(isBrand: boolean): MockTagGroup[] {
   const toc = [
     group(31, '意向程度', TOC, ['高意向', '意向一般', '暂无意向']),
     group(32, '装修预算', TOC, ['10万以下', '10-30万', '30万以上']),
-    group(33, '户型偏好', TOC, []),
+    { ...group(33, '户型偏好', TOC, []), isSystem: true },
     group(34, '客户特征', TOC, ['价格敏感', '注重环保', '设计导向', '老人同住', '有宠物', '急装', '二次装修']),
   ]
   const tob = [
@@ -632,8 +635,9 @@ export function buildCustomerBook(leads: LeadBook, options: CustomerBookOptions)
     services: [],
     projects: [],
     contractTypes: [
-      { id: 1, name: '零售合同' },
-      { id: 2, name: '代理合同' },
+      { id: 1, name: '零售合同', default: 1, total: 12 },
+      { id: 2, name: '代理合同', default: 0, total: 3 },
+      { id: 3, name: '工程合同', default: 0, total: 0 },
     ],
     nextId: NEW_CUSTOMER_ID,
   }

@@ -1477,4 +1477,38 @@ const others = [
   }),
 ]
 
-export const cluesHandlers = [...lists, ...records, ...saving, ...ownership, ...tagging, ...configuration, ...others]
+// The lead fee changes of a month ({date: "yyyy-MM"}): the current month has changes on its first day
+// and today, newest first; other months have none.
+const FEE_CHANGES = [
+  { at: '14:05:12', username: '王品牌', content: '有效线索费：666元 → 700元' },
+  { at: '09:30:00', username: '王品牌', content: '成交线索费：888元 → 900元' },
+  { at: '10:00:00', username: '系统', content: '开启门店预存款抵扣' },
+]
+const fees = [
+  withCaller('get', '/data/clue/stat/getCostRecord', (_caller, { query }) => {
+    const today = stamp().slice(0, 10)
+    if (text(query.date) !== today.slice(0, 7)) return ok({ list: [], total_amount: '0.00' })
+    const first = `${today.slice(0, 8)}01`
+    const days = today === first ? [today] : [today, first]
+    const list = days.flatMap((day, d) =>
+      FEE_CHANGES.filter((_c, i) => (d === 0 ? i < 2 : i === 2)).map((c, i) => ({
+        id: d * 10 + i + 1,
+        created_at: `${day} ${c.at}`,
+        username: c.username,
+        content: c.content,
+      })),
+    )
+    return ok({ list, total_amount: '12680.00' })
+  }),
+]
+
+export const cluesHandlers = [
+  ...lists,
+  ...records,
+  ...saving,
+  ...ownership,
+  ...tagging,
+  ...configuration,
+  ...others,
+  ...fees,
+]

@@ -654,6 +654,9 @@ export const cluesEndpoints = {
     path: '/manage/clue/weight/addOrUpdate',
     fields: { weightInfo: 'weight_info', reset: 'reset' },
   },
+
+  /** The lead fee records of a month ({date: "yyyy-MM"}): `data.list` and `data.total_amount`. */
+  getClueDataModifyRecord: { method: 'get', path: '/data/clue/stat/getCostRecord', fields: { date: 'date' } },
 } satisfies EndpointTable
 
 /** Requests of the actions written by hand. */

@@ -1,6 +1,8 @@
 // The lead tag and system tag settings: what their rows show, the type names and how the kind
 // travels, and the related-lead card.
 import type { ClueRecord } from '@/store/modules/clues'
+import type { TimeLineDay } from '@/components/time-line/time-line'
+import { groupByDay, type DatedRow } from '../clue-detail'
 import type { TagScreenRow } from '@/components/tag-list-screen/tag-list-screen'
 
 export const TAG_ROUTES = Object.freeze({
@@ -156,4 +158,79 @@ const STATUS_CORNER: Record<number, string> = { 2: '待跟进', 3: '跟进中', 
 /** The card's status corner: only 2 to 5 show a text. */
 export function statusCorner(status: number): string {
   return STATUS_CORNER[status] ?? ''
+}
+
+// ---------------------------------------------------------------- contract types
+
+/** Longest contract type name saved from the settings. */
+export const CONTRACT_TYPE_NAME_MAX = 4
+/** `default` of a contract type the system provides. */
+const SYSTEM_CONTRACT_TYPE = 1
+
+export interface ContractType {
+  id: number
+  name: string
+  total?: number
+  default?: number
+}
+
+export function contractTypeRow(t: ContractType): TagScreenRow {
+  const isDefault = Number(t.default) === SYSTEM_CONTRACT_TYPE
+  return { id: t.id, name: t.name, count: t.total ?? 0, isSystem: isDefault, isLocked: isDefault }
+}
+
+// ---------------------------------------------------------------- lead fees
+
+export interface FeeItem {
+  id: number
+  name: string
+  /** Yuan per lead, as typed. */
+  value: string
+  valueTip: string
+  tips: string
+}
+
+/** The three fee items with their presets; a new list each time, so no visit keeps another's edits. */
+export function feeItems(): FeeItem[] {
+  return [
+    {
+      id: 1,
+      name: '有效线索',
+      value: '666',
+      valueTip: '1条有效线索需向门店收取',
+      tips: '有效：指派给门店后，有更新跟进阶段/添加记录',
+    },
+    {
+      id: 2,
+      name: '进店线索',
+      value: '777',
+      valueTip: '1条进店线索需向门店收取',
+      tips: '进店：指派给门店后，跟进阶段点击了“进店”',
+    },
+    {
+      id: 3,
+      name: '成交线索',
+      value: '888',
+      valueTip: '1条成交线索需向门店收取',
+      tips: '成交：指派给门店后，转客户且合同审批通过',
+    },
+  ]
+}
+
+export const EFFECTIVE_TIMES = Object.freeze([
+  Object.freeze({ id: 1, name: '明日生效' }),
+  Object.freeze({ id: 2, name: '立即生效' }),
+])
+
+/** A fee holds at most this many yuan (five digits). */
+export const FEE_DIGITS_MAX = 5
+
+/** A fee change record: `created_at` "yyyy-MM-dd hh:mm:ss", `username` and its own text fields. */
+export interface FeeRecord extends DatedRow {
+  username?: string
+}
+
+/** Fee records as time-line days: grouped by "MM-dd" in the order each day first comes, `creator` the username. */
+export function groupFeeRecords(rows: readonly FeeRecord[]): TimeLineDay[] {
+  return groupByDay(rows, (row) => ({ creator: text(row.username) }))
 }
