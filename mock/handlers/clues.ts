@@ -1124,6 +1124,12 @@ const ownership = [
   }),
 ]
 
+/** Whether a lead's house type or decoration styles name the tag. */
+function usesField(lead: MockLead, tagId: number): boolean {
+  const { house_type: house, decor_style: styles } = lead.fields as { house_type?: unknown; decor_style?: unknown }
+  return house === tagId || (Array.isArray(styles) && styles.includes(tagId))
+}
+
 function tagRow(book: LeadBook, t: MockSystemTag, withChildren: boolean): Record<string, unknown> {
   const row = {
     id: t.id,
@@ -1135,8 +1141,10 @@ function tagRow(book: LeadBook, t: MockSystemTag, withChildren: boolean): Record
     can_edit: t.can_edit,
     company_id: t.company_id,
     integral_num: t.integral_num,
-    stat_clue: live(book).filter((l) =>
-      [l.source_id, l.source_rel_id, l.invalid_tag_id, currentStage(l), l.decorate_id].includes(t.id),
+    stat_clue: live(book).filter(
+      (l) =>
+        [l.source_id, l.source_rel_id, l.invalid_tag_id, currentStage(l), l.decorate_id].includes(t.id) ||
+        usesField(l, t.id),
     ).length,
   }
   if (!withChildren) return row
