@@ -241,6 +241,10 @@ export interface CustomerBook {
 
 // ---------------------------------------------------------------- tag families
 
+/** 价格敏感 (group 客户特征), carried by a dozen more ToC customers of each company. */
+export const DEMO_RELATED_TAG_ID = 341
+const DEMO_RELATED_EXTRA = 12
+
 function tagGroups(isBrand: boolean): MockTagGroup[] {
   const group = (id: number, name: string, type: number, names: string[]): MockTagGroup => ({
     id,
@@ -682,6 +686,11 @@ export function buildCustomerBook(leads: LeadBook, options: CustomerBookOptions)
       book.customers.push(c)
     }
   }
+  // The demo's related-customers page pages through more than one page of 价格敏感.
+  book.customers
+    .filter((c) => c.type === TOC && !c.tag_ids.includes(DEMO_RELATED_TAG_ID))
+    .slice(0, DEMO_RELATED_EXTRA)
+    .forEach((c) => c.tag_ids.push(DEMO_RELATED_TAG_ID))
   // One pinned customer per company: the follower's newest.
   const pinned = book.customers.find((c) => c.follow_id === (isBrand ? BRAND_ADMIN_ID : STORE_MEMBER_ID) && c.clue_id)
   if (pinned) pinned.top_at = options.now - DAY_MS
