@@ -378,6 +378,7 @@ const SETTINGS: Row[] = [
     '/manage/clue/weight/addOrUpdate',
     { weight_info: '[{"user_id":102,"weight":3}]' },
   ],
+  ['getClueDataModifyRecord', { date: '2026-03' }, 'GET', '/data/clue/stat/getCostRecord', { date: '2026-03' }],
 ]
 
 describe.each([
