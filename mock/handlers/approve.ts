@@ -29,6 +29,14 @@ function runs(): MockRun[] {
   return state.value.runs
 }
 
+/** Starts a run that a submission page asked for; it then shows in the lists like the seeded ones. */
+export function addRun(run: Omit<MockRun, 'id'>): MockRun {
+  const all = runs()
+  const added = { ...run, id: Math.max(0, ...all.map((r) => r.id)) + 1 }
+  all.push(added)
+  return added
+}
+
 const STATUS_NAMES: Record<number, string> = { 1: '待审批', 2: '审批中', 3: '审批通过', 4: '不通过', 5: '已撤销' }
 const PASS = 1
 const FAIL = 2

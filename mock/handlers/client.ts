@@ -819,9 +819,9 @@ export const clientHandlers = [
   withBook('post', '/manage/customer/cooperation/add', (book, leads, _caller, body) => {
     const c = findCustomer(book, body.customer_id)
     if (!c) return fail(NOT_FOUND_TEXT)
-    const people = ids(body.user_ids).filter((id) => leads.members.some((m) => m.id === id))
-    if (!people.length) return fail('请选择协作人')
-    c.cooperation_ids = [...new Set([...c.cooperation_ids, ...people])]
+    // The list is the customer's whole new set of collaborators (empty: none); the follower is never one.
+    const people = ids(body.user_ids).filter((id) => id !== c.follow_id && leads.members.some((m) => m.id === id))
+    c.cooperation_ids = [...new Set(people)]
     return ok(null)
   }),
   withBook('post', '/manage/customer/cooperation/getList', (book, leads, _caller, body) => {

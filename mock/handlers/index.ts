@@ -23,6 +23,8 @@ import { dealerStoreHandlers } from './dealer-stores'
 import { cluePoolHandlers } from './clue-pools'
 import { strategyHandlers } from './strategy'
 import { workCircleHandlers } from './work-circle'
+import { flowHandlers } from './flows'
+import { customerLinkHandlers } from './customer-links'
 
 export const handlers: HttpHandler[] = [
   ...searchHandlers,
@@ -48,4 +50,6 @@ export const handlers: HttpHandler[] = [
   ...cluePoolHandlers,
   ...strategyHandlers,
   ...workCircleHandlers,
+  ...flowHandlers,
+  ...customerLinkHandlers,
 ]

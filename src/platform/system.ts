@@ -25,6 +25,11 @@ export interface SystemService {
   hideKeyboard(): void
   /** Height in px of the on-screen keyboard while a field has focus; 0 where the page itself shrinks. */
   keyboardHeight(): number
+  /**
+   * Sets the screen's own title (the window title in a browser; pages draw their visible bar
+   * themselves) and answers the title it replaced.
+   */
+  setScreenTitle(title: string): string
 }
 
 function osFromAgent(agent: string): OsName {
@@ -59,6 +64,11 @@ export const browserSystem: SystemService = {
   },
   // A browser makes room for its keyboard by shrinking the page: nothing to lift.
   keyboardHeight: () => 0,
+  setScreenTitle(title) {
+    const before = document.title
+    document.title = title
+    return before
+  },
 }
 
 export let system: SystemService = browserSystem

@@ -21,6 +21,9 @@ export interface EndpointSpec {
 
 export type EndpointTable = Record<string, EndpointSpec>
 
+/** A field map of names that travel under their own names. */
+export const sameNames = (...names: string[]): Record<string, string> => Object.fromEntries(names.map((n) => [n, n]))
+
 export function toSnake(name: string): string {
   return name.replace(/[A-Z]/g, (c) => `_${c.toLowerCase()}`)
 }

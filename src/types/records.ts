@@ -105,39 +105,199 @@ export interface FieldGroup {
 
 /** The customer of a collection or the client of a contract. */
 export interface ContractParty {
+  id?: number
   name?: string
-  community_name?: string
+  mobile?: string
+  second_phone?: string
+  /** Customer kind on a contract's client: 1 ToB, 2 ToC. */
+  customer_type?: RecordKind
+  /** Customer kind on a collection's customer (some answers carry it as `type`). */
+  to_type?: RecordKind
+  type?: RecordKind
+  /** Building, unit and room joined by ","; "" or ",," when none. */
   room_no?: string
+  community_id?: number | string
+  /** "0" or empty when none. */
+  community_name?: string
+  address?: string
 }
 
-/** A collection (payment received) as the collection lists deliver it. */
+/** A collection (payment received) as the collection list, detail and form carry it. */
 export interface CollectionRecord {
-  customer?: ContractParty | null
-  receivables_type?: string
-  /** 0 待提交, 1 审批中, 2 已拒绝, 3 已撤销, 4 已通过. */
-  status?: number
-  /** 1: voided. */
-  is_cancel?: number
+  id?: number
+  number?: string
+  /** 1 合同款, 2 定金, 3 抹零 (`CollectionType`); shown as delivered on the list cards. */
+  receivables_type?: number | string
+  receivables_type_name?: string
+  /** Decimal text with two places. */
   money?: string | number
+  /** Pay type (`CollectionPayType`); 0 while none is chosen. */
+  type?: number
   return_time?: string
-  sign_name?: string
-  [field: string]: unknown
-}
-
-/** A contract as the contract lists deliver it. */
-export interface ContractListItem {
-  client?: ContractParty | null
-  /** 1 待提交, 2 审核中, 3 已拒绝, 4 已撤销, 5 已通过; 6 to 8 later states. */
+  /** Empty for a deposit without a contract. */
+  contract_id?: number | string
+  /** Detail only; absent, or without `number`, when there is no contract. */
+  contract?: { title?: string; money?: string; unreceivables?: string; number?: string } | null
+  customer_id?: number | string
+  customer?: ContractParty | null
+  file_path?: string[]
+  remark?: string
+  /** 0 待提交, 1 审批中, 2 已拒绝, 3 已撤销, 4 已通过 (`CollectionStatus`). */
   status?: number
   status_name?: string
+  /** 1: voided; a voided collection keeps its status. */
   is_cancel?: number
+  /** Its approval run; 0 or absent when never submitted. */
+  approve_id?: number
+  user_id?: number
+  cooperation_list?: { user_id?: number[]; [field: string]: unknown }[]
+  sign_name?: string
+  created_at?: string
+  [field: string]: unknown
+}
+
+/** A contract as the contract lists deliver it. Money is decimal text; dates "yyyy-MM-dd". */
+export interface ContractListItem {
+  id?: number
+  number?: string
+  title?: string
   money?: string | number
-  unreceivables?: string | number
   receivables?: string | number
+  /** "0.00" when fully received. */
+  unreceivables?: string | number
+  /** Total written off as 抹零. */
   haggle?: string | number | null
+  /** Below 5 the approval states (1 待提交, 2 审核中, 3 已拒绝, 4 已撤销); from 5 `ContractStatus`. */
+  status?: number
+  status_name?: string
+  /** 1: voided (已作废). */
+  is_cancel?: number
+  /** `ContractStage`; 0 or empty when none. */
+  stage?: number | string
+  /** May carry a time part behind the date. */
   sign_at?: string
   sign_name?: string
+  user_name?: string
+  /** Customer kind: 1 ToB (agency contract), 2 ToC (retail contract). */
+  to_type?: RecordKind
+  /** 1 新商, 2 老商; 0 when not an agency contract. */
+  contract_type?: number
+  /** Contract category name; screens show "其他" when empty. */
+  type_name?: string
+  approve_id?: number
+  client?: ContractParty | null
   [field: string]: unknown
+}
+
+/** A contract as its detail delivers it (the tenant's detail adds the last four fields). */
+export interface ContractDetail extends ContractListItem {
+  /** Contract category id; 0 or empty when none. */
+  type?: number | string
+  service_money?: string
+  ensure_money?: string
+  first_goods_money?: string
+  receivables_money?: string
+  /** Percent. */
+  return_per?: string | number
+  /** Years. */
+  effective_year?: string | number
+  /** 2 a first payment is recorded with the contract, 1 none. */
+  is_first?: number
+  first_price?: string
+  /** `PayWay`; 0 none chosen. */
+  pay_type?: number
+  pay_file_path?: string[]
+  basics_file_path?: string[]
+  remark?: string
+  goods_list?: { id: number; name: string }[]
+  data_list?: ContractCategoryRow[]
+  first_id?: number | string
+  /** Collections recorded against it; a contract with any cannot be voided. */
+  returned_money_count?: number
+  order_ids?: { id: number; online_order_sn: string }[]
+  /** 1 是, 2 否. */
+  is_full_payment?: number
+  deposit_id?: number | string
+  deposit_money?: string
+}
+
+/** An extra row of a contract category. */
+export interface ContractCategoryRow {
+  name?: string
+  field?: string
+  value?: unknown
+  type?: number | string
+  obj_id?: number | string
+}
+
+/** What the contract form saves: exactly these fields travel with `addContract`. */
+export interface ContractSaveBody {
+  /** Empty for a new contract. */
+  id: number | string
+  title: string
+  type: number | string
+  stage: number | string
+  remark: string
+  sign_id: number | string
+  sign_at: string
+  /** Total, text without thousands separators. */
+  money: string
+  service_money: string
+  ensure_money: string
+  first_goods_money: string
+  receivables_money: string
+  return_per: string | number
+  effective_year: string | number
+  is_first: number
+  first_price: string
+  pay_type: number
+  pay_file_path: string[]
+  basics_file_path: string[]
+  /** 0 saves without submitting, 1 submits. */
+  no_approve: 0 | 1
+  /** Goods ids. */
+  goods_list: number[]
+  customer_id: number | string
+  customer_name: string
+  customer_mobile: string
+  second_phone: string
+  customer_type: RecordKind | ''
+  contract_type: number
+  community_id: number | string
+  community_name: string
+  address: string
+  room_no: string
+  deposit_id: number | string
+}
+
+/** A category tab of the contract list (`stat_list` of the counts). */
+export interface ContractStatTab {
+  /** Sent as the list's `status` to show this category. */
+  id: number | string
+  name: string
+  num: number
+}
+
+/** A contract's cost bookkeeping. */
+export interface ContractBill {
+  purchase_money?: string | number
+  install_money?: string | number
+  expense_money?: string | number
+  commission_money?: string | number
+  [field: string]: unknown
+}
+
+/** A retail order a contract may link. */
+export interface RetailOrderRow {
+  id: number
+  online_order_sn: string
+  client_name?: string
+  client_address?: string
+  /** Pieces. */
+  total_count?: number
+  /** Amount paid, decimal text. */
+  total_price?: string
+  created_at?: string
 }
 
 /** One labelled fact of an approval run. */

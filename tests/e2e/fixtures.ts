@@ -263,3 +263,23 @@ export async function signIn(
 
 /** Signs the demo's brand administrator in from the sign-in page. */
 export const signInAsBrandAdmin = (page: Page) => signIn(page, DEMO_ACCOUNTS.brandAdmin)
+
+/** A finger held this long starts a long press. */
+const LONG_PRESS_MS = 600
+
+/** A finger that rests on the element for a while, then moves to (x, y) and lifts. */
+export async function pressAndDrag(page: Page, target: Locator, to?: { x: number; y: number }) {
+  const box = await target.boundingBox()
+  if (!box) throw new Error('the element is not on screen')
+  const from = { x: box.x + box.width / 2, y: box.y + box.height / 2 }
+  const cdp = await page.context().newCDPSession(page)
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] })
+  await page.waitForTimeout(LONG_PRESS_MS)
+  const end = to ?? from
+  for (let i = 1; i <= 12; i++) {
+    const point = { x: from.x + ((end.x - from.x) * i) / 12, y: from.y + ((end.y - from.y) * i) / 12 }
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [point] })
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+  await cdp.detach()
+}

@@ -1,13 +1,21 @@
-import type { Locator, Page } from '@playwright/test'
-import { dismissGreetings, expect, openByAddress, pageAt, signedInStorage, stored, test, topRoute } from './fixtures'
+import type { Page } from '@playwright/test'
+import {
+  dismissGreetings,
+  pressAndDrag,
+  expect,
+  openByAddress,
+  pageAt,
+  signedInStorage,
+  stored,
+  test,
+  topRoute,
+} from './fixtures'
 
 const HOME = 'pages/index/news'
 const TAB = 'pages/index/workbench-all'
 const LIBRARY = 'sub-packages/database/pages/database'
 const EXPORT = 'sub-packages/export/pages/base-report/base-report'
 const SAVE_PATH = '/account/user/role/v2/addOrUpdateShortcutMenuList'
-/** A finger held this long starts a long press. */
-const LONG_PRESS_MS = 600
 /** A dropped cell has moved into place by then. */
 const DROP_MS = 300
 
@@ -20,23 +28,6 @@ const lastRequest = async (page: Page, path: string): Promise<Recorded> => {
   const found = await page.evaluate((p) => window.__wqMock?.control.lastRequest(p), path)
   if (!found) throw new Error(`no request to ${path}`)
   return found
-}
-
-/** A finger that rests on the element for a while, then moves to (x, y) and lifts. */
-async function pressAndDrag(page: Page, target: Locator, to?: { x: number; y: number }) {
-  const box = await target.boundingBox()
-  if (!box) throw new Error('the element is not on screen')
-  const from = { x: box.x + box.width / 2, y: box.y + box.height / 2 }
-  const cdp = await page.context().newCDPSession(page)
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] })
-  await page.waitForTimeout(LONG_PRESS_MS)
-  const end = to ?? from
-  for (let i = 1; i <= 12; i++) {
-    const point = { x: from.x + ((end.x - from.x) * i) / 12, y: from.y + ((end.y - from.y) * i) / 12 }
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [point] })
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
-  await cdp.detach()
 }
 
 const tab = (page: Page) => pageAt(page, TAB)

@@ -6,4 +6,5 @@ export const TEST_PAGES: PageDef[] = [
   { route: 'tests/pages/picker-caller', isTab: false, load: () => import('./picker-caller.vue') },
   { route: 'tests/pages/clue-tag-caller', isTab: false, load: () => import('./clue-tag-caller.vue') },
   { route: 'tests/pages/add-label-caller', isTab: false, load: () => import('./add-label-caller.vue') },
+  { route: 'tests/pages/drag-list-caller', isTab: false, load: () => import('./drag-list-caller.vue') },
 ]

@@ -58,9 +58,41 @@ export const noticeEndpoints = {
   },
 } satisfies EndpointTable
 
-const notice: StoreModule = {
-  state: () => ({}),
-  actions: endpointActions(noticeEndpoints),
+// ---------------------------------------------------------------- residential communities
+/** A residential community as the community search lists it. */
+export interface CommunityRecord {
+  id: number | string
+  name?: string
+  province_name?: string
+  city_name?: string
+  area_name?: string
+  address?: string
+  clue_num?: number | string
+  client_num?: number | string
+  [field: string]: unknown
+}
+
+export interface NoticeState {
+  /** The community chosen last in the community list; an empty record at start. */
+  searchInfo: CommunityRecord | Record<string, never>
+}
+
+export const communityEndpoints = {
+  // The payload travels as it is (empty fields left out): `data.list` of communities.
+  searchList: { method: 'get', path: '/framework/building/index/searchList' },
+} satisfies EndpointTable
+
+const communityMutations = {
+  searchListInfo(s: NoticeState, record: CommunityRecord | null | undefined) {
+    s.searchInfo = record ? { ...record } : {}
+  },
+}
+// ---------------------------------------------------------------- end of residential communities
+
+const notice: StoreModule<NoticeState> = {
+  state: (): NoticeState => ({ searchInfo: {} }),
+  mutations: { ...communityMutations },
+  actions: endpointActions({ ...noticeEndpoints, ...communityEndpoints }),
 }
 
 export default notice

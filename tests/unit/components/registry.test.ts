@@ -31,6 +31,8 @@ const ALIASES: [string[], string][] = [
   [['timeSelector'], '.wq-time-selector'],
   [['wqTimeCustomRange', 'TimeCustomRange'], '.wq-time-range'],
   [['MDragSorts'], '.m-drag-sorts'],
+  [['wqDragList', 'DragList', 'dragList'], '.wq-drag-list'],
+  [['tab'], '.wq-tab'],
   [['wqFabBtn'], '.wq-fab'],
   [['pageList'], '.wq-page-list'],
   [['wqDetailCard', 'detailCard'], '.wq-detail-card'],

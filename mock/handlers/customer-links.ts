@@ -1,0 +1,67 @@
+// The customer pages' neighbours: a customer's deposit collections and the deposits' approval flow, and
+// the residential-community search of the company's city with each community's numbers of leads and
+// customers (data: mock/data/client.ts and mock/data/clues.ts).
+import { fail, ok, page } from '../envelope'
+import { stamp, text, withCaller } from '../session'
+import { regionName } from '../data/clues'
+import { customerBookOf } from './client'
+import { bookOf } from './clues'
+import { DEPOSIT_FLOW_ID } from '../data/flows'
+
+/** `receivables_type` of a deposit collection. */
+const DEPOSIT_KIND = 2
+/** A collection's `status` by the deposit's state. */
+const STATUS_OF: Record<string, number> = { 待提交: 0, 审批中: 1, 已拒绝: 2, 已撤销: 3, 已通过: 4 }
+
+const num = (v: unknown) => Number(text(v)) || 0
+const given = (v: unknown) => text(v).trim() !== ''
+
+export const customerLinkHandlers = [
+  withCaller('get', '/manage/customer/qdv/deposit/getApproveInfo', () => ok({ flow_id: DEPOSIT_FLOW_ID })),
+
+  // As far as the customer pages ask it: one customer's deposit collections, newest first.
+  withCaller('get', '/manage/receivables/mall/getList', (caller, { query: q }) => {
+    if (given(q.receivables_type) && num(q.receivables_type) !== DEPOSIT_KIND) return ok(page([], q.page, q.size))
+    const customers = text(q.customer_ids).split(',').map(Number).filter(Boolean)
+    const rows = customerBookOf(caller.company.id)
+      .deposits.filter((d) => !customers.length || customers.includes(d.customer_id))
+      .sort((a, b) => b.updated_ms - a.updated_ms)
+      .map((d) => ({
+        id: d.id,
+        number: d.number,
+        money: d.money,
+        status: STATUS_OF[d.status_name] ?? 0,
+        status_name: d.status_name,
+        created_at: stamp(d.updated_ms),
+      }))
+    return ok(page(rows, q.page, q.size || rows.length))
+  }),
+
+  // The communities of the caller's city (the brand sees all), sorted by a count when asked.
+  withCaller('get', '/framework/building/index/searchList', (caller, { query: q }) => {
+    const leads = bookOf(caller.company.id)
+    const customers = customerBookOf(caller.company.id).customers
+    const keyword = text(q.keyword).trim()
+    const field = text(q.sort_field)
+    if (field && field !== 'clue_num' && field !== 'client_num') return fail('排序字段错误')
+    const rows = leads.communities
+      .filter((c) => c.city_id === caller.company.city_id)
+      .filter((c) => !keyword || c.name.includes(keyword))
+      .filter((c) => !num(q.area_id) || c.area_id === num(q.area_id))
+      .map((c) => {
+        const [province_name, city_name, area_name] = regionName(c).split('-')
+        return {
+          id: c.id,
+          name: c.name,
+          province_name: province_name ?? '',
+          city_name: city_name ?? '',
+          area_name: area_name ?? '',
+          address: c.address,
+          clue_num: leads.leads.filter((l) => !l.deleted && l.community_id === c.id).length,
+          client_num: customers.filter((x) => x.community_id === c.id).length,
+        }
+      })
+    if (field) rows.sort((a, b) => b[field as 'clue_num'] - a[field as 'clue_num'])
+    return ok(page(rows, q.page, q.size))
+  }),
+]
