@@ -2,6 +2,7 @@
 // shown, the name dialog, the swipe buttons and a drop in the drag list.
 import { afterEach } from 'vitest'
 import type { Opened, OpenOptions } from '../sub-packages/my/page-stack'
+import DragList from '@/components/drag-list/drag-list.vue'
 import { settle } from '../helpers/settle'
 
 type Opener = (name: string, query: Record<string, string>, options: OpenOptions) => Promise<Opened>
@@ -47,4 +48,24 @@ export async function nameDialogSave(page: Opened, name: string, taps = 1) {
   await page.top().find('[data-part="name-dialog"] input').setValue(name)
   for (let i = 0; i < taps; i++) await page.top().find('[data-part="dialog-confirm"]').trigger('click')
   await settle()
+}
+
+export async function enterSortMode(page: Opened) {
+  await page.top().find('[data-part="sort-toggle"]').trigger('click')
+  await settle()
+}
+
+/** Drops the drag list's rows in the order `arrange` makes of them; answers the ids the drop carried. */
+export async function drop(page: Opened, arrange: <T>(rows: T[]) => T[]) {
+  const list = page.top().findComponent(DragList)
+  const rows = arrange([...(list.props('list') as { id: unknown }[])])
+  list.vm.$emit('change', rows)
+  await settle()
+  return rows.map((r) => r.id)
+}
+
+/** Enters sort mode and drops the rows in the reverse order. */
+export async function dropReversed(page: Opened) {
+  await enterSortMode(page)
+  return drop(page, (rows) => rows.reverse())
 }

@@ -14,6 +14,7 @@ import { isRangeValid, keyedRanges, parseEditCondition } from '@/sub-packages/cl
 import { settle } from '../../helpers/settle'
 import { openPage, topAfterNavigation, waitNavigation, type OpenOptions } from '../my/page-stack'
 import {
+  dropReversed,
   nameDialogSave,
   navTitle,
   rowNames,
@@ -117,6 +118,17 @@ describe('customer tag groups and follow tags', () => {
     await tapRowButton(page, row, '删除')
     expect(page.shown.modals.map((m) => m.content)).toEqual(['确定删除吗?'])
     expect(bodies(path)).toEqual([expect.objectContaining(body)])
+  })
+
+  it.each([
+    ['groups', { type: '1', listType: '1' }, { sort_type: 1, clue_type: 1 }],
+    ['groups', { type: '2', listType: '2' }, { sort_type: 2, clue_type: 2 }],
+    ['tags', { id: '34', listType: '2' }, { sort_type: 1, pid: '34', clue_type: 2 }],
+  ])('%s %j sends every shown id in the dropped order with %j', async (name, query, fixed) => {
+    const page = await open(name, query)
+    const ids = await dropReversed(page)
+    expect(ids.length).toBeGreaterThan(1)
+    expect(bodies('/manage/customer/tag/sort')).toEqual([{ ...fixed, ids }])
   })
 
   it('loads once on open, titles by type and kind, and locks system groups that still open', async () => {

@@ -1,7 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import type { Component } from 'vue'
 import { mockControl } from '@mock/control'
-import { STORE_COMPANY_ID } from '@mock/data/users'
 import TagManage from '@/sub-packages/clues/pages/clues-rule/tag-manage.vue'
 import TagTwo from '@/sub-packages/clues/pages/clues-rule/tag-two.vue'
 import TagThree from '@/sub-packages/clues/pages/clues-rule/tag-three.vue'
@@ -10,6 +9,7 @@ import TagListSecond from '@/sub-packages/clues/pages/clues-rule/tag-list-second
 import RuleContractType from '@/sub-packages/clues/pages/clues-rule/rule-contract-type.vue'
 import SettingClueMoney from '@/sub-packages/clues/pages/clues-rule/setting-clue-money.vue'
 import ClueMoneyDetail from '@/sub-packages/clues/pages/clues-rule/clue-money-detail.vue'
+import DragList from '@/components/drag-list/drag-list.vue'
 import { setClock } from '@/utils/clock'
 import { SAVE_WAIT_MS } from '@/components/tag-list-screen/tag-list-screen'
 import { settle } from '../../helpers/settle'
@@ -17,6 +17,9 @@ import { openPage, topAfterNavigation, type OpenOptions } from '../my/page-stack
 import { AS, answerModal } from './rule-pages'
 import { groupFeeRecords } from '@/sub-packages/clues/components/tag-settings/tag-settings'
 import {
+  drop,
+  dropReversed,
+  enterSortMode,
   nameDialogSave,
   navTitle,
   rowNames,
@@ -102,6 +105,34 @@ describe('lead tag groups, tags and sources: what each dialog and delete sends',
     await tapRowButton(page, row, '删除')
     expect(asked.map((a) => a.content)).toEqual(['确定删除吗?'])
     expect(bodies(path)).toEqual([expect.objectContaining(body)])
+  })
+
+  it.each([
+    ['groups', { listType: '1' }, '/manage/clue/cpTag/sort', { sort_type: 1, sub_type: 1 }],
+    ['tags', { id: '1', clueType: '2' }, '/manage/clue/cpTag/sort', { sort_type: 2, sub_type: 2 }],
+    ['sources', {}, '/manage/clue/systemTag/sort', { type: 1, clue_type: 1 }],
+    ['second', { type: '3', listType: '2' }, '/manage/clue/systemTag/sort', { type: 3, sub_type: 2 }],
+  ])('%s %j sends every shown id in the dropped order to %s with %j', async (name, query, path, fixed) => {
+    const page = await open(name, query)
+    const ids = await dropReversed(page)
+    expect(ids.length).toBeGreaterThan(1)
+    expect(bodies(path)).toEqual([{ ...fixed, ids }])
+  })
+
+  it('a drop while an order is on its way is not lost: the newest order goes out when that one ends', async () => {
+    const page = await open('groups', { listType: '2' })
+    await enterSortMode(page)
+    const release = mockControl.hold('POST', '/manage/clue/cpTag/sort')
+    const first = await drop(page, (rows) => rows.reverse())
+    await drop(page, (rows) => [...rows.slice(1), rows[0]])
+    const newest = await drop(page, (rows) => [rows[1], rows[0], ...rows.slice(2)])
+    expect(bodies('/manage/clue/cpTag/sort')).toHaveLength(1)
+    release()
+    await vi.waitFor(() => expect(bodies('/manage/clue/cpTag/sort')).toHaveLength(2), { timeout: 4000 })
+    expect(bodies('/manage/clue/cpTag/sort').map((b) => (b as { ids: unknown }).ids)).toEqual([first, newest])
+    // Sort mode keeps showing the newest order.
+    const shown = page.top().findComponent(DragList).props('list') as { id: unknown }[]
+    expect(shown.map((r) => r.id)).toEqual(newest)
   })
 
   it('a delete cancelled in the question sends nothing and keeps the row', async () => {
