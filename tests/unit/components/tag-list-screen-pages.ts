@@ -58,7 +58,7 @@ export async function enterSortMode(page: Opened) {
 /** Drops the drag list's rows in the order `arrange` makes of them; answers the ids the drop carried. */
 export async function drop(page: Opened, arrange: <T>(rows: T[]) => T[]) {
   const list = page.top().findComponent(DragList)
-  const rows = arrange([...(list.props('list') as { id: unknown }[])])
+  const rows = arrange([...(list.props() as { list: { id: unknown }[] }).list])
   list.vm.$emit('change', rows)
   await settle()
   return rows.map((r) => r.id)

@@ -131,7 +131,7 @@ describe('lead tag groups, tags and sources: what each dialog and delete sends',
     await vi.waitFor(() => expect(bodies('/manage/clue/cpTag/sort')).toHaveLength(2), { timeout: 4000 })
     expect(bodies('/manage/clue/cpTag/sort').map((b) => (b as { ids: unknown }).ids)).toEqual([first, newest])
     // Sort mode keeps showing the newest order.
-    const shown = page.top().findComponent(DragList).props('list') as { id: unknown }[]
+    const shown = (page.top().findComponent(DragList).props() as { list: { id: unknown }[] }).list
     expect(shown.map((r) => r.id)).toEqual(newest)
   })
 
