@@ -22,7 +22,7 @@ const CONTRACT_TYPES = 'sub-packages/clues/pages/clues-rule/rule-contract-type'
 const rowNamed = (page: Page, screen: ReturnType<typeof pageAt>, name: string) =>
   screen.locator('.van-swipe-cell', { has: page.locator('.wq-tag-screen__name', { hasText: name }) })
 
-async function saveName(page: Page, screen: ReturnType<typeof pageAt>, name: string) {
+async function saveName(screen: ReturnType<typeof pageAt>, name: string) {
   const input = screen.locator('[data-part="name-dialog"] input')
   await input.fill(name)
   await screen.locator('[data-part="dialog-confirm"]').click()
@@ -39,12 +39,12 @@ test('tag settings: a lead tag group from creation to deletion, and the related 
 
   // Created, then renamed through its swipe button.
   await groups.locator('[data-part="new"]').click()
-  await saveName(page, groups, '装修阶段')
+  await saveName(groups, '装修阶段')
   await expect(rowNamed(page, groups, '装修阶段')).toHaveCount(1)
   await swipeLeft(page, rowNamed(page, groups, '装修阶段').locator('[data-part="tag-row"]'))
   await rowNamed(page, groups, '装修阶段').getByRole('button', { name: '编辑' }).click()
   await expect(groups.locator('[data-part="name-dialog"] input')).toHaveValue('装修阶段')
-  await saveName(page, groups, '装修进度')
+  await saveName(groups, '装修进度')
   await expect(rowNamed(page, groups, '装修进度')).toHaveCount(1)
   const [created, renamed] = await requestBodies(page, '/manage/clue/cpTag/addOrUpdateGroup')
   expect(created).toEqual({ id: '', name: '装修阶段', clue_type: 2 })
@@ -109,7 +109,7 @@ test('tag settings: a contract type of five characters is refused', async ({ ope
   const types = pageAt(page, CONTRACT_TYPES)
   await expect(types.locator('[data-part="tag-row"]')).toHaveCount(3)
   await types.locator('[data-part="new"]').click()
-  await saveName(page, types, '五个字符啊')
+  await saveName(types, '五个字符啊')
   await expect(page.getByText('字数不超过4个')).toBeVisible()
   await expect(types.locator('[data-part="name-dialog"]')).toBeVisible()
   expect(await requestBodies(page, '/manage/contract/setting/addOrUpdate')).toEqual([])
