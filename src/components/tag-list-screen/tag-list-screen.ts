@@ -17,6 +17,16 @@ export interface TagScreenRow {
   opens?: boolean
 }
 
+/** A record the system provides (`company_id` 0): it shows "系统标签". */
+export function isSystemRecord(companyId: unknown): boolean {
+  return companyId !== undefined && companyId !== null && companyId !== '' && Number(companyId) === 0
+}
+
+/** A record whose `can_edit` is 0: no swipe buttons. */
+export function isLockedRecord(canEdit: unknown): boolean {
+  return canEdit !== undefined && canEdit !== null && canEdit !== '' && Number(canEdit) === 0
+}
+
 /** Lead or customer kind: 1 ToB, 2 ToC. */
 export const KIND_TOB = 1
 export const KIND_TOC = 2

@@ -3,7 +3,11 @@ import { ref } from 'vue'
 import type { CustomerRecord } from '@/types/records'
 import { isRecord } from '@/utils/guards'
 import { isApiResponse, type RequestResult } from '@/utils/request'
-import type { TagScreenRow } from '@/components/tag-list-screen/tag-list-screen'
+import {
+  isLockedRecord as isLocked,
+  isSystemRecord as isSystem,
+  type TagScreenRow,
+} from '@/components/tag-list-screen/tag-list-screen'
 
 /** The group page's `type`: customer tag groups, or follow tags. */
 export const TAG_GROUPS = 1
@@ -31,9 +35,6 @@ export interface CustomerTag {
   count?: number
   company_id?: number
 }
-
-const isSystem = (companyId: unknown) => companyId !== undefined && companyId !== null && Number(companyId) === 0
-const isLocked = (canEdit: unknown) => canEdit !== undefined && canEdit !== null && Number(canEdit) === 0
 
 /** A group or follow-tag row: `son_count` where set and not 0, else `count`. */
 export function groupRow(g: CustomerTagGroup, opens: boolean): TagScreenRow {

@@ -3,7 +3,11 @@
 import type { ClueRecord } from '@/store/modules/clues'
 import type { TimeLineDay } from '@/components/time-line/time-line'
 import { groupByDay, type DatedRow } from '../clue-detail'
-import type { TagScreenRow } from '@/components/tag-list-screen/tag-list-screen'
+import {
+  isLockedRecord as isLocked,
+  isSystemRecord as isSystem,
+  type TagScreenRow,
+} from '@/components/tag-list-screen/tag-list-screen'
 
 export const TAG_ROUTES = Object.freeze({
   tagTwo: '/sub-packages/clues/pages/clues-rule/tag-two',
@@ -49,9 +53,6 @@ export interface SettingSystemTag {
   company_id?: number
   can_edit?: number
 }
-
-const isSystem = (companyId: unknown) => companyId !== undefined && companyId !== null && Number(companyId) === 0
-const isLocked = (canEdit: unknown) => canEdit !== undefined && canEdit !== null && Number(canEdit) === 0
 
 export function groupRow(g: LeadTagGroup): TagScreenRow {
   return {
