@@ -241,8 +241,8 @@ export interface CustomerBook {
 
 // ---------------------------------------------------------------- tag families
 
-/** 价格敏感 (group 客户特征), carried by a dozen more ToC customers of each company. */
-export const DEMO_RELATED_TAG_ID = 341
+/** 老人同住 (group 客户特征), carried by a dozen more ToC customers of each company. */
+export const DEMO_RELATED_TAG_ID = 344
 const DEMO_RELATED_EXTRA = 12
 
 function tagGroups(isBrand: boolean): MockTagGroup[] {
@@ -686,7 +686,7 @@ export function buildCustomerBook(leads: LeadBook, options: CustomerBookOptions)
       book.customers.push(c)
     }
   }
-  // The demo's related-customers page pages through more than one page of 价格敏感.
+  // The demo's related-customers page pages through more than one page of 老人同住.
   book.customers
     .filter((c) => c.type === TOC && !c.tag_ids.includes(DEMO_RELATED_TAG_ID))
     .slice(0, DEMO_RELATED_EXTRA)

@@ -91,7 +91,7 @@ test('tag settings: a lead tag group from creation to deletion, and the related 
 test('tag settings: a customer tag pages its related customers', async ({ openApp, shot }) => {
   const page = await openApp({ hash: `#/${CUSTOMER_TAGS}?id=34&listType=2`, storage: signedInStorage('brandAdmin') })
   const tags = pageAt(page, CUSTOMER_TAGS)
-  await tags.locator('[data-part="tag-row"]', { hasText: '价格敏感' }).click()
+  await tags.locator('[data-part="tag-row"]', { hasText: '老人同住' }).click()
   const customers = pageAt(page, CUSTOMERS)
   const cards = customers.locator('.wq-page-list')
   await expect(cards).toHaveCount(10)

@@ -163,9 +163,9 @@ describe('customer tag groups and follow tags', () => {
 
 describe('related customers', () => {
   it('pages by 10 for a customer tag, hides phones and followers, and ends after a short page', async () => {
-    const page = await open('customers', { id: '341', name: '价格敏感', listType: '2' })
+    const page = await open('customers', { id: '344', name: '老人同住', listType: '2' })
     const first = mockControl.lastRequest(LIST)!
-    expect(first.query).toEqual({ page: '1', size: '10', data_type: '2', tag_ids: '341' })
+    expect(first.query).toEqual({ page: '1', size: '10', data_type: '2', tag_ids: '344' })
     const total = Number(
       page
         .top()
@@ -173,7 +173,7 @@ describe('related customers', () => {
         .text()
         .match(/（(\d+)）/)![1],
     )
-    expect(page.top().find('[data-part="tag-name"]').text()).toBe('价格敏感')
+    expect(page.top().find('[data-part="tag-name"]').text()).toBe('老人同住')
     expect(total).toBeGreaterThan(10)
     const pagesNeeded = Math.floor(total / 10) + 1
     for (let i = 1; i < pagesNeeded; i++) await reachBottom()
