@@ -435,7 +435,30 @@ function applySave(c: MockCustomer, body: Query): void {
   }
 }
 
+/**
+ * The sales assistant's receivables: the signed customers of the scope, each still owing a third of
+ * its contract total (in cents, to stay exact), with the count and the total of all of them.
+ */
+function receivablesAnswer(book: CustomerBook, leads: LeadBook, caller: Caller, q: Query) {
+  const owing = scopeOf(book, leads, caller, { data_type: q.data_type })
+    .filter((c) => c.is_sign === 2 && Number(c.contract_total) > 0)
+    .map((c) => ({ customer: c, cents: Math.round((Number(c.contract_total) * 100) / 3) }))
+  const totalCents = owing.reduce((sum, o) => sum + o.cents, 0)
+  const rows = owing.map(({ customer: c, cents }) => ({
+    id: c.id,
+    name: c.name,
+    last_receivables_at: stamp(c.updated_ms).slice(0, 10),
+    receivables: (cents / 100).toFixed(2),
+    follow_name: memberName(leads, c.follow_id),
+  }))
+  const answer = page(rows, q.page, q.size)
+  return { list: answer.list, count: rows.length, receivables: (totalCents / 100).toFixed(2) }
+}
+
 export const clientHandlers = [
+  withBook('get', '/manage/customer/mall/getReceivablesList', (book, leads, caller, q) =>
+    ok(receivablesAnswer(book, leads, caller, q)),
+  ),
   // ---------------------------------------------------------------- lists and search
   withBook('get', '/manage/customer/mall/getList', (book, leads, caller, q) => ok(listAnswer(book, leads, caller, q))),
   // The search of the customer pickers: the scope of `data_type` when given, else the whole company, in
@@ -459,6 +482,31 @@ export const clientHandlers = [
         (numbers.some((n) => n === c.mobile.trim() || n === c.second_phone.trim()) || (wechat && c.wechat === wechat)),
     )
     return ok(hits.map((c) => ({ id: c.id, name: c.name, follow_name: memberName(leads, c.follow_id) })))
+  }),
+  // The duplicate-check tool: customers whose name holds the name, whose mobile holds the number or
+  // whose WeChat id is the one given; nothing for an empty form.
+  withBook('get', '/manage/customer/mall/repeatList', (book, leads, _caller, q) => {
+    const name = text(q.name).trim()
+    const mobile = text(q.mobile).trim()
+    const wechat = text(q.wechat).trim()
+    if (!name && !mobile && !wechat) return ok([])
+    const rows = book.customers
+      .filter(
+        (c) =>
+          (name && c.name.includes(name)) || (mobile && c.mobile.includes(mobile)) || (wechat && c.wechat === wechat),
+      )
+      .slice(0, 50)
+      .map((c) => {
+        const last = book.follows.filter((f) => f.customer_id === c.id).sort((a, b) => b.created_ms - a.created_ms)[0]
+        return {
+          id: c.id,
+          name: c.name,
+          sign_name: c.is_sign === 2 ? '已签约' : '未签约',
+          follow_name: memberName(leads, c.follow_id),
+          follow_at: last ? stamp(last.created_ms) : '',
+        }
+      })
+    return ok(rows)
   }),
   withBook('get', '/manage/customer/mall/checkName', (book, _leads, _caller, q) => {
     const name = text(q.name).trim()

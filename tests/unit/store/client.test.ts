@@ -158,6 +158,13 @@ const ROWS: Row[] = [
   ['delCommonTagLists', { id: 341 }, 'POST', '/manage/customer/tag/delete', { id: 341 }],
   ['getSettingContractTypeList', {}, 'GET', '/manage/contract/setting/getList', {}],
   ['deleteSettingContractType', { id: 3 }, 'POST', '/manage/contract/setting/delete', { id: 3 }],
+  [
+    'getReceivablesList',
+    { data_type: 2, page: 1, size: 10 },
+    'GET',
+    '/manage/customer/mall/getReceivablesList',
+    { data_type: '2', page: '1', size: '10' },
+  ],
 ]
 
 describe('client store: thin actions', () => {
