@@ -34,6 +34,9 @@ export const KIND_TOC = 2
 /** What the save reports: close the dialog, or keep it open with what was typed. */
 export type SaveOutcome = 'close' | 'keep'
 
+/** Names of tags and groups have at most this many characters unless a page says otherwise. */
+export const TAG_NAME_MAX = 10
+
 /** "确定" runs this long after its last tap. */
 export const SAVE_WAIT_MS = 1000
 export const DELETE_CONFIRM_TEXT = '确定删除吗?'

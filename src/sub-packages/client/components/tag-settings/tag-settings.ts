@@ -12,8 +12,6 @@ import {
 /** The group page's `type`: customer tag groups, or follow tags. */
 export const TAG_GROUPS = 1
 export const FOLLOW_TAGS = 2
-export const TAG_NAME_MAX = 10
-export const ROW_HEIGHT = 104
 export const RELATED_PAGE_SIZE = 10
 /** Related customers are looked for among the team's. */
 const TEAM_DATA = 2

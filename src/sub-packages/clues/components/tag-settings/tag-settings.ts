@@ -23,10 +23,7 @@ export const CP_TAG_TAGS = 2
 /** `sort_type` of the lead tag order. */
 export const SORT_GROUPS = 1
 export const SORT_TAGS = 2
-/** Names of groups, tags and second-level tags. */
-export const TAG_NAME_MAX = 10
-/** Sort-mode row heights, in layout units. */
-export const ROW_HEIGHT = 104
+/** The first-level sources' sort-mode rows are one layout unit higher than the screen's others. */
 export const SOURCE_ROW_HEIGHT = 105
 
 /** A lead tag group as getCpTagList delivers it. */
