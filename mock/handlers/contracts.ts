@@ -1,20 +1,17 @@
 // The contract form's endpoints: the company's approval settings (contracts of the store go to approval,
-// the brand's do not), the contract types, the goods a store links, saving and loading contracts, the
+// the brand's do not), the goods a store links, saving and loading contracts, the
 // approval flow of a contract, the tenant's contract endpoints (one stored tenant contract, 7001) and
 // the retail orders of a phone on the outside store platform.
 import { CONTRACT_FLOW_ID } from '../data/flows'
-import { TENANT_COMPANY_ID } from '../data/users'
 import { fail, ok, page } from '../envelope'
 import { stamp, text, withCaller } from '../session'
 import { seeded } from '../state'
-import { customerBookOf } from './client'
 
 const STORE_SIDE = 2
 /** First id of contracts saved in a session. */
 const FIRST_SAVED_ID = 75001
 const NOT_FOUND_TEXT = '合同不存在'
 const TENANT_CONTRACT_ID = 7001
-const TENANT_TYPES = [{ id: 1, name: '零售合同' }]
 
 const GOODS = ['静音窗帘', '遮光窗帘', '防水涂料', '艺术涂料', '墙纸'].map((name, i) => ({ id: 9101 + i, name }))
 
@@ -117,12 +114,6 @@ export const contractHandlers = [
       is_receivables_approve: caller.company.type === STORE_SIDE ? 1 : 0,
     }),
   ),
-  withCaller('get', '/manage/contract/setting/getList', (caller) => {
-    // The tenant company keeps no lead or customer book in the demo.
-    const types =
-      caller.company.id === TENANT_COMPANY_ID ? TENANT_TYPES : customerBookOf(caller.company.id).contractTypes
-    return ok(types.map((t) => ({ total: 0, default: 0, ...t })))
-  }),
   withCaller('get', '/manage/contract/mall/getGoodsList', () => ok(GOODS.map((g) => ({ ...g })))),
   withCaller('post', '/manage/contract/mall/addOrUpdate', (caller, { body }) => save(caller.company.id, body)),
   withCaller('get', '/manage/contract/mall/getApproveInfo', () => ok({ flow_id: CONTRACT_FLOW_ID })),

@@ -25,6 +25,7 @@ import { strategyHandlers } from './strategy'
 import { workCircleHandlers } from './work-circle'
 import { flowHandlers } from './flows'
 import { customerLinkHandlers } from './customer-links'
+import { approveFlowHandlers } from './approve-flows'
 import { contractHandlers } from './contracts'
 
 export const handlers: HttpHandler[] = [
@@ -53,5 +54,6 @@ export const handlers: HttpHandler[] = [
   ...workCircleHandlers,
   ...flowHandlers,
   ...customerLinkHandlers,
+  ...approveFlowHandlers,
   ...contractHandlers,
 ]

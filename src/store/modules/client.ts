@@ -311,6 +311,7 @@ export const clientEndpoints = {
   // Contract types of the settings (paths chosen by the project, beside "contract/setting/addOrUpdate").
   // `data` of the list: [{id, name, total, default (1: provided by the system)}] in the server's order.
   getSettingContractTypeList: { method: 'get', path: '/manage/contract/setting/getList' },
+  deleteSettingContractType: { method: 'post', path: '/manage/contract/setting/delete', fields: same('id') },
   // The company's approval settings (beside "config/addOrUpdate"): brand-side users send the customer
   // kind as `type`, others nothing. `data` {is_contract_approve, is_receivables_approve}.
   configDetail: { method: 'get', path: '/manage/customer/config/detail', fields: same('type') },

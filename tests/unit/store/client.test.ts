@@ -149,7 +149,6 @@ const ROWS: Row[] = [
   // The brand side sends the customer kind; others nothing, and no name beyond the row's.
   ['configDetail', { type: 1, extra: 9 }, 'GET', '/manage/customer/config/detail', { type: '1' }],
   ['configDetail', {}, 'GET', '/manage/customer/config/detail', {}],
-  ['getSettingContractTypeList', undefined, 'GET', '/manage/contract/setting/getList', {}],
   [
     'editConditionTag',
     { 0: { id: 51, name: '小单', type: 1, begin_price: '0', end_price: '50000', to_type: 2 } },
@@ -160,6 +159,8 @@ const ROWS: Row[] = [
   ['delConditionTag', { id: 53 }, 'POST', '/manage/customer/conditionTag/delete', { id: 53 }],
   ['delFollowTag', { id: 75 }, 'POST', '/manage/customer/followTag/delete', { id: 75 }],
   ['delCommonTagLists', { id: 341 }, 'POST', '/manage/customer/tag/delete', { id: 341 }],
+  ['getSettingContractTypeList', {}, 'GET', '/manage/contract/setting/getList', {}],
+  ['deleteSettingContractType', { id: 3 }, 'POST', '/manage/contract/setting/delete', { id: 3 }],
   [
     'getReceivablesList',
     { data_type: 2, page: 1, size: 10 },

@@ -282,6 +282,8 @@ describe('saving and submitting', () => {
 describe('the tenant', () => {
   it('loads its contract with orders, deposit and full payment, and saves it whole through its own endpoint', async () => {
     await signIn('tenant')
+    // The demo keeps no customer book for the tenant company.
+    mockControl.set('GET', TYPES, { code: 0, data: [{ id: 1, name: '零售合同' }] })
     await openForm('id=7001&waitSubmit=1')
     await vi.waitFor(() => expect(top().text()).toContain('#QD20261001'), { timeout: 3000 })
     expect(mockControl.requestsTo('/manage/customer/qdv/contract/mall/detail', 'GET')).toHaveLength(1)
@@ -310,6 +312,7 @@ describe('the choosers', () => {
     ['a deposit without a linked customer', '关联定金', '请先关联客户'],
   ])('%s are not offered', async (_case, row, message) => {
     await signIn('tenant')
+    mockControl.set('GET', TYPES, { code: 0, data: [] })
     await openForm('number=1')
     await top()
       .findAll('.van-cell')
