@@ -60,6 +60,7 @@ const picker: Loader = () => import('./picker/picker.vue')
 const approvalProcess: Loader = () => import('./approval-process/approval-process-new.vue')
 const fab: Loader = () => import('./fab/fab.vue')
 const dragList: Loader = () => import('./drag-list/drag-list.vue')
+const tab: Loader = () => import('./tab/tab.vue')
 
 /** Registry key → loader; several keys may share one component. */
 export const COMPONENT_KEYS: Readonly<Record<string, Loader>> = {
@@ -134,6 +135,7 @@ export const COMPONENT_KEYS: Readonly<Record<string, Loader>> = {
   wqDragList: dragList,
   DragList: dragList,
   dragList,
+  tab,
 }
 
 export function installComponents(app: App): void {

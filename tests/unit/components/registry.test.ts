@@ -32,6 +32,7 @@ const ALIASES: [string[], string][] = [
   [['wqTimeCustomRange', 'TimeCustomRange'], '.wq-time-range'],
   [['MDragSorts'], '.m-drag-sorts'],
   [['wqDragList', 'DragList', 'dragList'], '.wq-drag-list'],
+  [['tab'], '.wq-tab'],
   [['wqFabBtn'], '.wq-fab'],
   [['pageList'], '.wq-page-list'],
   [['wqDetailCard', 'detailCard'], '.wq-detail-card'],

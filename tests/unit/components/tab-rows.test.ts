@@ -1,8 +1,34 @@
 import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import Tabs from '@/components/tabs/tabs.vue'
+import Tab from '@/components/tab/tab.vue'
 import StatNavBarNews from '@/components/stat-nav-bar-news/stat-nav-bar-news.vue'
 import Tagnav from '@/components/tagnav/tagnav.vue'
+
+describe('tab', () => {
+  const TABS = [
+    { name: '我的客户', num: 3, badge: { value: 2 } },
+    { name: '团队客户', badge: { value: 0 } },
+    { name: '审批', badge: { value: '' } },
+  ]
+  const underlined = (wrapper: ReturnType<typeof mount>) => wrapper.find('.wq-tabs__tab--active').text()
+
+  it('shows the number in brackets and a badge only with a value, the first tab underlined', () => {
+    const wrapper = mount(Tab, { props: { tabList: TABS } })
+    expect(wrapper.findAll('[role="tab"]').map((t) => t.text())).toEqual(['我的客户(3)2', '团队客户', '审批'])
+    expect(wrapper.findAll('.wq-tabs__badge').map((b) => b.text())).toEqual(['2'])
+    expect(underlined(wrapper)).toBe('我的客户(3)2')
+  })
+
+  it('a tap underlines the tab and emits click with {index}; the page may move the underline', async () => {
+    const wrapper = mount(Tab, { props: { tabList: TABS } })
+    await wrapper.findAll('[role="tab"]')[1].trigger('click')
+    expect(underlined(wrapper)).toBe('团队客户')
+    expect(wrapper.emitted('click')).toEqual([[{ index: 1 }]])
+    await wrapper.setProps({ current: 2 })
+    expect(underlined(wrapper)).toBe('审批')
+  })
+})
 
 describe('wqTabs', () => {
   const TABS = [{ name: '全部', count: 12 }, { name: '待审核', count: 0 }, { name: '已通过' }]
