@@ -159,6 +159,15 @@ function collectionOf(book: ContractBook, r: MockCollection) {
   }
 }
 
+/** The collections recorded against one contract, newest first, as the collection list answers them. */
+export function contractCollections(companyId: number, contractId: unknown) {
+  const book = bookOf(companyId)
+  return book.collections
+    .filter((r) => r.contract_id === Number(text(contractId)))
+    .sort((a, b) => b.created_ms - a.created_ms)
+    .map((r) => collectionOf(book, r))
+}
+
 /** A contract change that needs the contract: answers "合同不存在" otherwise. */
 function withContract(
   path: string,

@@ -39,3 +39,17 @@ describe('demo contracts', () => {
     expect(detail.data).toMatchObject({ money: '100.00', status: 1, contract: { number: 'HT8001' } })
   })
 })
+
+it("lists one contract's collections for its detail", async () => {
+  const list = await store.dispatch('getMallGetList', {
+    contract_id: 78001,
+    page: 1,
+    size: 100,
+    order_field: 'updated_at',
+    order_type: 'desc',
+    data_type: 2,
+    first_id: 78001,
+  })
+  expect(list.data.list.length).toBeGreaterThan(0)
+  expect(list.data.list.every((r: { contract_id: number }) => r.contract_id === 78001)).toBe(true)
+})
