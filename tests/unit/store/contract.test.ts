@@ -17,8 +17,8 @@ let store: ReturnType<typeof createAppStore>
 
 // Every path of the two modules answers with an empty success here: these tests read the wire.
 beforeEach(() => {
-  const specs = [...Object.values(contractEndpoints), ...Object.values(collectionEndpoints)]
-  server.use(...specs.map((spec) => api[spec.method](spec.path, () => ok(null))))
+  const rows = [...Object.values(contractEndpoints), ...Object.values(collectionEndpoints)]
+  server.use(...rows.map((row) => api[row.method](row.path, () => ok(null))))
   storage.set('token', tokenFor(STORE_MEMBER, STORE_COMPANY_ID))
   setUi(createFakeUi().ui)
   store = createAppStore()
