@@ -294,6 +294,16 @@ export interface TransferRule {
   user_ids: number[]
 }
 
+export interface MockReminder {
+  id: number
+  /** 1 lead, 2 customer. */
+  type: number
+  obj_id: number
+  remark: string
+  /** When it is due. */
+  at_ms: number
+}
+
 export interface LeadBook {
   companyId: number
   isBrand: boolean
@@ -318,6 +328,10 @@ export interface LeadBook {
   /** Heads per region id. */
   regionHeads: Map<number, number[]>
   recentAssign: Record<'inner' | 'company' | 'department', { id: number; name: string } | null>
+  /** Receive days per member or department id: weekday numbers joined by ",". */
+  receiveTimes: Map<number, string>
+  /** The signed-in members' reminders (the sales assistant's 我的提醒). */
+  reminders: MockReminder[]
   designs: Map<number, Record<string, unknown>[]>
   nextId: number
 }
@@ -996,6 +1010,27 @@ function fillBucket(b: Builder, bucket: Bucket, lead: MockLead, n: number): void
   }
 }
 
+/**
+ * Reminders: the brand has 7 to come (one page shows them all, with the end mark) and 2 due; the store 6
+ * to come (no end mark) and 1 due. Leads 9001 and up, customers 8001-8003.
+ */
+function seedReminders(isBrand: boolean, now: number): MockReminder[] {
+  const coming = isBrand ? 7 : 6
+  const due = isBrand ? 2 : 1
+  const out: MockReminder[] = []
+  for (let i = 0; i < coming + due; i++) {
+    const isLead = i % 3 !== 2
+    out.push({
+      id: 700 + i + 1,
+      type: isLead ? 1 : 2,
+      obj_id: isLead ? 9001 + i : 8001 + (i % 3),
+      remark: isLead ? `回访线索${i + 1}，确认量房时间` : `联系客户${i + 1}，催收尾款`,
+      at_ms: i < coming ? now + (i + 1) * DAY_MS : now - (i - coming + 1) * DAY_MS,
+    })
+  }
+  return out
+}
+
 /** Builds one company's lead book. */
 export function buildLeadBook(companyId: number, options: BookOptions): LeadBook {
   const isBrand = companyId === BRAND_COMPANY_ID
@@ -1055,6 +1090,15 @@ export function buildLeadBook(companyId: number, options: BookOptions): LeadBook
           department: { id: 103, name: '赵市场' },
         }
       : { inner: null, company: null, department: { id: 106, name: '周销售' } },
+    receiveTimes: new Map(
+      isBrand
+        ? [
+            [103, '1,2,3,4,5'],
+            [104, '6,7'],
+          ]
+        : [[106, '1,3,5']],
+    ),
+    reminders: seedReminders(isBrand, options.now),
     designs: new Map(),
     nextId: NEW_RECORD_ID,
   }

@@ -435,7 +435,30 @@ function applySave(c: MockCustomer, body: Query): void {
   }
 }
 
+/**
+ * The sales assistant's receivables: the signed customers of the scope, each still owing a third of
+ * its contract total (in cents, to stay exact), with the count and the total of all of them.
+ */
+function receivablesAnswer(book: CustomerBook, leads: LeadBook, caller: Caller, q: Query) {
+  const owing = scopeOf(book, leads, caller, { data_type: q.data_type })
+    .filter((c) => c.is_sign === 2 && Number(c.contract_total) > 0)
+    .map((c) => ({ customer: c, cents: Math.round((Number(c.contract_total) * 100) / 3) }))
+  const totalCents = owing.reduce((sum, o) => sum + o.cents, 0)
+  const rows = owing.map(({ customer: c, cents }) => ({
+    id: c.id,
+    name: c.name,
+    last_receivables_at: stamp(c.updated_ms).slice(0, 10),
+    receivables: (cents / 100).toFixed(2),
+    follow_name: memberName(leads, c.follow_id),
+  }))
+  const answer = page(rows, q.page, q.size)
+  return { list: answer.list, count: rows.length, receivables: (totalCents / 100).toFixed(2) }
+}
+
 export const clientHandlers = [
+  withBook('get', '/manage/customer/mall/getReceivablesList', (book, leads, caller, q) =>
+    ok(receivablesAnswer(book, leads, caller, q)),
+  ),
   // ---------------------------------------------------------------- lists and search
   withBook('get', '/manage/customer/mall/getList', (book, leads, caller, q) => ok(listAnswer(book, leads, caller, q))),
   // The search of the customer pickers: the scope of `data_type` when given, else the whole company, in

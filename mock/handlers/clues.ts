@@ -14,7 +14,7 @@ import { seeded } from '../state'
 import { nowMs } from '@/utils/clock'
 import { setFilterDate } from '@/utils/period'
 import { poolAdminRow } from '../data/clue-pools'
-import { childrenOf } from '../data/regions'
+import { childrenOf, regionById, type RegionRecord } from '../data/regions'
 import { storeById } from '../data/stores'
 import type { Caller } from '../data/users'
 import {
@@ -1055,23 +1055,23 @@ const ownership = [
   withBook('get', '/manage/clue/index/getRecentAssign', (book) => ok({ ...book.recentAssign })),
   withBook('get', '/manage/clue/regionPolicy/getList', (book, _caller, _req, q) => {
     const keyword = text(q.keyword).trim()
+    // List type 2 searches the regions by their heads' names; the assignment's search lists people.
+    if (keyword && num(q.list_type) === REGION_SEARCH_BY_HEAD) {
+      const found = [...book.regionHeads.entries()]
+        .filter(([, ids]) => ids.some((id) => memberName(book, id).includes(keyword)))
+        .map(([id]) => regionById.get(id))
+      return ok(found.filter((r) => r !== undefined).map((r) => regionPolicyRow(book, r)))
+    }
     if (keyword) {
       return ok(
         book.members.filter((m) => !m.resigned && m.name.includes(keyword)).map((m) => ({ id: m.id, name: m.name })),
       )
     }
-    const regions = childrenOf(num(q.region_pid))
-    return ok(
-      regions.map((r) => ({
-        id: r.id,
-        name: r.name,
-        level: r.level,
-        users: (book.regionHeads.get(r.id) ?? []).map((id) => ({ id, name: memberName(book, id) })),
-      })),
-    )
+    return ok(childrenOf(num(q.region_pid)).map((r) => regionPolicyRow(book, r)))
   }),
   withBook('post', '/manage/clue/regionPolicy/addOrUpdate', (book, _caller, _req, body) => {
-    const region = idList(body.region_ids).at(-1)
+    // The path from the province down: the last id names the region.
+    const region = idList(body.region_ids).filter(Boolean).at(-1)
     if (!region) return fail('请选择区域')
     book.regionHeads.set(region, idList(body.user_ids))
     return ok(null)
@@ -1387,7 +1387,8 @@ const configuration = [
       Object.fromEntries(
         people.map((m) => {
           const weight = book.weights.get(m.id) ?? 0
-          return [m.id, [weight, sum ? weight / sum : 0]]
+          // The share in percent.
+          return [m.id, [weight, sum ? (weight * 100) / sum : 0]]
         }),
       ),
     )
@@ -1468,4 +1469,99 @@ const others = [
   }),
 ]
 
-export const cluesHandlers = [...lists, ...records, ...saving, ...ownership, ...tagging, ...configuration, ...others]
+const REGION_SEARCH_BY_HEAD = 2
+
+/** A region with its heads and its place in the tree (0 for the levels below it). */
+function regionPolicyRow(book: LeadBook, r: RegionRecord) {
+  const path: number[] = []
+  for (let at: RegionRecord | undefined = r; at; at = at.parent_id ? regionById.get(at.parent_id) : undefined)
+    path.unshift(at.id)
+  return {
+    id: r.id,
+    name: r.name,
+    region_name: r.name,
+    level: r.level,
+    province_id: path[0] ?? 0,
+    city_id: path[1] ?? 0,
+    area_id: path[2] ?? 0,
+    users: (book.regionHeads.get(r.id) ?? []).map((id) => ({ id, name: memberName(book, id) })),
+  }
+}
+
+const ASSISTANT_MINE = 1
+const RECYCLE_SOON_DAYS = 7
+/** `is_remind`: 1 reminders to come, 2 reminders due. */
+const REMIND_DUE = 2
+
+/** Receive times, the sales assistant's lead lists and the reminders. */
+const leadRules = [
+  withBook('get', '/manage/clue/receiveTime/getList', (book, _caller, _req, q) =>
+    ok(idList(q.user_ids).map((id) => ({ user_id: id, days: book.receiveTimes.get(id) ?? '' }))),
+  ),
+  withBook('post', '/manage/clue/receiveTime/addOrUpdate', (book, _caller, _req, body) => {
+    if (!Array.isArray(body.days) || !body.days.length) return fail('请选择人员')
+    for (const entry of body.days as { user_id?: unknown; day?: unknown }[])
+      book.receiveTimes.set(num(entry.user_id), text(entry.day))
+    return ok(null)
+  }),
+  withBook('get', '/manage/clue/assistant/recycleList', (book, caller, _req, q) => {
+    const now = nowMs()
+    const rows = heldBy(book, caller, q)
+      .filter((l) => {
+        const left = recycleLeftMs(book, l, now)
+        return left >= 0 && left <= RECYCLE_SOON_DAYS * DAY_MS
+      })
+      .map((l) => ({
+        ...assistantRow(book, l),
+        last_day: Math.floor((now - (l.last_follow_ms ?? l.created_ms)) / DAY_MS),
+      }))
+    return ok(page(rows, q.page, q.size).list)
+  }),
+  withBook('get', '/manage/clue/assistant/needImprovedList', (book, caller, _req, q) => {
+    const rows = heldBy(book, caller, q)
+      .filter((l) => isFullData(l) === 2)
+      .map((l) => ({ ...assistantRow(book, l), type: l.phone.trim() || l.wechat ? '小区' : '手机号/微信号' }))
+    return ok(page(rows, q.page, q.size))
+  }),
+  withBook('get', '/manage/basic/aptRemind/getList', (book, _caller, _req, q) => {
+    const now = nowMs()
+    const due = num(q.is_remind) === REMIND_DUE
+    const rows = book.reminders
+      .filter((r) => (due ? r.at_ms <= now : r.at_ms > now))
+      .filter((r) => !num(q.type) || r.type === num(q.type))
+      .filter((r) => !num(q.obj_id) || r.obj_id === num(q.obj_id))
+      .map((r) => ({ id: r.id, type: r.type, obj_id: r.obj_id, remark: r.remark, date: stamp(r.at_ms).slice(0, 16) }))
+    return ok(page(rows, q.page, q.size))
+  }),
+  withBook('post', '/manage/basic/aptRemind/delete', (book, _caller, _req, body) => {
+    const before = book.reminders.length
+    book.reminders = book.reminders.filter((r) => r.id !== num(body.id))
+    return book.reminders.length < before ? ok(null) : fail('提醒不存在')
+  }),
+]
+
+/** The followed leads of the assistant's lists: the caller's (`assistant_type` 1) or the team's. */
+function heldBy(book: LeadBook, caller: Caller, q: Query): MockLead[] {
+  const mine = num(q.assistant_type) === ASSISTANT_MINE
+  return live(book).filter((l) => l.follower_id && !l.pool_id && (!mine || l.follower_id === caller.user.id))
+}
+
+function assistantRow(book: LeadBook, l: MockLead) {
+  return {
+    clue_id: l.id,
+    name: l.name,
+    last_follow_time: l.last_follow_ms === null ? '' : stamp(l.last_follow_ms),
+    follow_name: memberName(book, l.follower_id),
+  }
+}
+
+export const cluesHandlers = [
+  ...lists,
+  ...records,
+  ...saving,
+  ...ownership,
+  ...tagging,
+  ...configuration,
+  ...others,
+  ...leadRules,
+]

@@ -5,6 +5,8 @@ import { fail, ok, page } from '../envelope'
 import { idList, isAdmin, stamp, text, withCaller } from '../session'
 import { seeded } from '../state'
 import { FILE_HOST } from './upload'
+import { DEALER_STORES } from '../data/stores'
+import { regionById } from '../data/regions'
 import { bookOf } from './clues'
 import { customersHeldBy, handCustomersOver } from './client'
 import { allMenus, menuMapFor, nodeRecords, permissionTree, presetIds, type PresetSpec } from '../data/permissions'
@@ -818,7 +820,24 @@ const company = [
     const size = Math.max(Number(query.size) || 10, 1)
     return ok(page(rows, query.page, size, { page_count: Math.ceil(rows.length / size) }))
   }),
-  withCaller('get', '/account/company/auth/list', (_caller, { query }) => ok(page([], query.page, query.size))),
+  // The brand's downstream stores with their dealer as main user, found by store or region name.
+  withCaller('get', '/account/company/auth/list', (caller, { query }) => {
+    if (caller.company.id !== BRAND_COMPANY_ID) return ok(page([], query.page, query.size))
+    const search = text(query.search_val).trim()
+    const rows = DEALER_STORES.map((s, i) => {
+      const region_name = [s.province_id, s.city_id].map((id) => regionById.get(id)?.name ?? '').join('')
+      return {
+        id: s.id,
+        company: {
+          id: s.id,
+          name: s.store_name,
+          region_name,
+          user: { name: s.dealer_name, phone: `1390000${String(3000 + i).padStart(4, '0')}` },
+        },
+      }
+    }).filter((r) => !search || r.company.name.includes(search) || r.company.region_name.includes(search))
+    return ok(page(rows, query.page, query.size))
+  }),
   withCaller('get', '/account/company/auth/getApproveList', (_caller, { query }) =>
     ok(page([], query.page, query.size)),
   ),

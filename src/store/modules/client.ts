@@ -137,6 +137,13 @@ export const clientEndpoints = {
     path: '/manage/customer/mall/getReceivablesCount',
     fields: { data_type: 'data_type' },
   },
+  // Path chosen by the project (docs/endpoints-chosen.md): one page of the customers with money still
+  // to collect, {list, count, receivables (the total)}.
+  getReceivablesList: {
+    method: 'get',
+    path: '/manage/customer/mall/getReceivablesList',
+    fields: { data_type: 'data_type', page: 'page', size: 'size' },
+  },
 
   // Follow records, dynamics and the operation log.
   getAddFollow: {

@@ -654,6 +654,34 @@ export const cluesEndpoints = {
     path: '/manage/clue/weight/addOrUpdate',
     fields: { weightInfo: 'weight_info', reset: 'reset' },
   },
+
+  // Receive times, the sales assistant's lists and the reminders: paths chosen by the project
+  // (docs/endpoints-chosen.md). Callers pass wire names.
+  /** `data`: one entry {days} per id of `user_ids` (ids joined by ","), in the same order. */
+  getUserReceiveTime: { method: 'get', path: '/manage/clue/receiveTime/getList', fields: { user_ids: 'user_ids' } },
+  /** `days`: [{user_id, day}], `day` the weekday numbers joined by ",". */
+  addOrUpdateReceiveTime: { method: 'post', path: '/manage/clue/receiveTime/addOrUpdate', fields: { days: 'days' } },
+  /** `assistant_type` 1 mine, 2 my team; `data` is the list itself. */
+  recycleList: {
+    method: 'get',
+    path: '/manage/clue/assistant/recycleList',
+    fields: { assistant_type: 'assistant_type', page: 'page', size: 'size' },
+    options: LIST,
+  },
+  needImprovedList: {
+    method: 'get',
+    path: '/manage/clue/assistant/needImprovedList',
+    fields: { assistant_type: 'assistant_type', page: 'page', size: 'size' },
+    options: LIST,
+  },
+  /** `is_remind` 1 pending, 2 due; `type` and `obj_id` narrow the list to one lead or customer. */
+  getClueRemindList: {
+    method: 'get',
+    path: '/manage/basic/aptRemind/getList',
+    fields: { is_remind: 'is_remind', page: 'page', size: 'size', type: 'type', obj_id: 'obj_id' },
+    options: LIST,
+  },
+  delRemindApi: { method: 'post', path: '/manage/basic/aptRemind/delete', fields: { id: 'id' } },
 } satisfies EndpointTable
 
 /** Requests of the actions written by hand. */

@@ -380,8 +380,44 @@ const SETTINGS: Row[] = [
   ],
 ]
 
+// Receive times, the sales assistant's lists and the reminders (paths chosen by the project).
+const PEOPLE_RULES: Row[] = [
+  ['getUserReceiveTime', { user_ids: '11,101' }, 'GET', '/manage/clue/receiveTime/getList', { user_ids: '11,101' }],
+  [
+    'addOrUpdateReceiveTime',
+    { days: [{ user_id: 101, day: '3,1' }] },
+    'POST',
+    '/manage/clue/receiveTime/addOrUpdate',
+    { days: [{ user_id: 101, day: '3,1' }] },
+  ],
+  [
+    'recycleList',
+    { assistant_type: 2, page: 1, size: 10 },
+    'GET',
+    '/manage/clue/assistant/recycleList',
+    { assistant_type: '2', page: '1', size: '10' },
+  ],
+  [
+    'needImprovedList',
+    { assistant_type: 1, page: 3, size: 10 },
+    'GET',
+    '/manage/clue/assistant/needImprovedList',
+    { assistant_type: '1', page: '3', size: '10' },
+  ],
+  // Without a lead or customer the narrowing names stay out.
+  [
+    'getClueRemindList',
+    { is_remind: 2, page: 1, size: 40, type: undefined, obj_id: undefined },
+    'GET',
+    '/manage/basic/aptRemind/getList',
+    { is_remind: '2', page: '1', size: '40' },
+  ],
+  ['delRemindApi', { id: 701 }, 'POST', '/manage/basic/aptRemind/delete', { id: 701 }],
+]
+
 describe.each([
   ['lists and counts', LISTS],
+  ['receive times, assistant lists and reminders', PEOPLE_RULES],
   ['detail and records', DETAIL_AND_RECORDS],
   ['duplicate checks and communities', CHECKS_AND_COMMUNITIES],
   ['follow-up', FOLLOW_UP],

@@ -31,21 +31,24 @@ export const AS = {
   storeMember: { userIndex: 1, companyId: STORE_COMPANY_ID },
 } satisfies Record<string, OpenOptions>
 
-/** Opens pages on the stack; each is closed after its test. */
-export function useRulePages() {
+/** Opens pages of a table (name → route and component) on the stack; each is closed after its test. */
+export function usePagesOf<Name extends string>(table: Record<Name, { route: string; component: Component }>) {
   let opened: Opened[] = []
   afterEach(() => {
     for (const o of opened) o.close()
     opened = []
   })
-  return async function open(name: PageName, query: Record<string, string> = {}, options: OpenOptions = AS.brand) {
-    const { route, component } = PAGES[name]
+  return async function open(name: Name, query: Record<string, string> = {}, options: OpenOptions = AS.brand) {
+    const { route, component } = table[name]
     const search = new URLSearchParams(query).toString()
     const page = await openPage(route, component, `/${route}${search ? `?${search}` : ''}`, options)
     opened.push(page)
     return page
   }
 }
+
+/** Opens the lead-rule pages on the stack; each is closed after its test. */
+export const useRulePages = () => usePagesOf(PAGES)
 
 type Root = ReturnType<Opened['top']>
 
