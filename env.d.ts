@@ -33,6 +33,8 @@ interface ImportMetaEnv {
   readonly VITE_APP_POSTER_USER_IDS?: string
   readonly VITE_WEB_APP_URL_1?: string
   readonly VITE_WEB_APP_URL_2?: string
+  /** Hosts (comma-separated) whose https pages the web-link page shows; the API host unless set */
+  readonly VITE_WEB_LINK_HOSTS?: string
 }
 interface ImportMeta {
   readonly env: ImportMetaEnv

@@ -31,7 +31,10 @@
 //
 // Duplicate checks: in both companies the first active lead of a team member carries the WeChat id
 // "wx_team_demo" (saving another lead with it answers 45044) and the first converted lead
-// "wx_converted_demo" (the lead form refuses it as the contact of a converted lead).
+// "wx_converted_demo" (the lead form refuses it as the contact of a converted lead). The duplicate-check
+// tool (查重工具) finds by "wx_similar_demo" one 待分配, 跟进中, 已转化 and 已无效 lead, and the customer the
+// converted one became. Every lead whose id ends in 07, 27, 47 … came from the outside lead platform
+// (is_tolvan 1): its detail offers the work order "提交岚舟工单"; the reasons are WORK_ORDER_REASONS.
 //
 // Across the leads: all five follow statuses; two-level sources, with 13 "老客户转介绍" (second level an old
 // customer, 8001-8003) and 14 "推荐官" (a referral officer, 7001-7002) and "合作伙伴"; company tags in groups
@@ -1127,6 +1130,10 @@ export function buildLeadBook(companyId: number, options: BookOptions): LeadBook
 /** WeChat ids the duplicate checks of the lead form find in both companies (see the README). */
 export const TEAM_LEAD_WECHAT = 'wx_team_demo'
 export const CONVERTED_LEAD_WECHAT = 'wx_converted_demo'
+export const SIMILAR_WECHAT = 'wx_similar_demo'
+
+/** Leads that came from the outside lead platform (岚舟): their detail offers "提交岚舟工单". */
+export const isTolvanLead = (id: number) => id % 20 === 7
 
 // A team member's active lead and a converted lead get known WeChat ids, so the duplicate checks can
 // be tried by hand and by the browser tests.
@@ -1137,6 +1144,15 @@ function pinContacts(book: LeadBook, demoUserId: number): void {
   const converted = book.leads.find((l) => l.status === 3 && !l.deleted)
   if (teamLead) teamLead.wechat = TEAM_LEAD_WECHAT
   if (converted) converted.wechat = CONVERTED_LEAD_WECHAT
+  // The duplicate-check tool finds one lead of each status (待分配, 跟进中, 已转化, 已无效) and the customer
+  // the converted one became by this WeChat id.
+  const newestFirst = [...book.leads].reverse()
+  for (const status of [1, 2, 3, 4]) {
+    const lead = newestFirst.find(
+      (l) => l.status === status && !l.deleted && l !== converted && l !== teamLead && l.phone.trim() !== '',
+    )
+    if (lead) lead.wechat = SIMILAR_WECHAT
+  }
 }
 
 /** The bulk setting: `count` more active leads of the store member, one follow record each. */
@@ -1238,29 +1254,34 @@ export function fieldGroupsOf(kind: number): { name: string; group_fields: Recor
   ]
 }
 
-/** Reasons of the outside lead platform's work orders: 1 protection request, 3 invalid declaration. */
+/**
+ * Reasons of the outside lead platform's work orders: 1 protection request, 3 invalid declaration. Under
+ * invalid reason 2 the second level asks "不符合原因"; its reason 101 has a third level, the others a
+ * free-text remark.
+ */
 export const WORK_ORDER_REASONS: Record<number, unknown[]> = {
   1: [
     { id: 11, name: '客户已到店', child: [] },
     { id: 12, name: '已签订意向协议', child: [] },
   ],
   3: [
+    { id: 1, name: '号码无效', child: [] },
     {
-      id: 31,
-      name: '号码无效',
+      id: 2,
+      name: '客户不符合要求',
       child: [
         {
-          id: 311,
-          name: '空号',
+          id: 101,
+          name: '非服务区域',
           child: [
-            { id: 3111, name: '多次拨打均为空号', child: [] },
-            { id: 3112, name: '号码位数错误', child: [] },
+            { id: 1011, name: '省外客户', child: [] },
+            { id: 1012, name: '本省其他城市', child: [] },
           ],
         },
-        { id: 312, name: '停机', child: [] },
+        { id: 102, name: '无装修需求', child: [] },
+        { id: 103, name: '其他原因', child: [] },
       ],
     },
-    { id: 32, name: '非目标客户', child: [] },
-    { id: 33, name: '重复线索', child: [] },
+    { id: 3, name: '重复线索', child: [] },
   ],
 }

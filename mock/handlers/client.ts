@@ -22,6 +22,7 @@ import {
   type MockCustomer,
 } from '../data/client'
 import { bookOf, inWindow, regionMatch, sourceMatch, teamSees, timeWindow } from './clues'
+import { setFlowOpen } from './approve-flows'
 
 /** The create page opens this lead instead: the contact is a lead's already. */
 const LEAD_HOLDS_CONTACT = 45049
@@ -483,6 +484,31 @@ export const clientHandlers = [
     )
     return ok(hits.map((c) => ({ id: c.id, name: c.name, follow_name: memberName(leads, c.follow_id) })))
   }),
+  // The duplicate-check tool: customers whose name holds the name, whose mobile holds the number or
+  // whose WeChat id is the one given; nothing for an empty form.
+  withBook('get', '/manage/customer/mall/repeatList', (book, leads, _caller, q) => {
+    const name = text(q.name).trim()
+    const mobile = text(q.mobile).trim()
+    const wechat = text(q.wechat).trim()
+    if (!name && !mobile && !wechat) return ok([])
+    const rows = book.customers
+      .filter(
+        (c) =>
+          (name && c.name.includes(name)) || (mobile && c.mobile.includes(mobile)) || (wechat && c.wechat === wechat),
+      )
+      .slice(0, 50)
+      .map((c) => {
+        const last = book.follows.filter((f) => f.customer_id === c.id).sort((a, b) => b.created_ms - a.created_ms)[0]
+        return {
+          id: c.id,
+          name: c.name,
+          sign_name: c.is_sign === 2 ? '已签约' : '未签约',
+          follow_name: memberName(leads, c.follow_id),
+          follow_at: last ? stamp(last.created_ms) : '',
+        }
+      })
+    return ok(rows)
+  }),
   withBook('get', '/manage/customer/mall/checkName', (book, _leads, _caller, q) => {
     const name = text(q.name).trim()
     const rows = name ? book.customers.filter((c) => c.name.includes(name) || name.includes(c.name)) : []
@@ -869,9 +895,12 @@ export const clientHandlers = [
     Array.isArray(body.data) ? ok(null) : fail('配置错误'),
   ),
   withCaller('post', '/manage/customer/config/addOrUpdate', () => ok(null)),
-  withCaller('post', '/manage/approve/v2.7/process/update', (_caller, { body }) =>
-    [1, 2].includes(num(body.is_open)) && given(body.id) ? ok(null) : fail('参数错误'),
-  ),
+  withCaller('post', '/manage/approve/v2.7/process/update', (caller, { body }) => {
+    if (![1, 2].includes(num(body.is_open)) || !given(body.id)) return fail('参数错误')
+    // The approval template of that flow reads the new state on its next load.
+    setFlowOpen(caller.company.id, num(body.id), num(body.is_open))
+    return ok(null)
+  }),
   withBook('post', '/manage/contract/setting/addOrUpdate', (book, _leads, _caller, body) => {
     const name = text(body.name).trim()
     if (!name) return fail('请输入合同类型名称')

@@ -34,6 +34,7 @@ import {
   TOB,
   TOC,
   WORK_ORDER_REASONS,
+  isTolvanLead,
   type LeadBook,
   type MockLead,
   type MockSystemTag,
@@ -483,6 +484,7 @@ function detailOf(book: LeadBook, lead: MockLead, now: number) {
     follow_user: row.lfs_username,
     helper: row.helpers.map((h) => h.name).join(','),
     creator: memberName(book, lead.creator_id),
+    is_tolvan: isTolvanLead(lead.id) ? 1 : 0,
   }
 }
 

@@ -26,6 +26,7 @@ import { workCircleHandlers } from './work-circle'
 import { flowHandlers } from './flows'
 import { contractHandlers } from './contract'
 import { customerLinkHandlers } from './customer-links'
+import { approveFlowHandlers } from './approve-flows'
 
 export const handlers: HttpHandler[] = [
   ...searchHandlers,
@@ -54,4 +55,5 @@ export const handlers: HttpHandler[] = [
   ...flowHandlers,
   ...contractHandlers,
   ...customerLinkHandlers,
+  ...approveFlowHandlers,
 ]

@@ -50,4 +50,27 @@ function toIds(raw: string | undefined): number[] {
 /** Customer-service page that the workbench's 客服 opens in the system browser (both editions). */
 export const CUSTOMER_SERVICE_URL: string = env.VITE_CUSTOMER_SERVICE_URL ?? 'https://kefu.wokuiyun.example/chat'
 
+/**
+ * Hosts whose https pages the leads package's web-link page shows ("a.example.com,b.example.com";
+ * full addresses count by their host); the API host unless set.
+ */
+export const WEB_LINK_HOSTS: readonly string[] = toHosts(env.VITE_WEB_LINK_HOSTS ?? API_HOST)
+
+function toHosts(raw: string): string[] {
+  return raw
+    .split(',')
+    .map((part) => part.trim())
+    .filter(Boolean)
+    .map((part) => {
+      // A relative address (the demo's "/api") names no host.
+      if (part.startsWith('/')) return ''
+      try {
+        return new URL(part.includes('/') ? part : `https://${part}`).hostname
+      } catch {
+        return ''
+      }
+    })
+    .filter((host) => host !== '')
+}
+
 export type { Edition, EditionId }

@@ -330,6 +330,8 @@ export interface ApprovalPerson {
 
 /** A node of an approval process, with the fields the submission page adds. */
 export interface ApprovalNode {
+  /** Node id; a node added in the flow editor has none until the flow is saved. */
+  id?: number | string
   /** 2 approver node, 3 copy-to node. */
   type?: number
   /** 3: a chain of department heads, approved one after another. */

@@ -54,7 +54,7 @@ test('the brand administrator assigns a lead to a store, then narrows 团队线�
   expect(await designate.getByRole('tab').allInnerTexts()).toEqual(['区域负责人', '下游门店', '通讯录'])
   await designate.getByRole('tab', { name: '下游门店' }).click()
   const chooser = designate.locator('.select-store')
-  await chooser.locator('.select-store__province--on', { hasText: '浙江省(18)' }).waitFor()
+  await chooser.locator('.province-column__entry--on', { hasText: '浙江省(18)' }).waitFor()
   await chooser.locator('.select-store__row', { hasText: '沃奎家居杭州滨江店' }).getByRole('radio').click()
   await shot('designate-store')
   await chooser.getByRole('button', { name: '确定 · 1' }).click()

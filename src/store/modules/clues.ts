@@ -507,6 +507,12 @@ export const cluesEndpoints = {
     path: '/manage/clue/index/repeatList',
     fields: { wechat: 'wechat', name: 'name', phone: 'phone' },
   },
+  // The duplicate-check tool's customer rows: the form {wechat, name, mobile} as it is.
+  getDuplicateList: {
+    method: 'get',
+    path: '/manage/customer/mall/repeatList',
+    fields: { wechat: 'wechat', name: 'name', mobile: 'mobile' },
+  },
 
   // Lead settings: the pool limit, company tags, system tags, rules for people and regions, pools,
   // stage transfer and allocation weights. A POST sends only what the caller gives; the server keeps

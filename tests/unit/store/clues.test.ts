@@ -100,6 +100,13 @@ const CHECKS_AND_COMMUNITIES: Row[] = [
     { name: '张', phone: '139' },
   ],
   [
+    'getDuplicateList',
+    { wechat: 'wx_1', name: '', mobile: '139', phone: '1' },
+    'GET',
+    '/manage/customer/mall/repeatList',
+    { wechat: 'wx_1', mobile: '139' },
+  ],
+  [
     'getBuildingList',
     { keyword: '西溪', provinceId: 33, cityId: 3301, areaId: '', page: 1, size: 20, lat: 30.2, lng: 120.1, isCache: 1 },
     'GET',

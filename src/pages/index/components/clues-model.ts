@@ -593,7 +593,12 @@ export function cardStatusText(
 ): CardStatusText | null {
   if (listType === listTypeMyPool)
     return isFollowed(card.status) ? { text: `已存在跟进人：${card.follower}`, color: '#1890FF' } : null
-  return STATUS_TEXTS[card.status] ?? null
+  return followStatusText(card.status)
+}
+
+/** The coloured text of a follow status (1 待分配 … 5 已无效); null for another value. */
+export function followStatusText(status: number): CardStatusText | null {
+  return STATUS_TEXTS[status] ?? null
 }
 
 // ---------------------------------------------------------------- the "新建" button

@@ -2,23 +2,7 @@
 import type { CustomerRecord } from '@/types/records'
 import { toCustomerCard, type CustomerCard } from './client-list-model'
 
-export interface HistoryEntry {
-  name: string
-}
-
-/** The stored history: entries with a text name; anything else counts as none. */
-export function readHistory(value: unknown): HistoryEntry[] {
-  if (!Array.isArray(value)) return []
-  return value
-    .filter((e): e is { name: unknown } => typeof e === 'object' && e !== null && 'name' in e)
-    .map((e) => ({ name: String(e.name ?? '') }))
-    .filter((e) => e.name !== '')
-}
-
-/** The history with a text at its end, unless an entry has exactly that name (it then stays where it is). */
-export function withEntry(history: readonly HistoryEntry[], text: string): HistoryEntry[] {
-  return history.some((e) => e.name === text) ? [...history] : [...history, { name: text }]
-}
+export { readHistory, withEntry, type HistoryEntry } from '@/utils/search-history'
 
 /** A result card: the list card with the row's own tags only, and its status when it has one. */
 export type SearchCard = CustomerCard & {

@@ -149,7 +149,7 @@ describe('customer search', () => {
   it('the trash empties the history at once; a pull-down on the history only ends the indicator', async () => {
     storage.set('clientTagList', [{ name: '陈先生' }])
     await start()
-    await page().find('.client-search__trash').trigger('click')
+    await page().find('.wq-search-history__trash').trigger('click')
     await settle()
     expect(storage.get('clientTagList')).toEqual([])
     expect(page().text()).toContain('暂无搜索历史')

@@ -10,6 +10,7 @@ import { browserUi, setUi } from '@/platform/ui'
 import { createAppStore } from '@/store'
 import { resetRequestLayer } from '@/utils/request'
 import { createFakeUi } from '../../helpers/fake-ui'
+import { openPage, type Opened, type OpenOptions as PageOptions } from '../my/page-stack'
 import { settle } from '../../helpers/settle'
 
 /** A page of the stack that only shows its route. */
@@ -62,3 +63,28 @@ export async function openOver(pages: PageDef[], url: string, { user = users[0],
 }
 
 export const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms))
+
+/**
+ * One page under test a test, opened over a caller page with the real store and fake API
+ * (`openPage` of the organisation tests) and closed after the test.
+ */
+export function useOpenedPage() {
+  let current: Opened | undefined
+  afterEach(() => {
+    current?.close()
+    current = undefined
+  })
+  const page = () => {
+    if (!current) throw new Error('no page opened')
+    return current
+  }
+  return {
+    async open(route: string, component: Component, query: Record<string, string> = {}, options: PageOptions = {}) {
+      const search = new URLSearchParams(query).toString()
+      current = await openPage(route, component, `/${route}${search ? `?${search}` : ''}`, options)
+      return current
+    },
+    page,
+    top: () => page().top(),
+  }
+}

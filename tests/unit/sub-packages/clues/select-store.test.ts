@@ -22,8 +22,8 @@ const waitSearch = () => new Promise((resolve) => setTimeout(resolve, 260))
 type Root = { find(selector: string): DOMWrapper<Element>; findAll(selector: string): DOMWrapper<Element>[] }
 
 const storeNames = (root: Root) => root.findAll('.select-store__name').map((n) => n.text())
-const provinceLabels = (root: Root) => root.findAll('.select-store__province').map((p) => p.text())
-const chosenProvince = (root: Root) => root.findAll('.select-store__province--on').map((p) => p.text())
+const provinceLabels = (root: Root) => root.findAll('.province-column__entry').map((p) => p.text())
+const chosenProvince = (root: Root) => root.findAll('.province-column__entry--on').map((p) => p.text())
 const markedStore = (root: Root) =>
   root
     .findAll('.select-store__row')
@@ -117,7 +117,7 @@ describe('store picker page', () => {
   it('a short page: every arrival at the end says "暂无更多门店" and asks nothing', async () => {
     await open()
     await top()
-      .findAll('.select-store__province')
+      .findAll('.province-column__entry')
       .find((p) => p.text().startsWith('上海市'))!
       .trigger('click')
     await waitSearch()

@@ -1,0 +1,121 @@
+// A search page with a history: the texts searched before stay on the phone as chips (oldest first),
+// a confirmed text or a chip shows the results from page 1, the end of the page loads the next page
+// while fewer cards than the total are shown, and a pull-down loads the results again from page 1.
+import { ref, shallowRef } from 'vue'
+import { onLoad, onPullDownRefresh, onReachBottom, onShow, stopPullDownRefresh } from '@/platform/pages'
+import { storage } from '@/platform/storage'
+import { now } from '@/utils/clock'
+import { isRecord } from '@/utils/guards'
+import { isOk, type RequestResult } from '@/utils/request'
+import { readHistory, withEntry, type HistoryEntry } from '@/utils/search-history'
+import { isStale, useLatest, useQueuedLatest } from './use-latest'
+
+export interface SearchPageOptions<C> {
+  /** Storage key of the history. */
+  historyKey: string
+  /** One page of results for a text. */
+  fetch: (page: number, text: string) => Promise<RequestResult<unknown>>
+  /** The cards of the rows of one answer. */
+  toCards: (rows: unknown[], currentYear: number) => C[]
+  /** Puts a text into the search bar (a chip shows its text there). */
+  setText: (text: string) => void
+  /**
+   * The list request goes without `loop`: a new search waits for the one under way instead of being
+   * dropped as its duplicate. Either way only the newest search's answer lands.
+   */
+  queued?: boolean
+}
+
+export function useSearchPage<C>(options: SearchPageOptions<C>) {
+  const readStored = () => readHistory(storage.get(options.historyKey))
+  const tagList = ref<HistoryEntry[]>([])
+  /** false: the history shows; true: the results. */
+  const isFocus = ref(false)
+  const searchVal = ref('')
+  const cardData = shallowRef<C[]>([])
+  const page = ref(1)
+  const totalCount = ref(0)
+
+  const latest = (options.queued ? useQueuedLatest : useLatest)((pageNo: number, text: string) =>
+    options.fetch(pageNo, text),
+  )
+  const loading = latest.loading
+
+  onLoad(() => (tagList.value = readStored()))
+  onShow(() => (tagList.value = readStored()))
+
+  async function load(): Promise<void> {
+    let res
+    try {
+      res = await latest.run(page.value, searchVal.value)
+    } catch {
+      return // the request layer has said so; the results stay
+    }
+    if (isStale(res) || !isOk(res) || !isRecord(res.data)) return
+    const rows = Array.isArray(res.data.list) ? (res.data.list as unknown[]) : []
+    cardData.value = [...cardData.value, ...options.toCards(rows, now().getFullYear())]
+    totalCount.value = Number(res.data.total) || 0
+  }
+
+  function startSearch(text: string) {
+    isFocus.value = true
+    page.value = 1
+    cardData.value = []
+    totalCount.value = 0
+    searchVal.value = text
+    void load()
+  }
+
+  /** A confirmed text: added to the history once (and the history stored), then searched. */
+  function confirm(value: string) {
+    const text = value.trim()
+    if (!text) return
+    tagList.value = withEntry(tagList.value, text)
+    storage.set(options.historyKey, tagList.value)
+    startSearch(text)
+  }
+
+  /** A chip searches its text; the history stays as it is. */
+  function choose(name: string) {
+    options.setText(name)
+    startSearch(name)
+  }
+
+  function clearHistory() {
+    tagList.value = []
+    storage.set(options.historyKey, [])
+  }
+
+  /** Back to the history; an answer still under way no longer lands. */
+  function showHistory() {
+    latest.cancel()
+    isFocus.value = false
+  }
+
+  onReachBottom(() => {
+    // A search under way appends its own page first; the next reach-bottom asks for the one after.
+    if (!isFocus.value || loading.value || cardData.value.length >= totalCount.value) return
+    page.value += 1
+    void load()
+  })
+
+  onPullDownRefresh(async () => {
+    page.value = 1
+    cardData.value = []
+    if (isFocus.value) await load()
+    stopPullDownRefresh()
+  })
+
+  return {
+    tagList,
+    isFocus,
+    searchVal,
+    cardData,
+    totalCount,
+    loading,
+    confirm,
+    choose,
+    clearHistory,
+    showHistory,
+  }
+}
