@@ -1,7 +1,7 @@
 // The deposit entry apart from its drawing: the checks of "提交", the amount's rewriting, and the
 // voucher uploads that a submission waits for.
 import { compareMoney, isMoney, roundMoney } from '@/utils/money'
-import { uploadPhotos } from '@/utils/form'
+import { createPicturePaths, type PicturePaths } from '@/utils/picture-paths'
 
 export const MAX_VOUCHERS = 9
 /** Upload directory of deposit vouchers. */
@@ -31,53 +31,35 @@ export function settleAmount(text: string): string {
 }
 
 /**
- * The voucher paths of the uploader's latest list. Each report uploads the pictures not uploaded yet
- * (a picture already sent keeps its path); `settled` waits for the latest report's upload and tries
- * once more when it failed, so that no voucher is dropped.
+ * The voucher paths of the uploader's latest list. Each report uploads the pictures not uploaded yet;
+ * `settled` waits for the latest report's upload and tries once more when it failed, so that no
+ * voucher is dropped.
  */
-export function createVoucherUploads(upload: typeof uploadPhotos = uploadPhotos) {
-  const sent = new Map<string, string>()
+export function createVoucherUploads(pictures: Pick<PicturePaths, 'toPaths'> = createPicturePaths(VOUCHER_DIRECTORY)) {
   let latest: string[] = []
-  let paths: string[] = []
-  let isInSync = true
+  let paths: string[] | null = []
   let running: Promise<void> = Promise.resolve()
 
-  async function send(list: string[]) {
-    try {
-      const out =
-        (await upload(
-          list.map((entry) => sent.get(entry) ?? entry),
-          VOUCHER_DIRECTORY,
-        )) ?? []
-      list.forEach((entry, i) => {
-        if (out[i] && out[i] !== entry) sent.set(entry, out[i])
-      })
-      if (list === latest) {
-        paths = out
-        isInSync = true
-      }
-    } catch {
-      // The upload helper has said so; the next report or the submission tries again.
-    }
+  function send(list: string[]) {
+    running = pictures.toPaths(list).then((out) => {
+      if (list === latest) paths = out
+    })
   }
 
   return {
     report(list: string[]) {
       latest = [...list]
-      isInSync = false
-      running = send(latest)
+      paths = null
+      send(latest)
     },
     /** The paths of the latest list once uploaded; null when they could not be uploaded. */
     async settled(): Promise<string[] | null> {
       await running
-      if (!isInSync) {
-        running = send(latest)
+      if (!paths) {
+        send(latest)
         await running
       }
-      return isInSync ? [...paths] : null
-    },
-    get count() {
-      return latest.length
+      return paths ? [...paths] : null
     },
   }
 }

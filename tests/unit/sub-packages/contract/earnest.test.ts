@@ -51,26 +51,22 @@ describe('deposit checks', () => {
 })
 
 describe('voucher uploads', () => {
-  it('uploads each picture once and hands the paths of the latest list', async () => {
-    const sent: string[][] = []
-    const uploads = createVoucherUploads(async (list) => {
-      sent.push([...(list as string[])])
-      return (list as string[]).map((e) => (e.startsWith('data:') ? `up/${e.slice(5)}` : e))
+  it("hands the paths of the latest list, whatever an earlier report's upload answers", async () => {
+    const held: ((paths: string[]) => void)[] = []
+    const uploads = createVoucherUploads({
+      toPaths: (list) => new Promise((resolve) => held.push(() => resolve(list.map((e) => `up/${e}`)))),
     })
-    uploads.report(['data:a', 'data:b'])
-    uploads.report(['data:a', 'data:b', 'data:c'])
-    expect(await uploads.settled()).toEqual(['up/a', 'up/b', 'up/c'])
-    uploads.report(['data:a', 'data:c'])
-    expect(await uploads.settled()).toEqual(['up/a', 'up/c'])
-    expect(sent.at(-1)).toEqual(['up/a', 'up/c'])
+    uploads.report(['a', 'b'])
+    uploads.report(['a', 'b', 'c'])
+    const settled = uploads.settled()
+    held[1]([])
+    held[0]([])
+    expect(await settled).toEqual(['up/a', 'up/b', 'up/c'])
   })
 
   it('tries a failed upload once more when asked for the paths, and answers null if it fails again', async () => {
     let failures = 2
-    const uploads = createVoucherUploads(async (list) => {
-      if (failures-- > 0) throw new Error('offline')
-      return list as string[]
-    })
+    const uploads = createVoucherUploads({ toPaths: async (list) => (failures-- > 0 ? null : [...list]) })
     uploads.report(['data:a'])
     expect(await uploads.settled()).toBeNull()
     expect(await uploads.settled()).toEqual(['data:a'])
