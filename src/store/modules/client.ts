@@ -307,6 +307,11 @@ export const clientEndpoints = {
     fields: same('custom_id', 'page', 'size'),
   },
   mallTop: { method: 'post', path: '/manage/customer/mall/top', fields: same('id') },
+
+  // Contract types of the settings (paths chosen by the project, beside "contract/setting/addOrUpdate").
+  // `data` of the list: [{id, name, total, default (1: provided by the system)}] in the server's order.
+  getSettingContractTypeList: { method: 'get', path: '/manage/contract/setting/getList' },
+  deleteSettingContractType: { method: 'post', path: '/manage/contract/setting/delete', fields: same('id') },
 } satisfies EndpointTable
 
 type ClientCtx = Ctx<ClientState>

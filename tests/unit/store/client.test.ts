@@ -156,6 +156,8 @@ const ROWS: Row[] = [
   ['delConditionTag', { id: 53 }, 'POST', '/manage/customer/conditionTag/delete', { id: 53 }],
   ['delFollowTag', { id: 75 }, 'POST', '/manage/customer/followTag/delete', { id: 75 }],
   ['delCommonTagLists', { id: 341 }, 'POST', '/manage/customer/tag/delete', { id: 341 }],
+  ['getSettingContractTypeList', {}, 'GET', '/manage/contract/setting/getList', {}],
+  ['deleteSettingContractType', { id: 3 }, 'POST', '/manage/contract/setting/delete', { id: 3 }],
   [
     'getReceivablesList',
     { data_type: 2, page: 1, size: 10 },
