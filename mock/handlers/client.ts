@@ -379,7 +379,7 @@ function contractOf(c: MockCustomer) {
  * A customer's contracts: a signed customer has its effective contract; every other signed one also a
  * voided contract (still showing money due), and every third a draft waiting for approval.
  */
-function contractsOf(c: MockCustomer) {
+export function contractsOf(c: MockCustomer) {
   if (c.is_sign !== 2) return []
   const main = contractOf(c)
   const list: ReturnType<typeof contractOf>[] = []

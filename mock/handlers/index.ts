@@ -24,6 +24,7 @@ import { cluePoolHandlers } from './clue-pools'
 import { strategyHandlers } from './strategy'
 import { workCircleHandlers } from './work-circle'
 import { flowHandlers } from './flows'
+import { contractHandlers } from './contract'
 import { customerLinkHandlers } from './customer-links'
 import { approveFlowHandlers } from './approve-flows'
 import { contractHandlers } from './contracts'
@@ -53,6 +54,7 @@ export const handlers: HttpHandler[] = [
   ...strategyHandlers,
   ...workCircleHandlers,
   ...flowHandlers,
+  ...contractHandlers,
   ...customerLinkHandlers,
   ...approveFlowHandlers,
   ...contractHandlers,

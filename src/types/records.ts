@@ -293,7 +293,7 @@ export interface RetailOrderRow {
   online_order_sn: string
   client_name?: string
   client_address?: string
-  /** Pieces. */
+  /** Number of items ordered. */
   total_count?: number
   /** Amount paid, decimal text. */
   total_price?: string

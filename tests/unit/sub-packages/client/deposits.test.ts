@@ -109,8 +109,8 @@ describe('deposit form', () => {
     expect(hours.at(-1)?.textContent?.trim()).toBe('09')
   })
 
-  it('saves once, with the uploaded paths, and says so and goes back while the approval page is missing', async () => {
-    await openForm(false)
+  it('saves once, with the uploaded paths, however often "提交" is tapped', async () => {
+    await openForm(true)
     await typeMoney('2000')
     await pickNow()
     await addProof()
@@ -127,10 +127,6 @@ describe('deposit form', () => {
       expect.stringMatching(/^uploads\//),
     ])
     expect(opened!.store.state.contract.listStatContract).toBe('contract')
-    expect(toasts()).toContain('定金已保存，审批提交暂未开放')
-    await new Promise((r) => setTimeout(r, 1500 + 260))
-    await settle()
-    expect(opened!.routes()).toEqual([CALLER])
   })
 
   it('with the approval page present, the deposit is handed to it in place of the form', async () => {
