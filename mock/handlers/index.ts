@@ -27,7 +27,6 @@ import { flowHandlers } from './flows'
 import { contractHandlers } from './contract'
 import { customerLinkHandlers } from './customer-links'
 import { approveFlowHandlers } from './approve-flows'
-import { contractHandlers } from './contracts'
 
 export const handlers: HttpHandler[] = [
   ...searchHandlers,
@@ -57,5 +56,4 @@ export const handlers: HttpHandler[] = [
   ...contractHandlers,
   ...customerLinkHandlers,
   ...approveFlowHandlers,
-  ...contractHandlers,
 ]

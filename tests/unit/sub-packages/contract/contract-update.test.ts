@@ -22,6 +22,30 @@ const CONFIG = '/manage/customer/config/detail'
 const TYPES = '/manage/contract/setting/getList'
 const SEARCH = '/manage/customer/mall/getSearchList'
 const SAVE = '/manage/contract/mall/addOrUpdate'
+const TENANT_CONTRACT = {
+  id: 7001,
+  number: 'HT7001',
+  title: '栖岸门店零售合同',
+  address: '西溪花园',
+  status: 0,
+  type: 1,
+  type_name: '零售合同',
+  stage: 2,
+  money: '12800',
+  is_first: 1,
+  sign_id: 101,
+  sign_name: '王品牌',
+  sign_at: '2026-12-01 10:00:00',
+  pay_file_path: [],
+  basics_file_path: ['demo/contract/agreement.pdf'],
+  goods_list: [],
+  data_list: [],
+  is_full_payment: 1,
+  deposit_id: 0,
+  deposit_money: '',
+  order_ids: [{ id: 5201, online_order_sn: 'QD20261001' }],
+  client: { id: 8001, name: '王女士', mobile: '13900000001', second_phone: '', customer_type: 2, room_no: '3,2,12' },
+}
 const loadForm = () => import('@/sub-packages/contract/pages/contract/contract-update.vue')
 
 let store: ReturnType<typeof createAppStore>
@@ -282,8 +306,13 @@ describe('saving and submitting', () => {
 describe('the tenant', () => {
   it('loads its contract with orders, deposit and full payment, and saves it whole through its own endpoint', async () => {
     await signIn('tenant')
-    // The demo keeps no customer book for the tenant company.
+    // The demo keeps no customer book for the tenant company: its answers are given here.
     mockControl.set('GET', TYPES, { code: 0, data: [{ id: 1, name: '零售合同' }] })
+    mockControl.set('GET', '/manage/customer/qdv/contract/mall/detail', { code: 0, data: TENANT_CONTRACT })
+    mockControl.set('POST', '/manage/customer/qdv/contract/mall/update', {
+      code: 0,
+      data: { id: 7001, number: 'HT7001' },
+    })
     await openForm('id=7001&waitSubmit=1')
     await vi.waitFor(() => expect(top().text()).toContain('#QD20261001'), { timeout: 3000 })
     expect(mockControl.requestsTo('/manage/customer/qdv/contract/mall/detail', 'GET')).toHaveLength(1)

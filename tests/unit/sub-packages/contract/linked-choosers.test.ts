@@ -18,6 +18,19 @@ const DEPOSITS = 'sub-packages/contract/pages/contract/earnest-list'
 const BELOW = 'tests/below'
 const ORDER_LIST = '/manage/admin/retail/index/getClientList'
 const DEPOSIT_LIST = '/manage/receivables/mall/getList'
+const order = (i: number) => ({
+  id: 5201 + i,
+  online_order_sn: `QD${20261001 + i}`,
+  client_name: '陈先生',
+  client_address: '文三路 90 号',
+  total_count: 1,
+  total_price: '1280.00',
+  created_at: '2026-12-01 10:00:00',
+})
+/** Thirteen orders of the phone: a full page, then three. */
+function answerOrders() {
+  mockControl.set('GET', ORDER_LIST, { code: 0, data: { data: [...Array(10).keys()].map(order), total: 13 }, times: 1 })
+}
 const loadOrders = () => import('@/sub-packages/contract/pages/contract/contract-order.vue')
 const loadDeposits = () => import('@/sub-packages/contract/pages/contract/earnest-list.vue')
 
@@ -65,6 +78,7 @@ async function open(url: string) {
 
 describe('order chooser', () => {
   it('asks the next page on every show and appends it', async () => {
+    answerOrders()
     await open(`/${ORDERS}?phone=13900008002`)
     expect(mockControl.requestsTo(ORDER_LIST, 'GET')[0].query).toMatchObject({
       page: '1',
@@ -73,6 +87,7 @@ describe('order chooser', () => {
       search_name: '13900008002',
     })
     expect(rows('order')).toHaveLength(10)
+    mockControl.set('GET', ORDER_LIST, { code: 0, data: { data: [10, 11, 12].map(order), total: 13 }, times: 1 })
     // The app comes back from the background.
     await navigateTo({ url: `/${DEPOSITS}?id=8002` })
     await settle()
@@ -84,6 +99,7 @@ describe('order chooser', () => {
 
   it('a toggled order moves to the end; the button commits the chosen rows and goes back', async () => {
     store.commit('setSelectedOrder', [{ id: 5201, online_order_sn: 'QD20261001' }])
+    answerOrders()
     await open(`/${ORDERS}?phone=13900008002`)
     await rows('order')[1].trigger('click')
     await rows('order')[0].trigger('click')
@@ -99,6 +115,7 @@ describe('order chooser', () => {
 
   it('confirming nothing says so, still empties the choice and goes back', async () => {
     store.commit('setSelectedOrder', [{ id: 5201, online_order_sn: 'QD20261001' }])
+    answerOrders()
     await open(`/${ORDERS}?phone=13900008002`)
     await rows('chosen-order')[0].find('button').trigger('click')
     await top()
@@ -113,6 +130,7 @@ describe('order chooser', () => {
   it('copies an order number', async () => {
     const fake = createFakeClipboard()
     setClipboard(fake.service)
+    answerOrders()
     await open(`/${ORDERS}?phone=13900008002`)
     await rows('order')[0].find('button').trigger('click')
     await settle()
@@ -123,6 +141,7 @@ describe('order chooser', () => {
 
   it('back by the navigation bar commits nothing', async () => {
     store.commit('setSelectedOrder', [{ id: 5201, online_order_sn: 'QD20261001' }])
+    answerOrders()
     await open(`/${ORDERS}?phone=13900008002`)
     await rows('order')[1].trigger('click')
     await navigateBack()
