@@ -3,6 +3,7 @@
 // body that is sent.
 import { addMoney, compareMoney, isMoney, parseMoney, roundMoney } from '@/utils/money'
 import { isRecord } from '@/utils/guards'
+import { hasRoom } from '@/utils/room'
 import {
   ContractStage,
   FIRST_PAYMENT_RECORDED,
@@ -111,8 +112,7 @@ const text = (value: unknown) => (value === undefined || value === null ? '' : S
 
 /** A room number as the form shows and sends it: "3,2,12" → "3-2-12"; empty or ",," → "". */
 export function toRoomText(value: unknown): string {
-  const room = text(value)
-  return room === '' || room === ',,' ? '' : room.replace(/,/g, '-')
+  return hasRoom(value) ? String(value).replace(/,/g, '-') : ''
 }
 
 /** Two decimals for a filled amount; an empty one stays empty. */
