@@ -9,6 +9,7 @@ import { browserUi, setUi } from '@/platform/ui'
 import { createAppStore } from '@/store'
 import { resetRequestLayer } from '@/utils/request'
 import RoomtypeTag from '@/sub-packages/contract/components/roomtype-tag.vue'
+import ContractGoods from '@/sub-packages/contract/components/contract-goods.vue'
 import { createFakeUi } from '../../helpers/fake-ui'
 import { openStack, realPage, stubPage, type OpenedStack } from '../../helpers/page-stack'
 import { settle } from '../../helpers/settle'
@@ -229,5 +230,29 @@ describe('decoration-style picker', () => {
     await settle()
     expect(document.querySelectorAll('.roomtype-tag__tag')).toHaveLength(0)
     expect(document.querySelector('.roomtype-tag__title')?.textContent).toBe('装修风格')
+  })
+})
+
+describe('goods pop-up', () => {
+  const goods = () => ['静音窗帘', '遮光窗帘', '防水涂料'].map((name, i) => ({ id: 9101 + i, name, checked: i === 2 }))
+  const names = () =>
+    [...document.querySelectorAll('[data-part="goods-row"] .van-cell__title')].map((t) => t.textContent)
+
+  it('a search narrows the rows; select-all adds the narrowed rows to the choice that is confirmed', async () => {
+    const wrapper = mount(ContractGoods, { props: { goods: goods() }, attachTo: document.body })
+    wrapper.vm.open()
+    await settle()
+    expect(names()).toEqual(['静音窗帘', '遮光窗帘', '防水涂料'])
+    const search = document.querySelector<HTMLInputElement>('.contract-goods input')!
+    search.value = '窗帘'
+    search.dispatchEvent(new Event('input'))
+    await settle()
+    expect(names()).toEqual(['静音窗帘', '遮光窗帘'])
+    document.querySelector<HTMLElement>('[data-part="goods-all"]')!.click()
+    await settle()
+    ;[...document.querySelectorAll<HTMLElement>('.contract-goods .van-button')].at(-1)!.click()
+    await settle()
+    const [[chosen]] = wrapper.emitted('confirm') as [{ id: number }[]][]
+    expect(chosen.map((g) => g.id)).toEqual([9101, 9102, 9103])
   })
 })
