@@ -471,7 +471,19 @@ export const clientHandlers = [
       .filter((c) => num(q.is_deal) !== 1 || c.is_deal === 1)
       .filter((c) => !search || c.name.includes(search) || c.mobile.includes(search))
       .sort((a, b) => a.id - b.id)
-      .map((c) => ({ id: c.id, name: c.name, mobile: c.mobile, follow_name: memberName(leads, c.follow_id) }))
+      .map((c) => ({
+        id: c.id,
+        name: c.name,
+        mobile: c.mobile,
+        follow_name: memberName(leads, c.follow_id),
+        // What the contract form takes from a suggestion.
+        second_phone: c.second_phone,
+        type: c.type,
+        room_no: c.room_no,
+        community_id: c.community_id,
+        community_name: leads.communities.find((x) => x.id === c.community_id)?.name ?? '',
+        address: c.address,
+      }))
     return ok(page(rows, q.page, q.size))
   }),
   withBook('get', '/manage/customer/mall/checkDuplicate', (book, leads, _caller, q) => {
@@ -933,6 +945,11 @@ export const clientHandlers = [
   withCaller('post', '/manage/customer/stat/updateDistributionConfig', (_caller, { body }) =>
     Array.isArray(body.data) ? ok(null) : fail('配置错误'),
   ),
+  // Contracts and collections of the store go to approval, the brand's do not.
+  withCaller('get', '/manage/customer/config/detail', (caller) => {
+    const on = caller.company.type === 2 ? 1 : 0
+    return ok({ is_contract_approve: on, is_receivables_approve: on })
+  }),
   withCaller('post', '/manage/customer/config/addOrUpdate', () => ok(null)),
   withCaller('post', '/manage/approve/v2.7/process/update', (caller, { body }) => {
     if (![1, 2].includes(num(body.is_open)) || !given(body.id)) return fail('参数错误')
