@@ -1,22 +1,24 @@
 // The page list as a module: every page file is a route. Pages of the main package load one by one;
-// each feature package (src/sub-packages/<pkg>/pages) loads as one chunk on first use.
+// each feature package (src/sub-packages/<pkg>/pages) loads as one chunk on first use, but for the
+// routes named as loading alone (the sign-in page, which a first start opens before anything else).
 import { readdirSync, statSync } from 'node:fs'
 import { join, relative } from 'node:path'
 import type { HtmlTagDescriptor, IndexHtmlTransformContext, Plugin, Rollup } from 'vite'
 
 const LIST_ID = 'virtual:page-list'
 const PKG_PREFIX = 'virtual:page-package/'
+/** Name of the chunk of all that the entry imports, kept whole. */
+export const ENTRY_CHUNK = 'index'
 /** Name of the chunk that carries the start page and all it needs beyond the entry. */
 export const START_CHUNK = 'start'
-/** The sign-in page's feature package and what only it needs beyond the entry and the start chunk. */
+/** The sign-in page and what only it needs beyond the entry and the start chunk. */
 export const SIGN_IN_CHUNK = 'sign-in'
-/** What the sign-in package needs beyond the entry and the start chunk that other pages need too. */
+/** What the sign-in page needs beyond the entry and the start chunk that other pages need too. */
 export const SIGN_IN_SHARED_CHUNK = 'sign-in-shared'
-
-/** The module id of a feature package, as the page list imports it. */
-export function packageModuleId(name: string): string {
-  return `\0${PKG_PREFIX}${name}`
-}
+/** What the start page draws only with a session, beyond the entry and the start chunk. */
+export const HOME_CHUNK = 'home'
+/** The store's modules, beyond the entry and the start chunk. */
+export const STORE_CHUNK = 'store'
 
 function walk(dir: string): string[] {
   let out: string[] = []
@@ -35,7 +37,15 @@ function walk(dir: string): string[] {
   return out.sort()
 }
 
-export function pagesPlugin(srcDir: string): Plugin {
+export interface PagesOptions {
+  /**
+   * Routes of feature packages that load on their own instead of with their package: a first screen
+   * then does not wait for the package's other pages.
+   */
+  alone?: readonly string[]
+}
+
+export function pagesPlugin(srcDir: string, { alone = [] }: PagesOptions = {}): Plugin {
   const toRoute = (file: string) =>
     relative(srcDir, file)
       .replace(/\\/g, '/')
@@ -51,7 +61,9 @@ export function pagesPlugin(srcDir: string): Plugin {
     }
     return names.sort().map((name) => ({ name, files: walk(join(root, name, 'pages')) }))
   }
+  const isAlone = (file: string) => alone.includes(toRoute(file))
   const abs = (file: string) => `/${relative(join(srcDir, '..'), file).replace(/\\/g, '/')}`
+  const ownLoader = (file: string) => `  ${JSON.stringify(toRoute(file))}: () => import(${JSON.stringify(abs(file))}),`
 
   return {
     name: 'wq-pages',
@@ -61,10 +73,13 @@ export function pagesPlugin(srcDir: string): Plugin {
     load(id) {
       if (id === `\0${LIST_ID}`) {
         const lines = ['export const pageLoaders = {']
-        for (const f of mainPages())
-          lines.push(`  ${JSON.stringify(toRoute(f))}: () => import(${JSON.stringify(abs(f))}),`)
+        for (const f of mainPages()) lines.push(ownLoader(f))
         for (const pkg of packages()) {
           for (const f of pkg.files) {
+            if (isAlone(f)) {
+              lines.push(ownLoader(f))
+              continue
+            }
             const route = JSON.stringify(toRoute(f))
             lines.push(
               `  ${route}: () => import(${JSON.stringify(PKG_PREFIX + pkg.name)}).then((m) => ({ default: m.pages[${route}] })),`,
@@ -77,7 +92,7 @@ export function pagesPlugin(srcDir: string): Plugin {
       if (id.startsWith(`\0${PKG_PREFIX}`)) {
         const name = id.slice(PKG_PREFIX.length + 1)
         const pkg = packages().find((p) => p.name === name)
-        const files = pkg?.files ?? []
+        const files = (pkg?.files ?? []).filter((f) => !isAlone(f))
         const imports = files.map((f, i) => `import p${i} from ${JSON.stringify(abs(f))}`)
         const entries = files.map((f, i) => `  ${JSON.stringify(toRoute(f))}: p${i},`)
         return [...imports, 'export const pages = {', ...entries, '}'].join('\n')
@@ -105,8 +120,12 @@ export interface FirstScreens {
   entry: string
   /** The start page's file. */
   startPage: string
-  /** Module id of the feature package that holds the sign-in page (see packageModuleId). */
-  signInPackage: string
+  /** The sign-in page's file (a route that loads alone, see PagesOptions). */
+  signInPage: string
+  /** The module of what the start page draws only with a session (it imports it when it draws it). */
+  homeParts: string
+  /** The store's module registry, which the entry imports once it needs the modules. */
+  storeModules: string
 }
 
 /** Every module that `roots` import statically, directly or not. */
@@ -145,21 +164,51 @@ function onlyReachedFrom(root: string, set: Set<string>, meta: Rollup.ManualChun
  * a first page shares with another page its own small chunk, and each is one more request on a
  * phone before the first screen shows (a phone's browser fetches only six at a time from one host).
  * Here the start page and everything it needs beyond the entry travel in one chunk; the sign-in
- * package (which a start without a session opens next) travels in two: what only it uses, and what
- * it shares with pages opened later, so that those do not fetch the sign-in pages with them.
+ * page (which a start without a session opens next) travels in two: what only it uses, and what it
+ * shares with pages opened later, so that those do not fetch the sign-in page with them. What the
+ * start page draws only with a session travels in a chunk of its own, and so do the store's modules:
+ * a start without a session does not fetch them before its first screen; what they share with the
+ * sign-in page goes with the start page. What the entry
+ * imports is named too: the bundler would otherwise move those modules that these chunks import out of
+ * the entry into one more chunk.
  */
 export function firstScreenChunks(first: FirstScreens): Rollup.GetManualChunk {
-  let plan: { entry: Set<string>; start: Set<string>; signIn: Set<string>; signInOnly: Set<string> } | null = null
+  type Plan = {
+    entry: Set<string>
+    start: Set<string>
+    home: Set<string>
+    store: Set<string>
+    signIn: Set<string>
+    signInOnly: Set<string>
+  }
+  let plan: Plan | null = null
   return (id, meta) => {
     if (!plan) {
       const entry = staticClosure([first.entry], meta)
-      const start = new Set([...staticClosure([first.startPage], meta)].filter((m) => !entry.has(m)))
-      const signIn = new Set(
-        [...staticClosure([first.signInPackage], meta)].filter((m) => !entry.has(m) && !start.has(m)),
-      )
-      plan = { entry, start, signIn, signInOnly: onlyReachedFrom(first.signInPackage, signIn, meta) }
+      const beyond = (root: string, ...before: Set<string>[]) =>
+        new Set([...staticClosure([root], meta)].filter((m) => !entry.has(m) && !before.some((s) => s.has(m))))
+      const signInAll = staticClosure([first.signInPage], meta)
+      const start = beyond(first.startPage)
+      for (const m of staticClosure([first.homeParts, first.storeModules], meta))
+        if (signInAll.has(m) && !entry.has(m)) start.add(m)
+      const store = beyond(first.storeModules, start)
+      const signIn = beyond(first.signInPage, start)
+      plan = {
+        entry,
+        start,
+        store,
+        home: beyond(first.homeParts, start, store),
+        signIn,
+        signInOnly: onlyReachedFrom(first.signInPage, signIn, meta),
+      }
     }
+    // The entry module itself stays the page's own script: another page of the build (the demo's
+    // component host) shares the chunk and must not start the app.
+    if (id === first.entry) return undefined
+    if (plan.entry.has(id)) return ENTRY_CHUNK
     if (plan.start.has(id)) return START_CHUNK
+    if (plan.store.has(id)) return STORE_CHUNK
+    if (plan.home.has(id)) return HOME_CHUNK
     if (plan.signInOnly.has(id)) return SIGN_IN_CHUNK
     if (plan.signIn.has(id)) return SIGN_IN_SHARED_CHUNK
     return undefined
@@ -174,13 +223,12 @@ function fromHtml(htmlPath: string, file: string): string {
 
 type OutputChunk = Rollup.OutputChunk & { viteMetadata?: { importedCss: Set<string> } }
 
-/** A named chunk's file, the files it imports statically (but not `loaded`), and their styles. */
-function filesOfChunk(bundle: Rollup.OutputBundle, name: string, loaded: Set<string>) {
+/** The files `roots`, the files they import statically (but not `loaded`), and their styles. */
+function filesFrom(bundle: Rollup.OutputBundle, roots: string[], loaded: Set<string>) {
   const chunks = Object.values(bundle).filter((c): c is OutputChunk => c.type === 'chunk')
-  const root = chunks.find((c) => c.name === name && !c.isEntry)
   const js: string[] = []
   const css: string[] = []
-  const todo = root ? [root.fileName] : []
+  const todo = [...roots]
   while (todo.length) {
     const file = todo.shift() as string
     if (loaded.has(file) || js.includes(file)) continue
@@ -193,6 +241,12 @@ function filesOfChunk(bundle: Rollup.OutputBundle, name: string, loaded: Set<str
   return { js, css }
 }
 
+/** A named chunk's files, as filesFrom. */
+function filesOfChunk(bundle: Rollup.OutputBundle, name: string, loaded: Set<string>) {
+  const root = Object.values(bundle).find((c) => c.type === 'chunk' && c.name === name && !c.isEntry)
+  return filesFrom(bundle, root ? [root.fileName] : [], loaded)
+}
+
 export interface EarlyFetchOptions {
   /** The storage entry that holds the session token (e.g. "wq:token", a JSON text). */
   sessionKey: string
@@ -203,8 +257,9 @@ export interface EarlyFetchOptions {
 
 /**
  * Build only: the app page fetches the start chunk and its styles together with the entry, instead of
- * after the entry has run; and, when no session is stored and the address names no other page, the
- * sign-in package too, which the start page will open as soon as it runs.
+ * after the entry has run; and, when the address names no other page, what the start page goes on
+ * to: with a stored session its signed-in view, without one the sign-in page, which the start page
+ * opens as soon as it runs.
  */
 export function preloadFirstScreens({ sessionKey, startRoute, signInRoute }: EarlyFetchOptions): Plugin {
   return {
@@ -215,10 +270,17 @@ export function preloadFirstScreens({ sessionKey, startRoute, signInRoute }: Ear
       handler(html: string, ctx: IndexHtmlTransformContext) {
         if (ctx.path !== '/index.html' || !ctx.bundle) return
         const entries = Object.values(ctx.bundle).filter((c) => c.type === 'chunk' && c.isEntry)
-        const start = filesOfChunk(ctx.bundle, START_CHUNK, new Set(entries.map((c) => c.fileName)))
+        const entryFiles = filesFrom(
+          ctx.bundle,
+          entries.map((c) => c.fileName),
+          new Set(),
+        )
+        const start = filesOfChunk(ctx.bundle, START_CHUNK, new Set(entryFiles.js))
         if (!start.js.length) return
-        const loaded = new Set([...entries.map((c) => c.fileName), ...start.js])
+        const loaded = new Set([...entryFiles.js, ...start.js])
         const signIn = filesOfChunk(ctx.bundle, SIGN_IN_CHUNK, loaded)
+        const home = filesOfChunk(ctx.bundle, HOME_CHUNK, loaded)
+        const store = filesOfChunk(ctx.bundle, STORE_CHUNK, loaded)
         const href = (file: string) => fromHtml(ctx.path, file)
         const tags: HtmlTagDescriptor[] = [
           ...start.js.map((file) => ({
@@ -232,16 +294,20 @@ export function preloadFirstScreens({ sessionKey, startRoute, signInRoute }: Ear
             injectTo: 'head' as const,
           })),
         ]
-        if (!signIn.js.length) return tags
-        // Styles only fetched, not applied: the page loader applies them (and waits for them) when
-        // the sign-in page opens.
-        const links = [
-          ...signIn.js.map((file) => ['modulepreload', href(file)]),
-          ...signIn.css.map((file) => ['preload', href(file)]),
+        if (!signIn.js.length && !home.js.length && !store.js.length) return tags
+        // Styles only fetched, not applied: the chunk loader applies them (and waits for them) when
+        // the code is imported.
+        const links = (files: { js: string[]; css: string[] }) => [
+          ...files.js.map((file) => ['modulepreload', href(file)]),
+          ...files.css.map((file) => ['preload', href(file)]),
         ]
         // Early in the page, yet after the character set (which must come within its first 1024
         // bytes): a script after a style sheet would wait for that sheet to arrive.
-        const script = `<script>${earlySignInFetch(links, { sessionKey, startRoute, signInRoute })}</script>`
+        const early = earlyFetch(
+          { home: links(home), store: links(store), signIn: links(signIn) },
+          { sessionKey, startRoute, signInRoute },
+        )
+        const script = `<script>${early}</script>`
         const charset = /<meta charset[^>]*>/i
         return {
           html: charset.test(html)
@@ -254,17 +320,23 @@ export function preloadFirstScreens({ sessionKey, startRoute, signInRoute }: Ear
   }
 }
 
-/** The page's inline script: reads storage and the address as the app will, and adds the links. */
-function earlySignInFetch(links: string[][], o: EarlyFetchOptions): string {
+/**
+ * The page's inline script: reads storage and the address as the app will, and adds the links: with
+ * a session the store's modules, which the app waits for, and on the start page its signed-in view,
+ * drawn with it; without one on the start or the sign-in page the sign-in page's code, at low
+ * priority behind the entry, which must run before that page opens; else the store's modules.
+ */
+function earlyFetch(links: { home: string[][]; store: string[][]; signIn: string[][] }, o: EarlyFetchOptions): string {
   const json = JSON.stringify
   return [
     '(function(){try{',
     String.raw`var r=location.hash.replace(/^#\/?/,'').split('?')[0];`,
-    `if(r&&r!==${json(o.startRoute)}&&r!==${json(o.signInRoute)})return;`,
     `var t='';try{t=JSON.parse(localStorage.getItem(${json(o.sessionKey)})||'""')}catch(e){}`,
-    'if(t)return;',
-    `${json(links)}.forEach(function(l){var k=document.createElement('link');k.rel=l[0];k.href=l[1];`,
-    `k.crossOrigin='';k.fetchPriority='low';if(l[0]==='preload')k.as='style';document.head.appendChild(k)})`,
+    `var H=${json(links.home)},S=${json(links.store)},I=${json(links.signIn)};`,
+    `var f=!r||r===${json(o.startRoute)};`,
+    `var g=t?(f?H.concat(S):S):(f||r===${json(o.signInRoute)}?I:S),low=g===I;`,
+    "g.forEach(function(l){var k=document.createElement('link');k.rel=l[0];k.href=l[1];",
+    "k.crossOrigin='';if(low)k.fetchPriority='low';if(l[0]==='preload')k.as='style';document.head.appendChild(k)})",
     '}catch(e){}})()',
   ].join('')
 }

@@ -6,12 +6,12 @@ import { createHash } from 'node:crypto'
 import { fileURLToPath, URL } from 'node:url'
 import type { Plugin } from 'vite'
 import type { ComponentResolver } from 'unplugin-vue-components'
-import { firstScreenChunks, packageModuleId, pagesPlugin, preloadFirstScreens } from './vite-plugin-pages'
+import { firstScreenChunks, pagesPlugin, preloadFirstScreens } from './vite-plugin-pages'
 import { STORAGE_PREFIX } from './src/platform/storage'
 
 const SRC = fileURLToPath(new URL('./src', import.meta.url))
 // Routes are files (src/<route>.vue): the start page, and the sign-in page that it opens without a
-// session, in its feature package (sub-packages/<package>/…).
+// session, which loads apart from the other pages of its feature package.
 const START_ROUTE = 'pages/index/news'
 const SIGN_IN_ROUTE = 'sub-packages/login/pages/login'
 
@@ -59,7 +59,7 @@ function kitIconFontFile(): Plugin {
 export default defineConfig(({ mode }) => ({
   base: './',
   plugins: [
-    pagesPlugin(SRC),
+    pagesPlugin(SRC, { alone: [SIGN_IN_ROUTE] }),
     preloadFirstScreens({ sessionKey: `${STORAGE_PREFIX}token`, startRoute: START_ROUTE, signInRoute: SIGN_IN_ROUTE }),
     kitIconFontFile(),
     vue(),
@@ -85,7 +85,9 @@ export default defineConfig(({ mode }) => ({
         manualChunks: firstScreenChunks({
           entry: `${SRC}/main.ts`,
           startPage: `${SRC}/${START_ROUTE}.vue`,
-          signInPackage: packageModuleId(SIGN_IN_ROUTE.split('/')[1]),
+          signInPage: `${SRC}/${SIGN_IN_ROUTE}.vue`,
+          homeParts: `${SRC}/pages/index/components/news-parts.ts`,
+          storeModules: `${SRC}/store/index.ts`,
         }),
       },
     },

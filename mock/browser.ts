@@ -19,6 +19,7 @@ import { setBulkFiles } from './data/library'
 import { setBulkRuns } from './handlers/approve'
 import { setBulkRecords } from './handlers/work-circle'
 import { setBulkDealers } from './handlers/supply-chain'
+import { setBulkFlowNodes } from './handlers/approve-flows'
 import { resetMockData } from './state'
 import { setMockMd5 } from './data/md5'
 
@@ -67,6 +68,9 @@ export async function startDemo({ workerUrl }: { workerUrl?: string } = {}): Pro
   // ?mockDealers=999: that many more dealers of the brand, all in 安徽省.
   const bulkDealers = Number(new URLSearchParams(window.location.search).get('mockDealers'))
   if (bulkDealers > 0) setBulkDealers(bulkDealers)
+  // ?mockFlowNodes=50: the flow of 安装验收审批 has that many nodes in all.
+  const bulkFlowNodes = Number(new URLSearchParams(window.location.search).get('mockFlowNodes'))
+  if (bulkFlowNodes > 0) setBulkFlowNodes(bulkFlowNodes)
   const worker = setupWorker(...handlers)
   await worker.start({
     serviceWorker: { url: workerUrl ?? `${import.meta.env.BASE_URL}mockServiceWorker.js` },

@@ -73,6 +73,10 @@ export const mockControl = {
   requestsTo(path: string, method?: string): RecordedRequest[] {
     return received.filter((r) => r.path === path && (!method || r.method === method.toUpperCase()))
   },
+  /** Paths of every request received, oldest first (for checks of the order of requests). */
+  requestPaths(): string[] {
+    return received.map((r) => r.path)
+  },
   lastRequest(path?: string): RecordedRequest | undefined {
     const list = path ? received.filter((r) => r.path === path) : received
     return list.at(-1)

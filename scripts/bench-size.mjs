@@ -1,7 +1,8 @@
 #!/usr/bin/env node
 // Builds the app and prints the gzipped size of the entry chunk (JS + CSS), of the first-screen chunk
-// that index.html fetches with it, of the sign-in chunks it fetches too when no session is stored, and
-// of every other chunk.
+// that index.html fetches with it, of the sign-in chunks it fetches too when no session is stored, of
+// the start page's signed-in view and the store's modules that it fetches instead when one is, and of
+// every other chunk.
 import { execSync } from 'node:child_process'
 import { readFileSync, readdirSync } from 'node:fs'
 import { join } from 'node:path'
@@ -12,10 +13,18 @@ const dist = 'dist'
 execSync('npx vite build --manifest', { stdio: 'inherit' })
 const manifest = JSON.parse(readFileSync(join(dist, '.vite', 'manifest.json'), 'utf8'))
 const filesOf = (chunk) => (chunk ? [chunk.file, ...(chunk.css ?? [])] : [])
-const entryFiles = filesOf(manifest['index.html'])
+// The entry with the chunks it imports statically: all of them load before it runs.
+const withImports = (key, seen = new Set()) => {
+  if (seen.has(key)) return []
+  seen.add(key)
+  return [...filesOf(manifest[key]), ...(manifest[key]?.imports ?? []).flatMap((k) => withImports(k, seen))]
+}
+const entryFiles = withImports('index.html')
 const named = (name) => filesOf(Object.values(manifest).find((c) => c.name === name && !c.isEntry))
 const startFiles = named('start')
 const signInFiles = [...named('sign-in'), ...named('sign-in-shared')]
+const homeFiles = named('home')
+const storeFiles = named('store')
 const kb = (file) => gzipSync(readFileSync(join(dist, file))).length / 1024
 const list = (files) => files.forEach((f) => console.log(`  ${f.padEnd(48)} ${kb(f).toFixed(1)} KB gz`))
 
@@ -25,14 +34,22 @@ list(entryFiles)
 console.log(`  total ${entry.toFixed(1)} KB gz (limit ${LIMIT_KB} KB)`)
 console.log('\nfirst screen (fetched by index.html with the entry):')
 list(startFiles)
-console.log('\nsign-in package (fetched with the entry when no session is stored):')
+console.log('\nsign-in page (fetched with the entry when no session is stored):')
 list(signInFiles)
+console.log("\nthe start page's signed-in view (fetched with the entry when a session is stored):")
+list(homeFiles)
+console.log("\nthe store's modules (fetched with the entry when a session is stored, else after the first screen):")
+list(storeFiles)
 console.log('\nother chunks:')
 list(
   readdirSync(join(dist, 'assets'))
     .sort()
     .map((f) => `assets/${f}`)
-    .filter((f) => /\.(js|css)$/.test(f) && ![...entryFiles, ...startFiles, ...signInFiles].includes(f)),
+    .filter(
+      (f) =>
+        /\.(js|css)$/.test(f) &&
+        ![...entryFiles, ...startFiles, ...signInFiles, ...homeFiles, ...storeFiles].includes(f),
+    ),
 )
 if (entry > LIMIT_KB) {
   console.error(`\nentry chunk is over ${LIMIT_KB} KB gzipped`)

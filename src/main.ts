@@ -8,11 +8,17 @@ import { installAnalytics, installHelpers, installMixins, loadTemplateTools } fr
 import { addressedUrl, startPages, type PageDef } from '@/platform/pages'
 import { storage } from '@/platform/storage'
 import { afterFirstPaint } from '@/platform/system'
-import { buildPageList, prefetchFirstScreen, START_ROUTE } from '@/pages'
-import { store } from '@/store'
+import { buildPageList, drawsBeforeStoreModules, prefetchFirstScreen, START_ROUTE } from '@/pages'
+import { loadStoreModules, store } from '@/store/app-store'
 
 async function main() {
-  prefetchFirstScreen({ address: addressedUrl(), hasSession: Boolean(storage.get('token')) })
+  const start = { address: addressedUrl(), hasSession: Boolean(storage.get('token')) }
+  prefetchFirstScreen(start)
+  // The store's modules load beside the rest, and every screen but the first ones opens only once they
+  // are in. A first screen that needs them waits for them; if they failed to load, any dispatch asks
+  // for them again.
+  const early = drawsBeforeStoreModules(start)
+  const modulesIn = early ? Promise.resolve() : loadStoreModules().catch(() => undefined)
   // The mock switch is read here, where the build can see it, so that a build without the fake API
   // drops it entirely.
   let testPages: PageDef[] = []
@@ -22,6 +28,7 @@ async function main() {
     // The demo build also carries test-only pages: callers of the pickers for the browser tests.
     testPages = (await import('../tests/pages')).TEST_PAGES
   }
+  await modulesIn
   // The controls kit is installed per component on first use (its unit stays px).
   const app = createApp(App)
   installAnalytics(app)
@@ -31,12 +38,16 @@ async function main() {
   app.use(store)
   app.mount('#app')
   await startPages({
-    pages: [...buildPageList(undefined, () => loadTemplateTools(app)), ...testPages],
+    pages: [...buildPageList(undefined, () => Promise.all([loadTemplateTools(app), loadStoreModules()])), ...testPages],
     startRoute: START_ROUTE,
   })
   // Once the first screen is drawn (without a session that is the sign-in page, opened after this
-  // point), so that their chunks do not hold up its paint and the pages opened next find them loaded.
-  afterFirstPaint(() => void loadTemplateTools(app).catch(() => undefined))
+  // point), so that their chunks do not hold up its paint and the pages opened next find them loaded:
+  // the template tools, and the store's modules when the start did not wait for them.
+  afterFirstPaint(() => {
+    void loadTemplateTools(app).catch(() => undefined)
+    if (early) void loadStoreModules().catch(() => undefined)
+  })
 }
 
 void main()

@@ -12,7 +12,8 @@
 //   6021-6022  copied to 王品牌 (抄送我): 6021 unread, 6022 read.
 //   6031-6035  王品牌 submitted them (已提交): statuses 1 to 5.
 // Store 沃奎家居杭州西湖店 (3001): 6101-6103 wait for 王品牌 (店主), 李门店 (102) submitted 6101, 6103 and
-// 6111-6113 (passed, refused, revoked); 6121 waits for 李门店; 6122 is copied to him.
+// 6111-6113 (passed, refused, revoked) and 6114 (a refused reimbursement); 6121 waits for 李门店; 6122
+// is copied to him. The record of a reimbursement run (type 3) is reimbursement run id + 90000.
 //
 // Bulk setting: `setBulkRuns(n)` (or the demo address ?mockRuns=1000) gives 王品牌 n more waiting runs in
 // the brand, ids from 100001.
@@ -20,6 +21,8 @@ import { stamp } from '../session'
 import { BRAND_COMPANY_ID, STORE_COMPANY_ID } from './users'
 
 export const FIRST_BULK_RUN_ID = 100001
+/** The record id of a seeded run: the run id plus this. */
+export const RECORD_ID_OFFSET = 90000
 const DAY_MS = 24 * 60 * 60 * 1000
 
 /** Demo pictures and a document, served from the demo build's own folder. */
@@ -60,7 +63,7 @@ export const TEMPLATE_GROUPS = [
       { id: 12, name: '回款审批' },
     ],
   },
-  { name: '费用', pid: [], flow_list: [{ id: 13, name: '报销审批' }] },
+  { name: '费用', pid: [], flow_list: [{ id: 13, name: '报销' }] },
   {
     name: '服务',
     pid: [
@@ -104,6 +107,8 @@ export interface MockRun {
   customer: string
   community: string
   room: string
+  /** The record under approval; without one, the run id + 90000. */
+  recordId?: number
   remarks: { user_name: string; user_head_path: string; msg: string; created_at: string; updated_at: string }[]
 }
 
@@ -334,6 +339,16 @@ const SEEDS: RunSeed[] = [
     revoked: true,
     daysAgo: 40,
     customer: '施然',
+  },
+  {
+    id: 6114,
+    companyId: S,
+    type: 3,
+    applicantId: 102,
+    approverIds: [101],
+    decided: [2],
+    daysAgo: 20,
+    customer: '许诺',
   },
   { id: 6121, companyId: S, type: 6, applicantId: 105, approverIds: [102], daysAgo: 2, customer: '张扬' },
   {

@@ -114,6 +114,8 @@ export interface MockTagGroup {
   /** Customer kind. */
   type: number
   son_list: { id: number; name: string }[]
+  /** A group the system provides: company 0, not editable. */
+  isSystem?: boolean
 }
 
 export interface MockConditionTag {
@@ -212,7 +214,7 @@ export interface MockProject {
   size: string
   start_at: string
   end_at: string
-  user_data: { id: number; name: string }[]
+  user_data: { id: number; name: string; rank_num: number }[]
   schedule: number
   /** The customer it is bound to; 0 none. */
   customer_id: number
@@ -232,11 +234,16 @@ export interface CustomerBook {
   retailOrders: MockRetailOrder[]
   services: MockService[]
   projects: MockProject[]
-  contractTypes: { id: number; name: string }[]
+  /** `default` 1: provided by the system; `total` the contracts of the type. */
+  contractTypes: { id: number; name: string; default: number; total: number }[]
   nextId: number
 }
 
 // ---------------------------------------------------------------- tag families
+
+/** 老人同住 (group 客户特征), carried by a dozen more ToC customers of each company. */
+export const DEMO_RELATED_TAG_ID = 344
+const DEMO_RELATED_EXTRA = 12
 
 function tagGroups(isBrand: boolean): MockTagGroup[] {
   const group = (id: number, name: string, type: number, names: string[]): MockTagGroup => ({
@@ -248,7 +255,7 @@ function tagGroups(isBrand: boolean): MockTagGroup[] {
   const toc = [
     group(31, '意向程度', TOC, ['高意向', '意向一般', '暂无意向']),
     group(32, '装修预算', TOC, ['10万以下', '10-30万', '30万以上']),
-    group(33, '户型偏好', TOC, []),
+    { ...group(33, '户型偏好', TOC, []), isSystem: true },
     group(34, '客户特征', TOC, ['价格敏感', '注重环保', '设计导向', '老人同住', '有宠物', '急装', '二次装修']),
   ]
   const tob = [
@@ -602,7 +609,7 @@ function seedMoney(b: Builder): void {
     size: `${80 + i * 20}`,
     start_at: stampDay(now - (30 - i) * DAY_MS),
     end_at: stampDay(now + (10 + i) * DAY_MS),
-    user_data: workers.map((w) => ({ id: w.id, name: w.name })),
+    user_data: workers.map((w, j) => ({ id: w.id, name: w.name, rank_num: j === 0 ? 3 : 0 })),
     schedule: i * 25,
     customer_id: i === 0 && signed[0] ? signed[0].id : 0,
   }))
@@ -632,8 +639,9 @@ export function buildCustomerBook(leads: LeadBook, options: CustomerBookOptions)
     services: [],
     projects: [],
     contractTypes: [
-      { id: 1, name: '零售合同' },
-      { id: 2, name: '代理合同' },
+      { id: 1, name: '零售合同', default: 1, total: 12 },
+      { id: 2, name: '代理合同', default: 0, total: 3 },
+      { id: 3, name: '工程合同', default: 0, total: 0 },
     ],
     nextId: NEW_CUSTOMER_ID,
   }
@@ -678,6 +686,11 @@ export function buildCustomerBook(leads: LeadBook, options: CustomerBookOptions)
       book.customers.push(c)
     }
   }
+  // The demo's related-customers page pages through more than one page of 老人同住.
+  book.customers
+    .filter((c) => c.type === TOC && !c.tag_ids.includes(DEMO_RELATED_TAG_ID))
+    .slice(0, DEMO_RELATED_EXTRA)
+    .forEach((c) => c.tag_ids.push(DEMO_RELATED_TAG_ID))
   // One pinned customer per company: the follower's newest.
   const pinned = book.customers.find((c) => c.follow_id === (isBrand ? BRAND_ADMIN_ID : STORE_MEMBER_ID) && c.clue_id)
   if (pinned) pinned.top_at = options.now - DAY_MS

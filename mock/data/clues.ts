@@ -164,6 +164,8 @@ export interface MockTagGroup {
   clue_type: number
   sort: number
   tags: { id: number; name: string; sort: number }[]
+  /** A group the system provides: company 0, not editable. */
+  isSystem?: boolean
 }
 
 export interface MockPool {
@@ -478,7 +480,7 @@ function tagGroups(isBrand: boolean): MockTagGroup[] {
   const toc = [
     group(1, '客户意向', TOC, ['高意向', '中意向', '低意向']),
     group(2, '预算', TOC, ['10万以下', '10-30万', '30万以上']),
-    group(3, '户型偏好', TOC, []),
+    { ...group(3, '户型偏好', TOC, []), isSystem: true },
   ]
   const tob = [group(4, '合作意向', TOB, ['强烈', '一般', '观望']), group(5, '经营规模', TOB, ['单店', '多店', '连锁'])]
   return isBrand ? [...tob, ...toc] : toc
@@ -1155,6 +1157,9 @@ function pinContacts(book: LeadBook, demoUserId: number): void {
   }
 }
 
+/** The lead tag 高意向 (group 客户意向). */
+export const BULK_LEAD_TAG_ID = 11
+
 /** The bulk setting: `count` more active leads of the store member, one follow record each. */
 function addBulk(b: Builder, count: number): void {
   for (let i = 0; i < count; i++) {
@@ -1164,6 +1169,8 @@ function addBulk(b: Builder, count: number): void {
     lead.follower_id = b.demoUser.id
     lead.follow_status = i % 3 ? 3 : 2
     lead.status = 2
+    // Every bulk lead carries 高意向, so its related-lead page lists them all.
+    if (!lead.cp_tag_ids.includes(BULK_LEAD_TAG_ID)) lead.cp_tag_ids.push(BULK_LEAD_TAG_ID)
     if (lead.follow_status === 3) addFollows(b, lead, b.demoUser, 1)
     b.book.leads.push(lead)
   }

@@ -102,9 +102,9 @@ export function flowOf(companyId: number, flowId: number): MockFlowNode[] | null
   }
 }
 
-/** The flows the contract's submission shows: its own, then its collections'. */
-export function contractFlows(companyId: number, flowId: number): MockFlowNode[][] | null {
-  const first = flowOf(companyId, flowId)
+/** The flows the contract's submission shows: its own, then its collections', as `read` gives them. */
+export function contractFlows<T>(flowId: number, read: (id: number) => T[] | null): T[][] | null {
+  const first = read(flowId)
   if (!first) return null
-  return flowId === CONTRACT_FLOW_ID ? [first, flowOf(companyId, COLLECTION_FLOW_ID) ?? []] : [first]
+  return flowId === CONTRACT_FLOW_ID ? [first, read(COLLECTION_FLOW_ID) ?? []] : [first]
 }

@@ -6,17 +6,41 @@ import {
   buildRuns,
   DEMO_FILES,
   MEMBER_NAMES,
+  RECORD_ID_OFFSET,
   RUN_KINDS,
   statusFromDecisions,
   TEMPLATE_GROUPS,
   type MockRun,
 } from '../data/approve'
+import { EXPENSE_USAGES } from '../data/approve-flows'
+import { customerBookOf } from './client'
 import { fail, ok, page } from '../envelope'
 import { idList, stamp, text, withCaller } from '../session'
 import { seeded } from '../state'
 import type { Caller } from '../data/users'
 
-const state = seeded(() => ({ bulk: 0, runs: null as MockRun[] | null }))
+/** A reimbursement as the reimbursement endpoints carry it, with its company and applicant. */
+interface MockReimbursement {
+  id: number
+  companyId: number
+  applicantId: number
+  occur_at: string
+  customer_id: number | string
+  customer_name: string
+  price: string
+  expense_usage: number
+  expense_usage_name: string
+  remark: string
+  image_paths: string[]
+}
+
+const FIRST_NEW_REIMBURSEMENT_ID = 98001
+const state = seeded(() => ({
+  bulk: 0,
+  runs: null as MockRun[] | null,
+  reimbursements: new Map<number, MockReimbursement>(),
+  nextReimbursementId: FIRST_NEW_REIMBURSEMENT_ID,
+}))
 
 /** Gives 王品牌 `count` more waiting runs in the brand (the demo address ?mockRuns=N). */
 export function setBulkRuns(count = 1000): void {
@@ -44,6 +68,43 @@ const READ = 3
 const REVOKE = 4
 
 const nameOf = (id: number) => MEMBER_NAMES[id] ?? `成员${id}`
+const recordIdOf = (run: MockRun) => run.recordId ?? run.id + RECORD_ID_OFFSET
+
+/** The reimbursement of a reimbursement run, made from the run the first time it is asked for. */
+function reimbursementOf(run: MockRun): MockReimbursement {
+  const id = recordIdOf(run)
+  const known = state.value.reimbursements.get(id)
+  if (known) return known
+  const usage = EXPENSE_USAGES[run.id % EXPENSE_USAGES.length]
+  const record: MockReimbursement = {
+    id,
+    companyId: run.companyId,
+    applicantId: run.applicantId,
+    occur_at: stamp(run.created_ms - DAY_MS).slice(0, 10),
+    customer_id: '',
+    customer_name: run.customer,
+    price: `${120 + (run.id % 50)}.00`,
+    expense_usage: usage.id,
+    expense_usage_name: usage.name,
+    remark: '',
+    image_paths: [DEMO_FILES.receipt, DEMO_FILES.site],
+  }
+  state.value.reimbursements.set(id, record)
+  return record
+}
+
+/** The name of a customer of the caller's company; a reimbursement without customer has none. */
+function customerName(caller: Caller, id: unknown): string {
+  if (!text(id)) return ''
+  return customerBookOf(caller.company.id).customers.find((c) => c.id === Number(id))?.name ?? ''
+}
+
+function findReimbursement(caller: Caller, id: unknown): MockReimbursement | undefined {
+  const wanted = Number(id)
+  const run = runs().find((r) => r.type === 3 && r.companyId === caller.company.id && recordIdOf(r) === wanted)
+  const record = run ? reimbursementOf(run) : state.value.reimbursements.get(wanted)
+  return record && record.companyId === caller.company.id ? record : undefined
+}
 const DAY_MS = 24 * 60 * 60 * 1000
 
 /** The position of the approver whose turn it is, or -1 when the run waits for nobody. */
@@ -82,13 +143,19 @@ function fieldsOf(run: MockRun): Field[] {
         text1('回款方式', '银行转账'),
         { name: '附件', type: 3, value: [{ name: DEMO_FILES.receipt }] },
       ]
-    case 3:
+    case 3: {
+      const record = reimbursementOf(run)
+      const [first, ...rest] = record.image_paths
       return [
-        text1('客户', run.customer),
-        text1('报销金额', `${120 + (run.id % 50)}.00`),
-        text1('费用用途', '交通费'),
-        { name: '报销凭证', type: 3, value: [{ src: DEMO_FILES.receipt }, DEMO_FILES.site] },
+        text1('客户', record.customer_name),
+        text1('发生时间', record.occur_at),
+        text1('报销金额', record.price),
+        text1('费用用途', record.expense_usage_name),
+        text1('备注', record.remark),
+        // Both ways an entry may carry a picture: a record with `src`, and the address itself.
+        { name: '附件', type: 3, value: [...(first ? [{ src: first }] : []), ...rest] },
       ]
+    }
     case 6:
       return [
         text1('客户', run.customer),
@@ -174,7 +241,7 @@ function detailOf(run: MockRun, userId: number) {
       status,
       status_name: STATUS_NAMES[status],
       number: `${RUN_KINDS[run.type]?.prefix ?? 'SP'}${stamp(run.created_ms).slice(0, 10).replace(/-/g, '')}${run.id}`,
-      approve_id: run.id + 90000,
+      approve_id: recordIdOf(run),
       flow_id: RUN_KINDS[run.type]?.flowId,
       user_id: run.applicantId,
       user_name: nameOf(run.applicantId),
@@ -183,7 +250,7 @@ function detailOf(run: MockRun, userId: number) {
       room_no: run.room,
       arr_list: fieldsOf(run),
       approval_status: status,
-      customer_name: run.customer,
+      customer_name: run.type === 3 ? reimbursementOf(run).customer_name : run.customer,
     },
     levelList: levelsOf(run),
     msgList: run.remarks,
@@ -341,4 +408,46 @@ export const approveHandlers = [
   }),
 
   withCaller('get', '/manage/approve/template/getList', () => ok(structuredClone(TEMPLATE_GROUPS))),
+
+  withCaller('get', '/manage/customer/reimburse/getExpenseUsageList', () => ok(structuredClone(EXPENSE_USAGES))),
+
+  withCaller('get', '/manage/customer/reimburse/detail', (caller, { query }) => {
+    const record = findReimbursement(caller, query.id)
+    if (!record) return fail('报销不存在或已删除')
+    const { companyId: _c, applicantId: _a, ...rest } = record
+    return ok({ ...rest, image_paths: [...record.image_paths], image_urls: [...record.image_paths] })
+  }),
+
+  withCaller('post', '/manage/customer/reimburse/addOrUpdate', (caller, { body }) => {
+    const occurAt = text(body.occur_at)
+    const price = text(body.price).trim()
+    const usage = EXPENSE_USAGES.find((u) => u.id === Number(body.expense_usage))
+    const paths = Array.isArray(body.image_paths) ? body.image_paths.map(String).filter(Boolean) : []
+    if (!/^\d{4}-\d{2}-\d{2}$/.test(occurAt)) return fail('请选择发生时间')
+    if (!/^-?\d+(\.\d+)?$/.test(price)) return fail('费用总金额请输入数字')
+    if (!usage) return fail('请选择费用用途')
+    if (!paths.length) return fail('请上传费用凭证')
+    let record = body.id ? findReimbursement(caller, body.id) : undefined
+    if (body.id && !record) return fail('报销不存在或已删除')
+    if (record && record.applicantId !== caller.user.id) return fail('只能编辑自己提交的报销')
+    if (!record) {
+      record = {
+        id: state.value.nextReimbursementId++,
+        companyId: caller.company.id,
+        applicantId: caller.user.id,
+      } as MockReimbursement
+      state.value.reimbursements.set(record.id, record)
+    }
+    Object.assign(record, {
+      occur_at: occurAt,
+      customer_id: text(body.client_id),
+      customer_name: customerName(caller, body.client_id),
+      price,
+      expense_usage: usage.id,
+      expense_usage_name: usage.name,
+      remark: text(body.remark),
+      image_paths: paths,
+    })
+    return ok({ flow_id: RUN_KINDS[3].flowId, obj_id: record.id, number: `BX${record.id}` })
+  }),
 ]

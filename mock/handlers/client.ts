@@ -23,6 +23,7 @@ import {
 } from '../data/client'
 import { contractListAnswer } from './contracts'
 import { bookOf, inWindow, regionMatch, sourceMatch, teamSees, timeWindow } from './clues'
+import { setFlowOpen } from './approve-flows'
 
 /** The create page opens this lead instead: the contact is a lead's already. */
 const LEAD_HOLDS_CONTACT = 45049
@@ -471,7 +472,19 @@ export const clientHandlers = [
       .filter((c) => num(q.is_deal) !== 1 || c.is_deal === 1)
       .filter((c) => !search || c.name.includes(search) || c.mobile.includes(search))
       .sort((a, b) => a.id - b.id)
-      .map((c) => ({ id: c.id, name: c.name, mobile: c.mobile, follow_name: memberName(leads, c.follow_id) }))
+      .map((c) => ({
+        id: c.id,
+        name: c.name,
+        mobile: c.mobile,
+        follow_name: memberName(leads, c.follow_id),
+        // What the contract form takes from a suggestion.
+        second_phone: c.second_phone,
+        type: c.type,
+        room_no: c.room_no,
+        community_id: c.community_id,
+        community_name: leads.communities.find((x) => x.id === c.community_id)?.name ?? '',
+        address: c.address,
+      }))
     return ok(page(rows, q.page, q.size))
   }),
   withBook('get', '/manage/customer/mall/checkDuplicate', (book, leads, _caller, q) => {
@@ -651,12 +664,45 @@ export const clientHandlers = [
   }),
 
   // ---------------------------------------------------------------- tags
-  withBook('get', '/manage/customer/tag/getList', (book, _leads, _caller, q) =>
-    ok(book.tagGroups.filter((g) => g.type === kindOf(book, q.type)).map((g) => ({ ...g, son_list: [...g.son_list] }))),
-  ),
+  withBook('get', '/manage/customer/tag/getList', (book, _leads, _caller, q) => {
+    const carrying = (id: number) => book.customers.filter((c) => c.tag_ids.includes(id)).length
+    return ok(
+      book.tagGroups
+        .filter((g) => g.type === kindOf(book, q.type))
+        .map(({ isSystem, ...g }) => ({
+          ...g,
+          company_id: isSystem ? 0 : book.companyId,
+          can_edit: isSystem ? 0 : 1,
+          son_count: g.son_list.length,
+          son_list: g.son_list.map((t) => ({ ...t, company_id: book.companyId, count: carrying(t.id) })),
+        })),
+    )
+  }),
   withBook('get', '/manage/customer/conditionTag/getList', (book, _leads, _caller, q) =>
-    ok(book.conditionTags.filter((t) => t.to_type === kindOf(book, q.type))),
+    ok(
+      book.conditionTags
+        .filter((t) => t.to_type === kindOf(book, q.type))
+        .map((t) => ({
+          ...t,
+          customer_list: book.customers
+            .filter((c) => conditionTagOf(book, c)?.id === t.id)
+            .map((c) => ({ id: c.id, name: c.name })),
+        })),
+    ),
   ),
+  // sort_type 1: tag groups, or the tags of group `pid`; 2: follow tags. The list takes the order of `ids`.
+  withBook('post', '/manage/customer/tag/sort', (book, _leads, _caller, body) => {
+    const order = ids(body.ids)
+    const byOrder = <T extends { id: number }>(list: T[]) =>
+      [...list].sort((a, b) => rank(order, a.id) - rank(order, b.id))
+    if (num(body.sort_type) === 2) book.followTags = byOrder(book.followTags)
+    else if (given(body.pid)) {
+      const group = book.tagGroups.find((g) => g.id === num(body.pid))
+      if (!group) return fail('标签组不存在')
+      group.son_list = byOrder(group.son_list)
+    } else book.tagGroups = byOrder(book.tagGroups)
+    return ok(null)
+  }),
   withBook('get', '/manage/customer/followTag/getList', (book, _leads, _caller, q) => {
     const kind = kindOf(book, q.type)
     return ok(
@@ -717,7 +763,8 @@ export const clientHandlers = [
     book.followTags = book.followTags.filter((t) => t.id !== num(body.id))
     return ok(null)
   }),
-  // The body holds every contract-amount tag of one kind, keyed by position; it replaces that kind's.
+  // The body holds contract-amount tags of one kind keyed by position: one with an `id` is updated, one
+  // without is added; the kind's other tags stay.
   withBook('post', '/manage/customer/conditionTag/addOrUpdate', (book, _leads, _caller, body) => {
     const entries = Object.keys(body)
       .filter((k) => /^\d+$/.test(k))
@@ -734,7 +781,12 @@ export const clientHandlers = [
       begin_price: text(e.begin_price),
       end_price: text(e.end_price),
     }))
-    book.conditionTags = [...book.conditionTags.filter((t) => t.to_type !== kind), ...tags]
+    const sent = new Map(tags.map((t) => [t.id, t]))
+    const known = new Set(book.conditionTags.map((t) => t.id))
+    book.conditionTags = [
+      ...book.conditionTags.map((t) => sent.get(t.id) ?? t),
+      ...tags.filter((t) => !known.has(t.id)),
+    ]
     return ok(null)
   }),
   withBook('post', '/manage/customer/conditionTag/delete', (book, _leads, _caller, body) => {
@@ -885,19 +937,43 @@ export const clientHandlers = [
   withCaller('post', '/manage/customer/stat/updateDistributionConfig', (_caller, { body }) =>
     Array.isArray(body.data) ? ok(null) : fail('配置错误'),
   ),
+  // Contracts and collections of the store go to approval, the brand's do not.
+  withCaller('get', '/manage/customer/config/detail', (caller) => {
+    const on = caller.company.type === 2 ? 1 : 0
+    return ok({ is_contract_approve: on, is_receivables_approve: on })
+  }),
   withCaller('post', '/manage/customer/config/addOrUpdate', () => ok(null)),
-  withCaller('post', '/manage/approve/v2.7/process/update', (_caller, { body }) =>
-    [1, 2].includes(num(body.is_open)) && given(body.id) ? ok(null) : fail('参数错误'),
-  ),
+  withCaller('post', '/manage/approve/v2.7/process/update', (caller, { body }) => {
+    if (![1, 2].includes(num(body.is_open)) || !given(body.id)) return fail('参数错误')
+    // The approval template of that flow reads the new state on its next load.
+    setFlowOpen(caller.company.id, num(body.id), num(body.is_open))
+    return ok(null)
+  }),
   withBook('post', '/manage/contract/setting/addOrUpdate', (book, _leads, _caller, body) => {
     const name = text(body.name).trim()
     if (!name) return fail('请输入合同类型名称')
     const type = book.contractTypes.find((t) => t.id === num(body.id))
+    if (type?.default === 1) return fail('系统合同类型不可编辑')
     if (type) type.name = name
-    else book.contractTypes.push({ id: book.nextId++, name })
+    else book.contractTypes.push({ id: book.nextId++, name, default: 0, total: 0 })
+    return ok(null)
+  }),
+  withBook('get', '/manage/contract/setting/getList', (book) => ok(book.contractTypes.map((t) => ({ ...t })))),
+  withBook('post', '/manage/contract/setting/delete', (book, _leads, _caller, body) => {
+    const type = book.contractTypes.find((t) => t.id === num(body.id))
+    if (!type) return fail('合同类型不存在')
+    if (type.default === 1) return fail('系统合同类型不可删除')
+    if (type.total > 0) return fail('该合同类型已有合同，不可删除')
+    book.contractTypes = book.contractTypes.filter((t) => t !== type)
     return ok(null)
   }),
 ]
+
+/** Position of an id in a sent order; ids left out keep their place after the sent ones. */
+function rank(order: number[], id: number): number {
+  const at = order.indexOf(id)
+  return at < 0 ? order.length : at
+}
 
 /** The kind a tag request is about: the store side has ToC only. */
 function kindOf(book: CustomerBook, type: unknown): number {

@@ -1126,6 +1126,12 @@ const ownership = [
   }),
 ]
 
+/** Whether a lead's house type or decoration styles name the tag. */
+function usesField(lead: MockLead, tagId: number): boolean {
+  const { house_type: house, decor_style: styles } = lead.fields as { house_type?: unknown; decor_style?: unknown }
+  return house === tagId || (Array.isArray(styles) && styles.includes(tagId))
+}
+
 function tagRow(book: LeadBook, t: MockSystemTag, withChildren: boolean): Record<string, unknown> {
   const row = {
     id: t.id,
@@ -1137,8 +1143,10 @@ function tagRow(book: LeadBook, t: MockSystemTag, withChildren: boolean): Record
     can_edit: t.can_edit,
     company_id: t.company_id,
     integral_num: t.integral_num,
-    stat_clue: live(book).filter((l) =>
-      [l.source_id, l.source_rel_id, l.invalid_tag_id, currentStage(l), l.decorate_id].includes(t.id),
+    stat_clue: live(book).filter(
+      (l) =>
+        [l.source_id, l.source_rel_id, l.invalid_tag_id, currentStage(l), l.decorate_id].includes(t.id) ||
+        usesField(l, t.id),
     ).length,
   }
   if (!withChildren) return row
@@ -1157,7 +1165,16 @@ const tagging = [
           id: g.id,
           name: g.name,
           clue_type: g.clue_type,
-          tag_list: [...g.tags].sort((a, b) => a.sort - b.sort).map(({ id, name }) => ({ id, name })),
+          company_id: g.isSystem ? 0 : book.companyId,
+          can_edit: g.isSystem ? 0 : 1,
+          tag_list: [...g.tags]
+            .sort((a, b) => a.sort - b.sort)
+            .map(({ id, name }) => ({
+              id,
+              name,
+              company_id: book.companyId,
+              stat_clue: live(book).filter((l) => l.cp_tag_ids.includes(id)).length,
+            })),
         })),
     )
   }),
@@ -1557,6 +1574,31 @@ function assistantRow(book: LeadBook, l: MockLead) {
   }
 }
 
+// The lead fee changes of a month ({date: "yyyy-MM"}): the current month has changes on its first day
+// and today, newest first; other months have none.
+const FEE_CHANGES = [
+  { at: '14:05:12', username: '王品牌', content: '有效线索费：666元 → 700元' },
+  { at: '09:30:00', username: '王品牌', content: '成交线索费：888元 → 900元' },
+  { at: '10:00:00', username: '系统', content: '开启门店预存款抵扣' },
+]
+const fees = [
+  withCaller('get', '/data/clue/stat/getCostRecord', (_caller, { query }) => {
+    const today = stamp().slice(0, 10)
+    if (text(query.date) !== today.slice(0, 7)) return ok({ list: [], total_amount: '0.00' })
+    const first = `${today.slice(0, 8)}01`
+    const days = today === first ? [today] : [today, first]
+    const list = days.flatMap((day, d) =>
+      FEE_CHANGES.filter((_c, i) => (d === 0 ? i < 2 : i === 2)).map((c, i) => ({
+        id: d * 10 + i + 1,
+        created_at: `${day} ${c.at}`,
+        username: c.username,
+        content: c.content,
+      })),
+    )
+    return ok({ list, total_amount: '12680.00' })
+  }),
+]
+
 export const cluesHandlers = [
   ...lists,
   ...records,
@@ -1566,4 +1608,5 @@ export const cluesHandlers = [
   ...configuration,
   ...others,
   ...leadRules,
+  ...fees,
 ]

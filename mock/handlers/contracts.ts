@@ -1,12 +1,10 @@
-// Contracts and their collections: the contract list with its filters, sorts, status counts and money
-// totals, the company's approval settings, and the collection save and detail. The contracts grow out
-// of the signed customers of the customer book (mock/handlers/client.ts); `?mockContracts=N` adds N
-// more for the store member.
+// The contract list with its filters, sorts and status tabs (the counts, totals and collection saves
+// are mock/handlers/contract.ts's). The contracts grow out of the signed customers of the customer
+// book (mock/handlers/client.ts); `?mockContracts=N` adds N more for the store member.
 import { nowMs } from '@/utils/clock'
-import { COLLECTION_FLOW_ID } from '../data/flows'
 import { STORE_COMPANY_ID, type Caller } from '../data/users'
-import { fail, ok, page } from '../envelope'
-import { idList, isAdmin, stamp, text, withCaller } from '../session'
+import { ok, page } from '../envelope'
+import { idList, isAdmin, stamp, text } from '../session'
 import { seeded } from '../state'
 import { contractsOf, customerBookOf } from './client'
 import { bookOf } from './clues'
@@ -17,12 +15,6 @@ const IN_APPROVAL = 2
 const REFUSED = 3
 const UNSUBMITTED = 4
 const VOIDED = 6
-const TAB_NAMES: [number, string][] = [
-  [PASSED, '已通过'],
-  [IN_APPROVAL, '审批中'],
-  [REFUSED, '已拒绝'],
-  [UNSUBMITTED, '待提交'],
-]
 const DAY_MS = 86_400_000
 const STORE_MEMBER_ID = 102
 
@@ -49,30 +41,9 @@ export interface MockContract {
   customer: Record<string, unknown>
 }
 
-interface MockCollection {
-  id: number
-  number: string
-  receivables_type: number
-  money: string
-  type: number
-  return_time: string
-  contract_id: number | ''
-  customer_id: number | ''
-  community_id: number | string
-  community_name: string
-  address: string
-  room_no: string
-  file_path: string[]
-  remark: string
-  status: number
-  user_id: number
-}
-
 const state = seeded(() => ({
   bulk: 0,
   books: new Map<number, MockContract[]>(),
-  collections: [] as MockCollection[],
-  nextCollection: 90001,
 }))
 
 /** `?mockContracts=N`: the store member's 我的合同 gets N more contracts. */
@@ -168,6 +139,13 @@ const tabOf = (x: MockContract) => {
   return UNSUBMITTED
 }
 
+/** The list's tabs, and the counters' own ids: 5 all signed, 2 waiting (drafts too). */
+function inTab(x: MockContract, status: number) {
+  if (status === 5) return x.is_cancel !== 1 && x.status >= 5
+  if (status === IN_APPROVAL) return x.is_cancel !== 1 && (x.status === 1 || x.status === 2)
+  return tabOf(x) === status
+}
+
 /** The contract as the list delivers it. */
 export function contractRow(x: MockContract) {
   return {
@@ -256,84 +234,6 @@ export function contractListAnswer(caller: Caller, q: Record<string, string>) {
     return ok(page(customerScope(rows, num(q.customer_detail_status)).map(contractRow), q.page, q.size))
   }
   const status = num(q.status) || PASSED
-  const rows = filtered(caller, q).filter((x) => tabOf(x) === status)
+  const rows = filtered(caller, q).filter((x) => inTab(x, status))
   return ok(page(sorted(rows, q).map(contractRow), q.page, q.size))
 }
-
-function monthStart(ms: number) {
-  const d = new Date(ms)
-  return new Date(d.getFullYear(), d.getMonth(), 1).getTime()
-}
-
-function collectionNumber(id: number) {
-  return `HK${id}`
-}
-
-export const contractHandlers = [
-  withCaller('get', '/manage/contract/mall/stat', (caller, { query: q }) => {
-    const rows = filtered(caller, q)
-    return ok({
-      stat_list: TAB_NAMES.map(([id, name]) => ({ id, name, num: rows.filter((x) => tabOf(x) === id).length })),
-    })
-  }),
-  withCaller('get', '/manage/contract/mall/getStatList', (caller, { query: q }) => {
-    const from = num(q.stat_type) === 2 ? monthStart(nowMs()) : 0
-    const rows = filtered(caller, { data_type: q.data_type }).filter((x) => x.is_cancel !== 1 && x.sign_ms >= from)
-    return ok({
-      money: yuan(rows.reduce((n, x) => n + x.money, 0)),
-      receivables: yuan(rows.reduce((n, x) => n + x.received, 0)),
-    })
-  }),
-  withCaller('get', '/manage/customer/config/detail', () => ok({ is_contract_approve: 1, is_receivables_approve: 1 })),
-
-  withCaller('post', '/manage/receivables/mall/addOrUpdate', (caller, { body }) => {
-    const kind = num(body.receivables_type)
-    const files = Array.isArray(body.file_path) ? body.file_path.map(text).filter(Boolean) : []
-    if (!files.length) return fail('附件文件是必传的')
-    if (cents(body.money) <= 0) return fail('请填写回款金额')
-    if (!num(body.type)) return fail('请选择付款方式')
-    const contract = contractBookOf(caller.company.id).find((x) => x.id === num(body.contract_id))
-    if (kind !== 2 && !contract) return fail('请先关联合同')
-    if (kind === 2 && !num(body.customer_id)) return fail('请选择客户')
-    const submitted = num(body.submit_type) === 2
-    const existing = state.value.collections.find((r) => r.id === num(body.id))
-    const record: MockCollection =
-      existing ??
-      ({
-        id: state.value.nextCollection++,
-        number: '',
-        status: 0,
-        user_id: caller.user.id,
-      } as MockCollection)
-    Object.assign(record, {
-      number: collectionNumber(record.id),
-      receivables_type: kind,
-      money: yuan(cents(body.money)),
-      type: num(body.type),
-      return_time: text(body.return_time),
-      contract_id: contract?.id ?? '',
-      customer_id: num(body.customer_id) || contract?.customer.id || '',
-      community_id: text(body.community_id),
-      community_name: text(body.community_name),
-      address: text(body.address),
-      room_no: text(body.room_no),
-      file_path: files,
-      remark: text(body.remark),
-      status: submitted ? 1 : 0,
-    })
-    if (!existing) state.value.collections.push(record)
-    if (submitted && contract) contract.received = Math.min(contract.money, contract.received + cents(body.money))
-    return ok({ id: record.id, number: record.number, flow_id: COLLECTION_FLOW_ID })
-  }),
-  withCaller('get', '/manage/receivables/mall/detail', (caller, { query: q }) => {
-    const r = state.value.collections.find((x) => x.id === num(q.id))
-    if (!r) return fail('回款不存在')
-    const contract = contractBookOf(caller.company.id).find((x) => x.id === r.contract_id)
-    return ok({
-      ...r,
-      contract: contract ? contractRow(contract) : null,
-      customer: contract?.customer ?? null,
-      return_time: `${r.return_time.slice(0, 10)} 10:30:45`,
-    })
-  }),
-]

@@ -7,6 +7,7 @@ import { regionName } from '../data/clues'
 import { customerBookOf } from './client'
 import { bookOf } from './clues'
 import { DEPOSIT_FLOW_ID } from '../data/flows'
+import { contractCollections } from './contract'
 
 /** `receivables_type` of a deposit collection. */
 const DEPOSIT_KIND = 2
@@ -21,6 +22,11 @@ export const customerLinkHandlers = [
 
   // As far as the customer pages ask it: one customer's deposit collections, newest first.
   withCaller('get', '/manage/receivables/mall/getList', (caller, { query: q }) => {
+    // One contract's collections (the contract detail's list).
+    if (given(q.contract_id)) {
+      const rows = contractCollections(caller.company.id, q.contract_id)
+      return ok(page(rows, q.page, q.size || rows.length))
+    }
     if (given(q.receivables_type) && num(q.receivables_type) !== DEPOSIT_KIND) return ok(page([], q.page, q.size))
     const customers = text(q.customer_ids).split(',').map(Number).filter(Boolean)
     const rows = customerBookOf(caller.company.id)

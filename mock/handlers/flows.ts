@@ -1,11 +1,15 @@
 // Approval flows and the start of a run: the flow of a record kind, the contract's two flows, and the
 // submission that starts a run for a saved record (flows: mock/data/flows.ts).
 import { nowMs } from '@/utils/clock'
-import { contractFlows, DEPOSIT_FLOW_ID, flowOf, type MockFlowNode } from '../data/flows'
+import { contractFlows, DEPOSIT_FLOW_ID, type MockFlowNode } from '../data/flows'
 import { fail, ok } from '../envelope'
 import { idList, text, withCaller } from '../session'
 import { seeded } from '../state'
 import { addRun } from './approve'
+import { currentFlow } from './approve-flows'
+
+// Flows as the administrators have saved them (they start as mock/data/flows.ts).
+const flowOf = (companyId: number, flowId: number) => currentFlow(companyId, flowId) as MockFlowNode[] | null
 
 /** Run kind of each flow; a deposit runs as a contract matter. */
 const RUN_TYPE: Record<number, number> = { 11: 1, 12: 2, 13: 3, [DEPOSIT_FLOW_ID]: 1 }
@@ -24,7 +28,7 @@ export const flowHandlers = [
     return flow ? ok(flow) : fail(FLOW_MISSING_TEXT)
   }),
   withCaller('get', '/manage/approve/process/getListByIds', (caller, { query }) => {
-    const flows = contractFlows(caller.company.id, Number(query.flow_id))
+    const flows = contractFlows(Number(query.flow_id), (id) => flowOf(caller.company.id, id))
     return flows ? ok(flows) : fail(FLOW_MISSING_TEXT)
   }),
   withCaller('post', '/manage/approve/run/add', (caller, { body }) => {
@@ -55,6 +59,7 @@ export const flowHandlers = [
       community: '',
       room: '',
       remarks: [],
+      recordId: Number(record) || undefined,
     })
     return ok({ id: run.id })
   }),

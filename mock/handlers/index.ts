@@ -24,8 +24,9 @@ import { cluePoolHandlers } from './clue-pools'
 import { strategyHandlers } from './strategy'
 import { workCircleHandlers } from './work-circle'
 import { flowHandlers } from './flows'
+import { contractHandlers } from './contract'
 import { customerLinkHandlers } from './customer-links'
-import { contractHandlers } from './contracts'
+import { approveFlowHandlers } from './approve-flows'
 
 export const handlers: HttpHandler[] = [
   ...searchHandlers,
@@ -52,6 +53,7 @@ export const handlers: HttpHandler[] = [
   ...strategyHandlers,
   ...workCircleHandlers,
   ...flowHandlers,
-  ...customerLinkHandlers,
   ...contractHandlers,
+  ...customerLinkHandlers,
+  ...approveFlowHandlers,
 ]

@@ -1,8 +1,9 @@
 // The store root: two search-history actions and the 39 modules, in registry order
-// (31 under global names, 8 namespaced).
-import { createStore, type Store } from 'vuex'
+// (31 under global names, 8 namespaced). This module loads apart from the entry (see app-store.ts):
+// loading it puts the modules into the app's store.
+import type { Store } from 'vuex'
 import { setSessionEndedHandler } from '@/utils/request'
-import { callEndpoint, type EndpointTable, type Payload } from './endpoints'
+import { answerEveryDispatch, createRootStore, installModules, rootEndpoints, store } from './app-store'
 import type { RootState } from './types'
 import projectDispatch from './modules/project-dispatch'
 import common from './modules/common'
@@ -44,10 +45,7 @@ import executeData from './modules/execute-data'
 import newWorkbench from './modules/new-workbench'
 import coupon from './modules/coupon'
 
-export const rootEndpoints = {
-  addSearchHistory: { method: 'post', path: '/manage/basic/search/add' },
-  getSearchHistory: { method: 'get', path: '/manage/basic/search/getList' },
-} satisfies EndpointTable
+export { rootEndpoints, store }
 
 export const modules = {
   projectDispatch: { ...projectDispatch, namespaced: true },
@@ -95,26 +93,12 @@ export const NAMESPACED_KEYS = Object.entries(modules)
   .filter(([, m]) => 'namespaced' in m && m.namespaced)
   .map(([k]) => k)
 
+/** A store of its own with every module (tests). */
 export function createAppStore(): Store<RootState> {
-  const store = createStore<RootState>({
-    strict: false,
-    actions: {
-      addSearchHistory: (_ctx, payload: Payload) => callEndpoint(rootEndpoints.addSearchHistory, payload),
-      getSearchHistory: (_ctx, payload: Payload) => callEndpoint(rootEndpoints.getSearchHistory, payload),
-    },
-    modules,
-  })
-  // Every dispatch answers with a promise, also for a name no module holds (it resolves with nothing).
-  const raw = store.dispatch.bind(store)
-  store.dispatch = ((type: string, payload?: unknown, options?: unknown) => {
-    const known = typeof type === 'string' ? type in (store as unknown as { _actions: object })._actions : true
-    if (!known) return Promise.resolve(undefined)
-    return Promise.resolve(raw(type as never, payload as never, options as never))
-  }) as typeof store.dispatch
-  return store
+  return answerEveryDispatch(createRootStore(modules))
 }
 
-export const store = createAppStore()
+installModules(modules)
 
 // An ended session (code 100) takes the user's rights with it.
 setSessionEndedHandler(() => {

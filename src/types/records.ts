@@ -293,7 +293,7 @@ export interface RetailOrderRow {
   online_order_sn: string
   client_name?: string
   client_address?: string
-  /** Pieces. */
+  /** Number of items ordered. */
   total_count?: number
   /** Amount paid, decimal text. */
   total_price?: string
@@ -330,6 +330,8 @@ export interface ApprovalPerson {
 
 /** A node of an approval process, with the fields the submission page adds. */
 export interface ApprovalNode {
+  /** Node id; a node added in the flow editor has none until the flow is saved. */
+  id?: number | string
   /** 2 approver node, 3 copy-to node. */
   type?: number
   /** 3: a chain of department heads, approved one after another. */

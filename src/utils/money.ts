@@ -143,3 +143,14 @@ export function fractionDigits(value: unknown): string {
   const dot = text.indexOf('.')
   return dot < 0 ? '00' : text.slice(dot + 1, dot + 1 + MONEY_DECIMALS)
 }
+
+/**
+ * `part` as a percentage of `whole`, rounded half-up to 2 decimals and kept within 0 to 100: a progress
+ * bar's value. 0 when `whole` is 0, empty or unreadable.
+ */
+export function percentOfMoney(part: MoneyInput, whole: MoneyInput): number {
+  const total = parseMoney(whole)
+  if (!total || total.eq(ZERO)) return 0
+  const percent = Number(toBig(part).div(total).times(100).round(MONEY_DECIMALS, Money.roundHalfUp))
+  return Math.min(100, Math.max(0, percent))
+}

@@ -41,6 +41,7 @@ export type DemoBulk =
   | 'mockRuns'
   | 'mockRecords'
   | 'mockDealers'
+  | 'mockFlowNodes'
 
 export interface OpenOptions {
   /** Entries written into the app's storage before it first starts (not again on a reload). */

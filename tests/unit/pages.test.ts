@@ -1,9 +1,11 @@
-import { describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it } from 'vitest'
 import { defineComponent } from 'vue'
-import { buildPageList, prefetchFirstScreen, START_ROUTE } from '@/pages'
+import { buildPageList, drawsBeforeStoreModules, prefetchFirstScreen, START_ROUTE } from '@/pages'
+import { storage } from '@/platform/storage'
 
 const SIGN_IN = 'sub-packages/login/pages/login'
 const DETAIL = 'sub-packages/clues/pages/clues/clues-detail'
+const SIGNED_IN_VIEW = 'the start page signed-in view'
 
 function loaderTable() {
   const fetched: string[] = []
@@ -11,30 +13,61 @@ function loaderTable() {
   const loaders = Object.fromEntries(
     [START_ROUTE, SIGN_IN, DETAIL].map((route) => [route, async () => (fetched.push(route), page)]),
   )
-  return { loaders, fetched }
+  const signedInView = async () => fetched.push(SIGNED_IN_VIEW)
+  return { loaders, fetched, signedInView }
 }
 
 describe('prefetchFirstScreen', () => {
   it.each([
     ['no session: the start page and the sign-in page it sends the user to', '', false, [START_ROUTE, SIGN_IN]],
-    ['a session: the start page only', '', true, [START_ROUTE]],
-    ['an address that names a page: that page only', `${DETAIL}?id=7`, false, [DETAIL]],
-    ['an address of no known page: as without one', 'sub-packages/gone/pages/x', true, [START_ROUTE]],
+    ['a session: the start page and its signed-in view', '', true, [START_ROUTE, SIGNED_IN_VIEW]],
+    ['an address that names a page: that page only', `${DETAIL}?id=7`, true, [DETAIL]],
+    ['an address of no known page: as without one', 'sub-packages/gone/pages/x', true, [START_ROUTE, SIGNED_IN_VIEW]],
   ])('%s', (_name, address, hasSession, expected) => {
-    const { loaders, fetched } = loaderTable()
-    prefetchFirstScreen({ address, hasSession }, loaders)
+    const { loaders, fetched, signedInView } = loaderTable()
+    prefetchFirstScreen({ address, hasSession }, loaders, signedInView)
     expect(fetched).toEqual(expected)
   })
 })
 
-describe('buildPageList', () => {
-  const loadOf = (route: string, before: () => Promise<unknown>) =>
-    buildPageList(loaderTable().loaders, before).find((d) => d.route === route)!.load
+describe('drawsBeforeStoreModules', () => {
+  it.each([
+    ['no session, no address', '', false, true],
+    ['no session, the start page', START_ROUTE, false, true],
+    ['no session, the sign-in page', `${SIGN_IN}?from=1`, false, true],
+    ['no session, another page', `${DETAIL}?id=7`, false, false],
+    ['no session, a page not in the list', 'tests/pages/picker-caller', false, false],
+    ['a session', '', true, false],
+  ])('%s: %s', (_name, address, hasSession, early) => {
+    expect(drawsBeforeStoreModules({ address, hasSession })).toBe(early)
+  })
+})
 
-  it('opens the first screens without waiting for the template tools', async () => {
+describe('buildPageList', () => {
+  const loadOf = (route: string, before: () => Promise<unknown>, signedInView?: () => Promise<unknown>) =>
+    buildPageList(loaderTable().loaders, before, signedInView).find((d) => d.route === route)!.load
+
+  afterEach(() => storage.remove('token'))
+
+  it('with a session opens the start page once its signed-in view is in; a view that failed does not keep it shut', async () => {
+    storage.set('token', 'demo-token')
+    let arrive!: () => void
+    const view = new Promise<void>((resolve) => (arrive = resolve))
+    let opened = false
+    const opening = loadOf(START_ROUTE, Promise.resolve.bind(Promise), () => view)().then(() => (opened = true))
+    await new Promise((r) => setTimeout(r, 0))
+    expect(opened).toBe(false)
+    arrive()
+    await opening
+    await expect(
+      loadOf(START_ROUTE, Promise.resolve.bind(Promise), () => Promise.reject(new Error('offline')))(),
+    ).resolves.toHaveProperty('default')
+  })
+
+  it('opens the first screens without waiting for the template tools, nor without a session for the signed-in view', async () => {
     const never = () => new Promise<never>(() => {})
-    await expect(loadOf(START_ROUTE, never)()).resolves.toHaveProperty('default')
-    await expect(loadOf(SIGN_IN, never)()).resolves.toHaveProperty('default')
+    await expect(loadOf(START_ROUTE, never, never)()).resolves.toHaveProperty('default')
+    await expect(loadOf(SIGN_IN, never, never)()).resolves.toHaveProperty('default')
   })
 
   it('opens any other page once the template tools are in, and not when they failed to load', async () => {

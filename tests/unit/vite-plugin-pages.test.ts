@@ -1,8 +1,14 @@
-import { describe, expect, it } from 'vitest'
-import type { IndexHtmlTransformContext, Rollup } from 'vite'
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs'
+import { tmpdir } from 'node:os'
+import { dirname, join } from 'node:path'
+import { afterAll, describe, expect, it } from 'vitest'
+import type { IndexHtmlTransformContext, Plugin, Rollup } from 'vite'
 import {
+  ENTRY_CHUNK,
   firstScreenChunks,
-  packageModuleId,
+  HOME_CHUNK,
+  STORE_CHUNK,
+  pagesPlugin,
   preloadFirstScreens,
   SIGN_IN_CHUNK,
   SIGN_IN_SHARED_CHUNK,
@@ -10,24 +16,28 @@ import {
 } from '../../vite-plugin-pages'
 
 const SRC = '/app/src'
-const SIGN_IN_PKG = packageModuleId('login')
+const SIGN_IN_PAGE = `${SRC}/sub-packages/login/pages/login.vue`
+const HOME_PARTS = `${SRC}/pages/index/components/news-parts.ts`
+const STORE_MODULES = `${SRC}/store/index.ts`
 
-// A small module graph: the entry, the start page, the sign-in package and another page.
+// A small module graph: the entry, the start page with its signed-in view, the sign-in page, the
+// store's modules and another page.
 const GRAPH: Record<string, string[]> = {
   [`${SRC}/main.ts`]: ['vue', `${SRC}/platform/ui.ts`],
   vue: [],
   [`${SRC}/platform/ui.ts`]: ['vant/es/toast/index.mjs'],
   'vant/es/toast/index.mjs': ['vant/es/loading/index.mjs'],
   'vant/es/loading/index.mjs': [],
-  [`${SRC}/pages/index/news.vue`]: [
-    'vue',
-    `${SRC}/components/home-tabbar/home-tabbar.vue`,
-    'vant/es/loading/index.mjs',
-  ],
+  [`${SRC}/pages/index/news.vue`]: ['vue', `${SRC}/pages/index/components/use-splash.ts`, 'vant/es/loading/index.mjs'],
+  [`${SRC}/pages/index/components/use-splash.ts`]: [],
+  [HOME_PARTS]: [`${SRC}/components/home-tabbar/home-tabbar.vue`],
   [`${SRC}/components/home-tabbar/home-tabbar.vue`]: ['vant/es/tabbar/index.mjs'],
   'vant/es/tabbar/index.mjs': [],
-  [SIGN_IN_PKG]: [`${SRC}/sub-packages/login/pages/login.vue`],
-  [`${SRC}/sub-packages/login/pages/login.vue`]: [
+  [STORE_MODULES]: [`${SRC}/store/modules/login.ts`, `${SRC}/store/modules/clues.ts`],
+  [`${SRC}/store/modules/login.ts`]: [],
+  [`${SRC}/store/modules/clues.ts`]: [],
+  [SIGN_IN_PAGE]: [
+    `${SRC}/store/modules/login.ts`,
     'vant/es/field/index.mjs',
     'vant/es/tabbar/index.mjs',
     `${SRC}/sub-packages/login/components/img-code.vue`,
@@ -56,21 +66,59 @@ describe('firstScreenChunks', () => {
   const chunkOf = firstScreenChunks({
     entry: `${SRC}/main.ts`,
     startPage: `${SRC}/pages/index/news.vue`,
-    signInPackage: SIGN_IN_PKG,
+    signInPage: SIGN_IN_PAGE,
+    homeParts: HOME_PARTS,
+    storeModules: STORE_MODULES,
   })
 
   it.each([
-    ['the entry and what it imports stay in the entry', 'vant/es/loading/index.mjs', undefined],
-    ['the entry module itself', `${SRC}/main.ts`, undefined],
+    ['the entry and what it imports stay in the entry', 'vant/es/loading/index.mjs', ENTRY_CHUNK],
+    ['the entry module itself, which only the app page runs', `${SRC}/main.ts`, undefined],
     ['the start page', `${SRC}/pages/index/news.vue`, START_CHUNK],
-    ['a component the start page shows', `${SRC}/components/home-tabbar/home-tabbar.vue`, START_CHUNK],
-    ['a control that component uses', 'vant/es/tabbar/index.mjs', START_CHUNK],
-    ['the sign-in package', SIGN_IN_PKG, SIGN_IN_CHUNK],
-    ['what only the sign-in package uses', `${SRC}/sub-packages/login/components/img-code.vue`, SIGN_IN_CHUNK],
-    ['what the sign-in package shares with a later page', 'vant/es/field/index.mjs', SIGN_IN_SHARED_CHUNK],
+    ['what the start page imports', `${SRC}/pages/index/components/use-splash.ts`, START_CHUNK],
+    ['the signed-in view', HOME_PARTS, HOME_CHUNK],
+    ['a component only the signed-in view shows', `${SRC}/components/home-tabbar/home-tabbar.vue`, HOME_CHUNK],
+    ['what the signed-in view shares with the sign-in page', 'vant/es/tabbar/index.mjs', START_CHUNK],
+    ['the store modules', STORE_MODULES, STORE_CHUNK],
+    ['a store module', `${SRC}/store/modules/clues.ts`, STORE_CHUNK],
+    ['a store module the sign-in page imports too', `${SRC}/store/modules/login.ts`, START_CHUNK],
+    ['the sign-in page', SIGN_IN_PAGE, SIGN_IN_CHUNK],
+    ['what only the sign-in page uses', `${SRC}/sub-packages/login/components/img-code.vue`, SIGN_IN_CHUNK],
+    ['what the sign-in page shares with a later page', 'vant/es/field/index.mjs', SIGN_IN_SHARED_CHUNK],
     ['what only a later page needs', 'vant/es/cell/index.mjs', undefined],
   ])('%s', (_name, id, expected) => {
     expect(chunkOf(id, meta)).toBe(expected)
+  })
+})
+
+describe('pagesPlugin', () => {
+  const root = mkdtempSync(join(tmpdir(), 'wq-pages-'))
+  const src = join(root, 'src')
+  for (const file of [
+    'pages/index/news.vue',
+    'sub-packages/login/pages/login.vue',
+    'sub-packages/login/pages/forget.vue',
+  ]) {
+    mkdirSync(dirname(join(src, file)), { recursive: true })
+    writeFileSync(join(src, file), '<template><div /></template>')
+  }
+  afterAll(() => rmSync(root, { recursive: true, force: true }))
+
+  const load = (id: string) => {
+    const plugin = pagesPlugin(src, { alone: ['sub-packages/login/pages/login'] }) as Plugin & {
+      load: (id: string) => string | undefined
+    }
+    return plugin.load(id) ?? ''
+  }
+
+  it('loads a route named as alone on its own and leaves it out of its package', () => {
+    const list = load('\0virtual:page-list')
+    expect(list).toContain('"sub-packages/login/pages/login": () => import("/src/sub-packages/login/pages/login.vue"),')
+    expect(list).toContain('"sub-packages/login/pages/forget": () => import("virtual:page-package/login")')
+    expect(list).toContain('"pages/index/news": () => import("/src/pages/index/news.vue"),')
+    const pkg = load('\0virtual:page-package/login')
+    expect(pkg).toContain('/src/sub-packages/login/pages/forget.vue')
+    expect(pkg).not.toContain('login.vue')
   })
 })
 
@@ -85,15 +133,19 @@ describe('preloadFirstScreens', () => {
   })
   const bundle = Object.fromEntries(
     [
-      chunk('assets/index.js', 'index', [], ['assets/index.css'], true),
-      chunk('assets/start.js', START_CHUNK, ['assets/index.js'], ['assets/start.css']),
+      // The page's entry file and the entry chunk it imports.
+      chunk('assets/index.js', 'index', ['assets/core.js'], [], true),
+      chunk('assets/core.js', ENTRY_CHUNK, [], ['assets/core.css']),
+      chunk('assets/start.js', START_CHUNK, ['assets/core.js'], ['assets/start.css']),
+      chunk('assets/home.js', HOME_CHUNK, ['assets/core.js', 'assets/start.js'], ['assets/home.css']),
+      chunk('assets/store.js', STORE_CHUNK, ['assets/core.js', 'assets/start.js']),
       chunk(
         'assets/sign-in.js',
         SIGN_IN_CHUNK,
-        ['assets/index.js', 'assets/start.js', 'assets/shared.js'],
+        ['assets/core.js', 'assets/start.js', 'assets/shared.js'],
         ['assets/sign-in.css'],
       ),
-      chunk('assets/shared.js', SIGN_IN_SHARED_CHUNK, ['assets/index.js'], ['assets/shared.css']),
+      chunk('assets/shared.js', SIGN_IN_SHARED_CHUNK, ['assets/core.js'], ['assets/shared.css']),
     ].map((c) => [c.fileName, c]),
   ) as unknown as Rollup.OutputBundle
   const HTML = '<html><head><meta charset="UTF-8" /><title>app</title></head><body></body></html>'
@@ -107,7 +159,7 @@ describe('preloadFirstScreens', () => {
   }
   const out = transform.handler(HTML, { path: '/index.html', bundle } as unknown as IndexHtmlTransformContext)
 
-  it('fetches the start chunk and its styles with the entry', () => {
+  it('fetches the start chunk and its styles with the entry, and no file of the entry twice', () => {
     expect(out.tags.map((t) => t.attrs.href)).toEqual(['./assets/start.js', './assets/start.css'])
   })
 
@@ -117,32 +169,44 @@ describe('preloadFirstScreens', () => {
     const added: string[][] = []
     const document = {
       createElement: () => ({}) as Record<string, string>,
-      head: { appendChild: (l: Record<string, string>) => added.push([l.rel, l.href, l.as ?? '']) },
+      head: {
+        appendChild: (l: Record<string, string>) => added.push([l.rel, l.href, l.as ?? '', l.fetchPriority ?? '']),
+      },
     }
     const localStorage = { getItem: (k: string) => (k === 'wq:token' ? token : null) }
     new Function('location', 'localStorage', 'document', script)({ hash }, localStorage, document)
     return added
   }
 
+  // The sign-in page's code at low priority, behind the entry; the signed-in view with the start page;
+  // the store's modules wherever the app waits for them.
+  const SIGN_IN_LINKS = [
+    ['modulepreload', './assets/sign-in.js', '', 'low'],
+    ['modulepreload', './assets/shared.js', '', 'low'],
+    ['preload', './assets/sign-in.css', 'style', 'low'],
+    ['preload', './assets/shared.css', 'style', 'low'],
+  ]
+  const STORE_LINKS = [['modulepreload', './assets/store.js', '', '']]
+  const HOME_LINKS = [
+    ['modulepreload', './assets/home.js', '', ''],
+    ['preload', './assets/home.css', 'style', ''],
+    ...STORE_LINKS,
+  ]
+  const TOKEN = JSON.stringify('demo-token')
+
   it.each([
-    ['no session and no address', '', null, true],
-    ['no session, the start page addressed', '#/pages/index/news', null, true],
-    ['no session, the sign-in page addressed', '#/sub-packages/login/pages/login?x=1', null, true],
-    ['a stored session', '', JSON.stringify('demo-token'), false],
-    ['an empty stored session', '', JSON.stringify(''), true],
-    ['a corrupt stored session (the app reads it as none)', '', '{', true],
-    ['another page addressed', '#/sub-packages/my/pages/setting/setting', null, false],
-  ])('%s: fetches the sign-in package early: %s', (_name, hash, token, fetches) => {
-    expect(runEarlyScript(hash, token)).toEqual(
-      fetches
-        ? [
-            ['modulepreload', './assets/sign-in.js', ''],
-            ['modulepreload', './assets/shared.js', ''],
-            ['preload', './assets/sign-in.css', 'style'],
-            ['preload', './assets/shared.css', 'style'],
-          ]
-        : [],
-    )
+    ['no session and no address', '', null, SIGN_IN_LINKS],
+    ['no session, the start page addressed', '#/pages/index/news', null, SIGN_IN_LINKS],
+    ['no session, the sign-in page addressed', '#/sub-packages/login/pages/login?x=1', null, SIGN_IN_LINKS],
+    ['an empty stored session', '', JSON.stringify(''), SIGN_IN_LINKS],
+    ['a corrupt stored session (the app reads it as none)', '', '{', SIGN_IN_LINKS],
+    ['a stored session and no address', '', TOKEN, HOME_LINKS],
+    ['a stored session, the start page addressed', '#/pages/index/news?a=1', TOKEN, HOME_LINKS],
+    ['a stored session, the sign-in page addressed', '#/sub-packages/login/pages/login', TOKEN, STORE_LINKS],
+    ['no session, another page addressed', '#/sub-packages/my/pages/setting/setting', null, STORE_LINKS],
+    ['a stored session, another page addressed', '#/sub-packages/my/pages/setting/setting', TOKEN, STORE_LINKS],
+  ])('%s: fetches early %j', (_name, hash, token, links) => {
+    expect(runEarlyScript(hash, token)).toEqual(links)
   })
 
   it('puts the early script after the character set and before any style sheet', () => {

@@ -244,9 +244,6 @@ export const clientEndpoints = {
     path: '/manage/customer/stat/updateDistributionConfig',
     fields: { list: 'data' },
   },
-  // The company's approval settings: {type} (the customer kind) from brand users, else nothing.
-  // `data` {is_contract_approve, is_receivables_approve}.
-  configDetail: { method: 'get', path: '/manage/customer/config/detail', fields: same('type') },
   configUpdate: {
     method: 'post',
     path: '/manage/customer/config/addOrUpdate',
@@ -310,6 +307,14 @@ export const clientEndpoints = {
     fields: same('custom_id', 'page', 'size'),
   },
   mallTop: { method: 'post', path: '/manage/customer/mall/top', fields: same('id') },
+
+  // Contract types of the settings (paths chosen by the project, beside "contract/setting/addOrUpdate").
+  // `data` of the list: [{id, name, total, default (1: provided by the system)}] in the server's order.
+  getSettingContractTypeList: { method: 'get', path: '/manage/contract/setting/getList' },
+  deleteSettingContractType: { method: 'post', path: '/manage/contract/setting/delete', fields: same('id') },
+  // The company's approval settings (beside "config/addOrUpdate"): brand-side users send the customer
+  // kind as `type`, others nothing. `data` {is_contract_approve, is_receivables_approve}.
+  configDetail: { method: 'get', path: '/manage/customer/config/detail', fields: same('type') },
 } satisfies EndpointTable
 
 type ClientCtx = Ctx<ClientState>

@@ -661,6 +661,8 @@ export const cluesEndpoints = {
     fields: { weightInfo: 'weight_info', reset: 'reset' },
   },
 
+  /** The lead fee records of a month ({date: "yyyy-MM"}): `data.list` and `data.total_amount`. */
+  getClueDataModifyRecord: { method: 'get', path: '/data/clue/stat/getCostRecord', fields: { date: 'date' } },
   // Receive times, the sales assistant's lists and the reminders: paths chosen by the project
   // (docs/endpoints-chosen.md). Callers pass wire names.
   /** `data`: one entry {days} per id of `user_ids` (ids joined by ","), in the same order. */

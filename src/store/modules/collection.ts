@@ -6,6 +6,10 @@
 // after a transport failure. GET leaves empty texts out; POST sends them as they are.
 import { declaredActions, sameNames as same, type EndpointTable } from '../endpoints'
 import type { RootState, StoreModule } from '../types'
+import { TOTALS_FIELDS } from './contract'
+
+// Deleting a collection: two action names send the same request.
+const DELETE_ROW = { method: 'post', path: '/manage/receivables/mall/delete', fields: same('id') } as const
 
 export const collectionEndpoints = {
   // `data` {list, total, stat_list}.
@@ -64,11 +68,11 @@ export const collectionEndpoints = {
   getReceivablesDataList: {
     method: 'get',
     path: '/manage/receivables/mall/getStatList',
-    fields: { statType: 'stat_type', dataType: 'data_type' },
+    fields: TOTALS_FIELDS,
   },
   CollectionCancellation: { method: 'post', path: '/manage/receivables/mall/cancel', fields: same('id') },
-  CollectionDelete: { method: 'post', path: '/manage/receivables/mall/delete', fields: same('id') },
-  ReceivablesDelete: { method: 'post', path: '/manage/receivables/mall/delete', fields: same('id') },
+  CollectionDelete: DELETE_ROW,
+  ReceivablesDelete: DELETE_ROW,
 } satisfies EndpointTable
 
 const collection: StoreModule = {

@@ -89,6 +89,9 @@ export const CONTRACT_SAVE_FIELDS = [
   'deposit_id',
 ] as const
 
+/** The totals of contracts and of collections: the period (`stat_type`) and the scope (`data_type`). */
+export const TOTALS_FIELDS = { statType: 'stat_type', dataType: 'data_type' }
+
 export const contractEndpoints = {
   // A page of contracts; every filter travels under its own name. `data` {list, total}.
   getMallGetListContract: {
@@ -106,7 +109,7 @@ export const contractEndpoints = {
   getContractDataList: {
     method: 'get',
     path: '/manage/contract/mall/getStatList',
-    fields: { statType: 'stat_type', dataType: 'data_type' },
+    fields: TOTALS_FIELDS,
   },
   getContractDetail: { method: 'get', path: '/manage/contract/mall/detail', fields: same('id') },
   qdvgetContractDetail: { method: 'get', path: '/manage/customer/qdv/contract/mall/detail', fields: same('id') },

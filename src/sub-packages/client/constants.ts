@@ -14,6 +14,12 @@ export const ROUTES = {
   operationLog: '/sub-packages/client/pages/client/operation-log',
   contracts: '/sub-packages/client/pages/client/client-contract',
   leadDetail: '/sub-packages/clues/pages/clues/clues-detail',
+  // The tag settings.
+  tagGroups: '/sub-packages/client/pages/client-rule/client-custom',
+  groupTags: '/sub-packages/client/pages/client-rule/client-next-tag',
+  relatedCustomers: '/sub-packages/client/pages/client/edit-tag',
+  moneyTags: '/sub-packages/client/pages/client/client-more',
+  moneyTagEditor: '/sub-packages/client/pages/client-rule/addorupdate-money',
 } as const
 
 /** The tenant brand whose dealers read a customer through their own detail endpoint. */
@@ -50,6 +56,8 @@ export const KIND_OPTIONS = Object.freeze([
   Object.freeze({ name: 'ToB', id: TOB }),
   Object.freeze({ name: 'ToC', id: TOC }),
 ])
+/** The kind tabs of the customer settings, in tab order. */
+export const ruleTypeList = KIND_OPTIONS
 
 /** `data_type` of the list requests, also the `type` of a list mode. */
 export const DATA_MY = 1

@@ -112,4 +112,24 @@ describe('ApprovalProcessNew', () => {
       .map((f) => f.attributes('data-kind'))
     expect(kinds).toEqual(['img', 'video', 'file', 'file'])
   })
+
+  // [run status, heads' marks, end caption or null when no end level, "已抄送" shown]
+  it.each([
+    [1, ['done', 'progress', ''], null, false],
+    [2, ['done', 'progress', ''], null, false],
+    [3, ['done', 'done', 'done', 'done'], '结束', true],
+    [4, ['done', 'done', 'rejected', 'rejected'], '审批拒绝', false],
+    [5, ['done', '', ''], null, false],
+  ])('draws a run of status %i: marks %j, end %j, copied %s', (runStatus, marks, endCaption, copied) => {
+    const wrapper = draw([start, approval(1), copy(), end], runStatus)
+    const levels = wrapper.findAll('[data-part="level"]')
+    const markOf = (level: (typeof levels)[number]) => {
+      const mark = level.find('[data-part="mark"]')
+      return mark.exists() ? mark.attributes('data-mark') : ''
+    }
+    expect(levels.map(markOf)).toEqual(marks)
+    const captions = wrapper.findAll('[data-part="caption"]').map((c) => c.text())
+    expect(captions.length === 4 ? captions[3] : null).toBe(endCaption)
+    expect(wrapper.find('[data-part="copied"]').exists()).toBe(copied)
+  })
 })

@@ -100,4 +100,11 @@ describe('step', () => {
     await wrapper.find('.wq-step__footer .van-button').trigger('click')
     expect(wrapper.emitted('submit')).toHaveLength(1)
   })
+
+  it('leaves out its bar when asked, and takes no tap on "提交" while submitting', async () => {
+    const wrapper = mount(Step, { props: { processList: NODES, showNav: false, submitting: true } })
+    expect(wrapper.find('.wq-nav').exists()).toBe(false)
+    await wrapper.find('.wq-step__footer .van-button').trigger('click')
+    expect(wrapper.emitted('submit')).toBeUndefined()
+  })
 })

@@ -19,6 +19,8 @@ export interface OpenedStack {
   routes(): string[]
   /** The visible page. */
   top(): ReturnType<VueWrapper['find']>
+  /** The button of the visible page whose text is `text`, if there is one. */
+  button(text: string): ReturnType<VueWrapper['find']> | undefined
   close(): void
 }
 
@@ -30,6 +32,11 @@ export async function openStack(store: Store<unknown>, pages: PageDef[], startRo
     wrapper,
     routes: () => getCurrentPages().map((p) => p.route),
     top: () => wrapper.find('.wq-page:not([aria-hidden="true"])'),
+    button: (text) =>
+      wrapper
+        .find('.wq-page:not([aria-hidden="true"])')
+        .findAll('button')
+        .find((b) => b.text() === text),
     close() {
       resetPages()
       wrapper.unmount()

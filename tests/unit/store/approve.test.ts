@@ -8,6 +8,7 @@ import { storage } from '@/platform/storage'
 import { setUi } from '@/platform/ui'
 import { createAppStore } from '@/store'
 import { createFakeUi } from '../helpers/fake-ui'
+import { lastWire } from '../helpers/wire'
 
 const BRAND_ADMIN = 101
 
@@ -39,12 +40,6 @@ beforeEach(() => {
   setUi(createFakeUi().ui)
   store = createAppStore()
 })
-
-/** What reached the fake API last on a path: the query (GET, as text) or the body (POST). */
-function lastWire(path: string) {
-  const req = mockControl.lastRequest(path)
-  return req && { method: req.method, wire: req.method === 'GET' ? req.query : req.body }
-}
 
 type Row = [action: string, payload: unknown, method: 'GET' | 'POST', path: string, wire: Record<string, unknown>]
 

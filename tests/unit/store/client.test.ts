@@ -146,6 +146,9 @@ const ROWS: Row[] = [
     { custom_id: '8002', page: '1', size: '9999' },
   ],
   ['mallTop', { id: 8002 }, 'POST', '/manage/customer/mall/top', { id: 8002 }],
+  // The brand side sends the customer kind; others nothing, and no name beyond the row's.
+  ['configDetail', { type: 1, extra: 9 }, 'GET', '/manage/customer/config/detail', { type: '1' }],
+  ['configDetail', {}, 'GET', '/manage/customer/config/detail', {}],
   [
     'editConditionTag',
     { 0: { id: 51, name: '小单', type: 1, begin_price: '0', end_price: '50000', to_type: 2 } },
@@ -156,6 +159,8 @@ const ROWS: Row[] = [
   ['delConditionTag', { id: 53 }, 'POST', '/manage/customer/conditionTag/delete', { id: 53 }],
   ['delFollowTag', { id: 75 }, 'POST', '/manage/customer/followTag/delete', { id: 75 }],
   ['delCommonTagLists', { id: 341 }, 'POST', '/manage/customer/tag/delete', { id: 341 }],
+  ['getSettingContractTypeList', {}, 'GET', '/manage/contract/setting/getList', {}],
+  ['deleteSettingContractType', { id: 3 }, 'POST', '/manage/contract/setting/delete', { id: 3 }],
   [
     'getReceivablesList',
     { data_type: 2, page: 1, size: 10 },

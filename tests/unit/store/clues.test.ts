@@ -385,6 +385,7 @@ const SETTINGS: Row[] = [
     '/manage/clue/weight/addOrUpdate',
     { weight_info: '[{"user_id":102,"weight":3}]' },
   ],
+  ['getClueDataModifyRecord', { date: '2026-03' }, 'GET', '/data/clue/stat/getCostRecord', { date: '2026-03' }],
 ]
 
 // Receive times, the sales assistant's lists and the reminders (paths chosen by the project).

@@ -1,6 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { api } from '@mock/define'
-import { mockControl } from '@mock/control'
 import { ok } from '@mock/envelope'
 import { server } from '@mock/node'
 import { STORE_COMPANY_ID, tokenFor } from '@mock/data/users'
@@ -10,6 +9,7 @@ import { createAppStore } from '@/store'
 import { contractEndpoints, CONTRACT_SAVE_FIELDS } from '@/store/modules/contract'
 import { collectionEndpoints } from '@/store/modules/collection'
 import { createFakeUi } from '../helpers/fake-ui'
+import { lastWire } from '../helpers/wire'
 
 const STORE_MEMBER = 106
 
@@ -17,17 +17,12 @@ let store: ReturnType<typeof createAppStore>
 
 // Every path of the two modules answers with an empty success here: these tests read the wire.
 beforeEach(() => {
-  const specs = [...Object.values(contractEndpoints), ...Object.values(collectionEndpoints)]
-  server.use(...specs.map((spec) => api[spec.method](spec.path, () => ok(null))))
+  const rows = [...Object.values(contractEndpoints), ...Object.values(collectionEndpoints)]
+  server.use(...rows.map((row) => api[row.method](row.path, () => ok(null))))
   storage.set('token', tokenFor(STORE_MEMBER, STORE_COMPANY_ID))
   setUi(createFakeUi().ui)
   store = createAppStore()
 })
-
-function lastWire(path: string) {
-  const req = mockControl.lastRequest(path)
-  return req && { method: req.method, wire: req.method === 'GET' ? req.query : req.body }
-}
 
 type Row = [action: string, payload: unknown, method: 'GET' | 'POST', path: string, wire: Record<string, unknown>]
 

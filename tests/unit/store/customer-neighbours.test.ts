@@ -1,5 +1,5 @@
 // The contract, collection and announcement rows the customer pages use: what reaches the fake API, and
-// the two pieces of state they keep.
+// the state they keep.
 import { beforeEach, describe, expect, it } from 'vitest'
 import { mockControl } from '@mock/control'
 import { STORE_COMPANY_ID, tokenFor } from '@mock/data/users'

@@ -4,6 +4,7 @@ import {
   compareMoney,
   formatMoney,
   formatMoneyFixed,
+  percentOfMoney,
   isMoney,
   multiplyMoney,
   parseMoney,
@@ -81,5 +82,22 @@ describe('formatting', () => {
     ['99.999', '100.00'],
   ])('formatMoneyFixed(%j) is %j', (value, expected) => {
     expect(formatMoneyFixed(value)).toBe(expected)
+  })
+})
+
+describe('percentOfMoney', () => {
+  it.each([
+    ['4000', '10000', 40],
+    ['1', '3', 33.33],
+    ['2', '3', 66.67],
+    // 0.1 + 0.2 of 0.3 is exactly all of it.
+    ['0.3', '0.30', 100],
+    ['5', '0', 0],
+    ['5', '', 0],
+    ['5', 'abc', 0],
+    ['12000', '10000', 100],
+    ['-5', '10', 0],
+  ])('%j of %j is %j percent', (part, whole, percent) => {
+    expect(percentOfMoney(part, whole)).toBe(percent)
   })
 })

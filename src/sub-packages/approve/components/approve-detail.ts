@@ -73,8 +73,8 @@ export function placeLine(info: ApprovalRunInfo): { community: string; room: str
 export type FieldView =
   { kind: 'text'; text: string } | { kind: 'pictures'; pictures: string[] } | { kind: 'files'; files: string[] }
 
-// A picture entry holds its address in `src`, or is the address itself.
-function pictureOf(entry: ApprovalFieldEntry): string {
+/** A picture entry holds its address in `src`, or is the address itself. */
+export function pictureOf(entry: ApprovalFieldEntry): string {
   if (typeof entry === 'string') return entry
   return isRecord(entry) && typeof entry.src === 'string' ? entry.src : ''
 }

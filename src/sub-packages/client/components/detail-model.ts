@@ -3,6 +3,7 @@
 import type { BaseInfoEntry, SystemInfoEntry } from '@/components/clues-base-info/clues-base-info'
 import type { CustomerRecord } from '@/types/records'
 import { compareMoney, isZeroMoney } from '@/utils/money'
+import { TOC } from '../constants'
 
 /** A contract row as the contract lists deliver it. */
 export interface ContractRow {
@@ -129,6 +130,26 @@ export function collectionQuery(c: ContractRow, record: DetailRecordData, withTy
     contract_number: c.number ?? '',
     clientInfo: record,
   }
+}
+
+/** What "收款" does with the receivable contracts of a customer, in list order. */
+export type CollectStep =
+  { kind: 'deposit' } | { kind: 'toast'; text: string } | { kind: 'form'; query: ReturnType<typeof collectionQuery> }
+
+export const COLLECT_TEXTS = { noGatherContract: '暂无收款合同', noReturnContract: '暂无回款合同' } as const
+
+/**
+ * The last effective contract with money due takes the new collection; without contracts a ToC customer
+ * records a deposit, anyone else is told there is none.
+ */
+export function collectStep(list: readonly ContractRow[], record: DetailRecordData): CollectStep {
+  if (!list.length)
+    return Number(record.to_type) === TOC
+      ? { kind: 'deposit' }
+      : { kind: 'toast', text: COLLECT_TEXTS.noGatherContract }
+  const contract = collectionContract(list)
+  if (!contract) return { kind: 'toast', text: COLLECT_TEXTS.noReturnContract }
+  return { kind: 'form', query: collectionQuery(contract, record, true) }
 }
 
 const PROJECT_STATUS: Record<number, { text: string; style: string }> = {

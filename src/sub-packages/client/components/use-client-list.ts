@@ -40,24 +40,19 @@ import {
   type ListMode,
 } from '../constants'
 import {
-  applyLabels,
-  applySort,
   callNumbers,
   canCall,
-  emptyLabelChoice,
   initialListRequest,
   listPayload,
   offeredModes,
-  resetFilter,
   showsEndNote,
   startKinds,
   startMode,
   toCustomerCard,
   type ClientUser,
   type CustomerCard,
-  type LabelChoice,
 } from './client-list-model'
-import { emptyClientEcho, type ClientFilterEcho, type ScreenResult } from './screen-param-client/screen-param-client'
+import { useListToolbar } from './use-list-toolbar'
 
 export const PAGE_NAME = '客户列表'
 /** The back-to-top button shows past this scroll offset, px. */
@@ -91,8 +86,6 @@ export function useClientList(store: Store<RootState>, openCall: () => void) {
   const currentMode = ref<ListMode>({ ...MODE_MY })
   const navTitle = ref(MODE_MY.title)
   const clueType = ref<number[]>([])
-  const checkEchoObj = ref<ClientFilterEcho>(emptyClientEcho())
-  const filterLabelObj = ref<LabelChoice>(emptyLabelChoice())
   const detailData = reactive<CallTarget>({ phone: [], userId: '', type: 2 })
   const loading = ref(false)
   /** Set once a load has ended: the empty state waits for it. */
@@ -153,28 +146,8 @@ export function useClientList(store: Store<RootState>, openCall: () => void) {
 
   // ---------------------------------------------------------------- toolbar, modes, kinds
 
-  function onSubmitScreen(result: ScreenResult) {
-    Object.assign(listParam, result.model2)
-    checkEchoObj.value = result.timeObjs
-    void reload()
-  }
-
-  function onRestScreen() {
-    resetFilter(listParam)
-    checkEchoObj.value = emptyClientEcho()
-    void reload()
-  }
-
-  function onSort(code: number) {
-    applySort(listParam, code)
-    void reload()
-  }
-
-  function onSubmitLabel(choice: LabelChoice) {
-    filterLabelObj.value = choice
-    applyLabels(listParam, choice)
-    void reload()
-  }
+  const toolbar = useListToolbar(listParam, reload)
+  const { onSubmitScreen, onRestScreen, onSort, onSubmitLabel } = toolbar
 
   function applyMode(mode: ListMode) {
     navTitle.value = mode.title
@@ -274,8 +247,8 @@ export function useClientList(store: Store<RootState>, openCall: () => void) {
     currentMode,
     navTitle,
     clueType,
-    checkEchoObj,
-    filterLabelObj,
+    checkEchoObj: toolbar.checkEchoObj,
+    filterLabelObj: toolbar.filterLabelObj,
     detailData,
     isEmpty,
     showEnd,

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import type { Store } from 'vuex'
@@ -188,6 +188,9 @@ const confirmButton = () =>
     .findAll('button')
     .find((b) => b.text().startsWith('我知道了'))
 
+// The page draws its signed-in view from a chunk of its own.
+beforeAll(() => import('@/pages/index/components/news-parts'), 60_000)
+
 beforeEach(() => {
   signInPagesOpened = 0
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] })
@@ -266,6 +269,7 @@ describe('start page: splash and sign-in', () => {
     expect(signInPagesOpened).toBe(1)
     expect(requests('/manage/message/topicPageList')).toBe(0)
     expect(requests('/manage/notice/index/getLatestUnread')).toBe(0)
+    expect(requests('/account/app/message/index')).toBe(0)
     expect(shown.toasts).toEqual([])
   })
 })

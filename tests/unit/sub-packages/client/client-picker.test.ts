@@ -1,5 +1,4 @@
-import { afterEach, beforeAll, describe, expect, it } from 'vitest'
-import type { Component } from 'vue'
+import { afterEach, describe, expect, it } from 'vitest'
 import { mockControl } from '@mock/control'
 import { STORE_COMPANY_ID } from '@mock/data/users'
 import { topPage } from '@/platform/pages'
@@ -12,29 +11,24 @@ import {
   readPickerQuery,
   resetPickerFilter,
 } from '@/sub-packages/client/components/client-picker/client-picker'
+import { lazyPages } from '../../helpers/lazy-pages'
 import { settle } from '../../helpers/settle'
-import { CALLER, openPage, tapButton, waitNavigation, type Opened } from '../my/page-stack'
+import { CALLER, tapButton, waitNavigation, type Opened } from '../my/page-stack'
 
 const ROUTE = 'sub-packages/client/pages/client/client-related'
 const LIST = '/manage/customer/mall/getList'
 const EVENT = 'clientInfo'
 
-let Picker: Component
-beforeAll(async () => {
-  Picker = (await import('@/sub-packages/client/pages/client/client-related.vue')).default
-}, 120_000)
-
-let opened: Opened | undefined
-afterEach(() => {
-  opened?.close()
-  opened = undefined
-  appEvents.off(EVENT)
+const pages = lazyPages({
+  Picker: () => import('@/sub-packages/client/pages/client/client-related.vue'),
 })
+let opened: Opened | undefined
+afterEach(() => appEvents.off(EVENT))
 
 /** Opens the picker for the store member (25 ToC customers of his own) with the opener's query. */
 async function open(query: Record<string, string> = {}) {
   const search = new URLSearchParams(query).toString()
-  opened = await openPage(ROUTE, Picker, `/${ROUTE}${search ? `?${search}` : ''}`, {
+  opened = await pages.open('Picker', ROUTE, `/${ROUTE}${search ? `?${search}` : ''}`, {
     userIndex: 1,
     companyId: STORE_COMPANY_ID,
     listen: [EVENT],

@@ -6,7 +6,7 @@ import type { ModalOptions } from '@/platform/ui'
 import type { RootState } from '@/store/types'
 import AddCollaborator from '@/sub-packages/clues/pages/clues/add-collaborator.vue'
 import { settle } from '../../helpers/settle'
-import { CALLER, pageUnderTest, tapButton } from '../my/page-stack'
+import { CALLER, pageUnderTest, tapButton, membersShown, searchMembers } from '../my/page-stack'
 
 const ROUTE = 'sub-packages/clues/pages/clues/add-collaborator'
 const SAVE = '/manage/clue/index/addHelper'
@@ -25,16 +25,8 @@ const LEAD = {
 const subject = pageUnderTest(ROUTE, AddCollaborator, { userIndex: 1, companyId: STORE_COMPANY_ID })
 const top = () => subject.page.top()
 const withLead = (lead: object) => ({ before: (store: Store<RootState>) => store.commit('setCluesDetail', lead) })
-const people = () =>
-  top()
-    .findAll('[data-part="members"] .wq-row__text')
-    .map((n) => n.text())
-async function search(text: string) {
-  const input = top().find('input[type="search"]')
-  await input.setValue(text)
-  await input.trigger('keypress', { key: 'Enter', keyCode: 13 })
-  await settle()
-}
+const people = () => membersShown(top())
+const search = (text: string) => searchMembers(top(), text)
 const saves = () => mockControl.requestsTo(SAVE)
 /** Taps the confirm button and lets its 1000 ms wait pass. */
 async function confirm() {

@@ -3,6 +3,7 @@ import { mockControl } from '@mock/control'
 import { STORE_COMPANY_ID, tokenFor } from '@mock/data/users'
 import { storage } from '@/platform/storage'
 import { addComment, addOrUpdataTolvan, cumsterSortApi, deleteComment, getReasonList } from '@/sub-packages/clues/api'
+import { clientSortApi } from '@/sub-packages/client/api'
 
 beforeEach(() => storage.set('token', tokenFor(102, STORE_COMPANY_ID)))
 
@@ -55,6 +56,13 @@ describe('lead request functions', () => {
       'POST',
       '/manage/clue/cpTag/sort',
       { sort_type: 2, ids: [13, 11, 12], sub_type: 2 },
+    ],
+    [
+      clientSortApi,
+      { sort_type: 1, ids: [343, 341, 342], clue_type: 2, pid: 34 },
+      'POST',
+      '/manage/customer/tag/sort',
+      { sort_type: 1, ids: [343, 341, 342], clue_type: 2, pid: 34 },
     ],
   ])('%o sends its record unchanged', async (fn, data, method, path, wire) => {
     const record = structuredClone(data)

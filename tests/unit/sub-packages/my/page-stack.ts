@@ -177,3 +177,15 @@ export async function showAgain(route: string) {
   navigateBack()
   await settle()
 }
+
+/** The names of the members the person picker lists inside `root`. */
+export const membersShown = (root: Pick<VueWrapper, 'findAll'>) =>
+  root.findAll('[data-part="members"] .wq-row__text').map((n) => n.text())
+
+/** Types a text into the person picker's search inside `root` and confirms it. */
+export async function searchMembers(root: Pick<VueWrapper, 'find'>, text: string) {
+  const input = root.find('input[type="search"]')
+  await input.setValue(text)
+  await input.trigger('keypress', { key: 'Enter', keyCode: 13 })
+  await settle()
+}

@@ -1,0 +1,380 @@
+// Contract family: a contract's detail (the tenant's too), its category counts and totals, the two
+// approval-flow lookups, saves, status and money changes, voiding, deleting, the cost bookkeeping,
+// the goods and retail orders a contract may link, and the collections recorded against contracts.
+//
+// Contracts are the customers' own (mock/handlers/client.ts `contractsOf`: signed customers have an
+// effective one, every other one a voided one, every third a draft), plus one contract of each later
+// status for the first signed customers: 审核中 (2), 已拒绝 (3), 已撤销 (4), 执行中 (6), 成功结束 (7) and
+// 意外终止 (8). ToB customers carry agency contracts (新商/老商), ToC ones retail contracts. Each
+// effective contract has a 合同款 collection, every other one a 抹零 as well; its cost bookkeeping
+// starts with a purchase and an installation cost.
+import { nowMs } from '@/utils/clock'
+import { roundMoney, subtractMoney } from '@/utils/money'
+import { fail, ok, page } from '../envelope'
+import { stamp, text, withCaller } from '../session'
+import { seeded } from '../state'
+import { CONTRACT_FLOW_ID } from '../data/flows'
+import type { MockCustomer } from '../data/client'
+import { contractsOf, customerBookOf } from './client'
+
+const NOT_FOUND_TEXT = '合同不存在'
+const LATER_STATUSES: [number, string][] = [
+  [2, '审核中'],
+  [3, '已拒绝'],
+  [4, '已撤销'],
+  [6, '执行中'],
+  [7, '成功结束'],
+  [8, '意外终止'],
+]
+const STAGE_OF: Record<number, number> = { 1: 1, 2: 1, 3: 1, 4: 1, 5: 2, 6: 3, 7: 4, 8: 5 }
+const TOB = 1
+
+type Row = ReturnType<typeof contractsOf>[number]
+
+interface MockCollection {
+  id: number
+  contract_id: number
+  customer_id: number
+  number: string
+  receivables_type: number
+  money: string
+  type: number
+  status: number
+  is_cancel: number
+  created_ms: number
+}
+
+interface ContractBook {
+  contracts: Map<number, Record<string, unknown>>
+  collections: MockCollection[]
+  bills: Map<number, Record<string, unknown>>
+  nextId: number
+}
+
+const state = seeded(() => ({ books: new Map<number, ContractBook>() }))
+
+function detailOf(row: Row, c: MockCustomer, extra: Record<string, unknown> = {}): Record<string, unknown> {
+  const isAgency = c.type === TOB
+  const status = Number(extra.status ?? row.status)
+  return {
+    ...row,
+    ...extra,
+    stage: STAGE_OF[status] ?? 0,
+    sign_name: '周销售',
+    user_name: '周销售',
+    to_type: c.type,
+    contract_type: isAgency ? c.client_type || 1 : 0,
+    type: isAgency ? 0 : 1,
+    type_name: isAgency ? '' : '全屋定制',
+    approve_id: status < 5 ? 0 : row.id + 100000,
+    service_money: isAgency ? '5000.00' : '',
+    ensure_money: isAgency ? '10000.00' : '',
+    first_goods_money: isAgency ? '30000.00' : '',
+    receivables_money: isAgency ? '100000.00' : '',
+    return_per: isAgency ? '3' : '',
+    effective_year: isAgency ? 2 : '',
+    is_first: 1,
+    first_price: '',
+    pay_type: 0,
+    pay_file_path: [],
+    basics_file_path: [],
+    remark: '',
+    goods_list: [{ id: 1, name: '定制衣柜' }],
+    data_list: [],
+    first_id: row.id,
+    client: {
+      id: c.id,
+      name: c.name,
+      mobile: c.mobile,
+      second_phone: c.second_phone,
+      customer_type: c.type,
+      room_no: c.room_no,
+      community_id: c.community_id,
+      community_name: c.community_id ? '西溪诚园' : '0',
+      address: c.address,
+    },
+  }
+}
+
+function bookOf(companyId: number): ContractBook {
+  let book = state.value.books.get(companyId)
+  if (book) return book
+  const customers = customerBookOf(companyId).customers
+  book = { contracts: new Map(), collections: [], bills: new Map(), nextId: 90001 }
+  const signed = customers.filter((c) => c.is_sign === 2)
+  for (const c of signed) for (const row of contractsOf(c)) book.contracts.set(row.id, detailOf(row, c))
+  LATER_STATUSES.forEach(([status, name], i) => {
+    const c = signed[i % Math.max(1, signed.length)]
+    if (!c) return
+    const [main] = contractsOf(c).slice(-1)
+    const id = 73000 + c.id * 10 + status
+    book!.contracts.set(id, detailOf({ ...main, id, number: `HT${c.id}-${status}` }, c, { status, status_name: name }))
+  })
+  const now = nowMs()
+  for (const contract of book.contracts.values()) {
+    if (contract.is_cancel === 1 || Number(contract.status) < 5 || contract.receivables === '0.00') continue
+    const id = Number(contract.id)
+    const customerId = Number(contract.customer_id)
+    const add = (kind: number, money: string) =>
+      book!.collections.push({
+        id: book!.nextId++,
+        contract_id: id,
+        customer_id: customerId,
+        number: `HK${book!.nextId}`,
+        receivables_type: kind,
+        money,
+        type: 5,
+        status: 4,
+        is_cancel: 0,
+        created_ms: now - (book!.nextId % 30) * 86_400_000,
+      })
+    add(1, roundMoney(String(contract.receivables)))
+    if (id % 2 === 0) add(3, '20.00')
+  }
+  for (const contract of book.contracts.values()) {
+    contract.returned_money_count = book.collections.filter((r) => r.contract_id === contract.id).length
+  }
+  state.value.books.set(companyId, book)
+  return book
+}
+
+const findContract = (book: ContractBook, id: unknown) => book.contracts.get(Number(text(id)))
+
+function collectionOf(book: ContractBook, r: MockCollection) {
+  const contract = book.contracts.get(r.contract_id)
+  const client = (contract?.client ?? {}) as Record<string, unknown>
+  return {
+    ...r,
+    receivables_type_name: { 1: '合同款', 2: '定金', 3: '抹零' }[r.receivables_type],
+    status_name: { 0: '待提交', 1: '审批中', 2: '已拒绝', 3: '已撤销', 4: '已通过' }[r.status],
+    return_time: stamp(r.created_ms),
+    created_at: stamp(r.created_ms),
+    file_path: [],
+    remark: '',
+    approve_id: r.status ? r.id + 200000 : 0,
+    contract: contract
+      ? { title: contract.title, money: contract.money, unreceivables: contract.unreceivables, number: contract.number }
+      : null,
+    customer: { ...client, to_type: client.customer_type },
+  }
+}
+
+/** The collections recorded against one contract, newest first, as the collection list answers them. */
+export function contractCollections(companyId: number, contractId: unknown) {
+  const book = bookOf(companyId)
+  return book.collections
+    .filter((r) => r.contract_id === Number(text(contractId)))
+    .sort((a, b) => b.created_ms - a.created_ms)
+    .map((r) => collectionOf(book, r))
+}
+
+/** A contract change that needs the contract: answers "合同不存在" otherwise. */
+function withContract(
+  path: string,
+  change: (contract: Record<string, unknown>, body: Record<string, unknown>) => void,
+) {
+  return withCaller('post', path, (caller, { body }) => {
+    const contract = findContract(bookOf(caller.company.id), body.id)
+    if (!contract) return fail(NOT_FOUND_TEXT)
+    change(contract, body)
+    return ok(null)
+  })
+}
+
+/** The customer of a saved contract as its detail answers it: the linked one, or the one typed in. */
+function clientOfSave(companyId: number, body: Record<string, unknown>) {
+  const c = customerBookOf(companyId).customers.find((x) => x.id === Number(text(body.customer_id)))
+  return {
+    id: c?.id ?? '',
+    name: text(body.customer_name) || (c?.name ?? ''),
+    mobile: text(body.customer_mobile) || (c?.mobile ?? ''),
+    second_phone: text(body.second_phone),
+    customer_type: Number(body.customer_type) || (c?.type ?? 2),
+    room_no: text(body.room_no).replace(/-/g, ','),
+    community_id: body.community_id ?? '',
+    community_name: text(body.community_name),
+    address: text(body.address),
+  }
+}
+
+export const contractHandlers = [
+  ...['/manage/contract/mall/detail', '/manage/customer/qdv/contract/mall/detail'].map((path) =>
+    withCaller('get', path, (caller, { query }) => {
+      const contract = findContract(bookOf(caller.company.id), query.id)
+      return contract ? ok(contract) : fail(NOT_FOUND_TEXT)
+    }),
+  ),
+  withCaller('get', '/manage/contract/mall/stat', (caller) => {
+    const all = [...bookOf(caller.company.id).contracts.values()]
+    const count = (test: (c: Record<string, unknown>) => boolean) => all.filter(test).length
+    return ok({
+      stat_list: [
+        { id: '', name: '全部', num: all.length },
+        { id: 2, name: '审批中', num: count((c) => Number(c.status) === 2 || Number(c.status) === 1) },
+        { id: 5, name: '已签约', num: count((c) => Number(c.status) >= 5 && c.is_cancel !== 1) },
+      ],
+    })
+  }),
+  withCaller('get', '/manage/contract/mall/getStatList', (caller, { query }) => {
+    const all = [...bookOf(caller.company.id).contracts.values()].filter((c) => c.is_cancel !== 1)
+    const sum = (key: string) => all.reduce((s, c) => s + Number(c[key] ?? 0), 0)
+    const share = Number(query.stat_type) === 2 ? 0.2 : 1
+    return ok({
+      money: roundMoney(String(sum('money') * share)),
+      receivables: roundMoney(String(sum('receivables') * share)),
+    })
+  }),
+  withCaller('get', '/manage/contract/mall/getApproveInfo', () => ok({ flow_id: CONTRACT_FLOW_ID })),
+  withCaller('get', '/manage/contract/operate/getList', (caller, { query }) => {
+    const contract = findContract(bookOf(caller.company.id), query.id)
+    if (!contract) return fail(NOT_FOUND_TEXT)
+    return ok({ list: [{ created_at: `${contract.sign_at} 10:00:00`, user_name: '周销售', content: '创建了合同' }] })
+  }),
+  ...[
+    '/manage/contract/mall/addOrUpdate',
+    '/manage/customer/qdv/contract/mall/add',
+    '/manage/customer/qdv/contract/mall/update',
+  ].map((path) =>
+    withCaller('post', path, (caller, { body }) => {
+      const book = bookOf(caller.company.id)
+      if (!text(body.title).trim()) return fail('请输入合同名称')
+      const existing = text(body.id) ? findContract(book, body.id) : undefined
+      if (text(body.id) && !existing) return fail(NOT_FOUND_TEXT)
+      const id = existing ? Number(existing.id) : book.nextId++
+      const number = existing ? String(existing.number) : `HT${id}`
+      const money = roundMoney(text(body.money))
+      book.contracts.set(id, {
+        ...existing,
+        ...body,
+        id,
+        number,
+        money,
+        receivables: existing?.receivables ?? '0.00',
+        unreceivables: subtractMoney(money, String(existing?.receivables ?? '0')),
+        status: Number(body.no_approve) === 1 ? 2 : 1,
+        status_name: Number(body.no_approve) === 1 ? '审核中' : '待提交',
+        is_cancel: 0,
+        updated_at: stamp(),
+        client: clientOfSave(caller.company.id, body),
+      })
+      return ok({ id, number })
+    }),
+  ),
+  withContract('/manage/contract/mall/updateStatus', (contract, body) => {
+    contract.status = Number(body.status)
+    contract.stage = STAGE_OF[Number(body.status)] ?? contract.stage
+  }),
+  withContract('/manage/contract/mall/updateMoney', (contract, body) => {
+    contract.haggle = roundMoney(text(body.reduction_money))
+    contract.unreceivables = subtractMoney(String(contract.unreceivables), text(body.reduction_money))
+  }),
+  withContract('/manage/contract/mall/addEffect', (contract) => {
+    contract.status = 5
+    contract.status_name = '已签约'
+  }),
+  withContract('/manage/contract/mall/cancel', (contract) => {
+    contract.is_cancel = 1
+  }),
+  withCaller('post', '/manage/contract/mall/delete', (caller, { body }) => {
+    const book = bookOf(caller.company.id)
+    return book.contracts.delete(Number(text(body.id))) ? ok(null) : fail(NOT_FOUND_TEXT)
+  }),
+
+  // Cost bookkeeping: a contract's record keeps whatever was sent back.
+  withCaller('get', '/manage/customer/qdv/contract/bill/detail', (caller, { query }) => {
+    const book = bookOf(caller.company.id)
+    const id = Number(text(query.contract_id))
+    if (!book.contracts.has(id)) return fail(NOT_FOUND_TEXT)
+    return ok(
+      book.bills.get(id) ?? {
+        id: id + 500000,
+        purchase_money: '1200.00',
+        install_money: '300.00',
+        expense_money: '',
+        commission_money: '',
+      },
+    )
+  }),
+  withCaller('post', '/manage/customer/qdv/contract/bill/update', (caller, { body }) => {
+    const book = bookOf(caller.company.id)
+    const id = Number(text(body.contract_id))
+    if (!book.contracts.has(id)) return fail(NOT_FOUND_TEXT)
+    const { contract_id: _id, ...record } = body
+    book.bills.set(id, record)
+    return ok(null)
+  }),
+
+  withCaller('get', '/manage/contract/mall/getGoodsList', () =>
+    ok([
+      { id: 1, name: '定制衣柜' },
+      { id: 2, name: '整体橱柜' },
+      { id: 3, name: '木门' },
+    ]),
+  ),
+  withCaller('get', '/manage/admin/retail/index/getClientList', (caller, { query }) => {
+    const word = text(query.search_name).trim()
+    // `search_type` 3: `search_name` is the customer's phone.
+    const byPhone = Number(query.search_type) === 3
+    const rows = customerBookOf(caller.company.id)
+      .retailOrders.filter((o) => !word || (byPhone ? o.client_phone === word : o.order_no.includes(word)))
+      .map((o, i) => ({
+        id: o.id,
+        online_order_sn: o.order_no,
+        client_name: `客户${i + 1}`,
+        client_address: '浙江省杭州市西湖区文三路 90 号',
+        total_count: 1 + (i % 3),
+        total_price: o.money,
+        created_at: stamp(o.created_ms),
+      }))
+    const paged = page(rows, query.page, query.size)
+    return ok({ data: paged.list, total: paged.total })
+  }),
+
+  // Collections recorded against contracts (the deposit list of the customer pages answers apart).
+  withCaller('get', '/manage/receivables/mall/detail', (caller, { query }) => {
+    const book = bookOf(caller.company.id)
+    const record = book.collections.find((r) => r.id === Number(text(query.id)))
+    return record ? ok(collectionOf(book, record)) : fail('回款不存在')
+  }),
+  withCaller('post', '/manage/receivables/mall/addOrUpdate', (caller, { body }) => {
+    const book = bookOf(caller.company.id)
+    if (!(Number(body.money) > 0)) return fail('请输入正确的回款金额')
+    const existing = text(body.id) ? book.collections.find((r) => r.id === Number(text(body.id))) : undefined
+    if (text(body.id) && !existing) return fail('回款不存在')
+    const record: MockCollection = existing ?? {
+      id: book.nextId++,
+      contract_id: Number(text(body.contract_id)) || 0,
+      customer_id: Number(text(body.customer_id)) || 0,
+      number: `HK${book.nextId}`,
+      receivables_type: Number(body.receivables_type) || 1,
+      money: '0.00',
+      type: 0,
+      status: 0,
+      is_cancel: 0,
+      created_ms: nowMs(),
+    }
+    record.money = roundMoney(text(body.money))
+    record.type = Number(body.type) || 0
+    record.status = Number(body.submit_type) === 2 ? 1 : 0
+    if (!existing) book.collections.push(record)
+    return ok({ id: record.id, number: record.number, flow_id: 12 })
+  }),
+  withCaller('get', '/manage/receivables/mall/stat', () => ok({})),
+  withCaller('get', '/manage/receivables/mall/getStatList', (caller, { query }) => {
+    const passed = bookOf(caller.company.id).collections.filter((r) => r.status === 4 && !r.is_cancel)
+    const total = passed.reduce((s, r) => s + Number(r.money), 0)
+    return ok({ money: roundMoney(String(Number(query.stat_type) === 2 ? total * 0.2 : total)) })
+  }),
+  withCaller('post', '/manage/receivables/mall/cancel', (caller, { body }) => {
+    const record = bookOf(caller.company.id).collections.find((r) => r.id === Number(text(body.id)))
+    if (!record) return fail('回款不存在')
+    record.is_cancel = 1
+    return ok(null)
+  }),
+  withCaller('post', '/manage/receivables/mall/delete', (caller, { body }) => {
+    const book = bookOf(caller.company.id)
+    const before = book.collections.length
+    book.collections = book.collections.filter((r) => r.id !== Number(text(body.id)))
+    return book.collections.length < before ? ok(null) : fail('回款不存在')
+  }),
+]

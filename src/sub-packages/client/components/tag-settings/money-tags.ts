@@ -1,0 +1,50 @@
+// Contract-amount tags: the editor's ranges, their check and the body of one save.
+import { compareMoney, isMoney } from '@/utils/money'
+
+export const MONEY_TAGS_TYPE = '合同金额标签'
+export const RANGE_INVALID_TEXT = '金额区间不正确!'
+
+/** A contract-amount tag as the list delivers it and the editor edits it; amounts are decimal texts. */
+export interface ConditionTag {
+  id?: number
+  name: string
+  /** 1 on every range the editor adds. */
+  type: number
+  begin_price: string | number
+  end_price: string | number
+  customer_list?: { name: string }[]
+  to_type?: number
+  [field: string]: unknown
+}
+
+export function emptyRange(): ConditionTag {
+  return { name: '', type: 1, begin_price: '', end_price: '' }
+}
+
+const isBlank = (v: unknown) => v === undefined || v === null || String(v).trim() === ''
+
+/** A range passes when its minimum (empty counts as 0) is below its maximum (empty counts as 0). */
+export function isRangeValid(range: Pick<ConditionTag, 'begin_price' | 'end_price'>): boolean {
+  const min = isBlank(range.begin_price) ? '0' : String(range.begin_price)
+  const max = isBlank(range.end_price) ? '0' : String(range.end_price)
+  if (!isMoney(min) || !isMoney(max)) return false
+  return compareMoney(min, max) < 0
+}
+
+/** The save's body: the ranges keyed by position, each with the list type as `to_type`. */
+export function keyedRanges(ranges: readonly ConditionTag[], listType: number): Record<string, ConditionTag> {
+  return Object.fromEntries(ranges.map((r, i) => [String(i), { ...r, to_type: listType }]))
+}
+
+/** The edited tag from the editor's query (the JSON text of a one-element list); null when unreadable. */
+export function parseEditCondition(text: unknown): ConditionTag[] | null {
+  if (typeof text !== 'string' || text === '') return null
+  try {
+    const value: unknown = JSON.parse(text)
+    if (!Array.isArray(value) || !value.length) return null
+    if (!value.every((v) => typeof v === 'object' && v !== null)) return null
+    return (value as ConditionTag[]).map((v) => ({ ...v }))
+  } catch {
+    return null
+  }
+}

@@ -1,0 +1,65 @@
+// The deposit entry apart from its drawing: the checks of "提交", the amount's rewriting, and the
+// voucher uploads that a submission waits for.
+import { compareMoney, isMoney, roundMoney } from '@/utils/money'
+import { createPicturePaths, type PicturePaths } from '@/utils/picture-paths'
+
+export const MAX_VOUCHERS = 9
+/** Upload directory of deposit vouchers. */
+export const VOUCHER_DIRECTORY = 6
+
+export interface EarnestForm {
+  pay_time: string
+  money: string
+  vouchers: string[]
+}
+
+/** The first check that fails, as its toast; null when the form may be sent. */
+export function earnestProblem(form: EarnestForm): string | null {
+  if (!form.pay_time) return '请选择收款时间'
+  const money = form.money.trim()
+  if (!money) return '请填写金额'
+  if (!isMoney(money)) return '金额请输入数字'
+  // A deposit of nothing (or less) is no deposit.
+  if (compareMoney(money, 0) <= 0) return '请填写金额'
+  if (!form.vouchers.length) return '请上传凭证'
+  return null
+}
+
+/** A typed amount on leaving the field: a number gets two decimals, anything else stays as typed. */
+export function settleAmount(text: string): string {
+  return text.trim() !== '' && isMoney(text) ? roundMoney(text) : text
+}
+
+/**
+ * The voucher paths of the uploader's latest list. Each report uploads the pictures not uploaded yet;
+ * `settled` waits for the latest report's upload and tries once more when it failed, so that no
+ * voucher is dropped.
+ */
+export function createVoucherUploads(pictures: Pick<PicturePaths, 'toPaths'> = createPicturePaths(VOUCHER_DIRECTORY)) {
+  let latest: string[] = []
+  let paths: string[] | null = []
+  let running: Promise<void> = Promise.resolve()
+
+  function send(list: string[]) {
+    running = pictures.toPaths(list).then((out) => {
+      if (list === latest) paths = out
+    })
+  }
+
+  return {
+    report(list: string[]) {
+      latest = [...list]
+      paths = null
+      send(latest)
+    },
+    /** The paths of the latest list once uploaded; null when they could not be uploaded. */
+    async settled(): Promise<string[] | null> {
+      await running
+      if (!paths) {
+        send(latest)
+        await running
+      }
+      return paths ? [...paths] : null
+    },
+  }
+}
