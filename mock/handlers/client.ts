@@ -21,6 +21,7 @@ import {
   type CustomerBook,
   type MockCustomer,
 } from '../data/client'
+import { contractListAnswer } from './contracts'
 import { bookOf, inWindow, regionMatch, sourceMatch, teamSees, timeWindow } from './clues'
 import { setFlowOpen } from './approve-flows'
 
@@ -864,17 +865,8 @@ export const clientHandlers = [
     return ok(page(rows, q.page, q.size))
   }),
 
-  // The contract list, as far as the customer pages ask it: one customer's contracts, all (1), valid (2)
-  // or voided (3).
-  withBook('get', '/manage/contract/mall/getList', (book, _leads, _caller, q) => {
-    const owners = given(q.customer_id) ? book.customers.filter((c) => c.id === num(q.customer_id)) : book.customers
-    const status = num(q.customer_detail_status)
-    const rows = owners
-      .flatMap(contractsOf)
-      .filter((x) => status !== 2 || x.is_cancel !== 1)
-      .filter((x) => status !== 3 || x.is_cancel === 1)
-    return ok(page(rows, q.page, q.size))
-  }),
+  // The contract list, with the customer pages' scopes too (mock/handlers/contracts.ts).
+  withCaller('get', '/manage/contract/mall/getList', (caller, { query }) => contractListAnswer(caller, query)),
 
   // ---------------------------------------------------------------- collaborators and projects
   withBook('post', '/manage/customer/cooperation/add', (book, leads, _caller, body) => {
