@@ -16,6 +16,7 @@ import { seeded } from '../state'
 import { CONTRACT_FLOW_ID } from '../data/flows'
 import type { MockCustomer } from '../data/client'
 import { contractsOf, customerBookOf } from './client'
+import { noteSavedContract } from './contracts'
 
 const NOT_FOUND_TEXT = '合同不存在'
 const LATER_STATUSES: [number, string][] = [
@@ -257,6 +258,7 @@ export const contractHandlers = [
         updated_at: stamp(),
         client: clientOfSave(caller.company.id, body),
       })
+      noteSavedContract(caller, book.contracts.get(id)!)
       return ok({ id, number })
     }),
   ),

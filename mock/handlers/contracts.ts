@@ -237,3 +237,46 @@ export function contractListAnswer(caller: Caller, q: Record<string, string>) {
   const rows = filtered(caller, q).filter((x) => inTab(x, status))
   return ok(page(sorted(rows, q).map(contractRow), q.page, q.size))
 }
+
+/** A contract saved through the form joins the list: a new one at its top, an edited one in its place. */
+export function noteSavedContract(caller: Caller, saved: Record<string, unknown>): void {
+  const rows = contractBookOf(caller.company.id)
+  const id = num(saved.id)
+  const now = nowMs()
+  const client = (saved.client ?? {}) as Record<string, unknown>
+  const existing = rows.find((x) => x.id === id)
+  const row: MockContract = {
+    id,
+    number: text(saved.number),
+    title: text(saved.title),
+    money: cents(saved.money),
+    received: existing?.received ?? 0,
+    status: num(saved.status),
+    status_name: text(saved.status_name),
+    is_cancel: 0,
+    stage: num(saved.stage) || existing?.stage || 1,
+    to_type: num(saved.to_type) || num(client.customer_type) || 2,
+    contract_type: num(saved.contract_type) || existing?.contract_type || 1,
+    type: num(saved.type) || 1,
+    sign_id: num(saved.sign_id) || caller.user.id,
+    sign_name: text(saved.sign_name) || caller.user.name,
+    sign_ms: Date.parse(text(saved.sign_at)) || now,
+    updated_ms: now,
+    approve_ms: existing?.approve_ms ?? now,
+    community_id: num(saved.community_id),
+    customer: {
+      id: client.id,
+      name: client.name,
+      mobile: client.mobile,
+      second_phone: client.second_phone,
+      to_type: num(client.customer_type) || 2,
+      customer_type: num(client.customer_type) || 2,
+      community_id: client.community_id,
+      community_name: client.community_name,
+      address: client.address,
+      room_no: client.room_no,
+    },
+  }
+  if (existing) Object.assign(existing, row)
+  else rows.unshift(row)
+}

@@ -1,33 +1,9 @@
-import type { Page } from '@playwright/test'
-import { expect, hostDemo, pageAt, pngFile, requestBodies, signedInStorage, test } from './fixtures'
+import { attachPicture, pickCategory } from './contract-road'
+import { expect, hostDemo, pageAt, requestBodies, signedInStorage, test } from './fixtures'
 
 const FORM = 'sub-packages/contract/pages/contract/contract-update'
 const SUBMIT_PAGE = 'sub-packages/contract/pages/contract/submit-contract-audit'
 const SAVE_PATH = '/manage/contract/mall/addOrUpdate'
-// A 1×1 PNG.
-const PICTURE = 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg=='
-
-async function attachPicture(page: Page, form: ReturnType<typeof pageAt>) {
-  const chooser = page.waitForEvent('filechooser')
-  await form.locator('[data-part="add-file"]').click()
-  await page.getByRole('button', { name: '图片' }).click()
-  await (await chooser).setFiles(pngFile('contract.png', PICTURE))
-  await form.locator('[data-part="attachment"]').waitFor()
-  await page.waitForFunction(() =>
-    [...document.querySelectorAll('.wq-loading')].every((el) => getComputedStyle(el).display === 'none'),
-  )
-}
-
-async function pickCategory(page: Page, form: ReturnType<typeof pageAt>, name: string) {
-  await form.locator('[data-part="category"]').click()
-  const sheet = page
-    .locator('.van-popup')
-    .filter({ has: page.locator('.van-picker') })
-    .first()
-  await sheet.locator('.van-picker-column__item', { hasText: name }).click()
-  await sheet.getByRole('button', { name: '确认' }).click()
-  await expect(form.locator('[data-part="category"]')).toContainText(name)
-}
 
 test('the store member submits a contract for a searched customer into approval', async ({ openApp, shot }) => {
   const page = await openApp({ hash: `#/${FORM}?number=1`, storage: signedInStorage('storeMember') })

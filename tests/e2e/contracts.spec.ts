@@ -10,10 +10,13 @@ import {
   topRoute,
   waitForRequestQuery,
 } from './fixtures'
+import { fillRetailContract } from './contract-road'
 
 const LIST_ROUTE = 'sub-packages/contract/pages/contract/my-contract'
 const FORM_ROUTE = 'sub-packages/collection/pages/collection/collection-update'
 const AUDIT_ROUTE = 'sub-packages/contract/pages/contract/submit-audit'
+const CONTRACT_FORM_ROUTE = 'sub-packages/contract/pages/contract/contract-update'
+const CONTRACT_AUDIT_ROUTE = 'sub-packages/contract/pages/contract/submit-contract-audit'
 const LIST = '/manage/contract/mall/getList'
 const SAVE = '/manage/receivables/mall/addOrUpdate'
 const PICTURE = 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg=='
@@ -76,4 +79,27 @@ test('the store member filters contracts by money, sorts, collects against one b
   await pageAt(page, AUDIT_ROUTE).getByRole('button', { name: '提交' }).click()
   await expect.poll(() => topRoute(page)).toBe(LIST_ROUTE)
   expect((await requestQueries(page, LIST)).length).toBeGreaterThan(2)
+})
+
+test('a contract submitted from the list lands back on it under 审批中, reloaded', async ({ openApp, shot }) => {
+  const page = await openApp({ storage: signedInStorage('storeMember'), hash: `#/${LIST_ROUTE}` })
+  await rows(page).first().waitFor()
+
+  await list(page).getByRole('button', { name: '新建' }).click()
+  await expect.poll(() => topRoute(page)).toBe(CONTRACT_FORM_ROUTE)
+  const form = pageAt(page, CONTRACT_FORM_ROUTE)
+  await fillRetailContract(page, form, '主卧衣柜合同')
+  const loadsBefore = (await requestQueries(page, LIST)).length
+  await form.getByRole('button', { name: '提交审批' }).click()
+  await pageAt(page, CONTRACT_AUDIT_ROUTE).getByRole('button', { name: '提交' }).first().click()
+  await page.getByText('提交审批成功').waitFor()
+
+  await expect.poll(() => topRoute(page)).toBe(LIST_ROUTE)
+  await expect(list(page).locator('.wq-stat-nav__counter--active')).toContainText('审批中')
+  await waitForRequestQuery(page, LIST, { status: '2', page: '1' })
+  expect((await requestQueries(page, LIST)).length).toBeGreaterThan(loadsBefore)
+  // The new contract leads the tab: its card shows the customer and the amount.
+  await expect(rows(page).first()).toContainText('陈先生')
+  await expect(rows(page).first()).toContainText('¥12,800.00')
+  await shot('contracts-submitted-back-on-list')
 })
