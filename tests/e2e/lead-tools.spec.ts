@@ -68,8 +68,11 @@ async function poolNames(page: Page) {
 test('pool order: the last pool dragged to the top leads the lead list pool tabs', async ({ openApp, shot }) => {
   const page = await openApp({ storage: signedInStorage('storeMember'), hash: `#/${LIST_ROUTE}` })
   const list = pageAt(page, LIST_ROUTE)
+  // The list is in before the module changes, as a user sees it.
+  await list.locator('.wq-page-list').first().waitFor()
   await list.locator('.clues > .wq-nav .wq-nav__center').click()
   await list.locator('.wq-nav__item', { hasText: '公海' }).first().click()
+  await list.locator('.clues > .wq-nav .wq-nav__title').getByText('公海', { exact: true }).waitFor()
   await expect(list.locator('.pool-tabs__tab')).toHaveText(['门店公海', '到店客户池', '沉睡客户池'], {
     useInnerText: true,
   })
