@@ -933,6 +933,11 @@ export const clientHandlers = [
   withCaller('post', '/manage/customer/stat/updateDistributionConfig', (_caller, { body }) =>
     Array.isArray(body.data) ? ok(null) : fail('配置错误'),
   ),
+  // Contracts and collections of the store go to approval, the brand's do not.
+  withCaller('get', '/manage/customer/config/detail', (caller) => {
+    const on = caller.company.type === 2 ? 1 : 0
+    return ok({ is_contract_approve: on, is_receivables_approve: on })
+  }),
   withCaller('post', '/manage/customer/config/addOrUpdate', () => ok(null)),
   withCaller('post', '/manage/approve/v2.7/process/update', (caller, { body }) => {
     if (![1, 2].includes(num(body.is_open)) || !given(body.id)) return fail('参数错误')

@@ -312,6 +312,9 @@ export const clientEndpoints = {
   // `data` of the list: [{id, name, total, default (1: provided by the system)}] in the server's order.
   getSettingContractTypeList: { method: 'get', path: '/manage/contract/setting/getList' },
   deleteSettingContractType: { method: 'post', path: '/manage/contract/setting/delete', fields: same('id') },
+  // The company's approval settings (beside "config/addOrUpdate"): brand-side users send the customer
+  // kind as `type`, others nothing. `data` {is_contract_approve, is_receivables_approve}.
+  configDetail: { method: 'get', path: '/manage/customer/config/detail', fields: same('type') },
 } satisfies EndpointTable
 
 type ClientCtx = Ctx<ClientState>
