@@ -2,7 +2,6 @@
 // progress, the two confirmation texts and which actions the user is offered.
 import type { ContractDetail } from '@/types/records'
 import { AgencyContractType, ContractStage, TO_C, VOIDED } from '@/utils/contract-codes'
-import { percentOfMoney, subtractMoney } from '@/utils/money'
 
 export const BRAND_COMPANY = 1
 /** The industry whose contracts carry no customer line and no "合同标题" in their approval history. */
@@ -49,11 +48,6 @@ export function kindTag(c: ContractDetail, companyType: number): string {
   const kind = Number(c.contract_type) || 0
   if (companyType === BRAND_COMPANY && kind) return kind === NEW_AGENCY ? '新商' : AgencyContractType[OLD_AGENCY]
   return c.type_name || OTHER_KIND
-}
-
-/** The share of the contract's money already received, 0 to 100. */
-export function receivedShare(money: unknown, unreceived: unknown): number {
-  return percentOfMoney(subtractMoney(money as string, unreceived as string), money as string)
 }
 
 export function reductionText(c: ContractDetail): string {
