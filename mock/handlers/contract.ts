@@ -214,6 +214,19 @@ export function contractCollections(companyId: number, contractId: unknown) {
     .map((r) => collectionOf(book, r))
 }
 
+/** The collections whose customer name, phone or number hold a text, newest first. */
+export function searchCollections(companyId: number, word: string) {
+  const book = bookOf(companyId)
+  return book.collections
+    .map((r) => collectionOf(book, r))
+    .filter((r) =>
+      [(r.customer as Record<string, unknown>).name, (r.customer as Record<string, unknown>).mobile, r.number].some(
+        (v) => text(v).includes(word),
+      ),
+    )
+    .sort((a, b) => b.created_ms - a.created_ms)
+}
+
 /** A contract change that needs the contract: answers "合同不存在" otherwise. */
 function withContract(
   path: string,
