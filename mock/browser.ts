@@ -12,6 +12,7 @@ import { mockControl } from './control'
 import { handlers } from './handlers'
 import { setBulkLeads } from './handlers/clues'
 import { setBulkCustomers } from './handlers/client'
+import { setBulkContracts } from './handlers/contracts'
 import { setBulkProducts } from './handlers/products'
 import { setBulkMembers } from './handlers/my'
 import { setBulkFiles } from './data/library'
@@ -46,6 +47,9 @@ export async function startDemo({ workerUrl }: { workerUrl?: string } = {}): Pro
   // ?mockCustomers=1000: the store member's 我的客户 gets that many more customers.
   const bulkCustomers = Number(new URLSearchParams(window.location.search).get('mockCustomers'))
   if (bulkCustomers > 0) setBulkCustomers(bulkCustomers)
+  // ?mockContracts=1000: the store member's 我的合同 gets that many more contracts.
+  const bulkContracts = Number(new URLSearchParams(window.location.search).get('mockContracts'))
+  if (bulkContracts > 0) setBulkContracts(bulkContracts)
   // ?mockProducts=300: every catalogue gets that many more products named "批量产品 N".
   const bulkProducts = Number(new URLSearchParams(window.location.search).get('mockProducts'))
   if (bulkProducts > 0) setBulkProducts(bulkProducts)

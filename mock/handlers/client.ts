@@ -21,6 +21,7 @@ import {
   type CustomerBook,
   type MockCustomer,
 } from '../data/client'
+import { contractListAnswer } from './contracts'
 import { bookOf, inWindow, regionMatch, sourceMatch, teamSees, timeWindow } from './clues'
 import { setFlowOpen } from './approve-flows'
 
@@ -471,7 +472,19 @@ export const clientHandlers = [
       .filter((c) => num(q.is_deal) !== 1 || c.is_deal === 1)
       .filter((c) => !search || c.name.includes(search) || c.mobile.includes(search))
       .sort((a, b) => a.id - b.id)
-      .map((c) => ({ id: c.id, name: c.name, mobile: c.mobile, follow_name: memberName(leads, c.follow_id) }))
+      .map((c) => ({
+        id: c.id,
+        name: c.name,
+        mobile: c.mobile,
+        follow_name: memberName(leads, c.follow_id),
+        // What the contract form takes from a suggestion.
+        second_phone: c.second_phone,
+        type: c.type,
+        room_no: c.room_no,
+        community_id: c.community_id,
+        community_name: leads.communities.find((x) => x.id === c.community_id)?.name ?? '',
+        address: c.address,
+      }))
     return ok(page(rows, q.page, q.size))
   }),
   withBook('get', '/manage/customer/mall/checkDuplicate', (book, leads, _caller, q) => {
@@ -852,17 +865,8 @@ export const clientHandlers = [
     return ok(page(rows, q.page, q.size))
   }),
 
-  // The contract list, as far as the customer pages ask it: one customer's contracts, all (1), valid (2)
-  // or voided (3).
-  withBook('get', '/manage/contract/mall/getList', (book, _leads, _caller, q) => {
-    const owners = given(q.customer_id) ? book.customers.filter((c) => c.id === num(q.customer_id)) : book.customers
-    const status = num(q.customer_detail_status)
-    const rows = owners
-      .flatMap(contractsOf)
-      .filter((x) => status !== 2 || x.is_cancel !== 1)
-      .filter((x) => status !== 3 || x.is_cancel === 1)
-    return ok(page(rows, q.page, q.size))
-  }),
+  // The contract list, with the customer pages' scopes too (mock/handlers/contracts.ts).
+  withCaller('get', '/manage/contract/mall/getList', (caller, { query }) => contractListAnswer(caller, query)),
 
   // ---------------------------------------------------------------- collaborators and projects
   withBook('post', '/manage/customer/cooperation/add', (book, leads, _caller, body) => {

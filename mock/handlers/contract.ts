@@ -240,6 +240,22 @@ function withContract(
   })
 }
 
+/** The customer of a saved contract as its detail answers it: the linked one, or the one typed in. */
+function clientOfSave(companyId: number, body: Record<string, unknown>) {
+  const c = customerBookOf(companyId).customers.find((x) => x.id === Number(text(body.customer_id)))
+  return {
+    id: c?.id ?? '',
+    name: text(body.customer_name) || (c?.name ?? ''),
+    mobile: text(body.customer_mobile) || (c?.mobile ?? ''),
+    second_phone: text(body.second_phone),
+    customer_type: Number(body.customer_type) || (c?.type ?? 2),
+    room_no: text(body.room_no).replace(/-/g, ','),
+    community_id: body.community_id ?? '',
+    community_name: text(body.community_name),
+    address: text(body.address),
+  }
+}
+
 export const contractHandlers = [
   ...['/manage/contract/mall/detail', '/manage/customer/qdv/contract/mall/detail'].map((path) =>
     withCaller('get', path, (caller, { query }) => {
@@ -321,6 +337,7 @@ export const contractHandlers = [
         status_name: Number(body.no_approve) === 1 ? '审核中' : '待提交',
         is_cancel: 0,
         updated_at: stamp(),
+        client: clientOfSave(caller.company.id, body),
       })
       return ok({ id, number })
     }),
@@ -378,8 +395,10 @@ export const contractHandlers = [
   ),
   withCaller('get', '/manage/admin/retail/index/getClientList', (caller, { query }) => {
     const word = text(query.search_name).trim()
+    // `search_type` 3: `search_name` is the customer's phone.
+    const byPhone = Number(query.search_type) === 3
     const rows = customerBookOf(caller.company.id)
-      .retailOrders.filter((o) => !word || o.order_no.includes(word))
+      .retailOrders.filter((o) => !word || (byPhone ? o.client_phone === word : o.order_no.includes(word)))
       .map((o, i) => ({
         id: o.id,
         online_order_sn: o.order_no,

@@ -34,6 +34,7 @@ declare global {
 export type DemoBulk =
   | 'mockLeads'
   | 'mockCustomers'
+  | 'mockContracts'
   | 'mockProducts'
   | 'mockMembers'
   | 'mockFiles'

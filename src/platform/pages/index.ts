@@ -12,6 +12,7 @@ export {
   addressedUrl,
   resetPages,
   parseUrl,
+  resolveRoute,
   normalizeRoute,
   hasRoute,
   isTabRoute,

@@ -85,10 +85,29 @@ function decodeOnce(value: string): string {
   }
 }
 
-/** Splits "/a/b?x=1&y=%20" into its route and its query, each value decoded once. */
+/**
+ * A route written relative to a page ("./b", "../c/d") resolved against that page's directory; any
+ * other route is returned as it stands. Steps above the root stay at the root.
+ */
+export function resolveRoute(route: string, base: string | undefined): string {
+  if (!route.startsWith('./') && !route.startsWith('../')) return route
+  const dir = normalizeRoute(base ?? '')
+    .split('/')
+    .slice(0, -1)
+  for (const part of route.split('/')) {
+    if (part === '..') dir.pop()
+    else if (part !== '.' && part !== '') dir.push(part)
+  }
+  return dir.join('/')
+}
+
+/**
+ * Splits "/a/b?x=1&y=%20" into its route and its query, each value decoded once. A relative route is
+ * read from the directory of the page on top, the one that opens it.
+ */
 export function parseUrl(url: string): { route: string; query: PageQuery } {
   const q = url.indexOf('?')
-  const route = normalizeRoute(q < 0 ? url : url.slice(0, q))
+  const route = normalizeRoute(resolveRoute(q < 0 ? url : url.slice(0, q), state.stack.at(-1)?.route))
   const query: PageQuery = {}
   if (q >= 0) {
     for (const pair of url.slice(q + 1).split('&')) {
@@ -103,7 +122,7 @@ export function parseUrl(url: string): { route: string; query: PageQuery } {
 
 function fullPathOf(url: string): string {
   const q = url.indexOf('?')
-  const route = normalizeRoute(q < 0 ? url : url.slice(0, q))
+  const route = normalizeRoute(resolveRoute(q < 0 ? url : url.slice(0, q), state.stack.at(-1)?.route))
   return q < 0 ? route : `${route}${url.slice(q)}`
 }
 

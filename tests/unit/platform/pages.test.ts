@@ -11,6 +11,8 @@ import {
   onUnload,
   PageStack,
   parseUrl,
+  resolveRoute,
+  hasRoute,
   redirectTo,
   reLaunch,
   resetPages,
@@ -147,5 +149,27 @@ describe('parseUrl', () => {
     ['/a/b?q=%2541', { q: '%41' }], // decoded once only
   ])('%s', (url, query) => {
     expect(parseUrl(url)).toEqual({ route: 'a/b', query })
+  })
+})
+
+describe('relative routes', () => {
+  it.each([
+    ['./detail', 'sub-packages/a/pages/list', 'sub-packages/a/pages/detail'],
+    ['./x/y', '/sub-packages/a/pages/list', 'sub-packages/a/pages/x/y'],
+    ['../b/pages/broken', 'sub-packages/a/pages/list', 'sub-packages/a/b/pages/broken'],
+    ['../../../../up', 'sub-packages/a/pages/list', 'up'],
+    ['/sub-packages/a/pages/detail', 'pages/index/news', '/sub-packages/a/pages/detail'],
+  ])('%s from %s', (route, base, resolved) => {
+    expect(resolveRoute(route, base)).toBe(resolved)
+  })
+
+  it('opens a "./" route beside the page on top, with its query, and reports it under its full route', async () => {
+    await navigateTo({ url: '/sub-packages/a/pages/list' })
+    await navigateTo({ url: './detail?id=5' })
+    await settle()
+    expect(routes()).toEqual(['pages/index/news', 'sub-packages/a/pages/list', 'sub-packages/a/pages/detail'])
+    expect(getCurrentPages().at(-1)!.options).toEqual({ id: '5' })
+    expect(hasRoute('./list')).toBe(true)
+    expect(hasRoute('./nothing')).toBe(false)
   })
 })

@@ -146,6 +146,9 @@ const ROWS: Row[] = [
     { custom_id: '8002', page: '1', size: '9999' },
   ],
   ['mallTop', { id: 8002 }, 'POST', '/manage/customer/mall/top', { id: 8002 }],
+  // The brand side sends the customer kind; others nothing, and no name beyond the row's.
+  ['configDetail', { type: 1, extra: 9 }, 'GET', '/manage/customer/config/detail', { type: '1' }],
+  ['configDetail', {}, 'GET', '/manage/customer/config/detail', {}],
   [
     'editConditionTag',
     { 0: { id: 51, name: '小单', type: 1, begin_price: '0', end_price: '50000', to_type: 2 } },

@@ -1,0 +1,239 @@
+// The contract list with its filters, sorts and status tabs (the counts, totals and collection saves
+// are mock/handlers/contract.ts's). The contracts grow out of the signed customers of the customer
+// book (mock/handlers/client.ts); `?mockContracts=N` adds N more for the store member.
+import { nowMs } from '@/utils/clock'
+import { STORE_COMPANY_ID, type Caller } from '../data/users'
+import { ok, page } from '../envelope'
+import { idList, isAdmin, stamp, text } from '../session'
+import { seeded } from '../state'
+import { contractsOf, customerBookOf } from './client'
+import { bookOf } from './clues'
+
+/** A contract's place in the list's status tabs. */
+const PASSED = 1
+const IN_APPROVAL = 2
+const REFUSED = 3
+const UNSUBMITTED = 4
+const VOIDED = 6
+const DAY_MS = 86_400_000
+const STORE_MEMBER_ID = 102
+
+export interface MockContract {
+  id: number
+  number: string
+  title: string
+  /** In cents, to stay exact. */
+  money: number
+  received: number
+  status: number
+  status_name: string
+  is_cancel: number
+  stage: number
+  to_type: number
+  contract_type: number
+  type: number
+  sign_id: number
+  sign_name: string
+  sign_ms: number
+  updated_ms: number
+  approve_ms: number
+  community_id: number
+  customer: Record<string, unknown>
+}
+
+const state = seeded(() => ({
+  bulk: 0,
+  books: new Map<number, MockContract[]>(),
+}))
+
+/** `?mockContracts=N`: the store member's 我的合同 gets N more contracts. */
+export function setBulkContracts(count = 1000): void {
+  state.value.bulk = Math.max(0, Math.floor(count))
+  state.value.books.clear()
+}
+
+const cents = (v: unknown) => Math.round(Number(text(v)) * 100) || 0
+const yuan = (c: number) => (c / 100).toFixed(2)
+const num = (v: unknown) => Number(text(v)) || 0
+const given = (v: unknown) => text(v) !== ''
+
+function build(companyId: number): MockContract[] {
+  const book = customerBookOf(companyId)
+  const leads = bookOf(companyId)
+  const name = (id: number) => leads.members.find((m) => m.id === id)?.name ?? ''
+  const now = nowMs()
+  const rows: MockContract[] = []
+  for (const c of book.customers) {
+    for (const [i, x] of contractsOf(c).entries()) {
+      rows.push({
+        id: x.id,
+        number: x.number,
+        title: x.title,
+        money: cents(x.money),
+        received: cents(x.money) - cents(x.unreceivables),
+        status: x.status,
+        status_name: x.status_name,
+        is_cancel: x.is_cancel,
+        stage: ((c.id + i) % 5) + 1,
+        to_type: c.type,
+        contract_type: c.client_type,
+        type: (c.id % 3) + 1,
+        sign_id: c.follow_id,
+        sign_name: name(c.follow_id),
+        sign_ms: c.created_ms,
+        updated_ms: c.updated_ms - i * DAY_MS,
+        approve_ms: c.created_ms + DAY_MS,
+        community_id: c.community_id,
+        customer: {
+          id: c.id,
+          name: c.name,
+          mobile: c.mobile,
+          second_phone: c.second_phone,
+          to_type: c.type,
+          customer_type: c.type,
+          community_id: c.community_id,
+          community_name: leads.communities.find((m) => m.id === c.community_id)?.name ?? '',
+          address: c.address,
+          room_no: c.room_no,
+        },
+      })
+    }
+  }
+  if (companyId === STORE_COMPANY_ID) {
+    for (let i = 0; i < state.value.bulk; i++) {
+      const money = 100_000 + (i % 50) * 10_000
+      rows.push({
+        ...rows[0],
+        id: 800_000 + i,
+        number: `HTB${i + 1}`,
+        title: `批量合同 ${i + 1}`,
+        money,
+        received: i % 4 === 0 ? money : 0,
+        status: 5,
+        status_name: '已生效',
+        is_cancel: 0,
+        sign_id: STORE_MEMBER_ID,
+        sign_name: name(STORE_MEMBER_ID),
+        updated_ms: now - i * 60_000,
+        customer: { ...rows[0]?.customer, name: `批量客户 ${i + 1}` },
+      })
+    }
+  }
+  return rows
+}
+
+export function contractBookOf(companyId: number): MockContract[] {
+  let rows = state.value.books.get(companyId)
+  if (!rows) {
+    rows = build(companyId)
+    state.value.books.set(companyId, rows)
+  }
+  return rows
+}
+
+const tabOf = (x: MockContract) => {
+  if (x.is_cancel === 1) return VOIDED
+  if (x.status >= 5) return PASSED
+  if (x.status === 2) return IN_APPROVAL
+  if (x.status === 3) return REFUSED
+  return UNSUBMITTED
+}
+
+/** The list's tabs, and the counters' own ids: 5 all signed, 2 waiting (drafts too). */
+function inTab(x: MockContract, status: number) {
+  if (status === 5) return x.is_cancel !== 1 && x.status >= 5
+  if (status === IN_APPROVAL) return x.is_cancel !== 1 && (x.status === 1 || x.status === 2)
+  return tabOf(x) === status
+}
+
+/** The contract as the list delivers it. */
+export function contractRow(x: MockContract) {
+  return {
+    id: x.id,
+    number: x.number,
+    title: x.title,
+    money: yuan(x.money),
+    receivables: yuan(x.received),
+    unreceivables: yuan(Math.max(x.money - x.received, 0)),
+    haggle: '0.00',
+    status: x.status,
+    status_name: x.status_name,
+    is_cancel: x.is_cancel,
+    stage: x.stage,
+    sign_at: stamp(x.sign_ms).slice(0, 10),
+    sign_name: x.sign_name,
+    user_name: x.sign_name,
+    to_type: x.to_type,
+    contract_type: x.contract_type,
+    customer_id: x.customer.id,
+    address: x.customer.address,
+    client: x.customer,
+    updated_at: stamp(x.updated_ms),
+  }
+}
+
+function sees(caller: Caller, q: Record<string, string>) {
+  const uid = caller.user.id
+  if (num(q.data_type) !== 2) return (x: MockContract) => x.sign_id === uid
+  if (isAdmin(caller) || caller.user.is_manage === 1) return () => true
+  return (x: MockContract) => x.sign_id === uid
+}
+
+function inList(ids: string, value: number) {
+  const list = idList(ids)
+  return list.length === 0 || list.includes(value)
+}
+
+/** The filters both the list and the counters apply, all but the status tab. */
+function filtered(caller: Caller, q: Record<string, string>): MockContract[] {
+  const leads = bookOf(caller.company.id)
+  const mini = given(q.money_mini) ? cents(q.money_mini) : null
+  const maxi = given(q.money_max) ? cents(q.money_max) : null
+  const search = text(q.search).trim()
+  const deptOf = (id: number) => leads.members.find((m) => m.id === id)?.departmentId ?? 0
+  return contractBookOf(caller.company.id)
+    .filter(sees(caller, q))
+    .filter((x) => !given(q.customer_id) || x.customer.id === num(q.customer_id))
+    .filter((x) => inList(q.customer_ids, Number(x.customer.id)))
+    .filter((x) => !given(q.to_type) || idList(q.to_type).includes(x.to_type))
+    .filter((x) => mini === null || x.money >= mini)
+    .filter((x) => maxi === null || x.money <= maxi)
+    .filter((x) => !given(q.community_id) || x.community_id === num(q.community_id))
+    .filter((x) => inList(q.stage, x.stage) && inList(q.contract_types, x.contract_type) && inList(q.type, x.type))
+    .filter((x) => !given(q.sign_id) || idList(q.sign_id).includes(x.sign_id))
+    .filter((x) => !given(q.sign_department_ids) || idList(q.sign_department_ids).includes(deptOf(x.sign_id)))
+    .filter((x) => !search || x.title.includes(search) || String(x.customer.name).includes(search))
+}
+
+const SORT_KEYS: Record<string, (x: MockContract) => number> = {
+  approve_at: (x) => x.approve_ms,
+  sign_at: (x) => x.sign_ms,
+  updated_at: (x) => x.updated_ms,
+  contract_money: (x) => x.money,
+  unreceivables: (x) => x.money - x.received,
+}
+
+function sorted(rows: MockContract[], q: Record<string, string>) {
+  const key = SORT_KEYS[text(q.order_field)] ?? SORT_KEYS.updated_at
+  const dir = text(q.order_type) === 'asc' ? 1 : -1
+  return [...rows].sort((a, b) => dir * (key(a) - key(b)) || a.id - b.id)
+}
+
+/** The customer pages' own scopes (they send no status): all (1), valid (2) or voided (3) contracts of one customer. */
+function customerScope(rows: MockContract[], scope: number) {
+  if (scope === 2) return rows.filter((x) => x.is_cancel !== 1)
+  if (scope === 3) return rows.filter((x) => x.is_cancel === 1)
+  return rows
+}
+
+export function contractListAnswer(caller: Caller, q: Record<string, string>) {
+  if (given(q.customer_detail_status) || !given(q.status)) {
+    const rows = contractBookOf(caller.company.id).filter(
+      (x) => !given(q.customer_id) || x.customer.id === num(q.customer_id),
+    )
+    return ok(page(customerScope(rows, num(q.customer_detail_status)).map(contractRow), q.page, q.size))
+  }
+  const status = num(q.status) || PASSED
+  const rows = filtered(caller, q).filter((x) => inTab(x, status))
+  return ok(page(sorted(rows, q).map(contractRow), q.page, q.size))
+}

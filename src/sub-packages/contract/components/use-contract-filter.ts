@@ -1,0 +1,356 @@
+// The contract list's request and its filter overlay, as the contract list and the collection's contract
+// chooser both use them: paged loading (a change made while a page loads runs once it ends, and only
+// the newest answer lands), the filter form with its pickers, option lists and time choosers, the count
+// of active filters, reset and sort. Each page passes what differs as options.
+import { markRaw, reactive, shallowRef, watch } from 'vue'
+import type { Store } from 'vuex'
+import { onHide, onShow, onUnload, stopPullDownRefresh } from '@/platform/pages'
+import { ui } from '@/platform/ui'
+import { createQueuedLatest, isStale } from '@/composables/use-latest'
+import { toggleCheckbox } from '@/components/screen-form/screen-form'
+import type { Chip } from '@/components/screen-form/types'
+import type { DeterminePayload } from '@/components/time-custom-range/time-custom-range'
+import type { DayRange } from '@/components/date-picker/types'
+import { joinIds, joinNames } from '@/pages/index/components/list-filter/list-filter'
+import { CLIENT_INFO_EVENT } from '@/sub-packages/client/components/client-picker/client-picker'
+import { appEvents } from '@/utils/event-bus'
+import { isRecord } from '@/utils/guards'
+import { navigate } from '@/utils/navigate'
+import { isOk } from '@/utils/request'
+import type { RootState } from '@/store/types'
+import type { ContractListItem } from '@/types/records'
+import {
+  DEFAULT_SORT_INDEX,
+  LOADING_TEXT,
+  PAGE_SIZE,
+  ROUTES,
+  SORT_LIST,
+  STRIP_FILTER,
+  STRIP_SORT,
+  chosenIds,
+  filterCount,
+  initialQuery,
+  optionLists,
+  orderType,
+  peopleFields,
+  rangeSummary,
+  tabnavList,
+  type ContractQuery,
+  type OptionKey,
+} from './contract-list-model'
+
+/** The people picker's answer is cleared this long after it was taken. */
+const PEOPLE_CLEAR_MS = 1000
+
+export type TimeKind = 'sign' | 'update'
+const TIME_FIELDS = {
+  sign: { preset: 'sign_at_type', range: 'sign_at' },
+  update: { preset: 'updated_time_type', range: 'updated_time_range' },
+} as const
+
+interface TimeSummary {
+  text: string
+  /** The preset's id; '' for none or a custom range. */
+  preset: number | string
+  custom: string[]
+}
+
+const emptyTime = (): TimeSummary => ({ text: '', preset: '', custom: [] })
+const emptyForm = () => ({
+  community_id: '' as number | string,
+  community_name: '',
+  money_mini: '',
+  money_max: '',
+  people_names: '',
+  customer_names: '',
+})
+
+export interface ContractFilterOptions {
+  strip: 'list' | 'voided' | 'chooser'
+  /** The `status` after a reset. */
+  status: () => number
+  /** Fields sent beside the request (kinds, a caller's restrictions, the search text). */
+  extra?: () => Record<string, unknown>
+  /** Runs after each page of rows that came with data (the list fetches its counters). */
+  afterPage?: () => Promise<void>
+  /** The chooser keeps its sort through a reset. */
+  resetKeepsSort?: boolean
+  onConfirm?: () => void
+  onReset?: () => void
+}
+
+type ListPage = { list?: unknown; total?: unknown }
+
+export function useContractFilter(store: Store<RootState>, options: ContractFilterOptions) {
+  const query = reactive<ContractQuery>(initialQuery(options.status()))
+  const state = reactive({
+    strip: tabnavList(options.strip),
+    overlay: '' as '' | 'filter' | 'sort',
+    sortIndex: DEFAULT_SORT_INDEX,
+    form: emptyForm(),
+    options: optionLists(),
+    people: [] as Record<string, unknown>[],
+    customers: [] as Record<string, unknown>[],
+    time: { sign: emptyTime(), update: emptyTime() },
+    /** The preset chooser open, and the kind the date-range picker answers for. */
+    timeOpen: '' as '' | TimeKind,
+    rangeFor: 'sign' as TimeKind,
+    total: 0,
+    finished: false,
+    loading: false,
+    listed: false,
+  })
+  // One frozen list per loaded page, so appending a page leaves the rows above untouched.
+  const pages = shallowRef<readonly (readonly ContractListItem[])[]>([])
+  let pullingDown = false
+
+  const lists = createQueuedLatest(
+    (payload: Record<string, unknown>) => store.dispatch('getMallGetListContract', payload),
+    (busy) => (state.loading = busy),
+  )
+
+  function payload(pageNo: number): Record<string, unknown> {
+    const out: Record<string, unknown> = { ...query, ...options.extra?.(), page: pageNo }
+    if (out.money_mini === undefined || out.money_mini === '') delete out.money_mini
+    if (out.money_max === undefined || out.money_max === '') delete out.money_max
+    return out
+  }
+
+  async function load(pageNo = query.page): Promise<void> {
+    ui.showLoading({ title: LOADING_TEXT })
+    let stale = false
+    try {
+      const res = await lists.run(payload(pageNo))
+      if (isStale(res)) return void (stale = true)
+      state.listed = true
+      if (!isOk<ListPage>(res) || !isRecord(res.data)) return
+      const rows = (Array.isArray(res.data.list) ? res.data.list : []) as ContractListItem[]
+      const before = pageNo === 1 ? [] : pages.value.slice(0, pageNo - 1)
+      pages.value = Object.freeze([...before, Object.freeze(rows.map((r) => markRaw(r)))])
+      state.total = Number(res.data.total) || 0
+      state.finished = rows.length < PAGE_SIZE
+      query.page = pageNo + 1
+      await options.afterPage?.()
+    } catch {
+      state.listed = true // the request layer has said so; the rows stay
+    } finally {
+      if (!stale) {
+        ui.hideLoading()
+        if (pullingDown) stopPullDownRefresh()
+        pullingDown = false
+      }
+    }
+  }
+
+  const reload = () => load(1)
+
+  function loadMore() {
+    if (state.finished || lists.isBusy()) return
+    void load()
+  }
+
+  function pullDown() {
+    pullingDown = true
+    void reload()
+  }
+
+  // ---------------------------------------------------------------- strip and overlay
+
+  function markStrip(title: string, active: boolean) {
+    const entry = state.strip.find((e) => e.title === title)
+    if (entry) entry.isActive = active
+  }
+
+  function openOverlay(kind: 'filter' | 'sort') {
+    state.overlay = kind
+  }
+
+  function closeOverlay() {
+    state.overlay = ''
+    state.timeOpen = ''
+  }
+
+  // ---------------------------------------------------------------- filter form
+
+  function toggleOption(key: OptionKey, chip: Chip) {
+    toggleCheckbox(state.options[key], chip)
+    query[key] = chosenIds(state.options[key])
+  }
+
+  function openCommunity() {
+    const user = store.state.login?.loginData?.user as { company?: { province_id?: unknown } } | undefined
+    navigate({ url: ROUTES.community, data: { provinceId: user?.company?.province_id ?? '' } })
+  }
+
+  watch(
+    () => store.state.clues?.community,
+    (community) => {
+      if (!isRecord(community) || community.id === undefined || community.id === '') return
+      state.form.community_id = community.id as number | string
+      state.form.community_name = String(community.name ?? '')
+    },
+  )
+
+  function openPeople() {
+    navigate({
+      url: ROUTES.people,
+      data: { type: 'checkbox', depShow: JSON.stringify(state.people), filterFlag: false, dep: '[]', allowNull: true },
+    })
+  }
+
+  function takePeople() {
+    const picked: unknown = store.state.my?.selectedContacts
+    if (!Array.isArray(picked) || picked.length === 0) return
+    state.people = picked.map((p) => ({ ...(p as Record<string, unknown>) }))
+    const fields = peopleFields(state.people)
+    query.sign_department_ids = fields.sign_department_ids
+    query.sign_id = fields.sign_id
+    state.form.people_names = fields.names
+    setTimeout(() => store.commit('clearSelectedContacts'), PEOPLE_CLEAR_MS)
+  }
+
+  function onCustomers(answer: unknown) {
+    const list = isRecord(answer) && Array.isArray(answer.data) ? (answer.data as Record<string, unknown>[]) : []
+    state.customers = list
+    state.form.customer_names = joinNames(list)
+    query.customer_ids = joinIds(list)
+  }
+
+  function openCustomers() {
+    // The picker removes every listener of its event when it closes.
+    appEvents.on(CLIENT_INFO_EVENT, onCustomers)
+    navigate({ url: ROUTES.customers, data: { type: 'checkbox', echoList: JSON.stringify(state.customers) } })
+  }
+
+  function setMoney(key: 'money_mini' | 'money_max', value: string) {
+    state.form[key] = value
+  }
+
+  function openTime(kind: TimeKind) {
+    state.timeOpen = kind
+  }
+
+  function closeTime() {
+    state.timeOpen = ''
+  }
+
+  function onTimePreset(payload: DeterminePayload) {
+    const kind = state.timeOpen || state.rangeFor
+    state.timeOpen = ''
+    const fields = TIME_FIELDS[kind]
+    query[fields.range] = ''
+    if (payload === '') {
+      query[fields.preset] = ''
+      state.time[kind] = emptyTime()
+      return
+    }
+    query[fields.preset] = payload.item.id
+    state.time[kind] = { text: payload.item.name, preset: payload.item.id, custom: [] }
+  }
+
+  /** The chooser's custom button: the page opens its date-range picker for this kind. */
+  function startCustomRange(): TimeKind {
+    const kind = state.timeOpen || state.rangeFor
+    state.rangeFor = kind
+    state.timeOpen = ''
+    return kind
+  }
+
+  function onTimeRange([start, end]: DayRange) {
+    const kind = state.rangeFor
+    const fields = TIME_FIELDS[kind]
+    query[fields.range] = `${start},${end}`
+    query[fields.preset] = ''
+    state.time[kind] = { text: rangeSummary(start, end), preset: '', custom: [start, end] }
+  }
+
+  function updateCount() {
+    const count = filterCount(query)
+    const entry = state.strip.find((e) => e.title === STRIP_FILTER)
+    if (entry) {
+      entry.count = count
+      entry.isActive = count > 0
+    }
+  }
+
+  function confirm() {
+    query.community_id = state.form.community_id
+    query.money_mini = String(state.form.money_mini ?? '').trim()
+    query.money_max = String(state.form.money_max ?? '').trim()
+    options.onConfirm?.()
+    updateCount()
+    closeOverlay()
+    void reload()
+  }
+
+  function reset() {
+    const keep = { data_type: query.data_type, order_field: query.order_field, order_type: query.order_type }
+    Object.assign(query, initialQuery(options.status()), { data_type: keep.data_type })
+    delete query.money_mini
+    delete query.money_max
+    if (options.resetKeepsSort) Object.assign(query, { order_field: keep.order_field, order_type: keep.order_type })
+    else {
+      state.sortIndex = DEFAULT_SORT_INDEX
+      markStrip(STRIP_SORT, false)
+    }
+    state.form = emptyForm()
+    state.options = optionLists()
+    state.people = []
+    state.customers = []
+    state.time = { sign: emptyTime(), update: emptyTime() }
+    updateCount()
+    options.onReset?.()
+    store.commit('clearSelectedContacts')
+    void reload()
+  }
+
+  function chooseSort(index: number) {
+    const option = SORT_LIST.find((o) => o.index === index)
+    if (!option) return
+    state.sortIndex = index
+    markStrip(STRIP_SORT, true)
+    query.order_type = orderType(option.sort)
+    query.order_field = option.type
+    closeOverlay()
+    void reload()
+  }
+
+  // ---------------------------------------------------------------- life cycle
+
+  onShow(takePeople)
+  onHide(() => (state.timeOpen = ''))
+  onUnload(() => {
+    lists.cancel()
+    appEvents.off(CLIENT_INFO_EVENT, onCustomers)
+    store.commit('setCommunity', {})
+    store.commit('clearSelectedContacts')
+  })
+
+  return {
+    query,
+    state,
+    pages,
+    load,
+    reload,
+    loadMore,
+    pullDown,
+    markStrip,
+    openOverlay,
+    closeOverlay,
+    toggleOption,
+    openCommunity,
+    openPeople,
+    openCustomers,
+    setMoney,
+    openTime,
+    closeTime,
+    onTimePreset,
+    startCustomRange,
+    onTimeRange,
+    confirm,
+    reset,
+    chooseSort,
+  }
+}
+
+export type ContractFilter = ReturnType<typeof useContractFilter>

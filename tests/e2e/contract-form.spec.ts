@@ -1,0 +1,114 @@
+import type { Page } from '@playwright/test'
+import { expect, hostDemo, pageAt, pngFile, requestBodies, signedInStorage, test } from './fixtures'
+
+const FORM = 'sub-packages/contract/pages/contract/contract-update'
+const SUBMIT_PAGE = 'sub-packages/contract/pages/contract/submit-contract-audit'
+const SAVE_PATH = '/manage/contract/mall/addOrUpdate'
+// A 1×1 PNG.
+const PICTURE = 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg=='
+
+async function attachPicture(page: Page, form: ReturnType<typeof pageAt>) {
+  const chooser = page.waitForEvent('filechooser')
+  await form.locator('[data-part="add-file"]').click()
+  await page.getByRole('button', { name: '图片' }).click()
+  await (await chooser).setFiles(pngFile('contract.png', PICTURE))
+  await form.locator('[data-part="attachment"]').waitFor()
+  await page.waitForFunction(() =>
+    [...document.querySelectorAll('.wq-loading')].every((el) => getComputedStyle(el).display === 'none'),
+  )
+}
+
+async function pickCategory(page: Page, form: ReturnType<typeof pageAt>, name: string) {
+  await form.locator('[data-part="category"]').click()
+  const sheet = page
+    .locator('.van-popup')
+    .filter({ has: page.locator('.van-picker') })
+    .first()
+  await sheet.locator('.van-picker-column__item', { hasText: name }).click()
+  await sheet.getByRole('button', { name: '确认' }).click()
+  await expect(form.locator('[data-part="category"]')).toContainText(name)
+}
+
+test('the store member submits a contract for a searched customer into approval', async ({ openApp, shot }) => {
+  const page = await openApp({ hash: `#/${FORM}?number=1`, storage: signedInStorage('storeMember') })
+  const form = pageAt(page, FORM)
+  // Approval is on for the store: the button keeps "提交审批".
+  await expect(form.getByRole('button', { name: '提交审批' })).toBeVisible()
+
+  // The old customer 陈先生, found by his phone; his room "4,1,201" shows with dashes.
+  await form.locator('[data-part="customer-name"] input').fill('13900008002')
+  await form.locator('[data-part="suggestion"]', { hasText: '陈先生' }).click()
+  await expect(form.locator('[data-part="suggestion"]')).toHaveCount(0)
+  await expect(form.locator('[data-part="customer-name"] input')).toHaveValue('陈先生')
+  await expect(form.getByPlaceholder('请输入手机号')).toHaveValue('13900008002')
+  await expect(form.getByPlaceholder('如 3-2-12')).toHaveValue('4-1-201')
+
+  await form.getByPlaceholder('请填写合同标题').fill('客厅窗帘合同')
+  await pickCategory(page, form, '零售合同')
+  await form.locator('[data-part="money"] input').fill('12800')
+  await form.locator('[data-part="money"] input').blur()
+  await expect(form.locator('[data-part="money"] input')).toHaveValue('12800.00')
+  await attachPicture(page, form)
+  await shot('contract-form-filled')
+
+  await form.getByRole('button', { name: '提交审批' }).click()
+  const submit = pageAt(page, SUBMIT_PAGE)
+  await submit.getByRole('button', { name: '提交' }).first().click()
+  await page.getByText('提交审批成功').waitFor()
+
+  const [body] = await requestBodies(page, SAVE_PATH)
+  expect(body).toMatchObject({
+    title: '客厅窗帘合同',
+    type: 1,
+    money: '12800.00',
+    no_approve: 1,
+    customer_name: '陈先生',
+  })
+  expect(String(body.customer_id)).toBe('8002')
+  expect(body.basics_file_path).toHaveLength(1)
+  expect(body).not.toHaveProperty('first_price')
+  await shot('contract-form-submitted')
+})
+
+test('the store member saves a contract for a customer typed in', async ({ openApp, shot }) => {
+  const page = await openApp({ hash: `#/${FORM}?number=1`, storage: signedInStorage('storeMember') })
+  const form = pageAt(page, FORM)
+  await form.locator('[data-part="customer-name"] input').fill('新客户甲')
+  await form.getByPlaceholder('请输入手机号').fill('0571-8888')
+  await form.getByPlaceholder('请填写合同标题').fill('卧室涂料')
+  await pickCategory(page, form, '零售合同')
+  await form.getByPlaceholder('请填写详细地址').fill('文三路 90 号')
+  await form.locator('[data-part="money"] input').fill('3,000')
+  await attachPicture(page, form)
+
+  await form.getByRole('button', { name: '保存' }).click()
+  await page.getByText('手机号格式错误').waitFor()
+  expect(await requestBodies(page, SAVE_PATH)).toHaveLength(0)
+
+  await form.getByPlaceholder('请输入手机号').fill('13911112222')
+  await form.getByRole('button', { name: '保存' }).click()
+  await page.getByText('保存成功').waitFor()
+  const [body] = await requestBodies(page, SAVE_PATH)
+  expect(body).toMatchObject({
+    customer_name: '新客户甲',
+    customer_mobile: '13911112222',
+    money: '3000.00',
+    no_approve: 0,
+  })
+  expect(body.customer_id).toBe('')
+  // One contract per tap: the buttons stay busy until the page has gone.
+  await expect(form.getByRole('button', { name: '保存' })).toBeDisabled()
+  await shot('contract-form-saved')
+})
+
+test('the decoration-style picker on the component host takes one style', async ({ openHost, shot }) => {
+  const page = await openHost()
+  const demo = hostDemo(page, 'roomtype-tag')
+  await demo.getByRole('button', { name: /装修风格：新中式/ }).click()
+  const sheet = page.locator('.roomtype-tag')
+  await expect(sheet.getByRole('button', { name: '新中式' })).toHaveAttribute('aria-pressed', 'true')
+  await shot('roomtype-tag-open')
+  await sheet.getByRole('button', { name: '北欧' }).click()
+  await expect(demo.getByRole('button', { name: /装修风格：北欧/ })).toBeVisible()
+  await expect(demo.locator('[data-part="roomtype-events"]')).toHaveText('input 503 | change 北欧')
+})
