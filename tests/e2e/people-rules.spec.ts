@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expect, lastRequestBody, pageAt, signedInStorage, test } from './fixtures'
+import { expect, lastRequestBody, pageAt, requestBodies, signedInStorage, test } from './fixtures'
 
 // The brand administrator's people rules: a default-collaborator rule by followers, receive days for two
 // people, new heads for a province, and a reminder that opens its lead.
@@ -53,7 +53,7 @@ test('the administrator sets 周一至周三 for two people', async ({ openApp, 
   for (const day of ['周一', '周二', '周三']) await times.getByRole('button', { name: day, exact: true }).tap()
   await times.locator('.receive-time__save').getByRole('button', { name: '保存' }).tap()
   await expect
-    .poll(() => lastRequestBody(page, '/manage/clue/receiveTime/addOrUpdate'))
+    .poll(async () => (await requestBodies(page, '/manage/clue/receiveTime/addOrUpdate')).at(-1))
     .toEqual({
       days: [
         { user_id: 101, day: '1,2,3' },
