@@ -21,6 +21,7 @@ const ROUTE = 'sub-packages/contract/pages/contract/contract-detail'
 const DETAIL = '/manage/contract/mall/detail'
 const CANCEL = '/manage/contract/mall/cancel'
 const MONEY = '/manage/contract/mall/updateMoney'
+const SETTINGS = '/manage/customer/config/detail'
 const ME = 101
 
 describe('what the contract detail offers', () => {
@@ -112,9 +113,9 @@ afterEach(() => {
   opened = undefined
 })
 
-async function open(contract: ContractDetail) {
+async function open(contract: ContractDetail, query = '') {
   server.use(api.get(DETAIL, () => ok(contract)))
-  opened = await openPage(ROUTE, Page, `/${ROUTE}?id=${contract.id}`, { companyId: BRAND_COMPANY_ID })
+  opened = await openPage(ROUTE, Page, `/${ROUTE}?id=${contract.id}${query}`, { companyId: BRAND_COMPANY_ID })
   await settle()
   return opened
 }
@@ -173,5 +174,12 @@ describe('合同详情', () => {
     await tapButton(dialog, '确认')
     await vi.waitFor(() => expect(mockControl.requestsTo(DETAIL, 'GET').length).toBe(loads + 1), { timeout: 3000 })
     expect(mockControl.lastRequest(MONEY)?.body).toEqual({ id: 71001, reduction_money: '50' })
+  })
+
+  it('a link to the signed-in company still loads the settings, and opens on the asked tab', async () => {
+    const page = await open(signed, `&from=1&company_id=${BRAND_COMPANY_ID}&type=3`)
+    await vi.waitFor(() => expect(mockControl.requestsTo(SETTINGS, 'GET')).toHaveLength(1), { timeout: 3000 })
+    expect(page.top().find('.van-tab--active').text()).toContain('操作记录')
+    expect(mockControl.requestsTo(DETAIL, 'GET')).toHaveLength(1)
   })
 })
