@@ -17,6 +17,7 @@ import { CONTRACT_FLOW_ID } from '../data/flows'
 import type { MockCustomer } from '../data/client'
 import { contractsOf, customerBookOf } from './client'
 import { noteSavedContract } from './contracts'
+import { addRun, runOfRecord } from './approve'
 
 const NOT_FOUND_TEXT = '合同不存在'
 const LATER_STATUSES: [number, string][] = [
@@ -43,6 +44,8 @@ interface MockCollection {
   status: number
   is_cancel: number
   created_ms: number
+  /** Who recorded it; the first caller to open it when seeded. */
+  user_id?: number
 }
 
 interface ContractBook {
@@ -141,6 +144,49 @@ function bookOf(companyId: number): ContractBook {
 
 const findContract = (book: ContractBook, id: unknown) => book.contracts.get(Number(text(id)))
 
+const CONTRACT_RUN = 1
+const COLLECTION_RUN = 2
+/** The demo's approver of contract and collection runs (赵市场). */
+const RUN_APPROVER = 103
+/** Run status of a record's status: contracts 2 审核中, 3 已拒绝, 4 已撤销, from 5 passed. */
+const CONTRACT_RUN_STATUS: Record<number, number> = { 2: 1, 3: 4, 4: 5 }
+/** Collections: 1 审批中, 2 已拒绝, 3 已撤销, 4 已通过. */
+const COLLECTION_RUN_STATUS: Record<number, number> = { 1: 1, 2: 4, 3: 5, 4: 3 }
+
+/**
+ * The approval run of a submitted record, made the first time it is asked for (the caller applied for
+ * it); 0 for a record never submitted. A revoked or decided run carries its outcome back to the record.
+ */
+function runIdOf(companyId: number, applicantId: number, type: number, record: { id?: unknown; status?: unknown }) {
+  const status = Number(record.status)
+  const runStatus =
+    type === CONTRACT_RUN ? (status >= 5 ? 3 : CONTRACT_RUN_STATUS[status]) : COLLECTION_RUN_STATUS[status]
+  let run = runOfRecord(companyId, type, Number(record.id))
+  if (!run && !runStatus) return 0
+  if (!run) {
+    const at = nowMs() - 86_400_000
+    const decided = runStatus === 3 ? 1 : runStatus === 4 ? 2 : 0
+    run = addRun({
+      companyId,
+      type,
+      status: runStatus,
+      applicantId,
+      approverIds: [RUN_APPROVER],
+      decisions: [decided ? { status: decided as 1 | 2 } : { status: 0 as const }],
+      copyIds: [],
+      readBy: [],
+      created_ms: at,
+      updated_ms: at,
+      customer: '',
+      community: '',
+      room: '',
+      remarks: [],
+      recordId: Number(record.id),
+    })
+  }
+  return run.id
+}
+
 function collectionOf(book: ContractBook, r: MockCollection) {
   const contract = book.contracts.get(r.contract_id)
   const client = (contract?.client ?? {}) as Record<string, unknown>
@@ -167,6 +213,19 @@ export function contractCollections(companyId: number, contractId: unknown) {
     .filter((r) => r.contract_id === Number(text(contractId)))
     .sort((a, b) => b.created_ms - a.created_ms)
     .map((r) => collectionOf(book, r))
+}
+
+/** The collections whose customer name, phone or number hold a text, newest first. */
+export function searchCollections(companyId: number, word: string) {
+  const book = bookOf(companyId)
+  return book.collections
+    .map((r) => collectionOf(book, r))
+    .filter((r) =>
+      [(r.customer as Record<string, unknown>).name, (r.customer as Record<string, unknown>).mobile, r.number].some(
+        (v) => text(v).includes(word),
+      ),
+    )
+    .sort((a, b) => b.created_ms - a.created_ms)
 }
 
 /** A contract change that needs the contract: answers "合同不存在" otherwise. */
@@ -202,7 +261,13 @@ export const contractHandlers = [
   ...['/manage/contract/mall/detail', '/manage/customer/qdv/contract/mall/detail'].map((path) =>
     withCaller('get', path, (caller, { query }) => {
       const contract = findContract(bookOf(caller.company.id), query.id)
-      return contract ? ok(contract) : fail(NOT_FOUND_TEXT)
+      if (!contract) return fail(NOT_FOUND_TEXT)
+      contract.user_id ??= caller.user.id
+      const approveId = runIdOf(caller.company.id, Number(contract.user_id), CONTRACT_RUN, contract)
+      const run = approveId ? runOfRecord(caller.company.id, CONTRACT_RUN, Number(contract.id)) : undefined
+      if (run?.status === 5 && Number(contract.status) === 2)
+        Object.assign(contract, { status: 4, status_name: '已撤销' })
+      return ok({ ...contract, approve_id: approveId })
     }),
   ),
   withCaller('get', '/manage/contract/mall/stat', (caller) => {
@@ -226,6 +291,23 @@ export const contractHandlers = [
     })
   }),
   withCaller('get', '/manage/contract/mall/getApproveInfo', () => ok({ flow_id: CONTRACT_FLOW_ID })),
+  // A contract's approval history: one entry per run it went through.
+  withCaller('get', '/manage/approve/run/getLogList', (caller, { query }) => {
+    const contract = findContract(bookOf(caller.company.id), query.approve_id)
+    if (!contract) return ok([])
+    const run = runOfRecord(caller.company.id, CONTRACT_RUN, Number(contract.id))
+    if (!run) return ok([])
+    return ok([
+      {
+        id: run.id,
+        created_at: stamp(run.created_ms),
+        arr_list: [
+          { name: '合同标题', value: contract.title },
+          { name: '合同金额', value: contract.money },
+        ],
+      },
+    ])
+  }),
   withCaller('get', '/manage/contract/operate/getList', (caller, { query }) => {
     const contract = findContract(bookOf(caller.company.id), query.id)
     if (!contract) return fail(NOT_FOUND_TEXT)
@@ -336,7 +418,12 @@ export const contractHandlers = [
   withCaller('get', '/manage/receivables/mall/detail', (caller, { query }) => {
     const book = bookOf(caller.company.id)
     const record = book.collections.find((r) => r.id === Number(text(query.id)))
-    return record ? ok(collectionOf(book, record)) : fail('回款不存在')
+    if (!record) return fail('回款不存在')
+    record.user_id ??= caller.user.id
+    const approveId = runIdOf(caller.company.id, record.user_id, COLLECTION_RUN, record)
+    const run = approveId ? runOfRecord(caller.company.id, COLLECTION_RUN, record.id) : undefined
+    if (run?.status === 5 && record.status === 1) record.status = 3
+    return ok({ ...collectionOf(book, record), approve_id: approveId })
   }),
   withCaller('post', '/manage/receivables/mall/addOrUpdate', (caller, { body }) => {
     const book = bookOf(caller.company.id)

@@ -7,7 +7,7 @@ import { regionName } from '../data/clues'
 import { customerBookOf } from './client'
 import { bookOf } from './clues'
 import { DEPOSIT_FLOW_ID } from '../data/flows'
-import { contractCollections } from './contract'
+import { contractCollections, searchCollections } from './contract'
 
 /** `receivables_type` of a deposit collection. */
 const DEPOSIT_KIND = 2
@@ -27,6 +27,8 @@ export const customerLinkHandlers = [
       const rows = contractCollections(caller.company.id, q.contract_id)
       return ok(page(rows, q.page, q.size || rows.length))
     }
+    // The collection search: every collection of the company whose customer or number holds the text.
+    if (given(q.search)) return ok(page(searchCollections(caller.company.id, text(q.search).trim()), q.page, q.size))
     if (given(q.receivables_type) && num(q.receivables_type) !== DEPOSIT_KIND) return ok(page([], q.page, q.size))
     const customers = text(q.customer_ids).split(',').map(Number).filter(Boolean)
     const rows = customerBookOf(caller.company.id)

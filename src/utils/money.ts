@@ -154,3 +154,8 @@ export function percentOfMoney(part: MoneyInput, whole: MoneyInput): number {
   const percent = Number(toBig(part).div(total).times(100).round(MONEY_DECIMALS, Money.roundHalfUp))
   return Math.min(100, Math.max(0, percent))
 }
+
+/** The share of a contract's money already received (money − still owed), 0 to 100; 0 for no money. */
+export function receivedShare(money: MoneyInput, unreceived: MoneyInput): number {
+  return percentOfMoney(subtractMoney(money, unreceived), money)
+}

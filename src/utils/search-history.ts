@@ -30,3 +30,24 @@ export function orderHistory(history: readonly HistoryEntry[], text: string): Hi
   const rest = history.filter((e) => !e.name.includes(text))
   return [...equal, ...starting, ...holding, ...rest]
 }
+
+/** How many texts a record search remembers. */
+export const RECENT_TEXTS_MAX = 10
+
+/** The stored texts of a record search (JSON text of a list of texts); anything else counts as none. */
+export function readRecentTexts(raw: unknown): string[] {
+  let value = raw
+  if (typeof raw === 'string') {
+    try {
+      value = raw ? JSON.parse(raw) : []
+    } catch {
+      return []
+    }
+  }
+  return Array.isArray(value) ? value.filter((t): t is string => typeof t === 'string' && t !== '') : []
+}
+
+/** The texts with `text` first, an older equal one dropped, at most `max` kept (newest first). */
+export function withRecentText(list: readonly string[], text: string, max = RECENT_TEXTS_MAX): string[] {
+  return [text, ...list.filter((t) => t !== text)].slice(0, max)
+}

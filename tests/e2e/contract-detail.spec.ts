@@ -1,0 +1,78 @@
+import { expect, lastRequestBody, pageAt, signedInStorage, test } from './fixtures'
+
+// The brand administrator's contracts of the demo: 78001 is 王女士's signed contract with one
+// collection, 153012 a contract of hers still in approval.
+const HOME = 'pages/index/news'
+const DETAIL = 'sub-packages/contract/pages/contract/contract-detail'
+const COLLECTION = 'sub-packages/collection/pages/collection/collection-detail'
+const SEARCH = 'sub-packages/collection/pages/collection/collection-list-search'
+const SIGNED = 78001
+const IN_APPROVAL = 153012
+
+test('the administrator works on a signed contract: void refused, a remark, an amount reduced', async ({
+  openApp,
+  shot,
+}) => {
+  const page = await openApp({
+    hash: `#/${DETAIL}?id=${SIGNED}`,
+    storage: signedInStorage('brandAdmin'),
+  })
+  const detail = pageAt(page, DETAIL)
+  await expect(detail.locator('[data-part="header"]')).toContainText('王女士')
+  await expect(detail.getByRole('tab', { name: '收款(1)' })).toBeVisible()
+
+  await detail.getByRole('button', { name: '作废' }).click()
+  const refusal = page.locator('.van-dialog', { hasText: '该合同关联了回款，无法作废' })
+  await refusal.getByRole('button', { name: '我知道了' }).click()
+  await expect(refusal).toBeHidden()
+
+  await detail.getByRole('tab', { name: /^审批/ }).click()
+  await detail.locator('[data-part="remark-input"] textarea').fill('已与客户核对')
+  await detail.locator('[data-part="remark-input"]').getByRole('button', { name: '提交' }).click()
+  await expect(detail.locator('[data-part="remark"]').last()).toContainText('已与客户核对')
+
+  await detail.getByRole('button', { name: '金额减免' }).click()
+  const dialog = page.locator('.van-dialog', { hasText: '合同还剩余¥' })
+  await dialog.locator('[data-part="amount"] input').fill('100')
+  await dialog.getByRole('button', { name: '确认' }).click()
+  await expect(dialog).toBeHidden()
+  expect(await lastRequestBody(page, '/manage/contract/mall/updateMoney')).toEqual({
+    id: SIGNED,
+    reduction_money: '100',
+  })
+  await expect(detail.locator('[data-part="haggle"]')).toContainText('100')
+  await shot('contract-detail-reduced')
+
+  await detail.getByRole('tab', { name: /^收款/ }).click()
+  await detail.locator('[data-part="collection"]').first().click()
+  const collection = pageAt(page, COLLECTION)
+  await expect(collection.locator('[data-part="status"]')).toHaveText('已通过')
+  await expect(collection.getByRole('button', { name: '作废' })).toBeVisible()
+  await shot('collection-detail-passed')
+})
+
+test('the applicant revokes a contract in approval and lands back', async ({ openApp }) => {
+  const page = await openApp({ storage: signedInStorage('brandAdmin') })
+  await pageAt(page, HOME).waitFor()
+  // A push message opens the detail above the start page.
+  await page.evaluate((url) => window.__wqMock?.push.inject({ activity: url }), `/${DETAIL}?id=${IN_APPROVAL}`)
+  const detail = pageAt(page, DETAIL)
+  await detail.getByRole('button', { name: '撤销' }).click()
+  await page.locator('.van-dialog', { hasText: '确定撤销该申请？' }).getByRole('button', { name: '确定' }).click()
+  await expect(page.getByText('撤销成功')).toBeVisible()
+  await expect(pageAt(page, HOME)).toBeVisible({ timeout: 5000 })
+  expect(await lastRequestBody(page, '/manage/approve/run/updateStatus')).toMatchObject({ update_status: 4 })
+})
+
+test('a search from the history opens the collection', async ({ openApp, shot }) => {
+  const page = await openApp({
+    hash: `#/${SEARCH}`,
+    storage: signedInStorage('brandAdmin', { collectionSearchRecord: JSON.stringify(['王女士']) }),
+  })
+  const search = pageAt(page, SEARCH)
+  await search.locator('[data-part="history-chip"]', { hasText: '王女士' }).click()
+  const card = search.locator('[data-part="results"]').getByText('王女士').first()
+  await card.click()
+  await expect(pageAt(page, COLLECTION).locator('[data-part="head"]')).toContainText('王女士')
+  await shot('collection-search-opened')
+})

@@ -1,0 +1,185 @@
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
+import type { Component } from 'vue'
+import { api } from '@mock/define'
+import { mockControl } from '@mock/control'
+import { ok } from '@mock/envelope'
+import { server } from '@mock/node'
+import { BRAND_COMPANY_ID } from '@mock/data/users'
+import type { ContractDetail } from '@/types/records'
+import {
+  contractActions,
+  hasHaggle,
+  historyForIndustry,
+  infoRows,
+  kindTag,
+} from '@/sub-packages/contract/components/contract-detail'
+import { receivedShare } from '@/utils/money'
+import { settle } from '../../helpers/settle'
+import { openPage, tapButton, type Opened } from '../my/page-stack'
+
+const ROUTE = 'sub-packages/contract/pages/contract/contract-detail'
+const DETAIL = '/manage/contract/mall/detail'
+const CANCEL = '/manage/contract/mall/cancel'
+const MONEY = '/manage/contract/mall/updateMoney'
+const SETTINGS = '/manage/customer/config/detail'
+const ME = 101
+
+describe('what the contract detail offers', () => {
+  const viewer = (role: number, userId = ME, bookkeeping = false) => ({ userId, role, bookkeeping })
+  it.each([
+    ['draft, creator', { status: 1, user_id: ME }, viewer(0), ['edit', 'submit', 'void', 'delete']],
+    ['draft, administrator', { status: 1, user_id: 7 }, viewer(2), ['edit', 'submit', 'void', 'delete']],
+    ['draft, another member', { status: 1, user_id: 7 }, viewer(0), []],
+    ['in approval, creator', { status: 2, user_id: ME }, viewer(0), ['urge', 'revoke']],
+    ['in approval, administrator only', { status: 2, user_id: 7 }, viewer(1), []],
+    ['refused', { status: 3, user_id: ME }, viewer(0), ['resubmit', 'void', 'delete']],
+    ['revoked', { status: 4, user_id: ME }, viewer(0), ['resubmit', 'void', 'delete']],
+    ['signed', { status: 5, user_id: 7 }, viewer(3), ['collect', 'reduce', 'terminate', 'status', 'void']],
+    [
+      'ended, bookkeeping company',
+      { status: 8, user_id: ME },
+      viewer(0, ME, true),
+      ['collect', 'reduce', 'terminate', 'status', 'void', 'tally'],
+    ],
+    ['voided', { status: 5, is_cancel: 1, user_id: ME }, viewer(0), ['delete']],
+    ['voided, another member', { status: 5, is_cancel: 1, user_id: 7 }, viewer(0), []],
+  ])('%s', (_name, contract, who, expected) => {
+    expect(contractActions(contract as ContractDetail, who)).toEqual(expected)
+  })
+})
+
+describe('the info rows and the kind tag', () => {
+  const agency = (contract_type: number): ContractDetail => ({
+    contract_type,
+    money: '100',
+    ensure_money: '',
+    type_name: '',
+    client: { customer_type: 1 },
+  })
+  it('a store contract, and a brand ToC contract, show stage and total only', () => {
+    const retail: ContractDetail = { stage: 3, money: '9', client: { customer_type: 2 } }
+    for (const companyType of [1, 2]) {
+      expect(infoRows(retail, companyType).map((r) => [r.label, r.value])).toEqual([
+        ['合同阶段', '执行中'],
+        ['合同总金额', '9'],
+      ])
+    }
+  })
+
+  it('a brand agency contract of kind 0 reads 老商 in the rows but its category in the tag', () => {
+    const rows = infoRows(agency(0), 1)
+    expect(rows[0]).toEqual({ label: '合同类型', value: '老商' })
+    expect(rows.find((r) => r.label === '市场保证金')?.value).toBe('0.00')
+    expect(kindTag(agency(0), 1)).toBe('其他')
+    expect(kindTag(agency(1), 1)).toBe('新商')
+    expect(kindTag({ ...agency(1), type_name: '窗帘' }, 2)).toBe('窗帘')
+  })
+
+  it('kind 2 keeps only the type and the terms', () => {
+    expect(infoRows(agency(2), 1).map((r) => r.label)).toEqual([
+      '合同类型',
+      '回款任务',
+      '返点比例(%)',
+      '合同有效期(年)',
+    ])
+  })
+
+  it.each([
+    ['1000', '250', 75],
+    ['0', '0', 0],
+    ['', '', 0],
+    ['100', '-50', 100],
+    ['300', '200', 33.33],
+  ])('received share of %s owing %s is %s', (money, owed, share) => {
+    expect(receivedShare(money, owed)).toBe(share)
+  })
+
+  it('hides 抹零 for empty and zero, and drops 合同标题 for industry 9 only', () => {
+    expect([undefined, '', 0, '0.00', '5'].map(hasHaggle)).toEqual([false, false, false, false, true])
+    const history = [{ arr_list: [{ name: '合同标题' }, { name: '合同金额' }] }]
+    expect(historyForIndustry(history, 9)[0].arr_list).toEqual([{ name: '合同金额' }])
+    expect(historyForIndustry(history, 1)).toBe(history)
+  })
+})
+
+let Page: Component
+beforeAll(async () => {
+  Page = (await import('@/sub-packages/contract/pages/contract/contract-detail.vue')).default
+}, 120_000)
+
+let opened: Opened | undefined
+afterEach(() => {
+  opened?.close()
+  opened = undefined
+})
+
+async function open(contract: ContractDetail, query = '') {
+  server.use(api.get(DETAIL, () => ok(contract)))
+  opened = await openPage(ROUTE, Page, `/${ROUTE}?id=${contract.id}${query}`, { companyId: BRAND_COMPANY_ID })
+  await settle()
+  return opened
+}
+
+const signed: ContractDetail = {
+  id: 71001,
+  number: 'HT1',
+  status: 5,
+  status_name: '已签约',
+  user_id: ME,
+  money: '1000.00',
+  receivables: '400.00',
+  unreceivables: '600.00',
+  haggle: '',
+  approve_id: 0,
+  returned_money_count: 0,
+  client: { id: 1, name: '张三', customer_type: 2 },
+}
+
+describe('合同详情', () => {
+  it('refuses to void a contract with collections before any request', async () => {
+    const page = await open({ ...signed, returned_money_count: 2 })
+    expect(page.top().find('[data-part="money"]').text()).not.toContain('抹零')
+    await tapButton(page.top(), '作废')
+    expect(page.shown.modals.at(-1)).toMatchObject({
+      content: '该合同关联了回款，无法作废。请删除相关回款再重新尝试',
+      showCancel: false,
+      confirmText: '我知道了',
+    })
+    expect(mockControl.requestsTo(CANCEL, 'POST')).toHaveLength(0)
+  })
+
+  it('voids once while the answer is out', async () => {
+    const page = await open(signed)
+    server.use(api.post(CANCEL, () => ok(null)))
+    const release = mockControl.hold('POST', CANCEL)
+    await tapButton(page.top(), '作废')
+    await tapButton(page.top(), '作废')
+    await settle()
+    expect(mockControl.requestsTo(CANCEL, 'POST')).toHaveLength(1)
+    release()
+    await vi.waitFor(() => expect(page.shown.toasts).toContainEqual(expect.objectContaining({ title: '作废成功' })), {
+      timeout: 3000,
+    })
+  })
+
+  it('reduces the amount owed with the typed amount and reloads', async () => {
+    const page = await open(signed)
+    server.use(api.post(MONEY, () => ok(null)))
+    await tapButton(page.top(), '金额减免')
+    await settle()
+    const dialog = page.wrapper.findAll('.van-dialog').find((d) => d.text().includes('金额减免'))!
+    expect(dialog.text()).toContain('合同还剩余¥600.00应收款，请在范围内设置减免金额/抹零金额')
+    await dialog.find('[data-part="amount"] input').setValue('50')
+    const loads = mockControl.requestsTo(DETAIL, 'GET').length
+    await tapButton(dialog, '确认')
+    await vi.waitFor(() => expect(mockControl.requestsTo(DETAIL, 'GET').length).toBe(loads + 1), { timeout: 3000 })
+    expect(mockControl.lastRequest(MONEY)?.body).toEqual({ id: 71001, reduction_money: '50' })
+  })
+
+  it('a link to the signed-in company still loads the settings, and opens on the asked tab', async () => {
+    const page = await open(signed, `&from=1&company_id=${BRAND_COMPANY_ID}&type=3`)
+    await vi.waitFor(() => expect(mockControl.requestsTo(SETTINGS, 'GET')).toHaveLength(1), { timeout: 3000 })
+    expect(page.top().find('.van-tab--active').text()).toContain('操作记录')
+    expect(mockControl.requestsTo(DETAIL, 'GET')).toHaveLength(1)
+  })
+})
