@@ -41,45 +41,38 @@ export const STORE_COMPANY_ID = 3001
 /** The tenant company whose stores also get accounts on the outside store platform. */
 export const TENANT_COMPANY_ID = 10001
 
+/** Where every demo company stands, and what none of them has. */
+const DEMO_PLACE = {
+  province_id: 33,
+  city_id: 3301,
+  area_id: 330106,
+  region_name: '浙江省-杭州市-西湖区',
+  industry_id: 1,
+  logo_url: '',
+  qdv_store_id: 0,
+}
+
 export const companies: DemoCompany[] = [
   {
     id: BRAND_COMPANY_ID,
     name: '沃奎家居品牌（演示）',
     type: 1,
     brand_company_id: 0,
-    province_id: 33,
-    city_id: 3301,
-    area_id: 330106,
-    region_name: '浙江省-杭州市-西湖区',
-    industry_id: 1,
-    logo_url: '',
-    qdv_store_id: 0,
+    ...DEMO_PLACE,
   },
   {
     id: STORE_COMPANY_ID,
     name: '沃奎家居杭州西湖店（演示）',
     type: 2,
     brand_company_id: BRAND_COMPANY_ID,
-    province_id: 33,
-    city_id: 3301,
-    area_id: 330106,
-    region_name: '浙江省-杭州市-西湖区',
-    industry_id: 1,
-    logo_url: '',
-    qdv_store_id: 0,
+    ...DEMO_PLACE,
   },
   {
     id: TENANT_COMPANY_ID,
     name: '沃奎家居租户品牌（演示）',
     type: 1,
     brand_company_id: 0,
-    province_id: 33,
-    city_id: 3301,
-    area_id: 330106,
-    region_name: '浙江省-杭州市-西湖区',
-    industry_id: 1,
-    logo_url: '',
-    qdv_store_id: 0,
+    ...DEMO_PLACE,
   },
 ]
 

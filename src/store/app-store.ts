@@ -46,7 +46,12 @@ export function answerEveryDispatch(
   }) as typeof store.dispatch
   store.commit = ((type: string, payload?: unknown, options?: CommitOptions) => {
     if (waits(type, inner._mutations)) {
-      void modulesIn!.load().then(() => store.commit(type, payload, options))
+      // A commit answers nothing: when the modules' code does not come, the user has been told and the
+      // change is dropped, without an unhandled rejection.
+      modulesIn!
+        .load()
+        .then(() => store.commit(type, payload, options))
+        .catch(() => undefined)
       return
     }
     rawCommit(type as never, payload as never, options as never)
