@@ -1,22 +1,19 @@
 // Benchmark (not a test): the administrator's contract detail with 100 collections (the demo address
 // ?mockContractCollections=100 gives the first contract with a collection that many in all).
-// Prints the long tasks (over 50 ms) and the script time from the press on the 收款 tab until the page
-// has settled, the frame times of a scroll over the tab, and the same for the reload that coming back
-// from a collection's detail makes. `npm run bench:e2e -- contract-detail` (after `npm run build:mock`).
+// Prints, from the press on the 收款 tab until the page has settled, the long tasks (over 50 ms), the
+// script, style and layout time and the frames until the last row is in; the frame times of a scroll
+// over the tab; and the same for the reload that coming back from a collection's detail makes.
+// `npm run bench:e2e -- contract-detail` (after `npm run build:mock`).
 import type { Page } from '@playwright/test'
 import { expect, pageAt, signedInStorage, test } from './fixtures'
-import { scrollFrames, takeLongTasks, watchLongTasks } from './list-bench'
+import { ms, quantile, scrollFrames, takeLongTasks, taskList, watchLongTasks } from './list-bench'
 
 const DETAIL = 'sub-packages/contract/pages/contract/contract-detail'
 const COLLECTION = 'sub-packages/collection/pages/collection/collection-detail'
 /** 王女士's signed contract, the first with a collection. */
 const CONTRACT = 78001
 const ROWS = 100
-
-const ms = (v: number) => `${v.toFixed(1)} ms`
-const quantile = (list: number[], q: number) =>
-  [...list].sort((a, b) => a - b)[Math.min(list.length - 1, Math.floor(q * list.length))]
-const taskList = (list: number[]) => `${list.length}${list.length ? ` (${list.join(', ')} ms)` : ''}`
+const LIST = '/manage/receivables/mall/getList'
 
 /** Waits until no frame has been longer than a normal one for a while: the page has settled. */
 function settled(page: Page): Promise<void> {
@@ -128,9 +125,12 @@ test('contract detail with 100 collections', async ({ openApp }) => {
   await pageAt(page, COLLECTION).locator('[data-part="status"]').waitFor()
   await settled(page)
   await takeLongTasks(page)
+  const loads = () => page.evaluate((path) => window.__wqMock?.control.requestsTo(path, 'GET').length ?? 0, LIST)
+  const loaded = await loads()
   await spent()
   await page.goBack()
   await expect(detail).toBeVisible()
+  await expect.poll(loads).toBeGreaterThan(loaded)
   await expect(rows).toHaveCount(ROWS)
   await settled(page)
   console.log(`back from a collection → settled: ${await spent()}, long tasks ${taskList(await takeLongTasks(page))}`)
