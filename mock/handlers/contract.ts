@@ -135,11 +135,36 @@ function bookOf(companyId: number): ContractBook {
     add(1, roundMoney(String(contract.receivables)))
     if (id % 2 === 0) add(3, '20.00')
   }
+  addBulkCollections(book, now)
   for (const contract of book.contracts.values()) {
     contract.returned_money_count = book.collections.filter((r) => r.contract_id === contract.id).length
   }
   state.value.books.set(companyId, book)
   return book
+}
+
+const bulk = seeded(() => ({ collections: 0 }))
+
+/** `?mockContractCollections=N`: the first contract with a collection has N in all, one a day back. */
+export function setBulkContractCollections(count = 100): void {
+  bulk.value.collections = Math.max(0, Math.floor(count))
+  state.value.books.clear()
+}
+
+function addBulkCollections(book: ContractBook, now: number) {
+  const [first] = book.collections
+  if (!first) return
+  const more = bulk.value.collections - book.collections.filter((r) => r.contract_id === first.contract_id).length
+  for (let i = 1; i <= more; i++)
+    book.collections.push({
+      ...first,
+      id: book.nextId++,
+      number: `HK${book.nextId}`,
+      receivables_type: 1,
+      money: '100.00',
+      status: [4, 1, 2, 3][i % 4],
+      created_ms: now - (i % 365) * 86_400_000 - 3_600_000,
+    })
 }
 
 const findContract = (book: ContractBook, id: unknown) => book.contracts.get(Number(text(id)))

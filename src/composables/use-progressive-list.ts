@@ -11,6 +11,11 @@ export interface ProgressiveOptions {
    * browser then lays out all their rows in one frame. For lists of rows that are dear to lay out.
    */
   perFrame?: boolean
+  /**
+   * A new list keeps as many rows drawn as the last one had, and draws on from there: for a list that
+   * loads again in place (a page reloading its record), whose rows must not go and come back.
+   */
+  keepDrawn?: boolean
 }
 
 export function useProgressiveList<T>(list: () => readonly T[], chunk = CHUNK_ROWS, options: ProgressiveOptions = {}) {
@@ -32,12 +37,13 @@ export function useProgressiveList<T>(list: () => readonly T[], chunk = CHUNK_RO
     count.value += chunk
     schedule()
   }
-  // A new list starts again from its first chunk.
+  // A new list starts again from its first chunk (or, keeping what is drawn, goes on from there).
   watch(
     list,
-    () => {
+    (_next, previous) => {
       cancel()
-      count.value = chunk
+      const drawn = Math.min(count.value, previous?.length ?? 0)
+      count.value = options.keepDrawn ? Math.max(chunk, drawn) : chunk
       schedule()
     },
     { immediate: true },

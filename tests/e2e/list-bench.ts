@@ -19,9 +19,9 @@ export interface ListFigures {
   scrollLongTasks: number[]
 }
 
-const ms = (v: number) => `${v.toFixed(1)} ms`
+export const ms = (v: number) => `${v.toFixed(1)} ms`
 const mean = (list: number[]) => list.reduce((a, b) => a + b, 0) / list.length
-const quantile = (list: number[], q: number) =>
+export const quantile = (list: number[], q: number) =>
   [...list].sort((a, b) => a - b)[Math.min(list.length - 1, Math.floor(q * list.length))]
 
 /** `scroller`: the page's scrolling element; `card`: one card of the list; `total`: cards to reach. */
@@ -101,7 +101,7 @@ export function scrollFrames(page: Page, scroller: string): Promise<number[]> {
   }, scroller)
 }
 
-const taskList = (list: number[]) => `${list.length}${list.length ? ` (${list.join(', ')} ms)` : ''}`
+export const taskList = (list: number[]) => `${list.length}${list.length ? ` (${list.join(', ')} ms)` : ''}`
 
 export function printList(figures: ListFigures): void {
   const { cards, times, scripts, frames, scrollScript, appendLongTasks, scrollLongTasks } = figures

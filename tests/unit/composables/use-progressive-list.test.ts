@@ -34,4 +34,27 @@ describe('useProgressiveList', () => {
     await vi.advanceTimersToNextFrame()
     expect(shown.value).toHaveLength(100)
   })
+
+  it('with keepDrawn a new list keeps the rows drawn so far and draws on from there', async () => {
+    vi.useFakeTimers()
+    const rows = shallowRef(Array.from({ length: 25 }, (_, i) => i))
+    const scope = effectScope()
+    const { shown } = scope.run(() => useProgressiveList(() => rows.value, 10, { keepDrawn: true }))!
+    await vi.runAllTimersAsync()
+    expect(shown.value).toHaveLength(25)
+
+    rows.value = Array.from({ length: 60 }, (_, i) => i)
+    await nextTick()
+    expect(shown.value).toHaveLength(25)
+    await vi.runAllTimersAsync()
+    expect(shown.value).toHaveLength(60)
+
+    // Fewer rows, then many again: only as many at once as were drawn last.
+    rows.value = [1, 2, 3]
+    await nextTick()
+    rows.value = Array.from({ length: 60 }, (_, i) => i)
+    await nextTick()
+    expect(shown.value).toHaveLength(10)
+    scope.stop()
+  })
 })

@@ -1,6 +1,8 @@
 // The demo contracts as the contract pages read them, through the store against the fake API.
 import { beforeEach, describe, expect, it } from 'vitest'
 import { STORE_COMPANY_ID, tokenFor } from '@mock/data/users'
+import { setBulkContractCollections } from '@mock/handlers/contract'
+import { resetMockData } from '@mock/state'
 import { storage } from '@/platform/storage'
 import { createAppStore } from '@/store'
 
@@ -52,4 +54,16 @@ it("lists one contract's collections for its detail", async () => {
   })
   expect(list.data.list.length).toBeGreaterThan(0)
   expect(list.data.list.every((r: { contract_id: number }) => r.contract_id === 78001)).toBe(true)
+})
+
+it('gives the first contract with a collection as many collections as asked, until the data is reset', async () => {
+  const countOf = async (id: number) => (await store.dispatch('getContractDetail', { id })).data.returned_money_count
+  const before = await countOf(78001)
+  setBulkContractCollections(100)
+  expect(await countOf(78001)).toBe(100)
+  const list = await store.dispatch('getMallGetList', { contract_id: 78001, page: 1, size: 100, data_type: 2 })
+  expect(list.data.list).toHaveLength(100)
+  expect(new Set(list.data.list.map((r: { id: number }) => r.id)).size).toBe(100)
+  resetMockData()
+  expect(await countOf(78001)).toBe(before)
 })

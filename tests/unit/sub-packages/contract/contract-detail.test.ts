@@ -22,6 +22,7 @@ const DETAIL = '/manage/contract/mall/detail'
 const CANCEL = '/manage/contract/mall/cancel'
 const MONEY = '/manage/contract/mall/updateMoney'
 const SETTINGS = '/manage/customer/config/detail'
+const COLLECTIONS = '/manage/receivables/mall/getList'
 const ME = 101
 
 describe('what the contract detail offers', () => {
@@ -174,6 +175,35 @@ describe('合同详情', () => {
     await tapButton(dialog, '确认')
     await vi.waitFor(() => expect(mockControl.requestsTo(DETAIL, 'GET').length).toBe(loads + 1), { timeout: 3000 })
     expect(mockControl.lastRequest(MONEY)?.body).toEqual({ id: 71001, reduction_money: '50' })
+  })
+
+  it('draws the 收款 rows a chunk at a time once the tab shows, and keeps them drawn through a reload', async () => {
+    const rows = Array.from({ length: 45 }, (_, i) => ({ id: 5000 + i, money: '10.00', status_name: '已通过' }))
+    server.use(
+      api.get(COLLECTIONS, () => ok({ list: rows, total: rows.length })),
+      api.post(MONEY, () => ok(null)),
+    )
+    const page = await open({ ...signed, returned_money_count: rows.length })
+    const drawn = () => page.top().findAll('[data-part="collection"]')
+    expect(drawn()).toHaveLength(0)
+    await page.top().findAll('.van-tab')[1].trigger('click')
+    expect(drawn().length).toBeGreaterThan(0)
+    expect(drawn().length).toBeLessThan(rows.length)
+    await vi.waitFor(() => expect(drawn()).toHaveLength(rows.length), { timeout: 3000 })
+    const last = drawn().at(-1)!.element
+
+    await tapButton(page.top(), '金额减免')
+    await settle()
+    const dialog = page.wrapper.findAll('.van-dialog').find((d) => d.text().includes('金额减免'))!
+    await dialog.find('[data-part="amount"] input').setValue('5')
+    const loads = mockControl.requestsTo(COLLECTIONS, 'GET').length
+    await tapButton(dialog, '确认')
+    await vi.waitFor(() => expect(mockControl.requestsTo(COLLECTIONS, 'GET').length).toBe(loads + 1), {
+      timeout: 3000,
+    })
+    await settle()
+    expect(drawn()).toHaveLength(rows.length)
+    expect(drawn().at(-1)!.element).toBe(last)
   })
 
   it('a link to the signed-in company still loads the settings, and opens on the asked tab', async () => {
