@@ -20,6 +20,7 @@ import { setBulkRuns } from './handlers/approve'
 import { setBulkRecords } from './handlers/work-circle'
 import { setBulkDealers } from './handlers/supply-chain'
 import { setBulkFlowNodes } from './handlers/approve-flows'
+import { setBulkCollections } from './handlers/collection-list'
 import { resetMockData } from './state'
 import { setMockMd5 } from './data/md5'
 
@@ -71,6 +72,9 @@ export async function startDemo({ workerUrl }: { workerUrl?: string } = {}): Pro
   // ?mockFlowNodes=50: the flow of 安装验收审批 has that many nodes in all.
   const bulkFlowNodes = Number(new URLSearchParams(window.location.search).get('mockFlowNodes'))
   if (bulkFlowNodes > 0) setBulkFlowNodes(bulkFlowNodes)
+  // ?mockCollections=1000: every collection list gets that many more collections.
+  const bulkCollections = Number(new URLSearchParams(window.location.search).get('mockCollections'))
+  if (bulkCollections > 0) setBulkCollections(bulkCollections)
   const worker = setupWorker(...handlers)
   await worker.start({
     serviceWorker: { url: workerUrl ?? `${import.meta.env.BASE_URL}mockServiceWorker.js` },

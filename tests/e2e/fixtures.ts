@@ -42,6 +42,7 @@ export type DemoBulk =
   | 'mockRecords'
   | 'mockDealers'
   | 'mockFlowNodes'
+  | 'mockCollections'
 
 export interface OpenOptions {
   /** Entries written into the app's storage before it first starts (not again on a reload). */
