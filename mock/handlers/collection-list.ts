@@ -64,11 +64,13 @@ const ORDER_OF: Record<string, (r: MockCollection) => number> = {
 
 export function collectionListAnswer(caller: Caller, q: Record<string, unknown>) {
   const book = ready(caller.company.id)
-  const sign = book.contracts()
-  const signerOf = new Map(sign.map((c) => [Number(c.id), text(c.sign_name)]))
+  const contracts = new Map(book.contracts().map((c) => [Number(c.id), c]))
+  const clientOf = (r: MockCollection) => (contracts.get(r.contract_id)?.client ?? {}) as Record<string, unknown>
   const mine = Number(q.data_type) !== 2
   const customers = ids(q.customer_ids)
   const signers = ids(q.sign_id)
+  const classes = ids(q.to_type)
+  // The records themselves are filtered; only the rows of the page asked for are drawn as answers.
   const scoped = book
     .records()
     .filter((r) => !mine || r.user_id === undefined || r.user_id === caller.user.id)
@@ -76,37 +78,27 @@ export function collectionListAnswer(caller: Caller, q: Record<string, unknown>)
     .filter((r) => !text(q.receivables_type) || r.receivables_type === Number(q.receivables_type))
     .filter((r) => !customers.length || customers.includes(r.customer_id))
     .filter((r) => inRange(r.created_ms, q.sign_at) && inRange(r.created_ms, q.updated_time_range))
-    .map((r) => ({ r, row: { ...book.view(r), sign_name: signerOf.get(r.contract_id) ?? '' } }))
-    .filter(
-      ({ row }) =>
-        !text(q.community_id) ||
-        Number((row.customer as Record<string, unknown>).community_id) === Number(q.community_id),
-    )
-    .filter(({ row }) => !text(q.to_type) || ids(q.to_type).includes(Number(row.customer.to_type)))
-  const count = (list: number) => scoped.filter(({ r }) => !r.is_cancel && STATUSES_OF[list].includes(r.status)).length
+    .filter((r) => !text(q.community_id) || Number(clientOf(r).community_id) === Number(q.community_id))
+    .filter((r) => !classes.length || classes.includes(Number(clientOf(r).customer_type)))
+  const count = (list: number) => scoped.filter((r) => !r.is_cancel && STATUSES_OF[list].includes(r.status)).length
   const status = Number(q.status) || 1
   const shown =
     status === VOIDED_LIST
-      ? scoped.filter(({ r }) => r.is_cancel)
-      : scoped.filter(({ r }) => !r.is_cancel && (STATUSES_OF[status] ?? []).includes(r.status))
+      ? scoped.filter((r) => r.is_cancel)
+      : scoped.filter((r) => !r.is_cancel && (STATUSES_OF[status] ?? []).includes(r.status))
   const key = ORDER_OF[text(q.order_field)] ?? ((r: MockCollection) => r.created_ms)
   const direction = text(q.order_type) === 'asc' ? 1 : -1
-  shown.sort((a, b) => (key(a.r) - key(b.r)) * direction || (b.r.id - a.r.id) * direction)
-  const passed = scoped.filter(({ r }) => !r.is_cancel && r.status === PASSED)
-  return ok(
-    page(
-      shown.map((x) => x.row),
-      q.page,
-      q.size,
-      {
-        stat_list: {
-          customer_sp_yes: count(1),
-          customer_sp_ing: count(2),
-          customer_sp_no: count(3),
-          customer_sp_revoke: count(4),
-          money: roundMoney(String(passed.reduce((s, { r }) => s + Number(r.money), 0))),
-        },
-      },
-    ),
-  )
+  shown.sort((a, b) => (key(a) - key(b)) * direction || (b.id - a.id) * direction)
+  const passed = scoped.filter((r) => !r.is_cancel && r.status === PASSED)
+  const answer = page(shown, q.page, q.size, {
+    stat_list: {
+      customer_sp_yes: count(1),
+      customer_sp_ing: count(2),
+      customer_sp_no: count(3),
+      customer_sp_revoke: count(4),
+      money: roundMoney(String(passed.reduce((s, r) => s + Number(r.money), 0))),
+    },
+  })
+  const list = answer.list.map((r) => ({ ...book.view(r), sign_name: text(contracts.get(r.contract_id)?.sign_name) }))
+  return ok({ ...answer, list })
 }

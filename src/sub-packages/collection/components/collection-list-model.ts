@@ -28,7 +28,6 @@ export const ROUTES = {
   search: '/sub-packages/collection/pages/collection/collection-list-search',
   detail: '/sub-packages/collection/pages/collection/collection-detail',
   form: '/sub-packages/collection/pages/collection/collection-update',
-  report: '/sub-packages/export/pages/base-report/base-report',
 } as const
 
 /** The tabs and the counter of each in a list answer's `stat_list`. */

@@ -34,7 +34,7 @@ afterEach(() => {
 
 const lists = () => mockControl.requestsTo(LIST).map((r) => r.query)
 const top = () => opened!.top()
-const strip = (root: ParentNode = opened!.top().element) =>
+const strip = (root: ParentNode = opened!.top().element as Element) =>
   [...root.querySelectorAll('.wq-tagnav__item')].map((e) => e.textContent?.trim() ?? '')
 const stripItem = (title: string) =>
   top()
