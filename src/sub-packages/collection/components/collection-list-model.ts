@@ -20,7 +20,7 @@ export const REPORT_TITLE = '导出收款报表'
 export const REPORT_COLUMNS = [{ name: '收款', value: 3 }] as const
 export const STRIP_VOIDED = '已作废'
 
-export const MY_MODULE = moduleList[0]
+const MY_MODULE = moduleList[0]
 export const MODULES = [MY_MODULE, TEAM_MODULE] as const
 
 export const ROUTES = {

@@ -3,7 +3,7 @@ import type { Component } from 'vue'
 import { mockControl } from '@mock/control'
 import { BRAND_COMPANY_ID, STORE_COMPANY_ID } from '@mock/data/users'
 import { http } from '@/platform/http'
-import { navigateBack, navigateTo } from '@/platform/pages'
+import { getCurrentPages, navigateBack, navigateTo } from '@/platform/pages'
 import { storage } from '@/platform/storage'
 import { formatDate } from '@/utils/utils'
 import { settle } from '../../helpers/settle'
@@ -91,6 +91,19 @@ describe('collection list', () => {
     expect(lists()[0].to_type).toBe(toType)
     expect(lists()[0]).toMatchObject({ order_field: 'updated_at', order_type: 'desc' })
     expect(top().find('[data-part="status-tabs"]').text()).toContain('类型')
+  })
+
+  it('an administrator switches to 团队收款, and the search opens with that scope', async () => {
+    await open({}, { userIndex: 0, companyId: BRAND_COMPANY_ID })
+    await top().find('.wq-nav__center').trigger('click')
+    const entries = top().findAll('.wq-nav__item')
+    expect(entries.map((e) => e.text())).toEqual(['我的收款', '团队收款'])
+    await entries[1].trigger('click')
+    await vi.waitFor(() => expect(lists().at(-1)).toMatchObject({ data_type: '2', page: '1' }), { timeout: 5000 })
+    expect(top().find('.wq-nav__title').text()).toBe('团队收款')
+    await stripItem('搜索').trigger('click')
+    await vi.waitFor(() => expect(opened!.routes().at(-1)).toBe(SEARCH), { timeout: 5000 })
+    expect(getCurrentPages().at(-1)!.options).toMatchObject({ type: '2' })
   })
 
   it('a type, a custom sign-time range and a signer count three; reset keeps the tab and restores the start sort', async () => {
