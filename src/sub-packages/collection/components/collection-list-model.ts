@@ -1,5 +1,5 @@
-// The collection list's own pieces beside the shared list filter: the status tabs from the counters of
-// a list answer, the sorts of each side, the totals rows and the two exports.
+// What the collection list has of its own beside the shared list filter: the status tabs from the
+// counters of a list answer, the sorts of each side, the totals row and the export's path and report.
 import type { StatTab } from '@/sub-packages/contract/components/contract-list-model'
 import { isRecord } from '@/utils/guards'
 import {
