@@ -1,5 +1,14 @@
 import type { Page } from '@playwright/test'
-import { expect, pageAt, pngFile, signedInStorage, test, topRoute, waitForRequestQuery } from './fixtures'
+import {
+  expect,
+  pageAt,
+  pngFile,
+  requestQueries,
+  signedInStorage,
+  test,
+  topRoute,
+  waitForRequestQuery,
+} from './fixtures'
 
 // The store member's 我的收款: the seeded company holds collections of every status (mock/handlers/
 // collection-list.ts), so each tab of the status bar shows its own.
@@ -35,28 +44,44 @@ test('each status tab lists its own collections; a collection submitted from the
   }
   await shot('collection-list-unsubmitted')
 
+  // 筛选 in the overlay, which repeats the title and the strip: a type counts one.
+  await list(page).locator('.wq-tagnav__item', { hasText: '筛选' }).click()
+  const form = page.locator('[data-part="filter-form"]')
+  await expect(form.locator('[data-key="customers"]')).toContainText('无筛选项，点击添加')
+  await form.getByRole('button', { name: '合同款' }).click()
+  await shot('collection-list-filter')
+  await form.getByRole('button', { name: '确定' }).click()
+  await waitForRequestQuery(page, LIST, { receivables_type: '1', status: '4', page: '1' })
+  await expect(list(page).locator('.wq-tagnav__item', { hasText: '筛选' })).toContainText('1')
+  await list(page).locator('.wq-tagnav__item', { hasText: '筛选' }).click()
+  await form.getByRole('button', { name: '重置' }).click()
+  await expect.poll(async () => (await requestQueries(page, LIST)).at(-1)?.receivables_type).toBeUndefined()
+  // A tap below the panel closes the overlay.
+  await page.mouse.click(100, 520)
+  await expect(form).toBeHidden()
+
   // A new collection against a contract, submitted into approval.
   await list(page).locator('[data-part="fab"]').click()
   await expect.poll(() => topRoute(page)).toBe(FORM_ROUTE)
-  const form = pageAt(page, FORM_ROUTE)
-  await form.locator('[data-part="types"]').getByRole('button', { name: '合同款' }).click()
-  await form.locator('[data-key="contract"]').click()
+  const collection = pageAt(page, FORM_ROUTE)
+  await collection.locator('[data-part="types"]').getByRole('button', { name: '合同款' }).click()
+  await collection.locator('[data-key="contract"]').click()
   await expect.poll(() => topRoute(page)).toBe(CHOOSER_ROUTE)
   const chooser = pageAt(page, CHOOSER_ROUTE)
   await chooser.locator('[data-part="row"]').first().click()
   await chooser.locator('[data-part="confirm"]').click()
   await expect.poll(() => topRoute(page)).toBe(FORM_ROUTE)
-  await form.locator('[data-key="money"] input').fill('88')
-  await form.locator('[data-key="money"] input').blur()
-  await form.locator('[data-key="pay-type"]').click()
+  await collection.locator('[data-key="money"] input').fill('88')
+  await collection.locator('[data-key="money"] input').blur()
+  await collection.locator('[data-key="pay-type"]').click()
   await page.locator('.van-picker-column__item', { hasText: '微信' }).click()
   await page.locator('.van-picker__confirm').click()
   const file = page.waitForEvent('filechooser')
-  await form.locator('[data-part="add-file"]').click()
+  await collection.locator('[data-part="add-file"]').click()
   await page.getByRole('button', { name: '图片' }).click()
   await (await file).setFiles(pngFile('receipt.png', PICTURE))
-  await form.locator('.collection-update__file').first().waitFor()
-  await form.getByRole('button', { name: '提交审批' }).click()
+  await collection.locator('.collection-update__file').first().waitFor()
+  await collection.getByRole('button', { name: '提交审批' }).click()
   await expect.poll(() => topRoute(page)).toBe(AUDIT_ROUTE)
   await pageAt(page, AUDIT_ROUTE).getByRole('button', { name: '提交' }).first().click()
 
