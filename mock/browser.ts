@@ -21,6 +21,7 @@ import { setBulkRecords } from './handlers/work-circle'
 import { setBulkDealers } from './handlers/supply-chain'
 import { setBulkFlowNodes } from './handlers/approve-flows'
 import { setBulkContractCollections } from './handlers/contract'
+import { setBulkCollections } from './handlers/collection-list'
 import { resetMockData } from './state'
 import { setMockMd5 } from './data/md5'
 
@@ -75,6 +76,9 @@ export async function startDemo({ workerUrl }: { workerUrl?: string } = {}): Pro
   // ?mockContractCollections=100: the first contract with a collection has that many in all.
   const bulkContractCollections = Number(new URLSearchParams(window.location.search).get('mockContractCollections'))
   if (bulkContractCollections > 0) setBulkContractCollections(bulkContractCollections)
+  // ?mockCollections=1000: every collection list gets that many more collections.
+  const bulkCollections = Number(new URLSearchParams(window.location.search).get('mockCollections'))
+  if (bulkCollections > 0) setBulkCollections(bulkCollections)
   const worker = setupWorker(...handlers)
   await worker.start({
     serviceWorker: { url: workerUrl ?? `${import.meta.env.BASE_URL}mockServiceWorker.js` },

@@ -492,3 +492,35 @@ export const contractHandlers = [
     return book.collections.length < before ? ok(null) : fail('回款不存在')
   }),
 ]
+
+/**
+ * The company's collections for the collection list: the records as they stand (live), the view the
+ * lists answer, and a way to add one against a contract (its count of collections follows).
+ */
+export function collectionBookOf(companyId: number) {
+  const book = bookOf(companyId)
+  return {
+    records: () => book.collections,
+    contracts: () => [...book.contracts.values()],
+    view: (r: MockCollection) => collectionOf(book, r),
+    add(contract: Record<string, unknown>, fields: Partial<MockCollection>) {
+      const id = book.nextId++
+      book.collections.push({
+        id,
+        contract_id: Number(contract.id),
+        customer_id: Number(contract.customer_id),
+        number: `HK${id}`,
+        receivables_type: 1,
+        money: '100.00',
+        type: 5,
+        status: 4,
+        is_cancel: 0,
+        created_ms: nowMs(),
+        ...fields,
+      })
+      contract.returned_money_count = Number(contract.returned_money_count ?? 0) + 1
+    },
+  }
+}
+
+export type { MockCollection }

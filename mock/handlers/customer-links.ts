@@ -8,6 +8,7 @@ import { customerBookOf } from './client'
 import { bookOf } from './clues'
 import { DEPOSIT_FLOW_ID } from '../data/flows'
 import { contractCollections, searchCollections } from './contract'
+import { collectionListAnswer } from './collection-list'
 
 /** `receivables_type` of a deposit collection. */
 const DEPOSIT_KIND = 2
@@ -29,6 +30,8 @@ export const customerLinkHandlers = [
     }
     // The collection search: every collection of the company whose customer or number holds the text.
     if (given(q.search)) return ok(page(searchCollections(caller.company.id, text(q.search).trim()), q.page, q.size))
+    // The collection list (the only caller that sends an order).
+    if (given(q.order_field)) return collectionListAnswer(caller, q)
     if (given(q.receivables_type) && num(q.receivables_type) !== DEPOSIT_KIND) return ok(page([], q.page, q.size))
     const customers = text(q.customer_ids).split(',').map(Number).filter(Boolean)
     const rows = customerBookOf(caller.company.id)

@@ -24,7 +24,7 @@ test('我的合同 with 1,000 more contracts', async ({ openApp }) => {
     performance
       .getEntriesByType('resource')
       .map((e) => e as PerformanceResourceTiming)
-      .filter((e) => /\/(contract|collection|use-contract-filter)-[\w-]+\.js$/.test(e.name))
+      .filter((e) => /\/(contract|collection|use-contract-filter|use-list-totals)-[\w-]+\.js$/.test(e.name))
       .map((e) => `${e.name.split('/').pop()} ${(e.encodedBodySize / 1024).toFixed(1)} KiB`),
   )
   console.log(`package chunks loaded: ${chunks.join(', ')}`)

@@ -43,6 +43,7 @@ export type DemoBulk =
   | 'mockDealers'
   | 'mockFlowNodes'
   | 'mockContractCollections'
+  | 'mockCollections'
 
 export interface OpenOptions {
   /** Entries written into the app's storage before it first starts (not again on a reload). */

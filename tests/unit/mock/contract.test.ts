@@ -67,3 +67,33 @@ it('gives the first contract with a collection as many collections as asked, unt
   resetMockData()
   expect(await countOf(78001)).toBe(before)
 })
+
+describe('demo collection list', () => {
+  const listOf = (query: Record<string, unknown>) =>
+    store.dispatch('getMallGetList', { page: 1, size: 100, order_field: 'approve_at', order_type: 'desc', ...query })
+
+  it.each([
+    [1, ['已通过']],
+    [2, ['审批中']],
+    [3, ['已拒绝']],
+    [4, ['待提交', '已撤销']],
+  ])('list status %i shows %j only, never a voided one, and counts every tab', async (status, names) => {
+    const res = await listOf({ status, data_type: 1 })
+    const rows = res.data.list as { status_name: string; is_cancel: number }[]
+    expect(rows.length).toBeGreaterThan(0)
+    expect(new Set(rows.map((r) => r.status_name))).toEqual(new Set(names))
+    expect(rows.every((r) => r.is_cancel === 0)).toBe(true)
+    const counters = [0, 'customer_sp_yes', 'customer_sp_ing', 'customer_sp_no', 'customer_sp_revoke']
+    expect(res.data.stat_list[counters[status]]).toBe(res.data.total)
+  })
+
+  it('lists the voided ones under 6, and a submitted collection under 审批中 first', async () => {
+    const voided = await listOf({ status: 6 })
+    expect(voided.data.list.map((r: { is_cancel: number }) => r.is_cancel)).toEqual([1])
+    const before = (await listOf({ status: 2 })).data.total
+    await store.dispatch('addOrUpdateReceivables', { id: '', contract_id: 78001, money: '66', submit_type: 2, type: 5 })
+    const after = await listOf({ status: 2 })
+    expect(after.data.total).toBe(before + 1)
+    expect(after.data.list[0]).toMatchObject({ money: '66.00', status_name: '审批中' })
+  })
+})

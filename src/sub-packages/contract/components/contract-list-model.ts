@@ -31,11 +31,16 @@ export const ROUTES = {
   report: '/sub-packages/export/pages/base-report/base-report',
 } as const
 
-export interface SortOption {
+/** A sort option of a list: `type` is sent as `order_field`. */
+export interface SortChoice {
   index: number
   title: string
   /** 1 "desc", 2 "asc". */
   sort: 1 | 2
+  type: string
+}
+
+export interface SortOption extends SortChoice {
   type: 'approve_at' | 'sign_at' | 'updated_at' | 'contract_money' | 'unreceivables'
 }
 
@@ -117,6 +122,22 @@ export const optionLists = () => ({
   ]),
 })
 export type OptionKey = keyof ReturnType<typeof optionLists>
+
+/** A row of the filter form; `own` is the page's own row. */
+export type FilterRow =
+  'status' | 'community' | 'money' | 'people' | 'customers' | 'options' | 'sign-time' | 'update-time' | 'own'
+
+/** The contract filter form. */
+export const CONTRACT_FILTER_ROWS: readonly FilterRow[] = [
+  'status',
+  'community',
+  'money',
+  'people',
+  'customers',
+  'options',
+  'sign-time',
+  'update-time',
+]
 
 /** The ids of the chosen options, "全部" aside. */
 export const chosenIds = (list: readonly Chip[]) =>
@@ -212,10 +233,13 @@ export function startKinds(stored: unknown): number[] {
 export const MY_MODULE = { title: '我的合同', value: 1 }
 export const TEAM_MODULE = { title: '团队合同', value: 2 }
 
-/** "团队合同" for roles 1–3, department heads and holders of the team right. */
-export function offeredModules(user: LeadUser | null | undefined, teamRight: boolean) {
-  const team = isAdmin(user) || isDepartmentManager(user) || teamRight
-  return team ? [MY_MODULE, TEAM_MODULE] : [MY_MODULE]
+/** The team entry ("团队合同" by default) for roles 1–3, department heads and holders of the team right. */
+export function offeredModules<M = typeof MY_MODULE>(
+  user: LeadUser | null | undefined,
+  teamRight: boolean,
+  [mine, team]: readonly [M, M] = [MY_MODULE, TEAM_MODULE] as [M, M],
+): M[] {
+  return isAdmin(user) || isDepartmentManager(user) || teamRight ? [mine, team] : [mine]
 }
 
 interface PickedPerson {
@@ -234,11 +258,17 @@ export function peopleFields(people: readonly PickedPerson[]) {
   }
 }
 
-/** Address of this month's contracts: the window is the page's, fixed when it opened. */
-export function monthExportAddress(host: string, window: readonly [number, number], dataType: number, token: string) {
+/** Address of this month's contracts (or of `path`): the window is the page's, fixed when it opened. */
+export function monthExportAddress(
+  host: string,
+  window: readonly [number, number],
+  dataType: number,
+  token: string,
+  path: string = MONTH_EXPORT_PATH,
+) {
   const day = (ms: number) => formatDate(ms, 'yyyy-MM-dd')
   return exportAddress(host, {
-    path: MONTH_EXPORT_PATH,
+    path,
     query: [
       ['department_id', ''],
       ['time', `${day(window[0])},${day(window[1])}`],
@@ -249,18 +279,24 @@ export function monthExportAddress(host: string, window: readonly [number, numbe
   })
 }
 
-/** Query of the report export page for the cumulative figures. */
-export const reportQuery = (dataType: number) => ({
+const CONTRACT_REPORT_COLUMNS = [
+  { name: '合同', value: 2 },
+  { name: '客户', value: 1 },
+]
+
+/** Query of the report export page for the cumulative figures (the contracts', unless told). */
+export const reportQuery = (
+  dataType: number,
+  title = '导出客户报表',
+  columns: readonly { name: string; value: number }[] = CONTRACT_REPORT_COLUMNS,
+) => ({
   from: 'client',
   type: dataType,
   timeRanke: '',
-  title: '导出客户报表',
+  title,
   isMultiple: 'false',
   showDepartmentFlag: 'false',
-  reportColumns: JSON.stringify([
-    { name: '合同', value: 2 },
-    { name: '客户', value: 1 },
-  ]),
+  reportColumns: JSON.stringify(columns),
 })
 
 /** Totals of a mode: 2 this month, 1 cumulative. */

@@ -1,7 +1,7 @@
-// The contract list's request and its filter overlay, as the contract list and the collection's contract
-// chooser both use them: paged loading (a change made while a page loads runs once it ends, and only
-// the newest answer lands), the filter form with its pickers, option lists and time choosers, the count
-// of active filters, reset and sort. Each page passes what differs as options.
+// The contract list's request and its filter overlay, as the contract list, the collection's contract
+// chooser and the collection list use them: paged loading (a change made while a page loads runs once
+// it ends, and only the newest answer lands), the filter form with its pickers, option lists and time
+// choosers, the count of active filters, reset and sort. Each page passes what differs as options.
 import { markRaw, reactive, shallowRef, watch } from 'vue'
 import type { Store } from 'vuex'
 import { onHide, onShow, onUnload, stopPullDownRefresh } from '@/platform/pages'
@@ -9,6 +9,7 @@ import { ui } from '@/platform/ui'
 import { createQueuedLatest, isStale } from '@/composables/use-latest'
 import { toggleCheckbox } from '@/components/screen-form/screen-form'
 import type { Chip } from '@/components/screen-form/types'
+import type { TagnavEntry } from '@/components/tagnav/types'
 import type { DeterminePayload } from '@/components/time-custom-range/time-custom-range'
 import type { DayRange } from '@/components/date-picker/types'
 import { joinIds, joinNames } from '@/pages/index/components/list-filter/list-filter'
@@ -25,6 +26,7 @@ import {
   PAGE_SIZE,
   ROUTES,
   SORT_LIST,
+  type SortChoice,
   STRIP_FILTER,
   STRIP_SORT,
   chosenIds,
@@ -41,6 +43,8 @@ import {
 
 /** The people picker's answer is cleared this long after it was taken. */
 const PEOPLE_CLEAR_MS = 1000
+/** The members-only people picker. */
+const MEMBERS_PICKER = '/sub-packages/my/pages/select-contacts'
 
 export type TimeKind = 'sign' | 'update'
 const TIME_FIELDS = {
@@ -66,13 +70,26 @@ const emptyForm = () => ({
 })
 
 export interface ContractFilterOptions {
-  strip: 'list' | 'voided' | 'chooser'
+  /** The filter strip: one of the contract strips, or the page's own. */
+  strip: 'list' | 'voided' | 'chooser' | (() => TagnavEntry[])
   /** The `status` after a reset. */
   status: () => number
+  /** The store action of the list; the contract list's by default. */
+  action?: string
+  /** Request fields of the page's own: empty at start and after a reset; each one set counts as a filter. */
+  fields?: () => Record<string, string | number>
+  /** The sort options offered (the contract ones by default) and the one in force at start and after a reset. */
+  sorts?: readonly SortChoice[]
+  startSort?: number
+  /**
+   * The people picker: departments and members (the default; its answer is cleared once taken), or
+   * members only, whose answer stays chosen in the picker.
+   */
+  people?: 'departments' | 'members'
   /** Fields sent beside the request (kinds, a caller's restrictions, the search text). */
   extra?: () => Record<string, unknown>
-  /** Runs after each page of rows that came with data (the list fetches its counters). */
-  afterPage?: () => Promise<void>
+  /** Runs after each page of rows that came with data (the list fetches or takes its counters). */
+  afterPage?: (data: Record<string, unknown>) => Promise<void> | void
   /** The chooser keeps its sort through a reset. */
   resetKeepsSort?: boolean
   onConfirm?: () => void
@@ -80,13 +97,24 @@ export interface ContractFilterOptions {
 }
 
 type ListPage = { list?: unknown; total?: unknown }
+export type ListQuery = ContractQuery & Record<string, unknown>
 
-export function useContractFilter(store: Store<RootState>, options: ContractFilterOptions) {
-  const query = reactive<ContractQuery>(initialQuery(options.status()))
+export function useContractFilter<Row extends object = ContractListItem>(
+  store: Store<RootState>,
+  options: ContractFilterOptions,
+) {
+  const sorts = options.sorts ?? SORT_LIST
+  const startSort = options.startSort ?? DEFAULT_SORT_INDEX
+  const startQuery = (): ListQuery => {
+    const sort = sorts.find((o) => o.index === startSort)
+    const order = sort ? { order_field: sort.type, order_type: orderType(sort.sort) } : {}
+    return { ...initialQuery(options.status()), ...order, ...options.fields?.() }
+  }
+  const query = reactive<ListQuery>(startQuery())
   const state = reactive({
-    strip: tabnavList(options.strip),
+    strip: typeof options.strip === 'function' ? options.strip() : tabnavList(options.strip),
     overlay: '' as '' | 'filter' | 'sort',
-    sortIndex: DEFAULT_SORT_INDEX,
+    sortIndex: startSort,
     form: emptyForm(),
     options: optionLists(),
     people: [] as Record<string, unknown>[],
@@ -101,11 +129,11 @@ export function useContractFilter(store: Store<RootState>, options: ContractFilt
     listed: false,
   })
   // One frozen list per loaded page, so appending a page leaves the rows above untouched.
-  const pages = shallowRef<readonly (readonly ContractListItem[])[]>([])
+  const pages = shallowRef<readonly (readonly Row[])[]>([])
   let pullingDown = false
 
   const lists = createQueuedLatest(
-    (payload: Record<string, unknown>) => store.dispatch('getMallGetListContract', payload),
+    (payload: Record<string, unknown>) => store.dispatch(options.action ?? 'getMallGetListContract', payload),
     (busy) => (state.loading = busy),
   )
 
@@ -124,13 +152,13 @@ export function useContractFilter(store: Store<RootState>, options: ContractFilt
       if (isStale(res)) return void (stale = true)
       state.listed = true
       if (!isOk<ListPage>(res) || !isRecord(res.data)) return
-      const rows = (Array.isArray(res.data.list) ? res.data.list : []) as ContractListItem[]
+      const rows = (Array.isArray(res.data.list) ? res.data.list : []) as Row[]
       const before = pageNo === 1 ? [] : pages.value.slice(0, pageNo - 1)
       pages.value = Object.freeze([...before, Object.freeze(rows.map((r) => markRaw(r)))])
       state.total = Number(res.data.total) || 0
       state.finished = rows.length < PAGE_SIZE
       query.page = pageNo + 1
-      await options.afterPage?.()
+      await options.afterPage?.(res.data)
     } catch {
       state.listed = true // the request layer has said so; the rows stay
     } finally {
@@ -192,6 +220,7 @@ export function useContractFilter(store: Store<RootState>, options: ContractFilt
   )
 
   function openPeople() {
+    if (options.people === 'members') return navigate({ url: MEMBERS_PICKER, data: { type: 'checkbox' } })
     navigate({
       url: ROUTES.people,
       data: { type: 'checkbox', depShow: JSON.stringify(state.people), filterFlag: false, dep: '[]', allowNull: true },
@@ -202,6 +231,11 @@ export function useContractFilter(store: Store<RootState>, options: ContractFilt
     const picked: unknown = store.state.my?.selectedContacts
     if (!Array.isArray(picked) || picked.length === 0) return
     state.people = picked.map((p) => ({ ...(p as Record<string, unknown>) }))
+    if (options.people === 'members') {
+      query.sign_id = joinIds(state.people)
+      state.form.people_names = joinNames(state.people)
+      return
+    }
     const fields = peopleFields(state.people)
     query.sign_department_ids = fields.sign_department_ids
     query.sign_id = fields.sign_id
@@ -264,8 +298,14 @@ export function useContractFilter(store: Store<RootState>, options: ContractFilt
     state.time[kind] = { text: rangeSummary(start, end), preset: '', custom: [start, end] }
   }
 
+  /** Sets one of the page's own request fields. */
+  function setField(key: string, value: string | number) {
+    query[key] = value
+  }
+
   function updateCount() {
-    const count = filterCount(query)
+    const own = Object.keys(options.fields?.() ?? {}).filter((k) => query[k] !== '' && query[k] !== undefined)
+    const count = filterCount(query) + own.length
     const entry = state.strip.find((e) => e.title === STRIP_FILTER)
     if (entry) {
       entry.count = count
@@ -285,12 +325,12 @@ export function useContractFilter(store: Store<RootState>, options: ContractFilt
 
   function reset() {
     const keep = { data_type: query.data_type, order_field: query.order_field, order_type: query.order_type }
-    Object.assign(query, initialQuery(options.status()), { data_type: keep.data_type })
+    Object.assign(query, startQuery(), { data_type: keep.data_type })
     delete query.money_mini
     delete query.money_max
     if (options.resetKeepsSort) Object.assign(query, { order_field: keep.order_field, order_type: keep.order_type })
     else {
-      state.sortIndex = DEFAULT_SORT_INDEX
+      state.sortIndex = startSort
       markStrip(STRIP_SORT, false)
     }
     state.form = emptyForm()
@@ -305,7 +345,7 @@ export function useContractFilter(store: Store<RootState>, options: ContractFilt
   }
 
   function chooseSort(index: number) {
-    const option = SORT_LIST.find((o) => o.index === index)
+    const option = sorts.find((o) => o.index === index)
     if (!option) return
     state.sortIndex = index
     markStrip(STRIP_SORT, true)
@@ -330,6 +370,7 @@ export function useContractFilter(store: Store<RootState>, options: ContractFilt
     query,
     state,
     pages,
+    sorts,
     load,
     reload,
     loadMore,
@@ -342,6 +383,7 @@ export function useContractFilter(store: Store<RootState>, options: ContractFilt
     openPeople,
     openCustomers,
     setMoney,
+    setField,
     openTime,
     closeTime,
     onTimePreset,
@@ -353,4 +395,4 @@ export function useContractFilter(store: Store<RootState>, options: ContractFilt
   }
 }
 
-export type ContractFilter = ReturnType<typeof useContractFilter>
+export type ContractFilter = ReturnType<typeof useContractFilter<object>>

@@ -1,0 +1,104 @@
+// The collection list: the company's collections (mock/handlers/contract.ts) by list status, scope,
+// filters and order, with the counters of every status tab. Each company's list also holds one
+// collection of every other status against its first contract 执行中 (待提交, 审批中, 已拒绝, 已撤销) and
+// a voided one, and `?mockCollections=N` adds N more collections for every caller.
+import { nowMs } from '@/utils/clock'
+import { roundMoney } from '@/utils/money'
+import { ok, page } from '../envelope'
+import { text } from '../session'
+import { seeded } from '../state'
+import type { Caller } from '../data/users'
+import { collectionBookOf, type MockCollection } from './contract'
+
+/** Record statuses: 0 待提交, 1 审批中, 2 已拒绝, 3 已撤销, 4 已通过. */
+const PASSED = 4
+/** The list's own status codes and the record statuses each shows. */
+const STATUSES_OF: Record<number, number[]> = { 1: [PASSED], 2: [1], 3: [2], 4: [0, 3] }
+const VOIDED_LIST = 6
+const RUNNING_CONTRACT = 6
+const DAY_MS = 86_400_000
+
+const state = seeded(() => ({ bulk: 0, ready: new Set<number>() }))
+
+/** `?mockCollections=N`: every company's list gets N more collections. */
+export function setBulkCollections(count = 1000): void {
+  state.value.bulk = Math.max(0, Math.floor(count))
+  state.value.ready.clear()
+}
+
+function ready(companyId: number) {
+  const book = collectionBookOf(companyId)
+  if (state.value.ready.has(companyId)) return book
+  state.value.ready.add(companyId)
+  const contracts = book.contracts().filter((c) => c.is_cancel !== 1 && Number(c.status) >= 5)
+  const running = contracts.find((c) => Number(c.status) === RUNNING_CONTRACT) ?? contracts[0]
+  if (running) {
+    const at = nowMs()
+    for (const status of [0, 1, 2, 3]) book.add(running, { status, created_ms: at - status * DAY_MS })
+    book.add(running, { is_cancel: 1, created_ms: at - 5 * DAY_MS })
+  }
+  for (let i = 0; i < state.value.bulk && contracts.length; i++) {
+    const contract = contracts[i % contracts.length]
+    book.add(contract, {
+      money: roundMoney(String(100 + (i % 50) * 10)),
+      receivables_type: i % 7 === 0 ? 3 : 1,
+      created_ms: nowMs() - (i % 90) * DAY_MS - i * 1000,
+    })
+  }
+  return book
+}
+
+const ids = (v: unknown) => text(v).split(',').filter(Boolean).map(Number)
+
+/** Whether a day of a record lies in a "yyyy-MM-dd,yyyy-MM-dd" range. */
+function inRange(ms: number, range: unknown) {
+  const [start, end] = text(range).split(',')
+  if (!start || !end) return true
+  const day = new Date(ms + 8 * 3_600_000).toISOString().slice(0, 10)
+  return day >= start && day <= end
+}
+
+const ORDER_OF: Record<string, (r: MockCollection) => number> = {
+  money: (r) => Number(r.money),
+}
+
+export function collectionListAnswer(caller: Caller, q: Record<string, unknown>) {
+  const book = ready(caller.company.id)
+  const contracts = new Map(book.contracts().map((c) => [Number(c.id), c]))
+  const clientOf = (r: MockCollection) => (contracts.get(r.contract_id)?.client ?? {}) as Record<string, unknown>
+  const mine = Number(q.data_type) !== 2
+  const customers = ids(q.customer_ids)
+  const signers = ids(q.sign_id)
+  const classes = ids(q.to_type)
+  // The records themselves are filtered; only the rows of the page asked for are drawn as answers.
+  const scoped = book
+    .records()
+    .filter((r) => !mine || r.user_id === undefined || r.user_id === caller.user.id)
+    .filter((r) => !signers.length || (r.user_id !== undefined && signers.includes(r.user_id)))
+    .filter((r) => !text(q.receivables_type) || r.receivables_type === Number(q.receivables_type))
+    .filter((r) => !customers.length || customers.includes(r.customer_id))
+    .filter((r) => inRange(r.created_ms, q.sign_at) && inRange(r.created_ms, q.updated_time_range))
+    .filter((r) => !text(q.community_id) || Number(clientOf(r).community_id) === Number(q.community_id))
+    .filter((r) => !classes.length || classes.includes(Number(clientOf(r).customer_type)))
+  const count = (list: number) => scoped.filter((r) => !r.is_cancel && STATUSES_OF[list].includes(r.status)).length
+  const status = Number(q.status) || 1
+  const shown =
+    status === VOIDED_LIST
+      ? scoped.filter((r) => r.is_cancel)
+      : scoped.filter((r) => !r.is_cancel && (STATUSES_OF[status] ?? []).includes(r.status))
+  const key = ORDER_OF[text(q.order_field)] ?? ((r: MockCollection) => r.created_ms)
+  const direction = text(q.order_type) === 'asc' ? 1 : -1
+  shown.sort((a, b) => (key(a) - key(b)) * direction || (b.id - a.id) * direction)
+  const passed = scoped.filter((r) => !r.is_cancel && r.status === PASSED)
+  const answer = page(shown, q.page, q.size, {
+    stat_list: {
+      customer_sp_yes: count(1),
+      customer_sp_ing: count(2),
+      customer_sp_no: count(3),
+      customer_sp_revoke: count(4),
+      money: roundMoney(String(passed.reduce((s, r) => s + Number(r.money), 0))),
+    },
+  })
+  const list = answer.list.map((r) => ({ ...book.view(r), sign_name: text(contracts.get(r.contract_id)?.sign_name) }))
+  return ok({ ...answer, list })
+}

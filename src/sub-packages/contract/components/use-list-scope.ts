@@ -1,0 +1,65 @@
+// The scope of the contract and collection lists: the module menu of the navigation bar (mine, and the
+// team's for administrators, department heads and holders of the team right) and, for brand users,
+// the customer kinds kept in storage. Each change sets its request field and reloads.
+import { computed, ref } from 'vue'
+import type { Store } from 'vuex'
+import { storage } from '@/platform/storage'
+import { todoAuth } from '@/utils/permission'
+import type { RootState } from '@/store/types'
+import { offeredModules, startKinds, toTypeOf } from './contract-list-model'
+
+interface ScopeEntry {
+  title: string
+  value: number
+}
+
+export interface ListScopeOptions {
+  brand: boolean
+  /** Storage key of the chosen kinds. */
+  kindsKey: string
+  teamRight: string
+  modules: readonly [ScopeEntry, ScopeEntry]
+  /** Sets `data_type` and reloads the list. */
+  onModule: (dataType: number) => void
+  onKinds: () => void
+}
+
+export function useListScope(store: Store<RootState>, options: ListScopeOptions) {
+  const [mine, team] = options.modules
+  const kinds = ref<number[]>([])
+  const modules = ref<ScopeEntry[]>([mine])
+  const current = ref<ScopeEntry>(mine)
+  /** The drop-down only with two entries. */
+  const navModules = computed(() => (modules.value.length > 1 ? modules.value : []))
+
+  /** At load: the kinds kept and the modules this user is offered. */
+  function start() {
+    if (options.brand) kinds.value = startKinds(storage.get(options.kindsKey))
+    modules.value = offeredModules(store.state.login?.loginData, todoAuth(options.teamRight, store), [mine, team])
+  }
+
+  /** Opens on the team's module when it is offered; false otherwise. */
+  function openTeam(): boolean {
+    if (!modules.value.includes(team)) return false
+    current.value = team
+    return true
+  }
+
+  function chooseModule(entry: { title: string; value?: unknown }) {
+    const next = modules.value.find((m) => m.value === Number(entry.value))
+    if (!next) return
+    current.value = next
+    options.onModule(next.value)
+  }
+
+  function chooseKinds(ids: (number | string)[]) {
+    kinds.value = ids.map(Number)
+    storage.set(options.kindsKey, kinds.value)
+    options.onKinds()
+  }
+
+  /** `to_type` of the request. */
+  const toType = () => toTypeOf(options.brand, kinds.value)
+
+  return { kinds, current, navModules, team, start, openTeam, chooseModule, chooseKinds, toType }
+}
