@@ -72,19 +72,21 @@ export function pagesPlugin(srcDir: string, { alone = [] }: PagesOptions = {}): 
     },
     load(id) {
       if (id === `\0${LIST_ID}`) {
-        const lines = ['export const pageLoaders = {']
+        // One import per package, not per route: the list travels in the entry, and each import
+        // carries the names of the package's files.
+        const lines = [
+          'const fromPackage = (load, routes) =>',
+          '  Object.fromEntries(routes.map((route) => [route, () => load().then((m) => ({ default: m.pages[route] }))]))',
+          'export const pageLoaders = {',
+        ]
         for (const f of mainPages()) lines.push(ownLoader(f))
         for (const pkg of packages()) {
-          for (const f of pkg.files) {
-            if (isAlone(f)) {
-              lines.push(ownLoader(f))
-              continue
-            }
-            const route = JSON.stringify(toRoute(f))
+          for (const f of pkg.files.filter(isAlone)) lines.push(ownLoader(f))
+          const routes = pkg.files.filter((f) => !isAlone(f)).map(toRoute)
+          if (routes.length)
             lines.push(
-              `  ${route}: () => import(${JSON.stringify(PKG_PREFIX + pkg.name)}).then((m) => ({ default: m.pages[${route}] })),`,
+              `  ...fromPackage(() => import(${JSON.stringify(PKG_PREFIX + pkg.name)}), ${JSON.stringify(routes)}),`,
             )
-          }
         }
         lines.push('}')
         return lines.join('\n')

@@ -114,11 +114,31 @@ describe('pagesPlugin', () => {
   it('loads a route named as alone on its own and leaves it out of its package', () => {
     const list = load('\0virtual:page-list')
     expect(list).toContain('"sub-packages/login/pages/login": () => import("/src/sub-packages/login/pages/login.vue"),')
-    expect(list).toContain('"sub-packages/login/pages/forget": () => import("virtual:page-package/login")')
     expect(list).toContain('"pages/index/news": () => import("/src/pages/index/news.vue"),')
     const pkg = load('\0virtual:page-package/login')
     expect(pkg).toContain('/src/sub-packages/login/pages/forget.vue')
     expect(pkg).not.toContain('login.vue')
+  })
+
+  it('gives every route a loader; a package route answers with its page from the package', async () => {
+    const modules: Record<string, unknown> = {
+      'virtual:page-package/login': { pages: { 'sub-packages/login/pages/forget': 'forget page' } },
+    }
+    const body = load('\0virtual:page-list')
+      .replace(/import\(("[^"]+")\)/g, 'load($1)')
+      .replace('export const pageLoaders =', 'return')
+    const loaders = new Function('load', body)((id: string) =>
+      Promise.resolve(modules[id] ?? { default: id }),
+    ) as Record<string, () => Promise<{ default: unknown }>>
+    expect(Object.keys(loaders).sort()).toEqual([
+      'pages/index/news',
+      'sub-packages/login/pages/forget',
+      'sub-packages/login/pages/login',
+    ])
+    await expect(loaders['sub-packages/login/pages/forget']()).resolves.toEqual({ default: 'forget page' })
+    await expect(loaders['sub-packages/login/pages/login']()).resolves.toEqual({
+      default: '/src/sub-packages/login/pages/login.vue',
+    })
   })
 })
 
