@@ -14,19 +14,19 @@ const STORE_CODE = /^(store\/index\.ts|store\/modules\/)/
 function codeImports(file: string): string[] {
   const text = readFileSync(file, 'utf8')
   const out: string[] = []
-  for (const [, clause, spec] of text.matchAll(/^import\s+(?!type\s)([^'"]*?)\s*(?:from\s+)?['"]([^'"]+)['"]/gm)) {
+  for (const [, clause, target] of text.matchAll(/^import\s+(?!type\s)([^'"]*?)\s*(?:from\s+)?['"]([^'"]+)['"]/gm)) {
     const names = /^\{([^}]*)\}$/.exec(clause.trim())?.[1]
     if (names && names.split(',').every((n) => !n.trim() || n.trim().startsWith('type '))) continue
-    out.push(spec)
+    out.push(target)
   }
   return out
 }
 
-function resolveSpec(spec: string, from: string): string | null {
-  const base = spec.startsWith('@/')
-    ? join(SRC, spec.slice(2))
-    : spec.startsWith('.')
-      ? resolve(dirname(from), spec)
+function resolveImport(target: string, from: string): string | null {
+  const base = target.startsWith('@/')
+    ? join(SRC, target.slice(2))
+    : target.startsWith('.')
+      ? resolve(dirname(from), target)
       : null
   if (!base) return null
   for (const file of [base, `${base}.ts`, `${base}/index.ts`])
@@ -40,8 +40,8 @@ function closure(root: string): Map<string, string> {
   const todo = [root]
   while (todo.length) {
     const file = todo.pop() as string
-    for (const spec of codeImports(file)) {
-      const found = resolveSpec(spec, file)
+    for (const target of codeImports(file)) {
+      const found = resolveImport(target, file)
       if (found && !seen.has(found)) {
         seen.set(found, file.slice(SRC.length + 1))
         todo.push(found)
