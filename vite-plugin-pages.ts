@@ -72,19 +72,21 @@ export function pagesPlugin(srcDir: string, { alone = [] }: PagesOptions = {}): 
     },
     load(id) {
       if (id === `\0${LIST_ID}`) {
-        const lines = ['export const pageLoaders = {']
+        // One import per package, not per route: the list travels in the entry, and each import
+        // carries the names of the package's files.
+        const lines = [
+          'const fromPackage = (load, routes) =>',
+          '  Object.fromEntries(routes.map((route) => [route, () => load().then((m) => ({ default: m.pages[route] }))]))',
+          'export const pageLoaders = {',
+        ]
         for (const f of mainPages()) lines.push(ownLoader(f))
         for (const pkg of packages()) {
-          for (const f of pkg.files) {
-            if (isAlone(f)) {
-              lines.push(ownLoader(f))
-              continue
-            }
-            const route = JSON.stringify(toRoute(f))
+          for (const f of pkg.files.filter(isAlone)) lines.push(ownLoader(f))
+          const routes = pkg.files.filter((f) => !isAlone(f)).map(toRoute)
+          if (routes.length)
             lines.push(
-              `  ${route}: () => import(${JSON.stringify(PKG_PREFIX + pkg.name)}).then((m) => ({ default: m.pages[${route}] })),`,
+              `  ...fromPackage(() => import(${JSON.stringify(PKG_PREFIX + pkg.name)}), ${JSON.stringify(routes)}),`,
             )
-          }
         }
         lines.push('}')
         return lines.join('\n')
@@ -257,9 +259,8 @@ export interface EarlyFetchOptions {
 
 /**
  * Build only: the app page fetches the start chunk and its styles together with the entry, instead of
- * after the entry has run; and, when the address names no other page, what the start page goes on
- * to: with a stored session its signed-in view, without one the sign-in page, which the start page
- * opens as soon as it runs.
+ * after the entry has run; and, with a stored session on the start page, its signed-in view (see
+ * earlyFetch).
  */
 export function preloadFirstScreens({ sessionKey, startRoute, signInRoute }: EarlyFetchOptions): Plugin {
   return {
@@ -323,8 +324,10 @@ export function preloadFirstScreens({ sessionKey, startRoute, signInRoute }: Ear
 /**
  * The page's inline script: reads storage and the address as the app will, and adds the links: with
  * a session the store's modules, which the app waits for, and on the start page its signed-in view,
- * drawn with it; without one on the start or the sign-in page the sign-in page's code, at low
- * priority behind the entry, which must run before that page opens; else the store's modules.
+ * drawn with it; without one on the sign-in page that page's code, at low priority behind the entry,
+ * which must run before that page opens; else the store's modules. Without a session on the start
+ * page nothing: the phone's bandwidth goes to the entry and the start chunk, which run first, and the
+ * app asks for the sign-in page's code as it starts (prefetchFirstScreen), while they run.
  */
 function earlyFetch(links: { home: string[][]; store: string[][]; signIn: string[][] }, o: EarlyFetchOptions): string {
   const json = JSON.stringify
@@ -334,7 +337,7 @@ function earlyFetch(links: { home: string[][]; store: string[][]; signIn: string
     `var t='';try{t=JSON.parse(localStorage.getItem(${json(o.sessionKey)})||'""')}catch(e){}`,
     `var H=${json(links.home)},S=${json(links.store)},I=${json(links.signIn)};`,
     `var f=!r||r===${json(o.startRoute)};`,
-    `var g=t?(f?H.concat(S):S):(f||r===${json(o.signInRoute)}?I:S),low=g===I;`,
+    `var g=t?(f?H.concat(S):S):r===${json(o.signInRoute)}?I:f?[]:S,low=g===I;`,
     "g.forEach(function(l){var k=document.createElement('link');k.rel=l[0];k.href=l[1];",
     "k.crossOrigin='';if(low)k.fetchPriority='low';if(l[0]==='preload')k.as='style';document.head.appendChild(k)})",
     '}catch(e){}})()',

@@ -5,7 +5,7 @@ import type { Store } from 'vuex'
 import { OFFICIAL } from '@/config'
 import { ONLINE_MENU_KEYS } from '@/config/online'
 import { store as appStore } from '@/store/app-store'
-import { toMenuList } from '@/store/modules/my'
+import { isRecord } from '@/utils/guards'
 import type { RootState } from '@/store/types'
 
 /**
@@ -29,7 +29,21 @@ export interface MenuList {
   menu: Record<string, string[]>
 }
 
-export { toMenuList }
+/**
+ * A menu map as readers use it (`menuList.menu[key]`): never an empty value, lists of keys only;
+ * missing or malformed parts grant nothing.
+ */
+export function toMenuList(raw: unknown): MenuList {
+  const record = isRecord(raw) ? raw : {}
+  const category = Array.isArray(record.category) ? record.category.map(String) : []
+  // fromEntries defines own keys, so a menu key such as "__proto__" stays a plain entry.
+  const menu = isRecord(record.menu)
+    ? Object.fromEntries(
+        Object.entries(record.menu).map(([key, keys]) => [key, Array.isArray(keys) ? keys.map(String) : []]),
+      )
+    : {}
+  return { category, menu }
+}
 
 /** The favourite menus group. */
 export interface CommonGroup {

@@ -114,11 +114,31 @@ describe('pagesPlugin', () => {
   it('loads a route named as alone on its own and leaves it out of its package', () => {
     const list = load('\0virtual:page-list')
     expect(list).toContain('"sub-packages/login/pages/login": () => import("/src/sub-packages/login/pages/login.vue"),')
-    expect(list).toContain('"sub-packages/login/pages/forget": () => import("virtual:page-package/login")')
     expect(list).toContain('"pages/index/news": () => import("/src/pages/index/news.vue"),')
     const pkg = load('\0virtual:page-package/login')
     expect(pkg).toContain('/src/sub-packages/login/pages/forget.vue')
     expect(pkg).not.toContain('login.vue')
+  })
+
+  it('gives every route a loader; a package route answers with its page from the package', async () => {
+    const modules: Record<string, unknown> = {
+      'virtual:page-package/login': { pages: { 'sub-packages/login/pages/forget': 'forget page' } },
+    }
+    const body = load('\0virtual:page-list')
+      .replace(/import\(("[^"]+")\)/g, 'load($1)')
+      .replace('export const pageLoaders =', 'return')
+    const loaders = new Function('load', body)((id: string) =>
+      Promise.resolve(modules[id] ?? { default: id }),
+    ) as Record<string, () => Promise<{ default: unknown }>>
+    expect(Object.keys(loaders).sort()).toEqual([
+      'pages/index/news',
+      'sub-packages/login/pages/forget',
+      'sub-packages/login/pages/login',
+    ])
+    await expect(loaders['sub-packages/login/pages/forget']()).resolves.toEqual({ default: 'forget page' })
+    await expect(loaders['sub-packages/login/pages/login']()).resolves.toEqual({
+      default: '/src/sub-packages/login/pages/login.vue',
+    })
   })
 })
 
@@ -178,8 +198,9 @@ describe('preloadFirstScreens', () => {
     return added
   }
 
-  // The sign-in page's code at low priority, behind the entry; the signed-in view with the start page;
-  // the store's modules wherever the app waits for them.
+  // The sign-in page's code at low priority, behind the entry, where it opens first; nothing on the
+  // start page without a session (the app asks for the sign-in page as it starts); the signed-in view
+  // with the start page; the store's modules wherever the app waits for them.
   const SIGN_IN_LINKS = [
     ['modulepreload', './assets/sign-in.js', '', 'low'],
     ['modulepreload', './assets/shared.js', '', 'low'],
@@ -195,11 +216,11 @@ describe('preloadFirstScreens', () => {
   const TOKEN = JSON.stringify('demo-token')
 
   it.each([
-    ['no session and no address', '', null, SIGN_IN_LINKS],
-    ['no session, the start page addressed', '#/pages/index/news', null, SIGN_IN_LINKS],
+    ['no session and no address', '', null, []],
+    ['no session, the start page addressed', '#/pages/index/news', null, []],
     ['no session, the sign-in page addressed', '#/sub-packages/login/pages/login?x=1', null, SIGN_IN_LINKS],
-    ['an empty stored session', '', JSON.stringify(''), SIGN_IN_LINKS],
-    ['a corrupt stored session (the app reads it as none)', '', '{', SIGN_IN_LINKS],
+    ['an empty stored session', '', JSON.stringify(''), []],
+    ['a corrupt stored session (the app reads it as none)', '', '{', []],
     ['a stored session and no address', '', TOKEN, HOME_LINKS],
     ['a stored session, the start page addressed', '#/pages/index/news?a=1', TOKEN, HOME_LINKS],
     ['a stored session, the sign-in page addressed', '#/sub-packages/login/pages/login', TOKEN, STORE_LINKS],

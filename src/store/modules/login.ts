@@ -4,10 +4,13 @@ import { PLATFORM, type EditionId } from '@/config'
 import { EDITIONS } from '@/config/editions'
 import { auth } from '@/platform/auth'
 import { storage } from '@/platform/storage'
-import { isOk, type ApiResponse, type RequestResult } from '@/utils/request'
+import { isOk, type RequestResult } from '@/utils/request'
+import { LOGIN_TYPE, isSignedIn } from '../shared'
 import { callDeclared, endpointActions, type EndpointTable, type Payload } from '../endpoints'
 import type { Ctx, StoreModule } from '../types'
 import { isRecord } from '@/utils/guards'
+
+export { APP_PRODUCT_ID, LOGIN_TYPE, isSessionRecord, isSignedIn } from '../shared'
 
 export interface Company {
   id?: number
@@ -66,11 +69,6 @@ export interface LoginState {
   industryTemp: IndustryChoice | null
 }
 
-/** Login types of `login` (and of account binding). */
-export const LOGIN_TYPE = { phone: 1, miniProgram: 10, weixin: 12, apple: 14 } as const
-
-/** Sent with the phone sign-in and the mini-program sign-in. */
-export const APP_PRODUCT_ID = 4
 /** Always sent with an SMS code request. */
 const SMS_APP_ID = 4
 
@@ -85,19 +83,6 @@ export function outsideAppId(type: number, edition: EditionId = PLATFORM): strin
 
 export function emptyLoginData(): LoginData {
   return { user: { company: {} } }
-}
-
-/** A session record the app can work with: a record that carries its token. */
-export function isSessionRecord(data: unknown): data is LoginData {
-  return isRecord(data) && typeof data.token === 'string' && data.token !== ''
-}
-
-/**
- * True for a sign-in or registration that answered code 0 with a session record. Code 0 without one
- * (`data` null, no token) signed nobody in: nothing is stored and the caller says the sign-in failed.
- */
-export function isSignedIn(res: unknown): res is ApiResponse<LoginData> {
-  return isOk(res) && isSessionRecord(res.data)
 }
 
 /** Rows whose caller may pass a larger record: only the declared names travel. */

@@ -1,7 +1,7 @@
 // Module `my`: organisation, members, roles and the permission tree, the answer slots of the pickers,
 // and the wrappers of the organisation, company, role, hand-over, push-switch and feedback endpoints.
 // Registered with global names: any screen dispatches `getAddressBook` or commits `clearSelectedContacts`.
-import type { CommonGroup, MenuList, PermissionNode } from '@/utils/permission'
+import { toMenuList, type CommonGroup, type MenuList, type PermissionNode } from '@/utils/permission'
 import { get, isOk, isApiResponse, type ApiResponse, type RequestResult } from '@/utils/request'
 import { callEndpoint, endpointActions, type EndpointTable, type Payload } from '../endpoints'
 import type { Ctx, RootState, StoreModule } from '../types'
@@ -112,22 +112,6 @@ export const ALL_ROWS = 65535
 
 const emptyCommonGroup = (): CommonGroup => ({ name: '', children: [] })
 const emptyMenuList = (): MenuList => ({ category: [], menu: {} })
-
-/**
- * A menu map as readers use it (`menuList.menu[key]`): never an empty value, lists of keys only;
- * missing or malformed parts grant nothing.
- */
-export function toMenuList(raw: unknown): MenuList {
-  const record = isRecord(raw) ? raw : {}
-  const category = Array.isArray(record.category) ? record.category.map(String) : []
-  // fromEntries defines own keys, so a menu key such as "__proto__" stays a plain entry.
-  const menu = isRecord(record.menu)
-    ? Object.fromEntries(
-        Object.entries(record.menu).map(([key, keys]) => [key, Array.isArray(keys) ? keys.map(String) : []]),
-      )
-    : {}
-  return { category, menu }
-}
 
 // The stored copy of a filtered tree and its `authList`: one text per permission, menu key + "_" +
 // permission key, in tree order. Missing children count as none (and are stored as empty lists).

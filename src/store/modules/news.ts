@@ -5,14 +5,13 @@
 import { callEndpoint, type EndpointSpec, type EndpointTable, type Payload } from '../endpoints'
 import type { StoreModule } from '../types'
 import { isRecord } from '@/utils/guards'
+import { TOPIC_STATUS } from '../shared'
 
-/** Topic list page size asked by the home tabs that only read `unread_total` for the 消息 badge. */
-export const BADGE_TOPIC_PAGE_SIZE = 1000
+export { BADGE_TOPIC_PAGE_SIZE, TOPIC_STATUS } from '../shared'
+
 /** Page size of a topic's message list. */
 export const TOPIC_MESSAGE_PAGE_SIZE = 25
 
-/** `status_type` of `newsUpdateStatus`; 1 and 2 carry `status_code`, 3 and 4 none. */
-export const TOPIC_STATUS = { pin: 1, remind: 2, remove: 3, read: 4 } as const
 export type TopicStatusType = (typeof TOPIC_STATUS)[keyof typeof TOPIC_STATUS]
 
 /** One row of the topic list (`getNewsListApi`). */

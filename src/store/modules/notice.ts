@@ -3,9 +3,9 @@
 // announcement feature.
 import { endpointActions, type EndpointTable } from '../endpoints'
 import type { StoreModule } from '../types'
+import { NOTICE_STATUS } from '../shared'
 
-/** `type` of `getManageNoticeIndexUpdateStatusApi`. */
-export const NOTICE_STATUS = { read: 1, collect: 2, uncollect: 3 } as const
+export { NOTICE_STATUS } from '../shared'
 export type NoticeStatusType = (typeof NOTICE_STATUS)[keyof typeof NOTICE_STATUS]
 
 /** An announcement as the start page's pop-up reads it. */

@@ -1,6 +1,7 @@
 // The messages tab's topic rows: how a page of `MessageTopic` rows is prepared for the list, what
 // their swipe buttons send, what a tap opens and how the unread marker reads. Pure functions.
-import { TOPIC_STATUS, type MessageTopic } from '@/store/modules/news'
+import type { MessageTopic } from '@/store/modules/news'
+import { TOPIC_STATUS } from '@/store/shared'
 
 /** Route of a topic's message list (query `type` = list type, `topic_id`). */
 export const TOPIC_MESSAGES_URL = '/sub-packages/news/pages/news-list/news-list'

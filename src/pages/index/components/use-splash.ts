@@ -46,9 +46,12 @@ export function useSplash({ platform, solarTime }: SplashOptions) {
     })
   }
 
-  /** Reads storage "splash" (true after every launch) at load. */
+  /**
+   * Reads storage "splash" (true after every launch) at load. After the season the splash would end
+   * at its first render, before anyone sees it: it is not drawn at all.
+   */
   function readSplash() {
-    splashShow.value = storage.get('splash') === true
+    splashShow.value = storage.get('splash') === true && !solarTime()
   }
 
   function passSplashPage() {

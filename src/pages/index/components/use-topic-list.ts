@@ -3,7 +3,7 @@
 import { ref } from 'vue'
 import type { Store } from 'vuex'
 import { onUnload } from '@/platform/pages'
-import { TOPIC_STATUS } from '@/store/modules/news'
+import { TOPIC_STATUS } from '@/store/shared'
 import type { RootState } from '@/store/types'
 import { navigateIfPresent } from '@/utils/navigate'
 import { createLatest, isStale, type Stale } from '@/composables/use-latest'
