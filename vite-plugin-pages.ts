@@ -324,10 +324,10 @@ export function preloadFirstScreens({ sessionKey, startRoute, signInRoute }: Ear
 /**
  * The page's inline script: reads storage and the address as the app will, and adds the links: with
  * a session the store's modules, which the app waits for, and on the start page its signed-in view,
- * drawn with it; without one on the sign-in page that page's code, at low priority behind the entry,
- * which must run before that page opens; else the store's modules. Without a session on the start
- * page nothing: the phone's bandwidth goes to the entry and the start chunk, which run first, and the
- * app asks for the sign-in page's code as it starts (prefetchFirstScreen), while they run.
+ * drawn with it; without one on the sign-in page, or on the start page that sends the user there,
+ * the sign-in page's code, at low priority behind the entry and the start chunk, which must run
+ * before that page opens (asked for only once the entry ran, it came a round trip late); else the
+ * store's modules.
  */
 function earlyFetch(links: { home: string[][]; store: string[][]; signIn: string[][] }, o: EarlyFetchOptions): string {
   const json = JSON.stringify
@@ -337,7 +337,7 @@ function earlyFetch(links: { home: string[][]; store: string[][]; signIn: string
     `var t='';try{t=JSON.parse(localStorage.getItem(${json(o.sessionKey)})||'""')}catch(e){}`,
     `var H=${json(links.home)},S=${json(links.store)},I=${json(links.signIn)};`,
     `var f=!r||r===${json(o.startRoute)};`,
-    `var g=t?(f?H.concat(S):S):r===${json(o.signInRoute)}?I:f?[]:S,low=g===I;`,
+    `var g=t?(f?H.concat(S):S):f||r===${json(o.signInRoute)}?I:S,low=g===I;`,
     "g.forEach(function(l){var k=document.createElement('link');k.rel=l[0];k.href=l[1];",
     "k.crossOrigin='';if(low)k.fetchPriority='low';if(l[0]==='preload')k.as='style';document.head.appendChild(k)})",
     '}catch(e){}})()',

@@ -13,7 +13,7 @@ interface SavedSession {
 
 async function acceptPrivacy(page: Page) {
   await page.getByRole('button', { name: '同意', exact: true }).click()
-  await page.locator('.van-dialog').waitFor({ state: 'hidden' })
+  await page.locator('.login__consent').waitFor({ state: 'hidden' })
 }
 
 async function tickAgreement(page: Page) {

@@ -198,9 +198,9 @@ describe('preloadFirstScreens', () => {
     return added
   }
 
-  // The sign-in page's code at low priority, behind the entry, where it opens first; nothing on the
-  // start page without a session (the app asks for the sign-in page as it starts); the signed-in view
-  // with the start page; the store's modules wherever the app waits for them.
+  // Without a session the sign-in page's code at low priority, behind the entry, on the start page
+  // (which sends the user there) and on the sign-in page; the signed-in view with the start page; the
+  // store's modules wherever the app waits for them.
   const SIGN_IN_LINKS = [
     ['modulepreload', './assets/sign-in.js', '', 'low'],
     ['modulepreload', './assets/shared.js', '', 'low'],
@@ -216,11 +216,11 @@ describe('preloadFirstScreens', () => {
   const TOKEN = JSON.stringify('demo-token')
 
   it.each([
-    ['no session and no address', '', null, []],
-    ['no session, the start page addressed', '#/pages/index/news', null, []],
+    ['no session and no address', '', null, SIGN_IN_LINKS],
+    ['no session, the start page addressed', '#/pages/index/news', null, SIGN_IN_LINKS],
     ['no session, the sign-in page addressed', '#/sub-packages/login/pages/login?x=1', null, SIGN_IN_LINKS],
-    ['an empty stored session', '', JSON.stringify(''), []],
-    ['a corrupt stored session (the app reads it as none)', '', '{', []],
+    ['an empty stored session', '', JSON.stringify(''), SIGN_IN_LINKS],
+    ['a corrupt stored session (the app reads it as none)', '', '{', SIGN_IN_LINKS],
     ['a stored session and no address', '', TOKEN, HOME_LINKS],
     ['a stored session, the start page addressed', '#/pages/index/news?a=1', TOKEN, HOME_LINKS],
     ['a stored session, the sign-in page addressed', '#/sub-packages/login/pages/login', TOKEN, STORE_LINKS],

@@ -105,11 +105,14 @@ describe('privacy consent on first start', () => {
   it('stores both flags when the user agrees and closes the pop-up', async () => {
     await openLogin()
     expect(wrapper.text()).toContain('个人信息保护指引')
+    // A tap beside the box answers nothing: the pop-up stays until one of its buttons is chosen.
+    await wrapper.get('.login__consent').trigger('click')
+    expect(wrapper.find('.login__consent').exists()).toBe(true)
     await buttonNamed('同意').trigger('click')
     await nextTick()
     expect(storage.get('has_read_privacy')).toBe(true)
     expect(storage.get('agreementFlag')).toBe(true)
-    expect(wrapper.find('.van-dialog').isVisible()).toBe(false)
+    expect(wrapper.find('.login__consent').exists()).toBe(false)
   })
 
   it('ends the app and stores nothing when the user declines', async () => {
