@@ -1,6 +1,6 @@
 #!/usr/bin/env node
 // Builds the app and prints the gzipped size of the entry chunk (JS + CSS), of the first-screen chunk
-// that index.html fetches with it, of the sign-in chunks that the app fetches as it starts when no
+// that index.html fetches with it, of the sign-in chunks that index.html fetches beside it when no
 // session is stored, of the start page's signed-in view and the store's modules that index.html
 // fetches instead when one is, and of every other chunk.
 import { execSync } from 'node:child_process'
@@ -34,7 +34,7 @@ list(entryFiles)
 console.log(`  total ${entry.toFixed(1)} KB gz (limit ${LIMIT_KB} KB)`)
 console.log('\nfirst screen (fetched by index.html with the entry):')
 list(startFiles)
-console.log('\nsign-in page (fetched as the app starts when no session is stored):')
+console.log('\nsign-in page (fetched beside the entry when no session is stored):')
 list(signInFiles)
 console.log("\nthe start page's signed-in view (fetched with the entry when a session is stored):")
 list(homeFiles)
