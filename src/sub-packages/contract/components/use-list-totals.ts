@@ -6,6 +6,7 @@ import type { Store } from 'vuex'
 import type { PreviewExpose } from '@/components/preview/types'
 import type { MoneyEntry } from '@/components/show-all-money-prop/show-all-money-prop.vue'
 import { now } from '@/utils/clock'
+import { createQueuedLatest, isStale } from '@/composables/use-latest'
 import { isRecord } from '@/utils/guards'
 import { navigate } from '@/utils/navigate'
 import { isOk } from '@/utils/request'
@@ -34,11 +35,17 @@ export function useListTotals(store: Store<RootState>, options: ListTotalsOption
   const moneyProp = ref<{ open(): void } | null>(null)
   const preview = ref<PreviewExpose | null>(null)
 
+  // A switch made while the totals load waits for that answer and then asks again: the request layer
+  // would drop a second call to the same path still in flight, leaving the old period's rows shown.
+  const totalsOf = createQueuedLatest((statType: TotalsMode, dataType: number) =>
+    store.dispatch(options.action, { statType, dataType }),
+  )
+
   async function load() {
     const mode = totals.mode
     try {
-      const res = await store.dispatch(options.action, { statType: mode, dataType: options.dataType() })
-      if (mode === totals.mode && isOk(res) && isRecord(res.data)) totals.list = options.rows(mode, res.data)
+      const res = await totalsOf.run(mode, options.dataType())
+      if (!isStale(res) && isOk(res) && isRecord(res.data)) totals.list = options.rows(mode, res.data)
     } catch {
       /* the totals stay */
     }
