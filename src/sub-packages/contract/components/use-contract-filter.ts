@@ -172,6 +172,13 @@ export function useContractFilter<Row extends object = ContractListItem>(
 
   const reload = () => load(1)
 
+  let reloadTimer: ReturnType<typeof setTimeout> | undefined
+  /** Reloads from page 1 after `ms` (a submission elsewhere), unless the page is gone by then. */
+  function reloadLater(ms: number) {
+    clearTimeout(reloadTimer)
+    reloadTimer = setTimeout(() => void reload(), ms)
+  }
+
   function loadMore() {
     if (state.finished || lists.isBusy()) return
     void load()
@@ -360,6 +367,7 @@ export function useContractFilter<Row extends object = ContractListItem>(
   onShow(takePeople)
   onHide(() => (state.timeOpen = ''))
   onUnload(() => {
+    clearTimeout(reloadTimer)
     lists.cancel()
     appEvents.off(CLIENT_INFO_EVENT, onCustomers)
     store.commit('setCommunity', {})
@@ -373,6 +381,7 @@ export function useContractFilter<Row extends object = ContractListItem>(
     sorts,
     load,
     reload,
+    reloadLater,
     loadMore,
     pullDown,
     markStrip,
