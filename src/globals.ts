@@ -34,9 +34,9 @@ export function installHelpers(app: App): void {
 const templateTools = new WeakMap<App, Promise<void>>()
 
 /**
- * Installs the filters, $utils and $form. Their code (the money arithmetic with it) is not in the
- * entry: the first screens do not use them, and every other page waits for this before it opens (see
- * buildPageList). A failed load is tried again on the next call.
+ * Installs the filters, $utils, $form and the shared components' registry keys. Their code (the money
+ * arithmetic with it) is not in the entry: the first screens do not use them, and every other page waits
+ * for this before it opens (see buildPageList). A failed load is tried again on the next call.
  */
 export function loadTemplateTools(app: App): Promise<void> {
   let loading = templateTools.get(app)

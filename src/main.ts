@@ -1,12 +1,13 @@
-// App entry, in start-up order: controls kit, analytics, mixins, helpers, then the root; the filters
-// and the other template tools load once the first screen is drawn (see loadTemplateTools).
+// App entry, in start-up order: controls kit, analytics, mixins, helpers, then the root; the filters,
+// the other template tools and the shared components' registry load once the first screen is drawn
+// (see loadTemplateTools).
 import { createApp } from 'vue'
 import '@/styles/base.css'
 import App from './App.vue'
-import { installComponents } from '@/components'
 import { installAnalytics, installHelpers, installMixins, loadTemplateTools } from '@/globals'
 import { addressedUrl, startPages, type PageDef } from '@/platform/pages'
 import { storage } from '@/platform/storage'
+import { loadFeedback } from '@/platform/ui'
 import { afterFirstPaint } from '@/platform/system'
 import { buildPageList, drawsBeforeStoreModules, prefetchFirstScreen, START_ROUTE } from '@/pages'
 import { loadStoreModules, store } from '@/store/app-store'
@@ -34,7 +35,6 @@ async function main() {
   installAnalytics(app)
   installMixins(app, store)
   installHelpers(app)
-  installComponents(app)
   app.use(store)
   app.mount('#app')
   await startPages({
@@ -43,9 +43,11 @@ async function main() {
   })
   // Once the first screen is drawn (without a session that is the sign-in page, opened after this
   // point), so that their chunks do not hold up its paint and the pages opened next find them loaded:
-  // the template tools, and the store's modules when the start did not wait for them.
+  // the template tools, the kit's toasts and dialogs, and the store's modules when the start did not
+  // wait for them.
   afterFirstPaint(() => {
     void loadTemplateTools(app).catch(() => undefined)
+    void loadFeedback().catch(() => undefined)
     if (early) void loadStoreModules().catch(() => undefined)
   })
 }

@@ -1,5 +1,7 @@
-// The filters, $utils and $form that templates reach as globals; loaded by loadTemplateTools (globals.ts).
+// The filters, $utils and $form that templates reach as globals, and the shared components under their
+// registry keys; loaded by loadTemplateTools (globals.ts).
 import type { App } from 'vue'
+import { installComponents } from '@/components'
 import { filters } from '@/utils/filter'
 import { form } from '@/utils/form'
 import { utils } from '@/utils/utils'
@@ -11,4 +13,5 @@ export function installTemplateTools(app: App): void {
   for (const [name, fn] of Object.entries(filters)) g[name] = fn
   g.$utils = utils
   g.$form = form
+  installComponents(app)
 }

@@ -1,6 +1,6 @@
 // The app's shared components, registered on the app under every key the screens use (aliases
-// included). Each loads on first use, so the entry chunk stays small; pages may also import a
-// component directly.
+// included), with the template tools (see loadTemplateTools): the first screens use none of them.
+// Each loads on first use; pages may also import a component directly.
 import { defineAsyncComponent, type App, type Component } from 'vue'
 
 type Loader = () => Promise<{ default: Component }>

@@ -1,11 +1,5 @@
-// Toasts, loading, modals and action sheets, drawn with the controls kit.
-// Each control from its own module: the kit's index would make the entry depend on every control.
-import { allowMultipleToast, showLoadingToast, showToast as kitToast } from 'vant/es/toast'
-import { closeDialog, showConfirmDialog, showDialog } from 'vant/es/dialog'
-import type { ToastWrapperInstance } from 'vant'
-import 'vant/es/toast/style'
-import 'vant/es/dialog/style'
-
+// Toasts, loading, modals and action sheets, drawn with the controls kit. The kit's code for them loads
+// apart from the entry (feedback.ts, action-sheet.ts): calls made before it is in wait for it, in order.
 export const TOAST_DEFAULT_MS = 1500
 
 export interface ToastOptions {
@@ -45,60 +39,62 @@ export interface Ui {
   actionSheet(options: ActionSheetOptions): Promise<number>
 }
 
-const ICON_TYPE = { none: 'text', success: 'success', error: 'fail', loading: 'loading' } as const
+type Feedback = typeof import('./feedback')
 
-// Toasts and the loading indicator are independent: hiding one never hides the other.
-allowMultipleToast(true)
-let currentToast: ToastWrapperInstance | null = null
-let currentLoading: ToastWrapperInstance | null = null
+let feedback: Feedback | null = null
+let feedbackLoad: Promise<Feedback> | null = null
+/** Calls waiting for the module, run in the order they were made once it is in. */
+let waiting = 0
+let queue: Promise<unknown> = Promise.resolve()
+
+/**
+ * Asks for the kit's toasts and dialogs (once; a failed load is tried again on the next call). The app
+ * asks once its first screen is drawn, so that later calls find them in.
+ */
+export function loadFeedback(): Promise<Feedback> {
+  feedbackLoad ??= import('./feedback').then(
+    (m) => (feedback = m),
+    (err: unknown) => {
+      feedbackLoad = null
+      throw err
+    },
+  )
+  return feedbackLoad
+}
+
+/** Runs `call` now when the module is in and nothing waits before it, else after what waits. */
+function withFeedback<T>(call: (f: Feedback) => T): Promise<Awaited<T>> {
+  if (feedback && waiting === 0) return Promise.resolve(call(feedback))
+  waiting++
+  const run = queue.then(loadFeedback).then(call) as Promise<Awaited<T>>
+  queue = run.catch(() => undefined).finally(() => waiting--)
+  return run
+}
+
+/** A toast or loading call: without the kit's code (offline at the first one) it is dropped, not the app. */
+function show(call: (f: Feedback) => void): void {
+  withFeedback(call).catch(() => undefined)
+}
+
+const DISMISSED: ModalResult = { confirm: false, cancel: true }
 
 export const browserUi: Ui = {
   toast(options) {
     const o = typeof options === 'string' ? { title: options } : options
     if (!o.title) return
-    currentToast?.close()
-    currentToast = kitToast({
-      message: o.title,
-      type: ICON_TYPE[o.icon ?? 'none'],
-      duration: o.duration ?? TOAST_DEFAULT_MS,
-      forbidClick: o.mask ?? false,
-      className: 'wq-toast',
-    })
+    show((f) => f.toast(o))
   },
   hideToast() {
-    currentToast?.close()
-    currentToast = null
+    show((f) => f.hideToast())
   },
   showLoading(options = {}) {
-    currentLoading?.close()
-    currentLoading = showLoadingToast({
-      message: options.title ?? '',
-      forbidClick: options.mask ?? false,
-      duration: 0,
-      className: 'wq-loading',
-    })
+    show((f) => f.showLoading(options))
   },
   hideLoading() {
-    currentLoading?.close()
-    currentLoading = null
+    show((f) => f.hideLoading())
   },
-  async modal(o) {
-    const open = o.showCancel === false ? showDialog : showConfirmDialog
-    closeDialog()
-    try {
-      await open({
-        title: o.title,
-        message: o.content,
-        confirmButtonText: o.confirmText ?? '确定',
-        cancelButtonText: o.cancelText ?? '取消',
-        confirmButtonColor: o.confirmColor,
-        allowHtml: false,
-      })
-      return { confirm: true, cancel: false }
-    } catch {
-      return { confirm: false, cancel: true }
-    }
-  },
+  // A modal that cannot be drawn answers as dismissed.
+  modal: (o) => withFeedback((f) => f.modal(o)).catch(() => DISMISSED),
   async actionSheet(o) {
     const { openActionSheet } = await import('./action-sheet')
     return openActionSheet(o)

@@ -13,11 +13,15 @@ import { afterAll, afterEach, beforeAll, vi } from 'vitest'
 import { enableAutoUnmount } from '@vue/test-utils'
 import { server, mockControl, resetMockData } from '@mock/node'
 import { resetPages } from '@/platform/pages/runtime'
+import { loadFeedback } from '@/platform/ui'
 import { clearPendingTimers, trackTimers } from './helpers/timers'
 
 trackTimers()
 
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }))
+// The app loads the kit's toasts and dialogs once its first screen is drawn; a test's screen finds them
+// in, as a user's does.
+beforeAll(() => loadFeedback())
 enableAutoUnmount((unmountAll) =>
   afterEach(() => {
     resetPages()

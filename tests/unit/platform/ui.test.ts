@@ -1,0 +1,60 @@
+// The kit's toasts and dialogs load apart from the entry: what is asked before they are in must come out
+// as asked, in order, and a load that fails must answer, not hang or throw.
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { nextTick } from 'vue'
+import { flushPromises } from '@vue/test-utils'
+
+type UiModule = typeof import('@/platform/ui')
+
+/** A fresh `ui`, whose kit code has not been asked for yet. */
+async function freshUi(): Promise<UiModule> {
+  vi.resetModules()
+  return import('@/platform/ui')
+}
+
+const loadingShown = () => document.querySelector('.wq-loading') !== null
+
+afterEach(() => {
+  vi.doUnmock('@/platform/feedback')
+})
+
+describe('ui before the kit code is in', () => {
+  it('runs the calls made while it loads in the order they were made', async () => {
+    const { browserUi } = await freshUi()
+    browserUi.showLoading({ title: '加载中' })
+    browserUi.hideLoading()
+    browserUi.toast('已保存')
+    await vi.dynamicImportSettled()
+    await flushPromises()
+    // Shown then hidden: no loading indicator is left over.
+    expect(loadingShown()).toBe(false)
+    expect(document.body.textContent).toContain('已保存')
+
+    // Once in, a call runs at once (drawn on the next tick).
+    browserUi.showLoading({ title: '加载中' })
+    await nextTick()
+    expect(loadingShown()).toBe(true)
+    browserUi.hideLoading()
+    browserUi.hideToast()
+  })
+
+  it('answers a modal as dismissed and drops a toast when the code does not come, then tries again', async () => {
+    vi.doMock('@/platform/feedback', () => {
+      throw new Error('offline')
+    })
+    const { browserUi, loadFeedback } = await freshUi()
+    browserUi.toast('已提交')
+    await expect(browserUi.modal({ title: '提示', content: '确定删除吗?' })).resolves.toEqual({
+      confirm: false,
+      cancel: true,
+    })
+    expect(document.body.textContent).not.toContain('已提交')
+
+    vi.doUnmock('@/platform/feedback')
+    await expect(loadFeedback()).resolves.toBeDefined()
+    browserUi.toast('已提交')
+    await flushPromises()
+    expect(document.body.textContent).toContain('已提交')
+    browserUi.hideToast()
+  })
+})
