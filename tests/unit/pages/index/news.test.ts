@@ -4,7 +4,16 @@ import { mount, type VueWrapper } from '@vue/test-utils'
 import type { Store } from 'vuex'
 import { mockControl } from '@mock/control'
 import { loginDataFor, tokenFor, users, BRAND_COMPANY_ID, STORE_COMPANY_ID } from '@mock/data/users'
-import { getCurrentPages, PageStack, resetPages, startPages, type PageDef } from '@/platform/pages'
+import {
+  getCurrentPages,
+  PageStack,
+  resetPages,
+  startPages,
+  startPullDownRefresh,
+  topPage,
+  type PageDef,
+} from '@/platform/pages'
+import { callHooks } from '@/platform/pages/runtime'
 import { storage } from '@/platform/storage'
 import { browserUi, setUi } from '@/platform/ui'
 import { createAppStore } from '@/store'
@@ -449,5 +458,59 @@ describe('start page: company switch', () => {
     await advance(200)
     expect(storage.get('token')).toBe(tokenFor(ADMIN.id, BRAND_COMPANY_ID))
     expect(storage.get('clueStrategy')).toEqual({ title: '我的线索', type: 1 })
+  })
+})
+
+describe('start page: signed-in view', () => {
+  const PERMISSIONS = '/account/user/role/v2/getPermissionList'
+  const HORSE_LIGHT = '/account/app/message/index'
+  const NOTICE = '/manage/notice/index/getLatestUnread'
+  const TOPICS = '/manage/message/topicPageList'
+
+  const REST = [
+    PERMISSIONS,
+    '/framework/region/index/getList',
+    TOPICS,
+    '/account/user/index/details',
+    '/account/company/index/switchList',
+  ]
+
+  // Its code comes after the page's load and first show: it does their work as it mounts.
+  it.each([
+    [1, [HORSE_LIGHT, NOTICE, ...REST]],
+    [2, [NOTICE, ...REST]],
+  ])('on edition %i the page asks the server for %j, in that order, once each', async (platform, sent) => {
+    await start({ platform: platform as 1 | 2 })
+    await advance(200)
+    expect(mockControl.requestPaths().slice(0, sent.length)).toEqual(sent)
+    for (const path of sent) expect(requests(path)).toBe(1)
+  })
+
+  it('follows the later shows, the pull-down and the end of the list through the page', async () => {
+    const row = (id: number) => topic({ id, name: `话题${id}` })
+    mockControl.set('GET', NOTICE, { code: 0, data: [] })
+    mockControl.set('GET', TOPICS, {
+      code: 0,
+      data: { list: Array.from({ length: 20 }, (_, i) => row(i + 1)), unread_total: 0 },
+    })
+    await start()
+    await advance(200)
+    const entry = topPage()!
+    expect(entry.canRefresh.value).toBe(true)
+
+    startPullDownRefresh()
+    await advance(200)
+    expect(requests(TOPICS)).toBe(2)
+    expect(entry.refreshing.value).toBe(false)
+
+    callHooks(entry, 'reachBottom')
+    await advance(200)
+    expect(mockControl.lastRequest(TOPICS)?.query).toMatchObject({ page: '2' })
+
+    callHooks(entry, 'hide')
+    callHooks(entry, 'show')
+    await advance(200)
+    expect(requests(NOTICE)).toBe(2)
+    expect(requests(TOPICS)).toBe(4)
   })
 })
