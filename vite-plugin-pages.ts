@@ -304,8 +304,11 @@ export function preloadFirstScreens({ sessionKey, startRoute, signInRoute }: Ear
         ]
         // Early in the page, yet after the character set (which must come within its first 1024
         // bytes): a script after a style sheet would wait for that sheet to arrive.
+        // The signed-in view may import the store's chunk: fetched with it, it is listed once.
+        const storeLinks = links(store)
+        const homeLinks = links(home).filter(([, url]) => !storeLinks.some(([, s]) => s === url))
         const early = earlyFetch(
-          { home: links(home), store: links(store), signIn: links(signIn) },
+          { home: homeLinks, store: storeLinks, signIn: links(signIn) },
           { sessionKey, startRoute, signInRoute },
         )
         const script = `<script>${early}</script>`
