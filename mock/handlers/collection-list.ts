@@ -5,9 +5,10 @@
 import { nowMs } from '@/utils/clock'
 import { roundMoney } from '@/utils/money'
 import { ok, page } from '../envelope'
-import { text } from '../session'
+import { idList, text } from '../session'
 import { seeded } from '../state'
 import type { Caller } from '../data/users'
+import { inWindow, timeWindow } from './clues'
 import { collectionBookOf, type MockCollection } from './contract'
 
 /** Record statuses: 0 待提交, 1 审批中, 2 已拒绝, 3 已撤销, 4 已通过. */
@@ -48,16 +49,6 @@ function ready(companyId: number) {
   return book
 }
 
-const ids = (v: unknown) => text(v).split(',').filter(Boolean).map(Number)
-
-/** Whether a day of a record lies in a "yyyy-MM-dd,yyyy-MM-dd" range. */
-function inRange(ms: number, range: unknown) {
-  const [start, end] = text(range).split(',')
-  if (!start || !end) return true
-  const day = new Date(ms + 8 * 3_600_000).toISOString().slice(0, 10)
-  return day >= start && day <= end
-}
-
 const ORDER_OF: Record<string, (r: MockCollection) => number> = {
   money: (r) => Number(r.money),
 }
@@ -67,9 +58,11 @@ export function collectionListAnswer(caller: Caller, q: Record<string, unknown>)
   const contracts = new Map(book.contracts().map((c) => [Number(c.id), c]))
   const clientOf = (r: MockCollection) => (contracts.get(r.contract_id)?.client ?? {}) as Record<string, unknown>
   const mine = Number(q.data_type) !== 2
-  const customers = ids(q.customer_ids)
-  const signers = ids(q.sign_id)
-  const classes = ids(q.to_type)
+  const customers = idList(q.customer_ids)
+  const signers = idList(q.sign_id)
+  const classes = idList(q.to_type)
+  const signed = timeWindow(q.sign_at_type, q.sign_at, nowMs())
+  const updated = timeWindow(q.updated_time_type, q.updated_time_range, nowMs())
   // The records themselves are filtered; only the rows of the page asked for are drawn as answers.
   const scoped = book
     .records()
@@ -77,7 +70,7 @@ export function collectionListAnswer(caller: Caller, q: Record<string, unknown>)
     .filter((r) => !signers.length || (r.user_id !== undefined && signers.includes(r.user_id)))
     .filter((r) => !text(q.receivables_type) || r.receivables_type === Number(q.receivables_type))
     .filter((r) => !customers.length || customers.includes(r.customer_id))
-    .filter((r) => inRange(r.created_ms, q.sign_at) && inRange(r.created_ms, q.updated_time_range))
+    .filter((r) => inWindow(r.created_ms, signed) && inWindow(r.created_ms, updated))
     .filter((r) => !text(q.community_id) || Number(clientOf(r).community_id) === Number(q.community_id))
     .filter((r) => !classes.length || classes.includes(Number(clientOf(r).customer_type)))
   const count = (list: number) => scoped.filter((r) => !r.is_cancel && STATUSES_OF[list].includes(r.status)).length

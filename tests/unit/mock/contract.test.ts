@@ -87,6 +87,16 @@ describe('demo collection list', () => {
     expect(res.data.stat_list[counters[status]]).toBe(res.data.total)
   })
 
+  it('narrows by a sign-time preset and by a custom range', async () => {
+    const all = (await listOf({ status: 1 })).data
+    const created = (r: { created_at: string }) => Date.parse(r.created_at.replace(' ', 'T'))
+    const recent = (await listOf({ status: 1, sign_at_type: 11 })).data
+    expect(recent.total).toBeGreaterThan(0)
+    expect(recent.total).toBeLessThan(all.total)
+    expect(recent.list.every((r: { created_at: string }) => created(r) >= Date.now() - 7 * 86_400_000)).toBe(true)
+    expect((await listOf({ status: 1, sign_at: '2001-01-01,2001-01-31' })).data.total).toBe(0)
+  })
+
   it('lists the voided ones under 6, and a submitted collection under 审批中 first', async () => {
     const voided = await listOf({ status: 6 })
     expect(voided.data.list.map((r: { is_cancel: number }) => r.is_cancel)).toEqual([1])

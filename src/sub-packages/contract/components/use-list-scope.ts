@@ -1,6 +1,6 @@
 // The scope of the contract and collection lists: the module menu of the navigation bar (mine, and the
 // team's for administrators, department heads and holders of the team right) and, for brand users,
-// the customer kinds kept in storage. Each change sets its request field and reloads.
+// the customer kinds kept in storage. Each change sets its request field and reloads the list.
 import { computed, ref } from 'vue'
 import type { Store } from 'vuex'
 import { storage } from '@/platform/storage'
@@ -19,9 +19,8 @@ export interface ListScopeOptions {
   kindsKey: string
   teamRight: string
   modules: readonly [ScopeEntry, ScopeEntry]
-  /** Sets `data_type` and reloads the list. */
-  onModule: (dataType: number) => void
-  onKinds: () => void
+  /** The page's list: a module sets its `data_type`, and every change reloads it. */
+  list: { query: { data_type: number }; reload: () => unknown }
 }
 
 export function useListScope(store: Store<RootState>, options: ListScopeOptions) {
@@ -38,28 +37,31 @@ export function useListScope(store: Store<RootState>, options: ListScopeOptions)
     modules.value = offeredModules(store.state.login?.loginData, todoAuth(options.teamRight, store), [mine, team])
   }
 
-  /** Opens on the team's module when it is offered; false otherwise. */
-  function openTeam(): boolean {
-    if (!modules.value.includes(team)) return false
-    current.value = team
-    return true
+  function setModule(entry: ScopeEntry) {
+    current.value = entry
+    options.list.query.data_type = entry.value
+  }
+
+  /** Opens on the team's module when it is offered (before the first load, which the page makes). */
+  function openTeam() {
+    if (modules.value.includes(team)) setModule(team)
   }
 
   function chooseModule(entry: { title: string; value?: unknown }) {
     const next = modules.value.find((m) => m.value === Number(entry.value))
     if (!next) return
-    current.value = next
-    options.onModule(next.value)
+    setModule(next)
+    void options.list.reload()
   }
 
   function chooseKinds(ids: (number | string)[]) {
     kinds.value = ids.map(Number)
     storage.set(options.kindsKey, kinds.value)
-    options.onKinds()
+    void options.list.reload()
   }
 
   /** `to_type` of the request. */
   const toType = () => toTypeOf(options.brand, kinds.value)
 
-  return { kinds, current, navModules, team, start, openTeam, chooseModule, chooseKinds, toType }
+  return { kinds, current, navModules, start, openTeam, chooseModule, chooseKinds, toType }
 }

@@ -12,7 +12,7 @@ import { navigate } from '@/utils/navigate'
 import { isOk } from '@/utils/request'
 import { getHttps } from '@/utils/utils'
 import type { RootState } from '@/store/types'
-import { EXPORT_WINDOW_MS, MONTH_EXPORT_PATH, ROUTES, monthExportAddress, reportQuery } from './contract-list-model'
+import { EXPORT_WINDOW_MS, ROUTES, monthExportAddress, reportQuery } from './contract-list-model'
 
 export type TotalsMode = 1 | 2
 
@@ -69,8 +69,8 @@ export function useListTotals(store: Store<RootState>, options: ListTotalsOption
     }
     // The address carries the session token: built at the tap, handed to the preview alone.
     const token = String(store.state.login?.loginData?.token ?? '')
-    const path = options.exportPath ?? MONTH_EXPORT_PATH
-    void preview.value?.preview('file', monthExportAddress(getHttps(), exportWindow, dataType, token, path))
+    const address = monthExportAddress(getHttps(), exportWindow, dataType, token, options.exportPath)
+    void preview.value?.preview('file', address)
   }
 
   return { totals, moneyProp, preview, open, onMode, onExport }
