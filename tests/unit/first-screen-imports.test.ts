@@ -10,11 +10,17 @@ const SRC = resolve(dirname(fileURLToPath(import.meta.url)), '../../src')
 const FIRST_SCREENS = ['pages/index/news.vue', 'sub-packages/login/pages/login.vue']
 const STORE_CODE = /^(store\/index\.ts|store\/modules\/)/
 
-/** Static imports that carry code: `import type` and `import { type A }`-only lines do not. */
+/**
+ * Static imports and re-exports (`export … from`) that carry code: `import type` and
+ * `import { type A }`-only lines do not.
+ */
 function codeImports(file: string): string[] {
   const text = readFileSync(file, 'utf8')
   const out: string[] = []
-  for (const [, clause, target] of text.matchAll(/^import\s+(?!type\s)([^'"]*?)\s*(?:from\s+)?['"]([^'"]+)['"]/gm)) {
+  const lines =
+    /^(?:import\s+(?!type\s)([^'"]*?)\s*(?:from\s+)?|export\s+(\{[^}]*\}|\*(?:\s+as\s+\w+)?)\s*from\s+)['"]([^'"]+)['"]/gm
+  for (const [, imported, exported, target] of text.matchAll(lines)) {
+    const clause = imported ?? exported
     const names = /^\{([^}]*)\}$/.exec(clause.trim())?.[1]
     if (names && names.split(',').every((n) => !n.trim() || n.trim().startsWith('type '))) continue
     out.push(target)

@@ -2,4 +2,3 @@
 // a session, where the page only sends the user on to the sign-in page, then does not wait for it.
 // With a session it is fetched together with the page (see preloadFirstScreens in the build).
 export { default as NewsHome } from './news-home.vue'
-export { loadDataStore } from '@/utils/load-data-store'

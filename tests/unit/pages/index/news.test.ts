@@ -170,6 +170,8 @@ interface StartOptions {
   platform?: 1 | 2
   signedIn?: boolean
   companyId?: number
+  /** A screen left word for the start page to reload the rights (`setStoreInfo`). */
+  storeInfo?: string
 }
 
 async function start({
@@ -177,6 +179,7 @@ async function start({
   platform = 1,
   signedIn = true,
   companyId = BRAND_COMPANY_ID,
+  storeInfo = '',
 }: StartOptions = {}) {
   setClock(() => now)
   globalData.platform = platform
@@ -184,6 +187,7 @@ async function start({
   storage.set('splash', true)
   store = createAppStore()
   if (signedIn) store.commit('setLoginData', loginDataFor(ADMIN, companyId))
+  if (storeInfo) store.commit('setStoreInfo', storeInfo)
   wrapper = mount(PageStack, { global: { plugins: [store] }, attachTo: document.body })
   await startPages({ pages: PAGES, startRoute: HOME, useHistory: false })
   await settle()
@@ -280,6 +284,14 @@ describe('start page: splash and sign-in', () => {
     expect(requests('/manage/notice/index/getLatestUnread')).toBe(0)
     expect(requests('/account/app/message/index')).toBe(0)
     expect(shown.toasts).toEqual([])
+  })
+
+  it('without a session, word to reload the rights asks the server nothing and is dropped a second later', async () => {
+    await start({ signedIn: false, storeInfo: 'reload' })
+    await advance(1000)
+    expect(mockControl.requestPaths()).toEqual([])
+    expect(shown.toasts).toEqual([])
+    expect(store.state.my.StoreInfo).toBe('')
   })
 })
 

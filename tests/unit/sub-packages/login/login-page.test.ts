@@ -115,6 +115,18 @@ describe('privacy consent on first start', () => {
     expect(wrapper.find('.login__consent').exists()).toBe(false)
   })
 
+  it('holds the page still under the box, yet lets the text scroll', async () => {
+    await openLogin()
+    const move = (selector: string) => {
+      const event = new Event('touchmove', { bubbles: true, cancelable: true })
+      wrapper.get(selector).element.dispatchEvent(event)
+      return event.defaultPrevented
+    }
+    expect(move('.login__consent')).toBe(true)
+    expect(move('.login__consent-title')).toBe(true)
+    expect(move('.login__privacy p')).toBe(false)
+  })
+
   it('ends the app and stores nothing when the user declines', async () => {
     await openLogin()
     await buttonNamed('不同意并退出').trigger('click')
