@@ -267,8 +267,8 @@ export interface EarlyFetchOptions {
 
 /**
  * Build only: the app page fetches the start chunk and its styles together with the entry, instead of
- * after the entry has run; and, with a stored session on the start page, its signed-in view (see
- * earlyFetch).
+ * after the entry has run; and, with a stored session on the start page, the tab's frame and then its
+ * signed-in view (see earlyFetch).
  */
 export function preloadFirstScreens({ sessionKey, startRoute, signInRoute }: EarlyFetchOptions): Plugin {
   return {
@@ -336,11 +336,12 @@ export function preloadFirstScreens({ sessionKey, startRoute, signInRoute }: Ear
 
 /**
  * The page's inline script: reads storage and the address as the app will, and adds the links: with
- * a session the store's modules, which the app waits for, and on the start page its signed-in view,
- * drawn with it; without one on the sign-in page, or on the start page that sends the user there,
- * the sign-in page's code, at low priority behind the entry and the start chunk, which must run
- * before that page opens (asked for only once the entry ran, it came a round trip late); else the
- * store's modules.
+ * a session on the start page the tab's frame, drawn first, and once the entry has run (the document
+ * is read then) the signed-in view and the store's modules, which would otherwise share the line
+ * with the entry and hold it up; with a session elsewhere the store's modules, which the app waits
+ * for; without one on the sign-in page, or on the start page that sends the user there, the sign-in
+ * page's code, at low priority behind the entry and the start chunk, which must run before that page
+ * opens (asked for only once the entry ran, it came a round trip late); else the store's modules.
  */
 function earlyFetch(
   links: { frame: string[][]; home: string[][]; store: string[][]; signIn: string[][] },
