@@ -50,9 +50,8 @@ async function main() {
   // Once the first screen is drawn (without a session that is the sign-in page, opened after this
   // point), so that their chunks do not hold up its paint and the pages opened next find them loaded:
   // the template tools, the kit's toasts and dialogs, and the store's modules when the start did not
-  // wait for them.
-  // With a session the start page's first paint is the tab's frame, and the page brings in its
-  // signed-in view next: they wait for it, so as not to share the line with it.
+  // wait for them. With a session the start page's first paint is the tab's frame, and the page brings
+  // in its signed-in view next: they wait for it, so as not to share the line with it.
   afterFirstPaint(() => {
     const startView = early && start.hasSession ? loadStartSignedInView() : Promise.resolve()
     void startView.then(nothing, nothing).then(() => {

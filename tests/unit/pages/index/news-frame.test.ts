@@ -88,6 +88,13 @@ describe('start page with a session', () => {
     await settle()
     expect(page().find('.signed-in-view').exists()).toBe(true)
     expect(page().find('.news__nav-title').exists()).toBe(false)
+
+    // A later start page, with the view's code in, draws it without waiting for a frame.
+    resetPages()
+    wrapper!.unmount()
+    view.load = () => Promise.resolve({ NewsHome: SignedInView })
+    await open(true)
+    expect(page().find('.signed-in-view').exists()).toBe(true)
   })
 
   it('keeps the frame and says so when the view cannot come', async () => {
