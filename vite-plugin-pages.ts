@@ -17,6 +17,8 @@ export const SIGN_IN_CHUNK = 'sign-in'
 export const SIGN_IN_SHARED_CHUNK = 'sign-in-shared'
 /** What the start page draws only with a session, beyond the entry and the start chunk. */
 export const HOME_CHUNK = 'home'
+/** The frame of what the start page draws with a session, drawn before the rest has come. */
+export const HOME_FRAME_CHUNK = 'home-frame'
 /** The store's modules, beyond the entry and the start chunk. */
 export const STORE_CHUNK = 'store'
 
@@ -126,6 +128,8 @@ export interface FirstScreens {
   signInPage: string
   /** The module of what the start page draws only with a session (it imports it when it draws it). */
   homeParts: string
+  /** The frame of that view, which the start page draws alone while the view's code loads. */
+  homeFrame: string
   /** The store's module registry, which the entry imports once it needs the modules. */
   storeModules: string
 }
@@ -179,6 +183,7 @@ export function firstScreenChunks(first: FirstScreens): Rollup.GetManualChunk {
     entry: Set<string>
     start: Set<string>
     home: Set<string>
+    frame: Set<string>
     store: Set<string>
     signIn: Set<string>
     signInOnly: Set<string>
@@ -191,15 +196,17 @@ export function firstScreenChunks(first: FirstScreens): Rollup.GetManualChunk {
         new Set([...staticClosure([root], meta)].filter((m) => !entry.has(m) && !before.some((s) => s.has(m))))
       const signInAll = staticClosure([first.signInPage], meta)
       const start = beyond(first.startPage)
-      for (const m of staticClosure([first.homeParts, first.storeModules], meta))
+      for (const m of staticClosure([first.homeParts, first.homeFrame, first.storeModules], meta))
         if (signInAll.has(m) && !entry.has(m)) start.add(m)
-      const store = beyond(first.storeModules, start)
+      const frame = beyond(first.homeFrame, start)
+      const store = beyond(first.storeModules, start, frame)
       const signIn = beyond(first.signInPage, start)
       plan = {
         entry,
         start,
+        frame,
         store,
-        home: beyond(first.homeParts, start, store),
+        home: beyond(first.homeParts, start, frame, store),
         signIn,
         signInOnly: onlyReachedFrom(first.signInPage, signIn, meta),
       }
@@ -209,6 +216,7 @@ export function firstScreenChunks(first: FirstScreens): Rollup.GetManualChunk {
     if (id === first.entry) return undefined
     if (plan.entry.has(id)) return ENTRY_CHUNK
     if (plan.start.has(id)) return START_CHUNK
+    if (plan.frame.has(id)) return HOME_FRAME_CHUNK
     if (plan.store.has(id)) return STORE_CHUNK
     if (plan.home.has(id)) return HOME_CHUNK
     if (plan.signInOnly.has(id)) return SIGN_IN_CHUNK
@@ -259,8 +267,8 @@ export interface EarlyFetchOptions {
 
 /**
  * Build only: the app page fetches the start chunk and its styles together with the entry, instead of
- * after the entry has run; and, with a stored session on the start page, its signed-in view (see
- * earlyFetch).
+ * after the entry has run; and, with a stored session on the start page, the tab's frame and then its
+ * signed-in view (see earlyFetch).
  */
 export function preloadFirstScreens({ sessionKey, startRoute, signInRoute }: EarlyFetchOptions): Plugin {
   return {
@@ -281,6 +289,7 @@ export function preloadFirstScreens({ sessionKey, startRoute, signInRoute }: Ear
         const loaded = new Set([...entryFiles.js, ...start.js])
         const signIn = filesOfChunk(ctx.bundle, SIGN_IN_CHUNK, loaded)
         const home = filesOfChunk(ctx.bundle, HOME_CHUNK, loaded)
+        const frame = filesOfChunk(ctx.bundle, HOME_FRAME_CHUNK, loaded)
         const store = filesOfChunk(ctx.bundle, STORE_CHUNK, loaded)
         const href = (file: string) => fromHtml(ctx.path, file)
         const tags: HtmlTagDescriptor[] = [
@@ -306,9 +315,10 @@ export function preloadFirstScreens({ sessionKey, startRoute, signInRoute }: Ear
         // bytes): a script after a style sheet would wait for that sheet to arrive.
         // The signed-in view may import the store's chunk: fetched with it, it is listed once.
         const storeLinks = links(store)
-        const homeLinks = links(home).filter(([, url]) => !storeLinks.some(([, s]) => s === url))
+        const frameLinks = links(frame)
+        const homeLinks = links(home).filter(([, url]) => ![...storeLinks, ...frameLinks].some(([, s]) => s === url))
         const early = earlyFetch(
-          { home: homeLinks, store: storeLinks, signIn: links(signIn) },
+          { frame: frameLinks, home: homeLinks, store: storeLinks, signIn: links(signIn) },
           { sessionKey, startRoute, signInRoute },
         )
         const script = `<script>${early}</script>`
@@ -326,23 +336,30 @@ export function preloadFirstScreens({ sessionKey, startRoute, signInRoute }: Ear
 
 /**
  * The page's inline script: reads storage and the address as the app will, and adds the links: with
- * a session the store's modules, which the app waits for, and on the start page its signed-in view,
- * drawn with it; without one on the sign-in page, or on the start page that sends the user there,
- * the sign-in page's code, at low priority behind the entry and the start chunk, which must run
- * before that page opens (asked for only once the entry ran, it came a round trip late); else the
- * store's modules.
+ * a session on the start page the tab's frame, drawn first, and once the entry has run (the document
+ * is read then) the signed-in view and the store's modules, which would otherwise share the line
+ * with the entry and hold it up; with a session elsewhere the store's modules, which the app waits
+ * for; without one on the sign-in page, or on the start page that sends the user there, the sign-in
+ * page's code, at low priority behind the entry and the start chunk, which must run before that page
+ * opens (asked for only once the entry ran, it came a round trip late); else the store's modules.
  */
-function earlyFetch(links: { home: string[][]; store: string[][]; signIn: string[][] }, o: EarlyFetchOptions): string {
+function earlyFetch(
+  links: { frame: string[][]; home: string[][]; store: string[][]; signIn: string[][] },
+  o: EarlyFetchOptions,
+): string {
   const json = JSON.stringify
   return [
     '(function(){try{',
     String.raw`var r=location.hash.replace(/^#\/?/,'').split('?')[0];`,
     `var t='';try{t=JSON.parse(localStorage.getItem(${json(o.sessionKey)})||'""')}catch(e){}`,
-    `var H=${json(links.home)},S=${json(links.store)},I=${json(links.signIn)};`,
-    `var f=!r||r===${json(o.startRoute)};`,
-    `var g=t?(f?H.concat(S):S):f||r===${json(o.signInRoute)}?I:S,low=g===I;`,
-    "g.forEach(function(l){var k=document.createElement('link');k.rel=l[0];k.href=l[1];",
-    "k.crossOrigin='';if(low)k.fetchPriority='low';if(l[0]==='preload')k.as='style';document.head.appendChild(k)})",
+    `var F=${json(links.frame)},H=${json(links.home)},S=${json(links.store)},I=${json(links.signIn)};`,
+    // n: now; w: now at low priority; d: once the entry has run.
+    `var f=!r||r===${json(o.startRoute)},n=S,w=[],d=[];`,
+    `if(t){if(f){n=F;d=H.concat(S)}}else if(f||r===${json(o.signInRoute)}){n=[];w=I}`,
+    "function a(l,low){var k=document.createElement('link');k.rel=l[0];k.href=l[1];",
+    "k.crossOrigin='';if(low)k.fetchPriority='low';if(l[0]==='preload')k.as='style';document.head.appendChild(k)}",
+    'n.forEach(function(l){a(l,0)});w.forEach(function(l){a(l,1)});',
+    "if(d.length)document.addEventListener('DOMContentLoaded',function(){d.forEach(function(l){a(l,0)})})",
     '}catch(e){}})()',
   ].join('')
 }

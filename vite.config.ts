@@ -87,6 +87,7 @@ export default defineConfig(({ mode }) => ({
           startPage: `${SRC}/${START_ROUTE}.vue`,
           signInPage: `${SRC}/${SIGN_IN_ROUTE}.vue`,
           homeParts: `${SRC}/pages/index/components/news-parts.ts`,
+          homeFrame: `${SRC}/pages/index/components/news-frame.vue`,
           storeModules: `${SRC}/store/index.ts`,
         }),
       },

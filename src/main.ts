@@ -9,7 +9,13 @@ import { addressedUrl, startPages, type PageDef } from '@/platform/pages'
 import { storage } from '@/platform/storage'
 import { loadFeedback } from '@/platform/ui'
 import { afterFirstPaint } from '@/platform/system'
-import { buildPageList, drawsBeforeStoreModules, prefetchFirstScreen, START_ROUTE } from '@/pages'
+import {
+  buildPageList,
+  drawsBeforeStoreModules,
+  loadStartSignedInView,
+  prefetchFirstScreen,
+  START_ROUTE,
+} from '@/pages'
 import { loadStoreModules, store } from '@/store/app-store'
 
 async function main() {
@@ -44,12 +50,18 @@ async function main() {
   // Once the first screen is drawn (without a session that is the sign-in page, opened after this
   // point), so that their chunks do not hold up its paint and the pages opened next find them loaded:
   // the template tools, the kit's toasts and dialogs, and the store's modules when the start did not
-  // wait for them.
+  // wait for them. With a session the start page's first paint is the tab's frame, and the page brings
+  // in its signed-in view next: they wait for it, so as not to share the line with it.
   afterFirstPaint(() => {
-    void loadTemplateTools(app).catch(() => undefined)
-    void loadFeedback().catch(() => undefined)
-    if (early) void loadStoreModules().catch(() => undefined)
+    const startView = early && start.hasSession ? loadStartSignedInView() : Promise.resolve()
+    void startView.then(nothing, nothing).then(() => {
+      void loadTemplateTools(app).catch(nothing)
+      void loadFeedback().catch(nothing)
+      if (early) void loadStoreModules().catch(nothing)
+    })
   })
 }
+
+function nothing(): void {}
 
 void main()

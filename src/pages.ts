@@ -2,7 +2,6 @@
 // (src/sub-packages/<pkg>) loads as one chunk.
 import type { Component } from 'vue'
 import { normalizeRoute, parseUrl, type PageDef } from '@/platform/pages'
-import { storage } from '@/platform/storage'
 import { LOGIN_ROUTE } from '@/utils/request'
 import { pageLoaders } from 'virtual:page-list'
 
@@ -25,7 +24,7 @@ export const TAB_ROUTES: readonly string[] = [
 
 /**
  * What the start page draws only for a signed-in user: a chunk of its own, which a start without a
- * session does not fetch. With a session the page opens once it is in, and draws it at once.
+ * session does not fetch. The page draws the tab's frame first and brings the view in after it.
  */
 export const loadStartSignedInView = () => import('@/pages/index/components/news-parts')
 
@@ -39,15 +38,8 @@ export const FIRST_SCREEN_ROUTES: readonly string[] = [START_ROUTE, normalizeRou
 export function buildPageList(
   loaders: Record<string, Loader> = pageLoaders,
   before: () => Promise<unknown> = () => Promise.resolve(),
-  startSignedInView: () => Promise<unknown> = loadStartSignedInView,
 ): PageDef[] {
   const loadOf = (route: string, load: Loader): Loader => {
-    // A view that failed to load does not keep the page shut: the page asks for it again as it draws.
-    if (route === START_ROUTE)
-      return () =>
-        Promise.all([load(), storage.get('token') ? startSignedInView().catch(() => undefined) : undefined]).then(
-          ([page]) => page,
-        )
     if (FIRST_SCREEN_ROUTES.includes(route)) return load
     return () => Promise.all([load(), before()]).then(([page]) => page)
   }
@@ -62,27 +54,27 @@ export function buildPageList(
 
 /**
  * Whether a start draws its first screen before the store's modules are in (see store/app-store):
- * without a session, the start page and the sign-in page need none of them until the user acts.
+ * without a session, the start page and the sign-in page need none of them until the user acts; with
+ * one, the start page draws the tab's frame while they come with its signed-in view.
  */
 export function drawsBeforeStoreModules({ address, hasSession }: { address: string; hasSession: boolean }): boolean {
   const addressed = address ? parseUrl(address).route : ''
-  return !hasSession && (addressed === '' || FIRST_SCREEN_ROUTES.includes(addressed))
+  if (hasSession) return addressed === '' || addressed === START_ROUTE
+  return addressed === '' || FIRST_SCREEN_ROUTES.includes(addressed)
 }
 
 /**
  * Starts fetching the code of the first screen while the app is still starting: the page the address
- * names, or else the start page with, given a stored session, its signed-in view, or without one the
- * sign-in page that the start page will send the user to. The pages open as usual and find their code
- * on its way.
+ * names, or else the start page, and without a session the sign-in page that it will send the user
+ * to. The pages open as usual and find their code on its way. (With a session the start page's
+ * signed-in view is the page's to bring in, once the tab's frame is drawn.)
  */
 export function prefetchFirstScreen(
   { address, hasSession }: { address: string; hasSession: boolean },
   loaders: Record<string, Loader> = pageLoaders,
-  startSignedInView: () => Promise<unknown> = loadStartSignedInView,
 ): void {
   const addressed = address ? parseUrl(address).route : ''
   const first = loaders[addressed] ? [addressed] : hasSession ? [START_ROUTE] : FIRST_SCREEN_ROUTES
   // A failed fetch is reported by the page stack when it opens the page.
   for (const route of first) loaders[route]?.().catch(() => undefined)
-  if (hasSession && first.includes(START_ROUTE)) startSignedInView().catch(() => undefined)
 }

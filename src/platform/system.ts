@@ -104,3 +104,30 @@ export function afterFirstPaint(run: () => void, latestMs = 3000): void {
     /* no paint timing: the timer runs it */
   }
 }
+
+/**
+ * Resolves once the browser has drawn the next frame, so that what is on screen now shows before the
+ * work that follows; at the latest after `latestMs` (no frames are drawn in a hidden page).
+ */
+export function afterNextPaint(latestMs = 100): Promise<void> {
+  return new Promise((resolve) => {
+    if (typeof requestAnimationFrame !== 'function' || typeof MessageChannel !== 'function') return resolve()
+    let isDone = false
+    const done = () => {
+      if (isDone) return
+      isDone = true
+      clearTimeout(timer)
+      resolve()
+    }
+    const timer = setTimeout(done, latestMs)
+    // A frame's callbacks run before it is drawn; a message posted from one is taken after it.
+    requestAnimationFrame(() => {
+      const channel = new MessageChannel()
+      channel.port1.onmessage = () => {
+        channel.port1.close()
+        done()
+      }
+      channel.port2.postMessage(null)
+    })
+  })
+}

@@ -1,6 +1,6 @@
 // The app's one store. It is created without its modules, which take their own chunk (see index.ts):
 // a start that opens the start page and the sign-in page without a session draws before they load,
-// as neither needs them until the user acts. Until they are in, a dispatch or a commit of a name that
+// as neither needs them until the user acts, and so does the start page's frame with a session. Until they are in, a dispatch or a commit of a name that
 // no module holds yet waits for them (and asks for their code).
 import { createStore, type CommitOptions, type DispatchOptions, type ModuleTree, type Store } from 'vuex'
 import { ui } from '@/platform/ui'
@@ -60,6 +60,16 @@ export function answerEveryDispatch(
 }
 
 let modulesAreIn = false
+const whenIn: (() => void)[] = []
+
+/**
+ * Runs `run` once the modules are in the app's store: now, or right as they are put in, before any
+ * call that waits for them goes on. Unlike a commit, it does not ask for their code.
+ */
+export function whenModulesIn(run: () => void): void {
+  if (modulesAreIn) run()
+  else whenIn.push(run)
+}
 
 /** Asks for the modules' code; resolves once they are in the store. */
 export function loadStoreModules(): Promise<void> {
@@ -88,4 +98,5 @@ export function installModules(modules: ModuleTree<RootState>): void {
   if (modulesAreIn) return
   for (const [key, module] of Object.entries(modules)) store.registerModule(key, module)
   modulesAreIn = true
+  for (const run of whenIn.splice(0)) run()
 }

@@ -7,7 +7,11 @@ import { fileURLToPath } from 'node:url'
 import { describe, expect, it } from 'vitest'
 
 const SRC = resolve(dirname(fileURLToPath(import.meta.url)), '../../src')
-const FIRST_SCREENS = ['pages/index/news.vue', 'sub-packages/login/pages/login.vue']
+const FIRST_SCREENS = [
+  'pages/index/news.vue',
+  'pages/index/components/news-frame.vue',
+  'sub-packages/login/pages/login.vue',
+]
 const STORE_CODE = /^(store\/index\.ts|store\/modules\/)/
 
 /**

@@ -5,7 +5,6 @@ import { storage } from '@/platform/storage'
 
 const SIGN_IN = 'sub-packages/login/pages/login'
 const DETAIL = 'sub-packages/clues/pages/clues/clues-detail'
-const SIGNED_IN_VIEW = 'the start page signed-in view'
 
 function loaderTable() {
   const fetched: string[] = []
@@ -13,19 +12,18 @@ function loaderTable() {
   const loaders = Object.fromEntries(
     [START_ROUTE, SIGN_IN, DETAIL].map((route) => [route, async () => (fetched.push(route), page)]),
   )
-  const signedInView = async () => fetched.push(SIGNED_IN_VIEW)
-  return { loaders, fetched, signedInView }
+  return { loaders, fetched }
 }
 
 describe('prefetchFirstScreen', () => {
   it.each([
     ['no session: the start page and the sign-in page it sends the user to', '', false, [START_ROUTE, SIGN_IN]],
-    ['a session: the start page and its signed-in view', '', true, [START_ROUTE, SIGNED_IN_VIEW]],
+    ['a session: the start page, which brings in its signed-in view itself', '', true, [START_ROUTE]],
     ['an address that names a page: that page only', `${DETAIL}?id=7`, true, [DETAIL]],
-    ['an address of no known page: as without one', 'sub-packages/gone/pages/x', true, [START_ROUTE, SIGNED_IN_VIEW]],
+    ['an address of no known page: as without one', 'sub-packages/gone/pages/x', true, [START_ROUTE]],
   ])('%s', (_name, address, hasSession, expected) => {
-    const { loaders, fetched, signedInView } = loaderTable()
-    prefetchFirstScreen({ address, hasSession }, loaders, signedInView)
+    const { loaders, fetched } = loaderTable()
+    prefetchFirstScreen({ address, hasSession }, loaders)
     expect(fetched).toEqual(expected)
   })
 })
@@ -37,37 +35,27 @@ describe('drawsBeforeStoreModules', () => {
     ['no session, the sign-in page', `${SIGN_IN}?from=1`, false, true],
     ['no session, another page', `${DETAIL}?id=7`, false, false],
     ['no session, a page not in the list', 'tests/pages/picker-caller', false, false],
-    ['a session', '', true, false],
+    ['a session, no address: the start page draws the tab frame first', '', true, true],
+    ['a session, the start page', START_ROUTE, true, true],
+    ['a session, the sign-in page', SIGN_IN, true, false],
+    ['a session, another page', `${DETAIL}?id=7`, true, false],
   ])('%s: %s', (_name, address, hasSession, early) => {
     expect(drawsBeforeStoreModules({ address, hasSession })).toBe(early)
   })
 })
 
 describe('buildPageList', () => {
-  const loadOf = (route: string, before: () => Promise<unknown>, signedInView?: () => Promise<unknown>) =>
-    buildPageList(loaderTable().loaders, before, signedInView).find((d) => d.route === route)!.load
+  const loadOf = (route: string, before: () => Promise<unknown>) =>
+    buildPageList(loaderTable().loaders, before).find((d) => d.route === route)!.load
 
   afterEach(() => storage.remove('token'))
 
-  it('with a session opens the start page once its signed-in view is in; a view that failed does not keep it shut', async () => {
-    storage.set('token', 'demo-token')
-    let arrive!: () => void
-    const view = new Promise<void>((resolve) => (arrive = resolve))
-    let opened = false
-    const opening = loadOf(START_ROUTE, Promise.resolve.bind(Promise), () => view)().then(() => (opened = true))
-    await new Promise((r) => setTimeout(r, 0))
-    expect(opened).toBe(false)
-    arrive()
-    await opening
-    await expect(
-      loadOf(START_ROUTE, Promise.resolve.bind(Promise), () => Promise.reject(new Error('offline')))(),
-    ).resolves.toHaveProperty('default')
-  })
-
-  it('opens the first screens without waiting for the template tools, nor without a session for the signed-in view', async () => {
+  it('opens the first screens without waiting for the template tools, with a session or without', async () => {
     const never = () => new Promise<never>(() => {})
-    await expect(loadOf(START_ROUTE, never, never)()).resolves.toHaveProperty('default')
-    await expect(loadOf(SIGN_IN, never, never)()).resolves.toHaveProperty('default')
+    await expect(loadOf(START_ROUTE, never)()).resolves.toHaveProperty('default')
+    await expect(loadOf(SIGN_IN, never)()).resolves.toHaveProperty('default')
+    storage.set('token', 'demo-token')
+    await expect(loadOf(START_ROUTE, never)()).resolves.toHaveProperty('default')
   })
 
   it('opens any other page once the template tools are in, and not when they failed to load', async () => {

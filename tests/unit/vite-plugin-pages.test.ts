@@ -7,6 +7,7 @@ import {
   ENTRY_CHUNK,
   firstScreenChunks,
   HOME_CHUNK,
+  HOME_FRAME_CHUNK,
   STORE_CHUNK,
   pagesPlugin,
   preloadFirstScreens,
@@ -18,6 +19,7 @@ import {
 const SRC = '/app/src'
 const SIGN_IN_PAGE = `${SRC}/sub-packages/login/pages/login.vue`
 const HOME_PARTS = `${SRC}/pages/index/components/news-parts.ts`
+const HOME_FRAME = `${SRC}/pages/index/components/news-frame.vue`
 const STORE_MODULES = `${SRC}/store/index.ts`
 
 // A small module graph: the entry, the start page with its signed-in view, the sign-in page, the
@@ -30,7 +32,9 @@ const GRAPH: Record<string, string[]> = {
   'vant/es/loading/index.mjs': [],
   [`${SRC}/pages/index/news.vue`]: ['vue', `${SRC}/pages/index/components/use-splash.ts`, 'vant/es/loading/index.mjs'],
   [`${SRC}/pages/index/components/use-splash.ts`]: [],
-  [HOME_PARTS]: [`${SRC}/components/home-tabbar/home-tabbar.vue`],
+  [HOME_PARTS]: [HOME_FRAME, `${SRC}/pages/index/components/topic-list.vue`],
+  [HOME_FRAME]: [`${SRC}/components/home-tabbar/home-tabbar.vue`],
+  [`${SRC}/pages/index/components/topic-list.vue`]: [],
   [`${SRC}/components/home-tabbar/home-tabbar.vue`]: ['vant/es/tabbar/index.mjs'],
   'vant/es/tabbar/index.mjs': [],
   [STORE_MODULES]: [`${SRC}/store/modules/login.ts`, `${SRC}/store/modules/clues.ts`],
@@ -68,6 +72,7 @@ describe('firstScreenChunks', () => {
     startPage: `${SRC}/pages/index/news.vue`,
     signInPage: SIGN_IN_PAGE,
     homeParts: HOME_PARTS,
+    homeFrame: HOME_FRAME,
     storeModules: STORE_MODULES,
   })
 
@@ -77,7 +82,9 @@ describe('firstScreenChunks', () => {
     ['the start page', `${SRC}/pages/index/news.vue`, START_CHUNK],
     ['what the start page imports', `${SRC}/pages/index/components/use-splash.ts`, START_CHUNK],
     ['the signed-in view', HOME_PARTS, HOME_CHUNK],
-    ['a component only the signed-in view shows', `${SRC}/components/home-tabbar/home-tabbar.vue`, HOME_CHUNK],
+    ['a part only the signed-in view shows', `${SRC}/pages/index/components/topic-list.vue`, HOME_CHUNK],
+    ['the frame of the signed-in view', HOME_FRAME, HOME_FRAME_CHUNK],
+    ['what the frame shows', `${SRC}/components/home-tabbar/home-tabbar.vue`, HOME_FRAME_CHUNK],
     ['what the signed-in view shares with the sign-in page', 'vant/es/tabbar/index.mjs', START_CHUNK],
     ['the store modules', STORE_MODULES, STORE_CHUNK],
     ['a store module', `${SRC}/store/modules/clues.ts`, STORE_CHUNK],
@@ -157,7 +164,13 @@ describe('preloadFirstScreens', () => {
       chunk('assets/index.js', 'index', ['assets/core.js'], [], true),
       chunk('assets/core.js', ENTRY_CHUNK, [], ['assets/core.css']),
       chunk('assets/start.js', START_CHUNK, ['assets/core.js'], ['assets/start.css']),
-      chunk('assets/home.js', HOME_CHUNK, ['assets/core.js', 'assets/start.js'], ['assets/home.css']),
+      chunk(
+        'assets/home.js',
+        HOME_CHUNK,
+        ['assets/core.js', 'assets/start.js', 'assets/frame.js'],
+        ['assets/home.css'],
+      ),
+      chunk('assets/frame.js', HOME_FRAME_CHUNK, ['assets/core.js', 'assets/start.js'], ['assets/frame.css']),
       chunk('assets/store.js', STORE_CHUNK, ['assets/core.js', 'assets/start.js']),
       chunk(
         'assets/sign-in.js',
@@ -183,24 +196,32 @@ describe('preloadFirstScreens', () => {
     expect(out.tags.map((t) => t.attrs.href)).toEqual(['./assets/start.js', './assets/start.css'])
   })
 
-  /** Runs the page's early script and answers with the links it added. */
-  function runEarlyScript(hash: string, token: string | null): string[][] {
+  /**
+   * Runs the page's early script and answers with the links it added: at once, and once the
+   * document has been read (after the entry has run).
+   */
+  function runEarlyScript(hash: string, token: string | null): { now: string[][]; later: string[][] } {
     const script = /<script>(.*?)<\/script>/s.exec(out.html)?.[1] ?? ''
     const added: string[][] = []
+    const listeners: Record<string, () => void> = {}
     const document = {
       createElement: () => ({}) as Record<string, string>,
       head: {
         appendChild: (l: Record<string, string>) => added.push([l.rel, l.href, l.as ?? '', l.fetchPriority ?? '']),
       },
+      addEventListener: (type: string, run: () => void) => (listeners[type] = run),
     }
     const localStorage = { getItem: (k: string) => (k === 'wq:token' ? token : null) }
     new Function('location', 'localStorage', 'document', script)({ hash }, localStorage, document)
-    return added
+    const now = added.splice(0)
+    listeners.DOMContentLoaded?.()
+    return { now, later: added }
   }
 
   // Without a session the sign-in page's code at low priority, behind the entry, on the start page
-  // (which sends the user there) and on the sign-in page; the signed-in view with the start page; the
-  // store's modules wherever the app waits for them.
+  // (which sends the user there) and on the sign-in page; with one on the start page the tab's frame
+  // with the entry, and its signed-in view with the store's modules once the entry has run, so that
+  // they do not hold up the entry; the store's modules wherever the app waits for them.
   const SIGN_IN_LINKS = [
     ['modulepreload', './assets/sign-in.js', '', 'low'],
     ['modulepreload', './assets/shared.js', '', 'low'],
@@ -208,6 +229,10 @@ describe('preloadFirstScreens', () => {
     ['preload', './assets/shared.css', 'style', 'low'],
   ]
   const STORE_LINKS = [['modulepreload', './assets/store.js', '', '']]
+  const FRAME_LINKS = [
+    ['modulepreload', './assets/frame.js', '', ''],
+    ['preload', './assets/frame.css', 'style', ''],
+  ]
   const HOME_LINKS = [
     ['modulepreload', './assets/home.js', '', ''],
     ['preload', './assets/home.css', 'style', ''],
@@ -216,18 +241,18 @@ describe('preloadFirstScreens', () => {
   const TOKEN = JSON.stringify('demo-token')
 
   it.each([
-    ['no session and no address', '', null, SIGN_IN_LINKS],
-    ['no session, the start page addressed', '#/pages/index/news', null, SIGN_IN_LINKS],
-    ['no session, the sign-in page addressed', '#/sub-packages/login/pages/login?x=1', null, SIGN_IN_LINKS],
-    ['an empty stored session', '', JSON.stringify(''), SIGN_IN_LINKS],
-    ['a corrupt stored session (the app reads it as none)', '', '{', SIGN_IN_LINKS],
-    ['a stored session and no address', '', TOKEN, HOME_LINKS],
-    ['a stored session, the start page addressed', '#/pages/index/news?a=1', TOKEN, HOME_LINKS],
-    ['a stored session, the sign-in page addressed', '#/sub-packages/login/pages/login', TOKEN, STORE_LINKS],
-    ['no session, another page addressed', '#/sub-packages/my/pages/setting/setting', null, STORE_LINKS],
-    ['a stored session, another page addressed', '#/sub-packages/my/pages/setting/setting', TOKEN, STORE_LINKS],
-  ])('%s: fetches early %j', (_name, hash, token, links) => {
-    expect(runEarlyScript(hash, token)).toEqual(links)
+    ['no session and no address', '', null, SIGN_IN_LINKS, []],
+    ['no session, the start page addressed', '#/pages/index/news', null, SIGN_IN_LINKS, []],
+    ['no session, the sign-in page addressed', '#/sub-packages/login/pages/login?x=1', null, SIGN_IN_LINKS, []],
+    ['an empty stored session', '', JSON.stringify(''), SIGN_IN_LINKS, []],
+    ['a corrupt stored session (the app reads it as none)', '', '{', SIGN_IN_LINKS, []],
+    ['a stored session and no address', '', TOKEN, FRAME_LINKS, HOME_LINKS],
+    ['a stored session, the start page addressed', '#/pages/index/news?a=1', TOKEN, FRAME_LINKS, HOME_LINKS],
+    ['a stored session, the sign-in page addressed', '#/sub-packages/login/pages/login', TOKEN, STORE_LINKS, []],
+    ['no session, another page addressed', '#/sub-packages/my/pages/setting/setting', null, STORE_LINKS, []],
+    ['a stored session, another page addressed', '#/sub-packages/my/pages/setting/setting', TOKEN, STORE_LINKS, []],
+  ])('%s: fetches %j, then %j', (_name, hash, token, now, later) => {
+    expect(runEarlyScript(hash, token)).toEqual({ now, later })
   })
 
   it('puts the early script after the character set and before any style sheet', () => {

@@ -1,7 +1,14 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import type { Module } from 'vuex'
 import { browserUi, setUi } from '@/platform/ui'
-import { answerEveryDispatch, createRootStore, loadForCall } from '@/store/app-store'
+import {
+  answerEveryDispatch,
+  createRootStore,
+  installModules,
+  loadForCall,
+  store,
+  whenModulesIn,
+} from '@/store/app-store'
 import type { RootState } from '@/store/types'
 import { NETWORK_ERROR_TEXT } from '@/utils/request'
 import { createFakeUi } from '../helpers/fake-ui'
@@ -70,5 +77,18 @@ describe('loadForCall', () => {
       NETWORK_ERROR_TEXT,
     )
     expect(shown.toasts.map((t) => t.title)).toEqual([NETWORK_ERROR_TEXT])
+  })
+})
+
+describe('whenModulesIn', () => {
+  // The app's own store: this file never loads its module registry, so the modules are not in.
+  it('runs a call as the modules are put in, or at once once they are', () => {
+    const order: string[] = []
+    whenModulesIn(() => order.push(`restored, counter ${String(store.hasModule('counter'))}`))
+    expect(order).toEqual([])
+    installModules({ counter })
+    expect(order).toEqual(['restored, counter true'])
+    whenModulesIn(() => order.push('at once'))
+    expect(order).toEqual(['restored, counter true', 'at once'])
   })
 })
