@@ -82,7 +82,7 @@ describe('firstScreenChunks', () => {
     ['the start page', `${SRC}/pages/index/news.vue`, START_CHUNK],
     ['what the start page imports', `${SRC}/pages/index/components/use-splash.ts`, START_CHUNK],
     ['the signed-in view', HOME_PARTS, HOME_CHUNK],
-    ['a part only the signed-in view shows', `${SRC}/pages/index/components/topic-list.vue`, HOME_CHUNK],
+    ['a component only the signed-in view shows', `${SRC}/pages/index/components/topic-list.vue`, HOME_CHUNK],
     ['the frame of the signed-in view', HOME_FRAME, HOME_FRAME_CHUNK],
     ['what the frame shows', `${SRC}/components/home-tabbar/home-tabbar.vue`, HOME_FRAME_CHUNK],
     ['what the signed-in view shares with the sign-in page', 'vant/es/tabbar/index.mjs', START_CHUNK],
