@@ -1,7 +1,7 @@
 #!/usr/bin/env node
 // Builds the app and prints the gzipped size of the entry chunk (JS + CSS), of the first-screen chunk
 // that index.html fetches with it, of the sign-in chunks that index.html fetches beside it when no
-// session is stored, of the start page's signed-in view and the store's modules that index.html
+// session is stored, of the start page's tab frame, signed-in view and store's modules that index.html
 // fetches instead when one is, and of every other chunk.
 import { execSync } from 'node:child_process'
 import { readFileSync, readdirSync } from 'node:fs'
@@ -23,6 +23,7 @@ const entryFiles = withImports('index.html')
 const named = (name) => filesOf(Object.values(manifest).find((c) => c.name === name && !c.isEntry))
 const startFiles = named('start')
 const signInFiles = [...named('sign-in'), ...named('sign-in-shared')]
+const frameFiles = named('home-frame')
 const homeFiles = named('home')
 const storeFiles = named('store')
 const kb = (file) => gzipSync(readFileSync(join(dist, file))).length / 1024
@@ -36,9 +37,14 @@ console.log('\nfirst screen (fetched by index.html with the entry):')
 list(startFiles)
 console.log('\nsign-in page (fetched beside the entry when no session is stored):')
 list(signInFiles)
-console.log("\nthe start page's signed-in view (fetched with the entry when a session is stored):")
+console.log("\nthe start page's tab frame (fetched with the entry when a session is stored):")
+list(frameFiles)
+console.log("\nthe start page's signed-in view (fetched once the entry has run when a session is stored):")
 list(homeFiles)
-console.log("\nthe store's modules (fetched with the entry when a session is stored, else after the first screen):")
+console.log(
+  "\nthe store's modules (fetched with the entry when a session is stored, on the start page once it has run;" +
+    ' else after the first screen):',
+)
 list(storeFiles)
 console.log('\nother chunks:')
 list(
@@ -48,7 +54,7 @@ list(
     .filter(
       (f) =>
         /\.(js|css)$/.test(f) &&
-        ![...entryFiles, ...startFiles, ...signInFiles, ...homeFiles, ...storeFiles].includes(f),
+        ![...entryFiles, ...startFiles, ...signInFiles, ...frameFiles, ...homeFiles, ...storeFiles].includes(f),
     ),
 )
 if (entry > LIMIT_KB) {

@@ -26,7 +26,16 @@ export const TAB_ROUTES: readonly string[] = [
  * What the start page draws only for a signed-in user: a chunk of its own, which a start without a
  * session does not fetch. The page draws the tab's frame first and brings the view in after it.
  */
-export const loadStartSignedInView = () => import('@/pages/index/components/news-parts')
+export const loadStartSignedInView = () =>
+  import('@/pages/index/components/news-parts').then((m) => {
+    signedInViewIsIn = true
+    return m
+  })
+
+let signedInViewIsIn = false
+
+/** The start page's signed-in view has come, whoever asked for it: a start page draws it at once. */
+export const startSignedInViewIsIn = (): boolean => signedInViewIsIn
 
 /** The pages that may open before the template tools are installed: they do not use them. */
 export const FIRST_SCREEN_ROUTES: readonly string[] = [START_ROUTE, normalizeRoute(LOGIN_ROUTE)]

@@ -1,7 +1,8 @@
 // The app's one store. It is created without its modules, which take their own chunk (see index.ts):
 // a start that opens the start page and the sign-in page without a session draws before they load,
-// as neither needs them until the user acts, and so does the start page's frame with a session. Until they are in, a dispatch or a commit of a name that
-// no module holds yet waits for them (and asks for their code).
+// as neither needs them until the user acts, and so does the start page's frame with a session.
+// Until they are in, a dispatch or a commit of a name that no module holds yet waits for them (and
+// asks for their code).
 import { createStore, type CommitOptions, type DispatchOptions, type ModuleTree, type Store } from 'vuex'
 import { ui } from '@/platform/ui'
 import { NETWORK_ERROR_TEXT } from '@/utils/request'

@@ -13,13 +13,14 @@ import NewsPage from '@/pages/index/news.vue'
 import { createFakeUi } from '../../helpers/fake-ui'
 import { settle } from '../../helpers/settle'
 
-const view = vi.hoisted(() => ({ asked: 0, load: (): Promise<unknown> => new Promise(() => {}) }))
+const view = vi.hoisted(() => ({ asked: 0, isIn: false, load: (): Promise<unknown> => new Promise(() => {}) }))
 vi.mock('@/pages', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/pages')>()),
   loadStartSignedInView: () => {
     view.asked += 1
-    return view.load()
+    return view.load().then((m) => ((view.isIn = true), m))
   },
+  startSignedInViewIsIn: () => view.isIn,
 }))
 
 const HOME = 'pages/index/news'
@@ -35,6 +36,7 @@ beforeAll(() => import('@/pages/index/components/news-frame.vue'), 60_000)
 
 beforeEach(() => {
   view.asked = 0
+  view.isIn = false
   frames = []
   // Frames are drawn when the test says so.
   vi.stubGlobal('requestAnimationFrame', (run: FrameRequestCallback) => frames.push(run))
@@ -104,6 +106,20 @@ describe('start page with a session', () => {
     expect(page().find('.news__nav-title').text()).toBe('消息')
     expect(page().find('.wq-home-tabbar').exists()).toBe(true)
     expect(shown.toasts.map((t) => t.title)).toEqual([NETWORK_ERROR_TEXT])
+  })
+
+  it('after a start without a session fetched the view, the page that signing in opens draws it at once', async () => {
+    view.load = () => Promise.resolve({ NewsHome: SignedInView })
+    storage.remove('token')
+    await open(false)
+    // The sign-in page is drawn (no paint timing here: the time limit runs it).
+    await vi.advanceTimersByTimeAsync(3000)
+    expect(view.asked).toBe(1)
+    resetPages()
+    wrapper!.unmount()
+    await open(true)
+    expect(page().find('.signed-in-view').exists()).toBe(true)
+    expect(frames).toEqual([])
   })
 
   it('without a session draws no frame', async () => {
