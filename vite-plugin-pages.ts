@@ -304,7 +304,7 @@ export function preloadFirstScreens({ sessionKey, startRoute, signInRoute }: Ear
             injectTo: 'head' as const,
           })),
         ]
-        if (!signIn.js.length && !home.js.length && !store.js.length) return tags
+        if (!signIn.js.length && !home.js.length && !frame.js.length && !store.js.length) return tags
         // Styles only fetched, not applied: the chunk loader applies them (and waits for them) when
         // the code is imported.
         const links = (files: { js: string[]; css: string[] }) => [
