@@ -1,5 +1,5 @@
 import type { Locator } from '@playwright/test'
-import { expect, pageAt, signedInStorage, test, type DemoAccount } from './fixtures'
+import { expect, pageAt, SETTLE_MS, signedInStorage, test, type DemoAccount } from './fixtures'
 
 // A page opened straight by its address (a reload, a link) with a session shows what the user's rights
 // allow, as it does when reached from the start page: start-up loads the rights once.
@@ -30,3 +30,12 @@ for (const { route, who, gated, texts } of CASES) {
     await shot(`rights-by-address-${route.split('/').at(-1)}`)
   })
 }
+
+test('a start on the start page asks for the rights once', async ({ openApp }) => {
+  const page = await openApp({ storage: signedInStorage('brandAdmin') })
+  await pageAt(page, 'pages/index/news').waitFor()
+  const asked = (path: string) => page.evaluate((p) => window.__wqMock?.control.requestsTo(p).length ?? 0, path)
+  await expect.poll(() => asked('/account/user/role/v2/getShortcutMenuList')).toBe(1)
+  await page.waitForTimeout(SETTLE_MS)
+  expect(await asked('/account/user/role/v2/getPermissionList')).toBe(1)
+})
