@@ -16,7 +16,7 @@ import {
   prefetchFirstScreen,
   START_ROUTE,
 } from '@/pages'
-import { loadStoreModules, store } from '@/store/app-store'
+import { loadStoreModules, store, whenModulesIn } from '@/store/app-store'
 
 async function main() {
   const start = { address: addressedUrl(), hasSession: Boolean(storage.get('token')) }
@@ -53,6 +53,11 @@ async function main() {
   // wait for them. With a session the start page's first paint is the tab's frame, and the page brings
   // in its signed-in view next: they wait for it, so as not to share the line with it.
   afterFirstPaint(() => {
+    // A start on a page other than the start page (a reload, a link) has no rights in memory: they load
+    // once the modules are in, and the screens that gate on them show their parts when they arrive.
+    whenModulesIn(() => {
+      void import('@/utils/load-data-store').then((m) => m.loadRightsAtStart(store)).catch(nothing)
+    })
     const startView = early && start.hasSession ? loadStartSignedInView() : Promise.resolve()
     void startView.then(nothing, nothing).then(() => {
       void loadTemplateTools(app).catch(nothing)

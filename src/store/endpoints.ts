@@ -15,7 +15,7 @@ export interface EndpointSpec {
   fields?: Record<string, string> | 'snake'
   /** Values used when the caller leaves a name out (keyed by the caller's names). */
   defaults?: Payload
-  /** Request options such as loop, isQueue, timeout or a form-encoded header. */
+  /** Request options such as loop, isQueue, timeout, a form-encoded header, or `read` for a post that only reads. */
   options?: Omit<RequestOptions, 'url' | 'data'>
 }
 

@@ -62,6 +62,8 @@ interface LoadRun {
 export interface LoadOptions {
   /** Also commit `setMenuList` with the menu map (the workbench tab does; the start page does not). */
   menuList?: boolean
+  /** Join a load under way instead of asking for a newer one: nothing has changed since it began. */
+  join?: boolean
 }
 const runs = new WeakMap<object, LoadRun>()
 
@@ -91,7 +93,7 @@ async function loadOnce(store: AppStore, run: LoadRun): Promise<boolean> {
 export function loadDataStore(store: AppStore, options: LoadOptions = {}): Promise<boolean> {
   const current = runs.get(store)
   if (current) {
-    current.again = true
+    if (!options.join) current.again = true
     current.withMenuList ||= Boolean(options.menuList)
     return current.done
   }
@@ -109,6 +111,41 @@ export function loadDataStore(store: AppStore, options: LoadOptions = {}): Promi
   })()
   runs.set(store, run)
   return run.done
+}
+
+/**
+ * True when this session's rights are in memory: the tree and `authList`, or with `menuList` the menu
+ * map (what `todoAuthnew` reads).
+ */
+export function hasRights(store: AppStore, { menuList = false }: { menuList?: boolean } = {}): boolean {
+  const my = store.state.my
+  return Boolean(menuList ? my?.isMenuListLoaded : my?.isRightsLoaded)
+}
+
+/**
+ * The rights, loaded once: at once when they are in memory, else by the load under way or a new one.
+ * A start on another page than the start page (a reload, a link) has none until this runs. Resolves
+ * true when they are there; never rejects.
+ */
+export function ensureRights(store: AppStore, options: { menuList?: boolean } = {}): Promise<boolean> {
+  if (hasRights(store, options)) return Promise.resolve(true)
+  return loadDataStore(store, { ...options, join: true }).catch(() => false)
+}
+
+/**
+ * Runs `run` once the rights are known: now when they are in memory, else after their load (also when
+ * it failed, and the user then holds none). For screens that decide once, at load, what they offer.
+ */
+export function whenRights(store: AppStore, run: () => void, options: { menuList?: boolean } = {}): void {
+  if (hasRights(store, options)) run()
+  else void ensureRights(store, options).then(run)
+}
+
+/** At start-up with a session and no rights in memory: loads them, with the menu map. */
+export function loadRightsAtStart(store: AppStore): Promise<boolean> {
+  if (!storage.get('token')) return Promise.resolve(false)
+  if (hasRights(store) && hasRights(store, { menuList: true })) return Promise.resolve(true)
+  return loadDataStore(store, { menuList: true, join: true }).catch(() => false)
 }
 
 /** Fetches the region tree and replaces the stored one; a refused or failed answer keeps the old tree. */

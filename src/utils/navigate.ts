@@ -88,6 +88,15 @@ export const navigateBack: (options?: { delta?: number }) => void = debounce(
   NAVIGATE_DEBOUNCE_MS,
 )
 
+/** Where a page alone on the stack leads back to: the messages tab, the start page. */
+export const HOME_TAB_URL = '/pages/index/news'
+
+/** Back one page, or to the messages tab when the page is alone on the stack (opened by a link). */
+export function backOrHome(): void {
+  if (getCurrentPages().length > 1) navigateBack()
+  else navigate({ url: HOME_TAB_URL }, 'switchTab')
+}
+
 /** Said when a screen links to a page this build does not have yet. */
 export const NOT_IN_BUILD_TEXT = '该功能暂未开放'
 

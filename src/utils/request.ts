@@ -3,6 +3,9 @@
 //
 // post/get resolve with the envelope for every code, with nothing (undefined) for a call dropped as a
 // duplicate, with null for an aborted call, and reject after a transport failure. Callers handle all four.
+//
+// Only reads are retried: a post is a write unless marked `read`. A write that timed out may have been
+// done by the server all the same, so it is sent once and its time-out says so.
 import { API_HOST, DOWNLOAD_HOST, FILE_HOST, REQUEST_CONCURRENCY, REQUEST_RETRIES, REQUEST_TIMEOUT_MS } from '@/config'
 import { http, HttpFailure, type HttpMethod, type HttpTask } from '@/platform/http'
 import { isStartRoute, reLaunch, topPage } from '@/platform/pages'
@@ -31,7 +34,10 @@ export interface RequestOptions {
   ifHideLoading?: boolean
   loop?: boolean
   cancel?: boolean
+  /** Retry budget for time-outs of a read; a write is never retried. */
   config?: { retry?: number }
+  /** A post that only reads (a list, a captcha): its time-outs are retried like a get's. */
+  read?: boolean
   isShowCustomizationMsg?: boolean
   msgtxt?: string
   /** Has no effect: only `header` counts. Some callers pass it. */
@@ -42,6 +48,8 @@ export interface RequestOptions {
 export type RequestResult<T = unknown> = ApiResponse<T> | undefined | null
 
 export const NETWORK_ERROR_TEXT = '网络错误，请稍后再试'
+/** Said when a write timed out: the server may have done it or not. */
+export const WRITE_TIMEOUT_TEXT = '网络超时，无法确认是否已提交成功，请先查看结果再重试'
 export const LOADING_TEXT = '加载中'
 export const MSG_TOAST_MS = 3000
 export const LATE_HIDE_MS = 3000
@@ -241,7 +249,7 @@ async function outcome(o: RequestOptions, kind: Kind): Promise<ApiResponse | nul
       if (isApiResponse(err) && err.code !== 0) return err
       const cancelled = requestTaskMap.get(taskKey(o)) === CANCELLED
       const budget = o.config?.retry ?? REQUEST_RETRIES
-      if (!cancelled && isTimeout(err) && budget > 0) {
+      if (!cancelled && isTimeout(err) && isRead(o, kind) && budget > 0) {
         o.config = o.config ?? {}
         o.config.retry = budget - 1
         continue
@@ -251,14 +259,24 @@ async function outcome(o: RequestOptions, kind: Kind): Promise<ApiResponse | nul
   }
 }
 
+function isRead(o: RequestOptions, kind: Kind): boolean {
+  return kind === 'get' || Boolean(o.read)
+}
+
+function failureText(o: RequestOptions, kind: Kind, err: unknown): string {
+  if (isTimeout(err) && !isRead(o, kind)) return WRITE_TIMEOUT_TEXT
+  return kind === 'post' && o.isShowCustomizationMsg && o.msgtxt ? o.msgtxt : NETWORK_ERROR_TEXT
+}
+
 function fail(o: RequestOptions, kind: Kind, err: unknown): null {
   ui.hideLoading()
   // The limit first, so that every call waiting behind a failed isQueue call can start.
   if (o.isQueue) limit = REQUEST_CONCURRENCY
   release(o.url)
   if (isAbort(err)) return null
-  const text = kind === 'post' && o.isShowCustomizationMsg && o.msgtxt ? o.msgtxt : NETWORK_ERROR_TEXT
-  toastOnce(text)
+  const text = failureText(o, kind, err)
+  // The longer text of a write's time-out stays as long as a server message.
+  toastOnce(text, text === WRITE_TIMEOUT_TEXT ? MSG_TOAST_MS : undefined)
   throw new Error(text, { cause: err })
 }
 

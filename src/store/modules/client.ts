@@ -193,6 +193,7 @@ export const clientEndpoints = {
     method: 'post',
     path: '/manage/customer/cooperation/getList',
     fields: { customerId: 'customer_id' },
+    options: { read: true },
   },
   customDeleteCooperationAPI: {
     method: 'post',

@@ -129,7 +129,8 @@ export const loginEndpoints = {
     path: '/framework/sms/index/sendCode',
     fields: { phone: 'phone', scene: 'scene', captchaKey: 'captcha_key', captchaCode: 'captcha_code', appId: 'app_id' },
   },
-  getImgCode: { method: 'post', path: '/framework/sms/captchas/captcha', fields: {} },
+  // A new picture for each ask: asking again after a time-out changes nothing on the server.
+  getImgCode: { method: 'post', path: '/framework/sms/captchas/captcha', fields: {}, options: { read: true } },
   forgotPassword: {
     method: 'post',
     path: '/account/user/index/forgotPassword',

@@ -96,6 +96,10 @@ export interface MyState {
   authList: string[]
   userRightListCommon: CommonGroup
   menuList: MenuList
+  /** The tree (and `authList`) of this session is in: a user may hold no right at all. */
+  isRightsLoaded: boolean
+  /** `menuList` of this session is in. */
+  isMenuListLoaded: boolean
   /** Not empty: the start page reloads the permission tree on its next show, then clears it. */
   StoreInfo: string
   addressBook: MemberRecord[]
@@ -159,6 +163,8 @@ const state = (): MyState => ({
   authList: [],
   userRightListCommon: emptyCommonGroup(),
   menuList: emptyMenuList(),
+  isRightsLoaded: false,
+  isMenuListLoaded: false,
   StoreInfo: '',
   addressBook: [],
   userRoleList: undefined,
@@ -412,11 +418,15 @@ const mutations = {
     const { copy, auth } = copyTree(tree)
     s.userRightList = copy
     s.authList = auth
+    s.isRightsLoaded = true
   },
-  // Committed by the request layer when the session has ended.
+  // Committed by the request layer when the session has ended. The menu map stays until the next
+  // session's rights replace it, but counts as not loaded.
   clearUserRightList(s: MyState) {
     s.userRightList = []
     s.authList = []
+    s.isRightsLoaded = false
+    s.isMenuListLoaded = false
   },
   setUserRightListCommon(s: MyState, group: CommonGroup) {
     s.userRightListCommon = group
@@ -426,6 +436,7 @@ const mutations = {
   },
   setMenuList(s: MyState, menuList: unknown) {
     s.menuList = toMenuList(menuList)
+    s.isMenuListLoaded = true
   },
   setDepartment(s: MyState, list: DepartmentNode[]) {
     s.departmentList = Array.isArray(list) ? list : []

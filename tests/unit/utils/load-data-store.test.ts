@@ -5,7 +5,7 @@ import { ok } from '@mock/envelope'
 import { server } from '@mock/node'
 import { storage } from '@/platform/storage'
 import { createAppStore } from '@/store'
-import { getAddress, loadDataStore } from '@/utils/load-data-store'
+import { ensureRights, getAddress, loadDataStore, loadRightsAtStart, whenRights } from '@/utils/load-data-store'
 
 const TREE_PATH = '/account/user/role/v2/getPermissionList'
 const MENU_PATH = '/account/user/role/v2/getUserMenuList'
@@ -134,6 +134,49 @@ describe('loadDataStore', () => {
     await expect(loadDataStore(store)).resolves.toBe(false)
     expect(store.state.my.authList).toEqual(['old_menu_use'])
     expect(mockControl.requestsTo(SAVED_PATH)).toHaveLength(0)
+  })
+})
+
+describe('rights at start-up and on screens', () => {
+  it('loads them once with the menu map: the start, the start page and the screens share one load', async () => {
+    serve()
+    storage.set('token', 'session')
+    const store = createAppStore()
+    const atStart = loadRightsAtStart(store)
+    const startPage = loadDataStore(store, { join: true })
+    const screen = ensureRights(store)
+    await expect(Promise.all([atStart, startPage, screen])).resolves.toEqual([true, true, true])
+    expect(mockControl.requestsTo(TREE_PATH)).toHaveLength(1)
+    expect(store.state.my.authList).toContain('clue_use')
+    expect(store.state.my.menuList.category).toEqual(MENU_MAP.category)
+    // In memory now: nothing more is asked.
+    await ensureRights(store, { menuList: true })
+    expect(mockControl.requestsTo(TREE_PATH)).toHaveLength(1)
+  })
+
+  it('asks nothing at start-up without a session', async () => {
+    serve()
+    storage.set('token', '')
+    await expect(loadRightsAtStart(createAppStore())).resolves.toBe(false)
+    expect(mockControl.requestsTo(TREE_PATH)).toHaveLength(0)
+  })
+
+  it('runs a screen decision at once with rights in memory, else once they came or could not come', async () => {
+    serve()
+    const store = createAppStore()
+    const seen: boolean[] = []
+    whenRights(store, () => seen.push(store.state.my.authList.includes('clue_use')))
+    expect(seen).toEqual([])
+    await expect.poll(() => seen).toEqual([true])
+    whenRights(store, () => seen.push(true))
+    expect(seen).toEqual([true, true])
+
+    const refused = createAppStore()
+    mockControl.set('GET', TREE_PATH, { code: 500, msg: '服务异常' })
+    let ran = false
+    whenRights(refused, () => (ran = true))
+    await expect.poll(() => ran).toBe(true)
+    expect(refused.state.my.authList).toEqual([])
   })
 })
 

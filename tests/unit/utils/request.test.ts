@@ -12,6 +12,7 @@ import {
   requestState,
   resetRequestLayer,
   setSessionEndedHandler,
+  WRITE_TIMEOUT_TEXT,
 } from '@/utils/request'
 import { createFakeHttp } from '../helpers/fake-http'
 import { createFakeUi } from '../helpers/fake-ui'
@@ -253,20 +254,22 @@ describe('envelope rules', () => {
 })
 
 describe('retries and failures', () => {
-  it('mends a time-out with a retry and shows nothing', async () => {
-    const call = post({ url: '/detail' })
+  it.each([
+    ['a get', () => get({ url: '/detail' })],
+    ['a post marked as a read', () => post({ url: '/detail', read: true })],
+  ])('mends a time-out of %s with a retry and shows nothing', async (_, call) => {
+    const result = call()
     await tick()
     net.last('/detail').timeout()
     await tick()
     expect(net.to('/detail')).toHaveLength(2)
     net.last('/detail').answer(OK)
-    await expect(call).resolves.toEqual(OK)
+    await expect(result).resolves.toEqual(OK)
     expect(shown.toasts).toEqual([])
   })
 
-  it('gives up after three time-outs in a row with the network error', async () => {
-    const call = post({ url: '/detail' })
-    const settled = call.catch((e: Error) => e)
+  it('gives up on a read after three time-outs in a row with the network error', async () => {
+    const settled = post({ url: '/detail', read: true }).catch((e: Error) => e)
     for (let i = 0; i < 3; i++) {
       await tick()
       net.last('/detail').timeout()
@@ -275,6 +278,23 @@ describe('retries and failures', () => {
     expect(net.to('/detail')).toHaveLength(3)
     expect(shown.toasts.map((t) => t.title)).toEqual([NETWORK_ERROR_TEXT])
     expect(requestState().inFlight).toEqual([])
+  })
+
+  it('sends a write once: its time-out says the outcome is unknown, hides the indicator and frees the url', async () => {
+    const settled = post({ url: '/save', data: { name: '张三' }, config: { retry: 2 } }).catch((e: Error) => e)
+    await tick()
+    net.last('/save').timeout()
+    expect(((await settled) as Error).message).toBe(WRITE_TIMEOUT_TEXT)
+    await vi.advanceTimersByTimeAsync(60_000)
+    expect(net.to('/save')).toHaveLength(1)
+    expect(shown.toasts.map((t) => t.title)).toEqual([WRITE_TIMEOUT_TEXT])
+    expect(shown.log.filter((e) => e.startsWith('loading') || e === 'hideLoading').at(-1)).toBe('hideLoading')
+    expect(requestState().inFlight).toEqual([])
+    // The user may send it again once they have checked.
+    const again = post({ url: '/save', data: { name: '张三' } })
+    await tick()
+    net.last('/save').answer(OK)
+    await expect(again).resolves.toEqual(OK)
   })
 
   it('does not retry other failures, and a post can carry its own failure text', async () => {

@@ -19,6 +19,7 @@ import {
 import { storage } from '@/platform/storage'
 import { now } from '@/utils/clock'
 import { isRecord } from '@/utils/guards'
+import { whenRights } from '@/utils/load-data-store'
 import { navigateIfPresent } from '@/utils/navigate'
 import { todoAuth } from '@/utils/permission'
 import { isOk, type RequestResult } from '@/utils/request'
@@ -195,11 +196,14 @@ export function useClientList(store: Store<RootState>, openCall: () => void) {
   let firstShow = true
 
   onLoad(() => {
-    const modes = offeredModes(login(), todoAuth(TEAM_RIGHT, store))
-    moduleList.value = modes
-    if (brand) clueType.value = startKinds(login(), storage.get(LIST_TYPE_KEY))
-    applyMode(startMode(storage.get(STRATEGY_KEY), modes, login()))
-    void reload()
+    // The team mode is offered by a right: opened by a link, the list waits for the rights to come.
+    whenRights(store, () => {
+      const modes = offeredModes(login(), todoAuth(TEAM_RIGHT, store))
+      moduleList.value = modes
+      if (brand) clueType.value = startKinds(login(), storage.get(LIST_TYPE_KEY))
+      applyMode(startMode(storage.get(STRATEGY_KEY), modes, login()))
+      void reload()
+    })
     const pages = getCurrentPages()
     const self = pages.at(-1)?.route ?? ROUTES.list.slice(1)
     uma.trackEvent(PAGE_VIEW_EVENT, {

@@ -59,6 +59,7 @@ async function start({ side = 'brand', role, isManage, rights }: StartOptions = 
   if (role !== undefined) login.role = role
   if (isManage !== undefined) login.is_manage = isManage
   store.commit('setLoginData', login)
+  store.commit('setUserRightList', [])
   store.state.my.authList = rights ?? (side === 'brand' ? ['customer_data'] : [])
   const stub = (route: string, isTab = false): PageDef => ({
     route,
