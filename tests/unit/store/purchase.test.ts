@@ -259,6 +259,23 @@ describe('purchase state', () => {
 
 type Row = [action: string, payload: unknown, method: 'GET' | 'POST', path: string, wire: Record<string, unknown>]
 
+/** A row whose wire is the payload less the names the row does not declare (`extra`). */
+const sends = (action: string, method: Row[2], path: string, wire: Record<string, unknown>, extra = {}): Row => [
+  action,
+  { ...wire, ...extra },
+  method,
+  path,
+  wire,
+]
+const ADDRESS = {
+  consignee: '李门店',
+  phone: '13800000002',
+  province_id: 33,
+  city_id: 3301,
+  area_id: 330106,
+  address: 'a',
+}
+
 const SECTIONS: Record<string, Row[]> = {
   'A. lists, counters and permissions': [
     // GET values arrive as texts; the request layer leaves empty texts (the keyword default) out.
@@ -385,41 +402,24 @@ const SECTIONS: Record<string, Row[]> = {
     ],
   ],
   'D. pricing and placing': [
-    [
+    sends(
       'getManagePurchaseIndexBuyDetail',
-      { id: 1, goods_item: [{ goods_id: 1, goods_sku_id: 2, goods_count: 3 }], use_coupon_status: 2, coupon_ids: [] },
       'POST',
       '/manage/purchase/index/buyDetail',
-      { id: 1, goods_item: [{ goods_id: 1, goods_sku_id: 2, goods_count: 3 }], use_coupon_status: 2, coupon_ids: [] },
-    ],
-    [
-      'getPurchaseIndexAddPayment',
       {
-        consignee: '李',
-        phone: '1',
-        province_id: 33,
-        city_id: 3301,
-        area_id: 330106,
-        address: 'a',
-        remark: '',
-        goods_item: [],
-        address_id: 1,
-        is_promise: 1,
-        ship_logistic_type: 3,
+        id: 1,
+        goods_item: [{ goods_id: 1, goods_sku_id: 2, goods_count: 3 }],
         use_coupon_status: 2,
         coupon_ids: [],
-        purchase_task_status: 1,
-        full_address: 'x',
       },
+      { supplier: 1 },
+    ),
+    sends(
+      'getPurchaseIndexAddPayment',
       'POST',
       '/manage/purchase/index/addPayment',
       {
-        consignee: '李',
-        phone: '1',
-        province_id: 33,
-        city_id: 3301,
-        area_id: 330106,
-        address: 'a',
+        ...ADDRESS,
         remark: '',
         goods_item: [],
         address_id: 1,
@@ -429,7 +429,8 @@ const SECTIONS: Record<string, Row[]> = {
         coupon_ids: [],
         purchase_task_status: 1,
       },
-    ],
+      { full_address: 'x' },
+    ),
     [
       'getPurchaseIndexAddCart',
       { cart_item: [{ cart_ids: [5101], company_id: 2001, remark: '' }], ship_logistic_type: 1, remark: 'x' },
@@ -582,13 +583,15 @@ const SECTIONS: Record<string, Row[]> = {
     ],
     ['getTracksearch', { outbound_no: 'SF1' }, 'GET', '/manage/purchase/logistics/trackSearch', { outbound_no: 'SF1' }],
     ['getPurchaseIndexGetLogisticsList', { id: 1 }, 'GET', '/manage/purchase/index/getLogisticsList', { id: '1' }],
-    [
-      'getManagePurchaseIndexUpdateBrandShip',
-      { order_logistics_id: 3, id: 1, remark: '', phone: null, name: '顺丰', number: 'SF1', photo_paths: [] },
-      'POST',
-      '/manage/purchase/index/updateBrandShip',
-      { order_logistics_id: 3, id: 1, remark: '', phone: null, name: '顺丰', number: 'SF1', photo_paths: [] },
-    ],
+    sends('getManagePurchaseIndexUpdateBrandShip', 'POST', '/manage/purchase/index/updateBrandShip', {
+      order_logistics_id: 3,
+      id: 1,
+      remark: '',
+      phone: null,
+      name: '顺丰',
+      number: 'SF1',
+      photo_paths: [],
+    }),
     [
       'getManagePurchaseIndexUpdateLogistics',
       { id: 1, ship_logistic_type: 4, other: 1 },
@@ -628,32 +631,13 @@ const SECTIONS: Record<string, Row[]> = {
   'G. receiving addresses': [
     ['getPurchaseAddressGetList', {}, 'GET', '/manage/purchase/address/getList', {}],
     ['getPurchaseAddressDetail', { id: 2 }, 'GET', '/manage/purchase/address/detail', { id: '2' }],
-    [
+    sends(
       'addOrUpdateAddress',
-      {
-        consignee: '李门店',
-        phone: '13800000002',
-        province_id: 33,
-        city_id: 3301,
-        area_id: 330106,
-        address: 'a',
-        id: '',
-        is_default: 1,
-        is_promise: 1,
-      },
       'POST',
       '/manage/purchase/address/addOrUpdate',
-      {
-        consignee: '李门店',
-        phone: '13800000002',
-        province_id: 33,
-        city_id: 3301,
-        area_id: 330106,
-        address: 'a',
-        id: '',
-        is_default: 1,
-      },
-    ],
+      { ...ADDRESS, id: '', is_default: 1 },
+      { is_promise: 1 },
+    ),
     ['getPurchaseAddressDelete', { id: 3 }, 'POST', '/manage/purchase/address/delete', { id: 3 }],
     [
       'getPurchaseIndexAddPromiseAddress',
@@ -662,22 +646,13 @@ const SECTIONS: Record<string, Row[]> = {
       '/manage/purchase/index/addPromiseAddress',
       { address_id: 2, id: 1 },
     ],
-    [
+    sends(
       'getManagePurchaseIndexIpdateAddressApi',
-      {
-        consignee: '李',
-        id: 1,
-        phone: '1',
-        province_id: 33,
-        city_id: 3301,
-        area_id: 330106,
-        address: 'a',
-        is_promise: 2,
-      },
       'POST',
       '/manage/purchase/index/updateAddress',
-      { consignee: '李', id: 1, phone: '1', province_id: 33, city_id: 3301, area_id: 330106, address: 'a' },
-    ],
+      { ...ADDRESS, id: 1 },
+      { is_promise: 2 },
+    ),
   ],
   'H. purchase settings': [
     [
@@ -752,25 +727,14 @@ const SECTIONS: Record<string, Row[]> = {
     ['orderaftersaleconfirm', { id: 8 }, 'POST', '/manage/admin/purchase/afterSale/confirm', { id: 8 }],
     ['afterSaleconfiggetList', undefined, 'GET', '/manage/admin/purchase/afterSaleConfig/getList', {}],
     // The whole item travels back.
-    [
-      'afterSaleconfigupdate',
-      { key: 'review_user', name: '售后审核人', type: 'review_user', value: [{ id: 101, name: '王品牌' }] },
-      'POST',
-      '/manage/admin/purchase/afterSaleConfig/update',
-      { key: 'review_user', name: '售后审核人', type: 'review_user', value: [{ id: 101, name: '王品牌' }] },
-    ],
-    [
+    sends('afterSaleconfigupdate', 'POST', '/manage/admin/purchase/afterSaleConfig/update', {
+      key: 'review_user',
+      name: '售后审核人',
+      type: 'review_user',
+      value: [{ id: 101, name: '王品牌' }],
+    }),
+    sends(
       'logisticsAddOrUpdate',
-      {
-        logistics_company: '顺丰',
-        logistics_number: 'SF1',
-        logistics_phone: '',
-        logistics_remark: '',
-        after_sale_order_id: 8,
-        order_id: 1,
-        id: '',
-        logistics_cert: [],
-      },
       'POST',
       '/manage/purchase/afterSale/addOrUpdateLogistics',
       {
@@ -783,7 +747,8 @@ const SECTIONS: Record<string, Row[]> = {
         id: '',
         logistics_cert: [],
       },
-    ],
+      { status: 2 },
+    ),
     ['logisticsDetail', { id: 9 }, 'GET', '/manage/purchase/afterSale/logisticsDetail', { id: '9' }],
   ],
 }
