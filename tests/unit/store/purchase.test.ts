@@ -28,7 +28,7 @@ beforeEach(() => {
 afterEach(() => setUi(browserUi))
 
 const purchase = () => store.state.purchase
-const asStore = () => storage.set('token', tokenFor(STORE_MEMBER, STORE_COMPANY_ID))
+const asStore = (): void => storage.set('token', tokenFor(STORE_MEMBER, STORE_COMPANY_ID))
 
 // ---------------------------------------------------------------- mutations
 
@@ -835,7 +835,7 @@ describe('fake order book', () => {
   }
 
   it.each([
-    ['brand', () => undefined, 'getPurchaseIndexGetSupplyList', BRAND_TABS],
+    ['brand', (): void => undefined, 'getPurchaseIndexGetSupplyList', BRAND_TABS],
     ['store', asStore, 'getPurchaseIndexGetList', STORE_TABS],
   ] as const)('the %s counters match its list tabs, and none is empty', async (_, signIn, list, tabs) => {
     signIn()

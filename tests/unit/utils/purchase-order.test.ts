@@ -112,7 +112,7 @@ describe('reading the goods', () => {
       goods_items: { 1: { sku_list: { 0: c } }, 0: { sku_list: [a, b] } },
     }
     expect(orderLines(asRecord).map((l) => l.id)).toEqual([1, 2, 3])
-    expect(orderLines({ id: 1, goods_items: undefined })).toEqual([])
+    expect(orderLines({ goods_items: undefined })).toEqual([])
   })
 
   it.each([
