@@ -27,6 +27,8 @@ import { flowHandlers } from './flows'
 import { contractHandlers } from './contract'
 import { customerLinkHandlers } from './customer-links'
 import { approveFlowHandlers } from './approve-flows'
+import { purchaseHandlers } from './purchase'
+import { purchaseAfterSaleHandlers } from './purchase-after-sale'
 
 export const handlers: HttpHandler[] = [
   ...searchHandlers,
@@ -56,4 +58,6 @@ export const handlers: HttpHandler[] = [
   ...contractHandlers,
   ...customerLinkHandlers,
   ...approveFlowHandlers,
+  ...purchaseHandlers,
+  ...purchaseAfterSaleHandlers,
 ]
