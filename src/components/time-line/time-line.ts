@@ -43,8 +43,6 @@ export const LONG_TEXT_CHARS = 42
 /** More runs of line breaks than this give the switch: when first shown, and after a change. */
 export const FIRST_SHOW_BREAK_RUNS = 2
 export const LATER_BREAK_RUNS = 1
-/** The place text ignores taps for this long after one. */
-export const PLACE_TAP_GUARD_MS = 1000
 
 /** Runs of line breaks: "a\r\n\nb\nc" has two. */
 export function breakRuns(text: string): number {
