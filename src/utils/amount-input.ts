@@ -1,6 +1,7 @@
 // The one rule for an amount a user types: digits with at most two decimals, no exponent, no second
 // point, at most 12 digits before the point. Full-width digits and points and every blank are turned
 // into their plain forms before the check, so "１２３" reads as 123 and "1 000" as 1000.
+import { roundMoney } from './money'
 /** Digits before the point that an amount may have. */
 export const AMOUNT_INTEGER_DIGITS_MAX = 12
 /** Digits after the point that an amount may have. */
@@ -87,6 +88,16 @@ function plainAmount(text: string): string {
 /** The message of a typed amount ('' when it passes): a field rule's or a check's text. */
 export function amountMessage(typed: unknown, rule: AmountRule = {}): string {
   return checkAmount(typed, rule).message
+}
+
+/**
+ * A typed amount on leaving its field: one that passes (0 included) gets two decimals ("１２" → "12.00");
+ * anything else stays as typed, for the rule to refuse, rather than being rounded into another amount.
+ */
+export function settleAmountText(typed: unknown): string {
+  const check = checkAmount(typed, { allowZero: true })
+  if (check.problem) return typed === null || typed === undefined ? '' : String(typed)
+  return roundMoney(check.value)
 }
 
 /**
