@@ -11,9 +11,7 @@ const SEPARATORS = /[\s\u3000\-\uff0d\u2010-\u2014]+/g
 /** The number without blanks and dashes, with plain digits: "139-1234-0001" → "13912340001". */
 export function normalizePhone(value: unknown): string {
   const text = value === null || value === undefined ? '' : String(value)
-  return text
-    .replace(FULL_WIDTH_DIGIT, (d) => String.fromCharCode(d.charCodeAt(0) - 0xfee0))
-    .replace(SEPARATORS, '')
+  return text.replace(FULL_WIDTH_DIGIT, (d) => String.fromCharCode(d.charCodeAt(0) - 0xfee0)).replace(SEPARATORS, '')
 }
 
 /** True when the number, without its blanks and dashes, has more characters than `max`. */
