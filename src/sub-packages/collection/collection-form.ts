@@ -1,6 +1,7 @@
 // The collection form's rules: its modes and titles, the record it edits, the room text, the fills
 // from a customer and from a contract, the checks before a save, and the amount's two decimals.
-import { isMoney, parseMoney, roundMoney } from '@/utils/money'
+import { amountMessage, type AmountRule } from '@/utils/amount-input'
+import { isMoney, roundMoney } from '@/utils/money'
 import { formatDate } from '@/utils/utils'
 import { COLLECTION_CONTRACT, COLLECTION_DEPOSIT } from './constants'
 
@@ -182,14 +183,20 @@ export function firstStop(form: CollectionForm, attachments: number): string {
   return ''
 }
 
+// The field's own text covers every amount that is not above 0; the other faults say what they are.
+const MONEY_RULE: AmountRule = {
+  label: '回款金额',
+  texts: { empty: TEXTS.money, notNumber: TEXTS.money, zero: TEXTS.money, negative: TEXTS.money },
+}
+
 export type FieldErrors = Partial<Record<'contract' | 'money' | 'type' | 'return_time', string>>
 
 /** The rules of the fields shown: each failing field with its message. */
 export function fieldErrors(form: CollectionForm): FieldErrors {
   const errors: FieldErrors = {}
   if (form.receivables_type !== COLLECTION_DEPOSIT && !form.contract_id) errors.contract = TEXTS.contractRule
-  const amount = parseMoney(form.money)
-  if (!amount || amount.lte(0)) errors.money = TEXTS.money
+  const money = amountMessage(form.money, MONEY_RULE)
+  if (money) errors.money = money
   if (!(form.type > 0)) errors.type = TEXTS.payType
   if (!form.return_time) errors.return_time = TEXTS.time
   return errors

@@ -1,5 +1,5 @@
 // The reimbursement form's values, its checks and how its answer leads on to the approval submission.
-import { isMoney, roundMoney } from '@/utils/money'
+import { amountMessage, settleAmountText } from '@/utils/amount-input'
 import { formatDate } from '@/utils/utils'
 
 /** Upload directory of reimbursement vouchers. */
@@ -62,14 +62,14 @@ export function formOfRecord(id: string, data: Record<string, unknown>, today: s
 
 /** The amount as it reads after leaving its field: a number with exactly two decimals, else as typed. */
 export function amountOnLeave(price: string): string {
-  return price.trim() !== '' && isMoney(price) ? roundMoney(price) : price
+  return settleAmountText(price)
 }
 
 /** The first failing check, in the order the form checks, or null when the form may be saved. */
 export function firstProblem(form: ReimbursementForm): string | null {
   if (!form.occurAt) return '请选择发生时间'
-  if (form.price.trim() === '') return '请填写总金额'
-  if (!isMoney(form.price)) return '费用总金额请输入数字'
+  const price = amountMessage(form.price, { label: '费用总金额', texts: { empty: '请填写总金额' } })
+  if (price) return price
   if (form.usageId === '') return '请选择费用用途'
   if (!form.imagePaths.length) return '请上传费用凭证'
   return null

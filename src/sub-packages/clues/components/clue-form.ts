@@ -14,6 +14,7 @@ import {
   VEST_MY,
 } from '../constants'
 import type { FieldMap, OptionKey } from '@/utils/field-groups'
+import { normalizePhone, PHONE_INPUT } from '@/utils/phone-input'
 
 /** The report module: no source is sent and no owner chosen. */
 export const LIST_TYPE_REPORT = 12
@@ -145,7 +146,7 @@ export function checkField(
       return !isActiveSource || model.activeName ? '' : TEXTS.activeRequired
     case 'phone':
     case 'phoneSec': {
-      const value = model[key]
+      const value = normalizePhone(model[key])
       return !value || PHONE.test(value) ? '' : TEXTS.phoneWrong
     }
     case 'regionIds':
@@ -178,12 +179,15 @@ export function checkAll(model: ClueModel, isActiveSource: boolean): Partial<Rec
 export type ContactKey = 'phone' | 'phoneSec' | 'wechat'
 export const CONTACT_KEYS: readonly ContactKey[] = ['phone', 'phoneSec', 'wechat']
 
-/** The contact inputs of the lead and customer forms, each checked as the user leaves it. */
+/**
+ * The contact inputs of the lead and customer forms, each checked as the user leaves it. The phones take
+ * any length: a number too long is refused by the rule, never cut into another one.
+ */
 export const CONTACT_FIELDS = [
-  { key: 'phone', label: '电话1', part: 'phone', type: 'tel', maxlength: 11 },
-  { key: 'phoneSec', label: '电话2', part: 'phone-sec', type: 'tel', maxlength: 11 },
-  { key: 'wechat', label: '微信', part: 'wechat', type: 'text', maxlength: 50 },
-] as const satisfies readonly { key: ContactKey; label: string; part: string; type: string; maxlength: number }[]
+  { key: 'phone', label: '电话1', part: 'phone', input: PHONE_INPUT },
+  { key: 'phoneSec', label: '电话2', part: 'phone-sec', input: PHONE_INPUT },
+  { key: 'wechat', label: '微信', part: 'wechat', input: { type: 'text', maxlength: 50 } },
+] as const satisfies readonly { key: ContactKey; label: string; part: string; input: object }[]
 
 export const SEX_CHOICES: readonly { name: string; value: number }[] = [
   { name: '男', value: 1 },

@@ -1,6 +1,7 @@
 // The duplicate-check tool apart from its drawing: the form's phone rule, the form handed to the results
 // page, and what a result row shows and opens.
 import { isRecord } from '@/utils/guards'
+import { normalizePhone } from '@/utils/phone-input'
 
 /** "1" similar leads, anything else similar customers. */
 export type CheckType = '1' | '2'
@@ -19,9 +20,10 @@ export interface RepeatForm {
 
 export const emptyRepeatForm = (): RepeatForm => ({ name: '', mobile: '', wechat: '' })
 
-/** An empty number passes: nothing in the form is required. */
+/** An empty number passes: nothing in the form is required. Blanks and dashes do not count. */
 export function isPhoneAccepted(mobile: string): boolean {
-  return mobile === '' || PHONE_LENGTHS.includes(mobile.length)
+  const digits = normalizePhone(mobile)
+  return digits === '' || (/^\d+$/.test(digits) && PHONE_LENGTHS.includes(digits.length))
 }
 
 export const toCheckType = (value: unknown): CheckType => (value === CHECK_CUSTOMERS ? CHECK_CUSTOMERS : CHECK_LEADS)

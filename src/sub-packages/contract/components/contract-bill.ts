@@ -1,5 +1,6 @@
 // The cost bookkeeping of one contract: the four amounts the screen edits, and the record it sends.
 import type { ContractBill } from '@/types/records'
+import { amountMessage, normalizeAmountText } from '@/utils/amount-input'
 
 export const BILL_FIELDS = [
   { key: 'purchase_money', label: '采购成本' },
@@ -26,4 +27,15 @@ export function toBillBody(bill: ContractBill, contractId: string): Record<strin
     commission_money: Number.isFinite(commission) ? commission : bill.commission_money,
     contract_id: contractId,
   }
+}
+
+/** The first filled amount that is not one (in the order of the screen), as its message; '' when none. */
+export function billProblem(bill: ContractBill): string {
+  for (const { key, label } of BILL_FIELDS) {
+    // No field is required and a cost may be 0; only a filled text that is no amount is refused.
+    if (normalizeAmountText(bill[key]) === '') continue
+    const message = amountMessage(bill[key], { label, allowZero: true })
+    if (message) return message
+  }
+  return ''
 }

@@ -1,7 +1,8 @@
 // The contract form's rules, without the page: the field set and its defaults, what a loaded contract,
 // a search suggestion or a picker answer puts into it, the amounts, the checks before saving and the
 // body that is sent.
-import { addMoney, compareMoney, isMoney, parseMoney, roundMoney } from '@/utils/money'
+import { amountMessage, type AmountRule } from '@/utils/amount-input'
+import { addMoney, isMoney, roundMoney } from '@/utils/money'
 import { isRecord } from '@/utils/guards'
 import { hasRoom } from '@/utils/room'
 import {
@@ -315,66 +316,62 @@ export function shownGroups(isBrand: boolean, kind: number, agencyKind: number, 
   }
 }
 
-const greaterThanZero = (value: unknown) => {
-  const amount = parseMoney(text(value))
-  return amount !== null && compareMoney(amount, 0) > 0
-}
 const filled = (value: unknown) => (Array.isArray(value) ? value.length > 0 : text(value).trim() !== '')
 
 interface Rule {
   field: string
-  passes: (f: Fields) => boolean
-  message: string
+  /** The message when the field fails; '' when it passes. */
+  problem: (f: Fields) => string
+}
+
+const need = (field: string, passes: (f: Fields) => boolean, message: string): Rule => ({
+  field,
+  problem: (f) => (passes(f) ? '' : message),
+})
+
+/**
+ * An amount field: the shared amount rule on the text without thousands separators. `message` is the
+ * field's own text for an empty amount, and for every amount not above 0 when `aboveZero` is set; an
+ * amount that only has to be filled may be 0.
+ */
+function amount(field: string, label: string, message: string, aboveZero = false): Rule {
+  const own = aboveZero ? { notNumber: message, zero: message, negative: message } : {}
+  const rule: AmountRule = { label, allowZero: !aboveZero, texts: { empty: message, ...own } }
+  return { field, problem: (f) => amountMessage(withoutSeparators(f[field]), rule) }
 }
 
 function rulesFor(ctx: SaveContext): Rule[] {
   const g = shownGroups(ctx.isBrand, ctx.kind, ctx.agencyKind, ctx.fields)
   const rules: (Rule | false)[] = [
-    { field: 'title', passes: (f) => filled(f.title), message: '请填写合同标题' },
-    { field: 'sign_id', passes: (f) => filled(f.sign_id), message: '请选择签约人' },
-    { field: 'sign_at', passes: (f) => filled(f.sign_at), message: '请选择签约时间' },
-    ctx.hasOrders && { field: 'is_full_payment', passes: (f) => filled(f.is_full_payment), message: '请选择是否全款' },
-    (g.isRetail || g.isNewDealer) && { field: 'money', passes: (f) => filled(f.money), message: '请填写合同总金额' },
-    g.isNewDealer && {
-      field: 'service_money',
-      passes: (f) => greaterThanZero(f.service_money),
-      message: '请填写品牌服务费并大于0',
-    },
-    g.isNewDealer && {
-      field: 'ensure_money',
-      passes: (f) => greaterThanZero(f.ensure_money),
-      message: '请填写市场保证金并大于0',
-    },
-    g.isNewDealer && {
-      field: 'first_goods_money',
-      passes: (f) => filled(f.first_goods_money),
-      message: '请填写首批贷款',
-    },
-    g.isAgency && { field: 'receivables_money', passes: (f) => filled(f.receivables_money), message: '请填写回款任务' },
-    g.isAgency && { field: 'return_per', passes: (f) => filled(f.return_per), message: '请填写返点比例(%)' },
-    g.isAgency && { field: 'effective_year', passes: (f) => filled(f.effective_year), message: '请填写合同有效期' },
-    g.hasFirstPayment && {
-      field: 'first_price',
-      passes: (f) => greaterThanZero(f.first_price),
-      message: '请输入定金/首笔收款',
-    },
-    g.hasFirstPayment && { field: 'pay_type', passes: (f) => Number(f.pay_type) > 0, message: '请选择客户付款方式' },
-    g.hasAreaRows && { field: 'area', passes: (f) => filled(f.area), message: '请选择代理地区' },
-    g.isRetail && { field: 'address', passes: (f) => filled(f.address), message: '请填写详细地址' },
-    g.hasAreaRows && { field: 'begin_time', passes: (f) => filled(f.begin_time), message: '请选择合同开始时间' },
-    g.hasAreaRows && {
-      field: 'end_time',
-      passes: (f) => filled(f.end_time) && text(f.end_time) >= text(f.begin_time),
-      message: '请选择正确的合同结束时间',
-    },
+    need('title', (f) => filled(f.title), '请填写合同标题'),
+    need('sign_id', (f) => filled(f.sign_id), '请选择签约人'),
+    need('sign_at', (f) => filled(f.sign_at), '请选择签约时间'),
+    ctx.hasOrders && need('is_full_payment', (f) => filled(f.is_full_payment), '请选择是否全款'),
+    (g.isRetail || g.isNewDealer) && amount('money', '合同总金额', '请填写合同总金额'),
+    g.isNewDealer && amount('service_money', '品牌服务费', '请填写品牌服务费并大于0', true),
+    g.isNewDealer && amount('ensure_money', '市场保证金', '请填写市场保证金并大于0', true),
+    g.isNewDealer && amount('first_goods_money', '首批贷款', '请填写首批贷款'),
+    g.isAgency && amount('receivables_money', '回款任务', '请填写回款任务'),
+    g.isAgency && need('return_per', (f) => filled(f.return_per), '请填写返点比例(%)'),
+    g.isAgency && need('effective_year', (f) => filled(f.effective_year), '请填写合同有效期'),
+    g.hasFirstPayment && amount('first_price', '定金/首笔收款', '请输入定金/首笔收款', true),
+    g.hasFirstPayment && need('pay_type', (f) => Number(f.pay_type) > 0, '请选择客户付款方式'),
+    g.hasAreaRows && need('area', (f) => filled(f.area), '请选择代理地区'),
+    g.isRetail && need('address', (f) => filled(f.address), '请填写详细地址'),
+    g.hasAreaRows && need('begin_time', (f) => filled(f.begin_time), '请选择合同开始时间'),
+    g.hasAreaRows &&
+      need('end_time', (f) => filled(f.end_time) && text(f.end_time) >= text(f.begin_time), '请选择正确的合同结束时间'),
   ]
   return rules.filter((r): r is Rule => r !== false)
 }
 
 /** The first failing field rule of the fields shown, or null. */
 export function firstFailedRule(ctx: SaveContext): { field: string; message: string } | null {
-  const rule = rulesFor(ctx).find((r) => !r.passes(ctx.fields))
-  return rule ? { field: rule.field, message: rule.message } : null
+  for (const rule of rulesFor(ctx)) {
+    const message = rule.problem(ctx.fields)
+    if (message) return { field: rule.field, message }
+  }
+  return null
 }
 
 /** A typed phone must start with six digits (a mobile, or a fixed line without its area code). */

@@ -1,6 +1,6 @@
 // The deposit entry apart from its drawing: the checks of "提交", the amount's rewriting, and the
 // voucher uploads that a submission waits for.
-import { compareMoney, isMoney, roundMoney } from '@/utils/money'
+import { amountMessage, settleAmountText } from '@/utils/amount-input'
 import { createPicturePaths, type PicturePaths } from '@/utils/picture-paths'
 
 export const MAX_VOUCHERS = 9
@@ -16,19 +16,15 @@ export interface EarnestForm {
 /** The first check that fails, as its toast; null when the form may be sent. */
 export function earnestProblem(form: EarnestForm): string | null {
   if (!form.pay_time) return '请选择收款时间'
-  const money = form.money.trim()
-  if (!money) return '请填写金额'
-  if (!isMoney(money)) return '金额请输入数字'
   // A deposit of nothing (or less) is no deposit.
-  if (compareMoney(money, 0) <= 0) return '请填写金额'
+  const money = amountMessage(form.money, { texts: { empty: '请填写金额' } })
+  if (money) return money
   if (!form.vouchers.length) return '请上传凭证'
   return null
 }
 
 /** A typed amount on leaving the field: a number gets two decimals, anything else stays as typed. */
-export function settleAmount(text: string): string {
-  return text.trim() !== '' && isMoney(text) ? roundMoney(text) : text
-}
+export const settleAmount = (text: string): string => settleAmountText(text)
 
 /**
  * The voucher paths of the uploader's latest list. Each report uploads the pictures not uploaded yet;

@@ -3,6 +3,7 @@
 import type { DealerCompany, DealerWallets } from '@/types/records'
 import { addMoney, compareMoney, isZeroMoney, toBig } from '@/utils/money'
 import { isRecord } from '@/utils/guards'
+import { amountMessage } from '@/utils/amount-input'
 
 export const DEALER_LIST_ROUTE = '/sub-packages/supply-chain/pages/my-distributor'
 export const DEALER_FORM_ROUTE = '/sub-packages/supply-chain/pages/new-distributor'
@@ -149,16 +150,8 @@ export const hasMoneyLines = (money: unknown) => compareMoney(money as string, 0
 
 // ---------------------------------------------------------------- money input
 
-const AMOUNT_FORMAT = /^\d+(\.\d{1,2})?$/
-
 /** What is wrong with an amount a user typed ("" when it is above 0 with at most two decimals). */
-export function amountError(text: unknown): string {
-  const raw = String(text ?? '').trim()
-  if (raw === '') return '请输入金额'
-  if (!AMOUNT_FORMAT.test(raw)) return '请输入正确的金额，最多两位小数'
-  if (isZeroMoney(raw)) return '金额需大于0'
-  return ''
-}
+export const amountError = (text: unknown): string => amountMessage(text)
 
 /** Direction text of the two adjustment pop-ups: "增加" raises or recharges, any other lowers or deducts. */
 export const RAISE_TEXT = '增加'

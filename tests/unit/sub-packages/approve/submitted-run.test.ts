@@ -106,8 +106,10 @@ describe('the reimbursement form', () => {
     ['no day', { occurAt: '' }, '请选择发生时间'],
     ['no amount and no voucher: only the amount is said', { price: '', imagePaths: [] }, '请填写总金额'],
     ['an amount that is no number', { price: '12元' }, '费用总金额请输入数字'],
-    ['an amount of 0', { price: '0' }, null],
-    ['a negative amount', { price: '-5' }, null],
+    ['an amount of 0', { price: '0' }, '费用总金额需大于0'],
+    ['a negative amount', { price: '-5' }, '费用总金额不能为负数'],
+    ['an amount with three decimals', { price: '12.345' }, '费用总金额最多2位小数'],
+    ['a full-width amount', { price: '１２' }, null],
     ['no usage', { usageId: '' }, '请选择费用用途'],
     ['no voucher', { imagePaths: [] }, '请上传费用凭证'],
   ])('%s', (_case, over, problem) => {
@@ -117,7 +119,7 @@ describe('the reimbursement form', () => {
   it.each([
     ['12', '12.00'],
     ['12.5', '12.50'],
-    ['12.345', '12.35'],
+    ['12.345', '12.345'],
     ['12元', '12元'],
     ['', ''],
   ])('the amount %j reads %j after leaving its field', (typed, shown) => {

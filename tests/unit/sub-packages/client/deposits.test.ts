@@ -74,9 +74,11 @@ async function submit() {
 describe('deposit checks', () => {
   it.each([
     ['', '2026-03-02 09:30', 1, '请填写定金金额'],
-    ['0', '2026-03-02 09:30', 1, '请填写定金金额'],
-    ['-5', '2026-03-02 09:30', 1, '请填写定金金额'],
-    ['1.2.3', '2026-03-02 09:30', 1, '请填写定金金额'],
+    ['0', '2026-03-02 09:30', 1, '定金金额需大于0'],
+    ['-5', '2026-03-02 09:30', 1, '定金金额不能为负数'],
+    ['1.2.3', '2026-03-02 09:30', 1, '定金金额请输入数字'],
+    ['1e3', '2026-03-02 09:30', 1, '定金金额请输入数字'],
+    ['１２３', '2026-03-02 09:30', 1, null],
     ['0.01', '', 1, '请选择收款时间'],
     ['200', '2026-03-02 09:30', 0, '请上传凭证'],
     ['', '', 0, '请填写定金金额'],
@@ -87,13 +89,13 @@ describe('deposit checks', () => {
 })
 
 describe('deposit form', () => {
-  it('an amount of 0 is refused with the rule text and nothing is sent', async () => {
+  it('an amount of 0 is refused with its own text and nothing is sent', async () => {
     await openForm(false)
     await typeMoney('0')
     await pickNow()
     await addProof()
     await submit()
-    expect(toasts()).toContain('请填写定金金额')
+    expect(toasts()).toContain('定金金额需大于0')
     expect(adds()).toEqual([])
   })
 

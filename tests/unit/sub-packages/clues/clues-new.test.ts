@@ -112,6 +112,18 @@ describe('lead create', () => {
     expect(storage.get('oftenRegionIds')).toEqual([33, 3301, 330106])
   })
 
+  it('takes a phone typed with dashes as its digits and refuses one too long instead of cutting it', async () => {
+    await open('type=1')
+    await fill('phone', '139-1234-0001')
+    expect((part('phone').find('input').element as HTMLInputElement).value).toBe('13912340001')
+    expect(part('phone').text()).not.toContain('手机号码不正确')
+    await fill('phone', '139123400012')
+    expect((part('phone').find('input').element as HTMLInputElement).value).toBe('139123400012')
+    await submit()
+    expect(part('phone').text()).toContain('手机号码不正确')
+    expect(body()).toBeUndefined()
+  })
+
   it('shows the rules at the fields and sends nothing while they fail', async () => {
     await open('type=1')
     await fill('name', '张 三')

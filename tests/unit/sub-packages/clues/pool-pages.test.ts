@@ -188,11 +188,23 @@ describe('pool editor', () => {
 
   it('can try again after a refusal: one pool per successful tap', async () => {
     const page = await open('editor')
+    await page.top().find('input[placeholder="请填写公海名称"]').setValue('华东公海')
     mockControl.set('POST', ADD, { code: 1, msg: '公海名称已存在', times: 1 })
     await tapText(page.top(), 'button', '确认新建')
     await tapText(page.top(), 'button', '确认新建')
     expect(mockControl.requestsTo(ADD)).toHaveLength(2)
-    expect(mockControl.lastRequest(ADD)?.body).toEqual({ name: '', department_ids: '', user_ids: '' })
+    expect(mockControl.lastRequest(ADD)?.body).toEqual({ name: '华东公海', department_ids: '', user_ids: '' })
+  })
+
+  it.each([
+    ['blanks only', '    ', '请填写公海名称'],
+    ['70 characters', '海'.repeat(70), '字数不超过20个字'],
+  ])('a name of %s is refused and nothing is sent', async (_case, typed, text) => {
+    const page = await open('editor')
+    await page.top().find('input[placeholder="请填写公海名称"]').setValue(typed)
+    await tapText(page.top(), 'button', '确认新建')
+    expect(mockControl.requestsTo(ADD)).toHaveLength(0)
+    expect(page.shown.toasts.at(-1)?.title).toBe(text)
   })
 
   it('deletes after the warning; cancel sends nothing', async () => {

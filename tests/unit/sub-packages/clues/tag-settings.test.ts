@@ -184,6 +184,18 @@ describe('lead tag groups', () => {
     await input.setValue('一二三四五六七八九十甲乙')
     expect((input.element as HTMLInputElement).value).toBe('一二三四五六七八九十')
   })
+
+  it('a group name of blanks only is refused and the dialog stays; blanks around a name are dropped', async () => {
+    const page = await open('groups', { listType: '2' })
+    await nameDialogSave(page, '    ')
+    await vi.waitFor(() => expect(page.shown.toasts.map((t) => t.title)).toContain('请输入名称'), { timeout: 4000 })
+    expect(bodies('/manage/clue/cpTag/addOrUpdateGroup')).toEqual([])
+    expect(page.top().find('[data-part="name-dialog"]').isVisible()).toBe(true)
+    await page.top().find('[data-part="name-dialog"] input').setValue(' 装修阶段 ')
+    await page.top().find('[data-part="dialog-confirm"]').trigger('click')
+    await vi.waitFor(() => expect(bodies('/manage/clue/cpTag/addOrUpdateGroup')).toHaveLength(1), { timeout: 4000 })
+    expect(bodies('/manage/clue/cpTag/addOrUpdateGroup')[0]).toMatchObject({ name: '装修阶段' })
+  })
 })
 
 describe('the tags of a group and their leads', () => {

@@ -32,8 +32,8 @@ describe('deposit checks', () => {
     [{ pay_time: '', money: '' }, '请选择收款时间'],
     [{ money: ' ', vouchers: [] }, '请填写金额'],
     [{ money: '5元', vouchers: [] }, '金额请输入数字'],
-    [{ money: '0.00' }, '请填写金额'],
-    [{ money: '-3' }, '请填写金额'],
+    [{ money: '0.00' }, '金额需大于0'],
+    [{ money: '-3' }, '金额不能为负数'],
     [{ vouchers: [] }, '请上传凭证'],
     [{}, null],
   ])('%j is answered with %j', (over, problem) => {
@@ -42,7 +42,8 @@ describe('deposit checks', () => {
 
   it.each([
     ['12', '12.00'],
-    ['12.345', '12.35'],
+    ['１２', '12.00'],
+    ['12.345', '12.345'],
     ['abc', 'abc'],
     ['', ''],
   ])('the amount %j becomes %j on leaving the field', (typed, shown) => {
@@ -196,7 +197,7 @@ describe('the deposit entry', () => {
     await addVouchers(1)
     await submit().trigger('click')
     await settle()
-    expect(opened!.shown.toasts.map((t) => t.title)).toContain('请填写金额')
+    expect(opened!.shown.toasts.map((t) => t.title)).toContain('金额需大于0')
     expect(bodies()).toHaveLength(0)
   })
 })

@@ -127,15 +127,26 @@ describe('saving', () => {
     expect(stack.routes()).not.toContain(EDITOR)
   })
 
-  it('a burst of taps sends one save, and nothing is checked before it goes', async () => {
+  it('a burst of taps sends one save, with the name without the blanks around it', async () => {
     stack = await openRoles(`/${EDITOR}`)
+    await nameInput().setValue(' 店长 ')
     await tap('保存')
     await tap('保存')
     await save()
     expect(mockControl.requestsTo(SAVE)).toHaveLength(1)
-    expect(body(SAVE)).toEqual({ id: '', name: '', system_role_id: '', user_ids: [], permission_ids: [] })
-    // The server refused the empty name: the page stays with its state.
-    expect(shown.toasts.at(-1)?.title).toBe('请输入角色名称')
+    expect(body(SAVE)).toEqual({ id: '', name: '店长', system_role_id: '', user_ids: [], permission_ids: [] })
+  })
+
+  it.each([
+    ['empty', '', '请输入角色名称'],
+    ['blanks only', '    ', '请输入角色名称'],
+    ['21 characters', '角'.repeat(21), '字数不超过20个字'],
+  ])('a name that is %s is refused before anything is sent', async (_case, typed, text) => {
+    stack = await openRoles(`/${EDITOR}`)
+    await nameInput().setValue(typed)
+    await save()
+    expect(mockControl.requestsTo(SAVE)).toHaveLength(0)
+    expect(shown.toasts.at(-1)?.title).toBe(text)
     expect(stack.routes().at(-1)).toBe(EDITOR)
   })
 })
@@ -250,6 +261,7 @@ describe('the pickers and leaving', () => {
     await stack.open(`/${EDITOR}`)
     expect(cellText('features')).toContain('选择')
     expect(cellText('members')).toContain('选择')
+    await nameInput().setValue('新角色')
     await save()
     expect(body(SAVE)).toMatchObject({ permission_ids: [], user_ids: [] })
   })

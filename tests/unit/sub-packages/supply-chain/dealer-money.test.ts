@@ -99,7 +99,9 @@ describe('fund management', () => {
     await settle()
     for (const [typed, error] of [
       ['0', '金额需大于0'],
-      ['1.234', '请输入正确的金额，最多两位小数'],
+      ['1.234', '金额最多2位小数'],
+      ['1e3', '金额请输入数字'],
+      ['1234567890123', '金额整数部分不能超过12位'],
     ]) {
       await field('扣减金额').setValue(typed)
       await button(popup(), '确定').trigger('click')

@@ -1,7 +1,7 @@
 // The deposit form apart from its drawing: the time of receipt as the server takes it, the checks of
 // "提交" and the rows of the deposit records.
 import { pad2 } from '@/utils/calendar'
-import { compareMoney, isMoney } from '@/utils/money'
+import { amountMessage, type AmountRule } from '@/utils/amount-input'
 
 export const DEPOSIT_TEXTS = {
   money: '请填写定金金额',
@@ -29,14 +29,16 @@ export function formatPayTime(at: Date): string {
   return `${at.getFullYear()}-${pad2(at.getMonth() + 1)}-${pad2(at.getDate())} ${pad2(at.getHours())}:${pad2(at.getMinutes())}`
 }
 
-/** An amount is a number above 0; anything else (0, "1.2.3", "-5") is refused. */
-export function isDepositAmount(money: string): boolean {
-  return isMoney(money) && compareMoney(money, 0) > 0
-}
+/** The amount's rule: "请填写定金金额" only when it is empty; 0, "-5", "1e3" or "1.234" each say what is wrong. */
+export const DEPOSIT_AMOUNT_RULE: AmountRule = { label: '定金金额', texts: { empty: DEPOSIT_TEXTS.money } }
+
+/** What is wrong with the amount ('' when it is a number above 0 with at most two decimals). */
+export const depositAmountMessage = (money: string) => amountMessage(money, DEPOSIT_AMOUNT_RULE)
 
 /** The first failed check of "提交", in the form's order, or null when the form can be sent. */
 export function depositProblem(form: DepositForm, proofCount: number): string | null {
-  if (!isDepositAmount(form.money)) return DEPOSIT_TEXTS.money
+  const money = depositAmountMessage(form.money)
+  if (money) return money
   if (!form.pay_time) return DEPOSIT_TEXTS.payTime
   if (!proofCount) return DEPOSIT_TEXTS.proof
   return null

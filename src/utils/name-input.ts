@@ -1,0 +1,32 @@
+// Names users type (roles, pools, tag groups, leads …): a name of blanks only is no name, and a name
+// longer than its field's limit is refused with the field's text rather than sent whole.
+
+/** The limit of a name field whose own rules give none. */
+export const NAME_LENGTH_DEFAULT_MAX = 20
+
+export interface NameRule {
+  /** Characters a name may have; blanks around it do not count. */
+  max?: number
+  /** The message of an empty name, or of one of blanks only. */
+  empty: string
+  /** The message of a name over the limit; "字数不超过N个字" when not given. */
+  tooLong?: string
+}
+
+/** The name as it is kept and sent: without the blanks around it (also full-width ones). */
+export function cleanName(value: unknown): string {
+  const text = value === null || value === undefined ? '' : String(value)
+  return text.replace(/^[\s\u3000]+|[\s\u3000]+$/g, '')
+}
+
+/** Characters as a user counts them (and as the kit's counter does): an emoji is one. */
+export const nameLength = (value: unknown) => Array.from(cleanName(value)).length
+
+/** What is wrong with a typed name ('' when it passes). */
+export function nameMessage(value: unknown, rule: NameRule): string {
+  const max = rule.max ?? NAME_LENGTH_DEFAULT_MAX
+  const name = cleanName(value)
+  if (name === '') return rule.empty
+  if (nameLength(name) > max) return rule.tooLong ?? `字数不超过${max}个字`
+  return ''
+}
