@@ -2,7 +2,7 @@
 // it into one element with the chart library, which loads with the first draw. Taps on chart items come
 // back through `report`.
 import { isRef, toRaw } from 'vue'
-import { charts, type Chart, type ChartItemClick, type ChartOption } from '@/platform/charts'
+import { charts, type Chart, type ChartItemClick, type ChartLibrary, type ChartOption } from '@/platform/charts'
 
 /** The plain variant draws each change this much later; changes within that window give one draw. */
 export const PLAIN_DRAW_DELAY_MS = 100
@@ -67,18 +67,32 @@ export function createChartScript(
   let option: unknown
   let mapText = ''
   let chart: Chart | null = null
-  let isLoading = false
+  let isPending = false
   let isDisposed = false
   let timer: ReturnType<typeof setTimeout> | undefined
+  let drawTimer: ReturnType<typeof setTimeout> | undefined
 
-  // While the library loads, later changes only replace the values: the draw after the load takes the newest.
-  async function drawLatest() {
-    if (isLoading) return
-    isLoading = true
+  // While the library loads or a draw waits its turn, later changes only replace the values: the draw
+  // takes the newest.
+  async function requestDraw() {
+    if (isPending) return
+    isPending = true
     const library = await charts.load()
-    isLoading = false
+    if (!library) {
+      isPending = false
+      return
+    }
+    // Each draw runs in a task of its own (timers of one delay run in order): a screen of charts drawn in
+    // one go would hold the main thread for one long task.
+    drawTimer = setTimeout(() => {
+      isPending = false
+      drawNow(library)
+    })
+  }
+
+  function drawNow(library: ChartLibrary) {
     const el = element()
-    if (!library || isDisposed || !el || isEmptyOption(option)) return
+    if (isDisposed || !el || isEmptyOption(option)) return
     if (!chart) {
       chart = library.chartOf(el)
       chart.onItemClick(report)
@@ -97,17 +111,18 @@ export function createChartScript(
       option = nextOption
       mapText = nextMapText
       if (!plain) {
-        void drawLatest()
+        void requestDraw()
         return
       }
       timer ??= setTimeout(() => {
         timer = undefined
-        void drawLatest()
+        void requestDraw()
       }, PLAIN_DRAW_DELAY_MS)
     },
     dispose() {
       isDisposed = true
       clearTimeout(timer)
+      clearTimeout(drawTimer)
       chart?.dispose()
       chart = null
     },

@@ -8,6 +8,13 @@ import { createChartService, setCharts } from '@/platform/charts'
 import { useFakeCharts } from '../helpers/fake-charts'
 
 const fake = useFakeCharts()
+/** Lets the library load and the queued draws (one per task) run. */
+const drawn = async () => {
+  for (let i = 0; i < 8; i++) {
+    await flushPromises()
+    await new Promise((resolve) => setTimeout(resolve))
+  }
+}
 const mounted: VueWrapper[] = []
 
 const pie = (data: { name: string; value: number }[] = [{ name: '活跃企业', value: 3 }]) =>
@@ -51,9 +58,9 @@ describe('chartCanvas', () => {
     const second = pie([{ name: '门店', value: 1 }])
     mountChart({ chartOpt: first, chartId: '1' })
     mountChart({ chartOpt: second, echartId: '2' })
-    await flushPromises()
+    await drawn()
     first.series[0].data.push({ name: '新企业', value: 2 })
-    await flushPromises()
+    await drawn()
     expect(fake.chart('1')?.draws).toHaveLength(2)
     expect(fake.chart('2')?.draws).toHaveLength(1)
     expect(fake.state.loads).toBe(1)
@@ -62,9 +69,9 @@ describe('chartCanvas', () => {
   it('redraws the same chart when data is filled into the option it already has', async () => {
     const option = pie([])
     mountChart({ chartOpt: option })
-    await flushPromises()
+    await drawn()
     option.series[0].data.push({ name: '活跃企业', value: 3 })
-    await flushPromises()
+    await drawn()
     expect(fake.charts).toHaveLength(1)
     expect(fake.chart('1')?.draws.map((o) => (o.series as { data: unknown[] }[])[0].data.length)).toEqual([0, 1])
   })
@@ -73,25 +80,25 @@ describe('chartCanvas', () => {
     const formatter = (p: unknown) => String(p)
     const option = reactive({ tooltip: { formatter }, series: [{ type: 'bar', data: [1] }] })
     mountChart({ chartOpt: option })
-    await flushPromises()
-    const drawn = fake.chart('1')!.draws[0]
+    await drawn()
+    const copy = fake.chart('1')!.draws[0]
     expect(fake.state.proxiesDrawn).toBe(0)
-    expect((drawn.tooltip as { formatter: unknown }).formatter).toBe(formatter)
-    expect(drawn).not.toBe(option)
+    expect((copy.tooltip as { formatter: unknown }).formatter).toBe(formatter)
+    expect(copy).not.toBe(option)
   })
 
   it.each([[undefined], [null], [{}]])('draws nothing for the option %j', async (chartOpt) => {
     mountChart({ chartOpt })
-    await flushPromises()
+    await drawn()
     expect(fake.charts).toEqual([])
   })
 
   it('registers the map text under geo.map, and a new map text redraws with an unchanged option', async () => {
     const wrapper = mountChart({ chartOpt: mapOption(), mapJson: MAP_TEXT })
-    await flushPromises()
+    await drawn()
     const other = MAP_TEXT.replace('东区', '西区')
     await wrapper.setProps({ mapJson: other })
-    await flushPromises()
+    await drawn()
     expect(fake.maps).toEqual([
       ['demo', MAP_TEXT],
       ['demo', other],
@@ -104,7 +111,7 @@ describe('chartCanvas', () => {
     ['map text without geo.map', { chartOpt: pie(), mapJson: MAP_TEXT }, 1, 0],
   ])('%s: no map registered', async (_, props, draws, clears) => {
     mountChart(props)
-    await flushPromises()
+    await drawn()
     expect(fake.maps).toEqual([])
     expect(fake.chart('1')).toMatchObject({ clears })
     expect(fake.chart('1')?.draws).toHaveLength(draws)
@@ -112,7 +119,7 @@ describe('chartCanvas', () => {
 
   it('reports a tap on an item as click, and nothing for blank space', async () => {
     const wrapper = mountChart({ chartOpt: pie() })
-    await flushPromises()
+    await drawn()
     await wrapper.find('.wq-app-chart').trigger('click')
     expect(wrapper.emitted('click')).toBeUndefined()
     fake.chart('1')!.tap('活跃企业', 120, 80)
@@ -128,6 +135,7 @@ describe('chartCanvas', () => {
     await vi.advanceTimersByTimeAsync(PLAIN_DRAW_DELAY_MS - 1)
     expect(fake.charts).toEqual([])
     await vi.advanceTimersByTimeAsync(1)
+    await vi.advanceTimersByTimeAsync(1) // the draw runs in a task of its own
     expect(fake.chart('1')?.draws).toHaveLength(1)
     expect((fake.chart('1')!.draws[0].series as { data: unknown[] }[])[0].data).toHaveLength(1)
     expect(fake.maps).toEqual([])
@@ -138,11 +146,11 @@ describe('chartCanvas', () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined)
     const option = pie()
     mountChart({ chartOpt: option })
-    await flushPromises()
+    await drawn()
     expect(fake.charts).toEqual([])
     expect(warn).toHaveBeenCalled()
     option.series[0].data.push({ name: '门店', value: 1 })
-    await flushPromises()
+    await drawn()
     expect(fake.state.loads).toBe(2)
     expect(fake.chart('1')?.draws).toHaveLength(1)
   })
@@ -159,9 +167,9 @@ describe('chartCanvas', () => {
     const option = pie()
     const wrapper = mountChart({ chartOpt: option })
     option.series[0].data.push({ name: '门店', value: 1 })
-    await flushPromises()
+    await drawn()
     release()
-    await flushPromises()
+    await drawn()
     expect(fake.chart('1')?.draws.map((o) => (o.series as { data: unknown[] }[])[0].data.length)).toEqual([2])
     wrapper.unmount()
     mounted.splice(mounted.indexOf(wrapper), 1)

@@ -18,6 +18,13 @@ import { createFakeUi } from '../../helpers/fake-ui'
 import { useFakeCharts } from '../../helpers/fake-charts'
 
 const fake = useFakeCharts()
+/** Lets the library load and the queued draws (one per task) run. */
+const drawn = async () => {
+  for (let i = 0; i < 8; i++) {
+    await flushPromises()
+    await new Promise((resolve) => setTimeout(resolve))
+  }
+}
 const NOW = new Date('2024-05-31T15:00:00+08:00').getTime()
 const line = (data: number[]) => ({ xAxis: { type: 'category' }, series: [{ type: 'line', data }] })
 const chips = (active: number[], count = 4) =>
@@ -148,7 +155,7 @@ describe('statisticsChart', () => {
     expect(wrapper.find('[data-part="chart-empty"]').exists()).toBe(true)
     expect(wrapper.find('.wq-app-chart').exists()).toBe(false)
     ;(config.chartOption!.series as { data: number[] }[])[0].data.push(5)
-    await flushPromises()
+    await drawn()
     expect(wrapper.find('[data-part="chart-empty"]').exists()).toBe(false)
     expect(wrapper.find('.wq-app-chart').attributes('data-chart-id')).toBe('3')
     expect(fake.chart('3')?.draws).toHaveLength(1)
@@ -183,14 +190,14 @@ describe('statisticsChart', () => {
     expect(row().text()).toContain('线索')
     for (const close of ['cancel', 'confirm']) {
       await row().trigger('click')
-      await flushPromises()
+      await drawn()
       expect(document.querySelector('.multiple-picker')).not.toBeNull()
       if (close === 'cancel') (document.querySelector('.van-popup__close-icon') as HTMLElement).click()
       else [...document.querySelectorAll<HTMLElement>('.multiple-picker__button')].at(-1)!.click()
-      await flushPromises()
+      await drawn()
     }
     await row().trigger('click')
-    await flushPromises()
+    await drawn()
     expect(document.querySelector('.multiple-picker')).not.toBeNull()
     expect(wrapper.emitted('determinMultiplePickerCb')).toEqual([
       [{ list: pickerList[1].list[0], selectList: ['线索'], index: 1 }],
@@ -201,7 +208,7 @@ describe('statisticsChart', () => {
     for (const title of ['趋势', '对比']) {
       const { wrapper, config } = mountCard({ title, latitudeList: chips([1], 2) })
       config.latitudeList = chips([1], 3)
-      await flushPromises()
+      await drawn()
       expect(wrapper.findAll('.statistics-chart__chip').length - 5).toBe(title === '趋势' ? 3 : 2)
     }
   })
