@@ -20,7 +20,11 @@ const mounted: VueWrapper[] = []
 const pie = (data: { name: string; value: number }[] = [{ name: '活跃企业', value: 3 }]) =>
   reactive({ series: [{ type: 'pie', radius: '65%', data }] })
 const MAP_TEXT = JSON.stringify({ type: 'FeatureCollection', features: [{ properties: { name: '东区' } }] })
-const mapOption = () => reactive({ geo: { map: 'demo' }, series: [{ type: 'map', geoIndex: 0, data: [] }] })
+const mapOption = () =>
+  reactive({
+    geo: { map: 'demo' },
+    series: [{ type: 'map', geoIndex: 0, data: [] as { name: string; value: number }[] }],
+  })
 
 function mountChart(props: Record<string, unknown> = {}) {
   const wrapper = mount(ChartCanvas, { props, attachTo: document.body })
