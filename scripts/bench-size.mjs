@@ -2,7 +2,8 @@
 // Builds the app and prints the gzipped size of the entry chunk (JS + CSS), of the first-screen chunk
 // that index.html fetches with it, of the sign-in chunks that index.html fetches beside it when no
 // session is stored, of the start page's tab frame, signed-in view and store's modules that index.html
-// fetches instead when one is, and of every other chunk.
+// fetches instead when one is, of the chart library (fetched with the first chart that draws), and of every
+// other chunk.
 import { execSync } from 'node:child_process'
 import { readFileSync, readdirSync } from 'node:fs'
 import { join } from 'node:path'
@@ -26,6 +27,7 @@ const signInFiles = [...named('sign-in'), ...named('sign-in-shared')]
 const frameFiles = named('home-frame')
 const homeFiles = named('home')
 const storeFiles = named('store')
+const chartFiles = named('chart-library')
 const kb = (file) => gzipSync(readFileSync(join(dist, file))).length / 1024
 const list = (files) => files.forEach((f) => console.log(`  ${f.padEnd(48)} ${kb(f).toFixed(1)} KB gz`))
 
@@ -46,6 +48,8 @@ console.log(
     ' else after the first screen):',
 )
 list(storeFiles)
+console.log('\nthe chart library (fetched with the first chart that draws):')
+list(chartFiles)
 console.log('\nother chunks:')
 list(
   readdirSync(join(dist, 'assets'))
@@ -54,7 +58,15 @@ list(
     .filter(
       (f) =>
         /\.(js|css)$/.test(f) &&
-        ![...entryFiles, ...startFiles, ...signInFiles, ...frameFiles, ...homeFiles, ...storeFiles].includes(f),
+        ![
+          ...entryFiles,
+          ...startFiles,
+          ...signInFiles,
+          ...frameFiles,
+          ...homeFiles,
+          ...storeFiles,
+          ...chartFiles,
+        ].includes(f),
     ),
 )
 if (entry > LIMIT_KB) {

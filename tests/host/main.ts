@@ -4,6 +4,7 @@ import { createApp } from 'vue'
 import '@/styles/base.css'
 import { installComponents } from '@/components'
 import ComponentsHost from './components-host.vue'
+import ChartsBench from './charts-bench.vue'
 
 async function main() {
   // The samples that upload and download talk to the fake API, as the demo app does.
@@ -15,7 +16,9 @@ async function main() {
       console.warn('[host] the fake API did not start; the samples that upload will fail', err)
     }
   }
-  const app = createApp(ComponentsHost)
+  // ?only=charts-bench: the six charts of the chart benchmark alone, so that no other chart loads the library.
+  const only = new URLSearchParams(location.search).get('only')
+  const app = createApp(only === 'charts-bench' ? ChartsBench : ComponentsHost)
   installComponents(app)
   app.mount('#host')
 }

@@ -1,0 +1,130 @@
+// The drawing side of chartCanvas: takes the option (and, for maps, the map text) at every change and draws
+// it into one element with the chart library, which loads with the first draw. Taps on chart items come
+// back through `report`.
+import { isRef, toRaw } from 'vue'
+import { charts, type Chart, type ChartItemClick, type ChartLibrary, type ChartOption } from '@/platform/charts'
+
+/** The plain variant draws each change this much later; changes within that window give one draw. */
+export const PLAIN_DRAW_DELAY_MS = 100
+/** Height in rpx of a chart given none; the element is 100 rpx higher than the chart height. */
+export const DEFAULT_CHART_HEIGHT = 500
+export const CHART_EXTRA_HEIGHT = 100
+
+export interface ChartScript {
+  /** A new option or map text: drawn at once (plain: within PLAIN_DRAW_DELAY_MS). */
+  update(option: unknown, mapText: string): void
+  dispose(): void
+}
+
+export interface ChartScriptOptions {
+  /** No maps, and each change drawn PLAIN_DRAW_DELAY_MS later. */
+  plain: boolean
+  report(click: ChartItemClick): void
+}
+
+/** The element's height in rpx for a chart height: a positive height, else the default, plus 100. */
+export const elementHeight = (height: unknown): number =>
+  (Number(height) > 0 ? Number(height) : DEFAULT_CHART_HEIGHT) + CHART_EXTRA_HEIGHT
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value)
+
+/** Nothing to draw: no option object, or one without members. */
+export const isEmptyOption = (option: unknown): boolean => !isRecord(option) || Object.keys(option).length === 0
+
+/** The name the option's geo component draws (`geo.map`), or "". */
+export function geoMapName(option: unknown): string {
+  const geo = isRecord(option) ? option.geo : undefined
+  const name = isRecord(geo) ? geo.map : undefined
+  return typeof name === 'string' ? name : ''
+}
+
+/**
+ * A plain copy of an option for the library: the screens' options are reactive proxies, which the library
+ * must not track or change. Function members (formatters, colour callbacks) are kept as they are.
+ */
+export function toPlainOption<T>(value: T, seen = new Map<object, unknown>()): T {
+  const raw: unknown = isRef(value) ? toRaw(value.value) : toRaw(value)
+  if (typeof raw !== 'object' || raw === null) return raw as T
+  if (raw instanceof Date) return new Date(raw.getTime()) as T
+  if (seen.has(raw)) return seen.get(raw) as T
+  if (Array.isArray(raw)) {
+    const copy: unknown[] = []
+    seen.set(raw, copy)
+    for (const item of raw) copy.push(toPlainOption(item, seen))
+    return copy as T
+  }
+  const copy: Record<string, unknown> = {}
+  seen.set(raw, copy)
+  for (const [key, member] of Object.entries(raw)) copy[key] = toPlainOption(member, seen)
+  return copy as T
+}
+
+export function createChartScript(
+  element: () => HTMLElement | null,
+  { plain, report }: ChartScriptOptions,
+): ChartScript {
+  let option: unknown
+  let mapText = ''
+  let chart: Chart | null = null
+  let isPending = false
+  let isDisposed = false
+  let timer: ReturnType<typeof setTimeout> | undefined
+  let drawTimer: ReturnType<typeof setTimeout> | undefined
+
+  // While the library loads or a draw waits its turn, later changes only replace the values: the draw
+  // takes the newest.
+  async function requestDraw() {
+    if (isPending) return
+    isPending = true
+    const library = await charts.load()
+    if (!library) {
+      isPending = false
+      return
+    }
+    // Each draw runs in a task of its own (timers of one delay run in order): a screen of charts drawn in
+    // one go would hold the main thread for one long task.
+    drawTimer = setTimeout(() => {
+      isPending = false
+      drawNow(library)
+    })
+  }
+
+  function drawNow(library: ChartLibrary) {
+    const el = element()
+    if (isDisposed || !el || isEmptyOption(option)) return
+    if (!chart) {
+      chart = library.chartOf(el)
+      chart.onItemClick(report)
+    }
+    const plainOption = toPlainOption(option as ChartOption)
+    const mapName = plain || !mapText ? '' : geoMapName(plainOption)
+    if (mapName && !library.registerMap(mapName, mapText)) {
+      chart.clear()
+      return
+    }
+    chart.draw(plainOption)
+  }
+
+  return {
+    update(nextOption, nextMapText) {
+      option = nextOption
+      mapText = nextMapText
+      if (!plain) {
+        void requestDraw()
+        return
+      }
+      timer ??= setTimeout(() => {
+        timer = undefined
+        void requestDraw()
+      }, PLAIN_DRAW_DELAY_MS)
+    },
+    dispose() {
+      isDisposed = true
+      clearTimeout(timer)
+      clearTimeout(drawTimer)
+      chart?.dispose()
+      chart = null
+    },
+  }
+}

@@ -1,0 +1,200 @@
+import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { nextTick, reactive } from 'vue'
+import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import ChartCanvas from '@/components/chart-canvas/chart-canvas.vue'
+import { PLAIN_DRAW_DELAY_MS, toPlainOption } from '@/components/chart-canvas/chart-script'
+import { chartLibrary } from '@/platform/chart-library'
+import { createChartService, setCharts } from '@/platform/charts'
+import { useFakeCharts } from '../helpers/fake-charts'
+
+const fake = useFakeCharts()
+/** Lets the library load and the queued draws (one per task) run. */
+const drawn = async () => {
+  for (let i = 0; i < 8; i++) {
+    await flushPromises()
+    await new Promise((resolve) => setTimeout(resolve))
+  }
+}
+const mounted: VueWrapper[] = []
+
+const pie = (data: { name: string; value: number }[] = [{ name: '活跃企业', value: 3 }]) =>
+  reactive({ series: [{ type: 'pie', radius: '65%', data }] })
+const MAP_TEXT = JSON.stringify({ type: 'FeatureCollection', features: [{ properties: { name: '东区' } }] })
+const mapOption = () =>
+  reactive({
+    geo: { map: 'demo' },
+    series: [{ type: 'map', geoIndex: 0, data: [] as { name: string; value: number }[] }],
+  })
+
+function mountChart(props: Record<string, unknown> = {}) {
+  const wrapper = mount(ChartCanvas, { props, attachTo: document.body })
+  mounted.push(wrapper)
+  return wrapper
+}
+const heightOf = (w: VueWrapper) => (w.find('.wq-app-chart').element as HTMLElement).style.height
+
+beforeEach(() => fake.reset())
+afterAll(() => fake.restore())
+afterEach(() => {
+  mounted.splice(0).forEach((w) => w.unmount())
+  vi.useRealTimers()
+})
+
+describe('chartCanvas', () => {
+  it.each([
+    [undefined, 600],
+    [500, 600],
+    [300, 400],
+    [0, 600],
+    [-20, 600],
+  ])('with hei %s the chart element is %i rpx high', (hei, rpx) => {
+    expect(heightOf(mountChart({ chartOpt: pie(), hei }))).toBe(`calc(${rpx} * var(--rpx))`)
+  })
+
+  it('follows a new height: 300 and back to 500', async () => {
+    const wrapper = mountChart({ chartOpt: pie(), hei: 300 })
+    await wrapper.setProps({ hei: 500 })
+    expect(heightOf(wrapper)).toBe('calc(600 * var(--rpx))')
+  })
+
+  it('draws two charts into their own elements; redrawing one leaves the other alone', async () => {
+    const first = pie()
+    const second = pie([{ name: '门店', value: 1 }])
+    mountChart({ chartOpt: first, chartId: '1' })
+    mountChart({ chartOpt: second, echartId: '2' })
+    await drawn()
+    first.series[0].data.push({ name: '新企业', value: 2 })
+    await drawn()
+    expect(fake.chart('1')?.draws).toHaveLength(2)
+    expect(fake.chart('2')?.draws).toHaveLength(1)
+    expect(fake.state.loads).toBe(1)
+  })
+
+  it('redraws the same chart when data is filled into the option it already has', async () => {
+    const option = pie([])
+    mountChart({ chartOpt: option })
+    await drawn()
+    option.series[0].data.push({ name: '活跃企业', value: 3 })
+    await drawn()
+    expect(fake.charts).toHaveLength(1)
+    expect(fake.chart('1')?.draws.map((o) => (o.series as { data: unknown[] }[])[0].data.length)).toEqual([0, 1])
+  })
+
+  it('hands the library a plain copy that keeps function members', async () => {
+    const formatter = (p: unknown) => String(p)
+    const option = reactive({ tooltip: { formatter }, series: [{ type: 'bar', data: [1] }] })
+    mountChart({ chartOpt: option })
+    await drawn()
+    const copy = fake.chart('1')!.draws[0]
+    expect(fake.state.proxiesDrawn).toBe(0)
+    expect((copy.tooltip as { formatter: unknown }).formatter).toBe(formatter)
+    expect(copy).not.toBe(option)
+  })
+
+  it.each([[undefined], [null], [{}]])('draws nothing for the option %j', async (chartOpt) => {
+    mountChart({ chartOpt })
+    await drawn()
+    expect(fake.charts).toEqual([])
+  })
+
+  it('registers the map text under geo.map, and a new map text redraws with an unchanged option', async () => {
+    const wrapper = mountChart({ chartOpt: mapOption(), mapJson: MAP_TEXT })
+    await drawn()
+    const other = MAP_TEXT.replace('东区', '西区')
+    await wrapper.setProps({ mapJson: other })
+    await drawn()
+    expect(fake.maps).toEqual([
+      ['demo', MAP_TEXT],
+      ['demo', other],
+    ])
+    expect(fake.chart('1')?.draws).toHaveLength(2)
+  })
+
+  it.each([
+    ['map text that is not JSON', { chartOpt: mapOption(), mapJson: '{not json' }, 0, 1],
+    ['map text without geo.map', { chartOpt: pie(), mapJson: MAP_TEXT }, 1, 0],
+  ])('%s: no map registered', async (_, props, draws, clears) => {
+    mountChart(props)
+    await drawn()
+    expect(fake.maps).toEqual([])
+    expect(fake.chart('1')).toMatchObject({ clears })
+    expect(fake.chart('1')?.draws).toHaveLength(draws)
+  })
+
+  it('reports a tap on an item as click, and nothing for blank space', async () => {
+    const wrapper = mountChart({ chartOpt: pie() })
+    await drawn()
+    await wrapper.find('.wq-app-chart').trigger('click')
+    expect(wrapper.emitted('click')).toBeUndefined()
+    fake.chart('1')!.tap('活跃企业', 120, 80)
+    expect(wrapper.emitted('click')).toEqual([[{ name: '活跃企业', event: { offsetX: 120, offsetY: 80 } }]])
+  })
+
+  it('plain: draws 100 ms after a change, one draw for the changes of that window, and no maps', async () => {
+    vi.useFakeTimers()
+    const option = mapOption()
+    mountChart({ chartOpt: option, mapJson: MAP_TEXT, plain: true })
+    option.series[0].data.push({ name: '东区', value: 1 })
+    await nextTick()
+    await vi.advanceTimersByTimeAsync(PLAIN_DRAW_DELAY_MS - 1)
+    expect(fake.charts).toEqual([])
+    await vi.advanceTimersByTimeAsync(1)
+    await vi.advanceTimersByTimeAsync(1) // the draw runs in a task of its own
+    expect(fake.chart('1')?.draws).toHaveLength(1)
+    expect((fake.chart('1')!.draws[0].series as { data: unknown[] }[])[0].data).toHaveLength(1)
+    expect(fake.maps).toEqual([])
+  })
+
+  it('a failed library load leaves the chart blank without an error; the next draw loads it', async () => {
+    fake.failLoads(1)
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+    const option = pie()
+    mountChart({ chartOpt: option })
+    await drawn()
+    expect(fake.charts).toEqual([])
+    expect(warn).toHaveBeenCalled()
+    option.series[0].data.push({ name: '门店', value: 1 })
+    await drawn()
+    expect(fake.state.loads).toBe(2)
+    expect(fake.chart('1')?.draws).toHaveLength(1)
+  })
+
+  it('draws the newest option once the library has loaded, and disposes the chart with the element', async () => {
+    let release!: () => void
+    const held = new Promise<void>((resolve) => (release = resolve))
+    setCharts(
+      createChartService(async () => {
+        await held
+        return fake.library
+      }),
+    )
+    const option = pie()
+    const wrapper = mountChart({ chartOpt: option })
+    option.series[0].data.push({ name: '门店', value: 1 })
+    await drawn()
+    release()
+    await drawn()
+    expect(fake.chart('1')?.draws.map((o) => (o.series as { data: unknown[] }[])[0].data.length)).toEqual([2])
+    wrapper.unmount()
+    mounted.splice(mounted.indexOf(wrapper), 1)
+    expect(fake.chart('1')?.isDisposed).toBe(true)
+  })
+})
+
+describe('the chart library', () => {
+  it.each([
+    ['GeoJSON text', MAP_TEXT, true],
+    ['text that is not JSON', '{"type":', false],
+    ['JSON without features', '{"type":"FeatureCollection"}', false],
+  ])('registers %s: %s', (_, text, ok) => {
+    expect(chartLibrary.registerMap('host-test', text)).toBe(ok)
+  })
+
+  it('copies plain data, arrays and cycles', () => {
+    const cyclic: Record<string, unknown> = { a: [1, { b: 2 }] }
+    cyclic.self = cyclic
+    const copy = toPlainOption(reactive(cyclic))
+    expect(copy.a).toEqual([1, { b: 2 }])
+    expect(copy.self).toBe(copy)
+  })
+})
