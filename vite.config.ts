@@ -78,6 +78,9 @@ export default defineConfig(({ command, mode }) => ({
     outDir: mode === 'mock' ? 'dist-mock' : 'dist',
     // The fake API worker is only needed by the demo build.
     copyPublicDir: mode === 'mock',
+    // The demo's fake API with its seeded data is one chunk of some 650 kB, fetched once before the app
+    // starts; the production build keeps the usual limit.
+    chunkSizeWarningLimit: mode === 'mock' ? 1200 : undefined,
     rollupOptions: {
       // The demo build also carries the test-only page that shows the shared components.
       input: mode === 'mock' ? { main: 'index.html', components: 'tests/host/components.html' } : undefined,
