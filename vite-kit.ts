@@ -3,11 +3,11 @@
 import { existsSync, readdirSync } from 'node:fs'
 import { join } from 'node:path'
 import { VantResolver } from '@vant/auto-import-resolver'
-import type { ComponentResolver } from 'unplugin-vue-components'
+import type { ComponentResolverObject } from 'unplugin-vue-components'
 
 // The kit's controls from their own modules instead of the kit's index, which imports every control:
 // the first-screen chunk rule follows imports, and through the index every page would need them all.
-export function kitResolver(): ComponentResolver {
+export function kitResolver(): ComponentResolverObject {
   const kit = VantResolver()
   const kebab = (name: string) => name.replace(/([a-z0-9])([A-Z])/g, '$1-$2').toLowerCase()
   return {
