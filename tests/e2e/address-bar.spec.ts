@@ -13,14 +13,19 @@ async function typeAddress(page: Page, url: string): Promise<void> {
   await page.goto(new URL(`#/${url}`, page.url()).href)
 }
 
+/** From the start page, a push message opens the agreement page on top of it. */
+async function openAgreementOnTop(page: Page): Promise<void> {
+  await pageAt(page, HOME).waitFor()
+  await page.evaluate((url) => window.__wqMock?.push.inject({ activity: `/${url}` }), AGREEMENT)
+  await pageAt(page, AGREEMENT).waitFor()
+}
+
 test('an address typed into the open app opens its page on top, and back returns to the page before', async ({
   openApp,
   shot,
 }) => {
   const page = await openApp({ storage: SIGNED_IN })
-  await pageAt(page, HOME).waitFor()
-  await page.evaluate((url) => window.__wqMock?.push.inject({ activity: `/${url}` }), AGREEMENT)
-  await pageAt(page, AGREEMENT).waitFor()
+  await openAgreementOnTop(page)
 
   await typeAddress(page, `${TOPIC_MESSAGES}?type=1`)
   await pageAt(page, TOPIC_MESSAGES).waitFor()
@@ -40,9 +45,7 @@ test('a typed address that names no page opens the start page; back opens the pa
   openApp,
 }) => {
   const page = await openApp({ storage: SIGNED_IN })
-  await pageAt(page, HOME).waitFor()
-  await page.evaluate((url) => window.__wqMock?.push.inject({ activity: `/${url}` }), AGREEMENT)
-  await pageAt(page, AGREEMENT).waitFor()
+  await openAgreementOnTop(page)
 
   await typeAddress(page, 'sub-packages/nowhere/pages/none?id=1')
   await pageAt(page, HOME).waitFor()
