@@ -11,6 +11,7 @@ export default [
       'dist-mock/**',
       'bench/out/**',
       'dist-mock-2/**',
+      'dist-demo/**',
       'node_modules/**',
       'public/**',
       'test-results/**',

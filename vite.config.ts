@@ -1,35 +1,19 @@
 import { defineConfig } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
-import { VantResolver } from '@vant/auto-import-resolver'
 import { createHash } from 'node:crypto'
 import { fileURLToPath, URL } from 'node:url'
 import type { Plugin } from 'vite'
-import type { ComponentResolver } from 'unplugin-vue-components'
 import { firstScreenChunks, pagesPlugin, preloadFirstScreens } from './vite-plugin-pages'
+import { kitModules, kitResolver } from './vite-kit'
 import { STORAGE_PREFIX } from './src/platform/storage'
 
+const ROOT = fileURLToPath(new URL('.', import.meta.url))
 const SRC = fileURLToPath(new URL('./src', import.meta.url))
 // Routes are files (src/<route>.vue): the start page, and the sign-in page that it opens without a
 // session, which loads apart from the other pages of its feature package.
 const START_ROUTE = 'pages/index/news'
 const SIGN_IN_ROUTE = 'sub-packages/login/pages/login'
-
-// The kit's controls from their own modules instead of the kit's index, which imports every control:
-// the first-screen chunk rule follows imports, and through the index every page would need them all.
-function kitResolver(): ComponentResolver {
-  const kit = VantResolver()
-  const kebab = (name: string) => name.replace(/([a-z0-9])([A-Z])/g, '$1-$2').toLowerCase()
-  return {
-    type: 'component',
-    async resolve(name) {
-      const found = await kit.resolve(name)
-      if (!found || typeof found === 'string' || found.from !== 'vant/es' || !found.name) return found
-      const control = name.startsWith('Van') ? found.name : undefined
-      return control ? { ...found, from: `vant/es/${kebab(control)}/index.mjs` } : found
-    },
-  }
-}
 
 // The kit's icon font comes inside its style sheet as a 25 KB data address that does not compress, and
 // every screen's first paint waits for that sheet. Build only: the font becomes a file of its own, which
@@ -56,7 +40,26 @@ function kitIconFontFile(): Plugin {
   }
 }
 
-export default defineConfig(({ mode }) => ({
+// The development server bundles the packages the app imports before it serves the first page, but its
+// scan of the sources stops at the page list (a generated module), and the controls that templates use
+// are imported only as each file is compiled. A package it first meets later makes it bundle again and
+// reload the app, so the list names them all: every package the pages and the fake API import, written
+// as they import it, and every control of the kit, as the sources and the component resolver import it.
+// tests/unit/dev-deps.test.ts fails when an import is missing here.
+const DEV_DEPS = [
+  '@vant/area-data',
+  'big.js',
+  'dompurify',
+  'msw',
+  'msw/browser',
+  'qrcode-generator',
+  'spark-md5',
+  'squire-rte',
+  'vue',
+  'vuex',
+]
+
+export default defineConfig(({ command, mode }) => ({
   base: './',
   plugins: [
     pagesPlugin(SRC, { alone: [SIGN_IN_ROUTE] }),
@@ -75,6 +78,9 @@ export default defineConfig(({ mode }) => ({
     outDir: mode === 'mock' ? 'dist-mock' : 'dist',
     // The fake API worker is only needed by the demo build.
     copyPublicDir: mode === 'mock',
+    // The demo's fake API with its seeded data is one chunk of some 650 kB, fetched once before the app
+    // starts; the production build keeps the usual limit.
+    chunkSizeWarningLimit: mode === 'mock' ? 1200 : undefined,
     rollupOptions: {
       // The demo build also carries the test-only page that shows the shared components.
       input: mode === 'mock' ? { main: 'index.html', components: 'tests/host/components.html' } : undefined,
@@ -93,6 +99,7 @@ export default defineConfig(({ mode }) => ({
       },
     },
   },
+  optimizeDeps: { include: command === 'serve' ? [...DEV_DEPS, ...kitModules(ROOT)] : [] },
   server: { port: 5173 },
   preview: { port: 4173 },
 }))

@@ -230,19 +230,19 @@ function onPopState(event: PopStateEvent): void {
     return
   }
   const pos = (event.state as { wqPos?: number } | null)?.wqPos
-  if (typeof pos === 'number' && pos < state.basePos) {
-    // Back past the first page, onto an entry from before a relaunch or tab switch: open the page
-    // that entry's address names, as a browser would.
-    const wanted = location.hash.replace(/^#\/?/, '')
-    const url = wanted && state.defs.has(parseUrl(wanted).route) ? wanted : state.startRoute
-    const open = state.defs.get(parseUrl(url).route)?.isTab ? switchTab : reLaunch
-    open({ url }).catch((err: unknown) => console.warn('[pages] the page of this address did not open', err))
+  if (typeof pos !== 'number') {
+    openTypedAddress()
     return
   }
-  const depth = typeof pos === 'number' ? pos - state.basePos + 1 : 0
-  const steps = state.stack.length - Math.max(depth, 1)
+  if (pos < state.basePos) {
+    // Back past the first page, onto an entry from before a relaunch or tab switch: open the page
+    // that entry's address names, as a browser would.
+    openAddressed().catch((err: unknown) => console.warn('[pages] the page of this address did not open', err))
+    return
+  }
+  const steps = state.stack.length - (pos - state.basePos + 1)
   if (steps <= 0) {
-    // Forward, or an entry the app did not write: keep the URL on the top page.
+    // Forward: keep the URL on the top page.
     historyWrite('replace')
     return
   }
@@ -255,6 +255,25 @@ function onPopState(event: PopStateEvent): void {
   }
   popPages(steps)
   historyWrite('replace')
+}
+
+/**
+ * An address typed or pasted into the running app: the browser has added an entry of its own above
+ * the top page's. Its page opens as a start on that address opens it (an address that names no page
+ * opens the start page), a tab page in place of the stack and any other page on top of it, so that
+ * back returns to the page the user was on. A page whose code fails to load leaves the stack as it
+ * was and takes the address back to it.
+ */
+function openTypedAddress(): void {
+  history.replaceState({ wqPos: state.basePos + state.stack.length }, '', location.href)
+  const url = addressedPage()
+  const def = state.defs.get(parseUrl(url).route)
+  const opened = def && !def.isTab ? pushPage(def, url, undefined, 'replace') : switchTab({ url })
+  opened.catch((err: unknown) => {
+    console.warn('[pages] the page of this address did not open', err)
+    state.ignorePops++
+    history.back()
+  })
 }
 
 // ---------------------------------------------------------------- navigation
@@ -281,11 +300,21 @@ async function prepare(def: PageDef, url: string, events?: NavigateOptions['even
 export async function navigateTo(options: NavigateOptions): Promise<{ eventChannel: EventChannel }> {
   const def = findDef(options.url)
   if (def.isTab) throw new Error(`navigateTo can not open the tab page ${def.route}; use switchTab`)
-  const entry = await prepare(def, options.url, options.events)
+  return pushPage(def, options.url, options.events, 'push')
+}
+
+/** Opens a page on top; `write` is "replace" when the browser already added the page's entry. */
+async function pushPage(
+  def: PageDef,
+  url: string,
+  events: NavigateOptions['events'],
+  write: 'push' | 'replace',
+): Promise<{ eventChannel: EventChannel }> {
+  const entry = await prepare(def, url, events)
   hide(state.stack.at(-1))
   state.stack.push(entry)
   syncView()
-  historyWrite('push')
+  historyWrite(write)
   return { eventChannel: entry.eventChannel }
 }
 
@@ -435,11 +464,19 @@ export async function startPages(options: StartOptions): Promise<void> {
     window.addEventListener('popstate', onPopState)
     popListening = true
   }
+  await openAddressed()
+}
+
+/** The page the address names, when it names one of the page list, else the start page. */
+function addressedPage(): string {
   const hash = state.history ? addressedUrl() : ''
-  const wanted = hash && state.defs.has(parseUrl(hash).route) ? hash : options.startRoute
-  const def = findDef(wanted)
-  if (def.isTab) await switchTab({ url: wanted })
-  else await reLaunch({ url: wanted })
+  return hash && state.defs.has(parseUrl(hash).route) ? hash : state.startRoute
+}
+
+/** Opens the page the address names as the only page, as a start on that address does. */
+function openAddressed(): Promise<void> {
+  const url = addressedPage()
+  return findDef(url).isTab ? switchTab({ url }) : reLaunch({ url })
 }
 
 /** Tears everything down (tests). */

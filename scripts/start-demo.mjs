@@ -1,0 +1,86 @@
+#!/usr/bin/env node
+// The demo as a user meets it: the demo build (the fake API on) served from its files, so that pages open
+// as fast as in the production build. It builds only when the build's inputs changed since the last
+// build: the sources, the fake API, the public files, the build settings and the installed packages
+// (package-lock.json), and the VITE_* variables (`VITE_PLATFORM=2` builds edition 2).
+//
+//   node scripts/start-demo.mjs [--port 5173]
+import { spawnSync } from 'node:child_process'
+import { createHash } from 'node:crypto'
+import { existsSync, readFileSync, readdirSync, statSync, writeFileSync } from 'node:fs'
+import { dirname, join, relative, resolve } from 'node:path'
+import { fileURLToPath } from 'node:url'
+import { createStaticServer, listen } from './serve-static.mjs'
+
+const root = join(dirname(fileURLToPath(import.meta.url)), '..')
+/** The demo build's own folder: the browser tests build theirs into dist-mock/. */
+export const DEMO_DIR = join(root, 'dist-demo')
+const STAMP = join(DEMO_DIR, '.inputs-stamp')
+
+/** What the demo build reads: folders walked whole, and single files beside them. */
+const INPUT_DIRS = ['src', 'mock', 'public', 'tests/pages', 'tests/host']
+const INPUT_FILE =
+  /^(index\.html|package(-lock)?\.json|tsconfig\.json|vite[.-].*\.ts|postcss\.config\.js|\.env(\..*)?)$/
+
+function filesUnder(dir) {
+  if (!existsSync(dir)) return []
+  return readdirSync(dir).flatMap((name) => {
+    const full = join(dir, name)
+    return statSync(full).isDirectory() ? filesUnder(full) : [full]
+  })
+}
+
+/** A digest of the build's inputs: every input file's path and content, and the build variables. */
+export function inputsStamp(dir = root, env = process.env) {
+  const files = [
+    ...INPUT_DIRS.flatMap((d) => filesUnder(join(dir, d))),
+    ...readdirSync(dir)
+      .filter((name) => INPUT_FILE.test(name))
+      .map((name) => join(dir, name)),
+  ]
+  const hash = createHash('sha256')
+  for (const file of files.map((f) => relative(dir, f).replace(/\\/g, '/')).sort()) {
+    hash
+      .update(`${file}\0`)
+      .update(readFileSync(join(dir, file)))
+      .update('\0')
+  }
+  const vars = Object.keys(env)
+    .filter((k) => k.startsWith('VITE_'))
+    .sort()
+  for (const k of vars) hash.update(`${k}=${env[k]}\0`)
+  return hash.digest('hex')
+}
+
+function build(stamp) {
+  console.log('Building the demo (the fake API on) into dist-demo/ …')
+  const vite = join(root, 'node_modules', 'vite', 'bin', 'vite.js')
+  const done = spawnSync(process.execPath, [vite, 'build', '--mode', 'mock', '--outDir', DEMO_DIR], {
+    cwd: root,
+    stdio: 'inherit',
+  })
+  if (done.status !== 0) {
+    console.error('The demo build failed (see above).')
+    process.exit(done.status ?? 1)
+  }
+  // Written last: a build that stopped half-way leaves no stamp, and the next start builds again.
+  writeFileSync(STAMP, `${stamp}\n`)
+}
+
+if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
+  const args = process.argv.slice(2)
+  const at = args.indexOf('--port')
+  const port = at >= 0 ? Number(args[at + 1]) : 5173
+  const stamp = inputsStamp()
+  const built = existsSync(STAMP) ? readFileSync(STAMP, 'utf8').trim() : ''
+  if (built === stamp) console.log('The demo build is up to date (dist-demo/).')
+  else build(stamp)
+  try {
+    await listen(createStaticServer(DEMO_DIR), port)
+  } catch (err) {
+    const busy = err?.code === 'EADDRINUSE'
+    console.error(busy ? `Port ${port} is in use: is the demo or \`npm run dev\` running already?` : String(err))
+    process.exit(1)
+  }
+  console.log(`The demo runs at http://localhost:${port}/ (Ctrl+C stops it).`)
+}

@@ -1,0 +1,55 @@
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs'
+import { tmpdir } from 'node:os'
+import { dirname, join } from 'node:path'
+import { afterAll, describe, expect, it } from 'vitest'
+import { inputsStamp } from '../../scripts/start-demo.mjs'
+
+const dir = mkdtempSync(join(tmpdir(), 'demo-stamp-'))
+afterAll(() => rmSync(dir, { recursive: true, force: true }))
+
+function write(file: string, text: string): void {
+  mkdirSync(dirname(join(dir, file)), { recursive: true })
+  writeFileSync(join(dir, file), text)
+}
+
+for (const [file, text] of Object.entries({
+  'src/main.ts': 'main',
+  'mock/browser.ts': 'fake',
+  'public/mockServiceWorker.js': 'worker',
+  'index.html': '<html>',
+  'package-lock.json': '{}',
+  'vite.config.ts': 'config',
+  '.env.mock': 'VITE_MOCK=true',
+})) {
+  write(file, text)
+}
+const ENV = { VITE_MOCK: 'true', HOME: '/home/a' }
+
+describe('the stamp of the demo build inputs', () => {
+  it('stays the same for what the build does not read, or a file written again unchanged', () => {
+    const before = inputsStamp(dir, ENV)
+    write('dist-demo/index.html', 'built')
+    write('test-results/e2e/shot.png', 'png')
+    write('node_modules/.vite/deps.json', '{}')
+    write('README.md', 'docs')
+    write('src/main.ts', 'main')
+    expect(inputsStamp(dir, { ...ENV, HOME: '/home/b' })).toBe(before)
+  })
+
+  it.each([
+    ['a source changes', () => write('src/main.ts', 'main 2')],
+    ['a source is added', () => write('src/pages/new.vue', '<template />')],
+    ['the fake API changes', () => write('mock/browser.ts', 'fake 2')],
+    ['a public file changes', () => write('public/mockServiceWorker.js', 'worker 2')],
+    ['the installed packages change', () => write('package-lock.json', '{"v":2}')],
+    ['a build setting changes', () => write('.env.mock', 'VITE_MOCK=false')],
+  ])('changes when %s', (_, change) => {
+    const before = inputsStamp(dir, ENV)
+    change()
+    expect(inputsStamp(dir, ENV)).not.toBe(before)
+  })
+
+  it('changes with a build variable (another edition)', () => {
+    expect(inputsStamp(dir, { ...ENV, VITE_PLATFORM: '2' })).not.toBe(inputsStamp(dir, ENV))
+  })
+})
