@@ -1,6 +1,6 @@
 // The app's one store (root-store.ts) with the way to load its modules, which take their own chunk
 // (the registry, index.ts). Screens and the start-up import the store from here.
-import { setModulesLoader } from './root-store'
+import { loadForCall, modulesIn } from './root-store'
 
 export {
   answerEveryDispatch,
@@ -17,4 +17,4 @@ export function loadStoreModules(): Promise<void> {
   return import('./index').then(() => undefined)
 }
 
-setModulesLoader(loadStoreModules)
+modulesIn.load = loadForCall(loadStoreModules)

@@ -73,13 +73,6 @@ export function whenModulesIn(run: () => void): void {
   else whenIn.push(run)
 }
 
-let loadModules: () => Promise<void> = () => Promise.reject(new Error('no loader of the store modules'))
-
-/** How the store asks for the modules' code (app-store.ts gives it). */
-export function setModulesLoader(load: () => Promise<void>): void {
-  loadModules = load
-}
-
 /**
  * `load` for a call that waits for the modules: if their code does not come, the user is told as for
  * a request that could not go out, and the call fails with that text.
@@ -92,10 +85,10 @@ export function loadForCall(load: () => Promise<void>): () => Promise<void> {
     })
 }
 
-export const store = answerEveryDispatch(createRootStore(), {
-  isIn: () => modulesAreIn,
-  load: loadForCall(() => loadModules()),
-})
+/** Whether the modules are in, and how the store asks for their code (`load`: app-store.ts gives it). */
+export const modulesIn = { isIn: () => modulesAreIn } as { isIn: () => boolean; load: () => Promise<void> }
+
+export const store = answerEveryDispatch(createRootStore(), modulesIn)
 
 /** Puts the modules into the app's store, in registry order (the module registry calls this once). */
 export function installModules(modules: ModuleTree<RootState>): void {

@@ -4,12 +4,52 @@
 import type { Store } from 'vuex'
 import { OFFICIAL } from '@/config'
 import { ONLINE_MENU_KEYS } from '@/config/online'
-import { store as appStore } from '@/store/app-store'
+import { store as appStore } from '@/store/root-store'
+import { isRecord } from '@/utils/guards'
 import type { RootState } from '@/store/types'
 
-import { toMenuList, type CommonGroup, type PermissionNode } from '@/utils/permission-tree'
+/**
+ * One node of the permission tree: a category (level 1), a menu (level 2, `key` is the menu key) or a
+ * permission (level 3, `key` is the permission key). Ids are unique over all three levels. Other fields
+ * of the answer (`description` …) pass through untouched.
+ */
+export interface PermissionNode {
+  id: number | string
+  pid?: number | string
+  key: string
+  name?: string
+  icon_url?: string
+  children?: PermissionNode[]
+  [field: string]: unknown
+}
 
-export { toMenuList, type CommonGroup, type MenuList, type PermissionNode } from '@/utils/permission-tree'
+/** The user's menu map: granted category keys, and per granted menu key its granted permission keys. */
+export interface MenuList {
+  category: string[]
+  menu: Record<string, string[]>
+}
+
+/**
+ * A menu map as readers use it (`menuList.menu[key]`): never an empty value, lists of keys only;
+ * missing or malformed parts grant nothing.
+ */
+export function toMenuList(raw: unknown): MenuList {
+  const record = isRecord(raw) ? raw : {}
+  const category = Array.isArray(record.category) ? record.category.map(String) : []
+  // fromEntries defines own keys, so a menu key such as "__proto__" stays a plain entry.
+  const menu = isRecord(record.menu)
+    ? Object.fromEntries(
+        Object.entries(record.menu).map(([key, keys]) => [key, Array.isArray(keys) ? keys.map(String) : []]),
+      )
+    : {}
+  return { category, menu }
+}
+
+/** The favourite menus group. */
+export interface CommonGroup {
+  name: string
+  children: PermissionNode[]
+}
 
 export const COMMON_GROUP_NAME = '常用功能'
 /** Favourites shown on the workbench tab when the user saved none (the new workbench's box takes 5). */

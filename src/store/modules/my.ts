@@ -1,7 +1,7 @@
 // Module `my`: organisation, members, roles and the permission tree, the answer slots of the pickers,
 // and the wrappers of the organisation, company, role, hand-over, push-switch and feedback endpoints.
 // Registered with global names: any screen dispatches `getAddressBook` or commits `clearSelectedContacts`.
-import { toMenuList, type CommonGroup, type MenuList, type PermissionNode } from '@/utils/permission-tree'
+import { toMenuList, type CommonGroup, type MenuList, type PermissionNode } from '@/utils/permission'
 import { get, isOk, isApiResponse, type ApiResponse, type RequestResult } from '@/utils/request'
 import { callEndpoint, endpointActions, type EndpointTable, type Payload } from '../endpoints'
 import type { Ctx, RootState, StoreModule } from '../types'
