@@ -4,6 +4,12 @@ import vue from 'eslint-plugin-vue'
 import vueParser from 'vue-eslint-parser'
 import globals from 'globals'
 
+const WHOLE_KIT = {
+  name: 'vant',
+  message: "Import a control from its own module ('vant/es/button'); types may come from 'vant'.",
+  allowTypeImports: true,
+}
+
 export default [
   {
     ignores: [
@@ -46,15 +52,20 @@ export default [
   {
     // The kit's index imports every control: a chunk that takes a control from it needs them all.
     files: ['src/**/*.{ts,vue}', 'tests/**/*.{ts,vue}', 'mock/**/*.ts'],
+    rules: { '@typescript-eslint/no-restricted-imports': ['error', { paths: [WHOLE_KIT] }] },
+  },
+  {
+    // A home tab's folder is its own: feature packages and the floors below import nothing from it.
+    files: ['src/{sub-packages,features,components,composables,store,utils,platform,config,types}/**/*.{ts,vue}'],
     rules: {
       '@typescript-eslint/no-restricted-imports': [
         'error',
         {
-          paths: [
+          paths: [WHOLE_KIT],
+          patterns: [
             {
-              name: 'vant',
-              message: "Import a control from its own module ('vant/es/button'); types may come from 'vant'.",
-              allowTypeImports: true,
+              group: ['@/pages/*', '**/pages/index/*'],
+              message: 'Only the home tabs import from src/pages/: move what others share down (src/features/ …).',
             },
           ],
         },

@@ -7,8 +7,18 @@
 // 华东大区公海 (12, system) an outflow and an external inflow for 杭州市 and 宁波市; 华南大区公海 (13) none;
 // 招商储备池 (14, rules off) an internal inflow for 钱招商 only. Store: 门店公海 (1, system) an outflow;
 // 到店客户池 (2) an external inflow for 浙江省 and 上海市 and an internal inflow for 销售部; 沉睡客户池 none.
-import { DEPARTMENT_NAMES, type LeadBook, type MockPool } from './clues'
-import { regionById } from './regions'
+
+export interface MockPool {
+  id: number
+  name: string
+  is_default: number
+  status: number
+  rule_status: number
+  sort: number
+  /** Who sees the pool; both empty: everybody. */
+  user_ids: number[]
+  department_ids: number[]
+}
 
 export interface MockPoolRule {
   id: number
@@ -96,58 +106,6 @@ export function seedPoolRules(isBrand: boolean): MockPoolRule[] {
     rule(715, 12, 1, { source_id: 2, source_name: '小红书', province_ids: [33], city_ids: [3301, 3302], clue_type: 1 }),
     rule(716, 14, 2, { tag_id: 611, user_ids: [104], clue_type: 1 }),
   ]
-}
-
-const regionNames = (ids: number[]) => ids.map((id) => regionById.get(id)?.name ?? '').join(',')
-const memberNames = (book: LeadBook, ids: number[]) =>
-  ids.map((id) => book.members.find((m) => m.id === id)?.name ?? '').join(',')
-const departmentNames = (ids: number[]) => ids.map((id) => DEPARTMENT_NAMES[id] ?? '').join(',')
-const listOf = (ids: number[], nameOf: (id: number) => string) => ids.map((id) => ({ id, name: nameOf(id) }))
-
-/** A rule as the rules list answers it. */
-export function ruleRow(book: LeadBook, r: MockPoolRule) {
-  return {
-    id: r.id,
-    type: r.type,
-    status: r.status,
-    clue_type: r.clue_type,
-    source_id: r.source_id,
-    source_rel_id: r.source_rel_id || '',
-    source_name: r.source_name,
-    province_ids: r.province_ids.join(','),
-    city_ids: r.city_ids.join(','),
-    province_name: regionNames(r.province_ids),
-    city_name: regionNames(r.city_ids),
-    region_list: r.province_ids.map((p) => ({
-      province_id: p,
-      city_ids: r.city_ids.filter((c) => Math.floor(c / 100) === p),
-    })),
-    tag_id: r.tag_id || '',
-    department_ids: r.department_ids.join(','),
-    user_ids: r.user_ids.join(','),
-    department_name: departmentNames(r.department_ids),
-    user_name: memberNames(book, r.user_ids),
-    department_list: listOf(r.department_ids, (id) => DEPARTMENT_NAMES[id] ?? ''),
-    user_list: listOf(r.user_ids, (id) => memberNames(book, [id])),
-    clue_strategy_type: r.clue_strategy_type,
-  }
-}
-
-/** A pool as pool management lists it, with every flag and its visible range. */
-export function poolAdminRow(book: LeadBook, p: MockPool, clueNum: number) {
-  const flags = p.is_default ? SYSTEM_POOL_FLAGS : ORDINARY_POOL_FLAGS
-  return {
-    id: p.id,
-    name: p.name,
-    is_default: p.is_default,
-    status: p.status,
-    rule_status: p.rule_status,
-    clue_num: clueNum,
-    ...flags,
-    rule_count: book.poolRules.filter((r) => r.pool_id === p.id).length,
-    dept_list: listOf(p.department_ids, (id) => DEPARTMENT_NAMES[id] ?? ''),
-    user_list: listOf(p.user_ids, (id) => memberNames(book, [id])),
-  }
 }
 
 export function isSystemPool(p: MockPool): boolean {

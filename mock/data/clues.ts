@@ -47,7 +47,7 @@
 //
 // Bulk setting: `bulkLeads` (see mock/handlers/clues.ts, `setBulkLeads`, or the demo address
 // ?mockLeads=1000) adds that many more 跟进中/待跟进 leads of 李门店 to the store's 我的线索, ids from 20001.
-import { seedPoolRules, type MockPoolRule } from './clue-pools'
+import { seedPoolRules, type MockPool, type MockPoolRule } from './clue-pools'
 import { regionById } from './regions'
 import { BRAND_COMPANY_ID, STORE_COMPANY_ID } from './users'
 
@@ -168,17 +168,7 @@ export interface MockTagGroup {
   isSystem?: boolean
 }
 
-export interface MockPool {
-  id: number
-  name: string
-  is_default: number
-  status: number
-  rule_status: number
-  sort: number
-  /** Who sees the pool; both empty: everybody. */
-  user_ids: number[]
-  department_ids: number[]
-}
+export type { MockPool } from './clue-pools'
 
 export interface MockCommunity {
   id: number

@@ -21,7 +21,6 @@ import {
   type CustomerBook,
   type MockCustomer,
 } from '../data/client'
-import { contractListAnswer } from './contracts'
 import { bookOf, inWindow, regionMatch, sourceMatch, teamSees, timeWindow } from './clues'
 import { setFlowOpen } from './approve-flows'
 
@@ -864,9 +863,6 @@ export const clientHandlers = [
       })
     return ok(page(rows, q.page, q.size))
   }),
-
-  // The contract list, with the customer pages' scopes too (mock/handlers/contracts.ts).
-  withCaller('get', '/manage/contract/mall/getList', (caller, { query }) => contractListAnswer(caller, query)),
 
   // ---------------------------------------------------------------- collaborators and projects
   withBook('post', '/manage/customer/cooperation/add', (book, leads, _caller, body) => {

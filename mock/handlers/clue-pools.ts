@@ -3,7 +3,8 @@
 // Data and flags: mock/data/clue-pools.ts; the pool list itself is in ./clues.ts.
 import { fail, ok, type Envelope } from '../envelope'
 import { idList, isAdmin, text, withCaller } from '../session'
-import { isSystemPool, ruleRow, type MockPoolRule } from '../data/clue-pools'
+import { isSystemPool, type MockPoolRule } from '../data/clue-pools'
+import { ruleRow } from '../data/clue-pool-rows'
 import type { Caller } from '../data/users'
 import { OLD_CUSTOMER_SOURCE_ID, OLD_CUSTOMERS, REFERRER_SOURCE_ID, REFERRERS, type LeadBook } from '../data/clues'
 import { regionById } from '../data/regions'

@@ -1,6 +1,7 @@
-// Contract family: a contract's detail (the tenant's too), its category counts and totals, the two
-// approval-flow lookups, saves, status and money changes, voiding, deleting, the cost bookkeeping,
-// the goods and retail orders a contract may link, and the collections recorded against contracts.
+// Contract family: the contract list (answered by mock/handlers/contracts.ts), a contract's detail (the
+// tenant's too), its category counts and totals, the two approval-flow lookups, saves, status and money
+// changes, voiding, deleting, the cost bookkeeping, the goods and retail orders a contract may link, and
+// the collections recorded against contracts.
 //
 // Contracts are the customers' own (mock/handlers/client.ts `contractsOf`: signed customers have an
 // effective one, every other one a voided one, every third a draft), plus one contract of each later
@@ -16,7 +17,7 @@ import { seeded } from '../state'
 import { CONTRACT_FLOW_ID } from '../data/flows'
 import type { MockCustomer } from '../data/client'
 import { contractsOf, customerBookOf } from './client'
-import { noteSavedContract } from './contracts'
+import { contractListAnswer, noteSavedContract } from './contracts'
 import { addRun, runOfRecord } from './approve'
 
 const NOT_FOUND_TEXT = '合同不存在'
@@ -283,6 +284,8 @@ function clientOfSave(companyId: number, body: Record<string, unknown>) {
 }
 
 export const contractHandlers = [
+  // The contract list, with the customer pages' scopes too (mock/handlers/contracts.ts).
+  withCaller('get', '/manage/contract/mall/getList', (caller, { query }) => contractListAnswer(caller, query)),
   ...['/manage/contract/mall/detail', '/manage/customer/qdv/contract/mall/detail'].map((path) =>
     withCaller('get', path, (caller, { query }) => {
       const contract = findContract(bookOf(caller.company.id), query.id)

@@ -1,7 +1,7 @@
 import { createApp, h, ref } from 'vue'
 import { ActionSheet } from 'vant/es/action-sheet'
 import 'vant/es/action-sheet/style'
-import type { ActionSheetOptions } from './ui'
+import type { ActionSheetOptions } from './ui-types'
 
 export function openActionSheet(o: ActionSheetOptions): Promise<number> {
   return new Promise((resolve) => {

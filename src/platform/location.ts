@@ -4,6 +4,9 @@
 // converted on the way in and out. There is no map service in a browser: the place chooser is a small
 // sheet of our own where the user names the place at the current position.
 import type { PlatformResult } from './result'
+import type { ChosenPlace, Position } from './location-types'
+
+export type { ChosenPlace, Position } from './location-types'
 
 /** A point in gcj02, with the address text shown beside it. */
 export interface Place {
@@ -13,16 +16,6 @@ export interface Place {
   address?: string
   /** Zoom level of the map app, 5 to 21 (its own default when absent). */
   scale?: number
-}
-
-export interface Position {
-  /** gcj02 degrees. */
-  latitude: number
-  longitude: number
-  /** Metres above sea level, when asked for and known. */
-  altitude?: number
-  /** Radius of uncertainty in metres. */
-  accuracy?: number
 }
 
 /**
@@ -44,14 +37,6 @@ export interface GetLocationOptions {
   /** How long a high-accuracy fix may take, in ms. */
   highAccuracyExpireTime?: number
   altitude?: boolean
-}
-
-/** A place chosen by the user: its name, its address and where it lies (gcj02). */
-export interface ChosenPlace {
-  name: string
-  address: string
-  latitude: number
-  longitude: number
 }
 
 /** Whether the app may read the position: asked and allowed, refused, or not asked yet. */

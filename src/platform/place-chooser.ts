@@ -7,7 +7,7 @@ import { Popup } from 'vant/es/popup'
 import 'vant/es/popup/style'
 import 'vant/es/field/style'
 import 'vant/es/button/style'
-import type { ChosenPlace, Position } from './location'
+import type { ChosenPlace, Position } from './location-types'
 
 const COORDINATE_DIGITS = 6
 

@@ -1,33 +1,14 @@
 // Toasts, loading, modals and action sheets, drawn with the controls kit. The kit's code for them loads
 // apart from the entry (feedback.ts, action-sheet.ts): calls made before it is in wait for it, in order.
-export const TOAST_DEFAULT_MS = 1500
+import type { ActionSheetOptions, ModalOptions, ModalResult, ToastOptions } from './ui-types'
 
-export interface ToastOptions {
-  title: string
-  icon?: 'none' | 'success' | 'error' | 'loading'
-  duration?: number
-  mask?: boolean
-}
-
-export interface ModalOptions {
-  title?: string
-  content?: string
-  showCancel?: boolean
-  cancelText?: string
-  confirmText?: string
-  confirmColor?: string
-}
-
-export interface ModalResult {
-  confirm: boolean
-  cancel: boolean
-}
-
-export interface ActionSheetOptions {
-  itemList: string[]
-  title?: string
-  cancelText?: string
-}
+export {
+  TOAST_DEFAULT_MS,
+  type ActionSheetOptions,
+  type ModalOptions,
+  type ModalResult,
+  type ToastOptions,
+} from './ui-types'
 
 export interface Ui {
   toast(options: ToastOptions | string): void

@@ -1,9 +1,9 @@
 // The store root: two search-history actions and the 39 modules, in registry order
-// (31 under global names, 8 namespaced). This module loads apart from the entry (see app-store.ts):
+// (31 under global names, 8 namespaced). This module loads apart from the entry (see root-store.ts):
 // loading it puts the modules into the app's store.
 import type { Store } from 'vuex'
 import { setSessionEndedHandler } from '@/utils/request'
-import { answerEveryDispatch, createRootStore, installModules, rootEndpoints, store } from './app-store'
+import { answerEveryDispatch, createRootStore, installModules, rootEndpoints, store } from './root-store'
 import type { RootState } from './types'
 import projectDispatch from './modules/project-dispatch'
 import common from './modules/common'

@@ -1,9 +1,51 @@
-// Constants and tests that the first screens (the start page, the sign-in page) share with store
+// Constants, tests and the session record that the first screens (the start page, the sign-in page) share
 // modules, kept here so that those screens do not load the store's modules: the modules re-export
 // them.
 import { isRecord } from '@/utils/guards'
 import { isOk, type ApiResponse } from '@/utils/request'
-import type { LoginData } from './modules/login'
+
+export interface Company {
+  id?: number
+  name?: string
+  /** 1 brand side, 2 dealer or store, 3 supplier, 4 customer. */
+  type?: number
+  brand_company_id?: number
+  province_id?: number
+  city_id?: number
+  area_id?: number
+  region_name?: string
+  industry_id?: number
+  logo_url?: string
+  qdv_store_id?: number | ''
+  [key: string]: unknown
+}
+
+export interface LoginUser {
+  id?: number
+  name?: string
+  nickname?: string
+  phone?: string
+  picture?: string
+  picture_url?: string
+  company_id?: number
+  department_ids?: unknown
+  department_name?: unknown
+  is_manage?: number
+  qdv_user_id?: number | ''
+  company: Company
+  [key: string]: unknown
+}
+
+/** The session record: what sign-in, registration and a company switch answer with. */
+export interface LoginData {
+  token?: string
+  /** 0 none; 1, 2, 3 administrator roles. */
+  role?: number
+  is_manage?: number
+  first_login?: number
+  user: LoginUser
+  [key: string]: unknown
+}
 
 /** Login types of `login` (and of account binding). */
 export const LOGIN_TYPE = { phone: 1, miniProgram: 10, weixin: 12, apple: 14 } as const

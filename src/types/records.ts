@@ -4,43 +4,62 @@
 /** Lead kind: 1 ToB, 2 ToC. */
 export type RecordKind = 1 | 2 | number
 
-/** A lead as the lead lists and the lead detail deliver it. */
+/** A lead as the lead lists and the lead detail deliver it; further fields of the answer pass through. */
 export interface ClueRecord {
   id: number
-  name?: string
-  wechat?: string
+  name: string
+  /** Lead kind: 1 ToB, 2 ToC. */
+  type: RecordKind
+  type_name?: string
   phone?: string
   second_phone?: string
+  wechat?: string
+  /** 1 男, 2 女, other 未知. */
+  sex?: number
+  age?: number | string
+  remark?: string
+  province_id?: number
+  city_id?: number
+  area_id?: number
+  region_name?: string
+  address?: string
   /** Building, unit and room joined by ",". */
   room_no?: string
+  source_id?: number
+  source_name?: string
+  source_rel_id?: number
   source_rel_name?: string
-  /** The server's text for the time since the last follow-up. */
-  not_follow_time?: string
-  type?: RecordKind
-  type_name?: string
-  address?: string
-  region_name?: string
-  lfs_username?: string
-  last_follow_msg?: string
-  tag_list?: string[]
-  /** "yyyy-MM-dd hh:mm:ss" */
-  updated_at?: string
+  /** 1 待分配, 2 跟进中, 3 已转化, 4 已无效. */
   status?: number
   status_name?: string
   /** 1 待分配, 2 待跟进, 3 跟进中, 4 已转化, 5 已无效. */
   follow_status?: number
-  /** 2: contact data or community missing. */
+  is_lock?: number
+  pool_id?: number
+  follower_id?: number
+  lfs_username?: string
+  /** The collaborators: `user_id` is the member. */
+  helpers?: { id: number | string; user_id?: number | string; name?: string }[]
+  is_helper?: number
+  last_follow_msg?: string
+  /** The server's text for the time since the last follow-up. */
+  not_follow_time?: string
+  tag_list?: string[]
+  /** 1 complete; 2 contact data or community missing. */
   is_full_data?: number
   is_remind?: number
   is_top?: number
-  is_helper?: number
   recycle_time?: string
   /** Detail only: how many times the lead's data was submitted again. */
   repeat_add_num?: number
   /** Detail only: how many times the lead was made invalid. */
   invalid_num?: number
-  is_lock?: number
   client_id?: number
+  is_brand_assign?: number
+  follow_must?: number
+  /** "yyyy-MM-dd hh:mm:ss" */
+  updated_at?: string
+  created_at?: string
   [field: string]: unknown
 }
 

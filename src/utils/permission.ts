@@ -4,7 +4,7 @@
 import type { Store } from 'vuex'
 import { OFFICIAL } from '@/config'
 import { ONLINE_MENU_KEYS } from '@/config/online'
-import { store as appStore } from '@/store/app-store'
+import { store as appStore } from '@/store/root-store'
 import { isRecord } from '@/utils/guards'
 import type { RootState } from '@/store/types'
 

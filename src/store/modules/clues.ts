@@ -17,58 +17,9 @@ import {
   type Payload,
 } from '../endpoints'
 import type { Ctx, RootState, StoreModule } from '../types'
+import type { ClueRecord } from '@/types/records'
 
-/** A lead as lists and detail deliver it; further fields of the answer pass through. */
-export interface ClueRecord {
-  id: number
-  name: string
-  /** Lead kind: 1 ToB, 2 ToC. */
-  type: number
-  type_name?: string
-  phone?: string
-  second_phone?: string
-  wechat?: string
-  /** 1 男, 2 女, other 未知. */
-  sex?: number
-  age?: number | string
-  remark?: string
-  province_id?: number
-  city_id?: number
-  area_id?: number
-  region_name?: string
-  address?: string
-  /** Building, unit and room joined by ",". */
-  room_no?: string
-  source_id?: number
-  source_name?: string
-  source_rel_id?: number
-  source_rel_name?: string
-  /** 1 待分配, 2 跟进中, 3 已转化, 4 已无效. */
-  status?: number
-  /** 1 待分配, 2 待跟进, 3 跟进中, 4 已转化, 5 已无效. */
-  follow_status?: number
-  is_lock?: number
-  pool_id?: number
-  follower_id?: number
-  lfs_username?: string
-  /** The collaborators: `user_id` is the member. */
-  helpers?: { id: number | string; user_id?: number | string; name?: string }[]
-  last_follow_msg?: string
-  /** Text: the time since the last follow-up. */
-  not_follow_time?: string
-  tag_list?: string[]
-  /** 1 complete; 2 contact data or community missing. */
-  is_full_data?: number
-  is_remind?: number
-  repeat_add_num?: number
-  client_id?: number
-  is_brand_assign?: number
-  follow_must?: number
-  /** "yyyy-MM-dd hh:mm:ss" */
-  updated_at?: string
-  created_at?: string
-  [field: string]: unknown
-}
+export type { ClueRecord } from '@/types/records'
 
 /** The lead configuration of the company. Switches are 1 on and 0 off. */
 export interface ClueConfig {

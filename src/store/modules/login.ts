@@ -5,55 +5,13 @@ import { EDITIONS } from '@/config/editions'
 import { auth } from '@/platform/auth'
 import { storage } from '@/platform/storage'
 import { isOk, type RequestResult } from '@/utils/request'
-import { LOGIN_TYPE, isSignedIn } from '../shared'
+import { LOGIN_TYPE, isSignedIn, type LoginData, type LoginUser } from '../shared'
 import { callDeclared, endpointActions, type EndpointTable, type Payload } from '../endpoints'
 import type { Ctx, StoreModule } from '../types'
 import { isRecord } from '@/utils/guards'
 
 export { APP_PRODUCT_ID, LOGIN_TYPE, isSessionRecord, isSignedIn } from '../shared'
-
-export interface Company {
-  id?: number
-  name?: string
-  /** 1 brand side, 2 dealer or store, 3 supplier, 4 customer. */
-  type?: number
-  brand_company_id?: number
-  province_id?: number
-  city_id?: number
-  area_id?: number
-  region_name?: string
-  industry_id?: number
-  logo_url?: string
-  qdv_store_id?: number | ''
-  [key: string]: unknown
-}
-
-export interface LoginUser {
-  id?: number
-  name?: string
-  nickname?: string
-  phone?: string
-  picture?: string
-  picture_url?: string
-  company_id?: number
-  department_ids?: unknown
-  department_name?: unknown
-  is_manage?: number
-  qdv_user_id?: number | ''
-  company: Company
-  [key: string]: unknown
-}
-
-/** The session record: what sign-in, registration and a company switch answer with. */
-export interface LoginData {
-  token?: string
-  /** 0 none; 1, 2, 3 administrator roles. */
-  role?: number
-  is_manage?: number
-  first_login?: number
-  user: LoginUser
-  [key: string]: unknown
-}
+export type { Company, LoginData, LoginUser } from '../shared'
 
 export interface IndustryChoice {
   id: number | string

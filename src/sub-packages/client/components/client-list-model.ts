@@ -1,13 +1,7 @@
 // The customer list apart from its drawing: the modes a user is offered and the one the list opens on,
 // the chosen kinds, the list request with the toolbar's results applied to it, and the card of a row.
 import type { CustomerRecord } from '@/types/records'
-import {
-  isAdmin,
-  isBrandSide,
-  parseStoredModule,
-  shortUpdated,
-  type LeadUser,
-} from '@/pages/index/components/clues-model'
+import { isAdmin, isBrandSide, parseStoredModule, shortUpdated, type LeadUser } from '@/features/clues/clues-model'
 import {
   DATA_MY,
   DATA_TEAM,

@@ -26,7 +26,7 @@ import { isOk, type RequestResult } from '@/utils/request'
 import { debounce } from '@/utils/timing'
 import { PAGE_VIEW_EVENT, uma } from '@/utils/uma'
 import { createQueuedLatest, isStale } from '@/composables/use-latest'
-import { isBrandSide } from '@/pages/index/components/clues-model'
+import { isBrandSide } from '@/features/clues/clues-model'
 import type { RootState } from '@/store/types'
 import type { CustomerRecord } from '@/types/records'
 import {

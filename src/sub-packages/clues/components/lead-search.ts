@@ -1,7 +1,7 @@
 // The lead search apart from its drawing: the list types its search bar offers and the result cards.
 import type { ClueRecord } from '@/store/modules/clues'
 import type { SearchScope } from '@/components/search-nav/types'
-import { toClueCard, type ClueCardItem } from '@/pages/index/components/clues-model'
+import { toClueCard, type ClueCardItem } from '@/features/clues/clues-model'
 import {
   listTypeDispatch,
   listTypeInvalidPool,

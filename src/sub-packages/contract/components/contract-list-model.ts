@@ -5,7 +5,7 @@ import type { TagnavEntry } from '@/components/tagnav/types'
 import type { Chip } from '@/components/screen-form/types'
 import { exportAddress } from '@/sub-packages/export/report'
 import { formatDate } from '@/utils/utils'
-import { isAdmin, isDepartmentManager, type LeadUser } from '@/pages/index/components/clues-model'
+import { isAdmin, isDepartmentManager, type LeadUser } from '@/features/clues/clues-model'
 
 export const PAGE_SIZE = 10
 export const LIST_TYPE_KEY = 'contractListType'

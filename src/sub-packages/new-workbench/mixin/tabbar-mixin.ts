@@ -3,7 +3,7 @@
 import { onMounted } from 'vue'
 import type { Store } from 'vuex'
 import type { RootState } from '@/store/types'
-import { useHomeTabbar } from '@/pages/index/components/home-tabs'
+import { useHomeTabbar } from '@/components/home-tabbar/home-tabs'
 
 export function tabbarMixin(store: Pick<Store<RootState>, 'dispatch'>) {
   const { tabbar, hasCompanyLogo, getUnreadNum } = useHomeTabbar(store)

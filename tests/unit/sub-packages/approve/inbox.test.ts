@@ -1,4 +1,4 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { mockControl } from '@mock/control'
 import { BRAND_COMPANY_ID, loginDataFor, tokenFor, users } from '@mock/data/users'
@@ -8,7 +8,7 @@ import { callHooks } from '@/platform/pages/runtime'
 import { storage } from '@/platform/storage'
 import { browserUi, setUi } from '@/platform/ui'
 import { createAppStore } from '@/store'
-import { resetRequestLayer } from '@/utils/request'
+import { NETWORK_ERROR_TEXT, resetRequestLayer } from '@/utils/request'
 import ApproveTabbar from '@/sub-packages/approve/components/approve-tabbar.vue'
 import { navEntries } from '@/sub-packages/approve/components/approve-nav'
 import { createFakeUi } from '../../helpers/fake-ui'
@@ -32,7 +32,6 @@ let store: ReturnType<typeof createAppStore>
 let shown: ReturnType<typeof createFakeUi>
 let stack: OpenedStack | undefined
 
-const wait = (ms: number) => new Promise((r) => setTimeout(r, ms))
 const queries = () => mockControl.requestsTo(LIST, 'GET').map((r) => r.query)
 const cards = () => stack!.top().findAll('.wq-approve-card__card')
 const entry = (part: string) => stack!.top().find(`[data-part="entry-${part}"]`)
@@ -93,8 +92,10 @@ describe('the inbox', () => {
     // A page that does not come is asked for again: the page number moves only on an answer.
     mockControl.set('GET', LIST, { networkError: true, times: 1 })
     await reachBottom()
-    await wait(50)
+    // The failure has come back (asked for page 2, told the user) before the list is looked at.
+    await vi.waitFor(() => expect(shown.toasts.at(-1)?.title).toBe(NETWORK_ERROR_TEXT))
     await settle()
+    expect(queries().at(-1)).toMatchObject({ page: '2' })
     expect(cards()).toHaveLength(10)
     await reachBottom()
     await settle()
@@ -108,9 +109,9 @@ describe('the inbox', () => {
     expect(queries()).toHaveLength(asked)
 
     await cards()[0].trigger('click')
-    await wait(250)
-    await settle()
-    expect(getCurrentPages().at(-1)).toMatchObject({ route: RUN, options: { type: '1', isType: '1' } })
+    await vi.waitFor(() =>
+      expect(getCurrentPages().at(-1)).toMatchObject({ route: RUN, options: { type: '1', isType: '1' } }),
+    )
   })
 
   it('switches tabs: the copies offer the read state, and their runs open with type 3', async () => {
@@ -125,9 +126,9 @@ describe('the inbox', () => {
     expect(entry('batch').exists()).toBe(false)
     expect(cards().map((c) => c.text())).toEqual([expect.stringContaining('郑华东提交的合同审批'), expect.any(String)])
     await cards()[0].trigger('click')
-    await wait(250)
-    await settle()
-    expect(getCurrentPages().at(-1)).toMatchObject({ route: RUN, options: { id: '6021', type: '3' } })
+    await vi.waitFor(() =>
+      expect(getCurrentPages().at(-1)).toMatchObject({ route: RUN, options: { id: '6021', type: '3' } }),
+    )
   })
 
   it('searches once for a text confirmed on the key and again on leaving the box', async () => {
@@ -148,9 +149,10 @@ describe('the inbox', () => {
   it('sends the chosen applicants from the contact picker, in order', async () => {
     await open(INBOX)
     await entry('applicant').trigger('click')
-    await wait(250)
+    await vi.waitFor(() =>
+      expect(getCurrentPages().at(-1)).toMatchObject({ route: PICKER, options: { type: 'checkbox' } }),
+    )
     await settle()
-    expect(getCurrentPages().at(-1)).toMatchObject({ route: PICKER, options: { type: 'checkbox' } })
     store.commit('setSelectedContacts', [
       { id: 104, name: '钱招商' },
       { id: 108, name: '郑华东' },
@@ -215,9 +217,8 @@ describe('the batch page', () => {
   it('passes the chosen runs at once and lists what still waits', async () => {
     await open(INBOX)
     await entry('batch').trigger('click')
-    await wait(250)
+    await vi.waitFor(() => expect(getCurrentPages().at(-1)?.route).toBe(BATCH))
     await settle()
-    expect(getCurrentPages().at(-1)?.route).toBe(BATCH)
     expect(stack!.top().find('.wq-search-nav').exists()).toBe(false)
     const rows = () => stack!.top().findAll('[data-part="row"]')
     expect(rows()).toHaveLength(8)

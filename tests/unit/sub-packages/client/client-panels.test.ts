@@ -9,13 +9,9 @@ import type { RootState } from '@/store/types'
 import { resetRequestLayer } from '@/utils/request'
 import DatePicker from '@/components/date-picker/date-picker.vue'
 import TimeCustomRange from '@/components/time-custom-range/time-custom-range.vue'
-import ClueSourse from '@/pages/index/components/clue-sourse/clue-sourse.vue'
-import {
-  prepareSourceList,
-  type ClueSourseExpose,
-  type SourceChoice,
-} from '@/pages/index/components/clue-sourse/clue-sourse'
-import { DRAG_RULES, dragPosition } from '@/pages/index/components/clues-model'
+import ClueSourse from '@/features/clues/clue-sourse/clue-sourse.vue'
+import { prepareSourceList, type ClueSourseExpose, type SourceChoice } from '@/features/clues/clue-sourse/clue-sourse'
+import { DRAG_RULES, dragPosition } from '@/features/clues/clues-model'
 import ScreenParamClient from '@/sub-packages/client/components/screen-param-client/screen-param-client.vue'
 import {
   conditionCount,

@@ -13,7 +13,7 @@ import { createAppStore } from '@/store'
 import type { RootState } from '@/store/types'
 import { setClock } from '@/utils/clock'
 import { resetRequestLayer } from '@/utils/request'
-import { POOL_LIST_DELAY_MS } from '@/pages/index/components/use-clue-list'
+import { POOL_LIST_DELAY_MS } from '@/features/clues/use-clue-list'
 import { createFakeUi } from '../../helpers/fake-ui'
 import { settle } from '../../helpers/settle'
 

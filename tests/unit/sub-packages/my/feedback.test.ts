@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mockControl } from '@mock/control'
 import { loginDataFor, STORE_COMPANY_ID, users } from '@mock/data/users'
 import { topPage } from '@/platform/pages'
@@ -27,6 +27,17 @@ let stack: OpenedStack
 
 const wait = (ms: number) => new Promise((r) => setTimeout(r, ms))
 const uploads = () => mockControl.requestsTo(UPLOAD_PATH, 'POST').length
+const hiddenLoadings = () => shown.log.filter((entry) => entry === 'hideLoading').length
+/**
+ * Runs `act`, then waits until the upload it starts has hidden its indicator (which stays a moment
+ * after the last picture) and the page has taken the answer.
+ */
+async function untilUploaded(act: () => Promise<unknown>) {
+  const before = hiddenLoadings()
+  await act()
+  await vi.waitFor(() => expect(hiddenLoadings()).toBeGreaterThan(before))
+  await settle()
+}
 const button = (text: string) =>
   stack
     .top()
@@ -61,10 +72,7 @@ describe('feedback form', () => {
   const describeAs = (text: string) => stack.top().find('textarea').setValue(text)
   async function addPictures(count: number) {
     media.queueImages(Array(count).fill(1000))
-    await stack.top().find('[data-part="add"]').trigger('click')
-    await settle()
-    await wait(250) // the upload's indicator stays 200 ms after the last picture
-    await settle()
+    await untilUploaded(() => stack.top().find('[data-part="add"]').trigger('click'))
   }
   async function submit() {
     await button('提交反馈').trigger('click')
@@ -90,10 +98,7 @@ describe('feedback form', () => {
   it('uploads the whole list again after a removal and sends the remaining paths', async () => {
     await addPictures(3)
     expect(uploads()).toBe(3)
-    await stack.top().find('.van-uploader__preview-delete').trigger('click')
-    await settle()
-    await wait(250)
-    await settle()
+    await untilUploaded(() => stack.top().find('.van-uploader__preview-delete').trigger('click'))
     expect(uploads()).toBe(5)
     await describeAs('六个字的描述 ') // blanks count
     await submit()
@@ -142,11 +147,11 @@ describe('conversation', () => {
     await openConversation(`?id=${res.data.list[0].id}`)
   }
   const input = () => stack.top().find('input[placeholder="请输入6个字以上的问题描述"]')
-  async function pickPictures(count: number) {
+  /** Picks pictures to send, then waits for `done` (the pictures go a moment after their upload). */
+  async function pickPictures(count: number, done: () => void) {
     media.queueImages(Array(count).fill(1000))
     await stack.top().find('[aria-label="发送图片"]').trigger('click')
-    await settle()
-    await wait(250)
+    await vi.waitFor(done)
     await settle()
   }
 
@@ -155,7 +160,9 @@ describe('conversation', () => {
     expect(stack.top().text()).toContain('列表为空')
     await input().setValue('没有编号的页面')
     await button('发送').trigger('click')
-    await pickPictures(1)
+    media.queueImages([1000])
+    await stack.top().find('[aria-label="发送图片"]').trigger('click')
+    await settle()
     expect(mockControl.requestsTo(REPLIES)).toHaveLength(0)
     expect(mockControl.requestsTo(REPLY)).toHaveLength(0)
     expect(uploads()).toBe(0)
@@ -172,9 +179,8 @@ describe('conversation', () => {
   it('sends three pictures as one message and loses the text being typed', async () => {
     await withFeedback()
     await input().setValue('打了一半的字')
-    await pickPictures(3)
+    await pickPictures(3, () => expect(mockControl.requestsTo(REPLY)).toHaveLength(1))
     expect(uploads()).toBe(3)
-    expect(mockControl.requestsTo(REPLY)).toHaveLength(1)
     expect(lastBody(REPLY)).toMatchObject({ content: '' })
     expect(lastBody(REPLY).photo_paths).toHaveLength(3)
     expect((input().element as HTMLInputElement).value).toBe('')
@@ -183,9 +189,8 @@ describe('conversation', () => {
   it('drops the whole choice when one picture fails, so that no path rides on a later text', async () => {
     await withFeedback()
     mockControl.set('POST', UPLOAD_PATH, { code: 1, msg: '文件过大', times: 1 })
-    await pickPictures(2)
+    await pickPictures(2, () => expect(shown.toasts.at(-1)?.title).toBe('上传失败，请重试'))
     expect(mockControl.requestsTo(REPLY)).toHaveLength(0)
-    expect(shown.toasts.at(-1)?.title).toBe('上传失败，请重试')
     await input().setValue('再发一条文字消息')
     await button('发送').trigger('click')
     await settle()

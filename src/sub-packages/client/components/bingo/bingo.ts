@@ -1,6 +1,6 @@
 // The referrals of a customer: the leads it referred and the referred customers (open and closed), as
 // the referral page and the detail's 转介绍 tab show them.
-import { shortUpdated } from '@/pages/index/components/clues-model'
+import { shortUpdated } from '@/features/clues/clues-model'
 import { intervalTime } from '@/utils/utils'
 
 export const REFERRAL_TABS = ['关联线索', '关联客户', '成交客户'] as const

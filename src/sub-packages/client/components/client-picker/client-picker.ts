@@ -1,7 +1,7 @@
 // The customer picker apart from its drawing: the query it is opened with, the list request, the rows
 // it shows and returns, and the answer it fires.
 import { isRecord } from '@/utils/guards'
-import { shortUpdated } from '@/pages/index/components/clues-model'
+import { shortUpdated } from '@/features/clues/clues-model'
 import type { ChooserMode, ChooserRecord } from '@/components/manage-customer/manage-customer'
 import type { CustomerRecord } from '@/types/records'
 import { DATA_MY, DATA_TEAM, TOC } from '../../constants'

@@ -1,8 +1,8 @@
 // The customer filter form apart from its drawing: its echo record, the keys its rows write, the count of
 // conditions in force, and what a source choice and a reset write into the working values.
 import { BUILT_IN_PRESETS, type TimePreset } from '@/components/time-custom-range/time-custom-range'
-import { joinIds } from '@/pages/index/components/list-filter/list-filter'
-import type { SourceChoice, SourceEcho } from '@/pages/index/components/clue-sourse/clue-sourse'
+import { joinIds } from '@/features/clues/list-filter/list-filter'
+import type { SourceChoice, SourceEcho } from '@/features/clues/clue-sourse/clue-sourse'
 
 /** The working values: the list request's keys, plus the texts the rows show. */
 export type FilterValues = Record<string, unknown>

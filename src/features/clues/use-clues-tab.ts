@@ -7,7 +7,7 @@ import { storage } from '@/platform/storage'
 import { isOk, type RequestResult } from '@/utils/request'
 import { readSolarTime } from '@/composables/use-solar-time'
 import { listTypePool } from '@/sub-packages/clues/constants'
-import { homeTabs } from './home-tabs'
+import { homeTabs } from '@/components/home-tabbar/home-tabs'
 import { adjustMyPool, changeTeamClues, defaultStatusOf, parseStoredModule } from './clues-model'
 import { useClueList, type AppStore, type PanelRefs } from './use-clue-list'
 

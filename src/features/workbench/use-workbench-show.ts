@@ -8,7 +8,7 @@ import { isRecord } from '@/utils/guards'
 import { isOk } from '@/utils/request'
 import { readShortcuts } from '@/utils/workbench'
 import { SHORTCUT_STORAGE_KEY, type ShortcutEntry } from '@/utils/menu-routes'
-import { companyOf, storedLoginData, useHomeTabbar } from '../home-tabs'
+import { companyOf, storedLoginData, useHomeTabbar } from '@/components/home-tabbar/home-tabs'
 
 type AppStore = Pick<Store<RootState>, 'dispatch'>
 

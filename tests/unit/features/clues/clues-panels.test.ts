@@ -3,12 +3,12 @@ import { mount } from '@vue/test-utils'
 import { browserUi, setUi } from '@/platform/ui'
 import { appEvents } from '@/utils/event-bus'
 import { createSerial, createWanted } from '@/composables/use-wanted'
-import SortList from '@/pages/index/components/sort-list/sort-list.vue'
-import { offeredSorts } from '@/pages/index/components/sort-list/sort-list'
-import StatNavMorePool from '@/pages/index/components/stat-nav-more-pool/stat-nav-more-pool.vue'
-import CallBord from '@/pages/index/components/call-bord/call-bord.vue'
-import { CALL_BORD_CLOSE_MS, type CallBordExpose } from '@/pages/index/components/call-bord/call-bord'
-import ClueSourse from '@/pages/index/components/clue-sourse/clue-sourse.vue'
+import SortList from '@/features/clues/sort-list/sort-list.vue'
+import { offeredSorts } from '@/features/clues/sort-list/sort-list'
+import StatNavMorePool from '@/features/clues/stat-nav-more-pool/stat-nav-more-pool.vue'
+import CallBord from '@/features/clues/call-bord/call-bord.vue'
+import { CALL_BORD_CLOSE_MS, type CallBordExpose } from '@/features/clues/call-bord/call-bord'
+import ClueSourse from '@/features/clues/clue-sourse/clue-sourse.vue'
 import {
   answerOf,
   applyEcho,
@@ -20,7 +20,7 @@ import {
   type ClueSourseExpose,
   type PickState,
   type SourceItem,
-} from '@/pages/index/components/clue-sourse/clue-sourse'
+} from '@/features/clues/clue-sourse/clue-sourse'
 import { createFakeUi } from '../../helpers/fake-ui'
 import { settle } from '../../helpers/settle'
 import { mountStack } from '../../components/stack-host'

@@ -21,7 +21,7 @@ import {
   toClueCard,
   type LeadUser,
   type ListQuery,
-} from '@/pages/index/components/clues-model'
+} from '@/features/clues/clues-model'
 
 const STORE = 2
 const BRAND = 1
