@@ -13,7 +13,7 @@ import {
   VisualMapContinuousComponent,
 } from 'echarts/components'
 import { CanvasRenderer } from 'echarts/renderers'
-import type { Chart, ChartItemClick, ChartLibrary, ChartOption } from './charts'
+import type { Chart, ChartItemClick, ChartLibrary, ChartOption } from './chart-types'
 
 use([
   BarChart,
