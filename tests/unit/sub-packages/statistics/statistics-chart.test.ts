@@ -88,7 +88,10 @@ describe('statisticsChart', () => {
   })
   afterAll(() => fake.restore())
 
-  const SharedTop = defineComponent({ props: { topData: { type: Object, default: undefined } }, render: () => h('div', { class: 'shared-top' }) })
+  const SharedTop = defineComponent({
+    props: { topData: { type: Object, default: undefined } },
+    render: () => h('div', { class: 'shared-top' }),
+  })
   function mountCard(data: StatisticsData, props: Record<string, unknown> = {}) {
     const config = reactive(data)
     const wrapper = mount(StatisticsChart, {
