@@ -6,8 +6,8 @@ export interface SystemInfo {
   windowWidth: number
   windowHeight: number
   osName: OsName
-  /** The phone's model name; "" when the device does not tell. */
-  model: string
+  /** The phone's model name; "" or absent when the device does not tell. */
+  model?: string
 }
 
 export interface Rect {

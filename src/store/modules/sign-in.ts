@@ -250,7 +250,7 @@ const signIn: StoreModule<SignInState> = {
     addOrUpdateCommuteRecord(_ctx: SignInCtx, payload?: Payload | null) {
       return callDeclared(signInEndpoints.addOrUpdateCommuteRecord, {
         ...payload,
-        equipmentName: system.info().model,
+        equipmentName: system.info().model ?? '',
       })
     },
     /** Keeps the schedule of any answer (an empty record when it has none); a refused call keeps nothing. */
