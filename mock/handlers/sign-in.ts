@@ -160,6 +160,13 @@ function dayList(userId: number, day: string) {
 const teamDay = (caller: Caller, day: string): Envelope =>
   ok({ date: day, list: [{ user_id: caller.user.id, username: caller.user.name, ...dayList(caller.user.id, day) }] })
 
+/** Takes the fields of a settings record that the body sends; others are ignored. */
+function saveKnown(target: object, body: Record<string, unknown>): Envelope {
+  const record = target as Record<string, unknown>
+  for (const key of Object.keys(record)) if (key in body) record[key] = body[key]
+  return ok(null, '保存成功')
+}
+
 const exportLink = (kind: string) => ok({ url: `/manage/clock/files/${kind}-${today()}.xlsx` })
 
 export const signInHandlers = [
@@ -171,19 +178,13 @@ export const signInHandlers = [
   }),
   withCaller('get', '/manage/clock/related/getStatus', (caller) => ok(statusOf(caller))),
   withCaller('get', '/manage/clock/config/commuteDetail', (caller) => ok({ ...scheduleOf(caller) })),
-  withCaller('post', '/manage/clock/config/addOrUpdateCommute', (caller, { body }) => {
-    const schedule = scheduleOf(caller)
-    for (const key of Object.keys(schedule) as (keyof typeof schedule)[])
-      if (key in body) (schedule as Record<string, unknown>)[key] = body[key]
-    return ok(null, '保存成功')
-  }),
+  withCaller('post', '/manage/clock/config/addOrUpdateCommute', (caller, { body }) =>
+    saveKnown(scheduleOf(caller), body),
+  ),
   withCaller('get', '/manage/clock/config/outsideDetail', (caller) => ok({ ...outsideOf(caller) })),
-  withCaller('post', '/manage/clock/config/addOrUpdateOutside', (caller, { body }) => {
-    const settings = outsideOf(caller)
-    for (const key of Object.keys(settings) as (keyof typeof settings)[])
-      if (key in body) (settings as Record<string, unknown>)[key] = body[key]
-    return ok(null, '保存成功')
-  }),
+  withCaller('post', '/manage/clock/config/addOrUpdateOutside', (caller, { body }) =>
+    saveKnown(outsideOf(caller), body),
+  ),
   withCaller('post', '/manage/clock/related/addOrUpdateCommuteRecord', (caller, { body }) => {
     const type = Number(body.type)
     const clockAt = text(body.clock_at)

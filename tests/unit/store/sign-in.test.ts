@@ -5,6 +5,7 @@ import { browserSystem, setSystem } from '@/platform/system'
 import { browserUi, setUi } from '@/platform/ui'
 import { createFakeUi } from '../helpers/fake-ui'
 import { signedInStore } from '../helpers/signed-in'
+import { lastWire } from '../helpers/wire'
 
 const ADMIN = 0
 let store: ReturnType<typeof signedInStore>
@@ -19,10 +20,7 @@ afterEach(() => {
   setSystem(browserSystem)
 })
 
-const wireOf = (path: string) => {
-  const req = mockControl.lastRequest(path)
-  return req?.method === 'GET' ? req.query : req?.body
-}
+const wireOf = (path: string) => lastWire(path)?.wire
 
 describe('signIn: what each action sends', () => {
   it.each([
