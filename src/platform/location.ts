@@ -39,16 +39,29 @@ export interface GetLocationOptions {
   altitude?: boolean
 }
 
+export interface ChooseLocationOptions {
+  keyword?: string
+  /** Where the chooser opens (gcj02); the current position when absent. */
+  centre?: { latitude: number; longitude: number }
+}
+
+/** A centre given by the caller, as the position the chooser opens at. */
+const atCentre = (centre: { latitude: number; longitude: number }) => async (): Promise<PositionResult> => ({
+  ok: true,
+  value: { latitude: centre.latitude, longitude: centre.longitude },
+})
+
 /** Whether the app may read the position: asked and allowed, refused, or not asked yet. */
 export type LocationPermission = 'granted' | 'denied' | 'undetermined'
 
 export interface LocationService {
   getLocation(options?: GetLocationOptions): Promise<PositionResult>
   /**
-   * Lets the user choose a place, starting from `keyword`. Fails with "cancelled" when the user closes
-   * the chooser and with "denied" when the position may not be read.
+   * Lets the user choose a place, starting from `keyword`, around `centre` (gcj02) when given, else
+   * around the current position. Fails with "cancelled" when the user closes the chooser and with
+   * "denied" when the position may not be read.
    */
-  chooseLocation(options?: { keyword?: string }): Promise<PlatformResult<ChosenPlace>>
+  chooseLocation(options?: ChooseLocationOptions): Promise<PlatformResult<ChosenPlace>>
   /** The app's location permission; "unavailable" when the device can not tell. */
   getPermission(): Promise<PlatformResult<LocationPermission>>
   /** Where the user grants the permission (the system settings on a phone); resolves on return. */
@@ -186,7 +199,11 @@ export async function choosePlaceAt(
 
 export const browserLocation: LocationService = {
   getLocation: browserPosition,
-  chooseLocation: (options = {}) => choosePlaceAt(() => browserPosition({ isHighAccuracy: true }), options.keyword),
+  chooseLocation: (options = {}) =>
+    choosePlaceAt(
+      options.centre ? atCentre(options.centre) : () => browserPosition({ isHighAccuracy: true }),
+      options.keyword,
+    ),
   getPermission: browserPermission,
   // A browser has no settings page to send the user to: asking for the position once shows its own
   // permission prompt, which is where the user grants it.
@@ -232,7 +249,7 @@ export function createFakeLocation(options: FakeLocationOptions = {}) {
   let permission: PlatformResult<LocationPermission> = options.permission ?? { ok: true, value: 'granted' }
   const calls = {
     getLocation: [] as (GetLocationOptions | undefined)[],
-    chooseLocation: [] as ({ keyword?: string } | undefined)[],
+    chooseLocation: [] as (ChooseLocationOptions | undefined)[],
     getPermission: 0,
     openSettings: 0,
   }
@@ -247,7 +264,7 @@ export function createFakeLocation(options: FakeLocationOptions = {}) {
     async chooseLocation(o) {
       calls.chooseLocation.push(o)
       const next = queue.places.shift()
-      return next ?? choosePlaceAt(locate, o?.keyword)
+      return next ?? choosePlaceAt(o?.centre ? atCentre(o.centre) : locate, o?.keyword)
     },
     async getPermission() {
       calls.getPermission++

@@ -6,6 +6,8 @@ export interface SystemInfo {
   windowWidth: number
   windowHeight: number
   osName: OsName
+  /** The phone's model name; "" or absent when the device does not tell. */
+  model?: string
 }
 
 export interface Rect {
@@ -32,6 +34,17 @@ export interface SystemService {
   setScreenTitle(title: string): string
 }
 
+/**
+ * The model a browser names in its user agent: Android's "…; <model> Build/…" or "…; <model>)", the
+ * kind of Apple device; "" otherwise (a reduced agent names its model "K").
+ */
+export function modelFromAgent(agent: string): string {
+  const android = /Android[^;)]*;\s*([^;)]+?)(?:\s+Build\/[^;)]*)?\)/i.exec(agent)
+  if (android) return android[1] === 'K' ? '' : android[1].trim()
+  const apple = /\b(iPhone|iPad|iPod)\b/.exec(agent)
+  return apple ? apple[1] : ''
+}
+
 function osFromAgent(agent: string): OsName {
   if (/android/i.test(agent)) return 'android'
   if (/iphone|ipad|ipod/i.test(agent)) return 'ios'
@@ -51,6 +64,7 @@ export const browserSystem: SystemService = {
         return window.innerHeight
       },
       osName: osFromAgent(navigator.userAgent),
+      model: modelFromAgent(navigator.userAgent),
     }
   },
   measure(el) {

@@ -57,7 +57,8 @@ export function getUrlRelativePath(url: string): string {
   return afterHost.split(/[?#]/)[0].replace(/^\/+/, '')
 }
 
-function isLocalAddress(text: string): boolean {
+/** A picture picked on this device (a blob or data address) rather than a stored path or address. */
+export function isLocalAddress(text: string): boolean {
   return text.startsWith('blob:') || text.startsWith('data:')
 }
 

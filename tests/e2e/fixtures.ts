@@ -5,6 +5,7 @@ import { join } from 'node:path'
 import { test as base, expect, type Locator, type Page } from '@playwright/test'
 import type { mockControl } from '../../mock/control'
 import { BRAND_COMPANY_ID, DEMO_PASSWORD, STORE_COMPANY_ID, loginDataFor, users } from '../../mock/data/users'
+import type { createFakeLocation } from '../../src/platform/location'
 import type { createFakePhone } from '../../src/platform/phone'
 import type { createFakePush } from '../../src/platform/push'
 
@@ -24,6 +25,8 @@ declare global {
       control: typeof mockControl
       push: ReturnType<typeof createFakePush>
       phone: { useFake(): void; calls: ReturnType<typeof createFakePhone>['calls'] }
+      /** The phone's position: `queuePositions` sets the next fixes, then the demo position answers. */
+      location: ReturnType<typeof createFakeLocation>
     }
     /** Set by the demo's hostile product descriptions, should their scripts or handlers ever run. */
     __productScriptRan?: boolean
