@@ -7,11 +7,12 @@ import { server } from '@mock/node'
 import { storage } from '@/platform/storage'
 import { createAppStore } from '@/store'
 import { NETWORK_ERROR_TEXT, resetRequestLayer } from '@/utils/request'
+import { describeEndpointRows, type EndpointRow } from '../helpers/wire'
 
 const CHECK_PATH = '/manage/task/process/record/addCheck'
 const FORM = 'application/x-www-form-urlencoded'
 
-type Row = [action: string, payload: unknown, method: 'GET' | 'POST', path: string, wire: Record<string, unknown>]
+type Row = EndpointRow
 
 let store: ReturnType<typeof createAppStore>
 beforeEach(() => {
@@ -536,25 +537,9 @@ const SECTIONS: Record<string, Row[]> = {
   ],
 }
 
-const ENVELOPE = { code: 0, msg: '成功', data: { marker: 1 } }
-
-describe.each(Object.entries(SECTIONS))('taskIntegral actions: %s', (_, rows) => {
-  it.each(rows)('%s sends %j', async (action, payload, method, path, wire) => {
-    server.use((method === 'GET' ? api.get : api.post)(path, () => ok({ marker: 1 })))
-    await expect(store.dispatch(action, payload)).resolves.toEqual(ENVELOPE)
-    const req = mockControl.lastRequest(path)
-    expect(req?.method).toBe(method)
-    expect(req?.method === 'GET' ? req.query : req?.body).toEqual(wire)
-  })
-
-  const [action, payload, method, path] = rows[0]
-  it(`${action} resolves a refusal with its envelope and rejects a transport failure`, async () => {
-    server.use((method === 'GET' ? api.get : api.post)(path, () => ok({ marker: 1 })))
-    mockControl.set(method, path, { code: 1, msg: '不能操作', data: null, times: 1 })
-    await expect(store.dispatch(action, payload)).resolves.toEqual({ code: 1, msg: '不能操作', data: null })
-    mockControl.set(method, path, { networkError: true, times: 1 })
-    await expect(store.dispatch(action, payload)).rejects.toThrow(NETWORK_ERROR_TEXT)
-  })
+describeEndpointRows(SECTIONS, (action, payload) => store.dispatch(action, payload), {
+  networkErrorText: NETWORK_ERROR_TEXT,
+  prefix: 'taskIntegral actions: ',
 })
 
 describe('taskIntegral requests', () => {
