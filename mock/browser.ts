@@ -18,6 +18,7 @@ import { setBulkMembers } from './handlers/my'
 import { setBulkFiles } from './data/library'
 import { setBulkRuns } from './handlers/approve'
 import { setBulkRecords } from './handlers/work-circle'
+import { setBulkReceived } from './data/task-center'
 import { setBulkDealers } from './handlers/supply-chain'
 import { setBulkFlowNodes } from './handlers/approve-flows'
 import { setBulkContractCollections } from './handlers/contract'
@@ -67,6 +68,9 @@ export async function startDemo({ workerUrl }: { workerUrl?: string } = {}): Pro
   // ?mockRecords=300: the work circle gets that many more records over the last 30 days.
   const bulkRecords = Number(new URLSearchParams(window.location.search).get('mockRecords'))
   if (bulkRecords > 0) setBulkRecords(bulkRecords)
+  // ?mockReceived=100: the 15th of every month holds that many received tasks in the task center.
+  const bulkReceived = Number(new URLSearchParams(window.location.search).get('mockReceived'))
+  if (bulkReceived > 0) setBulkReceived(bulkReceived)
   // ?mockDealers=999: that many more dealers of the brand, all in 安徽省.
   const bulkDealers = Number(new URLSearchParams(window.location.search).get('mockDealers'))
   if (bulkDealers > 0) setBulkDealers(bulkDealers)

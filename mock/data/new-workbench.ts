@@ -90,7 +90,17 @@ export function formTaskGroups(klass: number, tagId: number | null) {
     }))
 }
 
-/** Points settings of the SCRM tasks (`type` 2: all of them); `tagId` 41 leads only, 42 customers only. */
+/** The points of a setting for its creator, follower and collaborator ("0.0": that role earns none). */
+const points = (founder: string, follower: string, collaborator: string) => ({
+  founder_integral: founder,
+  follower_integral: follower,
+  collaborator_integral: collaborator,
+})
+
+/**
+ * Points settings of the SCRM tasks (`type` 2: all of them); `tagId` 41 leads only, 42 customers only.
+ * The task center's bar reads the points, the tag kind and the description as well.
+ */
 export function scrmTasks(tagId: number | null) {
   const all = [
     {
@@ -102,6 +112,10 @@ export function scrmTasks(tagId: number | null) {
       type_name: '线索',
       get_integral: '1.0',
       remark: '',
+      ...points('1.0', '0.0', '0.5'),
+      is_clue_tag: 0,
+      icon_url: '',
+      description: '每新增一条有效线索即得积分',
     },
     {
       id: 502,
@@ -112,9 +126,37 @@ export function scrmTasks(tagId: number | null) {
       type_name: '线索',
       get_integral: '0.5',
       remark: '',
+      ...points('0.0', '2.0', '0.0'),
+      is_clue_tag: 1,
+      icon_url: '',
+      description: '线索跟进到下一阶段得积分',
     },
-    { id: 503, integral_setting_id: 6, name: '签订合同', type: 2, type_name: '客户', get_integral: '5.0', remark: '' },
-    { id: 504, integral_setting_id: 7, name: '登记回款', type: 2, type_name: '客户', get_integral: '3.0', remark: '' },
+    {
+      id: 503,
+      integral_setting_id: 6,
+      name: '签订合同',
+      type: 2,
+      type_name: '客户',
+      get_integral: '5.0',
+      remark: '',
+      ...points('5.0', '2.0', '1.0'),
+      is_clue_tag: 0,
+      icon_url: '',
+      description: '合同审批通过后得积分',
+    },
+    {
+      id: 504,
+      integral_setting_id: 7,
+      name: '登记回款',
+      type: 2,
+      type_name: '客户',
+      get_integral: '3.0',
+      remark: '',
+      ...points('3.0', '0.0', '0.0'),
+      is_clue_tag: 0,
+      icon_url: '',
+      description: '回款审批通过后得积分',
+    },
     {
       id: 505,
       integral_setting_id: 13,
@@ -123,11 +165,45 @@ export function scrmTasks(tagId: number | null) {
       type_name: '其他',
       get_integral: '2.0',
       remark: '完成后上传记录',
+      ...points('2.0', '0.0', '0.0'),
+      is_clue_tag: 0,
+      icon_url: '',
+      description: '完成后上传记录',
+    },
+    {
+      id: 506,
+      integral_setting_id: 6,
+      name: '签单',
+      type: 2,
+      type_name: '客户',
+      get_integral: 0,
+      remark: '',
+      ...points('2.0', '1.0', '0.5'),
+      is_clue_tag: 0,
+      icon_url: '',
+      description: '签单按合同金额得积分',
+    },
+    {
+      id: 507,
+      integral_setting_id: 4,
+      name: '新建推荐官',
+      type: 4,
+      type_name: '推荐官',
+      remark: '',
+      ...points('1.0', '0.0', '0.0'),
+      is_clue_tag: 0,
+      icon_url: '',
+      description: '新建一位推荐官得积分',
     },
   ]
   if (tagId === 41) return all.filter((t) => t.type === 1)
   if (tagId === 42) return all.filter((t) => t.type === 2)
   return all
+}
+
+/** The daily result tasks (`type` 1) of a company: the leads' tasks, none in the demo store. */
+export function dailyTasks(isBrandSide: boolean) {
+  return isBrandSide ? scrmTasks(41) : []
 }
 
 const TASK_STATUS = { inProgress: 0, completed: 1 } as const

@@ -1,9 +1,23 @@
 // New workbench family: the figures of the target and task blocks, the form-task tag groups, the task
-// lists of the task modules, and the task center's check that names the record form of an instruction.
+// lists of the task modules, and the task center: its account, the tasks received by day with the
+// calendar marks, the result tasks, the custom process tasks, the signing conditions and the check that
+// names the record form of an instruction.
 import { fail, ok } from '../envelope'
+import { nowMs } from '@/utils/clock'
 import { stamp, text, withCaller } from '../session'
 import {
+  accountOf,
+  calendarMarks,
+  conditionList,
+  dayOfRange,
+  monthOfRange,
+  processGroups,
+  receivedPage,
+  todayText,
+} from '../data/task-center'
+import {
   FORM_TASK_TAGS,
+  dailyTasks,
   formTaskGroups,
   recordFormOf,
   scrmTasks,
@@ -15,6 +29,8 @@ import {
 
 const BRAND_SIDE = 1
 const ALL_TASKS = '2'
+/** `calendar_type` of the marks: 2 the tasks received. */
+const RECEIVED_CALENDAR = '2'
 
 const thisMonth = () => stamp().slice(0, 7)
 const tagIdOf = (v: unknown) => (text(v) === '' ? null : Number(v))
@@ -32,15 +48,29 @@ export const newWorkbenchHandlers = [
   withCaller('get', '/manage/task/mall/send/getList', (_caller, { query }) =>
     ok(sentTasks(text(query.time_range), text(query.status), thisMonth())),
   ),
-  withCaller('get', '/manage/task/mall/receive/getList', (_caller, { query }) =>
-    ok(superiorTasks(text(query.time_range), text(query.status), thisMonth())),
+  // The task center asks for one day (both dates equal) and pages; the workbench asks for a month.
+  withCaller('get', '/manage/task/mall/receive/getList', (_caller, { query }) => {
+    const day = dayOfRange(text(query.time_range))
+    if (day) return ok(receivedPage(day, todayText(nowMs()), Number(query.page) || 1))
+    return ok(superiorTasks(text(query.time_range), text(query.status), thisMonth()))
+  }),
+  withCaller('get', '/manage/integral/index/account', (caller) => ok(accountOf(caller.user))),
+  // An empty range answers this month. The sent tasks' marks are the sending home's (none yet).
+  withCaller('get', '/manage/task/process/stat/getDateList', (_caller, { query }) => {
+    if (text(query.calendar_type) !== RECEIVED_CALENDAR) return ok({})
+    const today = todayText(nowMs())
+    return ok(calendarMarks(monthOfRange(text(query.time_range), today), today))
+  }),
+  withCaller('get', '/manage/task/process/instruction/getGroupList', () => ok(processGroups())),
+  withCaller('get', '/manage/integral/setting/conditionList', (_caller, { query }) =>
+    ok(conditionList(text(query.type))),
   ),
   withCaller('get', '/manage/task/mall/type/getList', () => ok(structuredClone(FORM_TASK_TAGS))),
   withCaller('get', '/manage/task/mall/receive/getTodayList', (_caller, { query }) =>
     ok(formTaskGroups(Number(query.class), tagIdOf(query.id))),
   ),
-  withCaller('get', '/manage/integral/task/list', (_caller, { query }) =>
-    ok(text(query.type) === ALL_TASKS ? scrmTasks(tagIdOf(query.id)) : scrmTasks(41)),
+  withCaller('get', '/manage/integral/task/list', (caller, { query }) =>
+    ok(text(query.type) === ALL_TASKS ? scrmTasks(tagIdOf(query.id)) : dailyTasks(caller.company.type === BRAND_SIDE)),
   ),
   withCaller('get', '/manage/task/process/record/addCheck', (_caller, { query }) => {
     const id = Number(query.task_user_instruction_id)

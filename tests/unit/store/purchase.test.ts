@@ -1,9 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { mockControl } from '@mock/control'
 import { BRAND_COMPANY_ID, STORE_COMPANY_ID, tokenFor } from '@mock/data/users'
-import { api } from '@mock/define'
-import { ok } from '@mock/envelope'
-import { server } from '@mock/node'
 import { DEFAULT_GOODS_PICTURE } from '@/config/pictures'
 import { browserHttp, setHttp } from '@/platform/http'
 import { storage } from '@/platform/storage'
@@ -13,6 +9,7 @@ import { CART_IDS_KEY, ERP_FAILED_TEXT } from '@/store/modules/purchase'
 import { NETWORK_ERROR_TEXT, resetRequestLayer } from '@/utils/request'
 import { createFakeHttp, flush } from '../helpers/fake-http'
 import { createFakeUi } from '../helpers/fake-ui'
+import { describeEndpointRows, type EndpointRow } from '../helpers/wire'
 
 const BRAND_ADMIN = 101
 const STORE_MEMBER = 102
@@ -257,7 +254,7 @@ describe('purchase state', () => {
 
 // ---------------------------------------------------------------- what each action sends
 
-type Row = [action: string, payload: unknown, method: 'GET' | 'POST', path: string, wire: Record<string, unknown>]
+type Row = EndpointRow
 
 /** A row whose wire is the payload less the names the row does not declare (`extra`). */
 const sends = (action: string, method: Row[2], path: string, wire: Record<string, unknown>, extra = {}): Row => [
@@ -755,22 +752,8 @@ const SECTIONS: Record<string, Row[]> = {
 
 const ENVELOPE = { code: 0, msg: '成功', data: { marker: 1 } }
 
-describe.each(Object.entries(SECTIONS))('%s', (_, rows) => {
-  it.each(rows)('%s sends %j', async (action, payload, method, path, wire) => {
-    server.use((method === 'GET' ? api.get : api.post)(path, () => ok({ marker: 1 })))
-    await expect(store.dispatch(action, payload)).resolves.toEqual(ENVELOPE)
-    const req = mockControl.lastRequest(path)
-    expect(req?.method).toBe(method)
-    expect(req?.method === 'GET' ? req.query : req?.body).toEqual(wire)
-  })
-
-  const [action, payload, method, path] = rows[0]
-  it(`${action} resolves a refusal with its envelope and rejects a transport failure`, async () => {
-    mockControl.set(method, path, { code: 1, msg: '不能操作', data: null, times: 1 })
-    await expect(store.dispatch(action, payload)).resolves.toEqual({ code: 1, msg: '不能操作', data: null })
-    mockControl.set(method, path, { networkError: true, times: 1 })
-    await expect(store.dispatch(action, payload)).rejects.toThrow(NETWORK_ERROR_TEXT)
-  })
+describeEndpointRows(SECTIONS, (action, payload) => store.dispatch(action, payload), {
+  networkErrorText: NETWORK_ERROR_TEXT,
 })
 
 it('covers every action of the module by a row', () => {
