@@ -10,7 +10,7 @@ import {
   UNCHECKED,
   type HalfTapMode,
   type RegionChoice,
-} from '@/sub-packages/clues/components/global-filter/province-model'
+} from '@/utils/province-model'
 
 // Two provinces with two cities each, a municipality (also listed as its own city) and a district.
 const TREE = [
@@ -97,10 +97,10 @@ describe('region choice', () => {
     expect(chosen(s)).toEqual(tapped.slice(0, 1))
   })
 
-  it('empties the whole choice on a half-ticked province in the filter mode, clearing its own marks', () => {
+  it('empties the whole choice on a half-ticked province in the filter mode, clearing every mark', () => {
     const { s } = taps([3301, 3201, 33], [], 'all')
     expect(chosen(s)).toEqual([])
-    expect(marks(s)).toEqual({ 32: HALF_CHECKED })
+    expect(marks(s)).toEqual({})
   })
 })
 
