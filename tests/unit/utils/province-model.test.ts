@@ -6,6 +6,7 @@ import {
   CHECKED,
   HALF_CHECKED,
   MIXED_KINDS_TEXT,
+  searchRegions,
   tapEntry,
   UNCHECKED,
   type HalfTapMode,
@@ -126,4 +127,14 @@ describe('setting the value', () => {
     const lists = buildRegionLists(TREE, { isAdmin: false, policyMap: { 33: true } })
     expect(applyValue(lists, [-1]).choice).toEqual([])
   })
+})
+
+describe('searching', () => {
+  it.each([
+    ['市', ['北京市', '杭州市', '宁波市', '南京市', '无锡市']],
+    ['(', []],
+    ['', ['全国', '浙江省', '江苏省', '北京市']],
+  ])('%j lists %j, literally and leaving the municipality twin out', (text, names) =>
+    expect(searchRegions(admin(), text).map((e) => e.name)).toEqual(names),
+  )
 })
