@@ -191,6 +191,8 @@ export const myRequests = {
 export const STRATEGY_LIST_PATH = '/manage/clue/strategy/getUserStrategyList'
 
 export const myEndpoints = {
+  /** The statistics hub's data types ({`id`, `name`, `key`, `children`}) that the user may see. */
+  getDataPermissionsList: { method: 'get', path: '/account/user/role/getDataPermissionsList' },
   batchMove: { method: 'post', path: '/account/user/department/batchMove' },
   setSupervisor: { method: 'post', path: '/account/user/department/setSupervisor', fields: { userIds: 'user_ids' } },
   editDepartment: { method: 'post', path: '/account/user/department/addOrUpdate' },

@@ -4,7 +4,7 @@
 import type { PoolMember, PoolRule } from '@/types/records'
 import type { TemplateAnswer, TemplateEntry } from '@/components/template-list/types'
 import { DEPARTMENT_ENTRY_TYPE } from '@/composables/use-department-contacts'
-import { WHOLE_COUNTRY_ID, WHOLE_COUNTRY_NAME } from './global-filter/province-model'
+import { WHOLE_COUNTRY_ID, WHOLE_COUNTRY_NAME } from '@/utils/province-model'
 import { SWITCH_ON } from '../rule-constants'
 
 export const RULE_EXTERNAL = 1

@@ -53,7 +53,7 @@ export interface BuildOptions {
 
 /**
  * What a tap on a half-ticked province does: 'own' removes that province's cities from the choice (the
- * pool rule form), 'all' empties the whole choice (the execution-check filter).
+ * pool rule form), 'all' empties the whole choice and every mark (the execution-check filter).
  */
 export type HalfTapMode = 'own' | 'all'
 
@@ -167,7 +167,9 @@ export function tapEntry(state: RegionChoice, entry: RegionEntry, halfTap: HalfT
     entry.checkStatus = UNCHECKED
     for (const c of own) c.checkStatus = UNCHECKED
     if (halfTap === 'all') {
+      // Nothing stays chosen, so no other province stays half-ticked either.
       for (const c of state.choice) c.checkStatus = UNCHECKED
+      untickProvinces(lists)
       state.choice = []
     } else state.choice = state.choice.filter((c) => c.parent_id !== entry.id)
     return ''
@@ -208,4 +210,14 @@ export function applyValue(lists: RegionLists, ids: readonly unknown[]): RegionC
     }
   }
   return state
+}
+
+/**
+ * The offered entries whose name holds `text`, without regard to letter case and taken literally (no
+ * pattern characters); empty text gives the province table.
+ */
+export function searchRegions(lists: RegionLists, text: string): RegionEntry[] {
+  if (!text) return lists.provinces
+  const needle = text.toLowerCase()
+  return lists.offered.filter((e) => e.name.toLowerCase().includes(needle))
 }

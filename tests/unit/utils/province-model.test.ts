@@ -6,11 +6,12 @@ import {
   CHECKED,
   HALF_CHECKED,
   MIXED_KINDS_TEXT,
+  searchRegions,
   tapEntry,
   UNCHECKED,
   type HalfTapMode,
   type RegionChoice,
-} from '@/sub-packages/clues/components/global-filter/province-model'
+} from '@/utils/province-model'
 
 // Two provinces with two cities each, a municipality (also listed as its own city) and a district.
 const TREE = [
@@ -97,10 +98,10 @@ describe('region choice', () => {
     expect(chosen(s)).toEqual(tapped.slice(0, 1))
   })
 
-  it('empties the whole choice on a half-ticked province in the filter mode, clearing its own marks', () => {
+  it('empties the whole choice on a half-ticked province in the filter mode, clearing every mark', () => {
     const { s } = taps([3301, 3201, 33], [], 'all')
     expect(chosen(s)).toEqual([])
-    expect(marks(s)).toEqual({ 32: HALF_CHECKED })
+    expect(marks(s)).toEqual({})
   })
 })
 
@@ -126,4 +127,14 @@ describe('setting the value', () => {
     const lists = buildRegionLists(TREE, { isAdmin: false, policyMap: { 33: true } })
     expect(applyValue(lists, [-1]).choice).toEqual([])
   })
+})
+
+describe('searching', () => {
+  it.each([
+    ['市', ['北京市', '杭州市', '宁波市', '南京市', '无锡市']],
+    ['(', []],
+    ['', ['全国', '浙江省', '江苏省', '北京市']],
+  ])('%j lists %j, literally and leaving the municipality twin out', (text, names) =>
+    expect(searchRegions(admin(), text).map((e) => e.name)).toEqual(names),
+  )
 })

@@ -1,0 +1,95 @@
+// The statistics of the demo: the data permissions of the hub and of the execution-data home, the
+// execution-data modules, the brand goals' data range and the execution-check figures.
+import type { Caller } from './users'
+
+interface Node {
+  id: number
+  name: string
+  key: string
+  children?: Node[]
+  icon_url?: string
+  hidden?: number
+}
+
+const PEOPLE: Node = {
+  id: 2,
+  name: '人员数据',
+  key: 'people',
+  children: [
+    { id: 21, name: '任务积分', key: 'data_task' },
+    { id: 22, name: '目标管理', key: 'data_targetMange' },
+    { id: 23, name: '绩效工资', key: 'data_salary' },
+  ],
+}
+const SCRM: Node = { id: 1, name: '线索数据', key: 'scrm', children: [{ id: 11, name: '线索统计', key: 'clue_stat' }] }
+const EVALUATION: Node = { id: 3, name: '门店考核', key: 'index_evaluation', children: [] }
+const PURCHASE: Node = {
+  id: 4,
+  name: '采购数据',
+  key: 'purchase',
+  children: [
+    { id: 41, name: '交易数据', key: 'trade' },
+    { id: 42, name: '商品数据', key: 'product' },
+    { id: 43, name: '金币数据', key: 'coin' },
+  ],
+}
+
+const copy = <T>(value: T): T => structuredClone(value)
+
+/** The hub's data types: administrators get all four, members leads and people. */
+export function hubPermissionsFor(caller: Caller): Node[] {
+  const isAdmin = caller.role >= 1 && caller.role <= 3
+  return copy(isAdmin ? [SCRM, PEOPLE, EVALUATION, PURCHASE] : [SCRM, PEOPLE])
+}
+
+const module = (id: number, name: string, key: string, hidden = 0): Node => ({ id, name, key, icon_url: '', hidden })
+
+const BRAND_MODULES = [
+  module(101, '招商数据', 'merchants'),
+  module(102, '线索数据', 'clue'),
+  module(103, '经销商数据', 'dealer'),
+  module(104, '发货数据', 'delivery_coating', 1),
+  module(105, '财务数据', 'finance'),
+]
+const STORE_MODULES = [
+  module(201, '经营数据', 'business'),
+  module(202, '零售回款', 'collection'),
+  module(203, '商品数据', 'product', 1),
+  module(204, '装修数据', 'build'),
+]
+
+/** The data tabs of the execution-data home (type 3). */
+export function dataTabsFor(caller: Caller): Node[] {
+  const store: Node = { id: 2, name: '门店数据', key: 'store_data', children: STORE_MODULES }
+  const personal: Node = { id: 4, name: '个人数据', key: 'personal', children: [] }
+  if (caller.company.type === 1) {
+    return copy([{ id: 1, name: '品牌数据', key: 'brand_data', children: BRAND_MODULES }, store, personal])
+  }
+  return copy([store, personal])
+}
+
+/** The module tree of one side (1 brand data, 2 store data). */
+export function moduleTreeOf(type: number): Node[] {
+  const modules = type === 1 ? BRAND_MODULES : STORE_MODULES
+  return modules.map((m) => ({ id: m.id, name: m.name, key: m.key, children: [] }))
+}
+
+export const DATA_RANGE_PROVINCES = [
+  { province_id: 33, province_name: '浙江省' },
+  { province_id: 32, province_name: '江苏省' },
+  { province_id: 31, province_name: '上海市' },
+]
+
+export const EXECUTE_BRIEFING = [
+  { name: '涂料单', value: '128', unit: '单' },
+  { name: '窗帘单', value: '46', unit: '单' },
+  { name: '新增线索', value: '312', unit: '条' },
+  { name: '累计推荐官', value: '57', unit: '人' },
+]
+
+export const EXECUTE_HEAD = ['排名', '名称', '数值']
+
+export function executeTopRows(level: number) {
+  const names = level === 1 ? ['浙江省', '江苏省', '上海市'] : ['杭州市', '宁波市', '南京市']
+  return names.map((name, i) => ({ rank: i + 1, name, value: String(90 - i * 17) }))
+}
