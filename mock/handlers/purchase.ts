@@ -832,7 +832,10 @@ function saveAddress(caller: Caller, body: Record<string, unknown>): Envelope {
   if (id && !held) return fail('地址不存在')
   if (isDefault === 1) for (const a of book) a.is_default = 2
   const { full_address: _full, address_id: _id, is_promise: _promise, ...plain } = fields
-  if (held) Object.assign(held, plain, { is_default: isDefault })
+  // The agreed address changes only its receiver here: its region and detail are the brand's.
+  if (held?.is_promise === 1)
+    Object.assign(held, { consignee: plain.consignee, phone: plain.phone, is_default: isDefault })
+  else if (held) Object.assign(held, plain, { is_default: isDefault })
   else
     db().addresses.push({
       ...(plain as Omit<(typeof book)[number], 'id' | 'company_id' | 'is_default' | 'is_promise'>),
