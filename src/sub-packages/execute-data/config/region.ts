@@ -3,54 +3,57 @@
 // The region limits here only shape the screens; the server enforces the user's region policy.
 import { enumFn } from '@/utils/enum'
 
-/** Region type of a range (`type` of the filter record). Looked up by name it gives the code as text. */
-export const REGIONTYPE = enumFn({ 全国: 0, 大区: 1, 省份: 2, 市: 3 })
+/**
+ * Region type of a range (`type` of the filter record). Codes are the keys, so a name looks up its
+ * code as text ("市" gives "3"): convert before comparing with numbers.
+ */
+export const REGIONTYPE = enumFn({ 0: '全国', 1: '大区', 2: '省份', 3: '市' })
 
 /** The 31 province-level divisions by their two-digit division codes (71, 81 and 82 are not listed). */
 export const PROVINCELIST = enumFn({
-  北京市: 11,
-  天津市: 12,
-  河北省: 13,
-  山西省: 14,
-  内蒙古自治区: 15,
-  辽宁省: 21,
-  吉林省: 22,
-  黑龙江省: 23,
-  上海市: 31,
-  江苏省: 32,
-  浙江省: 33,
-  安徽省: 34,
-  福建省: 35,
-  江西省: 36,
-  山东省: 37,
-  河南省: 41,
-  湖北省: 42,
-  湖南省: 43,
-  广东省: 44,
-  广西壮族自治区: 45,
-  海南省: 46,
-  重庆市: 50,
-  四川省: 51,
-  贵州省: 52,
-  云南省: 53,
-  西藏自治区: 54,
-  陕西省: 61,
-  甘肃省: 62,
-  青海省: 63,
-  宁夏回族自治区: 64,
-  新疆维吾尔自治区: 65,
+  11: '北京市',
+  12: '天津市',
+  13: '河北省',
+  14: '山西省',
+  15: '内蒙古自治区',
+  21: '辽宁省',
+  22: '吉林省',
+  23: '黑龙江省',
+  31: '上海市',
+  32: '江苏省',
+  33: '浙江省',
+  34: '安徽省',
+  35: '福建省',
+  36: '江西省',
+  37: '山东省',
+  41: '河南省',
+  42: '湖北省',
+  43: '湖南省',
+  44: '广东省',
+  45: '广西壮族自治区',
+  46: '海南省',
+  50: '重庆市',
+  51: '四川省',
+  52: '贵州省',
+  53: '云南省',
+  54: '西藏自治区',
+  61: '陕西省',
+  62: '甘肃省',
+  63: '青海省',
+  64: '宁夏回族自治区',
+  65: '新疆维吾尔自治区',
 })
 
 /** `top_type` of the ranking tables (the lead dashboard also sends 4 for its store ranking). */
-export const TOP_TYPE = enumFn({ 地区: 1, 经销商: 2, 人员: 3 })
+export const TOP_TYPE = enumFn({ 1: '地区', 2: '经销商', 3: '人员' })
 
 /** `data_type` values. */
-export const DATA_TYPE = enumFn({ tob: 1, toc: 2, 部门: 3, 全部: 4, 新商: 5 })
+export const DATA_TYPE = enumFn({ 1: 'tob', 2: 'toc', 3: '部门', 4: '全部', 5: '新商' })
 
 /** The row field holding the id of a region of a level (1 big area, 2 province, 3 city). */
-export const TYPE_FIELD = enumFn({ region_id: 1, province_id: 2, city_id: 3 })
+export const TYPE_FIELD = enumFn({ 1: 'region_id', 2: 'province_id', 3: 'city_id' })
 /** The row field holding the name of a region of a level. */
-export const TYPE_FIELD_NAME = enumFn({ region_name: 1, province_name: 2, city_name: 3 })
+export const TYPE_FIELD_NAME = enumFn({ 1: 'region_name', 2: 'province_name', 3: 'city_name' })
 
 /** The province name of a text's first two digits (a city id begins with its province's code). */
 export function filterCityName(text: unknown): string | null {
