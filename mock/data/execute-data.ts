@@ -78,7 +78,13 @@ export interface IndicatorNode {
   list: IndicatorNode[]
 }
 
-const leaf = (id: string, name: string, type: number, level: number): IndicatorNode => ({ id, name, type, level, list: [] })
+const leaf = (id: string, name: string, type: number, level: number): IndicatorNode => ({
+  id,
+  name,
+  type,
+  level,
+  list: [],
+})
 
 export const SALESMAN_INDICATORS: readonly IndicatorNode[] = [
   { id: 0, name: '全部', type: 0, level: 0, list: [] },
@@ -87,7 +93,11 @@ export const SALESMAN_INDICATORS: readonly IndicatorNode[] = [
     name: '线索',
     type: 1,
     level: 1,
-    list: [leaf('clue_add', '新增线索', 1, 2), leaf('clue_follow', '跟进线索', 1, 2), leaf('clue_deal', '成交线索', 1, 2)],
+    list: [
+      leaf('clue_add', '新增线索', 1, 2),
+      leaf('clue_follow', '跟进线索', 1, 2),
+      leaf('clue_deal', '成交线索', 1, 2),
+    ],
   },
   {
     id: 'customer',

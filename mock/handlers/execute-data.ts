@@ -90,7 +90,12 @@ export const executeDataHandlers = [
     }),
   ),
   withCaller('get', '/data/execution/clue/source', () =>
-    ok(PIE.map((row) => ({ ...row, children: [{ id: row.id * 10, name: `${row.name}一`, value: row.value, pre: 100 }] }))),
+    ok(
+      PIE.map((row) => ({
+        ...row,
+        children: [{ id: row.id * 10, name: `${row.name}一`, value: row.value, pre: 100 }],
+      })),
+    ),
   ),
   withCaller('get', '/data/execution/clue/status', () => ok(copy(PIE))),
   withCaller('get', '/data/execution/clue/followTime', () => ok(copy(PIE))),

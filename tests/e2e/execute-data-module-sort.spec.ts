@@ -12,7 +12,16 @@ test('block order: a block turned off and another dragged to the top are both ke
   const rows = screen.locator('.wq-drag-list__row')
   const names = () => rows.locator('.module-sort__label').allTextContents()
   await expect(rows).toHaveCount(8)
-  expect(await names()).toEqual(['数据简报', '数据对比', '时间明细', '地区明细', '人员TOP榜', '门店TOP榜', '线索来源', '线索状态'])
+  expect(await names()).toEqual([
+    '数据简报',
+    '数据对比',
+    '时间明细',
+    '地区明细',
+    '人员TOP榜',
+    '门店TOP榜',
+    '线索来源',
+    '线索状态',
+  ])
 
   // Off: the whole list is saved and read back.
   const trendSwitch = screen.getByRole('switch', { name: '显示数据对比' })
@@ -24,14 +33,18 @@ test('block order: a block turned off and another dragged to the top are both ke
   if (!top) throw new Error('the list is not on screen')
   await pressAndDrag(page, rows.nth(2).locator('.module-sort__handle'), { x: top.x + top.width - 30, y: top.y + 2 })
   await expect(page.getByText('排序成功')).toBeVisible()
-  await expect.poll(names).toEqual(['时间明细', '数据简报', '数据对比', '地区明细', '人员TOP榜', '门店TOP榜', '线索来源', '线索状态'])
+  await expect
+    .poll(names)
+    .toEqual(['时间明细', '数据简报', '数据对比', '地区明细', '人员TOP榜', '门店TOP榜', '线索来源', '线索状态'])
   await shot('execute-data-module-sort', page)
 
   // Opened again (the address typed anew opens a new page on top): the server's list has both changes.
   await page.goto(new URL(`#/${ROUTE}?id=702&again=1`, page.url()).href)
   await expect(page.locator(`.wq-page[data-route="${ROUTE}"]`)).toHaveCount(2)
   await expect(rows).toHaveCount(8)
-  await expect.poll(names).toEqual(['时间明细', '数据简报', '数据对比', '地区明细', '人员TOP榜', '门店TOP榜', '线索来源', '线索状态'])
+  await expect
+    .poll(names)
+    .toEqual(['时间明细', '数据简报', '数据对比', '地区明细', '人员TOP榜', '门店TOP榜', '线索来源', '线索状态'])
   await expect(screen.getByRole('switch', { name: '显示数据对比' })).toHaveAttribute('aria-checked', 'false')
   await expect(screen.getByRole('switch', { name: '显示时间明细' })).toHaveAttribute('aria-checked', 'true')
 })

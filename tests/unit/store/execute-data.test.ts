@@ -37,7 +37,13 @@ const FIXED_PERIOD = filterOptional({ time_type: '5', time_range: '', type: 0, r
 
 describe('executeData: what each action sends', () => {
   it.each([
-    ['getModuleSortList', { module_id: 702, type: 2 }, 'GET', '/data/execution/setting/list', { module_id: '702', type: '2' }],
+    [
+      'getModuleSortList',
+      { module_id: 702, type: 2 },
+      'GET',
+      '/data/execution/setting/list',
+      { module_id: '702', type: '2' },
+    ],
     [
       'getBriefingPlus',
       { module_id: 702, ...FIXED_PERIOD, source: 1 },
@@ -56,7 +62,13 @@ describe('executeData: what each action sends', () => {
     ['getDataPermissionsList', { type: 3 }, 'GET', '/account/user/role/v2/getDataPermissionsList', { type: '3' }],
     ['getBigAreaList', undefined, 'GET', '/data/execution/stat/region', {}],
     ['getIndexList', undefined, 'GET', '/data/execution/salesman/getIndexList', {}],
-    ['getDepartStat', { module_id: 7042, time_type: 9 }, 'GET', '/data/execution/salesman/getDepartStat', { module_id: '7042', time_type: '9' }],
+    [
+      'getDepartStat',
+      { module_id: 7042, time_type: 9 },
+      'GET',
+      '/data/execution/salesman/getDepartStat',
+      { module_id: '7042', time_type: '9' },
+    ],
     ['getBusinessman', { company_id: 3001 }, 'GET', '/account/user/index/list', { company_id: '3001' }],
     [
       'getClueSourseList',
@@ -65,8 +77,20 @@ describe('executeData: what each action sends', () => {
       '/data/execution/clue/source',
       { time_type: '5', type: '0', range: '0', data_type: '1', source: '2', source_type: '2' },
     ],
-    ['getClueStatusList', { time_type: 5, data_type: 2 }, 'GET', '/data/execution/clue/status', { time_type: '5', data_type: '2' }],
-    ['getClueFirstFollow', { time_type: 5, detail_type: 7, detail_id: 9 }, 'GET', '/data/execution/clue/followTime', { time_type: '5', detail_type: '7', detail_id: '9' }],
+    [
+      'getClueStatusList',
+      { time_type: 5, data_type: 2 },
+      'GET',
+      '/data/execution/clue/status',
+      { time_type: '5', data_type: '2' },
+    ],
+    [
+      'getClueFirstFollow',
+      { time_type: 5, detail_type: 7, detail_id: 9 },
+      'GET',
+      '/data/execution/clue/followTime',
+      { time_type: '5', detail_type: '7', detail_id: '9' },
+    ],
     ['getBusinessRegionPolicy', undefined, 'GET', '/manage/clue/regionPolicy/getPermissionRegionList', {}],
     // The one action that renames and drops fields.
     [
@@ -177,11 +201,11 @@ describe('the fake API keeps one block list per module', () => {
     expect(brand.data).toEqual(reordered)
   })
 
-  it('refuses a list that is not the module\'s whole list', async () => {
+  it("refuses a list that is not the module's whole list", async () => {
     const store = createAppStore()
     const res = await store.dispatch(`${MODULE}/getModuleSortList`, { module_id: 703, type: 2 })
-    await expect(
-      store.dispatch(`${MODULE}/getModuleSortUpate`, { data: res.data.slice(1) }),
-    ).resolves.toMatchObject({ code: 1 })
+    await expect(store.dispatch(`${MODULE}/getModuleSortUpate`, { data: res.data.slice(1) })).resolves.toMatchObject({
+      code: 1,
+    })
   })
 })

@@ -5,7 +5,12 @@ export type { ChosenIndicator, IndicatorEntry }
 /** What a page calls on the indicator pop-up through a reference. */
 export interface IndicatorPopupExpose {
   setList(tree: IndicatorEntry[]): void
-  setValue(selection: { ids?: unknown[]; names?: unknown[] } | null | undefined, num: unknown, level: unknown, moduleId: unknown): void
+  setValue(
+    selection: { ids?: unknown[]; names?: unknown[] } | null | undefined,
+    num: unknown,
+    level: unknown,
+    moduleId: unknown,
+  ): void
   open(): void
   close(): void
   getIndexList(): Promise<void>

@@ -17,7 +17,9 @@ const LABEL_OVERRIDES: Readonly<Record<number, string>> = { 8: '上季度' }
  * "自定义" (a custom range). A label looks up its code as text ("本月" gives "5").
  */
 export const TIME_TYPE = enumFn({
-  ...Object.fromEntries(Object.entries(TIME_TYPE_NAME).map(([code, label]) => [LABEL_OVERRIDES[Number(code)] ?? label, code])),
+  ...Object.fromEntries(
+    Object.entries(TIME_TYPE_NAME).map(([code, label]) => [LABEL_OVERRIDES[Number(code)] ?? label, code]),
+  ),
   自定义: TIME_TYPE_CUSTOM,
 } as Record<string, string>)
 

@@ -20,13 +20,13 @@ import {
 describe('region tables', () => {
   it('lists the 31 provinces both ways, without 71, 81 and 82', () => {
     expect(EnumValues.getNames(PROVINCELIST)).toHaveLength(31)
-    expect([PROVINCELIST['44'], PROVINCELIST['广东省'], PROVINCELIST['71'], PROVINCELIST['81'], PROVINCELIST['82']]).toEqual([
-      '广东省',
-      '44',
-      undefined,
-      undefined,
-      undefined,
-    ])
+    expect([
+      PROVINCELIST['44'],
+      PROVINCELIST['广东省'],
+      PROVINCELIST['71'],
+      PROVINCELIST['81'],
+      PROVINCELIST['82'],
+    ]).toEqual(['广东省', '44', undefined, undefined, undefined])
   })
 
   // Codes are the keys: a name gives its code as text, compared with a number only after conversion.

@@ -23,9 +23,14 @@ const at = (iso: string) => setClock(() => new Date(iso).getTime())
 
 describe('periods', () => {
   it('names every period code both ways, the empty code "自定义"', () => {
-    expect([TIME_TYPE['本月'], TIME_TYPE['5'], TIME_TYPE['自定义'], TIME_TYPE[''], TIME_TYPE['8'], TIME_TYPE['12']]).toEqual(
-      ['5', '本月', '', '自定义', '上季度', '上一年度'],
-    )
+    expect([
+      TIME_TYPE['本月'],
+      TIME_TYPE['5'],
+      TIME_TYPE['自定义'],
+      TIME_TYPE[''],
+      TIME_TYPE['8'],
+      TIME_TYPE['12'],
+    ]).toEqual(['5', '本月', '', '自定义', '上季度', '上一年度'])
   })
 
   it.each([
@@ -114,8 +119,16 @@ describe('configuration', () => {
 
   it.each([
     [{ time_range: '', type: 2 }, { time_type: 5, time_range: '2024-01-01,2024-03-08', type: 2 }, { type: 2 }],
-    [{ time_range: '2024-02-01,2024-02-02' }, { time_type: 5, time_range: '2024-02-01,2024-02-02', type: 0 }, { time_range: '2024-02-01,2024-02-02' }],
-    [{ time_range: 0, range: '' }, { time_type: 5, time_range: '2024-01-01,2024-03-08', type: 0, range: '' }, { range: '' }],
+    [
+      { time_range: '2024-02-01,2024-02-02' },
+      { time_type: 5, time_range: '2024-02-01,2024-02-02', type: 0 },
+      { time_range: '2024-02-01,2024-02-02' },
+    ],
+    [
+      { time_range: 0, range: '' },
+      { time_type: 5, time_range: '2024-01-01,2024-03-08', type: 0, range: '' },
+      { range: '' },
+    ],
   ])('packageParams(base, %j, ["time_range"])', (extra, want, extraAfter) => {
     const base = { time_type: 5, time_range: '2024-01-01,2024-03-08', type: 0 }
     const given: Record<string, unknown> = { ...extra }
@@ -138,24 +151,58 @@ describe('the module query', () => {
   const MODULE = JSON.stringify({ id: 702, name: '线索数据', key: 'clue', children: [] })
 
   it.each([
-    ['an administrator: empty region fields keep the defaults', { module: MODULE, type: '1', regionType: '', regionRange: '' }, { dataType: 1, regionType: 0, globalParams: { type: 0, range: '' } }],
-    ['a tenant user', { type: '2', regionType: '0', regionRange: '0' }, { dataType: 2, regionType: 0, globalParams: { type: 0, range: '0' } }],
-    ['a user with a region policy', { regionType: '2', regionRange: '44' }, { regionType: 2, globalParams: { type: 2, range: '44' } }],
+    [
+      'an administrator: empty region fields keep the defaults',
+      { module: MODULE, type: '1', regionType: '', regionRange: '' },
+      { dataType: 1, regionType: 0, globalParams: { type: 0, range: '' } },
+    ],
+    [
+      'a tenant user',
+      { type: '2', regionType: '0', regionRange: '0' },
+      { dataType: 2, regionType: 0, globalParams: { type: 0, range: '0' } },
+    ],
+    [
+      'a user with a region policy',
+      { regionType: '2', regionRange: '44' },
+      { regionType: 2, globalParams: { type: 2, range: '44' } },
+    ],
     [
       'a drill-down fixes the region',
       { regionType: '3', region: JSON.stringify({ ids: [4401], names: ['广州市'] }), dimension: '4', onJump: '1' },
-      { regionType: 3, provinceSelect: { ids: [4401], names: ['广州市'] }, isRegionFixed: true, dimension: 4, onJump: true, globalParams: { type: 3, range: '4401' } },
+      {
+        regionType: 3,
+        provinceSelect: { ids: [4401], names: ['广州市'] },
+        isRegionFixed: true,
+        dimension: 4,
+        onJump: true,
+        globalParams: { type: 3, range: '4401' },
+      },
     ],
-    ['JSON that does not parse reads as absent', { module: '{id:', globalParams: 'nope', region: '[1,2]' }, { module: null, isRegionFixed: false, globalParams: { time_type: '9' } }],
+    [
+      'JSON that does not parse reads as absent',
+      { module: '{id:', globalParams: 'nope', region: '[1,2]' },
+      { module: null, isRegionFixed: false, globalParams: { time_type: '9' } },
+    ],
     ['onJump other than "1" is no drill', { onJump: 'true' }, { onJump: false }],
   ])('%s', (_, query, want) => expect(readModuleQuery(query, start())).toMatchObject(want))
 
   it('applies the fields in the order the dashboard gives', () => {
-    const query = { regionType: '2', regionRange: '44', globalParams: JSON.stringify({ time_type: '5', type: 0, range: '1' }) }
+    const query = {
+      regionType: '2',
+      regionRange: '44',
+      globalParams: JSON.stringify({ time_type: '5', type: 0, range: '1' }),
+    }
     // The lead dashboard: the record first, the region fields on top of it.
-    expect(readModuleQuery(query, start(), ['globalParams', 'regionType']).globalParams).toMatchObject({ type: 2, range: '44' })
+    expect(readModuleQuery(query, start(), ['globalParams', 'regionType']).globalParams).toMatchObject({
+      type: 2,
+      range: '44',
+    })
     // The recruitment dashboard: the record replaces what the region fields set.
-    expect(readModuleQuery(query, start(), MODULE_QUERY_ORDER).globalParams).toEqual({ time_type: '5', type: 0, range: '1' })
+    expect(readModuleQuery(query, start(), MODULE_QUERY_ORDER).globalParams).toEqual({
+      time_type: '5',
+      type: 0,
+      range: '1',
+    })
   })
 
   it('leaves the start state as it was', () => {
