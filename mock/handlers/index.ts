@@ -30,6 +30,7 @@ import { approveFlowHandlers } from './approve-flows'
 import { purchaseHandlers } from './purchase'
 import { purchaseAfterSaleHandlers } from './purchase-after-sale'
 import { statisticsHandlers } from './statistics'
+import { executeDataHandlers } from './execute-data'
 
 export const handlers: HttpHandler[] = [
   ...searchHandlers,
@@ -62,4 +63,5 @@ export const handlers: HttpHandler[] = [
   ...purchaseHandlers,
   ...purchaseAfterSaleHandlers,
   ...statisticsHandlers,
+  ...executeDataHandlers,
 ]

@@ -1,0 +1,43 @@
+// A dashboard's block list: asked for each time the page shows, so that the block order page takes
+// effect on return. A refused, dropped or failed answer keeps the list the page shows.
+import { computed, shallowRef } from 'vue'
+import { useStore } from 'vuex'
+import { onShow } from '@/platform/pages'
+import { isOk } from '@/utils/request'
+import { isStale, useLatest } from '@/composables/use-latest'
+import type { DashboardBlock } from '@/store/modules/execute-data'
+
+export const BLOCK_SHOWN = 1
+export const BLOCK_HIDDEN = 2
+
+/** The block list answer as a list (anything else reads as no answer). */
+export function toBlocks(data: unknown): DashboardBlock[] | null {
+  return Array.isArray(data) ? (data as DashboardBlock[]) : null
+}
+
+/** `params` gives the module id and the data source; without a module id nothing is asked. */
+export function useBlockList(params: () => { moduleId: unknown; type: unknown }) {
+  const store = useStore()
+  const blocks = shallowRef<DashboardBlock[]>([])
+  const latest = useLatest((body: Record<string, unknown>) => store.dispatch('executeData/getModuleSortList', body))
+
+  async function loadBlocks(): Promise<void> {
+    const { moduleId, type } = params()
+    if (moduleId === '' || moduleId === undefined || moduleId === null) return
+    try {
+      const res = await latest.run({ module_id: moduleId, type })
+      if (isStale(res) || !isOk(res)) return
+      const list = toBlocks(res.data)
+      if (list) blocks.value = list
+    } catch {
+      /* the request layer has said so; the blocks stay */
+    }
+  }
+
+  onShow(() => void loadBlocks())
+
+  /** Keys of the shown blocks, in the server's order. */
+  const shownKeys = computed(() => blocks.value.filter((b) => Number(b.status) === BLOCK_SHOWN).map((b) => b.key))
+
+  return { blocks, shownKeys, loadBlocks }
+}
