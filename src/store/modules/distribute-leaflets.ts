@@ -3,13 +3,7 @@
 // next. Rows with a field map send only the names they declare, renamed; rows without one send the
 // payload as the caller gave it. `otherParams` goes on top of the mapped fields and wins.
 import { isRecord } from '@/utils/guards'
-import {
-  callEndpoint,
-  declaredActionsWithOther,
-  sameNames,
-  type EndpointTable,
-  type Payload,
-} from '../endpoints'
+import { callEndpoint, declaredActionsWithOther, sameNames, type EndpointTable, type Payload } from '../endpoints'
 import type { Ctx, StoreModule } from '../types'
 
 /** A person on a project: role 1 the principal ("负责人"), 2 an assistant ("协作人"). */

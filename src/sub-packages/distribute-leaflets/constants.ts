@@ -52,3 +52,10 @@ export function crewText(crew: readonly CrewEntry[] | null | undefined): string 
   if (!people.length) return NO_CREW_TEXT
   return people.map((p) => `${p.name ?? ''}${p.rank_name ? `(${p.rank_name})` : ''}`).join('、')
 }
+
+/** The three looks of the action bar's buttons: spread into a button item. */
+export const BAR_BUTTON_STYLES = Object.freeze({
+  primary: { color: '#fff', bgColor: '#1890FF', border: '1px solid #1890FF' },
+  outline: { color: '#1890FF', bgColor: '#fff', border: '1px solid #1890FF' },
+  grey: { color: '#fff', bgColor: '#ddd', border: '1px solid #ddd' },
+})
