@@ -162,9 +162,9 @@ export function seedStages() {
     ] as const) {
       rows.push({
         id: id++,
-        name,
+        name: name as string,
         build_type: buildType,
-        is_system: system,
+        is_system: system as number,
         is_open: 1,
         sort: id,
         remark: system === 2 ? ['核对图纸', '保护成品'] : [],

@@ -173,7 +173,7 @@ export const buildHandlers = [
   withCaller('get', `${B}/v1/project/getStatusList`, (c, { query }) =>
     ok(countStatus(ofUser(mine(c), idList(query.user_id)))),
   ),
-  withCaller('get', `${B}/v1/project/getLogList`, (c, { query }) =>
+  withCaller('get', `${B}/v1/project/getLogList`, (_c, { query }) =>
     ok(
       page(
         db.value.logs.filter((l) => l.build_id === Number(query.build_id)),
