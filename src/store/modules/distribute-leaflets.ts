@@ -66,6 +66,9 @@ export interface DistributeLeafletsState {
   isChangeMasterFlag: boolean
 }
 
+/** The record lists of both versions. */
+export const RECORD_LIST_FIELDS = { buildId: 'build_id', stageId: 'stage_id', ...sameNames('type', 'page', 'size') }
+
 const LIST_ORDER = { orderType: 'order_type', orderField: 'order_field' }
 
 /** Rows that take `otherParams`: its fields go on top of the mapped ones. */
@@ -244,7 +247,7 @@ export const distributeLeafletsEndpoints = {
   dlBuildGetRecordListApi: {
     method: 'get',
     path: '/manage/build/v1/record/getList',
-    fields: { buildId: 'build_id', stageId: 'stage_id', ...sameNames('type', 'page', 'size') },
+    fields: RECORD_LIST_FIELDS,
   },
   dlBuildAddRecordApi: {
     method: 'post',

@@ -3,13 +3,14 @@
 // Every row sends its payload as the caller gave it, except the approval, whose argument is the id.
 import { callEndpoint, declaredActions, sameNames, type EndpointTable } from '../endpoints'
 import type { StoreModule } from '../types'
+import { RECORD_LIST_FIELDS } from './distribute-leaflets'
 
 export const projectDispatchEndpoints = {
   updateMasterInfo: { method: 'post', path: '/manage/build/v2/user/update' },
   getProjectRecordList: {
     method: 'get',
     path: '/manage/build/v3/record/getList',
-    fields: { buildId: 'build_id', stageId: 'stage_id', ...sameNames('type', 'page', 'size') },
+    fields: RECORD_LIST_FIELDS,
   },
   addProjectRecrod: { method: 'post', path: '/manage/build/v3/record/add' },
   getProjectStageRecordList: { method: 'get', path: '/manage/build/v2/stage/getStageList' },
