@@ -31,6 +31,7 @@ import { purchaseHandlers } from './purchase'
 import { purchaseAfterSaleHandlers } from './purchase-after-sale'
 import { statisticsHandlers } from './statistics'
 import { executeDataHandlers } from './execute-data'
+import { buildHandlers } from './build'
 
 export const handlers: HttpHandler[] = [
   ...searchHandlers,
@@ -64,4 +65,5 @@ export const handlers: HttpHandler[] = [
   ...purchaseAfterSaleHandlers,
   ...statisticsHandlers,
   ...executeDataHandlers,
+  ...buildHandlers,
 ]

@@ -101,3 +101,29 @@ export function layeredBody(
   const field = isRecord(payload?.field) ? payload.field : {}
   return { ...renameAll(payload, first), ...field, ...renameAll(payload, last) }
 }
+
+/**
+ * Calls a row like `callDeclared`, then puts every field of the payload's `otherParams` on top of the
+ * renamed fields: a field of `otherParams` wins over a mapped one of the same name.
+ */
+export function callWithOtherParams(spec: EndpointSpec, payload: Payload | null = {}): Promise<RequestResult> {
+  const { otherParams, ...given } = payload ?? {}
+  const fields = spec.fields
+  const declared =
+    fields && fields !== 'snake' ? Object.fromEntries(Object.entries(given).filter(([name]) => name in fields)) : given
+  const other = isRecord(otherParams) ? otherParams : {}
+  return callEndpoint({ ...spec, fields: undefined, defaults: undefined }, { ...toWire(spec, declared), ...other })
+}
+
+/** Like `declaredActions`; the rows named in `withOtherParams` also take `otherParams`. */
+export function declaredActionsWithOther<S, R>(
+  table: EndpointTable,
+  withOtherParams: ReadonlySet<string>,
+): ActionTree<S, R> {
+  const actions: ActionTree<S, R> = {}
+  for (const [name, spec] of Object.entries(table)) {
+    const call = withOtherParams.has(name) ? callWithOtherParams : callDeclared
+    actions[name] = (_ctx: ActionContext<S, R>, payload?: Payload | null) => call(spec, payload ?? {})
+  }
+  return actions
+}

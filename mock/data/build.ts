@@ -1,0 +1,183 @@
+// Seeded construction-dispatch data: projects of both demo companies in every status, build type,
+// origin and staffing; installers (the store member 102 among them) with and without a level or an
+// avatar; levels with the apprentice level "学徒"; system and custom stages of both build types;
+// crafts; records, service materials and operation logs; the sign-in settings.
+import { BRAND_COMPANY_ID, STORE_COMPANY_ID } from './users'
+
+export interface BuildMaster {
+  id: number
+  name: string
+  phone: string
+  picture_url: string
+  rank_id: number
+  rank_name: string
+  company_id: number
+}
+
+export interface BuildProject {
+  id: number
+  company_id: number
+  name: string
+  client_name: string
+  phone: string
+  region_ids: number[]
+  province_id: number
+  longitude: number
+  latitude: number
+  address: string
+  house_address: string
+  size: number
+  type: number
+  remark: string
+  status: number
+  start_at: string
+  end_at: string
+  expected_start_at: string
+  expected_end_at: string
+  need_num: number
+  assign_type: number
+  source_type: number
+  rel_company_id: number
+  rel_company_name: string
+  begin_at: string
+  complete_at: string
+  end_hour: string | number
+  schedule: number
+  user_data: { id: number; name: string; rank_name: string; role: 1 | 2 }[]
+  is_comment: number
+  is_expired_completed: number
+  updated_at: string
+  created_at: string
+}
+
+export const BUILD_RANKS = [
+  { id: 1, name: '金牌师傅', count: 0 },
+  { id: 2, name: '银牌师傅', count: 0 },
+  { id: 3, name: '学徒', count: 0 },
+  { id: 4, name: '新等级', count: 0 },
+]
+
+const SURNAMES = ['张', '王', '刘', '陈', '杨', '赵', '黄', '周', '吴', '徐', '孙', '胡', '朱', '高', '林']
+const GIVEN = ['师傅', '工', '建国', '志强', '海涛']
+
+export function seedMasters(): BuildMaster[] {
+  const out: BuildMaster[] = [
+    {
+      id: 102,
+      name: '李门店',
+      phone: '13800000002',
+      picture_url: '',
+      rank_id: 1,
+      rank_name: '金牌师傅',
+      company_id: STORE_COMPANY_ID,
+    },
+  ]
+  for (let i = 0; i < 29; i++) {
+    const rank = i % 4 === 3 ? null : BUILD_RANKS[i % 3]
+    out.push({
+      id: 5001 + i,
+      name: `${SURNAMES[i % SURNAMES.length]}${GIVEN[i % GIVEN.length]}`,
+      phone: `1390000${String(1000 + i)}`,
+      picture_url: i % 5 === 0 ? '' : `https://img.example.com/avatar/${i % 6}.png`,
+      rank_id: rank?.id ?? 0,
+      rank_name: rank?.name ?? '',
+      company_id: i % 2 ? STORE_COMPANY_ID : BRAND_COMPANY_ID,
+    })
+  }
+  return out
+}
+
+const STATUS_SCHEDULE: Record<number, number> = { 1: 0, 2: 0, 3: 45, 4: 100, 5: 60, 6: 20, 7: 100 }
+const PLACES = [
+  { region_ids: [33, 3301, 330106], address: '浙江省杭州市西湖区文三路', lng: 120.13, lat: 30.28 },
+  { region_ids: [33, 3302, 330212], address: '浙江省宁波市鄞州区天童南路', lng: 121.55, lat: 29.82 },
+  { region_ids: [31, 3101, 310115], address: '上海市浦东新区张杨路', lng: 121.52, lat: 31.23 },
+  { region_ids: [44, 4403, 440305], address: '广东省深圳市南山区科技园', lng: 113.95, lat: 22.54 },
+]
+const pad = (n: number) => String(n).padStart(2, '0')
+
+export function seedProjects(masters: readonly BuildMaster[]): BuildProject[] {
+  const out: BuildProject[] = []
+  for (let i = 0; i < 32; i++) {
+    const status = (i % 7) + 1
+    const company = i % 3 === 2 ? STORE_COMPANY_ID : BRAND_COMPANY_ID
+    const place = PLACES[i % PLACES.length]
+    const staffed = status !== 1
+    const lead = masters[i % masters.length]
+    const helpers = staffed && i % 2 ? [masters[(i + 3) % masters.length], masters[(i + 7) % masters.length]] : []
+    const day = (i % 27) + 1
+    out.push({
+      id: 9001 + i,
+      company_id: company,
+      name: i % 6 === 5 ? '' : `${place.address.slice(-4)}${i + 1}号`,
+      client_name: `${SURNAMES[(i + 4) % SURNAMES.length]}女士`,
+      phone: `1370000${String(2000 + i)}`,
+      region_ids: place.region_ids,
+      province_id: place.region_ids[0],
+      longitude: place.lng,
+      latitude: place.lat,
+      address: place.address,
+      house_address: `${(i % 20) + 1}幢${(i % 5) + 1}01室`,
+      size: 60 + i * 7.5,
+      type: (i % 2) + 1,
+      remark: i % 4 ? '' : '业主白天在家',
+      status,
+      start_at: `2025-06-${pad(day)} 09:00`,
+      end_at: `2025-07-${pad(day)} 18:00`,
+      expected_start_at: i % 5 === 1 ? `2025-06-${pad(day)} 08:00` : '',
+      expected_end_at: i % 5 === 1 ? `2025-06-${pad(day)} 17:45` : '',
+      need_num: i % 5 === 1 ? 2 : 0,
+      assign_type: company === STORE_COMPANY_ID ? (i % 2) + 1 : 0,
+      source_type: company === STORE_COMPANY_ID ? 2 : 1,
+      rel_company_id: company === BRAND_COMPANY_ID ? STORE_COMPANY_ID : 0,
+      rel_company_name: company === BRAND_COMPANY_ID ? '沃奎杭州店' : '',
+      begin_at: status >= 3 && status !== 6 ? `2025-06-${pad(day)} 09:30` : '',
+      complete_at: status === 4 || status === 7 ? `2025-07-${pad(day)} 17:00` : '',
+      end_hour: status === 5 ? (i % 2 ? '3天4H' : 52) : '',
+      schedule: STATUS_SCHEDULE[status],
+      user_data: staffed
+        ? [
+            { id: lead.id, name: lead.name, rank_name: lead.rank_name, role: 1 },
+            ...helpers.map((m) => ({ id: m.id, name: m.name, rank_name: m.rank_name, role: 2 as const })),
+          ]
+        : [],
+      is_comment: status === 7 && i % 2 ? 1 : 0,
+      is_expired_completed: status === 4 && i % 2 ? 1 : 0,
+      updated_at: `2025-06-${pad(day)} 10:00:00`,
+      created_at: `2025-05-${pad(day)} 10:00:00`,
+    })
+  }
+  return out
+}
+
+export function seedStages() {
+  const rows = []
+  let id = 1
+  for (const buildType of [1, 2]) {
+    for (const [name, system] of [
+      ['进场交底', 2],
+      ['基础施工', 2],
+      ['安装调试', 2],
+      ['自定义验收', 1],
+    ] as const) {
+      rows.push({
+        id: id++,
+        name: name as string,
+        build_type: buildType,
+        is_system: system as number,
+        is_open: 1,
+        sort: id,
+        remark: system === 2 ? ['核对图纸', '保护成品'] : [],
+        file_paths: [],
+        count: 0,
+      })
+    }
+  }
+  return rows
+}
+
+export const seedCrafts = () => [
+  { id: 1, name: '墙板安装', count: 2 },
+  { id: 2, name: '柜体安装', count: 0 },
+  { id: 3, name: '地板铺设', count: 0 },
+]
