@@ -85,6 +85,14 @@ function plainAmount(text: string): string {
   return fraction ? `${digits}.${fraction}` : digits
 }
 
+/**
+ * A field whose screen has one text for "missing or not a number" ("请正确输入价格"): that text for
+ * an empty, foreign, negative or zero amount; too many decimals or digits still say what is wrong.
+ */
+export function ruleWithText(text: string, rule: AmountRule = {}): AmountRule {
+  return { ...rule, texts: { empty: text, notNumber: text, negative: text, zero: text, ...rule.texts } }
+}
+
 /** The message of a typed amount ('' when it passes): a field rule's or a check's text. */
 export function amountMessage(typed: unknown, rule: AmountRule = {}): string {
   return checkAmount(typed, rule).message

@@ -3,7 +3,8 @@
 // sends. Pure functions over plain records, so the page and the tests share them.
 import type { ProductAttribute, ProductSku } from '@/types/records'
 import { contentText } from './editor-record'
-import { isFilledNumber, isNumberText } from './sku-rows'
+import { amountMessage, ruleWithText } from '@/utils/amount-input'
+import { isFilledNumber, isFilledPrice } from './sku-rows'
 
 export type SingleMode = 'create' | 'edit'
 
@@ -150,13 +151,13 @@ export function startModel(): SingleModel {
 const textOf = (value: unknown) => (value === null || value === undefined ? '' : String(value))
 
 /**
- * A price entry that may be saved: present, not empty and a number by the editors' strict test (so
- * 1.2.3, -5 and 1e3 fail). Editing lets blanks around the digits pass.
+ * A price entry that may be saved: present, not empty and passing the amount rule (so 1.2.3, -5, 1e3,
+ * 1.234 and thirteen digits fail; 0 passes). Editing lets blanks around the digits pass.
  */
 export function isPriceEntry(value: unknown, mode: SingleMode): boolean {
   if (value === null || value === undefined) return false
   const text = mode === 'edit' ? textOf(value).trim() : textOf(value)
-  return isFilledNumber(text)
+  return !/\s/.test(text) && isFilledPrice(text)
 }
 
 /** The price check: the B-end and C-end entries where their channel is on, then the name when asked. */
@@ -346,5 +347,9 @@ export function singlePayload(model: SingleModel, mode: SingleMode, content: unk
   }
 }
 
-/** True for a price text the form rule accepts (the strict number test; the empty text is refused apart). */
-export const isPriceText = (value: unknown) => isNumberText(value)
+/**
+ * The message of a price field's rule ('' when it passes): the form's own text for an empty price or
+ * one that is no number, else what is wrong with its decimals or digits.
+ */
+export const priceFieldText = (value: unknown, text: string) =>
+  amountMessage(value, ruleWithText(text, { label: '价格', allowZero: true }))
