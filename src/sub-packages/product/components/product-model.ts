@@ -165,7 +165,6 @@ export function editTarget(product: Pick<ProductRecord, 'id' | 'create_type'>): 
   }
 }
 
-
 /** A listing price: an amount above 0 by the amount rule (an empty field reads as 0). */
 export function isListingPrice(value: unknown): boolean {
   return checkAmount(value).problem === null

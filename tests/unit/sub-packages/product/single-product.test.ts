@@ -8,6 +8,7 @@ import {
   popupRow,
   popupToAdd,
   priceCheckMessage,
+  priceFieldText,
   startModel,
   type SingleRow,
 } from '@/sub-packages/product/components/single-product'
@@ -20,6 +21,9 @@ describe('the price check', () => {
     ['1.2.3', 'create', '请正确输入B端供应价类型'],
     ['1e3', 'create', '请正确输入B端供应价类型'],
     ['-5', 'create', '请正确输入B端供应价类型'],
+    ['12.345', 'create', '请正确输入B端供应价类型'],
+    ['1'.repeat(13), 'edit', '请正确输入B端供应价类型'],
+    ['0', 'create', ''],
     ['1 2', 'create', '请正确输入B端供应价类型'],
     ['', 'create', '请正确输入B端供应价类型'],
     [null, 'create', '请正确输入B端供应价类型'],
@@ -35,6 +39,19 @@ describe('the price check', () => {
     expect(priceCheckMessage(off, emptyPrices(), 'create')).toBe('')
     expect(priceCheckMessage(off, emptyPrices(), 'create', '')).toBe('请正确输入规格名称')
     expect(priceCheckMessage({ terminal_b: 0, terminal_c: 1 }, emptyPrices(), 'create')).toBe('请正确输入C端供应价类型')
+  })
+})
+
+describe('a price field', () => {
+  it.each([
+    ['', '请正确输入价格'],
+    ['1.2.3', '请正确输入价格'],
+    ['0', ''],
+    ['１２．５', ''],
+    ['12.345', '价格最多2位小数'],
+    ['1'.repeat(13), '价格整数部分不能超过12位'],
+  ])('%j says %j', (typed, message) => {
+    expect(priceFieldText(typed, '请正确输入价格')).toBe(message)
   })
 })
 
