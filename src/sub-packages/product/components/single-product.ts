@@ -4,6 +4,7 @@
 import type { ProductAttribute, ProductSku } from '@/types/records'
 import { contentText } from './editor-record'
 import { amountMessage, ruleWithText } from '@/utils/amount-input'
+import { cleanName, nameLength } from '@/utils/name-input'
 import { isFilledNumber, isFilledPrice } from './sku-rows'
 
 export type SingleMode = 'create' | 'edit'
@@ -169,15 +170,19 @@ export function priceCheckMessage(
 ): string {
   if (Number(model.terminal_b) === 1 && !isPriceEntry(prices.dealer_price, mode)) return SINGLE_TEXT.bPrice
   if (Number(model.terminal_c) === 1 && !isPriceEntry(prices.sales_price, mode)) return SINGLE_TEXT.cPrice
-  if (name !== undefined && name === '') return SINGLE_TEXT.specName
+  if (name !== undefined && cleanName(name) === '') return SINGLE_TEXT.specName
   return ''
 }
+
+/** The product name's text when it is too long: creating and editing word it differently. */
+export const singleNameTooLong = (mode: SingleMode) => (mode === 'edit' ? '不能超过70个字符' : '字数不超过70个字')
 
 /** The first refusal of "下一步", or "" when the second step may show. */
 export function nextStepMessage(model: SingleModel, prices: PriceEntries, mode: SingleMode): string {
   const isForSale = Number(model.is_sales) === FOR_SALE
   if (isForSale && !model.sales_type) return SINGLE_TEXT.salesType
-  if (!model.name || !model.goods_unit || !model.goods_type) return SINGLE_TEXT.baseFields
+  if (!cleanName(model.name) || !model.goods_unit || !model.goods_type) return SINGLE_TEXT.baseFields
+  if (nameLength(model.name) > SINGLE_NAME_MAX) return singleNameTooLong(mode)
   if (Number(model.specs) === SEVERAL_SPECS && !model.sku_list.length) return SINGLE_TEXT.specs
   if (isForSale && Number(model.sales_type) === SALES_LOGISTICS && !isFilledNumber(model.delivery_time))
     return SINGLE_TEXT.delivery

@@ -3,6 +3,7 @@
 // form of a save. Pure functions over plain records, so the pages and the tests share them.
 import { isZeroMoney, roundMoney } from '@/utils/money'
 import { amountMessage, checkAmount, ruleWithText, settleAmountText } from '@/utils/amount-input'
+import { cleanName, nameLength } from '@/utils/name-input'
 import type { ProductSku, SpecGroup } from '@/types/records'
 
 /** Digits, optionally one point and more digits: "12", "12.5". The empty text passes apart. */
@@ -180,8 +181,8 @@ export function rowFieldMessage(field: RowField, value: unknown, options: { purc
   const text = textOf(value)
   switch (field) {
     case 'name':
-      if (!text) return FIELD_TEXT.nameRequired
-      return text.length > SKU_NAME_MAX ? FIELD_TEXT.nameTooLong : ''
+      if (!cleanName(text)) return FIELD_TEXT.nameRequired
+      return nameLength(text) > SKU_NAME_MAX ? FIELD_TEXT.nameTooLong : ''
     case 'number':
       return text.length > SKU_CODE_MAX ? FIELD_TEXT.codeTooLong : ''
     case 'purchase_num':
@@ -393,10 +394,10 @@ export interface RowCheckOptions {
  */
 export function rowsSaveMessage(rows: readonly SkuRow[], options: RowCheckOptions): string {
   for (const row of rows) {
-    const name = textOf(options.isUpdate ? row.name : row.sku_name)
+    const name = cleanName(options.isUpdate ? row.name : row.sku_name)
     if (options.isCombination) {
-      if (!name || name.length > SKU_NAME_MAX) return EDITOR_TEXT.specNameWrong
-    } else if (name.length > SKU_NAME_MAX) return EDITOR_TEXT.specNameTooLong
+      if (!name || nameLength(name) > SKU_NAME_MAX) return EDITOR_TEXT.specNameWrong
+    } else if (nameLength(name) > SKU_NAME_MAX) return EDITOR_TEXT.specNameTooLong
     if (!isNumberText(row.weight)) return EDITOR_TEXT.weightWrong
     if (options.isUpdate && options.isOnShelf) {
       if (isEmptyOrZero(row.old_dealer_price) || !isPriceText(row.old_dealer_price)) return EDITOR_TEXT.oldPriceWrong

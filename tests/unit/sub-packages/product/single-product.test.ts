@@ -66,6 +66,9 @@ describe('"下一步"', () => {
     ],
     [{ is_sales: 1, sales_type: 2, name: 'a', goods_unit: '件', goods_type: '家具' }, ''],
     [{ is_sales: 2, name: 'a', goods_unit: '件', goods_type: '家具' }, ''],
+    [{ is_sales: 2, name: '   ', goods_unit: '件', goods_type: '家具' }, '请输入名称,单位,分类'],
+    [{ is_sales: 2, name: '名'.repeat(71), goods_unit: '件', goods_type: '家具' }, '字数不超过70个字'],
+    [{ is_sales: 2, name: ` ${'名'.repeat(70)} `, goods_unit: '件', goods_type: '家具' }, ''],
   ])('%j → %j', (over, message) => {
     expect(nextStepMessage({ ...startModel(), ...over }, emptyPrices(), 'create')).toBe(message)
   })
