@@ -1,7 +1,7 @@
 // The one rule for an amount a user types: digits with at most two decimals, no exponent, no second
 // point, at most 12 digits before the point. Full-width digits and points and every blank are turned
 // into their plain forms before the check, so "１２３" reads as 123 and "1 000" as 1000.
-import { roundMoney } from './money'
+import { compareMoney, roundMoney } from './money'
 /** Digits before the point that an amount may have. */
 export const AMOUNT_INTEGER_DIGITS_MAX = 12
 /** Digits after the point that an amount may have. */
@@ -19,15 +19,17 @@ export interface AmountRule {
   texts?: Partial<AmountTexts>
   /** 0 passes (a lower bound of a range, a price that may be free). */
   allowZero?: boolean
+  /** Digits before the point a field takes, when fewer than the app's twelve. */
+  integerDigits?: number
 }
 
 /** The messages of a field, built from its label. */
-export function amountTexts(label = '金额'): AmountTexts {
+export function amountTexts(label = '金额', integerDigits = AMOUNT_INTEGER_DIGITS_MAX): AmountTexts {
   return {
     empty: `请输入${label}`,
     notNumber: `${label}请输入数字`,
     decimals: `${label}最多${AMOUNT_DECIMALS_MAX}位小数`,
-    tooLong: `${label}整数部分不能超过${AMOUNT_INTEGER_DIGITS_MAX}位`,
+    tooLong: `${label}整数部分不能超过${integerDigits}位`,
     negative: `${label}不能为负数`,
     zero: `${label}需大于0`,
   }
@@ -61,7 +63,8 @@ export interface AmountCheck {
 /** Checks a typed amount: its plain text when it passes, else what is wrong and the field's message. */
 export function checkAmount(typed: unknown, rule: AmountRule = {}): AmountCheck {
   const problem = amountProblemOf(normalizeAmountText(typed), rule)
-  if (problem) return { value: '', problem, message: { ...amountTexts(rule.label), ...rule.texts }[problem] }
+  if (problem)
+    return { value: '', problem, message: { ...amountTexts(rule.label, rule.integerDigits), ...rule.texts }[problem] }
   return { value: plainAmount(normalizeAmountText(typed)), problem: null, message: '' }
 }
 
@@ -71,7 +74,8 @@ function amountProblemOf(text: string, rule: AmountRule): AmountProblem | null {
   if (!shape) return 'notNumber'
   const [, sign, whole, fraction = ''] = shape
   if (fraction.length > AMOUNT_DECIMALS_MAX) return 'decimals'
-  if (whole.replace(/^0+(?=\d)/, '').length > AMOUNT_INTEGER_DIGITS_MAX) return 'tooLong'
+  const digitsMax = Math.min(rule.integerDigits ?? AMOUNT_INTEGER_DIGITS_MAX, AMOUNT_INTEGER_DIGITS_MAX)
+  if (whole.replace(/^0+(?=\d)/, '').length > digitsMax) return 'tooLong'
   const isZero = /^0+$/.test(whole) && /^0*$/.test(fraction)
   if (sign && !isZero) return 'negative'
   if (isZero && !rule.allowZero) return 'zero'
@@ -83,6 +87,14 @@ function plainAmount(text: string): string {
   const [, , whole, fraction = ''] = AMOUNT_SHAPE.exec(text)!
   const digits = whole.replace(/^0+(?=\d)/, '')
   return fraction ? `${digits}.${fraction}` : digits
+}
+
+/**
+ * A field whose screen has one text for "missing or not a number" ("请正确输入价格"): that text for
+ * an empty, foreign, negative or zero amount; too many decimals or digits still say what is wrong.
+ */
+export function ruleWithText(text: string, rule: AmountRule = {}): AmountRule {
+  return { ...rule, texts: { empty: text, notNumber: text, negative: text, zero: text, ...rule.texts } }
 }
 
 /** The message of a typed amount ('' when it passes): a field rule's or a check's text. */
@@ -110,3 +122,22 @@ export const AMOUNT_INPUT = Object.freeze({
   inputmode: 'decimal',
   formatter: normalizeAmountText,
 } as const)
+
+/** The text of a range filter whose lower bound is above its upper one. */
+export const RANGE_ORDER_TEXT = '筛选最小值不能大于最大值'
+
+/**
+ * What is wrong with a min/max filter ('' when it may be applied): each bound that is typed is an amount
+ * (0 passes), and with both typed the lower is not above the upper. Either bound may stay empty.
+ */
+export function amountRangeMessage(min: unknown, max: unknown, orderText = RANGE_ORDER_TEXT): string {
+  const bounds = [
+    checkAmount(min, { label: '最小值', allowZero: true }),
+    checkAmount(max, { label: '最大值', allowZero: true }),
+  ]
+  const typed = bounds.filter((b) => b.problem !== 'empty')
+  const bad = typed.find((b) => b.problem)
+  if (bad) return bad.message
+  if (typed.length === 2 && compareMoney(bounds[0].value, bounds[1].value) > 0) return orderText
+  return ''
+}

@@ -25,3 +25,9 @@ export function isPhoneTooLong(value: unknown, max = PHONE_DIGITS_MAX): boolean 
  * and a cut number is another person's; the field's rule refuses a number that is too long.
  */
 export const PHONE_INPUT = Object.freeze({ type: 'tel', formatter: normalizePhone } as const)
+
+/**
+ * The props of a kit input for a phone that may be a landline ("0571-88886666"): the phone keyboard and
+ * no length limit, and the number kept as typed, dash and all; its rule counts it without them.
+ */
+export const PHONE_OR_LANDLINE_INPUT = Object.freeze({ type: 'tel' } as const)

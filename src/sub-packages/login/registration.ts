@@ -1,7 +1,8 @@
 // The registration pages' rules: the form checks in their fixed order, the region ids as the three
 // wire fields, the invitation code of a shared link, and the industry label.
 import type { IndustryChoice } from '@/store/modules/login'
-import { SIGN_IN_TEXT } from './texts'
+import { cleanName } from '@/utils/name-input'
+import { phoneMessage, SIGN_IN_TEXT } from './texts'
 
 export const REGISTER_TEXT = {
   noName: '请输入企业名称',
@@ -69,10 +70,10 @@ export function toRegionFields(regionIds: readonly (number | string)[] | null | 
 export function checkRegistration(form: RegistrationFields, checks: readonly RegisterCheck[]): string {
   const region = toRegionFields(form.regionIds)
   const failures: Record<RegisterCheck, () => string> = {
-    phone: () => (form.mobile ? '' : SIGN_IN_TEXT.noPhone),
+    phone: () => phoneMessage(form.mobile),
     code: () => (form.verifyCode ? '' : SIGN_IN_TEXT.noCode),
     codeRequested: () => (form.smsCodeKey ? '' : SIGN_IN_TEXT.noCodeRequested),
-    name: () => (form.name ? '' : REGISTER_TEXT.noName),
+    name: () => (cleanName(form.name) ? '' : REGISTER_TEXT.noName),
     type: () => (isBlank(form.type) ? REGISTER_TEXT.noType : ''),
     region: () => (region.provinceId && region.cityId ? '' : REGISTER_TEXT.noCity),
     industry: () => (isBlank(form.industryId) ? REGISTER_TEXT.noIndustry : ''),

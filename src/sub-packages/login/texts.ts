@@ -1,4 +1,6 @@
 // The sign-in package's fixed messages (toasts and field errors), shared by pages, widgets and tests.
+import { isPhoneTooLong, normalizePhone } from '@/utils/phone-input'
+
 export const SIGN_IN_TEXT = {
   agreement: '请阅读并勾选底部协议',
   noPhone: '请输入您的手机号',
@@ -12,3 +14,9 @@ export const SIGN_IN_TEXT = {
 
 /** The phone-number rule of the sign-in and registration pages. */
 export const PHONE_PATTERN = /^1\d{10}$/
+
+/** The refusal of a phone number before anything is sent: none typed, or one too long ('' when neither). */
+export function phoneMessage(mobile: unknown): string {
+  if (normalizePhone(mobile) === '') return SIGN_IN_TEXT.noPhone
+  return isPhoneTooLong(mobile) ? SIGN_IN_TEXT.badPhone : ''
+}

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { checkAmount, settleAmountText } from '@/utils/amount-input'
+import { amountRangeMessage, checkAmount, ruleWithText, settleAmountText } from '@/utils/amount-input'
 import { isPhoneTooLong, normalizePhone } from '@/utils/phone-input'
 import { cleanName, nameMessage } from '@/utils/name-input'
 
@@ -28,6 +28,13 @@ describe('the amount rule', () => {
     ['1234567890123', {}, '', '金额整数部分不能超过12位'],
     ['00000000000001', {}, '1', ''],
     ['0', { texts: { zero: '请填写回款金额' } }, '', '请填写回款金额'],
+    ['123456', { label: '线索费', integerDigits: 5 }, '', '线索费整数部分不能超过5位'],
+    ['12345.5', { label: '线索费', integerDigits: 5 }, '12345.5', ''],
+    ['1.2.3', ruleWithText('请正确输入价格', { label: '价格' }), '', '请正确输入价格'],
+    ['', ruleWithText('请正确输入价格', { label: '价格' }), '', '请正确输入价格'],
+    ['-5', ruleWithText('请正确输入价格', { label: '价格' }), '', '请正确输入价格'],
+    ['1.234', ruleWithText('请正确输入价格', { label: '价格' }), '', '价格最多2位小数'],
+    ['1'.repeat(13), ruleWithText('请正确输入价格', { label: '价格' }), '', '价格整数部分不能超过12位'],
   ])('%j with %j reads %j, message %j', (typed, rule, value, message) => {
     expect(checkAmount(typed, rule)).toMatchObject({ value, message })
   })
@@ -41,6 +48,25 @@ describe('the amount rule', () => {
     ['', ''],
   ])('on leaving its field %j reads %j', (typed, shown) => {
     expect(settleAmountText(typed)).toBe(shown)
+  })
+})
+
+describe('a min/max filter', () => {
+  it.each([
+    ['', '', ''],
+    ['10', '', ''],
+    ['', '50', ''],
+    ['10', '50', ''],
+    ['50', '50', ''],
+    ['0', '0', ''],
+    ['１００', '99.5', '筛选最小值不能大于最大值'],
+    ['100', '99.99', '筛选最小值不能大于最大值'],
+    ['9', '10', ''],
+    ['1e3', '', '最小值请输入数字'],
+    ['', '1.234', '最大值最多2位小数'],
+    ['-1', '5', '最小值不能为负数'],
+  ])('from %j to %j: %j', (min, max, message) => {
+    expect(amountRangeMessage(min, max)).toBe(message)
   })
 })
 

@@ -1,5 +1,6 @@
 // The older customer information form without the screen: its field checks and the second level of
 // a source by its kind (`sub_type`).
+import { normalizePhone } from '@/utils/phone-input'
 
 /** `sub_type` of a first-level source: what its second level is. */
 export const SUB_TYPE = { customer: 2, referrer: 4, partner: 5 } as const
@@ -38,10 +39,11 @@ export const isNameFlagged = (name: string) => !NAME.test(name)
 
 /**
  * A phone input: an empty one keeps the stored number and hides the message; any other becomes the
- * number, flagged unless it is 11 digits starting with 1.
+ * number without its blanks and dashes, flagged unless it is 11 digits starting with 1 (a longer one is
+ * flagged, never cut).
  */
 export function phoneInput(value: string, mobile: string): { mobile: string; isFlagged: boolean } {
-  const text = value.trim()
+  const text = normalizePhone(value)
   if (!text) return { mobile, isFlagged: false }
   return { mobile: text, isFlagged: !MOBILE.test(text) }
 }

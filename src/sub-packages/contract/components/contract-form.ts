@@ -4,6 +4,7 @@
 import { amountMessage, type AmountRule } from '@/utils/amount-input'
 import { addMoney, isMoney, roundMoney } from '@/utils/money'
 import { isRecord } from '@/utils/guards'
+import { isPhoneTooLong } from '@/utils/phone-input'
 import { hasRoom } from '@/utils/room'
 import {
   ContractStage,
@@ -374,8 +375,11 @@ export function firstFailedRule(ctx: SaveContext): { field: string; message: str
   return null
 }
 
-/** A typed phone must start with six digits (a mobile, or a fixed line without its area code). */
-export const isPhoneAccepted = (phone: string) => /^\d{6}/.test(phone)
+/**
+ * A typed phone must start with six digits (a mobile, or a fixed line without its area code) and, without
+ * its blanks and dashes, be no longer than a mobile number: a longer one is refused, never cut.
+ */
+export const isPhoneAccepted = (phone: string) => /^\d{6}/.test(phone.trim()) && !isPhoneTooLong(phone)
 
 export type Prepared = { ok: true; fields: Fields } | { ok: false; message: string; isRule?: boolean; field?: string }
 
@@ -387,7 +391,8 @@ export function prepareSave(ctx: SaveContext): Prepared {
   const f: Fields = { ...ctx.fields }
   if (!text(f.customer_id)) {
     if (!ctx.block.name.trim() || !ctx.block.phone.trim()) return { ok: false, message: TEXT.nameOrPhone }
-    if (!isPhoneAccepted(ctx.block.phone.trim())) return { ok: false, message: TEXT.phoneFormat }
+    if (!isPhoneAccepted(ctx.block.phone)) return { ok: false, message: TEXT.phoneFormat }
+    if (isPhoneTooLong(ctx.block.secondPhone)) return { ok: false, message: TEXT.phoneFormat }
   }
   if (ctx.hasOrders) {
     if (!ctx.orders.length) return { ok: false, message: TEXT.orders }

@@ -18,6 +18,7 @@ import { appEvents } from '@/utils/event-bus'
 import { isRecord } from '@/utils/guards'
 import { navigate } from '@/utils/navigate'
 import { isOk } from '@/utils/request'
+import { amountRangeMessage } from '@/utils/amount-input'
 import type { RootState } from '@/store/types'
 import type { ContractListItem } from '@/types/records'
 import {
@@ -321,6 +322,8 @@ export function useContractFilter<Row extends object = ContractListItem>(
   }
 
   function confirm() {
+    const problem = amountRangeMessage(state.form.money_mini, state.form.money_max)
+    if (problem) return void ui.toast({ title: problem, icon: 'none' })
     query.community_id = state.form.community_id
     query.money_mini = String(state.form.money_mini ?? '').trim()
     query.money_max = String(state.form.money_max ?? '').trim()

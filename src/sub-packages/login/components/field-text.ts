@@ -1,5 +1,6 @@
 // The text a sign-in field shows for the value its page binds.
 import { ref, watch, type Ref } from 'vue'
+import { normalizePhone } from '@/utils/phone-input'
 
 /** Only a text or a number is shown; anything else (a record, a list) shows as empty. */
 export function toFieldText(value: unknown): string {
@@ -15,22 +16,14 @@ export function useFieldText(value: () => unknown): Ref<string> {
   return text
 }
 
-const FULL_WIDTH_DIGIT = /[\uFF10-\uFF19]/g
-const FULL_WIDTH_OFFSET = 0xfee0
-/** Blanks (also the full-width one) and dashes people type or paste inside a phone number. */
-const NUMBER_SEPARATORS = /[\s\-\uFF0D]/g
-
 /**
- * The text a number field keeps of what was typed or pasted: full-width digits become digits, blanks
- * and dashes go, and only then is the length limited, so "138 0000 0001" stays whole. Of the rest the
- * field keeps what a number field keeps: digits and the first decimal point.
+ * The text a number field (the phone fields) keeps of what was typed or pasted: full-width digits
+ * become digits and blanks and dashes go ("138 0000 0001" stays whole); of the rest it keeps digits and
+ * the first decimal point. The length is never cut: a cut number is another one, and the page's rule
+ * refuses a number that is too long.
  */
-export function toNumberText(raw: string, maxlength: number): string {
-  const text = raw
-    .replace(FULL_WIDTH_DIGIT, (d) => String.fromCharCode(d.charCodeAt(0) - FULL_WIDTH_OFFSET))
-    .replace(NUMBER_SEPARATORS, '')
-    .replace(/[^0-9.]/g, '')
+export function toNumberText(raw: string): string {
+  const text = normalizePhone(raw).replace(/[^0-9.]/g, '')
   const dot = text.indexOf('.')
-  const kept = dot < 0 ? text : text.slice(0, dot + 1) + text.slice(dot + 1).replace(/\./g, '')
-  return maxlength > 0 ? kept.slice(0, maxlength) : kept
+  return dot < 0 ? text : text.slice(0, dot + 1) + text.slice(dot + 1).replace(/\./g, '')
 }

@@ -1,6 +1,7 @@
 // The member editor's form and the member write record that the editor and the profile send.
 import type { MemberDetail, RoleChoice } from '@/store/modules/my'
 import { isRecord } from '@/utils/guards'
+import { isPhoneTooLong, normalizePhone } from '@/utils/phone-input'
 import { formatDate } from '@/utils/utils'
 
 type Id = number | string
@@ -47,6 +48,7 @@ export const SEX_UNSET = 0
 export const MEMBER_TEXT = {
   noName: '请填写姓名',
   noPhone: '请填写手机',
+  badPhone: '请输入正确的手机号码',
   noDepartment: '请选择部门',
   noRole: '请选择角色',
   noJoinDate: '请填写入职时间',
@@ -123,7 +125,8 @@ export function formOfMember(member: MemberDetail): MemberForm {
 /** What is wrong with the member part of the form, in the order it is checked; "" when nothing is. */
 export function memberProblem(form: MemberForm, departmentId: Id | undefined): string {
   if (!form.name.trim()) return MEMBER_TEXT.noName
-  if (!form.phone) return MEMBER_TEXT.noPhone
+  if (!normalizePhone(form.phone)) return MEMBER_TEXT.noPhone
+  if (isPhoneTooLong(form.phone)) return MEMBER_TEXT.badPhone
   if (departmentId === undefined || departmentId === '') return MEMBER_TEXT.noDepartment
   if (!form.roleShow) return MEMBER_TEXT.noRole
   if (!form.jobAt) return MEMBER_TEXT.noJoinDate

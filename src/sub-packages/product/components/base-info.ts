@@ -1,6 +1,7 @@
 // Step 1 of the product editor: the record it starts from, the loaded product laid over it, the
 // custom attribute values and the checks of "下一步".
 import type { AttributeOption, ProductAttribute, ProductRecord } from '@/types/records'
+import { cleanName, nameLength } from '@/utils/name-input'
 import { descriptionOf, type ProductDraft } from './editor-record'
 
 export const NAME_MAX = 50
@@ -139,9 +140,9 @@ export function shownValue(value: unknown): string {
 
 /** The first refusal of "下一步", or "" when step 2 may open. */
 export function nextStepMessage(record: ProductDraft): string {
-  const name = record.name ?? ''
+  const name = cleanName(record.name)
   if (!name) return NEXT_STEP_TEXT.name
-  if (name.length > NAME_MAX) return NEXT_STEP_TEXT.nameTooLong
+  if (nameLength(name) > NAME_MAX) return NEXT_STEP_TEXT.nameTooLong
   if (!record.goods_unit) return NEXT_STEP_TEXT.unit
   if (!record.goods_type) return NEXT_STEP_TEXT.type
   const isChannel = (v: unknown) => Number(v) === ON || Number(v) === OFF

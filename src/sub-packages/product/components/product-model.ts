@@ -4,6 +4,7 @@ import type { Store } from 'vuex'
 import { NAV_BAR_PX, system } from '@/platform/system'
 import { isRecord } from '@/utils/guards'
 import { fractionDigits, integerText, isZeroMoney } from '@/utils/money'
+import { checkAmount } from '@/utils/amount-input'
 import { todoAuthnew } from '@/utils/permission'
 import { isOk } from '@/utils/request'
 import type { RootState } from '@/store/types'
@@ -164,15 +165,9 @@ export function editTarget(product: Pick<ProductRecord, 'id' | 'create_type'>): 
   }
 }
 
-/** Digits with at most one decimal point. */
-const DECIMAL = /^(?=.*\d)\d*\.?\d*$/
-/** Only digits and points (what a price field reports when it is left). */
-export const PRICE_CHARS = /^[\d.]+$/
-
-/** A listing price: a decimal that is not 0 (an empty field reads as 0). */
+/** A listing price: an amount above 0 by the amount rule (an empty field reads as 0). */
 export function isListingPrice(value: unknown): boolean {
-  const text = value === null || value === undefined ? '' : String(value).trim()
-  return DECIMAL.test(text) && !isZeroMoney(text)
+  return checkAmount(value).problem === null
 }
 
 export interface GoodsItem {

@@ -3,7 +3,9 @@
 // sends. Pure functions over plain records, so the page and the tests share them.
 import type { ProductAttribute, ProductSku } from '@/types/records'
 import { contentText } from './editor-record'
-import { isFilledNumber, isNumberText } from './sku-rows'
+import { amountMessage, ruleWithText } from '@/utils/amount-input'
+import { cleanName, nameLength } from '@/utils/name-input'
+import { isFilledNumber, isFilledPrice } from './sku-rows'
 
 export type SingleMode = 'create' | 'edit'
 
@@ -150,13 +152,13 @@ export function startModel(): SingleModel {
 const textOf = (value: unknown) => (value === null || value === undefined ? '' : String(value))
 
 /**
- * A price entry that may be saved: present, not empty and a number by the editors' strict test (so
- * 1.2.3, -5 and 1e3 fail). Editing lets blanks around the digits pass.
+ * A price entry that may be saved: present, not empty and passing the amount rule (so 1.2.3, -5, 1e3,
+ * 1.234 and thirteen digits fail; 0 passes). Editing lets blanks around the digits pass.
  */
 export function isPriceEntry(value: unknown, mode: SingleMode): boolean {
   if (value === null || value === undefined) return false
   const text = mode === 'edit' ? textOf(value).trim() : textOf(value)
-  return isFilledNumber(text)
+  return !/\s/.test(text) && isFilledPrice(text)
 }
 
 /** The price check: the B-end and C-end entries where their channel is on, then the name when asked. */
@@ -168,15 +170,19 @@ export function priceCheckMessage(
 ): string {
   if (Number(model.terminal_b) === 1 && !isPriceEntry(prices.dealer_price, mode)) return SINGLE_TEXT.bPrice
   if (Number(model.terminal_c) === 1 && !isPriceEntry(prices.sales_price, mode)) return SINGLE_TEXT.cPrice
-  if (name !== undefined && name === '') return SINGLE_TEXT.specName
+  if (name !== undefined && cleanName(name) === '') return SINGLE_TEXT.specName
   return ''
 }
+
+/** The product name's text when it is too long: creating and editing word it differently. */
+export const singleNameTooLong = (mode: SingleMode) => (mode === 'edit' ? '不能超过70个字符' : '字数不超过70个字')
 
 /** The first refusal of "下一步", or "" when the second step may show. */
 export function nextStepMessage(model: SingleModel, prices: PriceEntries, mode: SingleMode): string {
   const isForSale = Number(model.is_sales) === FOR_SALE
   if (isForSale && !model.sales_type) return SINGLE_TEXT.salesType
-  if (!model.name || !model.goods_unit || !model.goods_type) return SINGLE_TEXT.baseFields
+  if (!cleanName(model.name) || !model.goods_unit || !model.goods_type) return SINGLE_TEXT.baseFields
+  if (nameLength(model.name) > SINGLE_NAME_MAX) return singleNameTooLong(mode)
   if (Number(model.specs) === SEVERAL_SPECS && !model.sku_list.length) return SINGLE_TEXT.specs
   if (isForSale && Number(model.sales_type) === SALES_LOGISTICS && !isFilledNumber(model.delivery_time))
     return SINGLE_TEXT.delivery
@@ -346,5 +352,9 @@ export function singlePayload(model: SingleModel, mode: SingleMode, content: unk
   }
 }
 
-/** True for a price text the form rule accepts (the strict number test; the empty text is refused apart). */
-export const isPriceText = (value: unknown) => isNumberText(value)
+/**
+ * The message of a price field's rule ('' when it passes): the form's own text for an empty price or
+ * one that is no number, else what is wrong with its decimals or digits.
+ */
+export const priceFieldText = (value: unknown, text: string) =>
+  amountMessage(value, ruleWithText(text, { label: '价格', allowZero: true }))

@@ -2,6 +2,8 @@
 // of a variant matrix (one per combination of the groups' values), batch entry, and the checks and wire
 // form of a save. Pure functions over plain records, so the pages and the tests share them.
 import { isZeroMoney, roundMoney } from '@/utils/money'
+import { amountMessage, checkAmount, ruleWithText, settleAmountText } from '@/utils/amount-input'
+import { cleanName, nameLength } from '@/utils/name-input'
 import type { ProductSku, SpecGroup } from '@/types/records'
 
 /** Digits, optionally one point and more digits: "12", "12.5". The empty text passes apart. */
@@ -90,6 +92,28 @@ export function toTwoDecimals<T>(value: T): T | string {
   return isFilledNumber(value) ? roundMoney(textOf(value)) : value
 }
 
+/** A price that is set and passes the amount rule (0 passes): at most two decimals and twelve digits. */
+export function isFilledPrice(value: unknown): boolean {
+  return textOf(value) !== '' && checkAmount(value, { allowZero: true }).problem === null
+}
+
+/** A price on leaving its field: two decimals when it passes; else as typed, for its rule to refuse. */
+export function settlePrice<T>(value: T): T | string {
+  return isFilledPrice(value) ? settleAmountText(value) : value
+}
+
+/** The message of a price field: the screen's own text, or what is wrong with too many decimals or digits. */
+export function priceFieldMessage(field: PriceField, value: unknown): string {
+  return amountMessage(value, ruleWithText(FIELD_TEXT[field], { label: PRICE_NAMES[field], allowZero: true }))
+}
+
+const PRICE_NAMES: Record<PriceField, string> = {
+  cost_price: '成本价',
+  old_dealer_price: '专享价',
+  dealer_price: '采购价',
+  market_price: '划线价',
+}
+
 /** Empty, or reading as zero ("0", "0.00"). */
 function isEmptyOrZero(value: unknown): boolean {
   return textOf(value) === '' || (isFilledNumber(value) && isZeroMoney(textOf(value)))
@@ -127,17 +151,17 @@ export function loadedRow(sku: ProductSku, key: number): SkuRow {
 /** Leaving the weight, cost, exclusive or crossed-out price: those of them that are numbers get two decimals. */
 export function formatRowOnLeave(row: ProductSku): Partial<SkuRow> {
   return {
-    cost_price: toTwoDecimals(row.cost_price),
-    market_price: toTwoDecimals(row.market_price),
-    old_dealer_price: toTwoDecimals(row.old_dealer_price),
+    cost_price: settlePrice(row.cost_price),
+    market_price: settlePrice(row.market_price),
+    old_dealer_price: settlePrice(row.old_dealer_price),
     weight: toTwoDecimals(row.weight),
   }
 }
 
 /** Leaving the purchase price: two decimals, and it becomes the exclusive price where that is empty or 0. */
 export function formatDealerOnLeave(row: ProductSku): Partial<SkuRow> {
-  if (!isFilledNumber(row.dealer_price)) return {}
-  const dealer = roundMoney(textOf(row.dealer_price))
+  if (!isFilledPrice(row.dealer_price)) return {}
+  const dealer = settleAmountText(row.dealer_price)
   return isEmptyOrZero(row.old_dealer_price)
     ? { dealer_price: dealer, old_dealer_price: dealer }
     : { dealer_price: dealer }
@@ -157,15 +181,18 @@ export function rowFieldMessage(field: RowField, value: unknown, options: { purc
   const text = textOf(value)
   switch (field) {
     case 'name':
-      if (!text) return FIELD_TEXT.nameRequired
-      return text.length > SKU_NAME_MAX ? FIELD_TEXT.nameTooLong : ''
+      if (!cleanName(text)) return FIELD_TEXT.nameRequired
+      return nameLength(text) > SKU_NAME_MAX ? FIELD_TEXT.nameTooLong : ''
     case 'number':
       return text.length > SKU_CODE_MAX ? FIELD_TEXT.codeTooLong : ''
     case 'purchase_num':
       if (!isFilledNumber(value)) return FIELD_TEXT.purchase_num
       return options.purchaseNumMax && text.length > PURCHASE_NUM_MAX ? FIELD_TEXT.purchaseNumTooLong : ''
-    default:
+    case 'weight':
+    case 'stock':
       return isFilledNumber(value) ? '' : FIELD_TEXT[field]
+    default:
+      return priceFieldMessage(field, value)
   }
 }
 
@@ -312,7 +339,7 @@ export function batchPatch(batch: BatchEntry): Partial<SkuRow> {
 /** The batch's prices with two decimals where they are numbers (leaving a price input of the pop-up). */
 export function formatBatchPrices(batch: BatchEntry): BatchEntry {
   const out = { ...batch }
-  for (const f of PRICE_FIELDS) out[f] = toTwoDecimals(batch[f]) as string
+  for (const f of PRICE_FIELDS) out[f] = settlePrice(batch[f])
   return out
 }
 
@@ -367,20 +394,23 @@ export interface RowCheckOptions {
  */
 export function rowsSaveMessage(rows: readonly SkuRow[], options: RowCheckOptions): string {
   for (const row of rows) {
-    const name = textOf(options.isUpdate ? row.name : row.sku_name)
+    const name = cleanName(options.isUpdate ? row.name : row.sku_name)
     if (options.isCombination) {
-      if (!name || name.length > SKU_NAME_MAX) return EDITOR_TEXT.specNameWrong
-    } else if (name.length > SKU_NAME_MAX) return EDITOR_TEXT.specNameTooLong
+      if (!name || nameLength(name) > SKU_NAME_MAX) return EDITOR_TEXT.specNameWrong
+    } else if (nameLength(name) > SKU_NAME_MAX) return EDITOR_TEXT.specNameTooLong
     if (!isNumberText(row.weight)) return EDITOR_TEXT.weightWrong
     if (options.isUpdate && options.isOnShelf) {
-      if (isEmptyOrZero(row.old_dealer_price) || !isNumberText(row.old_dealer_price)) return EDITOR_TEXT.oldPriceWrong
-      if (isEmptyOrZero(row.dealer_price) || !isNumberText(row.dealer_price)) return EDITOR_TEXT.dealerPriceWrong
+      if (isEmptyOrZero(row.old_dealer_price) || !isPriceText(row.old_dealer_price)) return EDITOR_TEXT.oldPriceWrong
+      if (isEmptyOrZero(row.dealer_price) || !isPriceText(row.dealer_price)) return EDITOR_TEXT.dealerPriceWrong
     }
-    const badPrice = PRICE_FIELDS.find((f) => !isNumberText(row[f]))
+    const badPrice = PRICE_FIELDS.find((f) => !isPriceText(row[f]))
     if (badPrice) return FIELD_TEXT[badPrice]
   }
   return ''
 }
+
+/** An empty price, or one that passes the amount rule. */
+export const isPriceText = (value: unknown) => textOf(value) === '' || isFilledPrice(value)
 
 /** A price as the editors send it: a number, 0 for an empty entry. */
 export function priceNumber(value: unknown): number {

@@ -4,6 +4,7 @@
 import type { FieldRule, FormInstance } from 'vant'
 import { ui } from '@/platform/ui'
 import { pad2 } from '@/utils/calendar'
+import { isPhoneTooLong, normalizePhone, PHONE_DIGITS_MAX } from '@/utils/phone-input'
 
 export const STORE_ADD_ROUTE = '/sub-packages/supply-chain/pages/add-store'
 export const STORE_DETAIL_ROUTE = '/sub-packages/supply-chain/pages/store-details'
@@ -43,6 +44,39 @@ export function nameRules(requiredText?: string): FieldRule[] {
     { validator: isNameShortEnough, message: NAME_TOO_LONG_TEXT, trigger: 'onBlur' },
     { validator: hasNameCharsOnly, message: NAME_CHARS_TEXT, trigger: ON_CHANGE_AND_BLUR },
   )
+  return rules
+}
+
+// ---------------------------------------------------------------- phones
+
+/** A store's phone is a mobile or a landline with its area code ("0571-88886666": twelve digits). */
+export const STORE_PHONE_DIGITS_MAX = 12
+export const STORE_PHONE_TOO_LONG_TEXT = `门店电话不大于${STORE_PHONE_DIGITS_MAX}位`
+
+export interface PhoneRuleTexts {
+  required?: string
+  /** With `min`: the message of a number shorter than that. */
+  tooShort?: string
+  tooLong: string
+  /** Digits a number may have; a mobile's eleven when not given. */
+  max?: number
+}
+
+/**
+ * The rules of a phone field, counted without blanks and dashes: required (when its text is given), at
+ * least `min` digits and at most `texts.max` (eleven), both tested when the field is left and on saving. A number too
+ * long is refused, never cut.
+ */
+export function phoneRules(texts: PhoneRuleTexts, min = 0): FieldRule[] {
+  const rules: FieldRule[] = []
+  if (texts.required)
+    rules.push({ validator: (v) => normalizePhone(v) !== '', message: texts.required, trigger: ON_CHANGE_AND_BLUR })
+  if (min && texts.tooShort) {
+    const isLongEnough = (v: unknown) => normalizePhone(v).length >= min
+    rules.push({ validator: isLongEnough, message: texts.tooShort, trigger: 'onBlur' })
+  }
+  const max = texts.max ?? PHONE_DIGITS_MAX
+  rules.push({ validator: (v) => !isPhoneTooLong(v, max), message: texts.tooLong, trigger: 'onBlur' })
   return rules
 }
 

@@ -91,18 +91,20 @@ describe('customer filter: the count of conditions', () => {
 })
 
 describe('customer filter form', () => {
-  it('store side: no customer-type chips; signing toggles; money travels as typed, in any order', async () => {
+  it('store side: no customer-type chips; signing toggles; money travels made plain, a minimum above the maximum is refused', async () => {
     const wrapper = await mountForm('store')
     expect(wrapper.find('[data-part="client-types"]').exists()).toBe(false)
     await chip(wrapper, '已签约').trigger('click')
     await wrapper.find('[data-part="money-mini"] input').setValue('90000')
     await wrapper.find('[data-part="money-max"] input').setValue('100')
+    expect(form(wrapper).submit()).toBeNull()
+    await wrapper.find('[data-part="money-max"] input').setValue('１００ 000')
     expect(form(wrapper).submit()).toMatchObject({
-      model2: { isSelectSigning: 2, receivables_money_mini: '90000', receivables_money_max: '100' },
+      model2: { isSelectSigning: 2, receivables_money_mini: '90000', receivables_money_max: '100000' },
       count: 2,
     })
     await chip(wrapper, '已签约').trigger('click')
-    expect(form(wrapper).submit().model2.isSelectSigning).toBe('')
+    expect(form(wrapper).submit()!.model2.isSelectSigning).toBe('')
   })
 
   it('brand side: 新商 then 老商 marks 全部 too; 全部 again unmarks all', async () => {
@@ -112,7 +114,7 @@ describe('customer filter form', () => {
     expect(chip(wrapper, '全部').attributes('aria-pressed')).toBe('true')
     expect(form(wrapper).submit()).toMatchObject({ model2: { client_types: '1,2' }, timeObjs: { business: [1, 2] } })
     await chip(wrapper, '全部').trigger('click')
-    expect(form(wrapper).submit().model2.client_types).toBe('')
+    expect(form(wrapper).submit()!.model2.client_types).toBe('')
   })
 
   it('a period clears the row’s range and a range its period, that row only; 上一年度 comes back marked', async () => {
@@ -125,7 +127,7 @@ describe('customer filter form', () => {
     await settle()
     wrapper.findComponent(DatePicker).vm.$emit('confirm', ['2026-01-05', '2026-02-01'])
     await settle()
-    let result = form(wrapper).submit()
+    let result = form(wrapper).submit()!
     expect(result.model2).toMatchObject({
       updated_at: 12,
       updated_time_range: '',
@@ -140,14 +142,14 @@ describe('customer filter form', () => {
     await settle()
     wrapper.findComponent(DatePicker).vm.$emit('confirm', ['2026-02-02', '2026-02-20'])
     await settle()
-    result = form(wrapper).submit()
+    result = form(wrapper).submit()!
     expect(result.model2).toMatchObject({ updated_at: '', updated_time_range: '2026-02-02,2026-02-20' })
     expect(result.model2.create_time_range).toBe('2026-01-05,2026-02-01')
     // "确定" with nothing chosen changes nothing.
     await row(wrapper, '更新时间').trigger('click')
     wrapper.findComponent(TimeCustomRange).vm.$emit('determine', '')
     await settle()
-    expect(form(wrapper).submit().model2.updated_time_range).toBe('2026-02-02,2026-02-20')
+    expect(form(wrapper).submit()!.model2.updated_time_range).toBe('2026-02-02,2026-02-20')
   })
 
   it('the source row loads the sources once, and its answer writes the four keys; no people clears customer_id', async () => {
@@ -178,7 +180,7 @@ describe('customer filter form', () => {
     })
     answer([])
     await settle()
-    expect(form(wrapper).submit().model2.customer_id).toBe('')
+    expect(form(wrapper).submit()!.model2.customer_id).toBe('')
     await row(wrapper, '客户来源').trigger('click')
     await settle()
     expect(mockControl.requestsTo('/manage/clue/systemTag/getList')).toHaveLength(1)
@@ -211,7 +213,7 @@ describe('customer filter form', () => {
     await settle()
     expect(row(wrapper, '跟进人').text()).toContain('王品牌')
     expect(chip(wrapper, '老商').attributes('aria-pressed')).toBe('true')
-    expect(form(wrapper).submit().count).toBe(3)
+    expect(form(wrapper).submit()!.count).toBe(3)
     const cleared = form(wrapper).rest()
     await settle()
     expect(Object.values(cleared).filter((v) => v !== '')).toEqual([[]])
@@ -246,7 +248,7 @@ describe('customer filter form: picker pages', () => {
     host.props.model1 = { formField: initialListRequest() }
     await host.settle()
     const result = () =>
-      (host.wrapper.findComponent(ScreenParamClient).vm as unknown as ScreenParamClientExpose).submit()
+      (host.wrapper.findComponent(ScreenParamClient).vm as unknown as ScreenParamClientExpose).submit()!
     await tapAndReturn('协作人')
     expect(host.routes().at(-1)).toBe(CONTACTS)
     store.commit('setSelectedContacts', [

@@ -10,7 +10,12 @@ import ClientMore from '@/sub-packages/client/pages/client/client-more.vue'
 import AddOrUpdateMoney from '@/sub-packages/client/pages/client-rule/addorupdate-money.vue'
 import { getCurrentPages, navigateBack, topPage } from '@/platform/pages'
 import { callHooks } from '@/platform/pages/runtime'
-import { isRangeValid, keyedRanges, parseEditCondition } from '@/sub-packages/client/components/tag-settings/money-tags'
+import {
+  isRangeValid,
+  keyedRanges,
+  parseEditCondition,
+  rangeMessage,
+} from '@/sub-packages/client/components/tag-settings/money-tags'
 import { settle } from '../../helpers/settle'
 import { openPage, topAfterNavigation, waitNavigation, type OpenOptions } from '../my/page-stack'
 import {
@@ -245,6 +250,16 @@ describe('contract-amount tags', () => {
     [{ begin_price: 'abc', end_price: '1000' }, false],
   ])('a range %j passes: %s', (range, valid) => {
     expect(isRangeValid(range)).toBe(valid)
+  })
+
+  it.each([
+    [{ begin_price: '１００', end_price: '２００' }, ''],
+    [{ begin_price: '1e3', end_price: '2000' }, '金额区间不正确!'],
+    [{ begin_price: '-5', end_price: '10' }, '金额区间不正确!'],
+    [{ begin_price: '1.234', end_price: '10' }, '最小值最多2位小数'],
+    [{ begin_price: '1', end_price: '1'.repeat(13) }, '最大值整数部分不能超过12位'],
+  ])('a range %j is refused with %j', (range, message) => {
+    expect(rangeMessage(range)).toBe(message)
   })
 
   it.each([

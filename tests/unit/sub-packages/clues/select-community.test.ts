@@ -163,16 +163,33 @@ describe('community picker', () => {
     expect(shownRows()[0].find('.select-community__counts').text()).toBe('0线索0量房0客户')
   })
 
-  it('keeps the dialog open with the server’s message when adding is refused', async () => {
-    fakes.location.queuePlaces({ ok: true, value: { name: '', address: '某处', latitude: 30, longitude: 120 } })
+  /** Opens the add dialog on a chosen place of this name and taps "提交". */
+  async function submitPlace(name: string) {
+    fakes.location.queuePlaces({ ok: true, value: { name, address: '某处', latitude: 30, longitude: 120 } })
     await open()
     await picker().find('.wq-bottom-bar button').trigger('click')
     await wait(1050)
     await settle()
     ;(document.querySelector('.select-community__submit button') as HTMLButtonElement).click()
     await settle()
-    expect(mockControl.lastRequest(ADD_PATH)?.body).toMatchObject({ name: '' })
-    expect(fakes.shown.toasts).toContainEqual({ title: '请输入小区名称', icon: 'none', duration: 1500 })
+  }
+
+  it('keeps the dialog open with the server’s message when adding is refused', async () => {
+    mockControl.set('POST', ADD_PATH, { code: 1, msg: '小区已存在' })
+    await submitPlace('新小区')
+    expect(mockControl.lastRequest(ADD_PATH)?.body).toMatchObject({ name: '新小区' })
+    expect(fakes.shown.toasts).toContainEqual({ title: '小区已存在', icon: 'none', duration: 1500 })
+    expect((document.querySelector('.select-community__dialog') as HTMLElement).style.display).not.toBe('none')
+  })
+
+  it.each([
+    ['', '请输入小区名称'],
+    ['   ', '请输入小区名称'],
+    ['名'.repeat(51), '小区名称不超过50个字'],
+  ])('refuses the name %j with %j and sends nothing', async (name, message) => {
+    await submitPlace(name)
+    expect(mockControl.lastRequest(ADD_PATH)).toBeUndefined()
+    expect(fakes.shown.toasts).toContainEqual({ title: message, icon: 'none' })
     expect((document.querySelector('.select-community__dialog') as HTMLElement).style.display).not.toBe('none')
   })
 })

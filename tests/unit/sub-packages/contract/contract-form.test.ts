@@ -78,6 +78,12 @@ describe('checks before saving', () => {
     ['six digits', { block: { name: '张', phone: '123456', secondPhone: '' } }, 'ok'],
     ['eight digits', { block: { name: '张', phone: '88886666', secondPhone: '' } }, 'ok'],
     ['a mobile number', { block: { name: '张', phone: '13900000001', secondPhone: '' } }, 'ok'],
+    ['twelve digits', { block: { name: '张', phone: '139000000012', secondPhone: '' } }, '手机号格式错误'],
+    [
+      'a second phone of twelve digits',
+      { block: { name: '张', phone: '13900000001', secondPhone: '0571-8888-6666' } },
+      '手机号格式错误',
+    ],
   ])('a customer only typed in: %s', (_case, overrides, message) => {
     expect(messageOf(buildContext(overrides, { customer_id: '' }))).toBe(message)
   })

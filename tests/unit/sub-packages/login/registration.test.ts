@@ -44,6 +44,9 @@ const filled = (over: Partial<RegistrationFields> = {}): RegistrationFields => (
 describe('registration checks', () => {
   it.each([
     [{ mobile: '', verifyCode: '', name: '' }, '请输入您的手机号'],
+    [{ mobile: '138000000012', verifyCode: '' }, '手机号码不正确'],
+    [{ mobile: '138-0000-0001' }, ''],
+    [{ name: '   ', type: '' }, '请输入企业名称'],
     [{ verifyCode: '', smsCodeKey: '' }, '请输入验证码'],
     [{ smsCodeKey: '', name: '' }, '请点击获取验证码'],
     [{ name: '', type: '' }, '请输入企业名称'],

@@ -125,9 +125,9 @@ describe('LoginInput', () => {
     ['138-0000-0001', '13800000001'],
     ['１３８００００００01', '13800000001'],
     ['138\u30000000\u30000001', '13800000001'],
-    ['1380000000123', '13800000001'], // too long: cut to 11
+    ['1380000000123', '1380000000123'], // too long: kept whole, for the page to refuse
     ['138abc0000', '1380000'], // letters: dropped as by any number field
-  ])('cleans a pasted phone number %j before the 11-character limit: %j', async (pasted, kept) => {
+  ])('cleans a pasted phone number %j and never cuts it: %j', async (pasted, kept) => {
     const w = mount(LoginInput, { props: { type: 'number', maxlength: '11', placeholder: '请输入您的手机号' } })
     // The input itself sets no limit: a browser would cut the paste before it is cleaned.
     expect(w.get('input').attributes('maxlength')).toBeUndefined()

@@ -31,7 +31,8 @@ describe('step 1', () => {
 
   it.each([
     ['a name of 50', { name: '名'.repeat(50) }, ''],
-    ['a name of blanks', { name: '   ' }, ''],
+    ['a name of blanks', { name: '   ' }, '请填写商品名称'],
+    ['a name of 50 between blanks', { name: ` ${'名'.repeat(50)} ` }, ''],
     ['no name', { name: '' }, '请填写商品名称'],
     ['a name of 51', { name: '名'.repeat(51) }, '商品名称不能超过50个字'],
     ['no unit', { goods_unit: '' }, '请选择单位'],

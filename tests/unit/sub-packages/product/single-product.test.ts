@@ -8,6 +8,7 @@ import {
   popupRow,
   popupToAdd,
   priceCheckMessage,
+  priceFieldText,
   startModel,
   type SingleRow,
 } from '@/sub-packages/product/components/single-product'
@@ -20,6 +21,9 @@ describe('the price check', () => {
     ['1.2.3', 'create', '请正确输入B端供应价类型'],
     ['1e3', 'create', '请正确输入B端供应价类型'],
     ['-5', 'create', '请正确输入B端供应价类型'],
+    ['12.345', 'create', '请正确输入B端供应价类型'],
+    ['1'.repeat(13), 'edit', '请正确输入B端供应价类型'],
+    ['0', 'create', ''],
     ['1 2', 'create', '请正确输入B端供应价类型'],
     ['', 'create', '请正确输入B端供应价类型'],
     [null, 'create', '请正确输入B端供应价类型'],
@@ -38,6 +42,19 @@ describe('the price check', () => {
   })
 })
 
+describe('a price field', () => {
+  it.each([
+    ['', '请正确输入价格'],
+    ['1.2.3', '请正确输入价格'],
+    ['0', ''],
+    ['１２．５', ''],
+    ['12.345', '价格最多2位小数'],
+    ['1'.repeat(13), '价格整数部分不能超过12位'],
+  ])('%j says %j', (typed, message) => {
+    expect(priceFieldText(typed, '请正确输入价格')).toBe(message)
+  })
+})
+
 describe('"下一步"', () => {
   it.each([
     [{ is_sales: 1 }, '销售类型为必填'],
@@ -49,6 +66,9 @@ describe('"下一步"', () => {
     ],
     [{ is_sales: 1, sales_type: 2, name: 'a', goods_unit: '件', goods_type: '家具' }, ''],
     [{ is_sales: 2, name: 'a', goods_unit: '件', goods_type: '家具' }, ''],
+    [{ is_sales: 2, name: '   ', goods_unit: '件', goods_type: '家具' }, '请输入名称,单位,分类'],
+    [{ is_sales: 2, name: '名'.repeat(71), goods_unit: '件', goods_type: '家具' }, '字数不超过70个字'],
+    [{ is_sales: 2, name: ` ${'名'.repeat(70)} `, goods_unit: '件', goods_type: '家具' }, ''],
   ])('%j → %j', (over, message) => {
     expect(nextStepMessage({ ...startModel(), ...over }, emptyPrices(), 'create')).toBe(message)
   })

@@ -11,6 +11,7 @@ import {
   isGroupTextComplete,
   isNumberText,
   rebuildOneSpecRows,
+  rowFieldMessage,
   rowsSaveMessage,
   toWireRows,
   withStoredIds,
@@ -48,6 +49,24 @@ describe('leaving a price', () => {
   it('gives the numbers among weight and prices two decimals, and leaves other text as typed', () => {
     const patch = formatRowOnLeave(row({ weight: '1.5', cost_price: '3', market_price: '1.2.3', old_dealer_price: '' }))
     expect(patch).toEqual({ weight: '1.50', cost_price: '3.00', market_price: '1.2.3', old_dealer_price: '' })
+  })
+
+  it('leaves a price with three decimals or thirteen digits as typed, for its rule to refuse', () => {
+    const patch = formatRowOnLeave(row({ cost_price: '1.234', market_price: '1'.repeat(13), old_dealer_price: '０.5' }))
+    expect(patch).toMatchObject({ cost_price: '1.234', market_price: '1'.repeat(13), old_dealer_price: '0.50' })
+    expect(formatDealerOnLeave(row({ dealer_price: '12.345' }))).toEqual({})
+  })
+
+  it.each([
+    ['cost_price', '', '请正确填写成本价'],
+    ['cost_price', '0', ''],
+    ['dealer_price', '1.2.3', '请正确填写采购价'],
+    ['dealer_price', '1e3', '请正确填写采购价'],
+    ['market_price', '12.345', '划线价最多2位小数'],
+    ['old_dealer_price', '1'.repeat(13), '专享价整数部分不能超过12位'],
+    ['old_dealer_price', '１２.５', ''],
+  ] as const)('the %s field with %j says %j', (field, value, message) => {
+    expect(rowFieldMessage(field, value)).toBe(message)
   })
 
   it.each([
@@ -202,6 +221,8 @@ describe('saving', () => {
     ['on shelf, purchase price empty', [row({ name: 'a', old_dealer_price: '5' })], true, true, '请正确输入采购价格'],
     ['a new product with empty prices', [row()], false, false, ''],
     ['a price "1.2.3"', [row({ dealer_price: '1.2.3' })], false, false, '请正确填写采购价'],
+    ['a price with three decimals', [row({ market_price: '9.999' })], false, false, '请正确填写市场价'],
+    ['a price of thirteen digits', [row({ cost_price: '1'.repeat(13) })], false, false, '请正确填写成本价'],
     [
       'the first failing row decides',
       [row({ weight: 'x' }), row({ sku_name: '名'.repeat(51) })],

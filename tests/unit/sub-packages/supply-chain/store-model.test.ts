@@ -12,6 +12,7 @@ import {
   isNameShortEnough,
   locationText,
   logisticsText,
+  phoneRules,
   pickIndustry,
   taskButtons,
   type PlanTask,
@@ -137,5 +138,27 @@ describe('dealer form model', () => {
       documentary: '',
     })
     expect(sale).toBeNull()
+  })
+})
+
+describe('phone rules', () => {
+  const passes = (rules: ReturnType<typeof phoneRules>, value: string) =>
+    rules.map((r) => ((r.validator as (v: string) => boolean)(value) ? '' : r.message)).find(Boolean) ?? ''
+  const dealer = phoneRules(
+    { required: '请输入手机号码', tooShort: '手机号码不小于6位', tooLong: '手机号码不大于11位' },
+    6,
+  )
+  const store = phoneRules({ tooLong: '门店电话不大于12位', max: 12 })
+  it.each([
+    [dealer, '', '请输入手机号码'],
+    [dealer, ' - ', '请输入手机号码'],
+    [dealer, '12345', '手机号码不小于6位'],
+    [dealer, '139-1234-0001', ''],
+    [dealer, '139123400012', '手机号码不大于11位'],
+    [store, '', ''],
+    [store, '0571-88886666', ''],
+    [store, '0571-888866661', '门店电话不大于12位'],
+  ])('%#: %j says %j', (rules, value, message) => {
+    expect(passes(rules, value)).toBe(message)
   })
 })

@@ -176,6 +176,7 @@ export interface ScreenResult {
 }
 
 export interface ScreenParamClientExpose {
-  submit(): ScreenResult
+  /** Null when the amount range is refused (its message is shown and the form stays as typed). */
+  submit(): ScreenResult | null
   rest(): FilterValues
 }

@@ -1,5 +1,6 @@
 // Contract-amount tags: the editor's ranges, their check and the body of one save.
-import { compareMoney, isMoney } from '@/utils/money'
+import { compareMoney } from '@/utils/money'
+import { checkAmount, ruleWithText } from '@/utils/amount-input'
 
 export const MONEY_TAGS_TYPE = '合同金额标签'
 export const RANGE_INVALID_TEXT = '金额区间不正确!'
@@ -23,13 +24,25 @@ export function emptyRange(): ConditionTag {
 
 const isBlank = (v: unknown) => v === undefined || v === null || String(v).trim() === ''
 
-/** A range passes when its minimum (empty counts as 0) is below its maximum (empty counts as 0). */
-export function isRangeValid(range: Pick<ConditionTag, 'begin_price' | 'end_price'>): boolean {
-  const min = isBlank(range.begin_price) ? '0' : String(range.begin_price)
-  const max = isBlank(range.end_price) ? '0' : String(range.end_price)
-  if (!isMoney(min) || !isMoney(max)) return false
-  return compareMoney(min, max) < 0
+const BOUND_RULES = {
+  min: ruleWithText(RANGE_INVALID_TEXT, { label: '最小值', allowZero: true }),
+  max: ruleWithText(RANGE_INVALID_TEXT, { label: '最大值', allowZero: true }),
 }
+
+/**
+ * What is wrong with a range ('' when it passes): each bound is an amount (empty counts as 0) and the
+ * minimum is below the maximum. Too many decimals or digits say so; anything else is "金额区间不正确!".
+ */
+export function rangeMessage(range: Pick<ConditionTag, 'begin_price' | 'end_price'>): string {
+  const min = checkAmount(isBlank(range.begin_price) ? '0' : range.begin_price, BOUND_RULES.min)
+  const max = checkAmount(isBlank(range.end_price) ? '0' : range.end_price, BOUND_RULES.max)
+  if (min.problem) return min.message
+  if (max.problem) return max.message
+  return compareMoney(min.value, max.value) < 0 ? '' : RANGE_INVALID_TEXT
+}
+
+/** A range passes when its minimum (empty counts as 0) is below its maximum (empty counts as 0). */
+export const isRangeValid = (range: Pick<ConditionTag, 'begin_price' | 'end_price'>) => rangeMessage(range) === ''
 
 /** The save's body: the ranges keyed by position, each with the list type as `to_type`. */
 export function keyedRanges(ranges: readonly ConditionTag[], listType: number): Record<string, ConditionTag> {

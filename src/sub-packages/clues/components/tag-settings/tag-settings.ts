@@ -3,6 +3,7 @@
 import type { ClueRecord } from '@/store/modules/clues'
 import type { TimeLineDay } from '@/components/time-line/time-line'
 import { groupByDay, type DatedRow } from '../clue-detail'
+import { amountMessage, type AmountRule } from '@/utils/amount-input'
 import {
   isLockedRecord as isLocked,
   isSystemRecord as isSystem,
@@ -222,6 +223,11 @@ export const EFFECTIVE_TIMES = Object.freeze([
 
 /** A fee holds at most this many yuan (five digits). */
 export const FEE_DIGITS_MAX = 5
+
+const FEE_RULE: AmountRule = { label: '线索费', allowZero: true, integerDigits: FEE_DIGITS_MAX }
+
+/** What is wrong with a typed fee ('' when it passes or is still empty): refused, never cut. */
+export const feeMessage = (value: unknown) => (String(value ?? '') === '' ? '' : amountMessage(value, FEE_RULE))
 
 /** A fee change record: `created_at` "yyyy-MM-dd hh:mm:ss", `username` and its own text fields. */
 export interface FeeRecord extends DatedRow {
