@@ -29,6 +29,7 @@ import { customerLinkHandlers } from './customer-links'
 import { approveFlowHandlers } from './approve-flows'
 import { purchaseHandlers } from './purchase'
 import { purchaseAfterSaleHandlers } from './purchase-after-sale'
+import { serviceNodeHandlers } from './service-node'
 
 export const handlers: HttpHandler[] = [
   ...searchHandlers,
@@ -60,4 +61,5 @@ export const handlers: HttpHandler[] = [
   ...approveFlowHandlers,
   ...purchaseHandlers,
   ...purchaseAfterSaleHandlers,
+  ...serviceNodeHandlers,
 ]
