@@ -93,6 +93,7 @@ const CATEGORIES: CategorySpec[] = [
       [40, 'construction', '施工派单', [USE]],
       [41, 'project_order', '工程订单', [USE]],
       [42, 'index_evaluation', '门店考核', [USE, SETTING]],
+      [43, 'service_node', '服务管理', [USE]],
     ],
   ],
   [
@@ -244,6 +245,7 @@ const STORE_MEMBER_MAP: MenuMapData = {
     supply_order: ['use'],
     product: ['use', 'view_with_price'],
     construction: ['use'],
+    service_node: ['use'],
     task_list: ['send_task'],
   },
 }

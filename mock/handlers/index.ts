@@ -32,6 +32,7 @@ import { purchaseAfterSaleHandlers } from './purchase-after-sale'
 import { statisticsHandlers } from './statistics'
 import { executeDataHandlers } from './execute-data'
 import { buildHandlers } from './build'
+import { serviceNodeHandlers } from './service-node'
 
 export const handlers: HttpHandler[] = [
   ...searchHandlers,
@@ -66,4 +67,5 @@ export const handlers: HttpHandler[] = [
   ...statisticsHandlers,
   ...executeDataHandlers,
   ...buildHandlers,
+  ...serviceNodeHandlers,
 ]

@@ -61,6 +61,7 @@ const approvalProcess: Loader = () => import('./approval-process/approval-proces
 const fab: Loader = () => import('./fab/fab.vue')
 const dragList: Loader = () => import('./drag-list/drag-list.vue')
 const tab: Loader = () => import('./tab/tab.vue')
+const dateTimePicker: Loader = () => import('./date-time-picker/date-time-picker.vue')
 
 /** Registry key → loader; several keys may share one component. */
 export const COMPONENT_KEYS: Readonly<Record<string, Loader>> = {
@@ -136,6 +137,7 @@ export const COMPONENT_KEYS: Readonly<Record<string, Loader>> = {
   DragList: dragList,
   dragList,
   tab,
+  DateTimePicker: dateTimePicker,
 }
 
 export function installComponents(app: App): void {

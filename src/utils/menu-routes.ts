@@ -24,6 +24,7 @@ export const routeMap: Readonly<Record<string, string>> = Object.freeze({
   deposit_manage: '/sub-packages/gold-coin-manage/pages/gold-coin-manage',
   brand_order: '/sub-packages/brand-order/pages/sales-bookkeep/select-order-type',
   construction: '/sub-packages/map/pages/distribute-leaflets/project-schedule',
+  service_node: '/sub-packages/service-node/pages/service_list',
   notice: '/sub-packages/notice/pages/notice-list',
   apply: '/sub-packages/apply/pages/apply-list',
   payment_review: '/sub-packages/payment-review/pages/payment-review-list',

@@ -107,6 +107,17 @@ export function navigateIfPresent(options: NavigateHelperOptions, kind?: Navigat
   return true
 }
 
+/**
+ * Opens a page at once, without the debounce of `navigate` and without its page-view event, or says
+ * it is not in this build; true when it opens. For taps that the specification opens directly.
+ */
+export function openIfPresent(options: Pick<NavigateHelperOptions, 'url' | 'data'>): boolean {
+  if (!isInBuild(options.url)) return false
+  const url = options.data ? appendQuery(options.url, getParamsStr(options.data, true)) : options.url
+  navigateTo({ url }).catch((err: unknown) => console.warn('[navigate] the page did not open:', url, err))
+  return true
+}
+
 /** For the tab bars, which open pages directly: false (and says so) when the page is not in this build. */
 export function isInBuild(url: string): boolean {
   if (hasRoute(url)) return true

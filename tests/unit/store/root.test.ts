@@ -48,7 +48,9 @@ describe('search history', () => {
       keyword: '满减券',
       module_id: 'coupon',
     })
-    await vi.waitFor(() => expect(moduleHistoryList.value).toEqual([{ name: '满减券' }]), { timeout: 5000 })
+    await vi.waitFor(() => expect(moduleHistoryList.value).toEqual([{ id: expect.any(Number), name: '满减券' }]), {
+      timeout: 5000,
+    })
   })
 
   it('keeps the list when the reload answers with another code', async () => {

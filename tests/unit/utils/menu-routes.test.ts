@@ -10,9 +10,10 @@ import {
 } from '@/utils/menu-routes'
 
 describe('menu-key route tables', () => {
-  it('the shortcut table holds its 24 keys in order, lead creation last', () => {
+  it('the shortcut table holds its 25 keys in order (the service list among them), lead creation last', () => {
     const keys = Object.keys(routeMap)
-    expect(keys).toHaveLength(24)
+    expect(keys).toHaveLength(25)
+    expect(routeMap.service_node).toBe('/sub-packages/service-node/pages/service_list')
     expect(keys.slice(0, 3)).toEqual(['clue', 'customer', 'contract'])
     expect(keys.at(-1)).toBe('add_thread')
     expect(routeMap.add_thread).toBe('/sub-packages/clues/pages/clues/clues-new')

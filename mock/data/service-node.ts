@@ -1,0 +1,235 @@
+// Seeded services, node tasks and settings of the service nodes, per demo company: services of both
+// demo users in every status (6 too), service types, node types of the four kinds, and tasks of each
+// kind and status, followed by one user or waiting in the grab pool.
+import { BRAND_COMPANY_ID, STORE_COMPANY_ID } from './users'
+
+export const SERVICE_SEARCH_HISTORY = ['张', '西湖', '13900']
+
+export interface ServiceRecordRow {
+  id: number
+  company_id: number
+  name: string
+  phone: string
+  address: string
+  province_id: number
+  city_id: number
+  area_id: number
+  content: string
+  date: string
+  remark: string
+  node_name: string
+  status: number
+  status_name: string
+  service_type_id: number
+  service_type_name: string
+  creator_id: number
+  follower_ids: number[]
+  created_at: string
+  latest_dynamic_at: string
+}
+
+export interface ServiceTaskRow {
+  id: number
+  company_id: number
+  service_id: number
+  type: number
+  node_type_id: number
+  name: string
+  node_name: string
+  remark: string
+  status: number
+  status_name: string
+  approve_status: number
+  approve_ing_total: number
+  follower_id: number
+  address: string
+  province_id: number
+  city_id: number
+  area_id: number
+  created_at: string
+  update_at: string
+  issued_at: string
+  start_at: string
+  end_at: string
+  begin_at: string
+  complete_at: string
+  stop_at: string
+  end_hour: number
+  build_type: number
+  phone: string
+}
+
+export const SERVICE_STATUS_NAMES: Record<number, string> = {
+  1: '草稿',
+  2: '审批中',
+  3: '不通过',
+  4: '服务中',
+  5: '已完成',
+  6: '已撤回',
+  7: '已终止',
+}
+
+export const TASK_STATUS_NAMES: Record<number, string> = {
+  2: '待开始',
+  3: '进行中',
+  6: '已超期',
+  4: '已完成',
+  5: '已终止',
+}
+/** The task tabs in display order. */
+export const TASK_TAB_ORDER = [2, 3, 6, 4, 5]
+
+export const SERVICE_TYPES = [
+  { id: 11, name: '全屋定制', is_contract: 2, payback_ratio: 0, is_approval: 2 },
+  { id: 12, name: '局部翻新', is_contract: 2, payback_ratio: 0, is_approval: 1 },
+  { id: 13, name: '售后维修', is_contract: 2, payback_ratio: 0, is_approval: 2 },
+]
+
+export const NODE_TYPES = [
+  { id: 21, type: 1, name: '方案设计', inflow_type: 1, is_approval: 1 },
+  { id: 22, type: 2, name: '板材配料', inflow_type: 2, is_approval: 1 },
+  { id: 23, type: 3, name: '现场施工', inflow_type: 3, is_approval: 2, build_node_type: '1' },
+  { id: 24, type: 3, name: '展厅施工', inflow_type: 3, is_approval: 2, build_node_type: '2' },
+  { id: 25, type: 4, name: '回访协同', inflow_type: 1, is_approval: 2, service_synergy_category_id: 31 },
+]
+
+const PLACES = [
+  { province_id: 33, city_id: 3301, area_id: 330106, address: '浙江省杭州市西湖区文三路 90 号' },
+  { province_id: 33, city_id: 3301, area_id: 330102, address: '浙江省杭州市上城区解放路 18 号' },
+  { province_id: 33, city_id: 3302, area_id: 330203, address: '浙江省宁波市海曙区中山西路 6 号' },
+  { province_id: 31, city_id: 3101, area_id: 310104, address: '上海市徐汇区漕溪北路 201 号' },
+]
+
+const CUSTOMERS = ['张晓明', '李雨桐', '王建国', '陈思远', '刘佳怡', '赵一鸣', '孙浩然', '周若溪']
+const CREATORS = [101, 102]
+
+const pad = (n: number) => String(n).padStart(2, '0')
+/** A time in March 2026, day and hour from the index. */
+const at = (i: number, hour = 9) => `2026-03-${pad((i % 27) + 1)} ${pad(hour)}:${pad((i * 15) % 60)}`
+
+function seedServices(companyId: number, firstId: number): ServiceRecordRow[] {
+  const rows: ServiceRecordRow[] = []
+  const add = (status: number, creator: number, i: number) => {
+    const place = PLACES[i % PLACES.length]
+    const type = SERVICE_TYPES[i % SERVICE_TYPES.length]
+    const customer = CUSTOMERS[i % CUSTOMERS.length]
+    const hasDynamic = status !== 1 && i % 3 !== 0
+    rows.push({
+      id: firstId + rows.length,
+      company_id: companyId,
+      name: `${customer}的${type.name}服务`,
+      phone: `1390000${String(1000 + i)}`,
+      ...place,
+      content: hasDynamic ? `${NODE_TYPES[i % NODE_TYPES.length].name}已更新` : '',
+      date: hasDynamic ? at(i + 3, 15) : '',
+      remark: '按图纸施工，注意保护成品',
+      node_name: type.name,
+      status,
+      status_name: SERVICE_STATUS_NAMES[status],
+      service_type_id: type.id,
+      service_type_name: type.name,
+      creator_id: creator,
+      follower_ids: [CREATORS[(i + 1) % 2]],
+      created_at: at(i, 10),
+      latest_dynamic_at: at((i * 7) % 27, 16),
+    })
+  }
+  let i = 0
+  for (const status of [1, 2, 3, 4, 5, 6, 7])
+    for (const creator of CREATORS) for (let n = 0; n < 2; n++) add(status, creator, i++)
+  // Enough running services of the administrator for a second page.
+  for (let n = 0; n < 15; n++) add(4, 101, i++)
+  return rows
+}
+
+function seedTasks(companyId: number, services: ServiceRecordRow[], firstId: number): ServiceTaskRow[] {
+  const rows: ServiceTaskRow[] = []
+  const running = services.filter((s) => s.status === 4)
+  const add = (kind: number, status: number, follower: number, i: number) => {
+    const service = running[i % running.length]
+    const node = NODE_TYPES.filter((t) => t.type === kind)[i % NODE_TYPES.filter((t) => t.type === kind).length]
+    const planned = status === 2 && i % 2 === 0
+    const started = status === 3 || status === 4 || status === 6
+    rows.push({
+      id: firstId + rows.length,
+      company_id: companyId,
+      service_id: service.id,
+      type: kind,
+      node_type_id: node.id,
+      name: service.name,
+      node_name: node.name,
+      remark: service.remark,
+      status,
+      status_name: TASK_STATUS_NAMES[status] ?? '',
+      approve_status: status === 3 && i % 3 === 0 ? 2 : 0,
+      approve_ing_total: status === 3 && kind === 1 ? (i % 3) + 1 : 0,
+      follower_id: follower,
+      address: service.address,
+      province_id: service.province_id,
+      city_id: service.city_id,
+      area_id: service.area_id,
+      created_at: at(i, 8),
+      update_at: at(i + 2, 11),
+      issued_at: follower ? at(i, 9) : '',
+      start_at: planned || started ? at(i + 1, 9) : '',
+      end_at: planned || started ? at(i + 5, 18) : '',
+      begin_at: started ? at(i + 1, 10) : '',
+      complete_at: status === 4 ? at(i + 4, 17) : '',
+      stop_at: status === 5 ? at(i + 2, 14) : '',
+      end_hour: status === 6 || (status === 3 && i % 4 === 1) ? (i % 5) + 2 : 0,
+      build_type: kind === 3 ? Number(node.build_node_type ?? 0) : 0,
+      phone: service.phone,
+    })
+  }
+  let i = 0
+  for (const kind of [1, 2, 3, 4]) {
+    for (const follower of CREATORS)
+      for (const status of TASK_TAB_ORDER) for (let n = 0; n < 2; n++) add(kind, status, follower, i++)
+    // Waiting in the grab pool: nobody follows them yet.
+    for (let n = 0; n < 3; n++) add(kind, 2, 0, i++)
+  }
+  return rows
+}
+
+export interface ServiceNodeSeed {
+  services: ServiceRecordRow[]
+  tasks: ServiceTaskRow[]
+  serviceTypes: typeof SERVICE_TYPES
+  nodeTypes: typeof NODE_TYPES
+  endTypes: { id: number; name: string }[]
+  categories: { id: number; name: string; sort: number }[]
+  fields: { id: number; name: string; sample_path: string; sample_url: string; service_synergy_category_id: number }[]
+  nextId: number
+}
+
+export function seedServiceNodes(): ServiceNodeSeed {
+  const services = [...seedServices(BRAND_COMPANY_ID, 50001), ...seedServices(STORE_COMPANY_ID, 60001)]
+  const tasks = [
+    ...seedTasks(
+      BRAND_COMPANY_ID,
+      services.filter((s) => s.company_id === BRAND_COMPANY_ID),
+      70001,
+    ),
+    ...seedTasks(
+      STORE_COMPANY_ID,
+      services.filter((s) => s.company_id === STORE_COMPANY_ID),
+      80001,
+    ),
+  ]
+  return {
+    services,
+    tasks,
+    serviceTypes: SERVICE_TYPES.map((t) => ({ ...t })),
+    nodeTypes: NODE_TYPES.map((t) => ({ ...t })),
+    endTypes: [
+      { id: 41, name: '客户取消' },
+      { id: 42, name: '无法施工' },
+    ],
+    categories: [{ id: 31, name: '完工回访', sort: 1 }],
+    fields: [
+      { id: 51, name: '全景照片', sample_path: 'demo/sample-1.png', sample_url: '', service_synergy_category_id: 31 },
+      { id: 52, name: '细节照片', sample_path: 'demo/sample-2.png', sample_url: '', service_synergy_category_id: 31 },
+    ],
+    nextId: 90001,
+  }
+}

@@ -1,0 +1,250 @@
+// The service nodes: services, node tasks, their materials and logs, and the settings behind them.
+import { api, type MockRequest } from '../define'
+import { fail, ok, page, type Envelope } from '../envelope'
+import { seeded } from '../state'
+import { callerOf, STORE_COMPANY_ID } from '../data/users'
+import {
+  seedServiceNodes,
+  TASK_STATUS_NAMES,
+  TASK_TAB_ORDER,
+  type ServiceRecordRow,
+  type ServiceTaskRow,
+} from '../data/service-node'
+
+const db = seeded(seedServiceNodes)
+const BASE = '/manage/service'
+
+const ids = (value: unknown): number[] =>
+  String(value ?? '')
+    .split(',')
+    .map(Number)
+    .filter((n) => n > 0)
+const isGiven = (value: unknown) => value !== undefined && value !== null && value !== ''
+
+function whoIs(req: MockRequest) {
+  const caller = callerOf(req)
+  return { userId: caller?.user.id ?? 0, companyId: caller?.company.id ?? STORE_COMPANY_ID }
+}
+
+/** The filters of the list bar, the keyword and the region, common to services and tasks. */
+function matchesCommon(
+  row: { address: string; name: string; province_id: number; city_id: number; area_id: number; phone?: string },
+  q: Record<string, string>,
+) {
+  if (isGiven(q.keyword) && ![row.name, row.address, row.phone ?? ''].some((t) => t.includes(q.keyword))) return false
+  if (isGiven(q.province_id) && row.province_id !== Number(q.province_id)) return false
+  if (isGiven(q.city_id) && row.city_id !== Number(q.city_id)) return false
+  if (isGiven(q.area_id) && row.area_id !== Number(q.area_id)) return false
+  return true
+}
+
+function sorted<T extends object>(rows: T[], q: Record<string, string>): T[] {
+  const field = q.sort_field
+  if (!field) return rows
+  const sign = q.sort_type === 'ASC' ? 1 : -1
+  const valueOf = (row: T) => String((row as Record<string, unknown>)[field] ?? '')
+  return [...rows].sort((a, b) => sign * valueOf(a).localeCompare(valueOf(b)))
+}
+
+function servicesFor(req: MockRequest, withStatus: boolean): ServiceRecordRow[] {
+  const { userId, companyId } = whoIs(req)
+  const q = req.query
+  const creators = ids(q.user_ids)
+  const followers = ids(q.service_task_follower_ids)
+  const types = ids(q.service_type_ids)
+  return db.value.services.filter(
+    (s) =>
+      s.company_id === companyId &&
+      (Number(q.user_type) === 2 || s.creator_id === userId) &&
+      (!withStatus || !isGiven(q.status) || s.status === Number(q.status)) &&
+      (!creators.length || creators.includes(s.creator_id)) &&
+      (!followers.length || s.follower_ids.some((f) => followers.includes(f))) &&
+      (!types.length || types.includes(s.service_type_id)) &&
+      matchesCommon(s, q),
+  )
+}
+
+function tasksFor(req: MockRequest, withStatus: boolean): ServiceTaskRow[] {
+  const { userId, companyId } = whoIs(req)
+  const q = req.query
+  const scope = Number(q.task_type) || 1
+  const followers = ids(q.service_task_follower_ids)
+  const types = ids(q.service_type_ids)
+  return db.value.tasks.filter(
+    (t) =>
+      t.company_id === companyId &&
+      (!isGiven(q.node_type) || t.type === Number(q.node_type)) &&
+      (scope === 3 ? t.follower_id === 0 : scope === 2 ? t.follower_id !== 0 : t.follower_id === userId) &&
+      (!withStatus || scope === 3 || !isGiven(q.status) || t.status === Number(q.status)) &&
+      (!followers.length || followers.includes(t.follower_id)) &&
+      (!types.length || types.includes(t.node_type_id)) &&
+      matchesCommon(t, q),
+  )
+}
+
+const listAnswer = <T>(rows: T[], q: Record<string, string>) =>
+  ok({ ...page(rows, q.page, q.size), page: Number(q.page) || 1 })
+
+const byId = <T extends { id: number }>(rows: T[], id: unknown) => rows.find((r) => r.id === Number(id))
+
+/** Adds or replaces a settings row by `id` (empty adds). */
+function upsert<T extends { id: number }>(rows: T[], body: Record<string, unknown>): Envelope {
+  if (!isGiven(body.name)) return fail('请输入名称')
+  const existing = byId(rows, body.id)
+  if (existing) Object.assign(existing, body, { id: existing.id })
+  else rows.push({ ...(body as unknown as T), id: db.value.nextId++ })
+  return ok(null)
+}
+
+function remove<T extends { id: number }>(rows: T[], id: unknown): Envelope {
+  const at = rows.findIndex((r) => r.id === Number(id))
+  if (at < 0) return fail('记录不存在')
+  rows.splice(at, 1)
+  return ok(null)
+}
+
+const done = () => ok(null)
+const empty = (req: MockRequest) => ok({ list: [], total: 0, page: Number(req.query.page) || 1 })
+
+export const serviceNodeHandlers = [
+  // services
+  api.get(`${BASE}/service/getList`, (req) => listAnswer(sorted(servicesFor(req, true), req.query), req.query)),
+  api.get(`${BASE}/service/statList`, (req) => {
+    const rows = servicesFor(req, false)
+    const count = (status: number) => rows.filter((s) => s.status === status).length
+    return ok({
+      draft_total: count(1),
+      approve_ing_total: count(2),
+      approve_failed_total: count(3),
+      ing_total: count(4),
+      complete_total: count(5),
+    })
+  }),
+  api.get(`${BASE}/service/detail`, ({ query }) => {
+    const service = byId(db.value.services, query.id)
+    if (!service) return fail('服务不存在')
+    const tasks = db.value.tasks.filter((t) => t.service_id === service.id)
+    return ok({ ...service, nodes: tasks.map((t) => ({ id: t.id, task: { id: t.id, type: t.type } })) })
+  }),
+  api.post(`${BASE}/service/addOrUpdate`, ({ body }) => ok({ id: Number(body.id) || db.value.nextId++ })),
+  api.get(`${BASE}/service/getLastDraft`, (req) => {
+    const { userId, companyId } = whoIs(req)
+    const draft = db.value.services.find((s) => s.company_id === companyId && s.creator_id === userId && s.status === 1)
+    return ok(draft ? { id: draft.id } : {})
+  }),
+  api.post(`${BASE}/service/updateEndReason`, ({ body }) => {
+    const service = byId(db.value.services, body.id)
+    if (!service) return fail('服务不存在')
+    Object.assign(service, { status: 7, status_name: '已终止' })
+    return ok(null)
+  }),
+  api.post(`${BASE}/task/prioritizeTask`, done),
+  // materials, goods, dynamics and logs
+  api.get(`${BASE}/service/getDynamicList`, empty),
+  api.get(`${BASE}/service/getMaterialList`, empty),
+  api.get(`${BASE}/service/materialDetail`, ({ query }) =>
+    ok({ id: Number(query.service_material_id), content: '', file_urls: [] }),
+  ),
+  api.post(`${BASE}/service/addOrUpdateMaterial`, done),
+  api.post(`${BASE}/service/deleteMaterial`, done),
+  api.get(`${BASE}/service/getGoodsList`, empty),
+  api.get(`${BASE}/public/getLogList`, () => ok([])),
+  // tasks
+  api.get(`${BASE}/task/getTaskList`, (req) => listAnswer(sorted(tasksFor(req, true), req.query), req.query)),
+  api.get(`${BASE}/task/getTaskStatusList`, (req) => {
+    const rows = tasksFor(req, false)
+    return ok(
+      TASK_TAB_ORDER.map((key) => ({
+        key,
+        name: TASK_STATUS_NAMES[key],
+        total: rows.filter((t) => t.status === key).length,
+      })),
+    )
+  }),
+  api.get(`${BASE}/task/isNewTaskRemind`, (req) => {
+    const { companyId } = whoIs(req)
+    return ok(
+      db.value.tasks.some(
+        (t) => t.company_id === companyId && t.follower_id === 0 && t.type === Number(req.query.node_type),
+      ),
+    )
+  }),
+  api.get(`${BASE}/task/detail`, ({ query }) => {
+    const task = byId(db.value.tasks, query.id)
+    return task ? ok({ ...task }) : fail('任务不存在')
+  }),
+  api.post(`${BASE}/public/startTask`, ({ body }) => {
+    const task = byId(db.value.tasks, body.service_task_id)
+    if (!task || task.status !== 2) return fail('任务无法开始')
+    Object.assign(task, { status: 3, status_name: '进行中', begin_at: task.start_at || task.created_at })
+    return ok(null)
+  }),
+  api.post(`${BASE}/public/updateTaskTime`, ({ body }) => {
+    const task = byId(db.value.tasks, body.service_task_id)
+    if (!task) return fail('任务不存在')
+    Object.assign(task, { start_at: String(body.start_at ?? ''), end_at: String(body.end_at ?? '') })
+    return ok(null)
+  }),
+  api.post(`${BASE}/public/assignUser`, (req) => {
+    const task = byId(db.value.tasks, req.body.service_task_id)
+    if (!task) return fail('任务不存在')
+    if (Number(req.body.type) === 2) {
+      if (task.follower_id !== 0) return fail('该单已被抢走')
+      task.follower_id = whoIs(req).userId
+    } else {
+      task.follower_id = Number(req.body.user_id) || task.follower_id
+    }
+    return ok(null)
+  }),
+  api.post(`${BASE}/public/addOrUpdateGoods`, done),
+  // construction tasks
+  api.post(`${BASE}/build/start`, done),
+  api.post(`${BASE}/build/complete`, done),
+  api.post(`${BASE}/build/addBuildLog`, done),
+  api.get(`${BASE}/build/getBuildLogList`, (req) =>
+    ok({ ...page([], req.query.page, req.query.size), clock_total: 0 }),
+  ),
+  api.get(`${BASE}/build/getStageStat`, () => ok([])),
+  api.get(`${BASE}/build/getStageList`, empty),
+  // the outside partner's form
+  api.get(`${BASE}/synergy/detail`, () =>
+    ok({ list: db.value.fields.map((f) => ({ id: f.id, name: f.name, sample_url: f.sample_url, image_urls: [] })) }),
+  ),
+  api.post(`${BASE}/synergy/addAccept`, done),
+  // settings
+  api.get(`${BASE}/serviceType/getList`, ({ query }) => ok(page(db.value.serviceTypes, query.page, query.size))),
+  api.post(`${BASE}/serviceType/addOrUpdate`, ({ body }) => upsert(db.value.serviceTypes, body)),
+  api.post(`${BASE}/serviceType/delete`, ({ body }) => remove(db.value.serviceTypes, body.id)),
+  // The node types come as `data` itself.
+  api.get(`${BASE}/nodeType/getList`, ({ query }) =>
+    ok(db.value.nodeTypes.filter((t) => !isGiven(query.type) || t.type === Number(query.type))),
+  ),
+  api.post(`${BASE}/nodeType/addOrUpdate`, ({ body }) => upsert(db.value.nodeTypes, body)),
+  api.post(`${BASE}/nodeType/delete`, ({ body }) => remove(db.value.nodeTypes, body.id)),
+  api.get(`${BASE}/endType/getList`, ({ query }) => ok(page(db.value.endTypes, query.page, query.size))),
+  api.post(`${BASE}/endType/addOrUpdate`, ({ body }) => upsert(db.value.endTypes, body)),
+  api.post(`${BASE}/endType/delete`, ({ body }) => remove(db.value.endTypes, body.id)),
+  api.get(`${BASE}/synergy/category/getList`, () => ok(db.value.categories.map((c) => ({ ...c })))),
+  api.post(`${BASE}/synergy/category/addOrUpdate`, ({ body }) => upsert(db.value.categories, body)),
+  api.post(`${BASE}/synergy/category/delete`, ({ body }) => remove(db.value.categories, body.id)),
+  api.get(`${BASE}/synergy/field/getList`, ({ query }) =>
+    ok(
+      db.value.fields.filter(
+        (f) =>
+          f.service_synergy_category_id === Number(query.service_synergy_category_id) &&
+          (!query.keyword || f.name.includes(query.keyword)),
+      ),
+    ),
+  ),
+  api.post(`${BASE}/synergy/field/addOrUpdate`, ({ body }) => upsert(db.value.fields, body)),
+  api.get(`${BASE}/synergy/field/delete`, ({ query }) => remove(db.value.fields, query.id)),
+  // approval templates: class 5 for service types, node type + 5 for node types
+  api.get('/manage/approve/template/getListByClass', ({ query }) => {
+    const cls = Number(query.class)
+    if (!(cls >= 5 && cls <= 9)) return ok([])
+    return ok([
+      { id: 300 + cls, name: cls === 5 ? '服务审批' : '节点审批' },
+      { id: 310 + cls, name: '主管审批' },
+    ])
+  }),
+]
