@@ -5,8 +5,90 @@ import { fail, ok } from '../envelope'
 import { idList, isAdmin, stamp, text, withCaller } from '../session'
 import { seeded } from '../state'
 import { bulkRecords, FIRST_ENTRY_ID, seedRecords, type MockRecord } from '../data/work-circle'
+import { buildDealers } from '../data/dealers'
 
-const state = seeded(() => ({ records: seedRecords(), nextEntryId: FIRST_ENTRY_ID + 10000 }))
+const state = seeded(() => ({
+  records: seedRecords(),
+  nextEntryId: FIRST_ENTRY_ID + 10000,
+  nextRecordId: 90001,
+  /** Store ids of the saved records, with the names the store chooser showed. */
+  recordStores: new Map<number, { id: number; shop_name: string }[]>(),
+}))
+
+/** Kinds of the feed's task filter: 0 daily log, 13 a custom task's record. */
+const LOG_KIND = 0
+const RECORD_KIND = 13
+const LOG_FIGURES = [
+  { id: 1, name: '新增线索', num: 3, unit: '条' },
+  { id: 2, name: '跟进线索', num: 5, unit: '条' },
+  { id: 3, name: '签约合同', num: 1, unit: '份' },
+]
+
+let storeNames: Map<number, string> | null = null
+function storeNameOf(id: number): string {
+  storeNames ??= new Map(buildDealers().flatMap((d) => d.stores.map((s) => [s.id, s.name] as const)))
+  return storeNames.get(id) ?? `门店${id}`
+}
+
+const numberOrEmpty = (v: unknown) => (text(v) === '' ? '' : Number(v))
+
+/** A saved record (or log) from a form's body; `into` is the record being edited. */
+function fillRecord(into: MockRecord, b: Record<string, unknown>) {
+  const files = Array.isArray(b.file_path) ? b.file_path.map(String) : []
+  const stores = (Array.isArray(b.company_ids) ? b.company_ids : []).map((id) => ({
+    id: Number(id),
+    shop_name: storeNameOf(Number(id)),
+  }))
+  into.file_path = files
+  into.address = text(b.address)
+  into.longitude = numberOrEmpty(b.longitude)
+  into.latitude = numberOrEmpty(b.latitude)
+  into.content = text(b.content)
+  into.content_data =
+    b.content_data && typeof b.content_data === 'object'
+      ? (structuredClone(b.content_data) as Record<string, unknown>)
+      : null
+  into.company_list = stores.map((s) => s.shop_name).join(',')
+  state.value.recordStores.set(into.id, stores)
+}
+
+function newRecord(
+  caller: { user: { id: number; name: string }; company: { id: number } },
+  patch: Partial<MockRecord>,
+): MockRecord {
+  const record: MockRecord = {
+    id: state.value.nextRecordId++,
+    company_id: caller.company.id,
+    kind: RECORD_KIND,
+    title: '任务记录',
+    created_at: stamp(),
+    user_id: caller.user.id,
+    user_name: caller.user.name,
+    integral: '1',
+    is_cancel: 0,
+    command_id: 1,
+    obj_type: 1,
+    is_clue: 0,
+    obj_id: 0,
+    task_user_instruction_id: 0,
+    file_path: [],
+    address: '',
+    latitude: '',
+    longitude: '',
+    company_list: '',
+    content: '',
+    content_data: null,
+    comment_list: [],
+    ...patch,
+  }
+  state.value.records.push(record)
+  return record
+}
+
+function ownRecord(caller: { user: { id: number } }, id: unknown) {
+  const record = state.value.records.find((r) => r.id === Number(id))
+  return record && record.user_id === caller.user.id ? record : null
+}
 
 /** Gives the feed n more records over the last 30 days (the demo address ?mockRecords=N). */
 export function setBulkRecords(n: number): void {
@@ -80,6 +162,67 @@ export const workCircleHandlers = [
       created_at: stamp(),
     })
     return ok(id)
+  }),
+
+  // ---------------------------------------------------------------- records and logs of the forms
+  withCaller('post', '/manage/task/process/record/add', (caller, { body }) => {
+    const b = (body ?? {}) as Record<string, unknown>
+    if (!Array.isArray(b.file_path)) return fail('参数错误')
+    const instruction = Number(b.task_user_instruction_id) || 0
+    const isVisit = !!(b.content_data && typeof b.content_data === 'object' && 'areaType' in b.content_data)
+    const record = newRecord(caller, {
+      task_user_instruction_id: instruction,
+      title: isVisit ? '市场走访' : '任务记录',
+    })
+    fillRecord(record, b)
+    return ok(record.id)
+  }),
+  withCaller('post', '/manage/task/process/record/update', (caller, { body }) => {
+    const b = (body ?? {}) as Record<string, unknown>
+    const record = ownRecord(caller, b.id)
+    if (!record) return fail('记录不存在')
+    fillRecord(record, b)
+    return ok(null)
+  }),
+  withCaller('get', '/manage/task/process/record/detail', (_caller, { query }) => {
+    const record = state.value.records.find((r) => r.id === Number(query.id))
+    if (!record) return fail('记录不存在')
+    const stores =
+      state.value.recordStores.get(record.id) ??
+      (record.company_list ? record.company_list.split(',').map((name, i) => ({ id: i + 1, shop_name: name })) : [])
+    return ok({
+      id: record.id,
+      title: record.title,
+      content: record.content,
+      content_data: structuredClone(record.content_data),
+      file_path: [...record.file_path],
+      longitude: record.longitude,
+      latitude: record.latitude,
+      address: record.address,
+      company_list: structuredClone(stores),
+    })
+  }),
+  withCaller('get', '/manage/task/process/record/getLogInfo', () => ok(structuredClone(LOG_FIGURES))),
+  withCaller('get', '/manage/task/process/record/logDetail', (caller, { query }) => {
+    const record = ownRecord(caller, query.id)
+    if (!record || record.command_id !== 0) return fail('日志不存在')
+    const [today = '', tomorrow = ''] = record.content.split('\n明日计划：')
+    return ok({ today_content: today, tomorrow_content: tomorrow })
+  }),
+  withCaller('post', '/manage/task/process/record/addLog', (caller, { body }) => {
+    const b = (body ?? {}) as Record<string, unknown>
+    if (!text(b.today_content) || !text(b.tomorrow_content)) return fail('请填写日志内容')
+    const record = newRecord(caller, { kind: LOG_KIND, command_id: 0, obj_type: 0, integral: '0', title: '工作日志' })
+    record.content = `${text(b.today_content)}\n明日计划：${text(b.tomorrow_content)}`
+    return ok(record.id)
+  }),
+  withCaller('post', '/manage/task/process/record/updateLog', (caller, { body }) => {
+    const b = (body ?? {}) as Record<string, unknown>
+    const record = ownRecord(caller, b.id)
+    if (!record || record.command_id !== 0) return fail('日志不存在')
+    if (!text(b.today_content) || !text(b.tomorrow_content)) return fail('请填写日志内容')
+    record.content = `${text(b.today_content)}\n明日计划：${text(b.tomorrow_content)}`
+    return ok(null)
   }),
 
   withCaller('post', '/manage/task/process/record/deleteComment', (caller, { body }) => {

@@ -1,6 +1,5 @@
 // Finishing a task from the task center: a result task opens the business page of its points setting;
 // a process task is finished by a record, through the upload pop-up of the finishing flow.
-import { showToast, NOT_IN_BUILD_TEXT } from '@/utils/navigate'
 import { openTodo } from '@/utils/todo-routes'
 import { CUSTOM_TASK_TYPE } from '../task-model'
 
@@ -20,10 +19,10 @@ export interface FinishingTask {
 export const isProcessTask = (task: Pick<FinishingTask, 'type'>) =>
   task.type === CUSTOM_TASK_TYPE || Number(task.type) === 1
 
-/** Finishes a task. The record's upload pop-up is not in this build yet: a process task says so. */
-export function finishTask(task: FinishingTask) {
+/** Finishes a task: a process task through the upload pop-up (`openUpload`), any other at its page. */
+export function finishTask(task: FinishingTask, openUpload: (task: FinishingTask) => void) {
   if (isProcessTask(task)) {
-    showToast(NOT_IN_BUILD_TEXT)
+    openUpload(task)
     return
   }
   openTodo(task.objId)

@@ -1,0 +1,56 @@
+import { expect, lastRequestBody, openByAddress, pageAt, pngFile, signedInStorage, test } from './fixtures'
+
+// Finishing a process instruction by a record: "去完成", two pictures, two stores, "提交"; then a
+// market visit and a daily log.
+const CENTER = 'sub-packages/get-task/pages/all-functions'
+const RECORD = 'sub-packages/get-task/pages/add-record'
+const DEALER = 'sub-packages/get-task/pages/select-dealer'
+const LOG = 'sub-packages/get-task/pages/add-log'
+const PNG =
+  'iVBORw0KGgoAAAANSUhEUgAAACAAAAAgCAIAAAD8GO2jAAAAOUlEQVR42mN49uU/ViQxATsiVT3DqAWjFgwBC6hlEC71oxaMWjAULBgtKkYtGLVgtKgYtWDUAiACAD6fAIhACSb+AAAAAElFTkSuQmCC'
+
+test('a process instruction finished by a record with two pictures and two stores; a daily log', async ({
+  openApp,
+  shot,
+}) => {
+  const page = await openApp({ storage: signedInStorage('brandAdmin') })
+  await openByAddress(page, CENTER)
+  const home = pageAt(page, CENTER)
+  await home.locator('[data-part="short-panel"]').click()
+  const card = home.locator('.gt-received__done').first()
+  await card.click()
+
+  const chooser = page.waitForEvent('filechooser')
+  await page.locator('.gt-task-upload__choice', { hasText: '图片' }).click()
+  await (await chooser).setFiles([pngFile('a.png', PNG), pngFile('b.png', PNG)])
+
+  const form = pageAt(page, RECORD)
+  await expect(form.locator('[data-part="media-tile"]')).toHaveCount(2)
+  await shot('task-record-form')
+
+  await form.locator('[data-part="stores"]').click()
+  const dealer = pageAt(page, DEALER)
+  await dealer.locator('[data-part="store"]').nth(1).waitFor()
+  await dealer.locator('[data-part="store"]').nth(0).click()
+  await dealer.locator('[data-part="store"]').nth(1).click()
+  await dealer.locator('.wq-bottom-tag button').last().click()
+  await form.locator('[data-part="stores"]').filter({ hasNotText: '选择门店' }).waitFor()
+
+  await form.getByRole('button', { name: '提交' }).click()
+  await pageAt(page, CENTER).waitFor()
+  const body = await lastRequestBody(page, '/manage/task/process/record/add')
+  expect(body.file_path).toHaveLength(2)
+  expect(body.company_ids).toHaveLength(2)
+  expect(body.initiative).toBe(0)
+
+  await openByAddress(page, LOG)
+  const log = pageAt(page, LOG)
+  await log.locator('textarea').nth(0).fill('巡店两家')
+  await log.locator('textarea').nth(1).fill('整理陈列照片')
+  await log.getByRole('button', { name: '提交' }).click()
+  await page.locator('.van-toast', { hasText: '添加成功' }).waitFor()
+  expect(await lastRequestBody(page, '/manage/task/process/record/addLog')).toEqual({
+    today_content: '巡店两家',
+    tomorrow_content: '整理陈列照片',
+  })
+})
