@@ -639,7 +639,8 @@ export const cluesEndpoints = {
   /** The lead fee records of a month ({date: "yyyy-MM"}): `data.list` and `data.total_amount`. */
   getClueDataModifyRecord: { method: 'get', path: '/data/clue/stat/getCostRecord', fields: { date: 'date' } },
 
-  // Lead statistics. Every filter name is optional; empty ones are not sent.
+  // Lead statistics. Every filter name is optional; empty ones are not sent. The cards keep only their
+  // newest answer themselves, so a filter change during a load must still go out (loop).
   /** The view keys ("person", "team", "region") granted for `module_type` ("clue" or "target_manage"). */
   getPrivilegeMenu: {
     method: 'get',
@@ -667,23 +668,37 @@ export const cluesEndpoints = {
       'deptId',
       'companyType',
     ),
+    options: LIST,
   },
-  getClueDataFinanceBriefing: { method: 'get', path: '/data/clue/qdvStat/financeBriefing', fields: LEAD_STAT_FIELDS },
+  getClueDataFinanceBriefing: {
+    method: 'get',
+    path: '/data/clue/qdvStat/financeBriefing',
+    fields: LEAD_STAT_FIELDS,
+    options: LIST,
+  },
   getClueDataFinanceTrend: {
     method: 'get',
     path: '/data/clue/qdvStat/financeTrend',
     fields: { ...LEAD_STAT_FIELDS, financeFields: 'finance_fields' },
+    options: LIST,
   },
   getClueDataSourceTotal: {
     method: 'get',
     path: '/data/clue/qdvStat/sourceTotal',
     fields: { ...LEAD_SOURCE_FIELDS, min: 'min_ratio', max: 'max_ratio' },
+    options: LIST,
   },
-  getClueDataSourceAddCost: { method: 'get', path: '/data/clue/qdvStat/sourceAddCost', fields: LEAD_SOURCE_FIELDS },
+  getClueDataSourceAddCost: {
+    method: 'get',
+    path: '/data/clue/qdvStat/sourceAddCost',
+    fields: LEAD_SOURCE_FIELDS,
+    options: LIST,
+  },
   getClueDataSourceIntentionCost: {
     method: 'get',
     path: '/data/clue/qdvStat/sourceIntentionCost',
     fields: LEAD_SOURCE_FIELDS,
+    options: LIST,
   },
   getClueDataSourceRegionStat: {
     method: 'get',
@@ -694,6 +709,7 @@ export const cluesEndpoints = {
       statType: 'stat_type',
       provinceName: 'province_name',
     },
+    options: LIST,
   },
   /** The indicator name map (indicator key → label). */
   getNewClueDataFieldNameMap: {
@@ -706,21 +722,33 @@ export const cluesEndpoints = {
     method: 'get',
     path: '/data/clue/stat/basic',
     fields: LEAD_STAT_FIELDS,
-    options: { timeout: BASIC_BRIEFING_TIMEOUT_MS },
+    options: { ...LIST, timeout: BASIC_BRIEFING_TIMEOUT_MS },
   },
-  getNewClueDataState: { method: 'get', path: '/data/clue/stat/state', fields: LEAD_SHARE_FIELDS },
+  getNewClueDataState: { method: 'get', path: '/data/clue/stat/state', fields: LEAD_SHARE_FIELDS, options: LIST },
   getNewClueDataSource: {
     method: 'get',
     path: '/data/clue/stat/source',
     fields: { ...LEAD_SHARE_FIELDS, source: 'source', pid: 'pid' },
+    options: LIST,
   },
-  getNewClueDataFollowTime: { method: 'get', path: '/data/clue/stat/followTime', fields: LEAD_SHARE_FIELDS },
+  getNewClueDataFollowTime: {
+    method: 'get',
+    path: '/data/clue/stat/followTime',
+    fields: LEAD_SHARE_FIELDS,
+    options: LIST,
+  },
   getNewClueDataPeopleTop: {
     method: 'get',
     path: '/data/clue/stat/top',
     fields: { ...LEAD_SHARE_FIELDS, topType: 'top_type' },
+    options: LIST,
   },
-  getNewClueDataInvalidTags: { method: 'get', path: '/data/clue/stat/invalidTags', fields: LEAD_SHARE_FIELDS },
+  getNewClueDataInvalidTags: {
+    method: 'get',
+    path: '/data/clue/stat/invalidTags',
+    fields: LEAD_SHARE_FIELDS,
+    options: LIST,
+  },
   // Receive times, the sales assistant's lists and the reminders: paths chosen by the project
   // (docs/endpoints-chosen.md). Callers pass wire names.
   /** `data`: one entry {days} per id of `user_ids` (ids joined by ","), in the same order. */
