@@ -10,6 +10,23 @@ import {
   hubPermissionsFor,
   moduleTreeOf,
 } from '../data/statistics'
+import {
+  basicBriefing,
+  clueTags,
+  FIELD_NAME_MAP,
+  financeBriefing,
+  financeTrend,
+  followTime,
+  invalidTags,
+  isTenantCaller,
+  leadSource,
+  leadState,
+  moneyDetails,
+  peopleTop,
+  regionStat,
+} from '../data/clue-stat'
+
+const PRIVILEGE_KEYS = ['person', 'team', 'region']
 
 export const statisticsHandlers = [
   withCaller('get', '/account/user/role/getDataPermissionsList', (caller) => ok(hubPermissionsFor(caller))),
@@ -24,4 +41,31 @@ export const statisticsHandlers = [
   withCaller('get', '/data/examine/stat/getList', (_caller, { query }) =>
     ok({ head_list: [...EXECUTE_HEAD], data_list: Number(query.page) > 1 ? [] : executeTopRows(2) }),
   ),
+  // Lead statistics.
+  withCaller('get', '/manage/basic/stat/getPrivilegeMenu', () => ok([...PRIVILEGE_KEYS])),
+  withCaller('get', '/data/clue/stat/detail', (caller, { query }) => ok(moneyDetails(caller, query.date ?? ''))),
+  withCaller('post', '/data/clue/stat/addOrUpdate', () => ok(null, '保存成功')),
+  withCaller('get', '/data/clue/qdvStat/basicBriefing', (caller, { query }) =>
+    ok(basicBriefing(query, isTenantCaller(caller))),
+  ),
+  withCaller('get', '/data/clue/stat/basic', (caller, { query }) => ok(basicBriefing(query, isTenantCaller(caller)))),
+  withCaller('get', '/data/clue/qdvStat/financeBriefing', (_caller, { query }) => ok(financeBriefing(query))),
+  withCaller('get', '/data/clue/qdvStat/financeTrend', (_caller, { query }) => ok(financeTrend(query))),
+  withCaller('get', '/data/clue/qdvStat/sourceTotal', (_caller, { query }) =>
+    ok(leadSource(query).map((r) => ({ name: r.name, value: r.value, num: r.value }))),
+  ),
+  withCaller('get', '/data/clue/qdvStat/sourceAddCost', (_caller, { query }) =>
+    ok(leadSource(query).map((r) => ({ name: r.name, value: r.value }))),
+  ),
+  withCaller('get', '/data/clue/qdvStat/sourceIntentionCost', (_caller, { query }) =>
+    ok(leadSource(query).map((r) => ({ name: r.name, value: r.value }))),
+  ),
+  withCaller('get', '/data/clue/qdvStat/regionStat', (_caller, { query }) => ok(regionStat(query))),
+  withCaller('get', '/data/clue/stat/getFieldNameMap', () => ok({ ...FIELD_NAME_MAP })),
+  withCaller('get', '/data/clue/stat/state', (_caller, { query }) => ok(leadState(query))),
+  withCaller('get', '/data/clue/stat/source', (_caller, { query }) => ok(leadSource(query))),
+  withCaller('get', '/data/clue/stat/followTime', (_caller, { query }) => ok(followTime(query))),
+  withCaller('get', '/data/clue/stat/top', (_caller, { query }) => ok(peopleTop(query))),
+  withCaller('get', '/data/clue/stat/invalidTags', (_caller, { query }) => ok(invalidTags(query))),
+  withCaller('get', '/data/clue/stat/clueTags', (_caller, { query }) => ok(clueTags(query))),
 ]

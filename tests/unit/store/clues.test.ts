@@ -388,6 +388,136 @@ const SETTINGS: Row[] = [
   ['getClueDataModifyRecord', { date: '2026-03' }, 'GET', '/data/clue/stat/getCostRecord', { date: '2026-03' }],
 ]
 
+// Lead statistics: a full query reaches each endpoint only with the names of its row.
+const FULL_STAT = {
+  clueType: 1,
+  timeType: 5,
+  timeRange: '',
+  companyId: 2001,
+  regionIds: '33',
+  userId: '101',
+  deptId: '2',
+  companyType: 1,
+  sourceId: '1',
+  sourceRelId: '11',
+  customerId: '7',
+  referrerId: '8',
+}
+const STAT_WIRE = {
+  clue_type: '1',
+  time_type: '5',
+  company_id: '2001',
+  region_ids: '33',
+  user_id: '101',
+  dept_id: '2',
+  company_type: '1',
+  source_id: '1',
+  source_rel_id: '11',
+  customer_id: '7',
+  referrer_id: '8',
+}
+const { company_type: _ct, ...SHARE_WIRE } = STAT_WIRE
+const { user_id: _u, dept_id: _d, ...SOURCE_WIRE } = STAT_WIRE
+const LEAD_STAT: Row[] = [
+  ['getPrivilegeMenu', { module_type: 'clue' }, 'GET', '/manage/basic/stat/getPrivilegeMenu', { module_type: 'clue' }],
+  ['getClueMoneyDataDetails', undefined, 'GET', '/data/clue/stat/detail', {}],
+  ['getClueMoneyDataDetails', { date: '2026-03' }, 'GET', '/data/clue/stat/detail', { date: '2026-03' }],
+  [
+    'getClueDataUpdate',
+    { promoteBudget: '100', joinPromote: '50', date: '2026-03', amount: '', id: 1 },
+    'POST',
+    '/data/clue/stat/addOrUpdate',
+    { promote_budget: '100', join_promote: '50', date: '2026-03', amount: '', id: 1 },
+  ],
+  [
+    'getClueDataBasicBriefing',
+    FULL_STAT,
+    'GET',
+    '/data/clue/qdvStat/basicBriefing',
+    {
+      clue_type: '1',
+      time_type: '5',
+      company_id: '2001',
+      region_ids: '33',
+      user_id: '101',
+      dept_id: '2',
+      company_type: '1',
+    },
+  ],
+  ['getClueDataFinanceBriefing', FULL_STAT, 'GET', '/data/clue/qdvStat/financeBriefing', STAT_WIRE],
+  [
+    'getClueDataFinanceTrend',
+    { ...FULL_STAT, financeFields: 'lzcb,yxhkcb' },
+    'GET',
+    '/data/clue/qdvStat/financeTrend',
+    { ...STAT_WIRE, finance_fields: 'lzcb,yxhkcb' },
+  ],
+  [
+    'getClueDataSourceTotal',
+    { ...FULL_STAT, min: 1, max: 9 },
+    'GET',
+    '/data/clue/qdvStat/sourceTotal',
+    { ...SOURCE_WIRE, min_ratio: '1', max_ratio: '9' },
+  ],
+  [
+    'getClueDataSourceAddCost',
+    { ...FULL_STAT, min: 1, max: 9 },
+    'GET',
+    '/data/clue/qdvStat/sourceAddCost',
+    SOURCE_WIRE,
+  ],
+  [
+    'getClueDataSourceIntentionCost',
+    { ...FULL_STAT, min: 1, max: 9 },
+    'GET',
+    '/data/clue/qdvStat/sourceIntentionCost',
+    SOURCE_WIRE,
+  ],
+  [
+    'getClueDataSourceRegionStat',
+    { ...FULL_STAT, statField: 'ycj', statType: 2, provinceName: '浙江省' },
+    'GET',
+    '/data/clue/qdvStat/regionStat',
+    {
+      time_type: '5',
+      company_id: '2001',
+      region_ids: '33',
+      company_type: '1',
+      stat_field: 'ycj',
+      stat_type: '2',
+      province_name: '浙江省',
+    },
+  ],
+  ['getNewClueDataFieldNameMap', undefined, 'GET', '/data/clue/stat/getFieldNameMap', { clue_type: '2' }],
+  ['getNewClueDataFieldNameMap', { clueType: 1 }, 'GET', '/data/clue/stat/getFieldNameMap', { clue_type: '1' }],
+  ['getNewClueDataBasicBriefing', FULL_STAT, 'GET', '/data/clue/stat/basic', STAT_WIRE],
+  // A period chip: `time_type` alone; a custom range: `time_range` alone.
+  [
+    'getNewClueDataBasicBriefing',
+    { clueType: 2, timeType: '', timeRange: '2026-03-01,2026-03-02' },
+    'GET',
+    '/data/clue/stat/basic',
+    { clue_type: '2', time_range: '2026-03-01,2026-03-02' },
+  ],
+  ['getNewClueDataState', FULL_STAT, 'GET', '/data/clue/stat/state', SHARE_WIRE],
+  [
+    'getNewClueDataSource',
+    { ...FULL_STAT, source: 2, pid: 3 },
+    'GET',
+    '/data/clue/stat/source',
+    { ...SHARE_WIRE, source: '2', pid: '3' },
+  ],
+  ['getNewClueDataFollowTime', FULL_STAT, 'GET', '/data/clue/stat/followTime', SHARE_WIRE],
+  [
+    'getNewClueDataPeopleTop',
+    { ...FULL_STAT, topType: '1,2' },
+    'GET',
+    '/data/clue/stat/top',
+    { ...SHARE_WIRE, top_type: '1,2' },
+  ],
+  ['getNewClueDataInvalidTags', FULL_STAT, 'GET', '/data/clue/stat/invalidTags', SHARE_WIRE],
+]
+
 // Receive times, the sales assistant's lists and the reminders (paths chosen by the project).
 const PEOPLE_RULES: Row[] = [
   ['getUserReceiveTime', { user_ids: '11,101' }, 'GET', '/manage/clue/receiveTime/getList', { user_ids: '11,101' }],
@@ -433,6 +563,7 @@ describe.each([
   ['tags and calls', TAGS_AND_CALLS],
   ['chosen paths', CHOSEN],
   ['lead settings', SETTINGS],
+  ['lead statistics', LEAD_STAT],
 ])('clues %s: what reaches the server', (_family, rows) => {
   it.each(rows)('%s %j → %s %s %j', async (action, payload, method, path, wire) => {
     const res = await store.dispatch(action, payload)

@@ -1,0 +1,242 @@
+// The lead statistics of the demo: figures that follow the query (period, kind, source, people,
+// company type), so a filter change visibly changes every card.
+import { TENANT_COMPANY_ID, type Caller } from './users'
+
+type Query = Record<string, string>
+
+/** A stable factor of the query: each filter the user can change moves the figures. */
+export function queryFactor(q: Query): number {
+  const key = [
+    q.time_type,
+    q.time_range,
+    q.clue_type,
+    q.source_id,
+    q.source_rel_id,
+    q.user_id,
+    q.dept_id,
+    q.company_type,
+  ]
+    .map((v) => v ?? '')
+    .join('|')
+  let h = 7
+  for (const c of key) h = (h * 31 + c.charCodeAt(0)) % 9973
+  return 1 + (h % 9) / 4
+}
+
+const scale = (base: number, q: Query) => Math.round(base * queryFactor(q))
+
+export function isTenantCaller(caller: Caller): boolean {
+  return caller.company.id === TENANT_COMPANY_ID || caller.company.brand_company_id === TENANT_COMPANY_ID
+}
+
+export function basicBriefing(q: Query, tenant: boolean) {
+  const total = scale(480, q)
+  const items = [
+    { field: 'qdlzs', name: '渠道线索数', value: total, num: total, is_pre: 0, pre_name: '', is_show: 1 },
+    {
+      field: 'yjd',
+      name: '已进店',
+      value: 38.5,
+      num: Math.round(total * 0.385),
+      is_pre: 1,
+      pre_name: '进店率',
+      is_show: 1,
+    },
+    {
+      field: 'ycj',
+      name: '已成交',
+      value: 12.2,
+      num: Math.round(total * 0.122),
+      is_pre: 1,
+      pre_name: '成交率',
+      is_show: 1,
+    },
+    {
+      field: 'wxfb',
+      name: '已无效',
+      value: 8.1,
+      num: Math.round(total * 0.081),
+      is_pre: 1,
+      pre_name: '无效率',
+      is_show: 0,
+    },
+  ]
+  return tenant ? items : items.map((i) => ({ ...i, is_show: 0 }))
+}
+
+export function financeBriefing(q: Query) {
+  return [
+    { field: 'lzcb', name: '留资成本', value: scale(36, q) },
+    { field: 'yxhkcb', name: '有效获客成本', value: scale(88, q) },
+    { field: 'ldcb', name: '留单成本', value: scale(120, q) },
+  ]
+}
+
+export function financeTrend(q: Query) {
+  const names: Record<string, string> = { lzcb: '留资成本', yxhkcb: '有效获客成本', ldcb: '留单成本' }
+  const fields = (q.finance_fields ?? '').split(',').filter((f) => f in names)
+  const date = ['03-01', '03-02', '03-03', '03-04', '03-05', '03-06', '03-07', '03-08']
+  return {
+    date,
+    list: fields.map((f, i) => ({ name: names[f], data: date.map((_, d) => scale(20 + i * 15 + ((d * 7) % 11), q)) })),
+  }
+}
+
+function shares(names: readonly string[], q: Query) {
+  const values = names.map((_, i) => scale(60 - i * 7 + (i % 3) * 4, q))
+  const sum = values.reduce((a, b) => a + b, 0)
+  return names.map((name, i) => ({ name, value: values[i], pre: ((values[i] / sum) * 100).toFixed(1) }))
+}
+
+export const leadState = (q: Query) => shares(['待分配', '待跟进', '跟进中', '已转化', '已无效', '已签约'], q)
+export const leadSource = (q: Query) =>
+  q.source === '2'
+    ? shares(['抖音', '小红书', '门店自然进店', '老客户转介绍', '推荐官', '家装公司', '电话咨询'], q)
+    : shares(['线上平台', '线下活动', '转介绍', '自然进店'], q).map((r, i) => ({ ...r, id: i + 1 }))
+export const followTime = (q: Query) => shares(['1天内', '1-3天', '3-7天', '7天以上'], q)
+
+/** More than ten tags, so the card's cut to ten shows. */
+export const invalidTags = (q: Query) =>
+  [
+    '空号',
+    '无意向',
+    '重复线索',
+    '同行',
+    '已购买',
+    '距离远',
+    '价格高',
+    '联系不上',
+    '装修完成',
+    '预算不足',
+    '误留资',
+    '其他',
+  ].map((name, i) => ({ name, value: String(scale(40 - i * 3 + ((i * 5) % 7), q)) }))
+
+const PEOPLE_INDICATORS = [
+  { id: 1, name: '新增线索' },
+  { id: 2, name: '已进店' },
+  { id: 3, name: '已成交' },
+  { id: 4, name: '转化率' },
+]
+const PEOPLE = [
+  '王品牌',
+  '李门店',
+  '张晓',
+  '赵敏',
+  '钱多多',
+  '孙悦',
+  '周正',
+  '吴越',
+  '郑好',
+  '冯可',
+  '陈晨',
+  '褚良',
+  '卫青',
+  '蒋欣',
+  '沈静',
+]
+
+export function peopleTop(q: Query) {
+  const chosen = (q.top_type || '1').split(',').map(Number)
+  const indicators = PEOPLE_INDICATORS.filter((i) => chosen.includes(i.id))
+  return {
+    list: PEOPLE_INDICATORS,
+    head: [{ name: '排名' }, { name: '人员' }, { name: '部门' }, ...indicators.map((i) => ({ name: i.name }))],
+    body: PEOPLE.map((name, r) => [
+      { value: r + 1 },
+      { value: name, id: 101 + r },
+      { value: r % 2 ? '销售部' : '总部' },
+      ...indicators.map((i) => ({ value: i.id === 4 ? `${(30 - r * 1.5).toFixed(1)}%` : scale(90 - r * 5 + i.id, q) })),
+    ]),
+  }
+}
+
+export const FIELD_NAME_MAP: Record<string, string> = {
+  hwlzl: '话务流转率',
+  xzxs: '新增线索',
+  yjd: '已进店',
+  ycj: '已成交',
+  jdl: '进店率',
+}
+
+const PROVINCES = ['浙江省', '江苏省', '广东省', '山东省', '四川省', '湖北省', '河南省', '福建省']
+const STORES = Array.from({ length: 14 }, (_, i) => `演示门店${i + 1}号`)
+
+export function regionStat(q: Query) {
+  const f = queryFactor(q) + (q.stat_field ?? '').length
+  if (q.stat_type === '2')
+    return STORES.map((name, i) => ({
+      id: 5001 + i,
+      name,
+      value: String(Math.round(((i * 37) % 50) * f)),
+      province_id: 33,
+      province_name: '浙江省',
+      city_id: 3301,
+      city_name: '杭州市',
+    }))
+  return PROVINCES.map((name, i) => ({ id: 31 + i, name, value: (((i * 13) % 17) * f).toFixed(1) }))
+}
+
+const TAG_HEAD = [
+  { key: 'rank', name: '排名', is_sort: 0, is_filter: 0 },
+  { key: 'tag', name: '标签', is_sort: 0, is_filter: 0 },
+  { key: 'num', name: '线索数', is_sort: 1, is_filter: 0 },
+  { key: 'rate', name: '占比', is_sort: 1, is_filter: 0 },
+]
+const FIRST_TAGS = ['装修风格', '预算区间', '户型', '装修阶段', '关注品类', '到店意向']
+const SECOND_TAGS = [
+  '现代简约',
+  '北欧',
+  '新中式',
+  '10-20万',
+  '20-30万',
+  '三室两厅',
+  '两室一厅',
+  '硬装中',
+  '软装中',
+  '定制柜',
+  '沙发',
+  '床垫',
+  '本周到店',
+  '下周到店',
+]
+
+/** The tag table: two pages of second-level tags at the table detail page's size. */
+export function clueTags(q: Query) {
+  const names =
+    q.level === '2'
+      ? [
+          ...SECOND_TAGS,
+          ...SECOND_TAGS.map((t) => `${t}（复购）`),
+          ...SECOND_TAGS.map((t) => `${t}（新客）`),
+          ...SECOND_TAGS.map((t) => `${t}（老客）`),
+        ]
+      : FIRST_TAGS
+  let rows = names.map((tag, i) => ({
+    id: i + 1,
+    tag,
+    num: scale(200 - i * 3, q),
+    rate: `${(20 - i * 0.3).toFixed(1)}%`,
+  }))
+  if (q.order_field === 'num' || q.order_field === 'rate') {
+    const dir = q.order_by === '1' ? 1 : -1
+    rows = [...rows].sort(
+      (a, b) => dir * (parseFloat(String(a[q.order_field as 'num'])) - parseFloat(String(b[q.order_field as 'num']))),
+    )
+  }
+  const size = Number(q.size) || rows.length
+  const p = Math.max(Number(q.page) || 1, 1)
+  const list = rows.slice((p - 1) * size, p * size).map((r, i) => ({ ...r, rank: (p - 1) * size + i + 1 }))
+  return { head_list: TAG_HEAD.map((h) => ({ ...h })), list, total: rows.length, desc: '' }
+}
+
+export function moneyDetails(caller: Caller, date: string) {
+  const tenant = isTenantCaller(caller)
+  return {
+    id: 1,
+    date: date || '',
+    promote_budget: tenant ? '12000.00' : '',
+    join_promote: tenant ? '8600.00' : '',
+    amount: tenant ? '' : '3600.00',
+  }
+}
