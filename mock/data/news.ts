@@ -27,22 +27,9 @@ export interface MockMessage {
   page: string
 }
 
-export interface MockAnnouncement {
-  id: number
-  title: string
-  content: string
-  image_paths: string[]
-  files: { name: string; path: string }[]
-  file_domain: string
-  is_collect: number
-  is_read: boolean
-  created_at: string
-}
-
 export interface MessageBox {
   topics: MockTopic[]
   messages: MockMessage[]
-  announcements: MockAnnouncement[]
 }
 
 /** Where announcement pictures and files live; the fake API serves them too. */
@@ -265,22 +252,7 @@ export function buildMessageBox(user: DemoUser, company: DemoCompany, base = Dat
     },
   ])
 
-  const announcements: MockAnnouncement[] = [
-    {
-      id: 7001,
-      title: '关于春季促销活动的通知',
-      content:
-        '各门店：\n春季促销活动将于本月 1 日开始。\n请各门店提前布置展厅，并于活动前完成人员培训。\n<b>附件</b>为活动方案，请查收。',
-      image_paths: ['/notice/spring-sale.svg'],
-      files: [{ name: '春季促销方案', path: 'notice/spring-sale.pdf' }],
-      file_domain: FILE_DOMAIN,
-      is_collect: 0,
-      is_read: false,
-      created_at: minutesAgo(base, 120),
-    },
-  ]
-
-  return { topics, messages, announcements }
+  return { topics, messages }
 }
 
 /** The notice-bar records of edition 1: one already over, one running. */
@@ -297,4 +269,144 @@ export function buildHorseLight(base = Date.now()) {
 
 export function sessionKey(userId: number, companyId: number): string {
   return `${userId}-${companyId}`
+}
+
+// ---------------------------------------------------------------- announcements
+// One book for the whole demo: the start page's pop-up, the announcement list and the detail read it.
+// Read, collected and deleted marks are kept per session (user and company).
+
+export interface NamedRef {
+  id: number
+  name: string
+}
+
+export interface MockAnnouncement {
+  id: number
+  title: string
+  /** Plain text with line breaks. */
+  content: string
+  /** Paths relative to `file_domain`. */
+  image_paths: string[]
+  files: { name: string; path: string; size: number }[]
+  file_domain: string
+  /** The session that sent it: "user-company". */
+  sender: string
+  creator: string
+  avatar: string
+  to_users: NamedRef[]
+  to_companies: NamedRef[]
+  /** Sent to every demo session (the seeded welcome announcement of the start page). */
+  to_all?: boolean
+  /** 1 the stores' heads only, 2 all their staff. */
+  company_type: number
+  effective_time: string
+  created_at: string
+  readBy: string[]
+  collectedBy: string[]
+  deletedBy: string[]
+}
+
+export interface AnnouncementBook {
+  list: MockAnnouncement[]
+  nextId: number
+}
+
+const ADMIN_SESSION = '101-2001'
+const MEMBER_SESSION = '102-3001'
+const WEST_LAKE_STORE: NamedRef = { id: 3001, name: '沃奎家居杭州西湖店（演示）' }
+const STORE_MEMBER: NamedRef = { id: 102, name: '李门店' }
+
+interface AnnouncementSeed {
+  title: string
+  content: string
+  minutes: number
+  images?: string[]
+  files?: { name: string; path: string; size: number }[]
+  readBy?: string[]
+  collectedBy?: string[]
+  toAll?: boolean
+  toUsers?: NamedRef[]
+  toCompanies?: NamedRef[]
+}
+
+export function buildAnnouncementBook(base = Date.now()): AnnouncementBook {
+  let id = 7000
+  const seed = (a: AnnouncementSeed): MockAnnouncement => {
+    const time = minutesAgo(base, a.minutes)
+    return {
+      id: ++id,
+      title: a.title,
+      content: a.content,
+      image_paths: a.images ?? [],
+      files: a.files ?? [],
+      file_domain: FILE_DOMAIN,
+      sender: ADMIN_SESSION,
+      creator: '王品牌',
+      avatar: '',
+      to_users: a.toUsers ?? [STORE_MEMBER],
+      to_companies: a.toCompanies ?? [WEST_LAKE_STORE],
+      to_all: a.toAll,
+      company_type: 2,
+      effective_time: time.slice(0, 16),
+      created_at: time,
+      readBy: a.readBy ?? [],
+      collectedBy: a.collectedBy ?? [],
+      deletedBy: [],
+    }
+  }
+  const everybodyRead = [ADMIN_SESSION, MEMBER_SESSION]
+  const list = [
+    // The start page's pop-up shows this one until it is confirmed.
+    seed({
+      title: '关于春季促销活动的通知',
+      content:
+        '各门店：\n春季促销活动将于本月 1 日开始。\n请各门店提前布置展厅，并于活动前完成人员培训。\n<b>附件</b>为活动方案，请查收。',
+      minutes: 120,
+      images: ['/notice/spring-sale.svg'],
+      files: [{ name: '春季促销方案', path: '/notice/spring-sale.pdf', size: 20480 }],
+      toAll: true,
+    }),
+    seed({
+      title: '门店陈列标准',
+      content: '陈列请按新版手册执行：\n1. 主推产品放在入口处；\n2. 样板间每周检查一次。',
+      minutes: 60 * 24,
+      images: ['/notice/display-1.svg', '/notice/display-2.svg'],
+      files: [
+        { name: '陈列手册', path: '/notice/display.pdf', size: 102400 },
+        { name: '检查清单', path: '/notice/checklist.txt', size: 1024 },
+        { name: '效果图', path: '/notice/renderings.zip', size: 2048000 },
+        { name: '排班表', path: '/notice/roster.xlsx', size: 8192 },
+      ],
+      readBy: everybodyRead,
+      collectedBy: [MEMBER_SESSION],
+    }),
+    seed({
+      title: '五一假期值班安排',
+      content: '五一期间各门店正常营业，请店长排好值班表并报总部备案。',
+      minutes: 60 * 48,
+      readBy: [ADMIN_SESSION],
+      toCompanies: [],
+    }),
+    seed({
+      title: '新品发布会邀请',
+      content: '总部将于下月举办新品发布会，欢迎各门店派员参加。',
+      minutes: 60 * 72,
+      readBy: everybodyRead,
+      toUsers: [],
+    }),
+    seed({
+      title: '售后服务流程更新',
+      content: '自下周起，售后工单统一在系统中提交，\n门店不再线下登记。',
+      minutes: 60 * 96,
+      readBy: everybodyRead,
+    }),
+    seed({
+      title: '年度优秀门店评选',
+      content: '评选标准：销售额、客户满意度、团队建设。',
+      minutes: 60 * 120,
+      readBy: everybodyRead,
+      collectedBy: [ADMIN_SESSION],
+    }),
+  ]
+  return { list, nextId: 8000 }
 }

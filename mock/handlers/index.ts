@@ -4,6 +4,7 @@ import { searchHandlers } from './search'
 import { regionHandlers } from './region'
 import { uploadHandlers } from './upload'
 import { newsHandlers } from './news'
+import { noticeHandlers } from './notice'
 import { loginHandlers } from './login'
 import { myHandlers } from './my'
 import { cluesHandlers } from './clues'
@@ -39,6 +40,7 @@ export const handlers: HttpHandler[] = [
   ...regionHandlers,
   ...uploadHandlers,
   ...newsHandlers,
+  ...noticeHandlers,
   ...loginHandlers,
   ...myHandlers,
   ...cluesHandlers,

@@ -144,30 +144,6 @@ export const newsHandlers = [
 
   api.get('/account/app/message/index', () => ok(buildHorseLight())),
 
-  api.get('/manage/notice/index/getLatestUnread', (req) => {
-    const box = boxOf(req)
-    if (!box) return notSignedIn()
-    const latest = box.announcements
-      .filter((a) => !a.is_read)
-      .sort((a, b) => b.created_at.localeCompare(a.created_at))[0]
-    if (!latest) return ok([])
-    const { is_read: _read, ...record } = latest
-    return ok(record)
-  }),
-
-  api.post('/manage/notice/index/updateStatus', (req) => {
-    const box = boxOf(req)
-    if (!box) return notSignedIn()
-    const record = box.announcements.find((a) => a.id === Number(req.body.id))
-    if (!record) return fail('公告不存在')
-    const type = Number(req.body.type)
-    if (type === 1) record.is_read = true
-    else if (type === 2) record.is_collect = 1
-    else if (type === 3) record.is_collect = 0
-    else return fail('参数错误')
-    return ok(true)
-  }),
-
   // Announcement pictures and attachments.
   http.get(`${FILE_DOMAIN}/*`, ({ request }) => {
     const path = new URL(request.url).pathname

@@ -57,6 +57,7 @@ export async function modal(o: ModalOptions): Promise<ModalResult> {
       cancelButtonText: o.cancelText ?? '取消',
       confirmButtonColor: o.confirmColor,
       allowHtml: false,
+      ...(o.closeOnPopstate === undefined ? {} : { closeOnPopstate: o.closeOnPopstate }),
     })
     return { confirm: true, cancel: false }
   } catch {

@@ -15,6 +15,8 @@ export interface ModalOptions {
   cancelText?: string
   confirmText?: string
   confirmColor?: string
+  /** false: a history step (the browser's back) leaves the dialog open. */
+  closeOnPopstate?: boolean
 }
 
 export interface ModalResult {

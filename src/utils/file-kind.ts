@@ -41,3 +41,14 @@ export function fileKindOf(address: unknown): FileKind {
   if (endsWithAny(text, VIDEO_ENDINGS)) return 'video'
   return 'file'
 }
+
+/** The extension of an attachment: the text of its path after the first "." up to the next ".". */
+export function extensionOf(path: string): string {
+  return path.split('.')[1] ?? ''
+}
+
+/** An address on the file host: the domain and the path with one "/" between them. */
+export function fileAddress(domain: string, path: string): string {
+  if (!domain) return path
+  return domain.endsWith('/') || path.startsWith('/') ? `${domain}${path}` : `${domain}/${path}`
+}

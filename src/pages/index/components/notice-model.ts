@@ -1,6 +1,7 @@
 // The start page's announcement pop-up: which answers open it and how the announcement is shown.
 import type { AnnouncementRecord } from '@/store/modules/notice'
 import { isRecord } from '@/utils/guards'
+import { extensionOf, fileAddress } from '@/utils/file-kind'
 
 export interface NoticeFile {
   name: string
@@ -28,10 +29,6 @@ export function isEmptyNotice(data: unknown): boolean {
   return !isRecord(data) || Object.keys(data).length === 0
 }
 
-function extensionOf(path: string): string {
-  return path.split('.')[1] ?? ''
-}
-
 /** Rebuilds the answer for the pop-up: pictures and files get their full addresses. */
 export function toNoticeView(data: AnnouncementRecord): NoticeView {
   const domain = typeof data.file_domain === 'string' ? data.file_domain : ''
@@ -41,11 +38,11 @@ export function toNoticeView(data: AnnouncementRecord): NoticeView {
     id: data.id,
     title: typeof data.title === 'string' ? data.title : '',
     content: typeof data.content === 'string' ? data.content : '',
-    image_paths: images.map((path) => `${domain}${String(path)}`),
+    image_paths: images.map((path) => fileAddress(domain, String(path))),
     files: files.map((file) => {
       const path = String(file.path ?? '')
       const type = extensionOf(path)
-      return { ...file, name: `${String(file.name ?? '')}.${type}`, path, type, url: `${domain}/${path}` }
+      return { ...file, name: `${String(file.name ?? '')}.${type}`, path, type, url: fileAddress(domain, path) }
     }),
     is_collect: Number(data.is_collect) || 0,
   }

@@ -1,0 +1,59 @@
+// The announcement list's paging: four rows a page, a short or empty page ends it.
+import { isRecord } from '@/utils/guards'
+
+export const PAGE_SIZE = 4
+export const NO_MORE_TEXT = '暂无更多内容'
+
+export const NOTICE_TABS = ['全部', '我发出的', '我收到的', '我收藏的'] as const
+/** The tab whose rows leave the list when they are uncollected. */
+export const COLLECTED_TAB = 3
+
+/** A row of the list as the server answers it. */
+export interface NoticeRow {
+  id: number
+  title: string
+  content: string
+  effective_time: string
+  username: string
+  avatar: string
+  can_delete: number
+  is_collect: number
+  is_read: number
+}
+
+export interface Paging {
+  rows: NoticeRow[]
+  /** The page loaded last. */
+  page: number
+  /** Rows in the last page answered. */
+  total: number
+}
+
+/** The rows of an answer's `data.list` (none when there is no list). */
+export function rowsOf(data: unknown): NoticeRow[] {
+  const list = isRecord(data) && Array.isArray(data.list) ? data.list : []
+  return list.filter(isRecord) as unknown as NoticeRow[]
+}
+
+/** The list after page `page` answered `rows`; `noMore` when an empty later page sends it back one. */
+export function afterPage(before: Paging, page: number, rows: NoticeRow[]): Paging & { noMore: boolean } {
+  const shown = page === 1 ? rows : [...before.rows, ...rows]
+  const noMore = rows.length === 0 && page !== 1
+  return { rows: shown, page: noMore ? page - 1 : page, total: rows.length, noMore }
+}
+
+/** What a reach of the bottom does: the next page, or only the toast after a short page. */
+export function nextPageOf(p: Paging): number | null {
+  return p.total < PAGE_SIZE ? null : p.page + 1
+}
+
+/** The list query: `searchVal` only for a text that is not blank. */
+export function listQuery(tab: number, page: number, searchVal: string) {
+  const text = searchVal.trim()
+  return { page, size: PAGE_SIZE, listType: tab + 1, ...(text ? { searchVal: text } : {}) }
+}
+
+/** The status a tap on "收藏" asks for: 3 uncollect when collected, else 2 collect. */
+export const collectTypeOf = (isCollect: unknown) => (Number(isCollect) === 1 ? 3 : 2)
+
+export const collectToast = (type: number) => `成功${type === 2 ? '收藏' : '取消收藏'}`

@@ -1,0 +1,124 @@
+import { expect, lastRequestBody, pageAt, pngFile, requestBodies, signedInStorage, stored, test } from './fixtures'
+
+const LIST = 'sub-packages/notice/pages/notice-list'
+const FORM = 'sub-packages/notice/pages/new-announcement'
+const DETAIL = 'sub-packages/notice/pages/notice-details'
+const ADD = '/manage/notice/index/add'
+const UPLOAD = '/framework/attachment/index/upload'
+/** A 1×1 PNG. */
+const PICTURE = 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg=='
+
+test('the administrator sends an announcement to the last range at a slot tomorrow, finds and opens it', async ({
+  openApp,
+  shot,
+}) => {
+  const page = await openApp({ hash: `#/${LIST}`, storage: signedInStorage('brandAdmin') })
+  const list = pageAt(page, LIST)
+  await list.locator('[data-part="notice-row"]').first().waitFor()
+  await list.locator('[data-part="fab"]').click()
+
+  const form = pageAt(page, FORM)
+  await form.waitFor()
+  await form.getByPlaceholder('选择外部门店或通讯录').click()
+  const range = page.locator('[data-part="send-range"]')
+  await range.getByText('选择发送范围').waitFor()
+  await range.locator('[data-last="external"]').click()
+  await range.locator('[data-last="contacts"]').click()
+  await expect(range.locator('[data-last]')).toHaveCount(0)
+  await shot('notice-send-range')
+  await range.getByRole('button', { name: '确定' }).click()
+  await expect(form.getByPlaceholder('选择外部门店或通讯录')).toHaveValue('李门店,沃奎家居杭州西湖店（演示）')
+
+  await form.getByPlaceholder('立即发送').click()
+  const picker = page.locator('[data-part="week-time"]')
+  await picker.getByText(/^明天/).click()
+  await picker.getByText('09:30', { exact: true }).click()
+  await picker.getByRole('button', { name: '确定' }).click()
+  const tomorrow = new Date()
+  tomorrow.setDate(tomorrow.getDate() + 1)
+  const slot = `${tomorrow.getFullYear()}-${tomorrow.getMonth() + 1}-${tomorrow.getDate()} 09:30`
+  await expect(form.locator('input[name="eftTime"]')).toHaveValue(slot)
+
+  await form.getByPlaceholder('请输入', { exact: true }).fill('端午节门店活动安排')
+  await form.getByPlaceholder('请输入公告内容').fill('各门店：\n端午节期间活动照常。')
+  const chooser = page.waitForEvent('filechooser')
+  await form.locator('[data-part="add"]').click()
+  await (await chooser).setFiles(pngFile('poster.png', PICTURE))
+  await expect(form.locator('[data-part="image-count"]')).toHaveText('1/9')
+  await expect.poll(async () => (await requestBodies(page, UPLOAD)).length).toBe(1)
+  await shot('notice-new-announcement')
+
+  await form.getByRole('button', { name: '确定' }).click()
+  await page.getByText('确认发送后，将会对抄送范围人员首页进行弹窗推送').waitFor()
+  await page.locator('.van-dialog').getByRole('button', { name: '确定' }).click()
+  await page.getByText('发送成功').waitFor()
+  const sent = await lastRequestBody<Record<string, unknown>>(page, ADD)
+  expect(sent).toMatchObject({
+    title: '端午节门店活动安排',
+    content: '各门店：\n端午节期间活动照常。',
+    company_ids: [3001],
+    user_ids: [102],
+    company_type: 2,
+    files: [],
+    eft_time: slot,
+  })
+  expect(sent.image_paths).toEqual([expect.stringMatching(/^uploads\/6\//)])
+
+  // Back on the list, under "我发出的".
+  await list.getByRole('tab', { name: '我发出的' }).click()
+  const card = list.locator('[data-part="notice-row"]', { hasText: '端午节门店活动安排' })
+  await card.waitFor()
+  await card.getByText('端午节门店活动安排').click()
+  const detail = pageAt(page, DETAIL)
+  await detail.locator('[data-part="notice-content"]').waitFor()
+  await expect(detail.locator('[data-part="notice-content"]')).toHaveText('各门店：\n端午节期间活动照常。')
+  await detail.getByText('抄送范围(2):沃奎家居杭州西湖店（演示）,李门店').waitFor()
+  await detail.getByText('0已读').waitFor()
+  await expect(detail.locator('.notice-detail__image')).toHaveCount(1)
+  await shot('notice-detail-sender')
+})
+
+test('a half-written announcement is kept by back and comes back', async ({ openApp }) => {
+  const page = await openApp({ hash: `#/${LIST}`, storage: signedInStorage('brandAdmin') })
+  const list = pageAt(page, LIST)
+  await list.locator('[data-part="fab"]').click()
+  const form = pageAt(page, FORM)
+  await form.getByPlaceholder('请输入', { exact: true }).fill('草稿标题')
+  await form.locator('.wq-nav-back').click()
+  await page.getByText('是否保存到草稿箱？').waitFor()
+  await page.locator('.van-dialog').getByRole('button', { name: '保存' }).click()
+  await list.locator('[data-part="notice-row"]').first().waitFor()
+  await expect(form).toHaveCount(0)
+  expect(await stored<{ title: string }>(page, 'newBulletinDraftBox')).toMatchObject({ title: '草稿标题' })
+
+  await list.locator('[data-part="fab"]').click()
+  await expect(pageAt(page, FORM).getByPlaceholder('请输入', { exact: true })).toHaveValue('草稿标题')
+  // The browser's back asks too; cancel empties the draft.
+  await page.goBack()
+  await page.getByText('是否保存到草稿箱？').waitFor()
+  await page.locator('.van-dialog').getByRole('button', { name: '取消' }).click()
+  await expect(pageAt(page, FORM)).toHaveCount(0)
+  expect(await stored(page, 'newBulletinDraftBox')).toEqual({})
+})
+
+test('a store member has no add button, opens an announcement and collects it', async ({ openApp, shot }) => {
+  const page = await openApp({ hash: `#/${LIST}`, storage: signedInStorage('storeMember') })
+  const list = pageAt(page, LIST)
+  const card = list.locator('[data-part="notice-row"]', { hasText: '五一假期值班安排' })
+  await card.waitFor()
+  await expect(list.locator('[data-part="fab"]')).toHaveCount(0)
+  await expect(card.getByRole('button', { name: '删除' })).toHaveCount(0)
+  await card.getByText('五一假期值班安排').click()
+  const detail = pageAt(page, DETAIL)
+  await detail.getByText('五一期间各门店正常营业', { exact: false }).waitFor()
+  await expect(detail.getByText(/抄送范围/)).toHaveCount(0)
+  const collect = detail.locator('[data-action="collect"]')
+  await expect(collect).toHaveAttribute('aria-pressed', 'false')
+  await collect.click()
+  await page.getByText('成功收藏').waitFor()
+  await expect(collect).toHaveAttribute('aria-pressed', 'true')
+  await expect
+    .poll(async () => (await requestBodies(page, '/manage/notice/index/updateStatus')).map((b) => b.type))
+    .toEqual(expect.arrayContaining([2, 1]))
+  await shot('notice-detail-member')
+})
