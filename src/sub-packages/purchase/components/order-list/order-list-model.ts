@@ -183,7 +183,14 @@ export const ACTIONS: readonly { text: string; type: ActionType; icon: string }[
 ]
 
 export const FILTER_ROWS = [
-  { title: '订单来源', field: 'source', chips: [{ text: '品牌', value: 2 }, { text: '门店', value: 1 }] },
+  {
+    title: '订单来源',
+    field: 'source',
+    chips: [
+      { text: '品牌', value: 2 },
+      { text: '门店', value: 1 },
+    ],
+  },
   {
     title: '订单类型',
     field: 'typeCheckList',
@@ -193,7 +200,14 @@ export const FILTER_ROWS = [
       { text: '内部领用', value: 3 },
     ],
   },
-  { title: '备注', field: 'isRemark', chips: [{ text: '有备注', value: 1 }, { text: '无备注', value: 2 }] },
+  {
+    title: '备注',
+    field: 'isRemark',
+    chips: [
+      { text: '有备注', value: 1 },
+      { text: '无备注', value: 2 },
+    ],
+  },
 ] as const
 export type FilterField = (typeof FILTER_ROWS)[number]['field']
 
