@@ -12,6 +12,7 @@ import { mockControl } from './control'
 import { handlers } from './handlers'
 import { setBulkLeads } from './handlers/clues'
 import { setBulkCustomers } from './handlers/client'
+import { setBulkOrders } from './handlers/purchase'
 import { setBulkContracts } from './handlers/contracts'
 import { setBulkProducts } from './handlers/products'
 import { setBulkMembers } from './handlers/my'
@@ -47,6 +48,9 @@ export async function startDemo({ workerUrl }: { workerUrl?: string } = {}): Pro
   // ?mockLeads=1000 before the "#": the store member's 我的线索 gets that many more leads.
   const bulkLeads = Number(new URLSearchParams(window.location.search).get('mockLeads'))
   if (bulkLeads > 0) setBulkLeads(bulkLeads)
+  // ?mockOrders=500: the brand's order book gets that many more orders awaiting business review.
+  const bulkOrders = Number(new URLSearchParams(window.location.search).get('mockOrders'))
+  if (bulkOrders > 0) setBulkOrders(bulkOrders)
   // ?mockCustomers=1000: the store member's 我的客户 gets that many more customers.
   const bulkCustomers = Number(new URLSearchParams(window.location.search).get('mockCustomers'))
   if (bulkCustomers > 0) setBulkCustomers(bulkCustomers)
@@ -99,6 +103,7 @@ export async function startDemo({ workerUrl }: { workerUrl?: string } = {}): Pro
       analyticsEvents: recordedEvents,
       setBulkLeads,
       setBulkCustomers,
+      setBulkOrders,
       setBulkProducts,
       phone: { useFake: () => setPhone(fakePhone.service), calls: fakePhone.calls },
       setBulkFiles,

@@ -41,6 +41,8 @@ import { seeded } from '../state'
 const BRAND_KEYS = ['business_review', 'finance_review', 'supplier_ship', 'business_logistics'] as const
 const STORE_KEYS = ['store_review']
 const DEFAULT_PAGE_SIZE = 10
+/** The dealer whose orders the warehouse can not rush: its order 70023 refuses a level. */
+const NO_URGENT_DEALER = 5003
 const ADDRESS_SHIP_TYPES = [2, 3, 6]
 const PLACING_SHIP_TYPES = [1, 2, 3, 5, 6]
 const CENTER_SHIP_TYPES = [1, 2, 3, 4, 6]
@@ -62,6 +64,29 @@ export const purchaseState = seeded(() => {
   }
 })
 const db = () => purchaseState.value
+
+/**
+ * Adds `count` more orders awaiting business review (copies of 70004 for 苏州吴中安居家居, ids from
+ * 75001) to the brand's book (the demo takes it from the address `?mockOrders=N`); a reset drops them.
+ */
+export function setBulkOrders(count = 500): void {
+  const model = db().orders.find((o) => o.id === 70004)
+  if (!model) return
+  const first = 75001
+  db().orders = db().orders.filter((o) => o.id < first)
+  for (let i = 0; i < Math.max(0, Math.floor(count)); i++) {
+    const id = first + i
+    db().orders.push({
+      ...structuredClone(model),
+      id,
+      order_sn: `CG${id}`,
+      company_id: 5001,
+      urgent_status: 0,
+      urgent_sort: 0,
+      lines: model.lines.map((l, j) => ({ ...l, id: id * 10 + j })),
+    })
+  }
+}
 
 // ---------------------------------------------------------------- who sees what
 
@@ -328,6 +353,8 @@ function urgentLevels(caller: Caller, body: Record<string, unknown>): Envelope {
       const sort = Number(row?.sort)
       if (!o || ![1, 2, 3, 4].includes(sort)) return { order_id: row?.order_id, status: 0, msg: '加急等级不正确' }
       if (!(o.status === 2 || toShip(o))) return { order_id: o.id, status: 0, msg: '该订单已发货完成，无法加急' }
+      if (o.company_id === NO_URGENT_DEALER)
+        return { order_id: o.id, status: 0, msg: '该经销商未开通加急发货，无法加急' }
       o.urgent_status = 1
       o.urgent_sort = sort
       return { order_id: o.id, status: 1, msg: '成功' }

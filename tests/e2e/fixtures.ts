@@ -47,6 +47,7 @@ export type DemoBulk =
   | 'mockFlowNodes'
   | 'mockContractCollections'
   | 'mockCollections'
+  | 'mockOrders'
 
 export interface OpenOptions {
   /** Entries written into the app's storage before it first starts (not again on a reload). */
