@@ -41,6 +41,7 @@ import {
   type LeadBook,
   type MockLead,
   type Random,
+  WIDE_SOURCE_ID,
 } from './clues'
 import { BRAND_COMPANY_ID } from './users'
 
@@ -495,7 +496,10 @@ function directCustomer(b: Builder, id: number, type: number, followId: number, 
   c.community_id = community?.id ?? 0
   c.address = community?.name ?? (type === TOB ? `建材城 ${rnd.int(1, 300)} 号` : '')
   c.room_no = community ? rnd.pick(ROOMS(rnd)) : ''
-  const sources = leads.tags.filter((t) => t.type === 1 && t.pid === 0 && t.clue_type === type)
+  // The source added later for the pickers stays out of the draw, so the seeded customers stay as they were.
+  const sources = leads.tags.filter(
+    (t) => t.type === 1 && t.pid === 0 && t.clue_type === type && t.id !== WIDE_SOURCE_ID,
+  )
   const source = rnd.pick(sources)
   c.source_id = source.id
   if (source.id === OLD_CUSTOMER_SOURCE_ID) ({ id: c.source_rel_id, name: c.source_rel_name } = rnd.pick(OLD_CUSTOMERS))

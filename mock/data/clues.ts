@@ -141,6 +141,8 @@ const LEAD_REFERRERS = REFERRERS.slice(0, 3)
 
 export const OLD_CUSTOMER_SOURCE_ID = 13
 export const REFERRER_SOURCE_ID = 14
+/** A source with many second-level sources, for the pickers; no seeded customer draws it. */
+export const WIDE_SOURCE_ID = 16
 
 export interface MockSystemTag {
   id: number
@@ -407,7 +409,7 @@ function systemTags(companyId: number): MockSystemTag[] {
     sourceTag(1501, '设计工作室', TOC, 15, true),
     sourceTag(1502, '装修公司', TOC, 15, true),
     // A source with more second-level sources than the source pickers show folded.
-    sourceTag(16, '异业联盟', TOC),
+    sourceTag(WIDE_SOURCE_ID, '异业联盟', TOC),
     ...[
       '建材市场',
       '家具卖场',
@@ -786,7 +788,10 @@ function newLead(b: Builder, index: number, kind: number): MockLead {
       : null
   const tobArea = rnd.pick([330106, 310115, 320106, 440106, 320505])
   const area = community?.area_id ?? (kind === TOB ? tobArea : rnd.pick([330106, 330108, 330110]))
-  const sources = book.tags.filter((t) => t.type === 1 && t.pid === 0 && t.clue_type === kind)
+  // The source added later for the pickers stays out of the draw, so the seeded leads stay as they were.
+  const sources = book.tags.filter(
+    (t) => t.type === 1 && t.pid === 0 && t.clue_type === kind && t.id !== WIDE_SOURCE_ID,
+  )
   const source = rnd.pick(sources)
   const children = book.tags.filter((t) => t.type === 1 && t.pid === source.id)
   let relId = 0
