@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { browserAudio, createFakeAudio, setAudio } from '@/platform/audio'
-import ClientTimeLine from '@/sub-packages/client/components/client-time-line.vue'
-import { withDayMarks, type DynamicRecord } from '@/sub-packages/client/components/dynamics'
-import { settle } from '../../helpers/settle'
+import ClientTimeLine from '@/features/time-line/client-time-line.vue'
+import { withDayMarks, type DynamicRecord } from '@/features/time-line/dynamics'
+import { settle } from '../helpers/settle'
 
 const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms))
 const record = (id: number, over: Partial<DynamicRecord> = {}): DynamicRecord => ({
