@@ -50,7 +50,9 @@ function monthAnswer(all: MockMoneyRecord[], q: Query) {
 export const referrerHandlers = [
   withCaller('get', '/manage/referrer/index/getList', (caller, { query }) => {
     const { officers } = book.value
-    const scoped = officers.filter((o) => matches(o, { type: query.type, search_val: query.search_val }, caller.user.id))
+    const scoped = officers.filter((o) =>
+      matches(o, { type: query.type, search_val: query.search_val }, caller.user.id),
+    )
     const rows = officers.filter((o) => matches(o, query, caller.user.id))
     const sign = text(query.order_type) === 'ASC' ? 1 : -1
     rows.sort((a, b) => sign * a.updated_at.localeCompare(b.updated_at) || a.id - b.id)
@@ -116,7 +118,13 @@ export const referrerHandlers = [
     ok(monthAnswer(book.value.wallets, query)),
   ),
   withCaller('get', '/manage/referrer/tag/getList', (_caller, { query }) =>
-    ok(page(REFERRER_TAGS.map((t) => ({ ...t })), 1, query.size || 30)),
+    ok(
+      page(
+        REFERRER_TAGS.map((t) => ({ ...t })),
+        1,
+        query.size || 30,
+      ),
+    ),
   ),
   withCaller('post', '/manage/referrer/index/delete', (_caller, { body }) => {
     const officer = officerOf(body.id)

@@ -205,7 +205,12 @@ function twoWay<K extends string>(names: Record<K, number>): Record<string, stri
   return out
 }
 export const REFERRER_STATUS = twoWay({ 我的推荐: 0, 跟进中: 3, 已进店: 6, 已成交: 4, 已无效: 5 })
-export const STATE_COLOR_ENUM: Record<string, string | number> = { 1: '#F77033', 3: '#999999', '#F77033': 1, '#999999': 3 }
+export const STATE_COLOR_ENUM: Record<string, string | number> = {
+  1: '#F77033',
+  3: '#999999',
+  '#F77033': 1,
+  '#999999': 3,
+}
 /** `status` of a record whose money went back (with a `fail_at`). */
 const RETURNED_STATUS = 3
 export const isMoneyReturned = (r: { status?: unknown; fail_at?: unknown }) =>
@@ -222,7 +227,8 @@ export const LEAD_STATES: Record<number, { name: string; color: string }> = {
 export interface OfficerLead {
   id?: number | string
   name?: string
-  type?: number | string
+  /** 1 a business lead (ToB). */
+  type?: number
   room_no?: string
   lfs_username?: string
   last_follow_msg?: string
@@ -273,7 +279,11 @@ export function prepareFollowRecords(page: readonly OfficerRecord[]): DynamicRec
 /** One page of operation records grouped by day, in the order each day first appears. */
 export function prepareOperationDays(page: readonly OfficerRecord[]): OperationDay[] {
   return operationDays(
-    page.map(({ content, ...r }) => ({ ...r, desc: Array.isArray(content) ? content.join('') : content ?? '', username: r.user_name })),
+    page.map(({ content, ...r }) => ({
+      ...r,
+      desc: Array.isArray(content) ? content.join('') : (content ?? ''),
+      username: r.user_name,
+    })),
   )
 }
 
