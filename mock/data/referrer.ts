@@ -84,7 +84,8 @@ const DAY_MS = 24 * 60 * 60 * 1000
 const WITH_LEADS = new Set([7001, 7002, 7003])
 
 function officerOf(base: (typeof REFERRERS)[number], i: number, now: number): MockOfficer {
-  const tag = base.referrer_tag_name ? tagOf(base.referrer_tag_name) : REFERRER_TAGS[4 + (i % 30)]
+  // An officer without a cooperation type stays without one (the pickers show the bare name).
+  const tag = base.referrer_tag_name ? tagOf(base.referrer_tag_name) : { id: 0, name: '' }
   const count = WITH_LEADS.has(base.id) ? 6 + i : i % 4 === 3 ? 0 : i % 5
   const valid = Math.min(count, 3)
   const inviter = INVITERS[i % 2]

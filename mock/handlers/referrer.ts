@@ -3,6 +3,8 @@
 import { fail, ok, page } from '../envelope'
 import { idList, stamp, text, withCaller } from '../session'
 import { seeded } from '../state'
+import { REFERRER_SOURCE_ID } from '../data/clues'
+import { customerBookOf } from './client'
 import { REFERRER_TAGS, seedOfficers, type MockMoneyRecord, type MockOfficer } from '../data/referrer'
 
 /** The demo partners (the partner archive's own pages are not in this build). */
@@ -69,7 +71,7 @@ export const referrerHandlers = [
     const officer = officerOf(query.id)
     return officer ? ok({ ...officer }) : fail('推荐官不存在')
   }),
-  withCaller('get', '/manage/referrer/index/getCountList', (_caller, { query }) => {
+  withCaller('get', '/manage/referrer/index/getCountList', (caller, { query }) => {
     const officer = officerOf(query.id)
     if (!officer) return fail('推荐官不存在')
     const { records, rewards, wallets } = book.value
@@ -79,7 +81,9 @@ export const referrerHandlers = [
       reward_count: of(rewards),
       handle_count: of(records.filter((r) => r.type === 2)),
       follow_count: of(records.filter((r) => r.type === 1)),
-      client_count: 0,
+      client_count: customerBookOf(caller.company.id).customers.filter(
+        (c) => c.source_id === REFERRER_SOURCE_ID && c.source_rel_id === officer.id,
+      ).length,
       wallet_count: of(wallets),
     })
   }),
