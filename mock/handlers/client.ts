@@ -9,7 +9,7 @@ import { fail, ok, page, type Envelope } from '../envelope'
 import { idList, stamp, text, withCaller } from '../session'
 import { seeded } from '../state'
 import { nowMs } from '@/utils/clock'
-import { OLD_CUSTOMER_SOURCE_ID, regionName, TOB, TOC, type LeadBook } from '../data/clues'
+import { OLD_CUSTOMER_SOURCE_ID, REFERRER_SOURCE_ID, regionName, TOB, TOC, type LeadBook } from '../data/clues'
 import type { Caller } from '../data/users'
 import {
   addOperate,
@@ -182,6 +182,8 @@ function scopeOf(book: CustomerBook, leads: LeadBook, caller: Caller, q: Query):
   return all.filter((c) => c.follow_id === caller.user.id)
 }
 
+const OFFICER_SOURCE_TYPE = 2
+
 function filtersOf(book: CustomerBook, leads: LeadBook, q: Query, now: number): (c: MockCustomer) => boolean {
   const search = text(q.search).replace(/\s/g, '')
   const kinds = idList(q.to_type)
@@ -198,6 +200,8 @@ function filtersOf(book: CustomerBook, leads: LeadBook, q: Query, now: number): 
   const ctime = timeWindow(q.created_at, q.create_time_range, now)
   const tags = idList(q.tag_ids)
   const conditions = idList(q.condition_tag_ids)
+  // `source_type_id` 2 with `source_id`: the customers that came through one referral officer.
+  const officer = num(q.source_type_id) === OFFICER_SOURCE_TYPE ? num(q.source_id) : 0
   const followTags = idList(q.follow_tag_ids)
   const deal = num(q.is_deal) === 1
   const resigned = num(q.resign_uid)
@@ -228,6 +232,7 @@ function filtersOf(book: CustomerBook, leads: LeadBook, q: Query, now: number): 
     if (followTags.length && !followed.has(c.id)) return false
     if (deal && c.is_deal !== 1) return false
     if (resigned && c.follow_id !== resigned) return false
+    if (officer) return c.source_id === REFERRER_SOURCE_ID && c.source_rel_id === officer
     return sourceMatch(leads, c, q)
   }
 }

@@ -386,6 +386,8 @@ function rowOf(book: LeadBook, lead: MockLead, now: number) {
     source_name: sourceName(book, lead),
     source_rel_id: lead.source_rel_id || '',
     source_rel_name: lead.source_rel_name,
+    // The reward the lead earned its referral officer (yuan): some referred leads earned one.
+    award_money: lead.source_id === REFERRER_SOURCE_ID && lead.id % 2 === 0 ? String((lead.id % 5) * 10 + 20) : 0,
     status: lead.status,
     follow_status: lead.follow_status,
     is_lock: lead.is_lock,

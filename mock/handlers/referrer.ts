@@ -1,8 +1,11 @@
-// Referral officers and partners of the caller's company: the lists the lead and customer forms and
-// the officer picker read.
-import { ok, page } from '../envelope'
-import { text, withCaller } from '../session'
-import { REFERRERS } from '../data/clues'
+// Referral officers and partners of the caller's company: the officers' list, detail, counts, records,
+// rewards and withdrawals, cooperation types, and the older lists the lead and customer forms read.
+import { fail, ok, page } from '../envelope'
+import { idList, stamp, text, withCaller } from '../session'
+import { seeded } from '../state'
+import { REFERRER_SOURCE_ID } from '../data/clues'
+import { customerBookOf } from './client'
+import { REFERRER_TAGS, seedOfficers, type MockMoneyRecord, type MockOfficer } from '../data/referrer'
 
 /** The demo partners (the partner archive's own pages are not in this build). */
 export const PARTNERS = [
@@ -10,16 +13,141 @@ export const PARTNERS = [
   { id: 7102, name: '安居装饰', tag_name: '装修公司' },
 ]
 
+const book = seeded(() => seedOfficers())
+const num = (v: unknown) => Number(text(v)) || 0
+const FOLLOW_PICTURE = '/demo/approve/site-photo.svg'
+const OWN_OFFICERS = 1
+
+function officerOf(id: unknown): MockOfficer | undefined {
+  return book.value.officers.find((o) => o.id === num(id))
+}
+
+type Query = Record<string, string>
+
+function matches(o: MockOfficer, q: Query, userId: number): boolean {
+  const search = text(q.search_val).trim()
+  if (search && ![o.name, o.phone, o.wechat, o.referrer_tag_name].some((v) => v.includes(search))) return false
+  if (num(q.type) === OWN_OFFICERS && o.inviter_id !== userId) return false
+  const tags = idList(q.referrer_tag_ids)
+  if (tags.length && !tags.includes(o.referrer_tag_id)) return false
+  const inviters = idList(q.user_ids)
+  if (inviters.length && !inviters.includes(o.inviter_id)) return false
+  if (q.efficient_status && o.efficient_status !== num(q.efficient_status)) return false
+  // The settlement tabs hold the valid officers; the invalid ones have their own tab.
+  if (q.money_settle_status && (o.money_settle_status !== num(q.money_settle_status) || o.efficient_status === 2))
+    return false
+  return true
+}
+
+/** A month's records with the month to load next ("" when no earlier month has any). */
+function monthAnswer(all: MockMoneyRecord[], q: Query) {
+  const mine = all.filter((r) => r.referrer_id === num(q.id))
+  const month = text(q.month)
+  const list = mine.filter((r) => r.month === month)
+  const earlier = [...new Set(mine.map((r) => r.month))].filter((m) => m < month).sort()
+  const total = list.reduce((sum, r) => sum + Number(r.money), 0)
+  return { list, total_money: String(total), next_month: earlier.at(-1) ?? '' }
+}
+
 export const referrerHandlers = [
-  // `efficient_status` 1 (valid officers) and `type` 2 (the team's) match every demo officer.
-  withCaller('get', '/manage/referrer/index/getList', (_caller, { query }) => {
-    const search = text(query.search_val).trim()
-    const rows = REFERRERS.filter((r) => !search || r.name.includes(search) || r.referrer_tag_name.includes(search))
+  withCaller('get', '/manage/referrer/index/getList', (caller, { query }) => {
+    const { officers } = book.value
+    const scoped = officers.filter((o) =>
+      matches(o, { type: query.type, search_val: query.search_val }, caller.user.id),
+    )
+    const rows = officers.filter((o) => matches(o, query, caller.user.id))
+    const sign = text(query.order_type) === 'ASC' ? 1 : -1
+    rows.sort((a, b) => sign * a.updated_at.localeCompare(b.updated_at) || a.id - b.id)
+    const valid = scoped.filter((o) => o.efficient_status !== 2)
+    return ok(
+      page(rows, query.page, query.size, {
+        settle_on_count: valid.filter((o) => o.money_settle_status === 1).length,
+        settle_off_count: valid.filter((o) => o.money_settle_status === 2).length,
+        efficient_off_count: scoped.length - valid.length,
+      }),
+    )
+  }),
+  withCaller('get', '/manage/referrer/index/detail', (_caller, { query }) => {
+    const officer = officerOf(query.id)
+    return officer ? ok({ ...officer }) : fail('推荐官不存在')
+  }),
+  withCaller('get', '/manage/referrer/index/getCountList', (caller, { query }) => {
+    const officer = officerOf(query.id)
+    if (!officer) return fail('推荐官不存在')
+    const { records, rewards, wallets } = book.value
+    const of = (list: { referrer_id: number }[]) => list.filter((r) => r.referrer_id === officer.id).length
+    return ok({
+      clue_count: officer.count,
+      reward_count: of(rewards),
+      handle_count: of(records.filter((r) => r.type === 2)),
+      follow_count: of(records.filter((r) => r.type === 1)),
+      client_count: customerBookOf(caller.company.id).customers.filter(
+        (c) => c.source_id === REFERRER_SOURCE_ID && c.source_rel_id === officer.id,
+      ).length,
+      wallet_count: of(wallets),
+    })
+  }),
+  withCaller('get', '/manage/referrer/record/getDynamicList', (_caller, { query }) => {
+    const rows = book.value.records
+      .filter((r) => r.referrer_id === num(query.referrer_id) && r.type === num(query.type))
+      .sort((a, b) => b.created_at.localeCompare(a.created_at) || b.id - a.id)
     return ok(page(rows, query.page, query.size))
+  }),
+  withCaller('post', '/manage/referrer/record/add', (caller, { body }) => {
+    const officer = officerOf(body.referrer_id)
+    if (!officer) return fail('推荐官不存在')
+    const content = text(body.content)
+    const pictures = Array.isArray(body.image_paths) ? body.image_paths.map(text) : []
+    if (!content && !pictures.length) return fail('请填写内容或图片')
+    const b = book.value
+    b.records.push({
+      id: b.nextRecordId++,
+      referrer_id: officer.id,
+      type: 1,
+      created_at: stamp(),
+      user_name: caller.user.name,
+      content: [content],
+      image_urls: pictures.map((p) => (p.startsWith('/') || p.startsWith('http') ? p : FOLLOW_PICTURE)),
+      address: text(body.location),
+      longitude: text(body.longitude),
+      latitude: text(body.latitude),
+    })
+    officer.updated_at = stamp()
+    return ok(null)
+  }),
+  withCaller('get', '/manage/referrer/index/getRewardList', (_caller, { query }) =>
+    ok(monthAnswer(book.value.rewards, query)),
+  ),
+  withCaller('get', '/manage/referrer/index/getWalletList', (_caller, { query }) =>
+    ok(monthAnswer(book.value.wallets, query)),
+  ),
+  withCaller('get', '/manage/referrer/tag/getList', (_caller, { query }) =>
+    ok(
+      page(
+        REFERRER_TAGS.map((t) => ({ ...t })),
+        1,
+        query.size || 30,
+      ),
+    ),
+  ),
+  withCaller('post', '/manage/referrer/index/delete', (_caller, { body }) => {
+    const officer = officerOf(body.id)
+    if (!officer) return fail('推荐官不存在')
+    if (officer.count) return fail('该推荐官有关联的线索客户，无法删除')
+    book.value.officers = book.value.officers.filter((o) => o !== officer)
+    return ok(null)
+  }),
+  withCaller('post', '/manage/referrer/index/updateSettleStatus', (_caller, { body }) => {
+    const officer = officerOf(body.id)
+    if (!officer) return fail('推荐官不存在')
+    if (body.money_settle_status !== undefined) officer.money_settle_status = num(body.money_settle_status)
+    if (body.efficient_status !== undefined) officer.efficient_status = num(body.efficient_status)
+    officer.updated_at = stamp()
+    return ok(null)
   }),
   // The older officer list: every officer of the company, unpaged.
   withCaller('get', '/manage/clue/referrer/getList', () =>
-    ok({ list: REFERRERS.map(({ id, name }) => ({ id, name })), total: REFERRERS.length }),
+    ok({ list: book.value.officers.map(({ id, name }) => ({ id, name })), total: book.value.officers.length }),
   ),
   withCaller('get', '/manage/partner/index/getAllList', () => ok(PARTNERS.map((p) => ({ ...p })))),
 ]

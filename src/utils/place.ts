@@ -2,6 +2,7 @@
 // chooser with the road to the location permission when the chooser could not open.
 import { location, POSITION_TIMEOUT, type ChosenPlace, type Position } from '@/platform/location'
 import { ui } from '@/platform/ui'
+import { isRecord } from '@/utils/guards'
 
 export const GPS_WEAK_TEXT = '当前GPS信号弱,请稍后重试'
 /** Attempts in all while the position times out (code 3). */
@@ -66,4 +67,30 @@ export async function choosePlace(keyword?: string): Promise<PlaceChoice | null>
   ui.toast({ title: AUTHORIZED_TEXT, icon: 'success', duration: PERMISSION_TOAST_MS })
   const again = await location.chooseLocation({ keyword })
   return again.ok ? { place: again.value, afterGrant: true } : null
+}
+
+/** A place of a follow record; coordinates in gcj02, as numbers or texts. */
+export interface FollowPlace {
+  address: string
+  latitude: number | string
+  longitude: number | string
+}
+
+/** The places kept in storage (JSON text of a list); [] when none or unreadable. */
+export function readPlaces(stored: unknown): FollowPlace[] {
+  let list: unknown = stored
+  if (typeof stored === 'string') {
+    try {
+      list = stored ? JSON.parse(stored) : []
+    } catch {
+      list = []
+    }
+  }
+  return Array.isArray(list)
+    ? list.filter(isRecord).map((p) => ({
+        address: String(p.address ?? ''),
+        latitude: (p.latitude as number | string) ?? '',
+        longitude: (p.longitude as number | string) ?? '',
+      }))
+    : []
 }

@@ -4,7 +4,7 @@
 import { ref } from 'vue'
 import { stopPullDownRefresh } from '@/platform/pages'
 import { showToast } from '@/utils/navigate'
-import { withDayMarks, type DynamicRecord } from './dynamics'
+import { withDayMarks, type DynamicRecord } from '@/features/time-line/dynamics'
 
 const NO_MORE_TEXT = '暂无更多内容'
 

@@ -2,6 +2,8 @@
 // required, and the places chosen before.
 import { isRecord } from '@/utils/guards'
 
+export { readPlaces, type FollowPlace } from '@/utils/place'
+
 export const FOLLOW_TEXTS = {
   textRequired: '文字为必填',
   imageRequired: '图片为必填',
@@ -9,13 +11,6 @@ export const FOLLOW_TEXTS = {
   edited: '编辑成功',
   stageNotChanged: '记录已保存，阶段未更新',
 } as const
-
-/** A place of a follow record; coordinates in gcj02, as numbers or texts. */
-export interface FollowPlace {
-  address: string
-  latitude: number | string
-  longitude: number | string
-}
 
 /** The words of a reported text: a leading "#" + tag + " " is taken off; `hasPrefix` says it was there. */
 export function contentOf(text: string, tagName: string): { content: string; hasPrefix: boolean } {
@@ -28,25 +23,6 @@ export function contentOf(text: string, tagName: string): { content: string; has
 export function hasPoints(tag: { integral_num?: unknown } | null | undefined): boolean {
   const points = tag?.integral_num
   return points !== undefined && points !== null && points !== '' && Number(points) !== 0
-}
-
-/** The places kept in storage (JSON text of a list); [] when none or unreadable. */
-export function readPlaces(stored: unknown): FollowPlace[] {
-  let list: unknown = stored
-  if (typeof stored === 'string') {
-    try {
-      list = stored ? JSON.parse(stored) : []
-    } catch {
-      list = []
-    }
-  }
-  return Array.isArray(list)
-    ? list.filter(isRecord).map((p) => ({
-        address: String(p.address ?? ''),
-        latitude: (p.latitude as number | string) ?? '',
-        longitude: (p.longitude as number | string) ?? '',
-      }))
-    : []
 }
 
 /** The follow record an edit opens with, passed as JSON in the query; null when absent or unreadable. */

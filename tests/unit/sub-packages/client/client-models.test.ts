@@ -7,7 +7,7 @@ import {
   stripTagPrefix,
   withDayMarks,
   type DynamicRecord,
-} from '@/sub-packages/client/components/dynamics'
+} from '@/features/time-line/dynamics'
 import {
   baseRows,
   collectionContract,

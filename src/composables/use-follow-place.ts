@@ -5,10 +5,9 @@ import { ref } from 'vue'
 import type { Store } from 'vuex'
 import { storage } from '@/platform/storage'
 import { ui } from '@/platform/ui'
-import { choosePlace, readPosition } from '@/utils/place'
+import { choosePlace, readPlaces, readPosition, type FollowPlace } from '@/utils/place'
 import { isOk } from '@/utils/request'
 import { debounce } from '@/utils/timing'
-import { readPlaces, type FollowPlace } from './follow-record'
 
 const GPS_TOAST_MS = 3000
 const PLACE_TAP_MS = 1000

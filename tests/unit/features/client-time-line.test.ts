@@ -1,9 +1,10 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { browserAudio, createFakeAudio, setAudio } from '@/platform/audio'
-import ClientTimeLine from '@/sub-packages/client/components/client-time-line.vue'
-import { withDayMarks, type DynamicRecord } from '@/sub-packages/client/components/dynamics'
-import { settle } from '../../helpers/settle'
+import { browserMedia, createFakeMedia, setMedia } from '@/platform/media'
+import ClientTimeLine from '@/features/time-line/client-time-line.vue'
+import { withDayMarks, type DynamicRecord } from '@/features/time-line/dynamics'
+import { settle } from '../helpers/settle'
 
 const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms))
 const record = (id: number, over: Partial<DynamicRecord> = {}): DynamicRecord => ({
@@ -26,7 +27,7 @@ async function draw(list: DynamicRecord[], props: Record<string, unknown> = {}) 
   return wrapper
 }
 
-describe('customer time line', () => {
+describe('customer and officer time line', () => {
   it('folds texts of 42 characters or more, and a tap opens the record tapped', async () => {
     const w = await draw([
       record(1, { content: 'a'.repeat(42) }),
@@ -71,6 +72,27 @@ describe('customer time line', () => {
     expect(w.findAll('[data-part="edit"]')).toHaveLength(1)
     await w.find('[data-part="edit"]').trigger('click')
     expect(w.emitted('editFollowDetail')?.[0][0]).toMatchObject({ id: 1 })
+  })
+
+  it("the officers' line: a picture tap previews from the tapped picture and closes the open record", async () => {
+    const fake = createFakeMedia()
+    setMedia(fake.service)
+    const w = await draw(
+      [
+        record(1, { content: 'a'.repeat(42), file_path: ['a.jpg', 'b.jpg'] }),
+        record(2, { type: 7, file_path: ['c.mp3'] }),
+      ],
+      { isClient: false, collapseOnPreview: true },
+    )
+    expect(w.text()).toContain('呼出')
+    await w.find('[data-part="fold"]').trigger('click')
+    expect(w.find('[data-part="fold"]').text()).toBe('收起')
+    await w.findAll('[data-part="picture"]')[1].trigger('click')
+    await settle()
+    expect(fake.calls.previews).toEqual([{ urls: ['a.jpg', 'b.jpg'], current: 1 }])
+    expect(w.emitted('preview')).toHaveLength(1)
+    expect(w.find('[data-part="fold"]').text()).toBe('展开')
+    setMedia(browserMedia)
   })
 
   it('shows the empty picture without records', async () => {

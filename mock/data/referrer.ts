@@ -1,0 +1,212 @@
+// The referral officers of the demo: the officers the lead and customer screens already name (ids kept),
+// filled out with contact data, settlement, counts and money, plus their cooperation types, follow and
+// operation records, rewards and withdrawals over months with gaps.
+import { nowMs } from '@/utils/clock'
+import { stamp } from '../session'
+import { REFERRERS } from './clues'
+
+/** More than 30 cooperation types, so a list of 30 would hide some. */
+export const REFERRER_TAGS = [
+  '设计师',
+  '老业主',
+  '装修工长',
+  '物业管家',
+  ...Array.from({ length: 30 }, (_, i) => `合作类型${String(i + 5).padStart(2, '0')}`),
+].map((name, i) => ({ id: 901 + i, name }))
+
+const tagOf = (name: string) => REFERRER_TAGS.find((t) => t.name === name) ?? REFERRER_TAGS[4 + (name.length % 30)]
+
+export interface MockOfficer {
+  id: number
+  name: string
+  phone: string
+  wechat: string
+  company_name: string
+  address: string
+  building_name: string
+  room: string
+  birth_date: string
+  remark: string
+  referrer_tag_id: number
+  referrer_tag_name: string
+  inviter_id: number
+  inviter_name: string
+  money_settle_status: number
+  efficient_status: number
+  type: number
+  status: number
+  count: number
+  valid_count: number
+  enter_count: number
+  success_count: number
+  invalid_count: number
+  valid_money: string
+  enter_money: string
+  success_money: string
+  usable_money: string
+  total_money: string
+  withdrawn_money: string
+  created_at: string
+  updated_at: string
+}
+
+export interface MockOfficerRecord {
+  id: number
+  referrer_id: number
+  /** 1 follow record, 2 operation record. */
+  type: number
+  created_at: string
+  user_name: string
+  content: string[] | string
+  image_urls: string[]
+  address: string
+  longitude: number | string
+  latitude: number | string
+}
+
+export interface MockMoneyRecord {
+  id: number
+  referrer_id: number
+  month: string
+  title: string
+  money: string
+  status: number
+  fail_at: string
+  created_at: string
+}
+
+const INVITERS = [
+  { id: 101, name: '王品牌' },
+  { id: 102, name: '李门店' },
+]
+const DAY_MS = 24 * 60 * 60 * 1000
+/** The first three officers brought the seeded leads; 7004 and 7005 have none and can be deleted. */
+const WITH_LEADS = new Set([7001, 7002, 7003])
+
+function officerOf(base: (typeof REFERRERS)[number], i: number, now: number): MockOfficer {
+  // An officer without a cooperation type stays without one (the pickers show the bare name).
+  const tag = base.referrer_tag_name ? tagOf(base.referrer_tag_name) : { id: 0, name: '' }
+  const count = WITH_LEADS.has(base.id) ? 6 + i : i % 4 === 3 ? 0 : i % 5
+  const valid = Math.min(count, 3)
+  const inviter = INVITERS[i % 2]
+  return {
+    id: base.id,
+    name: base.name,
+    phone: `139${String(20000000 + base.id).padStart(8, '0')}`,
+    wechat: `wx_${base.id}`,
+    company_name: i % 3 === 0 ? '青木设计工作室' : '',
+    address: '江苏省南京市鼓楼区中山路1号',
+    building_name: i % 2 ? '金陵小区' : '',
+    room: i % 2 ? `${i + 1}-101` : '',
+    birth_date: i % 4 === 0 ? '0000-00-00' : `19${80 + (i % 15)}-0${1 + (i % 9)}-15`,
+    remark: i % 3 === 1 ? '老客户介绍' : '',
+    referrer_tag_id: tag.id,
+    referrer_tag_name: tag.name,
+    inviter_id: inviter.id,
+    inviter_name: inviter.name,
+    // The first three stay valid: the lead form's picker offers valid officers only.
+    money_settle_status: i % 3 === 0 ? 1 : 2,
+    efficient_status: i > 2 && i % 7 === 6 ? 2 : 1,
+    type: i % 5 === 4 ? 2 : 1,
+    status: i % 6 === 5 ? 1 : 2,
+    count,
+    valid_count: valid,
+    enter_count: Math.min(count, 2),
+    success_count: Math.min(count, 1),
+    invalid_count: Math.max(count - valid - 2, 0),
+    valid_money: String(valid * 50),
+    enter_money: String(Math.min(count, 2) * 100),
+    success_money: String(Math.min(count, 1) * 500),
+    usable_money: String(valid * 30),
+    total_money: String(valid * 50 + Math.min(count, 1) * 500),
+    withdrawn_money: String(valid * 20),
+    created_at: stamp(now - (60 + i) * DAY_MS),
+    updated_at: stamp(now - i * DAY_MS - i * 3600_000),
+  }
+}
+
+/** "yyyy-MM" of the month `back` months before now. */
+export function monthBefore(now: number, back: number): string {
+  const d = new Date(now)
+  const m = new Date(d.getFullYear(), d.getMonth() - back, 1)
+  return `${m.getFullYear()}-${String(m.getMonth() + 1).padStart(2, '0')}`
+}
+
+function recordsOf(officers: MockOfficer[], now: number): MockOfficerRecord[] {
+  const out: MockOfficerRecord[] = []
+  let id = 1
+  for (const o of officers.slice(0, 6)) {
+    for (let k = 0; k < 24; k++) {
+      const at = stamp(now - Math.floor(k / 2) * DAY_MS - (k % 2) * 3600_000 - 3600_000)
+      out.push({
+        id: id++,
+        referrer_id: o.id,
+        type: 1,
+        created_at: at,
+        user_name: '王品牌',
+        content: ['回访推荐官，', `沟通第${k + 1}次合作的客户情况`],
+        image_urls: k % 3 === 0 ? ['/demo/approve/site-photo.svg'] : [],
+        address: k % 2 ? '江苏省南京市鼓楼区中山路1号' : '',
+        longitude: 118.78,
+        latitude: 32.06,
+      })
+      out.push({
+        id: id++,
+        referrer_id: o.id,
+        type: 2,
+        created_at: at,
+        user_name: '王品牌',
+        content: k % 2 ? `修改了推荐官 ${o.name} 的合作类型` : `新增推荐官 ${o.name}`,
+        image_urls: [],
+        address: '',
+        longitude: '',
+        latitude: '',
+      })
+    }
+  }
+  return out
+}
+
+/** Rewards in this month, two and five months back; withdrawals in last month and four back. */
+function moneyOf(officers: MockOfficer[], now: number, months: number[], title: string): MockMoneyRecord[] {
+  const out: MockMoneyRecord[] = []
+  let id = 1
+  for (const o of officers.slice(0, 6)) {
+    for (const back of months) {
+      const month = monthBefore(now, back)
+      for (let k = 0; k < 3; k++) {
+        out.push({
+          id: id++,
+          referrer_id: o.id,
+          month,
+          title,
+          money: String(20 * (k + 1)),
+          status: k === 2 ? 3 : 1,
+          fail_at: k === 2 && back > 1 ? `${month}-20 10:00:00` : '',
+          created_at: `${month}-1${k} 09:30:00`,
+        })
+      }
+    }
+  }
+  return out
+}
+
+export interface OfficerBook {
+  officers: MockOfficer[]
+  records: MockOfficerRecord[]
+  rewards: MockMoneyRecord[]
+  wallets: MockMoneyRecord[]
+  nextRecordId: number
+}
+
+export function seedOfficers(now = nowMs()): OfficerBook {
+  const officers = REFERRERS.map((r, i) => officerOf(r, i, now))
+  const records = recordsOf(officers, now)
+  return {
+    officers,
+    records,
+    rewards: moneyOf(officers, now, [0, 2, 5], '线索奖励'),
+    wallets: moneyOf(officers, now, [1, 4], '提现'),
+    nextRecordId: records.length + 1,
+  }
+}
