@@ -82,6 +82,97 @@ function tellChooserFailure(result: { ok: false; reason: string; message?: strin
   if (text) ui.toast({ title: text, icon: 'none' })
 }
 
+/** One pick at a time: `guarded` runs its step unless one is still running. */
+export function useOneAtATime() {
+  const busy = ref(false)
+  async function guarded(run: () => Promise<void>) {
+    if (busy.value) return
+    busy.value = true
+    try {
+      await run()
+    } finally {
+      busy.value = false
+    }
+  }
+  return { busy, guarded }
+}
+
+/**
+ * Picks up to `count` pictures (nine at the most in one choice) and uploads them: their addresses, or
+ * null when nothing came (cancelled, too many, failed; the user has been told).
+ */
+export async function pickAndUploadPictures(count: number = MAX_TASK_PICTURES): Promise<string[] | null> {
+  const picked = await media.chooseImages({
+    count,
+    sourceType: ['album', 'camera'],
+    sizeType: ['original', 'compressed'],
+  })
+  if (!picked.ok) {
+    tellChooserFailure(picked)
+    return null
+  }
+  if (picked.value.length > MAX_TASK_PICTURES) {
+    ui.toast({ title: TOO_MANY_PICTURES_TEXT, icon: 'none' })
+    return null
+  }
+  try {
+    const paths = await uploadPhotos(picked.value.map((p) => p.path))
+    return paths?.length ? paths : null
+  } catch {
+    return null // the upload said what failed
+  }
+}
+
+/** Uploads one file under the loading text; null (loading hidden, user told) when it failed. */
+export async function uploadTaskFile(file: LocalMedia, directory: number) {
+  ui.showLoading({ title: UPLOADING_TEXT, mask: true })
+  try {
+    return await uploadFileImg(file.path, directory, file.name)
+  } catch {
+    ui.hideLoading()
+    return null
+  }
+}
+
+/** Uploads a video; its path with the loading text still shown, or null (loading hidden, user told). */
+export async function uploadTaskVideo(file: LocalMedia): Promise<string | null> {
+  const result = await uploadTaskFile(file, TASK_VIDEO_DIRECTORY)
+  return result ? result.file_path : null
+}
+
+/** Picks one video and uploads it, as `uploadTaskVideo`; null also when nothing was picked. */
+export async function pickAndUploadVideo(): Promise<string | null> {
+  const picked = await media.chooseVideo({ sourceType: ['album', 'camera'] })
+  if (!picked.ok) {
+    tellChooserFailure(picked)
+    return null
+  }
+  return uploadTaskVideo(picked.value)
+}
+
+/**
+ * Picks one document and uploads it: the attachment, or null (cancelled, a refused type, failed; the
+ * user has been told). `onPicked` runs once a file has been chosen, before it is checked.
+ */
+export async function pickAndUploadDocument(onPicked?: () => void): Promise<RecordAttachment | null> {
+  const picked = await media.chooseFile()
+  if (!picked.ok) {
+    tellChooserFailure(picked)
+    return null
+  }
+  onPicked?.()
+  const name = picked.value.name ?? ''
+  const type = documentTypeOf(name)
+  if (!type) {
+    ui.toast({ title: DOCUMENT_REFUSED_TEXT, icon: 'none', duration: DOCUMENT_REFUSED_TOAST_MS })
+    return null
+  }
+  const result = await uploadTaskFile(picked.value, TASK_DOCUMENT_DIRECTORY)
+  if (!result) return null
+  ui.hideLoading()
+  return { name: documentNameOf(name), path: result.file_url, size: picked.value.size, type }
+}
+
 export interface TaskUploadOptions {
   store: AppStore
   /** The instruction as it stands when the user picks. */
@@ -92,7 +183,7 @@ export interface TaskUploadOptions {
 
 export function useTaskUpload({ store, instruction, close }: TaskUploadOptions) {
   const enclosureList = ref<RecordAttachment[]>([])
-  const busy = ref(false)
+  const { busy, guarded } = useOneAtATime()
 
   /** The record form type the instruction needs, or null (refused, dropped, failed or unknown). */
   async function checkTaskInstructionType(id: TaskInstruction['instructionId'], initiative: number) {
@@ -132,75 +223,30 @@ export function useTaskUpload({ store, instruction, close }: TaskUploadOptions) 
   }
 
   // One pick at a time; a failed upload leaves the pop-up open for another try.
-  async function guarded(run: () => Promise<void>) {
-    if (busy.value) return
-    busy.value = true
-    try {
-      await run()
-    } finally {
-      busy.value = false
-    }
-  }
-
   const getImage = () =>
     guarded(async () => {
-      const picked = await media.chooseImages({
-        count: MAX_TASK_PICTURES,
-        sourceType: ['album', 'camera'],
-        sizeType: ['original', 'compressed'],
-      })
-      if (!picked.ok) return tellChooserFailure(picked)
-      if (picked.value.length > MAX_TASK_PICTURES) {
-        ui.toast({ title: TOO_MANY_PICTURES_TEXT, icon: 'none' })
-        return
-      }
-      let paths: string[] | undefined
-      try {
-        paths = await uploadPhotos(picked.value.map((p) => p.path))
-      } catch {
-        return // the upload said what failed
-      }
-      if (paths?.length) await uploadSuccess(paths, 'media')
+      const paths = await pickAndUploadPictures()
+      if (paths) await uploadSuccess(paths, 'media')
     })
 
-  /** Uploads one file under the loading text; null (loading hidden, user told) when it failed. */
-  async function send(file: LocalMedia, directory: number) {
-    ui.showLoading({ title: UPLOADING_TEXT, mask: true })
-    try {
-      return await uploadFileImg(file.path, directory, file.name)
-    } catch {
-      ui.hideLoading()
-      return null
-    }
-  }
-
   const uploadVideo = async (file: LocalMedia) => {
-    const result = await send(file, TASK_VIDEO_DIRECTORY)
-    if (result) await uploadSuccess([result.file_path], 'media')
+    const path = await uploadTaskVideo(file)
+    if (path !== null) await uploadSuccess([path], 'media')
   }
 
   const getVideo = () =>
     guarded(async () => {
-      const picked = await media.chooseVideo({ sourceType: ['album', 'camera'] })
-      if (!picked.ok) return tellChooserFailure(picked)
-      await uploadVideo(picked.value)
+      const path = await pickAndUploadVideo()
+      if (path !== null) await uploadSuccess([path], 'media')
     })
 
   const openUploads = () =>
     guarded(async () => {
-      const picked = await media.chooseFile()
-      if (!picked.ok) return tellChooserFailure(picked)
-      enclosureList.value = []
-      const name = picked.value.name ?? ''
-      const type = documentTypeOf(name)
-      if (!type) {
-        ui.toast({ title: DOCUMENT_REFUSED_TEXT, icon: 'none', duration: DOCUMENT_REFUSED_TOAST_MS })
-        return
-      }
-      const result = await send(picked.value, TASK_DOCUMENT_DIRECTORY)
-      if (!result) return
-      ui.hideLoading()
-      enclosureList.value = [{ name: documentNameOf(name), path: result.file_url, size: picked.value.size, type }]
+      const attachment = await pickAndUploadDocument(() => {
+        enclosureList.value = []
+      })
+      if (!attachment) return
+      enclosureList.value = [attachment]
       await uploadSuccess(enclosureList.value, 'document')
     })
 
