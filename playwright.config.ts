@@ -35,7 +35,8 @@ export default defineConfig({
   use: {
     baseURL: BASE_URL,
     screenshot: 'only-on-failure',
-    trace: 'retain-on-failure',
+    // A trace snapshots the page at every step: the benchmarks run without, so it costs them nothing.
+    trace: IS_BENCH ? 'off' : 'retain-on-failure',
     launchOptions: { executablePath: findChromium(), args: CHROMIUM_ARGS },
   },
   projects: [

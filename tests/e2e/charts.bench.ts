@@ -5,9 +5,8 @@
 // `npm run bench:e2e -- charts` (after `npm run build:mock`).
 import type { Page } from '@playwright/test'
 import { HOST_PATH, test } from './fixtures'
-import { takeLongTasks, watchLongTasks } from './list-bench'
+import { PHONE_CPU_SLOWDOWN, slowCpuLikePhone, takeLongTasks, watchLongTasks } from './list-bench'
 
-const CPU_SLOWDOWN = 4
 const CHARTS = 6
 
 /** Taps a button of the bench and answers the ms until six charts have canvases and a frame has passed. */
@@ -34,8 +33,7 @@ test('six charts on one screen', async ({ openHost, pageErrors }) => {
   const page = await openHost()
   await page.goto(`${HOST_PATH}?only=charts-bench`)
   await page.locator('[data-part="show"]').waitFor()
-  const cdp = await page.context().newCDPSession(page)
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
+  const cdp = await slowCpuLikePhone(page)
   await watchLongTasks(page)
 
   const coldMs = await timeTo(page, 'show')
@@ -55,7 +53,7 @@ test('six charts on one screen', async ({ openHost, pageErrors }) => {
   await cdp.detach()
 
   console.log({
-    cpuSlowdown: CPU_SLOWDOWN,
+    cpuSlowdown: PHONE_CPU_SLOWDOWN,
     charts: CHARTS,
     firstDrawColdMs: coldMs,
     firstDrawWarmMs: warmMs,

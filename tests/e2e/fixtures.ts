@@ -48,6 +48,7 @@ export type DemoBulk =
   | 'mockContractCollections'
   | 'mockCollections'
   | 'mockOrders'
+  | 'mockReceived'
 
 export interface OpenOptions {
   /** Entries written into the app's storage before it first starts (not again on a reload). */

@@ -1,7 +1,7 @@
 // The measuring part of the list benchmarks: appends by scrolling to the end until every card is in,
 // then the frame times of a scroll over the full list, with the script time of both (from the
 // browser's performance metrics) and the main thread's long tasks (over 50 ms) of each.
-import type { Page } from '@playwright/test'
+import type { CDPSession, Page } from '@playwright/test'
 
 export interface ListFigures {
   cards: number
@@ -17,6 +17,16 @@ export interface ListFigures {
   appendLongTasks: number[]
   /** Long tasks in ms during the scroll. */
   scrollLongTasks: number[]
+}
+
+/** The phone profile of the benchmarks: the CPU this many times slower than the machine's. */
+export const PHONE_CPU_SLOWDOWN = 4
+
+/** Slows the page's CPU as the phone profile does (through the browser's emulation); answers the session. */
+export async function slowCpuLikePhone(page: Page, rate = PHONE_CPU_SLOWDOWN): Promise<CDPSession> {
+  const cdp = await page.context().newCDPSession(page)
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate })
+  return cdp
 }
 
 export const ms = (v: number) => `${v.toFixed(1)} ms`
@@ -153,6 +163,53 @@ export function longTasks(page: Page): Promise<number[]> {
 /** The long tasks counted since watchLongTasks or the last take, in whole ms; the count starts again. */
 export function takeLongTasks(page: Page): Promise<number[]> {
   return page.evaluate(() => (window.__longTasks?.splice(0) ?? []).map((task) => Math.round(task.duration)))
+}
+
+/**
+ * Taps `target` and answers the ms from the tap until the frame after the page's last change: the last
+ * change of the document under `scope`, the end of the last request's answer or of the last long task
+ * (counted by watchLongTasks), with nothing more for `quietMs`. Gives up after `maxMs`.
+ */
+export function timeToSettle(
+  page: Page,
+  { scope, target, quietMs = 600, maxMs = 20_000 }: { scope: string; target: string; quietMs?: number; maxMs?: number },
+): Promise<number> {
+  return page.evaluate(
+    async ({ scope, target, quietMs, maxMs }) => {
+      const started = performance.now()
+      let last = started
+      const changed = () => {
+        const at = performance.now()
+        requestAnimationFrame((frame) => (last = Math.max(last, frame, at)))
+      }
+      const mutations = new MutationObserver(changed)
+      mutations.observe(document.querySelector(scope) as Element, {
+        subtree: true,
+        childList: true,
+        attributes: true,
+        characterData: true,
+      })
+      const answers = new PerformanceObserver((list) => {
+        for (const entry of list.getEntries()) last = Math.max(last, (entry as PerformanceResourceTiming).responseEnd)
+      })
+      answers.observe({ type: 'resource' })
+      ;(document.querySelector(target) as HTMLElement).click()
+      await new Promise<void>((resolve) => {
+        const check = () => {
+          for (const task of window.__longTasks ?? [])
+            if (task.start >= started) last = Math.max(last, task.start + task.duration)
+          const now = performance.now()
+          if (now - last >= quietMs || now - started >= maxMs) resolve()
+          else setTimeout(check, 50)
+        }
+        setTimeout(check, 50)
+      })
+      mutations.disconnect()
+      answers.disconnect()
+      return Math.round(last - started)
+    },
+    { scope, target, quietMs, maxMs },
+  )
 }
 
 declare global {
