@@ -2,6 +2,7 @@
 // origin and staffing; installers (the store member 102 among them) with and without a level or an
 // avatar; levels with the apprentice level "学徒"; system and custom stages of both build types;
 // crafts; records, service materials and operation logs; the sign-in settings.
+import { svgPicture } from './products'
 import { BRAND_COMPANY_ID, STORE_COMPANY_ID } from './users'
 
 export interface BuildMaster {
@@ -168,12 +169,79 @@ export function seedStages() {
         is_open: 1,
         sort: id,
         remark: system === 2 ? ['核对图纸', '保护成品'] : [],
-        file_paths: [],
+        file_paths: system === 2 ? [svgPicture(`${name}示例`, id), svgPicture('标准', id + 1)] : [],
         count: 0,
       })
     }
   }
   return rows
+}
+
+/** The projects that have begun: their records, materials and logs are seeded. */
+const begun = (projects: readonly BuildProject[]) => projects.filter((p) => p.status >= 3 && p.status !== 6)
+
+/** Construction records and sign-ins (type 2) of the begun projects, tagged with their stages. */
+export function seedRecords(projects: readonly BuildProject[], stages: readonly { name: string }[]) {
+  return begun(projects).flatMap((p, i) =>
+    [0, 1, 2].map((n) => ({
+      build_id: p.id,
+      created_at: `2025-06-${pad(10 + n)} ${pad(9 + n)}:30:00`,
+      user_name: p.user_data[0]?.name ?? '张师傅',
+      remark: n === 0 ? '现场签到' : ['完成墙面找平', '柜体安装完成，待调试'][n - 1],
+      type: n === 0 ? 2 : 1,
+      stage_tag: n === 0 ? '' : stages[(i + n) % stages.length].name,
+      image_urls: n === 0 ? [] : [svgPicture('现场', i + n), svgPicture('细节', i + n + 1)],
+      address: p.address,
+    })),
+  )
+}
+
+/** Service materials of the begun projects: one with pictures and a link, one with a file. */
+export function seedMaterials(projects: readonly BuildProject[]) {
+  let id = 1
+  return begun(projects).flatMap((p, i) => {
+    const by = { build_id: p.id, user_id: p.user_data[0]?.id ?? 0, user_name: p.user_data[0]?.name ?? '张师傅' }
+    return [
+      {
+        ...by,
+        id: id++,
+        remark: '交底照片与验收单',
+        link: 'https://example.com/acceptance',
+        image_urls: [svgPicture('交底', i), svgPicture('验收单', i + 2)],
+        file_urls: [] as string[],
+        file_paths: [] as string[],
+        updated_at: '2025-06-12 15:00:00',
+      },
+      {
+        ...by,
+        id: id++,
+        remark: '施工图纸',
+        link: '',
+        image_urls: [],
+        file_urls: ['https://example.com/files/drawing.pdf'],
+        file_paths: ['drawing.pdf'],
+        updated_at: '2025-06-11 11:00:00',
+      },
+    ]
+  })
+}
+
+/** The operation log of every project: created, and for an assigned one the crew given. */
+export function seedLogs(projects: readonly BuildProject[]) {
+  return projects.flatMap((p) => [
+    ...(p.user_data.length
+      ? [
+          {
+            build_id: p.id,
+            created_at: p.updated_at,
+            user_name: '王店长',
+            remark: '指派了施工人员',
+            handler_data: p.user_data.map((u) => ({ name: u.name })),
+          },
+        ]
+      : []),
+    { build_id: p.id, created_at: p.created_at, user_name: '王店长', remark: '创建了项目', handler_data: [] },
+  ])
 }
 
 export const seedCrafts = () => [

@@ -4,20 +4,35 @@
 import { fail, ok, page } from '../envelope'
 import { idList, stamp, text, withCaller } from '../session'
 import { seeded } from '../state'
-import { BUILD_RANKS, seedCrafts, seedMasters, seedProjects, seedStages, type BuildProject } from '../data/build'
+import {
+  BUILD_RANKS,
+  seedCrafts,
+  seedLogs,
+  seedMasters,
+  seedMaterials,
+  seedProjects,
+  seedRecords,
+  seedStages,
+  type BuildProject,
+} from '../data/build'
 import type { Caller } from '../data/users'
 
 const PROJECT_STATUS_NAMES = ['', '待指派', '待开始', '施工中', '已完成', '已超期', '已终止', '已验收']
 
 const db = seeded(() => {
   const masters = seedMasters()
+  const projects = seedProjects(masters)
+  const stages = seedStages()
   return {
     masters,
     ranks: BUILD_RANKS.map((r) => ({ ...r })),
-    projects: seedProjects(masters),
-    stages: seedStages(),
+    projects,
+    stages,
     crafts: seedCrafts(),
-    records: [] as {
+    records: seedRecords(
+      projects,
+      stages.filter((s) => s.build_type === 1),
+    ) as {
       build_id: number
       created_at: string
       user_name: string
@@ -27,7 +42,7 @@ const db = seeded(() => {
       image_urls: string[]
       address: string
     }[],
-    materials: [] as {
+    materials: seedMaterials(projects) as {
       id: number
       build_id: number
       user_id: number
@@ -39,7 +54,7 @@ const db = seeded(() => {
       file_paths: string[]
       updated_at: string
     }[],
-    logs: [] as {
+    logs: seedLogs(projects) as {
       build_id: number
       created_at: string
       user_name: string

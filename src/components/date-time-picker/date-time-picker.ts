@@ -1,12 +1,11 @@
 // The rules of the plan-time picker, apart from its drawing: quarter-hour rounding, the duration text,
-// the wheel columns and the reading of a wheel position.
+// the wheel columns and the reading of a wheel position. The day wheel lists the days of the year the
+// year wheel stands on, with that year's weekdays.
 
 /** The end offered when none is given: 30 days after the start. */
 export const DEFAULT_SPAN_MS = 2_592_000_000
 export const REFUSAL_TEXT = '开始时间不能大于结束时间'
 export const REFUSAL_TOAST_MS = 3000
-/** The wheels turn to the current time this long after the picker is created. */
-export const WHEEL_SETTLE_MS = 200
 export const YEARS_SHOWN = 3
 export const MINUTES = ['00', '15', '30', '45'] as const
 const WEEKDAYS = ['日', '一', '二', '三', '四', '五', '六']
@@ -77,14 +76,13 @@ export interface DayEntry {
 
 export interface WheelColumns {
   years: number[]
-  days: DayEntry[]
+  /** The day wheel of each year of `years`, by the same index. */
+  days: DayEntry[][]
   hours: string[]
   minutes: readonly string[]
 }
 
-/** The wheels: this year and the next two; every day of this year with this year's weekdays; hours; quarters. */
-export function buildColumns(today: Date): WheelColumns {
-  const year = today.getFullYear()
+function daysOf(year: number): DayEntry[] {
   const days: DayEntry[] = []
   for (let d = new Date(year, 0, 1); d.getFullYear() === year; d.setDate(d.getDate() + 1)) {
     days.push({
@@ -93,9 +91,15 @@ export function buildColumns(today: Date): WheelColumns {
       day: d.getDate(),
     })
   }
+  return days
+}
+
+/** The wheels: this year and the next two, the days of each with its weekdays, hours, quarters. */
+export function buildColumns(today: Date): WheelColumns {
+  const years = Array.from({ length: YEARS_SHOWN }, (_, i) => today.getFullYear() + i)
   return {
-    years: Array.from({ length: YEARS_SHOWN }, (_, i) => year + i),
-    days,
+    years,
+    days: years.map(daysOf),
     hours: Array.from({ length: 24 }, (_, h) => pad(h)),
     minutes: MINUTES,
   }
@@ -107,14 +111,15 @@ const clampIndex = (index: number, length: number) => Math.min(Math.max(index, 0
 
 /**
  * The wheel positions of a time (raised to the quarter hour). A year outside the wheel stands on the
- * nearest year; a day this year's wheel lacks (29 February) on the day before it.
+ * nearest year, at the same month and day; 29 February in a year without it stands on the 28th.
  */
 export function indexesOf(columns: WheelColumns, text: string): WheelIndexes {
   const d = toDateObj(fixedMinute(text)) ?? new Date(columns.years[0], 0, 1)
   const year = clampIndex(d.getFullYear() - columns.years[0], columns.years.length)
+  const days = columns.days[year]
   const month = d.getMonth() + 1
-  let day = columns.days.findIndex((e) => e.month === month && e.day === d.getDate())
-  if (day < 0) day = columns.days.findIndex((e) => e.month === month && e.day === d.getDate() - 1)
+  let day = days.findIndex((e) => e.month === month && e.day === d.getDate())
+  if (day < 0) day = days.findIndex((e) => e.month === month && e.day === d.getDate() - 1)
   return [
     year,
     Math.max(day, 0),
@@ -124,15 +129,22 @@ export function indexesOf(columns: WheelColumns, text: string): WheelIndexes {
 }
 
 /**
- * The time the wheels stand on, as text. A day that the chosen year lacks (29 February of a year
- * without it) reads as the last day of that month, never as a day of the next month.
+ * A turn of the wheels: `next` are the positions the wheels report, their day index still counted in
+ * the day wheel of the year they stood on before (`previousYear`). The month and day keep when the
+ * year turns (29 February becomes the 28th in a year without it); gives the time and its positions.
  */
-export function valueOf(columns: WheelColumns, [year, day, hour, minute]: WheelIndexes): string {
+export function turnWheels(
+  columns: WheelColumns,
+  previousYear: number,
+  [year, day, hour, minute]: WheelIndexes,
+): { text: string; indexes: WheelIndexes } {
+  const shown = columns.days[clampIndex(previousYear, columns.years.length)]
+  const entry = shown[clampIndex(day, shown.length)]
   const y = columns.years[clampIndex(year, columns.years.length)]
-  const entry = columns.days[clampIndex(day, columns.days.length)]
   const lastDay = new Date(y, entry.month, 0).getDate()
   const d = new Date(y, entry.month - 1, Math.min(entry.day, lastDay), hour, Number(MINUTES[minute] ?? 0))
-  return fixedMinute(d)
+  const text = fixedMinute(d)
+  return { text, indexes: indexesOf(columns, text) }
 }
 
 /** The pair may be confirmed: the end strictly after the start. */

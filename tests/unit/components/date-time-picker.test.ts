@@ -7,7 +7,7 @@ import {
   fixedMinute,
   indexesOf,
   REFUSAL_TEXT,
-  valueOf,
+  turnWheels,
 } from '@/components/date-time-picker/date-time-picker'
 import type { DateTimePickerExpose } from '@/components/date-time-picker/types'
 import { browserUi, setUi } from '@/platform/ui'
@@ -38,6 +38,9 @@ describe('duration', () => {
     ['2026-03-08 09:00', '2026-03-09 11:30', '1天2H'],
     ['2026-03-08 09:00', '2026-03-08 17:00', '0天'],
     ['2026-03-08 09:00', '2026-03-10 10:00', '2天1H'],
+    ['2026-03-08 09:00', '2026-03-08 14:00', '0天'],
+    ['2026-03-08 09:00', '2026-03-09 09:00', '1天'],
+    ['2026-03-08 09:00', '2026-03-11 09:00', '3天'],
     ['2026-03-08 09:00', '2026-03-07 09:00', '0天'],
     ['', '2026-03-07 09:00', ''],
   ])('%s to %s reads %j', (start, end, want) => {
@@ -46,24 +49,42 @@ describe('duration', () => {
 })
 
 describe('wheel columns', () => {
-  it.each([
-    [2026, 365, '03月08日 周日'],
-    [2024, 366, '03月08日 周五'],
-  ])('in %s: three years, %s days with that year weekdays', (year, days, march8) => {
-    const columns = buildColumns(new Date(year, 4, 1))
-    expect(columns.years).toEqual([year, year + 1, year + 2])
-    expect(columns.days).toHaveLength(days)
-    expect(columns.days.find((d) => d.text.startsWith('03月08日'))?.text).toBe(march8)
+  it('offers three years, each with its own days and weekdays', () => {
+    const columns = buildColumns(new Date(2026, 4, 1))
+    expect(columns.years).toEqual([2026, 2027, 2028])
+    expect(columns.days.map((days) => days.length)).toEqual([365, 365, 366])
+    expect(columns.days.map((days) => days.find((d) => d.text.startsWith('03月08日'))?.text)).toEqual([
+      '03月08日 周日',
+      '03月08日 周一',
+      '03月08日 周三',
+    ])
     expect(columns.minutes).toEqual(['00', '15', '30', '45'])
   })
 
-  it('reads 29 February of a year without it as 28 February', () => {
-    const columns = buildColumns(new Date(2028, 0, 1))
-    const feb29 = columns.days.findIndex((d) => d.text.startsWith('02月29日'))
-    expect(valueOf(columns, [1, feb29, 9, 2])).toBe('2029-02-28 09:30')
-    expect(valueOf(columns, [0, feb29, 9, 2])).toBe('2028-02-29 09:30')
-    // A wheel of a year without 29 February stands on the 28th for it.
-    expect(indexesOf(buildColumns(new Date(2026, 0, 1)), '2028-02-29 09:30')[1]).toBe(58)
+  const columns = buildColumns(new Date(2027, 0, 1))
+  const dayIndex = (year: number, label: string) => columns.days[year].findIndex((d) => d.text.startsWith(label))
+  it.each([
+    // [what, year before, turned positions, time, day index after]
+    ['a day turned in a leap year', 1, [1, dayIndex(1, '02月29日'), 9, 2], '2028-02-29 09:30', dayIndex(1, '02月29日')],
+    ['a leap day turned to a year without it', 1, [0, dayIndex(1, '02月29日'), 9, 2], '2027-02-28 09:30', 58],
+    ['a day after February kept across years', 1, [2, dayIndex(1, '12月31日'), 23, 3], '2029-12-31 23:45', 364],
+    ['1 March into the leap year', 0, [1, dayIndex(0, '03月01日'), 8, 0], '2028-03-01 08:00', 60],
+  ] as const)('%s', (_what, before, turned, text, day) => {
+    const result = turnWheels(columns, before, [...turned])
+    expect(result.text).toBe(text)
+    expect(result.indexes[1]).toBe(day)
+  })
+
+  it.each([
+    ['2028-02-29 09:30', [1, 59, 9, 2]],
+    ['2031-05-01 10:05', [2, 120, 10, 1]],
+    ['2020-04-30 23:50', [0, 120, 0, 0]],
+  ] as const)('stands on %s at %j', (text, want) => {
+    expect(indexesOf(columns, text)).toEqual(want)
+  })
+
+  it('stands on 28 February for a leap day of a year before the wheel', () => {
+    expect(indexesOf(buildColumns(new Date(2029, 0, 1)), '2028-02-29 09:30')).toEqual([0, 58, 9, 2])
   })
 })
 
@@ -149,9 +170,54 @@ describe('DateTimePicker', () => {
     expect(text('end-value')).toBe('2026-03-10 07:00')
   })
 
-  it('cancels with an event and closes', async () => {
-    await openPicker()
-    await tapText('取消')
-    expect(wrapper.emitted('cancel')).toHaveLength(1)
+  const selected = (wheel: number) => {
+    const column = document.querySelectorAll('.wq-date-time-picker .van-picker-column')[wheel]
+    return column.querySelector('.van-picker-column__item--selected')?.textContent
+  }
+
+  it('opens with the wheels on the marked side, so a first turn keeps its date', async () => {
+    const picker = await openPicker({ startTime: at('2026-05-20 14:00:00'), endTime: at('2026-06-02 18:30:00') })
+    expect([0, 1, 2, 3].map(selected)).toEqual(['2026', '05月20日 周三', '14', '00'])
+    await turnWheel(2, '16')
+    expect(text('start-value')).toBe('2026-05-20 16:00')
+    picker.close()
+    picker.changeBeginTime()
+    picker.open()
+    await flushPromises()
+    expect([0, 1, 2, 3].map(selected)).toEqual(['2026', '06月02日 周二', '18', '30'])
+  })
+
+  it('gives the day wheel the chosen year, keeping month and day', async () => {
+    await openPicker({ startTime: at('2027-03-08 09:00:00'), endTime: at('2027-03-10 09:00:00') })
+    expect(selected(1)).toBe('03月08日 周一')
+    await turnWheel(0, '2028')
+    expect(selected(1)).toBe('03月08日 周三')
+    expect(text('start-value')).toBe('2028-03-08 09:00')
+    expect(document.querySelectorAll('.wq-date-time-picker .van-picker-column')[1].textContent).toContain('02月29日')
+  })
+
+  it.each([
+    ['取消', 1],
+    ['a tap outside', 0],
+  ])('puts back the opening times on %s, and confirms the kept ones later', async (how, cancels) => {
+    const picker = await openPicker({ startTime: at('2026-03-09 09:00:00'), endTime: at('2026-03-10 09:00:00') })
+    await turnWheel(2, '11')
+    await tapText('确定')
+    picker.open()
+    await flushPromises()
+    await tap('[data-part="end-box"]')
+    await turnWheel(2, '20')
+    expect(text('end-value')).toBe('2026-03-10 20:00')
+    if (how === '取消') await tapText('取消')
+    else await tap('.van-overlay')
+    expect(wrapper.emitted('cancel') ?? []).toHaveLength(cancels)
+    expect(picker.endTimeValue).toBe('2026-03-10 09:00')
+    picker.open()
+    await flushPromises()
+    await tapText('确定')
+    expect(wrapper.emitted('confirm')!.at(-1)![0]).toMatchObject({
+      startTime: '2026-03-09 11:00',
+      endTime: '2026-03-10 09:00',
+    })
   })
 })
