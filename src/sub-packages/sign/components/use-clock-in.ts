@@ -424,6 +424,7 @@ export function useClockIn(store: Store<unknown>) {
     moreOption.value = !moreOption.value
   }
 
+  // The page takes these refs out again by name so its template reads them unwrapped; the names are all they share.
   return {
     form,
     showSignAgo,
