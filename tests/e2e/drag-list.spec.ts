@@ -1,4 +1,4 @@
-import { expect, pageAt, pressAndDrag, signedInStorage, test } from './fixtures'
+import { expect, loadingGone, pageAt, pressAndDrag, signedInStorage, test } from './fixtures'
 
 const CALLER = 'tests/pages/drag-list-caller'
 
@@ -9,6 +9,7 @@ test('drag list: a long press lifts a row of a long list, a drag takes it to the
   const caller = pageAt(page, CALLER)
   const rows = caller.locator('.wq-drag-list__row')
   await expect(rows).toHaveCount(100)
+  await loadingGone(page)
   // How far anything on the screen has scrolled.
   const scrolled = () =>
     page.evaluate(() => [...document.querySelectorAll('*')].reduce((sum, el) => sum + el.scrollTop, window.scrollY))

@@ -276,6 +276,11 @@ export const signInAsBrandAdmin = (page: Page) => signIn(page, DEMO_ACCOUNTS.bra
 /** A finger held this long starts a long press. */
 const LONG_PRESS_MS = 600
 
+/** Waits until no loading toast covers the screen: it takes the taps that land on it. */
+export async function loadingGone(page: Page): Promise<void> {
+  await expect(page.locator('.van-toast--loading')).toHaveCount(0)
+}
+
 /** A finger that rests on the element for a while, then moves to (x, y) and lifts. */
 export async function pressAndDrag(page: Page, target: Locator, to?: { x: number; y: number }) {
   const box = await target.boundingBox()

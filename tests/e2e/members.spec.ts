@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test'
-import { expect, lastRequestBody, pageAt, signedInStorage, test, topRoute } from './fixtures'
+import { expect, lastRequestBody, loadingGone, pageAt, signedInStorage, test, topRoute } from './fixtures'
 
 const BOOK = 'sub-packages/my/pages/address-book'
 const EDITOR = 'sub-packages/my/pages/add-staff'
@@ -75,6 +75,7 @@ test('a member is added, deleted, handed over under 离职管理 and restored', 
   await card('吴离职').getByText('待分配线索数：0').waitFor()
 
   // The detail of the new member: nothing left, so the account can be restored.
+  await loadingGone(page)
   await card(NAME).locator('.leaveman-card__body').tap()
   const detail = pageAt(page, DETAIL)
   await detail.getByText(`${NAME} ${PHONE}`).waitFor()
