@@ -92,10 +92,17 @@ export function useWindowedList<T>(list: () => readonly T[], options: WindowedLi
   const overscan = options.overscanPx ?? OVERSCAN_PX
 
   const keys = computed(() => rowKeys(list(), options.keyOf))
+  /**
+   * The list was never laid out (a document without layout): there is no screen to draw a window of,
+   * so every row is drawn, until the list is measured.
+   */
+  const isUnmeasured = ref(false)
+  let wasMeasured = false
   const layout = computed(() => {
     const all = keys.value
     const sizes = new Array<number>(all.length)
     for (let i = 0; i < all.length; i++) sizes[i] = heights.get(all[i]) ?? options.estimatePx
+    if (isUnmeasured.value) return windowLayout(sizes, -Infinity, Infinity)
     return windowLayout(sizes, view.value.from - overscan, view.value.to + overscan, options.minRows ?? MIN_ROWS)
   })
   // Primitives: a scroll that keeps the same rows drawn changes none of them, and draws nothing again.
@@ -117,12 +124,21 @@ export function useWindowedList<T>(list: () => readonly T[], options: WindowedLi
     if (key !== undefined && height && heights.get(key) !== height) heights.set(key, height)
   }
   const sizes = watchSizes((els) => {
-    for (const el of els) measureRow(el)
+    for (const el of els) {
+      if (el === container.value) refresh()
+      else measureRow(el)
+    }
   })
 
+  let unwatchContainer: (() => void) | undefined
   /** A ref callback for the element that holds the rows and spacers. */
   function containerRef(el: unknown) {
-    container.value = el instanceof HTMLElement ? el : null
+    const next = el instanceof HTMLElement ? el : null
+    if (next === container.value) return
+    unwatchContainer?.()
+    container.value = next
+    // A list shown after it was hidden (a tab chosen) gets its window when it gets its size.
+    unwatchContainer = next ? sizes.observe(next) : undefined
   }
 
   /** A ref callback for a drawn row; one callback per key, so a render does not set it again. */
@@ -153,8 +169,14 @@ export function useWindowedList<T>(list: () => readonly T[], options: WindowedLi
 
   function refresh() {
     const box = system.measure(container.value)
-    // A hidden page (another one open on top) keeps the rows it showed.
-    if (!box || (!box.height && !box.width)) return
+    if (!box) return
+    if (!box.height && !box.width) {
+      // A hidden page (another one open on top) keeps the rows it showed.
+      if (!wasMeasured) isUnmeasured.value = true
+      return
+    }
+    wasMeasured = true
+    isUnmeasured.value = false
     const from = -box.top
     const to = from + system.info().windowHeight
     if (view.value.from !== from || view.value.to !== to) view.value = { from, to }

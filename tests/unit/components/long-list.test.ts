@@ -39,9 +39,10 @@ function fakeScreen(scrolled: { px: number }) {
 function mountList(props: Record<string, unknown>) {
   const tapped: Row[] = []
   const wrapper = mount(WqLongList, {
-    props: { keyOf: (row: Row) => row.id, estimatePx: ROW_PX, ...props },
+    props: { keyOf: (row: unknown) => (row as Row).id, estimatePx: ROW_PX, ...props },
     slots: {
-      default: ({ item }: { item: Row }) => h('button', { class: 'row', onClick: () => tapped.push(item) }, item.name),
+      default: ({ item }: { item: unknown }) =>
+        h('button', { class: 'row', onClick: () => tapped.push(item as Row) }, (item as Row).name),
     },
     attachTo: document.body,
   })
