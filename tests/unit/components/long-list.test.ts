@@ -52,6 +52,9 @@ function mountList(props: Record<string, unknown>) {
 const spacerPx = (wrapper: ReturnType<typeof mount>) =>
   wrapper.findAll('.wq-long-list__spacer').map((el) => parseFloat((el.element as HTMLElement).style.height))
 
+/** Rows drawn with the list at the top of the screen: the screen and the rows below it. */
+const drawnAtTop = Math.max(MIN_ROWS, Math.ceil((SCREEN_PX + OVERSCAN_PX) / ROW_PX))
+
 afterEach(() => setSystem(browserSystem))
 
 describe('wqLongList', () => {
@@ -60,7 +63,7 @@ describe('wqLongList', () => {
     fakeScreen(scrolled)
     const { wrapper } = mountList({ items: rowsOf(5000) })
     await nextTick()
-    const drawn = Math.max(MIN_ROWS, Math.ceil((SCREEN_PX + OVERSCAN_PX) / ROW_PX))
+    const drawn = drawnAtTop
     expect(wrapper.findAll('.row')).toHaveLength(drawn)
     expect(wrapper.find('.row').text()).toBe('客户0')
     expect(spacerPx(wrapper)).toEqual([(5000 - drawn) * ROW_PX])
@@ -105,7 +108,7 @@ describe('wqLongList', () => {
     for (let p = 0; p < 500; p++) pages.value = [...pages.value, rowsOf(10, p * 10)]
     await nextTick()
     expect(wrapper.find('.wq-long-list').attributes('data-list-rows')).toBe('5000')
-    expect(wrapper.findAll('.row').length).toBeLessThanOrEqual(MIN_ROWS)
+    expect(wrapper.findAll('.row')).toHaveLength(drawnAtTop)
   })
 
   it('draws a short list whole, and a record that came again on the next page twice', async () => {
