@@ -15,8 +15,8 @@ export type RowKey = string | number
 
 export interface WindowedListOptions<T> {
   keyOf: (item: T) => RowKey
-  /** Height of a row not measured yet, px. */
-  estimatePx: number
+  /** Height of a row not measured yet, px: one for all, or by the row (a heading and a card). */
+  estimatePx: number | ((item: T) => number)
   overscanPx?: number
   /** Fewest rows drawn (MIN_ROWS unless told). */
   minRows?: number
@@ -97,8 +97,11 @@ export function useWindowedList<T>(list: () => readonly T[], options: WindowedLi
   let wasMeasured = false
   const layout = computed(() => {
     const all = keys.value
+    const rows = list()
+    const estimate = options.estimatePx
     const sizes = new Array<number>(all.length)
-    for (let i = 0; i < all.length; i++) sizes[i] = heights.get(all[i]) ?? options.estimatePx
+    for (let i = 0; i < all.length; i++)
+      sizes[i] = heights.get(all[i]) ?? (typeof estimate === 'number' ? estimate : estimate(rows[i]))
     if (isUnmeasured.value) return windowLayout(sizes, -Infinity, Infinity)
     return windowLayout(sizes, view.value.from - overscan, view.value.to + overscan, options.minRows ?? MIN_ROWS)
   })
