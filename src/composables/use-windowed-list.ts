@@ -8,8 +8,11 @@ import { system, watchScrolls, watchSizes } from '@/platform/system'
 
 /** Rows are drawn this far beyond each edge of the screen, px. */
 export const OVERSCAN_PX = 800
-/** At least this many rows are drawn: a list's first loaded page is always all there. */
-export const MIN_ROWS = 10
+/**
+ * At least this many rows are drawn: two loaded pages, so a short list is drawn whole and a list's first
+ * page is always all there.
+ */
+export const MIN_ROWS = 20
 
 export type RowKey = string | number
 
