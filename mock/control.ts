@@ -32,6 +32,7 @@ const overrides = new Map<string, Override>()
 export const received: RecordedRequest[] = []
 let defaultDelayMs = 0
 let isSessionEnded = false
+let answerMs = 0
 
 function key(method: string, path: string) {
   return `${method.toUpperCase()} ${path}`
@@ -68,6 +69,16 @@ export const mockControl = {
   },
   get isSessionEnded() {
     return isSessionEnded
+  },
+  /**
+   * Main-thread time spent building answers since the page opened, ms: the fake API runs on the page,
+   * and the benchmarks count its cost apart from the app's.
+   */
+  get answerMs() {
+    return answerMs
+  },
+  addAnswerMs(ms: number): void {
+    answerMs += ms
   },
   /** Requests received for a path, oldest first. */
   requestsTo(path: string, method?: string): RecordedRequest[] {

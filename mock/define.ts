@@ -72,9 +72,16 @@ function handle(method: 'GET' | 'POST', path: string, resolver: FileResolver): H
     if (override?.code !== undefined) {
       return HttpResponse.json({ code: override.code, msg: override.msg ?? '', data: override.data ?? null })
     }
-    const answer = await resolver({ query, body, headers, token: headers.authorization ?? '', request })
+    // Only the resolver's own run and the answer's encoding count, not what runs while it waits.
+    let started = performance.now()
+    const pending = resolver({ query, body, headers, token: headers.authorization ?? '', request })
+    mockControl.addAnswerMs(performance.now() - started)
+    const answer = await pending
     if (isFileAnswer(answer)) return new HttpResponse(answer.body, { headers: { 'Content-Type': answer.type } })
-    return HttpResponse.json(answer)
+    started = performance.now()
+    const response = HttpResponse.json(answer)
+    mockControl.addAnswerMs(performance.now() - started)
+    return response
   })
 }
 

@@ -1,18 +1,28 @@
-// Long lists of heavy rows drawn as a window: only the rows near the visible part of the page exist,
-// with spacers standing in for the rows above and below. Row heights are measured once drawn (rows
-// not drawn yet count with an estimate), so a list of 1,000 forms scrolls and updates as one of ten.
-import { computed, onMounted, onUpdated, ref, shallowReactive } from 'vue'
-import { onPageScroll } from '@/platform/pages'
-import { system } from '@/platform/system'
+// Long lists drawn as a window: only the rows near the visible part of the page exist, with spacers
+// standing in for the rows above and below, so rows out of view cost no layout, paint or render. Row
+// heights are measured once drawn and whenever a row's own size changes (rows not drawn yet count
+// with an estimate), so a list of 1,000 cards scrolls, appends and updates as one of ten. The browser's
+// scroll anchoring keeps what is under the finger in place when a measured row above it changes.
+import { computed, onBeforeUnmount, onMounted, onUpdated, ref, shallowReactive } from 'vue'
+import { system, watchScrolls, watchSizes } from '@/platform/system'
 
 /** Rows are drawn this far beyond each edge of the screen, px. */
 export const OVERSCAN_PX = 800
+/**
+ * At least this many rows are drawn: two loaded pages, so a short list is drawn whole and a list's first
+ * page is always all there.
+ */
+export const MIN_ROWS = 20
+
+export type RowKey = string | number
 
 export interface WindowedListOptions<T> {
-  keyOf: (item: T) => string | number
-  /** Height of a row not measured yet, px. */
-  estimatePx: number
+  keyOf: (item: T) => RowKey
+  /** Height of a row not measured yet, px: one for all, or by the row (a heading and a card). */
+  estimatePx: number | ((item: T) => number)
   overscanPx?: number
+  /** Fewest rows drawn (MIN_ROWS unless told). */
+  minRows?: number
 }
 
 export interface WindowLayout {
@@ -23,76 +33,181 @@ export interface WindowLayout {
   after: number
 }
 
-/** Which rows a window over [from, to) (list coordinates, px) draws, and the spacers around them. */
-export function windowLayout(heights: readonly number[], from: number, to: number): WindowLayout {
+/**
+ * Which rows a window over [from, to) (list coordinates, px) draws, and the spacers around them; at
+ * least `minRows` rows (or all there are), so that a short list is drawn whole. One pass over the
+ * heights (two when the window is widened), with no recursion and no copy of the list: fit for lists of
+ * any length.
+ */
+export function windowLayout(heights: readonly number[], from: number, to: number, minRows = 0): WindowLayout {
+  const count = heights.length
   let offset = 0
   let start = -1
-  let end = heights.length
-  let before = 0
-  for (let i = 0; i < heights.length; i++) {
-    if (start < 0 && offset + heights[i] > from) {
-      start = i
-      before = offset
-    }
-    if (start >= 0 && end === heights.length && offset >= to) end = i
+  let end = count
+  for (let i = 0; i < count; i++) {
+    if (start < 0 && offset + heights[i] > from) start = i
+    if (start >= 0 && end === count && offset >= to) end = i
     offset += heights[i]
   }
-  if (start < 0) return { start: heights.length, end: heights.length, before: offset, after: 0 }
+  if (start < 0) start = count
+  if (end < start) end = start
+  if (end - start < minRows) {
+    end = Math.min(count, start + minRows)
+    start = Math.max(0, end - minRows)
+  }
+  let before = 0
   let drawn = 0
-  for (let i = start; i < end; i++) drawn += heights[i]
+  for (let i = 0; i < end; i++) {
+    if (i < start) before += heights[i]
+    else drawn += heights[i]
+  }
   return { start, end, before, after: offset - before - drawn }
+}
+
+/**
+ * The keys the rows are drawn by: each row's own key, with a repeat (a record that moved from one page
+ * to the next between two loads) told apart by its count, so that no two drawn rows share a key.
+ */
+export function rowKeys<T>(rows: readonly T[], keyOf: (item: T) => RowKey): RowKey[] {
+  const seen = new Map<RowKey, number>()
+  const keys = new Array<RowKey>(rows.length)
+  for (let i = 0; i < rows.length; i++) {
+    const key = keyOf(rows[i])
+    const times = seen.get(key) ?? 0
+    seen.set(key, times + 1)
+    keys[i] = times ? `${String(key)}~${times}` : key
+  }
+  return keys
 }
 
 export function useWindowedList<T>(list: () => readonly T[], options: WindowedListOptions<T>) {
   const container = ref<HTMLElement | null>(null)
-  const heights = shallowReactive(new Map<string | number, number>())
+  const heights = shallowReactive(new Map<RowKey, number>())
   /** The visible part of the page in the list's coordinates, px. */
   const view = ref({ from: 0, to: system.info().windowHeight })
-  const rowElements = new Map<string | number, Element>()
+  const rowElements = new Map<RowKey, Element>()
+  const keyOfElement = new WeakMap<Element, RowKey>()
+  const rowRefs = new Map<RowKey, (el: unknown) => void>()
+  const unwatch = new Map<RowKey, () => void>()
   const overscan = options.overscanPx ?? OVERSCAN_PX
 
+  const keys = computed(() => rowKeys(list(), options.keyOf))
+  /**
+   * The list was never laid out (a document without layout): there is no screen to draw a window of,
+   * so every row is drawn, until the list is measured.
+   */
+  const isUnmeasured = ref(false)
+  let wasMeasured = false
   const layout = computed(() => {
+    const all = keys.value
     const rows = list()
-    const sizes = rows.map((row) => heights.get(options.keyOf(row)) ?? options.estimatePx)
-    return windowLayout(sizes, view.value.from - overscan, view.value.to + overscan)
+    const estimate = options.estimatePx
+    const sizes = new Array<number>(all.length)
+    for (let i = 0; i < all.length; i++)
+      sizes[i] = heights.get(all[i]) ?? (typeof estimate === 'number' ? estimate : estimate(rows[i]))
+    if (isUnmeasured.value) return windowLayout(sizes, -Infinity, Infinity)
+    return windowLayout(sizes, view.value.from - overscan, view.value.to + overscan, options.minRows ?? MIN_ROWS)
   })
   // Primitives: a scroll that keeps the same rows drawn changes none of them, and draws nothing again.
   const start = computed(() => layout.value.start)
   const end = computed(() => layout.value.end)
   const before = computed(() => layout.value.before)
   const after = computed(() => layout.value.after)
-  const shown = computed(() =>
-    list()
-      .slice(start.value, end.value)
-      .map((item, i) => ({ item, index: start.value + i })),
-  )
+  const shown = computed(() => {
+    const rows = list()
+    const out: { item: T; index: number; key: RowKey }[] = []
+    for (let i = start.value; i < end.value && i < rows.length; i++)
+      out.push({ item: rows[i], index: i, key: keys.value[i] })
+    return out
+  })
 
+  function measureRow(el: Element) {
+    const key = keyOfElement.get(el)
+    const height = system.measure(el)?.height
+    if (key !== undefined && height && heights.get(key) !== height) heights.set(key, height)
+  }
+  const sizes = watchSizes((els) => {
+    for (const el of els) {
+      if (el === container.value) refresh()
+      else measureRow(el)
+    }
+  })
+
+  let unwatchContainer: (() => void) | undefined
   /** A ref callback for the element that holds the rows and spacers. */
   function containerRef(el: unknown) {
-    container.value = el instanceof HTMLElement ? el : null
+    const next = el instanceof HTMLElement ? el : null
+    if (next === container.value) return
+    unwatchContainer?.()
+    container.value = next
+    // A list shown after it was hidden (a tab chosen) gets its window when it gets its size.
+    unwatchContainer = next ? sizes.observe(next) : undefined
   }
 
-  /** A ref callback for a drawn row. */
-  function rowRef(key: string | number, el: unknown) {
-    if (el instanceof Element) rowElements.set(key, el)
-    else rowElements.delete(key)
+  /** A ref callback for a drawn row; one callback per key, so a render does not set it again. */
+  function rowRef(key: RowKey, el?: unknown): void | ((el: unknown) => void) {
+    if (arguments.length > 1) return setRow(key, el)
+    let callback = rowRefs.get(key)
+    if (!callback) {
+      callback = (node: unknown) => setRow(key, node)
+      rowRefs.set(key, callback)
+    }
+    return callback
+  }
+
+  function setRow(key: RowKey, el: unknown) {
+    const previous = rowElements.get(key)
+    if (previous === el) return
+    unwatch.get(key)?.()
+    unwatch.delete(key)
+    if (el instanceof Element) {
+      rowElements.set(key, el)
+      keyOfElement.set(el, key)
+      unwatch.set(key, sizes.observe(el))
+    } else {
+      rowElements.delete(key)
+      rowRefs.delete(key)
+    }
   }
 
   function refresh() {
-    for (const [key, el] of rowElements) {
-      const height = system.measure(el)?.height
-      if (height && heights.get(key) !== height) heights.set(key, height)
-    }
     const box = system.measure(container.value)
     if (!box) return
+    if (!box.height && !box.width) {
+      // A hidden page (another one open on top) keeps the rows it showed.
+      if (!wasMeasured) isUnmeasured.value = true
+      return
+    }
+    wasMeasured = true
+    isUnmeasured.value = false
     const from = -box.top
     const to = from + system.info().windowHeight
     if (view.value.from !== from || view.value.to !== to) view.value = { from, to }
   }
 
-  onMounted(refresh)
-  onUpdated(refresh)
-  onPageScroll(refresh)
+  function refreshAll() {
+    for (const el of rowElements.values()) measureRow(el)
+    refresh()
+  }
 
-  return { containerRef, shown, before, after, rowRef, refresh }
+  let stopScrolls: (() => void) | undefined
+  onMounted(() => {
+    refreshAll()
+    // Any scroller: the page, or a tab's own scrolling area.
+    stopScrolls = watchScrolls(refresh)
+  })
+  // The size watcher measures rows as they are drawn; this catches a browser without one.
+  onUpdated(refreshAll)
+  onBeforeUnmount(() => {
+    stopScrolls?.()
+    sizes.stop()
+  })
+
+  return { containerRef, shown, before, after, rowRef: rowRef as RowRef, refresh }
+}
+
+/** `rowRef(key, el)` sets a row's element; `rowRef(key)` answers a stable ref callback for the row. */
+export interface RowRef {
+  (key: RowKey, el: unknown): void
+  (key: RowKey): (el: unknown) => void
 }

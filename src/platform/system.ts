@@ -145,3 +145,48 @@ export function afterNextPaint(latestMs = 100): Promise<void> {
     })
   })
 }
+
+/** Watches elements for changes of their size; `observe` answers a function that stops watching it. */
+export interface SizeWatcher {
+  observe(el: Element): () => void
+  stop(): void
+}
+
+/**
+ * Calls `onResize` with the elements whose size changed (also once for each element when it is first
+ * watched). A browser without size observers reports nothing: callers measure on their own updates.
+ */
+export function watchSizes(onResize: (els: Element[]) => void): SizeWatcher {
+  if (typeof ResizeObserver !== 'function') return { observe: () => () => undefined, stop: () => undefined }
+  const observer = new ResizeObserver((entries) => onResize(entries.map((entry) => entry.target)))
+  return {
+    observe(el) {
+      observer.observe(el)
+      return () => observer.unobserve(el)
+    },
+    stop: () => observer.disconnect(),
+  }
+}
+
+/**
+ * Calls `onScroll` after any element of the page scrolled (or the window changed size), at most once a
+ * frame; answers a function that stops it.
+ */
+export function watchScrolls(onScroll: () => void): () => void {
+  let frame: number | undefined
+  const run = () => {
+    frame = undefined
+    onScroll()
+  }
+  const schedule = () => {
+    if (frame === undefined) frame = requestAnimationFrame(run)
+  }
+  const options = { capture: true, passive: true }
+  document.addEventListener('scroll', schedule, options)
+  window.addEventListener('resize', schedule, options)
+  return () => {
+    document.removeEventListener('scroll', schedule, options)
+    window.removeEventListener('resize', schedule, options)
+    if (frame !== undefined) cancelAnimationFrame(frame)
+  }
+}

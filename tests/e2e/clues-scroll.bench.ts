@@ -4,7 +4,7 @@
 // `npm run bench:e2e -- clues-scroll` (after `npm run build:mock`); another lead list route or number of
 // leads: `BENCH_ROUTE=sub-packages/clues/pages/clues/clues BENCH_LEADS=400 npm run bench:e2e -- clues-scroll`.
 import { signedInStorage, test } from './fixtures'
-import { measureList, printList } from './list-bench'
+import { cardHeight, measureList, measureReference, printBeside, printList } from './list-bench'
 
 const ROUTE = process.env.BENCH_ROUTE ?? 'pages/index/clues'
 const TAB = `.wq-page[data-route="${ROUTE}"]`
@@ -16,7 +16,7 @@ const SHOW_REQUESTS = [
 ]
 
 test(`a lead list with ${EXTRA_LEADS} more leads`, async ({ openApp }) => {
-  test.setTimeout(600_000)
+  test.setTimeout(900_000)
   const page = await openApp({
     storage: signedInStorage('storeMember'),
     bulk: { mockLeads: EXTRA_LEADS },
@@ -32,5 +32,9 @@ test(`a lead list with ${EXTRA_LEADS} more leads`, async ({ openApp }) => {
   await page.evaluate(() => window.__wqMock?.control.setDefaultDelay(0))
   const counter = await page.locator(`${TAB} .wq-stat-nav__counter`).first().innerText()
   const total = Number(/\((\d+)\)/.exec(counter)?.[1])
-  printList(await measureList(page, { scroller: TAB, card: '.wq-page-list', total }))
+  const height = await cardHeight(page.locator(`${TAB} .wq-page-list`))
+  const figures = await measureList(page, { scroller: TAB, card: '.wq-page-list', total })
+  printList(figures)
+  // A tab page is opened by the tab bar, not by the launcher: its tap is not timed here.
+  printBeside('线索', figures, Number.NaN, await measureReference(page, height, figures.cards))
 })

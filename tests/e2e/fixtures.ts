@@ -8,6 +8,7 @@ import { BRAND_COMPANY_ID, DEMO_PASSWORD, STORE_COMPANY_ID, loginDataFor, users 
 import type { createFakeLocation } from '../../src/platform/location'
 import type { createFakePhone } from '../../src/platform/phone'
 import type { createFakePush } from '../../src/platform/push'
+import { usePhoneProfile } from './list-bench'
 
 /** Road screenshots, kept for passing tests too. */
 export const ARTIFACTS = join(process.cwd(), 'test-results', 'e2e')
@@ -97,6 +98,8 @@ export const test = base.extend<Fixtures>({
       }, storage)
       const query = new URLSearchParams(Object.entries(bulk).map(([k, v]) => [k, String(v)])).toString()
       const address = `${query ? `?${query}` : ''}${hash}`
+      // The benchmarks run on the phone profile.
+      if (process.env.E2E_BENCH) await usePhoneProfile(page)
       await page.goto(edition === 2 ? `${process.env.E2E_EDITION_2_URL}${address}` : `./${address}`)
       await waitForMock(page)
       return page

@@ -1,14 +1,69 @@
 // The measuring part of the list benchmarks: appends by scrolling to the end until every card is in,
-// then the frame times of a scroll over the full list, with the script time of both (from the
-// browser's performance metrics) and the main thread's long tasks (over 50 ms) of each.
-import type { CDPSession, Page } from '@playwright/test'
+// then the frame times of a scroll over the full list, with the script time of both (the appends' from
+// a trace, the fake API's share counted apart) and the main thread's long tasks
+// (over 50 ms) of each. Benchmarks run on the phone profile (the CPU 4× slower; BENCH_CPU=1 for the
+// machine's own speed) and set each list beside the reference: the kit's own list of plain cells of
+// the same height, measured in the same run.
+import type { CDPSession, Locator, Page } from '@playwright/test'
+
+/** How many times slower than this machine the benchmarks' phone runs scripts. */
+export const CPU_SLOWDOWN = Number(process.env.BENCH_CPU ?? 4) || 1
+/** The test-only page of the reference list, and the one that opens a list on a tap. */
+const REFERENCE_ROUTE = 'tests/pages/list-reference'
+const LAUNCHER_ROUTE = 'tests/pages/list-launcher'
+const REFERENCE_CELL = '.van-cell'
+/** Cards measured for the reference cell's height. */
+const HEIGHT_SAMPLE = 10
+const TRACE_CATEGORIES = ['devtools.timeline', 'v8.execute', 'blink.user_timing']
+/** Trace events that run script; nested ones count once. */
+const SCRIPT_EVENTS = new Set(['FunctionCall', 'EvaluateScript', 'RunMicrotasks', 'V8.Execute', 'v8.run'])
+/** The user-timing mark set at the start of each append (and once after the last). */
+const APPEND_MARK = 'wq-bench-append'
+
+interface TraceEvent {
+  name: string
+  ph: string
+  ts: number
+  dur?: number
+  pid: number
+  tid: number
+}
+
+/**
+ * The script time of the thread that set the marks between each mark and the next, ms: the union of the
+ * script events' spans, so that a call inside a call counts once.
+ */
+export function scriptBetweenMarks(trace: Buffer, mark: string): number[] {
+  const { traceEvents } = JSON.parse(trace.toString()) as { traceEvents: TraceEvent[] }
+  const marks = traceEvents.filter((e) => e.name === mark && (e.ph === 'R' || e.ph === 'I' || e.ph === 'n'))
+  if (marks.length < 2) return []
+  const { pid, tid } = marks[0]
+  const spans = traceEvents
+    .filter((e) => e.ph === 'X' && e.pid === pid && e.tid === tid && SCRIPT_EVENTS.has(e.name))
+    .map((e) => [e.ts, e.ts + (e.dur ?? 0)] as const)
+    .sort((a, b) => a[0] - b[0])
+  const times = marks.map((m) => m.ts).sort((a, b) => a - b)
+  const out = new Array<number>(times.length - 1).fill(0)
+  let reached = -Infinity
+  let segment = 0
+  for (const [from, to] of spans) {
+    const start = Math.max(from, reached)
+    if (to <= start) continue
+    reached = to
+    while (segment < out.length - 1 && start >= times[segment + 1]) segment++
+    if (start >= times[0] && start < times[times.length - 1]) out[segment] += (to - start) / 1000
+  }
+  return out
+}
 
 export interface ListFigures {
   cards: number
-  /** Per append: ms from the scroll that reaches the end to the new cards in the page. */
+  /** Per append: ms from the scroll that reaches the end to the new cards in the list. */
   times: number[]
-  /** Per append: script time in ms. */
+  /** Per append: main-thread script time in ms (from a trace), the fake API's included. */
   scripts: number[]
+  /** Per append: the fake API's share of the script time, ms. */
+  apiScripts: number[]
   /** Frame times in ms of a scroll over the full list. */
   frames: number[]
   /** Script time in ms during that scroll. */
@@ -20,7 +75,7 @@ export interface ListFigures {
 }
 
 /** The phone profile of the benchmarks: the CPU this many times slower than the machine's. */
-export const PHONE_CPU_SLOWDOWN = 4
+export const PHONE_CPU_SLOWDOWN = CPU_SLOWDOWN
 
 /** Slows the page's CPU as the phone profile does (through the browser's emulation); answers the session. */
 export async function slowCpuLikePhone(page: Page, rate = PHONE_CPU_SLOWDOWN): Promise<CDPSession> {
@@ -44,19 +99,34 @@ export async function measureList(
   const metric = async (name: string) =>
     ((await cdp.send('Performance.getMetrics')).metrics.find((m) => m.name === name)?.value ?? 0) * 1000
   await watchLongTasks(page)
+  // The browser's script-time metric leaves out microtasks (where the framework renders and promises
+  // resolve): the appends' script time is read from a trace instead.
+  const browser = page.context().browser()
+  await browser?.startTracing(page, { categories: TRACE_CATEGORIES })
 
   // Append times: from the scroll that reaches the end to the new cards being in the page (the fake
   // API answers in the page itself, without delay), and the script time each append took.
   const times: number[] = []
   const scripts: number[] = []
-  let cards = await page.locator(`${scroller} ${card}`).count()
+  const apiScripts: number[] = []
+  const answerMs = () => page.evaluate(() => window.__wqMock?.control.answerMs ?? 0)
+  let cards = await page.evaluate(
+    ({ scroller, card }) =>
+      Number(document.querySelector<HTMLElement>(`${scroller} [data-list-rows]`)?.dataset.listRows) ||
+      document.querySelectorAll(`${scroller} ${card}`).length,
+    { scroller, card },
+  )
   while (cards < total) {
-    const script = await metric('ScriptDuration')
+    const api = await answerMs()
     const result = await page.evaluate(
-      async ({ scroller, card }) => {
+      async ({ scroller, card, APPEND_MARK }) => {
         const el = document.querySelector(scroller) as HTMLElement
-        const count = () => el.querySelectorAll(card).length
+        // A windowed list draws only the cards near the screen and says how many rows it holds.
+        const count = () =>
+          Number(el.querySelector<HTMLElement>('[data-list-rows]')?.dataset.listRows) ||
+          el.querySelectorAll(card).length
         const before = count()
+        performance.mark(APPEND_MARK)
         const started = performance.now()
         const landed = new Promise<number>((resolve) => {
           const observer = new MutationObserver(() => {
@@ -69,12 +139,15 @@ export async function measureList(
         el.scrollTo({ top: el.scrollHeight })
         return { ms: await landed, cards: count() }
       },
-      { scroller, card },
+      { scroller, card, APPEND_MARK },
     )
-    scripts.push((await metric('ScriptDuration')) - script)
+    apiScripts.push((await answerMs()) - api)
     times.push(result.ms)
     cards = result.cards
   }
+  await page.evaluate((mark) => performance.mark(mark), APPEND_MARK)
+  const trace = await browser?.stopTracing()
+  scripts.push(...(trace ? scriptBetweenMarks(trace, APPEND_MARK) : []))
   const appendLongTasks = await takeLongTasks(page)
 
   // Frame times of a scroll from the top to the bottom of the full list, 60 px a frame, and the
@@ -88,7 +161,7 @@ export async function measureList(
   const scrollScript = (await metric('ScriptDuration')) - scriptBefore
   const scrollLongTasks = await takeLongTasks(page)
   await cdp.detach()
-  return { cards, times, scripts, frames, scrollScript, appendLongTasks, scrollLongTasks }
+  return { cards, times, scripts, apiScripts, frames, scrollScript, appendLongTasks, scrollLongTasks }
 }
 
 /** Scrolls an element from where it is to its end, 60 px a frame; the frame times in ms. */
@@ -111,15 +184,22 @@ export function scrollFrames(page: Page, scroller: string): Promise<number[]> {
   }, scroller)
 }
 
-export const taskList = (list: number[]) => `${list.length}${list.length ? ` (${list.join(', ')} ms)` : ''}`
+/** A count of long tasks, with the longest few. */
+export const taskList = (list: number[]) => {
+  const longest = [...list].sort((a, b) => b - a).slice(0, 8)
+  return `${list.length}${list.length ? ` (longest ${longest.join(', ')} ms)` : ''}`
+}
 
 export function printList(figures: ListFigures): void {
-  const { cards, times, scripts, frames, scrollScript, appendLongTasks, scrollLongTasks } = figures
+  const { cards, times, scripts, apiScripts, frames, scrollScript, appendLongTasks, scrollLongTasks } = figures
+  const appScripts = scripts.map((script, i) => script - apiScripts[i])
   console.log(`cards in the list: ${cards} (${times.length} appends)`)
   console.log(`first append: ${ms(times[0])}, last append: ${ms(times[times.length - 1])}`)
   console.log(`append median: ${ms(quantile(times, 0.5))}`)
   console.log(
-    `script time of an append: first five ${ms(mean(scripts.slice(0, 5)))}, last five ${ms(mean(scripts.slice(-5)))}`,
+    `app script time of an append: median ${ms(quantile(appScripts, 0.5))}, max ${ms(Math.max(...appScripts))}; ` +
+      `first five ${ms(mean(appScripts.slice(0, 5)))}, last five ${ms(mean(appScripts.slice(-5)))}; ` +
+      `fake API apart: median ${ms(quantile(apiScripts, 0.5))}`,
   )
   console.log(
     `scroll frames: ${frames.length}, p50 ${ms(quantile(frames, 0.5))}, p95 ${ms(quantile(frames, 0.95))}, max ${ms(Math.max(...frames))}`,
@@ -216,4 +296,127 @@ declare global {
   interface Window {
     __longTasks?: { start: number; duration: number }[]
   }
+}
+
+/** Slows the page's CPU to the phone profile's (Chrome's DevTools throttling, as the start-up benchmark). */
+export async function usePhoneProfile(page: Page): Promise<void> {
+  if (CPU_SLOWDOWN > 1) await slowCpuLikePhone(page)
+}
+
+/** The address that opens the test page which opens `route` on a tap of its button. */
+export const launcherHash = (route: string) => `#/${LAUNCHER_ROUTE}?to=${encodeURIComponent(route)}`
+
+/**
+ * Taps the launcher's button and times, in the page, the tap to `rows` cards matching `card` being in
+ * the document, ms.
+ */
+export function timeTapToRows(page: Page, card: string, tap = '[data-part="open"]', rows = 1): Promise<number> {
+  return page.evaluate(
+    ({ card, rows, tap }) =>
+      new Promise<number>((resolve) => {
+        const started = performance.now()
+        const check = () => {
+          if (document.querySelectorAll(card).length < rows) return false
+          observer.disconnect()
+          resolve(performance.now() - started)
+          return true
+        }
+        const observer = new MutationObserver(check)
+        observer.observe(document.body, { childList: true, subtree: true })
+        document.querySelector<HTMLElement>(tap)?.click()
+        check()
+      }),
+    { card, rows, tap },
+  )
+}
+
+/** The median height of the first drawn cards, px: the reference's cells take it. */
+export function cardHeight(cards: Locator): Promise<number> {
+  return cards.evaluateAll((els, sample) => {
+    const heights = els
+      .slice(0, sample)
+      .map((el) => el.getBoundingClientRect().height)
+      .sort((a, b) => a - b)
+    return Math.round(heights[Math.floor(heights.length / 2)] ?? 0)
+  }, HEIGHT_SAMPLE)
+}
+
+export interface ReferenceFigures {
+  figures: ListFigures
+  tapToRows: number
+}
+
+/** Opens the reference list (cells `height` px high, `total` of them) from the launcher and measures it. */
+export async function measureReference(page: Page, height: number, total: number): Promise<ReferenceFigures> {
+  const route = `${REFERENCE_ROUTE}?height=${height}&total=${total}`
+  await page.goto(`./?reference=1${launcherHash(route)}`)
+  await usePhoneProfile(page)
+  await page.locator('[data-part="open"]').waitFor()
+  const scroller = `.wq-page[data-route="${REFERENCE_ROUTE}"]`
+  const tapToRows = await timeTapToRows(page, `${scroller} ${REFERENCE_CELL}`)
+  await page.locator(`${scroller} ${REFERENCE_CELL}`).nth(9).waitFor()
+  return { tapToRows, figures: await measureList(page, { scroller, card: REFERENCE_CELL, total }) }
+}
+
+/** The figures of a list beside the reference's, one line each, with the ratio of the p95 frame. */
+export function printBeside(name: string, list: ListFigures, listTap: number, reference: ReferenceFigures): void {
+  const row = (label: string, f: ListFigures, tap: number) => {
+    const app = f.scripts.map((script, i) => script - f.apiScripts[i])
+    return (
+      `| ${label} | ${f.cards} | ${ms(quantile(f.frames, 0.5))} / ${ms(quantile(f.frames, 0.95))} | ` +
+      `${f.scrollLongTasks.length} | ${f.appendLongTasks.length} | ${ms(quantile(app, 0.5))} (max ${ms(Math.max(...app))}) | ` +
+      `${ms(quantile(f.apiScripts, 0.5))} | ${ms(tap)} |`
+    )
+  }
+  console.log(`\nphone profile: CPU ${CPU_SLOWDOWN}× slower`)
+  console.log(
+    '| list | rows | scroll frame p50 / p95 | long tasks scrolling | long tasks appending | app script of an append | fake API | tap to first rows |',
+  )
+  console.log('|---|---|---|---|---|---|---|---|')
+  console.log(row(name, list, listTap))
+  console.log(row('reference', reference.figures, reference.tapToRows))
+  const ratio = quantile(list.frames, 0.95) / quantile(reference.figures.frames, 0.95)
+  console.log(`p95 frame against the reference: ${ratio.toFixed(2)}×`)
+}
+
+export interface ListBench {
+  /** Name of the list in the table. */
+  name: string
+  /** The page's scrolling element and one card of its list. */
+  scroller: string
+  card: string
+  /** Cards in the full list, read once the first page is in. */
+  total: () => Promise<number>
+  /**
+   * Taps whatever opens the list and answers the ms to its first card; by default the launcher's
+   * button (the app opened at `launcherHash(route)`).
+   */
+  open?: () => Promise<number>
+  /** What else to measure on the full list, before the reference list takes the page. */
+  afterList?: () => Promise<void>
+}
+
+/**
+ * The whole list benchmark on an app opened at the launcher: the tap to the first rows, the appends to
+ * the end and the scroll over the full list, then the same for the reference list, printed side by side.
+ */
+export async function benchList(page: Page, bench: ListBench): Promise<void> {
+  const { scroller, card } = bench
+  await page.evaluate(() => window.__wqMock?.control.setDefaultDelay(0))
+  let tap: number
+  if (bench.open) tap = await bench.open()
+  else {
+    await page.locator('[data-part="open"]').waitFor()
+    tap = await timeTapToRows(page, `${scroller} ${card}`)
+  }
+  await page.locator(`${scroller} ${card}`).nth(9).waitFor()
+  const total = await bench.total()
+  const height = await cardHeight(page.locator(`${scroller} ${card}`))
+  const figures = await measureList(page, { scroller, card, total })
+  printList(figures)
+  await bench.afterList?.()
+  const reference = await measureReference(page, height, figures.cards)
+  console.log(`reference: ${height} px cells`)
+  printList(reference.figures)
+  printBeside(bench.name, figures, tap, reference)
 }

@@ -1,29 +1,38 @@
-// Benchmark (not a test): the work circle of edition 2 with 300 more records over the last 30 days,
-// scrolled until 300 records are in, then scrolled over from top to bottom. Prints the append and
-// scroll-frame times and the long tasks (over 50 ms). `npm run bench:e2e -- work-circle` (the edition-2
+// Benchmark (not a test): the work circle of edition 2 with 1,000 more records over the last 30 days (or
+// BENCH_RECORDS), opened by a tap on its tab and scrolled until they are all in, then scrolled over from
+// top to bottom, beside the reference list (tests/e2e/list-bench.ts). `npm run bench:e2e -- work-circle` (the edition-2
 // demo build is made when it is stale).
 import { dismissGreetings, pageAt, signedInStorage, test } from './fixtures'
-import { measureList, printList } from './list-bench'
+import { benchList, timeTapToRows } from './list-bench'
 
 const HOME = 'pages/index/news'
 const NW = 'sub-packages/new-workbench/pages/new-workbench'
 const RING = `.wq-page[data-route="${NW}"] .nw-page__area[data-key="working_circle"]`
-const RECORDS = 300
+/** The 工作圈 tab (the third of the workbench's tabs). */
+const TAB = '.nw-tabs [role="tab"]:nth-child(3)'
+const RECORDS = Number(process.env.BENCH_RECORDS ?? 1000)
 
-test('work circle with 300 more records', async ({ openApp }) => {
-  test.setTimeout(600_000)
+test(`work circle with ${RECORDS} more records`, async ({ openApp }) => {
+  test.setTimeout(900_000)
   const page = await openApp({ storage: signedInStorage('brandAdmin'), edition: 2, bulk: { mockRecords: RECORDS } })
   await pageAt(page, HOME).waitFor()
   await dismissGreetings(page)
   await pageAt(page, HOME).locator('.wq-home-tabbar').getByText('工作台').click()
-  await pageAt(page, NW).locator('.nw-tabs [role="tab"]').filter({ hasText: '工作圈' }).click()
-  await page.locator(`${RING} .wq-work-record`).nth(9).waitFor()
-  await page.evaluate(() => window.__wqMock?.control.setDefaultDelay(0))
-  printList(await measureList(page, { scroller: RING, card: '.wq-work-record', total: RECORDS }))
-  const pictures = await page.evaluate(
-    (ring) =>
-      [...document.querySelectorAll<HTMLImageElement>(`${ring} img`)].filter((img) => img.loading === 'lazy').length,
-    RING,
-  )
-  console.log(`pictures drawn lazily: ${pictures}`)
+  await pageAt(page, NW).locator(TAB).waitFor()
+  await benchList(page, {
+    name: '工作圈',
+    scroller: RING,
+    card: '.wq-work-record',
+    total: async () => RECORDS,
+    open: () => timeTapToRows(page, `${RING} .wq-work-record`, `.wq-page[data-route="${NW}"] ${TAB}`),
+    afterList: async () => {
+      const pictures = await page.evaluate(
+        (ring) =>
+          [...document.querySelectorAll<HTMLImageElement>(`${ring} img`)].filter((img) => img.loading === 'lazy')
+            .length,
+        RING,
+      )
+      console.log(`pictures drawn lazily: ${pictures}`)
+    },
+  })
 })

@@ -7,4 +7,6 @@ export const TEST_PAGES: PageDef[] = [
   { route: 'tests/pages/clue-tag-caller', isTab: false, load: () => import('./clue-tag-caller.vue') },
   { route: 'tests/pages/add-label-caller', isTab: false, load: () => import('./add-label-caller.vue') },
   { route: 'tests/pages/drag-list-caller', isTab: false, load: () => import('./drag-list-caller.vue') },
+  { route: 'tests/pages/list-reference', isTab: false, load: () => import('./list-reference.vue') },
+  { route: 'tests/pages/list-launcher', isTab: false, load: () => import('./list-launcher.vue') },
 ]

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { windowLayout } from '@/composables/use-windowed-list'
+import { rowKeys, windowLayout } from '@/composables/use-windowed-list'
 
 describe('windowLayout', () => {
   // Rows of 100, 200, 100, 300 and 100 px: they start at 0, 100, 300, 400 and 700; 800 in all.
@@ -22,5 +22,37 @@ describe('windowLayout', () => {
 
   it('an empty list draws nothing', () => {
     expect(windowLayout([], 0, 600)).toEqual({ start: 0, end: 0, before: 0, after: 0 })
+  })
+})
+
+describe('windowLayout over long lists', () => {
+  it('widens a window to the fewest rows asked for, at the end of the list too', () => {
+    const heights = new Array<number>(50).fill(100)
+    expect(windowLayout(heights, 0, 300, 20)).toEqual({ start: 0, end: 20, before: 0, after: 3000 })
+    expect(windowLayout(heights, 4800, 5200, 20)).toEqual({ start: 30, end: 50, before: 3000, after: 0 })
+  })
+
+  it('lays out 5,000 rows of mixed heights with the spacers adding up', () => {
+    const heights = Array.from({ length: 5000 }, (_, i) => 80 + (i % 7) * 10)
+    const total = heights.reduce((a, b) => a + b, 0)
+    const got = windowLayout(heights, 200_000, 200_700, 20)
+    const drawn = heights.slice(got.start, got.end).reduce((a, b) => a + b, 0)
+    expect(got.end - got.start).toBeGreaterThanOrEqual(20)
+    expect(got.before).toBeLessThanOrEqual(200_000)
+    expect(got.before + drawn + got.after).toBe(total)
+  })
+})
+
+describe('rowKeys', () => {
+  it('keeps each key and tells a repeated record apart', () => {
+    expect(rowKeys([{ id: 1 }, { id: 2 }, { id: 1 }, { id: 1 }], (r) => r.id)).toEqual([1, 2, '1~1', '1~2'])
+  })
+
+  it('keys 5,000 rows in one pass', () => {
+    const keys = rowKeys(
+      Array.from({ length: 5000 }, (_, i) => ({ id: i })),
+      (r) => r.id,
+    )
+    expect(new Set(keys).size).toBe(5000)
   })
 })

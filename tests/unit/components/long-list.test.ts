@@ -1,0 +1,128 @@
+import { afterEach, describe, expect, it } from 'vitest'
+import { mount } from '@vue/test-utils'
+import { defineComponent, h, nextTick, shallowRef } from 'vue'
+import { browserSystem, setSystem, type Rect } from '@/platform/system'
+import WqLongList from '@/components/long-list/long-list.vue'
+import { MIN_ROWS, OVERSCAN_PX } from '@/composables/use-windowed-list'
+
+const ROW_PX = 100
+const SCREEN_PX = 600
+
+interface Row {
+  id: number
+  name: string
+}
+const rowsOf = (count: number, from = 0): Row[] =>
+  Array.from({ length: count }, (_, i) => ({ id: from + i, name: `客户${from + i}` }))
+
+/** A page whose list starts `scrolled` px above the top of the screen; every row is ROW_PX high. */
+function fakeScreen(scrolled: { px: number }) {
+  const rect = (top: number, height: number): Rect => ({
+    top,
+    left: 0,
+    width: 375,
+    height,
+    bottom: top + height,
+    right: 375,
+  })
+  setSystem({
+    ...browserSystem,
+    info: () => ({ statusBarHeight: 0, windowWidth: 375, windowHeight: SCREEN_PX, osName: 'web' }),
+    measure: (el) => {
+      if (!el) return null
+      if (el.classList.contains('wq-long-list')) return rect(-scrolled.px, 1)
+      return rect(0, ROW_PX)
+    },
+  })
+}
+
+function mountList(props: Record<string, unknown>) {
+  const tapped: Row[] = []
+  const wrapper = mount(WqLongList, {
+    props: { keyOf: (row: unknown) => (row as Row).id, estimatePx: ROW_PX, ...props },
+    slots: {
+      default: ({ item }: { item: unknown }) =>
+        h('button', { class: 'row', onClick: () => tapped.push(item as Row) }, (item as Row).name),
+    },
+    attachTo: document.body,
+  })
+  return { wrapper, tapped }
+}
+
+const spacerPx = (wrapper: ReturnType<typeof mount>) =>
+  wrapper.findAll('.wq-long-list__spacer').map((el) => parseFloat((el.element as HTMLElement).style.height))
+
+/** Rows drawn with the list at the top of the screen: the screen and the rows below it. */
+const drawnAtTop = Math.max(MIN_ROWS, Math.ceil((SCREEN_PX + OVERSCAN_PX) / ROW_PX))
+
+afterEach(() => setSystem(browserSystem))
+
+describe('wqLongList', () => {
+  it('draws only the rows near the screen of 5,000, with spacers for the rest', async () => {
+    const scrolled = { px: 0 }
+    fakeScreen(scrolled)
+    const { wrapper } = mountList({ items: rowsOf(5000) })
+    await nextTick()
+    const drawn = drawnAtTop
+    expect(wrapper.findAll('.row')).toHaveLength(drawn)
+    expect(wrapper.find('.row').text()).toBe('客户0')
+    expect(spacerPx(wrapper)).toEqual([(5000 - drawn) * ROW_PX])
+    expect(wrapper.attributes('data-list-rows')).toBe('5000')
+  })
+
+  it('draws the rows under the screen after a scroll, and a tap there reaches that row', async () => {
+    const scrolled = { px: 0 }
+    fakeScreen(scrolled)
+    const { wrapper, tapped } = mountList({ items: rowsOf(5000) })
+    await nextTick()
+    scrolled.px = 250_000 // row 2,500 at the top of the screen
+    window.dispatchEvent(new Event('resize'))
+    await new Promise((resolve) => requestAnimationFrame(resolve))
+    await nextTick()
+    const names = wrapper.findAll('.row').map((row) => row.text())
+    expect(names).toContain('客户2500')
+    expect(names).not.toContain('客户0')
+    const [above, below] = spacerPx(wrapper)
+    expect(above + names.length * ROW_PX + below).toBe(5000 * ROW_PX)
+    await wrapper
+      .findAll('.row')
+      .find((row) => row.text() === '客户2503')!
+      .trigger('click')
+    expect(tapped).toEqual([{ id: 2503, name: '客户2503' }])
+  })
+
+  it('takes 5,000 rows as 500 loaded pages, one page appended at a time, without running out of stack', async () => {
+    fakeScreen({ px: 0 })
+    const pages = shallowRef<Row[][]>([])
+    const Host = defineComponent({
+      setup: () => () =>
+        h(
+          WqLongList<Row>,
+          { pages: pages.value, keyOf: (row: Row) => row.id, estimatePx: ROW_PX },
+          {
+            default: ({ item }: { item: Row }) => h('div', { class: 'row' }, item.name),
+          },
+        ),
+    })
+    const wrapper = mount(Host, { attachTo: document.body })
+    for (let p = 0; p < 500; p++) pages.value = [...pages.value, rowsOf(10, p * 10)]
+    await nextTick()
+    expect(wrapper.find('.wq-long-list').attributes('data-list-rows')).toBe('5000')
+    expect(wrapper.findAll('.row')).toHaveLength(drawnAtTop)
+  })
+
+  it('draws a short list whole, and a record that came again on the next page twice', async () => {
+    fakeScreen({ px: 0 })
+    const { wrapper } = mountList({ pages: [rowsOf(3), rowsOf(3, 2)] })
+    await nextTick()
+    expect(wrapper.findAll('.row').map((row) => row.text())).toEqual([
+      '客户0',
+      '客户1',
+      '客户2',
+      '客户2',
+      '客户3',
+      '客户4',
+    ])
+    expect(wrapper.findAll('.wq-long-list__spacer')).toHaveLength(0)
+  })
+})
