@@ -109,7 +109,7 @@ export function navigateIfPresent(options: NavigateHelperOptions, kind?: Navigat
 
 /**
  * Opens a page at once, without the debounce of `navigate` and without its page-view event, or says
- * it is not in this build; true when it opens. For taps that the specification opens directly.
+ * it is not in this build; true when it opens. For a card's tap and a search entry, which open at once.
  */
 export function openIfPresent(options: Pick<NavigateHelperOptions, 'url' | 'data'>): boolean {
   if (!isInBuild(options.url)) return false
