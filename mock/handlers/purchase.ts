@@ -1082,7 +1082,10 @@ export const purchaseHandlers = [
   ),
   withCaller('get', '/manage/purchase/logistics/getLogisticsList', (caller, { query }) => {
     const o = findOrder(caller, query.order_id)
-    return o ? ok(shipmentRecords(o).map(({ id, name, number }) => ({ id, name, number }))) : NOT_FOUND()
+    // A record names its outbound sheet: the logistics view opens the sheet of the record tapped.
+    return o
+      ? ok(shipmentRecords(o).map(({ outbound_id, name, number }) => ({ id: outbound_id, name, number })))
+      : NOT_FOUND()
   }),
   get('/manage/purchase/logistics/trackSearch', (_caller, q) => ({
     dt_1: trackingSteps(text(q.outbound_no), nowMs(), stamp),
