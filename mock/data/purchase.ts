@@ -305,7 +305,8 @@ export function buildOrders(nowMs: number, stamp: Stamp): MockOrder[] {
     ]),
     base(70002, 0, { source: 2, brand_status: 1, username: '王品牌', ship_logistic_type: 0 }, [[60021, 1, 0]]),
     base(70003, 2, { source: 2, type: 2, username: '王品牌', remark: '年中补货' }, [[60031, 10, 4]]),
-    base(70004, 3, { status: 2, urgent_status: 1, urgent_sort: 2, is_gold_available: 2 }, [
+    // Picked up at the station of the store's cooperative logistics company until the review says otherwise.
+    base(70004, 3, { status: 2, urgent_status: 1, urgent_sort: 2, is_gold_available: 2, ship_logistic_type: 1 }, [
       [60022, 2, 1],
       [60121, 3, 0],
     ]),
@@ -373,7 +374,11 @@ export function buildOrders(nowMs: number, stamp: Stamp): MockOrder[] {
 export function buildOutbounds(orders: MockOrder[], nowMs: number, stamp: Stamp): MockOutbound[] {
   const byId = new Map(orders.map((o) => [o.id, o]))
   const at = (days: number) => stamp(nowMs - days * DAY_MS)
-  const all = (orderId: number) => byId.get(orderId)!.lines.map((l) => ({ line_id: l.id, ship_count: l.ship_count }))
+  const all = (orderId: number) =>
+    byId
+      .get(orderId)!
+      .lines.filter((l) => l.ship_count > 0)
+      .map((l) => ({ line_id: l.id, ship_count: l.ship_count }))
   const waybill = (id: number, name: string, number: string): MockLogistics => ({
     id,
     name,

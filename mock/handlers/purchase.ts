@@ -47,6 +47,10 @@ const ADDRESS_SHIP_TYPES = [2, 3, 6]
 const PLACING_SHIP_TYPES = [1, 2, 3, 5, 6]
 const CENTER_SHIP_TYPES = [1, 2, 3, 4, 6]
 const PHONE = /^1\d{10}$/
+/** `is_ship` of a ship-list line with nothing left to ship. */
+const FULLY_SHIPPED = 3
+/** Who made the seeded and the new outbound sheets: the brand's administrator. */
+const SHEET_CREATOR = '王品牌'
 
 export const purchaseState = seeded(() => {
   const now = nowMs()
@@ -886,6 +890,32 @@ function agreeAddress(caller: Caller, body: Record<string, unknown>): Envelope {
   return ok(null)
 }
 
+/** The brand makes an address the store's agreed address; the store's book keeps it as a new entry. */
+function makeAgreedAddress(caller: Caller, body: Record<string, unknown>): Envelope {
+  if (!isBrandSide(caller) || !keysOf(caller).length) return NO_RIGHT()
+  const companyId = Number(body.company_id)
+  if (!visibleOrders(caller).some((o) => o.company_id === companyId)) return fail('门店不存在')
+  if (!Number(body.area_id)) return fail('请选择所在地区')
+  if (!text(body.address).trim()) return fail('请填写详细地址')
+  const book = bookOf(companyId)
+  const agreed = book.find((a) => a.is_promise === 1)
+  for (const a of book) a.is_promise = 2
+  const id = db().next.address++
+  db().addresses.push({
+    id,
+    company_id: companyId,
+    consignee: agreed?.consignee ?? '',
+    phone: agreed?.phone ?? '',
+    province_id: Number(body.province_id),
+    city_id: Number(body.city_id),
+    area_id: Number(body.area_id),
+    address: text(body.address),
+    is_default: 2,
+    is_promise: 1,
+  })
+  return ok({ id })
+}
+
 function replaceOrderAddress(caller: Caller, body: Record<string, unknown>): Envelope {
   if (isBrandSide(caller)) return NO_RIGHT()
   const o = findOrder(caller, body.id)
@@ -1009,7 +1039,11 @@ export const purchaseHandlers = [
     if (!o) return NOT_FOUND()
     return ok({
       id: o.id,
-      goods_items: o.lines.map((l) => ({ ...lineRecord(l), send_count: remaining(l) })),
+      goods_items: o.lines.map((l) => ({
+        ...lineRecord(l),
+        send_count: remaining(l),
+        is_ship: remaining(l) === 0 ? FULLY_SHIPPED : lineRecord(l).is_ship,
+      })),
     })
   }),
   post('/manage/purchase/logistics/addSupplierShip', supplierShip),
@@ -1027,6 +1061,8 @@ export const purchaseHandlers = [
     return ok({
       id: sheet.id,
       outbound_no: sheet.outbound_no,
+      username: SHEET_CREATOR,
+      created_at: sheet.created_at,
       number: l?.number ?? '',
       name: l?.name ?? '',
       remark: l?.remark ?? '',
@@ -1046,7 +1082,10 @@ export const purchaseHandlers = [
   ),
   withCaller('get', '/manage/purchase/logistics/getLogisticsList', (caller, { query }) => {
     const o = findOrder(caller, query.order_id)
-    return o ? ok(shipmentRecords(o).map(({ id, name, number }) => ({ id, name, number }))) : NOT_FOUND()
+    // A record names its outbound sheet: the logistics view opens the sheet of the record tapped.
+    return o
+      ? ok(shipmentRecords(o).map(({ outbound_id, name, number }) => ({ id: outbound_id, name, number })))
+      : NOT_FOUND()
   }),
   get('/manage/purchase/logistics/trackSearch', (_caller, q) => ({
     dt_1: trackingSteps(text(q.outbound_no), nowMs(), stamp),
@@ -1086,6 +1125,7 @@ export const purchaseHandlers = [
     return ok(null)
   }),
   post('/manage/purchase/index/addPromiseAddress', agreeAddress),
+  post('/manage/purchase/address/addPromiseAddress', makeAgreedAddress),
   post('/manage/purchase/index/updateAddress', replaceOrderAddress),
 
   // Purchase settings.

@@ -230,6 +230,24 @@ export function brandView(order: PurchaseOrder, keys: readonly string[]): OrderV
   return viewOf(reason ? `交易关闭(${reason})` : '交易关闭', keys).done()
 }
 
+export interface ReviewHeader {
+  /** "待商务审核" or "待财务审核". */
+  title: string
+  /** "(财务驳回)" follows the title and the finance reviewer's reason shows below it. */
+  isFinanceRejected: boolean
+  rejectReason: string
+}
+
+/** The head of the review screen: the level under review and a finance rejection that sent it back. */
+export function reviewHeader(level: 'business' | 'finance' | null, order: PurchaseOrder | null): ReviewHeader {
+  const isFinanceRejected = num(order?.finance_status) === 3
+  return {
+    title: level === 'business' ? '待商务审核' : '待财务审核',
+    isFinanceRejected,
+    rejectReason: isFinanceRejected ? String(order?.close_remark ?? '') : '',
+  }
+}
+
 /**
  * The card's view: mode 1 the store side, mode 3 the brand side, mode 2 the viewer's own side (nothing
  * for a company that is neither).
