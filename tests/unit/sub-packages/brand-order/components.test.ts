@@ -3,7 +3,7 @@ import { mount } from '@vue/test-utils'
 import WalletBalance from '@/features/wallet/wallet-balance.vue'
 import GoodsRow from '@/sub-packages/brand-order/components/goods-row.vue'
 import MoneyDetail from '@/sub-packages/brand-order/components/money-detail.vue'
-import ProductStep from '@/sub-packages/brand-order/components/product-step.vue'
+import ProductStep from '@/components/product-step/product-step.vue'
 
 const wallets = (walletObj: Record<string, unknown>) =>
   mount(WalletBalance, { props: { walletObj, showBrandPrice: true, header: 'store' } })
