@@ -8,6 +8,7 @@
 import { nowMs } from '@/utils/clock'
 import { addMoney, compareMoney, multiplyMoney, subtractMoney, sumMoney } from '@/utils/money'
 import {
+  afterSaleRecord,
   BRAND_ID,
   BRAND_NAME,
   buildAddresses,
@@ -229,7 +230,7 @@ const STORE_FILTERS: Record<string, (o: MockOrder) => boolean> = {
   2: (o) => o.status === 2,
   3: (o) => o.status === 3,
   5: (o) => o.status === 4,
-  13: (o) => o.status === 5,
+  13: (o) => o.after_sale_id > 0,
 }
 
 function paged<T>(rows: T[], query: Record<string, string>) {
@@ -266,14 +267,29 @@ function supplyList(caller: Caller, q: Record<string, string>) {
   return paged(rows.map(orderRecord), q)
 }
 
+const afterSaleOf = (o: MockOrder) => purchaseState.value.afterSales.find((a) => a.id === o.after_sale_id)
+
+/** The after-sale list (status 13) carries each order's whole after-sale order and finds it by its number. */
 function storeList(caller: Caller, q: Record<string, string>) {
   const filter = STORE_FILTERS[text(q.status)]
   const keyword = text(q.keyword)
+  const isAfterSale = text(q.status) === '13'
   const rows = visibleOrders(caller)
     .filter((o) => !filter || filter(o))
-    .filter((o) => !keyword || o.order_sn.includes(keyword) || o.lines.some((l) => l.goods_name.includes(keyword)))
+    .filter(
+      (o) =>
+        !keyword ||
+        o.order_sn.includes(keyword) ||
+        o.lines.some((l) => l.goods_name.includes(keyword)) ||
+        (isAfterSale && (afterSaleOf(o)?.after_sale_sn.includes(keyword) ?? false)),
+    )
     .sort((a, b) => b.created_at.localeCompare(a.created_at) || b.id - a.id)
-  return paged(rows.map(orderRecord), q)
+  const withAfterSale = (o: MockOrder) => {
+    const record = orderRecord(o)
+    const sale = afterSaleOf(o)
+    return sale ? { ...record, after_sale_order: afterSaleRecord(sale, o.order_sn, false) } : record
+  }
+  return paged(rows.map(isAfterSale ? withAfterSale : orderRecord), q)
 }
 
 function stat(caller: Caller) {

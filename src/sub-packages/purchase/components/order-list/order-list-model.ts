@@ -21,6 +21,7 @@ export const ROUTES = {
   afterSale: `${ORDER_CENTER}/after-sale`,
   afterForm: `${ORDER_CENTER}/after-form`,
   detailAfter: `${ORDER_CENTER}/detail-after`,
+  afterLogistics: `${ORDER_CENTER}/logistics`,
   confirmReceipt: `${ORDER_CENTER}/order-operation/confirm-receipt`,
   buyAgain: `${ORDER_CENTER}/order-operation/buy-again-order`,
   addresses: `${ORDER_CENTER}/receiving-address/receiving-address`,
