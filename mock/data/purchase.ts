@@ -655,7 +655,7 @@ export function buildReturnLogistics(): MockReturnLogistics[] {
       logistics_number: 'ZT8000301',
       logistics_phone: '13800000002',
       logistics_remark: '一箱',
-      logistics_cert: [],
+      logistics_cert: [`${APPLY_FILE_DOMAIN}after-sale/waybill.png`],
     },
     {
       id: 92002,

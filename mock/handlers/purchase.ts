@@ -6,7 +6,7 @@
 // The brand side (company type 1) sees every order of its dealers; the store side only its own.
 // Brand operations need the brand's order permission keys (its administrators hold all four).
 import { nowMs } from '@/utils/clock'
-import { addMoney, compareMoney, multiplyMoney, subtractMoney, sumMoney } from '@/utils/money'
+import { addMoney, compareMoney, multiplyMoney, roundMoney, subtractMoney, sumMoney, toBig } from '@/utils/money'
 import {
   afterSaleRecord,
   BRAND_ID,
@@ -155,13 +155,14 @@ function progress(o: MockOrder): Record<string, { name: string; time: string }> 
   return out
 }
 
+/** `payment` is the price paid per piece (实付; the average where exclusive and regular units mix), `total_payment` the line's. */
 function lineRecord(l: MockLine) {
-  const payment = linePayment(l)
+  const total = linePayment(l)
   return {
     ...l,
     is_ship: l.ship_count === 0 ? 1 : 2,
-    payment,
-    total_payment: payment,
+    payment: l.goods_count ? roundMoney(toBig(total).div(l.goods_count)) : '0.00',
+    total_payment: total,
   }
 }
 

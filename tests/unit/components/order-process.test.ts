@@ -13,7 +13,7 @@ describe('orderProcess', () => {
       .map((s) => s.classes().includes('order-process__step--reached'))
     expect(reached).toEqual([true, true, false, false])
     expect(wrapper.findAll('[data-part="line"]').map((l) => l.attributes('style'))).toEqual(
-      Array(3).fill('width: calc(68 * var(--rpx));'),
+      Array(3).fill('width: calc(100 * var(--rpx));'),
     )
     const short = mount(OrderProcess, { props: { orderStepList: { id: 1, list: list.slice(0, 3) } } })
     expect(short.find('[data-part="line"]').attributes('style')).toBe('width: calc(200 * var(--rpx));')
