@@ -168,21 +168,20 @@ export function totalsOf(
   return { total_num: total, refund_price: total === 0 || isZeroMoney(price) ? '0' : price }
 }
 
-/** The facts of the product and of its use that the form asks for. */
-export const FACT_FIELDS = [
-  'product_model',
-  'product_created_date',
-  'product_rule',
-  'product_num',
-  'product_use_num',
-  'product_surplus_num',
-  'construction_date',
-  'construction_weather',
-  'construction_ph',
-  'construction_area',
-  'construction_colour_number',
-  'construction_flow',
-] as const
+/** The facts of the product and of its use that the form asks for, by group. */
+export const FACT_GROUPS = {
+  product: ['product_model', 'product_created_date', 'product_rule', 'product_num'],
+  use: ['product_use_num', 'product_surplus_num'],
+  construction: [
+    'construction_date',
+    'construction_weather',
+    'construction_ph',
+    'construction_area',
+    'construction_colour_number',
+    'construction_flow',
+  ],
+} as const
+export const FACT_FIELDS = [...FACT_GROUPS.product, ...FACT_GROUPS.use, ...FACT_GROUPS.construction]
 export type FactField = (typeof FACT_FIELDS)[number]
 
 export interface ApplicationForm extends Record<FactField, string> {

@@ -2,7 +2,7 @@
 // complaint type: a paint complaint needs the whole construction record; a warehouse complaint (goods
 // damaged or wrong on arrival) only what was delivered; a materials or curtain complaint the product and
 // how much of it was used, with the kind of fitment. No facts show before a complaint type is chosen.
-import type { FactField } from '@/features/after-sale/after-sale-model'
+import { FACT_GROUPS, type FactField } from '@/features/after-sale/after-sale-model'
 
 export const FACT_LABELS: Readonly<Record<FactField, string>> = {
   product_model: '产品型号',
@@ -19,16 +19,7 @@ export const FACT_LABELS: Readonly<Record<FactField, string>> = {
   construction_flow: '施工流程',
 }
 
-const PRODUCT: FactField[] = ['product_model', 'product_created_date', 'product_rule', 'product_num']
-const USE: FactField[] = ['product_use_num', 'product_surplus_num']
-const CONSTRUCTION: FactField[] = [
-  'construction_date',
-  'construction_weather',
-  'construction_ph',
-  'construction_area',
-  'construction_colour_number',
-  'construction_flow',
-]
+const { product: PRODUCT, use: USE, construction: CONSTRUCTION } = FACT_GROUPS
 
 const FACTS_BY_COMPLAINT: Readonly<Record<number, readonly FactField[]>> = {
   1: [...PRODUCT, ...USE, ...CONSTRUCTION],
