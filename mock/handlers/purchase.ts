@@ -6,8 +6,9 @@
 // The brand side (company type 1) sees every order of its dealers; the store side only its own.
 // Brand operations need the brand's order permission keys (its administrators hold all four).
 import { nowMs } from '@/utils/clock'
-import { addMoney, compareMoney, multiplyMoney, subtractMoney, sumMoney } from '@/utils/money'
+import { addMoney, compareMoney, multiplyMoney, roundMoney, subtractMoney, sumMoney, toBig } from '@/utils/money'
 import {
+  afterSaleRecord,
   BRAND_ID,
   BRAND_NAME,
   buildAddresses,
@@ -158,13 +159,14 @@ function progress(o: MockOrder): Record<string, { name: string; time: string }> 
   return out
 }
 
+/** `payment` is the price paid per piece (实付; the average where exclusive and regular units mix), `total_payment` the line's. */
 function lineRecord(l: MockLine) {
-  const payment = linePayment(l)
+  const total = linePayment(l)
   return {
     ...l,
     is_ship: l.ship_count === 0 ? 1 : 2,
-    payment,
-    total_payment: payment,
+    payment: l.goods_count ? roundMoney(toBig(total).div(l.goods_count)) : '0.00',
+    total_payment: total,
   }
 }
 
@@ -233,7 +235,7 @@ const STORE_FILTERS: Record<string, (o: MockOrder) => boolean> = {
   2: (o) => o.status === 2,
   3: (o) => o.status === 3,
   5: (o) => o.status === 4,
-  13: (o) => o.status === 5,
+  13: (o) => o.after_sale_id > 0,
 }
 
 function paged<T>(rows: T[], query: Record<string, string>) {
@@ -270,14 +272,29 @@ function supplyList(caller: Caller, q: Record<string, string>) {
   return paged(rows.map(orderRecord), q)
 }
 
+const afterSaleOf = (o: MockOrder) => purchaseState.value.afterSales.find((a) => a.id === o.after_sale_id)
+
+/** The after-sale list (status 13) carries each order's whole after-sale order and finds it by its number. */
 function storeList(caller: Caller, q: Record<string, string>) {
   const filter = STORE_FILTERS[text(q.status)]
   const keyword = text(q.keyword)
+  const isAfterSale = text(q.status) === '13'
   const rows = visibleOrders(caller)
     .filter((o) => !filter || filter(o))
-    .filter((o) => !keyword || o.order_sn.includes(keyword) || o.lines.some((l) => l.goods_name.includes(keyword)))
+    .filter(
+      (o) =>
+        !keyword ||
+        o.order_sn.includes(keyword) ||
+        o.lines.some((l) => l.goods_name.includes(keyword)) ||
+        (isAfterSale && (afterSaleOf(o)?.after_sale_sn.includes(keyword) ?? false)),
+    )
     .sort((a, b) => b.created_at.localeCompare(a.created_at) || b.id - a.id)
-  return paged(rows.map(orderRecord), q)
+  const withAfterSale = (o: MockOrder) => {
+    const record = orderRecord(o)
+    const sale = afterSaleOf(o)
+    return sale ? { ...record, after_sale_order: afterSaleRecord(sale, o.order_sn, false) } : record
+  }
+  return paged(rows.map(isAfterSale ? withAfterSale : orderRecord), q)
 }
 
 function stat(caller: Caller) {

@@ -1,11 +1,11 @@
-// The pictures of the form's "File" controls: chosen through the action sheet, listed at once, and
+// The pictures of a form's attachment fields: chosen through the action sheet, listed at once, and
 // each uploaded on its own, all in parallel. An answer finds its own file by its uid, under the
-// control it was chosen for, whatever the user has done meanwhile.
+// field it was chosen for, whatever the user has done meanwhile.
 import { computed, reactive, ref } from 'vue'
 import { chooserFailureText, media } from '@/platform/media'
 import { ui } from '@/platform/ui'
-import { toFileRecord, type ChosenFile } from './apply-model'
-import { uploadApplyPicture } from './apply-upload'
+import { toFileRecord, type ChosenFile } from '@/utils/media-files'
+import { uploadMediaPicture } from '@/utils/media-upload'
 
 export const SHEET_ITEMS = ['拍摄', '从相册选择'] as const
 export const UPLOADING_TEXT = '正在上传中...'
@@ -14,8 +14,8 @@ export const UPLOAD_FAILED_TEXT = '图片上传失败'
 const ALBUM_COUNT = 9
 const CAMERA = 0
 
-export function useApplyUploads(
-  upload: (path: string, fileName?: string) => Promise<string | null> = uploadApplyPicture,
+export function useMediaUploads(
+  upload: (path: string, fileName?: string) => Promise<string | null> = uploadMediaPicture,
 ) {
   /** Control id → its pictures in the order chosen; a control appears once its sheet was used. */
   const fileMap = reactive<Record<string, ChosenFile[]>>({})
