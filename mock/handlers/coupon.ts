@@ -1,7 +1,7 @@
 // Coupon family: the store's coupons by type and status (counts, list, search, detail) and which
 // coupons fit an order. The rules the fake applies to an order: unused, the threshold met by the
-// order's amount (payment × count), the range met by one line, and with coupons chosen only coupons
-// of the chosen type, never beside an alone-only one.
+// order's amount (payment × count), the range met by one line, never beside an alone-only coupon, and
+// applied together only coupons of one type.
 import { nowMs } from '@/utils/clock'
 import { compareMoney, multiplyMoney, subtractMoney, sumMoney } from '@/utils/money'
 import { AUTO_COUPON_ID, COUPONS, validity, type MockCoupon } from '../data/coupons'
@@ -26,7 +26,8 @@ export function couponRecord(c: MockCoupon) {
   return { ...shown, ...validity(c, nowMs(), stamp) }
 }
 
-const orderAmount = (lines: OrderLine[]) => sumMoney(lines, (l) => multiplyMoney(text(l.payment), Number(l.goods_count) || 0))
+const orderAmount = (lines: OrderLine[]) =>
+  sumMoney(lines, (l) => multiplyMoney(text(l.payment), Number(l.goods_count) || 0))
 
 function fitsOrder(c: MockCoupon, lines: OrderLine[]): boolean {
   if (c.b_status !== UNUSED || !lines.length) return false
@@ -36,12 +37,15 @@ function fitsOrder(c: MockCoupon, lines: OrderLine[]): boolean {
   return true
 }
 
-/** Whether `c` may go with the chosen coupons (itself among them or not). */
-function fitsChoice(c: MockCoupon, chosen: MockCoupon[]): boolean {
+/**
+ * Whether `c` may go with the chosen coupons (itself among them or not): never beside an alone-only
+ * one. The list of usable coupons leaves the type to the app; applying them also needs one type.
+ */
+function fitsChoice(c: MockCoupon, chosen: MockCoupon[], sameType: boolean): boolean {
   const others = chosen.filter((x) => x.id !== c.id)
   if (!others.length) return true
   if (c.use_polity === 1 || others.some((x) => x.use_polity === 1)) return false
-  return others.every((x) => x.type === c.type)
+  return !sameType || others.every((x) => x.type === c.type)
 }
 
 /** The chosen coupons that the order may use together, in the order chosen. */
@@ -50,7 +54,7 @@ export function applicableCoupons(caller: Caller, ids: number[], lines: OrderLin
   const applied: MockCoupon[] = []
   for (const id of ids) {
     const c = own.find((x) => x.id === id)
-    if (c && fitsOrder(c, lines) && fitsChoice(c, applied)) applied.push(c)
+    if (c && fitsOrder(c, lines) && fitsChoice(c, applied, true)) applied.push(c)
   }
   return applied
 }
@@ -67,8 +71,7 @@ export function afterCoupons(amount: string, coupons: MockCoupon[]): { payment: 
   let rest = amount
   const records = coupons.map((c) => {
     const before = rest
-    rest =
-c.type === 1 ? subtractMoney(rest, c.discounts) : multiplyMoney(rest, c.discounts)
+    rest = c.type === 1 ? subtractMoney(rest, c.discounts) : multiplyMoney(rest, c.discounts)
     if (compareMoney(rest, 0) < 0) rest = '0.00'
     return { ...couponRecord(c), total_discounted_price: subtractMoney(before, rest) }
   })
@@ -79,7 +82,7 @@ function byOrder(caller: Caller, body: Record<string, unknown>) {
   const lines = Array.isArray(body.goods_item) ? (body.goods_item as OrderLine[]) : []
   const chosen = applicableCoupons(caller, idList(body.coupon_ids), lines)
   const unused = couponsOf(caller).filter((c) => c.b_status === UNUSED)
-  const usable = unused.filter((c) => fitsOrder(c, lines) && fitsChoice(c, chosen))
+  const usable = unused.filter((c) => fitsOrder(c, lines) && fitsChoice(c, chosen, false))
   const unusable = unused.filter((c) => !usable.includes(c))
   const listOf = (cs: MockCoupon[]) => ({ list: cs.map(couponRecord), coupon_count: cs.length })
   return ok({ use_list: listOf(usable), un_use_list: listOf(unusable) })

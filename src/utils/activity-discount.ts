@@ -48,8 +48,6 @@ export function activityGroups(data: unknown, way: SavingWay): DiscountGroup[] {
 export function discountSaving(data: unknown, way: SavingWay): string {
   const groups = activityGroups(data, way)
   return addMoney(
-    ...groups.map((g) =>
-      way === 'saved' ? g.total_discounted_price : subtractMoney(g.total_dealer_price, g.payment),
-    ),
+    ...groups.map((g) => (way === 'saved' ? g.total_discounted_price : subtractMoney(g.total_dealer_price, g.payment))),
   )
 }
