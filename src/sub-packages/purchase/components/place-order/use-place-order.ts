@@ -209,3 +209,5 @@ export function usePlaceOrder(options: { jumpAfterMs: number }) {
     form,
   }
 }
+
+export type PlaceOrder = ReturnType<typeof usePlaceOrder>
