@@ -35,6 +35,7 @@ import { executeDataHandlers } from './execute-data'
 import { buildHandlers } from './build'
 import { serviceNodeHandlers } from './service-node'
 import { brandOrderHandlers } from './brand-order'
+import { couponHandlers } from './coupon'
 
 export const handlers: HttpHandler[] = [
   ...searchHandlers,
@@ -72,4 +73,5 @@ export const handlers: HttpHandler[] = [
   ...buildHandlers,
   ...serviceNodeHandlers,
   ...brandOrderHandlers,
+  ...couponHandlers,
 ]
