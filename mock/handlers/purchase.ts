@@ -423,6 +423,10 @@ function pricedLine(entry: GoodsEntry, index: number) {
     total_payment: payment,
     purchase_activity_id: goods.activity?.id ?? 0,
     purchase_activity: goods.activity ?? [],
+    // At least one piece per SKU, the stock not counted: the re-order's quantity boxes.
+    purchase_type: 2,
+    purchase_num: 1,
+    is_check_stock: 2,
     status: 1,
   }
 }
