@@ -1,8 +1,6 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeAll, describe, expect, it } from 'vitest'
 import { mockControl } from '@mock/control'
 import { STORE_COMPANY_ID } from '@mock/data/users'
-import { navigateTo } from '@/platform/pages'
-import { setUi, ui as realUi } from '@/platform/ui'
 import type { OrderGoodsLine, ReceivingAddress } from '@/types/purchase'
 import {
   placeBody,
@@ -11,10 +9,9 @@ import {
   submitProblem,
   totalsOf,
 } from '@/sub-packages/purchase/components/buy-again/buy-again-model'
-import { createFakeUi } from '../../helpers/fake-ui'
-import { openStack, realPage, stubPage, type OpenedStack } from '../../helpers/page-stack'
+import { realPage, stubPage, type OpenedStack } from '../../helpers/page-stack'
 import { settle } from '../../helpers/settle'
-import { signedInStore } from '../../helpers/signed-in'
+import { popupButton, popupText, ROOT, until, useOrderScreen, wait } from './order-screen'
 
 const line = (over: Partial<OrderGoodsLine>) =>
   ({ goods_id: 1, goods_sku_id: 11, goods_count: 1, ...over }) as OrderGoodsLine
@@ -81,50 +78,27 @@ describe('buying again: the rules', () => {
 
 // ---------------------------------------------------------------- the screen
 
-const ROOT = 'sub-packages/purchase/pages/purchase-order-center/'
-const OPENER = 'tests/opener'
 const loadPage = () => import('@/sub-packages/purchase/pages/purchase-order-center/order-operation/buy-again-order.vue')
-const PAGES = [
-  stubPage(OPENER),
+const screen = useOrderScreen([
   realPage(`${ROOT}order-operation/buy-again-order`, loadPage),
   stubPage(`${ROOT}store-all-order`),
-]
+])
+const { titles } = screen
 const BUY_DETAIL = '/manage/purchase/index/buyDetail'
-const wait = (ms: number) => new Promise((r) => setTimeout(r, ms))
-/** The content shows 100 ms after a pricing answer; on a busy machine later. */
-const shown = () =>
-  vi.waitFor(() => expect(stack!.top().find('[data-part="bar"]').exists()).toBe(true), { timeout: 3000, interval: 50 })
+let stack: OpenedStack | undefined
+/** The content shows 100 ms after a pricing answer. */
+const shown = () => until(() => expect(stack!.top().find('[data-part="bar"]').exists()).toBe(true))
 
 beforeAll(async () => {
   await loadPage()
 }, 30000)
 
-let fake: ReturnType<typeof createFakeUi>
-let stack: OpenedStack | undefined
-beforeEach(() => {
-  fake = createFakeUi()
-  setUi(fake.ui)
-})
-afterEach(() => {
-  setUi(realUi)
-  stack?.close()
-})
-const titles = () => fake.toasts.map((t) => t.title)
-const popupButton = (text: string) =>
-  [...document.body.querySelectorAll<HTMLButtonElement>('.order-popup button')].find(
-    (b) => b.textContent?.trim() === text && b.closest<HTMLElement>('.order-popup')?.style.display !== 'none',
-  )
-const popupText = () =>
-  [...document.body.querySelectorAll<HTMLElement>('.order-popup')].find((p) => p.style.display !== 'none')
-    ?.textContent ?? ''
-
 async function open(id: number) {
-  const store = signedInStore(0, STORE_COMPANY_ID)
-  // The store's price right, as the start-up's rights load leaves it.
-  store.state.my.authList = ['purchase_view_with_price']
-  stack = await openStack(store, PAGES, OPENER)
-  await navigateTo({ url: `/${ROOT}order-operation/buy-again-order?id=${id}` })
-  await settle()
+  const store = await screen.open(STORE_COMPANY_ID, `${ROOT}order-operation/buy-again-order?id=${id}`, (s) => {
+    // The store's price right, as the start-up's rights load leaves it.
+    s.state.my.authList = ['purchase_view_with_price']
+  })
+  stack = screen.stack()
   await shown()
   return store
 }
@@ -151,7 +125,7 @@ describe('buying again', () => {
     expect(titles().at(-1)).toBe('请选择发货方式')
 
     await method('快运 (壹米滴答送货上门)').trigger('click')
-    await vi.waitFor(() => expect(popupText()).toContain('产生运费较高,请确认!'), { timeout: 3000, interval: 50 })
+    await until(() => expect(popupText()).toContain('产生运费较高,请确认!'))
     popupButton('取消')!.click()
     await settle()
     expect(stack!.top().find('[data-part="ship-methods"] .van-radio__icon--checked').exists()).toBe(false)
@@ -181,10 +155,7 @@ describe('buying again', () => {
       goods_item: [{ goods_count: 1, goods_id: 6001, goods_sku_id: 60012 }],
     })
     expect(titles().at(-1)).toBe('即将跳转到订单')
-    await vi.waitFor(() => expect(stack!.routes().at(-1)).toBe(`${ROOT}store-all-order`), {
-      timeout: 5000,
-      interval: 50,
-    })
+    await until(() => expect(stack!.routes().at(-1)).toBe(`${ROOT}store-all-order`))
   }, 20000)
 
   it('back in the priced step returns to editing; the wallets short of it ask before placing', async () => {

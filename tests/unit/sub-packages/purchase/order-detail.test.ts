@@ -1,8 +1,7 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeAll, describe, expect, it } from 'vitest'
 import { mockControl } from '@mock/control'
 import { BRAND_COMPANY_ID, STORE_COMPANY_ID } from '@mock/data/users'
-import { navigateBack } from '@/platform/pages'
-import { setUi, ui as realUi } from '@/platform/ui'
+import { navigateBack, navigateTo } from '@/platform/pages'
 import type { PurchaseOrder } from '@/types/purchase'
 import { dragPosition } from '@/features/clues/clues-model'
 import { detailTitle } from '@/sub-packages/purchase/components/order-card/status-engine'
@@ -18,10 +17,9 @@ import {
   toDetailOrder,
   walletsOf,
 } from '@/sub-packages/purchase/components/order-detail/detail-model'
-import { createFakeUi } from '../../helpers/fake-ui'
-import { openStack, realPage, stubPage, type OpenedStack } from '../../helpers/page-stack'
+import { realPage, stubPage, type OpenedStack } from '../../helpers/page-stack'
 import { settle } from '../../helpers/settle'
-import { signedInStore } from '../../helpers/signed-in'
+import { OPENER, PICKED_ADDRESS as picked, popupButton, ROOT, until, useOrderScreen, wait } from './order-screen'
 
 const order = (over: Partial<PurchaseOrder>) => ({ id: 1, ...over }) as PurchaseOrder
 const BRAND = 1
@@ -171,8 +169,6 @@ describe('the top area and the rules of the detail', () => {
 
 // ---------------------------------------------------------------- the page
 
-const ROOT = 'sub-packages/purchase/pages/purchase-order-center/'
-const OPENER = 'tests/opener'
 const loadDetail = () => import('@/sub-packages/purchase/pages/purchase-order-center/order-detail.vue')
 const STUBS = [
   'order-operation/confirm-receipt',
@@ -181,40 +177,21 @@ const STUBS = [
   'logistics/logistics-data',
   'supply-order',
 ].map((r) => stubPage(`${ROOT}${r}`))
-const PAGES = [stubPage(OPENER), realPage(`${ROOT}order-detail`, loadDetail), ...STUBS]
-const wait = (ms: number) => new Promise((r) => setTimeout(r, ms))
-/** navigate runs 200 ms after the last call. */
-/** What a timer leads to, on a busy machine later than its delay. */
-const until = (check: () => void, timeout = 3000) => vi.waitFor(check, { timeout, interval: 50 })
+const screen = useOrderScreen([realPage(`${ROOT}order-detail`, loadDetail), ...STUBS])
+const titles = screen.titles
+const bodyButton = popupButton
+let stack: OpenedStack | undefined
 
 beforeAll(async () => {
   await loadDetail()
 }, 30000)
 
-let fake: ReturnType<typeof createFakeUi>
-let stack: OpenedStack | undefined
-beforeEach(() => {
-  fake = createFakeUi()
-  setUi(fake.ui)
-})
-afterEach(() => {
-  setUi(realUi)
-  stack?.close()
-})
-const titles = () => fake.toasts.map((t) => t.title)
-const bodyButton = (text: string) =>
-  [...document.body.querySelectorAll<HTMLButtonElement>('.order-popup button')].find(
-    (b) => b.textContent?.trim() === text && b.closest<HTMLElement>('.order-popup')?.style.display !== 'none',
-  )
-
 async function openDetail(side: 'brand' | 'store', query: string) {
-  const store = signedInStore(0, side === 'brand' ? BRAND_COMPANY_ID : STORE_COMPANY_ID)
-  stack = await openStack(store, PAGES, OPENER)
-  const { navigateTo } = await import('@/platform/pages')
-  await navigateTo({ url: `/${ROOT}order-detail?${query}` })
-  await settle()
-  await wait(50)
-  await settle()
+  const store = await screen.open(
+    side === 'brand' ? BRAND_COMPANY_ID : STORE_COMPANY_ID,
+    `${ROOT}order-detail?${query}`,
+  )
+  stack = screen.stack()
   return store
 }
 const orderButton = (text: string) =>
@@ -248,16 +225,6 @@ describe('order detail', () => {
     expect(text()).toContain('李门店')
     await stack!.top().find('[data-part="change-address"]').trigger('click')
     await until(() => expect(stack!.routes().at(-1)).toBe(`${ROOT}receiving-address/receiving-address`))
-    const picked = {
-      id: 2,
-      consignee: '周销售',
-      phone: '13900002222',
-      province_id: 33,
-      city_id: 3301,
-      area_id: 330106,
-      address: '古墩路 1 号',
-      full_address: '浙江省杭州市西湖区古墩路 1 号',
-    }
     mockControl.set('POST', '/manage/purchase/index/updateAddress', { code: 1, msg: '不能改', times: 1 })
     store.commit('setAdress', picked)
     await navigateBack()
@@ -265,7 +232,6 @@ describe('order detail', () => {
     expect(store.state.purchase.temporaryAddress).toEqual({})
     expect(text()).toContain('李门店')
     store.commit('setAdress', picked)
-    const { navigateTo } = await import('@/platform/pages')
     await navigateTo({ url: `/${ROOT}receiving-address/receiving-address` })
     await navigateBack()
     await settle()

@@ -1,14 +1,12 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeAll, describe, expect, it } from 'vitest'
 import { mockControl } from '@mock/control'
 import { STORE_COMPANY_ID } from '@mock/data/users'
-import { navigateBack, navigateTo } from '@/platform/pages'
-import { setUi, ui as realUi } from '@/platform/ui'
+import { navigateBack } from '@/platform/pages'
 import { receiptSummary, takenAddress } from '@/sub-packages/purchase/components/order-operation/operation-model'
 import type { PurchaseOrder } from '@/types/purchase'
-import { createFakeUi } from '../../helpers/fake-ui'
-import { openStack, realPage, stubPage, type OpenedStack } from '../../helpers/page-stack'
+import { realPage, stubPage, type OpenedStack } from '../../helpers/page-stack'
 import { settle } from '../../helpers/settle'
-import { signedInStore } from '../../helpers/signed-in'
+import { OPENER, PICKED_ADDRESS as picked, popupButton, ROOT, until, useOrderScreen, wait } from './order-screen'
 
 describe('the operation screens: rules', () => {
   it('counts two goods items of 2 and 3 lines, 4 pieces each, as 5 kinds and 20 pieces', () => {
@@ -26,63 +24,31 @@ describe('the operation screens: rules', () => {
   })
 })
 
-const ROOT = 'sub-packages/purchase/pages/purchase-order-center/'
 const OP = `${ROOT}order-operation/`
-const OPENER = 'tests/opener'
 const loaders = {
   confirm: () => import('@/sub-packages/purchase/pages/purchase-order-center/order-operation/confirm-order.vue'),
   receipt: () => import('@/sub-packages/purchase/pages/purchase-order-center/order-operation/confirm-receipt.vue'),
   waiting: () => import('@/sub-packages/purchase/pages/purchase-order-center/order-operation/to-be-confirmed.vue'),
 }
-const PAGES = [
-  stubPage(OPENER),
+const screen = useOrderScreen([
   realPage(`${OP}confirm-order`, loaders.confirm),
   realPage(`${OP}confirm-receipt`, loaders.receipt),
   realPage(`${OP}to-be-confirmed`, loaders.waiting),
   stubPage(`${ROOT}receiving-address/receiving-address`),
   stubPage(`${ROOT}store-all-order`),
-]
-const wait = (ms: number) => new Promise((r) => setTimeout(r, ms))
-/** What a timer leads to, on a busy machine later than its delay. */
-const until = (check: () => void, timeout = 3000) => vi.waitFor(check, { timeout, interval: 50 })
+])
 const CONFIRM = '/manage/purchase/index/addConfirm'
 const UPDATE_ADDRESS = '/manage/purchase/index/updateAddress'
+let stack: OpenedStack | undefined
 
 beforeAll(async () => {
   await Promise.all(Object.values(loaders).map((load) => load()))
 }, 30000)
 
-let fake: ReturnType<typeof createFakeUi>
-let stack: OpenedStack | undefined
-beforeEach(() => {
-  fake = createFakeUi()
-  setUi(fake.ui)
-})
-afterEach(() => {
-  setUi(realUi)
-  stack?.close()
-})
-
 async function open(route: string) {
-  const store = signedInStore(0, STORE_COMPANY_ID)
-  stack = await openStack(store, PAGES, OPENER)
-  await navigateTo({ url: `/${route}` })
-  await settle()
-  await wait(50)
-  await settle()
+  const store = await screen.open(STORE_COMPANY_ID, route)
+  stack = screen.stack()
   return store
-}
-
-const picked = {
-  id: 2,
-  consignee: '周销售',
-  phone: '13900002222',
-  province_id: 33,
-  city_id: 3301,
-  area_id: 330106,
-  address: '古墩路 1 号',
-  full_address: '浙江省杭州市西湖区古墩路 1 号',
-  is_promise: 2,
 }
 
 describe('store confirmation', () => {
@@ -109,7 +75,7 @@ describe('store confirmation', () => {
     await settle()
     expect(mockControl.requestsTo(UPDATE_ADDRESS)).toHaveLength(2)
     expect(mockControl.requestsTo(CONFIRM).map((r) => r.body)).toEqual([{ id: 70001, status: 1 }])
-    expect(fake.toasts.at(-1)?.title).toBe('即将跳转到订单')
+    expect(screen.titles().at(-1)).toBe('即将跳转到订单')
     await until(() => expect(stack!.routes()).toEqual([OPENER, `${ROOT}store-all-order`]))
   }, 20000)
 })
@@ -141,10 +107,7 @@ describe('to be confirmed', () => {
     const cancel = async () => {
       await stack!.button('取消订单')!.trigger('click')
       await settle()
-      const confirm = [...document.body.querySelectorAll<HTMLButtonElement>('.order-popup button')].find(
-        (b) => b.textContent?.trim() === '确定',
-      )
-      confirm!.click()
+      popupButton('确定')!.click()
       await settle()
     }
     await cancel()
