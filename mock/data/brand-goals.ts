@@ -69,7 +69,7 @@ export const PROVINCE_LINES: GoalLineData[] = [
   { id: 33, name: '浙江省', type: '1', department: 0 },
   { id: 32, name: '江苏省', type: '1', department: 0 },
   { id: 44, name: '广东省', type: '1', department: 0, noGoalFor: 'first' },
-  { id: 0, name: '未划分区域', type: '1', department: 0 },
+  { id: 0, name: '未划分区域', type: '2', department: 0 },
 ]
 
 export const DEALER_LINES: Record<number, GoalLineData[]> = {
