@@ -168,3 +168,22 @@ export function seededFigure(goalId: number, lineId: number): number {
 
 /** "yyyy.MM.dd" of the first or last day of a year. */
 export const goalDate = (year: number, last: boolean) => `${year}.${last ? '12.31' : '01.01'}`
+
+/** First id of the bulk dealers of the goal grid. */
+const BULK_DEALER_ID = 40001
+
+/**
+ * Bulk setting (the demo address ?mockGoalDealers=N): N more dealers in 浙江省 on the goal-setting
+ * grid, for its benchmark.
+ */
+export function setBulkGoalDealers(count: number): void {
+  const zhejiang = DEALER_LINES[33]
+  const seeded = zhejiang.filter((d) => d.id < BULK_DEALER_ID)
+  const bulk = Array.from({ length: count }, (_, i) => ({
+    id: BULK_DEALER_ID + i,
+    name: `批量经销商${i + 1}`,
+    type: '2' as const,
+    department: 0,
+  }))
+  DEALER_LINES[33] = [...seeded, ...bulk]
+}
