@@ -50,6 +50,7 @@ export type DemoBulk =
   | 'mockCollections'
   | 'mockOrders'
   | 'mockReceived'
+  | 'mockGoalDealers'
 
 export interface OpenOptions {
   /** Entries written into the app's storage before it first starts (not again on a reload). */
