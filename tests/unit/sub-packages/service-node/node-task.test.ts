@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { mockControl } from '@mock/control'
+import { BRAND_COMPANY_ID } from '@mock/data/users'
 import { EDITIONS } from '@/config/editions'
 import {
   canShareFromList,
@@ -120,7 +121,7 @@ describe('design schemes', () => {
   })
 
   it('asks the fake API the way the query says and shows "暂无方案" for none', async () => {
-    signedInStore(0, 10001)
+    signedInStore(0, BRAND_COMPANY_ID)
     const wrapper = mount(DesignSchemeTab, { props: { detail: { id: 1, type: 3, service_id: 99999 } } })
     await flushPromises()
     expect(mockControl.lastRequest('/manage/service/service/getMaterialList')?.query).toEqual({
