@@ -144,6 +144,19 @@ const pad = (n: number) => String(n).padStart(2, '0')
 /** A time in March 2026, day and hour from the index. */
 const at = (i: number, hour = 9) => `2026-03-${pad((i % 27) + 1)} ${pad(hour)}:${pad((i * 15) % 60)}`
 
+/** Approval runs of services that the approvals' fake runs do not hold. */
+export const SERVICE_RUN_BASE = 1_000_000
+
+/**
+ * The approval run of a service under approval: the first of a company's is one of the demo approvals
+ * (its page opens from the service's header), the others have runs of their own.
+ */
+function approvalRunOf(companyId: number, before: readonly ServiceRecordRow[], serviceId: number): number {
+  const isFirst = !before.some((s) => s.status === 2)
+  if (isFirst) return companyId === STORE_COMPANY_ID ? 6103 : 6031
+  return SERVICE_RUN_BASE + serviceId
+}
+
 function seedServices(companyId: number, firstId: number): ServiceRecordRow[] {
   const rows: ServiceRecordRow[] = []
   const add = (status: number, creator: number, i: number) => {
@@ -180,8 +193,7 @@ function seedServices(companyId: number, firstId: number): ServiceRecordRow[] {
       custom_name: '',
       customer_contract_id: '',
       customer_contract_name: '',
-      // Runs of the demo approvals, so that a withdrawal finds one.
-      approve_id: status === 2 ? (companyId === STORE_COMPANY_ID ? 6103 : 6031) : '',
+      approve_id: status === 2 ? approvalRunOf(companyId, rows, firstId + rows.length) : '',
     })
   }
   let i = 0

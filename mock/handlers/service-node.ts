@@ -6,6 +6,7 @@ import { callerOf, STORE_COMPANY_ID } from '../data/users'
 import {
   SCHEME_RUN_BASE,
   SCHEME_STATUS_NAMES,
+  SERVICE_RUN_BASE,
   SERVICE_STATUS_NAMES,
   TASK_RUN_BASE,
   servicePicture,
@@ -276,6 +277,12 @@ export function revokeServiceApproval(id: unknown): Envelope | null {
       task.approve_ing_total = Math.max(0, task.approve_ing_total - 1)
       if (!task.approve_ing_total) task.approve_status = 0
     }
+    return ok(null)
+  }
+  const service = db.value.services.find((sv) => sv.approve_id === runId)
+  if (runId > SERVICE_RUN_BASE && runId < SCHEME_RUN_BASE && service) {
+    if (service.status !== 2) return fail('当前状态不可撤销')
+    Object.assign(service, { status: 6, status_name: SERVICE_STATUS_NAMES[6] })
     return ok(null)
   }
   const task = byId(db.value.tasks, runId - TASK_RUN_BASE)
