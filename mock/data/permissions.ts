@@ -95,6 +95,8 @@ const CATEGORIES: CategorySpec[] = [
       [41, 'project_order', '工程订单', [USE]],
       [42, 'index_evaluation', '门店考核', [USE, SETTING]],
       [43, 'service_node', '服务管理', [USE]],
+      [44, 'design_task', '设计任务', [USE]],
+      [45, 'synergy_task', '协同任务', [USE]],
     ],
   ],
   [
@@ -251,6 +253,8 @@ const STORE_MEMBER_MAP: MenuMapData = {
     product: ['use', 'view_with_price'],
     construction: ['use'],
     service_node: ['use'],
+    design_task: ['use'],
+    synergy_task: ['use'],
     task_list: ['send_task'],
   },
 }
