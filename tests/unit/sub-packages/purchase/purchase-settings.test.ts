@@ -154,8 +154,8 @@ describe('purchase settings', () => {
     picker.vm.$emit('ensure', [{ id: 101, name: '王品牌' }])
     await until(() => expect(screen.stack().routes()).toEqual(['tests/opener']))
     expect(mockControl.lastRequest(UPDATE)?.body).toEqual({
-      id: '2',
-      type: '2',
+      id: 2,
+      type: 2,
       value: { review_type: 1, reviewer: [101], reviewer_name: ['王品牌'], role: [], role_name: [] },
     })
   }, 20000)
