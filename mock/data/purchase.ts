@@ -527,12 +527,33 @@ export const UNFINISHED_GOODS = [
   },
 ]
 
+/** The purchase process settings of both sides ({`id`, `type`, `value`}, `value` by type). */
 export function buildSettings() {
+  const review = (reviewType: number, people: [number, string][] = []) => ({
+    review_type: reviewType,
+    reviewer: people.map(([id]) => id),
+    reviewer_name: people.map(([, name]) => name),
+    role: [],
+    role_name: [],
+  })
   return [
-    { id: 1, business_type: 1, type: 1, name: '门店下单需店长提交', value: 1 },
-    { id: 2, business_type: 1, type: 2, name: '收货需上传凭证', value: 1 },
-    { id: 3, business_type: 2, type: 3, name: '订单需财务复核', value: 1 },
-    { id: 4, business_type: 2, type: 4, name: '余额不足允许下单', value: 2 },
+    { id: 1, business_type: 1, type: 1, value: { split_type: 1 } },
+    { id: 2, business_type: 1, type: 2, value: review(1, [[102, '李门店']]) },
+    {
+      id: 3,
+      business_type: 2,
+      type: 3,
+      value: review(1, [
+        [101, '王品牌'],
+        [103, '赵市场'],
+      ]),
+    },
+    { id: 5, business_type: 2, type: 5, value: { receipt_time: 7 } },
+    { id: 6, business_type: 2, type: 6, value: review(2) },
+    { id: 7, business_type: 2, type: 7, value: review(4) },
+    { id: 8, business_type: 2, type: 8, value: review(1, [[101, '王品牌']]) },
+    { id: 10, business_type: 2, type: 10, value: { receipt_time: 99 } },
+    { id: 11, business_type: 2, type: 11, value: { type: 1 } },
   ]
 }
 
@@ -694,6 +715,18 @@ export function buildAfterSaleConfig() {
     { key: 'warehouse_user', name: '仓库收货人', user_count: 0, value: [] },
     { key: 'handle_user', name: '售后处理人', user_count: 1, value: [{ id: 101, name: '王品牌' }] },
     { key: 'refund_user', name: '退款审核人', user_count: 0, value: [] },
-    { key: 'refund_address', name: '退货地址', value: [{ title: '售后仓', ...RETURN_ADDRESS }] },
+    {
+      key: 'refund_address',
+      name: '退货地址',
+      value: [
+        { title: '售后仓', ...RETURN_ADDRESS },
+        {
+          title: '华东退货仓',
+          delivery_name: '周仓管',
+          delivery_phone: '13900003333',
+          delivery_address: '浙江省嘉兴市南湖区亚太路 8 号',
+        },
+      ],
+    },
   ]
 }

@@ -17,6 +17,7 @@ import { regionById } from '../data/regions'
 import { fail, ok, page } from '../envelope'
 import { idList, text, withCaller } from '../session'
 import { seeded } from '../state'
+import { updatePlanDealerTask } from './purchase-plans'
 
 const FIRST_NEW_STORE_ID = 7801
 const NAME_CHARS = /^[\u4e00-\u9fa5A-Za-z0-9]{1,64}$/
@@ -168,7 +169,9 @@ function taskList(query: Record<string, string>) {
 
 function updateTask(body: Record<string, unknown>, who: string) {
   const t = state.value.tasks.find((x) => String(x.id) === text(body.task_detail_id))
-  if (!t || t.task_status !== 1) return fail('任务不存在或已结束')
+  // The same endpoint serves the dealer tasks of the brand's ordering plans.
+  if (!t) return updatePlanDealerTask(body) ?? fail('任务不存在或已结束')
+  if (t.task_status !== 1) return fail('任务不存在或已结束')
   const type = Number(body.business_type)
   if (type === 1) {
     if (!/^\d{4}-\d{2}-\d{2}$/.test(text(body.delay_force_at))) return fail('请选择延期提醒时间')

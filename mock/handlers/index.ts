@@ -37,6 +37,7 @@ import { serviceNodeHandlers } from './service-node'
 import { brandOrderHandlers } from './brand-order'
 import { couponHandlers } from './coupon'
 import { brandGoalHandlers } from './brand-goals'
+import { purchasePlanHandlers } from './purchase-plans'
 
 export const handlers: HttpHandler[] = [
   ...searchHandlers,
@@ -76,4 +77,5 @@ export const handlers: HttpHandler[] = [
   ...brandOrderHandlers,
   ...couponHandlers,
   ...brandGoalHandlers,
+  ...purchasePlanHandlers,
 ]

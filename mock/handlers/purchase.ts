@@ -1217,8 +1217,9 @@ export const purchaseHandlers = [
   post('/manage/purchase/setting/update', (caller, body) => {
     if (!isAdmin(caller)) return NO_RIGHT()
     const item = db().settings.find((s) => String(s.id) === text(body.id))
-    if (!item) return fail('设置项不存在')
-    item.value = Number(body.value)
+    if (!item || String(item.type) !== text(body.type)) return fail('设置项不存在')
+    if (!body.value || typeof body.value !== 'object' || Array.isArray(body.value)) return fail('设置值不正确')
+    item.value = structuredClone(body.value) as typeof item.value
     return ok(null)
   }),
 ]

@@ -54,6 +54,7 @@ export function useOrderScreen(pages: PageDef[]) {
   })
   return {
     titles: () => fake.toasts.map((t) => t.title),
+    modals: () => fake.modals,
     stack: () => state.stack!,
     async open(companyId: number, url: string, prepare?: (store: ReturnType<typeof signedInStore>) => void) {
       const store = signedInStore(0, companyId)

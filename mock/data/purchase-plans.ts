@@ -1,0 +1,153 @@
+// The brand's ordering plans (定购计划) of the demo: eleven plans, single (单次) and periodic (周期), some
+// with their latest task; the periods of the periodic plans; and under each task the dealer tasks in all
+// three tabs (running, completed, ended) grouped by region, with their goods. Days count from the clock.
+import { PURCHASE_GOODS, goodsPicture } from './purchase'
+
+export interface MockPlanGoods {
+  goods_id: number
+  goods_sku_id: number
+  goods_count: number
+}
+
+export interface MockPlan {
+  id: number
+  name: string
+  plan_type: number
+  period_type: number
+  start_at: string
+  end_at: string
+  force_status: number
+  plan_status: number
+  goods: MockPlanGoods[]
+  /** Tasks made by the server, newest last. */
+  task_ids: number[]
+}
+
+export interface MockPeriod {
+  id: number
+  plan_id: number
+  times: number
+  start_at: string
+  end_at: string
+  status_text: string
+}
+
+export interface MockDealerTask {
+  id: number
+  task_id: number
+  group: string
+  dealer_id: number
+  dealer_name: string
+  handle_text: string
+  /** 1 running, 2 completed, 3 ended. */
+  task_status: number
+  un_purchased_num: number
+  purchased_num: number
+  task_end_at: string
+  delay_force_at: string
+  task_end_type: number
+}
+
+export const PLAN_TYPE_TEXT: Record<number, string> = { 1: '单次', 2: '周期' }
+export const PLAN_STATUS_TEXT: Record<number, string> = { 1: '执行中', 2: '已关闭' }
+export const PERIOD_TEXT: Record<number, string> = { 1: '周', 2: '月', 3: '季度' }
+
+const DEALERS: [id: number, name: string, group: string][] = [
+  [5001, '杭州西湖家居经销部', '浙江区域'],
+  [5002, '宁波海曙家居经销部', '浙江区域'],
+  [5003, '苏州园区家居经销部', '江苏区域'],
+  [5004, '南京鼓楼家居经销部', '江苏区域'],
+  [5005, '上海徐汇家居经销部', '上海区域'],
+]
+
+/** The goods of a plan line, as the detail and the task goods answer them. */
+export function planGoodsRecord(g: MockPlanGoods) {
+  const goods = PURCHASE_GOODS.find((x) => x.id === g.goods_id) ?? PURCHASE_GOODS[0]
+  const sku = goods.skus.find((s) => s.id === g.goods_sku_id) ?? goods.skus[0]
+  return {
+    good_id: goods.id,
+    goods_name: goods.name,
+    sku_name: sku.name,
+    sku_photo_url: goodsPicture(goods.id),
+    dealer_price: sku.dealer_price,
+    goods_count: g.goods_count,
+  }
+}
+
+export function buildPlans(day: (offset: number) => string) {
+  const plans: MockPlan[] = []
+  const periods: MockPeriod[] = []
+  const dealerTasks: MockDealerTask[] = []
+  let taskId = 7000
+  let dealerTaskId = 77000
+  const goods: MockPlanGoods[] = [
+    { goods_id: 6001, goods_sku_id: 60011, goods_count: 10 },
+    { goods_id: 6014, goods_sku_id: 60141, goods_count: 20 },
+  ]
+  const addTask = (plan: MockPlan, times: number) => {
+    const id = ++taskId
+    const start = -30 * (plan.task_ids.length ? 1 : 2) + times * 7
+    periods.push({
+      id,
+      plan_id: plan.id,
+      times,
+      start_at: day(start),
+      end_at: day(start + 6),
+      status_text: times === 1 && plan.plan_type === 2 ? '已结束' : '进行中',
+    })
+    plan.task_ids.push(id)
+    DEALERS.forEach(([dealerId, name, group], i) => {
+      // Each tab and group holds tasks: two running, one completed and two ended per task.
+      const status = i < 2 ? 1 : i === 2 ? 2 : 3
+      dealerTasks.push({
+        id: ++dealerTaskId,
+        task_id: id,
+        group,
+        dealer_id: dealerId,
+        dealer_name: name,
+        handle_text: i === 1 ? '已催办' : '',
+        task_status: status,
+        un_purchased_num: status === 2 ? 0 : 12 - i,
+        purchased_num: status === 2 ? 30 : 18 + i,
+        task_end_at: day(status === 2 ? -2 : 6),
+        delay_force_at: '',
+        task_end_type: i === 4 ? 2 : 1,
+      })
+    })
+  }
+  const names = [
+    '冬季墙面漆月度定购',
+    '新品地板首批定购',
+    '卫浴配件季度定购',
+    '窗帘面料月度定购',
+    '装饰画单次定购',
+    '灯具周度补货',
+    '地毯季度定购',
+    '书柜新品首单',
+    '餐椅月度补货',
+    '春季焕新定购',
+    '门店陈列样品',
+  ]
+  names.forEach((name, i) => {
+    const isPeriodic = i % 2 === 0
+    const plan: MockPlan = {
+      id: 601 + i,
+      name,
+      plan_type: isPeriodic ? 2 : 1,
+      period_type: isPeriodic ? (i % 3) + 1 : 1,
+      start_at: day(-20 + i),
+      end_at: isPeriodic ? '' : day(20 + i),
+      force_status: i % 3 === 0 ? 1 : 2,
+      plan_status: i === 10 ? 2 : 1,
+      goods,
+      task_ids: [],
+    }
+    plans.push(plan)
+    // The first five plans have tasks; the periodic ones two periods.
+    if (i < 5) {
+      addTask(plan, 1)
+      if (isPeriodic) addTask(plan, 2)
+    }
+  })
+  return { plans, periods, dealerTasks, next: { plan: 700, dealerTask: dealerTaskId } }
+}
