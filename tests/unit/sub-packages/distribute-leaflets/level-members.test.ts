@@ -1,4 +1,4 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, type Component } from 'vue'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import { mockControl } from '@mock/control'
@@ -74,9 +74,8 @@ describe('a level’s installers', () => {
   it('hands the whole membership to the add screen, not the first page', async () => {
     const rank = await openFullLevel()
     await page().find('[data-part="fab"]').trigger('click')
-    await new Promise((resolve) => setTimeout(resolve, 300))
-    await settle()
-    expect(topPage()?.route).toBe(ADD)
+    // The add screen opens through the navigation debounce, once the membership is in.
+    await vi.waitFor(() => expect(topPage()?.route).toBe(ADD), { timeout: 5000 })
     expect(topPage()?.options).toEqual({ rank: String(rank) })
     expect(store.state.distributeLeaflets.chooseMasterList).toHaveLength(30)
     expect(store.state.distributeLeaflets.isChangeMasterFlag).toBe(true)
