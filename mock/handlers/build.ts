@@ -279,7 +279,11 @@ export const buildHandlers = [
   }),
 
   withCaller('get', `${B}/v1/rank/getUserList`, (_c, { query }) => {
-    const rows = db.value.masters.filter((m) => !query.rank_id || m.rank_id === Number(query.rank_id))
+    let rows = db.value.masters.filter((m) => !query.rank_id || m.rank_id === Number(query.rank_id))
+    const s = query.user_data || query.user_name || query.phone
+    if (s) rows = rows.filter((m) => m.name.includes(s) || m.phone.includes(s))
+    const dir = query.order_type === '1' ? 1 : -1
+    rows = [...rows].sort((a, b) => dir * (query.order_field === 'completed' ? a.completed - b.completed : a.id - b.id))
     return ok(page(rows.map(listMaster), query.page, query.size || 25))
   }),
   withCaller('post', `${B}/v1/rank/delete`, (_c, { body }) => {
@@ -291,8 +295,12 @@ export const buildHandlers = [
   withCaller('post', `${B}/v2/rank/add`, (_c, { body }) => {
     const rank = db.value.ranks.find((r) => r.id === Number(body.rank_id))
     if (!rank) return fail('等级不存在')
-    for (const id of idList(body.user_ids))
-      Object.assign(masterOf(id) ?? {}, { rank_id: rank.id, rank_name: rank.name })
+    // The ids sent are the level's whole membership: those left out leave it.
+    const ids = idList(body.user_ids)
+    for (const m of db.value.masters) {
+      if (ids.includes(m.id)) Object.assign(m, { rank_id: rank.id, rank_name: rank.name })
+      else if (m.rank_id === rank.id) Object.assign(m, { rank_id: 0, rank_name: '' })
+    }
     return ok(null, '添加成功')
   }),
   withCaller('get', `${B}/v1/rank/getAddUserList`, (_c, { query }) =>
@@ -365,13 +373,16 @@ export const buildHandlers = [
   }),
   withCaller('get', `${B}/v2/stage/getList`, (_c, { query }) => {
     const buildType = Number(query.build_type) || 1
+    // A project's stages count its records; the settings count the records of every home project.
     const counts = (name: string) =>
-      db.value.records.filter((r) => r.build_id === Number(query.build_id) && r.stage_tag === name).length
+      db.value.records.filter(
+        (r) => (query.type === '2' ? r.build_id === Number(query.build_id) : true) && r.stage_tag === name,
+      ).length
     return ok(
       db.value.stages
         .filter((s) => s.build_type === buildType)
         .sort((a, b) => a.sort - b.sort)
-        .map((s) => (query.type === '2' ? { ...s, count: counts(s.name) } : s)),
+        .map((s) => ({ ...s, count: query.type === '2' || buildType === 1 ? counts(s.name) : 0 })),
     )
   }),
   withCaller('get', `${B}/v2/stage/getStageList`, (_c, { query }) =>
@@ -384,26 +395,31 @@ export const buildHandlers = [
     ),
   ),
   withCaller('post', `${B}/v3/stage/addOrUpdate`, (_c, { body }) => {
+    const buildType = Number(body.build_type)
+    if (buildType !== 1 && buildType !== 2) return fail('缺少施工类型')
+    const lines = Array.isArray(body.remark) ? body.remark.map(text) : []
+    const pictures = Array.isArray(body.file_paths) ? body.file_paths.map(text) : []
     const s = db.value.stages.find((x) => x.id === Number(body.stage_id))
-    if (s)
-      Object.assign(s, {
-        name: text(body.name) || s.name,
-        remark: body.remark ?? s.remark,
-        file_paths: body.file_paths ?? s.file_paths,
-      })
-    else
-      db.value.stages.push({
-        id: db.value.nextId++,
-        name: text(body.name),
-        build_type: Number(body.build_type) || 1,
-        is_system: 1,
-        is_open: 1,
-        sort: 99,
-        remark: [],
-        file_paths: [],
-        count: 0,
-      })
-    return ok(null, '保存成功')
+    if (s) {
+      // A system stage keeps its name.
+      if (s.is_system !== 2 && text(body.name)) s.name = text(body.name)
+      Object.assign(s, { remark: lines, file_paths: pictures })
+      return ok(null, '修改成功')
+    }
+    if (!text(body.name)) return fail('请填写阶段名称')
+    const sorts = db.value.stages.filter((x) => x.build_type === buildType).map((x) => x.sort)
+    db.value.stages.push({
+      id: db.value.nextId++,
+      name: text(body.name),
+      build_type: buildType,
+      is_system: 1,
+      is_open: 1,
+      sort: Math.max(0, ...sorts) + 1,
+      remark: lines,
+      file_paths: pictures,
+      count: 0,
+    })
+    return ok(null, '新增成功')
   }),
   withCaller('post', `${B}/v3/stage/switch`, (_c, { body }) => {
     const s = db.value.stages.find((x) => x.id === Number(body.stage_id))
@@ -415,7 +431,10 @@ export const buildHandlers = [
     const id = Number(body.stage_id)
     // Without a build type the id is a craft's (the craft settings delete through this row).
     if (body.build_type === undefined || body.build_type === '') {
-      db.value.crafts = db.value.crafts.filter((x) => x.id !== id)
+      const craft = db.value.crafts.find((x) => x.id === id)
+      if (!craft) return fail('工艺不存在')
+      if (craft.count) return fail('已有数据，暂不允许删除')
+      db.value.crafts = db.value.crafts.filter((x) => x !== craft)
       return ok(null, '删除成功')
     }
     const s = db.value.stages.find((x) => x.id === id && x.build_type === Number(body.build_type))
