@@ -267,8 +267,16 @@ function supplyList(caller: Caller, q: Record<string, string>) {
     .filter((o) => contains(o.order_sn, q.order_sn) && contains(o.username, q.username))
     .filter((o) => contains(dealerOf(o.company_id).name, q.dealer_name))
     .sort((a, b) => dir * a[key].localeCompare(b[key]) || b.id - a.id)
-  return paged(rows.map(orderRecord), q)
+  // The orders to fill logistics for carry their sheets still without logistics.
+  const record =
+    text(q.status) === '12' ? (o: MockOrder) => ({ ...orderRecord(o), outbound_items: sheetsWithout(o) }) : orderRecord
+  return paged(rows.map(record), q)
 }
+
+const sheetsWithout = (o: MockOrder) =>
+  sheetsOf(o.id)
+    .filter((s) => !s.logistics)
+    .map((s) => ({ id: s.id, outbound_no: s.outbound_no }))
 
 function storeList(caller: Caller, q: Record<string, string>) {
   const filter = STORE_FILTERS[text(q.status)]

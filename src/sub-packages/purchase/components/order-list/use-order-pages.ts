@@ -12,6 +12,8 @@ import { withUrgent } from './use-order-actions'
 export interface OrderPagesOptions {
   /** An empty further page leaves `page` where it is (the search); else it steps back by one. */
   keepPageOnEmpty?: boolean
+  /** Rows of a full page (10 unless told). */
+  pageSize?: number
 }
 
 const noMore = () => ui.toast({ title: NO_MORE_TEXT, icon: 'none' })
@@ -25,14 +27,15 @@ export function useOrderPages(request: (page: number) => Promise<unknown>, optio
   const isLoaded = ref(false)
   const latest = useQueuedLatest(async (p: number) => request(p))
 
-  async function load(p: number, mode: LandMode): Promise<void> {
+  /** Resolves true once the answer has landed. */
+  async function load(p: number, mode: LandMode): Promise<boolean> {
     let res: unknown
     try {
       res = await latest.run(p)
     } catch {
-      return // the request layer has said so; the list stays as it was
+      return false // the request layer has said so; the list stays as it was
     }
-    if (isStale(res) || !isOk(res)) return
+    if (isStale(res) || !isOk(res)) return false
     const landed = landAnswer(orders.value, p, ordersOf(res.data), mode, options.keepPageOnEmpty)
     orders.value = landed.list
     page.value = landed.page
@@ -40,6 +43,7 @@ export function useOrderPages(request: (page: number) => Promise<unknown>, optio
     showNoDataImg.value = landed.list.length === 0
     isLoaded.value = true
     if (landed.isEnd) noMore()
+    return true
   }
 
   /** Empties the list at once and loads page 1. */
@@ -51,9 +55,10 @@ export function useOrderPages(request: (page: number) => Promise<unknown>, optio
 
   /** The bottom of the page: the next page after a full one, else "暂无更多内容". */
   function more() {
-    if (!hasMore(orderLastNum.value)) {
+    const isFull = options.pageSize ? orderLastNum.value >= options.pageSize : hasMore(orderLastNum.value)
+    if (!isFull) {
       noMore()
-      return Promise.resolve()
+      return Promise.resolve(false)
     }
     return load(page.value + 1, 'append')
   }
