@@ -83,6 +83,7 @@ const CATEGORIES: CategorySpec[] = [
       [35, 'dealer', '经销商', [USE, ['audit', '审核'], ['deposit', '资金管理']]],
       [36, 'payment_review', '付款审核', [USE]],
       [37, 'deposit_manage', '定金管理', [USE]],
+      [38, 'after_sale', '售后管理', [USE]],
     ],
   ],
   [

@@ -14,12 +14,14 @@
 //   shipped today with logistics and tracking steps.
 //   Done (status 5): 70014 no after-sale; 70015 after-sale in progress (80001 待审核); 70016 refunded in full;
 //   70017 refunded in part, may apply again; 70024-70026 after-sale in progress (80002 待寄回, 80003
-//   待仓库收货, 80004 待处理); 70027 its application closed (80007).
+//   待仓库收货, 80004 待处理); 70027 its application closed (80007); 70028 two lines with cents, no
+//   after-sale; 70029 waits for the goods past its deadline (80008).
 //   Closed (status 6): 70018-70021, close types 1 to 4.
 // Lines carry exclusive and purchase units with cents ("19.90" × 3 at the purchase price on 70008).
 // `node_data` is a record of steps on the orders past review and a list (no steps) on the others.
 // Outbound sheets 90001-90007; waybills "SF1400…" have tracking steps. Addresses of the store: 1 agreed
 // (the one `getPromiseAddress` answers), 2 default, 3 ordinary.
+import { APPLY_FILE_DOMAIN } from './apply'
 import { svgPicture } from './products'
 import { BRAND_COMPANY_ID, STORE_COMPANY_ID } from './users'
 
@@ -367,6 +369,12 @@ export function buildOrders(nowMs: number, stamp: Stamp): MockOrder[] {
     base(70025, 36, { ...done(30), after_sale_status: 1, after_sale_id: 80003 }, [[60011, 1, 1, 1]]),
     base(70026, 38, { ...done(32), after_sale_status: 1, after_sale_id: 80004 }, [[60121, 1, 0, 1]]),
     base(70027, 40, { ...done(34), after_sale_id: 80007 }, [[60141, 2, 0, 2]]),
+    // Two lines with cents and no after-sale yet: the one to apply on.
+    base(70028, 20, done(15), [
+      [60141, 3, 0, 3],
+      [60121, 2, 0, 2],
+    ]),
+    base(70029, 42, { ...done(36), after_sale_status: 1, after_sale_id: 80008 }, [[60111, 4, 0, 4]]),
   ]
 }
 
@@ -547,24 +555,35 @@ export const AFTER_SALE_STATUS_TEXT: Record<number, string> = {
   5: '已完成',
   6: '已关闭',
 }
-export const AFTER_SALE_TYPE_TEXT: Record<number, string> = { 1: '退货退款', 2: '仅退款', 3: '换货' }
+export const AFTER_SALE_TYPE_TEXT: Record<number, string> = { 1: '仅退款', 2: '换货', 3: '退货退款' }
 export const RETURN_ADDRESS = {
   delivery_name: '沃奎售后仓',
   delivery_phone: '0571-88880000',
   delivery_address: '浙江省杭州市余杭区仓前街道售后仓 1 号门',
 }
 
-/** After-sale orders 80001-80007: statuses 1 to 6 (two done). */
+/** Attachments of each kind, on the fake applications' file host. */
+export const AFTER_SALE_FILES = [
+  `${APPLY_FILE_DOMAIN}after-sale/damage.png`,
+  `${APPLY_FILE_DOMAIN}after-sale/unpacking.mp4`,
+  `${APPLY_FILE_DOMAIN}after-sale/report.pdf`,
+]
+
+/**
+ * After-sale orders 80001-80008: statuses 1 to 6 (two done), of the three types; 80002 waits for the
+ * goods with days left and attachments of each kind, 80008 has let its send-back deadline pass.
+ */
 export function buildAfterSales(orders: MockOrder[], nowMs: number, stamp: Stamp): MockAfterSale[] {
   const byId = new Map(orders.map((o) => [o.id, o]))
   const rows: [id: number, orderId: number, status: number, type: number, trueRefund: string, logisticsId: number][] = [
-    [80001, 70015, 1, 1, '', 0],
-    [80002, 70024, 2, 1, '', 0],
-    [80003, 70025, 3, 1, '', 92001],
-    [80004, 70026, 4, 2, '', 92002],
-    [80005, 70016, 5, 2, '', 0],
-    [80006, 70017, 5, 1, '', 0],
-    [80007, 70027, 6, 3, '', 0],
+    [80001, 70015, 1, 3, '', 0],
+    [80002, 70024, 2, 3, '', 0],
+    [80003, 70025, 3, 2, '', 92001],
+    [80004, 70026, 4, 3, '', 92002],
+    [80005, 70016, 5, 1, '', 0],
+    [80006, 70017, 5, 3, '', 0],
+    [80007, 70027, 6, 1, '', 0],
+    [80008, 70029, 2, 2, '', 0],
   ]
   return rows.map(([id, orderId, status, type, , logisticsId]) => {
     const order = byId.get(orderId)!
@@ -575,8 +594,10 @@ export function buildAfterSales(orders: MockOrder[], nowMs: number, stamp: Stamp
       photo_url: l.photo_url,
       good_sku_id: l.goods_sku_id,
       purchase_item_id: l.id,
+      good_num: l.goods_count,
       refund_num: id === 80006 ? 3 : l.goods_count,
-      payment: l.dealer_price,
+      good_price: l.dealer_price,
+      payment_price: l.dealer_price,
     }))
     const total = goods.reduce((n, g) => n + g.refund_num, 0)
     const refund = order.lines[0].dealer_price
@@ -594,14 +615,28 @@ export function buildAfterSales(orders: MockOrder[], nowMs: number, stamp: Stamp
       refund_price: id === 80006 ? '59.70' : refund,
       true_refund_price: status === 5 ? (id === 80006 ? '39.80' : refund) : '',
       created_at: stamp(nowMs - 5 * DAY_MS),
-      end_time: status === 2 ? stamp(nowMs + 3 * DAY_MS) : '',
+      end_time: status !== 2 ? '' : stamp(id === 80008 ? nowMs - DAY_MS : nowMs + 3 * DAY_MS + 5 * 3600 * 1000),
       close_remark: status === 6 ? '门店关闭申请' : '',
-      file_paths: [],
+      file_paths: id === 80002 ? [...AFTER_SALE_FILES] : id === 80004 ? [AFTER_SALE_FILES[0]] : [],
       logistics_id: logisticsId,
       user_id: 102,
       user_name: '李门店',
     }
   })
+}
+
+/** An after-sale order as the pages read it; the brand's also names the applicant. */
+export function afterSaleRecord(a: MockAfterSale, orderSn: string, brandSide: boolean) {
+  const { logistics_id, ...fields } = a
+  return {
+    ...fields,
+    order_sn: orderSn,
+    status_text: AFTER_SALE_STATUS_TEXT[a.status] ?? '',
+    after_sale_type_text: AFTER_SALE_TYPE_TEXT[a.after_sale_type] ?? '',
+    address: a.status === 2 ? { ...RETURN_ADDRESS } : null,
+    logistics: logistics_id ? { id: logistics_id } : null,
+    ...(brandSide ? { user: { id: a.user_id, name: a.user_name } } : {}),
+  }
 }
 
 export interface MockReturnLogistics {
@@ -625,7 +660,7 @@ export function buildReturnLogistics(): MockReturnLogistics[] {
       logistics_number: 'ZT8000301',
       logistics_phone: '13800000002',
       logistics_remark: '一箱',
-      logistics_cert: [],
+      logistics_cert: [`${APPLY_FILE_DOMAIN}after-sale/waybill.png`],
     },
     {
       id: 92002,

@@ -34,6 +34,8 @@ import { statisticsHandlers } from './statistics'
 import { executeDataHandlers } from './execute-data'
 import { buildHandlers } from './build'
 import { serviceNodeHandlers } from './service-node'
+import { brandOrderHandlers } from './brand-order'
+import { couponHandlers } from './coupon'
 
 export const handlers: HttpHandler[] = [
   ...searchHandlers,
@@ -70,4 +72,6 @@ export const handlers: HttpHandler[] = [
   ...executeDataHandlers,
   ...buildHandlers,
   ...serviceNodeHandlers,
+  ...brandOrderHandlers,
+  ...couponHandlers,
 ]

@@ -6,8 +6,9 @@
 // The brand side (company type 1) sees every order of its dealers; the store side only its own.
 // Brand operations need the brand's order permission keys (its administrators hold all four).
 import { nowMs } from '@/utils/clock'
-import { addMoney, compareMoney, multiplyMoney, subtractMoney, sumMoney } from '@/utils/money'
+import { addMoney, compareMoney, multiplyMoney, roundMoney, subtractMoney, sumMoney, toBig } from '@/utils/money'
 import {
+  afterSaleRecord,
   BRAND_ID,
   BRAND_NAME,
   buildAddresses,
@@ -37,6 +38,7 @@ import type { MockRequest } from '../define'
 import { fail, ok, type Envelope } from '../envelope'
 import { idList, isAdmin, stamp, text, withCaller } from '../session'
 import { seeded } from '../state'
+import { afterCoupons, pricingCoupons } from './coupon'
 
 const BRAND_KEYS = ['business_review', 'finance_review', 'supplier_ship', 'business_logistics'] as const
 const STORE_KEYS = ['store_review']
@@ -171,13 +173,14 @@ function progress(o: MockOrder): Record<string, { name: string; time: string }> 
   return out
 }
 
+/** `payment` is the price paid per piece (实付; the average where exclusive and regular units mix), `total_payment` the line's. */
 function lineRecord(l: MockLine) {
-  const payment = linePayment(l)
+  const total = linePayment(l)
   return {
     ...l,
     is_ship: l.ship_count === 0 ? 1 : 2,
-    payment,
-    total_payment: payment,
+    payment: l.goods_count ? roundMoney(toBig(total).div(l.goods_count)) : '0.00',
+    total_payment: total,
   }
 }
 
@@ -246,7 +249,7 @@ const STORE_FILTERS: Record<string, (o: MockOrder) => boolean> = {
   2: (o) => o.status === 2,
   3: (o) => o.status === 3,
   5: (o) => o.status === 4,
-  13: (o) => o.status === 5,
+  13: (o) => o.after_sale_id > 0,
 }
 
 function paged<T>(rows: T[], query: Record<string, string>) {
@@ -293,14 +296,29 @@ const sheetsWithout = (o: MockOrder) =>
     .filter((s) => !s.logistics)
     .map((s) => ({ id: s.id, outbound_no: s.outbound_no }))
 
+const afterSaleOf = (o: MockOrder) => purchaseState.value.afterSales.find((a) => a.id === o.after_sale_id)
+
+/** The after-sale list (status 13) carries each order's whole after-sale order and finds it by its number. */
 function storeList(caller: Caller, q: Record<string, string>) {
   const filter = STORE_FILTERS[text(q.status)]
   const keyword = text(q.keyword)
+  const isAfterSale = text(q.status) === '13'
   const rows = visibleOrders(caller)
     .filter((o) => !filter || filter(o))
-    .filter((o) => !keyword || o.order_sn.includes(keyword) || o.lines.some((l) => l.goods_name.includes(keyword)))
+    .filter(
+      (o) =>
+        !keyword ||
+        o.order_sn.includes(keyword) ||
+        o.lines.some((l) => l.goods_name.includes(keyword)) ||
+        (isAfterSale && (afterSaleOf(o)?.after_sale_sn.includes(keyword) ?? false)),
+    )
     .sort((a, b) => b.created_at.localeCompare(a.created_at) || b.id - a.id)
-  return paged(rows.map(orderRecord), q)
+  const withAfterSale = (o: MockOrder) => {
+    const record = orderRecord(o)
+    const sale = afterSaleOf(o)
+    return sale ? { ...record, after_sale_order: afterSaleRecord(sale, o.order_sn, false) } : record
+  }
+  return paged(rows.map(isAfterSale ? withAfterSale : orderRecord), q)
 }
 
 function stat(caller: Caller) {
@@ -431,9 +449,13 @@ function pricedLine(entry: GoodsEntry, index: number) {
   const { goods, sku } = found
   const exclusive = Math.min(sku.exclusive_quota, count)
   const revised = text(entry.revise_price)
+  const free = freeUnits(goods.activity, count)
   const payment = revised
     ? multiplyMoney(revised, count)
-    : addMoney(multiplyMoney(sku.old_dealer_price, exclusive), multiplyMoney(sku.dealer_price, count - exclusive))
+    : subtractMoney(
+        addMoney(multiplyMoney(sku.old_dealer_price, exclusive), multiplyMoney(sku.dealer_price, count - exclusive)),
+        multiplyMoney(sku.dealer_price, free),
+      )
   return {
     id: index + 1,
     goods_id: goods.id,
@@ -450,25 +472,80 @@ function pricedLine(entry: GoodsEntry, index: number) {
     total_payment: payment,
     purchase_activity_id: goods.activity?.id ?? 0,
     purchase_activity: goods.activity ?? [],
+    goods_type_id: goods.class_id,
+    total_dealer_price: multiplyMoney(sku.dealer_price, count),
     status: 1,
   }
 }
 
-const COUPON = { id: 301, name: '满1000减50', total_discounted_price: '50.00' }
+/** Units a buy-N-get-M activity gives free: `give_num` for each full `full_num` + `give_num` bought. */
+function freeUnits(activity: MockPurchaseGoods['activity'], count: number): number {
+  if (!activity) return 0
+  return Math.floor(count / (activity.full_num + activity.give_num)) * activity.give_num
+}
+
+/** The buy-N-get-M saving of some lines, one group per activity (0: the lines without one). */
+function discount(body: Record<string, unknown>): Envelope {
+  const entries = entriesOf(body.goods_list).filter((e) => findSku(Number(e.goods_sku_id)))
+  if (!entries.length) return ok([])
+  const groups = new Map<number, { activity: MockPurchaseGoods['activity']; lines: GoodsEntry[] }>()
+  for (const e of entries) {
+    const { goods } = findSku(Number(e.goods_sku_id))!
+    const id = goods.activity?.id ?? 0
+    const group = groups.get(id) ?? { activity: goods.activity, lines: [] }
+    group.lines.push(e)
+    groups.set(id, group)
+  }
+  const items = [...groups.entries()].map(([id, { activity, lines }]) => {
+    const priced = lines.map((e) => {
+      const { goods, sku } = findSku(Number(e.goods_sku_id))!
+      const count = Math.max(Number(e.goods_count) || 0, 0)
+      const gross = multiplyMoney(sku.dealer_price, count)
+      return {
+        gross,
+        net: subtractMoney(gross, multiplyMoney(sku.dealer_price, freeUnits(activity, count))),
+        line: { goods_id: goods.id, goods_sku_id: sku.id, goods_count: count, photo_url: goodsPicture(goods.id) },
+      }
+    })
+    const total = sumMoney(priced, (p) => p.gross)
+    const payment = sumMoney(priced, (p) => p.net)
+    return {
+      purchase_activity_id: id,
+      total_dealer_price: total,
+      payment,
+      total_discounted_price: subtractMoney(total, payment),
+      discount_str: activity ? `每买${activity.full_num}送${activity.give_num}` : '',
+      limit_str: activity ? '每单限参与一次' : '',
+      tips_str: activity ? `再买${activity.full_num + activity.give_num}件可再送${activity.give_num}件` : '',
+      goods_list: priced.map((p) => p.line),
+    }
+  })
+  const total = sumMoney(items, (g) => g.total_dealer_price)
+  const payment = sumMoney(items, (g) => g.payment)
+  return ok({
+    goods_items: items,
+    total_piece_count: entries.reduce((n, e) => n + (Number(e.goods_count) || 0), 0),
+    total_dealer_price: total,
+    payment,
+    total_discounted_price: subtractMoney(total, payment),
+  })
+}
 
 function buyDetail(caller: Caller, body: Record<string, unknown>): Envelope {
   const entries = entriesOf(body.goods_item)
   if (!entries.length) return fail('请选择商品')
   const lines = entries.map(pricedLine)
-  const gross = sumMoney(lines, (l) => (l.status === 1 ? l.payment : 0))
-  const coupons = Number(body.use_coupon_status) === 1 && compareMoney(gross, 1000) >= 0 ? [COUPON] : []
-  const payment = subtractMoney(gross, coupons[0]?.total_discounted_price ?? 0)
+  const valid = lines.filter((l) => l.status === 1)
+  const gross = sumMoney(valid, (l) => l.payment)
+  const couponLines = valid.map((l) => ({ ...l, payment: l.dealer_price }))
+  const { payment, records: coupons } = afterCoupons(gross, pricingCoupons(caller, body, couponLines))
   const wallet = WALLETS[Number(body.company_id) || caller.company.id]
   const covered = wallet && compareMoney(addMoney(wallet.pre_deposit, wallet.activity_pre_deposit), payment) >= 0
   // A re-order's proposal keys its lines by position, a new order's lists them.
   const goodsItems = body.id ? Object.fromEntries(lines.map((l, i) => [String(i), l])) : lines
   return ok({
     goods_items: goodsItems,
+    total_dealer_price: gross,
     payment,
     coupon_list: coupons,
     is_prompt: covered ? 2 : 1,
@@ -1023,6 +1100,7 @@ export const purchaseHandlers = [
 
   // Pricing and placing.
   post('/manage/purchase/index/buyDetail', buyDetail),
+  post('/manage/purchase/activity/getDiscount', (_caller, body) => discount(body)),
   post('/manage/purchase/index/addPayment', placeOrder),
   post('/manage/purchase/index/addCart', placeCartOrder),
 

@@ -20,6 +20,8 @@ export const routeMap: Readonly<Record<string, string>> = Object.freeze({
   purchase_activity: '/sub-packages/purchase-activity/pages/activity/activity-list',
   dealer: '/sub-packages/supply-chain/pages/index',
   supply_order: '/sub-packages/purchase/pages/purchase-order-center/supply-order',
+  // No page links to the brand's after-sale home: this entry opens it.
+  after_sale: '/sub-packages/after-sale/pages/index',
   recharge: '/sub-packages/recharge-gold-coin/pages/gold-coin',
   deposit_manage: '/sub-packages/gold-coin-manage/pages/gold-coin-manage',
   brand_order: '/sub-packages/brand-order/pages/sales-bookkeep/select-order-type',
