@@ -29,6 +29,10 @@ const toast = (page: Page, text: string) => expect(page.locator('.van-toast').fi
 
 test('the brand administrator ships and fills logistics in batches', async ({ openApp, shot }) => {
   const page = await openApp({ storage: signedInStorage('brandAdmin') })
+  // The start page has started (and keeps the region list) before the app starts again elsewhere.
+  await expect
+    .poll(() => page.evaluate(() => (localStorage.getItem('wq:regionAddress') ?? '').length))
+    .toBeGreaterThan(100)
   await openByAddress(page, SUPPLY_HOME)
   await pageAt(page, SUPPLY_HOME)
     .getByRole('button', { name: /快捷发货/ })
