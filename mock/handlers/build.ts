@@ -486,8 +486,9 @@ export const buildHandlers = [
   }),
   withCaller('get', '/account/cUser/api/qrCode/getShopCode', (_c, { query }) => {
     if (!query.page) return fail('缺少页面')
+    // The demo's own code picture (public/demo/), marked with the page and its parameters.
     return ok(
-      `https://img.example.com/qrcode/${encodeURIComponent(query.page)}.png?${encodeURIComponent(query.params ?? '')}`,
+      `demo/service/mini-code.svg?page=${encodeURIComponent(query.page)}&${encodeURIComponent(query.params ?? '')}`,
     )
   }),
 ]

@@ -36,6 +36,7 @@ import { buildHandlers } from './build'
 import { serviceNodeHandlers } from './service-node'
 import { brandOrderHandlers } from './brand-order'
 import { couponHandlers } from './coupon'
+import { brandGoalHandlers } from './brand-goals'
 
 export const handlers: HttpHandler[] = [
   ...searchHandlers,
@@ -74,4 +75,5 @@ export const handlers: HttpHandler[] = [
   ...serviceNodeHandlers,
   ...brandOrderHandlers,
   ...couponHandlers,
+  ...brandGoalHandlers,
 ]

@@ -474,6 +474,10 @@ function pricedLine(entry: GoodsEntry, index: number) {
     purchase_activity: goods.activity ?? [],
     goods_type_id: goods.class_id,
     total_dealer_price: multiplyMoney(sku.dealer_price, count),
+    // At least one piece per SKU, the stock not counted: the re-order's quantity boxes.
+    purchase_type: 2,
+    purchase_num: 1,
+    is_check_stock: 2,
     status: 1,
   }
 }

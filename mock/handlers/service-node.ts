@@ -4,7 +4,11 @@ import { fail, ok, page, type Envelope } from '../envelope'
 import { seeded } from '../state'
 import { callerOf, STORE_COMPANY_ID } from '../data/users'
 import {
+  SCHEME_RUN_BASE,
+  SCHEME_STATUS_NAMES,
+  SERVICE_RUN_BASE,
   SERVICE_STATUS_NAMES,
+  TASK_RUN_BASE,
   servicePicture,
   seedServiceNodes,
   type ServiceFile,
@@ -162,8 +166,10 @@ function dynamicsOf(serviceId: number) {
 }
 
 function goodsOf(serviceId: number, taskId?: unknown) {
+  // An outside partner's form under approval is revoked through its goods line's run.
+  const hasLines = (t: ServiceTaskRow) => t.type === 2 || (t.type === 4 && t.approve_status === 2)
   return db.value.tasks
-    .filter((t) => t.service_id === serviceId && t.type === 2 && (!isGiven(taskId) || t.id === Number(taskId)))
+    .filter((t) => t.service_id === serviceId && hasLines(t) && (!isGiven(taskId) || t.id === Number(taskId)))
     .map((t, i) => ({
       id: 400000 + t.id,
       service_task_id: t.id,
@@ -171,7 +177,7 @@ function goodsOf(serviceId: number, taskId?: unknown) {
       goods_name: i % 2 ? '多层实木板' : '颗粒板 E0',
       goods_sku_name: i % 2 ? '18mm 胡桃木' : '18mm 暖白',
       goods_count: 12 + i,
-      approve_id: t.status === 3 ? 6031 : 0,
+      approve_id: t.type === 4 ? TASK_RUN_BASE + t.id : t.status === 3 ? 6031 : 0,
     }))
 }
 
@@ -185,6 +191,114 @@ function logsOf(objType: number, objId: number) {
     content,
     created_at: ['2026-05-03 10:00:00', '2026-05-03 09:00:00', '2026-04-03 08:00:00', '2026-04-01 18:30:00'][i],
   }))
+}
+
+/** A task as its detail answers it: with its node's approval setting, its counts and its service's fields. */
+function taskDetailOf(task: ServiceTaskRow) {
+  const service = byId(db.value.services, task.service_id)
+  const node = db.value.nodeTypes.find((n) => n.id === task.node_type_id)
+  const schemes = db.value.materials.filter((m) => m.obj_type === 2 && m.obj_id === task.id)
+  return {
+    ...task,
+    service_name: service?.name ?? '',
+    service_type_name: service?.service_type_name ?? '',
+    contact_name: service?.contact_name ?? '',
+    service_user_phone: '13800000101',
+    service_user_name: '张伟',
+    is_approval: node?.is_approval ?? 2,
+    dynamics_total: dynamicsOf(task.service_id).length,
+    design_plan_total: schemes.length,
+    material_total: db.value.materials.filter((m) => m.obj_type === 1 && m.obj_id === task.service_id).length,
+    // A count the server may leave out.
+    goods_total: task.type === 2 ? goodsOf(task.service_id).length : null,
+  }
+}
+
+function saveMaterial(req: MockRequest): Envelope {
+  const { body } = req
+  const { userId } = whoIs(req)
+  const kind = Number(body.obj_type)
+  const files = Array.isArray(body.file_path) ? (body.file_path as ServiceFile[]) : []
+  const id = db.value.nextId++
+  const stamp = '2026-03-28 10:00'
+  if (kind !== 2) {
+    db.value.materials.push({
+      id,
+      obj_type: 1,
+      obj_id: Number(body.obj_id),
+      service_id: Number(body.obj_id),
+      user_id: userId,
+      user_name: '我',
+      hour: stamp,
+      content: String(body.content ?? ''),
+      file_urls: files,
+      created_at: `${stamp}:00`,
+    })
+    return ok({ id })
+  }
+  const task = byId(db.value.tasks, body.obj_id)
+  if (!task || task.type !== 1) return fail('设计任务不存在')
+  if (!files.length) return fail('请上传附件')
+  const inReview = Number(body.is_approval) === 1
+  db.value.materials.push({
+    id,
+    obj_type: 2,
+    obj_id: task.id,
+    service_id: task.service_id,
+    user_id: userId,
+    user_name: '我',
+    hour: stamp,
+    content: String(body.content ?? ''),
+    file_urls: files.map((f) => ({ ...f, file_url: f.file_url || f.value })),
+    created_at: `${stamp}:00`,
+    node_name: task.node_name,
+    approval_status: inReview ? 2 : 1,
+    status_name: SCHEME_STATUS_NAMES[inReview ? 2 : 1],
+    approve_id: inReview ? SCHEME_RUN_BASE + id : '',
+  })
+  // Without approval the hand-in ends the design task.
+  if (inReview) Object.assign(task, { approve_status: 2, approve_ing_total: task.approve_ing_total + 1 })
+  else Object.assign(task, { status: 4, status_name: '已完成', complete_at: stamp })
+  return ok({ id })
+}
+
+/**
+ * Withdraws an approval of the service nodes that the approvals' fake runs do not hold (schemes, outside
+ * partners' forms); null when the id is none of them.
+ */
+export function revokeServiceApproval(id: unknown): Envelope | null {
+  const runId = Number(id)
+  const scheme = db.value.materials.find((m) => m.obj_type === 2 && m.approve_id === runId)
+  if (scheme) {
+    if (scheme.approval_status !== 2) return fail('当前状态不可撤销')
+    Object.assign(scheme, { approval_status: 4, status_name: SCHEME_STATUS_NAMES[4] })
+    const task = byId(db.value.tasks, scheme.obj_id)
+    if (task) {
+      task.approve_ing_total = Math.max(0, task.approve_ing_total - 1)
+      if (!task.approve_ing_total) task.approve_status = 0
+    }
+    return ok(null)
+  }
+  const service = db.value.services.find((sv) => sv.approve_id === runId)
+  if (runId > SERVICE_RUN_BASE && runId < SCHEME_RUN_BASE && service) {
+    if (service.status !== 2) return fail('当前状态不可撤销')
+    Object.assign(service, { status: 6, status_name: SERVICE_STATUS_NAMES[6] })
+    return ok(null)
+  }
+  const task = byId(db.value.tasks, runId - TASK_RUN_BASE)
+  if (runId > TASK_RUN_BASE && task) {
+    if (task.approve_status !== 2) return fail('当前状态不可撤销')
+    task.approve_status = 0
+    return ok(null)
+  }
+  return null
+}
+
+/** A service whose approval run was withdrawn may be submitted again. */
+export function afterApprovalRevoked(runId: number): void {
+  for (const service of db.value.services)
+    if (service.approve_id === runId && service.status === 2)
+      Object.assign(service, { status: 6, status_name: SERVICE_STATUS_NAMES[6] })
 }
 
 function saveService(req: MockRequest): Envelope {
@@ -286,8 +400,12 @@ export const serviceNodeHandlers = [
   api.get(`${BASE}/service/getDynamicList`, ({ query }) => listAnswer(dynamicsOf(Number(query.obj_id)), query)),
   api.get(`${BASE}/service/getMaterialList`, (req) => {
     const q = req.query
+    const kind = Number(q.obj_type) || 1
+    // Schemes: a design task's own by `obj_id`, or every scheme of a service by `service_id`.
     const rows = db.value.materials.filter(
-      (m) => m.obj_type === (Number(q.obj_type) || 1) && m.obj_id === Number(q.obj_id),
+      (m) =>
+        m.obj_type === kind &&
+        (isGiven(q.obj_id) ? m.obj_id === Number(q.obj_id) : kind === 2 && m.service_id === Number(q.service_id)),
     )
     const { userId } = whoIs(req)
     return listAnswer(
@@ -295,10 +413,11 @@ export const serviceNodeHandlers = [
       q,
     )
   }),
-  api.get(`${BASE}/service/materialDetail`, ({ query }) =>
-    ok({ id: Number(query.service_material_id), content: '', file_urls: [] }),
-  ),
-  api.post(`${BASE}/service/addOrUpdateMaterial`, done),
+  api.get(`${BASE}/service/materialDetail`, ({ query }) => {
+    const row = byId(db.value.materials, query.service_material_id)
+    return row ? ok({ ...row }) : fail('资料不存在')
+  }),
+  api.post(`${BASE}/service/addOrUpdateMaterial`, (req) => saveMaterial(req)),
   api.post(`${BASE}/service/deleteMaterial`, ({ body }) => remove(db.value.materials, body.service_material_id)),
   api.get(`${BASE}/service/getGoodsList`, ({ query }) =>
     listAnswer(goodsOf(Number(query.id), query.service_task_id), query),
@@ -329,7 +448,7 @@ export const serviceNodeHandlers = [
   }),
   api.get(`${BASE}/task/detail`, ({ query }) => {
     const task = byId(db.value.tasks, query.id)
-    return task ? ok({ ...task }) : fail('任务不存在')
+    return task ? ok(taskDetailOf(task)) : fail('任务不存在')
   }),
   api.post(`${BASE}/public/startTask`, ({ body }) => {
     const task = byId(db.value.tasks, body.service_task_id)

@@ -17,6 +17,8 @@ export const couponStatusList = EnumValues.getNamesAndValues<string>(COUPON_STAT
 export const COUPON_USE_RANGE = enumFn({ 全部商品: 1, 特定品类商品: 2, 特定商品: 3 })
 export const COUPON_USE_POLITY = enumFn({ 仅单张适用: 1, 可叠加同类型券适用: 2 })
 export const COUPON_DOORSILL = enumFn({ 无门槛: 1, 满元可用: 2 })
+/** `use_coupon_status` of the pricing and submission requests: 1 apply `coupon_ids`, 2 apply none. */
+export const USE_COUPON = enumFn({ 使用: 1, 不使用: 2 })
 
 /** The module id under which the server keeps the coupon search history (agreed with the server). */
 export const COUPON_SEARCH_MODULE_ID = 460

@@ -27,6 +27,8 @@ export const routeMap: Readonly<Record<string, string>> = Object.freeze({
   brand_order: '/sub-packages/brand-order/pages/sales-bookkeep/select-order-type',
   construction: '/sub-packages/map/pages/distribute-leaflets/project-schedule',
   service_node: '/sub-packages/service-node/pages/service_list',
+  design_task: '/sub-packages/service-node/pages/design_list',
+  synergy_task: '/sub-packages/service-node/pages/synergy_list',
   notice: '/sub-packages/notice/pages/notice-list',
   apply: '/sub-packages/apply/pages/apply-list',
   payment_review: '/sub-packages/payment-review/pages/payment-review-list',

@@ -51,6 +51,7 @@ export type DemoBulk =
   | 'mockOrders'
   | 'mockShipOrders'
   | 'mockReceived'
+  | 'mockGoalDealers'
 
 export interface OpenOptions {
   /** Entries written into the app's storage before it first starts (not again on a reload). */

@@ -1,4 +1,4 @@
-import { expect, lastRequestBody, pageAt, requestBodies, signedInStorage, test } from './fixtures'
+import { expect, lastRequestBody, pageAt, requestBodies, requestQueries, signedInStorage, test } from './fixtures'
 
 const HUB = 'sub-packages/approve/pages/new-approve'
 const WIZARD = 'sub-packages/service-node/pages/serve_add'
@@ -41,6 +41,9 @@ test('the administrator terminates a running service after choosing a type and a
   const detail = pageAt(page, DETAIL)
   await expect(detail.locator('[data-part="node"]').last()).toHaveText(/完工回访/)
   await expect(detail.locator('.van-tab').first()).toHaveText('服务动态（12）')
+  // Each list is asked once on opening; the goods once for the whole service.
+  await expect.poll(async () => (await requestQueries(page, '/manage/service/service/getGoodsList')).length).toBe(1)
+  expect(await requestQueries(page, '/manage/service/service/getDynamicList')).toHaveLength(1)
   // A node not reached yet can be handled first; cancelled, nothing is sent.
   await detail.locator('[data-part="node"]').last().click()
   await page.getByText('确定优先处理该节点嘛？').waitFor()

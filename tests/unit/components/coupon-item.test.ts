@@ -9,7 +9,7 @@ import {
   thresholdText,
   type CouponVariant,
 } from '@/components/coupon-item/coupon-view'
-import type { CouponRecord } from '@/utils/coupon'
+import { USE_COUPON, type CouponRecord } from '@/utils/coupon'
 
 const navigation = vi.hoisted(() => ({ navigate: vi.fn(), openIfPresent: vi.fn(() => true) }))
 vi.mock('@/utils/navigate', () => navigation)
@@ -41,6 +41,11 @@ describe('what a coupon card shows', () => {
     [coupon({ doorsill: 2, doorsill_amount: '100.50' }), '满100元可用'],
     [coupon({ doorsill: 2, doorsill_amount: '99.90' }), '满99元可用'],
   ])('threshold %#', (c, want) => expect(thresholdText(c)).toBe(want))
+
+  it("the order requests' coupon flag reads both ways", () => {
+    expect(USE_COUPON[1]).toBe('使用')
+    expect(USE_COUPON.不使用).toBe(2)
+  })
 
   it('the detail page shows the threshold as sent', () => {
     expect(thresholdText(coupon({ doorsill: 2, doorsill_amount: '99.90' }), true)).toBe('满99.90元可用')

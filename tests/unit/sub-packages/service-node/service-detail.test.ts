@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { effectScope } from 'vue'
 import { mockControl } from '@mock/control'
+import { BRAND_COMPANY_ID } from '@mock/data/users'
 import { setUi, browserUi } from '@/platform/ui'
 import {
   actionsOf,
@@ -27,7 +28,7 @@ let fake: ReturnType<typeof createFakeUi>
 beforeEach(() => {
   fake = createFakeUi()
   setUi(fake.ui)
-  signedInStore(0, 10001)
+  signedInStore(0, BRAND_COMPANY_ID)
 })
 afterEach(() => setUi(browserUi))
 
