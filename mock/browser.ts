@@ -12,7 +12,7 @@ import { mockControl } from './control'
 import { handlers } from './handlers'
 import { setBulkLeads } from './handlers/clues'
 import { setBulkCustomers } from './handlers/client'
-import { setBulkOrders } from './handlers/purchase'
+import { setBulkOrders, setBulkShipOrders } from './handlers/purchase'
 import { setBulkContracts } from './handlers/contracts'
 import { setBulkProducts } from './handlers/products'
 import { setBulkMembers } from './handlers/my'
@@ -52,6 +52,9 @@ export async function startDemo({ workerUrl }: { workerUrl?: string } = {}): Pro
   // ?mockOrders=500: the brand's order book gets that many more orders awaiting business review.
   const bulkOrders = Number(new URLSearchParams(window.location.search).get('mockOrders'))
   if (bulkOrders > 0) setBulkOrders(bulkOrders)
+  // ?mockShipOrders=400: that many more orders to ship, for 快捷发货.
+  const bulkShipOrders = Number(new URLSearchParams(window.location.search).get('mockShipOrders'))
+  if (bulkShipOrders > 0) setBulkShipOrders(bulkShipOrders)
   // ?mockCustomers=1000: the store member's 我的客户 gets that many more customers.
   const bulkCustomers = Number(new URLSearchParams(window.location.search).get('mockCustomers'))
   if (bulkCustomers > 0) setBulkCustomers(bulkCustomers)

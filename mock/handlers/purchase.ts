@@ -76,10 +76,23 @@ const db = () => purchaseState.value
  * 75001) to the brand's book (the demo takes it from the address `?mockOrders=N`); a reset drops them.
  */
 export function setBulkOrders(count = 500): void {
-  const model = db().orders.find((o) => o.id === 70004)
+  addCopies(70004, 75001, count)
+}
+
+/**
+ * Adds `count` more orders to ship (copies of 70008 for 苏州吴中安居家居, ids from 76001), for batch
+ * shipping (the demo takes it from the address `?mockShipOrders=N`); a reset drops them.
+ */
+export function setBulkShipOrders(count = 400): void {
+  addCopies(70008, 76001, count)
+}
+
+/** Copies of an order from the id `first` on, replacing the copies made before from that id. */
+function addCopies(modelId: number, first: number, count: number): void {
+  const model = db().orders.find((o) => o.id === modelId)
   if (!model) return
-  const first = 75001
-  db().orders = db().orders.filter((o) => o.id < first)
+  const last = first + 999
+  db().orders = db().orders.filter((o) => o.id < first || o.id > last)
   for (let i = 0; i < Math.max(0, Math.floor(count)); i++) {
     const id = first + i
     db().orders.push({
@@ -270,8 +283,18 @@ function supplyList(caller: Caller, q: Record<string, string>) {
     .filter((o) => contains(o.order_sn, q.order_sn) && contains(o.username, q.username))
     .filter((o) => contains(dealerOf(o.company_id).name, q.dealer_name))
     .sort((a, b) => dir * a[key].localeCompare(b[key]) || b.id - a.id)
-  return paged(rows.map(orderRecord), q)
+  // The orders to fill logistics for carry their sheets still without logistics.
+  const record =
+    text(q.status) === '12' ? (o: MockOrder) => ({ ...orderRecord(o), outbound_items: sheetsWithout(o) }) : orderRecord
+  // Only the page asked for is built into records.
+  const page = paged(rows, q)
+  return { ...page, data: page.data.map(record) }
 }
+
+const sheetsWithout = (o: MockOrder) =>
+  sheetsOf(o.id)
+    .filter((s) => !s.logistics)
+    .map((s) => ({ id: s.id, outbound_no: s.outbound_no }))
 
 const afterSaleOf = (o: MockOrder) => purchaseState.value.afterSales.find((a) => a.id === o.after_sale_id)
 

@@ -60,14 +60,15 @@ export function usePagedList<T>(request: (page: number) => Promise<unknown>, opt
   const isLoaded = ref(false)
   const latest = useQueuedLatest(async (p: number) => request(p))
 
-  async function load(p: number, mode: LandMode): Promise<void> {
+  /** Resolves true once the answer has landed. */
+  async function load(p: number, mode: LandMode): Promise<boolean> {
     let res: unknown
     try {
       res = await latest.run(p)
     } catch {
-      return // the request layer has said so; the list stays as it was
+      return false // the request layer has said so; the list stays as it was
     }
-    if (isStale(res) || !isOk(res)) return
+    if (isStale(res) || !isOk(res)) return false
     const landed = landAnswer(rows.value, p, options.rowsOf(res.data), mode, options.keepPageOnEmpty)
     rows.value = landed.list
     page.value = landed.page
@@ -75,6 +76,7 @@ export function usePagedList<T>(request: (page: number) => Promise<unknown>, opt
     showNoDataImg.value = landed.list.length === 0
     isLoaded.value = true
     if (landed.isEnd) noMore()
+    return true
   }
 
   /** Empties the list at once and loads page 1. */
@@ -88,7 +90,7 @@ export function usePagedList<T>(request: (page: number) => Promise<unknown>, opt
   function more() {
     if (orderLastNum.value < pageSize) {
       noMore()
-      return Promise.resolve()
+      return Promise.resolve(false)
     }
     return load(page.value + 1, 'append')
   }

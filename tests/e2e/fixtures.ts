@@ -49,6 +49,7 @@ export type DemoBulk =
   | 'mockContractCollections'
   | 'mockCollections'
   | 'mockOrders'
+  | 'mockShipOrders'
   | 'mockReceived'
   | 'mockGoalDealers'
 

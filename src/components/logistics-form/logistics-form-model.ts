@@ -36,6 +36,13 @@ export function logisticsCheck(value: Pick<LogisticsFormValue, 'name' | 'number'
   return null
 }
 
+/** The check on saving with its message said (`say` shows it); true when the save may go on. */
+export function isLogisticsReady(value: Pick<LogisticsFormValue, 'name' | 'number'>, say: (text: string) => void) {
+  const message = logisticsCheck(value)
+  if (message) say(message)
+  return message === null
+}
+
 /** The company's hint after a change ('change') or when the field is left ('blur'). */
 export function companyHint(value: string, moment: 'change' | 'blur', shown: string): string {
   if (moment === 'change') return value === '' ? COMPANY_EMPTY_HINT : shown === COMPANY_EMPTY_HINT ? '' : shown

@@ -201,11 +201,12 @@ describe('shipping and sheet screens', () => {
       await settle()
       const top = stack!.top()
       await top.find('[data-part="logistics-name"] input').setValue('德邦快递')
-      await top.find('[data-part="logistics-number"] input').setValue('DP1')
+      await top.find('[data-part="logistics-number"] input').setValue('DP123456789012345678901')
       const release = mockControl.hold('POST', '/framework/attachment/index/upload')
       media.queueImages([1000])
       await top.find('[data-part="add"]').trigger('click')
       await settle()
+      expect(top.text()).toContain('不能超过20个字')
       await stack!.button('保存')!.trigger('click')
       await stack!.button('保存')!.trigger('click')
       await settle()
@@ -215,6 +216,8 @@ describe('shipping and sheet screens', () => {
       const body = mockControl.lastRequest(ADD_LOGISTICS)?.body as { photo_paths: string[] }
       expect(body.photo_paths).toHaveLength(1)
       expect(body.photo_paths[0]).not.toMatch(/^data:/)
+      // One upload, and the hint typed before the picture is still shown.
+      expect(mockControl.requestsTo('/framework/attachment/index/upload')).toHaveLength(1)
     } finally {
       setMedia(browserMedia)
     }

@@ -160,8 +160,9 @@ export const STORE_TABBAR = [
 
 // ---------------------------------------------------------------- the brand list's filters and sorts
 
-export type PanelType = '' | 'screen' | 'sort' | 'label'
-export type ActionType = 'search' | Exclude<PanelType, ''>
+/** 'search' is a panel on the batch screens only (the brand list opens the search screen). */
+export type PanelType = '' | 'search' | 'screen' | 'sort' | 'label'
+export type ActionType = Exclude<PanelType, ''>
 
 export interface SupplyQuery {
   /** 0 none, 1 store-placed, 2 brand-placed. */
@@ -211,6 +212,7 @@ export const FILTER_ROWS = [
   },
 ] as const
 export type FilterField = (typeof FILTER_ROWS)[number]['field']
+export type FilterRow = { title: string; field: FilterField; chips: readonly { text: string; value: number }[] }
 
 /** The finance date has no descending row: 5 is ascending by finance date, 6 ascending by completion. */
 export const SORTS: readonly { value: number; text: string }[] = [

@@ -8,10 +8,16 @@ import { withUrgent } from './use-order-actions'
 export interface OrderPagesOptions {
   /** An empty further page leaves `page` where it is (the search); else it steps back by one. */
   keepPageOnEmpty?: boolean
+  /** Rows of a full page (10 unless told). */
+  pageSize?: number
 }
 
 export function useOrderPages(request: (page: number) => Promise<unknown>, options: OrderPagesOptions = {}) {
-  const pages = usePagedList<PurchaseOrder>(request, { rowsOf: ordersOf, keepPageOnEmpty: options.keepPageOnEmpty })
+  const pages = usePagedList<PurchaseOrder>(request, {
+    rowsOf: ordersOf,
+    keepPageOnEmpty: options.keepPageOnEmpty,
+    pageSize: options.pageSize,
+  })
   return {
     ...pages,
     orders: pages.rows,

@@ -1,7 +1,1 @@
-/** cancel: a plain button; next: the main action; reject: a refusal, in the warning colour. */
-export type TabbarButtonType = 'cancel' | 'next' | 'reject'
-
-export interface TabbarButton {
-  text: string
-  type: TabbarButtonType | string
-}
+export type { TabbarButton, TabbarButtonType } from '@/components/order-tabbar/types'
