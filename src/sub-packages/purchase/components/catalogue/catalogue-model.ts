@@ -2,12 +2,12 @@
 // choice, the position tables the column scroll looks up, the badge, and the line orders of pricing.
 import { isRecord } from '@/utils/guards'
 import { listOf } from '@/utils/purchase-order'
+import { ROUTES } from '../order-list/order-list-model'
 import { BRAND_ORDER, BUY_AGAIN_ORDER, NORMAL_PURCHASE, type PurchaseMode } from '../cur-cart/cart-model'
 
-export const CATALOGUE_HOME_URL = '/sub-packages/purchase/pages/my-purchase/my-purchase'
 export const CATALOGUE_LIST_ROUTE = 'sub-packages/purchase/pages/my-purchase/product-list/product-list'
 export const GOODS_DETAIL_URL = '/sub-packages/purchase/pages/my-purchase/product-list/product-detail'
-export const PURCHASE_CART_URL = '/sub-packages/purchase/pages/purchase-vehicle/purchase-vehicle'
+export const PURCHASE_CART_URL = ROUTES.cart
 export const ALL_NAME = '全部'
 export const SEARCH_PAGE_SIZE = 20
 /** Width in px of one slot of the second-level strip. */
