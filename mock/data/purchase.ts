@@ -53,6 +53,13 @@ export interface MockPurchaseSku {
   old_dealer_price: string
   /** Units a store may still buy at the exclusive price. */
   exclusive_quota: number
+  /** Its value of each spec group, in group order. */
+  values: string[]
+  /** Counted stock; none: not counted. */
+  stock?: number
+  /** The SKU's own minimum (goods of per-SKU minimum). */
+  purchase_num?: number
+  weight?: string
 }
 
 export interface MockPurchaseGoods {
@@ -61,47 +68,151 @@ export interface MockPurchaseGoods {
   /** Second-level goods class. */
   class_id: number
   sales: number
+  unit: string
   activity?: { id: number; full_num: number; give_num: number; name: string }
+  /** Spec groups: the SKU pop-up chooses by them; without `rows` the pop-up is in spec mode. */
+  specs: { name: string; value: string[] }[]
+  /** Row mode: a count per SKU. */
+  rows?: boolean
+  /** 1 the goods' minimum applies to the sum of counts, 2 each SKU's own. */
+  purchase_type: 1 | 2
+  purchase_num: number
   skus: MockPurchaseSku[]
 }
 
-const sku = (id: number, name: string, dealer: string, exclusive: string, quota = 0): MockPurchaseSku => ({
+const sku = (
+  id: number,
+  name: string,
+  dealer: string,
+  exclusive: string,
+  quota = 0,
+  more: Partial<MockPurchaseSku> = {},
+): MockPurchaseSku => ({
   id,
   name,
   dealer_price: dealer,
   old_dealer_price: exclusive,
   exclusive_quota: quota,
+  values: name.split(' '),
+  ...more,
 })
 
-/** What the brand sells to its stores; SKU ids are goods id · 10 + n. */
+const oneGroup = (name: string, ...values: string[]) => [{ name, value: values }]
+
+/**
+ * What the brand sells to its stores; SKU ids are goods id · 10 + n. Spec mode: 餐桌 (one group, stock
+ * counted), 沙发 and 乳胶漆 (two groups with a combination that has no SKU: 米白 三人位, 灰 5L), 地毯, 装饰画,
+ * 书柜. Row mode: 餐椅 (buy 4 get 1, a minimum per SKU, stock counted) and 吊灯 (a minimum of 2 over all
+ * rows).
+ */
 export const PURCHASE_GOODS: MockPurchaseGoods[] = [
   {
     id: 6001,
     name: '北欧实木餐桌',
     class_id: 11,
     sales: 120,
-    skus: [sku(60011, '1.4米', '1299.90', '1199.90', 2), sku(60012, '1.6米', '1499.50', '1399.50', 2)],
+    unit: '张',
+    specs: oneGroup('尺寸', '1.4米', '1.6米'),
+    purchase_type: 1,
+    purchase_num: 1,
+    skus: [
+      sku(60011, '1.4米', '1299.90', '1199.90', 2, { stock: 5 }),
+      sku(60012, '1.6米', '1499.50', '1399.50', 2, { stock: 3 }),
+    ],
   },
   {
     id: 6002,
     name: '布艺沙发',
     class_id: 12,
     sales: 300,
+    unit: '套',
+    specs: [
+      { name: '颜色', value: ['米白', '浅灰'] },
+      { name: '尺码', value: ['双人位', '三人位'] },
+    ],
+    purchase_type: 1,
+    purchase_num: 1,
     skus: [sku(60021, '米白 双人位', '2680.00', '2480.00', 1), sku(60022, '浅灰 三人位', '3280.80', '3080.80', 1)],
   },
-  { id: 6003, name: '环保乳胶漆', class_id: 31, sales: 80, skus: [sku(60031, '白 5L', '268.35', '248.35', 10)] },
+  {
+    id: 6003,
+    name: '环保乳胶漆',
+    class_id: 31,
+    sales: 80,
+    unit: '桶',
+    specs: [
+      { name: '颜色', value: ['白', '灰'] },
+      { name: '容量', value: ['1L', '5L'] },
+    ],
+    purchase_type: 1,
+    purchase_num: 1,
+    skus: [
+      sku(60031, '灰 1L', '268.35', '248.35', 10),
+      sku(60032, '白 1L', '128.00', '118.00'),
+      sku(60033, '白 5L', '468.00', '448.00'),
+    ],
+  },
   {
     id: 6011,
     name: '实木餐椅',
     class_id: 11,
     sales: 500,
+    unit: '把',
     activity: { id: 501, full_num: 4, give_num: 1, name: '餐椅买四送一' },
-    skus: [sku(60111, '胡桃色', '399.00', '359.00', 8)],
+    specs: oneGroup('颜色', '胡桃色', '原木色'),
+    rows: true,
+    purchase_type: 2,
+    purchase_num: 1,
+    skus: [
+      sku(60111, '胡桃色', '399.00', '359.00', 8, { stock: 40, purchase_num: 2, weight: '6.5' }),
+      sku(60112, '原木色', '379.00', '339.00', 0, { stock: 30, purchase_num: 2, weight: '6.5' }),
+    ],
   },
-  { id: 6012, name: '北欧吊灯', class_id: 21, sales: 60, skus: [sku(60121, '三头', '599.99', '559.99')] },
-  { id: 6013, name: '羊毛地毯', class_id: 22, sales: 45, skus: [sku(60131, '1.6×2.3米', '899.00', '849.00', 1)] },
-  { id: 6014, name: '装饰画', class_id: 23, sales: 900, skus: [sku(60141, '40×60', '19.90', '17.90')] },
-  { id: 6015, name: '儒雅书柜', class_id: 14, sales: 30, skus: [sku(60151, '双门', '1899.00', '1799.00', 1)] },
+  {
+    id: 6012,
+    name: '北欧吊灯',
+    class_id: 21,
+    sales: 60,
+    unit: '盏',
+    specs: oneGroup('款式', '三头', '五头'),
+    rows: true,
+    purchase_type: 1,
+    purchase_num: 2,
+    skus: [sku(60121, '三头', '599.99', '559.99', 0, { weight: '3' }), sku(60122, '五头', '899.00', '859.00')],
+  },
+  {
+    id: 6013,
+    name: '羊毛地毯',
+    class_id: 22,
+    sales: 45,
+    unit: '张',
+    specs: oneGroup('尺寸', '1.6×2.3米'),
+    purchase_type: 1,
+    purchase_num: 1,
+    skus: [sku(60131, '1.6×2.3米', '899.00', '849.00', 1)],
+  },
+  {
+    id: 6014,
+    name: '装饰画',
+    class_id: 23,
+    sales: 900,
+    unit: '幅',
+    specs: oneGroup('尺寸', '40×60'),
+    purchase_type: 1,
+    purchase_num: 1,
+    skus: [sku(60141, '40×60', '19.90', '17.90')],
+  },
+  {
+    id: 6015,
+    name: '儒雅书柜',
+    class_id: 14,
+    sales: 30,
+    unit: '个',
+    specs: oneGroup('门数', '双门'),
+    purchase_type: 1,
+    purchase_num: 1,
+    skus: [sku(60151, '双门', '1899.00', '1799.00', 1)],
+  },
 ]
 
 /** A SKU the catalogue no longer sells: priced proposals mark its lines invalid. */

@@ -33,6 +33,7 @@ import {
   type MockOutbound,
   type MockPurchaseGoods,
 } from '../data/purchase'
+import { mockSkuKey } from '../data/products'
 import type { Caller } from '../data/users'
 import type { MockRequest } from '../define'
 import { fail, ok, type Envelope } from '../envelope'
@@ -409,26 +410,63 @@ function urgentLevels(caller: Caller, body: Record<string, unknown>): Envelope {
 
 // ---------------------------------------------------------------- pricing and placing
 
-const catalogueRow = (g: MockPurchaseGoods) => ({
-  id: g.id,
-  name: g.name,
-  goods_name: g.name,
-  photo_url: goodsPicture(g.id),
-  goods_type_id: g.class_id,
-  dealer_price: g.skus[0].dealer_price,
-  old_dealer_price: g.skus[0].old_dealer_price,
-  sales: g.sales,
-  purchase_activity_id: g.activity?.id ?? 0,
-  purchase_activity: g.activity ?? [],
-  sku_list: g.skus.map((s) => ({
-    id: s.id,
-    goods_id: g.id,
-    name: s.name,
-    cost_price: s.dealer_price,
-    old_dealer_price: s.old_dealer_price,
-    photo_url: goodsPicture(g.id),
-  })),
+const ACTIVITY_TEXT = (a: NonNullable<MockPurchaseGoods['activity']>) => `每买${a.full_num}送${a.give_num}`
+const LIMIT_TEXT = '每单限参与一次'
+
+/** What a cart or proposal line tells the quantity boxes: stock and minimum. */
+const stepLimits = (g: MockPurchaseGoods, s: MockPurchaseGoods['skus'][number]) => ({
+  is_check_stock: s.stock === undefined ? 2 : 1,
+  stock: s.stock ?? 0,
+  purchase_type: g.purchase_type,
+  purchase_num: g.purchase_type === 2 ? (s.purchase_num ?? 1) : g.purchase_num,
 })
+
+/** A catalogue goods as the catalogue answers and the SKU pop-up read it. */
+function catalogueRow(g: MockPurchaseGoods) {
+  const activity = g.activity ?? []
+  const activityTexts = g.activity ? { discount_str: ACTIVITY_TEXT(g.activity), limit_str: LIMIT_TEXT } : {}
+  const counted = g.skus.some((s) => s.stock !== undefined)
+  return {
+    id: g.id,
+    name: g.name,
+    goods_name: g.name,
+    number: `WK-${g.id}`,
+    photo_url: goodsPicture(g.id),
+    photo_urls: [goodsPicture(g.id)],
+    goods_type_id: g.class_id,
+    goods_unit: g.unit,
+    dealer_price: g.skus[0].dealer_price,
+    old_dealer_price: g.skus[0].old_dealer_price,
+    sales: g.sales,
+    discount_str: g.activity ? ACTIVITY_TEXT(g.activity) : '',
+    is_check_stock: counted ? 1 : 2,
+    stock: g.skus.reduce((n, s) => n + (s.stock ?? 0), 0),
+    is_combination: g.rows ? 2 : 1,
+    purchase_type: g.purchase_type,
+    purchase_num: g.purchase_num,
+    purchase_activity_id: g.activity?.id ?? 0,
+    purchase_activity: activity,
+    supplier: { company_id: BRAND_ID, name: BRAND_NAME },
+    sku_unit_data: g.specs,
+    sku_list: g.skus.map((s) => ({
+      id: s.id,
+      goods_id: g.id,
+      name: s.name,
+      md5_key: mockSkuKey(s.values),
+      sku_data: g.specs.map((spec, i) => ({ name: spec.name, value: s.values[i] })),
+      dealer_price: s.dealer_price,
+      cost_price: s.dealer_price,
+      old_dealer_price: s.old_dealer_price,
+      photo_url: goodsPicture(g.id),
+      stock: s.stock ?? 0,
+      is_check_stock: s.stock === undefined ? 2 : 1,
+      purchase_num: s.purchase_num ?? g.purchase_num,
+      weight: s.weight ?? '',
+      purchase_activity: activity,
+      ...activityTexts,
+    })),
+  }
+}
 
 interface GoodsEntry {
   goods_id?: unknown
@@ -474,10 +512,7 @@ function pricedLine(entry: GoodsEntry, index: number) {
     purchase_activity: goods.activity ?? [],
     goods_type_id: goods.class_id,
     total_dealer_price: multiplyMoney(sku.dealer_price, count),
-    // At least one piece per SKU, the stock not counted: the re-order's quantity boxes.
-    purchase_type: 2,
-    purchase_num: 1,
-    is_check_stock: 2,
+    ...stepLimits(goods, sku),
     status: 1,
   }
 }
@@ -700,8 +735,10 @@ function cartLineRecord(l: { cart_id: number; goods_sku_id: number; goods_count:
     goods_name: found.goods.name,
     sku_name: found.sku.name,
     photo_url: goodsPicture(found.goods.id),
+    sku_photo_url: goodsPicture(found.goods.id),
     dealer_price: found.sku.dealer_price,
     goods_count: l.goods_count,
+    ...stepLimits(found.goods, found.sku),
   }
 }
 

@@ -1,0 +1,154 @@
+// The catalogue screens without Vue: the query and purchase mode, the category column with the first
+// choice, the position tables the column scroll looks up, the badge, and the line orders of pricing.
+import { isRecord } from '@/utils/guards'
+import { listOf } from '@/utils/purchase-order'
+import { ROUTES } from '../order-list/order-list-model'
+import { BRAND_ORDER, BUY_AGAIN_ORDER, NORMAL_PURCHASE, type PurchaseMode } from '../cur-cart/cart-model'
+
+export const CATALOGUE_LIST_ROUTE = 'sub-packages/purchase/pages/my-purchase/product-list/product-list'
+export const GOODS_DETAIL_URL = '/sub-packages/purchase/pages/my-purchase/product-list/product-detail'
+export const PURCHASE_CART_URL = ROUTES.cart
+export const ALL_NAME = '全部'
+export const SEARCH_PAGE_SIZE = 20
+/** Width in px of one slot of the second-level strip. */
+export const STRIP_SLOT_PX = 94
+
+export interface CatalogueQuery {
+  curOperation: PurchaseMode
+  supplierId: number | ''
+  companyId: number | ''
+  brandType: string
+  searchVal: string
+}
+
+const asNumber = (v: unknown): number | '' => (v === undefined || v === null || v === '' ? '' : Number(v))
+
+/** The page's query; an order-filling mode takes its supplier and store from it. */
+export function readCatalogueQuery(q: Record<string, unknown>): CatalogueQuery {
+  const mode = q.curOperation === BUY_AGAIN_ORDER || q.curOperation === BRAND_ORDER ? q.curOperation : NORMAL_PURCHASE
+  const filling = mode !== NORMAL_PURCHASE
+  return {
+    curOperation: mode,
+    supplierId: filling ? asNumber(q.supplierId) : '',
+    companyId: filling ? asNumber(q.companyId) : asNumber(q.id),
+    brandType: q.brandType === undefined ? '' : String(q.brandType),
+    searchVal: q.searchVal === undefined ? '' : String(q.searchVal),
+  }
+}
+
+export interface Category {
+  id: number | ''
+  name: string
+  children?: Category[]
+}
+
+export interface CatalogueGoods {
+  id: number
+  name?: string
+  number?: string
+  photo_urls?: string[]
+  discount_str?: string
+  dealer_price?: string | number
+  goods_unit?: string
+  is_check_stock?: number
+  stock?: number | string
+  supplier?: Record<string, unknown>
+  [field: string]: unknown
+}
+
+export interface ColumnChild extends Category {
+  goods_count: number
+  productList: CatalogueGoods[]
+}
+
+export interface ColumnEntry {
+  id: number | ''
+  name: string
+  goods_count: number
+  children: ColumnChild[]
+}
+
+export interface FirstChoice {
+  firstId: number | ''
+  secondary: ColumnChild[]
+  secondId: number | ''
+}
+
+export const ALL_ENTRY: ColumnEntry = { id: '', name: ALL_NAME, goods_count: 0, children: [] }
+
+/** The category tree with 全部 at its head. */
+export function withAllHead(tree: unknown): Category[] {
+  const list = Array.isArray(tree) ? (tree.filter(isRecord) as unknown as Category[]) : []
+  return [{ id: '', name: ALL_NAME, children: [] }, ...list]
+}
+
+/**
+ * The column: 全部, then every category with second-level categories (each child holding its goods
+ * from the answer's groups), and the first server category as the first choice.
+ */
+export function buildColumn(
+  categories: readonly Category[],
+  groups: unknown,
+): { entries: ColumnEntry[]; first: FirstChoice } {
+  const byId = new Map<number, CatalogueGoods[]>()
+  for (const g of Array.isArray(groups) ? groups.filter(isRecord) : []) {
+    byId.set(Number(g.id), [...(byId.get(Number(g.id)) ?? []), ...listOf<CatalogueGoods>(g.goods_items)])
+  }
+  const entries: ColumnEntry[] = []
+  let first: FirstChoice = { firstId: '', secondary: [], secondId: '' }
+  categories.forEach((c, j) => {
+    if (j === 0) return void entries.push({ ...ALL_ENTRY })
+    const kids = Array.isArray(c.children) ? c.children : []
+    const children = kids.map((k) => {
+      const goods = [...(byId.get(Number(k.id)) ?? [])]
+      return { id: k.id, name: k.name, goods_count: goods.length, productList: goods }
+    })
+    if (j === 1) first = { firstId: c.id, secondary: children, secondId: children[0]?.id ?? '' }
+    if (c.name === ALL_NAME || !children.length) return
+    entries.push({ id: c.id, name: c.name, goods_count: children.reduce((n, k) => n + k.goods_count, 0), children })
+  })
+  return { entries, first }
+}
+
+export interface Span {
+  id: number | ''
+  top: number
+  bottom: number
+}
+
+/** Spans of measured blocks relative to the first block's top (which is 0). */
+export function spansOf(measured: readonly { id: number | ''; top: number; height: number }[], base: number): Span[] {
+  return measured.map((m) => ({ id: m.id, top: m.top - base, bottom: m.top - base + m.height }))
+}
+
+/** The column entry whose span holds the scroll offset. */
+export const entryAt = (spans: readonly Span[], s: number) => spans.find((e) => e.top <= s && s < e.bottom)
+
+/** The cart badge: the count, "99+" from 100 on. */
+export const badgeText = (count: number) => (count >= 100 ? '99+' : count)
+
+/** Lines in the order of the current-cart ids (lines of other ids dropped). */
+export function inCartOrder<T extends { cart_id?: unknown }>(ids: readonly unknown[], lines: readonly T[]): T[] {
+  return ids.flatMap((id) => lines.filter((l) => String(l.cart_id) === String(id)))
+}
+
+/** Priced lines in the order of the request, by SKU. */
+export function inRequestOrder<T extends { goods_sku_id?: unknown }>(
+  request: readonly { goods_sku_id: unknown }[],
+  lines: readonly T[],
+): T[] {
+  return request.flatMap((r) => lines.filter((l) => String(l.goods_sku_id) === String(r.goods_sku_id)))
+}
+
+/** Buy now: each line paired with its SKU of the goods, zero counts dropped. */
+export function buyNowPairs(
+  goodsItem: readonly { goods_id: number; goods_sku_id: number; goods_count: number }[],
+  skus: readonly { id?: unknown; goods_id?: unknown }[],
+) {
+  const pairs: { line: (typeof goodsItem)[number] & { remark: string }; sku: (typeof skus)[number] }[] = []
+  for (const l of goodsItem) {
+    const sku = skus.find((s) => Number(s.id) === l.goods_sku_id && Number(s.goods_id) === l.goods_id)
+    if (sku && l.goods_count !== 0) pairs.push({ line: { ...l, remark: '' }, sku })
+  }
+  return pairs
+}
