@@ -443,6 +443,8 @@ function buyDetail(caller: Caller, body: Record<string, unknown>): Envelope {
   return ok({
     goods_items: goodsItems,
     payment,
+    total_dealer_price: sumMoney(lines, (l) => (l.status === 1 ? multiplyMoney(l.dealer_price, l.goods_count) : 0)),
+    total_discounted_price: coupons[0]?.total_discounted_price ?? '0.00',
     coupon_list: coupons,
     is_prompt: covered ? 2 : 1,
     supplier: { name: BRAND_NAME, company_id: BRAND_ID },
@@ -999,9 +1001,23 @@ export const purchaseHandlers = [
     db().cart = db().cart.filter((l) => l.company_id !== caller.company.id || !ids.includes(l.cart_id))
     return ok(null)
   }),
-  get('/manage/purchase/cart/getUnfinishedGoods', (_caller, q) =>
-    Number(q.company_id) === 3001 ? UNFINISHED_GOODS.map((g) => ({ ...g, photo_url: goodsPicture(g.goods_id) })) : [],
-  ),
+  // A store's cart reads the list; the brand's goods page reads the units still to buy with the goods.
+  get('/manage/purchase/cart/getUnfinishedGoods', (caller, q) => {
+    const goods =
+      Number(q.company_id) === 3001 ? UNFINISHED_GOODS.map((g) => ({ ...g, photo_url: goodsPicture(g.goods_id) })) : []
+    if (caller.company.type !== 1) return goods
+    const units = goods.reduce((sum, g) => sum + g.goods_count, 0)
+    return {
+      unfinished_num: units,
+      goods_items: goods.map((g) => ({
+        ...g,
+        sku_photo_url: g.photo_url,
+        status: 1,
+        is_force: 2,
+        un_purchased_num: g.goods_count,
+      })),
+    }
+  }),
 
   // Shipping and logistics.
   withCaller('get', '/manage/purchase/index/getShipList', (caller, { query }) => {
