@@ -783,6 +783,9 @@ const organisation = [
   }),
 ]
 
+/** The demo store 沃奎家居杭州西湖店（演示）. */
+const DEMO_STORE_ID = 3001
+
 const company = [
   withCaller('get', '/account/company/index/details', (caller, { query }) => {
     const id = Number(query.id) || caller.company.id
@@ -796,6 +799,8 @@ const company = [
       ...record,
       user_id: state.value.bosses[id] ?? 0,
       dealer_brand_rel_id: record.type === 2 ? 1 : 0,
+      // The demo store works with a logistics company; other companies have none.
+      logistics_company: id === DEMO_STORE_ID ? { id: 601, name: '杭州顺路物流', phone: '0571-86001234' } : [],
     })
   }),
   withCaller('post', '/account/company/index/update', (caller, { body }) => {

@@ -1,0 +1,191 @@
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { mockControl } from '@mock/control'
+import { BRAND_COMPANY_ID, loginDataFor, tokenFor, users } from '@mock/data/users'
+import { navigateBack, navigateTo, topPage } from '@/platform/pages'
+import { storage } from '@/platform/storage'
+import { browserUi, setUi } from '@/platform/ui'
+import { createAppStore } from '@/store'
+import type { RootState } from '@/store/types'
+import { resetRequestLayer } from '@/utils/request'
+import type { Store } from 'vuex'
+import { createFakeUi } from '../../helpers/fake-ui'
+import { openStack, realPage, stubPage, type OpenedStack } from '../../helpers/page-stack'
+import { settle } from '../../helpers/settle'
+
+const SUBMIT = 'sub-packages/brand-order/pages/sales-bookkeep/submit-order'
+const DETAIL = 'sub-packages/purchase/pages/purchase-order-center/order-detail'
+const ADDRESS_FORM = 'sub-packages/purchase/pages/purchase-order-center/receiving-address/add-receiving-address'
+const NEW_PATH = '/manage/purchase/index/brandPayment'
+const UPDATE_PATH = '/manage/purchase/index/updatePayment'
+const AGREED_PATH = '/manage/purchase/address/getPromiseAddress'
+const NAVIGATE_WAIT_MS = 230
+
+const loadPage = () => import('@/sub-packages/brand-order/pages/sales-bookkeep/submit-order.vue')
+
+let stack: OpenedStack | undefined
+let store: Store<RootState>
+let shown = createFakeUi()
+beforeAll(async () => {
+  await loadPage()
+}, 120_000)
+beforeEach(() => {
+  shown = createFakeUi()
+  setUi(shown.ui)
+})
+afterEach(() => {
+  stack?.close()
+  stack = undefined
+  setUi(browserUi)
+})
+
+const LINE = {
+  goods_id: 6014,
+  goods_sku_id: 60141,
+  goods_name: '装饰画',
+  goods_count: 2,
+  dealer_price: '19.90',
+  averagePrice: '18.50',
+  payment: '37.00',
+  status: 1,
+}
+const PRICED = { goods_items: [LINE], payment: '37.00', coupon_list: [{ id: 301 }], total_discounted_price: '0.00' }
+
+async function open(query: Record<string, string>, order: Record<string, unknown> = PRICED) {
+  resetRequestLayer()
+  storage.set('token', tokenFor(users[0].id, BRAND_COMPANY_ID))
+  store = createAppStore()
+  store.commit('setLoginData', loginDataFor(users[0], BRAND_COMPANY_ID))
+  store.commit('setBuyAgainOrderDetail', { goods_items: [{ ...LINE }] })
+  stack = await openStack(
+    store,
+    [stubPage('pages/index/news', true), realPage(SUBMIT, loadPage), stubPage(DETAIL), stubPage(ADDRESS_FORM)],
+    'pages/index/news',
+  )
+  const params = new URLSearchParams({ type: '1', id: '3001', buyDetailData: JSON.stringify(order), ...query })
+  await navigateTo({ url: `/${SUBMIT}?${params.toString()}` })
+  await settle()
+}
+
+const top = () => stack!.top()
+const toasts = () => shown.toasts.map((t) => t.title)
+const method = async (name: string) => {
+  await top()
+    .findAll('[role="radio"]')
+    .find((b) => b.text() === name)!
+    .trigger('click')
+  await settle()
+}
+const submit = async () => {
+  await stack!.button('提交订单')!.trigger('click')
+  await settle()
+}
+const lastBody = (path: string) => mockControl.lastRequest(path)?.body as Record<string, unknown> | undefined
+
+describe('submitting a store order', () => {
+  it.each([
+    ['no ship method', [], '请选择发货方式'],
+    ['快递 without the agreed address', ['快递 (德邦/顺丰)'], '请填写地址'],
+    ['中通快运 without the agreed address', ['中通快运'], '请添加收货人'],
+  ])('stops with %s', async (_label, methods, toast) => {
+    mockControl.set('GET', AGREED_PATH, { code: 0, data: [], times: 1 })
+    await open({})
+    for (const m of methods) await method(m)
+    // The freight question of 快递 is answered "确定".
+    await stack!.button('确定')?.trigger('click')
+    await settle()
+    await submit()
+    expect(toasts()).toEqual([toast])
+    expect(mockControl.requestsTo(NEW_PATH)).toHaveLength(0)
+  })
+
+  it('puts the earlier method back when the freight is not confirmed', async () => {
+    await open({})
+    await method('公司自提')
+    await method('快运 (壹米滴答送货上门)')
+    expect(top().text()).toContain('产生运费较高,请确认!')
+    await stack!.button('取消')!.trigger('click')
+    await settle()
+    expect(top().find('[aria-checked="true"]').text()).toBe('公司自提')
+  })
+
+  it('sends a logistics order without address fields, at the typed unit prices, and opens the new order', async () => {
+    await open({})
+    await method('物流 (站点自提)')
+    expect(top().find('[data-part="logistics"]').text()).toContain('杭州顺路物流')
+    await submit()
+    expect(lastBody(NEW_PATH)).toEqual({
+      ship_logistic_type: 1,
+      goods_item: [{ goods_id: 6014, goods_sku_id: 60141, goods_count: 2, payment: 18.5 }],
+      remark: '',
+      type: 1,
+      company_id: 3001,
+      use_coupon_status: 1,
+      coupon_ids: [301],
+    })
+    expect(toasts()).toEqual(['即将跳转订单详情'])
+    expect(top().text()).toContain('提交成功')
+    expect(store.state.purchase.buyAgainOrderDetail).toEqual({})
+    await new Promise((resolve) => setTimeout(resolve, 3400))
+    await settle()
+    expect(topPage()?.route).toBe(DETAIL)
+    expect(topPage()?.options.id).toBe('76001')
+  }, 10_000)
+
+  it('sends an edited order to updatePayment with the agreed address and the coupons cleared', async () => {
+    await open({ operation: 'editBrandOrder', editOrderId: '70002', isUseCoupon: '2' })
+    await method('中通快运')
+    await submit()
+    expect(lastBody(UPDATE_PATH)).toMatchObject({
+      ship_logistic_type: 6,
+      address_id: 1,
+      consignee: '李门店',
+      is_promise: 1,
+      use_coupon_status: 2,
+      purchase_order_id: 70002,
+    })
+    expect(mockControl.requestsTo(NEW_PATH)).toHaveLength(0)
+  })
+
+  it('asks before an order the wallets do not cover, and a refusal gives the button back', async () => {
+    await open({}, { ...PRICED, payment: '20000.00' })
+    await method('公司自提')
+    mockControl.set('POST', NEW_PATH, { code: 1, msg: '库存不足', times: 1 })
+    await submit()
+    expect(shown.modals).toMatchObject([{ content: '钱包余额不足，是否继续提交订单' }])
+    expect(stack!.button('提交订单')!.attributes('disabled')).toBeUndefined()
+    await submit()
+    expect(mockControl.requestsTo(NEW_PATH)).toHaveLength(2)
+  })
+
+  it('keeps an address brought back when the agreed one answers late, and sends it without an id', async () => {
+    const release = mockControl.hold('GET', AGREED_PATH)
+    await open({})
+    await navigateTo({ url: `/${ADDRESS_FORM}` })
+    await settle()
+    store.commit('setAdress', {
+      consignee: '王收货',
+      phone: '13900000001',
+      province_id: 33,
+      city_id: 3301,
+      area_id: 330106,
+      address: '文一路 1 号',
+      is_default: 2,
+      is_promise: 2,
+    })
+    navigateBack()
+    await new Promise((resolve) => setTimeout(resolve, NAVIGATE_WAIT_MS))
+    await settle()
+    release()
+    await settle()
+    expect(store.state.purchase.temporaryAddress).toEqual({})
+    await method('快递 (德邦/顺丰)')
+    await stack!.button('确定')!.trigger('click')
+    await settle()
+    expect(top().find('[data-part="agreed-badge"]').text()).toBe('非约定地址')
+    expect(top().find('[data-part="switch-agreed"]').exists()).toBe(true)
+    await submit()
+    const body = lastBody(NEW_PATH)!
+    expect(body).toMatchObject({ ship_logistic_type: 3, consignee: '王收货', is_promise: 2 })
+    expect(body).not.toHaveProperty('address_id')
+  })
+})
