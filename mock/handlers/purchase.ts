@@ -37,6 +37,7 @@ import type { MockRequest } from '../define'
 import { fail, ok, type Envelope } from '../envelope'
 import { idList, isAdmin, stamp, text, withCaller } from '../session'
 import { seeded } from '../state'
+import { buildDealers } from '../data/dealers'
 
 const BRAND_KEYS = ['business_review', 'finance_review', 'supplier_ship', 'business_logistics'] as const
 const STORE_KEYS = ['store_review']
@@ -421,6 +422,12 @@ function pricedLine(entry: GoodsEntry, index: number) {
     revise_price: revised || sku.dealer_price,
     payment,
     total_payment: payment,
+    // Stock is checked for the exclusive-quota goods only; every goods sells from one unit.
+    is_check_stock: sku.exclusive_quota ? 1 : 2,
+    stock: 99,
+    purchase_type: 1,
+    purchase_num: 1,
+    goods_type_id: goods.class_id,
     purchase_activity_id: goods.activity?.id ?? 0,
     purchase_activity: goods.activity ?? [],
     status: 1,
@@ -938,8 +945,16 @@ export const purchaseHandlers = [
   }),
   withCaller('get', '/manage/purchase/index/getDeposit', (caller, { query }) => {
     const companyId = Number(query.company_id) || findOrder(caller, query.id)?.company_id || caller.company.id
+    // A store of the brand's dealer network: its own name and its dealer's wallets.
+    const owner = buildDealers().find((d) => d.stores.some((st) => st.id === companyId))
+    if (owner && !WALLETS[companyId]) {
+      const { pre_deposit, activity_pre_deposit, curtain_deposit } = owner
+      const name = owner.stores.find((st) => st.id === companyId)?.name ?? ''
+      return ok({ name, dealer_list: [{ name: owner.name, pre_deposit, activity_pre_deposit, curtain_deposit }] })
+    }
     const wallets = WALLETS[companyId] ?? { pre_deposit: '0.00', activity_pre_deposit: '0.00', curtain_deposit: '0.00' }
-    return ok({ name: BRAND_NAME, dealer_list: [{ name: dealerOf(companyId).name, ...wallets }] })
+    const storeName = owner?.stores.find((st) => st.id === companyId)?.name
+    return ok({ name: storeName ?? BRAND_NAME, dealer_list: [{ name: dealerOf(companyId).name, ...wallets }] })
   }),
   orderAction('/manage/admin/purchase/kd/addKdCommand', 'finance_review', (o) =>
     o.status === 3 && o.ship_status === 1 ? ok(null, '订单已同步至金蝶') : fail('仅审核通过且未发货的订单可同步'),

@@ -1,4 +1,13 @@
-import { dismissGreetings, expect, hostDemo, pageAt, requestQueries, signedInStorage, test } from './fixtures'
+import {
+  dismissGreetings,
+  expect,
+  hostDemo,
+  pageAt,
+  requestBodies,
+  requestQueries,
+  signedInStorage,
+  test,
+} from './fixtures'
 
 const HOME = 'pages/index/news'
 const WORKBENCH = 'pages/index/workbench-all'
@@ -81,4 +90,54 @@ test('the brand order components on the host page', async ({ openHost, shot }) =
   await shot('brand-order-wallets', wallets)
   await shot('brand-order-coupons', coupons)
   await shot('brand-order-parts', parts)
+})
+
+// An unpaid brand order edited: its goods priced, a unit price typed, then confirmed with 快递 to the
+// store's agreed address; the edit goes to updatePayment.
+test('the brand edits an order: a typed price, 快递 to the agreed address, submitted', async ({ openApp, shot }) => {
+  const edit = {
+    txt: 'editBrandOrder',
+    id: 70002,
+    editGoodsItems: [
+      { goods_id: 6014, goods_sku_id: 60141, goods_count: 3, payment: 19.9 },
+      { goods_id: 6016, goods_sku_id: 60161, goods_count: 1, payment: 699 },
+    ],
+  }
+  const query = new URLSearchParams({ type: '1', id: '3001', editBrandOrderData: JSON.stringify(edit) })
+  const page = await openApp({
+    storage: signedInStorage('brandAdmin'),
+    hash: `#/sub-packages/brand-order/pages/sales-bookkeep/add-pro?${query.toString()}`,
+  })
+  const goods = pageAt(page, 'sub-packages/brand-order/pages/sales-bookkeep/add-pro')
+  await goods.locator('[data-part="goods-line"]').first().waitFor()
+  await expect(goods.locator('[data-part="invalid"]')).toContainText('旧款茶几')
+  await expect(goods.locator('[data-part="head"]')).toContainText('杭州西湖家居经销部')
+  const price = goods.locator('[data-part="price"]')
+  await price.fill('18.005')
+  await price.blur()
+  await expect(price).toHaveValue('18.01')
+  await expect(goods.locator('[data-part="payment"]')).toHaveText(/￥54\.03/)
+  await shot('brand-order-goods')
+  await goods.getByRole('button', { name: '提交订单' }).click()
+
+  const confirm = pageAt(page, 'sub-packages/brand-order/pages/sales-bookkeep/submit-order')
+  await confirm.getByRole('radio', { name: '快递 (德邦/顺丰)' }).click()
+  await page.getByText('产生运费较高,请确认!').waitFor()
+  await page.locator('.order-popup').getByRole('button', { name: '确定' }).click()
+  await expect(confirm.locator('[data-part="agreed-badge"]')).toHaveText(/约定地址/)
+  await confirm.locator('[data-part="money-detail-entry"]').click()
+  await expect(page.locator('[data-part="money-row"]').last()).toHaveText(/合计\s*¥54\.03/)
+  await page.keyboard.press('Escape')
+  await page.locator('.van-popup__close-icon').first().click()
+  await shot('brand-order-confirm')
+  await confirm.getByRole('button', { name: '提交订单' }).click()
+  await page.getByText('提交成功').waitFor()
+  const body = (await requestBodies(page, '/manage/purchase/index/updatePayment')).at(-1)
+  expect(body).toMatchObject({
+    ship_logistic_type: 3,
+    purchase_order_id: 70002,
+    consignee: '李门店',
+    is_promise: 1,
+    goods_item: [{ goods_sku_id: 60141, goods_count: 3, payment: 18.01 }],
+  })
 })

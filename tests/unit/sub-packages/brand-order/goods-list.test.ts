@@ -72,7 +72,9 @@ async function typePrice(index: number, text: string) {
 describe('brand goods list', () => {
   it('heads with the store wallets, prices the lines at their reference price and shows the server amount', async () => {
     await open('type=1&id=3001', [line(6001, 60011, 3)])
-    expect(top().find('[data-part="head"]').text()).toContain('沃奎家居品牌')
+    expect(top().find('[data-part="head"]').text().replace(/\s+/g, ' ')).toBe(
+      '杭州西湖家居经销部 沃奎家居杭州西湖店（演示）',
+    )
     expect(bodies()).toEqual([
       { goods_item: [{ goods_id: 6001, goods_sku_id: 60011, goods_count: 3 }], order_type: 1, company_id: 3001 },
     ])
