@@ -29,6 +29,11 @@ export const SUCCESS_TOAST = '即将跳转订单详情'
 /** The success toast and the opening of the order detail after it, ms. */
 export const SUCCESS_TOAST_MS = 3000
 export const OPEN_DETAIL_MS = 3100
+/** The same for an order of plan goods. */
+export const PLAN_SUCCESS_TOAST_MS = 1000
+export const PLAN_OPEN_DETAIL_MS = 1100
+export const EXPIRED_TEXT = '购买商品存在已过期'
+const EXPIRED = 2
 
 /** An address record with at least one field; {} and non-records read as none. */
 export function hasAddress(address: unknown): address is ReceivingAddress {
@@ -45,6 +50,8 @@ export interface SubmitState {
   lines: readonly PricedLine[]
   /** Whether the shared order still holds lines (the confirmation of a new order checks both). */
   hasOrderLines: boolean
+  /** Plan goods: an expired line blocks the order. */
+  checksExpired?: boolean
 }
 
 /** The first check that fails, as its toast; "" when the order may go. */
@@ -54,6 +61,7 @@ export function submitRefusal(s: SubmitState): string {
   if (COSTLY_METHODS.includes(s.shipLogisticType) && !hasAddress(s.address)) return '请填写地址'
   if (!s.hasOrderLines || s.lines.length === 0) return '请添加商品'
   if (ADDRESS_METHODS.includes(s.shipLogisticType) && !hasValue(s.address.consignee)) return '请添加收货人'
+  if (s.checksExpired && s.lines.some((l) => Number(l.status) === EXPIRED)) return EXPIRED_TEXT
   return ''
 }
 
@@ -116,6 +124,13 @@ export function createdOrderId(data: unknown): number | string | null {
   if (!Array.isArray(data) || !isRecord(data[0])) return null
   const id = data[0].id
   return hasValue(id) ? (id as number | string) : null
+}
+
+/** The order a refused plan submission names in `data.order_id`, or null. */
+export function planOrderId(data: unknown): number | string | null {
+  if (!isRecord(data)) return null
+  const id = data.order_id
+  return hasValue(id) && Number(id) !== 0 ? (id as number | string) : null
 }
 
 /** The lines of a hand-over and its amount: the priced order's payment. */

@@ -189,3 +189,80 @@ describe('submitting a store order', () => {
     expect(body).not.toHaveProperty('address_id')
   })
 })
+
+describe('submitting the plan goods', () => {
+  const PLAN_LINE = { goods_id: 6013, goods_sku_id: 60131, goods_name: '羊毛地毯', dealer_price: '899.00', status: 1 }
+  const PLAN = {
+    unfinished_num: 4,
+    goods_items: [
+      { ...PLAN_LINE, goods_count: 2, is_force: 2, un_purchased_num: 3 },
+      { ...PLAN_LINE, goods_id: 6015, goods_sku_id: 60151, goods_count: 1, is_force: 1, status: 1 },
+      { ...PLAN_LINE, goods_id: 6012, goods_sku_id: 60121, goods_count: 1, is_force: 2, status: 2 },
+    ],
+  }
+  const openPlan = async () => {
+    resetRequestLayer()
+    storage.set('token', tokenFor(users[0].id, BRAND_COMPANY_ID))
+    store = createAppStore()
+    store.commit('setLoginData', loginDataFor(users[0], BRAND_COMPANY_ID))
+    const PLAN_PAGE = 'sub-packages/brand-order/pages/sales-bookkeep/submit-order-d'
+    stack = await openStack(
+      store,
+      [
+        stubPage('pages/index/news', true),
+        realPage(PLAN_PAGE, () => import('@/sub-packages/brand-order/pages/sales-bookkeep/submit-order-d.vue')),
+        stubPage(DETAIL),
+      ],
+      'pages/index/news',
+    )
+    const params = new URLSearchParams({ type: '1', id: '3001', buyDetailData: JSON.stringify(PLAN) })
+    await navigateTo({ url: `/${PLAN_PAGE}?${params.toString()}` })
+    await settle()
+  }
+
+  it('refuses expired goods until they are removed, then sends the purchase prices as plan goods', async () => {
+    await openPlan()
+    const rows = () => top().findAll('[data-part="plan-line"]')
+    expect(rows()[2].text()).toContain('已过期')
+    expect(rows()[1].text()).not.toContain('删除')
+    expect(top().find('[data-part="sums"]').text().replace(/\s/g, '')).toContain('实付:￥3596.00')
+    await method('公司自提')
+    await submit()
+    expect(toasts()).toEqual(['购买商品存在已过期'])
+    await rows()[2]
+      .findAll('button')
+      .find((b) => b.text() === '删除')!
+      .trigger('click')
+    await settle()
+    await submit()
+    expect(lastBody(NEW_PATH)).toEqual({
+      ship_logistic_type: 5,
+      goods_item: [
+        { goods_id: 6013, goods_sku_id: 60131, goods_count: 2, payment: 899 },
+        { goods_id: 6015, goods_sku_id: 60151, goods_count: 1, payment: 899 },
+      ],
+      remark: '',
+      type: 1,
+      company_id: 3001,
+      purchase_task_status: 1,
+    })
+  })
+
+  it('opens the order a refused answer names, without saying it succeeded', async () => {
+    await openPlan()
+    await top()
+      .findAll('[data-part="plan-line"]')[2]
+      .findAll('button')
+      .find((b) => b.text() === '删除')!
+      .trigger('click')
+    await method('公司自提')
+    mockControl.set('POST', NEW_PATH, { code: 2, msg: '部分商品已下单', data: { order_id: 70009 }, times: 1 })
+    await submit()
+    expect(top().text()).not.toContain('提交成功')
+    expect(toasts()).toContain('即将跳转订单详情')
+    await new Promise((resolve) => setTimeout(resolve, 1300))
+    await settle()
+    expect(topPage()?.route).toBe(DETAIL)
+    expect(topPage()?.options.id).toBe('70009')
+  })
+})
