@@ -18,6 +18,15 @@ export const SHIP_METHODS = [
   { id: 6, name: '中通快运' },
 ] as const
 
+/** The internal-use confirmation's methods: "公司自提" is 4 there. */
+export const INTERNAL_SHIP_METHODS = [
+  { id: 1, name: '物流 (站点自提)' },
+  { id: 2, name: '快运 (壹米滴答送货上门)' },
+  { id: 3, name: '快递 (德邦/顺丰)' },
+  { id: 4, name: '公司自提' },
+  { id: 6, name: '中通快运' },
+] as const
+
 export const LOGISTICS_METHOD = 1
 /** Methods that carry a delivery address. */
 export const ADDRESS_METHODS: readonly number[] = [2, 3, 6]
@@ -65,6 +74,13 @@ export function submitRefusal(s: SubmitState): string {
   return ''
 }
 
+/** An internal-use order checks only its method and its goods: the server decides the rest. */
+export function internalRefusal(s: Pick<SubmitState, 'shipLogisticType' | 'lines' | 'hasOrderLines'>): string {
+  if (!INTERNAL_SHIP_METHODS.some((m) => m.id === s.shipLogisticType)) return '请选择发货方式'
+  if (!s.hasOrderLines || s.lines.length === 0) return '请添加商品'
+  return ''
+}
+
 /**
  * True when the wallets do not cover the amount. Without wallet values there is nothing to test (the
  * server decides what is charged).
@@ -78,7 +94,10 @@ export interface PaymentOptions {
   shipLogisticType: number
   remark: string
   type: unknown
-  companyId: unknown
+  /** The store; none for an internal-use order. */
+  companyId?: unknown
+  /** The employee who receives an internal-use order. */
+  receiverId?: unknown
   address: ReceivingAddress | Record<string, never>
   /** The unit price sent per line. */
   unitPrice: (line: PricedLine) => MoneyInput
@@ -97,8 +116,9 @@ export function brandOrderPayment(lines: readonly PricedLine[], o: PaymentOption
     })),
     remark: o.remark,
     type: Number(o.type),
-    company_id: Number(o.companyId),
   }
+  if (o.companyId !== undefined) body.company_id = Number(o.companyId)
+  if (o.receiverId !== undefined) body.receiver_id = Number(o.receiverId)
   if (ADDRESS_METHODS.includes(o.shipLogisticType)) {
     const a = o.address as ReceivingAddress
     if (hasValue(a.id)) body.address_id = Number(a.id)
