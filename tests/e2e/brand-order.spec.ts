@@ -64,11 +64,15 @@ test('the brand orders for a store: order type, curtain notice, store search and
   expect(pagesAsked.slice(-3)).toEqual(['1', '2', '3'])
   await shot('brand-order-stores-end')
 
-  // A store chosen: its goods page is not in this build yet, and the store page stays.
+  // A store chosen: its goods replace the store page, so back lands on the order types.
   const last = rows.last()
   await expect(last).toContainText('（')
   await last.click()
-  await page.getByText('该功能暂未开放').waitFor()
+  const goods = pageAt(page, 'sub-packages/brand-order/pages/sales-bookkeep/add-pro')
+  await goods.getByText('暂无商品哟,快点击下方按钮添加把~').waitFor()
+  expect(page.url()).toContain('type=4')
+  await goods.getByRole('button', { name: '返回' }).first().click()
+  await types.getByRole('button', { name: /窗帘订单/ }).waitFor()
 })
 
 test('the brand order components on the host page', async ({ openHost, shot }) => {
@@ -140,4 +144,33 @@ test('the brand edits an order: a typed price, 快递 to the agreed address, sub
     is_promise: 1,
     goods_item: [{ goods_sku_id: 60141, goods_count: 3, payment: 18.01 }],
   })
+})
+
+// An internal-use order: the employee chosen on 内部领用 (a search by name), then the goods page, which
+// pays 0. The goods come from the catalogue, which is not in this build: without goods the order stops.
+test('the brand hands goods to an employee: the employee chosen, the goods page', async ({ openApp, shot }) => {
+  const page = await openApp({
+    storage: signedInStorage('brandAdmin'),
+    hash: '#/sub-packages/brand-order/pages/sales-bookkeep/select-order-type',
+  })
+  await pageAt(page, TYPES)
+    .getByRole('button', { name: /内部领用/ })
+    .click()
+  const people = pageAt(page, 'sub-packages/brand-order/pages/internal-collection/select-personnel')
+  const members = people.locator('[data-part="member-row"]')
+  await members.first().waitFor()
+  await shot('brand-order-employees')
+  const name = (await members.first().locator('.select-personnel__name').innerText()).trim()
+  await people.getByPlaceholder('姓名/手机号码').fill(` ${name} `)
+  await expect(members.filter({ hasText: name })).toHaveCount(1)
+  expect((await requestQueries(page, '/account/user/index/list')).at(-1)).toMatchObject({ search_val: name })
+  await members.filter({ hasText: name }).click()
+
+  const goods = pageAt(page, 'sub-packages/brand-order/pages/internal-collection/add-pro')
+  await goods.getByText('暂无商品哟,快点击下方按钮添加把~').waitFor()
+  await expect(goods.locator('[data-part="payment"]')).toHaveText('实付:0')
+  await goods.getByRole('button', { name: '提交订单' }).click()
+  await page.getByText('请添加商品').waitFor()
+  expect(page.url()).toContain('personnelMes=')
+  await shot('brand-order-internal-goods')
 })
