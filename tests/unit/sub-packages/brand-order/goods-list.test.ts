@@ -1,15 +1,7 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { mockControl } from '@mock/control'
-import { BRAND_COMPANY_ID, loginDataFor, tokenFor, users } from '@mock/data/users'
-import { getCurrentPages, navigateTo, topPage } from '@/platform/pages'
-import { storage } from '@/platform/storage'
-import { browserUi, setUi } from '@/platform/ui'
-import { createAppStore } from '@/store'
-import type { RootState } from '@/store/types'
-import { resetRequestLayer } from '@/utils/request'
-import type { Store } from 'vuex'
-import { createFakeUi } from '../../helpers/fake-ui'
-import { openStack, realPage, stubPage, type OpenedStack } from '../../helpers/page-stack'
+import { getCurrentPages, topPage } from '@/platform/pages'
+import { brandPages } from './brand-stack'
 import { settle } from '../../helpers/settle'
 
 const ADD_PRO = 'sub-packages/brand-order/pages/sales-bookkeep/add-pro'
@@ -19,21 +11,7 @@ const NAVIGATE_WAIT_MS = 230
 
 const loadPage = () => import('@/sub-packages/brand-order/pages/sales-bookkeep/add-pro.vue')
 
-let stack: OpenedStack | undefined
-let store: Store<RootState>
-let shown = createFakeUi()
-beforeAll(async () => {
-  await loadPage()
-}, 120_000)
-beforeEach(() => {
-  shown = createFakeUi()
-  setUi(shown.ui)
-})
-afterEach(() => {
-  stack?.close()
-  stack = undefined
-  setUi(browserUi)
-})
+const pages = brandPages({ [ADD_PRO]: loadPage }, [SUBMIT])
 
 /** Lines as the catalogue leaves them in the order being built. */
 const line = (goods_id: number, goods_sku_id: number, goods_count: number) => ({
@@ -43,25 +21,12 @@ const line = (goods_id: number, goods_sku_id: number, goods_count: number) => ({
   dealer_price: '0',
 })
 
-async function open(query: string, lines: ReturnType<typeof line>[] = []) {
-  resetRequestLayer()
-  storage.set('token', tokenFor(users[0].id, BRAND_COMPANY_ID))
-  store = createAppStore()
-  store.commit('setLoginData', loginDataFor(users[0], BRAND_COMPANY_ID))
-  if (lines.length) store.commit('setBuyAgainOrderDetail', { goods_items: lines })
-  stack = await openStack(
-    store,
-    [stubPage('pages/index/news', true), realPage(ADD_PRO, loadPage), stubPage(SUBMIT)],
-    'pages/index/news',
-  )
-  await navigateTo({ url: `/${ADD_PRO}?${query}` })
-  await settle()
-}
+const open = (query: string, lines: ReturnType<typeof line>[] = []) => pages.open(`${ADD_PRO}?${query}`, lines)
 
-const top = () => stack!.top()
+const top = pages.top
 const bodies = () => mockControl.requestsTo(PRICING).map((r) => r.body as Record<string, unknown>)
 const payment = () => top().find('[data-part="payment"]').text().replace(/\s/g, '')
-const toasts = () => shown.toasts.map((t) => t.title)
+const toasts = pages.toasts
 async function typePrice(index: number, text: string) {
   const field = top().findAll('[data-part="price"]')[index]
   await field.setValue(text)
@@ -132,12 +97,11 @@ describe('brand goods list', () => {
 
   it('asks for goods before submitting, then hands the priced answer over', async () => {
     await open('type=1&id=3001')
-    stack!.button('提交订单')!.trigger('click')
+    pages.button('提交订单')!.trigger('click')
     await settle()
     expect(toasts()).toEqual(['请添加商品'])
-    stack!.close()
     await open('type=4&id=3001', [line(6014, 60141, 2)])
-    await stack!.button('提交订单')!.trigger('click')
+    await pages.button('提交订单')!.trigger('click')
     await new Promise((resolve) => setTimeout(resolve, NAVIGATE_WAIT_MS))
     await settle()
     expect(topPage()?.route).toBe(SUBMIT)
@@ -159,7 +123,7 @@ describe('brand goods list', () => {
     expect(bodies()).toEqual([{ id: 70002, goods_item: edit.editGoodsItems, order_type: 1, company_id: 3001 }])
     expect(top().find('[data-part="invalid"]').text()).toContain('旧款茶几')
     expect(top().findAll('[data-part="goods-line"]')).toHaveLength(1)
-    expect(store.state.purchase.buyAgainOrderDetail.goods_items).toHaveLength(1)
+    expect(pages.store.state.purchase.buyAgainOrderDetail.goods_items).toHaveLength(1)
     expect(getCurrentPages()).toHaveLength(2)
   })
 })

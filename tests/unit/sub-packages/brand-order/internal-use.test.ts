@@ -1,15 +1,7 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { mockControl } from '@mock/control'
-import { BRAND_COMPANY_ID, loginDataFor, tokenFor, users } from '@mock/data/users'
-import { getCurrentPages, navigateTo, topPage } from '@/platform/pages'
-import { storage } from '@/platform/storage'
-import { browserUi, setUi } from '@/platform/ui'
-import { createAppStore } from '@/store'
-import type { RootState } from '@/store/types'
-import { resetRequestLayer } from '@/utils/request'
-import type { Store } from 'vuex'
-import { createFakeUi } from '../../helpers/fake-ui'
-import { openStack, realPage, stubPage, type OpenedStack } from '../../helpers/page-stack'
+import { getCurrentPages, topPage } from '@/platform/pages'
+import { brandPages, wait } from './brand-stack'
 import { settle } from '../../helpers/settle'
 
 const TYPES = 'sub-packages/brand-order/pages/sales-bookkeep/select-order-type'
@@ -29,46 +21,10 @@ const loaders = {
   [SUBMIT]: () => import('@/sub-packages/brand-order/pages/internal-collection/internal-submit-order.vue'),
 }
 
-let stack: OpenedStack | undefined
-let store: Store<RootState>
-let shown = createFakeUi()
-beforeAll(async () => {
-  for (const load of Object.values(loaders)) await load()
-}, 120_000)
-beforeEach(() => {
-  shown = createFakeUi()
-  setUi(shown.ui)
-})
-afterEach(() => {
-  stack?.close()
-  stack = undefined
-  setUi(browserUi)
-})
-
-async function open(url: string, lines: Record<string, unknown>[] = []) {
-  resetRequestLayer()
-  storage.set('token', tokenFor(users[0].id, BRAND_COMPANY_ID))
-  store = createAppStore()
-  store.commit('setLoginData', loginDataFor(users[0], BRAND_COMPANY_ID))
-  if (lines.length) store.commit('setBuyAgainOrderDetail', { goods_items: lines })
-  stack = await openStack(
-    store,
-    [
-      stubPage('pages/index/news', true),
-      ...Object.entries(loaders).map(([route, load]) => realPage(route, load)),
-      stubPage('sub-packages/purchase/pages/purchase-order-center/order-detail'),
-    ],
-    'pages/index/news',
-  )
-  await navigateTo({ url: `/${url}` })
-  await settle()
-}
-const wait = async (ms: number) => {
-  await new Promise((resolve) => setTimeout(resolve, ms))
-  await settle()
-}
-const top = () => stack!.top()
-const toasts = () => shown.toasts.map((t) => t.title)
+const pages = brandPages(loaders, ['sub-packages/purchase/pages/purchase-order-center/order-detail'])
+const open = (url: string, lines: Record<string, unknown>[] = []) => pages.open(url, lines)
+const top = pages.top
+const toasts = pages.toasts
 const EMPLOYEE = { receiverId: 102, name: '李销售', temporaryDepartment: '销售部,华东区', companyId: 2001 }
 
 describe('internal use: the employee', () => {
@@ -108,7 +64,7 @@ describe('internal use: goods and submission', () => {
     await settle()
     expect(top().find('[data-part="sums"]').text()).toContain('共1款3件')
     expect(mockControl.requestsTo(PRICING)).toHaveLength(1)
-    await stack!.button('提交订单')!.trigger('click')
+    await pages.button('提交订单')!.trigger('click')
     await wait(WAIT_MS)
     expect(topPage()?.route).toBe(SUBMIT)
     expect(JSON.parse(topPage()!.options.personnelMes!)).toEqual(EMPLOYEE)
@@ -131,11 +87,11 @@ describe('internal use: goods and submission', () => {
       '中通快运',
     ])
     expect(top().find('[data-part="employee"]').text()).toContain('李销售')
-    await stack!.button('提交订单')!.trigger('click')
+    await pages.button('提交订单')!.trigger('click')
     await settle()
     expect(toasts()).toEqual(['请选择发货方式'])
     await methods[3].trigger('click')
-    await stack!.button('提交订单')!.trigger('click')
+    await pages.button('提交订单')!.trigger('click')
     await settle()
     expect(mockControl.lastRequest(NEW_PATH)?.body).toEqual({
       ship_logistic_type: 4,

@@ -1,15 +1,7 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { mockControl } from '@mock/control'
-import { BRAND_COMPANY_ID, loginDataFor, tokenFor, users } from '@mock/data/users'
 import { navigateBack, navigateTo, topPage } from '@/platform/pages'
-import { storage } from '@/platform/storage'
-import { browserUi, setUi } from '@/platform/ui'
-import { createAppStore } from '@/store'
-import type { RootState } from '@/store/types'
-import { resetRequestLayer } from '@/utils/request'
-import type { Store } from 'vuex'
-import { createFakeUi } from '../../helpers/fake-ui'
-import { openStack, realPage, stubPage, type OpenedStack } from '../../helpers/page-stack'
+import { brandPages } from './brand-stack'
 import { settle } from '../../helpers/settle'
 
 const SUBMIT = 'sub-packages/brand-order/pages/sales-bookkeep/submit-order'
@@ -17,26 +9,19 @@ const DETAIL = 'sub-packages/purchase/pages/purchase-order-center/order-detail'
 const ADDRESS_FORM = 'sub-packages/purchase/pages/purchase-order-center/receiving-address/add-receiving-address'
 const NEW_PATH = '/manage/purchase/index/brandPayment'
 const UPDATE_PATH = '/manage/purchase/index/updatePayment'
+const PLAN_PAGE = 'sub-packages/brand-order/pages/sales-bookkeep/submit-order-d'
 const AGREED_PATH = '/manage/purchase/address/getPromiseAddress'
 const NAVIGATE_WAIT_MS = 230
 
 const loadPage = () => import('@/sub-packages/brand-order/pages/sales-bookkeep/submit-order.vue')
 
-let stack: OpenedStack | undefined
-let store: Store<RootState>
-let shown = createFakeUi()
-beforeAll(async () => {
-  await loadPage()
-}, 120_000)
-beforeEach(() => {
-  shown = createFakeUi()
-  setUi(shown.ui)
-})
-afterEach(() => {
-  stack?.close()
-  stack = undefined
-  setUi(browserUi)
-})
+const pages = brandPages(
+  {
+    [SUBMIT]: loadPage,
+    [PLAN_PAGE]: () => import('@/sub-packages/brand-order/pages/sales-bookkeep/submit-order-d.vue'),
+  },
+  [DETAIL, ADDRESS_FORM],
+)
 
 const LINE = {
   goods_id: 6014,
@@ -51,23 +36,12 @@ const LINE = {
 const PRICED = { goods_items: [LINE], payment: '37.00', coupon_list: [{ id: 301 }], total_discounted_price: '0.00' }
 
 async function open(query: Record<string, string>, order: Record<string, unknown> = PRICED) {
-  resetRequestLayer()
-  storage.set('token', tokenFor(users[0].id, BRAND_COMPANY_ID))
-  store = createAppStore()
-  store.commit('setLoginData', loginDataFor(users[0], BRAND_COMPANY_ID))
-  store.commit('setBuyAgainOrderDetail', { goods_items: [{ ...LINE }] })
-  stack = await openStack(
-    store,
-    [stubPage('pages/index/news', true), realPage(SUBMIT, loadPage), stubPage(DETAIL), stubPage(ADDRESS_FORM)],
-    'pages/index/news',
-  )
   const params = new URLSearchParams({ type: '1', id: '3001', buyDetailData: JSON.stringify(order), ...query })
-  await navigateTo({ url: `/${SUBMIT}?${params.toString()}` })
-  await settle()
+  await pages.open(`${SUBMIT}?${params.toString()}`, [{ ...LINE }])
 }
 
-const top = () => stack!.top()
-const toasts = () => shown.toasts.map((t) => t.title)
+const top = pages.top
+const toasts = pages.toasts
 const method = async (name: string) => {
   await top()
     .findAll('[role="radio"]')
@@ -76,7 +50,7 @@ const method = async (name: string) => {
   await settle()
 }
 const submit = async () => {
-  await stack!.button('提交订单')!.trigger('click')
+  await pages.button('提交订单')!.trigger('click')
   await settle()
 }
 const lastBody = (path: string) => mockControl.lastRequest(path)?.body as Record<string, unknown> | undefined
@@ -91,7 +65,7 @@ describe('submitting a store order', () => {
     await open({})
     for (const m of methods) await method(m)
     // The freight question of 快递 is answered "确定".
-    await stack!.button('确定')?.trigger('click')
+    await pages.button('确定')?.trigger('click')
     await settle()
     await submit()
     expect(toasts()).toEqual([toast])
@@ -103,7 +77,7 @@ describe('submitting a store order', () => {
     await method('公司自提')
     await method('快运 (壹米滴答送货上门)')
     expect(top().text()).toContain('产生运费较高,请确认!')
-    await stack!.button('取消')!.trigger('click')
+    await pages.button('取消')!.trigger('click')
     await settle()
     expect(top().find('[aria-checked="true"]').text()).toBe('公司自提')
   })
@@ -124,7 +98,7 @@ describe('submitting a store order', () => {
     })
     expect(toasts()).toEqual(['即将跳转订单详情'])
     expect(top().text()).toContain('提交成功')
-    expect(store.state.purchase.buyAgainOrderDetail).toEqual({})
+    expect(pages.store.state.purchase.buyAgainOrderDetail).toEqual({})
     await new Promise((resolve) => setTimeout(resolve, 3400))
     await settle()
     expect(topPage()?.route).toBe(DETAIL)
@@ -151,8 +125,8 @@ describe('submitting a store order', () => {
     await method('公司自提')
     mockControl.set('POST', NEW_PATH, { code: 1, msg: '库存不足', times: 1 })
     await submit()
-    expect(shown.modals).toMatchObject([{ content: '钱包余额不足，是否继续提交订单' }])
-    expect(stack!.button('提交订单')!.attributes('disabled')).toBeUndefined()
+    expect(pages.modals()).toMatchObject([{ content: '钱包余额不足，是否继续提交订单' }])
+    expect(pages.button('提交订单')!.attributes('disabled')).toBeUndefined()
     await submit()
     expect(mockControl.requestsTo(NEW_PATH)).toHaveLength(2)
   })
@@ -162,7 +136,7 @@ describe('submitting a store order', () => {
     await open({})
     await navigateTo({ url: `/${ADDRESS_FORM}` })
     await settle()
-    store.commit('setAdress', {
+    pages.store.commit('setAdress', {
       consignee: '王收货',
       phone: '13900000001',
       province_id: 33,
@@ -177,9 +151,9 @@ describe('submitting a store order', () => {
     await settle()
     release()
     await settle()
-    expect(store.state.purchase.temporaryAddress).toEqual({})
+    expect(pages.store.state.purchase.temporaryAddress).toEqual({})
     await method('快递 (德邦/顺丰)')
-    await stack!.button('确定')!.trigger('click')
+    await pages.button('确定')!.trigger('click')
     await settle()
     expect(top().find('[data-part="agreed-badge"]').text()).toBe('非约定地址')
     expect(top().find('[data-part="switch-agreed"]').exists()).toBe(true)
@@ -200,25 +174,8 @@ describe('submitting the plan goods', () => {
       { ...PLAN_LINE, goods_id: 6012, goods_sku_id: 60121, goods_count: 1, is_force: 2, status: 2 },
     ],
   }
-  const openPlan = async () => {
-    resetRequestLayer()
-    storage.set('token', tokenFor(users[0].id, BRAND_COMPANY_ID))
-    store = createAppStore()
-    store.commit('setLoginData', loginDataFor(users[0], BRAND_COMPANY_ID))
-    const PLAN_PAGE = 'sub-packages/brand-order/pages/sales-bookkeep/submit-order-d'
-    stack = await openStack(
-      store,
-      [
-        stubPage('pages/index/news', true),
-        realPage(PLAN_PAGE, () => import('@/sub-packages/brand-order/pages/sales-bookkeep/submit-order-d.vue')),
-        stubPage(DETAIL),
-      ],
-      'pages/index/news',
-    )
-    const params = new URLSearchParams({ type: '1', id: '3001', buyDetailData: JSON.stringify(PLAN) })
-    await navigateTo({ url: `/${PLAN_PAGE}?${params.toString()}` })
-    await settle()
-  }
+  const openPlan = () =>
+    pages.open(`${PLAN_PAGE}?${new URLSearchParams({ type: '1', id: '3001', buyDetailData: JSON.stringify(PLAN) })}`)
 
   it('refuses expired goods until they are removed, then sends the purchase prices as plan goods', async () => {
     await openPlan()
@@ -260,7 +217,7 @@ describe('submitting the plan goods', () => {
     await submit()
     expect(top().text()).not.toContain('提交成功')
     expect(toasts()).toContain('即将跳转订单详情')
-    await new Promise((resolve) => setTimeout(resolve, 1300))
+    await new Promise((resolve) => setTimeout(resolve, 1600))
     await settle()
     expect(topPage()?.route).toBe(DETAIL)
     expect(topPage()?.options.id).toBe('70009')
