@@ -83,6 +83,7 @@ const CATEGORIES: CategorySpec[] = [
       [35, 'dealer', '经销商', [USE, ['audit', '审核'], ['deposit', '资金管理']]],
       [36, 'payment_review', '付款审核', [USE]],
       [37, 'deposit_manage', '定金管理', [USE]],
+      [38, 'after_sale', '售后管理', [USE]],
     ],
   ],
   [
@@ -94,6 +95,8 @@ const CATEGORIES: CategorySpec[] = [
       [41, 'project_order', '工程订单', [USE]],
       [42, 'index_evaluation', '门店考核', [USE, SETTING]],
       [43, 'service_node', '服务管理', [USE]],
+      [44, 'design_task', '设计任务', [USE]],
+      [45, 'synergy_task', '协同任务', [USE]],
     ],
   ],
   [
@@ -219,10 +222,14 @@ export function nodeRecords(ids: readonly number[]): { id: number; name: string 
   return out
 }
 
+/** Keys an administrator holds beyond the tree's permissions (granted by the server itself). */
+const ADMIN_EXTRA_KEYS: Record<string, string[]> = { target_manage: ['formulate'] }
+
 function fullMap(): MenuMapData {
   const tree = buildTree()
   const menu: Record<string, string[]> = {}
   for (const c of tree) for (const m of c.children ?? []) menu[m.key] = (m.children ?? []).map((p) => p.key)
+  for (const [key, extra] of Object.entries(ADMIN_EXTRA_KEYS)) menu[key] = [...(menu[key] ?? []), ...extra]
   return { category: tree.map((c) => c.key), menu }
 }
 
@@ -246,6 +253,8 @@ const STORE_MEMBER_MAP: MenuMapData = {
     product: ['use', 'view_with_price'],
     construction: ['use'],
     service_node: ['use'],
+    design_task: ['use'],
+    synergy_task: ['use'],
     task_list: ['send_task'],
   },
 }

@@ -3,7 +3,7 @@
 // back from the clock (day 0 is today), so the lists look alive on any day.
 //
 // Orders 70001-70027 (order numbers "CG" + id), store 3001 unless said otherwise:
-//   70001 待提交 (status 1), placed by the store, remark; 70002 品牌下单 not yet submitted by the brand
+//   70001 待提交 (status 1), placed by the store, remark, wallets short (低余额提示); 70002 品牌下单 not yet submitted by the brand
 //   (brand_status 1); 70003 品牌下单 submitted by the brand, awaiting the store (记账订单).
 //   In review (status 2): 70004 awaiting business review, urgent; 70005 business review again after a
 //   finance rejection ("财务驳回" reason); 70006 awaiting finance review (品牌下单, 记账订单); 70007 finance
@@ -12,14 +12,16 @@
 //   without logistics; 70010 part shipped with logistics (内部领用); 70022 dealer 5001, nothing shipped.
 //   Shipped (status 4): 70011 all shipped, no logistics yet; 70012 two sheets, one with logistics; 70013
 //   shipped today with logistics and tracking steps.
-//   Done (status 5): 70014 no after-sale; 70015 after-sale in progress (80001 待审核); 70016 refunded in full;
+//   Done (status 5): 70014 no after-sale, one line of a retired SKU (invalid when bought again); 70015 after-sale in progress (80001 待审核); 70016 refunded in full;
 //   70017 refunded in part, may apply again; 70024-70026 after-sale in progress (80002 待寄回, 80003
-//   待仓库收货, 80004 待处理); 70027 its application closed (80007).
+//   待仓库收货, 80004 待处理); 70027 its application closed (80007); 70028 two lines with cents, no
+//   after-sale; 70029 waits for the goods past its deadline (80008).
 //   Closed (status 6): 70018-70021, close types 1 to 4.
 // Lines carry exclusive and purchase units with cents ("19.90" × 3 at the purchase price on 70008).
 // `node_data` is a record of steps on the orders past review and a list (no steps) on the others.
 // Outbound sheets 90001-90007; waybills "SF1400…" have tracking steps. Addresses of the store: 1 agreed
 // (the one `getPromiseAddress` answers), 2 default, 3 ordinary.
+import { APPLY_FILE_DOMAIN } from './apply'
 import { svgPicture } from './products'
 import { BRAND_COMPANY_ID, STORE_COMPANY_ID } from './users'
 
@@ -218,9 +220,18 @@ export const STORE_ADDRESS = {
 type LineSpec = [skuId: number, count: number, exclusive: number, shipped?: number]
 
 let lineSeq = 0
+/** The catalogue's SKU, or the retired one as a goods of its own (its old orders still show it). */
+function skuOrRetired(skuId: number) {
+  const found = findSku(skuId)
+  if (found) return found
+  const r = RETIRED_SKU
+  const sku = { id: r.id, name: r.sku_name, dealer_price: r.dealer_price, old_dealer_price: r.dealer_price }
+  return { goods: { id: r.goods_id, name: r.goods_name, activity: undefined }, sku }
+}
+
 function lines(orderId: number, specs: LineSpec[]): MockLine[] {
   return specs.map(([skuId, count, exclusive, shipped = 0]) => {
-    const { goods, sku } = findSku(skuId)!
+    const { goods, sku } = skuOrRetired(skuId)
     lineSeq += 1
     return {
       id: orderId * 10 + lineSeq,
@@ -299,13 +310,14 @@ export function buildOrders(nowMs: number, stamp: Stamp): MockOrder[] {
   })
   const done = (days: number) => ({ ...passed(days + 3), status: 5, ship_status: 3, done_at: at(days, 17) })
   return [
-    base(70001, 1, { remark: '请周末前送达' }, [
+    base(70001, 1, { remark: '请周末前送达', is_gold_available: 2 }, [
       [60011, 2, 1],
       [60141, 6, 0],
     ]),
     base(70002, 0, { source: 2, brand_status: 1, username: '王品牌', ship_logistic_type: 0 }, [[60021, 1, 0]]),
     base(70003, 2, { source: 2, type: 2, username: '王品牌', remark: '年中补货' }, [[60031, 10, 4]]),
-    base(70004, 3, { status: 2, urgent_status: 1, urgent_sort: 2, is_gold_available: 2 }, [
+    // Picked up at the station of the store's cooperative logistics company until the review says otherwise.
+    base(70004, 3, { status: 2, urgent_status: 1, urgent_sort: 2, is_gold_available: 2, ship_logistic_type: 1 }, [
       [60022, 2, 1],
       [60121, 3, 0],
     ]),
@@ -342,7 +354,11 @@ export function buildOrders(nowMs: number, stamp: Stamp): MockOrder[] {
         discount: '50.00',
         coupon_list: [{ id: 301, name: '满1000减50', total_discounted_price: '50.00' }],
       },
-      [[60012, 1, 0, 1]],
+      // The coffee table is no longer sold: buying this order again shows it as invalid.
+      [
+        [60012, 1, 0, 1],
+        [RETIRED_SKU.id, 1, 0, 1],
+      ],
     ),
     base(70015, 25, { ...done(18), after_sale_status: 1, after_sale_id: 80001 }, [[60022, 1, 0, 1]]),
     base(70016, 30, { ...done(24), after_sale_status: 2, refund_status: 3, after_sale_id: 80005 }, [[60121, 2, 0, 2]]),
@@ -366,6 +382,12 @@ export function buildOrders(nowMs: number, stamp: Stamp): MockOrder[] {
     base(70025, 36, { ...done(30), after_sale_status: 1, after_sale_id: 80003 }, [[60011, 1, 1, 1]]),
     base(70026, 38, { ...done(32), after_sale_status: 1, after_sale_id: 80004 }, [[60121, 1, 0, 1]]),
     base(70027, 40, { ...done(34), after_sale_id: 80007 }, [[60141, 2, 0, 2]]),
+    // Two lines with cents and no after-sale yet: the one to apply on.
+    base(70028, 20, done(15), [
+      [60141, 3, 0, 3],
+      [60121, 2, 0, 2],
+    ]),
+    base(70029, 42, { ...done(36), after_sale_status: 1, after_sale_id: 80008 }, [[60111, 4, 0, 4]]),
   ]
 }
 
@@ -373,7 +395,11 @@ export function buildOrders(nowMs: number, stamp: Stamp): MockOrder[] {
 export function buildOutbounds(orders: MockOrder[], nowMs: number, stamp: Stamp): MockOutbound[] {
   const byId = new Map(orders.map((o) => [o.id, o]))
   const at = (days: number) => stamp(nowMs - days * DAY_MS)
-  const all = (orderId: number) => byId.get(orderId)!.lines.map((l) => ({ line_id: l.id, ship_count: l.ship_count }))
+  const all = (orderId: number) =>
+    byId
+      .get(orderId)!
+      .lines.filter((l) => l.ship_count > 0)
+      .map((l) => ({ line_id: l.id, ship_count: l.ship_count }))
   const waybill = (id: number, name: string, number: string): MockLogistics => ({
     id,
     name,
@@ -542,24 +568,35 @@ export const AFTER_SALE_STATUS_TEXT: Record<number, string> = {
   5: '已完成',
   6: '已关闭',
 }
-export const AFTER_SALE_TYPE_TEXT: Record<number, string> = { 1: '退货退款', 2: '仅退款', 3: '换货' }
+export const AFTER_SALE_TYPE_TEXT: Record<number, string> = { 1: '仅退款', 2: '换货', 3: '退货退款' }
 export const RETURN_ADDRESS = {
   delivery_name: '沃奎售后仓',
   delivery_phone: '0571-88880000',
   delivery_address: '浙江省杭州市余杭区仓前街道售后仓 1 号门',
 }
 
-/** After-sale orders 80001-80007: statuses 1 to 6 (two done). */
+/** Attachments of each kind, on the fake applications' file host. */
+export const AFTER_SALE_FILES = [
+  `${APPLY_FILE_DOMAIN}after-sale/damage.png`,
+  `${APPLY_FILE_DOMAIN}after-sale/unpacking.mp4`,
+  `${APPLY_FILE_DOMAIN}after-sale/report.pdf`,
+]
+
+/**
+ * After-sale orders 80001-80008: statuses 1 to 6 (two done), of the three types; 80002 waits for the
+ * goods with days left and attachments of each kind, 80008 has let its send-back deadline pass.
+ */
 export function buildAfterSales(orders: MockOrder[], nowMs: number, stamp: Stamp): MockAfterSale[] {
   const byId = new Map(orders.map((o) => [o.id, o]))
   const rows: [id: number, orderId: number, status: number, type: number, trueRefund: string, logisticsId: number][] = [
-    [80001, 70015, 1, 1, '', 0],
-    [80002, 70024, 2, 1, '', 0],
-    [80003, 70025, 3, 1, '', 92001],
-    [80004, 70026, 4, 2, '', 92002],
-    [80005, 70016, 5, 2, '', 0],
-    [80006, 70017, 5, 1, '', 0],
-    [80007, 70027, 6, 3, '', 0],
+    [80001, 70015, 1, 3, '', 0],
+    [80002, 70024, 2, 3, '', 0],
+    [80003, 70025, 3, 2, '', 92001],
+    [80004, 70026, 4, 3, '', 92002],
+    [80005, 70016, 5, 1, '', 0],
+    [80006, 70017, 5, 3, '', 0],
+    [80007, 70027, 6, 1, '', 0],
+    [80008, 70029, 2, 2, '', 0],
   ]
   return rows.map(([id, orderId, status, type, , logisticsId]) => {
     const order = byId.get(orderId)!
@@ -570,8 +607,10 @@ export function buildAfterSales(orders: MockOrder[], nowMs: number, stamp: Stamp
       photo_url: l.photo_url,
       good_sku_id: l.goods_sku_id,
       purchase_item_id: l.id,
+      good_num: l.goods_count,
       refund_num: id === 80006 ? 3 : l.goods_count,
-      payment: l.dealer_price,
+      good_price: l.dealer_price,
+      payment_price: l.dealer_price,
     }))
     const total = goods.reduce((n, g) => n + g.refund_num, 0)
     const refund = order.lines[0].dealer_price
@@ -589,14 +628,28 @@ export function buildAfterSales(orders: MockOrder[], nowMs: number, stamp: Stamp
       refund_price: id === 80006 ? '59.70' : refund,
       true_refund_price: status === 5 ? (id === 80006 ? '39.80' : refund) : '',
       created_at: stamp(nowMs - 5 * DAY_MS),
-      end_time: status === 2 ? stamp(nowMs + 3 * DAY_MS) : '',
+      end_time: status !== 2 ? '' : stamp(id === 80008 ? nowMs - DAY_MS : nowMs + 3 * DAY_MS + 5 * 3600 * 1000),
       close_remark: status === 6 ? '门店关闭申请' : '',
-      file_paths: [],
+      file_paths: id === 80002 ? [...AFTER_SALE_FILES] : id === 80004 ? [AFTER_SALE_FILES[0]] : [],
       logistics_id: logisticsId,
       user_id: 102,
       user_name: '李门店',
     }
   })
+}
+
+/** An after-sale order as the pages read it; the brand's also names the applicant. */
+export function afterSaleRecord(a: MockAfterSale, orderSn: string, brandSide: boolean) {
+  const { logistics_id, ...fields } = a
+  return {
+    ...fields,
+    order_sn: orderSn,
+    status_text: AFTER_SALE_STATUS_TEXT[a.status] ?? '',
+    after_sale_type_text: AFTER_SALE_TYPE_TEXT[a.after_sale_type] ?? '',
+    address: a.status === 2 ? { ...RETURN_ADDRESS } : null,
+    logistics: logistics_id ? { id: logistics_id } : null,
+    ...(brandSide ? { user: { id: a.user_id, name: a.user_name } } : {}),
+  }
 }
 
 export interface MockReturnLogistics {
@@ -620,7 +673,7 @@ export function buildReturnLogistics(): MockReturnLogistics[] {
       logistics_number: 'ZT8000301',
       logistics_phone: '13800000002',
       logistics_remark: '一箱',
-      logistics_cert: [],
+      logistics_cert: [`${APPLY_FILE_DOMAIN}after-sale/waybill.png`],
     },
     {
       id: 92002,

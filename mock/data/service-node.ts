@@ -26,6 +26,43 @@ export interface ServiceRecordRow {
   follower_ids: number[]
   created_at: string
   latest_dynamic_at: string
+  contact_name: string
+  size: string
+  pay_money: string
+  pay_urls: ServiceFile[]
+  material: { content: string; file_path: ServiceFile[]; file_urls: ServiceFile[] }
+  longitude: string
+  latitude: string
+  custom_id: number | ''
+  custom_name: string
+  customer_contract_id: number | ''
+  customer_contract_name: string
+  approve_id: number | ''
+  service_end_type_id?: number | string
+  end_reason?: string
+}
+
+/** An attachment of a service as stored: kind, file name, address and bytes. */
+export interface ServiceFile {
+  name: string
+  value: string
+  file_url: string
+  size: number
+}
+
+/** The demo's own pictures and document (public/demo/). */
+const DEMO_PICTURES = ['demo/approve/site-photo.svg', 'demo/approve/design.svg', 'demo/approve/receipt.svg']
+export const servicePicture = (n: number): ServiceFile => ({
+  name: 'img',
+  value: `现场照片${n}.svg`,
+  file_url: DEMO_PICTURES[(n - 1) % DEMO_PICTURES.length],
+  size: 2048 * n,
+})
+export const serviceDocument: ServiceFile = {
+  name: 'file',
+  value: '服务合同.pdf',
+  file_url: 'demo/approve/contract.pdf',
+  size: 523_264,
 }
 
 export interface ServiceTaskRow {
@@ -107,6 +144,19 @@ const pad = (n: number) => String(n).padStart(2, '0')
 /** A time in March 2026, day and hour from the index. */
 const at = (i: number, hour = 9) => `2026-03-${pad((i % 27) + 1)} ${pad(hour)}:${pad((i * 15) % 60)}`
 
+/** Approval runs of services that the approvals' fake runs do not hold. */
+export const SERVICE_RUN_BASE = 1_000_000
+
+/**
+ * The approval run of a service under approval: the first of a company's is one of the demo approvals
+ * (its page opens from the service's header), the others have runs of their own.
+ */
+function approvalRunOf(companyId: number, before: readonly ServiceRecordRow[], serviceId: number): number {
+  const isFirst = !before.some((s) => s.status === 2)
+  if (isFirst) return companyId === STORE_COMPANY_ID ? 6103 : 6031
+  return SERVICE_RUN_BASE + serviceId
+}
+
 function seedServices(companyId: number, firstId: number): ServiceRecordRow[] {
   const rows: ServiceRecordRow[] = []
   const add = (status: number, creator: number, i: number) => {
@@ -132,6 +182,18 @@ function seedServices(companyId: number, firstId: number): ServiceRecordRow[] {
       follower_ids: [CREATORS[(i + 1) % 2]],
       created_at: at(i, 10),
       latest_dynamic_at: at((i * 7) % 27, 16),
+      contact_name: customer,
+      size: String(80 + i * 5),
+      pay_money: `${(i + 1) * 1000}.00`,
+      pay_urls: [servicePicture(1)],
+      material: { content: '户型图与报价单', file_path: [serviceDocument], file_urls: [serviceDocument] },
+      longitude: '120.130663',
+      latitude: '30.279371',
+      custom_id: '',
+      custom_name: '',
+      customer_contract_id: '',
+      customer_contract_name: '',
+      approve_id: status === 2 ? approvalRunOf(companyId, rows, firstId + rows.length) : '',
     })
   }
   let i = 0
@@ -181,6 +243,20 @@ function seedTasks(companyId: number, services: ServiceRecordRow[], firstId: num
       phone: service.phone,
     })
   }
+  // The first running service: a design task, two batching tasks and a construction task (its flow also
+  // has a node not reached yet, see the detail answer).
+  const first = running[0]
+  const fixed = (kind: number, status: number) => {
+    const i = rows.length
+    add(kind, status, CREATORS[0], i)
+    Object.assign(rows[rows.length - 1], {
+      service_id: first.id,
+      name: first.name,
+      address: first.address,
+      phone: first.phone,
+      remark: first.remark,
+    })
+  }
   let i = 0
   for (const kind of [1, 2, 3, 4]) {
     for (const follower of CREATORS)
@@ -188,10 +264,74 @@ function seedTasks(companyId: number, services: ServiceRecordRow[], firstId: num
     // Waiting in the grab pool: nobody follows them yet.
     for (let n = 0; n < 3; n++) add(kind, 2, 0, i++)
   }
+  fixed(1, 4)
+  fixed(2, 4)
+  fixed(2, 3)
+  fixed(3, 2)
+  return rows
+}
+
+export interface ServiceMaterialRow {
+  id: number
+  /** 1 a material of a service, 2 a design scheme of a design task. */
+  obj_type: number
+  obj_id: number
+  /** The service of a scheme's design task (the service itself for a material). */
+  service_id: number
+  user_id: number
+  user_name: string
+  hour: string
+  content: string
+  file_urls: ServiceFile[]
+  created_at: string
+  node_name?: string
+  /** Schemes: 1 passed, 2 in review, 3 rejected, 4 withdrawn. */
+  approval_status?: number
+  status_name?: string
+  approve_id?: number | ''
+}
+
+/** Approval runs of schemes and of outside partners' forms live in this id range of the fake API. */
+export const SCHEME_RUN_BASE = 2_000_000
+export const TASK_RUN_BASE = 3_000_000
+export const SCHEME_STATUS_NAMES: Record<number, string> = { 1: '已通过', 2: '审批中', 3: '审批不通过', 4: '已撤销' }
+
+/** Schemes of the design tasks: one in review per task in review, a rejected one, passed ones of done tasks. */
+function seedSchemes(tasks: ServiceTaskRow[], firstId: number): ServiceMaterialRow[] {
+  const rows: ServiceMaterialRow[] = []
+  const rejectedFor = new Set<number>()
+  for (const task of tasks.filter((t) => t.type === 1 && (t.status === 3 || t.status === 4))) {
+    let approval = 1
+    if (task.status === 3 && task.approve_status === 2) approval = 2
+    else if (task.status === 3 && !rejectedFor.has(task.follower_id)) {
+      rejectedFor.add(task.follower_id)
+      task.approve_status = 3
+      task.approve_ing_total = 0
+      approval = 3
+    } else if (task.status === 3) continue
+    const id = firstId + rows.length
+    rows.push({
+      id,
+      obj_type: 2,
+      obj_id: task.id,
+      service_id: task.service_id,
+      user_id: task.follower_id,
+      user_name: task.follower_id === 102 ? '李娜' : '张伟',
+      hour: task.begin_at || task.created_at,
+      content: approval === 3 ? '客厅方案 &amp; 主卧方案，请按意见修改' : '全屋设计方案，含效果图与报价',
+      file_urls: approval === 3 ? [servicePicture(2), serviceDocument] : [servicePicture(1), servicePicture(2)],
+      created_at: `${task.begin_at || task.created_at}:00`,
+      node_name: task.node_name,
+      approval_status: approval,
+      status_name: SCHEME_STATUS_NAMES[approval],
+      approve_id: approval === 1 ? '' : SCHEME_RUN_BASE + id,
+    })
+  }
   return rows
 }
 
 export interface ServiceNodeSeed {
+  materials: ServiceMaterialRow[]
   services: ServiceRecordRow[]
   tasks: ServiceTaskRow[]
   serviceTypes: typeof SERVICE_TYPES
@@ -216,7 +356,38 @@ export function seedServiceNodes(): ServiceNodeSeed {
       80001,
     ),
   ]
+  const materials: ServiceMaterialRow[] = []
+  for (const service of services.filter((s) => s.status === 4)) {
+    materials.push(
+      {
+        id: 95000 + materials.length,
+        obj_type: 1,
+        obj_id: service.id,
+        user_id: 101,
+        service_id: service.id,
+        user_name: '张伟',
+        hour: '2026-03-05 10:20',
+        content: '客户确认的户型图',
+        file_urls: [servicePicture(2), serviceDocument],
+        created_at: '2026-03-05 10:20:00',
+      },
+      {
+        id: 95000 + materials.length + 1,
+        obj_type: 1,
+        obj_id: service.id,
+        user_id: 102,
+        service_id: service.id,
+        user_name: '李娜',
+        hour: '2026-03-06 15:00',
+        content: '现场测量记录',
+        file_urls: [servicePicture(3)],
+        created_at: '2026-03-06 15:00:00',
+      },
+    )
+  }
+  materials.push(...seedSchemes(tasks, 96000))
   return {
+    materials,
     services,
     tasks,
     serviceTypes: SERVICE_TYPES.map((t) => ({ ...t })),

@@ -275,5 +275,11 @@ export const applyHandlers = [
   }),
 ]
 
+/** The address the fake file host serves an uploaded picture under; null for an unknown media id. */
+export function mediaAddress(id: unknown): string | null {
+  const kept = state.value.media.get(String(id ?? ''))
+  return kept ? `${APPLY_FILE_DOMAIN}media/${String(id)}/${encodeURIComponent(kept.name)}` : null
+}
+
 /** Every template, for tests that walk them. */
 export const APPLY_TEMPLATES = TEMPLATES

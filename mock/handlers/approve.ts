@@ -14,6 +14,7 @@ import {
 } from '../data/approve'
 import { EXPENSE_USAGES } from '../data/approve-flows'
 import { customerBookOf } from './client'
+import { afterApprovalRevoked, revokeServiceApproval } from './service-node'
 import { fail, ok, page } from '../envelope'
 import { idList, stamp, text, withCaller } from '../session'
 import { seeded } from '../state'
@@ -361,7 +362,10 @@ export const approveHandlers = [
 
   withCaller('post', '/manage/approve/run/updateStatus', (caller, { body }) => {
     const run = findRun(caller, body.id)
-    if (!run) return fail('审批不存在或已删除')
+    if (!run) {
+      const revoked = Number(body.update_status) === REVOKE ? revokeServiceApproval(body.id) : null
+      return revoked ?? fail('审批不存在或已删除')
+    }
     const me = caller.user.id
     switch (Number(body.update_status)) {
       case PASS:
@@ -376,6 +380,7 @@ export const approveHandlers = [
         if (run.applicantId !== me || run.status >= 3) return fail('当前状态不可撤销')
         run.status = 5
         run.updated_ms = nowMs()
+        afterApprovalRevoked(run.id)
         return ok(null)
       default:
         return fail('参数错误')

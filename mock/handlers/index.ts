@@ -35,6 +35,8 @@ import { executeDataHandlers } from './execute-data'
 import { buildHandlers } from './build'
 import { serviceNodeHandlers } from './service-node'
 import { brandOrderHandlers } from './brand-order'
+import { couponHandlers } from './coupon'
+import { brandGoalHandlers } from './brand-goals'
 
 export const handlers: HttpHandler[] = [
   ...searchHandlers,
@@ -72,4 +74,6 @@ export const handlers: HttpHandler[] = [
   ...buildHandlers,
   ...serviceNodeHandlers,
   ...brandOrderHandlers,
+  ...couponHandlers,
+  ...brandGoalHandlers,
 ]

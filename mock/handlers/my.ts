@@ -8,6 +8,7 @@ import { FILE_HOST } from './upload'
 import { DEALER_STORES } from '../data/stores'
 import { buildDealers } from '../data/dealers'
 import { regionById } from '../data/regions'
+import { LOGISTICS } from '../data/dealer-stores'
 import { bookOf } from './clues'
 import { customersHeldBy, handCustomersOver } from './client'
 import { allMenus, menuMapFor, nodeRecords, permissionTree, presetIds, type PresetSpec } from '../data/permissions'
@@ -784,9 +785,6 @@ const organisation = [
   }),
 ]
 
-/** The demo store 沃奎家居杭州西湖店（演示）. */
-const DEMO_STORE_ID = 3001
-
 const company = [
   withCaller('get', '/account/company/index/details', (caller, { query }) => {
     const id = Number(query.id) || caller.company.id
@@ -807,8 +805,8 @@ const company = [
       ...record,
       user_id: state.value.bosses[id] ?? 0,
       dealer_brand_rel_id: record.type === 2 ? 1 : 0,
-      // The demo store works with a logistics company; other companies have none.
-      logistics_company: id === DEMO_STORE_ID ? { id: 601, name: '杭州顺路物流', phone: '0571-86001234' } : [],
+      // The demo store ships through its cooperative logistics company.
+      ...(record.type === 2 ? { logistics_company: { id: LOGISTICS[0].id, name: LOGISTICS[0].name } } : {}),
     })
   }),
   withCaller('post', '/account/company/index/update', (caller, { body }) => {

@@ -4,10 +4,11 @@
 // applications are described in mock/data/purchase.ts.
 import { nowMs } from '@/utils/clock'
 import { compareMoney, isMoney, roundMoney } from '@/utils/money'
-import { AFTER_SALE_STATUS_TEXT, AFTER_SALE_TYPE_TEXT, RETURN_ADDRESS, type MockAfterSale } from '../data/purchase'
+import { afterSaleRecord, type MockAfterSale } from '../data/purchase'
 import type { Caller } from '../data/users'
 import { fail, ok, type Envelope } from '../envelope'
 import { isAdmin, stamp, text, withCaller } from '../session'
+import { mediaAddress } from './apply'
 import { findOrder, isBrandSide, purchaseState } from './purchase'
 
 const db = () => purchaseState.value
@@ -30,16 +31,7 @@ function findAfterSale(caller: Caller, id: unknown): MockAfterSale | undefined {
 
 function record(a: MockAfterSale, caller: Caller) {
   const order = db().orders.find((o) => o.id === a.order_id)
-  const { logistics_id, ...fields } = a
-  return {
-    ...fields,
-    order_sn: order?.order_sn ?? '',
-    status_text: AFTER_SALE_STATUS_TEXT[a.status] ?? '',
-    after_sale_type_text: AFTER_SALE_TYPE_TEXT[a.after_sale_type] ?? '',
-    address: a.status === 2 ? { ...RETURN_ADDRESS } : null,
-    logistics: logistics_id ? { id: logistics_id } : null,
-    ...(isBrandSide(caller) ? { user: { id: a.user_id, name: a.user_name } } : {}),
-  }
+  return afterSaleRecord(a, order?.order_sn ?? '', isBrandSide(caller))
 }
 
 function apply(caller: Caller, body: Record<string, unknown>): Envelope {
@@ -69,7 +61,7 @@ function apply(caller: Caller, body: Record<string, unknown>): Envelope {
     created_at: stamp(),
     end_time: '',
     close_remark: '',
-    file_paths: [],
+    file_paths: (Array.isArray(body.media_ids) ? body.media_ids : []).flatMap((id) => mediaAddress(id) ?? []),
     logistics_id: 0,
     user_id: caller.user.id,
     user_name: caller.user.name,
@@ -114,8 +106,10 @@ function returnLogistics(caller: Caller, body: Record<string, unknown>): Envelop
   if (isBrandSide(caller)) return NO_RIGHT()
   const a = findAfterSale(caller, body.after_sale_order_id)
   if (!a) return NOT_FOUND()
-  if (!text(body.logistics_company).trim()) return fail('请填写物流公司')
-  if (!text(body.logistics_number).trim()) return fail('请填写物流单号')
+  const certs = Array.isArray(body.logistics_cert) ? body.logistics_cert : []
+  // With a proof picture the company and the number may stay empty.
+  if (!certs.length && !text(body.logistics_company).trim()) return fail('请填写物流公司')
+  if (!certs.length && !text(body.logistics_number).trim()) return fail('请填写物流单号')
   const s = db()
   const held = s.returnLogistics.find((l) => String(l.id) === text(body.id) && l.after_sale_order_id === a.id)
   if (body.id && !held) return fail('物流记录不存在')
@@ -125,7 +119,7 @@ function returnLogistics(caller: Caller, body: Record<string, unknown>): Envelop
     logistics_number: text(body.logistics_number).trim(),
     logistics_phone: text(body.logistics_phone),
     logistics_remark: text(body.logistics_remark),
-    logistics_cert: Array.isArray(body.logistics_cert) ? body.logistics_cert : [],
+    logistics_cert: certs,
   }
   if (held) Object.assign(held, fields)
   else {

@@ -4,7 +4,14 @@ import { fail, ok, page, type Envelope } from '../envelope'
 import { seeded } from '../state'
 import { callerOf, STORE_COMPANY_ID } from '../data/users'
 import {
+  SCHEME_RUN_BASE,
+  SCHEME_STATUS_NAMES,
+  SERVICE_RUN_BASE,
+  SERVICE_STATUS_NAMES,
+  TASK_RUN_BASE,
+  servicePicture,
   seedServiceNodes,
+  type ServiceFile,
   TASK_STATUS_NAMES,
   TASK_TAB_ORDER,
   type ServiceRecordRow,
@@ -104,6 +111,252 @@ function remove<T extends { id: number }>(rows: T[], id: unknown): Envelope {
 }
 
 const done = () => ok(null)
+
+/** The node flow of a service: its tasks in kind order, then a node the flow has not reached. */
+function flowOf(service: ServiceRecordRow) {
+  const tasks = db.value.tasks.filter((t) => t.service_id === service.id).sort((a, b) => a.type - b.type || a.id - b.id)
+  return [
+    ...tasks.map((t) => ({
+      id: 200000 + t.id,
+      name: t.node_name,
+      task: { id: t.id, type: t.type, status: t.status, node_name: t.node_name },
+    })),
+    { id: 300000 + service.id, name: '完工回访', task: null },
+  ]
+}
+
+/** The flow of a service type, as a draft shows it. */
+const typeFlow = (typeId: number) =>
+  db.value.nodeTypes
+    .filter((n) => typeId !== 13 || n.type !== 1)
+    .map((n) => ({ id: n.id, node: { id: n.id, name: n.name, type: n.type } }))
+
+function detailOf(service: ServiceRecordRow, asDraft: boolean) {
+  const { company_id: _company, creator_id: _creator, follower_ids: _followers, ...record } = service
+  void _company
+  void _creator
+  void _followers
+  const nodes = asDraft ? typeFlow(service.service_type_id) : flowOf(service)
+  return {
+    ...record,
+    nodes,
+    dynamics_total: dynamicsOf(service.id).length,
+    material_total: db.value.materials.filter((m) => m.obj_type === 1 && m.obj_id === service.id).length,
+    goods_total: goodsOf(service.id).length,
+    operations_total: logsOf(1, service.id).length,
+  }
+}
+
+function dynamicsOf(serviceId: number) {
+  const service = byId(db.value.services, serviceId)
+  if (!service || service.status < 2) return []
+  return Array.from({ length: service.status === 4 ? 12 : 2 }, (_, i) => ({
+    id: serviceId * 100 + i,
+    created_at: `2026-03-${String(20 - Math.floor(i / 3)).padStart(2, '0')} ${String(17 - (i % 3)).padStart(2, '0')}:10:00`,
+    user_name: i % 2 ? '李娜' : '张伟',
+    type: 1,
+    obj_type: 1,
+    type_name: null,
+    title: '',
+    content:
+      i === 0 ? '板材配料已完成，等待现场施工排期，请客户留意施工队的电话并提前清理施工区域' : `服务进度更新 ${i + 1}`,
+    file_path: i === 0 ? [servicePicture(1).file_url] : [],
+    address: '',
+  }))
+}
+
+function goodsOf(serviceId: number, taskId?: unknown) {
+  // An outside partner's form under approval is revoked through its goods line's run.
+  const hasLines = (t: ServiceTaskRow) => t.type === 2 || (t.type === 4 && t.approve_status === 2)
+  return db.value.tasks
+    .filter((t) => t.service_id === serviceId && hasLines(t) && (!isGiven(taskId) || t.id === Number(taskId)))
+    .map((t, i) => ({
+      id: 400000 + t.id,
+      service_task_id: t.id,
+      goods_image_path: servicePicture(1).file_url,
+      goods_name: i % 2 ? '多层实木板' : '颗粒板 E0',
+      goods_sku_name: i % 2 ? '18mm 胡桃木' : '18mm 暖白',
+      goods_count: 12 + i,
+      approve_id: t.type === 4 ? TASK_RUN_BASE + t.id : t.status === 3 ? 6031 : 0,
+    }))
+}
+
+function logsOf(objType: number, objId: number) {
+  const texts = ['创建了服务', '提交了审批', '审批通过', '指派了设计任务']
+  return texts.map((content, i) => ({
+    id: objId * 10 + i,
+    obj_type: objType,
+    user_name: '张伟',
+    type: 2,
+    content,
+    created_at: ['2026-05-03 10:00:00', '2026-05-03 09:00:00', '2026-04-03 08:00:00', '2026-04-01 18:30:00'][i],
+  }))
+}
+
+/** A task as its detail answers it: with its node's approval setting, its counts and its service's fields. */
+function taskDetailOf(task: ServiceTaskRow) {
+  const service = byId(db.value.services, task.service_id)
+  const node = db.value.nodeTypes.find((n) => n.id === task.node_type_id)
+  const schemes = db.value.materials.filter((m) => m.obj_type === 2 && m.obj_id === task.id)
+  return {
+    ...task,
+    service_name: service?.name ?? '',
+    service_type_name: service?.service_type_name ?? '',
+    contact_name: service?.contact_name ?? '',
+    service_user_phone: '13800000101',
+    service_user_name: '张伟',
+    is_approval: node?.is_approval ?? 2,
+    dynamics_total: dynamicsOf(task.service_id).length,
+    design_plan_total: schemes.length,
+    material_total: db.value.materials.filter((m) => m.obj_type === 1 && m.obj_id === task.service_id).length,
+    // A count the server may leave out.
+    goods_total: task.type === 2 ? goodsOf(task.service_id).length : null,
+  }
+}
+
+function saveMaterial(req: MockRequest): Envelope {
+  const { body } = req
+  const { userId } = whoIs(req)
+  const kind = Number(body.obj_type)
+  const files = Array.isArray(body.file_path) ? (body.file_path as ServiceFile[]) : []
+  const id = db.value.nextId++
+  const stamp = '2026-03-28 10:00'
+  if (kind !== 2) {
+    db.value.materials.push({
+      id,
+      obj_type: 1,
+      obj_id: Number(body.obj_id),
+      service_id: Number(body.obj_id),
+      user_id: userId,
+      user_name: '我',
+      hour: stamp,
+      content: String(body.content ?? ''),
+      file_urls: files,
+      created_at: `${stamp}:00`,
+    })
+    return ok({ id })
+  }
+  const task = byId(db.value.tasks, body.obj_id)
+  if (!task || task.type !== 1) return fail('设计任务不存在')
+  if (!files.length) return fail('请上传附件')
+  const inReview = Number(body.is_approval) === 1
+  db.value.materials.push({
+    id,
+    obj_type: 2,
+    obj_id: task.id,
+    service_id: task.service_id,
+    user_id: userId,
+    user_name: '我',
+    hour: stamp,
+    content: String(body.content ?? ''),
+    file_urls: files.map((f) => ({ ...f, file_url: f.file_url || f.value })),
+    created_at: `${stamp}:00`,
+    node_name: task.node_name,
+    approval_status: inReview ? 2 : 1,
+    status_name: SCHEME_STATUS_NAMES[inReview ? 2 : 1],
+    approve_id: inReview ? SCHEME_RUN_BASE + id : '',
+  })
+  // Without approval the hand-in ends the design task.
+  if (inReview) Object.assign(task, { approve_status: 2, approve_ing_total: task.approve_ing_total + 1 })
+  else Object.assign(task, { status: 4, status_name: '已完成', complete_at: stamp })
+  return ok({ id })
+}
+
+/**
+ * Withdraws an approval of the service nodes that the approvals' fake runs do not hold (schemes, outside
+ * partners' forms); null when the id is none of them.
+ */
+export function revokeServiceApproval(id: unknown): Envelope | null {
+  const runId = Number(id)
+  const scheme = db.value.materials.find((m) => m.obj_type === 2 && m.approve_id === runId)
+  if (scheme) {
+    if (scheme.approval_status !== 2) return fail('当前状态不可撤销')
+    Object.assign(scheme, { approval_status: 4, status_name: SCHEME_STATUS_NAMES[4] })
+    const task = byId(db.value.tasks, scheme.obj_id)
+    if (task) {
+      task.approve_ing_total = Math.max(0, task.approve_ing_total - 1)
+      if (!task.approve_ing_total) task.approve_status = 0
+    }
+    return ok(null)
+  }
+  const service = db.value.services.find((sv) => sv.approve_id === runId)
+  if (runId > SERVICE_RUN_BASE && runId < SCHEME_RUN_BASE && service) {
+    if (service.status !== 2) return fail('当前状态不可撤销')
+    Object.assign(service, { status: 6, status_name: SERVICE_STATUS_NAMES[6] })
+    return ok(null)
+  }
+  const task = byId(db.value.tasks, runId - TASK_RUN_BASE)
+  if (runId > TASK_RUN_BASE && task) {
+    if (task.approve_status !== 2) return fail('当前状态不可撤销')
+    task.approve_status = 0
+    return ok(null)
+  }
+  return null
+}
+
+/** A service whose approval run was withdrawn may be submitted again. */
+export function afterApprovalRevoked(runId: number): void {
+  for (const service of db.value.services)
+    if (service.approve_id === runId && service.status === 2)
+      Object.assign(service, { status: 6, status_name: SERVICE_STATUS_NAMES[6] })
+}
+
+function saveService(req: MockRequest): Envelope {
+  const { body } = req
+  const { userId, companyId } = whoIs(req)
+  const type = db.value.serviceTypes.find((t) => t.id === Number(body.service_type_id))
+  const isCommit = Number(body.is_commit) === 1
+  if (isCommit && !type) return fail('请选择服务类型')
+  const status = isCommit ? (type?.is_approval === 1 ? 2 : 4) : 1
+  const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
+  const material = (body.material_data ?? {}) as { content?: unknown; file_path?: unknown }
+  const files = Array.isArray(material.file_path) ? (material.file_path as ServiceFile[]) : []
+  const fields = {
+    name: `${text(body.contact_name) || '新客户'}的${type?.name ?? ''}服务`,
+    contact_name: text(body.contact_name),
+    phone: text(body.phone),
+    address: text(body.address),
+    longitude: text(body.longitude),
+    latitude: text(body.latitude),
+    province_id: Number(body.province_id) || 0,
+    city_id: Number(body.city_id) || 0,
+    area_id: Number(body.area_id) || 0,
+    size: text(body.size),
+    remark: text(body.remark),
+    pay_money: text(body.pay_money),
+    pay_urls: Array.isArray(body.pay_paths) ? (body.pay_paths as ServiceFile[]) : [],
+    material: { content: text(material.content), file_path: files, file_urls: files },
+    custom_id: (Number(body.custom_id) || '') as number | '',
+    customer_contract_id: (Number(body.customer_contract_id) || '') as number | '',
+    customer_contract_name: text(body.customer_contract_name),
+    service_type_id: type?.id ?? 0,
+    service_type_name: type?.name ?? '',
+    node_name: type?.name ?? '',
+    status,
+    status_name: SERVICE_STATUS_NAMES[status],
+  }
+  const existing = byId(db.value.services, body.id)
+  if (existing) {
+    if (existing.company_id !== companyId) return fail('服务不存在')
+    Object.assign(existing, fields)
+    return ok({ id: existing.id })
+  }
+  const id = db.value.nextId++
+  db.value.services.push({
+    ...fields,
+    id,
+    company_id: companyId,
+    content: '',
+    date: '',
+    custom_name: '',
+    creator_id: userId,
+    follower_ids: [],
+    created_at: '2026-03-28 10:00',
+    latest_dynamic_at: '2026-03-28 10:00',
+    approve_id: '',
+  })
+  return ok({ id })
+}
 const empty = (req: MockRequest) => ok({ list: [], total: 0, page: Number(req.query.page) || 1 })
 
 export const serviceNodeHandlers = [
@@ -123,10 +376,9 @@ export const serviceNodeHandlers = [
   api.get(`${BASE}/service/detail`, ({ query }) => {
     const service = byId(db.value.services, query.id)
     if (!service) return fail('服务不存在')
-    const tasks = db.value.tasks.filter((t) => t.service_id === service.id)
-    return ok({ ...service, nodes: tasks.map((t) => ({ id: t.id, task: { id: t.id, type: t.type } })) })
+    return ok(detailOf(service, Number(query.select_type) === 2))
   }),
-  api.post(`${BASE}/service/addOrUpdate`, ({ body }) => ok({ id: Number(body.id) || db.value.nextId++ })),
+  api.post(`${BASE}/service/addOrUpdate`, (req) => saveService(req)),
   api.get(`${BASE}/service/getLastDraft`, (req) => {
     const { userId, companyId } = whoIs(req)
     const draft = db.value.services.find((s) => s.company_id === companyId && s.creator_id === userId && s.status === 1)
@@ -135,20 +387,45 @@ export const serviceNodeHandlers = [
   api.post(`${BASE}/service/updateEndReason`, ({ body }) => {
     const service = byId(db.value.services, body.id)
     if (!service) return fail('服务不存在')
-    Object.assign(service, { status: 7, status_name: '已终止' })
+    Object.assign(service, {
+      status: 7,
+      status_name: '已终止',
+      service_end_type_id: body.service_end_type_id,
+      end_reason: String(body.end_reason ?? ''),
+    })
     return ok(null)
   }),
-  api.post(`${BASE}/task/prioritizeTask`, done),
+  api.post(`${BASE}/task/prioritizeTask`, ({ body }) => (body.id && body.service_id ? ok(null) : fail('参数错误'))),
   // materials, goods, dynamics and logs
-  api.get(`${BASE}/service/getDynamicList`, empty),
-  api.get(`${BASE}/service/getMaterialList`, empty),
-  api.get(`${BASE}/service/materialDetail`, ({ query }) =>
-    ok({ id: Number(query.service_material_id), content: '', file_urls: [] }),
+  api.get(`${BASE}/service/getDynamicList`, ({ query }) => listAnswer(dynamicsOf(Number(query.obj_id)), query)),
+  api.get(`${BASE}/service/getMaterialList`, (req) => {
+    const q = req.query
+    const kind = Number(q.obj_type) || 1
+    // Schemes: a design task's own by `obj_id`, or every scheme of a service by `service_id`.
+    const rows = db.value.materials.filter(
+      (m) =>
+        m.obj_type === kind &&
+        (isGiven(q.obj_id) ? m.obj_id === Number(q.obj_id) : kind === 2 && m.service_id === Number(q.service_id)),
+    )
+    const { userId } = whoIs(req)
+    return listAnswer(
+      rows.map((m) => ({ ...m, is_self: m.user_id === userId ? 1 : 2 })),
+      q,
+    )
+  }),
+  api.get(`${BASE}/service/materialDetail`, ({ query }) => {
+    const row = byId(db.value.materials, query.service_material_id)
+    return row ? ok({ ...row }) : fail('资料不存在')
+  }),
+  api.post(`${BASE}/service/addOrUpdateMaterial`, (req) => saveMaterial(req)),
+  api.post(`${BASE}/service/deleteMaterial`, ({ body }) => remove(db.value.materials, body.service_material_id)),
+  api.get(`${BASE}/service/getGoodsList`, ({ query }) =>
+    listAnswer(goodsOf(Number(query.id), query.service_task_id), query),
   ),
-  api.post(`${BASE}/service/addOrUpdateMaterial`, done),
-  api.post(`${BASE}/service/deleteMaterial`, done),
-  api.get(`${BASE}/service/getGoodsList`, empty),
-  api.get(`${BASE}/public/getLogList`, () => ok([])),
+  api.get(`${BASE}/public/getLogList`, ({ query }) => {
+    const rows = logsOf(Number(query.obj_type), Number(query.obj_id))
+    return ok(page(rows, query.page, query.size).list)
+  }),
   // tasks
   api.get(`${BASE}/task/getTaskList`, (req) => listAnswer(sorted(tasksFor(req, true), req.query), req.query)),
   api.get(`${BASE}/task/getTaskStatusList`, (req) => {
@@ -171,7 +448,7 @@ export const serviceNodeHandlers = [
   }),
   api.get(`${BASE}/task/detail`, ({ query }) => {
     const task = byId(db.value.tasks, query.id)
-    return task ? ok({ ...task }) : fail('任务不存在')
+    return task ? ok(taskDetailOf(task)) : fail('任务不存在')
   }),
   api.post(`${BASE}/public/startTask`, ({ body }) => {
     const task = byId(db.value.tasks, body.service_task_id)

@@ -5,7 +5,7 @@ import { isRecord } from '@/utils/guards'
 import { compareMoney, isMoney, parseMoney, roundMoney, type MoneyInput } from '@/utils/money'
 import { averagePrice } from '@/utils/purchase-order'
 import { dealerTotal, type WalletCardRecord } from '@/utils/wallet'
-import { COUPON_USE_POLITY, USE_COUPON, type CouponRecord } from '@/features/coupon/coupon-codes'
+import { COUPON_USE_POLITY, USE_COUPON, type CouponRecord } from '@/utils/coupon'
 import type { OrderGoodsLine } from '@/types/purchase'
 
 export const CATALOGUE_URL = '/sub-packages/purchase/pages/my-purchase/product-list/product-list'

@@ -1,8 +1,19 @@
 // Template applications: the records the server hands over, and the rules of the list, the form and
 // the detail apart from their drawing. Templates follow the server's template format; only the
 // fields read here matter.
-import { isDocumentAddress } from '@/utils/file-kind'
 import { isRecord } from '@/utils/guards'
+import type { ChosenFile, MediaFileRecord } from '@/utils/media-files'
+
+export {
+  documentIconOf,
+  fileLabelOf,
+  formatFileSize,
+  toFileRecord,
+  type ChosenFile,
+  type DocumentIcon,
+} from '@/utils/media-files'
+/** One uploaded picture as the server files it. */
+export type ApplyFileRecord = MediaFileRecord
 
 // ---------------------------------------------------------------- records
 
@@ -47,26 +58,6 @@ export interface ApplyControl {
 export interface ApplyTemplate {
   template_names?: TextEntry[]
   template_content?: { controls?: ApplyControl[] }
-}
-
-/** One uploaded picture as the server files it. */
-export interface ApplyFileRecord {
-  file_id: string
-  file_name?: string
-  file_size: number
-  file_type?: string
-  file_url: ''
-}
-
-/** A picture chosen for a "File" control, with its record once its upload succeeded. */
-export interface ChosenFile {
-  /** Tells the files apart: an upload answer finds its own file by it. */
-  uid: number
-  path: string
-  size: number
-  name?: string
-  type?: string
-  record?: ApplyFileRecord
 }
 
 // ---------------------------------------------------------------- texts
@@ -313,42 +304,6 @@ export function toApplyData(
     }
   }
   return data
-}
-
-/** The record of a picture whose upload answered the media id. */
-export function toFileRecord(file: Pick<ChosenFile, 'name' | 'size' | 'type'>, mediaId: string): ApplyFileRecord {
-  const record: ApplyFileRecord = { file_id: mediaId, file_size: file.size, file_url: '' }
-  if (file.name !== undefined) record.file_name = file.name
-  if (file.type !== undefined) record.file_type = file.type
-  return record
-}
-
-// ---------------------------------------------------------------- files
-
-/** The icon a document gets; the endings are read as written, so "PDF" gets the general one. */
-export type DocumentIcon = 'word' | 'pdf' | 'file'
-
-/** The icon of a document by the letters after its last dot; null for anything else (a picture). */
-export function documentIconOf(text: string): DocumentIcon | null {
-  if (!isDocumentAddress(text)) return null
-  const ending = text.slice(text.lastIndexOf('.') + 1)
-  if (ending === 'doc' || ending === 'docx') return 'word'
-  if (ending === 'pdf') return 'pdf'
-  return 'file'
-}
-
-const KB = 1024
-
-/** 1536 bytes give "1.50kb" (also above a megabyte), 500 give "500b"; "" for 0 or no size. */
-export function formatFileSize(bytes: unknown): string {
-  const n = Number(bytes)
-  if (!n || !Number.isFinite(n)) return ''
-  return n >= KB ? `${(n / KB).toFixed(2)}kb` : `${n}b`
-}
-
-/** The file's name, or the part of its path after the last "/". */
-export function fileLabelOf(file: Pick<ChosenFile, 'name' | 'path'>): string {
-  return file.name || file.path.slice(file.path.lastIndexOf('/') + 1)
 }
 
 // ---------------------------------------------------------------- submitted applications

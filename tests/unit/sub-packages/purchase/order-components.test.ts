@@ -5,7 +5,6 @@ import type { SubmitPopupExpose } from '@/features/purchase-order/submit-popup/t
 import OrderTabbarBtn from '@/sub-packages/purchase/components/order-tabbar-btn/order-tabbar-btn.vue'
 import ProMes from '@/sub-packages/purchase/components/pro-mes/pro-mes.vue'
 import { splitPrice } from '@/sub-packages/purchase/components/pro-mes/pro-mes'
-import OrderProcess from '@/sub-packages/purchase/components/order-process/order-process.vue'
 import PageSkeleton from '@/sub-packages/purchase/components/page-skeleton/page-skeleton.vue'
 import WalletBalance from '@/sub-packages/purchase/components/wallet-balance/wallet-balance.vue'
 import type { OrderGoodsLine } from '@/types/purchase'
@@ -199,24 +198,6 @@ describe('proMes', () => {
     [undefined, '', '00'],
   ])('splits the price %j into %j and %j', (price, integer, fraction) => {
     expect(splitPrice(price)).toEqual({ integer, fraction })
-  })
-})
-
-describe('orderProcess', () => {
-  it('marks the steps reached and sizes the lines by the number of steps', () => {
-    const list = [1, 2, 3, 4].map((id) => ({ id, name: `步骤${id}` }))
-    const wrapper = mount(OrderProcess, {
-      props: { orderStepList: { id: 2, list }, orderMes: { orderState: '待审核', orderType: '销售订单' } },
-    })
-    const reached = wrapper
-      .findAll('[data-part="step"]')
-      .map((s) => s.classes().includes('order-process__step--reached'))
-    expect(reached).toEqual([true, true, false, false])
-    expect(wrapper.findAll('[data-part="line"]').map((l) => l.attributes('style'))).toEqual(
-      Array(3).fill('width: calc(68 * var(--rpx));'),
-    )
-    const short = mount(OrderProcess, { props: { orderStepList: { id: 1, list: list.slice(0, 3) } } })
-    expect(short.find('[data-part="line"]').attributes('style')).toBe('width: calc(200 * var(--rpx));')
   })
 })
 

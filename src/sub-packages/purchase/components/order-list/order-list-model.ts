@@ -21,6 +21,7 @@ export const ROUTES = {
   afterSale: `${ORDER_CENTER}/after-sale`,
   afterForm: `${ORDER_CENTER}/after-form`,
   detailAfter: `${ORDER_CENTER}/detail-after`,
+  afterLogistics: `${ORDER_CENTER}/logistics`,
   confirmReceipt: `${ORDER_CENTER}/order-operation/confirm-receipt`,
   buyAgain: `${ORDER_CENTER}/order-operation/buy-again-order`,
   addresses: `${ORDER_CENTER}/receiving-address/receiving-address`,
@@ -31,7 +32,7 @@ export const ROUTES = {
 
 /** Order lists page by 10. */
 export const PAGE_SIZE = 10
-export const NO_MORE_TEXT = '暂无更多内容'
+export { NO_MORE_TEXT } from '@/composables/use-paged-list'
 export const EMPTY_TEXT = '暂无订单消息~'
 /** The tab strip measures its items again this long after a show, so its underline sits right. */
 export const TAB_REMEASURE_MS = 800
@@ -271,43 +272,13 @@ export function supplyListBody(status: number, page: number, query: SupplyQuery)
 
 // ---------------------------------------------------------------- answers on the list
 
-export type LandMode = 'replace' | 'append' | 'inPlace'
-
 /** The orders of a list answer (`data.data`); anything else is none. */
 export function ordersOf(data: unknown): PurchaseOrder[] {
   const rows = (data as { data?: unknown } | null | undefined)?.data
   return Array.isArray(rows) ? (rows as PurchaseOrder[]) : []
 }
 
-export interface Landed {
-  list: PurchaseOrder[]
-  page: number
-  orderLastNum: number
-  /** "暂无更多内容" is due: a further page came back empty. */
-  isEnd: boolean
-}
-
-/**
- * How an answer lands: page 1 replaces, a further page appends (an empty one steps the page back unless
- * `keepPage`), in place replaces as many rows at the end as the answer holds.
- */
-export function landAnswer(
-  list: readonly PurchaseOrder[],
-  page: number,
-  rows: readonly PurchaseOrder[],
-  mode: LandMode,
-  keepPage = false,
-): Landed {
-  let next: PurchaseOrder[]
-  if (mode === 'replace') next = [...rows]
-  else if (mode === 'inPlace') next = [...list.slice(0, Math.max(list.length - rows.length, 0)), ...rows]
-  else next = [...list, ...rows]
-  const isEnd = mode === 'append' && rows.length === 0 && next.length > 0
-  return { list: next, page: isEnd && !keepPage ? Math.max(page - 1, 1) : page, orderLastNum: rows.length, isEnd }
-}
-
-/** A bottom reach asks for the next page only after a full one. */
-export const hasMore = (orderLastNum: number) => orderLastNum >= PAGE_SIZE
+export { landAnswer, type LandMode } from '@/composables/use-paged-list'
 
 // ---------------------------------------------------------------- the search
 

@@ -1,0 +1,53 @@
+// A node task's detail page: the task loaded on every show (only the newest answer lands), its six
+// tabs with the record's counts, and the lists below, reloaded from their first page whenever the
+// loaded task changes. The page adds its buttons.
+import { computed, ref } from 'vue'
+import { onLoad, onReachBottom, onShow, onUnload } from '@/platform/pages'
+import { createLatest, isStale } from '@/composables/use-latest'
+import { isRecord } from '@/utils/guards'
+import { isOk } from '@/utils/request'
+import { serviceApi } from '../api'
+import type { NodeKind } from '../constants'
+import { taskTabs, type TaskRecord } from '../node-task'
+import { useTaskTabs, type TabListName } from './use-task-tabs'
+
+/** The list of each tab, in tab order; 设计方案 and 基础信息 have none here. */
+const TAB_LISTS: readonly (TabListName | null)[] = ['dynamics', null, null, 'material', 'goods', 'log']
+
+export function useTaskDetail(kind: NodeKind, onLoaded?: (detail: TaskRecord) => void) {
+  const id = ref('')
+  const detail = ref<TaskRecord>({})
+  const current = ref(0)
+  const tabs = computed(() => taskTabs(detail.value))
+  const lists = useTaskTabs(() => detail.value)
+  const details = createLatest(() => serviceApi.getTaskDetail({ id: id.value, task_type: kind }))
+
+  async function load() {
+    let res
+    try {
+      res = await details.run()
+    } catch {
+      return // the request layer has said so; the page stays as it was
+    }
+    if (isStale(res) || !isOk(res) || !isRecord(res.data)) return
+    detail.value = res.data as TaskRecord
+    onLoaded?.(detail.value)
+  }
+
+  onLoad((query) => {
+    id.value = query.id ?? ''
+  })
+  onShow(() => {
+    void load()
+  })
+  onReachBottom(() => {
+    const list = TAB_LISTS[current.value]
+    if (list) void lists.loadMore(list)
+  })
+  onUnload(() => {
+    details.cancel()
+    lists.cancel()
+  })
+
+  return { id, detail, current, tabs, lists, load }
+}
