@@ -6,6 +6,7 @@ import { idList, isAdmin, stamp, text, withCaller } from '../session'
 import { seeded } from '../state'
 import { FILE_HOST } from './upload'
 import { DEALER_STORES } from '../data/stores'
+import { buildDealers } from '../data/dealers'
 import { regionById } from '../data/regions'
 import { LOGISTICS } from '../data/dealer-stores'
 import { bookOf } from './clues'
@@ -787,6 +788,13 @@ const organisation = [
 const company = [
   withCaller('get', '/account/company/index/details', (caller, { query }) => {
     const id = Number(query.id) || caller.company.id
+    // A store of the brand's dealers that has no account here: its name, and no logistics company.
+    const networkStore = buildDealers()
+      .flatMap((d) => d.stores)
+      .find((st) => st.id === id)
+    if (!companies.some((c) => c.id === id) && networkStore) {
+      return ok({ id, name: networkStore.name, type: 2, logistics_company: [] })
+    }
     if (!companies.some((c) => c.id === id)) return fail('企业不存在')
     const record = companyOf(id)
     return ok({

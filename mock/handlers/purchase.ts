@@ -39,6 +39,7 @@ import type { MockRequest } from '../define'
 import { fail, ok, type Envelope } from '../envelope'
 import { idList, isAdmin, stamp, text, withCaller } from '../session'
 import { seeded } from '../state'
+import { buildDealers } from '../data/dealers'
 import { afterCoupons, pricingCoupons } from './coupon'
 
 const BRAND_KEYS = ['business_review', 'finance_review', 'supplier_ship', 'business_logistics'] as const
@@ -586,6 +587,7 @@ function buyDetail(caller: Caller, body: Record<string, unknown>): Envelope {
     goods_items: goodsItems,
     total_dealer_price: gross,
     payment,
+    total_discounted_price: subtractMoney(gross, payment),
     coupon_list: coupons,
     is_prompt: covered ? 2 : 1,
     supplier: { name: BRAND_NAME, company_id: BRAND_ID },
@@ -1107,8 +1109,16 @@ export const purchaseHandlers = [
   }),
   withCaller('get', '/manage/purchase/index/getDeposit', (caller, { query }) => {
     const companyId = Number(query.company_id) || findOrder(caller, query.id)?.company_id || caller.company.id
+    // A store of the brand's dealer network: its own name and its dealer's wallets.
+    const owner = buildDealers().find((d) => d.stores.some((st) => st.id === companyId))
+    if (owner && !WALLETS[companyId]) {
+      const { pre_deposit, activity_pre_deposit, curtain_deposit } = owner
+      const name = owner.stores.find((st) => st.id === companyId)?.name ?? ''
+      return ok({ name, dealer_list: [{ name: owner.name, pre_deposit, activity_pre_deposit, curtain_deposit }] })
+    }
     const wallets = WALLETS[companyId] ?? { pre_deposit: '0.00', activity_pre_deposit: '0.00', curtain_deposit: '0.00' }
-    return ok({ name: BRAND_NAME, dealer_list: [{ name: dealerOf(companyId).name, ...wallets }] })
+    const storeName = owner?.stores.find((st) => st.id === companyId)?.name
+    return ok({ name: storeName ?? BRAND_NAME, dealer_list: [{ name: dealerOf(companyId).name, ...wallets }] })
   }),
   orderAction('/manage/admin/purchase/kd/addKdCommand', 'finance_review', (o) =>
     o.status === 3 && o.ship_status === 1 ? ok(null, '订单已同步至金蝶') : fail('仅审核通过且未发货的订单可同步'),
@@ -1171,9 +1181,23 @@ export const purchaseHandlers = [
     db().cart = db().cart.filter((l) => l.company_id !== caller.company.id || !ids.includes(l.cart_id))
     return ok(null)
   }),
-  get('/manage/purchase/cart/getUnfinishedGoods', (_caller, q) =>
-    Number(q.company_id) === 3001 ? UNFINISHED_GOODS.map((g) => ({ ...g, photo_url: goodsPicture(g.goods_id) })) : [],
-  ),
+  // A store's cart reads the list; the brand's goods page reads the units still to buy with the goods.
+  get('/manage/purchase/cart/getUnfinishedGoods', (caller, q) => {
+    const goods =
+      Number(q.company_id) === 3001 ? UNFINISHED_GOODS.map((g) => ({ ...g, photo_url: goodsPicture(g.goods_id) })) : []
+    if (caller.company.type !== 1) return goods
+    const units = goods.reduce((sum, g) => sum + g.goods_count, 0)
+    return {
+      unfinished_num: units,
+      goods_items: goods.map((g) => ({
+        ...g,
+        sku_photo_url: g.photo_url,
+        status: 1,
+        is_force: 2,
+        un_purchased_num: g.goods_count,
+      })),
+    }
+  }),
 
   // Shipping and logistics.
   withCaller('get', '/manage/purchase/index/getShipList', (caller, { query }) => {

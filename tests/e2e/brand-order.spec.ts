@@ -1,4 +1,13 @@
-import { dismissGreetings, expect, hostDemo, pageAt, requestQueries, signedInStorage, test } from './fixtures'
+import {
+  dismissGreetings,
+  expect,
+  hostDemo,
+  pageAt,
+  requestBodies,
+  requestQueries,
+  signedInStorage,
+  test,
+} from './fixtures'
 
 const HOME = 'pages/index/news'
 const WORKBENCH = 'pages/index/workbench-all'
@@ -55,11 +64,15 @@ test('the brand orders for a store: order type, curtain notice, store search and
   expect(pagesAsked.slice(-3)).toEqual(['1', '2', '3'])
   await shot('brand-order-stores-end')
 
-  // A store chosen: its goods page is not in this build yet, and the store page stays.
+  // A store chosen: its goods replace the store page, so back lands on the order types.
   const last = rows.last()
   await expect(last).toContainText('（')
   await last.click()
-  await page.getByText('该功能暂未开放').waitFor()
+  const goods = pageAt(page, 'sub-packages/brand-order/pages/sales-bookkeep/add-pro')
+  await goods.getByText('暂无商品哟,快点击下方按钮添加把~').waitFor()
+  expect(page.url()).toContain('type=4')
+  await goods.getByRole('button', { name: '返回' }).first().click()
+  await types.getByRole('button', { name: /窗帘订单/ }).waitFor()
 })
 
 test('the brand order components on the host page', async ({ openHost, shot }) => {
@@ -82,4 +95,83 @@ test('the brand order components on the host page', async ({ openHost, shot }) =
   await shot('brand-order-wallets', wallets)
   await shot('brand-order-coupons', coupons)
   await shot('brand-order-parts', parts)
+})
+
+// An unpaid brand order edited: its goods priced, a unit price typed, then confirmed with 快递 to the
+// store's agreed address; the edit goes to updatePayment.
+test('the brand edits an order: a typed price, 快递 to the agreed address, submitted', async ({ openApp, shot }) => {
+  const edit = {
+    txt: 'editBrandOrder',
+    id: 70002,
+    editGoodsItems: [
+      { goods_id: 6014, goods_sku_id: 60141, goods_count: 3, payment: 19.9 },
+      { goods_id: 6016, goods_sku_id: 60161, goods_count: 1, payment: 699 },
+    ],
+  }
+  const query = new URLSearchParams({ type: '1', id: '3001', editBrandOrderData: JSON.stringify(edit) })
+  const page = await openApp({
+    storage: signedInStorage('brandAdmin'),
+    hash: `#/sub-packages/brand-order/pages/sales-bookkeep/add-pro?${query.toString()}`,
+  })
+  const goods = pageAt(page, 'sub-packages/brand-order/pages/sales-bookkeep/add-pro')
+  await goods.locator('[data-part="goods-line"]').first().waitFor()
+  await expect(goods.locator('[data-part="invalid"]')).toContainText('旧款茶几')
+  await expect(goods.locator('[data-part="head"]')).toContainText('杭州西湖家居经销部')
+  const price = goods.locator('[data-part="price"]')
+  await price.fill('18.005')
+  await price.blur()
+  await expect(price).toHaveValue('18.01')
+  await expect(goods.locator('[data-part="payment"]')).toHaveText(/￥54\.03/)
+  await shot('brand-order-goods')
+  await goods.getByRole('button', { name: '提交订单' }).click()
+
+  const confirm = pageAt(page, 'sub-packages/brand-order/pages/sales-bookkeep/submit-order')
+  await confirm.getByRole('radio', { name: '快递 (德邦/顺丰)' }).click()
+  await page.getByText('产生运费较高,请确认!').waitFor()
+  await page.locator('.order-popup').getByRole('button', { name: '确定' }).click()
+  await expect(confirm.locator('[data-part="agreed-badge"]')).toHaveText(/约定地址/)
+  await confirm.locator('[data-part="money-detail-entry"]').click()
+  await expect(page.locator('[data-part="money-row"]').last()).toHaveText(/合计\s*¥54\.03/)
+  await page.keyboard.press('Escape')
+  await page.locator('.van-popup__close-icon').first().click()
+  await shot('brand-order-confirm')
+  await confirm.getByRole('button', { name: '提交订单' }).click()
+  await page.getByText('提交成功').waitFor()
+  const body = (await requestBodies(page, '/manage/purchase/index/updatePayment')).at(-1)
+  expect(body).toMatchObject({
+    ship_logistic_type: 3,
+    purchase_order_id: 70002,
+    consignee: '李门店',
+    is_promise: 1,
+    goods_item: [{ goods_sku_id: 60141, goods_count: 3, payment: 18.01 }],
+  })
+})
+
+// An internal-use order: the employee chosen on 内部领用 (a search by name), then the goods page, which
+// pays 0. The goods come from the catalogue, which is not in this build: without goods the order stops.
+test('the brand hands goods to an employee: the employee chosen, the goods page', async ({ openApp, shot }) => {
+  const page = await openApp({
+    storage: signedInStorage('brandAdmin'),
+    hash: '#/sub-packages/brand-order/pages/sales-bookkeep/select-order-type',
+  })
+  await pageAt(page, TYPES)
+    .getByRole('button', { name: /内部领用/ })
+    .click()
+  const people = pageAt(page, 'sub-packages/brand-order/pages/internal-collection/select-personnel')
+  const members = people.locator('[data-part="member-row"]')
+  await members.first().waitFor()
+  await shot('brand-order-employees')
+  const name = (await members.first().locator('.select-personnel__name').innerText()).trim()
+  await people.getByPlaceholder('姓名/手机号码').fill(` ${name} `)
+  await expect(members.filter({ hasText: name })).toHaveCount(1)
+  expect((await requestQueries(page, '/account/user/index/list')).at(-1)).toMatchObject({ search_val: name })
+  await members.filter({ hasText: name }).click()
+
+  const goods = pageAt(page, 'sub-packages/brand-order/pages/internal-collection/add-pro')
+  await goods.getByText('暂无商品哟,快点击下方按钮添加把~').waitFor()
+  await expect(goods.locator('[data-part="payment"]')).toHaveText('实付:0')
+  await goods.getByRole('button', { name: '提交订单' }).click()
+  await page.getByText('请添加商品').waitFor()
+  expect(page.url()).toContain('personnelMes=')
+  await shot('brand-order-internal-goods')
 })

@@ -8,6 +8,7 @@ export type BrandOrderType = (typeof BRAND_ORDER_TYPE)[keyof typeof BRAND_ORDER_
 export const SELECT_STORE_URL = '/sub-packages/brand-order/pages/sales-bookkeep/select-store'
 export const SELECT_PERSONNEL_URL = '/sub-packages/brand-order/pages/internal-collection/select-personnel'
 export const SALES_ADD_PRO_URL = '/sub-packages/brand-order/pages/sales-bookkeep/add-pro'
+export const INTERNAL_ADD_PRO_URL = '/sub-packages/brand-order/pages/internal-collection/add-pro'
 
 export interface OrderTypeTile {
   name: string
@@ -27,6 +28,37 @@ export const ORDER_LIST: readonly OrderTypeTile[] = [
 
 /** Only the curtain wallet pays a curtain order: the user confirms this before choosing a store. */
 export const CURTAIN_NOTICE = '注意：窗帘订单扣款只扣除窗帘钱包中款项'
+
+/** The steps of an internal-use order. */
+export const INTERNAL_ORDER_STEPS = [
+  { id: 1, title: '选择员工', num: 1 },
+  { id: 2, title: '选择商品', num: 2 },
+  { id: 3, title: '提交订单', num: 3 },
+] as const
+
+/** A member of the address book, as the employee choice lists it. */
+export interface MemberRow {
+  id?: number | string
+  name?: string
+  picture_url?: string
+  department_rel?: { name?: string }[] | null
+  company_id?: number | string
+}
+
+/** The names of the member's departments, in their order, joined by ",". */
+export function temporaryDepartment(member: MemberRow): string {
+  return (Array.isArray(member.department_rel) ? member.department_rel : []).map((d) => d?.name ?? '').join(',')
+}
+
+/** The employee as the internal-use pages hand it on. */
+export function personnelMesOf(member: MemberRow) {
+  return {
+    receiverId: member.id,
+    name: member.name ?? '',
+    temporaryDepartment: temporaryDepartment(member),
+    companyId: member.company_id,
+  }
+}
 
 /** The steps of a store's order, shown on its pages. */
 export const STORE_ORDER_STEPS = [

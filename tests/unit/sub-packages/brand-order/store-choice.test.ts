@@ -1,14 +1,8 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { mockControl } from '@mock/control'
-import { BRAND_COMPANY_ID, loginDataFor, tokenFor, users } from '@mock/data/users'
-import { getCurrentPages, navigateTo, topPage } from '@/platform/pages'
+import { getCurrentPages, topPage } from '@/platform/pages'
 import { callHooks } from '@/platform/pages/runtime'
-import { storage } from '@/platform/storage'
-import { browserUi, setUi } from '@/platform/ui'
-import { createAppStore } from '@/store'
-import { resetRequestLayer } from '@/utils/request'
-import { createFakeUi } from '../../helpers/fake-ui'
-import { openStack, realPage, stubPage, type OpenedStack } from '../../helpers/page-stack'
+import { brandPages, wait } from './brand-stack'
 import { settle } from '../../helpers/settle'
 
 const TYPES = 'sub-packages/brand-order/pages/sales-bookkeep/select-order-type'
@@ -23,48 +17,17 @@ const NAVIGATE_WAIT_MS = 230
 const loadTypes = () => import('@/sub-packages/brand-order/pages/sales-bookkeep/select-order-type.vue')
 const loadStores = () => import('@/sub-packages/brand-order/pages/sales-bookkeep/select-store.vue')
 
-let stack: OpenedStack | undefined
-let shown = createFakeUi()
-beforeAll(async () => {
-  await loadTypes()
-  await loadStores()
-}, 120_000)
-beforeEach(() => {
-  shown = createFakeUi()
-  setUi(shown.ui)
-})
-afterEach(() => {
-  stack?.close()
-  stack = undefined
-  setUi(browserUi)
-})
-
-async function open(route: string) {
-  resetRequestLayer()
-  storage.set('token', tokenFor(users[0].id, BRAND_COMPANY_ID))
-  const store = createAppStore()
-  store.commit('setLoginData', loginDataFor(users[0], BRAND_COMPANY_ID))
-  stack = await openStack(
-    store,
-    [
-      stubPage('pages/index/news', true),
-      realPage(TYPES, loadTypes),
-      realPage(STORES, loadStores),
-      stubPage(ADD_PRO),
-      stubPage(PERSONNEL),
-    ],
-    'pages/index/news',
-  )
-  await navigateTo({ url: `/${route}` })
-  await settle()
-  return stack
+const pages = brandPages({ [TYPES]: loadTypes, [STORES]: loadStores }, [ADD_PRO, PERSONNEL])
+const open = (route: string) => pages.open(route)
+const shown = {
+  get toasts() {
+    return pages.toasts().map((title) => ({ title }))
+  },
+  get modals() {
+    return pages.modals()
+  },
 }
-
-const wait = async (ms: number) => {
-  await new Promise((resolve) => setTimeout(resolve, ms))
-  await settle()
-}
-const top = () => stack!.top()
+const top = pages.top
 const rows = () =>
   top()
     .findAll('[data-part="store-row"]')
