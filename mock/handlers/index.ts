@@ -35,6 +35,7 @@ import { executeDataHandlers } from './execute-data'
 import { buildHandlers } from './build'
 import { serviceNodeHandlers } from './service-node'
 import { brandGoalHandlers } from './brand-goals'
+import { targetHandlers } from './targets'
 
 export const handlers: HttpHandler[] = [
   ...searchHandlers,
@@ -72,4 +73,5 @@ export const handlers: HttpHandler[] = [
   ...buildHandlers,
   ...serviceNodeHandlers,
   ...brandGoalHandlers,
+  ...targetHandlers,
 ]
