@@ -249,4 +249,10 @@ export const targetHandlers = [
     }))
     return ok({ total_list: totals, list: days.slice((p - 1) * size, p * size) })
   }),
+  // The target statistics read these; the fake answers them plainly.
+  withCaller('get', '/manage/target/stat/getTrendList', () => ok([])),
+  withCaller('get', '/manage/target/stat/getStatToBTopList', () => ok({ list: [] })),
+  withCaller('get', '/manage/target/stat/getBriefingList', () => ok([])),
+  withCaller('get', '/manage/target/stat/getMonthList', () => ok({ head_list: [], list: [] })),
+  withCaller('get', '/manage/target/stat/getRecordList', () => ok([])),
 ]
