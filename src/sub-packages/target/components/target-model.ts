@@ -58,6 +58,18 @@ export interface TargetEdit {
   id: number | string
 }
 
+export const TARGET_ROUTES = {
+  record: '/sub-packages/target/pages/target/record',
+  mine: '/sub-packages/target/pages/target/my-target',
+  team: '/sub-packages/target/pages/target/team-target',
+}
+
+/** The two pages of the navigation bar's switch, with the view key each needs. */
+export const TARGET_MODULES = [
+  { title: '个人目标管理', url: TARGET_ROUTES.mine, auth: 'person' },
+  { title: '团队目标管理', url: TARGET_ROUTES.team, auth: 'team' },
+]
+
 export const NOT_A_NUMBER_TEXT = '请输入数字'
 export const SAVED_MSG = '成功'
 
