@@ -38,6 +38,7 @@ import { brandOrderHandlers } from './brand-order'
 import { couponHandlers } from './coupon'
 import { brandGoalHandlers } from './brand-goals'
 import { purchasePlanHandlers } from './purchase-plans'
+import { targetHandlers } from './targets'
 
 export const handlers: HttpHandler[] = [
   ...searchHandlers,
@@ -78,4 +79,5 @@ export const handlers: HttpHandler[] = [
   ...couponHandlers,
   ...brandGoalHandlers,
   ...purchasePlanHandlers,
+  ...targetHandlers,
 ]

@@ -47,7 +47,8 @@ describe('newWorkbench store', () => {
 
   it('is namespaced: the bare names reach no action of it', async () => {
     const store = createAppStore()
-    await store.dispatch('getSpeedList', { stat_time: '2026' })
-    expect(mockControl.requestsTo('/manage/target/stat/getSpeedList')).toEqual([])
+    // getSpeedList is also a global action of the target store; the brand goals' progress is this module's alone.
+    await store.dispatch('getStoreSpeedList', { stat_time: '2026' })
+    expect(mockControl.requestsTo('/manage/goal/stat/getSpeedList')).toEqual([])
   })
 })
