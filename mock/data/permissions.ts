@@ -95,6 +95,7 @@ const CATEGORIES: CategorySpec[] = [
       [41, 'project_order', '工程订单', [USE]],
       [42, 'index_evaluation', '门店考核', [USE, SETTING]],
       [43, 'service_node', '服务管理', [USE]],
+      [44, 'retail_order', '销售单', [USE]],
     ],
   ],
   [
@@ -247,6 +248,7 @@ const STORE_MEMBER_MAP: MenuMapData = {
     product: ['use', 'view_with_price'],
     construction: ['use'],
     service_node: ['use'],
+    retail_order: ['use'],
     task_list: ['send_task'],
   },
 }

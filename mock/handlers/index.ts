@@ -34,6 +34,7 @@ import { statisticsHandlers } from './statistics'
 import { executeDataHandlers } from './execute-data'
 import { buildHandlers } from './build'
 import { serviceNodeHandlers } from './service-node'
+import { retailHandlers } from './retail'
 
 export const handlers: HttpHandler[] = [
   ...searchHandlers,
@@ -70,4 +71,5 @@ export const handlers: HttpHandler[] = [
   ...executeDataHandlers,
   ...buildHandlers,
   ...serviceNodeHandlers,
+  ...retailHandlers,
 ]

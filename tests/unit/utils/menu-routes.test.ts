@@ -10,10 +10,11 @@ import {
 } from '@/utils/menu-routes'
 
 describe('menu-key route tables', () => {
-  it('the shortcut table holds its 26 keys in order (the service list and after-sale among them), lead creation last', () => {
+  it('the shortcut table holds its 27 keys in order (the service list, after-sale and retail orders among them), lead creation last', () => {
     const keys = Object.keys(routeMap)
-    expect(keys).toHaveLength(26)
+    expect(keys).toHaveLength(27)
     expect(routeMap.after_sale).toBe('/sub-packages/after-sale/pages/index')
+    expect(routeMap.retail_order).toBe('/sub-packages/retail-orders/pages/home')
     expect(routeMap.service_node).toBe('/sub-packages/service-node/pages/service_list')
     expect(keys.slice(0, 3)).toEqual(['clue', 'customer', 'contract'])
     expect(keys.at(-1)).toBe('add_thread')
