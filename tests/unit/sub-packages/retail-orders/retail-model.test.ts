@@ -2,7 +2,11 @@ import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { badgeText } from '@/utils/badge'
 import MoneyText from '@/sub-packages/retail-orders/components/money-text.vue'
-import { withCounts, useRetailOrderMixin } from '@/sub-packages/retail-orders/components/constants'
+import {
+  withCounts,
+  useRetailOrderMixin,
+  type RetailStatusEntry,
+} from '@/sub-packages/retail-orders/components/constants'
 import {
   approverText,
   defaultAudit,
@@ -60,7 +64,7 @@ describe('status entries and badges', () => {
     [999, 999],
     [1000, '999+'],
   ])('a count of %j shows %j', (count, want) => {
-    const [entry] = withCounts(
+    const [entry] = withCounts<RetailStatusEntry>(
       [{ id: 5, field: 'wait_receive', label: '待收货', imageUrl: '' }],
       count === undefined ? {} : { wait_receive: count },
     )
