@@ -79,7 +79,6 @@ export const TIP_TEXTS = {
   1: '待提交 ： 品牌下单，余额不足或门店驳回',
   2: '待提交 ： 待门店确认后，方可提交的订单',
 } as const
-export const TIP_MS = 2000
 
 /** Fresh copies of the status entries for one page, and the page opener (the mixin of the retail pages). */
 export function useRetailOrderMixin() {
