@@ -21,6 +21,7 @@ import { setBulkRuns } from './handlers/approve'
 import { setBulkRecords } from './handlers/work-circle'
 import { setBulkReceived } from './data/task-center'
 import { setBulkDealers } from './handlers/supply-chain'
+import { setBulkGoalDealers } from './data/brand-goals'
 import { setBulkFlowNodes } from './handlers/approve-flows'
 import { setBulkContractCollections } from './handlers/contract'
 import { setBulkCollections } from './handlers/collection-list'
@@ -78,6 +79,9 @@ export async function startDemo({ workerUrl }: { workerUrl?: string } = {}): Pro
   // ?mockDealers=999: that many more dealers of the brand, all in 安徽省.
   const bulkDealers = Number(new URLSearchParams(window.location.search).get('mockDealers'))
   if (bulkDealers > 0) setBulkDealers(bulkDealers)
+  // ?mockGoalDealers=300: that many more dealers of 浙江省 on the brand goals' grid.
+  const bulkGoalDealers = Number(new URLSearchParams(window.location.search).get('mockGoalDealers'))
+  if (bulkGoalDealers > 0) setBulkGoalDealers(bulkGoalDealers)
   // ?mockFlowNodes=50: the flow of 安装验收审批 has that many nodes in all.
   const bulkFlowNodes = Number(new URLSearchParams(window.location.search).get('mockFlowNodes'))
   if (bulkFlowNodes > 0) setBulkFlowNodes(bulkFlowNodes)

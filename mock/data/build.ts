@@ -13,6 +13,33 @@ export interface BuildMaster {
   rank_id: number
   rank_name: string
   company_id: number
+  /** Projects finished and overdue, for the installer lists' counts. */
+  completed: number
+  overdue: number
+  comment_num: number
+  un_comment_num: number
+  detail_score: number
+  hygiene_score: number
+  attitude_score: number
+  site_total: number
+  age: number
+  updated_at: string
+}
+
+/** Figures of an installer's card that the list does not show, by his position in the seed. */
+function masterFigures(i: number) {
+  return {
+    completed: (i * 7) % 23,
+    overdue: i % 3,
+    comment_num: (i * 5) % 17,
+    un_comment_num: i % 4,
+    detail_score: 3 + (i % 3),
+    hygiene_score: 5 - (i % 2),
+    attitude_score: 4 + (i % 2),
+    site_total: 10 + ((i * 3) % 40),
+    age: 1 + (i % 12),
+    updated_at: `2025-06-${String(1 + (i % 28)).padStart(2, '0')} ${String(8 + (i % 10)).padStart(2, '0')}:00:00`,
+  }
 }
 
 export interface BuildProject {
@@ -71,18 +98,21 @@ export function seedMasters(): BuildMaster[] {
       rank_id: 1,
       rank_name: '金牌师傅',
       company_id: STORE_COMPANY_ID,
+      ...masterFigures(30),
     },
   ]
   for (let i = 0; i < 29; i++) {
     const rank = i % 4 === 3 ? null : BUILD_RANKS[i % 3]
+    const name = `${SURNAMES[i % SURNAMES.length]}${GIVEN[i % GIVEN.length]}`
     out.push({
       id: 5001 + i,
-      name: `${SURNAMES[i % SURNAMES.length]}${GIVEN[i % GIVEN.length]}`,
+      name,
       phone: `1390000${String(1000 + i)}`,
-      picture_url: i % 5 === 0 ? '' : `https://img.example.com/avatar/${i % 6}.png`,
+      picture_url: i % 5 === 0 ? '' : svgPicture(name.slice(0, 1), i),
       rank_id: rank?.id ?? 0,
       rank_name: rank?.name ?? '',
       company_id: i % 2 ? STORE_COMPANY_ID : BRAND_COMPANY_ID,
+      ...masterFigures(i),
     })
   }
   return out

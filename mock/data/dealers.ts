@@ -11,12 +11,14 @@
 //         已过期, 禁用, and their wallets hold amounts with cents (some wallets 0.00).
 //   5001  苏州吴中安居家居 (江苏), 合作中, all wallets 0.00: disabling it asks the one plain question.
 //   5002  南京玄武雅居家居 (江苏), 合作中, no stores.
+// The list's search matches a dealer's name or id, or one of its stores' names or ids.
 //   5003  上海黄浦窗帘经销部 (上海), 合作中, money only in the curtain wallet (4,560.80).
 //   5004  广州天河名居家居 (广东), 待生效.       5005  北京朝阳华庭家居 (北京), 已过期.
 //   5006  成都武侯逸家家居 (四川), 禁用, 1,888.88 left.
 //   5007  武汉武昌尚品家居 (湖北), 取消代理 (its badge opens nothing).
 //   5008  济南历下宜居家居 (山东), 合作中, an overdrawn purchase wallet (-1,200.50; the sum is -1,000.50) and
 //         more credit used than granted (可用 -2,000.00).
+//         Two stores, the second named with "&" (历下宜居软装&窗帘馆, 7009).
 // Applications (经销商审批 / 新增经销商申请), 8001-8007, submitted by 王品牌 (101), 赵市场 (103) or 钱招商
 // (104): 8001-8003 and 8007 wait (8007 of an unknown class, shown "--"), 8004 passed (合肥蜀山优家家居,
 // the one dealer of 安徽省 in the list), 8005 was rejected with a reason, 8006 without one. 王品牌 reviews
@@ -263,7 +265,10 @@ function namedDealers(): MockDealer[] {
       id: 5008,
       name: '济南历下宜居家居',
       area_id: 370102,
-      stores: [{ id: 7008, name: '历下宜居店' }],
+      stores: [
+        { id: 7008, name: '历下宜居店' },
+        { id: 7009, name: '历下宜居软装&窗帘馆' },
+      ],
       credit_line: '8000.00',
       used_credit_line: '10000.00',
       pre_deposit: '-1200.50',

@@ -221,10 +221,14 @@ export function nodeRecords(ids: readonly number[]): { id: number; name: string 
   return out
 }
 
+/** Keys an administrator holds beyond the tree's permissions (granted by the server itself). */
+const ADMIN_EXTRA_KEYS: Record<string, string[]> = { target_manage: ['formulate'] }
+
 function fullMap(): MenuMapData {
   const tree = buildTree()
   const menu: Record<string, string[]> = {}
   for (const c of tree) for (const m of c.children ?? []) menu[m.key] = (m.children ?? []).map((p) => p.key)
+  for (const [key, extra] of Object.entries(ADMIN_EXTRA_KEYS)) menu[key] = [...(menu[key] ?? []), ...extra]
   return { category: tree.map((c) => c.key), menu }
 }
 

@@ -3,7 +3,7 @@
 // back from the clock (day 0 is today), so the lists look alive on any day.
 //
 // Orders 70001-70027 (order numbers "CG" + id), store 3001 unless said otherwise:
-//   70001 待提交 (status 1), placed by the store, remark; 70002 品牌下单 not yet submitted by the brand
+//   70001 待提交 (status 1), placed by the store, remark, wallets short (低余额提示); 70002 品牌下单 not yet submitted by the brand
 //   (brand_status 1); 70003 品牌下单 submitted by the brand, awaiting the store (记账订单).
 //   In review (status 2): 70004 awaiting business review, urgent; 70005 business review again after a
 //   finance rejection ("财务驳回" reason); 70006 awaiting finance review (品牌下单, 记账订单); 70007 finance
@@ -12,7 +12,7 @@
 //   without logistics; 70010 part shipped with logistics (内部领用); 70022 dealer 5001, nothing shipped.
 //   Shipped (status 4): 70011 all shipped, no logistics yet; 70012 two sheets, one with logistics; 70013
 //   shipped today with logistics and tracking steps.
-//   Done (status 5): 70014 no after-sale; 70015 after-sale in progress (80001 待审核); 70016 refunded in full;
+//   Done (status 5): 70014 no after-sale, one line of a retired SKU (invalid when bought again); 70015 after-sale in progress (80001 待审核); 70016 refunded in full;
 //   70017 refunded in part, may apply again; 70024-70026 after-sale in progress (80002 待寄回, 80003
 //   待仓库收货, 80004 待处理); 70027 its application closed (80007); 70028 two lines with cents, no
 //   after-sale; 70029 waits for the goods past its deadline (80008).
@@ -220,9 +220,18 @@ export const STORE_ADDRESS = {
 type LineSpec = [skuId: number, count: number, exclusive: number, shipped?: number]
 
 let lineSeq = 0
+/** The catalogue's SKU, or the retired one as a goods of its own (its old orders still show it). */
+function skuOrRetired(skuId: number) {
+  const found = findSku(skuId)
+  if (found) return found
+  const r = RETIRED_SKU
+  const sku = { id: r.id, name: r.sku_name, dealer_price: r.dealer_price, old_dealer_price: r.dealer_price }
+  return { goods: { id: r.goods_id, name: r.goods_name, activity: undefined }, sku }
+}
+
 function lines(orderId: number, specs: LineSpec[]): MockLine[] {
   return specs.map(([skuId, count, exclusive, shipped = 0]) => {
-    const { goods, sku } = findSku(skuId)!
+    const { goods, sku } = skuOrRetired(skuId)
     lineSeq += 1
     return {
       id: orderId * 10 + lineSeq,
@@ -301,13 +310,14 @@ export function buildOrders(nowMs: number, stamp: Stamp): MockOrder[] {
   })
   const done = (days: number) => ({ ...passed(days + 3), status: 5, ship_status: 3, done_at: at(days, 17) })
   return [
-    base(70001, 1, { remark: '请周末前送达' }, [
+    base(70001, 1, { remark: '请周末前送达', is_gold_available: 2 }, [
       [60011, 2, 1],
       [60141, 6, 0],
     ]),
     base(70002, 0, { source: 2, brand_status: 1, username: '王品牌', ship_logistic_type: 0 }, [[60021, 1, 0]]),
     base(70003, 2, { source: 2, type: 2, username: '王品牌', remark: '年中补货' }, [[60031, 10, 4]]),
-    base(70004, 3, { status: 2, urgent_status: 1, urgent_sort: 2, is_gold_available: 2 }, [
+    // Picked up at the station of the store's cooperative logistics company until the review says otherwise.
+    base(70004, 3, { status: 2, urgent_status: 1, urgent_sort: 2, is_gold_available: 2, ship_logistic_type: 1 }, [
       [60022, 2, 1],
       [60121, 3, 0],
     ]),
@@ -344,7 +354,11 @@ export function buildOrders(nowMs: number, stamp: Stamp): MockOrder[] {
         discount: '50.00',
         coupon_list: [{ id: 301, name: '满1000减50', total_discounted_price: '50.00' }],
       },
-      [[60012, 1, 0, 1]],
+      // The coffee table is no longer sold: buying this order again shows it as invalid.
+      [
+        [60012, 1, 0, 1],
+        [RETIRED_SKU.id, 1, 0, 1],
+      ],
     ),
     base(70015, 25, { ...done(18), after_sale_status: 1, after_sale_id: 80001 }, [[60022, 1, 0, 1]]),
     base(70016, 30, { ...done(24), after_sale_status: 2, refund_status: 3, after_sale_id: 80005 }, [[60121, 2, 0, 2]]),
@@ -381,7 +395,11 @@ export function buildOrders(nowMs: number, stamp: Stamp): MockOrder[] {
 export function buildOutbounds(orders: MockOrder[], nowMs: number, stamp: Stamp): MockOutbound[] {
   const byId = new Map(orders.map((o) => [o.id, o]))
   const at = (days: number) => stamp(nowMs - days * DAY_MS)
-  const all = (orderId: number) => byId.get(orderId)!.lines.map((l) => ({ line_id: l.id, ship_count: l.ship_count }))
+  const all = (orderId: number) =>
+    byId
+      .get(orderId)!
+      .lines.filter((l) => l.ship_count > 0)
+      .map((l) => ({ line_id: l.id, ship_count: l.ship_count }))
   const waybill = (id: number, name: string, number: string): MockLogistics => ({
     id,
     name,

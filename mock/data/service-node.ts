@@ -26,6 +26,43 @@ export interface ServiceRecordRow {
   follower_ids: number[]
   created_at: string
   latest_dynamic_at: string
+  contact_name: string
+  size: string
+  pay_money: string
+  pay_urls: ServiceFile[]
+  material: { content: string; file_path: ServiceFile[]; file_urls: ServiceFile[] }
+  longitude: string
+  latitude: string
+  custom_id: number | ''
+  custom_name: string
+  customer_contract_id: number | ''
+  customer_contract_name: string
+  approve_id: number | ''
+  service_end_type_id?: number | string
+  end_reason?: string
+}
+
+/** An attachment of a service as stored: kind, file name, address and bytes. */
+export interface ServiceFile {
+  name: string
+  value: string
+  file_url: string
+  size: number
+}
+
+/** The demo's own pictures and document (public/demo/). */
+const DEMO_PICTURES = ['demo/approve/site-photo.svg', 'demo/approve/design.svg', 'demo/approve/receipt.svg']
+export const servicePicture = (n: number): ServiceFile => ({
+  name: 'img',
+  value: `现场照片${n}.svg`,
+  file_url: DEMO_PICTURES[(n - 1) % DEMO_PICTURES.length],
+  size: 2048 * n,
+})
+export const serviceDocument: ServiceFile = {
+  name: 'file',
+  value: '服务合同.pdf',
+  file_url: 'demo/approve/contract.pdf',
+  size: 523_264,
 }
 
 export interface ServiceTaskRow {
@@ -132,6 +169,19 @@ function seedServices(companyId: number, firstId: number): ServiceRecordRow[] {
       follower_ids: [CREATORS[(i + 1) % 2]],
       created_at: at(i, 10),
       latest_dynamic_at: at((i * 7) % 27, 16),
+      contact_name: customer,
+      size: String(80 + i * 5),
+      pay_money: `${(i + 1) * 1000}.00`,
+      pay_urls: [servicePicture(1)],
+      material: { content: '户型图与报价单', file_path: [serviceDocument], file_urls: [serviceDocument] },
+      longitude: '120.130663',
+      latitude: '30.279371',
+      custom_id: '',
+      custom_name: '',
+      customer_contract_id: '',
+      customer_contract_name: '',
+      // Runs of the demo approvals, so that a withdrawal finds one.
+      approve_id: status === 2 ? (companyId === STORE_COMPANY_ID ? 6103 : 6031) : '',
     })
   }
   let i = 0
@@ -181,6 +231,20 @@ function seedTasks(companyId: number, services: ServiceRecordRow[], firstId: num
       phone: service.phone,
     })
   }
+  // The first running service: a design task, two batching tasks and a construction task (its flow also
+  // has a node not reached yet, see the detail answer).
+  const first = running[0]
+  const fixed = (kind: number, status: number) => {
+    const i = rows.length
+    add(kind, status, CREATORS[0], i)
+    Object.assign(rows[rows.length - 1], {
+      service_id: first.id,
+      name: first.name,
+      address: first.address,
+      phone: first.phone,
+      remark: first.remark,
+    })
+  }
   let i = 0
   for (const kind of [1, 2, 3, 4]) {
     for (const follower of CREATORS)
@@ -188,10 +252,27 @@ function seedTasks(companyId: number, services: ServiceRecordRow[], firstId: num
     // Waiting in the grab pool: nobody follows them yet.
     for (let n = 0; n < 3; n++) add(kind, 2, 0, i++)
   }
+  fixed(1, 4)
+  fixed(2, 4)
+  fixed(2, 3)
+  fixed(3, 2)
   return rows
 }
 
+export interface ServiceMaterialRow {
+  id: number
+  obj_type: number
+  obj_id: number
+  user_id: number
+  user_name: string
+  hour: string
+  content: string
+  file_urls: ServiceFile[]
+  created_at: string
+}
+
 export interface ServiceNodeSeed {
+  materials: ServiceMaterialRow[]
   services: ServiceRecordRow[]
   tasks: ServiceTaskRow[]
   serviceTypes: typeof SERVICE_TYPES
@@ -216,7 +297,35 @@ export function seedServiceNodes(): ServiceNodeSeed {
       80001,
     ),
   ]
+  const materials: ServiceMaterialRow[] = []
+  for (const service of services.filter((s) => s.status === 4)) {
+    materials.push(
+      {
+        id: 95000 + materials.length,
+        obj_type: 1,
+        obj_id: service.id,
+        user_id: 101,
+        user_name: '张伟',
+        hour: '2026-03-05 10:20',
+        content: '客户确认的户型图',
+        file_urls: [servicePicture(2), serviceDocument],
+        created_at: '2026-03-05 10:20:00',
+      },
+      {
+        id: 95000 + materials.length + 1,
+        obj_type: 1,
+        obj_id: service.id,
+        user_id: 102,
+        user_name: '李娜',
+        hour: '2026-03-06 15:00',
+        content: '现场测量记录',
+        file_urls: [servicePicture(3)],
+        created_at: '2026-03-06 15:00:00',
+      },
+    )
+  }
   return {
+    materials,
     services,
     tasks,
     serviceTypes: SERVICE_TYPES.map((t) => ({ ...t })),

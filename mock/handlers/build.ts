@@ -13,6 +13,7 @@ import {
   seedProjects,
   seedRecords,
   seedStages,
+  type BuildMaster,
   type BuildProject,
 } from '../data/build'
 import type { Caller } from '../data/users'
@@ -71,6 +72,26 @@ const mine = (c: Caller) => db.value.projects.filter((p) => p.company_id === c.c
 const withName = (p: BuildProject) => ({ ...p, status_text: PROJECT_STATUS_NAMES[p.status] })
 const find = (c: Caller, id: unknown) => mine(c).find((p) => p.id === Number(id))
 const masterOf = (id: unknown) => db.value.masters.find((m) => m.id === Number(id))
+
+/** An installer as the lists send him: his level as `rank`, his project counts by status name. */
+const listMaster = (m: BuildMaster) => ({
+  ...m,
+  rank: m.rank_id,
+  status_data: [
+    { name: '已完成', count: m.completed },
+    { name: '已超期', count: m.overdue },
+  ],
+})
+
+/** The days of a month an installer works (1) or is booked (2): a few of each, by his id. */
+function monthSchedule(userId: number, month: string) {
+  const day = (n: number) => `${month}-${String(n).padStart(2, '0')}`
+  const shift = userId % 5
+  return [
+    ...[3, 4, 5].map((n) => ({ date: day(n + shift), status: 1 })),
+    ...[12, 18, 24].map((n) => ({ date: day(n + shift), status: 2 })),
+  ]
+}
 
 function log(p: BuildProject, c: Caller, remark: string, people: string[] = []) {
   db.value.logs.unshift({
@@ -217,7 +238,11 @@ export const buildHandlers = [
     if (ranks.length) rows = rows.filter((m) => ranks.includes(m.rank_id))
     const s = query.search_val || query.user_name || query.phone
     if (s) rows = rows.filter((m) => m.name.includes(s) || m.phone.includes(s))
-    return ok(page(rows, query.page, query.size || 25))
+    const dir = query.order_type === '1' ? 1 : -1
+    if (query.order_fields === 'completed') rows = [...rows].sort((a, b) => dir * (a.completed - b.completed))
+    else if (query.order_fields === 'updated_at')
+      rows = [...rows].sort((a, b) => dir * a.updated_at.localeCompare(b.updated_at))
+    return ok(page(rows.map(listMaster), query.page, query.size || 25))
   }),
   withCaller('get', `${B}/v1/user/getAssignList`, (_c, { query }) => {
     const s = query.user_data || query.user_name
@@ -231,36 +256,31 @@ export const buildHandlers = [
   }),
   withCaller('get', `${B}/v1/user/detail`, (_c, { query }) => {
     const m = masterOf(query.user_id)
-    return m ? ok({ ...m, score: 4.8, build_count: 12 }) : fail('师傅不存在')
+    return m ? ok(listMaster(m)) : fail('师傅不存在')
   }),
   withCaller('get', `${B}/v1/user/getDateList`, (_c, { query }) =>
-    ok(
-      query.month
-        ? [
-            { date: `${query.month}-08`, status: 3 },
-            { date: `${query.month}-15`, status: 2 },
-          ]
-        : [],
-    ),
+    /^\d{4}-\d{2}$/.test(query.month ?? '') ? ok(monthSchedule(Number(query.user_id), query.month)) : fail('月份有误'),
   ),
   withCaller('get', `${B}/v1/user/getSearchList`, (_c, { query }) =>
     ok(
-      db.value.masters.filter(
-        (m) => !query.user_data || m.name.includes(query.user_data) || m.phone.includes(query.user_data),
-      ),
+      db.value.masters
+        .filter((m) => !query.user_data || m.name.includes(query.user_data) || m.phone.includes(query.user_data))
+        .map(listMaster),
     ),
   ),
   withCaller('get', `${B}/v1/user/getUserType`, (c) => ok(masterOf(c.user.id) ? { id: c.user.id } : {})),
   withCaller('post', `${B}/v2/user/update`, (_c, { body }) => {
     const m = masterOf(body.user_id)
     if (!m) return fail('师傅不存在')
-    Object.assign(m, body, { id: m.id })
+    const [sites, age] = [Number(body.site_total), Number(body.age)]
+    if (!(sites >= 0) || !(age >= 0)) return fail('请填写正确的数字')
+    Object.assign(m, { site_total: sites, age, updated_at: stamp() })
     return ok(null, '保存成功')
   }),
 
   withCaller('get', `${B}/v1/rank/getUserList`, (_c, { query }) => {
     const rows = db.value.masters.filter((m) => !query.rank_id || m.rank_id === Number(query.rank_id))
-    return ok(page(rows, query.page, query.size || 25))
+    return ok(page(rows.map(listMaster), query.page, query.size || 25))
   }),
   withCaller('post', `${B}/v1/rank/delete`, (_c, { body }) => {
     const m = masterOf(body.user_id)

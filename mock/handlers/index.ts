@@ -34,6 +34,9 @@ import { statisticsHandlers } from './statistics'
 import { executeDataHandlers } from './execute-data'
 import { buildHandlers } from './build'
 import { serviceNodeHandlers } from './service-node'
+import { brandOrderHandlers } from './brand-order'
+import { couponHandlers } from './coupon'
+import { brandGoalHandlers } from './brand-goals'
 import { retailHandlers } from './retail'
 
 export const handlers: HttpHandler[] = [
@@ -71,5 +74,8 @@ export const handlers: HttpHandler[] = [
   ...executeDataHandlers,
   ...buildHandlers,
   ...serviceNodeHandlers,
+  ...brandOrderHandlers,
+  ...couponHandlers,
+  ...brandGoalHandlers,
   ...retailHandlers,
 ]

@@ -7,6 +7,7 @@ import { seeded } from '../state'
 import { FILE_HOST } from './upload'
 import { DEALER_STORES } from '../data/stores'
 import { regionById } from '../data/regions'
+import { LOGISTICS } from '../data/dealer-stores'
 import { bookOf } from './clues'
 import { customersHeldBy, handCustomersOver } from './client'
 import { allMenus, menuMapFor, nodeRecords, permissionTree, presetIds, type PresetSpec } from '../data/permissions'
@@ -796,6 +797,8 @@ const company = [
       ...record,
       user_id: state.value.bosses[id] ?? 0,
       dealer_brand_rel_id: record.type === 2 ? 1 : 0,
+      // The demo store ships through its cooperative logistics company.
+      ...(record.type === 2 ? { logistics_company: { id: LOGISTICS[0].id, name: LOGISTICS[0].name } } : {}),
     })
   }),
   withCaller('post', '/account/company/index/update', (caller, { body }) => {

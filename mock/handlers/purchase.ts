@@ -38,6 +38,7 @@ import type { MockRequest } from '../define'
 import { fail, ok, type Envelope } from '../envelope'
 import { idList, isAdmin, stamp, text, withCaller } from '../session'
 import { seeded } from '../state'
+import { afterCoupons, pricingCoupons } from './coupon'
 
 const BRAND_KEYS = ['business_review', 'finance_review', 'supplier_ship', 'business_logistics'] as const
 const STORE_KEYS = ['store_review']
@@ -48,6 +49,10 @@ const ADDRESS_SHIP_TYPES = [2, 3, 6]
 const PLACING_SHIP_TYPES = [1, 2, 3, 5, 6]
 const CENTER_SHIP_TYPES = [1, 2, 3, 4, 6]
 const PHONE = /^1\d{10}$/
+/** `is_ship` of a ship-list line with nothing left to ship. */
+const FULLY_SHIPPED = 3
+/** Who made the seeded and the new outbound sheets: the brand's administrator. */
+const SHEET_CREATOR = '王品牌'
 
 export const purchaseState = seeded(() => {
   const now = nowMs()
@@ -421,9 +426,13 @@ function pricedLine(entry: GoodsEntry, index: number) {
   const { goods, sku } = found
   const exclusive = Math.min(sku.exclusive_quota, count)
   const revised = text(entry.revise_price)
+  const free = freeUnits(goods.activity, count)
   const payment = revised
     ? multiplyMoney(revised, count)
-    : addMoney(multiplyMoney(sku.old_dealer_price, exclusive), multiplyMoney(sku.dealer_price, count - exclusive))
+    : subtractMoney(
+        addMoney(multiplyMoney(sku.old_dealer_price, exclusive), multiplyMoney(sku.dealer_price, count - exclusive)),
+        multiplyMoney(sku.dealer_price, free),
+      )
   return {
     id: index + 1,
     goods_id: goods.id,
@@ -440,25 +449,84 @@ function pricedLine(entry: GoodsEntry, index: number) {
     total_payment: payment,
     purchase_activity_id: goods.activity?.id ?? 0,
     purchase_activity: goods.activity ?? [],
+    goods_type_id: goods.class_id,
+    total_dealer_price: multiplyMoney(sku.dealer_price, count),
+    // At least one piece per SKU, the stock not counted: the re-order's quantity boxes.
+    purchase_type: 2,
+    purchase_num: 1,
+    is_check_stock: 2,
     status: 1,
   }
 }
 
-const COUPON = { id: 301, name: '满1000减50', total_discounted_price: '50.00' }
+/** Units a buy-N-get-M activity gives free: `give_num` for each full `full_num` + `give_num` bought. */
+function freeUnits(activity: MockPurchaseGoods['activity'], count: number): number {
+  if (!activity) return 0
+  return Math.floor(count / (activity.full_num + activity.give_num)) * activity.give_num
+}
+
+/** The buy-N-get-M saving of some lines, one group per activity (0: the lines without one). */
+function discount(body: Record<string, unknown>): Envelope {
+  const entries = entriesOf(body.goods_list).filter((e) => findSku(Number(e.goods_sku_id)))
+  if (!entries.length) return ok([])
+  const groups = new Map<number, { activity: MockPurchaseGoods['activity']; lines: GoodsEntry[] }>()
+  for (const e of entries) {
+    const { goods } = findSku(Number(e.goods_sku_id))!
+    const id = goods.activity?.id ?? 0
+    const group = groups.get(id) ?? { activity: goods.activity, lines: [] }
+    group.lines.push(e)
+    groups.set(id, group)
+  }
+  const items = [...groups.entries()].map(([id, { activity, lines }]) => {
+    const priced = lines.map((e) => {
+      const { goods, sku } = findSku(Number(e.goods_sku_id))!
+      const count = Math.max(Number(e.goods_count) || 0, 0)
+      const gross = multiplyMoney(sku.dealer_price, count)
+      return {
+        gross,
+        net: subtractMoney(gross, multiplyMoney(sku.dealer_price, freeUnits(activity, count))),
+        line: { goods_id: goods.id, goods_sku_id: sku.id, goods_count: count, photo_url: goodsPicture(goods.id) },
+      }
+    })
+    const total = sumMoney(priced, (p) => p.gross)
+    const payment = sumMoney(priced, (p) => p.net)
+    return {
+      purchase_activity_id: id,
+      total_dealer_price: total,
+      payment,
+      total_discounted_price: subtractMoney(total, payment),
+      discount_str: activity ? `每买${activity.full_num}送${activity.give_num}` : '',
+      limit_str: activity ? '每单限参与一次' : '',
+      tips_str: activity ? `再买${activity.full_num + activity.give_num}件可再送${activity.give_num}件` : '',
+      goods_list: priced.map((p) => p.line),
+    }
+  })
+  const total = sumMoney(items, (g) => g.total_dealer_price)
+  const payment = sumMoney(items, (g) => g.payment)
+  return ok({
+    goods_items: items,
+    total_piece_count: entries.reduce((n, e) => n + (Number(e.goods_count) || 0), 0),
+    total_dealer_price: total,
+    payment,
+    total_discounted_price: subtractMoney(total, payment),
+  })
+}
 
 function buyDetail(caller: Caller, body: Record<string, unknown>): Envelope {
   const entries = entriesOf(body.goods_item)
   if (!entries.length) return fail('请选择商品')
   const lines = entries.map(pricedLine)
-  const gross = sumMoney(lines, (l) => (l.status === 1 ? l.payment : 0))
-  const coupons = Number(body.use_coupon_status) === 1 && compareMoney(gross, 1000) >= 0 ? [COUPON] : []
-  const payment = subtractMoney(gross, coupons[0]?.total_discounted_price ?? 0)
+  const valid = lines.filter((l) => l.status === 1)
+  const gross = sumMoney(valid, (l) => l.payment)
+  const couponLines = valid.map((l) => ({ ...l, payment: l.dealer_price }))
+  const { payment, records: coupons } = afterCoupons(gross, pricingCoupons(caller, body, couponLines))
   const wallet = WALLETS[Number(body.company_id) || caller.company.id]
   const covered = wallet && compareMoney(addMoney(wallet.pre_deposit, wallet.activity_pre_deposit), payment) >= 0
   // A re-order's proposal keys its lines by position, a new order's lists them.
   const goodsItems = body.id ? Object.fromEntries(lines.map((l, i) => [String(i), l])) : lines
   return ok({
     goods_items: goodsItems,
+    total_dealer_price: gross,
     payment,
     coupon_list: coupons,
     is_prompt: covered ? 2 : 1,
@@ -903,6 +971,32 @@ function agreeAddress(caller: Caller, body: Record<string, unknown>): Envelope {
   return ok(null)
 }
 
+/** The brand makes an address the store's agreed address; the store's book keeps it as a new entry. */
+function makeAgreedAddress(caller: Caller, body: Record<string, unknown>): Envelope {
+  if (!isBrandSide(caller) || !keysOf(caller).length) return NO_RIGHT()
+  const companyId = Number(body.company_id)
+  if (!visibleOrders(caller).some((o) => o.company_id === companyId)) return fail('门店不存在')
+  if (!Number(body.area_id)) return fail('请选择所在地区')
+  if (!text(body.address).trim()) return fail('请填写详细地址')
+  const book = bookOf(companyId)
+  const agreed = book.find((a) => a.is_promise === 1)
+  for (const a of book) a.is_promise = 2
+  const id = db().next.address++
+  db().addresses.push({
+    id,
+    company_id: companyId,
+    consignee: agreed?.consignee ?? '',
+    phone: agreed?.phone ?? '',
+    province_id: Number(body.province_id),
+    city_id: Number(body.city_id),
+    area_id: Number(body.area_id),
+    address: text(body.address),
+    is_default: 2,
+    is_promise: 1,
+  })
+  return ok({ id })
+}
+
 function replaceOrderAddress(caller: Caller, body: Record<string, unknown>): Envelope {
   if (isBrandSide(caller)) return NO_RIGHT()
   const o = findOrder(caller, body.id)
@@ -987,6 +1081,7 @@ export const purchaseHandlers = [
 
   // Pricing and placing.
   post('/manage/purchase/index/buyDetail', buyDetail),
+  post('/manage/purchase/activity/getDiscount', (_caller, body) => discount(body)),
   post('/manage/purchase/index/addPayment', placeOrder),
   post('/manage/purchase/index/addCart', placeCartOrder),
 
@@ -1026,7 +1121,11 @@ export const purchaseHandlers = [
     if (!o) return NOT_FOUND()
     return ok({
       id: o.id,
-      goods_items: o.lines.map((l) => ({ ...lineRecord(l), send_count: remaining(l) })),
+      goods_items: o.lines.map((l) => ({
+        ...lineRecord(l),
+        send_count: remaining(l),
+        is_ship: remaining(l) === 0 ? FULLY_SHIPPED : lineRecord(l).is_ship,
+      })),
     })
   }),
   post('/manage/purchase/logistics/addSupplierShip', supplierShip),
@@ -1044,6 +1143,8 @@ export const purchaseHandlers = [
     return ok({
       id: sheet.id,
       outbound_no: sheet.outbound_no,
+      username: SHEET_CREATOR,
+      created_at: sheet.created_at,
       number: l?.number ?? '',
       name: l?.name ?? '',
       remark: l?.remark ?? '',
@@ -1063,7 +1164,10 @@ export const purchaseHandlers = [
   ),
   withCaller('get', '/manage/purchase/logistics/getLogisticsList', (caller, { query }) => {
     const o = findOrder(caller, query.order_id)
-    return o ? ok(shipmentRecords(o).map(({ id, name, number }) => ({ id, name, number }))) : NOT_FOUND()
+    // A record names its outbound sheet: the logistics view opens the sheet of the record tapped.
+    return o
+      ? ok(shipmentRecords(o).map(({ outbound_id, name, number }) => ({ id: outbound_id, name, number })))
+      : NOT_FOUND()
   }),
   get('/manage/purchase/logistics/trackSearch', (_caller, q) => ({
     dt_1: trackingSteps(text(q.outbound_no), nowMs(), stamp),
@@ -1103,6 +1207,7 @@ export const purchaseHandlers = [
     return ok(null)
   }),
   post('/manage/purchase/index/addPromiseAddress', agreeAddress),
+  post('/manage/purchase/address/addPromiseAddress', makeAgreedAddress),
   post('/manage/purchase/index/updateAddress', replaceOrderAddress),
 
   // Purchase settings.

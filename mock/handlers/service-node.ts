@@ -4,7 +4,10 @@ import { fail, ok, page, type Envelope } from '../envelope'
 import { seeded } from '../state'
 import { callerOf, STORE_COMPANY_ID } from '../data/users'
 import {
+  SERVICE_STATUS_NAMES,
+  servicePicture,
   seedServiceNodes,
+  type ServiceFile,
   TASK_STATUS_NAMES,
   TASK_TAB_ORDER,
   type ServiceRecordRow,
@@ -104,6 +107,142 @@ function remove<T extends { id: number }>(rows: T[], id: unknown): Envelope {
 }
 
 const done = () => ok(null)
+
+/** The node flow of a service: its tasks in kind order, then a node the flow has not reached. */
+function flowOf(service: ServiceRecordRow) {
+  const tasks = db.value.tasks.filter((t) => t.service_id === service.id).sort((a, b) => a.type - b.type || a.id - b.id)
+  return [
+    ...tasks.map((t) => ({
+      id: 200000 + t.id,
+      name: t.node_name,
+      task: { id: t.id, type: t.type, status: t.status, node_name: t.node_name },
+    })),
+    { id: 300000 + service.id, name: '完工回访', task: null },
+  ]
+}
+
+/** The flow of a service type, as a draft shows it. */
+const typeFlow = (typeId: number) =>
+  db.value.nodeTypes
+    .filter((n) => typeId !== 13 || n.type !== 1)
+    .map((n) => ({ id: n.id, node: { id: n.id, name: n.name, type: n.type } }))
+
+function detailOf(service: ServiceRecordRow, asDraft: boolean) {
+  const { company_id: _company, creator_id: _creator, follower_ids: _followers, ...record } = service
+  void _company
+  void _creator
+  void _followers
+  const nodes = asDraft ? typeFlow(service.service_type_id) : flowOf(service)
+  return {
+    ...record,
+    nodes,
+    dynamics_total: dynamicsOf(service.id).length,
+    material_total: db.value.materials.filter((m) => m.obj_type === 1 && m.obj_id === service.id).length,
+    goods_total: goodsOf(service.id).length,
+    operations_total: logsOf(1, service.id).length,
+  }
+}
+
+function dynamicsOf(serviceId: number) {
+  const service = byId(db.value.services, serviceId)
+  if (!service || service.status < 2) return []
+  return Array.from({ length: service.status === 4 ? 12 : 2 }, (_, i) => ({
+    id: serviceId * 100 + i,
+    created_at: `2026-03-${String(20 - Math.floor(i / 3)).padStart(2, '0')} ${String(17 - (i % 3)).padStart(2, '0')}:10:00`,
+    user_name: i % 2 ? '李娜' : '张伟',
+    type: 1,
+    obj_type: 1,
+    type_name: null,
+    title: '',
+    content:
+      i === 0 ? '板材配料已完成，等待现场施工排期，请客户留意施工队的电话并提前清理施工区域' : `服务进度更新 ${i + 1}`,
+    file_path: i === 0 ? [servicePicture(1).file_url] : [],
+    address: '',
+  }))
+}
+
+function goodsOf(serviceId: number, taskId?: unknown) {
+  return db.value.tasks
+    .filter((t) => t.service_id === serviceId && t.type === 2 && (!isGiven(taskId) || t.id === Number(taskId)))
+    .map((t, i) => ({
+      id: 400000 + t.id,
+      service_task_id: t.id,
+      goods_image_path: servicePicture(1).file_url,
+      goods_name: i % 2 ? '多层实木板' : '颗粒板 E0',
+      goods_sku_name: i % 2 ? '18mm 胡桃木' : '18mm 暖白',
+      goods_count: 12 + i,
+      approve_id: t.status === 3 ? 6031 : 0,
+    }))
+}
+
+function logsOf(objType: number, objId: number) {
+  const texts = ['创建了服务', '提交了审批', '审批通过', '指派了设计任务']
+  return texts.map((content, i) => ({
+    id: objId * 10 + i,
+    obj_type: objType,
+    user_name: '张伟',
+    type: 2,
+    content,
+    created_at: ['2026-05-03 10:00:00', '2026-05-03 09:00:00', '2026-04-03 08:00:00', '2026-04-01 18:30:00'][i],
+  }))
+}
+
+function saveService(req: MockRequest): Envelope {
+  const { body } = req
+  const { userId, companyId } = whoIs(req)
+  const type = db.value.serviceTypes.find((t) => t.id === Number(body.service_type_id))
+  const isCommit = Number(body.is_commit) === 1
+  if (isCommit && !type) return fail('请选择服务类型')
+  const status = isCommit ? (type?.is_approval === 1 ? 2 : 4) : 1
+  const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
+  const material = (body.material_data ?? {}) as { content?: unknown; file_path?: unknown }
+  const files = Array.isArray(material.file_path) ? (material.file_path as ServiceFile[]) : []
+  const fields = {
+    name: `${text(body.contact_name) || '新客户'}的${type?.name ?? ''}服务`,
+    contact_name: text(body.contact_name),
+    phone: text(body.phone),
+    address: text(body.address),
+    longitude: text(body.longitude),
+    latitude: text(body.latitude),
+    province_id: Number(body.province_id) || 0,
+    city_id: Number(body.city_id) || 0,
+    area_id: Number(body.area_id) || 0,
+    size: text(body.size),
+    remark: text(body.remark),
+    pay_money: text(body.pay_money),
+    pay_urls: Array.isArray(body.pay_paths) ? (body.pay_paths as ServiceFile[]) : [],
+    material: { content: text(material.content), file_path: files, file_urls: files },
+    custom_id: (Number(body.custom_id) || '') as number | '',
+    customer_contract_id: (Number(body.customer_contract_id) || '') as number | '',
+    customer_contract_name: text(body.customer_contract_name),
+    service_type_id: type?.id ?? 0,
+    service_type_name: type?.name ?? '',
+    node_name: type?.name ?? '',
+    status,
+    status_name: SERVICE_STATUS_NAMES[status],
+  }
+  const existing = byId(db.value.services, body.id)
+  if (existing) {
+    if (existing.company_id !== companyId) return fail('服务不存在')
+    Object.assign(existing, fields)
+    return ok({ id: existing.id })
+  }
+  const id = db.value.nextId++
+  db.value.services.push({
+    ...fields,
+    id,
+    company_id: companyId,
+    content: '',
+    date: '',
+    custom_name: '',
+    creator_id: userId,
+    follower_ids: [],
+    created_at: '2026-03-28 10:00',
+    latest_dynamic_at: '2026-03-28 10:00',
+    approve_id: '',
+  })
+  return ok({ id })
+}
 const empty = (req: MockRequest) => ok({ list: [], total: 0, page: Number(req.query.page) || 1 })
 
 export const serviceNodeHandlers = [
@@ -123,10 +262,9 @@ export const serviceNodeHandlers = [
   api.get(`${BASE}/service/detail`, ({ query }) => {
     const service = byId(db.value.services, query.id)
     if (!service) return fail('服务不存在')
-    const tasks = db.value.tasks.filter((t) => t.service_id === service.id)
-    return ok({ ...service, nodes: tasks.map((t) => ({ id: t.id, task: { id: t.id, type: t.type } })) })
+    return ok(detailOf(service, Number(query.select_type) === 2))
   }),
-  api.post(`${BASE}/service/addOrUpdate`, ({ body }) => ok({ id: Number(body.id) || db.value.nextId++ })),
+  api.post(`${BASE}/service/addOrUpdate`, (req) => saveService(req)),
   api.get(`${BASE}/service/getLastDraft`, (req) => {
     const { userId, companyId } = whoIs(req)
     const draft = db.value.services.find((s) => s.company_id === companyId && s.creator_id === userId && s.status === 1)
@@ -135,20 +273,40 @@ export const serviceNodeHandlers = [
   api.post(`${BASE}/service/updateEndReason`, ({ body }) => {
     const service = byId(db.value.services, body.id)
     if (!service) return fail('服务不存在')
-    Object.assign(service, { status: 7, status_name: '已终止' })
+    Object.assign(service, {
+      status: 7,
+      status_name: '已终止',
+      service_end_type_id: body.service_end_type_id,
+      end_reason: String(body.end_reason ?? ''),
+    })
     return ok(null)
   }),
-  api.post(`${BASE}/task/prioritizeTask`, done),
+  api.post(`${BASE}/task/prioritizeTask`, ({ body }) => (body.id && body.service_id ? ok(null) : fail('参数错误'))),
   // materials, goods, dynamics and logs
-  api.get(`${BASE}/service/getDynamicList`, empty),
-  api.get(`${BASE}/service/getMaterialList`, empty),
+  api.get(`${BASE}/service/getDynamicList`, ({ query }) => listAnswer(dynamicsOf(Number(query.obj_id)), query)),
+  api.get(`${BASE}/service/getMaterialList`, (req) => {
+    const q = req.query
+    const rows = db.value.materials.filter(
+      (m) => m.obj_type === (Number(q.obj_type) || 1) && m.obj_id === Number(q.obj_id),
+    )
+    const { userId } = whoIs(req)
+    return listAnswer(
+      rows.map((m) => ({ ...m, is_self: m.user_id === userId ? 1 : 2 })),
+      q,
+    )
+  }),
   api.get(`${BASE}/service/materialDetail`, ({ query }) =>
     ok({ id: Number(query.service_material_id), content: '', file_urls: [] }),
   ),
   api.post(`${BASE}/service/addOrUpdateMaterial`, done),
-  api.post(`${BASE}/service/deleteMaterial`, done),
-  api.get(`${BASE}/service/getGoodsList`, empty),
-  api.get(`${BASE}/public/getLogList`, () => ok([])),
+  api.post(`${BASE}/service/deleteMaterial`, ({ body }) => remove(db.value.materials, body.service_material_id)),
+  api.get(`${BASE}/service/getGoodsList`, ({ query }) =>
+    listAnswer(goodsOf(Number(query.id), query.service_task_id), query),
+  ),
+  api.get(`${BASE}/public/getLogList`, ({ query }) => {
+    const rows = logsOf(Number(query.obj_type), Number(query.obj_id))
+    return ok(page(rows, query.page, query.size).list)
+  }),
   // tasks
   api.get(`${BASE}/task/getTaskList`, (req) => listAnswer(sorted(tasksFor(req, true), req.query), req.query)),
   api.get(`${BASE}/task/getTaskStatusList`, (req) => {

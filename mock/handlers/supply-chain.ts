@@ -145,7 +145,9 @@ function findDealer(caller: Caller, id: unknown): MockDealer | undefined {
 }
 
 function matchesSearch(d: MockDealer, search: string): boolean {
-  return !search || d.name.includes(search) || String(d.id) === search
+  if (!search || d.name.includes(search) || String(d.id) === search) return true
+  // The brand's store choice searches by store id or name.
+  return d.stores.some((s) => s.name.includes(search) || String(s.id) === search)
 }
 
 // In picker mode (`is_customer` 1) only dealers that can stand as a customer: not disabled, not cancelled.

@@ -159,3 +159,12 @@ export function percentOfMoney(part: MoneyInput, whole: MoneyInput): number {
 export function receivedShare(money: MoneyInput, unreceived: MoneyInput): number {
   return percentOfMoney(subtractMoney(money, unreceived), money)
 }
+
+/**
+ * value × factor as an exact decimal without padding zeros (0.57 × 10 is "5.7", 0.8 × 10 is "8"); ""
+ * for an empty or unreadable value. For shares shown as "折".
+ */
+export function scaledText(value: MoneyInput, factor: number): string {
+  const parsed = parseMoney(value)
+  return parsed ? parsed.times(factor).toString() : ''
+}

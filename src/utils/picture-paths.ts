@@ -44,3 +44,51 @@ export function createPicturePaths(directory: DirectoryCode): PicturePaths {
     },
   }
 }
+
+/** The stored paths of an uploader's latest list, for a save that must wait for its uploads. */
+export interface LatestUploads {
+  /** The uploader's whole list after a change: the pictures not stored yet start uploading. */
+  report(list: string[]): void
+  /** Starts again from a record's pictures and their stored paths (nothing to upload). */
+  reset(list: readonly string[], paths: readonly string[]): void
+  /** The paths of the latest list once uploaded; null when they could not be uploaded. */
+  settled(): Promise<string[] | null>
+}
+
+/**
+ * Each report uploads the pictures not uploaded yet; `settled` waits for the latest report's upload and
+ * tries once more when it failed, so that no picture the uploader shows is dropped.
+ */
+export function createLatestUploads(pictures: Pick<PicturePaths, 'toPaths'>): LatestUploads {
+  let latest: string[] = []
+  let paths: string[] | null = []
+  let running: Promise<void> = Promise.resolve()
+
+  function send(list: string[]) {
+    running = pictures.toPaths(list).then((out) => {
+      if (list === latest) paths = out
+    })
+  }
+
+  return {
+    report(list) {
+      latest = [...list]
+      paths = null
+      send(latest)
+    },
+    reset(list, stored) {
+      latest = [...list]
+      // A picture without its stored path is uploaded (or mapped) on the next `settled`.
+      paths = stored.length === list.length ? [...stored] : null
+      running = Promise.resolve()
+    },
+    async settled() {
+      await running
+      if (!paths) {
+        send(latest)
+        await running
+      }
+      return paths ? [...paths] : null
+    },
+  }
+}

@@ -86,3 +86,25 @@ export function fitDescriptionWidth(html: string, windowWidth: number): string {
   const width = Math.max(0, Math.round(windowWidth - DESCRIPTION_SIDE_PX))
   return html.replace(PLAIN_WIDTH, `$1width=${width}`).replace(PLAIN_HEIGHT, ' height="auto"')
 }
+
+const NAMED_ENTITIES: Readonly<Record<string, string>> = {
+  amp: '&',
+  lt: '<',
+  gt: '>',
+  quot: '"',
+  apos: "'",
+  nbsp: '\u00a0',
+}
+
+/**
+ * A server text with its character entities ("&lt;", "&#39;", "&#x4e2d;") decoded: the result is shown
+ * as text, never read as markup. Unknown entities stay as written.
+ */
+export function decodeEntities(text: unknown): string {
+  if (typeof text !== 'string') return ''
+  return text.replace(/&(#x[0-9a-f]+|#\d+|[a-z]+);/gi, (whole, body: string) => {
+    if (body[0] !== '#') return NAMED_ENTITIES[body.toLowerCase()] ?? whole
+    const code = body[1] === 'x' || body[1] === 'X' ? parseInt(body.slice(2), 16) : Number(body.slice(1))
+    return Number.isInteger(code) && code > 0 && code <= 0x10ffff ? String.fromCodePoint(code) : whole
+  })
+}

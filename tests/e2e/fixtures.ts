@@ -50,6 +50,7 @@ export type DemoBulk =
   | 'mockCollections'
   | 'mockOrders'
   | 'mockReceived'
+  | 'mockGoalDealers'
 
 export interface OpenOptions {
   /** Entries written into the app's storage before it first starts (not again on a reload). */
@@ -249,6 +250,8 @@ const demoUser = (phone: string) => {
 export const DEMO_ACCOUNTS = {
   brandAdmin: { phone: '13800000001', password: DEMO_PASSWORD, companyId: BRAND_COMPANY_ID },
   storeMember: { phone: '13800000002', password: DEMO_PASSWORD, companyId: STORE_COMPANY_ID },
+  /** The brand administrator switched to the store: a store session with every right (prices too). */
+  storeAdmin: { phone: '13800000001', password: DEMO_PASSWORD, companyId: STORE_COMPANY_ID },
 }
 export type DemoAccount = keyof typeof DEMO_ACCOUNTS
 

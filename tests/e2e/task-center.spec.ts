@@ -55,7 +55,7 @@ test('brand administrator: the task center from the workbench, a day of last mon
   await page.locator('.van-popup .van-picker__confirm').click()
   await home.locator('[data-part="month-picker"]').filter({ hasText: month }).waitFor()
   // Unfolded, the whole month: its 15th.
-  await home.locator('.gt-calendar__fold').click()
+  await home.locator('.wq-calendar__fold').click()
   await home.getByText('温馨提示').waitFor()
   await home.locator(`[data-date="${month}-15"]`).click()
   await expect

@@ -30,7 +30,7 @@ test(`a day of ${TASKS} received tasks`, async ({ openApp }) => {
   await home.locator('[data-part="ranking"]').filter({ hasText: '第3名' }).waitFor()
   await page.evaluate(() => window.__wqMock?.control.setDefaultDelay(0))
   // The whole month unfolded, so the 15th is on screen whatever today is.
-  await home.locator('.gt-calendar__fold').click()
+  await home.locator('.wq-calendar__fold').click()
   await home.getByText('温馨提示').waitFor()
   const now = new Date()
   const day = `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, '0')}-15`

@@ -58,3 +58,6 @@ export function areaNames(ids: readonly number[], list: readonly RegionRecord[])
     .map((id) => byId.get(id) ?? '')
     .filter(Boolean)
 }
+
+/** All three region ids set (province, city, district). */
+export const isRegionComplete = (ids: readonly number[]) => ids.length === 3 && ids.every((id) => Number(id) > 0)

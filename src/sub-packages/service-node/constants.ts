@@ -176,4 +176,17 @@ export const ROUTES = Object.freeze({
   dosingDetail: `${PKG}/dosing_detail`,
   buildDetail: `${PKG}/build_detail`,
   synergyDetail: `${PKG}/synergy_detail`,
+  synergyList: `${PKG}/synergy_list`,
+  designList: `${PKG}/design_list`,
+  designSchemeDetail: `${PKG}/design_scheme_detail`,
+  uploadDesignScheme: `${PKG}/upload_design_scheme`,
+  assignUser: `${PKG}/assign_user`,
+  fightForOrder: `${PKG}/fight_for_order`,
+  fightDetail: `${PKG}/fight_detail`,
+  update: `${PKG}/update`,
+  /** The approval run of a service under approval. */
+  approvalRun: '/sub-packages/approve/pages/submit-contract',
+  customerDetail: '/sub-packages/client/pages/client/client-detail',
+  customerPicker: '/sub-packages/client/pages/client/client-related',
+  contractPicker: '/sub-packages/collection/pages/collection/collection-related-contract',
 })

@@ -1,7 +1,7 @@
 // The deposit entry apart from its drawing: the checks of "提交", the amount's rewriting, and the
 // voucher uploads that a submission waits for.
 import { amountMessage, settleAmountText } from '@/utils/amount-input'
-import { createPicturePaths, type PicturePaths } from '@/utils/picture-paths'
+import { createLatestUploads, createPicturePaths, type PicturePaths } from '@/utils/picture-paths'
 
 export const MAX_VOUCHERS = 9
 /** Upload directory of deposit vouchers. */
@@ -26,36 +26,7 @@ export function earnestProblem(form: EarnestForm): string | null {
 /** A typed amount on leaving the field: a number gets two decimals, anything else stays as typed. */
 export const settleAmount = (text: string): string => settleAmountText(text)
 
-/**
- * The voucher paths of the uploader's latest list. Each report uploads the pictures not uploaded yet;
- * `settled` waits for the latest report's upload and tries once more when it failed, so that no
- * voucher is dropped.
- */
+/** The voucher paths of the uploader's latest list, waited for by a submission. */
 export function createVoucherUploads(pictures: Pick<PicturePaths, 'toPaths'> = createPicturePaths(VOUCHER_DIRECTORY)) {
-  let latest: string[] = []
-  let paths: string[] | null = []
-  let running: Promise<void> = Promise.resolve()
-
-  function send(list: string[]) {
-    running = pictures.toPaths(list).then((out) => {
-      if (list === latest) paths = out
-    })
-  }
-
-  return {
-    report(list: string[]) {
-      latest = [...list]
-      paths = null
-      send(latest)
-    },
-    /** The paths of the latest list once uploaded; null when they could not be uploaded. */
-    async settled(): Promise<string[] | null> {
-      await running
-      if (!paths) {
-        send(latest)
-        await running
-      }
-      return paths ? [...paths] : null
-    },
-  }
+  return createLatestUploads(pictures)
 }

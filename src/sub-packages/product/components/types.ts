@@ -75,12 +75,7 @@ export interface TabbarButton {
 /** Most buttons `ProductTabbar` takes (the package's pages give two). */
 export const TABBAR_MAX_BUTTONS = 6
 
-/** A step of `productStep`. */
-export interface ProductStepEntry {
-  /** Shown in the circle; the position from 1 when absent. */
-  number?: number | string
-  title: string
-}
+export type { ProductStepEntry } from '@/components/product-step/types'
 
 /** What `richEditor` hands over with `editorReady` (and exposes). */
 export interface RichEditorHandle {

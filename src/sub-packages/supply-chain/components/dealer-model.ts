@@ -1,7 +1,8 @@
 // What the dealer screens work out from a dealer row: its remaining money, the wallet hand-over, the
 // province of its region, the cooperation-status flow, and the list's paging rules.
 import type { DealerCompany, DealerWallets } from '@/types/records'
-import { addMoney, compareMoney, isZeroMoney, toBig } from '@/utils/money'
+import { compareMoney, isZeroMoney, toBig } from '@/utils/money'
+import { dealerTotal } from '@/utils/wallet'
 import { isRecord } from '@/utils/guards'
 import { amountMessage } from '@/utils/amount-input'
 
@@ -35,7 +36,7 @@ export const CANCELLED_NAME = '取消代理'
 
 /** The sum of a dealer's three wallets, as text with two decimals; empty values count as 0. */
 export function remainingMoney(row: DealerWallets): string {
-  return addMoney(row.pre_deposit, row.activity_pre_deposit, row.curtain_deposit)
+  return dealerTotal(row)
 }
 
 /** The wallet page's query record. */

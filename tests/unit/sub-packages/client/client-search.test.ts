@@ -21,6 +21,7 @@ import type { RootState } from '@/store/types'
 import { resetRequestLayer } from '@/utils/request'
 import { readHistory, withEntry } from '@/sub-packages/client/components/search-model'
 import { createFakeUi } from '../../helpers/fake-ui'
+import { searchInput } from '../../helpers/search-input'
 import { settle } from '../../helpers/settle'
 
 const MEMBER = users.find((u) => u.id === 102)!
@@ -64,16 +65,7 @@ const chips = () =>
     .map((c) => c.text())
 const cards = () => page().findAll('.wq-page-list')
 const requests = () => mockControl.requestsTo(LIST)
-
-async function type(text: string) {
-  await input().setValue(text)
-  await settle()
-}
-async function confirm(text: string) {
-  await type(text)
-  await input().trigger('keypress', { keyCode: 13 })
-  await settle()
-}
+const { type, confirm } = searchInput(input)
 
 beforeEach(() => {
   resetRequestLayer()

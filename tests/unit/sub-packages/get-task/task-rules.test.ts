@@ -1,11 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import {
-  blanksBefore,
-  buildGrid,
-  lunarText,
-  rowOf,
-  type DayCell,
-} from '@/sub-packages/get-task/components/calendar-model'
+import { blanksBefore, buildGrid, lunarText, rowOf, type DayCell } from '@/components/calendar/calendar-model'
 import {
   barGroups,
   cardTagOf,

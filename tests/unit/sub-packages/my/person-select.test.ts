@@ -3,7 +3,7 @@ import { mockControl } from '@mock/control'
 import { BRAND_COMPANY_ID, STORE_COMPANY_ID, users } from '@mock/data/users'
 import { storage } from '@/platform/storage'
 import type { MemberRecord } from '@/store/modules/my'
-import { mergeRecentMembers, toRecentMembers } from '@/sub-packages/my/components/recent-members'
+import { mergeRecentMembers, toRecentMembers } from '@/utils/recent-members'
 import { settle } from '../../helpers/settle'
 import { afterNavigation, loadRolePages, MEMBERS, openRoles, type RoleStack } from './role-stack'
 

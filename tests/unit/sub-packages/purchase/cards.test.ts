@@ -4,7 +4,7 @@ import { createStore } from 'vuex'
 import { browserClipboard, createFakeClipboard, setClipboard } from '@/platform/clipboard'
 import { browserUi, setUi } from '@/platform/ui'
 import OrderCard from '@/sub-packages/purchase/components/order-card/order-card.vue'
-import AddressCard from '@/sub-packages/purchase/components/address/address-card.vue'
+import AddressCard from '@/features/purchase-order/address-card.vue'
 import { previewKindOf } from '@/sub-packages/purchase/components/order-card/card-model'
 import type { PurchaseOrder } from '@/types/purchase'
 import { createFakeUi } from '../../helpers/fake-ui'
@@ -155,5 +155,28 @@ describe('addressCard', () => {
     expect(offer({ isAgreedAddress: false, replaceAgreeAdress: true })).toBe(true)
     expect(offer({ isAgreedAddress: true, replaceAgreeAdress: true })).toBe(false)
     expect(offer({ isAgreedAddress: false })).toBe(false)
+  })
+
+  it.each([
+    [{}, '约定地址'],
+    [{ isAgreedAddress: false }, '非约定地址'],
+    [{ status: 1, showAgreedAddress: false }, ''],
+    [{ status: 1, showAgreedAddress: false, isAgreedAddress: false }, ''],
+  ])('with %j marks the address %j', (props, mark) => {
+    const card = mount(AddressCard, { props: { orderAddress: ADDRESS, ...props } })
+    const badge = card.find('[data-part="agreed-badge"]')
+    expect(badge.exists() ? badge.text() : '').toBe(mark)
+  })
+
+  it('offers the way back to the agreed address only when asked', async () => {
+    expect(
+      mount(AddressCard, { props: { orderAddress: ADDRESS } })
+        .find('[data-part="switch-agreed"]')
+        .exists(),
+    ).toBe(false)
+    const card = mount(AddressCard, { props: { orderAddress: ADDRESS, status: 1, showSwitchAgreedAddress: true } })
+    expect(card.find('[data-part="switch-agreed"]').text()).toBe('切换回约定地址')
+    await card.find('[data-part="switch-agreed"]').trigger('click')
+    expect(card.emitted('switchAgreedAddress')).toEqual([[]])
   })
 })

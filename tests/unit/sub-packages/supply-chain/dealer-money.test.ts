@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { mockControl } from '@mock/node'
-import WalletBalance from '@/sub-packages/supply-chain/components/wallet-balance.vue'
+import WalletBalance from '@/features/wallet/wallet-balance.vue'
 import { remainingMoney, walletObjOf } from '@/sub-packages/supply-chain/components/dealer-model'
 import type { DealerCompany } from '@/types/records'
 import { settle } from '../../helpers/settle'

@@ -128,7 +128,7 @@ export function kitRules(field: RuleField) {
 }
 
 export const hasRegion = (ids: readonly number[]) => Number(ids[0]) > 0
-export const isRegionComplete = (ids: readonly number[]) => ids.length === 3 && ids.every((id) => Number(id) > 0)
+export { isRegionComplete } from '@/components/address-picker/regions'
 
 // ---------------------------------------------------------------- load and save
 

@@ -230,6 +230,24 @@ export function brandView(order: PurchaseOrder, keys: readonly string[]): OrderV
   return viewOf(reason ? `交易关闭(${reason})` : '交易关闭', keys).done()
 }
 
+export interface ReviewHeader {
+  /** "待商务审核" or "待财务审核". */
+  title: string
+  /** "(财务驳回)" follows the title and the finance reviewer's reason shows below it. */
+  isFinanceRejected: boolean
+  rejectReason: string
+}
+
+/** The head of the review screen: the level under review and a finance rejection that sent it back. */
+export function reviewHeader(level: 'business' | 'finance' | null, order: PurchaseOrder | null): ReviewHeader {
+  const isFinanceRejected = num(order?.finance_status) === 3
+  return {
+    title: level === 'business' ? '待商务审核' : '待财务审核',
+    isFinanceRejected,
+    rejectReason: isFinanceRejected ? String(order?.close_remark ?? '') : '',
+  }
+}
+
 /**
  * The card's view: mode 1 the store side, mode 3 the brand side, mode 2 the viewer's own side (nothing
  * for a company that is neither).
@@ -252,6 +270,58 @@ export function orderView(
   if (side === STORE_SIDE) return storeView(order, keys, viewer.role)
   if (side === BRAND_SIDE) return brandView(order, keys)
   return NOTHING
+}
+
+// ---------------------------------------------------------------- the detail's title line
+
+/** The closed order's title by `close_type`; the parentheses stand as the server's texts have them. */
+const CLOSED_TITLES: Readonly<Record<number, string>> = {
+  1: '交易关闭(门店取消)',
+  2: '交易关闭(品牌商驳回)',
+  3: '下单人取消',
+  4: '系统自动取消',
+}
+
+function awaitingTitle(order: PurchaseOrder, side: number): string {
+  const payment = num(order.payment_status)
+  if (side === BRAND_SIDE) return num(order.brand_status) === 1 && payment === 2 ? '待品牌提交(金币不足)' : '待门店确认'
+  if (side !== STORE_SIDE) return ''
+  // A full-width opening and a half-width closing parenthesis, as the server's other texts.
+  return payment === 1 ? '待提交(待门店确认)' : payment === 2 ? '待提交（未付款)' : ''
+}
+
+function reviewTitle(order: PurchaseOrder, side: number): string {
+  if (side === STORE_SIDE) return '待品牌商审核'
+  if (side !== BRAND_SIDE) return ''
+  const finance = num(order.finance_status)
+  if (finance !== 2 && finance !== 3) return '待复核'
+  return num(order.business_status) === 1 ? '待复核' : '待审核'
+}
+
+const APPROVED_TITLES: Readonly<Record<number, readonly string[]>> = {
+  [BRAND_SIDE]: ['待品牌商发货', '待品牌商继续发货', '待门店发货'],
+  [STORE_SIDE]: ['待发货', '物流中(已部分发货)', '待门店收货'],
+}
+
+/** The order detail's title line (`orderState`) by status and the viewer's side (1 brand, 2 store). */
+export function detailTitle(order: PurchaseOrder | null | undefined, side: number): string {
+  if (!order) return ''
+  switch (num(order.status)) {
+    case 1:
+      return awaitingTitle(order, side)
+    case 2:
+      return reviewTitle(order, side)
+    case 3:
+      return APPROVED_TITLES[side]?.[num(order.ship_logistic_status) - 1] ?? ''
+    case 4:
+      return '待门店收货'
+    case 5:
+      return '交易完成'
+    case 6:
+      return CLOSED_TITLES[num(order.close_type)] ?? ''
+    default:
+      return '暂无显示'
+  }
 }
 
 // ---------------------------------------------------------------- what a tap hands to the page

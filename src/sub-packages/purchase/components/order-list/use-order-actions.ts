@@ -1,13 +1,14 @@
-// What the brand side's order screens do with a card's button: the cancel pop-up, the urgent-level pop-up,
-// the logistics pop-up and the operation screens. The brand list and the order search share it; they
-// differ only in the cancel's refusal toasts.
+// What the order screens do with a card's button: the cancel pop-up, the urgent-level pop-up, the
+// logistics pop-up and the operation screens. The brand list and the order search share it (they differ
+// only in the cancel's refusal toasts); the order detail adds its own cancel and submit for both sides.
 import { ref, shallowRef } from 'vue'
 import type { Store } from 'vuex'
 import { ui } from '@/platform/ui'
-import { navigateIfPresent } from '@/utils/navigate'
+import { navigateIfPresent, type NavigateKind } from '@/utils/navigate'
 import { isOk } from '@/utils/request'
 import type { PurchaseOrder } from '@/types/purchase'
 import { BUTTON_TEXT, type OrderBtnEvent } from '../order-card/status-engine'
+import { sendAction, type Envelope } from '../order-detail/send-action'
 import { ROUTES } from './order-list-model'
 
 export const CANCELLED_TEXT = '成功取消订单'
@@ -15,6 +16,8 @@ export const CANCEL_FAILED_TEXT = '取消订单失败'
 export const NO_REASON_TEXT = '请填写取消订单的理由'
 export const URGENT_DONE_TEXT = '成功更新加急状态权重'
 export const NO_LEVEL_TEXT = '请选择加急程度'
+export const URGENT_FAILED_TEXT = '更新权重失败'
+export const AWAIT_LOGISTICS_TEXT = '请等待物流更新'
 /** The brand cancels an order still to be submitted through the business confirmation, as a rejection. */
 const REJECT = 2
 const TO_SUBMIT = 1
@@ -30,14 +33,20 @@ export interface LogisticsRecord {
   number?: string
 }
 
-interface Envelope {
-  code?: number
-  msg?: string
-  data?: unknown
+/** What the order detail does itself, in place of the lists' cancel. */
+export interface DetailActions {
+  /** The cancel with its reason (the pop-up has closed). */
+  cancel: (id: number, reason: string) => void
+  /** "提交订单". */
+  submit: (event: OrderBtnEvent) => void
+  /** How "编辑订单" opens the goods page. */
+  editKind: () => NavigateKind
 }
 
 export interface OrderActionsOptions {
   cancelToasts: CancelToasts
+  /** The order detail: its own cancel, submit and edit; "再次购买" replaces it; a refused level says so. */
+  detail?: DetailActions
   /** A cancel was answered (either way): the page reloads its list from page 1. */
   onCancelled: () => void
   /** The order of that id now carries an urgent level. */
@@ -81,13 +90,7 @@ export function useOrderActions(store: Store<unknown>, options: OrderActionsOpti
   let logStatus: unknown = 0
   let urgentMes: OrderBtnEvent | null = null
 
-  async function send(action: string, payload: unknown): Promise<Envelope | null> {
-    try {
-      return ((await store.dispatch(action, payload)) as Envelope | undefined) ?? null
-    } catch {
-      return null // the request layer has said so
-    }
-  }
+  const send = (action: string, payload: unknown) => sendAction(store, action, payload)
 
   async function openLogistics(event: OrderBtnEvent) {
     const res = await send('logisticsgetLogisticsList', { order_id: event.id })
@@ -96,6 +99,9 @@ export function useOrderActions(store: Store<unknown>, options: OrderActionsOpti
     logStatus = event.orderStatus
     showLogList.value = true
   }
+
+  const open = (url: string, data: Record<string, unknown>, kind?: NavigateKind) =>
+    void navigateIfPresent({ url, data }, kind)
 
   /** A card's button, by its text; texts without an action do nothing. */
   function onOrderBtn(event: OrderBtnEvent) {
@@ -106,15 +112,33 @@ export function useOrderActions(store: Store<unknown>, options: OrderActionsOpti
         orderStatus = Number(event.orderStatus) || 0
         isShowCancelOrder.value = true
         break
+      case BUTTON_TEXT.submitOrder:
+        options.detail?.submit(event)
+        break
       case BUTTON_TEXT.businessReview:
       case BUTTON_TEXT.financeReview:
-        navigateIfPresent({ url: ROUTES.review, data: { id, txt: event.text } })
+        open(ROUTES.review, { id, txt: event.text })
         break
       case BUTTON_TEXT.ship:
-        navigateIfPresent({ url: ROUTES.deliver, data: { id } })
+        open(ROUTES.deliver, { id })
         break
       case BUTTON_TEXT.fillLogistics:
-        navigateIfPresent({ url: ROUTES.logisticsList, data: { id } })
+        open(ROUTES.logisticsList, { id })
+        break
+      case BUTTON_TEXT.awaitLogistics:
+        toast(AWAIT_LOGISTICS_TEXT)
+        break
+      case BUTTON_TEXT.confirmReceipt:
+        open(ROUTES.confirmReceipt, { id })
+        break
+      case BUTTON_TEXT.buyAgain:
+        open(ROUTES.buyAgain, { id }, options.detail ? 'redirect' : undefined)
+        break
+      case BUTTON_TEXT.applyAfterSale:
+        open(ROUTES.afterForm, { id })
+        break
+      case BUTTON_TEXT.inAfterSale:
+        open(ROUTES.detailAfter, { id: event.after_sale_order?.id })
         break
       case BUTTON_TEXT.viewLogistics:
         void openLogistics(event)
@@ -125,7 +149,7 @@ export function useOrderActions(store: Store<unknown>, options: OrderActionsOpti
         break
       case BUTTON_TEXT.editOrder: {
         const query = editQuery(event)
-        if (query) navigateIfPresent({ url: ROUTES.addPro, data: query }, 'redirect')
+        if (query) open(ROUTES.addPro, query, options.detail ? options.detail.editKind() : 'redirect')
         break
       }
     }
@@ -140,6 +164,10 @@ export function useOrderActions(store: Store<unknown>, options: OrderActionsOpti
     isShowCancelOrder.value = false
     const status = orderStatus
     orderStatus = 0
+    if (options.detail) {
+      options.detail.cancel(curId, reason)
+      return true
+    }
     let res: Envelope | null
     if (status === TO_SUBMIT) {
       res = await send('getPurchaseIndexAddBrandConfirm', { id: curId, status: REJECT, reason })
@@ -169,7 +197,8 @@ export function useOrderActions(store: Store<unknown>, options: OrderActionsOpti
     const res = await send('getManageCarvoWebUpdateSortApi', body)
     if (!res) return
     if (!isOk<{ status?: number; msg?: string }[]>(res)) {
-      if (res.msg) toast(res.msg)
+      if (options.detail) toast(URGENT_FAILED_TEXT)
+      else if (res.msg) toast(res.msg)
       return
     }
     const first = Array.isArray(res.data) ? res.data[0] : undefined
@@ -183,7 +212,7 @@ export function useOrderActions(store: Store<unknown>, options: OrderActionsOpti
 
   function onLogistics(row: LogisticsRecord) {
     showLogList.value = false
-    navigateIfPresent({ url: ROUTES.logisticsData, data: { id: row.id, status: logStatus } })
+    open(ROUTES.logisticsData, options.detail ? { id: row.id } : { id: row.id, status: logStatus })
   }
 
   return {

@@ -1,7 +1,21 @@
-// The month grid of the task calendar: weeks from Monday, blank cells before day 1, each day's mark
-// from the first entry of its date, the row shown while folded, and the lunar text. No Vue here.
+// The month grid of the calendar: weeks from Monday, blank cells before day 1, each day's mark from
+// the first entry of its date, the row shown while folded, and the lunar text. No Vue here.
 import { daysInMonth, pad2 } from '@/utils/calendar'
-import type { ScheduleEntry } from '../task-model'
+import { now } from '@/utils/clock'
+
+/** One day mark given by the host. */
+export interface ScheduleEntry {
+  /** Holds the day as yyyy-MM-dd, possibly followed by a blank and a time. */
+  datetime: string
+  /** A number; anything else marks nothing. */
+  status: unknown
+}
+
+/** A marker: the day's status (compared exactly, so the text "1" is not 1) and its colour. */
+export interface DayMark {
+  status: number
+  color: string
+}
 
 export interface DayCell {
   kind: 'day'
@@ -11,7 +25,7 @@ export interface DayCell {
   date: string
   lunar: string
   hasEntry: boolean
-  /** The first entry's status; null without an entry. */
+  /** The first entry's status when it is a number; null without an entry or with another value. */
   status: number | null
 }
 
@@ -20,14 +34,33 @@ export type GridCell = { kind: 'blank' } | DayCell
 export const WEEK_DAYS = ['一', '二', '三', '四', '五', '六', '日']
 export const DAYS_PER_WEEK = 7
 
+/** The task calendar's markers: status 1 green (all done), 0 red (not all). */
+export const DONE_MARKS: readonly DayMark[] = Object.freeze([
+  { status: 1, color: '#52c41a' },
+  { status: 0, color: '#f5222d' },
+])
+
+export const toDayText = (d: Date) => `${d.getFullYear()}-${pad2(d.getMonth() + 1)}-${pad2(d.getDate())}`
+export const todayText = () => toDayText(now())
+
 /** The parts of a chosen day "yyyy-MM-dd", optionally followed by a blank and a time. */
 export function readDay(text: string): { year: number; month: number; day: number; date: string } | null {
-  const date = text.split(' ')[0]
-  const [y, m, d] = date.split('-')
+  const read = readMonthOrDay(text)
+  return read && read.day ? { ...read, day: read.day } : null
+}
+
+/**
+ * A day "yyyy-MM-dd" (optionally followed by a blank and a time) or a month "yyyy-MM": its parts, and
+ * the text it stands for ("yyyy-MM-dd", or "yyyy-MM" for a month, whose `day` is 0).
+ */
+export function readMonthOrDay(text: string): { year: number; month: number; day: number; date: string } | null {
+  const [y, m, d] = text.split(' ')[0].split('-')
   const year = Number(y)
   const month = Number(m)
+  if (!year || !month || month > 12) return null
+  if (d === undefined) return { year, month, day: 0, date: `${year}-${pad2(month)}` }
   const day = Number(d)
-  if (!year || !month || !day) return null
+  if (!day) return null
   return { year, month, day, date: `${year}-${pad2(month)}-${pad2(day)}` }
 }
 
@@ -50,7 +83,7 @@ export function buildGrid(
       date,
       lunar: lunarOf(year, month, d),
       hasEntry: Boolean(entry),
-      status: entry ? Number(entry.status) : null,
+      status: typeof entry?.status === 'number' ? entry.status : null,
     })
   }
   return cells
@@ -60,6 +93,11 @@ export function buildGrid(
 export function rowOf(grid: readonly GridCell[], date: string): number {
   const at = grid.findIndex((c) => c.kind === 'day' && c.date === date)
   return at < 0 ? 0 : Math.floor(at / DAYS_PER_WEEK)
+}
+
+/** The marker of a cell: the colour of the first mark with its status, else none. */
+export function markOf(cell: DayCell, marks: readonly DayMark[]): string {
+  return marks.find((m) => m.status === cell.status)?.color ?? ''
 }
 
 const LUNAR_DIGITS = ['', '一', '二', '三', '四', '五', '六', '七', '八', '九', '十']

@@ -1,0 +1,58 @@
+// The pages of coupons that the coupon list and the coupon search show: a reload from page 1 (a tab,
+// type, sort or text change) and the next page at the bottom. Only the newest reload's answers land,
+// and the bottom asks for the next page only once the last asked page has arrived.
+import { ref, shallowRef } from 'vue'
+import { useStore } from 'vuex'
+import type { RootState } from '@/store/types'
+import { isStale, useQueuedLatest } from '@/composables/use-latest'
+import type { CouponRecord } from '@/utils/coupon'
+import { isRecord } from '@/utils/guards'
+import { isOk } from '@/utils/request'
+
+export const COUPON_PAGE_SIZE = 10
+
+export function useCouponPages(params: () => Record<string, unknown>) {
+  const store = useStore<RootState>()
+  const coupons = shallowRef<CouponRecord[]>([])
+  /** The last page that arrived. */
+  const page = ref(0)
+  const ended = ref(false)
+  let generation = 0
+
+  // The request layer drops a call to a path still in flight: a reload waits for the load under way.
+  const { run, loading } = useQueuedLatest((wire: Record<string, unknown>) =>
+    store.dispatch('coupon/getCouponList', wire),
+  )
+
+  async function load(pageNo: number) {
+    const mine = generation
+    let res
+    try {
+      res = await run({ ...params(), page: pageNo, size: COUPON_PAGE_SIZE })
+    } catch {
+      return // the request layer has said so; the list stays
+    }
+    if (isStale(res) || mine !== generation || !isOk(res) || !isRecord(res.data)) return
+    const list = Array.isArray(res.data.list) ? (res.data.list as CouponRecord[]) : []
+    coupons.value = [...coupons.value, ...list]
+    page.value = pageNo
+    ended.value = pageNo >= Number(res.data.page_count || 0)
+  }
+
+  /** Empties the list and loads page 1 with the current filter. */
+  function reload(): Promise<void> {
+    generation++
+    coupons.value = []
+    page.value = 0
+    ended.value = false
+    return load(1)
+  }
+
+  /** The bottom: the next page, unless the list has ended or a page is still on its way. */
+  function more(): void {
+    if (ended.value || loading.value || page.value === 0) return
+    void load(page.value + 1)
+  }
+
+  return { coupons, ended, loading, reload, more }
+}

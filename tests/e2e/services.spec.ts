@@ -1,0 +1,82 @@
+import { expect, lastRequestBody, pageAt, requestBodies, signedInStorage, test } from './fixtures'
+
+const HUB = 'sub-packages/approve/pages/new-approve'
+const WIZARD = 'sub-packages/service-node/pages/serve_add'
+const DETAIL = 'sub-packages/service-node/pages/service_detail'
+const POOL = 'sub-packages/service-node/pages/fight_for_order'
+const SAVE = '/manage/service/service/addOrUpdate'
+const END = '/manage/service/service/updateEndReason'
+const ASSIGN = '/manage/service/public/assignUser'
+/** The first running service of the brand company: two batching nodes and a node not reached. */
+const RUNNING_SERVICE = 50013
+
+test('a store member continues the last draft from the hub and submits it for approval', async ({ openApp, shot }) => {
+  const page = await openApp({ hash: `#/${HUB}`, storage: signedInStorage('storeMember') })
+  const hub = pageAt(page, HUB)
+  await hub.locator('.new-approve__tile', { hasText: '服务' }).click()
+  const wizard = pageAt(page, WIZARD)
+  await page.getByText('你还存未编辑完的服务信息，是否需要继续？').waitFor()
+  await page.getByRole('button', { name: '继续编辑' }).click()
+  // The draft fills the first step.
+  await expect(wizard.getByLabel('客户姓名')).not.toHaveValue('')
+  await expect(wizard.locator('[data-part="pay-paths"] [data-part="attachment"]')).toHaveCount(1)
+  await shot('service-wizard-step-0')
+  await wizard.getByRole('button', { name: '下一步' }).click()
+  await wizard.locator('[data-part="step-1"]').waitFor()
+  await wizard.getByLabel('服务要求').fill('周末上门，注意成品保护')
+  await shot('service-wizard-step-1')
+  await wizard.getByRole('button', { name: '提交审核' }).click()
+  await page.getByText('提交成功').waitFor()
+  const body = await lastRequestBody(page, SAVE)
+  expect(body).toMatchObject({ id: 60003, is_commit: 1, is_resubmit: 2, remark: '周末上门，注意成品保护' })
+  expect(body).not.toHaveProperty('status')
+  await hub.waitFor()
+})
+
+test('the administrator terminates a running service after choosing a type and a note', async ({ openApp, shot }) => {
+  const page = await openApp({
+    hash: `#/${DETAIL}?id=${RUNNING_SERVICE}&type=4`,
+    storage: signedInStorage('brandAdmin'),
+  })
+  const detail = pageAt(page, DETAIL)
+  await expect(detail.locator('[data-part="node"]').last()).toHaveText(/完工回访/)
+  await expect(detail.locator('.van-tab').first()).toHaveText('服务动态（12）')
+  // A node not reached yet can be handled first; cancelled, nothing is sent.
+  await detail.locator('[data-part="node"]').last().click()
+  await page.getByText('确定优先处理该节点嘛？').waitFor()
+  await page.getByRole('button', { name: '取消' }).click()
+  await detail.locator('[data-action="terminate"]').click()
+  await detail.locator('[data-part="end-save"]').click()
+  await page.getByText('请选择终止类型').waitFor()
+  await detail.locator('[data-part="end-type"]', { hasText: '客户取消' }).click()
+  await detail.locator('[data-part="end-save"]').click()
+  await page.getByText('请填写备注').waitFor()
+  expect(await requestBodies(page, END)).toHaveLength(0)
+  await detail.locator('[data-part="end-reason"] textarea').fill('客户改期到明年')
+  await detail.locator('[data-part="end-save"]').click()
+  await page.getByText('操作成功').waitFor()
+  expect(await lastRequestBody(page, END)).toEqual({
+    id: String(RUNNING_SERVICE),
+    service_end_type_id: 41,
+    end_reason: '客户改期到明年',
+  })
+  await expect(detail.locator('[data-part="head"]')).toContainText('已终止')
+  await expect(detail.locator('[data-action="terminate"]')).toHaveCount(0)
+  await shot('service-terminated')
+})
+
+test('the administrator grabs a design task from the pool', async ({ openApp, shot }) => {
+  const page = await openApp({ hash: `#/${POOL}?nodeType=1`, storage: signedInStorage('brandAdmin') })
+  const pool = pageAt(page, POOL)
+  const cards = pool.locator('[data-part="card"]')
+  await expect(cards).toHaveCount(3)
+  await pool.getByText('- 我是有底线的 -').waitFor()
+  await shot('service-grab-pool')
+  await cards.first().locator('[data-part="grab"]').click()
+  await page.getByText('确定抢单吗？').waitFor()
+  await page.getByRole('button', { name: '确定' }).click()
+  await page.getByText('抢单成功，请按时完工').waitFor()
+  expect(await lastRequestBody(page, ASSIGN)).toMatchObject({ type: 2 })
+  // The task has left the pool.
+  await expect(cards).toHaveCount(2)
+})
