@@ -25,12 +25,12 @@ function bookOf(caller: Caller): CompanyBook {
   let book = books.value.get(id)
   if (!book) {
     const now = nowMs()
-    book = {
+    book = withBulk({
       orders: buildRetailOrders(now, stamp),
       visits: buildRetailVisits(now, stamp),
       settings: [],
       nextVisit: 100,
-    }
+    })
     books.value.set(id, book)
   }
   return book
@@ -128,6 +128,27 @@ function saveSettings(caller: Caller, body: Record<string, unknown>): Envelope {
     else book.settings.push(saved)
   }
   return ok(null)
+}
+
+let bulkRetail = 0
+
+/**
+ * Gives every company's book `count` more orders waiting for the store's receipt (copies of 7105, ids
+ * from 72001; the demo takes it from the address `?mockRetailOrders=N`).
+ */
+export function setBulkRetailOrders(count = 1000): void {
+  bulkRetail = Math.max(0, Math.floor(count))
+  books.reset()
+}
+
+function withBulk(book: CompanyBook): CompanyBook {
+  const model = book.orders.find((o) => o.id === 7105)
+  if (!model) return book
+  for (let i = 0; i < bulkRetail; i++) {
+    const id = 72001 + i
+    book.orders.push({ ...model, id, online_order_sn: `LS${id}` })
+  }
+  return book
 }
 
 export const retailHandlers = [

@@ -49,6 +49,8 @@ export type DemoBulk =
   | 'mockContractCollections'
   | 'mockCollections'
   | 'mockOrders'
+  | 'mockAfterSales'
+  | 'mockRetailOrders'
   | 'mockReceived'
   | 'mockGoalDealers'
 
