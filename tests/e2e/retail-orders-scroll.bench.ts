@@ -19,7 +19,8 @@ test(`销售订单 (retail) with ${EXTRA} more orders`, async ({ openApp }) => {
   const list = pageAt(page, LIST)
   await list.locator('[data-part="order-card"]').nth(9).waitFor()
   await page.evaluate(() => window.__wqMock?.control.setDefaultDelay(0))
-  const total = Number(await list.locator('.van-tab--active .van-badge').innerText())
+  // The badge says "999+": the added orders and the seeded one.
+  const total = EXTRA + 1
   await page.waitForTimeout(1000)
 
   const cdp = await slowCpuLikePhone(page)
