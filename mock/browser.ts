@@ -13,6 +13,8 @@ import { handlers } from './handlers'
 import { setBulkLeads } from './handlers/clues'
 import { setBulkCustomers } from './handlers/client'
 import { setBulkOrders, setBulkShipOrders } from './handlers/purchase'
+import { setBulkAfterSales } from './handlers/purchase-after-sale'
+import { setBulkRetailOrders } from './handlers/retail'
 import { setBulkContracts } from './handlers/contracts'
 import { setBulkProducts } from './handlers/products'
 import { setBulkMembers } from './handlers/my'
@@ -55,6 +57,12 @@ export async function startDemo({ workerUrl }: { workerUrl?: string } = {}): Pro
   // ?mockShipOrders=400: that many more orders to ship, for 快捷发货.
   const bulkShipOrders = Number(new URLSearchParams(window.location.search).get('mockShipOrders'))
   if (bulkShipOrders > 0) setBulkShipOrders(bulkShipOrders)
+  // ?mockAfterSales=200: the brand's after-sale list gets that many more applications waiting for the goods.
+  const bulkAfterSales = Number(new URLSearchParams(window.location.search).get('mockAfterSales'))
+  if (bulkAfterSales > 0) setBulkAfterSales(bulkAfterSales)
+  // ?mockRetailOrders=1000: every company's retail orders get that many more waiting for the receipt.
+  const bulkRetail = Number(new URLSearchParams(window.location.search).get('mockRetailOrders'))
+  if (bulkRetail > 0) setBulkRetailOrders(bulkRetail)
   // ?mockCustomers=1000: the store member's 我的客户 gets that many more customers.
   const bulkCustomers = Number(new URLSearchParams(window.location.search).get('mockCustomers'))
   if (bulkCustomers > 0) setBulkCustomers(bulkCustomers)

@@ -39,6 +39,7 @@ import { couponHandlers } from './coupon'
 import { brandGoalHandlers } from './brand-goals'
 import { purchasePlanHandlers } from './purchase-plans'
 import { targetHandlers } from './targets'
+import { retailHandlers } from './retail'
 
 export const handlers: HttpHandler[] = [
   ...searchHandlers,
@@ -80,4 +81,5 @@ export const handlers: HttpHandler[] = [
   ...brandGoalHandlers,
   ...purchasePlanHandlers,
   ...targetHandlers,
+  ...retailHandlers,
 ]

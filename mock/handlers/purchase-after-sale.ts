@@ -183,6 +183,27 @@ function saveConfig(_caller: Caller, body: Record<string, unknown>): Envelope {
   return ok(null)
 }
 
+/**
+ * Adds `count` more applications waiting for the goods (copies of 80002 with their deadlines a minute
+ * apart, ids from 81001; the demo takes it from the address `?mockAfterSales=N`); a reset drops them.
+ */
+export function setBulkAfterSales(count = 200): void {
+  const model = db().afterSales.find((a) => a.id === 80002)
+  if (!model) return
+  const first = 81001
+  const base = new Date(model.end_time.replace(/-/g, '/')).getTime()
+  db().afterSales = db().afterSales.filter((a) => a.id < first)
+  for (let i = 0; i < Math.max(0, Math.floor(count)); i++) {
+    const id = first + i
+    db().afterSales.push({
+      ...structuredClone(model),
+      id,
+      after_sale_sn: `SH${id}`,
+      end_time: stamp(base + i * 60_000),
+    })
+  }
+}
+
 export const purchaseAfterSaleHandlers = [
   withCaller('post', '/manage/purchase/afterSale/add', (caller, { body }) => apply(caller, body)),
   withCaller('get', '/manage/purchase/afterSale/detail', (caller, { query }) => {

@@ -22,6 +22,8 @@ export const routeMap: Readonly<Record<string, string>> = Object.freeze({
   supply_order: '/sub-packages/purchase/pages/purchase-order-center/supply-order',
   // No page links to the brand's after-sale home: this entry opens it.
   after_sale: '/sub-packages/after-sale/pages/index',
+  // Nor to the retail orders' home.
+  retail_order: '/sub-packages/retail-orders/pages/home',
   recharge: '/sub-packages/recharge-gold-coin/pages/gold-coin',
   deposit_manage: '/sub-packages/gold-coin-manage/pages/gold-coin-manage',
   brand_order: '/sub-packages/brand-order/pages/sales-bookkeep/select-order-type',

@@ -50,6 +50,8 @@ export type DemoBulk =
   | 'mockCollections'
   | 'mockOrders'
   | 'mockShipOrders'
+  | 'mockAfterSales'
+  | 'mockRetailOrders'
   | 'mockReceived'
   | 'mockGoalDealers'
 

@@ -1,4 +1,6 @@
 // The brand's after-sale pages: where they lead, the count entries of the home and the list's tabs.
+export { badgeText as badgeOf } from '@/utils/badge'
+
 const PAGES = '/sub-packages/after-sale/pages'
 
 export const AFTER_SALE_ROUTES = {
@@ -25,15 +27,6 @@ export const LIST_TABS: readonly { text: string; count?: StatField }[] = [
   ...COUNT_ENTRIES.map((e) => ({ text: e.text, count: e.count })),
   { text: '已完成' },
 ]
-
-const MOST_SHOWN = 999
-
-/** A badge: the number, "999+" above 999, nothing at 0 or without a count. */
-export function badgeOf(count: unknown): number | string | undefined {
-  const n = Number(count)
-  if (!Number.isFinite(n) || n <= 0) return undefined
-  return n > MOST_SHOWN ? `${MOST_SHOWN}+` : n
-}
 
 /** The tab of the list's query `defaultTab` (1 to 4); 0 otherwise. */
 export function tabOfQuery(value: unknown): number {
