@@ -97,6 +97,7 @@ const CATEGORIES: CategorySpec[] = [
       [43, 'service_node', '服务管理', [USE]],
       [44, 'design_task', '设计任务', [USE]],
       [45, 'synergy_task', '协同任务', [USE]],
+      [46, 'build_task', '施工任务', [USE]],
     ],
   ],
   [
@@ -255,6 +256,7 @@ const STORE_MEMBER_MAP: MenuMapData = {
     service_node: ['use'],
     design_task: ['use'],
     synergy_task: ['use'],
+    build_task: ['use'],
     task_list: ['send_task'],
   },
 }
