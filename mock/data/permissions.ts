@@ -98,6 +98,7 @@ const CATEGORIES: CategorySpec[] = [
       [44, 'design_task', '设计任务', [USE]],
       [45, 'synergy_task', '协同任务', [USE]],
       [46, 'retail_order', '销售单', [USE]],
+      [47, 'build_task', '施工任务', [USE]],
     ],
   ],
   [
@@ -257,6 +258,7 @@ const STORE_MEMBER_MAP: MenuMapData = {
     design_task: ['use'],
     synergy_task: ['use'],
     retail_order: ['use'],
+    build_task: ['use'],
     task_list: ['send_task'],
   },
 }

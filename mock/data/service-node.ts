@@ -2,6 +2,7 @@
 // demo users in every status (6 too), service types, node types of the four kinds, and tasks of each
 // kind and status, followed by one user or waiting in the grab pool.
 import { BRAND_COMPANY_ID, STORE_COMPANY_ID } from './users'
+import { seedStages } from './build'
 
 export const SERVICE_SEARCH_HISTORY = ['张', '西湖', '13900']
 
@@ -125,7 +126,7 @@ export const SERVICE_TYPES = [
 export const NODE_TYPES = [
   { id: 21, type: 1, name: '方案设计', inflow_type: 1, is_approval: 1 },
   { id: 22, type: 2, name: '板材配料', inflow_type: 2, is_approval: 1 },
-  { id: 23, type: 3, name: '现场施工', inflow_type: 3, is_approval: 2, build_node_type: '1' },
+  { id: 23, type: 3, name: '现场施工', inflow_type: 3, is_approval: 1, build_node_type: '1' },
   { id: 24, type: 3, name: '展厅施工', inflow_type: 3, is_approval: 2, build_node_type: '2' },
   { id: 25, type: 4, name: '回访协同', inflow_type: 1, is_approval: 2, service_synergy_category_id: 31 },
 ]
@@ -268,6 +269,15 @@ function seedTasks(companyId: number, services: ServiceRecordRow[], firstId: num
   fixed(2, 4)
   fixed(2, 3)
   fixed(3, 2)
+  // Construction: each follower has a refused completion, and one task has no build type.
+  for (const follower of CREATORS) {
+    const refused = rows.find(
+      (t) => t.type === 3 && t.status === 3 && t.approve_status === 0 && t.follower_id === follower,
+    )
+    if (refused) refused.approve_status = 3
+  }
+  const untyped = rows.find((t) => t.type === 3 && t.status === 3 && t.approve_status === 0)
+  if (untyped) untyped.build_type = 0
   return rows
 }
 
@@ -330,7 +340,66 @@ function seedSchemes(tasks: ServiceTaskRow[], firstId: number): ServiceMaterialR
   return rows
 }
 
+/** A diary entry (type 1) or a sign-in (type 2) of a construction task. */
+export interface BuildLogRow {
+  id: number
+  service_task_id: number
+  user_name: string
+  content: string
+  image_urls: string[]
+  address: string
+  stage_ids: number[]
+  stage_names: string
+  type: number
+  created_at: string
+}
+
+/** The construction stages (those of the dispatch side, by build type). */
+export const BUILD_STAGES = seedStages()
+
+/**
+ * The diary of the begun construction tasks: entries over two years (one day of each year alike) and
+ * sign-ins, one entry without a stage.
+ */
+function seedBuildLogs(tasks: readonly ServiceTaskRow[], firstId: number): BuildLogRow[] {
+  const rows: BuildLogRow[] = []
+  const begun = tasks.filter((t) => t.type === 3 && (t.status === 3 || t.status === 4 || t.status === 6))
+  const days = ['2026-03-12 16:20:00', '2026-03-05 10:05:00', '2026-03-05 09:30:00', '2025-03-05 14:00:00']
+  for (const task of begun) {
+    const stages = BUILD_STAGES.filter((s) => s.build_type === (task.build_type || 2))
+    days.forEach((created_at, n) => {
+      const stage = n === 2 ? null : stages[n % stages.length]
+      rows.push({
+        id: firstId + rows.length,
+        service_task_id: task.id,
+        user_name: n % 2 ? '李娜' : '张伟',
+        content: stage ? `${stage.name}完成，现场已清理` : '材料进场',
+        image_urls: [servicePicture((n % 3) + 1).file_url],
+        address: n === 1 ? '' : task.address,
+        stage_ids: stage ? [stage.id] : [],
+        stage_names: stage ? stage.name : '',
+        type: 1,
+        created_at,
+      })
+    })
+    rows.push({
+      id: firstId + rows.length,
+      service_task_id: task.id,
+      user_name: '张伟',
+      content: '到场签到',
+      image_urls: [],
+      address: task.address,
+      stage_ids: [],
+      stage_names: '',
+      type: 2,
+      created_at: '2026-03-12 08:40:00',
+    })
+  }
+  return rows
+}
+
 export interface ServiceNodeSeed {
+  buildLogs: BuildLogRow[]
   materials: ServiceMaterialRow[]
   services: ServiceRecordRow[]
   tasks: ServiceTaskRow[]
@@ -387,6 +456,7 @@ export function seedServiceNodes(): ServiceNodeSeed {
   }
   materials.push(...seedSchemes(tasks, 96000))
   return {
+    buildLogs: seedBuildLogs(tasks, 97000),
     materials,
     services,
     tasks,

@@ -3,6 +3,7 @@ import { api, type MockRequest } from '../define'
 import { fail, ok, page, type Envelope } from '../envelope'
 import { seeded } from '../state'
 import { callerOf, STORE_COMPANY_ID } from '../data/users'
+import { FILE_HOST } from './upload'
 import {
   SCHEME_RUN_BASE,
   SCHEME_STATUS_NAMES,
@@ -16,10 +17,13 @@ import {
   TASK_TAB_ORDER,
   type ServiceRecordRow,
   type ServiceTaskRow,
+  BUILD_STAGES,
 } from '../data/service-node'
 
 const db = seeded(seedServiceNodes)
 const BASE = '/manage/service'
+/** When the demo's construction reports and diary entries are made. */
+const BUILD_STAMP = '2026-03-28 10:00:00'
 
 const ids = (value: unknown): number[] =>
   String(value ?? '')
@@ -209,6 +213,7 @@ function taskDetailOf(task: ServiceTaskRow) {
     dynamics_total: dynamicsOf(task.service_id).length,
     design_plan_total: schemes.length,
     material_total: db.value.materials.filter((m) => m.obj_type === 1 && m.obj_id === task.service_id).length,
+    build_total: db.value.buildLogs.filter((l) => l.service_task_id === task.id).length,
     // A count the server may leave out.
     goods_total: task.type === 2 ? goodsOf(task.service_id).length : null,
   }
@@ -357,7 +362,6 @@ function saveService(req: MockRequest): Envelope {
   })
   return ok({ id })
 }
-const empty = (req: MockRequest) => ok({ list: [], total: 0, page: Number(req.query.page) || 1 })
 
 export const serviceNodeHandlers = [
   // services
@@ -475,14 +479,80 @@ export const serviceNodeHandlers = [
   }),
   api.post(`${BASE}/public/addOrUpdateGoods`, done),
   // construction tasks
-  api.post(`${BASE}/build/start`, done),
-  api.post(`${BASE}/build/complete`, done),
-  api.post(`${BASE}/build/addBuildLog`, done),
-  api.get(`${BASE}/build/getBuildLogList`, (req) =>
-    ok({ ...page([], req.query.page, req.query.size), clock_total: 0 }),
-  ),
-  api.get(`${BASE}/build/getStageStat`, () => ok([])),
-  api.get(`${BASE}/build/getStageList`, empty),
+  api.post(`${BASE}/build/start`, ({ body }) => {
+    const task = byId(db.value.tasks, body.service_task_id)
+    if (!task || task.type !== 3 || task.status !== 2) return fail('任务无法开始')
+    if (!Array.isArray(body.image_paths) || !body.image_paths.length) return fail('请上传附件')
+    Object.assign(task, { status: 3, status_name: '进行中', begin_at: BUILD_STAMP.slice(0, 16) })
+    return ok(null)
+  }),
+  api.post(`${BASE}/build/complete`, ({ body }) => {
+    const task = byId(db.value.tasks, body.service_task_id)
+    if (!task || task.type !== 3 || task.status !== 3 || task.approve_status === 2) return fail('任务无法完工')
+    if (!Array.isArray(body.image_paths) || !body.image_paths.length) return fail('请上传附件')
+    const node = db.value.nodeTypes.find((n) => n.id === task.node_type_id)
+    // With the node's approval the completion waits for review.
+    if (node?.is_approval === 1) task.approve_status = 2
+    else Object.assign(task, { status: 4, status_name: '已完成', complete_at: BUILD_STAMP.slice(0, 16) })
+    return ok(null)
+  }),
+  api.post(`${BASE}/build/addBuildLog`, ({ body }) => {
+    const task = byId(db.value.tasks, body.service_task_id)
+    if (!task || task.type !== 3) return fail('任务不存在')
+    const paths = Array.isArray(body.image_paths) ? body.image_paths.map(String) : []
+    if (!paths.length) return fail('请添加图片')
+    const stageIds = ids(body.stage_ids)
+    const names = stageIds.map((id) => BUILD_STAGES.find((s) => s.id === id)?.name ?? '').filter(Boolean)
+    db.value.buildLogs.unshift({
+      id: db.value.nextId++,
+      service_task_id: task.id,
+      user_name: '我',
+      content: String(body.content ?? ''),
+      image_urls: paths.map((p) => (/^(https?:|data:|blob:)/.test(p) ? p : `${FILE_HOST}/${p}`)),
+      address: task.address,
+      stage_ids: stageIds,
+      stage_names: names.join('、'),
+      type: 1,
+      created_at: BUILD_STAMP,
+    })
+    return ok(null)
+  }),
+  api.get(`${BASE}/build/getBuildLogList`, ({ query }) => {
+    const all = db.value.buildLogs.filter((l) => l.service_task_id === Number(query.service_task_id))
+    const stage = String(query.stage_id ?? '')
+    const rows = all
+      .filter((l) => (stage === '' ? true : stage === 'b' ? l.type === 2 : l.stage_ids.includes(Number(stage))))
+      .sort((a, b) => b.created_at.localeCompare(a.created_at))
+    return ok({
+      ...page(rows, query.page, query.size),
+      total: all.length,
+      clock_total: all.filter((l) => l.type === 2).length,
+    })
+  }),
+  api.get(`${BASE}/build/getStageStat`, ({ query }) => {
+    const task = byId(db.value.tasks, query.service_task_id)
+    const all = db.value.buildLogs.filter((l) => l.service_task_id === task?.id)
+    const stages = BUILD_STAGES.filter((s) => s.build_type === (task?.build_type || 2))
+    return ok([
+      { stage_id: '', name: '全部', total: all.length },
+      { stage_id: 'b', name: '打卡签到', total: all.filter((l) => l.type === 2).length },
+      ...stages.map((s) => ({
+        stage_id: s.id,
+        name: s.name,
+        total: all.filter((l) => l.stage_ids.includes(s.id)).length,
+      })),
+    ])
+  }),
+  api.get(`${BASE}/build/getStageList`, ({ query }) => {
+    const task = byId(db.value.tasks, query.service_task_id)
+    return ok(
+      page(
+        BUILD_STAGES.filter((s) => s.build_type === (task?.build_type || 2)),
+        query.page,
+        query.size,
+      ),
+    )
+  }),
   // the outside partner's form
   api.get(`${BASE}/synergy/detail`, () =>
     ok({ list: db.value.fields.map((f) => ({ id: f.id, name: f.name, sample_url: f.sample_url, image_urls: [] })) }),

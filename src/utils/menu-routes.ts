@@ -31,6 +31,7 @@ export const routeMap: Readonly<Record<string, string>> = Object.freeze({
   service_node: '/sub-packages/service-node/pages/service_list',
   design_task: '/sub-packages/service-node/pages/design_list',
   synergy_task: '/sub-packages/service-node/pages/synergy_list',
+  build_task: '/sub-packages/service-node/pages/build_list',
   notice: '/sub-packages/notice/pages/notice-list',
   apply: '/sub-packages/apply/pages/apply-list',
   payment_review: '/sub-packages/payment-review/pages/payment-review-list',

@@ -39,6 +39,23 @@ export function designFooter(task: TaskRecord, userId: unknown): DesignFooter {
   return inReview ? null : 'upload'
 }
 
+export type BuildFooter = 'plan' | 'start' | 'complete' | null
+
+/**
+ * The one button of a construction task's card, for its follower only: a plan time to arrange, the
+ * construction to start, or its completion to report (hidden while the completion is in review).
+ */
+export function buildFooter(task: TaskRecord, userId: unknown): BuildFooter {
+  const footer = designFooter(task, userId)
+  return footer === 'upload' ? 'complete' : footer
+}
+
+export const BUILD_FOOTER_TEXT: Record<Exclude<BuildFooter, null>, string> = {
+  plan: '安排时间',
+  start: '开始',
+  complete: '确认完工',
+}
+
 export const DESIGN_FOOTER_TEXT: Record<Exclude<DesignFooter, null>, string> = {
   plan: '安排时间',
   start: '开始',
@@ -111,6 +128,55 @@ export function designButtons(task: TaskRecord): RightButton[] {
 
 const MANAGER: LeftButton = { label: '客户经理', type: LEFT.manager, icon: 'manager-o' }
 const ASSIGN: LeftButton = { label: '指派', type: LEFT.assign, icon: 'exchange' }
+
+/** Right-side button types of a construction task, in the order they are shown. */
+export const BUILD_RIGHT = {
+  start: 3,
+  diary: 4,
+  complete: 5,
+  done: 6,
+  approving: 7,
+  recomplete: 8,
+  refused: 9,
+} as const
+const BUILD_BUTTON_TABLE: readonly RightButton[] = [
+  button('开始施工', BUILD_RIGHT.start, ''),
+  button('添加日记', BUILD_RIGHT.diary, ''),
+  button('确认完工', BUILD_RIGHT.complete, 'complete'),
+  button('已完成', BUILD_RIGHT.done, 'done'),
+  button('审核中', BUILD_RIGHT.approving, 'done'),
+  button('重新完工', BUILD_RIGHT.recomplete, 'complete'),
+  button('审核不通过', BUILD_RIGHT.refused, 'done'),
+]
+
+/**
+ * The buttons of a construction task by its status and the approval of its completion. The right-side
+ * ones keep the table's order; under review, refused and done only the customer manager stays left.
+ */
+export function buildButtons(task: TaskRecord): { left: LeftButton[]; right: RightButton[] } {
+  const status = Number(task.status)
+  const approval = Number(task.approve_status)
+  let types: number[] = []
+  let onlyManager = false
+  if (status === TASK_STATUS.待开始) types = [BUILD_RIGHT.start]
+  else if (status === TASK_STATUS.进行中) {
+    if (approval === APPROVE.running) types = [BUILD_RIGHT.approving]
+    else if (approval === APPROVE.refused) types = [BUILD_RIGHT.recomplete, BUILD_RIGHT.refused]
+    else types = [BUILD_RIGHT.complete, BUILD_RIGHT.diary]
+    onlyManager = approval === APPROVE.running || approval === APPROVE.refused
+  } else if (status === TASK_STATUS.已完成) {
+    types = [BUILD_RIGHT.done]
+    onlyManager = true
+  }
+  return {
+    left: onlyManager ? [MANAGER] : [MANAGER, ASSIGN],
+    right: BUILD_BUTTON_TABLE.filter((b) => types.includes(b.type)),
+  }
+}
+
+/** The diary's `buildType`: the task's `build_type`, showroom (2) when it has none. */
+export const diaryBuildType = (task: TaskRecord): number => Number(task.build_type) || 2
+
 const REVOKE: LeftButton = { label: '撤销', type: LEFT.revoke, icon: 'revoke' }
 
 export const DESIGN_LEFT_BUTTONS: readonly LeftButton[] = [MANAGER, ASSIGN]
@@ -146,7 +212,9 @@ export interface TaskTab {
   key: string
 }
 
-const TAB_KEYS: readonly [string, string][] = [
+export type TabKeys = readonly (readonly [string, string])[]
+
+export const TAB_KEYS: TabKeys = [
   ['服务动态', 'dynamics_total'],
   ['设计方案', 'design_plan_total'],
   ['基础信息', ''],
@@ -155,9 +223,21 @@ const TAB_KEYS: readonly [string, string][] = [
   ['操作日志', ''],
 ]
 
-/** The six tabs of a task detail with the record's counts (missing or null counts as 0). */
-export function taskTabs(detail: TaskRecord): TaskTab[] {
-  return TAB_KEYS.map(([name, key]) => ({ name, key, count: key ? Number(detail[key] ?? 0) || 0 : 0 }))
+/** The eight tabs of a construction task: its diary and its stages join the six. */
+export const BUILD_TAB_KEYS: TabKeys = [
+  ['服务动态', 'dynamics_total'],
+  ['装修日记', 'build_total'],
+  ['施工12时辰', ''],
+  ['服务资料', 'material_total'],
+  ['设计方案', 'design_plan_total'],
+  ['服务商品', 'goods_total'],
+  ['基础信息', ''],
+  ['操作日志', ''],
+]
+
+/** The tabs of a task detail with the record's counts (missing or null counts as 0). */
+export function taskTabs(detail: TaskRecord, keys: TabKeys = TAB_KEYS): TaskTab[] {
+  return keys.map(([name, key]) => ({ name, key, count: key ? Number(detail[key] ?? 0) || 0 : 0 }))
 }
 
 /** The stage text of an outside partner's card: the name of the tab of its status, or "". */

@@ -1,5 +1,4 @@
-// A node task's detail page: the task loaded on every show (only the newest answer lands), its six
-// tabs with the record's counts, and the lists below, reloaded from their first page whenever the
+// A node task's detail page: the task loaded on every show (only the newest answer lands), its tabs with the record's counts, and the lists below, reloaded from their first page whenever the
 // loaded task changes. The page adds its buttons.
 import { computed, ref } from 'vue'
 import { onLoad, onReachBottom, onShow, onUnload } from '@/platform/pages'
@@ -8,17 +7,22 @@ import { isRecord } from '@/utils/guards'
 import { isOk } from '@/utils/request'
 import { serviceApi } from '../api'
 import type { NodeKind } from '../constants'
-import { taskTabs, type TaskRecord } from '../node-task'
+import { TAB_KEYS, taskTabs, type TabKeys, type TaskRecord } from '../node-task'
 import { useTaskTabs, type TabListName } from './use-task-tabs'
 
-/** The list of each tab, in tab order; 设计方案 and 基础信息 have none here. */
-const TAB_LISTS: readonly (TabListName | null)[] = ['dynamics', null, null, 'material', 'goods', 'log']
+/** The list of a tab that pages on at its end, by the tab's name. */
+const TAB_LISTS: Readonly<Record<string, TabListName>> = {
+  服务动态: 'dynamics',
+  服务资料: 'material',
+  服务商品: 'goods',
+  操作日志: 'log',
+}
 
-export function useTaskDetail(kind: NodeKind, onLoaded?: (detail: TaskRecord) => void) {
+export function useTaskDetail(kind: NodeKind, onLoaded?: (detail: TaskRecord) => void, tabKeys: TabKeys = TAB_KEYS) {
   const id = ref('')
   const detail = ref<TaskRecord>({})
   const current = ref(0)
-  const tabs = computed(() => taskTabs(detail.value))
+  const tabs = computed(() => taskTabs(detail.value, tabKeys))
   const lists = useTaskTabs(() => detail.value)
   const details = createLatest(() => serviceApi.getTaskDetail({ id: id.value, task_type: kind }))
 
@@ -41,7 +45,7 @@ export function useTaskDetail(kind: NodeKind, onLoaded?: (detail: TaskRecord) =>
     void load()
   })
   onReachBottom(() => {
-    const list = TAB_LISTS[current.value]
+    const list = TAB_LISTS[tabs.value[current.value]?.name ?? '']
     if (list) void lists.loadMore(list)
   })
   onUnload(() => {

@@ -127,7 +127,16 @@ describe('workbench tab: normal mode', () => {
     await open()
     expect(namesIn('常用功能')).toEqual(['线索', '客户', '合同', '回款'])
     expect(group('常用功能').text()).toContain('长按拖拽编辑图标和排序')
-    expect(namesIn('门店')).toEqual(['施工派单', '服务管理', '设计任务', '协同任务', '销售单', '客服', '帮助'])
+    expect(namesIn('门店')).toEqual([
+      '施工派单',
+      '服务管理',
+      '设计任务',
+      '协同任务',
+      '销售单',
+      '施工任务',
+      '客服',
+      '帮助',
+    ])
     // The 消息 badge and the notice bar of edition 1.
     expect(page().find('.wq-home-tabbar').text()).toMatch(/\d/)
     expect(page().find('.van-notice-bar').text()).toContain('新版上线')
@@ -144,6 +153,7 @@ describe('workbench tab: normal mode', () => {
       '设计任务',
       '协同任务',
       '销售单',
+      '施工任务',
       '帮助',
     ])
     await tap(cell('协同办公', '目标管理').find('.menu-cell__body'))

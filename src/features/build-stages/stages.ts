@@ -1,0 +1,25 @@
+// The construction stages of the diary forms and their standards (a remark, example pictures).
+export interface StageRow {
+  id: number | string
+  name?: string
+  /** A text, or (the dispatch stages) a list of texts. */
+  remark?: string | string[] | null
+  file_paths?: unknown[] | null
+  is_open?: number | string | null
+  [field: string]: unknown
+}
+
+const isFilled = (value: unknown) => (Array.isArray(value) ? value.length > 0 : Boolean(value))
+const hasTip = (row: StageRow) => isFilled(row.remark) || isFilled(row.file_paths)
+
+/** A stage's remark as one text. */
+export const remarkText = (row: StageRow): string =>
+  Array.isArray(row.remark) ? row.remark.join('\n') : String(row.remark ?? '')
+
+/** The stages whose standard can be shown: a remark or example pictures. */
+export const stagesWithTip = (rows: readonly StageRow[]): StageRow[] => rows.filter(hasTip)
+
+/** The tips of the stage pop-up: open stages (`is_open` empty, 0 or 1) with a remark or pictures. */
+export function tipRows(rows: readonly StageRow[]): StageRow[] {
+  return rows.filter((r) => ['', '0', '1'].includes(String(r.is_open ?? '')) && hasTip(r))
+}
