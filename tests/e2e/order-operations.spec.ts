@@ -101,7 +101,8 @@ test('the administrator works one order in the store and in the brand', async ({
   await orderButton(detail, '再次购买').click()
   const again = pageAt(page, BUY_AGAIN)
   await expect(again.locator('[data-part="invalid"]')).toHaveCount(1)
-  await again.locator('[data-part="quantity"] input').first().fill('30')
+  // The 1.6米 table has 3 in stock (the catalogue counts it): the box takes no more.
+  await again.locator('[data-part="quantity"] input').first().fill('3')
   await again.locator('[data-part="quantity"] input').first().blur()
   await again.locator('[data-part="clear-invalid"]').click()
   await expect(again.locator('[data-part="invalid"]')).toHaveCount(0)
@@ -112,7 +113,7 @@ test('the administrator works one order in the store and in the brand', async ({
   await page.waitForTimeout(SETTLE_MS)
   await again.getByText('中通快运').click()
   await again.getByRole('button', { name: '提交订单' }).click()
-  await expect(again.locator('[data-part="bar"]')).toContainText('共1款30件')
+  await expect(again.locator('[data-part="bar"]')).toContainText('共1款3件')
   await shot('buy-again-priced')
   await again.getByRole('button', { name: '提交订单' }).click()
   const shortOf = dialog(page, '温馨提示')
@@ -129,7 +130,7 @@ test('the administrator works one order in the store and in the brand', async ({
   expect(placed[0]).toMatchObject({
     ship_logistic_type: 6,
     is_promise: 1,
-    goods_item: [{ goods_id: 6001, goods_sku_id: 60012, goods_count: 30 }],
+    goods_item: [{ goods_id: 6001, goods_sku_id: 60012, goods_count: 3 }],
   })
   await expect(list).toBeVisible({ timeout: 5000 })
 
