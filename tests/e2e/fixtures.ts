@@ -149,6 +149,13 @@ export function topRoute(page: Page): Promise<string> {
  * alone on its stack. `url` is a route with its query ("sub-packages/x/pages/y?id=1").
  */
 export async function openByAddress(page: Page, url: string): Promise<void> {
+  // A start still under way writes its own page's address when it opens it: were that to land between
+  // the address written here and the reload, the reload would open the start page. Wait for it first.
+  await page
+    .locator('.wq-page:not([aria-hidden="true"])')
+    .first()
+    .waitFor({ state: 'attached', timeout: 15_000 })
+    .catch(() => undefined)
   await page.evaluate((hash) => history.replaceState(null, '', hash), `#/${url}`)
   await page.reload()
   await waitForMock(page)
