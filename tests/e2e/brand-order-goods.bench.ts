@@ -1,5 +1,5 @@
 // Benchmark (not a test): 添加商品 of an edited brand order of 200 lines, on the phone profile (CPU 4×
-// slower): the tap that opens the page to every line priced and drawn, then a unit price typed into one
+// slower): the tap that opens the page to its lines priced and drawn, then a unit price typed into one
 // line in the middle and taken on blur, twice (two lines), with the long tasks (over 50 ms) of each step and
 // the pricing requests each sends (one an entry is right).
 // `E2E_BENCH=1 npx playwright test brand-order-goods.bench.ts` (after `npx vite build --mode mock --outDir dist-mock`).
@@ -52,21 +52,39 @@ test(`添加商品 of an edited order with ${LINES} lines: opening and a typed p
   const cdp = await slowCpuLikePhone(page)
   await watchLongTasks(page)
 
-  // Opening: the tap to every line drawn, then to the footer's payable amount.
+  // Opening: the tap to the priced lines drawn, then to the footer's payable amount.
   let api = await answerMs()
-  const tapToLines = await timeTapToRows(page, `${SCOPE} [data-part="goods-line"]`, undefined, LINES)
+  const tapToLines = await timeTapToRows(page, `${SCOPE} [data-part="goods-line"]`)
   await goods.locator('[data-part="payment"]').filter({ hasNotText: BUSY_TEXT }).waitFor()
   await page.waitForTimeout(AFTER_STEP_MS)
   const openApi = (await answerMs()) - api
   const opening = await takeLongTasks(page)
   const openPricings = await pricings()
   const drawn = await goods.locator('[data-part="goods-line"]').count()
+  const held = await page.evaluate(
+    (scope) => document.querySelector<HTMLElement>(`${scope} [data-list-rows]`)?.dataset.listRows ?? '-',
+    SCOPE,
+  )
+
+  // The line of the bulk goods numbered `n`, brought into the drawn rows by scrolling from the top.
+  const lineNamed = (n: number) =>
+    goods
+      .locator('[data-part="goods-line"]')
+      .filter({ has: page.locator('.goods-line__name', { hasText: new RegExp(`^批量商品 ${n}$`) }) })
+  const reach = async (n: number) => {
+    await page.evaluate((scope) => document.querySelector(scope)?.scrollTo({ top: 0 }), SCOPE)
+    for (let guard = 0; guard < 100 && !(await lineNamed(n).count()); guard++) {
+      await page.evaluate((scope) => document.querySelector(scope)?.scrollBy({ top: 500 }), SCOPE)
+      await page.waitForTimeout(100)
+    }
+    await lineNamed(n).scrollIntoViewIfNeeded()
+  }
 
   // A price typed into a line, key by key, then taken on blur: the time from the blur to the new
   // price in the field, the answer in the footer and nothing busy.
-  const entry = async (index: number, typed: string, shown: string) => {
-    const field = goods.locator('[data-part="price"]').nth(index)
-    await field.scrollIntoViewIfNeeded()
+  const entry = async (n: number, typed: string, shown: string) => {
+    await reach(n)
+    const field = lineNamed(n).locator('[data-part="price"]')
     await page.waitForTimeout(AFTER_STEP_MS)
     await takeLongTasks(page)
     const before = await pricings()
@@ -77,21 +95,26 @@ test(`添加商品 of an edited order with ${LINES} lines: opening and a typed p
     const typing = await takeLongTasks(page)
     const apiBefore = await answerMs()
     const blurToPriced = await page.evaluate(
-      ({ scope, index, shown, busy, path, before }) =>
+      ({ scope, name, shown, busy, path, before }) =>
         new Promise<number>((resolve) => {
-          const input = document.querySelectorAll<HTMLInputElement>(`${scope} [data-part="price"]`)[index]
+          const lineOf = () =>
+            [...document.querySelectorAll(`${scope} [data-part="goods-line"]`)].find(
+              (el) => el.querySelector('.goods-line__name')?.textContent?.trim() === name,
+            )
+          const input = lineOf()?.querySelector<HTMLInputElement>('[data-part="price"]')
           const started = performance.now()
           const check = () => {
             const footer = document.querySelector(`${scope} [data-part="payment"]`)?.textContent ?? ''
             const sent = window.__wqMock?.control.requestsTo(path).length ?? 0
-            if (input.value === shown && sent > before && !footer.includes(busy))
+            const value = lineOf()?.querySelector<HTMLInputElement>('[data-part="price"]')?.value
+            if (value === shown && sent > before && !footer.includes(busy))
               resolve(Math.round(performance.now() - started))
             else requestAnimationFrame(check)
           }
-          input.blur()
+          input?.blur()
           requestAnimationFrame(check)
         }),
-      { scope: SCOPE, index, shown, busy: BUSY_TEXT, path: PRICING, before },
+      { scope: SCOPE, name: `批量商品 ${n}`, shown, busy: BUSY_TEXT, path: PRICING, before },
     )
     await page.waitForTimeout(AFTER_STEP_MS)
     return {
@@ -102,8 +125,8 @@ test(`添加商品 of an edited order with ${LINES} lines: opening and a typed p
       api: (await answerMs()) - apiBefore,
     }
   }
-  const first = await entry(LINES / 2, '18.005', '18.01')
-  const second = await entry(LINES / 2 + 1, '15', '15.00')
+  const first = await entry(LINES / 2 + 1, '18.005', '18.01')
+  const second = await entry(LINES / 2 + 2, '15', '15.00')
   api = await answerMs()
   await cdp.detach()
 
@@ -111,13 +134,13 @@ test(`添加商品 of an edited order with ${LINES} lines: opening and a typed p
   const row = (step: string, time: string, tasks: number[], sent: number | string) =>
     `| ${step} | ${time} | ${tasks.length} | ${tasks.length ? `${Math.max(...tasks)} ms` : '-'} | ${sent} |`
   console.log(
-    `cpu slowdown: ${PHONE_CPU_SLOWDOWN}×; lines drawn: ${drawn}; load average: ${loadavg()
+    `cpu slowdown: ${PHONE_CPU_SLOWDOWN}×; lines: ${held} in the list, ${drawn} drawn; load average: ${loadavg()
       .map((v) => v.toFixed(2))
       .join(' ')}`,
   )
   console.log('| step | time | long tasks over 50 ms | longest | pricing requests |')
   console.log('|---|---|---|---|---|')
-  console.log(row(`open: tap to ${LINES} lines`, ms(tapToLines), opening, openPricings))
+  console.log(row(`open: tap to the ${LINES} lines priced`, ms(tapToLines), opening, openPricings))
   console.log(row('price typed (keys, line 101)', '-', first.typing, '-'))
   console.log(row('price taken on blur (line 101)', `${first.blurToPriced} ms`, first.taking, first.sent))
   console.log(row('price typed (keys, line 102)', '-', second.typing, '-'))
