@@ -19,6 +19,7 @@ import { setBulkContracts } from './handlers/contracts'
 import { setBulkProducts } from './handlers/products'
 import { setBulkMembers } from './handlers/my'
 import { setBulkFiles } from './data/library'
+import { setBulkPurchaseGoods } from './data/purchase'
 import { setBulkRuns } from './handlers/approve'
 import { setBulkRecords } from './handlers/work-circle'
 import { setBulkReceived } from './data/task-center'
@@ -57,6 +58,9 @@ export async function startDemo({ workerUrl }: { workerUrl?: string } = {}): Pro
   // ?mockShipOrders=400: that many more orders to ship, for 快捷发货.
   const bulkShipOrders = Number(new URLSearchParams(window.location.search).get('mockShipOrders'))
   if (bulkShipOrders > 0) setBulkShipOrders(bulkShipOrders)
+  // ?mockBrandLines=200: the brand sells that many more goods ("批量商品 N", SKU ids 61011, 61021, …).
+  const bulkBrandLines = Number(new URLSearchParams(window.location.search).get('mockBrandLines'))
+  if (bulkBrandLines > 0) setBulkPurchaseGoods(bulkBrandLines)
   // ?mockAfterSales=200: the brand's after-sale list gets that many more applications waiting for the goods.
   const bulkAfterSales = Number(new URLSearchParams(window.location.search).get('mockAfterSales'))
   if (bulkAfterSales > 0) setBulkAfterSales(bulkAfterSales)

@@ -215,6 +215,33 @@ export const PURCHASE_GOODS: MockPurchaseGoods[] = [
   },
 ]
 
+/** The first goods id of the bulk goods (`?mockBrandLines=N`); each has one SKU, id · 10 + 1. */
+export const BULK_GOODS_FIRST_ID = 6101
+
+/**
+ * Adds `count` more goods to what the brand sells (copies of 装饰画 named "批量商品 N", ids from
+ * BULK_GOODS_FIRST_ID), replacing those added before; the demo takes it from `?mockBrandLines=N`, for an
+ * order of that many lines.
+ */
+export function setBulkPurchaseGoods(count: number): void {
+  const kept = PURCHASE_GOODS.filter((g) => g.id < BULK_GOODS_FIRST_ID)
+  PURCHASE_GOODS.splice(0, PURCHASE_GOODS.length, ...kept)
+  for (let i = 0; i < Math.max(0, Math.floor(count)); i++) {
+    const id = BULK_GOODS_FIRST_ID + i
+    PURCHASE_GOODS.push({
+      id,
+      name: `批量商品 ${i + 1}`,
+      class_id: 23,
+      sales: 0,
+      unit: '件',
+      specs: oneGroup('尺寸', '40×60'),
+      purchase_type: 1,
+      purchase_num: 1,
+      skus: [sku(id * 10 + 1, '40×60', '19.90', '17.90', 1)],
+    })
+  }
+}
+
 /** A SKU the catalogue no longer sells: priced proposals mark its lines invalid. */
 export const RETIRED_SKU = {
   id: 60161,

@@ -50,6 +50,7 @@ export type DemoBulk =
   | 'mockCollections'
   | 'mockOrders'
   | 'mockShipOrders'
+  | 'mockBrandLines'
   | 'mockAfterSales'
   | 'mockRetailOrders'
   | 'mockReceived'
