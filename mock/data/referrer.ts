@@ -197,6 +197,9 @@ export interface OfficerBook {
   rewards: MockMoneyRecord[]
   wallets: MockMoneyRecord[]
   nextRecordId: number
+  /** The company's cooperation types; counts are taken from the officers when asked. */
+  tags: { id: number; name: string }[]
+  nextTagId: number
 }
 
 export function seedOfficers(now = nowMs()): OfficerBook {
@@ -208,5 +211,7 @@ export function seedOfficers(now = nowMs()): OfficerBook {
     rewards: moneyOf(officers, now, [0, 2, 5], '线索奖励'),
     wallets: moneyOf(officers, now, [1, 4], '提现'),
     nextRecordId: records.length + 1,
+    tags: REFERRER_TAGS.map((t) => ({ ...t })),
+    nextTagId: REFERRER_TAGS.length + 901,
   }
 }

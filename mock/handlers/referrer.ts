@@ -5,7 +5,7 @@ import { idList, stamp, text, withCaller } from '../session'
 import { seeded } from '../state'
 import { REFERRER_SOURCE_ID } from '../data/clues'
 import { customerBookOf } from './client'
-import { REFERRER_TAGS, seedOfficers, type MockMoneyRecord, type MockOfficer } from '../data/referrer'
+import { seedOfficers, type MockMoneyRecord, type MockOfficer } from '../data/referrer'
 
 /** The demo partners (the partner archive's own pages are not in this build). */
 export const PARTNERS = [
@@ -23,6 +23,10 @@ function officerOf(id: unknown): MockOfficer | undefined {
 }
 
 type Query = Record<string, string>
+
+const TAG_NAME_MAX = 10
+const tagOf = (id: unknown) => book.value.tags.find((t) => t.id === num(id))
+const tagCount = (id: number) => book.value.officers.filter((o) => o.referrer_tag_id === id).length
 
 function matches(o: MockOfficer, q: Query, userId: number): boolean {
   const search = text(q.search_val).trim()
@@ -124,12 +128,39 @@ export const referrerHandlers = [
   withCaller('get', '/manage/referrer/tag/getList', (_caller, { query }) =>
     ok(
       page(
-        REFERRER_TAGS.map((t) => ({ ...t })),
+        book.value.tags.map((t) => ({ ...t, count: tagCount(t.id) })),
         1,
         query.size || 30,
       ),
     ),
   ),
+  withCaller('get', '/manage/referrer/tag/detail', (_caller, { query }) => {
+    const tag = tagOf(query.id)
+    return tag ? ok({ ...tag, count: tagCount(tag.id) }) : fail('合作类型不存在')
+  }),
+  withCaller('post', '/manage/referrer/tag/addOrUpdate', (_caller, { body }) => {
+    const name = text(body.name).trim()
+    if (!name) return fail('请输入合作类型名称')
+    if (name.length > TAG_NAME_MAX) return fail('合作类型名称不能超过10个字')
+    const b = book.value
+    if (b.tags.some((t) => t.name === name && t.id !== num(body.id))) return fail('合作类型已存在')
+    if (!text(body.id)) {
+      b.tags.push({ id: b.nextTagId++, name })
+      return ok(null)
+    }
+    const tag = tagOf(body.id)
+    if (!tag) return fail('合作类型不存在')
+    tag.name = name
+    b.officers.filter((o) => o.referrer_tag_id === tag.id).forEach((o) => (o.referrer_tag_name = name))
+    return ok(null)
+  }),
+  withCaller('post', '/manage/referrer/tag/delete', (_caller, { body }) => {
+    const tag = tagOf(body.id)
+    if (!tag) return fail('合作类型不存在')
+    if (tagCount(tag.id)) return fail('已有数据，暂不允许删除')
+    book.value.tags = book.value.tags.filter((t) => t !== tag)
+    return ok(null)
+  }),
   withCaller('post', '/manage/referrer/index/delete', (_caller, { body }) => {
     const officer = officerOf(body.id)
     if (!officer) return fail('推荐官不存在')
