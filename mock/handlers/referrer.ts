@@ -5,7 +5,7 @@ import { idList, stamp, text, withCaller } from '../session'
 import { seeded } from '../state'
 import { REFERRER_SOURCE_ID } from '../data/clues'
 import { customerBookOf } from './client'
-import { seedOfficers, type MockMoneyRecord, type MockOfficer } from '../data/referrer'
+import { REWARD_LOG_CODES, seedOfficers, type MockMoneyRecord, type MockOfficer } from '../data/referrer'
 
 /** The demo partners (the partner archive's own pages are not in this build). */
 export const PARTNERS = [
@@ -25,6 +25,8 @@ function officerOf(id: unknown): MockOfficer | undefined {
 type Query = Record<string, string>
 
 const TAG_NAME_MAX = 10
+/** The server's own page size of the reward log (the page sends none). */
+const REWARD_LOG_PAGE_SIZE = 10
 const tagOf = (id: unknown) => book.value.tags.find((t) => t.id === num(id))
 const tagCount = (id: number) => book.value.officers.filter((o) => o.referrer_tag_id === id).length
 
@@ -161,6 +163,32 @@ export const referrerHandlers = [
     book.value.tags = book.value.tags.filter((t) => t !== tag)
     return ok(null)
   }),
+  withCaller('get', '/manage/referrer/index/settingDetail', () => ok({ ...book.value.rewardConfig })),
+  withCaller('post', '/manage/referrer/index/updateSetting', (caller, { body }) => {
+    const b = book.value
+    const effect = num(body.type)
+    if (effect !== 1 && effect !== 2) return fail('请选择生效时间')
+    const fields = Object.keys(REWARD_LOG_CODES) as (keyof typeof REWARD_LOG_CODES)[]
+    if (fields.some((f) => !Number.isFinite(Number(text(body[f]))) || text(body[f]) === '')) return fail('金额不合法')
+    const at = stamp()
+    for (const f of fields) {
+      const next = text(body[f])
+      if (Number(next) === Number(b.rewardConfig[f])) continue
+      b.rewardLog.unshift({
+        type: REWARD_LOG_CODES[f],
+        old_money: b.rewardConfig[f],
+        change_money: next,
+        effect_type: effect,
+        user_name: caller.user.name,
+        created_at: at,
+      })
+      b.rewardConfig[f] = next
+    }
+    return ok(null)
+  }),
+  withCaller('get', '/manage/referrer/index/settingRecord', (_caller, { query }) =>
+    ok({ ...page(book.value.rewardLog, query.page, REWARD_LOG_PAGE_SIZE), page: num(query.page) || 1 }),
+  ),
   withCaller('post', '/manage/referrer/index/delete', (_caller, { body }) => {
     const officer = officerOf(body.id)
     if (!officer) return fail('推荐官不存在')
