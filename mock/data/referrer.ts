@@ -197,6 +197,45 @@ export interface OfficerBook {
   rewards: MockMoneyRecord[]
   wallets: MockMoneyRecord[]
   nextRecordId: number
+  /** The company's cooperation types; counts are taken from the officers when asked. */
+  tags: { id: number; name: string }[]
+  nextTagId: number
+  rewardConfig: MockRewardConfig
+  rewardLog: MockRewardLog[]
+}
+
+export interface MockRewardConfig {
+  id: number
+  valid_money: string
+  enter_money: string
+  success_money: string
+  max_money: string
+  min_money: string
+}
+
+export interface MockRewardLog {
+  type: number
+  old_money: string
+  change_money: string
+  effect_type: number
+  user_name: string
+  created_at: string
+}
+
+/** Log codes of the five values. */
+export const REWARD_LOG_CODES = { valid_money: 1, enter_money: 2, success_money: 3, max_money: 4, min_money: 5 }
+
+/** Changes over several days, more than one page of them, newest first. */
+function rewardLogOf(now: number): MockRewardLog[] {
+  const fields = Object.values(REWARD_LOG_CODES)
+  return Array.from({ length: 14 }, (_, i) => ({
+    type: fields[i % fields.length],
+    old_money: String(10 + i),
+    change_money: String(11 + i),
+    effect_type: (i % 2) + 1,
+    user_name: i % 3 ? '王店长' : '品牌管理员',
+    created_at: stamp(now - Math.floor(i / 3) * DAY_MS - i * 600_000),
+  }))
 }
 
 export function seedOfficers(now = nowMs()): OfficerBook {
@@ -208,5 +247,16 @@ export function seedOfficers(now = nowMs()): OfficerBook {
     rewards: moneyOf(officers, now, [0, 2, 5], '线索奖励'),
     wallets: moneyOf(officers, now, [1, 4], '提现'),
     nextRecordId: records.length + 1,
+    tags: REFERRER_TAGS.map((t) => ({ ...t })),
+    nextTagId: REFERRER_TAGS.length + 901,
+    rewardConfig: {
+      id: 1,
+      valid_money: '5',
+      enter_money: '30',
+      success_money: '200',
+      max_money: '300',
+      min_money: '10',
+    },
+    rewardLog: rewardLogOf(now),
   }
 }

@@ -5,7 +5,7 @@ import { idList, stamp, text, withCaller } from '../session'
 import { seeded } from '../state'
 import { REFERRER_SOURCE_ID } from '../data/clues'
 import { customerBookOf } from './client'
-import { REFERRER_TAGS, seedOfficers, type MockMoneyRecord, type MockOfficer } from '../data/referrer'
+import { REWARD_LOG_CODES, seedOfficers, type MockMoneyRecord, type MockOfficer } from '../data/referrer'
 
 /** The demo partners (the partner archive's own pages are not in this build). */
 export const PARTNERS = [
@@ -23,6 +23,12 @@ function officerOf(id: unknown): MockOfficer | undefined {
 }
 
 type Query = Record<string, string>
+
+const TAG_NAME_MAX = 10
+/** The server's own page size of the reward log (the page sends none). */
+const REWARD_LOG_PAGE_SIZE = 10
+const tagOf = (id: unknown) => book.value.tags.find((t) => t.id === num(id))
+const tagCount = (id: number) => book.value.officers.filter((o) => o.referrer_tag_id === id).length
 
 function matches(o: MockOfficer, q: Query, userId: number): boolean {
   const search = text(q.search_val).trim()
@@ -124,11 +130,64 @@ export const referrerHandlers = [
   withCaller('get', '/manage/referrer/tag/getList', (_caller, { query }) =>
     ok(
       page(
-        REFERRER_TAGS.map((t) => ({ ...t })),
+        book.value.tags.map((t) => ({ ...t, count: tagCount(t.id) })),
         1,
         query.size || 30,
       ),
     ),
+  ),
+  withCaller('get', '/manage/referrer/tag/detail', (_caller, { query }) => {
+    const tag = tagOf(query.id)
+    return tag ? ok({ ...tag, count: tagCount(tag.id) }) : fail('合作类型不存在')
+  }),
+  withCaller('post', '/manage/referrer/tag/addOrUpdate', (_caller, { body }) => {
+    const name = text(body.name).trim()
+    if (!name) return fail('请输入合作类型名称')
+    if (name.length > TAG_NAME_MAX) return fail('合作类型名称不能超过10个字')
+    const b = book.value
+    if (b.tags.some((t) => t.name === name && t.id !== num(body.id))) return fail('合作类型已存在')
+    if (!text(body.id)) {
+      b.tags.push({ id: b.nextTagId++, name })
+      return ok(null)
+    }
+    const tag = tagOf(body.id)
+    if (!tag) return fail('合作类型不存在')
+    tag.name = name
+    b.officers.filter((o) => o.referrer_tag_id === tag.id).forEach((o) => (o.referrer_tag_name = name))
+    return ok(null)
+  }),
+  withCaller('post', '/manage/referrer/tag/delete', (_caller, { body }) => {
+    const tag = tagOf(body.id)
+    if (!tag) return fail('合作类型不存在')
+    if (tagCount(tag.id)) return fail('已有数据，暂不允许删除')
+    book.value.tags = book.value.tags.filter((t) => t !== tag)
+    return ok(null)
+  }),
+  withCaller('get', '/manage/referrer/index/settingDetail', () => ok({ ...book.value.rewardConfig })),
+  withCaller('post', '/manage/referrer/index/updateSetting', (caller, { body }) => {
+    const b = book.value
+    const effect = num(body.type)
+    if (effect !== 1 && effect !== 2) return fail('请选择生效时间')
+    const fields = Object.keys(REWARD_LOG_CODES) as (keyof typeof REWARD_LOG_CODES)[]
+    if (fields.some((f) => !Number.isFinite(Number(text(body[f]))) || text(body[f]) === '')) return fail('金额不合法')
+    const at = stamp()
+    for (const f of fields) {
+      const next = text(body[f])
+      if (Number(next) === Number(b.rewardConfig[f])) continue
+      b.rewardLog.unshift({
+        type: REWARD_LOG_CODES[f],
+        old_money: b.rewardConfig[f],
+        change_money: next,
+        effect_type: effect,
+        user_name: caller.user.name,
+        created_at: at,
+      })
+      b.rewardConfig[f] = next
+    }
+    return ok(null)
+  }),
+  withCaller('get', '/manage/referrer/index/settingRecord', (_caller, { query }) =>
+    ok({ ...page(book.value.rewardLog, query.page, REWARD_LOG_PAGE_SIZE), page: num(query.page) || 1 }),
   ),
   withCaller('post', '/manage/referrer/index/delete', (_caller, { body }) => {
     const officer = officerOf(body.id)
