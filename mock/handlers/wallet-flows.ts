@@ -12,7 +12,6 @@ import { stamp, text, withCaller } from '../session'
 import { seeded } from '../state'
 import type { Caller } from '../data/users'
 
-const DAY_MS = 86_400_000
 const FIRST_FLOW_ID = 60001
 const FILE_HOST = 'https://img.wqjia.com/'
 const RECHARGE_TYPES: Readonly<Record<number, string>> = { 9101: '银行转账', 9102: '微信支付', 9103: '现金' }
@@ -45,9 +44,14 @@ function seedFlows(companyId: number): MockFlow[] {
   const now = nowMs()
   const rows: MockFlow[] = []
   const balances: Record<number, string> = { 1: '10000.00', 2: '3000.00', 3: '500.00' }
-  const add = (f: Partial<MockFlow> & Pick<MockFlow, 'type' | 'audit_status' | 'amount'>, ageDays: number) => {
+  const add = (f: Partial<MockFlow> & Pick<MockFlow, 'type' | 'audit_status' | 'amount'>, month: 'this' | 'last') => {
     const id = FIRST_FLOW_ID + rows.length
-    const at = stamp(now - ageDays * DAY_MS - (rows.length % 50) * 60_000)
+    // This month's flows fall earlier today (never before the 1st), last month's on its 15th.
+    const today = new Date(now)
+    const monthStart = new Date(today.getFullYear(), today.getMonth(), 1).getTime()
+    const lastMonth = new Date(today.getFullYear(), today.getMonth() - 1, 15, 18).getTime()
+    const step = rows.length * 60_000
+    const at = stamp(month === 'last' ? lastMonth - step : Math.max(now - step, monthStart))
     const passed = f.audit_status === 2
     const wallet = f.wallet_type ?? 1
     if (passed)
@@ -73,12 +77,12 @@ function seedFlows(companyId: number): MockFlow[] {
     })
   }
   for (let i = 0; i < 12; i++)
-    add({ type: 1, audit_status: 2, wallet_type: (i % 3) + 1, amount: `${1000 + i * 250}.50` }, i < 6 ? 2 : 35)
+    add({ type: 1, audit_status: 2, wallet_type: (i % 3) + 1, amount: `${1000 + i * 250}.50` }, i < 6 ? 'this' : 'last')
   for (let i = 0; i < 24; i++)
-    add({ type: 2, audit_status: 2, wallet_type: (i % 3) + 1, amount: `${120 + i * 15}.25` }, i < 12 ? 1 : 33)
-  for (let i = 0; i < 3; i++) add({ type: 1, audit_status: 3, amount: '800.00', reason: '凭证与金额不符' }, 4)
-  for (let i = 0; i < 2; i++) add({ type: 1, audit_status: 4, amount: '300.50' }, 5)
-  for (let i = 0; i < 150; i++) add({ type: 1, audit_status: 1, amount: `${200 + i}.00` }, 0)
+    add({ type: 2, audit_status: 2, wallet_type: (i % 3) + 1, amount: `${120 + i * 15}.25` }, i < 12 ? 'this' : 'last')
+  for (let i = 0; i < 3; i++) add({ type: 1, audit_status: 3, amount: '800.00', reason: '凭证与金额不符' }, 'this')
+  for (let i = 0; i < 2; i++) add({ type: 1, audit_status: 4, amount: '300.50' }, 'this')
+  for (let i = 0; i < 150; i++) add({ type: 1, audit_status: 1, amount: `${200 + i}.00` }, 'this')
   return rows
 }
 
