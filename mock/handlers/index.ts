@@ -40,6 +40,7 @@ import { brandGoalHandlers } from './brand-goals'
 import { purchasePlanHandlers } from './purchase-plans'
 import { targetHandlers } from './targets'
 import { retailHandlers } from './retail'
+import { walletFlowHandlers } from './wallet-flows'
 
 export const handlers: HttpHandler[] = [
   ...searchHandlers,
@@ -82,4 +83,5 @@ export const handlers: HttpHandler[] = [
   ...purchasePlanHandlers,
   ...targetHandlers,
   ...retailHandlers,
+  ...walletFlowHandlers,
 ]

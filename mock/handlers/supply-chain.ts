@@ -25,6 +25,7 @@ import type { MockRequest } from '../define'
 import { fail, ok, page, type Envelope } from '../envelope'
 import { idList, isAdmin, stamp, text, withCaller } from '../session'
 import { seeded } from '../state'
+import { fileRecharge } from './wallet-flows'
 
 const FIRST_NEW_ACCOUNT_ID = 9201
 const FIRST_NEW_FLOW_TYPE_ID = 9301
@@ -321,7 +322,10 @@ export const supplyChainHandlers = [
     return ok(null)
   }),
 
-  brandAdmin('post', '/account/company/deposit/preDepositRecharge', (caller, { body }) => {
+  // A dealer files a recharge application with vouchers; the brand side credits or deducts at once.
+  withCaller('post', '/account/company/deposit/preDepositRecharge', (caller, { body }) => {
+    if (caller.company.type === 2) return fileRecharge(caller, body)
+    if (!isBrandAdmin(caller)) return NO_RIGHT()
     const record = findDealer(caller, body.id)
     const amount = amountOf(body.amount)
     if (!record || !isListed(record)) return fail('经销商不存在')

@@ -1,0 +1,217 @@
+// Wallet flows of the dealers: the dealer's recharge applications (its records, their detail and its
+// revocation), the passed flows of its statement with running balances, and the month figures.
+//
+// Seeded for the store member's dealer 3001 (杭州西湖家居经销部): 150 applications waiting for finance,
+// 12 passed ones in the three wallets, 3 rejected (with a reason) and 2 revoked; and 24 passed
+// deductions. Half of the flows fall in this month and half in last month. Revocations and new
+// applications last until the fake's reset.
+import { addMoney, subtractMoney } from '@/utils/money'
+import { nowMs } from '@/utils/clock'
+import { fail, ok, page, type Envelope } from '../envelope'
+import { stamp, text, withCaller } from '../session'
+import { seeded } from '../state'
+import type { Caller } from '../data/users'
+
+const FIRST_FLOW_ID = 60001
+const FILE_HOST = 'https://img.wqjia.com/'
+const RECHARGE_TYPES: Readonly<Record<number, string>> = { 9101: '银行转账', 9102: '微信支付', 9103: '现金' }
+const DEDUCTION_NAMES = ['采购下单', '物料费', '运费']
+
+export interface MockFlow {
+  id: number
+  company_id: number
+  flow_sn: string
+  /** 1 a recharge (money in), 2 a deduction (money out). */
+  type: number
+  account_type: number
+  audit_status: number
+  wallet_type: number
+  amount: string
+  balance: string
+  type_name: string
+  drawee: string
+  account: string
+  remarks: string
+  reason: string
+  created_at: string
+  updated_at: string
+  audit_time: string | null
+  account_changes_time: string | null
+  certificate_paths: string[]
+}
+
+function seedFlows(companyId: number): MockFlow[] {
+  const now = nowMs()
+  const rows: MockFlow[] = []
+  const balances: Record<number, string> = { 1: '10000.00', 2: '3000.00', 3: '500.00' }
+  const add = (f: Partial<MockFlow> & Pick<MockFlow, 'type' | 'audit_status' | 'amount'>, month: 'this' | 'last') => {
+    const id = FIRST_FLOW_ID + rows.length
+    // This month's flows fall earlier today (never before the 1st), last month's on its 15th.
+    const today = new Date(now)
+    const monthStart = new Date(today.getFullYear(), today.getMonth(), 1).getTime()
+    const lastMonth = new Date(today.getFullYear(), today.getMonth() - 1, 15, 18).getTime()
+    const step = rows.length * 60_000
+    const at = stamp(month === 'last' ? lastMonth - step : Math.max(now - step, monthStart))
+    const passed = f.audit_status === 2
+    const wallet = f.wallet_type ?? 1
+    if (passed)
+      balances[wallet] = f.type === 1 ? addMoney(balances[wallet], f.amount) : subtractMoney(balances[wallet], f.amount)
+    rows.push({
+      id,
+      company_id: companyId,
+      flow_sn: `CZ2026${String(id).padStart(8, '0')}`,
+      account_type: f.type === 1 ? 1 : 2,
+      wallet_type: wallet,
+      balance: passed ? balances[wallet] : '',
+      type_name: f.type === 1 ? RECHARGE_TYPES[9101] : DEDUCTION_NAMES[rows.length % 3],
+      drawee: f.type === 1 ? '陈建国' : '',
+      account: f.type === 1 ? '建设银行 6217 0000 1234 5678' : '',
+      remarks: rows.length % 4 === 0 ? '季度备货款' : '',
+      reason: '',
+      created_at: at,
+      updated_at: at,
+      audit_time: passed || f.audit_status === 3 ? at : null,
+      account_changes_time: passed ? at : null,
+      certificate_paths: f.type === 1 ? ['demo/voucher-1.png', 'demo/voucher-2.png'] : [],
+      ...f,
+    })
+  }
+  for (let i = 0; i < 12; i++)
+    add({ type: 1, audit_status: 2, wallet_type: (i % 3) + 1, amount: `${1000 + i * 250}.50` }, i < 6 ? 'this' : 'last')
+  for (let i = 0; i < 24; i++)
+    add({ type: 2, audit_status: 2, wallet_type: (i % 3) + 1, amount: `${120 + i * 15}.25` }, i < 12 ? 'this' : 'last')
+  for (let i = 0; i < 3; i++) add({ type: 1, audit_status: 3, amount: '800.00', reason: '凭证与金额不符' }, 'this')
+  for (let i = 0; i < 2; i++) add({ type: 1, audit_status: 4, amount: '300.50' }, 'this')
+  for (let i = 0; i < 150; i++) add({ type: 1, audit_status: 1, amount: `${200 + i}.00` }, 'this')
+  return rows
+}
+
+const state = seeded(() => ({ flows: new Map<number, MockFlow[]>(), nextId: 70001 }))
+
+function flowsOf(caller: Caller): MockFlow[] {
+  const id = Number(caller.company.id)
+  let rows = state.value.flows.get(id)
+  if (!rows) {
+    rows = caller.company.type === 2 ? seedFlows(id) : []
+    state.value.flows.set(id, rows)
+  }
+  return rows
+}
+
+const newestFirst = (a: MockFlow, b: MockFlow) => b.created_at.localeCompare(a.created_at) || b.id - a.id
+
+function toRow(f: MockFlow) {
+  const { certificate_paths, ...row } = f
+  return { ...row, certificate_paths_url: certificate_paths.map((p) => `${FILE_HOST}${p}`) }
+}
+
+/** The month of `time_type` ("5" this month, "6" last month) as "yyyy-MM", or the picked range. */
+function inPeriod(f: MockFlow, timeType: string, timeRange: string): boolean {
+  const day = (f.audit_time ?? f.updated_at).slice(0, 10)
+  if (timeRange) {
+    const [start, end] = timeRange.split(',')
+    return day >= start && day <= (end || start)
+  }
+  const now = new Date(nowMs())
+  const month = timeType === '6' ? new Date(now.getFullYear(), now.getMonth() - 1, 1) : now
+  const key = `${month.getFullYear()}-${String(month.getMonth() + 1).padStart(2, '0')}`
+  return day.startsWith(key)
+}
+
+function monthEnd(timeType: string): string {
+  const now = new Date(nowMs())
+  if (timeType !== '6') return stamp(nowMs()).slice(0, 10)
+  return stamp(new Date(now.getFullYear(), now.getMonth(), 0).getTime()).slice(0, 10)
+}
+
+export const walletFlowHandlers = [
+  withCaller('get', '/account/company/deposit/list', (caller, { query }) => {
+    const accountType = Number(query.account_type) || 0
+    const status = Number(query.audit_status) || 0
+    const wallet = Number(query.wallet_type) || 0
+    const recharges = Number(query.flow_type) === 1
+    const timeType = text(query.time_type)
+    const timeRange = text(query.time_range)
+    const rows = flowsOf(caller)
+      .filter(
+        (f) =>
+          (!accountType || f.account_type === accountType) &&
+          (!status || f.audit_status === status) &&
+          (!wallet || f.wallet_type === wallet) &&
+          (!recharges || f.type === 1) &&
+          (!timeType && !timeRange ? true : inPeriod(f, timeType, timeRange)),
+      )
+      .sort(newestFirst)
+    const answer = page(rows, query.page, query.size)
+    const size = Math.max(Number(query.size) || 10, 1)
+    return ok({ ...answer, list: answer.list.map(toRow), page_count: Math.ceil(rows.length / size) })
+  }),
+
+  withCaller('get', '/account/company/deposit/detail', (caller, { query }) => {
+    const flow = flowsOf(caller).find((f) => String(f.id) === text(query.id))
+    return flow ? ok(toRow(flow)) : fail('记录不存在')
+  }),
+
+  withCaller('get', '/account/company/deposit/statData', (caller, { query }) => {
+    const timeType = text(query.time_type) || '5'
+    const timeRange = text(query.time_range)
+    const passed = flowsOf(caller).filter((f) => f.audit_status === 2 && inPeriod(f, timeType, timeRange))
+    const sum = (type: number) => addMoney('0', ...passed.filter((f) => f.type === type).map((f) => f.amount))
+    const last = [...passed].sort(newestFirst)[0]
+    return ok({
+      balance: last?.balance ?? '0.00',
+      deadline: monthEnd(timeType),
+      recharge: sum(1),
+      deduction: sum(2),
+      payroll_deduction: '0.00',
+    })
+  }),
+
+  // The dealer revokes its own waiting application (status 4).
+  withCaller('post', '/account/company/deposit/audit', (caller, { body }) =>
+    caller.company.type === 2 ? revokeFlow(caller, body) : fail('没有权限'),
+  ),
+]
+
+/** The dealer's revocation of its own waiting application. */
+export function revokeFlow(caller: Caller, body: Record<string, unknown>): Envelope {
+  const flow = flowsOf(caller).find((f) => String(f.id) === text(body.id))
+  if (!flow) return fail('记录不存在')
+  if (Number(body.status) !== 4) return fail('没有权限')
+  if (flow.audit_status !== 1) return fail('该申请已处理')
+  flow.audit_status = 4
+  flow.updated_at = stamp()
+  return ok(null)
+}
+
+/** A dealer's recharge application with its vouchers: it waits for the brand's finance. */
+export function fileRecharge(caller: Caller, body: Record<string, unknown>): Envelope {
+  const amount = text(body.amount)
+  if (!/^\d+(\.\d{1,2})?$/.test(amount) || Number(amount) <= 0) return fail('请输入正确的金额')
+  const paths = text(body.certificate_paths).split(',').filter(Boolean)
+  if (!paths.length) return fail('请上传转账凭证')
+  const id = state.value.nextId++
+  const at = stamp()
+  flowsOf(caller).push({
+    id,
+    company_id: Number(caller.company.id),
+    flow_sn: `CZ2026${String(id).padStart(8, '0')}`,
+    type: 1,
+    account_type: 1,
+    audit_status: 1,
+    wallet_type: Number(body.flow_type) === 9103 ? 3 : 1,
+    amount,
+    balance: '',
+    type_name: RECHARGE_TYPES[Number(body.flow_type)] ?? '',
+    drawee: text(body.drawee),
+    account: text(body.account),
+    remarks: text(body.remarks),
+    reason: '',
+    created_at: at,
+    updated_at: at,
+    audit_time: null,
+    account_changes_time: null,
+    certificate_paths: paths,
+  })
+  return ok(null)
+}
