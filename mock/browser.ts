@@ -12,7 +12,7 @@ import { mockControl } from './control'
 import { handlers } from './handlers'
 import { setBulkLeads } from './handlers/clues'
 import { setBulkCustomers } from './handlers/client'
-import { setBulkOrders, setBulkShipOrders } from './handlers/purchase'
+import { setBulkCatalogue, setBulkOrders, setBulkShipOrders } from './handlers/purchase'
 import { setBulkAfterSales } from './handlers/purchase-after-sale'
 import { setBulkRetailOrders } from './handlers/retail'
 import { setBulkContracts } from './handlers/contracts'
@@ -76,6 +76,9 @@ export async function startDemo({ workerUrl }: { workerUrl?: string } = {}): Pro
   // ?mockProducts=300: every catalogue gets that many more products named "批量产品 N".
   const bulkProducts = Number(new URLSearchParams(window.location.search).get('mockProducts'))
   if (bulkProducts > 0) setBulkProducts(bulkProducts)
+  // ?mockCatalogue=1000: the purchase catalogue gets that many more goods in 50 more categories.
+  const bulkCatalogue = Number(new URLSearchParams(window.location.search).get('mockCatalogue'))
+  if (bulkCatalogue > 0) setBulkCatalogue(bulkCatalogue)
   // ?mockMembers=1000: the brand's 市场部 gets that many more members.
   const bulkMembers = Number(new URLSearchParams(window.location.search).get('mockMembers'))
   if (bulkMembers > 0) setBulkMembers(bulkMembers)

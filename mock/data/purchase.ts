@@ -261,6 +261,51 @@ export const GOODS_CLASSES = [
   { id: 31, name: '涂料' },
 ]
 
+/** A first-level category the bulk setting adds, with its second levels. */
+export interface BulkCatalogueClass {
+  id: number
+  name: string
+  children: { id: number; name: string }[]
+}
+
+/** Ids of the bulk categories start here (their second levels at id · 10 + n), of the goods at 200001. */
+const BULK_CLASS_BASE = 9000
+const BULK_GOODS_BASE = 200000
+const BULK_SECOND_LEVELS = 2
+
+/**
+ * `count` copies of `template` named "批量商品 N" over `categories` first-level categories "批量分类 N" of
+ * two second levels each, dealt in turn (goods N in category N mod `categories`).
+ */
+export function bulkCatalogue(
+  template: MockPurchaseGoods,
+  count: number,
+  categories: number,
+): { goods: MockPurchaseGoods[]; classes: BulkCatalogueClass[] } {
+  const classes = Array.from({ length: count ? categories : 0 }, (_, c) => {
+    const id = BULK_CLASS_BASE + c + 1
+    const children = Array.from({ length: BULK_SECOND_LEVELS }, (_, k) => ({
+      id: id * 10 + k + 1,
+      name: `批量分类 ${c + 1}-${k + 1}`,
+    }))
+    return { id, name: `批量分类 ${c + 1}`, children }
+  })
+  const goods = Array.from({ length: count }, (_, i): MockPurchaseGoods => {
+    const id = BULK_GOODS_BASE + i + 1
+    const first = classes[i % categories]
+    const second = first.children[Math.floor(i / categories) % BULK_SECOND_LEVELS]
+    return {
+      ...structuredClone(template),
+      id,
+      name: `批量商品 ${i + 1}`,
+      class_id: second.id,
+      sales: i % 97,
+      skus: template.skus.map((s, k) => ({ ...structuredClone(s), id: id * 10 + k + 1 })),
+    }
+  })
+  return { goods, classes }
+}
+
 export const goodsPicture = (goodsId: number) => svgPicture(String(goodsId).slice(-2), goodsId)
 
 export function findSku(skuId: number): { goods: MockPurchaseGoods; sku: MockPurchaseSku } | null {

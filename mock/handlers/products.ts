@@ -27,6 +27,7 @@ import {
   type MockProduct,
   type MockSku,
 } from '../data/products'
+import { bulkCatalogueClasses } from './purchase'
 import { FILE_HOST } from './upload'
 
 const ON_SHELF = 1
@@ -440,7 +441,11 @@ export const productHandlers = [
     if (!ids.length || !ids.every((id) => known.has(id))) return fail('请选择分类')
     return ok(null, '初始化成功')
   }),
-  withCaller('get', '/manage/goods/type/getBrandList', (_caller, req) => ok(classTree(req.query))),
+  withCaller('get', '/manage/goods/type/getBrandList', (_caller, req) => {
+    const name = text(req.query.name).trim()
+    const bulk = bulkCatalogueClasses().filter((c) => !name || c.name.includes(name))
+    return ok([...classTree(req.query), ...structuredClone(bulk)])
+  }),
   withCaller('get', '/manage/goods/attribute/getList', (_caller, req) =>
     ok(named(ATTRIBUTE_TEMPLATES, req).map(({ id, name, status }) => ({ id, name, status }))),
   ),

@@ -15,6 +15,7 @@ import {
   buildAfterSaleConfig,
   buildAfterSales,
   buildCart,
+  bulkCatalogue,
   buildOrders,
   buildOutbounds,
   buildReturnLogistics,
@@ -28,6 +29,7 @@ import {
   trackingSteps,
   UNFINISHED_GOODS,
   WALLETS,
+  type BulkCatalogueClass,
   type MockLine,
   type MockOrder,
   type MockOutbound,
@@ -69,6 +71,8 @@ export const purchaseState = seeded(() => {
     returnLogistics: buildReturnLogistics(),
     afterSaleConfig: buildAfterSaleConfig(),
     next: { order: 70101, line: 1, outbound: 90101, logistics: 91101, address: 101, cart: 5201, afterSale: 80101 },
+    /** Goods and categories the bulk setting adds to the purchase catalogue. */
+    bulkCatalogue: { goods: [] as MockPurchaseGoods[], classes: [] as BulkCatalogueClass[] },
   }
 })
 const db = () => purchaseState.value
@@ -88,6 +92,18 @@ export function setBulkOrders(count = 500): void {
 export function setBulkShipOrders(count = 400): void {
   addCopies(70008, 76001, count)
 }
+
+/**
+ * Adds `count` more goods ("批量商品 N", copies of the dining table) to the purchase catalogue, spread
+ * over `categories` more first-level categories ("批量分类 N") of two second levels each (the demo
+ * takes it from the address `?mockCatalogue=N`); a reset drops them.
+ */
+export function setBulkCatalogue(count = 1000, categories = 50): void {
+  db().bulkCatalogue = bulkCatalogue(PURCHASE_GOODS[0], Math.max(0, Math.floor(count)), Math.max(1, categories))
+}
+
+/** The categories the bulk setting added, as the category tree lists them. */
+export const bulkCatalogueClasses = (): readonly BulkCatalogueClass[] => db().bulkCatalogue.classes
 
 /** Copies of an order from the id `first` on, replacing the copies made before from that id. */
 function addCopies(modelId: number, first: number, count: number): void {
@@ -711,7 +727,8 @@ function placeCartOrder(caller: Caller, body: Record<string, unknown>): Envelope
 function catalogue(q: Record<string, string>) {
   if (q.supplier_id && Number(q.supplier_id) !== BRAND_ID) return []
   if (q.supplierId && Number(q.supplierId) !== BRAND_ID) return []
-  return PURCHASE_GOODS.filter((g) => contains(g.name, q.name))
+  return [...PURCHASE_GOODS, ...db().bulkCatalogue.goods]
+    .filter((g) => contains(g.name, q.name))
     .filter((g) => !q.goods_type_id || String(g.class_id) === q.goods_type_id)
     .filter((g) => !q.purchase_activity_id || String(g.activity?.id ?? '') === q.purchase_activity_id)
 }
@@ -1158,10 +1175,13 @@ export const purchaseHandlers = [
   // Catalogue and cart.
   get('/manage/goods/v1/index/getPurchaseList', (_caller, q) => {
     const goods = catalogue(q)
-    return GOODS_CLASSES.map((c) => ({
-      ...c,
-      goods_items: goods.filter((g) => g.class_id === c.id).map(catalogueRow),
-    })).filter((c) => c.goods_items.length)
+    const bulkClasses = db().bulkCatalogue.classes.flatMap((c) => c.children)
+    return [...GOODS_CLASSES, ...bulkClasses]
+      .map((c) => ({
+        ...c,
+        goods_items: goods.filter((g) => g.class_id === c.id).map(catalogueRow),
+      }))
+      .filter((c) => c.goods_items.length)
   }),
   get('/manage/goods/index/getPurchaseList', (_caller, q) => paged(sortedGoods(q).map(catalogueRow), q)),
   get('/manage/goods/index/getBrandList', () => [

@@ -40,6 +40,7 @@ export type DemoBulk =
   | 'mockCustomers'
   | 'mockContracts'
   | 'mockProducts'
+  | 'mockCatalogue'
   | 'mockMembers'
   | 'mockFiles'
   | 'mockRuns'
