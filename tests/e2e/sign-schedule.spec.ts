@@ -6,6 +6,8 @@ const STAT = 'sub-packages/sign/pages/stat'
 const DETAILS = 'sub-packages/sign/pages/personal-work-details'
 const SAVE_PATH = '/manage/clock/config/addOrUpdateCommute'
 const LIST_PATH = '/manage/clock/stat/getPersonalCommuteList'
+const EXPORT = 'sub-packages/sign/pages/export-report'
+const EXPORT_PATH = '/manage/clock/stat/exportPersonal'
 
 test('attendance rules: the editor refuses a rest end, then saves the whole schedule', async ({
   openApp,
@@ -60,4 +62,40 @@ test('attendance stat: last month details, filtered by late arrivals', async ({ 
   expect(new Set(values)).toEqual(new Set(['迟到']))
   expect((await requestQueries(page, LIST_PATH)).at(-1)).toEqual({ month, type: '2' })
   await shot('sign-month-late')
+})
+
+test('attendance export: a range ending today is refused, one ending yesterday exported', async ({
+  openApp,
+  page,
+  shot,
+}) => {
+  await page.clock.install({ time: new Date('2026-03-10T07:30:00+08:00') })
+  await page.clock.resume()
+  await openApp({ storage: signedInStorage('brandAdmin'), hash: `#/${EXPORT}?type=mine` })
+  const report = pageAt(page, EXPORT)
+  await expect(report.locator('[data-part="range"]')).toContainText('2026-03-01~2026-03-10')
+  await report.locator('[data-part="range"]').click()
+  const sheet = page.locator('.wq-range-wheels')
+  await sheet.locator('.van-picker__confirm').click()
+  await page.locator('.van-toast', { hasText: '只能获取当天之前的报表' }).waitFor()
+  await expect(sheet).toBeVisible()
+  await sheet.locator('.van-tab').nth(1).click()
+  await sheet
+    .locator('.van-picker')
+    .nth(1)
+    .locator('.van-picker-column')
+    .nth(2)
+    .locator('.van-picker-column__item', { hasText: '09日' })
+    .click()
+  await sheet.locator('[data-part="range-summary"]').filter({ hasText: '2026-03-09' }).first().waitFor()
+  await sheet.locator('.van-picker__confirm').click()
+  await expect(report.locator('[data-part="range"]')).toContainText('2026-03-01~2026-03-09')
+  await report.getByRole('button', { name: '导出报表' }).click()
+  await expect.poll(async () => (await requestQueries(page, EXPORT_PATH)).length).toBe(1)
+  expect((await requestQueries(page, EXPORT_PATH))[0]).toMatchObject({
+    start_date: '2026-03-01',
+    end_date: '2026-03-09',
+    _token: expect.any(String),
+  })
+  await shot('sign-export')
 })
