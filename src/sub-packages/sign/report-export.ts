@@ -1,5 +1,5 @@
 // The attendance report export: the opening range and the export request of the own or a team report.
-import type { CalendarDay } from '@/components/date-picker/date-picker'
+import { toDayText } from '@/components/date-picker/date-picker'
 
 export const REPORT_TYPES = [
   { name: '全部', value: '' },
@@ -7,13 +7,10 @@ export const REPORT_TYPES = [
   { name: '外出报表', value: 2 },
 ] as const
 
-const pad = (n: number) => String(n).padStart(2, '0')
-const dayText = (d: CalendarDay) => `${d.year}-${pad(d.month)}-${pad(d.day)}`
-
 /** From the first day of the current month to today ("yyyy-MM-dd"); not checked. */
 export function openingRange(today: Date): [string, string] {
   const end = { year: today.getFullYear(), month: today.getMonth() + 1, day: today.getDate() }
-  return [dayText({ ...end, day: 1 }), dayText(end)]
+  return [toDayText({ ...end, day: 1 }), toDayText(end)]
 }
 
 export interface ReportChoice {
