@@ -139,6 +139,10 @@ const countStatus = (rows: BuildProject[]) =>
 const ofUser = (rows: BuildProject[], ids: number[]) =>
   ids.length ? rows.filter((p) => p.user_data.some((u) => ids.includes(u.id))) : rows
 
+/** An installer's projects are those he works on; an office member follows all of the company's. */
+const myProjects = (c: Caller) =>
+  db.value.masters.some((m) => m.id === c.user.id) ? ofUser(mine(c), [c.user.id]) : mine(c)
+
 export const buildHandlers = [
   withCaller('post', `${B}/v1/project/add`, (c, { body }) => {
     const id = db.value.nextId++
@@ -185,7 +189,7 @@ export const buildHandlers = [
     log(p, c, ['', '开始了施工', '确认了完工', '终止了项目'][type])
     return ok(null)
   }),
-  withCaller('get', `${B}/v1/project/getMyList`, (c, { query }) => ok(listOf(ofUser(mine(c), [c.user.id]), query))),
+  withCaller('get', `${B}/v1/project/getMyList`, (c, { query }) => ok(listOf(myProjects(c), query))),
   withCaller('get', `${B}/v1/project/getList`, (c, { query }) => ok(listOf(mine(c), query))),
   withCaller('get', `${B}/v1/project/getProvinceList`, (c, { query }) => {
     const rows = query.status ? mine(c).filter((p) => p.status === Number(query.status)) : mine(c)

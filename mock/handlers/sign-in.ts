@@ -75,13 +75,54 @@ interface OutsideRecord {
   [field: string]: unknown
 }
 
+/** Irregularities of the seeded month, one day after the other: 1 regular, 0 place, 2 late, 3 early, 4 missed, 5 absent. */
+const SEEDED_ABNORMAL = [1, 2, 1, 3, 0, 1, 4, 5]
+
+/**
+ * Last month's work days (Monday to Friday) of the demo accounts: an on-duty and an off-duty record a
+ * day, with every irregularity among them. This month starts empty, so today's status is the caller's own.
+ */
+function seedLastMonth(): CommuteRecord[] {
+  const now = new Date(nowMs())
+  const first = new Date(now.getFullYear(), now.getMonth() - 1, 1)
+  const out: CommuteRecord[] = []
+  const pad = (n: number) => String(n).padStart(2, '0')
+  for (const user_id of [101, 102]) {
+    let n = 0
+    for (let d = new Date(first); d.getMonth() === first.getMonth(); d.setDate(d.getDate() + 1)) {
+      if (d.getDay() === 0 || d.getDay() === 6) continue
+      const day = `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`
+      const abnormal = SEEDED_ABNORMAL[n++ % SEEDED_ABNORMAL.length]
+      const on = abnormal === 2 ? '09:12' : '08:55'
+      const off = abnormal === 3 ? '17:40' : '18:05'
+      out.push({
+        id: out.length + 1,
+        user_id,
+        type: 1,
+        clock_at: `${day} ${on}`,
+        abnormal_type: abnormal === 3 ? 1 : abnormal,
+        place_name: '北山街',
+      })
+      out.push({
+        id: out.length + 1,
+        user_id,
+        type: 2,
+        clock_at: `${day} ${off}`,
+        abnormal_type: abnormal === 3 ? 3 : 1,
+        place_name: '北山街',
+      })
+    }
+  }
+  return out
+}
+
 const clock = seeded(() => ({
   schedules: new Map<number, ReturnType<typeof seedSchedule>>(),
   outside: new Map<number, ReturnType<typeof seedOutside>>(),
   tags: new Map<number, { id: number; name: string }[]>(),
-  commute: [] as CommuteRecord[],
+  commute: seedLastMonth(),
   outsideRecords: [] as OutsideRecord[],
-  nextId: 1,
+  nextId: 1000,
 }))
 
 function companyOf<T>(map: Map<number, T>, caller: Caller, seed: () => T): T {

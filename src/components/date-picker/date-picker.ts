@@ -79,6 +79,19 @@ function compareDays(a: CalendarDay, b: CalendarDay): number {
 }
 
 /** Why a range is refused, or null when it may be confirmed. `timetype` refuses one day for both ends. */
+export const END_BEFORE_START_TEXT = '结束日期不能早于开始日期'
+export const BEFORE_TODAY_TEXT = '只能获取当天之前的报表'
+
+/**
+ * The attendance report's rule: the start comes first, and the end is a day before today (local days,
+ * so yesterday is taken at any hour).
+ */
+export function checkReportRange(start: CalendarDay, end: CalendarDay, today: CalendarDay): string | null {
+  if (compareDays(start, end) > 0) return END_BEFORE_START_TEXT
+  if (compareDays(end, today) >= 0) return BEFORE_TODAY_TEXT
+  return null
+}
+
 export function checkRange(start: CalendarDay, end: CalendarDay, timetype: boolean): string | null {
   const order = compareDays(start, end)
   if (order > 0) return START_AFTER_END_TEXT

@@ -1,0 +1,40 @@
+import { dismissGreetings, expect, pageAt, requestQueries, signedInStorage, test } from './fixtures'
+
+const HOME = 'pages/index/news'
+const WORKBENCH = 'pages/index/workbench-all'
+const CLOCK_IN = 'sub-packages/sign/pages/clock-in'
+const CHOOSER = 'sub-packages/sign/pages/chooce-man'
+const PROJECTS_PATH = '/manage/build/v1/project/getMyList'
+
+test('outside clock-in: the notes dialog picks a project through the chooser', async ({ openApp, page, shot }) => {
+  await openApp({ storage: signedInStorage('brandAdmin') })
+  await pageAt(page, HOME).waitFor()
+  await dismissGreetings(page)
+  await pageAt(page, HOME).locator('.wq-home-tabbar').getByText('工作台').click()
+  await pageAt(page, WORKBENCH).getByRole('button', { name: '考勤', exact: true }).click()
+  const clockIn = pageAt(page, CLOCK_IN)
+  await clockIn.getByRole('tab', { name: '外出打卡' }).click()
+  await clockIn.locator('[data-part="notes"]').click()
+  const dialog = page.getByRole('dialog', { name: '备注' })
+  await dialog.locator('[data-part="object"]').click()
+
+  const chooser = pageAt(page, CHOOSER)
+  await expect(chooser.getByRole('radio').first()).toBeVisible()
+  // Without a pick, "确定" says what to pick.
+  await chooser.getByRole('button', { name: '确定' }).click()
+  await page.locator('.van-toast', { hasText: '请选择一个客户' }).waitFor()
+
+  await chooser.locator('[data-part="kind"]').click()
+  await page.locator('.van-popup').getByText('项目', { exact: true }).click()
+  const search = chooser.getByRole('searchbox', { name: '搜索客户名称或手机号码' })
+  await search.fill('13700002003')
+  await expect(chooser.getByRole('radio')).toHaveCount(1)
+  expect((await requestQueries(page, PROJECTS_PATH)).at(-1)).toMatchObject({ user_data: '13700002003', size: '10' })
+  await chooser.getByRole('radio').click()
+  await expect(chooser.getByRole('radio')).toHaveAttribute('aria-checked', 'true')
+  await shot('sign-chooser-picked')
+  await chooser.getByRole('button', { name: '确定' }).click()
+
+  await expect(dialog.locator('[data-part="object"]')).toContainText('13700002003')
+  await shot('sign-chooser-back')
+})
