@@ -19,7 +19,7 @@ test('the administrator adds a service type of three nodes in tap order and rena
   const editor = pageAt(page, `${ROOT}add_type`)
   await editor.getByPlaceholder('例如“软装涂料设计”').fill('整装交付')
   await editor.getByRole('button', { name: '确定' }).last().click()
-  await expect(page.locator('.wq-toast')).toContainText('请添加服务节点')
+  await page.locator('.wq-toast', { hasText: '请添加服务节点' }).waitFor()
   await editor.getByRole('button', { name: '添加节点' }).click()
   const sheet = editor.locator('.wq-popup').filter({ hasText: '添加节点' })
   await page.waitForTimeout(SHEET_MS)
@@ -29,7 +29,7 @@ test('the administrator adds a service type of three nodes in tap order and rena
   await expect(rows).toHaveText(['现场施工', '方案设计', '回访协同'])
   await shot('service-settings-type-editor')
   await editor.locator('.add-type__footer').getByRole('button', { name: '确定' }).click()
-  await expect(page.locator('.wq-toast')).toContainText('添加成功')
+  await page.locator('.wq-toast', { hasText: '添加成功' }).waitFor()
   expect((await lastRequestBody(page, '/manage/service/serviceType/addOrUpdate')).type_node).toEqual([
     { service_node_id: 23, sort: 0 },
     { service_node_id: 21, sort: 1 },
@@ -46,7 +46,7 @@ test('the administrator adds a service type of three nodes in tap order and rena
   const modal = page.locator('.van-dialog').filter({ hasText: '添加终止类型' })
   await modal.getByPlaceholder('请输入终止类型名称').fill('客户放弃')
   await modal.getByRole('button', { name: '确定' }).click()
-  await expect(page.locator('.wq-toast')).toContainText('添加成功')
+  await page.locator('.wq-toast', { hasText: '添加成功' }).waitFor()
   expect(await lastRequestBody(page, '/manage/service/endType/addOrUpdate')).toEqual({ id: 41, name: '客户放弃' })
   await tags.getByText('客户放弃（3）').waitFor()
   await shot('service-settings-tags')
@@ -83,4 +83,33 @@ test('photos are added to the form and handed in once', async ({ openApp, shot }
   expect(body.synergy_list).toHaveLength(2)
   expect(body.synergy_list[0].image_paths).toHaveLength(1)
   expect(body.synergy_list[1].image_paths).toEqual([])
+})
+
+test('the administrator adds an outside-partner node type with its form category', async ({ openApp, shot }) => {
+  const page = await openApp({ storage: signedInStorage('brandAdmin'), hash: `#/${ROOT}service_node` })
+  const list = pageAt(page, `${ROOT}service_node`)
+  await list.getByText('回访协同').first().waitFor()
+  await list.getByText('+ 添加节点').click()
+  const editor = pageAt(page, `${ROOT}add_node`)
+  await editor.getByRole('button', { name: '外部协同' }).click()
+  await editor.getByPlaceholder('例如“木工验收表、软硬装验收表等”').fill('完工验收')
+  await editor.getByRole('button', { name: '抢单' }).click()
+  await editor.locator('.add-node__footer').getByRole('button', { name: '确定' }).click()
+  await page.locator('.wq-toast', { hasText: '请选择外部表单' }).waitFor()
+  await editor.getByText('关联外部表单').click()
+  await page.waitForTimeout(SHEET_MS)
+  await editor.locator('.wq-popup').getByRole('button', { name: '完工回访' }).click()
+  await shot('service-settings-node-editor')
+  await editor.locator('.add-node__footer').getByRole('button', { name: '确定' }).click()
+  await page.locator('.wq-toast', { hasText: '添加成功' }).waitFor()
+  expect(await lastRequestBody(page, '/manage/service/nodeType/addOrUpdate')).toMatchObject({
+    type: 4,
+    name: '完工验收',
+    inflow_type: 3,
+    inflow_users: [],
+    inflow_departments: [],
+    service_synergy_category_id: 31,
+    build_node_type: '1',
+  })
+  await list.getByText('完工验收').waitFor()
 })
