@@ -118,10 +118,13 @@ export const TASK_STATUS_NAMES: Record<number, string> = {
 export const TASK_TAB_ORDER = [2, 3, 6, 4, 5]
 
 export const SERVICE_TYPES = [
-  { id: 11, name: '全屋定制', is_contract: 2, payback_ratio: 0, is_approval: 2 },
-  { id: 12, name: '局部翻新', is_contract: 2, payback_ratio: 0, is_approval: 1 },
-  { id: 13, name: '售后维修', is_contract: 2, payback_ratio: 0, is_approval: 2 },
+  { id: 11, name: '全屋定制', is_contract: 2, payback_ratio: 0, is_approval: 2, node_ids: [21, 22, 23] as number[] },
+  { id: 12, name: '局部翻新', is_contract: 2, payback_ratio: 0, is_approval: 1, node_ids: [21, 23] as number[] },
+  { id: 13, name: '售后维修', is_contract: 2, payback_ratio: 0, is_approval: 2, node_ids: [23, 25] as number[] },
 ]
+
+/** The outside-partner task whose form the demo shows as already handed in. */
+export const SYNERGY_HANDED_IN_TASK_ID = 77001
 
 export const NODE_TYPES = [
   { id: 21, type: 1, name: '方案设计', inflow_type: 1, is_approval: 1 },
@@ -405,7 +408,9 @@ export interface ServiceNodeSeed {
   tasks: ServiceTaskRow[]
   serviceTypes: typeof SERVICE_TYPES
   nodeTypes: typeof NODE_TYPES
-  endTypes: { id: number; name: string }[]
+  endTypes: { id: number; name: string; count: number }[]
+  /** Outside-partner tasks whose form was handed in, with the picture paths of each field. */
+  synergyAnswers: Record<number, Record<number, string[]>>
   categories: { id: number; name: string; sort: number }[]
   fields: { id: number; name: string; sample_path: string; sample_url: string; service_synergy_category_id: number }[]
   nextId: number
@@ -463,9 +468,10 @@ export function seedServiceNodes(): ServiceNodeSeed {
     serviceTypes: SERVICE_TYPES.map((t) => ({ ...t })),
     nodeTypes: NODE_TYPES.map((t) => ({ ...t })),
     endTypes: [
-      { id: 41, name: '客户取消' },
-      { id: 42, name: '无法施工' },
+      { id: 41, name: '客户取消', count: 3 },
+      { id: 42, name: '无法施工', count: 0 },
     ],
+    synergyAnswers: { [SYNERGY_HANDED_IN_TASK_ID]: { 51: ['demo/answer-1.png'] } },
     categories: [{ id: 31, name: '完工回访', sort: 1 }],
     fields: [
       { id: 51, name: '全景照片', sample_path: 'demo/sample-1.png', sample_url: '', service_synergy_category_id: 31 },

@@ -116,6 +116,14 @@ function remove<T extends { id: number }>(rows: T[], id: unknown): Envelope {
 
 const done = () => ok(null)
 
+/** The outside-form category of a task: its node type's, else the first category. */
+function synergyCategoryOf(taskId: number): number | undefined {
+  const task = db.value.tasks.find((t) => t.id === taskId)
+  const node = task && db.value.nodeTypes.find((n) => n.id === task.node_type_id)
+  const fromNode = (node as { service_synergy_category_id?: number } | undefined)?.service_synergy_category_id
+  return fromNode ?? db.value.categories[0]?.id
+}
+
 /** The node flow of a service: its tasks in kind order, then a node the flow has not reached. */
 function flowOf(service: ServiceRecordRow) {
   const tasks = db.value.tasks.filter((t) => t.service_id === service.id).sort((a, b) => a.type - b.type || a.id - b.id)
@@ -554,13 +562,41 @@ export const serviceNodeHandlers = [
     )
   }),
   // the outside partner's form
-  api.get(`${BASE}/synergy/detail`, () =>
-    ok({ list: db.value.fields.map((f) => ({ id: f.id, name: f.name, sample_url: f.sample_url, image_urls: [] })) }),
-  ),
-  api.post(`${BASE}/synergy/addAccept`, done),
+  // Shared with the outside party: answered with `is_share` 1 without a session.
+  api.get(`${BASE}/synergy/detail`, ({ query }) => {
+    const taskId = Number(query.service_task_id)
+    const answers = db.value.synergyAnswers[taskId] ?? {}
+    const categoryId = synergyCategoryOf(taskId)
+    const list = db.value.fields
+      .filter((f) => f.service_synergy_category_id === categoryId)
+      .map((f) => ({ id: f.id, name: f.name, sample_url: f.sample_url, image_urls: answers[f.id] ?? [] }))
+    return ok({ list, approve_status: 0 })
+  }),
+  api.post(`${BASE}/synergy/addAccept`, ({ body }) => {
+    const entries = (body.synergy_list ?? []) as { service_synergy_category_field_id: number; image_paths: string[] }[]
+    db.value.synergyAnswers[Number(body.service_task_id)] = Object.fromEntries(
+      entries.map((e) => [e.service_synergy_category_field_id, e.image_paths]),
+    )
+    return ok(null)
+  }),
   // settings
-  api.get(`${BASE}/serviceType/getList`, ({ query }) => ok(page(db.value.serviceTypes, query.page, query.size))),
-  api.post(`${BASE}/serviceType/addOrUpdate`, ({ body }) => upsert(db.value.serviceTypes, body)),
+  api.get(`${BASE}/serviceType/getList`, ({ query }) =>
+    ok(
+      page(
+        db.value.serviceTypes.map((t) => ({
+          ...t,
+          node_data: t.node_ids.flatMap((id) => db.value.nodeTypes.filter((n) => n.id === id)),
+        })),
+        query.page,
+        query.size,
+      ),
+    ),
+  ),
+  api.post(`${BASE}/serviceType/addOrUpdate`, ({ body }) => {
+    const flow = ((body.type_node ?? []) as { service_node_id: number; sort: number }[]).slice()
+    flow.sort((a, b) => a.sort - b.sort)
+    return upsert(db.value.serviceTypes, { ...body, node_ids: flow.map((n) => Number(n.service_node_id)) })
+  }),
   api.post(`${BASE}/serviceType/delete`, ({ body }) => remove(db.value.serviceTypes, body.id)),
   // The node types come as `data` itself.
   api.get(`${BASE}/nodeType/getList`, ({ query }) =>
@@ -569,7 +605,9 @@ export const serviceNodeHandlers = [
   api.post(`${BASE}/nodeType/addOrUpdate`, ({ body }) => upsert(db.value.nodeTypes, body)),
   api.post(`${BASE}/nodeType/delete`, ({ body }) => remove(db.value.nodeTypes, body.id)),
   api.get(`${BASE}/endType/getList`, ({ query }) => ok(page(db.value.endTypes, query.page, query.size))),
-  api.post(`${BASE}/endType/addOrUpdate`, ({ body }) => upsert(db.value.endTypes, body)),
+  api.post(`${BASE}/endType/addOrUpdate`, ({ body }) =>
+    upsert(db.value.endTypes, byId(db.value.endTypes, body.id) ? body : { ...body, count: 0 }),
+  ),
   api.post(`${BASE}/endType/delete`, ({ body }) => remove(db.value.endTypes, body.id)),
   api.get(`${BASE}/synergy/category/getList`, () => ok(db.value.categories.map((c) => ({ ...c })))),
   api.post(`${BASE}/synergy/category/addOrUpdate`, ({ body }) => upsert(db.value.categories, body)),
