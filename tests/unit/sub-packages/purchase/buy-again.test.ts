@@ -158,6 +158,20 @@ describe('buying again', () => {
     await until(() => expect(stack!.routes().at(-1)).toBe(`${ROOT}store-all-order`))
   }, 20000)
 
+  it('a refused pricing of the confirmation step uncovers the editing view for another try', async () => {
+    await open(70014)
+    mockControl.set('POST', BUY_DETAIL, { code: 1, msg: '价格已变动', times: 1 })
+    await method('物流 (站点自提)').trigger('click')
+    await stack!.button('提交订单')!.trigger('click')
+    await settle()
+    await shown()
+    await stack!.button('提交订单')!.trigger('click')
+    await settle()
+    await shown()
+    expect(mockControl.requestsTo(BUY_DETAIL)).toHaveLength(3)
+    expect(mockControl.requestsTo('/manage/purchase/index/addPayment')).toHaveLength(0)
+  }, 20000)
+
   it('back in the priced step returns to editing; the wallets short of it ask before placing', async () => {
     await open(70014)
     mockControl.set('POST', BUY_DETAIL, {
