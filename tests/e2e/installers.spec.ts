@@ -55,7 +55,11 @@ test('the administrator filters and sorts the installers, opens one, turns the m
 
   // An installer's page: his card and this month, then another month from the header picker.
   const name = (await apprentices.first().locator('[data-part="name"]').innerText()).trim()
-  await apprentices.first().click()
+  // The sorted answer may still be drawing: tap the installer by his name, not by his place.
+  await apprentices
+    .filter({ has: page.locator('[data-part="name"]', { hasText: name }) })
+    .first()
+    .click()
   const details = pageAt(page, DETAILS)
   await details.locator('[data-part="name"]', { hasText: name }).waitFor()
   await expect(details.locator('[data-part="score"]')).toHaveCount(3)
