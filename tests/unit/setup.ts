@@ -7,14 +7,17 @@
 //   - cancels the real timers still pending (see helpers/timers.ts),
 //   - switches fake timers back to real ones,
 //   - resets the fake API, its data and storage.
+// Charts draw into a quiet stand-in: the real library paints on canvas, which the test DOM lacks, and
+// its animation frames still fire after a test's chart is gone (helpers/fake-charts.ts records draws).
 // A test need not do these itself; what stays its job is listed in the README ("Unit and component
 // tests"): apps it mounts with `createApp`, platform fakes it swaps in, modules it loads lazily.
-import { afterAll, afterEach, beforeAll, vi } from 'vitest'
+import { afterAll, afterEach, beforeAll, beforeEach, vi } from 'vitest'
 import { enableAutoUnmount } from '@vue/test-utils'
 import { server, mockControl, resetMockData } from '@mock/node'
 import { resetPages } from '@/platform/pages/runtime'
 import { loadFeedback } from '@/platform/ui'
 import { clearPendingTimers, trackTimers } from './helpers/timers'
+import { installQuietCharts } from './helpers/fake-charts'
 
 trackTimers()
 
@@ -22,6 +25,7 @@ beforeAll(() => server.listen({ onUnhandledRequest: 'error' }))
 // The app loads the kit's toasts and dialogs once its first screen is drawn; a test's screen finds them
 // in, as a user's does.
 beforeAll(() => loadFeedback())
+beforeEach(() => installQuietCharts())
 enableAutoUnmount((unmountAll) =>
   afterEach(() => {
     resetPages()

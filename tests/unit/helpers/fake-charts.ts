@@ -1,7 +1,7 @@
 // A fake chart library behind the chart interface: records what each element's chart drew, the maps
 // registered, clears and disposals, and lets a test tap a chart item or make the next load fail.
 import { isProxy } from 'vue'
-import { createChartService, setCharts, browserCharts, type ChartItemClick, type ChartLibrary } from '@/platform/charts'
+import { createChartService, setCharts, type ChartItemClick, type ChartLibrary } from '@/platform/charts'
 
 export interface FakeChartRecord {
   id: string
@@ -80,6 +80,12 @@ export function useFakeCharts() {
       Object.assign(state, { loads: 0, failures: 0, proxiesDrawn: 0 })
       install()
     },
-    restore: () => setCharts(browserCharts),
+    restore: installQuietCharts,
   }
+}
+
+/** Charts that draw nothing: what every unit test gets unless it records draws with `useFakeCharts`. */
+export function installQuietCharts(): void {
+  const chart = { draw: () => true, clear() {}, onItemClick() {}, dispose() {} }
+  setCharts(createChartService(async () => ({ chartOf: () => chart, registerMap: () => true })))
 }
