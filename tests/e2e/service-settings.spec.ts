@@ -1,4 +1,14 @@
-import { expect, lastRequestBody, openByAddress, pageAt, pngFile, signedInStorage, swipeLeft, test } from './fixtures'
+import {
+  dismissGreetings,
+  expect,
+  lastRequestBody,
+  openByAddress,
+  pageAt,
+  pngFile,
+  signedInStorage,
+  swipeLeft,
+  test,
+} from './fixtures'
 
 const ROOT = 'sub-packages/service-node/pages/'
 const PIXEL = 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg=='
@@ -8,7 +18,14 @@ test('the administrator adds a service type of three nodes in tap order and rena
   openApp,
   shot,
 }) => {
-  const page = await openApp({ storage: signedInStorage('brandAdmin'), hash: `#/${ROOT}service_setting` })
+  const page = await openApp({ storage: signedInStorage('brandAdmin') })
+  await pageAt(page, 'pages/index/news').waitFor()
+  await dismissGreetings(page)
+  await pageAt(page, 'pages/index/news').locator('.wq-home-tabbar').getByText('工作台').click()
+  await pageAt(page, 'pages/index/workbench-all')
+    .locator('section[aria-label="门店"]')
+    .getByText('服务设置', { exact: true })
+    .click()
   const hub = pageAt(page, `${ROOT}service_setting`)
   await hub.getByText('将每个灵活的节点组合成服务流程').click()
 
