@@ -43,6 +43,7 @@ import { targetHandlers } from './targets'
 import { retailHandlers } from './retail'
 import { walletFlowHandlers } from './wallet-flows'
 import { purchaseStatsHandlers } from './purchase-stats'
+import { taskSettingsHandlers } from './task-settings'
 
 export const handlers: HttpHandler[] = [
   ...searchHandlers,
@@ -88,4 +89,5 @@ export const handlers: HttpHandler[] = [
   ...retailHandlers,
   ...walletFlowHandlers,
   ...purchaseStatsHandlers,
+  ...taskSettingsHandlers,
 ]
