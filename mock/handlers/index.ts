@@ -41,6 +41,7 @@ import { purchasePlanHandlers } from './purchase-plans'
 import { targetHandlers } from './targets'
 import { retailHandlers } from './retail'
 import { walletFlowHandlers } from './wallet-flows'
+import { depositReviewHandlers } from './deposit-review'
 
 export const handlers: HttpHandler[] = [
   ...searchHandlers,
@@ -84,4 +85,5 @@ export const handlers: HttpHandler[] = [
   ...targetHandlers,
   ...retailHandlers,
   ...walletFlowHandlers,
+  ...depositReviewHandlers,
 ]
