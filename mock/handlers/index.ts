@@ -44,6 +44,7 @@ import { retailHandlers } from './retail'
 import { walletFlowHandlers } from './wallet-flows'
 import { purchaseStatsHandlers } from './purchase-stats'
 import { taskSettingsHandlers } from './task-settings'
+import { depositReviewHandlers } from './deposit-review'
 
 export const handlers: HttpHandler[] = [
   ...searchHandlers,
@@ -90,4 +91,5 @@ export const handlers: HttpHandler[] = [
   ...walletFlowHandlers,
   ...purchaseStatsHandlers,
   ...taskSettingsHandlers,
+  ...depositReviewHandlers,
 ]
