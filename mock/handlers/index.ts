@@ -10,6 +10,7 @@ import { myHandlers } from './my'
 import { cluesHandlers } from './clues'
 import { productHandlers } from './products'
 import { referrerHandlers } from './referrer'
+import { partnerHandlers } from './partner'
 import { clientHandlers } from './client'
 import { signInHandlers } from './sign-in'
 import { applyHandlers } from './apply'
@@ -54,6 +55,7 @@ export const handlers: HttpHandler[] = [
   ...cluesHandlers,
   ...productHandlers,
   ...referrerHandlers,
+  ...partnerHandlers,
   ...clientHandlers,
   ...signInHandlers,
   ...applyHandlers,
