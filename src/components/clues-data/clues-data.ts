@@ -23,7 +23,19 @@ export interface TopData {
   canJumb?: boolean
   isLink?: boolean
   hasMore?: boolean
+  /** Every row tap is reported, whatever `canJumb` says (the page decides what a tap does). */
+  tapsEveryRow?: boolean
+  /** Ranks above 99 read "99+". */
+  capsRank?: boolean
+  /** An empty value title hides the value column. */
+  hidesUntitledValue?: boolean
+  /** Rows end in an arrow (a drill-down) without `canJumb`. */
+  showsArrow?: boolean
 }
+
+/** A rank as shown: "99+" above 99 when capped. */
+export const rankTextOf = (rank: unknown, capped = false) =>
+  capped && Number(rank) > 99 ? '99+' : (rank as string | number | undefined)
 
 /** Rows shown before "查看更多" when the data names no positive limit. */
 export const DEFAULT_LIMIT = 5
