@@ -690,13 +690,29 @@ export function buildAddresses() {
   ]
 }
 
-export function buildCart() {
+/** A line of the purchase cart; `status` 2 marks a line the cart keeps but no longer offers. */
+export interface MockCartLine {
+  cart_id: number
+  company_id: number
+  goods_sku_id: number
+  goods_count: number
+  status?: number
+}
+
+export function buildCart(): MockCartLine[] {
   return [
     { cart_id: 5101, company_id: STORE_COMPANY_ID, goods_sku_id: 60011, goods_count: 1 },
     { cart_id: 5102, company_id: STORE_COMPANY_ID, goods_sku_id: 60111, goods_count: 4 },
     { cart_id: 5103, company_id: STORE_COMPANY_ID, goods_sku_id: 60141, goods_count: 3 },
+    { cart_id: 5104, company_id: STORE_COMPANY_ID, goods_sku_id: 60121, goods_count: 2 },
+    { cart_id: 5105, company_id: STORE_COMPANY_ID, goods_sku_id: 60122, goods_count: 1, status: 2 },
+    { cart_id: 5106, company_id: STORE_COMPANY_ID, goods_sku_id: RETIRED_SKU.id, goods_count: 1 },
   ]
 }
+
+/** The lamp maker whose goods the cart shows as a second supplier (the catalogue lists them as the brand's). */
+export const CART_SECOND_SUPPLIER = { id: 2002, name: '光启灯饰（演示）' }
+export const SECOND_SUPPLIER_GOODS: readonly number[] = [6012]
 
 /** Goods of ordering plans the store has not ordered yet. */
 export const UNFINISHED_GOODS = [
