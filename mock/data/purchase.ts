@@ -213,6 +213,30 @@ export const PURCHASE_GOODS: MockPurchaseGoods[] = [
     purchase_num: 1,
     skus: [sku(60151, '双门', '1899.00', '1799.00', 1)],
   },
+  {
+    id: 6017,
+    name: '亚麻抱枕',
+    class_id: 23,
+    sales: 320,
+    unit: '个',
+    activity: { id: 502, full_num: 2, give_num: 1, name: '抱枕买二送一' },
+    specs: oneGroup('颜色', '米白', '雾蓝'),
+    purchase_type: 1,
+    purchase_num: 1,
+    skus: [sku(60171, '米白', '59.00', '49.00'), sku(60172, '雾蓝', '59.00', '49.00')],
+  },
+  {
+    id: 6018,
+    name: '香薰蜡烛',
+    class_id: 23,
+    sales: 210,
+    unit: '盒',
+    activity: { id: 503, full_num: 3, give_num: 1, name: '香薰买三送一' },
+    specs: oneGroup('香型', '木质调'),
+    purchase_type: 1,
+    purchase_num: 1,
+    skus: [sku(60181, '木质调', '39.90', '35.90')],
+  },
 ]
 
 /** The first goods id of the bulk goods (`?mockBrandLines=N`); each has one SKU, id · 10 + 1. */

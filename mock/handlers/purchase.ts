@@ -736,6 +736,53 @@ function catalogue(q: Record<string, string>) {
     .filter((g) => !q.purchase_activity_id || String(g.activity?.id ?? '') === q.purchase_activity_id)
 }
 
+/** The running activities, each ending a day after the one before. */
+function specialList() {
+  const seen = new Map<number, NonNullable<MockPurchaseGoods['activity']>>()
+  for (const g of PURCHASE_GOODS) if (g.activity && !seen.has(g.activity.id)) seen.set(g.activity.id, g.activity)
+  return [...seen.values()].map((a, i) => ({
+    id: a.id,
+    name: a.name,
+    end_at: stamp(nowMs() + ACTIVITY_LEFT_MS + i * 24 * 3600 * 1000),
+    limit_str: i === 0 ? LIMIT_TEXT : '',
+    discount_str: ACTIVITY_TEXT(a),
+  }))
+}
+
+/** What the activities took off an order: one group per activity of its lines. */
+function discountDetail(caller: Caller, id: unknown): Envelope {
+  const o = findOrder(caller, id)
+  if (!o) return NOT_FOUND()
+  const lines = o.lines.flatMap((l) => {
+    const found = findSku(l.goods_sku_id)
+    return found?.goods.activity ? [{ l, goods: found.goods, activity: found.goods.activity, sku: found.sku }] : []
+  })
+  const groups = [...new Set(lines.map((x) => x.activity.id))].map((activityId) => {
+    const mine = lines.filter((x) => x.activity.id === activityId)
+    const gross = sumMoney(mine, (x) => multiplyMoney(x.sku.dealer_price, x.l.goods_count))
+    const off = sumMoney(mine, (x) => multiplyMoney(x.sku.dealer_price, freeUnits(x.activity, x.l.goods_count)))
+    return {
+      purchase_activity_id: activityId,
+      discount_str: ACTIVITY_TEXT(mine[0].activity),
+      limit_str: LIMIT_TEXT,
+      goods_list: mine.map((x) => ({ photo_url: goodsPicture(x.goods.id), goods_count: x.l.goods_count })),
+      total_dealer_price: gross,
+      total_discounted_price: off,
+    }
+  })
+  const gross = sumMoney(groups, (g) => g.total_dealer_price)
+  return ok({
+    id: o.id,
+    total_piece_count: lines.reduce((n, x) => n + x.l.goods_count, 0),
+    total_dealer_price: gross,
+    payment: subtractMoney(
+      gross,
+      sumMoney(groups, (g) => g.total_discounted_price),
+    ),
+    goods_items: groups,
+  })
+}
+
 /** Days, hours and minutes the demo's activities still run, from the moment the demo starts. */
 const ACTIVITY_LEFT_MS = ((5 * 24 + 3) * 60 + 7) * 60 * 1000
 
@@ -1282,6 +1329,10 @@ export const purchaseHandlers = [
   // Pricing and placing.
   post('/manage/purchase/index/buyDetail', buyDetail),
   post('/manage/purchase/activity/getDiscount', (_caller, body) => discount(body)),
+  get('/master/purchaseActivity/index/getSpecialList', () => specialList()),
+  withCaller('get', '/manage/purchase/activity/getDiscountDetail', (caller, { query }) =>
+    discountDetail(caller, query.id),
+  ),
   post('/manage/purchase/index/addPayment', placeOrder),
   post('/manage/purchase/index/addCart', placeCartOrder),
 

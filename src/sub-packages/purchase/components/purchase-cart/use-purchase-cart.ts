@@ -7,6 +7,7 @@ import { ui } from '@/platform/ui'
 import type { RootState } from '@/store/types'
 import { createQueuedLatest, isStale } from '@/composables/use-latest'
 import { useTimers } from '@/composables/use-timers'
+import type { DiscountResult } from '@/utils/activity-discount'
 import { isRecord } from '@/utils/guards'
 import { navigate } from '@/utils/navigate'
 import { isOk, type RequestResult } from '@/utils/request'
@@ -60,7 +61,7 @@ export function usePurchaseCart(store: Store<RootState>) {
   let checkCartIds: number[] = []
   const server = shallowRef(ZERO_SERVER_FIGURES)
   const firstSupplier = shallowRef<CartSupplier | null>(null)
-  const discount = shallowRef<Record<string, unknown>>({})
+  const discount = shallowRef<DiscountResult>({})
   const discountTotals = shallowRef({ total: '0.00', activityLines: 0 })
   const plan = shallowRef<Record<string, unknown>>({})
   const sentIds = shallowRef<number[]>([])
@@ -132,7 +133,7 @@ export function usePurchaseCart(store: Store<RootState>) {
     if (Array.isArray(res.data) && !res.data.length) return
     if (!isRecord(res.data)) return
     discountTotals.value = discountTotal(res.data)
-    discount.value = { ...res.data, discount_total: discountTotals.value.total }
+    discount.value = { ...(res.data as DiscountResult), discount_total: discountTotals.value.total }
   }
 
   async function loadPlan() {
