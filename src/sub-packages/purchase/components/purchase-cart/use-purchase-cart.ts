@@ -114,12 +114,15 @@ export function usePurchaseCart(store: Store<RootState>) {
       firstSupplier.value = answer.list[0] ?? null
       if (answer.wasEmpty) ticks.value = new Set()
       isEmpty.value = !answer.list.length
-      loaded.value = true
       later(() => (idle.value = true), IDLE_AFTER_MS)
     } catch {
       /* the cart stays as shown */
     } finally {
-      if (!totalsQueue.isBusy()) loading.value = false
+      // The cover goes after the first answer, a failed one too: the page then shows what it holds.
+      if (!totalsQueue.isBusy()) {
+        loading.value = false
+        loaded.value = true
+      }
     }
   }
 
