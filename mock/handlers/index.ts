@@ -42,6 +42,7 @@ import { targetHandlers } from './targets'
 import { retailHandlers } from './retail'
 import { walletFlowHandlers } from './wallet-flows'
 import { depositReviewHandlers } from './deposit-review'
+import { purchaseStatsHandlers } from './purchase-stats'
 
 export const handlers: HttpHandler[] = [
   ...searchHandlers,
@@ -86,4 +87,5 @@ export const handlers: HttpHandler[] = [
   ...retailHandlers,
   ...walletFlowHandlers,
   ...depositReviewHandlers,
+  ...purchaseStatsHandlers,
 ]
