@@ -42,6 +42,7 @@ import { targetHandlers } from './targets'
 import { retailHandlers } from './retail'
 import { walletFlowHandlers } from './wallet-flows'
 import { depositReviewHandlers } from './deposit-review'
+import { paymentCheckHandlers } from './payment-check'
 import { purchaseStatsHandlers } from './purchase-stats'
 
 export const handlers: HttpHandler[] = [
@@ -87,5 +88,6 @@ export const handlers: HttpHandler[] = [
   ...retailHandlers,
   ...walletFlowHandlers,
   ...depositReviewHandlers,
+  ...paymentCheckHandlers,
   ...purchaseStatsHandlers,
 ]
