@@ -46,6 +46,9 @@ import { walletFlowHandlers } from './wallet-flows'
 import { purchaseStatsHandlers } from './purchase-stats'
 import { taskSettingsHandlers } from './task-settings'
 import { depositReviewHandlers } from './deposit-review'
+import { depositReviewHandlers } from './deposit-review'
+import { paymentCheckHandlers } from './payment-check'
+import { purchaseStatsHandlers } from './purchase-stats'
 
 export const handlers: HttpHandler[] = [
   ...searchHandlers,
@@ -94,4 +97,7 @@ export const handlers: HttpHandler[] = [
   ...purchaseStatsHandlers,
   ...taskSettingsHandlers,
   ...depositReviewHandlers,
+  ...depositReviewHandlers,
+  ...paymentCheckHandlers,
+  ...purchaseStatsHandlers,
 ]
