@@ -46,9 +46,7 @@ import { walletFlowHandlers } from './wallet-flows'
 import { purchaseStatsHandlers } from './purchase-stats'
 import { taskSettingsHandlers } from './task-settings'
 import { depositReviewHandlers } from './deposit-review'
-import { depositReviewHandlers } from './deposit-review'
 import { paymentCheckHandlers } from './payment-check'
-import { purchaseStatsHandlers } from './purchase-stats'
 
 export const handlers: HttpHandler[] = [
   ...searchHandlers,
@@ -97,7 +95,5 @@ export const handlers: HttpHandler[] = [
   ...purchaseStatsHandlers,
   ...taskSettingsHandlers,
   ...depositReviewHandlers,
-  ...depositReviewHandlers,
   ...paymentCheckHandlers,
-  ...purchaseStatsHandlers,
 ]
