@@ -1,18 +1,9 @@
 // Benchmark (not a test): the execution-data table at 500 rows of 12 columns (ten pages of 50) on the
-// phone profile (CPU 4× slower). Prints the frame times and long tasks (over 50 ms) of a sideways
+// phone profile (CPU 4× slower, set by the bench run's page profile). Prints the frame times and long tasks (over 50 ms) of a sideways
 // scroll of the inline table, and the time and long tasks of opening the full-screen view.
 // `npm run bench:e2e -- execute-table` (after `npm run build:mock`).
 import { HOST_PATH, signedInStorage, test, waitForMock } from './fixtures'
-import {
-  ms,
-  PHONE_CPU_SLOWDOWN,
-  quantile,
-  scrollFrames,
-  slowCpuLikePhone,
-  takeLongTasks,
-  taskList,
-  watchLongTasks,
-} from './list-bench'
+import { ms, PHONE_CPU_SLOWDOWN, quantile, scrollFrames, takeLongTasks, taskList, watchLongTasks } from './list-bench'
 
 const ROWS = 500
 
@@ -31,7 +22,6 @@ test('a 500-row table: sideways scroll and full screen', async ({ openApp }) => 
     )
   }
   await page.waitForTimeout(1000)
-  const cdp = await slowCpuLikePhone(page)
   await watchLongTasks(page)
 
   const frames = await scrollFrames(page, '.table-shower__area .table-grid', { sideways: true, stepPx: 20 })
@@ -54,7 +44,6 @@ test('a 500-row table: sideways scroll and full screen', async ({ openApp }) => 
   const openTasks = await takeLongTasks(page)
   const screenFrames = await scrollFrames(page, '[data-part="screen-table"]')
   const screenTasks = await takeLongTasks(page)
-  await cdp.detach()
 
   console.log(`cpu slowdown ${PHONE_CPU_SLOWDOWN}×, rows ${await rows.count()}, columns 12`)
   console.log(
