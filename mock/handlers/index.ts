@@ -33,7 +33,7 @@ import { approveFlowHandlers } from './approve-flows'
 import { purchaseHandlers } from './purchase'
 import { purchaseAfterSaleHandlers } from './purchase-after-sale'
 import { statisticsHandlers } from './statistics'
-import { executeDataHandlers } from './execute-data'
+import { executeDataHandlers, executeTableHandlers } from './execute-data'
 import { buildHandlers } from './build'
 import { serviceNodeHandlers } from './service-node'
 import { brandOrderHandlers } from './brand-order'
@@ -83,6 +83,7 @@ export const handlers: HttpHandler[] = [
   ...purchaseAfterSaleHandlers,
   ...statisticsHandlers,
   ...executeDataHandlers,
+  ...executeTableHandlers,
   ...buildHandlers,
   ...serviceNodeHandlers,
   ...brandOrderHandlers,
