@@ -32,6 +32,7 @@ import { approveFlowHandlers } from './approve-flows'
 import { purchaseHandlers } from './purchase'
 import { purchaseAfterSaleHandlers } from './purchase-after-sale'
 import { statisticsHandlers } from './statistics'
+import { taskStatsHandlers } from './task-stats'
 import { executeDataHandlers } from './execute-data'
 import { buildHandlers } from './build'
 import { serviceNodeHandlers } from './service-node'
@@ -79,6 +80,7 @@ export const handlers: HttpHandler[] = [
   ...purchaseHandlers,
   ...purchaseAfterSaleHandlers,
   ...statisticsHandlers,
+  ...taskStatsHandlers,
   ...executeDataHandlers,
   ...buildHandlers,
   ...serviceNodeHandlers,

@@ -1,0 +1,78 @@
+// The task-points statistics of the hub: the rankings' cards, the full personal ranking paged by 15 with
+// its share poster saved, and a champion row's single-task ranking.
+import { BRAND_COMPANY_ID, loginDataFor, users } from '../../mock/data/users'
+import { CONSENT, expect, loadingGone, pageAt, test, waitForRequestQuery } from './fixtures'
+
+const HUB = 'sub-packages/statistics/pages/statistics'
+const RANK_LIST = 'sub-packages/statistics/pages/integral/rank-list'
+const RANK_DETAILS = 'sub-packages/statistics/pages/integral/rank-details'
+
+function adminAt(companyId: number) {
+  const session = loginDataFor(users[0], companyId)
+  return { ...CONSENT, token: session.token, loginData: session }
+}
+
+async function openTaskPoints(
+  openApp: (o: { storage: Record<string, unknown>; hash: string }) => Promise<import('@playwright/test').Page>,
+) {
+  const page = await openApp({ storage: adminAt(BRAND_COMPANY_ID), hash: `#/${HUB}` })
+  const hub = pageAt(page, HUB)
+  await hub.locator('[data-part="types"]').getByRole('button', { name: '人员数据' }).click()
+  await hub.locator('[data-part="sub-tabs"]').getByRole('tab', { name: '任务积分' }).click()
+  await expect(hub.locator('[data-part="integral"]')).toBeVisible()
+  return { page, hub }
+}
+
+test('people → task points: the briefing and the four cards load for 本月', async ({ openApp, shot }) => {
+  const { page, hub } = await openTaskPoints(openApp)
+  await waitForRequestQuery(page, '/manage/task/process/stat/briefing', { time_type: '5' })
+  await waitForRequestQuery(page, '/manage/task/process/stat/getPersonList', {
+    time_type: '4',
+    obj_type: '2',
+    size: '15',
+  })
+  await expect(hub.locator('[data-part="briefing-figure"]')).toHaveCount(4)
+  await expect(hub.locator('[data-card="personal"] .rank__row')).toHaveCount(5)
+  await expect(hub.locator('[data-card="champion"] .rank__row').first()).toContainText('门店早会打卡')
+  await expect(hub.locator('[data-card="dealer"] .rank__row').first()).toContainText('杭州家居馆')
+  await shot('task-points-tab')
+})
+
+test('人员排行 in full: page 2 continues at 16; the poster is saved', async ({ openApp, shot }) => {
+  const { page, hub } = await openTaskPoints(openApp)
+  await expect(hub.locator('[data-card="personal"] .rank__row')).toHaveCount(5)
+  await hub.locator('[data-card="personal"]').getByRole('button', { name: '查看更多' }).click()
+
+  const list = pageAt(page, RANK_LIST)
+  await expect(list.locator('.rank__row')).toHaveCount(15)
+  await page.mouse.wheel(0, 20000)
+  await waitForRequestQuery(page, '/manage/task/process/stat/getPersonList', { page: '2' })
+  await expect(list.locator('.rank__row')).toHaveCount(30)
+  await expect(list.locator('.rank__row').nth(15).locator('.rank__position')).toHaveText('16')
+
+  await list.getByRole('button', { name: '分享' }).click()
+  const overlay = page.locator('[data-part="share-overlay"]')
+  await expect(overlay.locator('[data-part="poster-image"]')).toBeVisible()
+  await loadingGone(page)
+  await shot('task-points-poster')
+  await overlay.getByRole('button', { name: '保存图片' }).click()
+  await expect(page.getByText('保存图片成功')).toBeVisible()
+})
+
+test('a champion row opens its task ranking', async ({ openApp, shot }) => {
+  const { page, hub } = await openTaskPoints(openApp)
+  await hub.locator('[data-card="champion"] .rank__row', { hasText: '朋友圈宣传' }).click()
+  const details = pageAt(page, RANK_DETAILS)
+  await expect(details.locator('[data-part="task-row"]')).toContainText('朋友圈宣传')
+  await waitForRequestQuery(page, '/manage/task/process/stat/getChampionList', {
+    command_id: '302',
+    type: '1',
+    page: '1',
+  })
+  await expect(details.locator('.rank__row')).toHaveCount(15)
+  await details.getByRole('button', { name: '完成率' }).click()
+  await waitForRequestQuery(page, '/manage/task/process/stat/getChampionList', { command_id: '302', type: '3' })
+  await expect(details.locator('.rank__row').first()).toContainText('%')
+  await expect(details.locator('.rank__head')).toContainText('完成率')
+  await shot('single-task-ranking')
+})
