@@ -76,3 +76,38 @@ test('a champion row opens its task ranking', async ({ openApp, shot }) => {
   await expect(details.locator('.rank__head')).toContainText('完成率')
   await shot('single-task-ranking')
 })
+
+const TASK_RANK_LIST = 'sub-packages/statistics/pages/integral/task-rank-list'
+const CHAMPIONS = 'sub-packages/statistics/pages/integral/task-rank-details'
+const head = (titles: string[]) => titles.map((title) => ({ title, width: `${100 / titles.length}%`, align: 'left' }))
+
+test('instruction tasks in full: pages of 10, a task row opens its champions', async ({ openApp, shot }) => {
+  const rankData = {
+    title: '任务排行',
+    pickerList: [],
+    rankList: {
+      headData: head(['TOP', '任务', '指令数', '完成数', '完成率']),
+      url: `/${CHAMPIONS}`,
+      canJumb: true,
+    },
+  }
+  const query = `rankData=${encodeURIComponent(JSON.stringify(rankData))}&type=${encodeURIComponent('{"id":0}')}`
+  const page = await openApp({ storage: adminAt(BRAND_COMPANY_ID), hash: `#/${TASK_RANK_LIST}?${query}` })
+  const list = pageAt(page, TASK_RANK_LIST)
+  await waitForRequestQuery(page, '/manage/command/stat/getRankingList', { type: '3', data_type: '1', size: '10' })
+  await expect(list.locator('.rank__row')).toHaveCount(10)
+  // Ten rows nearly fill the phone: a shorter screen leaves room to scroll to the bottom.
+  await page.setViewportSize({ width: 375, height: 420 })
+  await page.mouse.move(187, 300)
+  await page.mouse.wheel(0, 20000)
+  await waitForRequestQuery(page, '/manage/command/stat/getRankingList', { page: '2' })
+  await expect(list.locator('.rank__row')).toHaveCount(12)
+  await expect(list.locator('.rank__row').nth(10).locator('.rank__position')).toHaveText('11')
+  await list.locator('.rank__row', { hasText: '小区扫楼指令' }).click()
+
+  const champions = pageAt(page, CHAMPIONS)
+  await expect(champions.locator('[data-part="filter-row"]').first()).toContainText('小区扫楼指令')
+  await waitForRequestQuery(page, '/manage/command/stat/getChampionList', { command_id: '503', type: '3' })
+  await expect(champions.locator('.rank__row')).toHaveCount(1)
+  await shot('instruction-champions')
+})

@@ -2,7 +2,11 @@
 // the indicator columns, the header sort and the reset of the sort states. No Vue here.
 import { filterMoney } from '@/utils/utils'
 import type { RankCell, RankConfig, RankHeadCell, RankRow } from '../../../components/rank'
-import type { DateChip, StatisticsData } from '../../../components/statistics-chart'
+import {
+  DEFAULT_DATE_LIST as DEFAULT_DATES,
+  type DateChip,
+  type StatisticsData,
+} from '../../../components/statistics-chart'
 
 export const PAGE_SIZE = 15
 const pad = (n: number) => String(n).padStart(2, '0')
@@ -154,4 +158,42 @@ export function sortRaw(
 ): Raw[] {
   const dir = status === 2 ? -1 : 1
   return [...rows].sort((a, b) => dir * compare(a[field], b[field]))
+}
+
+// ——— what the ranking pages read from their query ———
+
+/** A query value that holds JSON; null when it is missing or not JSON. */
+export function parseQueryJson<T>(text: unknown): T | null {
+  if (typeof text !== 'string' || !text) return null
+  try {
+    return JSON.parse(text) as T
+  } catch {
+    return null
+  }
+}
+
+/** Two "yyyy-mm-dd" texts as the start of each day in milliseconds. */
+export const rangeMs = (range: readonly string[]): [number, number] => [
+  new Date(`${range[0]}T00:00:00`).getTime(),
+  new Date(`${range[1]}T00:00:00`).getTime(),
+]
+
+export interface PeriodState {
+  dateName: string
+  dateList: DateChip[]
+  dateCurrent: number
+  /** 0: no chip opens the custom range. */
+  customDateIndex: number
+  customDate: [number, number]
+}
+
+/** The period fields of a ranking configuration, with the defaults of the ranking pages. */
+export function periodStateOf(data: Record<string, unknown>, fallbackRange: [number, number]): PeriodState {
+  return {
+    dateName: typeof data.dateName === 'string' ? data.dateName : '时间范围',
+    dateList: Array.isArray(data.dateList) && data.dateList.length ? (data.dateList as DateChip[]) : [...DEFAULT_DATES],
+    dateCurrent: Number(data.dateCurrent) || 0,
+    customDateIndex: Number(data.customDateIndex) || 0,
+    customDate: Array.isArray(data.customDate) ? (data.customDate as [number, number]) : fallbackRange,
+  }
 }
