@@ -290,5 +290,6 @@ describe('instruction rankings', () => {
     head = tapHeader(head, 0)
     expect(commandDirection(head[0])).toBe(1)
     expect(commandSortField('task', 3)).toBe('complete_demand_num')
+    expect(commandSortField('champion', 3)).toBe('complete_num')
   })
 })

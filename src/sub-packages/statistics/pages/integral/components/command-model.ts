@@ -41,7 +41,8 @@ export function commandRows(kind: CommandKind, raw: readonly Raw[], shown = 0): 
 const SORT_FIELDS: Record<CommandKind, readonly string[]> = {
   task: ['sort', 'name', 'demand_num', 'complete_demand_num', 'per'],
   person: ['sort', 'name', 'num', 'complete_num', 'per'],
-  champion: ['sort', 'name', 'integral', 'num', 'complete_ratio'],
+  // The champion columns' own fields (the task, the champion, the count).
+  champion: ['sort', 'instruction_name', 'name', 'complete_num'],
 }
 export const commandSortField = (kind: CommandKind, index: number) => SORT_FIELDS[kind][index]
 
