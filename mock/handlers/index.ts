@@ -43,6 +43,8 @@ import { targetHandlers } from './targets'
 import { retailHandlers } from './retail'
 import { walletFlowHandlers } from './wallet-flows'
 import { purchaseStatsHandlers } from './purchase-stats'
+import { taskSettingsHandlers } from './task-settings'
+import { depositReviewHandlers } from './deposit-review'
 
 export const handlers: HttpHandler[] = [
   ...searchHandlers,
@@ -88,4 +90,6 @@ export const handlers: HttpHandler[] = [
   ...retailHandlers,
   ...walletFlowHandlers,
   ...purchaseStatsHandlers,
+  ...taskSettingsHandlers,
+  ...depositReviewHandlers,
 ]

@@ -11,3 +11,8 @@ export function badgeText(count: unknown, most = MOST_SHOWN): string | number | 
   if (count === undefined || count === null || count === '' || !Number.isFinite(n) || n <= 0) return undefined
   return n > most ? `${most}+` : n
 }
+
+/** The badge of a wallet list's 待财务审核 tab: "99+" above 99, nothing at 0. */
+export function pendingBadge(total: unknown): string | number | undefined {
+  return badgeText(total, 99)
+}
