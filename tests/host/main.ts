@@ -5,6 +5,7 @@ import '@/styles/base.css'
 import { installComponents } from '@/components'
 import ComponentsHost from './components-host.vue'
 import ChartsBench from './charts-bench.vue'
+import PurchaseBench from './purchase-bench.vue'
 
 async function main() {
   // The samples that upload and download talk to the fake API, as the demo app does.
@@ -18,7 +19,9 @@ async function main() {
   }
   // ?only=charts-bench: the six charts of the chart benchmark alone, so that no other chart loads the library.
   const only = new URLSearchParams(location.search).get('only')
-  const app = createApp(only === 'charts-bench' ? ChartsBench : ComponentsHost)
+  // ?only=purchase-bench: the purchase statistics' benchmark screen.
+  const benches = { 'charts-bench': ChartsBench, 'purchase-bench': PurchaseBench }
+  const app = createApp(benches[only as keyof typeof benches] ?? ComponentsHost)
   installComponents(app)
   app.mount('#host')
 }
