@@ -87,6 +87,8 @@ test('goods: the nation product ranking opens a product page', async ({ openApp,
   await expect(products.locator('[data-part="top-row"]')).toHaveCount(10)
   await loadingGone(page)
   await products.getByRole('button', { name: '销量' }).click()
+  await expect(products.getByRole('button', { name: '销量' })).toHaveAttribute('aria-sort', 'descending')
+  await expect(products.getByRole('button', { name: '总销售额' })).toHaveAttribute('aria-sort', 'none')
   await expect.poll(async () => (await requestQueries(page, '/data/goods/index/topList')).at(-1)?.sort_type).toBe('1')
   const firstName = (await products
     .locator('[data-part="top-row"]')
