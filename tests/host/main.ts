@@ -5,6 +5,7 @@ import '@/styles/base.css'
 import { installComponents } from '@/components'
 import ComponentsHost from './components-host.vue'
 import ChartsBench from './charts-bench.vue'
+import ExecuteTablesHost from './execute-tables-host.vue'
 import PurchaseBench from './purchase-bench.vue'
 
 async function main() {
@@ -19,9 +20,14 @@ async function main() {
   }
   // ?only=charts-bench: the six charts of the chart benchmark alone, so that no other chart loads the library.
   const only = new URLSearchParams(location.search).get('only')
+  // ?only=execute-tables: the execution-data table and chart blocks, whose tables ask the fake API.
   // ?only=purchase-bench: the purchase statistics' benchmark screen.
-  const benches = { 'charts-bench': ChartsBench, 'purchase-bench': PurchaseBench }
-  const app = createApp(benches[only as keyof typeof benches] ?? ComponentsHost)
+  const alone = {
+    'charts-bench': ChartsBench,
+    'execute-tables': ExecuteTablesHost,
+    'purchase-bench': PurchaseBench,
+  }[only ?? '']
+  const app = createApp(alone ?? ComponentsHost)
   installComponents(app)
   app.mount('#host')
 }
