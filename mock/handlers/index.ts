@@ -25,6 +25,7 @@ import { dealerStoreHandlers } from './dealer-stores'
 import { cluePoolHandlers } from './clue-pools'
 import { strategyHandlers } from './strategy'
 import { workCircleHandlers } from './work-circle'
+import { taskDataHandlers } from './task-data'
 import { flowHandlers } from './flows'
 import { contractHandlers } from './contract'
 import { customerLinkHandlers } from './customer-links'
@@ -45,6 +46,9 @@ import { walletFlowHandlers } from './wallet-flows'
 import { purchaseStatsHandlers } from './purchase-stats'
 import { taskSettingsHandlers } from './task-settings'
 import { depositReviewHandlers } from './deposit-review'
+import { depositReviewHandlers } from './deposit-review'
+import { paymentCheckHandlers } from './payment-check'
+import { purchaseStatsHandlers } from './purchase-stats'
 
 export const handlers: HttpHandler[] = [
   ...searchHandlers,
@@ -72,6 +76,7 @@ export const handlers: HttpHandler[] = [
   ...cluePoolHandlers,
   ...strategyHandlers,
   ...workCircleHandlers,
+  ...taskDataHandlers,
   ...flowHandlers,
   ...contractHandlers,
   ...customerLinkHandlers,
@@ -92,4 +97,7 @@ export const handlers: HttpHandler[] = [
   ...purchaseStatsHandlers,
   ...taskSettingsHandlers,
   ...depositReviewHandlers,
+  ...depositReviewHandlers,
+  ...paymentCheckHandlers,
+  ...purchaseStatsHandlers,
 ]
