@@ -1,7 +1,11 @@
 // The execution-data endpoints: the module tree, the block lists and their saving, the big areas, the
 // salesman indicator tree, and small sample answers of the dashboards' brief, trend and distributions.
 import { ok, fail } from '../envelope'
-import { isAdmin, text, withCaller } from '../session'
+import { EXECUTE_REQUEST_MAP } from '@/sub-packages/execute-data/components/table-shower/request-map'
+import { api } from '../define'
+import { isAdmin, signedIn, text, withCaller } from '../session'
+import { callerOf } from '../data/users'
+import { executeTable, executeTableSheet } from '../data/execute-tables'
 import {
   BIG_AREAS,
   blockModuleOf,
@@ -141,3 +145,18 @@ export const executeDataHandlers = [
     )
   }),
 ]
+
+const SHEET_TYPE = 'text/csv; charset=utf-8'
+
+// Each table answers one page of its rows, or with `is_export` 1 the whole query as a spreadsheet (the
+// session comes in the Authorization header; `_token` in the query is read too). `demo_rows` and
+// `demo_columns` widen a table for the long-table benchmark; an error answer is set through mockControl.
+export const executeTableHandlers = Object.entries(EXECUTE_REQUEST_MAP).map(([key, path]) =>
+  api.file(path, (req) => {
+    const s = signedIn(req)
+    if (s.refused && !callerOf({ token: text(req.query._token) })) return s.refused
+    if (req.query.is_export === '1') return { body: executeTableSheet(Number(key), req.query), type: SHEET_TYPE }
+    const options = { rows: Number(req.query.demo_rows) || 0, columns: Number(req.query.demo_columns) || 0 }
+    return ok(executeTable(Number(key), req.query, options))
+  }),
+)

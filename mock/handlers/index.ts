@@ -33,7 +33,7 @@ import { approveFlowHandlers } from './approve-flows'
 import { purchaseHandlers } from './purchase'
 import { purchaseAfterSaleHandlers } from './purchase-after-sale'
 import { statisticsHandlers } from './statistics'
-import { executeDataHandlers } from './execute-data'
+import { executeDataHandlers, executeTableHandlers } from './execute-data'
 import { buildHandlers } from './build'
 import { serviceNodeHandlers } from './service-node'
 import { brandOrderHandlers } from './brand-order'
@@ -46,9 +46,7 @@ import { walletFlowHandlers } from './wallet-flows'
 import { purchaseStatsHandlers } from './purchase-stats'
 import { taskSettingsHandlers } from './task-settings'
 import { depositReviewHandlers } from './deposit-review'
-import { depositReviewHandlers } from './deposit-review'
 import { paymentCheckHandlers } from './payment-check'
-import { purchaseStatsHandlers } from './purchase-stats'
 
 export const handlers: HttpHandler[] = [
   ...searchHandlers,
@@ -85,6 +83,7 @@ export const handlers: HttpHandler[] = [
   ...purchaseAfterSaleHandlers,
   ...statisticsHandlers,
   ...executeDataHandlers,
+  ...executeTableHandlers,
   ...buildHandlers,
   ...serviceNodeHandlers,
   ...brandOrderHandlers,
@@ -97,7 +96,5 @@ export const handlers: HttpHandler[] = [
   ...purchaseStatsHandlers,
   ...taskSettingsHandlers,
   ...depositReviewHandlers,
-  ...depositReviewHandlers,
   ...paymentCheckHandlers,
-  ...purchaseStatsHandlers,
 ]
