@@ -5,7 +5,17 @@ import { drillOf, taskDataOf } from '../data/task-data'
 
 const LEVELS = [1, 2, 3, 5]
 
+/** The people of the caller's latest send, offered as recent receivers. */
+const LATEST_RECEIVERS = [
+  { id: 103, name: '赵市场' },
+  { id: 104, name: '钱招商' },
+]
+
 export const taskDataHandlers = [
+  withCaller('get', '/manage/task/mall/send/detail', (_caller, { query }) => {
+    if (text(query.task_id) !== '') return fail('任务不存在')
+    return ok({ type: 2, user_list: structuredClone(LATEST_RECEIVERS) })
+  }),
   withCaller('get', '/manage/task/process/stat/detail', (_caller, { query }) => {
     const id = Number(query.task_id)
     if (!Number.isInteger(id) || id <= 0) return fail('任务不存在')
