@@ -11,7 +11,36 @@ const LATEST_RECEIVERS = [
   { id: 104, name: '钱招商' },
 ]
 
+/** One month's points by day: two days of result-task points. */
+function pointDays(month: string) {
+  const entry = (id: number, day: string, name: string, integral: string, more: Record<string, string> = {}) => ({
+    id,
+    integral,
+    updated_at: `${month}-${day} 10:${String(id % 60).padStart(2, '0')}:00`,
+    setting: { name },
+    ...more,
+  })
+  return {
+    task_num: 3,
+    integral: '8',
+    list: [
+      {
+        time: `${month}-12`,
+        task_num: 2,
+        integral: '6',
+        list: [entry(1, '12', '签订合同', '5', { description: '全屋定制' }), entry(2, '12', '新增线索', '1')],
+      },
+      { time: `${month}-05`, task_num: 1, integral: '2', list: [entry(3, '05', '跟进线索', '2', { remark: '补录' })] },
+    ],
+  }
+}
+
 export const taskDataHandlers = [
+  withCaller('get', '/manage/integral/index/detailList', (_caller, { query }) => {
+    const month = text(query.month)
+    if (!/^\d{4}-\d{2}$/.test(month)) return fail('参数错误')
+    return ok(pointDays(month))
+  }),
   withCaller('get', '/manage/task/mall/send/detail', (_caller, { query }) => {
     if (text(query.task_id) !== '') return fail('任务不存在')
     return ok({ type: 2, user_list: structuredClone(LATEST_RECEIVERS) })
