@@ -187,6 +187,7 @@ export interface PointEntry {
   description?: string
   remark?: string
   setting?: { icon_url?: string; name?: string }
+  [field: string]: unknown
 }
 
 export interface PointDay {
