@@ -161,6 +161,18 @@ const ZHEJIANG_CITIES: [string, number][] = [
 const SHOP_WORDS = ['佳美', '名居', '雅致', '安居', '华庭', '逸家', '尚品', '宜居']
 const ROTATING_STATUSES = [2, 2, 1, 2, 3, 4]
 
+// Two of them carry the wallets the brand's wallet pages show off: every size of amount (and a name
+// with "&"), and a purchase-price wallet of exactly 300.
+const WALLET_SAMPLES: Record<number, Partial<MockDealer>> = {
+  39: {
+    name: '金华华庭&义乌家居经销部',
+    pre_deposit: '100000000.00',
+    activity_pre_deposit: '10000000.00',
+    curtain_deposit: '1000000.00',
+  },
+  40: { pre_deposit: '300.00', activity_pre_deposit: '1000.00', curtain_deposit: '20.00' },
+}
+
 function zhejiangDealers(): MockDealer[] {
   const out: MockDealer[] = []
   for (let i = 0; i < 41; i++) {
@@ -184,6 +196,7 @@ function zhejiangDealers(): MockDealer[] {
         curtain_deposit: cents(i % 5 === 0 ? (i * 5519) % 90000 : 0),
         sale: i % 2 ? MEMBERS[103] : MEMBERS[101],
         created_at: `2024-02-${String((i % 28) + 1).padStart(2, '0')} 10:00:00`,
+        ...WALLET_SAMPLES[i],
       }),
     )
   }

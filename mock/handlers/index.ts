@@ -10,6 +10,7 @@ import { myHandlers } from './my'
 import { cluesHandlers } from './clues'
 import { productHandlers } from './products'
 import { referrerHandlers } from './referrer'
+import { partnerHandlers } from './partner'
 import { clientHandlers } from './client'
 import { signInHandlers } from './sign-in'
 import { applyHandlers } from './apply'
@@ -41,7 +42,9 @@ import { purchasePlanHandlers } from './purchase-plans'
 import { targetHandlers } from './targets'
 import { retailHandlers } from './retail'
 import { walletFlowHandlers } from './wallet-flows'
+import { purchaseStatsHandlers } from './purchase-stats'
 import { taskSettingsHandlers } from './task-settings'
+import { depositReviewHandlers } from './deposit-review'
 
 export const handlers: HttpHandler[] = [
   ...searchHandlers,
@@ -54,6 +57,7 @@ export const handlers: HttpHandler[] = [
   ...cluesHandlers,
   ...productHandlers,
   ...referrerHandlers,
+  ...partnerHandlers,
   ...clientHandlers,
   ...signInHandlers,
   ...applyHandlers,
@@ -85,5 +89,7 @@ export const handlers: HttpHandler[] = [
   ...targetHandlers,
   ...retailHandlers,
   ...walletFlowHandlers,
+  ...purchaseStatsHandlers,
   ...taskSettingsHandlers,
+  ...depositReviewHandlers,
 ]
