@@ -44,6 +44,7 @@ import { retailHandlers } from './retail'
 import { walletFlowHandlers } from './wallet-flows'
 import { purchaseStatsHandlers } from './purchase-stats'
 import { taskSettingsHandlers } from './task-settings'
+import { taskPkHandlers } from './task-pk'
 import { depositReviewHandlers } from './deposit-review'
 
 export const handlers: HttpHandler[] = [
@@ -91,5 +92,6 @@ export const handlers: HttpHandler[] = [
   ...walletFlowHandlers,
   ...purchaseStatsHandlers,
   ...taskSettingsHandlers,
+  ...taskPkHandlers,
   ...depositReviewHandlers,
 ]
