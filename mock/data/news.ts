@@ -63,11 +63,17 @@ interface MessageSeed {
 
 const PK_REPORTS = 30
 const HAPPY_REPORTS = 30
+let pkReports = PK_REPORTS
+
+/** The PK topic holds this many battle reports (the demo's long topic); 30 unless set. */
+export function setBulkPkReports(n: number): void {
+  pkReports = Math.max(1, Math.floor(n))
+}
 
 /** One battle report: the figures of the two stores, from one 0 : 0 figure to a clear lead. */
 function pkReportContent(i: number) {
   return {
-    title: i === 0 ? '<b>西湖店</b> 领先 <script>alert(1)</script>' : `第${PK_REPORTS - i}期 西湖店 VS 滨江店`,
+    title: i === 0 ? '<b>西湖店</b> 领先 <script>alert(1)</script>' : `第${pkReports - i}期 西湖店 VS 滨江店`,
     desc: `2026-01-${String((i % 28) + 1).padStart(2, '0')}`,
     data_list: {
       company_name: '杭州西湖店',
@@ -249,7 +255,7 @@ export function buildMessageBox(user: DemoUser, company: DemoCompany, base = Dat
   topic(
     16,
     'PK战报',
-    Array.from({ length: PK_REPORTS }, (_, i) => ({
+    Array.from({ length: pkReports }, (_, i) => ({
       title: '本周门店PK战报',
       content: pkReportContent(i),
       minutes: 60 * 28 + i * 60 * 24,
