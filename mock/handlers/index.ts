@@ -25,6 +25,7 @@ import { dealerStoreHandlers } from './dealer-stores'
 import { cluePoolHandlers } from './clue-pools'
 import { strategyHandlers } from './strategy'
 import { workCircleHandlers } from './work-circle'
+import { taskDataHandlers } from './task-data'
 import { flowHandlers } from './flows'
 import { contractHandlers } from './contract'
 import { customerLinkHandlers } from './customer-links'
@@ -32,7 +33,8 @@ import { approveFlowHandlers } from './approve-flows'
 import { purchaseHandlers } from './purchase'
 import { purchaseAfterSaleHandlers } from './purchase-after-sale'
 import { statisticsHandlers } from './statistics'
-import { executeDataHandlers } from './execute-data'
+import { executeDataHandlers, executeTableHandlers } from './execute-data'
+import { taskStatsHandlers } from './task-stats'
 import { buildHandlers } from './build'
 import { serviceNodeHandlers } from './service-node'
 import { brandOrderHandlers } from './brand-order'
@@ -46,6 +48,7 @@ import { purchaseStatsHandlers } from './purchase-stats'
 import { taskSettingsHandlers } from './task-settings'
 import { taskPkHandlers } from './task-pk'
 import { depositReviewHandlers } from './deposit-review'
+import { paymentCheckHandlers } from './payment-check'
 
 export const handlers: HttpHandler[] = [
   ...searchHandlers,
@@ -73,6 +76,7 @@ export const handlers: HttpHandler[] = [
   ...cluePoolHandlers,
   ...strategyHandlers,
   ...workCircleHandlers,
+  ...taskDataHandlers,
   ...flowHandlers,
   ...contractHandlers,
   ...customerLinkHandlers,
@@ -80,7 +84,9 @@ export const handlers: HttpHandler[] = [
   ...purchaseHandlers,
   ...purchaseAfterSaleHandlers,
   ...statisticsHandlers,
+  ...taskStatsHandlers,
   ...executeDataHandlers,
+  ...executeTableHandlers,
   ...buildHandlers,
   ...serviceNodeHandlers,
   ...brandOrderHandlers,
@@ -94,4 +100,5 @@ export const handlers: HttpHandler[] = [
   ...taskSettingsHandlers,
   ...taskPkHandlers,
   ...depositReviewHandlers,
+  ...paymentCheckHandlers,
 ]
