@@ -1,7 +1,7 @@
 // The points poster: the period word and date line of its `type`, the time stamp, and the painting
-// (590 × 840) with its fourteen items. Pure: the page hands the painting to the painter.
+// (590 × 840) with its fourteen items. Pure: the page hands the painting to the shared poster.
 import { maxTextOverflow } from '@/utils/utils'
-import type { Painting, PaintingItem } from '@/platform/painting'
+import type { Painting, PosterItem } from '@/components/poster/poster'
 import type { MyRanking } from '@/store/modules/task-integral'
 
 const pad = (n: number) => String(n).padStart(2, '0')
@@ -49,7 +49,7 @@ function initial(
   holder: { left: number; top: number; size: number },
   fontSize: number,
   color: string,
-): PaintingItem {
+): PosterItem {
   return {
     type: 'text',
     content,
@@ -61,7 +61,7 @@ function initial(
   }
 }
 
-const text = (content: string, top: number, color: string, fontSize: number): PaintingItem => ({
+const text = (content: string, top: number, color: string, fontSize: number): PosterItem => ({
   type: 'text',
   content,
   left: 295,
