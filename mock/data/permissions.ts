@@ -99,6 +99,7 @@ const CATEGORIES: CategorySpec[] = [
       [45, 'synergy_task', '协同任务', [USE]],
       [46, 'retail_order', '销售单', [USE]],
       [47, 'build_task', '施工任务', [USE]],
+      [140, 'service_setting', '服务设置', [USE]],
     ],
   ],
   [
@@ -259,6 +260,7 @@ const STORE_MEMBER_MAP: MenuMapData = {
     synergy_task: ['use'],
     retail_order: ['use'],
     build_task: ['use'],
+    service_setting: ['use'],
     task_list: ['send_task'],
   },
 }

@@ -36,10 +36,10 @@ const PURCHASE: Node = {
 
 const copy = <T>(value: T): T => structuredClone(value)
 
-/** The hub's data types: administrators get all four, members leads and people. */
+/** The hub's data types: administrators get all four, members leads, people and purchases. */
 export function hubPermissionsFor(caller: Caller): Node[] {
   const isAdmin = caller.role >= 1 && caller.role <= 3
-  return copy(isAdmin ? [SCRM, PEOPLE, EVALUATION, PURCHASE] : [SCRM, PEOPLE])
+  return copy(isAdmin ? [SCRM, PEOPLE, EVALUATION, PURCHASE] : [SCRM, PEOPLE, PURCHASE])
 }
 
 const module = (id: number, name: string, key: string, hidden = 0): Node => ({ id, name, key, icon_url: '', hidden })

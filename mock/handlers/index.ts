@@ -10,6 +10,7 @@ import { myHandlers } from './my'
 import { cluesHandlers } from './clues'
 import { productHandlers } from './products'
 import { referrerHandlers } from './referrer'
+import { partnerHandlers } from './partner'
 import { clientHandlers } from './client'
 import { signInHandlers } from './sign-in'
 import { applyHandlers } from './apply'
@@ -24,6 +25,7 @@ import { dealerStoreHandlers } from './dealer-stores'
 import { cluePoolHandlers } from './clue-pools'
 import { strategyHandlers } from './strategy'
 import { workCircleHandlers } from './work-circle'
+import { taskDataHandlers } from './task-data'
 import { flowHandlers } from './flows'
 import { contractHandlers } from './contract'
 import { customerLinkHandlers } from './customer-links'
@@ -41,6 +43,10 @@ import { purchasePlanHandlers } from './purchase-plans'
 import { targetHandlers } from './targets'
 import { retailHandlers } from './retail'
 import { walletFlowHandlers } from './wallet-flows'
+import { purchaseStatsHandlers } from './purchase-stats'
+import { taskSettingsHandlers } from './task-settings'
+import { depositReviewHandlers } from './deposit-review'
+import { paymentCheckHandlers } from './payment-check'
 
 export const handlers: HttpHandler[] = [
   ...searchHandlers,
@@ -53,6 +59,7 @@ export const handlers: HttpHandler[] = [
   ...cluesHandlers,
   ...productHandlers,
   ...referrerHandlers,
+  ...partnerHandlers,
   ...clientHandlers,
   ...signInHandlers,
   ...applyHandlers,
@@ -67,6 +74,7 @@ export const handlers: HttpHandler[] = [
   ...cluePoolHandlers,
   ...strategyHandlers,
   ...workCircleHandlers,
+  ...taskDataHandlers,
   ...flowHandlers,
   ...contractHandlers,
   ...customerLinkHandlers,
@@ -85,4 +93,8 @@ export const handlers: HttpHandler[] = [
   ...targetHandlers,
   ...retailHandlers,
   ...walletFlowHandlers,
+  ...purchaseStatsHandlers,
+  ...taskSettingsHandlers,
+  ...depositReviewHandlers,
+  ...paymentCheckHandlers,
 ]

@@ -7,12 +7,6 @@ import { REFERRER_SOURCE_ID } from '../data/clues'
 import { customerBookOf } from './client'
 import { REWARD_LOG_CODES, seedOfficers, type MockMoneyRecord, type MockOfficer } from '../data/referrer'
 
-/** The demo partners (the partner archive's own pages are not in this build). */
-export const PARTNERS = [
-  { id: 7101, name: '青木设计工作室', tag_name: '设计师' },
-  { id: 7102, name: '安居装饰', tag_name: '装修公司' },
-]
-
 const book = seeded(() => seedOfficers())
 const num = (v: unknown) => Number(text(v)) || 0
 const FOLLOW_PICTURE = '/demo/approve/site-photo.svg'
@@ -189,6 +183,54 @@ export const referrerHandlers = [
   withCaller('get', '/manage/referrer/index/settingRecord', (_caller, { query }) =>
     ok({ ...page(book.value.rewardLog, query.page, REWARD_LOG_PAGE_SIZE), page: num(query.page) || 1 }),
   ),
+  // A new officer (no `id`) or the fields of an existing one; the owner and the phone stay as created.
+  withCaller('post', '/manage/referrer/index/addOrUpdate', (_caller, { body }) => {
+    const b = book.value
+    const name = text(body.name).trim()
+    const phone = text(body.phone)
+    if (!name) return fail('请输入姓名')
+    const existing = body.id !== undefined && body.id !== '' ? officerOf(body.id) : undefined
+    if (body.id !== undefined && body.id !== '' && !existing) return fail('推荐官不存在')
+    if (!existing && b.officers.some((o) => o.phone === phone)) return fail('该手机号已是推荐官')
+    const tag = tagOf(body.referrer_tag_id)
+    const fields = {
+      name,
+      company_name: text(body.company_name),
+      address: text(body.address),
+      birth_date: text(body.birth_date) || (existing?.birth_date ?? '0000-00-00'),
+      wechat: text(body.wechat),
+      remark: text(body.remark),
+      referrer_tag_id: tag?.id ?? 0,
+      referrer_tag_name: tag?.name ?? '',
+      money_settle_status: num(body.money_settle_status) === 1 ? 1 : 2,
+      updated_at: stamp(),
+    }
+    if (existing) {
+      Object.assign(existing, fields)
+      return ok({ ...existing })
+    }
+    const template = b.officers[0]
+    const id = Math.max(0, ...b.officers.map((o) => o.id)) + 1
+    const officer: MockOfficer = {
+      ...template,
+      ...fields,
+      id,
+      phone,
+      building_name: '',
+      room: '',
+      inviter_id: num(body.inviter_id),
+      inviter_name: text(body.inviter_name),
+      efficient_status: 1,
+      type: 1,
+      status: 2,
+      ...{ count: 0, valid_count: 0, enter_count: 0, success_count: 0, invalid_count: 0 },
+      ...{ valid_money: '0', enter_money: '0', success_money: '0', usable_money: '0', total_money: '0' },
+      withdrawn_money: '0',
+      created_at: stamp(),
+    }
+    b.officers.unshift(officer)
+    return ok({ ...officer })
+  }),
   withCaller('post', '/manage/referrer/index/delete', (_caller, { body }) => {
     const officer = officerOf(body.id)
     if (!officer) return fail('推荐官不存在')
@@ -208,5 +250,4 @@ export const referrerHandlers = [
   withCaller('get', '/manage/clue/referrer/getList', () =>
     ok({ list: book.value.officers.map(({ id, name }) => ({ id, name })), total: book.value.officers.length }),
   ),
-  withCaller('get', '/manage/partner/index/getAllList', () => ok(PARTNERS.map((p) => ({ ...p })))),
 ]

@@ -25,7 +25,7 @@ import type { MockRequest } from '../define'
 import { fail, ok, page, type Envelope } from '../envelope'
 import { idList, isAdmin, stamp, text, withCaller } from '../session'
 import { seeded } from '../state'
-import { fileRecharge } from './wallet-flows'
+import { fileRecharge, recordDirectChange } from './wallet-flows'
 
 const FIRST_NEW_ACCOUNT_ID = 9201
 const FIRST_NEW_FLOW_TYPE_ID = 9301
@@ -56,7 +56,8 @@ const brandOf = (caller: Caller) => (caller.company.type === 1 ? caller.company.
 // The tenant company keeps the same dealer network, so that its store buttons can be tried.
 const isOwnBrand = (caller: Caller) => brandOf(caller) === BRAND_ID || brandOf(caller) === TENANT_COMPANY_ID
 
-function dealers(caller: Caller): MockDealer[] {
+/** The caller's brand's dealers (none for another brand). */
+export function dealers(caller: Caller): MockDealer[] {
   if (!isOwnBrand(caller)) return []
   state.value.dealers ??= buildDealers(state.value.bulk)
   return state.value.dealers
@@ -66,7 +67,7 @@ const flowTypes = (caller: Caller): MockFlowType[] => (isOwnBrand(caller) ? stat
 
 const isListed = (d: MockDealer) => d.audit_status === 2
 const NO_RIGHT = () => fail('暂无权限')
-const isBrandAdmin = (caller: Caller) => isAdmin(caller) && caller.company.type === 1
+export const isBrandAdmin = (caller: Caller) => isAdmin(caller) && caller.company.type === 1
 
 /** Answers only the brand side's administrators. */
 function brandAdmin(
@@ -141,7 +142,7 @@ function companyRecord(company: DemoCompany) {
   }
 }
 
-function findDealer(caller: Caller, id: unknown): MockDealer | undefined {
+export function findDealer(caller: Caller, id: unknown): MockDealer | undefined {
   return dealers(caller).find((d) => String(d.id) === text(id))
 }
 
@@ -330,12 +331,23 @@ export const supplyChainHandlers = [
     const amount = amountOf(body.amount)
     if (!record || !isListed(record)) return fail('经销商不存在')
     if (!amount) return fail('请输入正确的金额')
-    const wallet = WALLET_FIELDS[Number(body.wallet_type) as 1 | 2 | 3] ?? WALLET_FIELDS[1]
-    if (Number(body.type) === 1) record[wallet] = addMoney(record[wallet], amount)
+    const walletType = WALLET_FIELDS[Number(body.wallet_type) as 1 | 2 | 3] ? Number(body.wallet_type) : 1
+    const wallet = WALLET_FIELDS[walletType as 1 | 2 | 3]
+    const isRecharge = Number(body.type) === 1
+    if (isRecharge) record[wallet] = addMoney(record[wallet], amount)
     else {
       if (compareMoney(amount, record[wallet]) > 0) return fail('扣减金额不能大于余额')
       record[wallet] = subtractMoney(record[wallet], amount)
     }
+    const subject = flowTypes(caller).find((t) => String(t.id) === text(body.flow_type))
+    recordDirectChange(record.id, {
+      isRecharge,
+      walletType,
+      amount: addMoney(amount),
+      balance: record[wallet],
+      typeName: subject?.name ?? '',
+      remarks: text(body.remarks),
+    })
     return ok(null)
   }),
 

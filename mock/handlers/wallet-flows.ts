@@ -10,6 +10,7 @@ import { nowMs } from '@/utils/clock'
 import { fail, ok, page, type Envelope } from '../envelope'
 import { stamp, text, withCaller } from '../session'
 import { seeded } from '../state'
+import { payrollDeduction } from './payment-check'
 import type { Caller } from '../data/users'
 
 const FIRST_FLOW_ID = 60001
@@ -88,19 +89,103 @@ function seedFlows(companyId: number): MockFlow[] {
 
 const state = seeded(() => ({ flows: new Map<number, MockFlow[]>(), nextId: 70001 }))
 
-function flowsOf(caller: Caller): MockFlow[] {
-  const id = Number(caller.company.id)
-  let rows = state.value.flows.get(id)
+/** The dealer of the demo store member: its flows are the full seed whoever asks first. */
+export const DEMO_DEALER_ID = 3001
+
+/** A few applications of another dealer for the brand's review: one waiting, one passed, one rejected. */
+function seedBrief(companyId: number): MockFlow[] {
+  const at = stamp(nowMs() - (companyId % 97) * 3_600_000)
+  const base = (n: number, f: Partial<MockFlow>): MockFlow => ({
+    id: companyId * 10 + n,
+    company_id: companyId,
+    flow_sn: `CZ2026${String(companyId * 10 + n).padStart(8, '0')}`,
+    type: 1,
+    account_type: 1,
+    audit_status: 1,
+    wallet_type: 1,
+    amount: `${500 + (companyId % 7) * 100}.00`,
+    balance: '',
+    type_name: RECHARGE_TYPES[9101],
+    drawee: '李会计',
+    account: '工商银行 6222 0000 8888 1234',
+    remarks: '',
+    reason: '',
+    created_at: at,
+    updated_at: at,
+    audit_time: null,
+    account_changes_time: null,
+    certificate_paths: ['demo/voucher-1.png'],
+    ...f,
+  })
+  return [
+    base(1, {}),
+    base(2, { audit_status: 2, audit_time: at, account_changes_time: at, balance: '1000.00', amount: '1000.00' }),
+    base(3, { audit_status: 3, audit_time: at, reason: '凭证不清晰' }),
+  ]
+}
+
+/** One company's flows, seeded on first use: the full seed for the demo dealer, else a brief one. */
+export function flowsOfCompany(companyId: number, full = companyId === DEMO_DEALER_ID): MockFlow[] {
+  let rows = state.value.flows.get(companyId)
   if (!rows) {
-    rows = caller.company.type === 2 ? seedFlows(id) : []
-    state.value.flows.set(id, rows)
+    rows = full ? seedFlows(companyId) : seedBrief(companyId)
+    state.value.flows.set(companyId, rows)
   }
   return rows
 }
 
-const newestFirst = (a: MockFlow, b: MockFlow) => b.created_at.localeCompare(a.created_at) || b.id - a.id
+function flowsOf(caller: Caller): MockFlow[] {
+  return caller.company.type === 2 ? flowsOfCompany(Number(caller.company.id), true) : []
+}
 
-function toRow(f: MockFlow) {
+/** A new id for a flow the brand books. */
+export function nextFlowId(): number {
+  return state.value.nextId++
+}
+
+/**
+ * The brand's direct change of one dealer wallet, as a passed flow of the dealer's statement:
+ * `balance` is the wallet's balance after it.
+ */
+export function recordDirectChange(
+  dealerId: number,
+  change: {
+    isRecharge: boolean
+    walletType: number
+    amount: string
+    balance: string
+    typeName: string
+    remarks: string
+  },
+): void {
+  const id = nextFlowId()
+  const at = stamp()
+  flowsOfCompany(dealerId).push({
+    id,
+    company_id: dealerId,
+    flow_sn: `ZJ2026${String(id).padStart(8, '0')}`,
+    type: change.isRecharge ? 1 : 2,
+    account_type: change.isRecharge ? 1 : 2,
+    audit_status: 2,
+    wallet_type: change.walletType,
+    amount: change.amount,
+    balance: change.balance,
+    type_name: change.typeName,
+    drawee: '',
+    account: '',
+    remarks: change.remarks,
+    reason: '',
+    created_at: at,
+    updated_at: at,
+    audit_time: at,
+    account_changes_time: at,
+    certificate_paths: [],
+  })
+}
+
+export const newestFirst = (a: MockFlow, b: MockFlow) => b.created_at.localeCompare(a.created_at) || b.id - a.id
+
+export function toRow(f: MockFlow) {
   const { certificate_paths, ...row } = f
   return { ...row, certificate_paths_url: certificate_paths.map((p) => `${FILE_HOST}${p}`) }
 }
@@ -124,34 +209,45 @@ function monthEnd(timeType: string): string {
   return stamp(new Date(now.getFullYear(), now.getMonth(), 0).getTime()).slice(0, 10)
 }
 
+/** The dealer's own flows by the list's filters, newest first. */
+export function dealerFlowList(caller: Caller, query: Record<string, string>): Envelope {
+  return flowListAnswer(flowsOf(caller), query)
+}
+
+/** Flows filtered as `depositList` asks, one page of them. */
+export function flowListAnswer(
+  flows: MockFlow[],
+  query: Record<string, string>,
+  rowOf: (f: MockFlow) => Record<string, unknown> = toRow,
+): Envelope {
+  const accountType = Number(query.account_type) || 0
+  const status = Number(query.audit_status) || 0
+  const wallet = Number(query.wallet_type) || 0
+  const recharges = Number(query.flow_type) === 1
+  const timeType = text(query.time_type)
+  const timeRange = text(query.time_range)
+  const rows = flows
+    .filter(
+      (f) =>
+        (!accountType || f.account_type === accountType) &&
+        (!status || f.audit_status === status) &&
+        (!wallet || f.wallet_type === wallet) &&
+        (!recharges || f.type === 1) &&
+        (!timeType && !timeRange ? true : inPeriod(f, timeType, timeRange)),
+    )
+    .sort(newestFirst)
+  const answer = page(rows, query.page, query.size)
+  const size = Math.max(Number(query.size) || 10, 1)
+  return ok({ ...answer, list: answer.list.map(rowOf), page_count: Math.ceil(rows.length / size) })
+}
+
+/** One of the dealer's own flows. */
+export function dealerFlowDetail(caller: Caller, query: Record<string, string>): Envelope {
+  const flow = flowsOf(caller).find((f) => String(f.id) === text(query.id))
+  return flow ? ok(toRow(flow)) : fail('记录不存在')
+}
+
 export const walletFlowHandlers = [
-  withCaller('get', '/account/company/deposit/list', (caller, { query }) => {
-    const accountType = Number(query.account_type) || 0
-    const status = Number(query.audit_status) || 0
-    const wallet = Number(query.wallet_type) || 0
-    const recharges = Number(query.flow_type) === 1
-    const timeType = text(query.time_type)
-    const timeRange = text(query.time_range)
-    const rows = flowsOf(caller)
-      .filter(
-        (f) =>
-          (!accountType || f.account_type === accountType) &&
-          (!status || f.audit_status === status) &&
-          (!wallet || f.wallet_type === wallet) &&
-          (!recharges || f.type === 1) &&
-          (!timeType && !timeRange ? true : inPeriod(f, timeType, timeRange)),
-      )
-      .sort(newestFirst)
-    const answer = page(rows, query.page, query.size)
-    const size = Math.max(Number(query.size) || 10, 1)
-    return ok({ ...answer, list: answer.list.map(toRow), page_count: Math.ceil(rows.length / size) })
-  }),
-
-  withCaller('get', '/account/company/deposit/detail', (caller, { query }) => {
-    const flow = flowsOf(caller).find((f) => String(f.id) === text(query.id))
-    return flow ? ok(toRow(flow)) : fail('记录不存在')
-  }),
-
   withCaller('get', '/account/company/deposit/statData', (caller, { query }) => {
     const timeType = text(query.time_type) || '5'
     const timeRange = text(query.time_range)
@@ -163,14 +259,9 @@ export const walletFlowHandlers = [
       deadline: monthEnd(timeType),
       recharge: sum(1),
       deduction: sum(2),
-      payroll_deduction: '0.00',
+      payroll_deduction: payrollDeduction(Number(caller.company.id), timeType, timeRange),
     })
   }),
-
-  // The dealer revokes its own waiting application (status 4).
-  withCaller('post', '/account/company/deposit/audit', (caller, { body }) =>
-    caller.company.type === 2 ? revokeFlow(caller, body) : fail('没有权限'),
-  ),
 ]
 
 /** The dealer's revocation of its own waiting application. */

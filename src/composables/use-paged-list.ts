@@ -86,8 +86,10 @@ export function usePagedList<T>(request: (page: number) => Promise<unknown>, opt
     return load(1, 'replace')
   }
 
-  /** The bottom of the page: the next page after a full one, else "暂无更多内容". */
+  /** The bottom of the page: the next page after a full one, else "暂无更多内容"; nothing while a load runs. */
   function more() {
+    // A bottom reach while a page is on its way waits for it: the next page is the one after it.
+    if (latest.loading.value) return Promise.resolve(false)
     if (orderLastNum.value < pageSize) {
       noMore()
       return Promise.resolve(false)

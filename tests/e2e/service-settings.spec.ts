@@ -1,4 +1,15 @@
-import { expect, lastRequestBody, openByAddress, pageAt, pngFile, signedInStorage, swipeLeft, test } from './fixtures'
+import {
+  dismissGreetings,
+  expect,
+  lastRequestBody,
+  openByAddress,
+  pageAt,
+  pngFile,
+  pressAndDrag,
+  signedInStorage,
+  swipeLeft,
+  test,
+} from './fixtures'
 
 const ROOT = 'sub-packages/service-node/pages/'
 const PIXEL = 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg=='
@@ -8,7 +19,14 @@ test('the administrator adds a service type of three nodes in tap order and rena
   openApp,
   shot,
 }) => {
-  const page = await openApp({ storage: signedInStorage('brandAdmin'), hash: `#/${ROOT}service_setting` })
+  const page = await openApp({ storage: signedInStorage('brandAdmin') })
+  await pageAt(page, 'pages/index/news').waitFor()
+  await dismissGreetings(page)
+  await pageAt(page, 'pages/index/news').locator('.wq-home-tabbar').getByText('工作台').click()
+  await pageAt(page, 'pages/index/workbench-all')
+    .locator('section[aria-label="门店"]')
+    .getByText('服务设置', { exact: true })
+    .click()
   const hub = pageAt(page, `${ROOT}service_setting`)
   await hub.getByText('将每个灵活的节点组合成服务流程').click()
 
@@ -27,15 +45,24 @@ test('the administrator adds a service type of three nodes in tap order and rena
   await sheet.getByRole('button', { name: '确定' }).click()
   const rows = editor.locator('.add-type__node')
   await expect(rows).toHaveText(['现场施工', '方案设计', '回访协同'])
+  // A long press lifts 回访协同 and a drag takes it first (once the sheet and the toast are gone).
+  await expect(sheet).toBeHidden()
+  await expect(page.locator('.wq-toast')).toBeHidden()
+  await page.waitForTimeout(SHEET_MS)
+  const dragRows = editor.locator('.wq-drag-list__row')
+  const top = await dragRows.nth(0).boundingBox()
+  if (!top) throw new Error('the flow is not on screen')
+  await pressAndDrag(page, dragRows.nth(2), { x: top.x + top.width / 2, y: top.y + 4 })
+  await expect(rows).toHaveText(['回访协同', '现场施工', '方案设计'])
   await shot('service-settings-type-editor')
   await editor.locator('.add-type__footer').getByRole('button', { name: '确定' }).click()
   await page.locator('.wq-toast', { hasText: '添加成功' }).waitFor()
   expect((await lastRequestBody(page, '/manage/service/serviceType/addOrUpdate')).type_node).toEqual([
-    { service_node_id: 23, sort: 0 },
-    { service_node_id: 21, sort: 1 },
-    { service_node_id: 25, sort: 2 },
+    { service_node_id: 25, sort: 0 },
+    { service_node_id: 23, sort: 1 },
+    { service_node_id: 21, sort: 2 },
   ])
-  await list.getByText('现场施工 》方案设计 》回访协同').waitFor()
+  await list.getByText('回访协同 》现场施工 》方案设计').waitFor()
 
   // A termination type renamed through the modal.
   await openByAddress(page, `${ROOT}service_tag`)

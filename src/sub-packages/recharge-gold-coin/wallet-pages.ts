@@ -1,7 +1,10 @@
 // The dealer's wallet pages without Vue: the wallet tab bar, the recharge form's rules and payload,
 // the records' badge and the detail's information rows.
-import { parseMoney } from '@/utils/money'
+import { isWalletAmount } from '@/utils/wallet'
 import type { TabbarEntry } from '@/components/tabbar/types'
+import { walletTabEntry } from '@/features/wallet/tab-entry'
+
+export { pendingBadge } from '@/utils/badge'
 
 export const GOLD_COIN_URL = '/sub-packages/recharge-gold-coin/pages/gold-coin'
 export const RECHARGE_URL = '/sub-packages/recharge-gold-coin/pages/recharge'
@@ -13,14 +16,7 @@ export const COUPON_LIST_URL = '/sub-packages/coupon/pages/coupon-list'
 export const STATEMENT_URL = '/sub-packages/payment-review/pages/detail'
 export const PAYROLL_URL = '/sub-packages/payment-review/pages/payroll-detail'
 
-const ICON_HOST = 'https://img.wqjia.com/wallet/'
-const entry = (text: string, icon: string, url: string, auth: string): TabbarEntry => ({
-  text,
-  img: `${ICON_HOST}${icon}.png`,
-  active_img: `${ICON_HOST}${icon}-active.png`,
-  url,
-  auth,
-})
+const entry = walletTabEntry
 
 /** The wallet tab bar: "卡券" only on the wallet home. */
 export function walletTabs(onHome: boolean): TabbarEntry[] {
@@ -44,12 +40,7 @@ export const RECHARGE_NOTE =
 export const AMOUNT_RULE_TEXT = '请正确填写金币值'
 
 /** A recharge amount: a number above 0 with at most two decimals (12.345 is refused). */
-export function isRechargeAmount(text: string): boolean {
-  const value = text.trim()
-  if (!/^\d+(\.\d{1,2})?$/.test(value)) return false
-  const amount = parseMoney(value)
-  return !!amount && amount.gt(0)
-}
+export const isRechargeAmount = isWalletAmount
 
 export interface RechargeForm {
   drawee: string
@@ -89,13 +80,6 @@ export function rechargePayload(
     drawee: form.drawee,
   }
   return Number(company.type) === 2 ? { ...base, account: form.accountName } : { ...base, id: company.id }
-}
-
-/** The badge of the 待财务审核 tab: "99+" above 99, nothing at 0. */
-export function pendingBadge(total: unknown): string | number | undefined {
-  const count = Number(total) || 0
-  if (count <= 0) return undefined
-  return count > 99 ? '99+' : count
 }
 
 export const RECORD_TABS = ['全部', '待财务审核', '充值成功', '充值失败'] as const

@@ -134,6 +134,7 @@ describe('workbench tab: normal mode', () => {
       '协同任务',
       '销售单',
       '施工任务',
+      '服务设置',
       '客服',
       '帮助',
     ])
@@ -154,6 +155,7 @@ describe('workbench tab: normal mode', () => {
       '协同任务',
       '销售单',
       '施工任务',
+      '服务设置',
       '帮助',
     ])
     await tap(cell('协同办公', '目标管理').find('.menu-cell__body'))

@@ -1,0 +1,135 @@
+// Wallet flows as both sides ask for them on one set of paths: a dealer reads and revokes its own
+// (handlers/wallet-flows.ts); the brand side's administrators read every dealer's recharge
+// applications, pass them (to the purchase-price wallet, which the dealer list then shows) or reject
+// them, and read one dealer's statement (`id`).
+//
+// Seeded: the demo dealer 3001 brings its 150 waiting applications, 3 rejected and 2 revoked ones;
+// every other dealer one waiting, one passed and one rejected; one waiting application has lost its
+// dealer (the dealer record is gone).
+import { addMoney } from '@/utils/money'
+import { nowMs } from '@/utils/clock'
+import type { Caller } from '../data/users'
+import { fail, ok, type Envelope } from '../envelope'
+import { stamp, text, withCaller } from '../session'
+import { seeded } from '../state'
+import { dealers, findDealer, isBrandAdmin } from './supply-chain'
+import {
+  dealerFlowDetail,
+  dealerFlowList,
+  flowListAnswer,
+  flowsOfCompany,
+  revokeFlow,
+  toRow,
+  type MockFlow,
+} from './wallet-flows'
+
+const NO_DEALER_ID = 4999
+const PASSED = 2
+const REJECTED = 3
+const WAITING = 1
+
+const orphans = seeded(() => ({
+  rows: [
+    {
+      id: 49990001,
+      company_id: NO_DEALER_ID,
+      flow_sn: 'CZ202649990001',
+      type: 1,
+      account_type: 1,
+      audit_status: WAITING,
+      wallet_type: 1,
+      amount: '66.60',
+      balance: '',
+      type_name: '银行转账',
+      drawee: '周出纳',
+      account: '',
+      remarks: '经销商已注销',
+      reason: '',
+      created_at: stamp(nowMs() - 86_400_000),
+      updated_at: stamp(nowMs() - 86_400_000),
+      audit_time: null,
+      account_changes_time: null,
+      certificate_paths: ['demo/voucher-2.png'],
+    },
+  ] as MockFlow[],
+}))
+
+const NO_RIGHT = () => fail('暂无权限')
+
+/** Every dealer's flows with the dealer's name, and the orphaned ones without. */
+function brandFlows(caller: Caller): { flow: MockFlow; name: string | null }[] {
+  const out: { flow: MockFlow; name: string | null }[] = []
+  for (const d of dealers(caller).filter((d) => d.audit_status === 2))
+    for (const flow of flowsOfCompany(d.id)) out.push({ flow, name: d.name })
+  for (const flow of orphans.value.rows) out.push({ flow, name: null })
+  return out
+}
+
+function brandList(caller: Caller, query: Record<string, string>): Envelope {
+  if (text(query.id)) {
+    const record = findDealer(caller, query.id)
+    if (!record) return fail('经销商不存在')
+    return flowListAnswer(flowsOfCompany(record.id), query, (f) => ({ ...toRow(f), dealer: { name: record.name } }))
+  }
+  const search = text(query.search_val).trim()
+  const all = brandFlows(caller).filter(({ name }) => !search || (name ?? '').includes(search))
+  const names = new Map(all.map(({ flow, name }) => [flow, name]))
+  return flowListAnswer(
+    all.map(({ flow }) => flow),
+    query,
+    (f) => ({ ...toRow(f), dealer: names.get(f) === null ? null : { name: names.get(f) } }),
+  )
+}
+
+function findBrandFlow(caller: Caller, id: unknown) {
+  return brandFlows(caller).find(({ flow }) => String(flow.id) === text(id))
+}
+
+function audit(caller: Caller, body: Record<string, unknown>): Envelope {
+  const found = findBrandFlow(caller, body.id)
+  if (!found) return fail('记录不存在')
+  const { flow } = found
+  const decision = Number(body.status)
+  if (decision !== PASSED && decision !== REJECTED) return fail('审核状态不正确')
+  if (flow.audit_status !== WAITING) return fail('该申请已处理')
+  const at = stamp()
+  flow.audit_time = at
+  flow.updated_at = at
+  if (decision === REJECTED) {
+    flow.audit_status = REJECTED
+    flow.reason = text(body.reason)
+    return ok(null)
+  }
+  // Passed money goes to the purchase-price wallet whatever else is asked.
+  const record = findDealer(caller, flow.company_id)
+  flow.audit_status = PASSED
+  flow.wallet_type = 1
+  flow.account_changes_time = at
+  if (record) {
+    record.pre_deposit = addMoney(record.pre_deposit, flow.amount)
+    flow.balance = record.pre_deposit
+  }
+  return ok(null)
+}
+
+export const depositReviewHandlers = [
+  withCaller('get', '/account/company/deposit/list', (caller, { query }) => {
+    if (caller.company.type === 2) return dealerFlowList(caller, query)
+    return isBrandAdmin(caller) ? brandList(caller, query) : NO_RIGHT()
+  }),
+
+  withCaller('get', '/account/company/deposit/detail', (caller, { query }) => {
+    if (caller.company.type === 2) return dealerFlowDetail(caller, query)
+    if (!isBrandAdmin(caller)) return NO_RIGHT()
+    const found = findBrandFlow(caller, query.id)
+    return found
+      ? ok({ ...toRow(found.flow), dealer: found.name === null ? null : { name: found.name } })
+      : fail('记录不存在')
+  }),
+
+  // The dealer revokes its own waiting application (status 4); the brand passes or rejects.
+  withCaller('post', '/account/company/deposit/audit', (caller, { body }) => {
+    if (caller.company.type === 2) return revokeFlow(caller, body)
+    return isBrandAdmin(caller) ? audit(caller, body) : NO_RIGHT()
+  }),
+]
