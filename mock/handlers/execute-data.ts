@@ -5,7 +5,7 @@ import { EXECUTE_REQUEST_MAP } from '@/sub-packages/execute-data/components/tabl
 import { api } from '../define'
 import { isAdmin, signedIn, text, withCaller } from '../session'
 import { callerOf } from '../data/users'
-import { executeTable, executeTableSheet } from '../data/execute-tables'
+import { executeTable, executeTableSheet, moduleBriefing, moduleTrend } from '../data/execute-tables'
 import {
   BIG_AREAS,
   blockModuleOf,
@@ -92,32 +92,36 @@ export const executeDataHandlers = [
   }),
   withCaller('get', '/data/execution/stat/region', () => ok(copy(BIG_AREAS))),
   withCaller('get', '/data/execution/salesman/getIndexList', () => ok(copy(SALESMAN_INDICATORS))),
-  withCaller('get', '/data/execution/stat/briefing', () =>
-    ok([
-      {
-        index_name: '数据简报',
-        list: [
-          { name: '新增线索', value: 320, type: 1, ratio: 12.5 },
-          { name: '成交线索', value: 48, type: 2, ratio: -3.2 },
-        ],
-      },
-    ]),
-  ),
-  withCaller('get', '/data/execution/stat/trend', () =>
-    ok({
-      list: [
+  withCaller('get', '/data/execution/stat/briefing', (_caller, { query }) =>
+    ok(
+      moduleBriefing(query) ?? [
         {
-          index_name: '新增线索',
-          x_name: ['1月', '2月', '3月'],
-          data: [
-            { name: '本期', type: 2, values: [30, 42, 38] },
-            { name: '同比', type: 1, values: [10, -5, 8], per: true },
+          index_name: '数据简报',
+          list: [
+            { name: '新增线索', value: 320, type: 1, ratio: 12.5 },
+            { name: '成交线索', value: 48, type: 2, ratio: -3.2 },
           ],
         },
       ],
-      compare_types: [{ key: 'growth', name: '增长率' }],
-      indicator_keys: [{ key: 'clue_add', name: '新增线索' }],
-    }),
+    ),
+  ),
+  withCaller('get', '/data/execution/stat/trend', (_caller, { query }) =>
+    ok(
+      moduleTrend(query) ?? {
+        list: [
+          {
+            index_name: '新增线索',
+            x_name: ['1月', '2月', '3月'],
+            data: [
+              { name: '本期', type: 2, values: [30, 42, 38] },
+              { name: '同比', type: 1, values: [10, -5, 8], per: true },
+            ],
+          },
+        ],
+        compare_types: [{ key: 'growth', name: '增长率' }],
+        indicator_keys: [{ key: 'clue_add', name: '新增线索' }],
+      },
+    ),
   ),
   withCaller('get', '/data/execution/salesman/getDepartStat', () =>
     ok({
