@@ -279,6 +279,13 @@ function seedTasks(companyId: number, services: ServiceRecordRow[], firstId: num
     )
     if (refused) refused.approve_status = 3
   }
+  // Batching: each follower has a refused batching.
+  for (const follower of CREATORS) {
+    const refused = rows.find(
+      (t) => t.type === 2 && t.status === 3 && t.approve_status === 0 && t.follower_id === follower,
+    )
+    if (refused) refused.approve_status = 3
+  }
   const untyped = rows.find((t) => t.type === 3 && t.status === 3 && t.approve_status === 0)
   if (untyped) untyped.build_type = 0
   return rows
@@ -413,7 +420,22 @@ export interface ServiceNodeSeed {
   synergyAnswers: Record<number, Record<number, string[]>>
   categories: { id: number; name: string; sort: number }[]
   fields: { id: number; name: string; sample_path: string; sample_url: string; service_synergy_category_id: number }[]
+  /** Goods lines saved for a batching task by the product picking, by task id. */
+  taskGoods: Record<number, ServiceGoodsRow[]>
   nextId: number
+}
+
+/** A goods line of a batching task as the goods list reads it. */
+export interface ServiceGoodsRow {
+  id: number
+  service_task_id: number
+  goods_id: number
+  goods_sku_id: number
+  goods_image_path: string
+  goods_name: string
+  goods_sku_name: string
+  goods_count: number
+  approve_id: number
 }
 
 export function seedServiceNodes(): ServiceNodeSeed {
@@ -477,6 +499,7 @@ export function seedServiceNodes(): ServiceNodeSeed {
       { id: 51, name: '全景照片', sample_path: 'demo/sample-1.png', sample_url: '', service_synergy_category_id: 31 },
       { id: 52, name: '细节照片', sample_path: 'demo/sample-2.png', sample_url: '', service_synergy_category_id: 31 },
     ],
+    taskGoods: {},
     nextId: 90001,
   }
 }

@@ -34,6 +34,7 @@ import { purchaseHandlers } from './purchase'
 import { purchaseAfterSaleHandlers } from './purchase-after-sale'
 import { statisticsHandlers } from './statistics'
 import { executeDataHandlers, executeTableHandlers } from './execute-data'
+import { taskStatsHandlers } from './task-stats'
 import { buildHandlers } from './build'
 import { serviceNodeHandlers } from './service-node'
 import { brandOrderHandlers } from './brand-order'
@@ -82,6 +83,7 @@ export const handlers: HttpHandler[] = [
   ...purchaseHandlers,
   ...purchaseAfterSaleHandlers,
   ...statisticsHandlers,
+  ...taskStatsHandlers,
   ...executeDataHandlers,
   ...executeTableHandlers,
   ...buildHandlers,

@@ -16,7 +16,7 @@ import { isOk, type RequestResult } from '@/utils/request'
 import { jumpPage } from '@/utils/utils'
 import { CART_ORDER, PLACE_ORDER_URL } from '../place-order/place-order-model'
 import { CATALOGUE_LIST_ROUTE, inCartOrder, inRequestOrder, PURCHASE_CART_URL } from '../catalogue/catalogue-model'
-import type { ActionLines } from '../sku-popup/sku-model'
+import type { ActionLines } from '@/features/purchase-order/sku-model'
 import { BRAND_ORDER, cartLines, emptyTotals, NORMAL_PURCHASE, type CartRecord, type StepChange } from './cart-model'
 
 /** The order confirmation opens this long after "即将跳转下单页面". */
