@@ -163,11 +163,17 @@ function figuresOf(q: Query): readonly [string, string][] {
 interface RowSource {
   label: string
   labelKey: string
-  names: { id: number; name: string; type?: number }[]
+  names: { id: number; name: string; type?: number; next?: number }[]
 }
 
+/** The level a region row drills into, carried on the row as `dimension`. */
+const NEXT_DIMENSION: Readonly<Record<string, number>> = { 1: 2, 2: 3 }
+const CITY_TYPE = '3'
+
 function regionSource(q: Query): RowSource {
-  const dimension = q.dimension || String(Math.min(Number(q.type) + 1 || 2, 5))
+  // A city's rows are its stores, whatever level is asked for.
+  const asked = q.type === CITY_TYPE ? '5' : q.dimension
+  const dimension = asked || String(Math.min(Number(q.type) + 1 || 2, 5))
   const label = DIMENSION_NAMES[dimension] ?? '地区'
   const type = DIMENSION_TYPES[dimension] ?? 2
   const prefix = q.range && q.range !== '0' ? `${q.range}-` : ''
@@ -177,7 +183,8 @@ function regionSource(q: Query): RowSource {
   else if (dimension === '5') names = Array.from({ length: 15 }, (_, i) => `${prefix}旗舰店${i + 1}`)
   else names = CITY_NAMES.map((c) => `${prefix}${c}`)
   const ids = dimension === '1' ? AREA_ROWS.map((a) => a.id) : names.map((_, i) => 1000 * Number(dimension) + i + 1)
-  return { label, labelKey: 'name', names: names.map((name, i) => ({ id: ids[i], name, type })) }
+  const next = NEXT_DIMENSION[dimension]
+  return { label, labelKey: 'name', names: names.map((name, i) => ({ id: ids[i], name, type, next })) }
 }
 
 /** The rows of each key's table, before sort and paging. */
@@ -288,6 +295,7 @@ export function executeTable(
   const seed = `${key}|${q.module_id}|${q.time_type}|${q.time_range}|${q.range}|${q.source}|${q.indicator_key}|${q.level}`
   let rows: Row[] = names.map((n, i) => {
     const row: Row = { id: n.id, [source.labelKey]: n.name, region_type: n.type ?? '' }
+    if (n.next) row.dimension = n.next
     if (key === 3) Object.assign(row, { goods_id: n.id, goods_name: n.name })
     Object.assign(row, leadDrillFields(key, q, n))
     for (const [k] of figures) row[k] = figure(seed, i, k)
@@ -320,4 +328,91 @@ export function executeTableSheet(key: number, q: Query): string {
   const { head_list, list } = executeTable(key, { ...q, page: '', size: '' })
   const lines = [head_list.map((h) => h.name).join(','), ...list.map((r) => head_list.map((h) => r[h.key]).join(','))]
   return `\ufeff${lines.join('\n')}\n`
+}
+
+/** The brief and trend indicators of the money and delivery modules [key, name]. */
+const MODULE_INDICATORS: Readonly<Record<number, readonly [string, string][]>> = {
+  705: [
+    ['ljhk', '累计回款'],
+    ['hkbs', '回款笔数'],
+    ['jxss', '回款经销商数'],
+  ],
+  706: [
+    ['yingsk', '零售金额'],
+    ['ddsl', '零售订单数'],
+    ['kdj', '客单价'],
+  ],
+  707: [
+    ['tlfhzje', '涂料发货总金额'],
+    ['fhdsl', '发货单数'],
+    ['fhsl', '发货数量'],
+  ],
+  708: [
+    ['clfhzje', '窗帘发货总金额'],
+    ['fhdsl', '发货单数'],
+    ['fhmj', '发货面积'],
+  ],
+}
+const COMPARE_TYPES: Readonly<Record<number, readonly [string, string][]>> = {
+  706: [
+    ['receivables_growth_ratio', '应收增长率'],
+    ['chain', '环比'],
+  ],
+}
+const DEFAULT_COMPARES: readonly [string, string][] = [
+  ['growth', '同比'],
+  ['chain', '环比'],
+]
+const MONTHS = ['1月', '2月', '3月', '4月', '5月', '6月', '7月', '8月', '9月', '10月', '11月', '12月']
+
+const seedOf = (q: Query) => `${q.module_id}|${q.time_type}|${q.time_range}|${q.type}|${q.range}|${q.source}`
+
+/** The brief of a money or delivery module for the query, or null for other modules. */
+export function moduleBriefing(q: Query) {
+  const indicators = MODULE_INDICATORS[Number(q.module_id)]
+  if (!indicators) return null
+  const seed = seedOf(q)
+  const item = (i: number, [key, name]: readonly [string, string], type: number) => ({
+    id: `${key}_${type}`,
+    name: type === 2 ? `${name}(环比)` : name,
+    value: figure(seed, i, key),
+    type,
+    ratio: Number.parseFloat(String(figure(seed, i + 7, 'growth'))),
+  })
+  return [
+    { index_name: '', list: indicators.map((ind, i) => item(i, ind, 1)) },
+    { index_name: '环比', list: indicators.map((ind, i) => item(i + 3, ind, 2)) },
+  ]
+}
+
+/** The trend of a money or delivery module, or null for other modules. */
+export function moduleTrend(q: Query) {
+  const moduleId = Number(q.module_id)
+  const indicators = MODULE_INDICATORS[moduleId]
+  if (!indicators) return null
+  const compares = COMPARE_TYPES[moduleId] ?? DEFAULT_COMPARES
+  const indicator = indicators.find(([k]) => k === q.indicator_key) ?? indicators[0]
+  const compare = compares.find(([k]) => k === q.compare_type) ?? compares[0]
+  const seed = `${seedOf(q)}|${indicator[0]}|${compare[0]}`
+  const values = (key: string) => MONTHS.map((_, i) => figure(seed, i, key))
+  return {
+    list: [
+      {
+        index_name: indicator[1],
+        x_name: [...MONTHS],
+        data: [
+          { name: '本期', type: 2, values: values('now') },
+          { name: '同期', type: 2, values: values('before') },
+          {
+            name: compare[1],
+            type: 1,
+            values: MONTHS.map((_, i) => Number.parseFloat(String(figure(seed, i, 'growth')))),
+            per: true,
+          },
+        ],
+      },
+    ],
+    indicator_keys: indicators.map(([key, name]) => ({ key, name })),
+    compare_types: compares.map(([key, name]) => ({ key, name })),
+  }
 }

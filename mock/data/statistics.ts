@@ -48,12 +48,14 @@ const BRAND_MODULES = [
   module(101, '招商数据', 'merchants'),
   module(102, '线索数据', 'clue'),
   module(103, '经销商数据', 'dealer'),
-  module(104, '发货数据', 'delivery_coating', 1),
+  module(707, '涂料发货数据', 'delivery_coating', 1),
+  module(708, '窗帘发货数据', 'delivery_curtain'),
+  module(705, '回款数据', 'collection'),
   module(105, '财务数据', 'finance'),
 ]
 const STORE_MODULES = [
   module(201, '经营数据', 'business'),
-  module(202, '零售回款', 'collection'),
+  module(706, '零售数据', 'retail'),
   module(203, '商品数据', 'product', 1),
   module(204, '装修数据', 'build'),
 ]

@@ -5,7 +5,7 @@ import { EXECUTE_REQUEST_MAP } from '@/sub-packages/execute-data/components/tabl
 import { api } from '../define'
 import { isAdmin, signedIn, text, withCaller } from '../session'
 import { callerOf } from '../data/users'
-import { executeTable, executeTableSheet } from '../data/execute-tables'
+import { executeTable, executeTableSheet, moduleBriefing, moduleTrend } from '../data/execute-tables'
 import {
   BIG_AREAS,
   blockModuleOf,
@@ -124,23 +124,28 @@ export const executeDataHandlers = [
   withCaller('get', '/data/execution/stat/region', () => ok(copy(BIG_AREAS))),
   withCaller('get', '/data/execution/salesman/getIndexList', () => ok(copy(SALESMAN_INDICATORS))),
   withCaller('get', '/data/execution/stat/briefing', (_caller, { query }) =>
-    ok(text(query.module_id) === String(LEAD_MODULE_ID) ? leadBrief(text(query.data_type)) : copy(GENERIC_BRIEF)),
+    ok(
+      moduleBriefing(query) ??
+        (text(query.module_id) === String(LEAD_MODULE_ID) ? leadBrief(text(query.data_type)) : copy(GENERIC_BRIEF)),
+    ),
   ),
-  withCaller('get', '/data/execution/stat/trend', () =>
-    ok({
-      list: [
-        {
-          index_name: '新增线索',
-          x_name: ['1月', '2月', '3月'],
-          data: [
-            { name: '本期', type: 2, values: [30, 42, 38] },
-            { name: '同比', type: 1, values: [10, -5, 8], per: true },
-          ],
-        },
-      ],
-      compare_types: [{ key: 'growth', name: '增长率' }],
-      indicator_keys: [{ key: 'clue_add', name: '新增线索' }],
-    }),
+  withCaller('get', '/data/execution/stat/trend', (_caller, { query }) =>
+    ok(
+      moduleTrend(query) ?? {
+        list: [
+          {
+            index_name: '新增线索',
+            x_name: ['1月', '2月', '3月'],
+            data: [
+              { name: '本期', type: 2, values: [30, 42, 38] },
+              { name: '同比', type: 1, values: [10, -5, 8], per: true },
+            ],
+          },
+        ],
+        compare_types: [{ key: 'growth', name: '增长率' }],
+        indicator_keys: [{ key: 'clue_add', name: '新增线索' }],
+      },
+    ),
   ),
   withCaller('get', '/data/execution/salesman/getDepartStat', () =>
     ok({

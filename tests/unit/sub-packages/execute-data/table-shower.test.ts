@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import { mockControl } from '@mock/control'
 import { BRAND_COMPANY_ID, tokenFor } from '@mock/data/users'
+import { BIG_AREAS } from '@mock/data/execute-data'
 import { storage } from '@/platform/storage'
 import { browserUi, setUi } from '@/platform/ui'
 import { resetRequestLayer } from '@/utils/request'
@@ -136,8 +137,8 @@ describe('execution-data TableShower through the fake API', () => {
     await settle()
     release()
     await settle()
-    // The big areas (2 rows) land; the held city answer (12 rows) is stale.
-    expect(rowCount(w)).toBe(2)
+    // The big areas land; the held city answer (12 rows) is stale.
+    expect(rowCount(w)).toBe(BIG_AREAS.length)
     expect(headers(w)[1].text()).toBe('大区')
   })
 })

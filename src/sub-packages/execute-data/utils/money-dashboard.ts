@@ -1,0 +1,486 @@
+// The money and delivery dashboards (collection, retail, coating and curtain delivery) and their region
+// detail pages: one record per page says how it differs; the functions here build its requests and
+// the queries of its drill-downs. No Vue here.
+import type { ProvinceSelect } from '@/store/modules/execute-data'
+import type { DescEntry } from '../components/desc-popup.vue'
+import {
+  readModuleQuery,
+  type GlobalParams,
+  type ModuleQueryField,
+  type ModuleQueryState,
+  type ModuleRecord,
+} from '../mixin/mixin'
+import { filterOptional, getTimeString, showEl } from './index'
+import { getJumpType, getRegionDimension, type DimensionMap } from './table'
+
+const PAGES = '/sub-packages/execute-data/pages'
+export const COLLECTION_ROUTE = `${PAGES}/retail-money/retail-money`
+export const RETAIL_ROUTE = `${PAGES}/returned-money/returned-money`
+export const COATING_ROUTE = `${PAGES}/delivery/delivery`
+export const CURTAIN_ROUTE = `${PAGES}/delivery/curtain-delivery`
+export const COLLECTION_DETAIL_ROUTE = `${PAGES}/retail-money/retail-money-detail`
+export const RETAIL_DETAIL_ROUTE = `${PAGES}/returned-money/returned-money-detail`
+export const DELIVERY_DETAIL_ROUTE = `${PAGES}/delivery/coating-delivery-region-detail`
+
+/** `source` 2: the store side's own data. */
+export const STORE_DATA = 2
+export const BRAND_DATA = 1
+/** Company `type` 1: the brand side. */
+export const BRAND_COMPANY = 1
+/** Region type 5: one company (the store side's own department). */
+export const COMPANY_REGION_TYPE = 5
+const CITY_TYPE = 3
+/** Region types whose tables drill further (全国, 大区, 省份). */
+const DRILL_TYPES = [0, 1, 2]
+/** Dimensions whose rows drill on a region detail page (省份, 城市). */
+const DRILL_DIMENSIONS = [2, 3]
+/** `top_type` 1: the rows are regions. */
+const TOP_TYPE_REGION = 1
+/** The periods without a chart or a time table: 本周, 上周 and a custom range. */
+const NO_CHART_TIMES = ['本周', '上周', '自定义']
+/** The dashboards' drill rule: 大区 and 省份 at 全国. */
+const DASHBOARD_DIMENSIONS: DimensionMap = { 0: [1, 2] }
+/** The collection and retail dashboards start with this fixed range. */
+const FIXED_START_RANGE = '2022-07-22,2023-07-22'
+
+export type DashboardKind = 'collection' | 'retail' | 'coating' | 'curtain'
+
+export interface DashboardConfig {
+  kind: DashboardKind
+  title: string
+  route: string
+  indicator: string
+  compare: string
+  /** The region table's level at 全国 (and after a drill). */
+  regionDimension: number
+  startRange: () => string
+  /** 选择维度 on the region table: the dimensions by region type (none: no chips). */
+  dimensionChips: DimensionMap | null
+  /** The table records carry `page` and `size`. */
+  paging: boolean
+  /** Brand texts, and the store side's (store data or a store company). */
+  descText: readonly DescEntry[]
+  storeText: readonly DescEntry[]
+}
+
+const COLLECTION_TEXT: DescEntry[] = [
+  { title: '累计回款', desc: '统计周期内经销商已确认到账的回款金额合计' },
+  { title: '同比', desc: '与去年同一周期相比的增减比例' },
+  { title: '环比', desc: '与上一个相邻周期相比的增减比例' },
+]
+const RETAIL_TEXT: DescEntry[] = [
+  { title: '零售金额', desc: '统计周期内门店零售订单的成交金额合计' },
+  { title: '应收增长率', desc: '应收金额与去年同期相比的增减比例' },
+]
+const RETAIL_STORE_TEXT: DescEntry[] = [
+  { title: '零售金额', desc: '统计周期内本门店零售订单的成交金额合计' },
+  { title: '订单数', desc: '统计周期内本门店的零售订单数' },
+]
+const COATING_TEXT: DescEntry[] = [
+  { title: '涂料发货总金额', desc: '统计周期内涂料类商品已发货订单的金额合计' },
+  { title: '同比', desc: '与去年同一周期相比的增减比例' },
+]
+const COATING_STORE_TEXT: DescEntry[] = [{ title: '涂料发货总金额', desc: '统计周期内本门店收到的涂料发货金额合计' }]
+const CURTAIN_TEXT: DescEntry[] = [
+  { title: '窗帘发货总金额', desc: '统计周期内窗帘类商品已发货订单的金额合计' },
+  { title: '同比', desc: '与去年同一周期相比的增减比例' },
+]
+const CURTAIN_STORE_TEXT: DescEntry[] = [{ title: '窗帘发货总金额', desc: '统计周期内本门店收到的窗帘发货金额合计' }]
+
+export const DASHBOARDS: Readonly<Record<DashboardKind, DashboardConfig>> = {
+  collection: {
+    kind: 'collection',
+    title: '回款数据',
+    route: COLLECTION_ROUTE,
+    indicator: 'ljhk',
+    compare: 'growth',
+    regionDimension: 2,
+    startRange: () => FIXED_START_RANGE,
+    dimensionChips: null,
+    paging: true,
+    descText: COLLECTION_TEXT,
+    storeText: COLLECTION_TEXT,
+  },
+  retail: {
+    kind: 'retail',
+    title: '零售数据',
+    route: RETAIL_ROUTE,
+    indicator: 'yingsk',
+    compare: 'receivables_growth_ratio',
+    regionDimension: 2,
+    startRange: () => FIXED_START_RANGE,
+    dimensionChips: null,
+    paging: true,
+    descText: RETAIL_TEXT,
+    storeText: RETAIL_STORE_TEXT,
+  },
+  coating: {
+    kind: 'coating',
+    title: '涂料发货数据',
+    route: COATING_ROUTE,
+    indicator: 'tlfhzje',
+    compare: 'growth',
+    regionDimension: 1,
+    startRange: getTimeString,
+    dimensionChips: DASHBOARD_DIMENSIONS,
+    paging: true,
+    descText: COATING_TEXT,
+    storeText: COATING_STORE_TEXT,
+  },
+  curtain: {
+    kind: 'curtain',
+    title: '窗帘发货数据',
+    route: CURTAIN_ROUTE,
+    indicator: 'clfhzje',
+    compare: 'growth',
+    regionDimension: 1,
+    startRange: getTimeString,
+    dimensionChips: DASHBOARD_DIMENSIONS,
+    paging: false,
+    descText: CURTAIN_TEXT,
+    storeText: CURTAIN_STORE_TEXT,
+  },
+}
+
+const isDelivery = (kind: DashboardKind) => kind === 'coating' || kind === 'curtain'
+
+/** A dashboard's filter record before its query is read. */
+export function startParams(config: DashboardConfig): GlobalParams {
+  return {
+    time_type: '9',
+    time_range: config.startRange(),
+    type: 0,
+    range: '0',
+    is_export: 1,
+    page: 1,
+    size: 20,
+    order_field: '',
+    order_by: 1,
+  }
+}
+
+/** The filter fields a request takes: `time_range` only for a custom period. */
+export function filterFields(params: GlobalParams, keys: readonly string[] = ['time_type', 'type', 'range']) {
+  const wanted = params.time_type === '' ? [...keys, 'time_range'] : keys
+  return filterOptional(params, wanted)
+}
+
+/** True for 本周, 上周 and a custom period: no chart and no time table. */
+export const isWeekOrCustom = (timeType: unknown) => showEl(timeType, NO_CHART_TIMES)
+
+/** What a dashboard shows for the viewer and the data source. */
+export interface DashboardView {
+  showRegion: boolean
+  hasDown: boolean
+  hasTables: boolean
+  briefCol: number
+  descText: readonly DescEntry[]
+}
+
+export function dashboardView(
+  config: DashboardConfig,
+  { companyType, dataType, isRegionFixed }: { companyType: number; dataType: number; isRegionFixed: boolean },
+): DashboardView {
+  const isStoreData = dataType === STORE_DATA
+  const storeCols = isStoreData ? 2 : 3
+  switch (config.kind) {
+    case 'collection':
+      return { showRegion: true, hasDown: !isRegionFixed, hasTables: true, briefCol: 3, descText: config.descText }
+    case 'retail': {
+      const isBrand = companyType === BRAND_COMPANY
+      return {
+        showRegion: isBrand,
+        hasDown: isBrand && !isRegionFixed,
+        hasTables: isBrand,
+        briefCol: storeCols,
+        descText: isBrand ? config.descText : config.storeText,
+      }
+    }
+    default:
+      return {
+        showRegion: !isStoreData,
+        // The curtain dashboard's region row stays openable on a drilled page.
+        hasDown: config.kind === 'curtain' || !isRegionFixed,
+        hasTables: dataType === BRAND_DATA,
+        briefCol: storeCols,
+        descText: isStoreData ? config.storeText : config.descText,
+      }
+  }
+}
+
+/** "时间明细" shows outside week and custom periods; the coating dashboard has none at 市. */
+export function showsTimeTable(config: DashboardConfig, timeType: unknown, regionType: number): boolean {
+  if (isWeekOrCustom(timeType)) return false
+  return !(config.kind === 'coating' && regionType === CITY_TYPE)
+}
+
+export const canRegionJump = (regionType: number) => DRILL_TYPES.includes(Number(regionType))
+
+export interface DashboardState {
+  moduleId: number | string
+  dataType: number
+  globalParams: GlobalParams
+  regionType: number
+  regionDimension: number
+  onJump: boolean
+  indicator: string
+  compare: string
+}
+
+export function briefRequest(s: DashboardState) {
+  return { module_id: s.moduleId, ...filterFields(s.globalParams), source: s.dataType }
+}
+
+export function trendRequest(s: DashboardState) {
+  return {
+    module_id: s.moduleId,
+    indicator_key: s.indicator,
+    compare_type: s.compare,
+    source: s.dataType,
+    ...filterFields(s.globalParams),
+  }
+}
+
+const pagingOf = (config: DashboardConfig, p: GlobalParams) => (config.paging ? { page: p.page, size: p.size } : {})
+
+export function timeDetailParams(config: DashboardConfig, s: DashboardState) {
+  return {
+    module_id: s.moduleId,
+    source: s.dataType,
+    ...filterFields(s.globalParams),
+    ...pagingOf(config, s.globalParams),
+  }
+}
+
+export function regionDetailParams(config: DashboardConfig, s: DashboardState) {
+  const withDimension = s.regionType === 0 || s.onJump
+  return {
+    module_id: s.moduleId,
+    source: s.dataType,
+    top_type: TOP_TYPE_REGION,
+    ...(withDimension ? { dimension: s.regionDimension } : {}),
+    ...filterFields(s.globalParams),
+    ...pagingOf(config, s.globalParams),
+  }
+}
+
+/** The fields of a region row that a drill reads (its first cell carries the whole row). */
+export interface RegionRow {
+  id?: unknown
+  name?: unknown
+  dimension?: unknown
+}
+
+const jsonOrEmpty = (value: unknown) => (value === undefined || value === null ? '' : JSON.stringify(value))
+
+/** The next region type of a drill: the chosen dimension where the type has dimensions, else one level down. */
+export function nextRegionType(
+  dimensions: DimensionMap,
+  regionType: number,
+  regionDimension: number,
+  row: RegionRow,
+  params: GlobalParams,
+): number {
+  return getRegionDimension(dimensions)(regionType).length ? regionDimension : getJumpType(row.id, params.type)
+}
+
+/** The query of a drill from a row into a dashboard (or a delivery detail) at the row's region. */
+export function drillQuery(
+  next: number,
+  row: RegionRow,
+  {
+    globalParams,
+    dataType,
+    moduleData,
+  }: { globalParams: GlobalParams; dataType: number; moduleData: ModuleRecord | null },
+): Record<string, unknown> {
+  return {
+    regionType: next,
+    globalParams: JSON.stringify({ ...globalParams, range: row.id, type: next }),
+    type: dataType,
+    region: JSON.stringify({ ids: [row.id], names: [row.name] }),
+    module: jsonOrEmpty(moduleData),
+    dimension: row.dimension ?? '',
+    onJump: 1,
+  }
+}
+
+export function dashboardDrillQuery(
+  row: RegionRow,
+  s: DashboardState & { moduleData: ModuleRecord | null; dataCompareParams: unknown },
+): Record<string, unknown> {
+  const next = nextRegionType(DASHBOARD_DIMENSIONS, s.regionType, s.regionDimension, row, s.globalParams)
+  // The dashboards hand on their comparison record, as JSON (empty when they have none).
+  return { ...drillQuery(next, row, s), dataCompareParams: jsonOrEmpty(s.dataCompareParams) }
+}
+
+/** 更多 of the region table: the detail page and its query. */
+export function moreTarget(
+  config: DashboardConfig,
+  s: DashboardState & { moduleData: ModuleRecord | null; dataCompareParams: unknown; provinceSelect: ProvinceSelect },
+): { url: string; data: Record<string, unknown> } {
+  const { range: _range, ...withoutRange } = s.globalParams
+  const data: Record<string, unknown> = {
+    regionType: s.globalParams.type,
+    globalParams: JSON.stringify(isDelivery(config.kind) ? s.globalParams : withoutRange),
+    dataCompareParams: jsonOrEmpty(s.dataCompareParams),
+    type: s.dataType,
+    module: jsonOrEmpty(s.moduleData),
+    region: JSON.stringify({ ids: [...(s.provinceSelect.ids ?? [])], names: [...(s.provinceSelect.names ?? [])] }),
+  }
+  if (config.kind === 'curtain') data.pageType = 2
+  const url =
+    config.kind === 'collection'
+      ? COLLECTION_DETAIL_ROUTE
+      : config.kind === 'retail'
+        ? RETAIL_DETAIL_ROUTE
+        : DELIVERY_DETAIL_ROUTE
+  return { url, data }
+}
+
+// ------------------------------------------------------------------ region detail pages
+
+export type DetailKind = 'collection' | 'retail' | 'delivery'
+
+export interface DetailConfig {
+  kind: DetailKind
+  /** Dimensions at load, and those of the chips, of a search and of the drill rule. */
+  loadDimensions: DimensionMap
+  chipDimensions: DimensionMap
+  /** Where a row opens: a dashboard, or the page itself (delivery). */
+  drillRoute: string
+}
+
+const DETAIL_DIMENSIONS: DimensionMap = { 0: [2, 3, 5], 2: [3, 5] }
+
+export const DETAILS: Readonly<Record<DetailKind, DetailConfig>> = {
+  collection: {
+    kind: 'collection',
+    loadDimensions: DETAIL_DIMENSIONS,
+    chipDimensions: { 0: [1, 2, 3, 5], 2: [3, 5] },
+    drillRoute: COLLECTION_ROUTE,
+  },
+  retail: {
+    kind: 'retail',
+    loadDimensions: DETAIL_DIMENSIONS,
+    chipDimensions: DETAIL_DIMENSIONS,
+    drillRoute: RETAIL_ROUTE,
+  },
+  delivery: {
+    kind: 'delivery',
+    loadDimensions: DETAIL_DIMENSIONS,
+    chipDimensions: DETAIL_DIMENSIONS,
+    drillRoute: DELIVERY_DETAIL_ROUTE,
+  },
+}
+
+export const CURTAIN_PAGE_TYPE = 2
+export function detailTitle(kind: DetailKind, pageType: number): string {
+  if (kind === 'collection') return DASHBOARDS.collection.title
+  if (kind === 'retail') return DASHBOARDS.retail.title
+  return pageType === CURTAIN_PAGE_TYPE ? DASHBOARDS.curtain.title : DASHBOARDS.coating.title
+}
+
+export function detailStartParams(kind: DetailKind): GlobalParams {
+  const delivery = kind === 'delivery'
+  return {
+    time_type: '9',
+    time_range: delivery ? getTimeString() : FIXED_START_RANGE,
+    type: 0,
+    range: delivery ? '1' : '0',
+    is_export: 1,
+    page: 1,
+    size: delivery ? 50 : 20,
+    order_field: '',
+    order_by: 1,
+  }
+}
+
+/** The first dimension the map lists for the region type, or the one given when it lists none. */
+export function firstDimension(map: DimensionMap, regionType: number, fallback: number): number {
+  return getRegionDimension(map)(regionType)[0]?.id ?? fallback
+}
+
+/** The whole country in a region choice. */
+const WHOLE_COUNTRY_ID = -1
+
+/**
+ * The collection and retail details send `range` = the first region of the choice: the whole country
+ * (-1) as 0, as every other request sends it; an id 0 or none leaves `range` out.
+ */
+function detailRange(select: ProvinceSelect): number | string {
+  const first = select.ids?.[0]
+  if (first === undefined || first === null || first === '' || Number(first) === 0) return ''
+  return Number(first) === WHOLE_COUNTRY_ID ? 0 : first
+}
+
+export interface DetailState {
+  moduleId: number | string
+  dataType: number
+  globalParams: GlobalParams
+  provinceSelect: ProvinceSelect
+  regionType: number
+  regionDimension: number
+  onJump: boolean
+}
+
+/** The region detail's table record; null until the module is known (no request). */
+export function detailTableParams(config: DetailConfig, s: DetailState): Record<string, unknown> | null {
+  if (s.moduleId === '' || s.moduleId === undefined || s.moduleId === null) return null
+  const withDimension = s.regionType === 0 || s.regionType === 2 || s.onJump
+  const record: Record<string, unknown> = {
+    ...filterFields(s.globalParams),
+    module_id: s.moduleId,
+    top_type: TOP_TYPE_REGION,
+    source: s.dataType,
+    ...(withDimension ? { dimension: s.regionDimension } : {}),
+  }
+  if (config.kind !== 'delivery') record.range = detailRange(s.provinceSelect)
+  return record
+}
+
+/** Rows drill on a region detail at 省份 or 城市, from 全国, 大区 or 省份. */
+export function detailCanJump(regionType: number, regionDimension: number): boolean {
+  return canRegionJump(regionType) && DRILL_DIMENSIONS.includes(Number(regionDimension))
+}
+
+export function detailDrillTarget(
+  config: DetailConfig,
+  row: RegionRow,
+  s: DetailState & { moduleData: ModuleRecord | null; pageType: number },
+): { url: string; data: Record<string, unknown> } {
+  const next = nextRegionType(config.chipDimensions, s.regionType, s.regionDimension, row, s.globalParams)
+  const data = drillQuery(next, row, s)
+  if (config.kind === 'delivery') data.pageType = s.pageType
+  return { url: config.drillRoute, data }
+}
+
+// ------------------------------------------------------------------ the pages' query
+
+/**
+ * What these pages read from their query, from a filter record of their own: `regionType` names the
+ * page's region level only (the record keeps its `type`), and the home's `regionRange` is not read.
+ * The region detail pages read `globalParams` themselves (it also moves their dimension).
+ */
+export function readPageQuery(
+  query: Readonly<Record<string, unknown>>,
+  globalParams: GlobalParams,
+  withParams: boolean,
+): ModuleQueryState {
+  const start: ModuleQueryState = {
+    module: null,
+    dataType: null,
+    regionType: Number(globalParams.type) || 0,
+    globalParams,
+    provinceSelect: null,
+    isRegionFixed: false,
+    dimension: null,
+    onJump: false,
+  }
+  const order: ModuleQueryField[] = withParams
+    ? ['module', 'type', 'globalParams', 'region', 'dimension', 'onJump']
+    : ['module', 'type', 'region', 'dimension', 'onJump']
+  const read = readModuleQuery(query, start, order)
+  const type = query.regionType === undefined || query.regionType === '' ? NaN : Number(query.regionType)
+  return Number.isFinite(type) ? { ...read, regionType: type } : read
+}

@@ -1,0 +1,80 @@
+import { expect, lastRequestQuery, loadingGone, pageAt, signedInStorage, test, waitForRequestQuery } from './fixtures'
+
+const HOME = 'sub-packages/statistics/pages/execute-data-home'
+const COLLECTION = 'sub-packages/execute-data/pages/retail-money/retail-money'
+const COLLECTION_DETAIL = 'sub-packages/execute-data/pages/retail-money/retail-money-detail'
+const COATING_DETAIL = 'sub-packages/execute-data/pages/delivery/coating-delivery-region-detail'
+const RETAIL = 'sub-packages/execute-data/pages/returned-money/returned-money'
+const TABLE = '/data/execution/table/topList'
+
+const regionTable = (scope: ReturnType<typeof pageAt>) =>
+  scope.locator('[data-part="table-shower"]', { hasText: '地区明细' })
+const rowOf = (table: ReturnType<typeof regionTable>, name: string) =>
+  table.locator('.table-shower__area [data-part="table-row"]', { hasText: name })
+
+test('money dashboards: collection drills 全国 → province → city, 更多 with 城市; coating detail drills', async ({
+  openApp,
+  shot,
+}) => {
+  const page = await openApp({ storage: signedInStorage('brandAdmin'), hash: '#/pages/index/my-statistics' })
+  await pageAt(page, HOME).getByText('回款数据').click()
+  const top = pageAt(page, COLLECTION)
+  const table = regionTable(top)
+  await expect(rowOf(table, '浙江省')).toBeVisible()
+  await expect(top.getByText('累计回款').first()).toBeVisible()
+  expect(await lastRequestQuery(page, TABLE)).toMatchObject({ module_id: '705', dimension: '2', top_type: '1' })
+  await shot('execute-data-collection')
+
+  // 全国 → 浙江省: the drilled page lists the province's cities with arrows.
+  await rowOf(table, '浙江省').getByRole('button', { name: '查看明细' }).click()
+  await waitForRequestQuery(page, TABLE, { type: '2', dimension: '3' })
+  const province = pageAt(page, COLLECTION)
+  await expect(province.getByText('浙江省').first()).toBeVisible()
+  const cities = regionTable(province)
+  await expect(rowOf(cities, '南湖')).toBeVisible()
+  await rowOf(cities, '南湖').getByRole('button', { name: '查看明细' }).click()
+  await waitForRequestQuery(page, TABLE, { type: '3' })
+  const city = pageAt(page, COLLECTION)
+  await expect(regionTable(city).locator('[data-part="table-row"]').first()).toBeVisible()
+  await expect(regionTable(city).getByRole('button', { name: '查看明细' })).toHaveCount(0)
+  await loadingGone(page)
+
+  // Back to the whole country: 更多 opens the detail, 城市 lists cities, a city drills into the dashboard.
+  await page.goBack()
+  await page.goBack()
+  await regionTable(top).getByRole('button', { name: '更多 ›' }).click()
+  const detail = pageAt(page, COLLECTION_DETAIL)
+  await detail.getByRole('button', { name: '城市' }).click()
+  await waitForRequestQuery(page, TABLE, { dimension: '3', range: '0' })
+  await rowOf(regionTable(detail), '南湖').getByRole('button', { name: '查看明细' }).click()
+  await waitForRequestQuery(page, TABLE, { type: '3' })
+  await expect(pageAt(page, COLLECTION).getByText('回款数据').first()).toBeVisible()
+  await shot('execute-data-collection-detail-drill')
+})
+
+test('coating delivery: 选择维度 on the dashboard, 更多 and a drill in its region detail', async ({ openApp }) => {
+  const page = await openApp({ storage: signedInStorage('brandAdmin'), hash: '#/pages/index/my-statistics' })
+  await pageAt(page, HOME).getByText('涂料发货数据').click()
+  await waitForRequestQuery(page, TABLE, { module_id: '707', dimension: '1' })
+  const dashboard = pageAt(page, 'sub-packages/execute-data/pages/delivery/delivery')
+  await dashboard.getByRole('button', { name: '省份' }).click()
+  await waitForRequestQuery(page, TABLE, { module_id: '707', dimension: '2' })
+  await regionTable(dashboard).getByRole('button', { name: '更多 ›' }).click()
+  const detail = pageAt(page, COATING_DETAIL)
+  await expect(detail.getByText('涂料发货数据')).toBeVisible()
+  await waitForRequestQuery(page, TABLE, { module_id: '707', dimension: '2', page: null })
+  await rowOf(regionTable(detail), '江苏省').getByRole('button', { name: '查看明细' }).click()
+  await waitForRequestQuery(page, TABLE, { module_id: '707', type: '2', dimension: '3' })
+  expect(await page.evaluate(() => location.hash)).toContain('coating-delivery-region-detail')
+})
+
+test('the store member opens 零售数据: no region row, no tables', async ({ openApp }) => {
+  const page = await openApp({ storage: signedInStorage('storeMember'), hash: '#/pages/index/my-statistics' })
+  await pageAt(page, HOME).getByText('零售数据').click()
+  const retail = pageAt(page, RETAIL)
+  await expect(retail.getByText('零售金额').first()).toBeVisible()
+  await expect(retail.locator('[data-part="table-shower"]')).toHaveCount(0)
+  await expect(retail.getByText('全国')).toHaveCount(0)
+  const brief = await lastRequestQuery(page, '/data/execution/stat/briefing')
+  expect(brief).toMatchObject({ module_id: '706', type: '5', range: '2', source: '2' })
+})
