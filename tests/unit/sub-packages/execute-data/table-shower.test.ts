@@ -138,7 +138,8 @@ describe('execution-data TableShower through the fake API', () => {
     release()
     await settle()
     // The big areas land; the held city answer (12 rows) is stale.
-    expect(rowCount(w)).toBe(BIG_AREAS.length)
+    // 全国 (-1) is a choice of the pickers, not a row of the table.
+    expect(rowCount(w)).toBe(BIG_AREAS.filter((a) => a.id > 0).length)
     expect(headers(w)[1].text()).toBe('大区')
   })
 })
