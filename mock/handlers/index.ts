@@ -25,6 +25,7 @@ import { dealerStoreHandlers } from './dealer-stores'
 import { cluePoolHandlers } from './clue-pools'
 import { strategyHandlers } from './strategy'
 import { workCircleHandlers } from './work-circle'
+import { taskDataHandlers } from './task-data'
 import { flowHandlers } from './flows'
 import { contractHandlers } from './contract'
 import { customerLinkHandlers } from './customer-links'
@@ -33,7 +34,7 @@ import { purchaseHandlers } from './purchase'
 import { purchaseAfterSaleHandlers } from './purchase-after-sale'
 import { statisticsHandlers } from './statistics'
 import { taskStatsHandlers } from './task-stats'
-import { executeDataHandlers } from './execute-data'
+import { executeDataHandlers, executeTableHandlers } from './execute-data'
 import { buildHandlers } from './build'
 import { serviceNodeHandlers } from './service-node'
 import { brandOrderHandlers } from './brand-order'
@@ -46,6 +47,7 @@ import { walletFlowHandlers } from './wallet-flows'
 import { purchaseStatsHandlers } from './purchase-stats'
 import { taskSettingsHandlers } from './task-settings'
 import { depositReviewHandlers } from './deposit-review'
+import { paymentCheckHandlers } from './payment-check'
 
 export const handlers: HttpHandler[] = [
   ...searchHandlers,
@@ -73,6 +75,7 @@ export const handlers: HttpHandler[] = [
   ...cluePoolHandlers,
   ...strategyHandlers,
   ...workCircleHandlers,
+  ...taskDataHandlers,
   ...flowHandlers,
   ...contractHandlers,
   ...customerLinkHandlers,
@@ -82,6 +85,7 @@ export const handlers: HttpHandler[] = [
   ...statisticsHandlers,
   ...taskStatsHandlers,
   ...executeDataHandlers,
+  ...executeTableHandlers,
   ...buildHandlers,
   ...serviceNodeHandlers,
   ...brandOrderHandlers,
@@ -94,4 +98,5 @@ export const handlers: HttpHandler[] = [
   ...purchaseStatsHandlers,
   ...taskSettingsHandlers,
   ...depositReviewHandlers,
+  ...paymentCheckHandlers,
 ]
