@@ -279,6 +279,13 @@ function seedTasks(companyId: number, services: ServiceRecordRow[], firstId: num
     )
     if (refused) refused.approve_status = 3
   }
+  // Batching: each follower has a refused batching.
+  for (const follower of CREATORS) {
+    const refused = rows.find(
+      (t) => t.type === 2 && t.status === 3 && t.approve_status === 0 && t.follower_id === follower,
+    )
+    if (refused) refused.approve_status = 3
+  }
   const untyped = rows.find((t) => t.type === 3 && t.status === 3 && t.approve_status === 0)
   if (untyped) untyped.build_type = 0
   return rows

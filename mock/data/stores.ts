@@ -77,20 +77,31 @@ export function storeById(id: number): DealerStore | undefined {
 }
 
 /** The provinces with their number of enabled stores, most stores first; then the empty ones. */
-export function provinceCounts(): { id: number; name: string; num: number }[] {
+export function provinceCounts(): { id: number; name: string; num: number; company_ids: number[] }[] {
   const counts = new Map<number, number>()
   for (const s of DEALER_STORES) if (s.status === 1) counts.set(s.province_id, (counts.get(s.province_id) ?? 0) + 1)
   const rows = [...counts].sort((a, b) => b[1] - a[1]).map(([id, num]) => ({ id, num }))
   return [...rows, ...EMPTY_PROVINCES.map((id) => ({ id, num: 0 }))].map((r) => ({
     ...r,
     name: regionById.get(r.id)?.name ?? '',
+    company_ids: enabledStoreIds((s) => s.province_id === r.id),
   }))
 }
 
+/** Ids of the enabled stores that a test picks. */
+function enabledStoreIds(test: (s: DealerStore) => boolean): number[] {
+  return DEALER_STORES.filter((s) => s.status === 1 && test(s)).map((s) => s.id)
+}
+
 /** The cities of a province with their number of enabled stores. */
-export function cityCounts(provinceId: number): { id: number; name: string; num: number }[] {
+export function cityCounts(provinceId: number): { id: number; name: string; num: number; company_ids: number[] }[] {
   const counts = new Map<number, number>()
   for (const s of DEALER_STORES)
     if (s.status === 1 && s.province_id === provinceId) counts.set(s.city_id, (counts.get(s.city_id) ?? 0) + 1)
-  return [...counts].map(([id, num]) => ({ id, name: regionById.get(id)?.name ?? '', num }))
+  return [...counts].map(([id, num]) => ({
+    id,
+    name: regionById.get(id)?.name ?? '',
+    num,
+    company_ids: enabledStoreIds((s) => s.city_id === id),
+  }))
 }

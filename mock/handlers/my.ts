@@ -587,9 +587,16 @@ function roleRow(r: Role) {
 
 const ADMIN_ONLY = '暂无权限'
 
+/** The company a tree or member list is asked for: the caller's own, or one of his brand's downstream stores. */
+function askedCompanyOf(caller: { company: { id: number } }, asked: unknown): number {
+  const id = Number(text(asked))
+  if (!id || id === caller.company.id) return caller.company.id
+  return companies.some((c) => c.id === id && c.brand_company_id === caller.company.id) ? id : caller.company.id
+}
+
 const organisation = [
   withCaller('get', '/account/user/department/list', (caller, { query }) => {
-    const companyId = caller.company.id
+    const companyId = askedCompanyOf(caller, query.company_id)
     const root = departmentTree(companyId, state.value.roots[companyId])
     const search = text(query.search_val).trim()
     // department_ids limits the tree to those departments (with their subtrees) under the root.
@@ -665,11 +672,12 @@ const organisation = [
     return ok(null)
   }),
   withCaller('get', '/account/user/index/list', (caller, { query }) => {
+    const companyId = askedCompanyOf(caller, query.company_id)
     const status = Number(query.status) || IN_SERVICE
     const department = Number(query.department_id)
     const search = text(query.search_val).trim()
     const rows = state.value.members
-      .filter((m) => m.companyId === caller.company.id && m.status === status)
+      .filter((m) => m.companyId === companyId && m.status === status)
       .filter((m) => !department || m.department_ids.includes(department))
       .filter((m) => matches(m, search))
       .map(memberRow)

@@ -175,9 +175,6 @@ function dynamicsOf(serviceId: number) {
   }))
 }
 
-/** The batching approval a saved goods list starts: its run id, one per task. */
-const GOODS_RUN_BASE = 4_000_000
-
 /** The picking's save: the task's goods become the lines sent, and their approval starts. */
 function saveGoods(body: Record<string, unknown>) {
   const task = byId(db.value.tasks, body.service_task_id)
@@ -192,7 +189,8 @@ function saveGoods(body: Record<string, unknown>) {
     goods_name: String(l.goods_name ?? ''),
     goods_sku_name: String(l.goods_sku_name ?? ''),
     goods_count: Number(l.goods_count) || 0,
-    approve_id: GOODS_RUN_BASE + task.id,
+    // The batching approval of the task: withdrawn through the task's run.
+    approve_id: TASK_RUN_BASE + task.id,
   }))
   if (lines.length) Object.assign(task, { approve_status: 2, approve_ing_total: 1 })
   return ok(null)
@@ -216,7 +214,7 @@ function goodsOf(serviceId: number, taskId?: unknown) {
         goods_name: i % 2 ? '多层实木板' : '颗粒板 E0',
         goods_sku_name: i % 2 ? '18mm 胡桃木' : '18mm 暖白',
         goods_count: 12 + i,
-        approve_id: t.type === 4 ? TASK_RUN_BASE + t.id : t.status === 3 ? 6031 : 0,
+        approve_id: t.type === 4 || t.approve_status === 2 ? TASK_RUN_BASE + t.id : t.status === 3 ? 6031 : 0,
       })),
   ]
 }

@@ -26,4 +26,14 @@ export const storeHandlers = [
     ).map((s) => ({ id: s.id, store_name: s.store_name, dealer_name: s.dealer_name, status: s.status }))
     return ok(page(rows, query.page, query.size))
   }),
+  // The brand's enabled stores of a city, or those whose name holds the search word: `id` the store's
+  // company id.
+  withCaller('get', '/account/company/index/getBrandShopList', (_caller, { query }) => {
+    const city = Number(text(query.city_id))
+    const search = text(query.search_val).trim()
+    const rows = DEALER_STORES.filter(
+      (s) => s.status === 1 && (!city || s.city_id === city) && (!search || s.store_name.includes(search)),
+    ).map((s) => ({ id: s.id, name: s.store_name, city_id: s.city_id, province_id: s.province_id }))
+    return ok(page(rows, query.page, query.size))
+  }),
 ]

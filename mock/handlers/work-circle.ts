@@ -102,10 +102,11 @@ const REACTION_NAMES: Record<number, string> = { 1: '点赞', 2: '冻结积分',
 /** Roles that may freeze and release points: the company's super administrators. */
 const FREEZE_ROLES = [1, 2]
 
+/** Days ("yyyy-MM-dd") or months ("yyyy-MM", the completion details), both ends included. */
 function inSpan(createdAt: string, span: string): boolean {
   const [from, to] = span.split(',')
   if (!from || !to) return true
-  const day = createdAt.slice(0, 10)
+  const day = createdAt.slice(0, from.length)
   return day >= from && day <= to
 }
 
@@ -121,10 +122,35 @@ function matches(r: MockRecord, q: Record<string, string>, companyId: number) {
   return true
 }
 
+/** The completion details of process tasks: per task, its records of the span, paged by task. */
+function completionDetails(companyId: number, q: Record<string, string>) {
+  const search = text(q.search_val).trim()
+  const rows = state.value.records
+    .filter((r) => r.command_id !== 0 && matches(r, q, companyId))
+    .filter((r) => !search || r.title.includes(search))
+    .sort((a, b) => (a.created_at < b.created_at ? 1 : -1))
+  const byTitle = new Map<string, MockRecord[]>()
+  for (const r of rows) byTitle.set(r.title, [...(byTitle.get(r.title) ?? []), r])
+  const entries = [...byTitle].map(([name, list]) => ({
+    name,
+    complete_demand_num: list.length,
+    demand_num: list.length + 2,
+    log_list: list.slice(0, 5).map(toRow),
+  }))
+  const page = Math.max(Number(q.page) || 1, 1)
+  const size = Math.max(Number(q.size) || 10, 1)
+  const integral = rows.reduce((s, r) => s.plus(toBig(r.integral)), toBig(0)).toString()
+  return ok({
+    total: { complete_demand_num: rows.length, integral },
+    list: entries.slice((page - 1) * size, page * size),
+  })
+}
+
 const toRow = ({ kind: _kind, company_id: _company, task_id: _task, ...row }: MockRecord) => structuredClone(row)
 
 export const workCircleHandlers = [
   withCaller('get', '/manage/task/process/record/getList', (caller, { query }) => {
+    if (text(query.data_type) !== '') return completionDetails(caller.company.id, query)
     const rows = state.value.records
       .filter((r) => matches(r, query, caller.company.id))
       .sort((a, b) => (a.created_at < b.created_at ? 1 : a.created_at > b.created_at ? -1 : b.id - a.id))

@@ -32,6 +32,7 @@ export const routeMap: Readonly<Record<string, string>> = Object.freeze({
   design_task: '/sub-packages/service-node/pages/design_list',
   synergy_task: '/sub-packages/service-node/pages/synergy_list',
   build_task: '/sub-packages/service-node/pages/build_list',
+  dosing_task: '/sub-packages/service-node/pages/dosing_list',
   service_setting: '/sub-packages/service-node/pages/service_setting',
   notice: '/sub-packages/notice/pages/notice-list',
   apply: '/sub-packages/apply/pages/apply-list',

@@ -111,7 +111,6 @@ test('the store member opens 采购单, 待收货 and goes to buy', async ({ ope
   await list.getByRole('tab', { name: /全部/ }).click()
   await list.getByText('暂无订单消息~').waitFor()
   await list.getByRole('button', { name: '去采购' }).click()
-  // The cart is not in this build yet: the jump says so.
-  await toast(page, '该功能暂未开放')
+  await pageAt(page, 'sub-packages/purchase/pages/purchase-vehicle/purchase-vehicle').waitFor()
   await shot('store-list-to-cart')
 })

@@ -6,6 +6,7 @@ import { installComponents } from '@/components'
 import ComponentsHost from './components-host.vue'
 import ChartsBench from './charts-bench.vue'
 import ExecuteTablesHost from './execute-tables-host.vue'
+import PurchaseBench from './purchase-bench.vue'
 
 async function main() {
   // The samples that upload and download talk to the fake API, as the demo app does.
@@ -20,7 +21,12 @@ async function main() {
   // ?only=charts-bench: the six charts of the chart benchmark alone, so that no other chart loads the library.
   const only = new URLSearchParams(location.search).get('only')
   // ?only=execute-tables: the execution-data table and chart blocks, whose tables ask the fake API.
-  const alone = { 'charts-bench': ChartsBench, 'execute-tables': ExecuteTablesHost }[only ?? '']
+  // ?only=purchase-bench: the purchase statistics' benchmark screen.
+  const alone = {
+    'charts-bench': ChartsBench,
+    'execute-tables': ExecuteTablesHost,
+    'purchase-bench': PurchaseBench,
+  }[only ?? '']
   const app = createApp(alone ?? ComponentsHost)
   installComponents(app)
   app.mount('#host')

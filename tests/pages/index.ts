@@ -9,4 +9,5 @@ export const TEST_PAGES: PageDef[] = [
   { route: 'tests/pages/drag-list-caller', isTab: false, load: () => import('./drag-list-caller.vue') },
   { route: 'tests/pages/list-reference', isTab: false, load: () => import('./list-reference.vue') },
   { route: 'tests/pages/list-launcher', isTab: false, load: () => import('./list-launcher.vue') },
+  { route: 'tests/pages/range-caller', isTab: false, load: () => import('./range-caller.vue') },
 ]

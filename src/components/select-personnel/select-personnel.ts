@@ -217,3 +217,26 @@ export function pathTo(tree: OrgNode[], id: unknown): OrgNode[] {
   }
   return walk(tree, []) ?? []
 }
+
+/**
+ * Adds a preselection to a choice: an entry without `id` is chosen under its `company_id`; an entry
+ * already chosen stays once.
+ */
+export function withPreselection(choice: Choice, entries: readonly PersonRecord[]): Choice {
+  const added = entries.map((e) => (e.id == null || e.id === '' ? { ...e, id: e.company_id as PersonId } : { ...e }))
+  const ids = [...choice.multiplePersonList]
+  for (const e of added) if (!ids.some((id) => sameId(id, e.id))) ids.push(e.id)
+  return { ...choice, multiplePersonList: ids, tagList: withoutDuplicates([...choice.tagList, ...added]) }
+}
+
+/** Range kinds: 3 own address book, 2 outside stores, 9 the members of one outside store. */
+export const RANGE_KIND = { contacts: 3, stores: 2, storeMembers: 9 } as const
+
+/** Ticking a store drops the chosen members of a store (kind-9 chips): the range holds one kind. */
+export function dropsStoreMembers(choice: Choice, row: PersonRecord, isTriangle: number): boolean {
+  return (
+    isTriangle === RANGE_KIND.stores &&
+    Number(choice.tagList[0]?.isTriangle) === RANGE_KIND.storeMembers &&
+    row.city_id != null
+  )
+}

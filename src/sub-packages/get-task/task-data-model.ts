@@ -114,3 +114,85 @@ export function switchTab(s: DrillState, status: 0 | 1, companyName: string): Dr
 
 /** Arrows show where a tap drills: provinces and cities. */
 export const drillsFurther = (level: number) => level === LEVEL.province || level === LEVEL.city
+
+// ---------------------------------------------------------------- completion details
+
+export const PROCESS_KIND = 1
+export const RESULT_KIND = 2
+export const KIND_ROWS = [
+  { id: PROCESS_KIND, name: '过程任务' },
+  { id: RESULT_KIND, name: '结果任务' },
+]
+export const SOURCE_ROWS = [
+  { id: 1, name: '总部（门店任务）' },
+  { id: 2, name: '总部' },
+  { id: 3, name: '门店' },
+]
+export const detailsTitleOf = (kind: number) => (kind === RESULT_KIND ? '完成明细-结果任务' : '完成明细-过程任务')
+
+/** "0" offers no person range; "123" stores and the address book; "3" the address book alone. */
+export type PersonScope = '0' | '123' | '3'
+
+/** The person scope and data kind an entrance gives (company type 1 is a brand company). */
+export function scopeOf(
+  entrance: number,
+  companyType: number,
+  dataKind: number,
+): { scope: PersonScope; dataKind: number } {
+  const isBrand = companyType === 1
+  if (entrance === 1) return { scope: '0', dataKind: 1 }
+  if (entrance === 2) return { scope: '0', dataKind }
+  if (entrance >= 3 && entrance <= 5) return { scope: isBrand ? '123' : '3', dataKind: 2 }
+  if (entrance === 6) return { scope: isBrand ? '123' : '3', dataKind: isBrand ? 2 : 1 }
+  return { scope: '123', dataKind }
+}
+
+export type HeaderPick = 'kinds' | 'people' | 'sources' | 'tasks'
+
+/** The header's entries: the kind, the person range (unless scope "0"), the source, and for result tasks the task. */
+export function headerOf(kind: number, scope: PersonScope): { title: string; pick: HeaderPick }[] {
+  const list: { title: string; pick: HeaderPick }[] = [
+    { title: kind === RESULT_KIND ? '结果任务' : '过程任务', pick: 'kinds' },
+  ]
+  if (scope !== '0') list.push({ title: '人员范围', pick: 'people' })
+  list.push({ title: '全部来源', pick: 'sources' })
+  if (kind === RESULT_KIND) list.push({ title: '全部任务', pick: 'tasks' })
+  return list
+}
+
+export interface RangeEntry {
+  id: number | string
+  isTriangle?: number | string
+  [field: string]: unknown
+}
+
+/** People picked: by the first entry's kind, member ids (3, 9) or store ids (2); an empty list clears both. */
+export function peopleFiltersOf(
+  list: readonly RangeEntry[],
+  current: { userIds: string; companyIds: string },
+): { userIds: string; companyIds: string } {
+  if (!list.length) return { userIds: '', companyIds: '' }
+  const ids = list.map((e) => e.id).join(',')
+  const first = Number(list[0].isTriangle)
+  if (first === 3 || first === 9) return { userIds: ids, companyIds: '' }
+  if (first === 2) return { userIds: '', companyIds: ids }
+  return current
+}
+
+/** One day of the points list. */
+export interface PointEntry {
+  id: number | string
+  integral?: number | string
+  updated_at?: string
+  description?: string
+  remark?: string
+  setting?: { icon_url?: string; name?: string }
+  [field: string]: unknown
+}
+
+export interface PointDay {
+  time?: string
+  task_num?: number | string
+  integral?: number | string
+  list?: PointEntry[]
+}

@@ -174,6 +174,8 @@ export const ROUTES = Object.freeze({
   serviceDetail: `${PKG}/service_detail`,
   designDetail: `${PKG}/design_detail`,
   dosingDetail: `${PKG}/dosing_detail`,
+  dosingDetailList: `${PKG}/dosing_detail_list`,
+  chooseProduct: `${PKG}/choose-product`,
   buildDetail: `${PKG}/build_detail`,
   buildList: `${PKG}/build_list`,
   startBuild: `${PKG}/start_build`,

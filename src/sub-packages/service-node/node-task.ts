@@ -205,6 +205,83 @@ export function synergyButtons(task: TaskRecord): { left: LeftButton[]; right: R
   }
 }
 
+export type DosingFooter = 'plan' | 'start' | 'dosing' | null
+
+/**
+ * The one button of a batching task's card, for its follower only: a plan time to arrange, batching
+ * to start, or goods to add while no batching approval runs or was refused.
+ */
+export function dosingFooter(task: TaskRecord, userId: unknown): DosingFooter {
+  if (!isFollower(task, userId)) return null
+  const status = Number(task.status)
+  if (status === TASK_STATUS.待开始) return task.start_at ? 'start' : 'plan'
+  const idle = Number(task.approve_status) !== APPROVE.running && !(Number(task.approve_ing_total) > 0)
+  return status === TASK_STATUS.进行中 && idle ? 'dosing' : null
+}
+
+export const DOSING_FOOTER_TEXT: Record<Exclude<DosingFooter, null>, string> = {
+  plan: '安排时间',
+  start: '开始配料',
+  dosing: '添加配料',
+}
+
+export const START_DOSING_QUESTION = '确定开始配料了吗'
+
+/** Right-side button types of a batching task. */
+export const DOSING_RIGHT = {
+  start: 3,
+  add: 4,
+  again: 5,
+  approving: 6,
+  refused: 7,
+  view: 8,
+  terminated: 9,
+} as const
+
+const DOSING_BUTTONS: Readonly<Record<number, RightButton>> = {
+  [DOSING_RIGHT.start]: button('开始配料', DOSING_RIGHT.start, 'primary'),
+  [DOSING_RIGHT.add]: button('添加配料', DOSING_RIGHT.add, 'primary'),
+  [DOSING_RIGHT.again]: button('重新配料', DOSING_RIGHT.again, 'complete'),
+  [DOSING_RIGHT.approving]: button('审批中', DOSING_RIGHT.approving, 'done'),
+  [DOSING_RIGHT.refused]: button('配料不通过', DOSING_RIGHT.refused, 'done'),
+  [DOSING_RIGHT.view]: button('查看配料', DOSING_RIGHT.view, 'done'),
+  [DOSING_RIGHT.terminated]: button('已终止', DOSING_RIGHT.terminated, 'done'),
+}
+
+/** The buttons of a batching task: while its batching is in approval "撤销" stands for "指派". */
+export function dosingButtons(task: TaskRecord): { left: LeftButton[]; right: RightButton[] } {
+  const status = Number(task.status)
+  const approval = Number(task.approve_status)
+  const of = (...types: number[]) => types.map((t) => DOSING_BUTTONS[t])
+  if (status === TASK_STATUS.进行中 && approval === APPROVE.running)
+    return { left: [MANAGER, REVOKE], right: of(DOSING_RIGHT.approving) }
+  if (status === TASK_STATUS.进行中 && approval === APPROVE.refused)
+    return { left: [MANAGER, ASSIGN], right: of(DOSING_RIGHT.again, DOSING_RIGHT.refused) }
+  const byStatus: Record<number, number[]> = {
+    [TASK_STATUS.待开始]: [DOSING_RIGHT.start],
+    [TASK_STATUS.进行中]: [DOSING_RIGHT.add],
+    [TASK_STATUS.已完成]: [DOSING_RIGHT.view],
+    [TASK_STATUS.已终止]: [DOSING_RIGHT.terminated],
+  }
+  return { left: [MANAGER, ASSIGN], right: of(...(byStatus[status] ?? [])) }
+}
+
+/** The product picking of a batching task, for the signed-in user's own company. */
+export function pickingQuery(taskId: unknown, company: { id?: unknown; type?: unknown } | undefined) {
+  return { curOperation: 'brandOrder', supplierId: company?.id ?? '', brandType: company?.type ?? '', taskId }
+}
+
+/** The goods list of a batching task opens with the task as `id` and its service as `service_task_id`. */
+export const dosingListQuery = (task: TaskRecord) => ({ id: task.id, service_task_id: task.service_id })
+
+/** The goods list's request: its query swapped (`id` ← `service_task_id`, `service_task_id` ← `id`). */
+export const dosingGoodsRequest = (query: Record<string, unknown>) => ({
+  id: query.service_task_id,
+  service_task_id: query.id,
+  page: 1,
+  size: 99,
+})
+
 export interface TaskTab {
   name: string
   count: number
@@ -311,4 +388,9 @@ export function schemeBody(taskId: unknown, content: string, needsApproval: bool
 /** The mini program whose code an edition hands out. */
 export function shareAppIdOf(edition: Pick<Edition, 'outsideAppIds'>): string {
   return edition.outsideAppIds.miniProgram
+}
+
+/** The material supplement's save: `file_path` is the attachment list, or "" without one. */
+export function materialBody(serviceId: unknown, content: string, files: readonly unknown[]) {
+  return { obj_type: 1, obj_id: serviceId, is_approval: 2, content, file_path: files.length ? [...files] : '' }
 }

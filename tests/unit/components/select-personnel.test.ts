@@ -300,3 +300,39 @@ describe('wqSelectPersonnel', () => {
     expect(w.find('nav').text()).toMatch(/总部\s*>\s*招商部/)
   })
 })
+
+describe('wqSelectPersonnel: the range form', () => {
+  const stores = [person(3001, '西湖店', { city_id: 3301 }), person(3002, '滨江店', { city_id: 3301 })]
+
+  it('preselects restored entries, one without id under its company_id', async () => {
+    const w = mountPicker({
+      type: 'checkbox',
+      selectedPerson: [person(101, '王品牌'), { company_id: 7, name: '某店' }],
+    })
+    await nextTick()
+    expect(chips(w)).toEqual(['王品牌', '某店'])
+    expect(isPressed(w, '王品牌')).toBe(true)
+  })
+
+  it('on the stores a row opens its store; ticking a store drops the chosen members of a store', async () => {
+    const w = mountPicker({
+      type: 'checkbox',
+      isTriangle: 2,
+      departmentList: stores,
+      selectedPerson: [person(101, '王品牌', { isTriangle: 9 })],
+    })
+    await nextTick()
+    await w.find('[data-part="store"] .wq-row__text').trigger('click')
+    expect(w.emitted('selectDepartment')?.[0]?.[0]).toMatchObject({ id: 3001 })
+    expect(chips(w)).toEqual(['王品牌'])
+    await w.find('[data-part="store"] button').trigger('click')
+    expect(chips(w)).toEqual(['西湖店'])
+  })
+
+  it('a new tree opens its first root when asked to', async () => {
+    const w = mountPicker({ reopensRoot: true })
+    await w.setProps({ orgTree: [{ id: 50, name: '西湖店', children: [{ id: 51, name: '导购组', count: 2 }] }] })
+    expect(w.find('nav').text()).toContain('西湖店')
+    expect(w.find('[data-part="departments"]').text()).toContain('导购组（2）')
+  })
+})

@@ -10,15 +10,16 @@ import {
 } from '@/utils/menu-routes'
 
 describe('menu-key route tables', () => {
-  it('the shortcut table holds its 31 keys in order (the service, task, construction, after-sale and retail lists among them), lead creation last', () => {
+  it('the shortcut table holds its 32 keys in order (the service, task, batching, construction, after-sale and retail lists among them), lead creation last', () => {
     const keys = Object.keys(routeMap)
-    expect(keys).toHaveLength(31)
+    expect(keys).toHaveLength(32)
     expect(routeMap.after_sale).toBe('/sub-packages/after-sale/pages/index')
     expect(routeMap.retail_order).toBe('/sub-packages/retail-orders/pages/home')
     expect(routeMap.service_node).toBe('/sub-packages/service-node/pages/service_list')
     expect(routeMap.design_task).toBe('/sub-packages/service-node/pages/design_list')
     expect(routeMap.synergy_task).toBe('/sub-packages/service-node/pages/synergy_list')
     expect(routeMap.build_task).toBe('/sub-packages/service-node/pages/build_list')
+    expect(routeMap.dosing_task).toBe('/sub-packages/service-node/pages/dosing_list')
     expect(routeMap.service_setting).toBe('/sub-packages/service-node/pages/service_setting')
     expect(keys.slice(0, 3)).toEqual(['clue', 'customer', 'contract'])
     expect(keys.at(-1)).toBe('add_thread')

@@ -1,6 +1,9 @@
 import { describe, expect, it } from 'vitest'
 import {
   backTo,
+  headerOf,
+  peopleFiltersOf,
+  scopeOf,
   drillInto,
   linesOf,
   shownCompleteRows,
@@ -57,5 +60,44 @@ describe('completion drill-down', () => {
     expect(drillInto(s, { id: 101, name: '王品牌', level: 5 })).toBeNull()
     expect(backTo(s, 0)).toBeNull()
     expect(switchTab(s, 0, '沃奎')).toMatchObject({ level: 5, status: 0, crumbs: [{ name: '沃奎' }] })
+  })
+})
+
+describe('completion details', () => {
+  it.each([
+    [1, 1, 2, { scope: '0', dataKind: 1 }],
+    [2, 1, 2, { scope: '0', dataKind: 2 }],
+    [3, 1, 1, { scope: '123', dataKind: 2 }],
+    [4, 2, 1, { scope: '3', dataKind: 2 }],
+    [6, 1, 1, { scope: '123', dataKind: 2 }],
+    [6, 0, 2, { scope: '3', dataKind: 1 }],
+    [0, 1, 2, { scope: '123', dataKind: 2 }],
+  ])('entrance %s, company type %s, data kind %s: %j', (entrance, company, data, want) => {
+    expect(scopeOf(entrance, company, data)).toEqual(want)
+  })
+
+  it.each([
+    [1, '0', ['过程任务', '全部来源']],
+    [2, '0', ['结果任务', '全部来源', '全部任务']],
+    [1, '3', ['过程任务', '人员范围', '全部来源']],
+  ])('kind %s with scope %s offers %j', (kind, scope, titles) => {
+    expect(headerOf(kind, scope as '0').map((e) => e.title)).toEqual(titles)
+  })
+
+  it.each([
+    [
+      'members of the address book',
+      [
+        { id: 1, isTriangle: 3 },
+        { id: 2, isTriangle: 2 },
+      ],
+      { userIds: '1,2', companyIds: '' },
+    ],
+    ['members of a store', [{ id: 5, isTriangle: 9 }], { userIds: '5', companyIds: '' }],
+    ['stores', [{ id: 7, isTriangle: 2 }], { userIds: '', companyIds: '7' }],
+    ['nothing', [], { userIds: '', companyIds: '' }],
+    ['an unknown kind keeps the filters', [{ id: 8, isTriangle: 5 }], { userIds: '9', companyIds: '' }],
+  ])('%s', (_c, list, want) => {
+    expect(peopleFiltersOf(list, { userIds: '9', companyIds: '' })).toEqual(want)
   })
 })

@@ -65,12 +65,13 @@ export function orderCoinRows(rows: readonly TopTableRow[], headers: readonly So
   const column = headers.findIndex((h) => h.sort && h.status)
   if (column < 0) return [...rows]
   const isFalling = headers[column].status === 2
-  const sorted = [...rows].sort((a, b) => {
-    const x = cellNumber(a[column]?.value)
-    const y = cellNumber(b[column]?.value)
-    if (Number.isNaN(x) || Number.isNaN(y)) return 0
-    return isFalling ? y - x : x - y
+  // Each value is read once; the sort then compares numbers (a value that is no number equals any other).
+  const keyed = rows.map((row) => ({ row, key: cellNumber(row[column]?.value) }))
+  keyed.sort((a, b) => {
+    if (Number.isNaN(a.key) || Number.isNaN(b.key)) return 0
+    return isFalling ? b.key - a.key : a.key - b.key
   })
+  const sorted = keyed.map((k) => k.row)
   const n = sorted.length
   return sorted.map((row, i) => [{ ...row[0], value: isFalling ? i + 1 : n - i }, ...row.slice(1)])
 }

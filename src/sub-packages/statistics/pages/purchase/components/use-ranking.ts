@@ -1,7 +1,7 @@
 // A paged ranking on screen: the engine's state, its loads through "latest answer wins" (a reload made
 // while an answer is out waits for it and then goes out; the older answer is dropped), and the table's
 // three events.
-import { reactive } from 'vue'
+import { shallowReactive } from 'vue'
 import { isStale, useQueuedLatest } from '@/composables/use-latest'
 import { isOk } from '@/utils/request'
 import {
@@ -23,7 +23,8 @@ export function useRanking(
   level: () => string,
   request: (page: number, sortType: number) => Promise<unknown>,
 ) {
-  const state = reactive(startRanking(mode))
+  // Shallow: rows and headers are replaced whole; a header tap hands the table a new header list.
+  const state = shallowReactive(startRanking(mode))
   const { run } = useQueuedLatest((page: number, sortType: number) => request(page, sortType))
 
   async function load(page: number) {
@@ -49,7 +50,9 @@ export function useRanking(
   }
 
   function onSort(index: number) {
-    if (sortRanking(state, mode, index) !== undefined) void load(1)
+    const code = sortRanking(state, mode, index)
+    state.headers = [...state.headers]
+    if (code !== undefined) void load(1)
   }
 
   return { state, reload, onMore, onSort }

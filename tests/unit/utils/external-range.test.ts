@@ -1,0 +1,153 @@
+import { describe, expect, it } from 'vitest'
+import {
+  CHECKED,
+  createSelection,
+  enterRow,
+  HALF_CHECKED,
+  isWhole,
+  leaveTo,
+  markRows,
+  regionRowOf,
+  removeTag,
+  restoreSelection,
+  shownTags,
+  toggleAll,
+  toggleRow,
+  UNCHECKED,
+  type RangeRow,
+  type RangeSelection,
+} from '@/utils/external-range'
+
+// 浙江 holds 杭州 (stores 1, 2) and 宁波 (store 3); 江苏 holds store 4.
+const zj = () => regionRowOf({ id: 33, name: '浙江省', num: 3, company_ids: [1, 2, 3] })
+const js = () => regionRowOf({ id: 32, name: '江苏省', num: 1, company_ids: [4] })
+const hz = () => regionRowOf({ id: 3301, name: '杭州市', num: 2, company_ids: [1, 2] })
+const nb = () => regionRowOf({ id: 3302, name: '宁波市', num: 1, company_ids: [3] })
+const stores = (): RangeRow[] => [
+  { id: 1, name: '西湖店' },
+  { id: 2, name: '滨江店' },
+]
+const tagNames = (sel: RangeSelection) => shownTags(sel).map((t) => `${t.state}:${t.id}`)
+
+function atProvinces(sel = createSelection()) {
+  const rows = [zj(), js()]
+  sel.storeAllTotal = 4
+  markRows(sel, 'province', rows)
+  return { sel, rows }
+}
+
+describe('outside store range: wholeness and marks', () => {
+  it.each([
+    ['no choice', [], false],
+    ['every store, counted once', [1, 2, 3, 3], true],
+    ['two of three', [1, 2], false],
+  ])('浙江 with %s is whole: %s', (_c, chosen, whole) => {
+    const sel = createSelection()
+    sel.chosen = chosen
+    expect(isWhole(sel, zj())).toBe(whole)
+  })
+
+  it('a region with no stores is never whole', () => {
+    const sel = createSelection()
+    sel.chosen = [9]
+    expect(isWhole(sel, regionRowOf({ id: 11, name: '北京市', num: 0, company_ids: [] }))).toBe(false)
+  })
+
+  it('shows "name (num)" and keeps the plain name', () => {
+    expect(zj()).toMatchObject({ name: '浙江省 (3)', oldName: '浙江省' })
+  })
+
+  it('half-checks a province with some stores chosen; a tap on it chooses the whole province', () => {
+    const { sel, rows } = atProvinces()
+    sel.chosen = [1]
+    markRows(sel, 'province', rows)
+    expect(rows.map((r) => r.checkStatus)).toEqual([HALF_CHECKED, UNCHECKED])
+    toggleRow(sel, 'province', rows[0])
+    expect([rows[0].checkStatus, tagNames(sel), sel.chosen]).toEqual([CHECKED, ['province:33'], [1, 2, 3]])
+  })
+})
+
+describe('outside store range: region tags and the lock', () => {
+  it('a ticked province, entered, turns into its city tags and does not lock; its city entered locks', () => {
+    const { sel, rows } = atProvinces()
+    toggleRow(sel, 'province', rows[0])
+    enterRow(sel, 'province', rows[0])
+    const cities = [hz(), nb()]
+    markRows(sel, 'city', cities)
+    expect(cities.map((r) => r.checkStatus)).toEqual([CHECKED, CHECKED])
+    expect(tagNames(sel)).toEqual(['city:3301', 'city:3302'])
+    expect(sel.locked).toBe(false)
+    enterRow(sel, 'city', cities[0])
+    markRows(sel, 'store', stores())
+    expect(sel.locked).toBe(true)
+    // A locked level ignores taps.
+    const rowsBelow = stores()
+    toggleRow(sel, 'store', rowsBelow[0])
+    expect(sel.chosen).toEqual([1, 2, 3])
+  })
+
+  it('stores of a whole city become one city tag; checking a province drops the tags inside it only', () => {
+    const sel = createSelection()
+    const list = stores()
+    toggleRow(sel, 'store', list[0])
+    toggleRow(sel, 'store', list[1])
+    toggleRow(sel, 'store', { id: 4, name: '南京店' })
+    markRows(sel, 'city', [hz(), nb()])
+    expect(tagNames(sel)).toEqual(['city:3301', 'store:4'])
+    const provinces = [zj(), js()]
+    toggleRow(sel, 'province', provinces[0])
+    expect(tagNames(sel)).toEqual(['province:33', 'store:4'])
+  })
+
+  it('the people of a chosen store are locked; leaving to the provinces releases the lock', () => {
+    const sel = createSelection()
+    const list = stores()
+    toggleRow(sel, 'store', list[0])
+    enterRow(sel, 'store', list[0])
+    markRows(sel, 'people', [{ id: 101, name: '王' }])
+    expect(sel.locked).toBe(true)
+    leaveTo(sel, 'province')
+    expect(sel.locked).toBe(false)
+  })
+})
+
+describe('outside store range: select all, chips, restore', () => {
+  it('全选 tags every province and counts against the store total; removing a chip unticks it', () => {
+    const { sel, rows } = atProvinces()
+    toggleAll(sel, rows)
+    expect([sel.allChecked, tagNames(sel)]).toEqual([true, ['province:33', 'province:32']])
+    removeTag(sel, shownTags(sel)[1], rows)
+    expect([sel.allChecked, rows[1].checkStatus, sel.chosen]).toEqual([false, UNCHECKED, [1, 2, 3]])
+    toggleAll(sel, rows)
+    toggleAll(sel, rows)
+    expect([sel.allChecked, tagNames(sel), sel.chosen]).toEqual([false, [], []])
+  })
+
+  it('a later tag of a repeated id is not shown, across levels', () => {
+    const sel = createSelection()
+    sel.tags.province.push({ id: 5, name: 'a', state: 'province', company_ids: [] })
+    sel.tags.store.push({ id: 5, name: 'b', state: 'store' })
+    expect(tagNames(sel)).toEqual(['province:5'])
+  })
+
+  it('restores region tags by their stores and other tags by their id', () => {
+    const sel = createSelection()
+    restoreSelection(sel, [
+      { ...zj(), state: 'province' },
+      { id: 101, name: '王', state: 'people' },
+    ])
+    expect(sel.chosen).toEqual([1, 2, 3, 101])
+    const { rows } = atProvinces(sel)
+    expect(rows[0].checkStatus).toBe(CHECKED)
+  })
+
+  it('a search row shows a store chosen inside a region; unticking it gives up its id', () => {
+    const { sel, rows } = atProvinces()
+    toggleRow(sel, 'province', rows[0])
+    const found: RangeRow[] = [{ id: 2, name: '滨江店' }]
+    markRows(sel, 'search', found)
+    expect(found[0].checkStatus).toBe(CHECKED)
+    toggleRow(sel, 'search', found[0])
+    expect(sel.chosen).toEqual([1, 3])
+  })
+})
