@@ -1,5 +1,6 @@
 // The rules of the target statistics: the briefing's periods, the trend card's template and points,
 // the indicator chips, the tables' sort (0 → 2 → 1 → 0) and the brand region table's cells. No Vue here.
+import { TIME_TYPE_NAME } from '@/utils/time-type'
 import type { Chip, StatisticsData } from '../../../components/statistics-chart'
 
 export const TARGET_DETAIL_URL = '/sub-packages/target/pages/target/detail'
@@ -21,20 +22,8 @@ export const BRIEFING_CHIPS = [
   { id: 9, name: '本年度' },
   { id: 12, name: '上一年度' },
 ]
-export const TIME_TYPE_LABELS: Record<number, string> = {
-  1: '今天',
-  2: '昨天',
-  3: '本周',
-  4: '上周',
-  5: '本月',
-  6: '上月',
-  7: '本季度',
-  8: '上一季度',
-  9: '本年度',
-  10: '最近30天',
-  11: '最近7天',
-  12: '上一年度',
-}
+/** The label of each `TIME_TYPE` code. */
+export const TIME_TYPE_LABELS: Readonly<Record<number, string>> = TIME_TYPE_NAME
 /** A figure text this long or longer is drawn smaller. */
 export const LONG_FIGURE_CHARS = 10
 export const monthRangeLabel = (range: readonly string[]) => range.map((m) => m.replace(/-/g, '.')).join('-')
