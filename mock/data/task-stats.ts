@@ -153,4 +153,3 @@ export function commandChampions(q: Query) {
 }
 
 export const instructionList = () => INSTRUCTIONS.map((t) => ({ ...t }))
-export const basicTaskList = () => STAT_TASKS.map((t) => ({ ...t }))

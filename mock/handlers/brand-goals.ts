@@ -2,6 +2,7 @@
 import { fail, ok, page } from '../envelope'
 import { seeded } from '../state'
 import { idList, text, withCaller } from '../session'
+import { goalBriefing, goalMonth, goalRegions } from '../data/target-stats'
 import {
   DEALER_LINES,
   DEPARTMENT_LINES,
@@ -137,21 +138,9 @@ export const brandGoalHandlers = [
     return ok(null)
   }),
   // The statistics of the data hub read these; the fake answers them plainly.
-  withCaller('get', '/manage/goal/stat/getBriefingList', () =>
-    ok([
-      { name: '回款目标', num: 1000000 },
-      { name: '已回款', num: 350000 },
-    ]),
-  ),
-  withCaller('get', '/manage/goal/stat/getMonthList', () =>
-    ok({
-      head_list: ['名称', '完成率', '目标', '完成'],
-      list: [{ name: '合计', per: 35, value_list: [1000000, 350000] }],
-    }),
-  ),
-  withCaller('get', '/manage/goal/stat/getRecordList', () =>
-    ok(PROVINCE_LINES.filter((l) => l.id !== 0).map((l) => ({ id: l.id, data: [l.name, '0', '0', '0%'] }))),
-  ),
+  withCaller('get', '/manage/goal/stat/getBriefingList', (_caller, { query }) => ok(goalBriefing(query))),
+  withCaller('get', '/manage/goal/stat/getMonthList', (_caller, { query }) => ok(goalMonth(query))),
+  withCaller('get', '/manage/goal/stat/getRecordList', (_caller, { query }) => ok(goalRegions(query))),
   withCaller('get', '/manage/goal/stat/getRecordExportList', () => ok({ url: '' })),
   withCaller('get', '/manage/goal/stat/getMonthExportList', () => ok({ url: '' })),
   withCaller('get', '/manage/goal/mall/getOperationLogList', (_caller, { query }) =>

@@ -3,6 +3,7 @@
 import { now } from '@/utils/clock'
 import { fail, ok, page } from '../envelope'
 import { seeded } from '../state'
+import { targetBriefing, targetMonth, targetRecords, targetTrend } from '../data/target-stats'
 import { stamp, text, withCaller } from '../session'
 
 interface IndicatorData {
@@ -250,9 +251,9 @@ export const targetHandlers = [
     return ok({ total_list: totals, list: days.slice((p - 1) * size, p * size) })
   }),
   // The target statistics read these; the fake answers them plainly.
-  withCaller('get', '/manage/target/stat/getTrendList', () => ok([])),
+  withCaller('get', '/manage/target/stat/getTrendList', (_caller, { query }) => ok(targetTrend(query))),
   withCaller('get', '/manage/target/stat/getStatToBTopList', () => ok({ list: [] })),
-  withCaller('get', '/manage/target/stat/getBriefingList', () => ok([])),
-  withCaller('get', '/manage/target/stat/getMonthList', () => ok({ head_list: [], list: [] })),
-  withCaller('get', '/manage/target/stat/getRecordList', () => ok([])),
+  withCaller('get', '/manage/target/stat/getBriefingList', (_caller, { query }) => ok(targetBriefing(query))),
+  withCaller('get', '/manage/target/stat/getMonthList', (_caller, { query }) => ok(targetMonth(query))),
+  withCaller('get', '/manage/target/stat/getRecordList', (_caller, { query }) => ok(targetRecords(query))),
 ]
