@@ -20,6 +20,14 @@ interface ImportMetaEnv {
   /** Host of uploaded files, e.g. "https://cdn-oss.example.com" */
   readonly VITE_FILE_HOST?: string
   readonly VITE_HELP_DOC_URL?: string
+  /** Share posters: header (590 × 150), logo (64 × 64), place badges (40 × 36), share icon, foot company. */
+  readonly VITE_POSTER_HEADER?: string
+  readonly VITE_POSTER_LOGO?: string
+  readonly VITE_POSTER_BADGE_1?: string
+  readonly VITE_POSTER_BADGE_2?: string
+  readonly VITE_POSTER_BADGE_3?: string
+  readonly VITE_POSTER_SHARE_ICON?: string
+  readonly VITE_POSTER_COMPANY?: string
   /** Customer-service chat page that the workbench's 客服 opens (both editions). */
   readonly VITE_CUSTOMER_SERVICE_URL?: string
   /** Customer-service number of the task settings' contact button. */

@@ -7,6 +7,7 @@ import { createFakeAuth, setAuth } from '@/platform/auth'
 import { createFakeLocation, setLocation } from '@/platform/location'
 import { createFakePhone, setPhone } from '@/platform/phone'
 import { createFakePush, setPush } from '@/platform/push'
+import { createFakeShare, setShare } from '@/platform/share'
 import { createFakeUpdate, setUpdate } from '@/platform/update'
 import { mockControl } from './control'
 import { handlers } from './handlers'
@@ -42,6 +43,9 @@ export async function startDemo({ workerUrl }: { workerUrl?: string } = {}): Pro
   const fakePhone = createFakePhone()
   setPush(fakePush)
   setAuth(createFakeAuth())
+  // The demo shares posters to a stand-in chat app.
+  const fakeShare = createFakeShare()
+  setShare(fakeShare.service)
   setUpdate(fakeUpdate)
   setMockMd5((text) => SparkMD5.hash(text))
   // The demo's phone stands in Hangzhou with the location permission granted; places are chosen on
@@ -128,6 +132,7 @@ export async function startDemo({ workerUrl }: { workerUrl?: string } = {}): Pro
       setBulkOrders,
       setBulkProducts,
       phone: { useFake: () => setPhone(fakePhone.service), calls: fakePhone.calls },
+      share: { calls: fakeShare.calls },
       setBulkFiles,
       setBulkRuns,
       setBulkDealers,

@@ -26,7 +26,7 @@
 // list as 待生效; a reject keeps it out.
 // Collection accounts: 9001 通用; 9002 专用 with 3001 and 5001 bound; 9003 专用 with none; 9004 通用 and
 // 9005 专用 disabled (9005 keeps 5003).
-// Bookkeeping lists (flow types): recharge types (1), 记账科目 (2) and 费用类型 (3), three of each.
+// Bookkeeping lists (flow types): recharge types (1) and 记账科目 (2), three of each; twelve 费用类型 (3).
 //
 // Bulk setting: `setBulkDealers(n)` (or the demo address ?mockDealers=999) adds n dealers in 安徽省, ids
 // from 20001, for trying the binding screen with a whole province of 999.
@@ -401,5 +401,21 @@ export function buildFlowTypes(): MockFlowType[] {
     [3, '培训费'],
     [3, '广告费'],
   ]
-  return rows.map(([type, name], i) => ({ id: 9101 + i, name, type, status: 1 }))
+  // More fee types, with ids of their own: 其他保证金 is the tenth fee type and has id 10, the type whose
+  // remark is a longer explanation.
+  const fees: [number, string][] = [
+    [9110, '主动营销保证金'],
+    [9111, '品牌保证金'],
+    [9112, '质量保证金'],
+    [9113, '装修押金'],
+    [9114, '系统使用费'],
+    [9115, '物流押金'],
+    [10, '其他保证金'],
+    [9116, '展会费'],
+    [9117, '设计费'],
+  ]
+  return [
+    ...rows.map(([type, name], i) => ({ id: 9101 + i, name, type, status: 1 })),
+    ...fees.map(([id, name]) => ({ id, name, type: 3, status: 1 })),
+  ]
 }

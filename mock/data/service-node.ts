@@ -413,7 +413,22 @@ export interface ServiceNodeSeed {
   synergyAnswers: Record<number, Record<number, string[]>>
   categories: { id: number; name: string; sort: number }[]
   fields: { id: number; name: string; sample_path: string; sample_url: string; service_synergy_category_id: number }[]
+  /** Goods lines saved for a batching task by the product picking, by task id. */
+  taskGoods: Record<number, ServiceGoodsRow[]>
   nextId: number
+}
+
+/** A goods line of a batching task as the goods list reads it. */
+export interface ServiceGoodsRow {
+  id: number
+  service_task_id: number
+  goods_id: number
+  goods_sku_id: number
+  goods_image_path: string
+  goods_name: string
+  goods_sku_name: string
+  goods_count: number
+  approve_id: number
 }
 
 export function seedServiceNodes(): ServiceNodeSeed {
@@ -477,6 +492,7 @@ export function seedServiceNodes(): ServiceNodeSeed {
       { id: 51, name: '全景照片', sample_path: 'demo/sample-1.png', sample_url: '', service_synergy_category_id: 31 },
       { id: 52, name: '细节照片', sample_path: 'demo/sample-2.png', sample_url: '', service_synergy_category_id: 31 },
     ],
+    taskGoods: {},
     nextId: 90001,
   }
 }

@@ -43,12 +43,62 @@ export interface InstructionLog {
   integral: string
 }
 
+export interface ConditionRangeRow {
+  id: number
+  min: number | string
+  max: number | string
+  founder_integral: string
+  follower_integral: string
+  collaborator_integral: string
+}
+
+export interface ConditionRow {
+  id: number
+  type: number
+  name: string
+  effective_time: string
+  info: ConditionRangeRow[]
+  start_integral_setting_id?: number
+  end_integral_setting_id?: number
+  start_setting?: { name: string }
+  end_setting?: { name: string }
+}
+
+export interface ConditionLogRow {
+  user_name: string
+  created_at: string
+  effective_time: string
+  logs: Omit<ConditionRangeRow, 'id'>[]
+}
+
+export interface StaffGroup {
+  id: number
+  name: string
+  integral_setting_ids: (number | string)[]
+  department_ids: number[]
+  user_ids: number[]
+}
+
+export interface OwnedStore {
+  id: number
+  name: string
+  user_ids: number[]
+}
+
 export interface TaskSettingsBook {
+  /** The lead follow-status settings (`type` 1 of the detail). */
+  lead: SettingRow[]
+  /** The signing settings (`type` 2). */
+  signing: SettingRow[]
   results: SettingRow[]
   settingLogs: Map<number, SettingLog[]>
   groups: { id: number; name: string; list: Instruction[] }[]
   custom: Instruction[]
   instructionLogs: Map<number, InstructionLog[]>
+  conditions: ConditionRow[]
+  conditionLogs: Map<number, ConditionLogRow[]>
+  staffGroups: StaffGroup[]
+  stores: OwnedStore[]
   nextId: number
 }
 
@@ -124,8 +174,74 @@ function seedSettingLogs(): Map<number, SettingLog[]> {
   ])
 }
 
+const range = (id: number, min: number, max: number, points: [string, string, string]): ConditionRangeRow => ({
+  id,
+  min,
+  max,
+  founder_integral: points[0],
+  follower_integral: points[1],
+  collaborator_integral: points[2],
+})
+
+function seedConditions(): ConditionRow[] {
+  return [
+    {
+      id: 1,
+      type: 1,
+      name: '线索分配-线索到店',
+      effective_time: '2026-01-01',
+      start_integral_setting_id: 201,
+      end_integral_setting_id: 203,
+      start_setting: { name: '线索分配' },
+      end_setting: { name: '线索到店' },
+      info: [range(11, 0, 3, ['3', '2', '1']), range(12, 3, 7, ['2', '1', '0.5'])],
+    },
+    // The task center reads the ranges of the first signing condition.
+    {
+      id: 2,
+      type: 2,
+      name: '签单金额',
+      effective_time: '2026-01-01',
+      info: [range(21, 0, 10000, ['2.0', '1.0', '0.5']), range(22, 10000, 50000, ['5.0', '2.0', '1.0'])],
+    },
+  ]
+}
+
 export function seedTaskSettings(): TaskSettingsBook {
   return {
+    lead: [
+      setting(201, '线索分配', 1, ['1', '1', '0']),
+      setting(202, '线索首次跟进', 1, ['1', '2', '0'], { is_open: 2 }),
+      setting(203, '线索到店', 1, ['3', '2', '1'], { effective_time: '' }),
+    ],
+    signing: [
+      setting(211, '签单', 2, ['5', '2', '1'], { description: '签订合同后按单获得积分' }),
+      setting(212, '回款', 2, ['2', '1', '0'], { description: '' }),
+    ],
+    conditions: seedConditions(),
+    conditionLogs: new Map([
+      [
+        1,
+        [
+          {
+            user_name: '王品牌',
+            created_at: '2025-12-30 11:00:00',
+            effective_time: '2026-01-01',
+            logs: [{ min: 0, max: 3, founder_integral: '3', follower_integral: '2', collaborator_integral: '1' }],
+          },
+        ],
+      ],
+    ]),
+    staffGroups: [
+      { id: 1, name: '门店销售组', integral_setting_ids: [301, 311, 7201], department_ids: [1], user_ids: [104] },
+      { id: 2, name: '招商组', integral_setting_ids: [321], department_ids: [], user_ids: [104, 108] },
+    ],
+    stores: [
+      { id: 3101, name: '杭州西湖店', user_ids: [103] },
+      { id: 3102, name: '杭州滨江店', user_ids: [103, 104, 108] },
+      { id: 3103, name: '宁波鄞州店', user_ids: [] },
+      { id: 3104, name: '绍兴越城店', user_ids: [104] },
+    ],
     results: seedResults(),
     settingLogs: seedSettingLogs(),
     groups: [

@@ -33,7 +33,8 @@ import { approveFlowHandlers } from './approve-flows'
 import { purchaseHandlers } from './purchase'
 import { purchaseAfterSaleHandlers } from './purchase-after-sale'
 import { statisticsHandlers } from './statistics'
-import { executeDataHandlers } from './execute-data'
+import { executeDataHandlers, executeTableHandlers } from './execute-data'
+import { taskStatsHandlers } from './task-stats'
 import { buildHandlers } from './build'
 import { serviceNodeHandlers } from './service-node'
 import { brandOrderHandlers } from './brand-order'
@@ -46,6 +47,7 @@ import { walletFlowHandlers } from './wallet-flows'
 import { purchaseStatsHandlers } from './purchase-stats'
 import { taskSettingsHandlers } from './task-settings'
 import { depositReviewHandlers } from './deposit-review'
+import { paymentCheckHandlers } from './payment-check'
 
 export const handlers: HttpHandler[] = [
   ...searchHandlers,
@@ -81,7 +83,9 @@ export const handlers: HttpHandler[] = [
   ...purchaseHandlers,
   ...purchaseAfterSaleHandlers,
   ...statisticsHandlers,
+  ...taskStatsHandlers,
   ...executeDataHandlers,
+  ...executeTableHandlers,
   ...buildHandlers,
   ...serviceNodeHandlers,
   ...brandOrderHandlers,
@@ -94,4 +98,5 @@ export const handlers: HttpHandler[] = [
   ...purchaseStatsHandlers,
   ...taskSettingsHandlers,
   ...depositReviewHandlers,
+  ...paymentCheckHandlers,
 ]

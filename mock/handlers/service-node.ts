@@ -114,8 +114,6 @@ function remove<T extends { id: number }>(rows: T[], id: unknown): Envelope {
   return ok(null)
 }
 
-const done = () => ok(null)
-
 /** The outside-form category of a task: its node type's, else the first category. */
 function synergyCategoryOf(taskId: number): number | undefined {
   const task = db.value.tasks.find((t) => t.id === taskId)
@@ -177,20 +175,50 @@ function dynamicsOf(serviceId: number) {
   }))
 }
 
+/** The batching approval a saved goods list starts: its run id, one per task. */
+const GOODS_RUN_BASE = 4_000_000
+
+/** The picking's save: the task's goods become the lines sent, and their approval starts. */
+function saveGoods(body: Record<string, unknown>) {
+  const task = byId(db.value.tasks, body.service_task_id)
+  if (!task) return fail('任务不存在')
+  const lines = Array.isArray(body.goods_list) ? (body.goods_list as Record<string, unknown>[]) : []
+  db.value.taskGoods[task.id] = lines.map((l, i) => ({
+    id: 410000 + task.id * 100 + i,
+    service_task_id: task.id,
+    goods_id: Number(l.goods_id) || 0,
+    goods_sku_id: Number(l.goods_sku_id) || 0,
+    goods_image_path: String(l.goods_image_path ?? ''),
+    goods_name: String(l.goods_name ?? ''),
+    goods_sku_name: String(l.goods_sku_name ?? ''),
+    goods_count: Number(l.goods_count) || 0,
+    approve_id: GOODS_RUN_BASE + task.id,
+  }))
+  if (lines.length) Object.assign(task, { approve_status: 2, approve_ing_total: 1 })
+  return ok(null)
+}
+
 function goodsOf(serviceId: number, taskId?: unknown) {
   // An outside partner's form under approval is revoked through its goods line's run.
   const hasLines = (t: ServiceTaskRow) => t.type === 2 || (t.type === 4 && t.approve_status === 2)
-  return db.value.tasks
-    .filter((t) => t.service_id === serviceId && hasLines(t) && (!isGiven(taskId) || t.id === Number(taskId)))
-    .map((t, i) => ({
-      id: 400000 + t.id,
-      service_task_id: t.id,
-      goods_image_path: servicePicture(1).file_url,
-      goods_name: i % 2 ? '多层实木板' : '颗粒板 E0',
-      goods_sku_name: i % 2 ? '18mm 胡桃木' : '18mm 暖白',
-      goods_count: 12 + i,
-      approve_id: t.type === 4 ? TASK_RUN_BASE + t.id : t.status === 3 ? 6031 : 0,
-    }))
+  const tasks = db.value.tasks.filter(
+    (t) => t.service_id === serviceId && (!isGiven(taskId) || t.id === Number(taskId)),
+  )
+  const saved = tasks.flatMap((t) => db.value.taskGoods[t.id] ?? [])
+  return [
+    ...saved,
+    ...tasks
+      .filter((t) => hasLines(t) && !db.value.taskGoods[t.id])
+      .map((t, i) => ({
+        id: 400000 + t.id,
+        service_task_id: t.id,
+        goods_image_path: servicePicture(1).file_url,
+        goods_name: i % 2 ? '多层实木板' : '颗粒板 E0',
+        goods_sku_name: i % 2 ? '18mm 胡桃木' : '18mm 暖白',
+        goods_count: 12 + i,
+        approve_id: t.type === 4 ? TASK_RUN_BASE + t.id : t.status === 3 ? 6031 : 0,
+      })),
+  ]
 }
 
 function logsOf(objType: number, objId: number) {
@@ -485,7 +513,7 @@ export const serviceNodeHandlers = [
     }
     return ok(null)
   }),
-  api.post(`${BASE}/public/addOrUpdateGoods`, done),
+  api.post(`${BASE}/public/addOrUpdateGoods`, ({ body }) => saveGoods(body)),
   // construction tasks
   api.post(`${BASE}/build/start`, ({ body }) => {
     const task = byId(db.value.tasks, body.service_task_id)

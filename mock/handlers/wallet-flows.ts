@@ -10,6 +10,7 @@ import { nowMs } from '@/utils/clock'
 import { fail, ok, page, type Envelope } from '../envelope'
 import { stamp, text, withCaller } from '../session'
 import { seeded } from '../state'
+import { payrollDeduction } from './payment-check'
 import type { Caller } from '../data/users'
 
 const FIRST_FLOW_ID = 60001
@@ -258,7 +259,7 @@ export const walletFlowHandlers = [
       deadline: monthEnd(timeType),
       recharge: sum(1),
       deduction: sum(2),
-      payroll_deduction: '0.00',
+      payroll_deduction: payrollDeduction(Number(caller.company.id), timeType, timeRange),
     })
   }),
 ]

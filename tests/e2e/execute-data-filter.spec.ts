@@ -53,3 +53,18 @@ test('execution-data filter: a big area, a city, a custom period and 查询; a s
   await picker(page).locator('[data-part="region"]', { hasText: '浙江省' }).locator('.province-select__name').tap()
   await expect(picker(page).locator('[data-part="region"]')).toHaveText(['杭州市', '宁波市'])
 })
+
+test('lead cards on the host: ring with legend, line, ranking and people table', async ({ openHost, shot }) => {
+  const page = await openHost()
+  const cards = page.locator('[data-demo="lead-cards"]')
+  await expect(cards.locator('[data-part="legend-line"]')).toHaveText([
+    /线上推广\s*3\s*\(30%\)/,
+    /门店到访/,
+    /老客转介绍/,
+  ])
+  await expect(cards.locator('[data-part="top-row"]')).toHaveCount(3)
+  await expect(cards.locator('[data-part="people-row"]')).toHaveCount(2)
+  await cards.locator('[data-part="top-row"] .top-list__name', { hasText: '抖音' }).tap()
+  await expect(page.locator('[data-part="filter-events"]')).toHaveText('jump 抖音')
+  await shot('execute-data-lead-cards', cards)
+})

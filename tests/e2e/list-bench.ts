@@ -164,24 +164,31 @@ export async function measureList(
   return { cards, times, scripts, apiScripts, frames, scrollScript, appendLongTasks, scrollLongTasks }
 }
 
-/** Scrolls an element from where it is to its end, 60 px a frame; the frame times in ms. */
-export function scrollFrames(page: Page, scroller: string): Promise<number[]> {
-  return page.evaluate(async (selector) => {
-    const el = document.querySelector(selector) as HTMLElement
-    const deltas: number[] = []
-    let last = performance.now()
-    await new Promise<void>((resolve) => {
-      const step = (now: number) => {
-        deltas.push(now - last)
-        last = now
-        el.scrollTop += 60
-        if (el.scrollTop + el.clientHeight >= el.scrollHeight - 1) resolve()
-        else requestAnimationFrame(step)
-      }
-      requestAnimationFrame(step)
-    })
-    return deltas.slice(1)
-  }, scroller)
+/** Scrolls an element from where it is to its end, `stepPx` a frame (down, or sideways); the frame times in ms. */
+export function scrollFrames(page: Page, scroller: string, { sideways = false, stepPx = 60 } = {}): Promise<number[]> {
+  return page.evaluate(
+    async ({ selector, sideways, stepPx }) => {
+      const el = document.querySelector(selector) as HTMLElement
+      const deltas: number[] = []
+      let last = performance.now()
+      await new Promise<void>((resolve) => {
+        const step = (now: number) => {
+          deltas.push(now - last)
+          last = now
+          if (sideways) el.scrollLeft += stepPx
+          else el.scrollTop += stepPx
+          const atEnd = sideways
+            ? el.scrollLeft + el.clientWidth >= el.scrollWidth - 1
+            : el.scrollTop + el.clientHeight >= el.scrollHeight - 1
+          if (atEnd) resolve()
+          else requestAnimationFrame(step)
+        }
+        requestAnimationFrame(step)
+      })
+      return deltas.slice(1)
+    },
+    { selector: scroller, sideways, stepPx },
+  )
 }
 
 /** A count of long tasks, with the longest few. */

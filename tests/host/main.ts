@@ -5,6 +5,7 @@ import '@/styles/base.css'
 import { installComponents } from '@/components'
 import ComponentsHost from './components-host.vue'
 import ChartsBench from './charts-bench.vue'
+import ExecuteTablesHost from './execute-tables-host.vue'
 
 async function main() {
   // The samples that upload and download talk to the fake API, as the demo app does.
@@ -18,7 +19,9 @@ async function main() {
   }
   // ?only=charts-bench: the six charts of the chart benchmark alone, so that no other chart loads the library.
   const only = new URLSearchParams(location.search).get('only')
-  const app = createApp(only === 'charts-bench' ? ChartsBench : ComponentsHost)
+  // ?only=execute-tables: the execution-data table and chart blocks, whose tables ask the fake API.
+  const alone = { 'charts-bench': ChartsBench, 'execute-tables': ExecuteTablesHost }[only ?? '']
+  const app = createApp(alone ?? ComponentsHost)
   installComponents(app)
   app.mount('#host')
 }

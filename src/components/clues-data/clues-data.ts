@@ -122,3 +122,16 @@ export function pieOption(rows: readonly ShareRow[], colors: readonly string[] =
     ],
   }
 }
+
+/** A copy of a ring template with the total as its title and the rows as its slices. */
+export function fillPie(template: Readonly<Record<string, unknown>>, rows: readonly ShareRow[]) {
+  const option = structuredClone(template) as {
+    title?: Record<string, unknown>
+    series?: Record<string, unknown>[]
+    [field: string]: unknown
+  }
+  option.title = { ...option.title, text: String(shareTotal(rows)) }
+  const [first, ...rest] = option.series ?? [{ type: 'pie' }]
+  option.series = [{ ...first, data: rows.map((r) => ({ name: r.name, value: Number(r.value) || 0 })) }, ...rest]
+  return option
+}

@@ -3,6 +3,7 @@
 import { addMoney, compareMoney, formatMoneyFixed, parseMoney, type MoneyInput } from '@/utils/money'
 import { AUDIT_STATUS, isWalletAmount, WALLET_NAMES, WALLET_TYPE } from '@/utils/wallet'
 import type { TabbarEntry } from '@/components/tabbar/types'
+import { walletTabEntry } from '@/features/wallet/tab-entry'
 
 export const REVIEW_LIST_URL = '/sub-packages/gold-coin-manage/pages/gold-coin-manage'
 export const EXAMINE_URL = '/sub-packages/gold-coin-manage/pages/examine'
@@ -13,14 +14,7 @@ export const WALLET_TODO_URL = '/sub-packages/gold-coin-manage/pages/wallet-todo
 /** The right every page of the package needs (menu `deposit_manage`, permission `use`). */
 export const MANAGE_RIGHT = 'deposit_manage_use'
 
-const ICON_HOST = 'https://img.wqjia.com/wallet/'
-const entry = (text: string, icon: string, url: string): TabbarEntry => ({
-  text,
-  img: `${ICON_HOST}${icon}.png`,
-  active_img: `${ICON_HOST}${icon}-active.png`,
-  url,
-  auth: MANAGE_RIGHT,
-})
+const entry = (text: string, icon: string, url: string) => walletTabEntry(text, icon, url, MANAGE_RIGHT)
 
 /** The package tab bar: 0 the review list, 1 the dealers. */
 export const MANAGE_TABS: readonly TabbarEntry[] = [

@@ -2,6 +2,7 @@
 // the records' badge and the detail's information rows.
 import { isWalletAmount } from '@/utils/wallet'
 import type { TabbarEntry } from '@/components/tabbar/types'
+import { walletTabEntry } from '@/features/wallet/tab-entry'
 
 export { pendingBadge } from '@/utils/badge'
 
@@ -15,14 +16,7 @@ export const COUPON_LIST_URL = '/sub-packages/coupon/pages/coupon-list'
 export const STATEMENT_URL = '/sub-packages/payment-review/pages/detail'
 export const PAYROLL_URL = '/sub-packages/payment-review/pages/payroll-detail'
 
-const ICON_HOST = 'https://img.wqjia.com/wallet/'
-const entry = (text: string, icon: string, url: string, auth: string): TabbarEntry => ({
-  text,
-  img: `${ICON_HOST}${icon}.png`,
-  active_img: `${ICON_HOST}${icon}-active.png`,
-  url,
-  auth,
-})
+const entry = walletTabEntry
 
 /** The wallet tab bar: "卡券" only on the wallet home. */
 export function walletTabs(onHome: boolean): TabbarEntry[] {

@@ -1,6 +1,7 @@
 // The execution-data utilities every dashboard, table page and the server-driven table import: the
 // period codes with their test, the default custom range, the request fields taken from a filter
 // record, the column widths of the server-driven table, and the table functions.
+import { EXECUTE_LABEL_COUNTS, getTableColumnWidth as sharedColumnWidth } from '@/components/table-shower/table'
 import { nowMs } from '@/utils/clock'
 import { enumFn } from '@/utils/enum'
 import { formatDate } from '@/utils/period'
@@ -59,24 +60,7 @@ export function filterOptional(record: Record<string, unknown>, keys: readonly s
   return out
 }
 
-/** Characters counted for the labels whose columns are wider than their text. */
-const COLUMN_CHARS: Readonly<Record<string, number>> = {
-  门店: 10,
-  省份: 6,
-  省: 6,
-  城市: 10,
-  市: 10,
-  省总: 7,
-  产品名: 8,
-  时间: 10,
-}
-const CHAR_PX = 14
-const COLUMN_PADDING_PX = 40
-const SORT_ICON_PX = 13
-
 /** Width in px of a column of the server-driven table: 14 per character + 40, + 13 when sortable. */
 export function getTableColumnWidth(column: Record<string, unknown>, labelField: string, isSortable: boolean): number {
-  const label = String(column[labelField] ?? '')
-  const count = Object.hasOwn(COLUMN_CHARS, label) ? COLUMN_CHARS[label] : [...label].length
-  return CHAR_PX * count + COLUMN_PADDING_PX + (isSortable ? SORT_ICON_PX : 0)
+  return sharedColumnWidth(column, labelField, isSortable, EXECUTE_LABEL_COUNTS)
 }

@@ -1,14 +1,24 @@
 // The catalogue screens without Vue: the query and purchase mode, the category column with the first
 // choice, the position tables the column scroll looks up, the badge, and the line orders of pricing.
-import { isRecord } from '@/utils/guards'
-import { listOf } from '@/utils/purchase-order'
 import { ROUTES } from '../order-list/order-list-model'
+import { ORDER_NOW } from '../place-order/place-order-model'
 import { BRAND_ORDER, BUY_AGAIN_ORDER, NORMAL_PURCHASE, type PurchaseMode } from '../cur-cart/cart-model'
+
+export {
+  ALL_ENTRY,
+  ALL_NAME,
+  buildColumn,
+  withAllHead,
+  type CatalogueGoods,
+  type Category,
+  type ColumnChild,
+  type ColumnEntry,
+  type FirstChoice,
+} from '@/features/purchase-order/catalogue-column'
 
 export const CATALOGUE_LIST_ROUTE = 'sub-packages/purchase/pages/my-purchase/product-list/product-list'
 export const GOODS_DETAIL_URL = '/sub-packages/purchase/pages/my-purchase/product-list/product-detail'
 export const PURCHASE_CART_URL = ROUTES.cart
-export const ALL_NAME = '全部'
 export const SEARCH_PAGE_SIZE = 20
 /** Width in px of one slot of the second-level strip. */
 export const STRIP_SLOT_PX = 94
@@ -34,80 +44,6 @@ export function readCatalogueQuery(q: Record<string, unknown>): CatalogueQuery {
     brandType: q.brandType === undefined ? '' : String(q.brandType),
     searchVal: q.searchVal === undefined ? '' : String(q.searchVal),
   }
-}
-
-export interface Category {
-  id: number | ''
-  name: string
-  children?: Category[]
-}
-
-export interface CatalogueGoods {
-  id: number
-  name?: string
-  number?: string
-  photo_urls?: string[]
-  discount_str?: string
-  dealer_price?: string | number
-  goods_unit?: string
-  is_check_stock?: number
-  stock?: number | string
-  supplier?: Record<string, unknown>
-  [field: string]: unknown
-}
-
-export interface ColumnChild extends Category {
-  goods_count: number
-  productList: CatalogueGoods[]
-}
-
-export interface ColumnEntry {
-  id: number | ''
-  name: string
-  goods_count: number
-  children: ColumnChild[]
-}
-
-export interface FirstChoice {
-  firstId: number | ''
-  secondary: ColumnChild[]
-  secondId: number | ''
-}
-
-export const ALL_ENTRY: ColumnEntry = { id: '', name: ALL_NAME, goods_count: 0, children: [] }
-
-/** The category tree with 全部 at its head. */
-export function withAllHead(tree: unknown): Category[] {
-  const list = Array.isArray(tree) ? (tree.filter(isRecord) as unknown as Category[]) : []
-  return [{ id: '', name: ALL_NAME, children: [] }, ...list]
-}
-
-/**
- * The column: 全部, then every category with second-level categories (each child holding its goods
- * from the answer's groups), and the first server category as the first choice.
- */
-export function buildColumn(
-  categories: readonly Category[],
-  groups: unknown,
-): { entries: ColumnEntry[]; first: FirstChoice } {
-  const byId = new Map<number, CatalogueGoods[]>()
-  for (const g of Array.isArray(groups) ? groups.filter(isRecord) : []) {
-    byId.set(Number(g.id), [...(byId.get(Number(g.id)) ?? []), ...listOf<CatalogueGoods>(g.goods_items)])
-  }
-  const entries: ColumnEntry[] = []
-  let first: FirstChoice = { firstId: '', secondary: [], secondId: '' }
-  categories.forEach((c, j) => {
-    if (j === 0) return void entries.push({ ...ALL_ENTRY })
-    const kids = Array.isArray(c.children) ? c.children : []
-    const children = kids.map((k) => {
-      const goods = [...(byId.get(Number(k.id)) ?? [])]
-      return { id: k.id, name: k.name, goods_count: goods.length, productList: goods }
-    })
-    if (j === 1) first = { firstId: c.id, secondary: children, secondId: children[0]?.id ?? '' }
-    if (c.name === ALL_NAME || !children.length) return
-    entries.push({ id: c.id, name: c.name, goods_count: children.reduce((n, k) => n + k.goods_count, 0), children })
-  })
-  return { entries, first }
 }
 
 export interface Span {
@@ -151,4 +87,19 @@ export function buyNowPairs(
     if (sku && l.goods_count !== 0) pairs.push({ line: { ...l, remark: '' }, sku })
   }
   return pairs
+}
+
+/** The order confirmation's query for a buy now: the kept SKU rows and lines, the supplier and the name. */
+export function buyNowQuery(
+  goodsItem: Parameters<typeof buyNowPairs>[0],
+  goods: { sku_list?: Parameters<typeof buyNowPairs>[1]; supplier?: unknown; name?: string },
+) {
+  const pairs = buyNowPairs(goodsItem, goods.sku_list ?? [])
+  return {
+    operation: ORDER_NOW,
+    baseInfo: JSON.stringify(pairs.map((p) => p.sku)),
+    goodsItem: JSON.stringify(pairs.map((p) => p.line)),
+    supplier: JSON.stringify(goods.supplier ?? {}),
+    name: goods.name ?? '',
+  }
 }

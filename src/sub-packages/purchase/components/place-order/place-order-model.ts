@@ -1,10 +1,11 @@
 // Order confirmation without Vue: reading the opener's query, the pricing and coupon requests, the
 // coupon choice rules, the ship methods and the order bodies of both confirmation pages.
 import { isRecord } from '@/utils/guards'
-import { moneyText } from '@/utils/money'
 import { listOf, PLACING_SHIP_TYPES, shipLogisticTypeText, SHIP_LOGISTIC_TYPES } from '@/utils/purchase-order'
 import { SINGLE_ONLY, type CouponRecord } from '@/utils/coupon'
 import type { OrderGoodsLine, ReceivingAddress } from '@/types/purchase'
+
+export { priceOf } from '@/features/purchase-order/sku-model'
 
 export const ORDER_NOW = 'orderNow'
 export const CART_ORDER = 'shoppingCartOrder'
@@ -215,13 +216,4 @@ export function taskOrderBody(form: OrderForm, goods: readonly QueryLine[]) {
     ship_logistic_type: Number(form.ship),
     purchase_task_status: 1,
   }
-}
-
-/** An amount as its large integer part and small fraction (neither cut nor padded); 0 and "" show "". */
-export function priceOf(value: unknown): { num1: string; num2: string } {
-  if (value === '' || value === 0 || value === null || value === undefined) return { num1: '', num2: '' }
-  let text = moneyText(value)
-  if (!text.includes('.')) text += '.00'
-  const [num1, num2] = text.split('.')
-  return { num1, num2 }
 }

@@ -216,3 +216,30 @@ export function briefingOfCards(cards: unknown): BriefingItem[] | null {
     rateTrend: Number(card.index_ratio) > 0 ? 'up' : 'down',
   }))
 }
+
+// ------------------------------------------------------------------ gold coins
+
+export interface CoinFeature extends GeoFeature {
+  num?: unknown
+}
+
+/** Recharge map colours: each feature's `num` as its value ("" for 0), the largest as the scale's top. */
+export function colourCoinMap(map: { features?: CoinFeature[] } | null): MapColours {
+  const features = map?.features ?? []
+  const data = features.map((f) => ({ ...f, value: Number(f.num) ? f.num : '', name: f.properties?.name }))
+  const top = features.reduce((m, f) => Math.max(m, Number(f.num) || 0), 0)
+  return { data, max: top || 1, topLabel: top ? String(top) : ' ' }
+}
+
+/** Briefing figures of the coin brief: each record titled by its `name`, with all its own fields. */
+export function briefingOfRecords(records: unknown): BriefingItem[] | null {
+  if (!Array.isArray(records) || !records.length) return null
+  return (records as Record<string, unknown>[]).map((r) => ({ ...r, title: String(r.name ?? ''), value: r.value }))
+}
+
+/** Vertical marker lines at category positions 1, 2, 3 and 7, without end symbols or labels. */
+export const COIN_MARK_LINE = {
+  symbol: 'none',
+  label: { show: false },
+  data: [{ xAxis: 1 }, { xAxis: 2 }, { xAxis: 3 }, { xAxis: 7 }],
+}

@@ -92,3 +92,34 @@ export function goodsPanelOf(trail: CrumbItem[] | null, lastTab?: string, url?: 
   if (trail.length === 4) return { ...base, trail: held, level: 'store' }
   return { ...base, trail: held }
 }
+
+export interface CoinPanel {
+  title: string
+  trail: CrumbItem[]
+  level: '' | 'province' | 'store'
+  tableLevel: '' | 'city' | 'dealer'
+  dataRange: number | string | undefined
+  /** The trend's region field: the province, the city or the dealer of the page. */
+  trendFilter: { provinceId?: number | string; cityId?: number | string; dealerId?: number | string }
+  isLoading: boolean
+}
+
+/** The gold-coin page of a trail: 2 crumbs a province, 3 a city, 4 (or the dealer alone) a dealer. */
+export function coinPanelOf(trail: CrumbItem[] | null): CoinPanel {
+  const none: CoinPanel = {
+    title: COUNTRY_TITLE,
+    trail: [],
+    level: '',
+    tableLevel: '',
+    dataRange: undefined,
+    trendFilter: {},
+    isLoading: false,
+  }
+  const last = trail?.at(-1)
+  if (!trail || !last) return none
+  const base = { ...none, title: last.name, dataRange: last.id, trail: trail.length > 1 ? trail : [], isLoading: true }
+  if (trail.length === 2)
+    return { ...base, level: 'province', tableLevel: 'city', trendFilter: { provinceId: last.id } }
+  if (trail.length === 3) return { ...base, level: 'store', tableLevel: 'dealer', trendFilter: { cityId: last.id } }
+  return { ...base, trendFilter: { dealerId: last.id } }
+}

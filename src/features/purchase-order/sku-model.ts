@@ -2,7 +2,7 @@
 // the rows of row mode, the discount request, and the checks of the three actions with the lines they
 // hand to the page.
 import { isRecord } from '@/utils/guards'
-import { addMoney, multiplyMoney } from '@/utils/money'
+import { addMoney, moneyText, multiplyMoney } from '@/utils/money'
 import { findSkuByValues, skuKey, skuKeyText } from '@/utils/sku-key'
 
 export interface SpecGroup {
@@ -268,4 +268,13 @@ function linesOf(goods: PopupGoods, chosen: readonly ChosenRow[]): ActionLines {
     },
     temporarySkuList: { ...goods, sku_list: chosen.map((r) => r.sku) },
   }
+}
+
+/** An amount as its large integer part and small fraction (neither cut nor padded); 0 and "" show "". */
+export function priceOf(value: unknown): { num1: string; num2: string } {
+  if (value === '' || value === 0 || value === null || value === undefined) return { num1: '', num2: '' }
+  let text = moneyText(value)
+  if (!text.includes('.')) text += '.00'
+  const [num1, num2] = text.split('.')
+  return { num1, num2 }
 }

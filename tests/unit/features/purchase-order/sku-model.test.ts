@@ -10,7 +10,7 @@ import {
   totalPrice,
   type PopupGoods,
   type PopupSku,
-} from '@/sub-packages/purchase/components/sku-popup/sku-model'
+} from '@/features/purchase-order/sku-model'
 import { skuKey } from '@/utils/sku-key'
 
 function goodsOf(groups: [string, string[]][], skus: string[][], more: Partial<PopupGoods> = {}): PopupGoods {

@@ -1,0 +1,298 @@
+// Seeded server-built tables of the execution-data dashboards: one generator per request key, with
+// the figures of the dashboard module asked for, rows by the region level or list kind asked for, and
+// the server's paging (`page`, `size`) and sort (`order_field`, `order_by` 1 ascending, 2 descending).
+import { BIG_AREAS } from './execute-data'
+
+type Query = Record<string, string>
+type Row = Record<string, string | number>
+
+export interface TableHeadSeed {
+  key: string
+  name: string
+  is_sort?: number
+  is_filter?: number
+}
+
+export interface ServerTableSeed {
+  head_list: TableHeadSeed[]
+  list: Row[]
+  total: number
+  desc: string
+}
+
+/** The demo module of each table, and the module's own figures [key, label]. */
+const MODULE_FIGURES: Readonly<Record<number, readonly [string, string][]>> = {
+  702: [
+    ['clue_num', '线索总量'],
+    ['deal_num', '成交数'],
+    ['deal_rate', '成交率'],
+  ],
+  703: [
+    ['dealer_num', '经销商数'],
+    ['new_dealer_num', '新增经销商'],
+    ['store_num', '门店数'],
+  ],
+  705: [
+    ['ljhk', '累计回款'],
+    ['growth', '同比'],
+    ['chain', '环比'],
+  ],
+  706: [
+    ['yingsk', '零售金额'],
+    ['receivables_growth_ratio', '同比'],
+    ['order_num', '订单数'],
+  ],
+  707: [
+    ['tlfhzje', '发货金额'],
+    ['growth', '同比'],
+    ['order_num', '发货单数'],
+  ],
+  708: [
+    ['clfhzje', '发货金额'],
+    ['growth', '同比'],
+    ['order_num', '发货单数'],
+  ],
+  709: [
+    ['project_num', '项目数'],
+    ['finish_num', '完工数'],
+    ['finish_rate', '完工率'],
+  ],
+  712: [
+    ['sales_money', '销售额'],
+    ['sales_num', '销量'],
+    ['growth', '环比'],
+  ],
+}
+const DEFAULT_FIGURES: readonly [string, string][] = [
+  ['num', '数量'],
+  ['amount', '金额'],
+  ['rate', '占比'],
+]
+/** Figures whose values are percentages. */
+const PERCENT_KEYS = new Set(['growth', 'chain', 'deal_rate', 'finish_rate', 'receivables_growth_ratio', 'rate'])
+
+const PROVINCES = [
+  '北京市',
+  '天津市',
+  '河北省',
+  '山西省',
+  '辽宁省',
+  '吉林省',
+  '黑龙江省',
+  '上海市',
+  '江苏省',
+  '浙江省',
+  '安徽省',
+  '福建省',
+  '江西省',
+  '山东省',
+  '河南省',
+  '湖北省',
+  '湖南省',
+  '广东省',
+  '广西壮族自治区',
+  '海南省',
+  '重庆市',
+  '四川省',
+  '贵州省',
+]
+const CITY_NAMES = [
+  '中心城区',
+  '东城',
+  '西城',
+  '南湖',
+  '北岸',
+  '新区',
+  '高新区',
+  '滨江',
+  '临港',
+  '山城',
+  '湖州',
+  '江阴',
+]
+const PEOPLE = [
+  '王晓明',
+  '李娜',
+  '张伟',
+  '刘洋',
+  '陈静',
+  '杨帆',
+  '赵磊',
+  '黄丽',
+  '周杰',
+  '吴敏',
+  '徐强',
+  '孙悦',
+  '马超',
+  '朱婷',
+]
+const GOODS = [
+  '乳胶漆',
+  '墙面漆',
+  '木器漆',
+  '防水涂料',
+  '窗帘布',
+  '百叶帘',
+  '卷帘',
+  '纱帘',
+  '墙布',
+  '艺术漆',
+  '腻子粉',
+  '底漆',
+]
+const DIMENSION_NAMES: Readonly<Record<string, string>> = { 1: '大区', 2: '省份', 3: '城市', 4: '区', 5: '门店' }
+/** Region type of the rows of each dimension, as the dashboards drill by it. */
+const DIMENSION_TYPES: Readonly<Record<string, number>> = { 1: 1, 2: 2, 3: 3, 4: 4, 5: 5 }
+
+/** Deterministic figures: the same query always answers the same table. */
+function figure(seed: string, index: number, key: string): string | number {
+  let h = (index + 1) * 2_654_435
+  for (const ch of `${seed}|${key}`) h = (h * 31 + ch.charCodeAt(0)) % 1_000_003
+  if (PERCENT_KEYS.has(key)) return `${((h % 400) / 10 - 10).toFixed(1)}%`
+  return 50 + (h % 9_500)
+}
+
+function figuresOf(q: Query): readonly [string, string][] {
+  return MODULE_FIGURES[Number(q.module_id)] ?? DEFAULT_FIGURES
+}
+
+interface RowSource {
+  label: string
+  labelKey: string
+  names: { id: number; name: string; type?: number }[]
+}
+
+function regionSource(q: Query): RowSource {
+  const dimension = q.dimension || String(Math.min(Number(q.type) + 1 || 2, 5))
+  const label = DIMENSION_NAMES[dimension] ?? '地区'
+  const type = DIMENSION_TYPES[dimension] ?? 2
+  const prefix = q.range && q.range !== '0' ? `${q.range}-` : ''
+  let names: string[]
+  if (dimension === '1') names = BIG_AREAS.map((a) => a.name)
+  else if (dimension === '2') names = PROVINCES
+  else if (dimension === '5') names = Array.from({ length: 15 }, (_, i) => `${prefix}旗舰店${i + 1}`)
+  else names = CITY_NAMES.map((c) => `${prefix}${c}`)
+  const ids = dimension === '1' ? BIG_AREAS.map((a) => a.id) : names.map((_, i) => 1000 * Number(dimension) + i + 1)
+  return { label, labelKey: 'name', names: names.map((name, i) => ({ id: ids[i], name, type })) }
+}
+
+/** The rows of each key's table, before sort and paging. */
+function sourceOf(key: number, q: Query): RowSource {
+  const list = (names: readonly string[], base: number) => names.map((name, i) => ({ id: base + i + 1, name }))
+  switch (key) {
+    case 0: {
+      const months = Array.from({ length: 12 }, (_, i) => `2026-${String(i + 1).padStart(2, '0')}`)
+      return { label: '时间', labelKey: 'time', names: list(months, 0) }
+    }
+    case 1:
+      if (q.top_type === '3') return { label: '人员', labelKey: 'name', names: list(PEOPLE, 300) }
+      if (q.top_type === '4')
+        return {
+          label: '门店',
+          labelKey: 'name',
+          names: list(
+            PEOPLE.map((p) => `${p}的门店`),
+            400,
+          ),
+        }
+      if (q.top_type === '2')
+        return {
+          label: '经销商名称',
+          labelKey: 'name',
+          names: list(
+            PEOPLE.map((p) => `${p}家居`),
+            200,
+          ),
+        }
+      return regionSource(q)
+    case 2:
+      return regionSource({ ...q, dimension: q.dimension || '3' })
+    case 3:
+      return { label: '产品名', labelKey: 'goods_name', names: list(GOODS, 500) }
+    case 4:
+      return {
+        label: '项目',
+        labelKey: 'name',
+        names: list(
+          CITY_NAMES.map((c) => `${c}花园`),
+          600,
+        ),
+      }
+    case 5:
+      return { label: '部门', labelKey: 'name', names: list(['销售一部', '销售二部', '渠道部', '大客户部'], 700) }
+    case 6:
+      return { label: '人员', labelKey: 'name', names: list(PEOPLE, 800) }
+    case 7:
+      return { label: '无效原因', labelKey: 'name', names: list(['空号', '重复', '无意向', '同行', '已购买'], 900) }
+    case 8:
+      return { label: '标签', labelKey: 'name', names: list(['新中式', '现代', '北欧', '轻奢', '田园'], 950) }
+    case 9:
+      return { label: '线索来源', labelKey: 'name', names: list(['线上', '线下', '转介绍', '活动', '自然到店'], 980) }
+    case 11: {
+      const months = Array.from({ length: 12 }, (_, i) => `${i + 1}月`)
+      return { label: '月份', labelKey: 'time', names: list(months, 0) }
+    }
+    default:
+      return regionSource(q)
+  }
+}
+
+const numberOf = (v: unknown) => Number.parseFloat(String(v))
+
+/**
+ * One page of the table of `key` for the query. `rows` widens a table to that many rows (the
+ * benchmark's long table); `extraColumns` adds figure columns up to that many columns in all.
+ */
+export function executeTable(
+  key: number,
+  q: Query,
+  options: { rows?: number; columns?: number } = {},
+): ServerTableSeed {
+  const source = sourceOf(key, q)
+  let names = source.names
+  if (options.rows && options.rows > names.length) {
+    names = Array.from({ length: options.rows }, (_, i) => ({ id: i + 1, name: `${source.label}${i + 1}` }))
+  }
+  let figures = [...figuresOf(q)]
+  if (options.columns && options.columns > figures.length + 2) {
+    const more = options.columns - 2 - figures.length
+    figures = [
+      ...figures,
+      ...Array.from({ length: more }, (_, i): [string, string] => [`extra_${i + 1}`, `指标${i + 1}`]),
+    ]
+  }
+  const seed = `${key}|${q.module_id}|${q.time_type}|${q.time_range}|${q.range}|${q.source}|${q.indicator_key}|${q.level}`
+  let rows: Row[] = names.map((n, i) => {
+    const row: Row = { id: n.id, [source.labelKey]: n.name, region_type: n.type ?? '' }
+    if (key === 3) Object.assign(row, { goods_id: n.id, goods_name: n.name })
+    for (const [k] of figures) row[k] = figure(seed, i, k)
+    return row
+  })
+  const sortKey = q.order_field
+  if (sortKey && figures.some(([k]) => k === sortKey)) {
+    const dir = q.order_by === '1' ? 1 : -1
+    rows = [...rows].sort((a, b) => dir * (numberOf(a[sortKey]) - numberOf(b[sortKey])))
+  }
+  const size = Number(q.size) || rows.length
+  const page = Math.max(Number(q.page) || 1, 1)
+  const list = rows.slice((page - 1) * size, page * size).map((r, i) => ({ ...r, rank: (page - 1) * size + i + 1 }))
+  const isRegionList = key === 1 && (!q.top_type || q.top_type === '1')
+  const head_list: TableHeadSeed[] = [
+    { key: 'rank', name: '排名' },
+    { key: source.labelKey, name: source.label, ...(isRegionList ? { is_filter: 1 } : {}) },
+    ...figures.map(([k, name]) => ({ key: k, name, is_sort: 1 })),
+  ]
+  return {
+    head_list,
+    list,
+    total: rows.length,
+    desc: `共${rows.length}条，数据每日凌晨更新`,
+  }
+}
+
+/** The export document of a table's whole query: its heads and every row, as a spreadsheet text. */
+export function executeTableSheet(key: number, q: Query): string {
+  const { head_list, list } = executeTable(key, { ...q, page: '', size: '' })
+  const lines = [head_list.map((h) => h.name).join(','), ...list.map((r) => head_list.map((h) => r[h.key]).join(','))]
+  return `\ufeff${lines.join('\n')}\n`
+}

@@ -1,0 +1,113 @@
+// The task-points statistics of the hub: the rankings' cards, the full personal ranking paged by 15 with
+// its share poster saved, and a champion row's single-task ranking.
+import { BRAND_COMPANY_ID, loginDataFor, users } from '../../mock/data/users'
+import { CONSENT, expect, loadingGone, pageAt, test, waitForRequestQuery } from './fixtures'
+
+const HUB = 'sub-packages/statistics/pages/statistics'
+const RANK_LIST = 'sub-packages/statistics/pages/integral/rank-list'
+const RANK_DETAILS = 'sub-packages/statistics/pages/integral/rank-details'
+
+function adminAt(companyId: number) {
+  const session = loginDataFor(users[0], companyId)
+  return { ...CONSENT, token: session.token, loginData: session }
+}
+
+async function openTaskPoints(
+  openApp: (o: { storage: Record<string, unknown>; hash: string }) => Promise<import('@playwright/test').Page>,
+) {
+  const page = await openApp({ storage: adminAt(BRAND_COMPANY_ID), hash: `#/${HUB}` })
+  const hub = pageAt(page, HUB)
+  await hub.locator('[data-part="types"]').getByRole('button', { name: '人员数据' }).click()
+  await hub.locator('[data-part="sub-tabs"]').getByRole('tab', { name: '任务积分' }).click()
+  await expect(hub.locator('[data-part="integral"]')).toBeVisible()
+  return { page, hub }
+}
+
+test('people → task points: the briefing and the four cards load for 本月', async ({ openApp, shot }) => {
+  const { page, hub } = await openTaskPoints(openApp)
+  await waitForRequestQuery(page, '/manage/task/process/stat/briefing', { time_type: '5' })
+  await waitForRequestQuery(page, '/manage/task/process/stat/getPersonList', {
+    time_type: '4',
+    obj_type: '2',
+    size: '15',
+  })
+  await expect(hub.locator('[data-part="briefing-figure"]')).toHaveCount(4)
+  await expect(hub.locator('[data-card="personal"] .rank__row')).toHaveCount(5)
+  await expect(hub.locator('[data-card="champion"] .rank__row').first()).toContainText('门店早会打卡')
+  await expect(hub.locator('[data-card="dealer"] .rank__row').first()).toContainText('杭州家居馆')
+  await shot('task-points-tab')
+})
+
+test('人员排行 in full: page 2 continues at 16; the poster is saved', async ({ openApp, shot }) => {
+  const { page, hub } = await openTaskPoints(openApp)
+  await expect(hub.locator('[data-card="personal"] .rank__row')).toHaveCount(5)
+  await hub.locator('[data-card="personal"]').getByRole('button', { name: '查看更多' }).click()
+
+  const list = pageAt(page, RANK_LIST)
+  await expect(list.locator('.rank__row')).toHaveCount(15)
+  await page.mouse.wheel(0, 20000)
+  await waitForRequestQuery(page, '/manage/task/process/stat/getPersonList', { page: '2' })
+  await expect(list.locator('.rank__row')).toHaveCount(30)
+  await expect(list.locator('.rank__row').nth(15).locator('.rank__position')).toHaveText('16')
+
+  await list.getByRole('button', { name: '分享' }).click()
+  const overlay = page.locator('[data-part="share-overlay"]')
+  await expect(overlay.locator('[data-part="poster-image"]')).toBeVisible()
+  await loadingGone(page)
+  await shot('task-points-poster')
+  await overlay.getByRole('button', { name: '保存图片' }).click()
+  await expect(page.getByText('保存图片成功')).toBeVisible()
+})
+
+test('a champion row opens its task ranking', async ({ openApp, shot }) => {
+  const { page, hub } = await openTaskPoints(openApp)
+  await hub.locator('[data-card="champion"] .rank__row', { hasText: '朋友圈宣传' }).click()
+  const details = pageAt(page, RANK_DETAILS)
+  await expect(details.locator('[data-part="task-row"]')).toContainText('朋友圈宣传')
+  await waitForRequestQuery(page, '/manage/task/process/stat/getChampionList', {
+    command_id: '302',
+    type: '1',
+    page: '1',
+  })
+  await expect(details.locator('.rank__row')).toHaveCount(15)
+  await details.getByRole('button', { name: '完成率' }).click()
+  await waitForRequestQuery(page, '/manage/task/process/stat/getChampionList', { command_id: '302', type: '3' })
+  await expect(details.locator('.rank__row').first()).toContainText('%')
+  await expect(details.locator('.rank__head')).toContainText('完成率')
+  await shot('single-task-ranking')
+})
+
+const TASK_RANK_LIST = 'sub-packages/statistics/pages/integral/task-rank-list'
+const CHAMPIONS = 'sub-packages/statistics/pages/integral/task-rank-details'
+const head = (titles: string[]) => titles.map((title) => ({ title, width: `${100 / titles.length}%`, align: 'left' }))
+
+test('instruction tasks in full: pages of 10, a task row opens its champions', async ({ openApp, shot }) => {
+  const rankData = {
+    title: '任务排行',
+    pickerList: [],
+    rankList: {
+      headData: head(['TOP', '任务', '指令数', '完成数', '完成率']),
+      url: `/${CHAMPIONS}`,
+      canJumb: true,
+    },
+  }
+  const query = `rankData=${encodeURIComponent(JSON.stringify(rankData))}&type=${encodeURIComponent('{"id":0}')}`
+  const page = await openApp({ storage: adminAt(BRAND_COMPANY_ID), hash: `#/${TASK_RANK_LIST}?${query}` })
+  const list = pageAt(page, TASK_RANK_LIST)
+  await waitForRequestQuery(page, '/manage/command/stat/getRankingList', { type: '3', data_type: '1', size: '10' })
+  await expect(list.locator('.rank__row')).toHaveCount(10)
+  // Ten rows nearly fill the phone: a shorter screen leaves room to scroll to the bottom.
+  await page.setViewportSize({ width: 375, height: 420 })
+  await page.mouse.move(187, 300)
+  await page.mouse.wheel(0, 20000)
+  await waitForRequestQuery(page, '/manage/command/stat/getRankingList', { page: '2' })
+  await expect(list.locator('.rank__row')).toHaveCount(12)
+  await expect(list.locator('.rank__row').nth(10).locator('.rank__position')).toHaveText('11')
+  await list.locator('.rank__row', { hasText: '小区扫楼指令' }).click()
+
+  const champions = pageAt(page, CHAMPIONS)
+  await expect(champions.locator('[data-part="filter-row"]').first()).toContainText('小区扫楼指令')
+  await waitForRequestQuery(page, '/manage/command/stat/getChampionList', { command_id: '503', type: '3' })
+  await expect(champions.locator('.rank__row')).toHaveCount(1)
+  await shot('instruction-champions')
+})
