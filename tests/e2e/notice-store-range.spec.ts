@@ -1,0 +1,57 @@
+import { expect, lastRequestBody, pageAt, signedInStorage, test } from './fixtures'
+
+// 发公告 → 外部: a province ticked, entered (its cities as chips), a city entered (locked), a store
+// searched and ticked, 发送全部店员 ticked, confirmed; the announcement is sent to those stores.
+const LIST = 'sub-packages/notice/pages/notice-list'
+const FORM = 'sub-packages/notice/pages/new-announcement'
+const RANGE = 'sub-packages/notice/pages/shop/notice-sans-dart'
+const ADD = '/manage/notice/index/add'
+
+test('announcement store range: a province, a locked city, a searched store and all staff', async ({
+  openApp,
+  shot,
+}) => {
+  const page = await openApp({ hash: `#/${LIST}`, storage: signedInStorage('brandAdmin') })
+  const list = pageAt(page, LIST)
+  await list.locator('[data-part="notice-row"]').first().waitFor()
+  await list.locator('[data-part="fab"]').click()
+  const form = pageAt(page, FORM)
+  await form.getByPlaceholder('选择外部门店或通讯录').click()
+  await page.locator('[data-part="send-range"] [data-row="external"]').click()
+
+  const range = pageAt(page, RANGE)
+  const row = (name: string) => range.locator('.wq-select-external__row').filter({ hasText: name })
+  await row('浙江省').locator('.wq-select-external__box').click()
+  await range.locator('[data-part="staff"]').click()
+  await row('浙江省').locator('.wq-select-external__name').click()
+  await expect(row('杭州市')).toHaveAttribute('data-status', '1')
+  await row('杭州市').locator('.wq-select-external__name').click()
+  await range.locator('.wq-select-external__rows[data-locked="true"] .wq-select-external__row').first().waitFor()
+  // A store row is the last level: no arrow.
+  await expect(range.locator('.wq-select-external__arrow')).toHaveCount(0)
+
+  const search = range.getByRole('searchbox', { name: '搜索' })
+  await search.fill('徐汇')
+  await search.press('Enter')
+  await row('上海徐汇店').locator('.wq-select-external__box').click()
+  await expect(row('上海徐汇店')).toHaveAttribute('data-status', '1')
+  await shot('notice-store-range')
+  await range.getByRole('button', { name: /^确定 · / }).click()
+
+  await form.waitFor()
+  const sendRange = page.locator('[data-part="send-range"]')
+  await sendRange
+    .locator('[data-row="external"]')
+    .getByText(/杭州市/)
+    .waitFor()
+  await sendRange.getByRole('button', { name: '确定' }).click()
+  await expect(sendRange).toBeHidden()
+  await form.getByPlaceholder('请输入', { exact: true }).fill('门店陈列通知')
+  await form.getByPlaceholder('请输入公告内容').fill('请各门店本周完成陈列调整。')
+  await form.getByRole('button', { name: '确定' }).click()
+  await page.locator('.van-dialog').getByRole('button', { name: '确定' }).click()
+  await page.getByText('发送成功').waitFor()
+  const sent = await lastRequestBody<{ company_ids: number[]; company_type: number }>(page, ADD)
+  expect(sent.company_ids).toEqual(expect.arrayContaining([3101, 3102, 3105, 3201]))
+  expect(sent.company_type).toBe(1)
+})
