@@ -1,10 +1,11 @@
 import { expect, lastRequestBody, pageAt, signedInStorage, test } from './fixtures'
 
 // 发公告 → 外部: a province ticked, entered (its cities as chips), a city entered (locked), a store
-// searched and ticked, 发送全部店员 ticked, confirmed; the announcement is sent to those stores.
+// searched and ticked, 发送全部店员 ticked, confirmed; 通讯录: a member; the announcement goes to both.
 const LIST = 'sub-packages/notice/pages/notice-list'
 const FORM = 'sub-packages/notice/pages/new-announcement'
 const RANGE = 'sub-packages/notice/pages/shop/notice-sans-dart'
+const CONTACTS = 'sub-packages/notice/pages/contacts/notice-contacts'
 const ADD = '/manage/notice/index/add'
 
 test('announcement store range: a province, a locked city, a searched store and all staff', async ({
@@ -44,6 +45,17 @@ test('announcement store range: a province, a locked city, a searched store and 
     .locator('[data-row="external"]')
     .getByText(/杭州市/)
     .waitFor()
+
+  // 通讯录: a member of the own company.
+  await sendRange.locator('[data-row="contacts"]').click()
+  const contacts = pageAt(page, CONTACTS)
+  await contacts.locator('[data-part="departments"]').getByText('市场部').click()
+  await contacts
+    .locator('[data-part="members"]')
+    .getByRole('button', { name: /赵市场/ })
+    .click()
+  await contacts.getByRole('button', { name: '确定 · 1' }).click()
+  await sendRange.locator('[data-row="contacts"]').getByText('赵市场').waitFor()
   await sendRange.getByRole('button', { name: '确定' }).click()
   await expect(sendRange).toBeHidden()
   await form.getByPlaceholder('请输入', { exact: true }).fill('门店陈列通知')
@@ -51,7 +63,8 @@ test('announcement store range: a province, a locked city, a searched store and 
   await form.getByRole('button', { name: '确定' }).click()
   await page.locator('.van-dialog').getByRole('button', { name: '确定' }).click()
   await page.getByText('发送成功').waitFor()
-  const sent = await lastRequestBody<{ company_ids: number[]; company_type: number }>(page, ADD)
+  const sent = await lastRequestBody<{ company_ids: number[]; company_type: number; user_ids: number[] }>(page, ADD)
+  expect(sent.user_ids).toEqual([103])
   expect(sent.company_ids).toEqual(expect.arrayContaining([3101, 3102, 3105, 3201]))
   expect(sent.company_type).toBe(1)
 })
