@@ -1,4 +1,4 @@
-import { expect, lastRequestBody, pageAt, signedInStorage, test } from './fixtures'
+import { expect, lastRequestBody, openByAddress, pageAt, signedInStorage, test } from './fixtures'
 
 // 发公告 → 外部: a province ticked, entered (its cities as chips), a city entered (locked), a store
 // searched and ticked, 发送全部店员 ticked, confirmed; 通讯录: a member; the announcement goes to both.
@@ -67,4 +67,15 @@ test('announcement store range: a province, a locked city, a searched store and 
   expect(sent.user_ids).toEqual([103])
   expect(sent.company_ids).toEqual(expect.arrayContaining([3101, 3102, 3105, 3201]))
   expect(sent.company_type).toBe(1)
+})
+
+test('range list: the stores and the members an announcement went to', async ({ openApp }) => {
+  const page = await openApp({ storage: signedInStorage('brandAdmin') })
+  const stores = encodeURIComponent(JSON.stringify(['沃奎家居杭州滨江店', '沃奎家居上海徐汇店']))
+  await openByAddress(page, `sub-packages/notice/pages/notice-cc-range?companyList=${stores}`)
+  const list = pageAt(page, 'sub-packages/notice/pages/notice-cc-range')
+  await expect(list.locator('[data-part="stores"]')).toHaveText(
+    /外部门店 \(2\):\s*沃奎家居杭州滨江店、沃奎家居上海徐汇店/,
+  )
+  await expect(list.locator('[data-part="members"]')).toHaveCount(0)
 })
