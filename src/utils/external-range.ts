@@ -135,12 +135,12 @@ const updateAllChecked = (sel: RangeSelection) => {
   sel.allChecked = sel.storeAllTotal !== 0 && sel.chosen.length === sel.storeAllTotal
 }
 
-/** Takes over an earlier answer: a region tag brings its stores, any other tag its own id. */
+/** Takes over an earlier answer: an item with `company_ids` brings those stores, any other its own id. */
 export function restoreSelection(sel: RangeSelection, echo: readonly RangeTag[]): void {
   for (const tag of echo) {
-    if (!LEVELS.includes(tag.state)) continue
-    addIds(sel, Array.isArray(tag.company_ids) && isRegion(tag.state) ? tag.company_ids : [tag.id])
-    if (!hasTag(sel.tags[tag.state], tag.id)) sel.tags[tag.state].push({ ...tag })
+    addIds(sel, Array.isArray(tag.company_ids) ? tag.company_ids : [tag.id])
+    // An item without a level counts for the marks and gives no chip.
+    if (LEVELS.includes(tag.state) && !hasTag(sel.tags[tag.state], tag.id)) sel.tags[tag.state].push({ ...tag })
   }
 }
 

@@ -141,6 +141,14 @@ describe('outside store range: select all, chips, restore', () => {
     expect(rows[0].checkStatus).toBe(CHECKED)
   })
 
+  it('an earlier item without a level counts for the marks and gives no chip', () => {
+    const sel = createSelection()
+    restoreSelection(sel, [{ id: 3, name: '宁波店' } as never])
+    expect([sel.chosen, tagNames(sel)]).toEqual([[3], []])
+    const { rows } = atProvinces(sel)
+    expect(rows[0].checkStatus).toBe(HALF_CHECKED)
+  })
+
   it('a search row shows a store chosen inside a region; unticking it gives up its id', () => {
     const { sel, rows } = atProvinces()
     toggleRow(sel, 'province', rows[0])

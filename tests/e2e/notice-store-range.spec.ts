@@ -1,0 +1,81 @@
+import { expect, lastRequestBody, openByAddress, pageAt, signedInStorage, test } from './fixtures'
+
+// 发公告 → 外部: a province ticked, entered (its cities as chips), a city entered (locked), a store
+// searched and ticked, 发送全部店员 ticked, confirmed; 通讯录: a member; the announcement goes to both.
+const LIST = 'sub-packages/notice/pages/notice-list'
+const FORM = 'sub-packages/notice/pages/new-announcement'
+const RANGE = 'sub-packages/notice/pages/shop/notice-sans-dart'
+const CONTACTS = 'sub-packages/notice/pages/contacts/notice-contacts'
+const ADD = '/manage/notice/index/add'
+
+test('announcement store range: a province, a locked city, a searched store and all staff', async ({
+  openApp,
+  shot,
+}) => {
+  const page = await openApp({ hash: `#/${LIST}`, storage: signedInStorage('brandAdmin') })
+  const list = pageAt(page, LIST)
+  await list.locator('[data-part="notice-row"]').first().waitFor()
+  await list.locator('[data-part="fab"]').click()
+  const form = pageAt(page, FORM)
+  await form.getByPlaceholder('选择外部门店或通讯录').click()
+  await page.locator('[data-part="send-range"] [data-row="external"]').click()
+
+  const range = pageAt(page, RANGE)
+  const row = (name: string) => range.locator('.wq-select-external__row').filter({ hasText: name })
+  await row('浙江省').locator('.wq-select-external__box').click()
+  await range.locator('[data-part="staff"]').click()
+  await row('浙江省').locator('.wq-select-external__name').click()
+  await expect(row('杭州市')).toHaveAttribute('data-status', '1')
+  await row('杭州市').locator('.wq-select-external__name').click()
+  await range.locator('.wq-select-external__rows[data-locked="true"] .wq-select-external__row').first().waitFor()
+  // A store row is the last level: no arrow.
+  await expect(range.locator('.wq-select-external__arrow')).toHaveCount(0)
+
+  const search = range.getByRole('searchbox', { name: '搜索' })
+  await search.fill('徐汇')
+  await search.press('Enter')
+  await row('上海徐汇店').locator('.wq-select-external__box').click()
+  await expect(row('上海徐汇店')).toHaveAttribute('data-status', '1')
+  await shot('notice-store-range')
+  await range.getByRole('button', { name: /^确定 · / }).click()
+
+  await form.waitFor()
+  const sendRange = page.locator('[data-part="send-range"]')
+  await sendRange
+    .locator('[data-row="external"]')
+    .getByText(/杭州市/)
+    .waitFor()
+
+  // 通讯录: a member of the own company.
+  await sendRange.locator('[data-row="contacts"]').click()
+  const contacts = pageAt(page, CONTACTS)
+  await contacts.locator('[data-part="departments"]').getByText('市场部').click()
+  await contacts
+    .locator('[data-part="members"]')
+    .getByRole('button', { name: /赵市场/ })
+    .click()
+  await contacts.getByRole('button', { name: '确定 · 1' }).click()
+  await sendRange.locator('[data-row="contacts"]').getByText('赵市场').waitFor()
+  await sendRange.getByRole('button', { name: '确定' }).click()
+  await expect(sendRange).toBeHidden()
+  await form.getByPlaceholder('请输入', { exact: true }).fill('门店陈列通知')
+  await form.getByPlaceholder('请输入公告内容').fill('请各门店本周完成陈列调整。')
+  await form.getByRole('button', { name: '确定' }).click()
+  await page.locator('.van-dialog').getByRole('button', { name: '确定' }).click()
+  await page.getByText('发送成功').waitFor()
+  const sent = await lastRequestBody<{ company_ids: number[]; company_type: number; user_ids: number[] }>(page, ADD)
+  expect(sent.user_ids).toEqual([103])
+  expect(sent.company_ids).toEqual(expect.arrayContaining([3101, 3102, 3105, 3201]))
+  expect(sent.company_type).toBe(1)
+})
+
+test('range list: the stores and the members an announcement went to', async ({ openApp }) => {
+  const page = await openApp({ storage: signedInStorage('brandAdmin') })
+  const stores = encodeURIComponent(JSON.stringify(['沃奎家居杭州滨江店', '沃奎家居上海徐汇店']))
+  await openByAddress(page, `sub-packages/notice/pages/notice-cc-range?companyList=${stores}`)
+  const list = pageAt(page, 'sub-packages/notice/pages/notice-cc-range')
+  await expect(list.locator('[data-part="stores"]')).toHaveText(
+    /外部门店 \(2\):\s*沃奎家居杭州滨江店、沃奎家居上海徐汇店/,
+  )
+  await expect(list.locator('[data-part="members"]')).toHaveCount(0)
+})
