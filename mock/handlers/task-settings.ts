@@ -2,7 +2,7 @@
 // switch, points, log), the condition tasks with their logs, the process tasks (list, add, edit,
 // delete, log), the staff groups and the stores' marketing-strategy owners.
 import { fail, ok } from '../envelope'
-import { basicTaskList } from '../data/task-stats'
+import { STAT_TASKS } from '../data/task-stats'
 import { POINT_SETTINGS } from './task-data'
 import { idList, stamp, text, withCaller } from '../session'
 import { seeded } from '../state'
@@ -51,7 +51,7 @@ export const taskSettingsHandlers = [
   // system task (the points pages and the single-task ranking choose from it).
   withCaller('get', '/manage/integral/setting/list', (caller, { query }) =>
     text(query.type) === ''
-      ? ok([...structuredClone(POINT_SETTINGS), ...basicTaskList()])
+      ? ok(structuredClone([...POINT_SETTINGS, ...STAT_TASKS]))
       : ok(
           familyOf(taskSettingsOf(caller.company.id), text(query.type)).map((r) => ({
             id: r.integral_setting_id,
