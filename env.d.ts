@@ -22,6 +22,8 @@ interface ImportMetaEnv {
   readonly VITE_HELP_DOC_URL?: string
   /** Customer-service chat page that the workbench's 客服 opens (both editions). */
   readonly VITE_CUSTOMER_SERVICE_URL?: string
+  /** Customer-service number of the task settings' contact button. */
+  readonly VITE_SERVICE_PHONE?: string
   readonly VITE_MP_APP_ID_1?: string
   readonly VITE_WX_APP_ID_1?: string
   readonly VITE_APPLE_SERVICE_ID_1?: string

@@ -1,5 +1,7 @@
 // The lead statistics of the demo: figures that follow the query (period, kind, source, people,
 // company type), so a filter change visibly changes every card.
+import { seeded } from '../state'
+import { stamp, text } from '../session'
 import { TENANT_COMPANY_ID, type Caller } from './users'
 
 type Query = Record<string, string>
@@ -88,11 +90,22 @@ function shares(names: readonly string[], q: Query) {
   return names.map((name, i) => ({ name, value: values[i], pre: ((values[i] / sum) * 100).toFixed(1) }))
 }
 
+/** The second-level sources under each first-level one (自然进店 has none). */
+const SECOND_SOURCES: readonly (readonly string[])[] = [
+  ['抖音', '小红书', '电话咨询'],
+  ['展会', '小区推广'],
+  ['老客户转介绍', '推荐官'],
+]
+
 export const leadState = (q: Query) => shares(['待分配', '待跟进', '跟进中', '已转化', '已无效', '已签约'], q)
 export const leadSource = (q: Query) =>
   q.source === '2'
     ? shares(['抖音', '小红书', '门店自然进店', '老客户转介绍', '推荐官', '家装公司', '电话咨询'], q)
-    : shares(['线上平台', '线下活动', '转介绍', '自然进店'], q).map((r, i) => ({ ...r, id: i + 1 }))
+    : shares(['线上平台', '线下活动', '转介绍', '自然进店'], q).map((r, i) => ({
+        ...r,
+        id: i + 1,
+        children: SECOND_SOURCES[i] ? shares(SECOND_SOURCES[i], { ...q, pid: String(i) }) : [],
+      }))
 export const followTime = (q: Query) => shares(['1天内', '1-3天', '3-7天', '7天以上'], q)
 
 /** More than ten tags, so the card's cut to ten shows. */
@@ -134,6 +147,17 @@ const PEOPLE = [
   '卫青',
   '蒋欣',
   '沈静',
+  '韩梅',
+  '杨帆',
+  '朱琳',
+  '秦川',
+  '许诺',
+  '何欢',
+  '吕布衣',
+  '施然',
+  '张弛',
+  '孔明亮',
+  '曹宇',
 ]
 
 export function peopleTop(q: Query) {
@@ -146,7 +170,9 @@ export function peopleTop(q: Query) {
       { value: r + 1 },
       { value: name, id: 101 + r },
       { value: r % 2 ? '销售部' : '总部' },
-      ...indicators.map((i) => ({ value: i.id === 4 ? `${(30 - r * 1.5).toFixed(1)}%` : scale(90 - r * 5 + i.id, q) })),
+      ...indicators.map((i) => ({
+        value: i.id === 4 ? `${(40 - r * 1.2).toFixed(1)}%` : scale(Math.max(3, 130 - r * 4 + i.id), q),
+      })),
     ]),
   }
 }
@@ -162,8 +188,36 @@ export const FIELD_NAME_MAP: Record<string, string> = {
 const PROVINCES = ['浙江省', '江苏省', '广东省', '山东省', '四川省', '湖北省', '河南省', '福建省']
 const STORES = Array.from({ length: 14 }, (_, i) => `演示门店${i + 1}号`)
 
+const CITIES = ['杭州市', '宁波市', '温州市', '绍兴市', '嘉兴市']
+
+/** Inside a region: a province's cities (one id), a city's stores (province and city ids). */
+function regionChildren(q: Query, f: number) {
+  const [provinceId, cityId] = q.region_ids.split(',').map(Number)
+  const provinceName = PROVINCES[provinceId - 31] ?? '浙江省'
+  const value = (i: number) => String(Math.round(((i * 29) % 43) * f + 3))
+  if (!cityId)
+    return CITIES.map((name, i) => ({
+      id: provinceId * 100 + i + 1,
+      name: `${provinceName.slice(0, 2)}${name}`,
+      value: value(i),
+      province_id: provinceId,
+      province_name: provinceName,
+    }))
+  const cityName = `${provinceName.slice(0, 2)}${CITIES[(cityId % 100) - 1] ?? CITIES[0]}`
+  return STORES.slice(0, 6).map((name, i) => ({
+    id: cityId * 100 + i + 1,
+    name: `${cityName}${name}`,
+    value: value(i + 2),
+    province_id: provinceId,
+    province_name: provinceName,
+    city_id: cityId,
+    city_name: cityName,
+  }))
+}
+
 export function regionStat(q: Query) {
   const f = queryFactor(q) + (q.stat_field ?? '').length
+  if (q.region_ids && q.region_ids.split(',').length < 3) return regionChildren(q, f)
   if (q.stat_type === '2')
     return STORES.map((name, i) => ({
       id: 5001 + i,
@@ -230,13 +284,103 @@ export function clueTags(q: Query) {
   return { head_list: TAG_HEAD.map((h) => ({ ...h })), list, total: rows.length, desc: '' }
 }
 
-export function moneyDetails(caller: Caller, date: string) {
+interface MoneyRecord {
+  id: number
+  date: string
+  promote_budget: string
+  join_promote: string
+  amount: string
+}
+
+/** Saved lead money per company and month ("yyyy-MM"); a month never saved answers the seed figures. */
+const savedMoney = seeded(() => new Map<string, MoneyRecord>())
+
+const moneyKey = (caller: Caller, date: string) => `${caller.company.id}|${date}`
+
+export function moneyDetails(caller: Caller, date: string): MoneyRecord {
+  const month = date || stamp().slice(0, 7)
+  const kept = savedMoney.value.get(moneyKey(caller, month))
+  if (kept) return { ...kept }
   const tenant = isTenantCaller(caller)
   return {
-    id: 1,
-    date: date || '',
+    id: Number(month.replace('-', '')),
+    date: month,
     promote_budget: tenant ? '12000.00' : '',
     join_promote: tenant ? '8600.00' : '',
     amount: tenant ? '' : '3600.00',
+  }
+}
+
+/** A save of the budget page: the month's figures replaced by what was sent. */
+export function saveMoney(caller: Caller, body: Record<string, unknown>) {
+  const month = text(body.date) || stamp().slice(0, 7)
+  const before = moneyDetails(caller, month)
+  const pick = (field: keyof MoneyRecord) => (body[field] === undefined ? before[field] : text(body[field]))
+  savedMoney.value.set(moneyKey(caller, month), {
+    ...before,
+    promote_budget: String(pick('promote_budget')),
+    join_promote: String(pick('join_promote')),
+    amount: String(pick('amount')),
+  })
+}
+
+// ——— my lead statistics and the deal analysis ———
+
+export function myBriefing(q: Query) {
+  const k = Number(q.stat_type) || 1
+  return [
+    { name: '跟进中', num: 40 * k, day_num: 3 * k },
+    { name: '已无效', num: 12 * k, day_num: k },
+    { name: '已转化', num: 18 * k, day_num: 2 * k },
+  ]
+}
+
+const TREND_NAMES: Record<string, string> = { '1': '新建', '4': '转化', '5': '无效', '6': '沟通次数' }
+const DAY_MS = 86_400_000
+
+export function clueTrend(q: Query) {
+  const types = (q.trend_types || '1').split(',').filter((t) => t in TREND_NAMES)
+  const days = q.time_type === '10' || q.time_type === '' ? 30 : 7
+  const end = Date.parse(`${stamp().slice(0, 10)}T00:00:00`)
+  return Array.from({ length: days }, (_, d) => ({
+    stat_date: stamp(end - (days - 1 - d) * DAY_MS).slice(0, 10),
+    data: types.map((t, i) => ({ name: TREND_NAMES[t], num: ((d * 7 + i * 5) % 13) + Number(q.stat_type || 1) })),
+  }))
+}
+
+const COMMUNITIES = ['翡翠湾', '滨江花园', '', '西溪里', '云栖小镇', '星河苑']
+
+/** One nameless community, which the ranking leaves out. */
+export const communityList = (q: Query) =>
+  COMMUNITIES.map((name, i) => ({ name, total: (Number(q.cmt_type) || 3) * (12 - i) }))
+
+export const activeCompany = () => ({ not_active_num: 14, active_num: 36 })
+
+export const companyClueRank = (q: Query) =>
+  (q.ccr_wd === '2' ? PROVINCES : STORES.slice(0, 8)).map((name, i) => ({
+    id: i + 1,
+    name,
+    num: (Number(q.ccr_type) || 1) * (30 - i * 3),
+  }))
+
+export function dealAnalyse(q: Query) {
+  const k = q.user_ids || q.dept_ids ? 1 : 2
+  return {
+    overview: [
+      { name: '线索数', value: 320 * k },
+      { name: '成交数', value: 24 * k },
+      { name: '成交金额', value: `${86000 * k}.00` },
+      { name: '客单价', value: '3583.33' },
+    ],
+    clue_funnel: [
+      { name: '线索', num: 320 * k },
+      { name: '进店', num: 128 * k },
+      { name: '成交', num: 24 * k },
+    ],
+    follow_stage_funnel: [
+      { name: '待跟进', num: 0 },
+      { name: '跟进中', num: 90 * k },
+      { name: '已签约', num: 24 * k },
+    ],
   }
 }

@@ -65,9 +65,11 @@ function seedBlocks(): Map<number, ExecuteBlock[]> {
 
 export const executeBlocks = seeded(seedBlocks)
 
+/** The whole country heads the list, as the server answers it. */
 export const BIG_AREAS: readonly { id: number; name: string }[] = [
-  { id: 1, name: '南区' },
-  { id: 2, name: '北区' },
+  { id: -1, name: '全国' },
+  { id: 1, name: '营销一区' },
+  { id: 2, name: '营销二区' },
 ]
 
 export interface IndicatorNode {

@@ -21,6 +21,14 @@ const PROVINCES: Place[] = [
   { id: 31, name: '上海市', adcode: 310000, box: [121, 30.7, 122, 31.9] },
   { id: 44, name: '广东省', adcode: 440000, box: [110, 21, 117, 25] },
   { id: 11, name: '北京市', adcode: 110000, box: [115.5, 39.5, 117.5, 41] },
+  { id: 34, name: '安徽省', adcode: 340000, box: [114.5, 29.5, 116, 34.5] },
+  { id: 35, name: '福建省', adcode: 350000, box: [116, 23.5, 120, 27] },
+  { id: 36, name: '江西省', adcode: 360000, box: [113.5, 24.5, 116, 29.5] },
+  { id: 37, name: '山东省', adcode: 370000, box: [115, 35, 122, 38] },
+  { id: 41, name: '河南省', adcode: 410000, box: [110.5, 31.5, 115, 36] },
+  { id: 42, name: '湖北省', adcode: 420000, box: [108.5, 29, 113.5, 31.5] },
+  { id: 43, name: '湖南省', adcode: 430000, box: [108.5, 25, 113.5, 29] },
+  { id: 51, name: '四川省', adcode: 510000, box: [98, 26, 108.5, 34] },
 ]
 
 const CITY_NAMES: Record<number, string[]> = {

@@ -213,6 +213,30 @@ export const PURCHASE_GOODS: MockPurchaseGoods[] = [
     purchase_num: 1,
     skus: [sku(60151, '双门', '1899.00', '1799.00', 1)],
   },
+  {
+    id: 6017,
+    name: '亚麻抱枕',
+    class_id: 23,
+    sales: 320,
+    unit: '个',
+    activity: { id: 502, full_num: 2, give_num: 1, name: '抱枕买二送一' },
+    specs: oneGroup('颜色', '米白', '雾蓝'),
+    purchase_type: 1,
+    purchase_num: 1,
+    skus: [sku(60171, '米白', '59.00', '49.00'), sku(60172, '雾蓝', '59.00', '49.00')],
+  },
+  {
+    id: 6018,
+    name: '香薰蜡烛',
+    class_id: 23,
+    sales: 210,
+    unit: '盒',
+    activity: { id: 503, full_num: 3, give_num: 1, name: '香薰买三送一' },
+    specs: oneGroup('香型', '木质调'),
+    purchase_type: 1,
+    purchase_num: 1,
+    skus: [sku(60181, '木质调', '39.90', '35.90')],
+  },
 ]
 
 /** The first goods id of the bulk goods (`?mockBrandLines=N`); each has one SKU, id · 10 + 1. */
@@ -690,13 +714,29 @@ export function buildAddresses() {
   ]
 }
 
-export function buildCart() {
+/** A line of the purchase cart; `status` 2 marks a line the cart keeps but no longer offers. */
+export interface MockCartLine {
+  cart_id: number
+  company_id: number
+  goods_sku_id: number
+  goods_count: number
+  status?: number
+}
+
+export function buildCart(): MockCartLine[] {
   return [
     { cart_id: 5101, company_id: STORE_COMPANY_ID, goods_sku_id: 60011, goods_count: 1 },
     { cart_id: 5102, company_id: STORE_COMPANY_ID, goods_sku_id: 60111, goods_count: 4 },
     { cart_id: 5103, company_id: STORE_COMPANY_ID, goods_sku_id: 60141, goods_count: 3 },
+    { cart_id: 5104, company_id: STORE_COMPANY_ID, goods_sku_id: 60121, goods_count: 2 },
+    { cart_id: 5105, company_id: STORE_COMPANY_ID, goods_sku_id: 60122, goods_count: 1, status: 2 },
+    { cart_id: 5106, company_id: STORE_COMPANY_ID, goods_sku_id: RETIRED_SKU.id, goods_count: 1 },
   ]
 }
+
+/** The lamp maker whose goods the cart shows as a second supplier (the catalogue lists them as the brand's). */
+export const CART_SECOND_SUPPLIER = { id: 2002, name: '光启灯饰（演示）' }
+export const SECOND_SUPPLIER_GOODS: readonly number[] = [6012]
 
 /** Goods of ordering plans the store has not ordered yet. */
 export const UNFINISHED_GOODS = [

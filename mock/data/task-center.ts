@@ -1,5 +1,5 @@
 // The task center's demo: the month account, the instruction tasks received day by day, the calendar
-// marks worked out from them, the custom process tasks and the signing conditions. Every day's tasks
+// marks worked out from them, and the custom process tasks. Every day's tasks
 // are built from its date, so a day always answers alike: the 15th of each month holds 14 tasks (two
 // pages), days divisible by 3 hold none, days of the form 4n + 1 are all done, and today always has
 // open instructions. `?mockReceived=100` gives the 15th that many tasks.
@@ -181,20 +181,5 @@ export function processGroups() {
       ],
     },
     { name: '市场任务', list: [{ id: 7003, name: '市场走访', integral: '3.0', status: 1 }] },
-  ]
-}
-
-/** Condition tasks: type 2 are the signing amount ranges, read from `info` of the first. */
-export function conditionList(type: string) {
-  if (type !== '2') return [{ id: 1, type: 1, info: [] }]
-  return [
-    {
-      id: 2,
-      type: 2,
-      info: [
-        { min: 0, max: 10000, founder_integral: '2.0', follower_integral: '1.0', collaborator_integral: '0.5' },
-        { min: 10000, max: 50000, founder_integral: '5.0', follower_integral: '2.0', collaborator_integral: '1.0' },
-      ],
-    },
   ]
 }

@@ -6,6 +6,8 @@
 //
 // `kind` is the points-setting id a record counts for (the feed's task filter, `obj_id` on the wire):
 // 2 new lead, 3 lead follow-up, 6 contract, 0 daily log, 13 custom task.
+// Besides this month and the month before, one day three months back (the month between stays empty)
+// and one in January, so that the feed walks back over an empty month down to the year's start.
 // Bulk setting: `setBulkRecords(n)` (or the demo address ?mockRecords=300) adds n records spread over
 // the last 30 days, for the scrolling benchmark.
 import { nowMs } from '@/utils/clock'
@@ -15,6 +17,8 @@ import { BRAND_COMPANY_ID } from './users'
 const DAY_MS = 24 * 60 * 60 * 1000
 export const FIRST_ENTRY_ID = 80001
 export const FIRST_BULK_RECORD_ID = 600001
+/** The demo's first sent task (its data page opens the feed of its records). */
+export const SENT_TASK_ID = 9001
 
 export interface MockEntry {
   id: number
@@ -48,6 +52,8 @@ export interface MockRecord {
   content: string
   content_data: Record<string, unknown> | null
   comment_list: MockEntry[]
+  /** The sent task a record answers, when it answers one. */
+  task_id?: number
 }
 
 const pad = (n: number) => String(n).padStart(2, '0')
@@ -87,7 +93,7 @@ function templates(): Template[] {
     {
       ...base,
       kind: 2,
-      user_id: 103,
+      user_id: 101,
       title: '新增线索：张先生',
       integral: '1',
       is_clue: 1,
@@ -114,6 +120,7 @@ function templates(): Template[] {
       title: '市场走访',
       integral: '3.5',
       task_user_instruction_id: 7003,
+      task_id: SENT_TASK_ID,
       ...PLACE,
       company_list: '沃奎家居杭州西湖店',
       content: '走访文三路建材市场',
@@ -154,6 +161,7 @@ function templates(): Template[] {
       title: '协助谈单',
       integral: '2',
       task_user_instruction_id: 2101,
+      task_id: SENT_TASK_ID,
       content: '陪同门店谈单',
       content_data: { invitedNum: 3, orderNum: 1 },
       file_path: [DEMO_FILES.receipt, VIDEO, DEMO_FILES.contract],
@@ -217,6 +225,8 @@ function seedDays(ms: number): Date[] {
   }
   // The month before: three days.
   for (const date of [24, 15, 5]) days.push(new Date(today.getFullYear(), today.getMonth() - 1, date))
+  const older = [new Date(today.getFullYear(), today.getMonth() - 3, 12), new Date(today.getFullYear(), 0, 20)]
+  for (const d of older) if (d.getMonth() < today.getMonth() - 1 && !days.some((x) => +x === +d)) days.push(d)
   return days
 }
 

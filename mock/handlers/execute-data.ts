@@ -32,11 +32,43 @@ function toSavedList(data: unknown): { moduleId: number; list: ExecuteBlock[] } 
   return { moduleId, list }
 }
 
+// Counts come as numbers and as numeric text, as the server sends them.
 const PIE = [
-  { id: 1, name: '线上', value: 120, pre: 40 },
-  { id: 2, name: '线下', value: 90, pre: 30 },
-  { id: 3, name: '转介绍', value: 90, pre: 30 },
+  { id: 1, name: '线上', value: 120, pre: '40%' },
+  { id: 2, name: '线下', value: '90', pre: '30%' },
+  { id: 3, name: '转介绍', value: 90, pre: '30%' },
 ]
+const FOLLOW_TIMES = [
+  { id: 1, name: '1小时内', value: '36', pre: '45%' },
+  { id: 2, name: '1-24小时', value: 28, pre: '35%' },
+  { id: 3, name: '24小时以上', value: 16, pre: '20%' },
+]
+/** First-level sources with their second-level sources. */
+const SOURCES = [
+  {
+    id: 1,
+    name: '线上推广',
+    value: '60',
+    pre: '50%',
+    children: [
+      { id: 11, name: '抖音', value: '35', pre: '58.33%' },
+      { id: 12, name: '小红书', value: 25, pre: '41.67%' },
+    ],
+  },
+  {
+    id: 2,
+    name: '门店到访',
+    value: 45,
+    pre: '37.5%',
+    children: [
+      { id: 21, name: '自然进店', value: 30, pre: '66.67%' },
+      { id: 22, name: '活动邀约', value: '15', pre: '33.33%' },
+    ],
+  },
+  { id: 3, name: '老客转介绍', value: 15, pre: '12.5%', children: [] },
+]
+/** Level 2: every second-level source, flat. */
+const secondLevelSources = () => SOURCES.flatMap((s) => s.children)
 
 export const executeDataHandlers = [
   withCaller('get', '/data/execution/setting/moduleList', () => ok(copy(EXECUTE_MODULES))),
@@ -89,16 +121,11 @@ export const executeDataHandlers = [
       indicator_keys: [{ key: 'clue_add', name: '新增线索' }],
     }),
   ),
-  withCaller('get', '/data/execution/clue/source', () =>
-    ok(
-      PIE.map((row) => ({
-        ...row,
-        children: [{ id: row.id * 10, name: `${row.name}一`, value: row.value, pre: 100 }],
-      })),
-    ),
+  withCaller('get', '/data/execution/clue/source', (_caller, { query }) =>
+    ok(copy(text(query.source_type) === '2' ? secondLevelSources() : SOURCES)),
   ),
   withCaller('get', '/data/execution/clue/status', () => ok(copy(PIE))),
-  withCaller('get', '/data/execution/clue/followTime', () => ok(copy(PIE))),
+  withCaller('get', '/data/execution/clue/followTime', () => ok(copy(FOLLOW_TIMES))),
   // Administrators: every province; everyone else the two of the demo's region policy.
   withCaller('get', '/manage/clue/regionPolicy/getPermissionRegionList', (caller) => {
     const ids = isAdmin(caller) ? [44, 33, 11] : [44, 33]

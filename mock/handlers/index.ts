@@ -10,6 +10,7 @@ import { myHandlers } from './my'
 import { cluesHandlers } from './clues'
 import { productHandlers } from './products'
 import { referrerHandlers } from './referrer'
+import { partnerHandlers } from './partner'
 import { clientHandlers } from './client'
 import { signInHandlers } from './sign-in'
 import { applyHandlers } from './apply'
@@ -24,6 +25,7 @@ import { dealerStoreHandlers } from './dealer-stores'
 import { cluePoolHandlers } from './clue-pools'
 import { strategyHandlers } from './strategy'
 import { workCircleHandlers } from './work-circle'
+import { taskDataHandlers } from './task-data'
 import { flowHandlers } from './flows'
 import { contractHandlers } from './contract'
 import { customerLinkHandlers } from './customer-links'
@@ -44,6 +46,9 @@ import { walletFlowHandlers } from './wallet-flows'
 import { depositReviewHandlers } from './deposit-review'
 import { paymentCheckHandlers } from './payment-check'
 import { purchaseStatsHandlers } from './purchase-stats'
+import { purchaseStatsHandlers } from './purchase-stats'
+import { taskSettingsHandlers } from './task-settings'
+import { depositReviewHandlers } from './deposit-review'
 
 export const handlers: HttpHandler[] = [
   ...searchHandlers,
@@ -56,6 +61,7 @@ export const handlers: HttpHandler[] = [
   ...cluesHandlers,
   ...productHandlers,
   ...referrerHandlers,
+  ...partnerHandlers,
   ...clientHandlers,
   ...signInHandlers,
   ...applyHandlers,
@@ -70,6 +76,7 @@ export const handlers: HttpHandler[] = [
   ...cluePoolHandlers,
   ...strategyHandlers,
   ...workCircleHandlers,
+  ...taskDataHandlers,
   ...flowHandlers,
   ...contractHandlers,
   ...customerLinkHandlers,
@@ -90,4 +97,7 @@ export const handlers: HttpHandler[] = [
   ...depositReviewHandlers,
   ...paymentCheckHandlers,
   ...purchaseStatsHandlers,
+  ...purchaseStatsHandlers,
+  ...taskSettingsHandlers,
+  ...depositReviewHandlers,
 ]

@@ -413,7 +413,16 @@ interface TreeNode {
   id: number
   name: string
   count: number
+  /** Parent department, 0 for the top one; `p_ids` the ancestors from the top, "0" for the top one. */
+  pid: number
+  p_ids: string
   children: TreeNode[]
+}
+
+function ancestorsOf(companyId: number, id: number): number[] {
+  if (id === state.value.roots[companyId]) return [0]
+  const d = state.value.departments.find((x) => x.id === id)
+  return d ? [...ancestorsOf(companyId, d.pid), d.pid] : [0]
 }
 
 function departmentTree(companyId: number, id: number): TreeNode {
@@ -422,6 +431,8 @@ function departmentTree(companyId: number, id: number): TreeNode {
     id,
     name: departmentName(companyId, id),
     count: companyMembers(companyId).filter((m) => m.department_ids.some((d) => ids.includes(d))).length,
+    pid: ancestorsOf(companyId, id).at(-1) ?? 0,
+    p_ids: ancestorsOf(companyId, id).join(','),
     children: state.value.departments
       .filter((d) => d.pid === id)
       .sort((a, b) => a.sort - b.sort)
@@ -494,6 +505,14 @@ function memberDetail(m: Member) {
 export function memberDetailFor(companyId: number, id: number) {
   const m = findMember(companyId, id)
   return m ? memberDetail(m) : null
+}
+
+/** A department of the company as the pickers list it ({id, name, pid, p_ids}), or null. */
+export function departmentEntryFor(companyId: number, id: number) {
+  const own = departmentsOf(companyId).some((d) => d.id === id)
+  if (!own) return null
+  const ancestors = ancestorsOf(companyId, id)
+  return { id, name: departmentName(companyId, id), pid: ancestors.at(-1) ?? 0, p_ids: ancestors.join(',') }
 }
 
 /** Records the member's account on the outside store platform; false when the member is unknown. */

@@ -1,6 +1,6 @@
 // New workbench family: the figures of the target and task blocks, the form-task tag groups, the task
 // lists of the task modules, and the task center: its account, the tasks received by day with the
-// calendar marks, the result tasks, the custom process tasks, the signing conditions and the check that
+// calendar marks, the result tasks, the custom process tasks and the check that
 // names the record form of an instruction.
 import { fail, ok } from '../envelope'
 import { nowMs } from '@/utils/clock'
@@ -8,7 +8,6 @@ import { stamp, text, withCaller } from '../session'
 import {
   accountOf,
   calendarMarks,
-  conditionList,
   dayOfRange,
   monthOfRange,
   processGroups,
@@ -62,9 +61,6 @@ export const newWorkbenchHandlers = [
     return ok(calendarMarks(monthOfRange(text(query.time_range), today), today))
   }),
   withCaller('get', '/manage/task/process/instruction/getGroupList', () => ok(processGroups())),
-  withCaller('get', '/manage/integral/setting/conditionList', (_caller, { query }) =>
-    ok(conditionList(text(query.type))),
-  ),
   withCaller('get', '/manage/task/mall/type/getList', () => ok(structuredClone(FORM_TASK_TAGS))),
   withCaller('get', '/manage/task/mall/receive/getTodayList', (_caller, { query }) =>
     ok(formTaskGroups(Number(query.class), tagIdOf(query.id))),

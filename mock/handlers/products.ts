@@ -29,6 +29,7 @@ import {
 } from '../data/products'
 import { bulkCatalogueClasses } from './purchase'
 import { FILE_HOST } from './upload'
+import { purchaseGoodsDetail } from './purchase'
 
 const ON_SHELF = 1
 const OFF_SHELF = 2
@@ -381,7 +382,10 @@ export const productHandlers = [
   }),
   withCaller('get', '/manage/goods/index/getDetail', (caller, req) => {
     const product = findProduct(caller, req.query.id)
-    return product ? ok(structuredClone(product)) : fail(NOT_FOUND_TEXT)
+    if (product) return ok(structuredClone(product))
+    // A store reads the goods of its brand's purchase catalogue.
+    const goods = purchaseGoodsDetail(req.query.id)
+    return goods ? ok(goods) : fail(NOT_FOUND_TEXT)
   }),
   withCaller('get', '/manage/goods/index/getGoodsList', (caller, req) =>
     ok(

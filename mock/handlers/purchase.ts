@@ -26,6 +26,9 @@ import {
   goodsPicture,
   PURCHASE_GOODS,
   RETIRED_SKU,
+  CART_SECOND_SUPPLIER,
+  SECOND_SUPPLIER_GOODS,
+  type MockCartLine,
   trackingSteps,
   UNFINISHED_GOODS,
   WALLETS,
@@ -733,6 +736,100 @@ function catalogue(q: Record<string, string>) {
     .filter((g) => !q.purchase_activity_id || String(g.activity?.id ?? '') === q.purchase_activity_id)
 }
 
+/** The running activities, each ending a day after the one before. */
+function specialList() {
+  const seen = new Map<number, NonNullable<MockPurchaseGoods['activity']>>()
+  for (const g of PURCHASE_GOODS) if (g.activity && !seen.has(g.activity.id)) seen.set(g.activity.id, g.activity)
+  return [...seen.values()].map((a, i) => ({
+    id: a.id,
+    name: a.name,
+    end_at: stamp(nowMs() + ACTIVITY_LEFT_MS + i * 24 * 3600 * 1000),
+    limit_str: i === 0 ? LIMIT_TEXT : '',
+    discount_str: ACTIVITY_TEXT(a),
+  }))
+}
+
+/** What the activities took off an order: one group per activity of its lines. */
+function discountDetail(caller: Caller, id: unknown): Envelope {
+  const o = findOrder(caller, id)
+  if (!o) return NOT_FOUND()
+  const lines = o.lines.flatMap((l) => {
+    const found = findSku(l.goods_sku_id)
+    return found?.goods.activity ? [{ l, goods: found.goods, activity: found.goods.activity, sku: found.sku }] : []
+  })
+  const groups = [...new Set(lines.map((x) => x.activity.id))].map((activityId) => {
+    const mine = lines.filter((x) => x.activity.id === activityId)
+    const gross = sumMoney(mine, (x) => multiplyMoney(x.sku.dealer_price, x.l.goods_count))
+    const off = sumMoney(mine, (x) => multiplyMoney(x.sku.dealer_price, freeUnits(x.activity, x.l.goods_count)))
+    return {
+      purchase_activity_id: activityId,
+      discount_str: ACTIVITY_TEXT(mine[0].activity),
+      limit_str: LIMIT_TEXT,
+      goods_list: mine.map((x) => ({ photo_url: goodsPicture(x.goods.id), goods_count: x.l.goods_count })),
+      total_dealer_price: gross,
+      total_discounted_price: off,
+    }
+  })
+  const gross = sumMoney(groups, (g) => g.total_dealer_price)
+  return ok({
+    id: o.id,
+    total_piece_count: lines.reduce((n, x) => n + x.l.goods_count, 0),
+    total_dealer_price: gross,
+    payment: subtractMoney(
+      gross,
+      sumMoney(groups, (g) => g.total_discounted_price),
+    ),
+    goods_items: groups,
+  })
+}
+
+/** Days, hours and minutes the demo's activities still run, from the moment the demo starts. */
+const ACTIVITY_LEFT_MS = ((5 * 24 + 3) * 60 + 7) * 60 * 1000
+
+/** Parts of the goods the demo sells as a set, and the attributes of the others it describes. */
+const GOODS_EXTRAS: Record<number, Record<string, unknown>> = {
+  6015: {
+    create_type: 2,
+    goods_combination: [
+      { goods_name: '书柜柜体', goods_count: 1, sku_name: '双门' },
+      { goods_name: '层板', goods_count: 4, sku_name: '胡桃色' },
+      { goods_name: '玻璃门', goods_count: 2, sku_name: '透明' },
+    ],
+  },
+  6001: {
+    attribute: [
+      {
+        name: '材质',
+        attribute_options: [
+          { name: '桌面', value: '北美白橡木' },
+          { name: '桌腿', value: '实木' },
+        ],
+      },
+    ],
+  },
+}
+
+/** A goods of the purchase catalogue as the goods detail reads it: the tile's record, its activity's end, the description. */
+export function purchaseGoodsDetail(id: unknown) {
+  const goods = PURCHASE_GOODS.find((g) => g.id === Number(id))
+  if (!goods) return null
+  const row = catalogueRow(goods)
+  const endAt = stamp(nowMs() + ACTIVITY_LEFT_MS)
+  const activity = goods.activity ? { ...goods.activity, end_at: endAt } : []
+  return {
+    ...row,
+    limit_str: goods.activity ? LIMIT_TEXT : '',
+    purchase_activity: activity,
+    create_type: 1,
+    attribute: [],
+    goods_combination: [],
+    content: JSON.stringify({
+      html: `<p style="color:#333">${goods.name}，环保材料，门店热销。</p><img src="${goodsPicture(goods.id)}" width="750" height="500">`,
+    }),
+    ...GOODS_EXTRAS[goods.id],
+  }
+}
+
 function sortedGoods(q: Record<string, string>) {
   const goods = [...catalogue(q)]
   if (q.sort_sale_type) goods.sort((a, b) => (q.sort_sale_type === '1' ? 1 : -1) * (a.sales - b.sales))
@@ -745,8 +842,8 @@ function sortedGoods(q: Record<string, string>) {
 
 const cartOf = (caller: Caller) => db().cart.filter((l) => l.company_id === caller.company.id)
 
-function cartLineRecord(l: { cart_id: number; goods_sku_id: number; goods_count: number }) {
-  const found = findSku(l.goods_sku_id)!
+function cartLineRecord(l: MockCartLine) {
+  const found = findSku(l.goods_sku_id) ?? retiredSku()
   return {
     cart_id: l.cart_id,
     goods_id: found.goods.id,
@@ -755,34 +852,97 @@ function cartLineRecord(l: { cart_id: number; goods_sku_id: number; goods_count:
     sku_name: found.sku.name,
     photo_url: goodsPicture(found.goods.id),
     sku_photo_url: goodsPicture(found.goods.id),
+    photo_urls: [goodsPicture(found.goods.id)],
     dealer_price: found.sku.dealer_price,
     goods_count: l.goods_count,
-    ...stepLimits(found.goods, found.sku),
+    status: l.status ?? 1,
+    ...(findSku(l.goods_sku_id) ? stepLimits(found.goods as MockPurchaseGoods, found.sku as never) : {}),
   }
 }
 
+const retiredSku = () => ({
+  goods: { id: RETIRED_SKU.goods_id, name: RETIRED_SKU.goods_name },
+  sku: { id: RETIRED_SKU.id, name: RETIRED_SKU.sku_name, dealer_price: RETIRED_SKU.dealer_price },
+})
+
+const supplierOf = (goodsId: number) =>
+  SECOND_SUPPLIER_GOODS.includes(goodsId)
+    ? { id: CART_SECOND_SUPPLIER.id, company_id: CART_SECOND_SUPPLIER.id, name: CART_SECOND_SUPPLIER.name }
+    : { id: BRAND_ID, company_id: BRAND_ID, name: BRAND_NAME }
+
+/**
+ * The cart calculation: per supplier its activity groups (the activity's lines keyed by position, as the
+ * server sends them) and its lines that can no longer be bought; totals over the lines that can. Every
+ * line is priced with its activity's free units taken off.
+ */
 function cartCalc(caller: Caller, body: Record<string, unknown>) {
   const wanted = idList(body.cart_ids)
-  const lines = cartOf(caller)
-    .filter((l) => !wanted.length || wanted.includes(l.cart_id))
-    .map(cartLineRecord)
-  if (!lines.length) return []
-  const byGoods = new Map<number, typeof lines>()
-  for (const l of lines) byGoods.set(l.goods_id, [...(byGoods.get(l.goods_id) ?? []), l])
-  const total = sumMoney(lines, (l) => multiplyMoney(l.dealer_price, l.goods_count))
-  const coupon = Number(body.use_coupon_status) === 1 && compareMoney(total, 1000) >= 0 ? '50.00' : '0.00'
-  return [
-    {
-      supplier_id: BRAND_ID,
-      supplier_name: BRAND_NAME,
-      goods_items: [...byGoods.values()].map((group) => ({ goods_list: group })),
-      payment: subtractMoney(total, coupon),
-      total_kind_count: lines.length,
-      total_piece_count: lines.reduce((n, l) => n + l.goods_count, 0),
+  const chosen = cartOf(caller).filter((l) => !wanted.length || wanted.includes(l.cart_id))
+  if (!chosen.length) return []
+  const bySupplier = new Map<number, MockCartLine[]>()
+  for (const l of chosen) {
+    const id = supplierOf(findSku(l.goods_sku_id)?.goods.id ?? 0).id
+    bySupplier.set(id, [...(bySupplier.get(id) ?? []), l])
+  }
+  const firstSupplier = [...bySupplier.keys()][0]
+  return [...bySupplier.entries()].map(([supplierId, held]) => {
+    const sold = held.filter((l) => findSku(l.goods_sku_id))
+    const groups = new Map<number, ReturnType<typeof pricedCartLine>[]>()
+    for (const l of sold) {
+      const line = pricedCartLine(l)
+      groups.set(line.activityId, [...(groups.get(line.activityId) ?? []), line])
+    }
+    const valid = [...groups.values()].flat().filter((l) => l.record.status === 1)
+    const total = sumMoney(valid, (l) => l.gross)
+    const net = sumMoney(valid, (l) => l.record.payment)
+    const coupon =
+      supplierId === firstSupplier && Number(body.use_coupon_status) === 1 && compareMoney(net, 1000) >= 0
+        ? '50.00'
+        : '0.00'
+    const payment = subtractMoney(net, coupon)
+    return {
+      supplier_id: supplierId,
+      supplier_name: supplierOf(sold[0] ? findSku(sold[0].goods_sku_id)!.goods.id : 0).name,
+      supplier: supplierOf(sold[0] ? findSku(sold[0].goods_sku_id)!.goods.id : 0),
+      goods_items: [...groups.entries()].map(([activityId, lines]) => activityGroup(activityId, lines)),
+      expire_goods_list: held.filter((l) => !findSku(l.goods_sku_id)).map(cartLineRecord),
+      payment,
+      total_kind_count: valid.length,
+      total_piece_count: valid.reduce((n, l) => n + l.record.goods_count, 0),
       total_dealer_price: total,
-      total_discounted_price: coupon,
-    },
-  ]
+      total_discounted_price: subtractMoney(total, payment),
+    }
+  })
+}
+
+function pricedCartLine(l: MockCartLine) {
+  const { goods, sku } = findSku(l.goods_sku_id)!
+  const gross = multiplyMoney(sku.dealer_price, l.goods_count)
+  const payment = subtractMoney(gross, multiplyMoney(sku.dealer_price, freeUnits(goods.activity, l.goods_count)))
+  return {
+    activityId: goods.activity?.id ?? 0,
+    activity: goods.activity,
+    gross,
+    record: { ...cartLineRecord(l), payment },
+  }
+}
+
+function activityGroup(activityId: number, lines: ReturnType<typeof pricedCartLine>[]) {
+  const records = lines.map((l) => l.record)
+  const activity = lines[0]?.activity
+  if (!activityId || !activity) return { purchase_activity_id: 0, goods_list: records }
+  const pieces = records.filter((r) => r.status === 1).reduce((n, r) => n + r.goods_count, 0)
+  const step = activity.full_num + activity.give_num
+  const short = pieces < activity.full_num ? activity.full_num - pieces : step - (pieces % step)
+  return {
+    purchase_activity_id: activityId,
+    discount_str: ACTIVITY_TEXT(activity),
+    tips_str:
+      pieces < activity.full_num ? `再买${short}件可享赠送` : `已享赠送，再买${short}件再送${activity.give_num}件`,
+    tips_type: pieces < activity.full_num ? 1 : 2,
+    // The server keys an activity's lines by position.
+    goods_list: Object.fromEntries(records.map((r, i) => [String(i + 1), r])),
+  }
 }
 
 function cartAdd(caller: Caller, body: Record<string, unknown>): Envelope {
@@ -1169,6 +1329,10 @@ export const purchaseHandlers = [
   // Pricing and placing.
   post('/manage/purchase/index/buyDetail', buyDetail),
   post('/manage/purchase/activity/getDiscount', (_caller, body) => discount(body)),
+  get('/master/purchaseActivity/index/getSpecialList', () => specialList()),
+  withCaller('get', '/manage/purchase/activity/getDiscountDetail', (caller, { query }) =>
+    discountDetail(caller, query.id),
+  ),
   post('/manage/purchase/index/addPayment', placeOrder),
   post('/manage/purchase/index/addCart', placeCartOrder),
 
@@ -1201,11 +1365,10 @@ export const purchaseHandlers = [
     db().cart = db().cart.filter((l) => l.company_id !== caller.company.id || !ids.includes(l.cart_id))
     return ok(null)
   }),
-  // A store's cart reads the list; the brand's goods page reads the units still to buy with the goods.
-  get('/manage/purchase/cart/getUnfinishedGoods', (caller, q) => {
+  // The units still to buy and the goods of the store's unfinished ordering plans.
+  get('/manage/purchase/cart/getUnfinishedGoods', (_caller, q) => {
     const goods =
       Number(q.company_id) === 3001 ? UNFINISHED_GOODS.map((g) => ({ ...g, photo_url: goodsPicture(g.goods_id) })) : []
-    if (caller.company.type !== 1) return goods
     const units = goods.reduce((sum, g) => sum + g.goods_count, 0)
     return {
       unfinished_num: units,

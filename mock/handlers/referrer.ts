@@ -7,12 +7,6 @@ import { REFERRER_SOURCE_ID } from '../data/clues'
 import { customerBookOf } from './client'
 import { REWARD_LOG_CODES, seedOfficers, type MockMoneyRecord, type MockOfficer } from '../data/referrer'
 
-/** The demo partners (the partner archive's own pages are not in this build). */
-export const PARTNERS = [
-  { id: 7101, name: '青木设计工作室', tag_name: '设计师' },
-  { id: 7102, name: '安居装饰', tag_name: '装修公司' },
-]
-
 const book = seeded(() => seedOfficers())
 const num = (v: unknown) => Number(text(v)) || 0
 const FOLLOW_PICTURE = '/demo/approve/site-photo.svg'
@@ -256,5 +250,4 @@ export const referrerHandlers = [
   withCaller('get', '/manage/clue/referrer/getList', () =>
     ok({ list: book.value.officers.map(({ id, name }) => ({ id, name })), total: book.value.officers.length }),
   ),
-  withCaller('get', '/manage/partner/index/getAllList', () => ok(PARTNERS.map((p) => ({ ...p })))),
 ]

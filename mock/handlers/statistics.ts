@@ -24,6 +24,13 @@ import {
   moneyDetails,
   peopleTop,
   regionStat,
+  saveMoney,
+  myBriefing,
+  clueTrend,
+  communityList,
+  activeCompany,
+  companyClueRank,
+  dealAnalyse,
 } from '../data/clue-stat'
 
 const PRIVILEGE_KEYS = ['person', 'team', 'region']
@@ -44,7 +51,10 @@ export const statisticsHandlers = [
   // Lead statistics.
   withCaller('get', '/manage/basic/stat/getPrivilegeMenu', () => ok([...PRIVILEGE_KEYS])),
   withCaller('get', '/data/clue/stat/detail', (caller, { query }) => ok(moneyDetails(caller, query.date ?? ''))),
-  withCaller('post', '/data/clue/stat/addOrUpdate', () => ok(null, '保存成功')),
+  withCaller('post', '/data/clue/stat/addOrUpdate', (caller, { body }) => {
+    saveMoney(caller, (body ?? {}) as Record<string, unknown>)
+    return ok(null, '保存成功')
+  }),
   withCaller('get', '/data/clue/qdvStat/basicBriefing', (caller, { query }) =>
     ok(basicBriefing(query, isTenantCaller(caller))),
   ),
@@ -68,4 +78,12 @@ export const statisticsHandlers = [
   withCaller('get', '/data/clue/stat/top', (_caller, { query }) => ok(peopleTop(query))),
   withCaller('get', '/data/clue/stat/invalidTags', (_caller, { query }) => ok(invalidTags(query))),
   withCaller('get', '/data/clue/stat/clueTags', (_caller, { query }) => ok(clueTags(query))),
+  // My lead statistics and the deal analysis.
+  withCaller('get', '/manage/clue/stat/briefing', (_caller, { query }) => ok(myBriefing(query))),
+  withCaller('get', '/manage/clue/stat/clueTrend', (_caller, { query }) => ok(clueTrend(query))),
+  withCaller('get', '/manage/clue/stat/community', (_caller, { query }) => ok(communityList(query))),
+  withCaller('get', '/manage/clue/stat/activeCompany', () => ok(activeCompany())),
+  withCaller('get', '/manage/clue/stat/companyClueRank', (_caller, { query }) => ok(companyClueRank(query))),
+  withCaller('get', '/manage/basic/stat/getClueDealAnalyse', (_caller, { query }) => ok(dealAnalyse(query))),
+  withCaller('get', '/manage/basic/stat/getDealAnalyseBrief', () => ok({})),
 ]

@@ -114,12 +114,14 @@ function matches(r: MockRecord, q: Record<string, string>, companyId: number) {
   if (!inSpan(r.created_at, text(q.time_range))) return false
   if (text(q.obj_id) !== '' && r.kind !== Number(q.obj_id)) return false
   if (text(q.is_cancel) !== '' && r.is_cancel !== Number(q.is_cancel)) return false
+  if (text(q.obj_type) !== '' && r.obj_type !== Number(q.obj_type)) return false
+  if (text(q.task_id) !== '' && r.task_id !== Number(q.task_id)) return false
   const users = idList(q.user_ids)
   if (users.length && !users.includes(r.user_id)) return false
   return true
 }
 
-const toRow = ({ kind: _kind, company_id: _company, ...row }: MockRecord) => structuredClone(row)
+const toRow = ({ kind: _kind, company_id: _company, task_id: _task, ...row }: MockRecord) => structuredClone(row)
 
 export const workCircleHandlers = [
   withCaller('get', '/manage/task/process/record/getList', (caller, { query }) => {

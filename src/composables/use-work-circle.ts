@@ -3,13 +3,16 @@
 // comment, freeze, release, removal), shown at once and undone when the server does not take them.
 //
 // Loads go through "latest answer wins": a load asked during another is sent, and only the answer of
-// the newest one lands on the feed.
-import { computed, reactive, ref, shallowRef } from 'vue'
+// the newest one lands on the feed. The points feed also pages upward, to the days newer than an anchor
+// day: that direction keeps its own page counter and end flag, and a new list drops its answers too.
+import { computed, nextTick, reactive, ref, shallowRef } from 'vue'
 import type { Store } from 'vuex'
+import { location } from '@/platform/location'
 import { ui } from '@/platform/ui'
 import type { RootState } from '@/store/types'
 import type { IntegralSetting, RecordComment, TaskRecord } from '@/types/records'
 import { nowMs } from '@/utils/clock'
+import { navigateIfPresent } from '@/utils/navigate'
 import { isOk } from '@/utils/request'
 import { formatDate } from '@/utils/utils'
 import {
@@ -18,25 +21,36 @@ import {
   COMMENT_TYPE,
   dayOf,
   EMPTY_SUMS,
+  feedRowsOf,
   FROZEN,
   hasOwnLike,
+  isAdministrator,
+  isDailyLog,
   isSamePerson,
   monthSpan,
   movePoints,
+  patchRecord,
+  newerSpanOf,
   peopleFieldsOf,
   pendingEntry,
   pointsOf,
+  prependToDays,
   previousMonthSpan,
+  previousWireMonthSpan,
   sumsOf,
   taskOptionsOf,
   WORK_CIRCLE_PAGE_SIZE,
+  wireMonthSpan,
   type DayGroup,
   type LoginInfo,
+  type MenuKey,
   type MonthSums,
   type PeopleEntry,
+  type SavedRecord,
   type Viewer,
 } from '@/utils/work-circle'
 import { createLatest, isStale } from './use-latest'
+import { recordFormTarget } from './use-task-upload'
 
 export const NO_MORE_TEXT = '暂无更多内容'
 export const BOTTOM_TEXT = '- 我是有底线的 -'
@@ -58,12 +72,93 @@ export interface PointChoice {
 
 type AppStore = Pick<Store<RootState>, 'dispatch' | 'state'>
 
+export const RECORD_ROUTES = {
+  addLog: '/sub-packages/get-task/pages/add-log',
+  leadEdit: '/sub-packages/clues/pages/clues/clues-new',
+  leadDetail: '/sub-packages/clues/pages/clues/clues-detail',
+  people: '/sub-packages/clues/pages/clues/select-department-contacts',
+} as const
+const LEAD_LIST_TYPE = 1
+/** Zoom level the map app opens a record's place at. */
+const MAP_ZOOM = 21
+
+/**
+ * Opens the form a record was made with ("编辑"): the daily log, the lead editor, or the record form
+ * that `checkTaskInstruction` names. Resolves true when a record form opened (its save answers with
+ * "updateSelf"); a refusal opens nothing.
+ */
+export async function openRecordEditor(store: Pick<AppStore, 'dispatch'>, record: TaskRecord): Promise<boolean> {
+  if (isDailyLog(record)) {
+    navigateIfPresent({ url: RECORD_ROUTES.addLog, data: { id: record.id } })
+    return false
+  }
+  try {
+    if (record.obj_id && Number(record.obj_id) !== 0) {
+      const res = await store.dispatch('getDetail', { id: record.obj_id, listType: LEAD_LIST_TYPE })
+      if (!isOk<{ type?: unknown }>(res)) return false
+      navigateIfPresent({
+        url: RECORD_ROUTES.leadEdit,
+        data: { actionType: 'edit', type: 1, id: record.obj_id, cluesType: res.data?.type },
+      })
+      return false
+    }
+    const res = await store.dispatch('checkTaskInstruction', { id: record.task_user_instruction_id, initiative: 0 })
+    if (!isOk<{ type?: unknown }>(res)) return false
+    const target = recordFormTarget(Number(res.data?.type))
+    if (!target) return false
+    const data: Record<string, unknown> = { edit: true, instructionId: record.id, instructionName: record.title }
+    if (target.assistingInSales) data.assistingInSales = true
+    return navigateIfPresent({ url: target.url, data })
+  } catch {
+    return false // the request layer said it; nothing opens
+  }
+}
+
+/** Opens the record's place in the map app; a record without both coordinates opens nothing. */
+export function openRecordPlace(record: TaskRecord): void {
+  const { latitude, longitude } = record
+  if (latitude == null || longitude == null || latitude === '' || longitude === '') return
+  void location.openPlace({
+    latitude: Number(latitude),
+    longitude: Number(longitude),
+    name: record.address,
+    address: record.address,
+    scale: MAP_ZOOM,
+  })
+}
+
+export function openRecordLead(record: TaskRecord): void {
+  navigateIfPresent({ url: RECORD_ROUTES.leadDetail, data: { id: record.obj_id, listType: LEAD_LIST_TYPE } })
+}
+
+/** The department and contact picker's query for a people choice; managers who are no administrators choose within their own departments. */
+export function peoplePickerQuery(current: readonly PeopleEntry[], l: LoginInfo): Record<string, unknown> {
+  const isManagerOnly = !isAdministrator(l.role) && Number(l.is_manage) === 1
+  const data: Record<string, unknown> = { type: 'checkbox', depShow: current, filterFlag: isManagerOnly, isTeam: true }
+  if (isManagerOnly)
+    data.dep = String(l.user?.department_ids ?? '')
+      .split(',')
+      .filter(Boolean)
+  return data
+}
+
+export interface WorkCircleOptions {
+  /** Months are asked for from day 01 to day 31 (the points feed); otherwise to their real last day. */
+  wireMonths?: boolean
+  /** Fields every load sends besides the filters of the feed (the task kind, a sent task). */
+  extraFields?: () => Record<string, unknown>
+  /** `userIds` sent while no people are chosen (the opener's people). */
+  defaultUserIds?: () => string | undefined
+  /** Who may freeze and release points; administrators by role unless told. */
+  canFreeze?: () => boolean
+}
+
 interface LoadOptions {
   span?: string
   append?: boolean
 }
 
-export function useWorkCircle(store: AppStore) {
+export function useWorkCircle(store: AppStore, options: WorkCircleOptions = {}) {
   const today = new Date(nowMs())
   const year = ref(today.getFullYear())
   const month = ref(today.getMonth() + 1)
@@ -74,6 +169,12 @@ export function useWorkCircle(store: AppStore) {
   const peopleLabel = ref('')
   const olderSpan = ref('')
   const isEnd = ref(false)
+  /** The day ("yyyy-MM-dd") after which the upward paging asks for newer days. */
+  const anchorDay = ref('')
+  const upperPage = ref(1)
+  const isUpperEnd = ref(false)
+  // Bumped by every new list: an upward answer of an earlier list never lands on it.
+  let listVersion = 0
   const days = ref<DayGroup[]>([])
   const sums = ref<MonthSums>({ ...EMPTY_SUMS })
   const taskOptions = shallowRef<IntegralSetting[]>([])
@@ -94,24 +195,30 @@ export function useWorkCircle(store: AppStore) {
   const login = (): LoginInfo => (store.state.login?.loginData ?? {}) as LoginInfo
   const viewer = computed<Viewer>(() => {
     const l = login()
-    return { id: l.user?.id, name: l.user?.name, canFreeze: [1, 2].includes(Number(l.role)) }
+    const canFreeze = options.canFreeze ? options.canFreeze() : [1, 2].includes(Number(l.role))
+    return { id: l.user?.id, name: l.user?.name, canFreeze }
   })
   const monthLabel = computed(() => `${year.value}-${String(month.value).padStart(2, '0')}`)
-  const chosenSpan = () => monthSpan(year.value, month.value)
+  const chosenSpan = () => (options.wireMonths ? wireMonthSpan : monthSpan)(year.value, month.value)
+  const spanBefore = (span: string) => (options.wireMonths ? previousWireMonthSpan : previousMonthSpan)(span)
 
   const latest = createLatest((payload: Record<string, unknown>) => store.dispatch('getTaskIntegralRecord', payload))
+  const newer = createLatest((payload: Record<string, unknown>) => store.dispatch('getTaskIntegralRecord', payload))
   const loading = ref(false)
+  const loadingNewer = ref(false)
 
-  function payloadOf(span: string): Record<string, unknown> {
+  function payloadOf(span: string, pageNumber = page.value): Record<string, unknown> {
     const fields = peopleFieldsOf(people.value, login())
     if (!people.value.length && fields.label !== undefined) peopleLabel.value = fields.label
+    const userIds = people.value.length ? fields.userIds : (fields.userIds ?? options.defaultUserIds?.())
     return {
-      page: page.value,
+      ...options.extraFields?.(),
+      page: pageNumber,
       timeRange: span,
       size: WORK_CIRCLE_PAGE_SIZE,
       taskType: taskChoice.value?.integral_setting_id,
       isCancel: pointChoice.value?.id,
-      userIds: fields.userIds,
+      userIds,
       deptIds: fields.deptIds,
     }
   }
@@ -149,7 +256,7 @@ export function useWorkCircle(store: AppStore) {
     }
     isEnd.value = true
     page.value = 1
-    const before = previousMonthSpan(span)
+    const before = spanBefore(span)
     if (!before) {
       loading.value = false
       toast(NO_MORE_TEXT)
@@ -159,12 +266,61 @@ export function useWorkCircle(store: AppStore) {
     await load({ span: before, append: true })
   }
 
-  /** Page 1 of the chosen month on an empty feed. */
-  function refresh(): Promise<void> {
+  /** Page 1 of a range (the chosen month unless told) on an empty feed. */
+  function refresh(span?: string): Promise<void> {
+    listVersion++
+    newer.cancel()
+    loadingNewer.value = false
     page.value = 1
+    upperPage.value = 1
+    isEnd.value = false
+    isUpperEnd.value = false
     days.value = []
-    olderSpan.value = ''
-    return load()
+    olderSpan.value = span ?? ''
+    return load(span ? { span } : {})
+  }
+
+  /**
+   * The next page of the days newer than the anchor day, put on top. Resolves with the day of the
+   * answer's last row (the place to scroll to), or null when nothing was added.
+   */
+  async function loadNewer(): Promise<string | null> {
+    if (isUpperEnd.value) {
+      toast(NO_MORE_TEXT)
+      return null
+    }
+    const span = newerSpanOf(anchorDay.value)
+    if (!span) {
+      toast(NO_MORE_TEXT)
+      return null
+    }
+    if (loadingNewer.value) return null
+    const version = listVersion
+    loadingNewer.value = true
+    let res: unknown
+    try {
+      res = await newer.run(payloadOf(span, upperPage.value))
+    } catch {
+      res = null // the request layer said it
+    }
+    if (isStale(res) || version !== listVersion) return null
+    loadingNewer.value = false
+    openMenuId.value = null
+    if (!isOk<{ list?: TaskRecord[] }>(res)) return null
+    const data = res.data ?? {}
+    const answerSums = sumsOf(data as Record<string, unknown>)
+    sums.value = appendSums(sums.value, spanSums.get(span), answerSums)
+    spanSums.set(span, answerSums)
+    const list = Array.isArray(data.list) ? data.list : []
+    if (!list.length) {
+      isUpperEnd.value = true
+      toast(NO_MORE_TEXT)
+      return null
+    }
+    isUpperEnd.value = false
+    upperPage.value++
+    prependToDays(days.value, list)
+    return dayOf(list[list.length - 1])
   }
 
   /** The next page, of the older month when paging moved there. */
@@ -222,7 +378,9 @@ export function useWorkCircle(store: AppStore) {
     const shown = record.comment_list[record.comment_list.length - 1]
     let res: unknown
     try {
-      res = await store.dispatch('handleTaskIntegralRecord', { id: record.id, type, content })
+      // Only a comment sends its text; the other reactions send an empty content.
+      const sent = type === COMMENT_TYPE.comment ? content : ''
+      res = await store.dispatch('handleTaskIntegralRecord', { id: record.id, type, content: sent })
     } catch {
       res = undefined // the request layer said it
     }
@@ -293,6 +451,40 @@ export function useWorkCircle(store: AppStore) {
     record.comment_list = (record.comment_list ?? []).filter((c) => c !== entry && c.id !== entry.id)
   }
 
+  /**
+   * A menu entry tapped on a record: like, freeze and release are done here; "comment" and "edit" are
+   * the caller's (the comment box, `edit`).
+   */
+  function actOn(record: TaskRecord, key: MenuKey): 'comment' | 'edit' | null {
+    current.value = record
+    openMenuId.value = null
+    if (key === 'thumbs-up') void like(record)
+    else if (key === 'freeze') void changeFreeze(record, 'freeze')
+    else if (key === 'free') void changeFreeze(record, 'release')
+    else return key
+    return null
+  }
+
+  // The id of the record whose edit form this feed opened: only that form's save patches the feed.
+  let editingId: TaskRecord['id'] | null = null
+
+  async function edit(record: TaskRecord) {
+    if (await openRecordEditor(store, record)) editingId = record.id
+  }
+
+  /** A record form's save ("updateSelf"): patches the record this feed opened it for, and no other. */
+  async function patchEdited(payload?: unknown) {
+    const record = current.value
+    if (editingId === null || !record || record.id !== editingId) return
+    editingId = null
+    const files = patchRecord(record, (payload ?? {}) as SavedRecord)
+    if (!files) return
+    // Emptied first and set on the next drawing pass, so that the media are drawn afresh.
+    record.file_path = []
+    await nextTick()
+    record.file_path = files
+  }
+
   function toggleExpanded(record: TaskRecord) {
     expanded[String(record.id)] = !expanded[String(record.id)]
   }
@@ -308,6 +500,8 @@ export function useWorkCircle(store: AppStore) {
     peopleLabel,
     olderSpan,
     isEnd,
+    anchorDay,
+    isUpperEnd,
     days,
     sums,
     taskOptions,
@@ -319,6 +513,7 @@ export function useWorkCircle(store: AppStore) {
     load,
     refresh,
     nextPage,
+    loadNewer,
     backToThisMonth,
     chooseMonth,
     setPeople,
@@ -330,10 +525,20 @@ export function useWorkCircle(store: AppStore) {
     canRemove,
     removeEntry,
     toggleExpanded,
+    actOn,
+    edit,
+    patchEdited,
+    /** The feed shows again: an edit form that closed without saving no longer counts. */
+    forgetEdit() {
+      editingId = null
+    },
+    rows: computed(() => feedRowsOf(days.value)),
     /** Drops the loads under way (the module went away). */
     cancel() {
       latest.cancel()
+      newer.cancel()
       loading.value = false
+      loadingNewer.value = false
     },
   }
 }

@@ -74,3 +74,6 @@ function toHosts(raw: string): string[] {
 }
 
 export type { Edition, EditionId }
+
+/** Customer-service number of the task settings' contact button (dialled in a browser, shown in brackets). */
+export const SERVICE_PHONE: string = env.VITE_SERVICE_PHONE ?? '400-826-8899'

@@ -3,8 +3,8 @@
 const MOST_SHOWN = 999
 
 /**
- * A badge: the number, "999+" above 999 (or "most+" above `most`), nothing at 0, without a count or for
- * a value that is no number.
+ * A badge: the number, "999+" above 999 (or "`most`+" above `most`), nothing at 0, without a count or
+ * for a value that is no number.
  */
 export function badgeText(count: unknown, most = MOST_SHOWN): string | number | undefined {
   const n = Number(count)

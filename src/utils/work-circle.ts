@@ -3,7 +3,7 @@
 // reactions shown before the server answers (with their undo). The workbench's work circle and the task
 // center's points feed share it.
 import type { IntegralSetting, RecordComment, TaskRecord } from '@/types/records'
-import { fileKindOf } from './file-kind'
+import { fileKindOf, isPictureAddress } from './file-kind'
 import { toBig, type MoneyInput } from './money'
 
 export const WORK_CIRCLE_PAGE_SIZE = 10
@@ -31,6 +31,39 @@ export function previousMonthSpan(span: string): string | null {
   return monthSpan(Number(m[1]), month - 1)
 }
 
+/**
+ * The month as the points feed asks for it: "yyyy-MM-01,yyyy-MM-31". The server reads the range as days,
+ * so day 31 also stands for the end of a shorter month.
+ */
+export function wireMonthSpan(year: number, month: number): string {
+  return `${year}-${pad(month)}-01,${year}-${pad(month)}-31`
+}
+
+/** The wire month before the span's start month, same year; null when the span starts in January. */
+export function previousWireMonthSpan(span: string): string | null {
+  const m = /^(\d{4})-(\d{2})/.exec(span)
+  if (!m || Number(m[2]) <= 1) return null
+  return wireMonthSpan(Number(m[1]), Number(m[2]) - 1)
+}
+
+/**
+ * The days newer than an anchor day ("yyyy-MM-dd"), to the end of its year: from the next day (a day
+ * past the month's end is sent as it is, "02-30"), or from the next month's 1st after a 31st. Null when
+ * nothing newer can be asked for in that year (the anchor is December 31st).
+ */
+export function newerSpanOf(anchor: string): string | null {
+  const m = /^(\d{4})-(\d{2})-(\d{2})/.exec(anchor)
+  if (!m) return null
+  const [year, month, day] = [Number(m[1]), Number(m[2]), Number(m[3])]
+  const end = `${year}-12-31`
+  if (day < 31) return `${year}-${pad(month)}-${pad(day + 1)},${end}`
+  if (month >= 12) return null
+  return `${year}-${pad(month + 1)}-01,${end}`
+}
+
+/** A day heading of the feed: "dd/MM月" of a day "yyyy-MM-dd". */
+export const dayHeadingOf = (date: string) => `${date.slice(8, 10)}/${date.slice(5, 7)}月`
+
 export interface DayGroup {
   /** "yyyy-MM-dd". */
   date: string
@@ -55,6 +88,61 @@ export function appendToDays(groups: DayGroup[], records: readonly TaskRecord[])
   }
   return groups
 }
+
+/**
+ * Adds records of a newer range: taken from the answer's end, each joins the end of its day's group, or
+ * opens a group at the top.
+ */
+export function prependToDays(groups: DayGroup[], records: readonly TaskRecord[]): DayGroup[] {
+  const byDay = new Map(groups.map((g) => [g.date, g]))
+  for (let i = records.length - 1; i >= 0; i--) {
+    const record = records[i]
+    const date = dayOf(record)
+    let group = byDay.get(date)
+    if (!group) {
+      group = { date, list: [] }
+      byDay.set(date, group)
+      groups.unshift(group)
+    }
+    group.list.push(record)
+  }
+  return groups
+}
+
+/** What a record form hands back after a save ("updateSelf"). */
+export interface SavedRecord {
+  filePath?: string[]
+  address?: string
+  companyNames?: string[]
+  content?: string
+  contentData?: Record<string, unknown> | null
+}
+
+/**
+ * Writes a save into the record: only the fields that came with a value (an empty file list keeps the
+ * media). Answers the new file list, which the caller sets once the old media are gone, or null.
+ */
+export function patchRecord(record: TaskRecord, saved: SavedRecord): string[] | null {
+  if (saved.address) record.address = saved.address
+  if (Array.isArray(saved.companyNames) && saved.companyNames.length) record.company_list = saved.companyNames.join(',')
+  if (saved.content) record.content = saved.content
+  if (saved.contentData != null) record.content_data = saved.contentData
+  return Array.isArray(saved.filePath) && saved.filePath.length ? [...saved.filePath] : null
+}
+
+/** The feed as rows of the long list: each day's heading, then its records. */
+export type FeedRow = { kind: 'day'; date: string } | { kind: 'record'; record: TaskRecord }
+
+export function feedRowsOf(groups: readonly DayGroup[]): FeedRow[] {
+  const rows: FeedRow[] = []
+  for (const group of groups) {
+    rows.push({ kind: 'day', date: group.date })
+    for (const record of group.list) rows.push({ kind: 'record', record })
+  }
+  return rows
+}
+
+export const feedRowKey = (row: FeedRow) => (row.kind === 'day' ? `day:${row.date}` : `record:${String(row.record.id)}`)
 
 // ---------------------------------------------------------------- menus
 
@@ -105,9 +193,14 @@ export function canEdit(record: TaskRecord, viewer: Viewer): boolean {
   )
 }
 
-export function menuListOf(record: TaskRecord, viewer: Viewer): MenuEntry[] {
+/**
+ * The record's menu. With `freezesTasksOnly` a daily log offers no freezing (it earns no points): the
+ * points feed's rule; the workbench's work circle offers it on every record.
+ */
+export function menuListOf(record: TaskRecord, viewer: Viewer, { freezesTasksOnly = false } = {}): MenuEntry[] {
   const list: MenuEntry[] = [MENU.like, MENU.comment]
-  if (viewer.canFreeze) list.push(Number(record.is_cancel) === FROZEN ? MENU.free : MENU.freeze)
+  const mayFreeze = viewer.canFreeze && !(freezesTasksOnly && isDailyLog(record))
+  if (mayFreeze) list.push(Number(record.is_cancel) === FROZEN ? MENU.free : MENU.freeze)
   if (canEdit(record, viewer)) list.push(MENU.edit)
   return list
 }
@@ -220,6 +313,21 @@ export function contentRowsOf(data: TaskRecord['content_data']): ContentRow[] {
   return rows
 }
 
+/** How the points feed draws a file: by its ending after the last point, pictures in lower case only. */
+export type MediaKind = 'picture' | 'video' | 'pdf' | 'txt' | 'zip' | 'file'
+
+const FEED_PICTURES = ['jpg', 'jpeg', 'png', 'gif', 'svg', 'webp']
+const FEED_VIDEOS = ['mp4', 'rmvb', 'flv', 'mpeg', 'avi']
+const FEED_DOCUMENTS = ['pdf', 'txt', 'zip']
+
+export function mediaKindOf(address: string): MediaKind {
+  const ending = address.includes('.') ? address.slice(address.lastIndexOf('.') + 1) : ''
+  if (FEED_PICTURES.includes(ending)) return 'picture'
+  if (FEED_VIDEOS.some((v) => address.endsWith(v))) return 'video'
+  const doc = FEED_DOCUMENTS.find((d) => address.endsWith(`.${d}`))
+  return (doc as MediaKind | undefined) ?? 'file'
+}
+
 export type PreviewArgs = [kind: string, target: string | readonly string[], current?: number]
 
 /** The file preview's arguments for the file at `index` of the record's files. */
@@ -298,4 +406,18 @@ export function taskOptionsOf(settings: readonly IntegralSetting[]): IntegralSet
     settings.filter((s) => !isNewLead(s) && !isCustomer(s) && !isFollow(s)),
   ]
   return [...runs.flat(), { ...DAILY_LOG_OPTION }]
+}
+
+/**
+ * The points feed's preview of the file at `index`: a picture previews as a picture (or a video) only
+ * when the preview knows its ending, else nothing opens (a webp picture); a document is downloaded.
+ */
+export function feedPreviewArgsOf(files: readonly string[], index: number): PreviewArgs | null {
+  const address = files[index] ?? ''
+  const kind = mediaKindOf(address)
+  if (kind === 'video') return null
+  if (kind !== 'picture') return ['file', address]
+  if (isPictureAddress(address)) return ['img', files, index]
+  if (FEED_VIDEOS.some((v) => address.toLowerCase().endsWith(v))) return ['video', files, index]
+  return null
 }

@@ -43,7 +43,7 @@ test('the catalogue home: search, a spec choice, the current cart and its order'
   })
   const bar = home.locator('[data-part="cart-bar"]')
   await expect(bar.locator('[data-part="cart-counts"]')).toHaveText('共1种2件')
-  await expect(home.locator('[data-part="purchase-tabbar"] .van-badge')).toHaveText('4')
+  await expect(home.locator('[data-part="purchase-tabbar"] .van-badge')).toHaveText('7')
 
   // The current cart's quantity goes to the cart 800 ms after the last change.
   await loadingGone(page)

@@ -78,7 +78,7 @@ test('work circle: scrolled to its end month by month, like, comment, freeze, a 
   const id = Number(await record.getAttribute('data-id'))
   await act(record, '点赞')
   await expect.poll(() => countOf(reactions(page))).toBe(1)
-  expect((await reactions(page))[0]).toEqual({ id, type: 1, content: '点赞' })
+  expect((await reactions(page))[0]).toEqual({ id, type: 1, content: '' })
   await record.locator('.wq-work-record__entry[data-type="1"]').filter({ hasText: '王品牌' }).waitFor()
 
   // Comment through the comment box.

@@ -23,7 +23,19 @@ export interface TopData {
   canJumb?: boolean
   isLink?: boolean
   hasMore?: boolean
+  /** Every row tap is reported, whatever `canJumb` says (the page decides what a tap does). */
+  tapsEveryRow?: boolean
+  /** Ranks above 99 read "99+". */
+  capsRank?: boolean
+  /** An empty value title hides the value column. */
+  hidesUntitledValue?: boolean
+  /** Rows end in an arrow (a drill-down) without `canJumb`. */
+  showsArrow?: boolean
 }
+
+/** A rank as shown: "99+" above 99 when capped. */
+export const rankTextOf = (rank: unknown, capped = false) =>
+  capped && Number(rank) > 99 ? '99+' : (rank as string | number | undefined)
 
 /** Rows shown before "查看更多" when the data names no positive limit. */
 export const DEFAULT_LIMIT = 5
@@ -109,4 +121,17 @@ export function pieOption(rows: readonly ShareRow[], colors: readonly string[] =
       },
     ],
   }
+}
+
+/** A copy of a ring template with the total as its title and the rows as its slices. */
+export function fillPie(template: Readonly<Record<string, unknown>>, rows: readonly ShareRow[]) {
+  const option = structuredClone(template) as {
+    title?: Record<string, unknown>
+    series?: Record<string, unknown>[]
+    [field: string]: unknown
+  }
+  option.title = { ...option.title, text: String(shareTotal(rows)) }
+  const [first, ...rest] = option.series ?? [{ type: 'pie' }]
+  option.series = [{ ...first, data: rows.map((r) => ({ name: r.name, value: Number(r.value) || 0 })) }, ...rest]
+  return option
 }

@@ -106,3 +106,40 @@ export function commentIcon(type: unknown): string {
   if (t === COMMENT_TYPE.edited) return 'edit'
   return 'comment-o'
 }
+
+export interface DatedRow {
+  created_at?: string
+  [field: string]: unknown
+}
+
+/** Rows grouped by day, groups in the order their day first occurs, rows in their own order. */
+export function groupByDay<T extends DatedRow>(
+  rows: readonly T[],
+  extra?: (row: T) => Record<string, unknown>,
+): TimeLineDay[] {
+  const groups = new Map<string, TimeLineDay & { list: TimeLineRecord[] }>()
+  for (const row of rows) {
+    const at = String(row.created_at ?? '')
+    const createDate = at.slice(5, 10)
+    const item: TimeLineRecord = { ...row, ...extra?.(row), createDate, createTime: at.slice(11, 16) }
+    let group = groups.get(createDate)
+    if (!group) {
+      group = { createdMonth: createDate.slice(0, 2), createdDay: createDate.slice(3, 5), list: [] }
+      groups.set(createDate, group)
+    }
+    group.list.push(item)
+  }
+  return [...groups.values()]
+}
+
+/** A fee change record: `created_at` "yyyy-MM-dd hh:mm:ss", `username` and its own text fields. */
+export interface FeeRecord extends DatedRow {
+  username?: string
+}
+
+/** Fee records as time-line days: grouped by "MM-dd" in the order each day first comes, `creator` the username. */
+export function groupFeeRecords(rows: readonly FeeRecord[]): TimeLineDay[] {
+  return groupByDay(rows, (row) => ({
+    creator: row.username === undefined || row.username === null ? '' : String(row.username),
+  }))
+}

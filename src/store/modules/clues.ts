@@ -749,6 +749,53 @@ export const cluesEndpoints = {
     fields: LEAD_SHARE_FIELDS,
     options: LIST,
   },
+  // My lead statistics: callers pass wire names. `stat_type` 1 own, 2 team, 3 region.
+  getClueTrendList: {
+    method: 'get',
+    path: '/manage/clue/stat/clueTrend',
+    fields: { stat_type: 'stat_type', trend_types: 'trend_types', time_type: 'time_type', time_range: 'time_range' },
+  },
+  getClueCommunityList: {
+    method: 'get',
+    path: '/manage/clue/stat/community',
+    fields: { stat_type: 'stat_type', cmt_type: 'cmt_type', time_type: 'time_type', time_range: 'time_range' },
+  },
+  getClueActiveCompanyList: {
+    method: 'get',
+    path: '/manage/clue/stat/activeCompany',
+    fields: { time_type: 'time_type', time_range: 'time_range' },
+  },
+  getCompanyClueRankList: {
+    method: 'get',
+    path: '/manage/clue/stat/companyClueRank',
+    fields: { ccr_wd: 'ccr_wd', ccr_type: 'ccr_type', time_type: 'time_type', time_range: 'time_range' },
+  },
+  /** The briefing cards of my lead statistics [{name, num, day_num}]: path chosen by the project. */
+  getClueBriefingList: { method: 'get', path: '/manage/clue/stat/briefing', fields: { stat_type: 'stat_type' } },
+  // The deal analysis: `stat_type` 1 new within the period, 2 totals up to `stat_date`.
+  getClueDealAnalyseAPI: {
+    method: 'get',
+    path: '/manage/basic/stat/getClueDealAnalyse',
+    fields: {
+      userIds: 'user_ids',
+      timeType: 'time_type',
+      timeRange: 'time_range',
+      statType: 'stat_type',
+      statDate: 'stat_date',
+      deptIds: 'dept_ids',
+    },
+  },
+  getDealAnalyseBriefAPI: {
+    method: 'get',
+    path: '/manage/basic/stat/getDealAnalyseBrief',
+    fields: {
+      userIds: 'user_ids',
+      timeType: 'time_type',
+      timeRange: 'time_range',
+      statDate: 'stat_date',
+      deptIds: 'dept_ids',
+    },
+  },
   // Receive times, the sales assistant's lists and the reminders: paths chosen by the project
   // (docs/endpoints-chosen.md). Callers pass wire names.
   /** `data`: one entry {days} per id of `user_ids` (ids joined by ","), in the same order. */

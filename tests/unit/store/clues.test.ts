@@ -553,6 +553,47 @@ const PEOPLE_RULES: Row[] = [
   ['delRemindApi', { id: 701 }, 'POST', '/manage/basic/aptRemind/delete', { id: 701 }],
 ]
 
+// My lead statistics and the deal analysis: the 累计 view sends a day and no period; the whole company no ids.
+const MY_STATS: Row[] = [
+  [
+    'getClueTrendList',
+    { stat_type: 2, trend_types: '1,4', time_type: '', time_range: '2024-01-01,2024-01-31' },
+    'GET',
+    '/manage/clue/stat/clueTrend',
+    { stat_type: '2', trend_types: '1,4', time_range: '2024-01-01,2024-01-31' },
+  ],
+  [
+    'getClueCommunityList',
+    { stat_type: 1, cmt_type: 3, time_type: 1, time_range: '' },
+    'GET',
+    '/manage/clue/stat/community',
+    { stat_type: '1', cmt_type: '3', time_type: '1' },
+  ],
+  ['getClueActiveCompanyList', { time_type: 11 }, 'GET', '/manage/clue/stat/activeCompany', { time_type: '11' }],
+  [
+    'getCompanyClueRankList',
+    { ccr_wd: 2, ccr_type: 5, time_type: 5 },
+    'GET',
+    '/manage/clue/stat/companyClueRank',
+    { ccr_wd: '2', ccr_type: '5', time_type: '5' },
+  ],
+  ['getClueBriefingList', { stat_type: 3 }, 'GET', '/manage/clue/stat/briefing', { stat_type: '3' }],
+  [
+    'getClueDealAnalyseAPI',
+    { userIds: '101', deptIds: '7', timeType: '', timeRange: '', statType: 2, statDate: '2024-03-02' },
+    'GET',
+    '/manage/basic/stat/getClueDealAnalyse',
+    { user_ids: '101', dept_ids: '7', stat_type: '2', stat_date: '2024-03-02' },
+  ],
+  [
+    'getDealAnalyseBriefAPI',
+    { userIds: '', timeType: 5, deptIds: '' },
+    'GET',
+    '/manage/basic/stat/getDealAnalyseBrief',
+    { time_type: '5' },
+  ],
+]
+
 describe.each([
   ['lists and counts', LISTS],
   ['receive times, assistant lists and reminders', PEOPLE_RULES],
@@ -564,6 +605,7 @@ describe.each([
   ['chosen paths', CHOSEN],
   ['lead settings', SETTINGS],
   ['lead statistics', LEAD_STAT],
+  ['my lead statistics and deal analysis', MY_STATS],
 ])('clues %s: what reaches the server', (_family, rows) => {
   it.each(rows)('%s %j → %s %s %j', async (action, payload, method, path, wire) => {
     const res = await store.dispatch(action, payload)

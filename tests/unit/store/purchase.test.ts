@@ -952,7 +952,7 @@ describe('fake order book', () => {
     expect(groups[0].goods_items.flatMap((g: { goods_list: unknown[] }) => g.goods_list)).toEqual([
       expect.objectContaining({ cart_id: 5101, goods_count: 3 }),
     ])
-    expect((await store.dispatch('getStatCartTotal')).data.cart_count).toBe(2)
+    expect((await store.dispatch('getStatCartTotal')).data.cart_count).toBe(5)
   })
 
   it('keeps one agreed and one default address, and refuses to delete the agreed one', async () => {

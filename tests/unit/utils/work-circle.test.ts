@@ -4,7 +4,10 @@ import {
   appendSums,
   appendToDays,
   contentRowsOf,
+  feedPreviewArgsOf,
+  mediaKindOf,
   menuListOf,
+  patchRecord,
   monthSpan,
   movePoints,
   peopleFieldsOf,
@@ -181,5 +184,38 @@ describe('loads', () => {
     const options = taskOptionsOf([s(1, 3), s(2, 1, 1), s(3, 2), s(4, 1, 0), s(5, 2), s(6, 1, 0)])
     expect(options.map((o) => o.integral_setting_id)).toEqual([4, 6, 3, 5, 2, 1, 0])
     expect(options.at(-1)).toEqual({ id: 999999, name: '日志', integral_setting_id: 0 })
+  })
+})
+
+describe('the points feed', () => {
+  const viewer: Viewer = { id: 7, name: '王品牌', canFreeze: true }
+
+  it.each([
+    ['a task record', { command_id: 3, user_id: 9 }, ['点赞', '评论', '冻结积分']],
+    ['a frozen task record', { command_id: 3, is_cancel: 1, user_id: 9 }, ['点赞', '评论', '解除冻结']],
+    ['an own daily log: no freezing', { command_id: 0, user_id: 7 }, ['点赞', '评论', '编辑']],
+  ])('menu of %s', (_c, over, names) => {
+    expect(menuListOf(record(over), viewer, { freezesTasksOnly: true }).map((m) => m.name)).toEqual(names)
+  })
+
+  it.each([
+    ['a.jpg', 'picture', ['img', ['a.jpg'], 0]],
+    ['a.PNG', 'file', ['file', 'a.PNG']],
+    ['a.webp', 'picture', null],
+    ['a.mp4', 'video', null],
+    ['a.pdf', 'pdf', ['file', 'a.pdf']],
+    ['a.zip', 'zip', ['file', 'a.zip']],
+    ['a.docx', 'file', ['file', 'a.docx']],
+  ])('%s is drawn as %s and previews as %j', (address, kind, args) => {
+    expect(mediaKindOf(address)).toBe(kind)
+    expect(feedPreviewArgsOf([address], 0)).toEqual(args)
+  })
+
+  it('a save patches only the fields that came with a value', () => {
+    const r = record({ address: '旧地址', content: '旧', company_list: '甲', file_path: ['x.jpg'] })
+    expect(patchRecord(r, { filePath: [], address: '', companyNames: ['乙', '丙'], content: '新' })).toBeNull()
+    expect(r).toMatchObject({ address: '旧地址', content: '新', company_list: '乙,丙', file_path: ['x.jpg'] })
+    expect(patchRecord(r, { filePath: ['y.png'], contentData: { orderNum: 1 } })).toEqual(['y.png'])
+    expect(r.content_data).toEqual({ orderNum: 1 })
   })
 })

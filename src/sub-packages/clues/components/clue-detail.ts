@@ -1,6 +1,5 @@
 // The lead detail's view of its record: the base-information rows, the day groups of follow records
 // and of the log, the stage lists of the side looked at, and which stage taps do anything.
-import type { TimeLineDay, TimeLineRecord } from '@/components/time-line/time-line'
 import type { ClueRecord } from '@/store/modules/clues'
 import {
   baseInformationList,
@@ -68,30 +67,8 @@ export function buildBaseRows(record: Partial<ClueRecord>, { companyType, listTy
   return rows
 }
 
-export interface DatedRow {
-  created_at?: string
-  [field: string]: unknown
-}
-
-/** Rows grouped by day, groups in the order their day first occurs, rows in their own order. */
-export function groupByDay<T extends DatedRow>(
-  rows: readonly T[],
-  extra?: (row: T) => Record<string, unknown>,
-): TimeLineDay[] {
-  const groups = new Map<string, TimeLineDay & { list: TimeLineRecord[] }>()
-  for (const row of rows) {
-    const at = String(row.created_at ?? '')
-    const createDate = at.slice(5, 10)
-    const item: TimeLineRecord = { ...row, ...extra?.(row), createDate, createTime: at.slice(11, 16) }
-    let group = groups.get(createDate)
-    if (!group) {
-      group = { createdMonth: createDate.slice(0, 2), createdDay: createDate.slice(3, 5), list: [] }
-      groups.set(createDate, group)
-    }
-    group.list.push(item)
-  }
-  return [...groups.values()]
-}
+// The day grouping lives with the time line; kept here under its old name for the lead pages.
+export { groupByDay, type DatedRow } from '@/components/time-line/time-line'
 
 export interface SideContext {
   companyType: unknown

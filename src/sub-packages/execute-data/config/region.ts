@@ -2,6 +2,7 @@
 // the drill rule: which region a tapped row of a region table opens, at which level.
 // The region limits here only shape the screens; the server enforces the user's region policy.
 import { enumFn } from '@/utils/enum'
+import { isTarn } from '@/utils/tenant'
 
 /**
  * Region type of a range (`type` of the filter record). Codes are the keys, so a name looks up its
@@ -91,4 +92,16 @@ export function runInHole(regionType: unknown, dimension: unknown, tableKey: str
     else if (dim === 3) target = TO_CITY
   }
   return { ...target }
+}
+
+const ADMIN_ROLES: readonly number[] = [1, 2, 3]
+
+interface RegionUser {
+  role?: unknown
+  user?: Parameters<typeof isTarn>[0]
+}
+
+/** Administrators (roles 1–3) and users of the tenant brand see every region, 全国 and the big areas. */
+export function seesEveryRegion(loginData: RegionUser | null | undefined): boolean {
+  return ADMIN_ROLES.includes(Number(loginData?.role)) || isTarn(loginData?.user)
 }

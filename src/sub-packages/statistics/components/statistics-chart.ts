@@ -116,8 +116,8 @@ export function createdState(data: StatisticsData, originals: CardOriginals): Ca
   return {
     tips: data.tips ?? '',
     dateList: nonEmpty(data.dateList) ? data.dateList : DEFAULT_DATE_LIST,
-    // The configuration's `dateCurrent` is not read at creation.
-    dateCurrent: originals.dateCurrentOriginal ?? 0,
+    // A chip given by the host's property wins over the configuration's own.
+    dateCurrent: originals.dateCurrentOriginal ?? data.dateCurrent ?? 0,
     pickerList: nonEmpty(originals.pickerListOriginal) ? originals.pickerListOriginal : (data.pickerList ?? []),
     contrast: data.contrast,
     latitudeList: data.latitudeList ?? [],

@@ -81,8 +81,8 @@ describe('leads department-and-contact picker: answers', () => {
     await confirm()
     const answer = subject.page.store.state.my.selectedDepartment
     expect(answer).toEqual([
-      { id: 11, name: '市场部', count: 1, type: 1 },
-      { id: 12, name: '招商部', count: 2, type: 1 },
+      { id: 11, name: '市场部', count: 1, pid: 1, p_ids: '0,1', type: 1 },
+      { id: 12, name: '招商部', count: 2, pid: 1, p_ids: '0,1', type: 1 },
       expect.objectContaining({ id: 101, name: '王品牌', company_id: 2001 }),
     ])
     expect(subject.page.events).toEqual([
@@ -114,7 +114,10 @@ describe('leads department-and-contact picker: answers', () => {
       picture: undefined,
       picture_url: undefined,
     })
-    expect(subject.page.events[0]).toEqual(['cluesSelectPeoples', [{ id: 12, name: '招商部', count: 2, type: 1 }]])
+    expect(subject.page.events[0]).toEqual([
+      'cluesSelectPeoples',
+      [{ id: 12, name: '招商部', count: 2, pid: 1, p_ids: '0,1', type: 1 }],
+    ])
     expect(eventNames()).toEqual(['cluesSelectPeoples', 'selectDepartAction'])
   })
 

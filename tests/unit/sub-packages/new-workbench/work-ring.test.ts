@@ -186,7 +186,7 @@ describe('work circle: reactions', () => {
     const { wrapper } = await withRecord()
     await tapMenu(wrapper, '点赞')
     expect(wrapper.findAll('.wq-work-record__entry[data-type="1"]')).toHaveLength(1)
-    expect(net.last(REACT).req.data).toEqual({ id: 1, type: 1, content: '点赞' })
+    expect(net.last(REACT).req.data).toEqual({ id: 1, type: 1, content: '' })
     answerCall(net.last(REACT), { code: 0, msg: '', data: 77 })
     await settle()
     await tapMenu(wrapper, '点赞')

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { reactive } from 'vue'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import PopupSelector from '@/sub-packages/statistics/components/popup-selector.vue'
+import PopupSelector from '@/components/popup-selector/popup-selector.vue'
 import MultiplePicker, { type MultiplePickerExpose } from '@/sub-packages/statistics/components/multiple-picker.vue'
 import { tapPickerItem, type PickerEntry, type PickerItem } from '@/sub-packages/statistics/components/pickers'
 import { TABBAR_EVENT } from '@/components/time-selector/time-selector'

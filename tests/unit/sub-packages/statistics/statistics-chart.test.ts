@@ -62,8 +62,10 @@ describe('the card rules', () => {
     ['no series', {}, [], false],
   ])('empty picture: %s', (_, option, rings, empty) => expect(isChartEmpty(option, rings)).toBe(empty))
 
-  it('reads dateCurrent only on replacement, and keeps tips, chips and contrast that a new object lacks', () => {
+  it('reads dateCurrent at creation (a chip property wins) and on replacement, keeping what a new object lacks', () => {
     const first: StatisticsData = { dateCurrent: 3, tips: '说明', latitudeList: chips([1]), contrast: { status: true } }
+    expect(createdState(first, {}).dateCurrent).toBe(3)
+    expect(createdState({}, {}).dateCurrent).toBe(0)
     const created = createdState(first, { dateCurrentOriginal: 1 })
     expect(created.dateCurrent).toBe(1)
     const replaced = replacedState({ dateCurrent: 2, latitudeList: [] }, created)

@@ -1,8 +1,6 @@
 // The lead tag and system tag settings: what their rows show, the type names and how the kind
 // travels, and the related-lead card.
 import type { ClueRecord } from '@/store/modules/clues'
-import type { TimeLineDay } from '@/components/time-line/time-line'
-import { groupByDay, type DatedRow } from '../clue-detail'
 import { amountMessage, type AmountRule } from '@/utils/amount-input'
 import {
   isLockedRecord as isLocked,
@@ -229,12 +227,4 @@ const FEE_RULE: AmountRule = { label: '线索费', allowZero: true, integerDigit
 /** What is wrong with a typed fee ('' when it passes or is still empty): refused, never cut. */
 export const feeMessage = (value: unknown) => (String(value ?? '') === '' ? '' : amountMessage(value, FEE_RULE))
 
-/** A fee change record: `created_at` "yyyy-MM-dd hh:mm:ss", `username` and its own text fields. */
-export interface FeeRecord extends DatedRow {
-  username?: string
-}
-
-/** Fee records as time-line days: grouped by "MM-dd" in the order each day first comes, `creator` the username. */
-export function groupFeeRecords(rows: readonly FeeRecord[]): TimeLineDay[] {
-  return groupByDay(rows, (row) => ({ creator: text(row.username) }))
-}
+export { groupFeeRecords, type FeeRecord } from '@/components/time-line/time-line'

@@ -3,6 +3,7 @@
 import { isRecord } from '@/utils/guards'
 import { listOf } from '@/utils/purchase-order'
 import { ROUTES } from '../order-list/order-list-model'
+import { ORDER_NOW } from '../place-order/place-order-model'
 import { BRAND_ORDER, BUY_AGAIN_ORDER, NORMAL_PURCHASE, type PurchaseMode } from '../cur-cart/cart-model'
 
 export const CATALOGUE_LIST_ROUTE = 'sub-packages/purchase/pages/my-purchase/product-list/product-list'
@@ -151,4 +152,19 @@ export function buyNowPairs(
     if (sku && l.goods_count !== 0) pairs.push({ line: { ...l, remark: '' }, sku })
   }
   return pairs
+}
+
+/** The order confirmation's query for a buy now: the kept SKU rows and lines, the supplier and the name. */
+export function buyNowQuery(
+  goodsItem: Parameters<typeof buyNowPairs>[0],
+  goods: { sku_list?: Parameters<typeof buyNowPairs>[1]; supplier?: unknown; name?: string },
+) {
+  const pairs = buyNowPairs(goodsItem, goods.sku_list ?? [])
+  return {
+    operation: ORDER_NOW,
+    baseInfo: JSON.stringify(pairs.map((p) => p.sku)),
+    goodsItem: JSON.stringify(pairs.map((p) => p.line)),
+    supplier: JSON.stringify(goods.supplier ?? {}),
+    name: goods.name ?? '',
+  }
 }

@@ -16,10 +16,31 @@ import { isOk, type RequestResult } from '@/utils/request'
 import { jumpPage } from '@/utils/utils'
 import { CART_ORDER, PLACE_ORDER_URL } from '../place-order/place-order-model'
 import { CATALOGUE_LIST_ROUTE, inCartOrder, inRequestOrder, PURCHASE_CART_URL } from '../catalogue/catalogue-model'
+import type { ActionLines } from '../sku-popup/sku-model'
 import { BRAND_ORDER, cartLines, emptyTotals, NORMAL_PURCHASE, type CartRecord, type StepChange } from './cart-model'
 
 /** The order confirmation opens this long after "即将跳转下单页面". */
 const ORDER_JUMP_MS = 1500
+export const ADDED_TEXT = '成功加入购物车'
+
+/**
+ * The pop-up's lines with a count into the purchase cart, then "成功加入购物车": the ids of the new cart
+ * lines, or null when the cart did not take them (the request layer has said why).
+ */
+export async function addToPurchaseCart(
+  store: Store<RootState>,
+  goodsItem: ActionLines['goodsItem'],
+): Promise<unknown[] | null> {
+  const lines = goodsItem.filter((l) => l.goods_count !== 0)
+  try {
+    const res = await store.dispatch('addPurchaseCart', { goods_item: lines })
+    if (!isOk(res)) return null
+    ui.toast({ title: ADDED_TEXT, icon: 'none' })
+    return isRecord(res.data) && Array.isArray(res.data.ids) ? res.data.ids : []
+  } catch {
+    return null
+  }
+}
 
 export interface CurrentCartOptions {
   store: Store<RootState>
@@ -95,6 +116,28 @@ export function useCurrentCart(o: CurrentCartOptions) {
       store.commit('upDateCurShoppingCartList', { txt: 'add', idsList: ids })
       void priceCart()
     }
+  }
+
+  const isOrderEmpty = () => {
+    const order: unknown = store.state.purchase.buyAgainOrderDetail
+    return !isRecord(order) || !Object.keys(order).length
+  }
+
+  /** The pop-up's goods into the order under edit; in a brand order the first goods start it. */
+  function addToOrder(goodsItems: ActionLines['goodsItems']) {
+    if (o.mode() === BRAND_ORDER && isOrderEmpty()) {
+      const lines = goodsItems.sku_list.map((s) => ({ ...s, goods_sku_id: s.id }))
+      store.commit('setBuyAgainOrderDetail', { goods_items: lines })
+    } else {
+      store.commit('addOrder', goodsItems)
+    }
+  }
+
+  /** The pop-up's lines into the purchase cart; the new lines join the current cart. True when they are in. */
+  async function addLinesToCart(goodsItem: ActionLines['goodsItem']): Promise<boolean> {
+    const ids = await addToPurchaseCart(store, goodsItem)
+    if (ids) addToCurrentCart(ids)
+    return ids !== null
   }
 
   // ---------------------------------------------------------------- the bar's events
@@ -186,6 +229,8 @@ export function useCurrentCart(o: CurrentCartOptions) {
     priceCart,
     priceOrder,
     addToCurrentCart,
+    addToOrder,
+    addLinesToCart,
     onStep,
     onDelPro,
     onClearProd,

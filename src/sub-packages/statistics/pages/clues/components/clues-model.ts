@@ -233,8 +233,16 @@ export const COUNT_FIELDS: readonly string[] = Object.freeze([
   'jsxs',
 ])
 
-export function rankingRows(rows: readonly TopRow[], descending: boolean, statField: unknown) {
-  const isCount = COUNT_FIELDS.includes(String(statField ?? ''))
+/** The count indicators of the drill-down page's ranking. */
+export const NEXT_COUNT_FIELDS: readonly string[] = Object.freeze(COUNT_FIELDS.slice(0, 9))
+
+export function rankingRows(
+  rows: readonly TopRow[],
+  descending: boolean,
+  statField: unknown,
+  countFields: readonly string[] = COUNT_FIELDS,
+) {
+  const isCount = countFields.includes(String(statField ?? ''))
   return rankRows(rows, descending).map((r) => (isCount ? r : { ...r, value: `${r.value}%` }))
 }
 
@@ -267,6 +275,18 @@ export function sourceFields(choice: SourceAnswer | null | undefined) {
   if (choice.selectOtherList?.clientList) out.customerId = joinIds(choice.selectOtherList.clientList)
   if (choice.selectOtherList?.ReferrerGetList) out.referrerId = joinIds(choice.selectOtherList.ReferrerGetList)
   return out
+}
+
+/**
+ * A new source choice: the four source names of `params` replaced (a missing list clears its name),
+ * and the label and echo the filter box shows next ("全部" when nothing is chosen).
+ */
+export function applySourceChoice(choice: SourceAnswer, params: LeadQuery) {
+  Object.assign(params, { sourceId: '', sourceRelId: '', customerId: '', referrerId: '' }, sourceFields(choice))
+  return {
+    selName: choice.selName?.length ? choice.selName.join(',') : '全部',
+    checkObj: { sourceId: choice.sourceId, activeId: choice.activeId, selectOtherList: choice.selectOtherList },
+  }
 }
 
 const orEmpty = (v: unknown) => (v === undefined || v === null ? '' : v)

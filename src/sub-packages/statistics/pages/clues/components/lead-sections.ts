@@ -1,0 +1,37 @@
+// What the lead statistics screens share around their requests: each section keeps only its newest
+// answer, and the indicator name map is read from storage or fetched once and stored.
+import type { Store } from 'vuex'
+import { storage } from '@/platform/storage'
+import { isOk } from '@/utils/request'
+
+export const FIELD_MAP_KEY = 'cluesDataFieldName'
+
+export type SectionAnswer = Record<string, unknown>
+
+/**
+ * A dispatcher per section: an answer lands only when no newer request of the same section was
+ * started meanwhile (null otherwise, and for a failure or a dropped call).
+ */
+export function createSectionLatest(store: Pick<Store<unknown>, 'dispatch'>) {
+  const generations = new Map<string, number>()
+  return async function latest(section: string, action: string, payload: object): Promise<SectionAnswer | null> {
+    const mine = (generations.get(section) ?? 0) + 1
+    generations.set(section, mine)
+    const res = (await store.dispatch(action, payload).catch(() => null)) as SectionAnswer | null
+    if (generations.get(section) !== mine || !res) return null
+    return res
+  }
+}
+
+/** The indicator map (field → label): the stored one, else the server's, which is then stored. */
+export async function loadFieldNameMap(
+  store: Pick<Store<unknown>, 'dispatch'>,
+): Promise<Record<string, string> | null> {
+  const kept = storage.get<Record<string, string>>(FIELD_MAP_KEY)
+  if (kept && typeof kept === 'object' && Object.keys(kept).length) return kept
+  const res = await store.dispatch('getNewClueDataFieldNameMap').catch(() => null)
+  if (!isOk(res) || !res.data || typeof res.data !== 'object') return null
+  const map = res.data as Record<string, string>
+  storage.set(FIELD_MAP_KEY, map)
+  return map
+}

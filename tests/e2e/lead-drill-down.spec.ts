@@ -1,0 +1,114 @@
+// The lead statistics' full pages: 门店数据 → 省份 → a province → a city → a store and back to 全国; the
+// channel totals' bounds; the tenant's money budget saved and shown on the tab.
+import { BRAND_COMPANY_ID, TENANT_COMPANY_ID, loginDataFor, users } from '../../mock/data/users'
+import { CONSENT, expect, loadingGone, pageAt, test, waitForRequestQuery } from './fixtures'
+
+const HUB = 'sub-packages/statistics/pages/statistics'
+const NEXT = 'sub-packages/statistics/pages/clues/clues-next-detail'
+const DETAIL = 'sub-packages/statistics/pages/clues/clues-data-detail'
+const BUDGET = 'sub-packages/statistics/pages/clues/money-budget'
+
+function adminAt(companyId: number) {
+  const session = loginDataFor(users[0], companyId)
+  return { ...CONSENT, token: session.token, loginData: session }
+}
+
+test('a province opens its cities, a city its stores; 全国 goes back to 门店数据', async ({ openApp, shot }) => {
+  const page = await openApp({ storage: adminAt(BRAND_COMPANY_ID), hash: `#/${HUB}` })
+  const hub = pageAt(page, HUB)
+  await hub.locator('[data-part="top-tabs"]').getByRole('tab', { name: '门店数据' }).click()
+  const clues = hub.locator('[data-part="clues"]')
+  await clues.getByRole('tab', { name: '省份' }).click()
+  await clues.locator('[data-ranking="1"] [data-part="top-row"]', { hasText: '江苏省' }).click()
+
+  const provincePage = pageAt(page, NEXT)
+  await expect(provincePage.locator('[data-part="crumbs"]')).toHaveText(/全国\s*江苏省/)
+  await waitForRequestQuery(page, '/data/clue/qdvStat/regionStat', { region_ids: '32', province_name: '江苏省' })
+  await loadingGone(page)
+  await provincePage.locator('[data-part="ranking"] [data-part="top-row"]', { hasText: '江苏杭州市' }).click()
+
+  const cityPage = pageAt(page, NEXT)
+  await expect(cityPage.locator('[data-part="crumbs"]')).toHaveText(/全国\s*江苏省\s*江苏杭州市/)
+  await waitForRequestQuery(page, '/data/clue/stat/state', { region_ids: '32,3201' })
+  await loadingGone(page)
+  await cityPage.locator('[data-part="ranking"] [data-part="top-row"]', { hasText: '演示门店1号' }).click()
+
+  const storePage = pageAt(page, NEXT)
+  await expect(storePage.locator('[data-part="crumbs"]')).toHaveText(
+    /全国\s*江苏省\s*江苏杭州市\s*江苏杭州市演示门店1号/,
+  )
+  await waitForRequestQuery(page, '/data/clue/stat/basic', { region_ids: '32,3201,320101' })
+  await expect(storePage.locator('[data-part="ranking"]')).toHaveCount(0)
+  await loadingGone(page)
+  await shot('lead-drill-down-store')
+
+  await storePage.getByRole('button', { name: '全国' }).click()
+  await expect(pageAt(page, HUB).locator('[data-part="top-tabs"] [role="tab"][aria-selected="true"]')).toHaveText(
+    '门店数据',
+  )
+})
+
+test('the channel totals refuse a minimum above the maximum', async ({ openApp }) => {
+  const page = await openApp({ storage: adminAt(TENANT_COMPANY_ID), hash: `#/${HUB}` })
+  const hub = pageAt(page, HUB)
+  await hub.locator('[data-part="box"]', { hasText: '渠道' }).getByText('明细').click()
+  const detail = pageAt(page, DETAIL)
+  await waitForRequestQuery(page, '/data/clue/qdvStat/sourceTotal', {})
+  await expect(detail.locator('[data-part="top-row"]').first()).toBeVisible()
+  const capital = detail.locator('[data-part="capital"]')
+  await capital.getByPlaceholder('最小值').fill('50')
+  await capital.getByPlaceholder('最大值').fill('10')
+  await capital.getByRole('button', { name: '查询' }).click()
+  await expect(page.getByText('筛选最小值不能大于最大值')).toBeVisible()
+})
+
+test('the tenant saves this month’s budget and the tab shows it', async ({ openApp, shot }) => {
+  const page = await openApp({ storage: adminAt(TENANT_COMPANY_ID), hash: `#/${HUB}` })
+  const hub = pageAt(page, HUB)
+  const money = hub.locator('[data-part="money"]')
+  await expect(money).toContainText('营销预算推广：￥12000.00')
+  await money.getByRole('button', { name: '编辑' }).click()
+
+  const budget = pageAt(page, BUDGET)
+  await expect(budget.getByText('当前为')).toBeVisible()
+  const fields = budget.getByPlaceholder('点击输入金额')
+  await expect(fields).toHaveCount(2)
+  // A focused field keeps its whole-number part first; the typing replaces it.
+  await fields.first().click()
+  await fields.first().fill('15000.5')
+  await fields.nth(1).click()
+  await fields.nth(1).fill('9000')
+  await shot('lead-money-budget')
+  await budget.getByRole('button', { name: '确定' }).click()
+  await expect(page.getByText('修改成功')).toBeVisible()
+  await expect(money).toContainText('营销预算推广：￥15000.5')
+  await expect(money).toContainText('加盟营销推广费用：￥9000')
+})
+
+test('my lead statistics start on 团队 for an administrator', async ({ openApp, shot }) => {
+  const page = await openApp({
+    storage: adminAt(BRAND_COMPANY_ID),
+    hash: '#/sub-packages/statistics/pages/clues/my-statistics',
+  })
+  const mine = pageAt(page, 'sub-packages/statistics/pages/clues/my-statistics')
+  await waitForRequestQuery(page, '/manage/clue/stat/clueTrend', { stat_type: '2', trend_types: '1', time_type: '11' })
+  await waitForRequestQuery(page, '/manage/clue/stat/community', { stat_type: '2', cmt_type: '3', time_type: '1' })
+  await expect(mine.locator('[data-part="briefing-card"]').first()).toContainText('80')
+  await mine.getByRole('tab', { name: '管辖区域' }).click()
+  await waitForRequestQuery(page, '/manage/clue/stat/companyClueRank', { ccr_wd: '1', ccr_type: '1', time_type: '1' })
+  await shot('my-lead-statistics')
+})
+
+test('the deal analysis shows its funnels and sends the 累计 day', async ({ openApp, shot }) => {
+  const page = await openApp({
+    storage: adminAt(BRAND_COMPANY_ID),
+    hash: '#/sub-packages/statistics/pages/data-briefing/data-briefing',
+  })
+  const deal = pageAt(page, 'sub-packages/statistics/pages/data-briefing/data-briefing')
+  await expect(deal.locator('[data-part="people"]')).toHaveText('全部')
+  await expect(deal.locator('[data-part="stage"]')).toHaveCount(6)
+  await expect(deal.locator('[data-part="overview"]').nth(2)).toContainText('¥')
+  await deal.getByRole('tab', { name: '累计' }).click()
+  await waitForRequestQuery(page, '/manage/basic/stat/getClueDealAnalyse', { stat_type: '2', time_type: null })
+  await shot('deal-analysis')
+})

@@ -1,0 +1,70 @@
+import { expect, lastRequestBody, loadingGone, pageAt, requestBodies, signedInStorage, test } from './fixtures'
+
+// The store's administrator works the purchase cart: ticks at three levels, two quantity edits saved
+// together, delete mode with an invalid line, and settling the ticked lines.
+const CART = 'sub-packages/purchase/pages/purchase-vehicle/purchase-vehicle'
+const PLACE = 'sub-packages/purchase/pages/my-purchase/place-order'
+
+test('the purchase cart: ticks, one save for two edits, delete mode and settle', async ({ openApp, shot }) => {
+  const page = await openApp({ storage: signedInStorage('storeAdmin'), hash: `#/${CART}` })
+  const cart = pageAt(page, CART)
+  const row = (id: number) => cart.locator(`[data-part="cart-line"][data-id="${id}"]`)
+  await expect(cart.locator('[data-part="cart-supplier"]')).toHaveCount(2)
+  await expect(cart.locator('[data-part="cart-line"]')).toHaveCount(4)
+  await expect(cart.locator('[data-part="invalid-line"]')).toHaveCount(1)
+  await expect(cart.locator('[data-part="plan-goods"]')).toContainText('2件')
+  await loadingGone(page)
+
+  // A supplier tick takes all its lines; the activity's tip shows once its line was priced.
+  await cart.locator('[data-part="supplier-tick"]').first().click()
+  await expect(cart.locator('[data-part="cart-amount"]')).toContainText('￥2955.60')
+  await expect(cart.locator('[data-part="activity-tip"]')).toBeVisible()
+  expect(await requestBodies(page, '/manage/purchase/cart/calc')).toContainEqual({ cart_ids: [5101, 5103, 5102] })
+  await loadingGone(page)
+
+  // Two edits within a second travel in one save; the fifth chair is free.
+  const updates = (await requestBodies(page, '/manage/purchase/cart/update')).length
+  await row(5102).locator('.van-stepper__plus').click()
+  await row(5103).locator('.van-stepper__plus').click()
+  await expect(cart.locator('[data-part="cart-pieces"]')).toHaveText('已选10件')
+  await expect.poll(async () => (await requestBodies(page, '/manage/purchase/cart/update')).length).toBe(updates + 1)
+  expect((await lastRequestBody<{ cart_items: unknown[] }>(page, '/manage/purchase/cart/update')).cart_items).toEqual(
+    expect.arrayContaining([
+      { cart_id: 5102, goods_count: 5 },
+      { cart_id: 5103, goods_count: 4 },
+    ]),
+  )
+  await expect(row(5102).locator('[data-part="activity-price"]')).toHaveText('优惠价：¥1596.00')
+  await shot('purchase-cart-ticked')
+
+  // Settle hands the ticked valid lines over.
+  await cart.locator('[data-part="settle"]').click()
+  await expect(pageAt(page, PLACE).locator('[data-part="order-line"]')).toHaveCount(3)
+  await page.goBack()
+
+  // The lamps' supplier tick takes its hidden line too, which the amount leaves out.
+  await cart.locator('[data-part="supplier-tick"]').nth(1).click()
+  await expect(cart.locator('[data-part="check-all"] .van-checkbox__icon--checked')).toHaveCount(1)
+  await expect(cart.locator('[data-part="cart-amount"]')).toContainText('￥4574.48')
+  await expect
+    .poll(() => requestBodies(page, '/manage/purchase/cart/calc'))
+    .toContainEqual({ cart_ids: [5101, 5103, 5102, 5104, 5105] })
+  await loadingGone(page)
+
+  // Delete mode clears the ticks; an invalid line is swiped away alone.
+  await cart.locator('[data-part="delete-mode"]').click()
+  await expect(cart.locator('[data-part="check-all"] .van-checkbox__icon--checked')).toHaveCount(0)
+  await cart.locator('[data-part="delete-ticked"]').click()
+  await expect(page.getByText('请选择需要删除的产品')).toBeVisible()
+  await cart.locator('[data-part="clear-invalid"]').click()
+  await expect(page.getByText('删除成功')).toBeVisible()
+  expect(await lastRequestBody(page, '/manage/purchase/cart/delete')).toEqual({ cart_ids: [5106] })
+  await expect(cart.locator('[data-part="invalid-line"]')).toHaveCount(0)
+  await row(5104).locator('[data-part="line-tick"]').click()
+  await cart.locator('[data-part="delete-ticked"]').click()
+  await page.locator('.order-popup:visible').getByRole('button', { name: '确认' }).click()
+  await expect(row(5104)).toHaveCount(0)
+  expect(await lastRequestBody(page, '/manage/purchase/cart/delete')).toEqual({ cart_ids: [5104] })
+  await expect(cart.locator('[data-part="cart-line"]')).toHaveCount(3)
+  await shot('purchase-cart-deleted')
+})
