@@ -46,9 +46,7 @@ import { walletFlowHandlers } from './wallet-flows'
 import { depositReviewHandlers } from './deposit-review'
 import { paymentCheckHandlers } from './payment-check'
 import { purchaseStatsHandlers } from './purchase-stats'
-import { purchaseStatsHandlers } from './purchase-stats'
 import { taskSettingsHandlers } from './task-settings'
-import { depositReviewHandlers } from './deposit-review'
 
 export const handlers: HttpHandler[] = [
   ...searchHandlers,
@@ -97,7 +95,5 @@ export const handlers: HttpHandler[] = [
   ...depositReviewHandlers,
   ...paymentCheckHandlers,
   ...purchaseStatsHandlers,
-  ...purchaseStatsHandlers,
   ...taskSettingsHandlers,
-  ...depositReviewHandlers,
 ]
