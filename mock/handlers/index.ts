@@ -45,6 +45,7 @@ import { retailHandlers } from './retail'
 import { walletFlowHandlers } from './wallet-flows'
 import { depositReviewHandlers } from './deposit-review'
 import { paymentCheckHandlers } from './payment-check'
+import { achievementHandlers } from './achievements'
 import { purchaseStatsHandlers } from './purchase-stats'
 import { taskSettingsHandlers } from './task-settings'
 
@@ -94,6 +95,7 @@ export const handlers: HttpHandler[] = [
   ...walletFlowHandlers,
   ...depositReviewHandlers,
   ...paymentCheckHandlers,
+  ...achievementHandlers,
   ...purchaseStatsHandlers,
   ...taskSettingsHandlers,
 ]

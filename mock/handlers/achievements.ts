@@ -1,0 +1,110 @@
+// Performance pay: the employees' salary programmes (both rules, amounts with cents), their change logs
+// and one person's monthly salary with commission rules. Seeded for every company the same way; the
+// programme list is for administrators. Changes last until the fake's reset.
+import { nowMs } from '@/utils/clock'
+import { fail, ok, page } from '../envelope'
+import { isAdmin, stamp, text, withCaller } from '../session'
+import { seeded } from '../state'
+
+export interface MockProgramme {
+  id: number
+  user_id: number
+  username: string
+  calc_rule: number
+  basic_salary: string
+  pass_score: string
+  team_commission: number
+}
+
+const STAFF: [number, string][] = [
+  [101, '王品牌'],
+  [102, '李门店'],
+  [103, '赵市场'],
+  [104, '钱招商'],
+  ...Array.from({ length: 18 }, (_, i): [number, string] => [201 + i, `员工${String(i + 1).padStart(2, '0')}`]),
+]
+
+function seed(): MockProgramme[] {
+  return STAFF.map(([userId, name], i) => ({
+    id: 6001 + i,
+    user_id: userId,
+    username: name,
+    calc_rule: i % 2 ? 2 : 1,
+    basic_salary: i === 0 ? '3000.75' : `${4000 + i * 100}.${String((i * 37) % 100).padStart(2, '0')}`,
+    pass_score: i % 2 ? `${80 + i}.5` : '0',
+    team_commission: i % 3 === 0 ? 1 : 0,
+  }))
+}
+
+const state = seeded(() => ({
+  programmes: seed(),
+  logs: new Map<number, Record<string, unknown>[]>(),
+  nextId: 6501,
+}))
+
+function logOf(p: MockProgramme): Record<string, unknown>[] {
+  let rows = state.value.logs.get(p.id)
+  if (!rows) {
+    rows = [
+      {
+        editor: '王品牌',
+        created_at: stamp(nowMs() - 86_400_000 * 30),
+        staff_name: p.username,
+        basic_salary: p.basic_salary,
+        calc_rule: p.calc_rule,
+        team_commission: p.team_commission,
+      },
+    ]
+    state.value.logs.set(p.id, rows)
+  }
+  return rows
+}
+
+const RULES = {
+  user: [
+    { id: 1, type: 2, down_limit: '0.00', upper_limit: '10000.00', commission_ratio: 1 },
+    { id: 2, type: 2, down_limit: '10000.00', upper_limit: '50000.00', commission_ratio: 2 },
+  ],
+  team: [{ id: 3, type: 1, down_limit: '0.00', upper_limit: '100000.00', commission_ratio: 0.5 }],
+}
+
+export const achievementHandlers = [
+  withCaller('get', '/manage/integral/kpiSalary/userConfigPageList', (caller, { query }) => {
+    if (!isAdmin(caller)) return fail('暂无权限')
+    const search = text(query.search_val).trim()
+    const rows = state.value.programmes.filter((p) => !search || p.username.includes(search))
+    return ok(page(rows, query.page, query.page_size))
+  }),
+
+  withCaller('post', '/manage/integral/kpiSalary/delUserConfig', (caller, { body }) => {
+    if (!isAdmin(caller)) return fail('暂无权限')
+    const at = state.value.programmes.findIndex((p) => String(p.id) === text(body.config_id))
+    if (at < 0) return fail('薪酬方案不存在')
+    state.value.programmes.splice(at, 1)
+    return ok(null)
+  }),
+
+  withCaller('get', '/manage/integral/kpiSalary/userConfigLog', (_caller, { query }) => {
+    const found = state.value.programmes.find((p) => String(p.id) === text(query.config_id))
+    return found ? ok(logOf(found)) : fail('薪酬方案不存在')
+  }),
+
+  // A person's month: the programme's basic salary, points of the month and both kinds of commission.
+  withCaller('get', '/manage/integral/kpiSalary/userDetail', (caller, { query }) => {
+    const staffId = Number(query.staff_id) || caller.user.id
+    const found = state.value.programmes.find((p) => p.user_id === staffId)
+    if (!found) return ok({})
+    const month = text(query.month)
+    const points = 60 + ((Number(month.slice(-2)) || 1) % 5) * 10 + 0.5
+    return ok({
+      basic_salary: found.basic_salary,
+      kpi_salary: found.calc_rule === 1 ? '120.50' : '86.40',
+      actual_score: String(points - 1),
+      pass_score: found.pass_score,
+      user_receivable_commission: '350.25',
+      team_receivable_commission: found.team_commission ? '500.00' : '0.00',
+      user_receivable_rules: RULES.user,
+      team_receivable_rules: found.team_commission ? RULES.team : [],
+    })
+  }),
+]

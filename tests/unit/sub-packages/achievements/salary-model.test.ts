@@ -1,0 +1,67 @@
+import { describe, expect, it } from 'vitest'
+import {
+  appendProgrammes,
+  canChoosePerson,
+  monthText,
+  rightsFlag,
+  salaryView,
+  wholeCut,
+  wholeScore,
+} from '@/sub-packages/achievements/salary-model'
+
+describe('a month of salary', () => {
+  it.each([
+    [
+      'commissions count only with their rules; the total keeps the cents of the basic salary',
+      { basic_salary: '3000.75', kpi_salary: 120.5, team_receivable_commission: 500 },
+      { basic: '3000', commissions: '0.00', total: '3121.25' },
+    ],
+    [
+      'both commissions with their rules',
+      {
+        basic_salary: 4000,
+        kpi_salary: '0',
+        user_receivable_commission: '350.25',
+        team_receivable_commission: '500',
+        user_receivable_rules: [{ id: 1 }],
+        team_receivable_rules: [{ id: 2 }],
+      },
+      { commissions: '850.25', total: '4850.25' },
+    ],
+    [
+      'scores as whole numbers, halves up',
+      { actual_score: 59.5, pass_score: '80.4' },
+      { actualScore: '60', passScore: '80' },
+    ],
+  ])('%s', (_, data, shown) => expect(salaryView(data)).toMatchObject(shown))
+
+  it.each([
+    ['4999.99', '4999'],
+    [undefined, '0'],
+    ['-3.5', '-3'],
+  ])('cuts %j to %j', (value, text) => expect(wholeCut(value)).toBe(text))
+
+  it('writes the month with two digits, and rounds a score', () => {
+    expect(monthText(new Date(2026, 4, 20))).toBe('2026-05')
+    expect(wholeScore('0.5')).toBe('1')
+  })
+})
+
+describe('the programme list', () => {
+  it('appends a page without the ids already listed and cuts the shown figures', () => {
+    const first = appendProgrammes([], [{ id: 1, basic_salary: '4500.80', pass_score: '80.5' }])
+    const next = appendProgrammes(first, [{ id: 1 }, { id: 2, basic_salary: 3000 }])
+    expect(next.map((r) => r.id)).toEqual([1, 2])
+    expect(next[0]).toMatchObject({ basic_salary: '4500.80', shownSalary: '4500', shownScore: '80' })
+  })
+
+  it.each([
+    [[], 0, -1, false],
+    [['people_setting_read'], 0, 0, true],
+    [['clue_use'], 0, 1, false],
+    [['clue_use'], 2, 1, true],
+  ])('rights %j with role %s: flag %s, may choose another person: %s', (auth, role, flag, may) => {
+    expect(rightsFlag(auth)).toBe(flag)
+    expect(canChoosePerson(rightsFlag(auth), role)).toBe(may)
+  })
+})
