@@ -21,6 +21,17 @@ test('the administrator reads a salary and manages the programmes', async ({ ope
     .poll(async () => (await lastRequestQuery(page, '/manage/integral/kpiSalary/userDetail')).month)
     .toMatch(/-11$/)
 
+  // Another person, from the address book.
+  await home.locator('[data-part="person"]').click()
+  const picker2 = pageAt(page, 'sub-packages/achievements/pages/personnelIndex')
+  await picker2.getByText('市场部').click()
+  await picker2.getByRole('button', { name: /赵市场/ }).click()
+  await picker2.getByRole('button', { name: '确定 · 1' }).click()
+  await expect(home.locator('[data-part="person"]')).toContainText('赵市场')
+  await expect
+    .poll(async () => (await lastRequestQuery(page, '/manage/integral/kpiSalary/userDetail')).staff_id)
+    .toBe('103')
+
   await home.locator('.van-tab').nth(1).click()
   const rows = home.locator('[data-part="programme"]')
   await expect(rows.first()).toBeVisible()
