@@ -37,6 +37,12 @@ function seed(): MockProgramme[] {
 }
 
 const state = seeded(() => ({
+  rules: [
+    { id: 1, type: 2, down_limit: '0.00', upper_limit: '10000.00', commission_ratio: '1' },
+    { id: 2, type: 2, down_limit: '10000.00', upper_limit: '50000.00', commission_ratio: '2' },
+    { id: 3, type: 1, down_limit: '0.00', upper_limit: '100000.00', commission_ratio: '0.5' },
+  ] as Record<string, unknown>[],
+  nextRuleId: 101,
   programmes: seed(),
   logs: new Map<number, Record<string, unknown>[]>(),
   nextId: 6501,
@@ -68,7 +74,35 @@ const RULES = {
   team: [{ id: 3, type: 1, down_limit: '0.00', upper_limit: '100000.00', commission_ratio: 0.5 }],
 }
 
+const asList = (v: unknown) => (Array.isArray(v) ? (v as Record<string, unknown>[]) : [])
+
 export const achievementHandlers = [
+  // The rule list itself is `data`.
+  withCaller('get', '/manage/integral/kpiReceivableConfig/getList', () => ok(state.value.rules)),
+  withCaller('post', '/manage/integral/kpiReceivableConfig/add', (caller, { body }) => {
+    if (!isAdmin(caller)) return fail('暂无权限')
+    const configs = asList(body.configs)
+    if (!configs.length) return fail('请填写提成规则')
+    for (const c of configs) state.value.rules.push({ ...c, id: state.value.nextRuleId++ })
+    return ok(null)
+  }),
+  withCaller('post', '/manage/integral/kpiReceivableConfig/update', (caller, { body }) => {
+    if (!isAdmin(caller)) return fail('暂无权限')
+    for (const c of asList(body.configs)) {
+      const at = state.value.rules.findIndex((r) => String(r.id) === text(c.id))
+      if (at < 0) return fail('提成规则不存在')
+      state.value.rules[at] = { ...c }
+    }
+    return ok(null)
+  }),
+  withCaller('post', '/manage/integral/kpiReceivableConfig/delete', (caller, { body }) => {
+    if (!isAdmin(caller)) return fail('暂无权限')
+    const at = state.value.rules.findIndex((r) => String(r.id) === text(body.id))
+    if (at < 0) return fail('提成规则不存在')
+    state.value.rules.splice(at, 1)
+    return ok(null)
+  }),
+
   withCaller('get', '/manage/integral/kpiSalary/userConfigPageList', (caller, { query }) => {
     if (!isAdmin(caller)) return fail('暂无权限')
     const search = text(query.search_val).trim()

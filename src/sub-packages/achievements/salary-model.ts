@@ -159,3 +159,44 @@ export function parseRecord(text: unknown): Record<string, unknown> | null {
     return null
   }
 }
+
+export const PERCENTAGE_LIST_URL = '/sub-packages/achievements/pages/percentageList'
+
+/** One tier of the commission-rule editor. */
+export interface RuleTier {
+  typeIndex: number
+  down_limit: string
+  upper_limit: string
+  commission_ratio: string
+  id?: number | string
+}
+
+export const RULE_TYPES = ['团队提成', '个人提成'] as const
+
+export const emptyTier = (): RuleTier => ({ typeIndex: 0, down_limit: '', upper_limit: '', commission_ratio: '' })
+
+/** The tier of a rule being edited. */
+export function tierOf(rule: Record<string, unknown>): RuleTier {
+  const text = (v: unknown) => (v === null || v === undefined ? '' : String(v))
+  return {
+    typeIndex: Math.max(Number(rule.type) - 1, 0) || 0,
+    down_limit: text(rule.down_limit),
+    upper_limit: text(rule.upper_limit),
+    commission_ratio: text(rule.commission_ratio),
+    id: rule.id as number | string,
+  }
+}
+
+/** The rules a save sends, in screen order, as typed; with their ids when editing. */
+export function ruleConfigs(tiers: readonly RuleTier[], isEdit: boolean) {
+  return tiers.map((t) => ({
+    ...(isEdit ? { id: t.id } : {}),
+    type: t.typeIndex + 1,
+    down_limit: t.down_limit,
+    upper_limit: t.upper_limit,
+    commission_ratio: t.commission_ratio,
+  }))
+}
+
+/** A rule's name on its card: 1 the team commission, anything else the personal one. */
+export const ruleTypeName = (type: unknown) => (Number(type) === 1 ? '团队提成' : '个人提成')

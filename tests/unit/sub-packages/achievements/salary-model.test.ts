@@ -2,9 +2,13 @@ import { describe, expect, it } from 'vitest'
 import {
   appendProgrammes,
   canChoosePerson,
+  emptyTier,
   monthText,
   rightsFlag,
+  ruleConfigs,
+  ruleTypeName,
   salaryView,
+  tierOf,
   wholeCut,
   wholeScore,
 } from '@/sub-packages/achievements/salary-model'
@@ -64,4 +68,27 @@ describe('the programme list', () => {
     expect(rightsFlag(auth)).toBe(flag)
     expect(canChoosePerson(rightsFlag(auth), role)).toBe(may)
   })
+})
+
+describe('the commission rules', () => {
+  it('sends the tiers in screen order as typed, with ids only when editing', () => {
+    const tiers = [
+      { ...emptyTier(), down_limit: '5000', upper_limit: '1000', commission_ratio: '1' },
+      { ...emptyTier(), typeIndex: 1, down_limit: '0' },
+    ]
+    expect(ruleConfigs(tiers, false)).toEqual([
+      { type: 1, down_limit: '5000', upper_limit: '1000', commission_ratio: '1' },
+      { type: 2, down_limit: '0', upper_limit: '', commission_ratio: '' },
+    ])
+    const edited = tierOf({ id: 3, type: 2, down_limit: 0, upper_limit: '100.5', commission_ratio: 2 })
+    expect(ruleConfigs([edited], true)).toEqual([
+      { id: 3, type: 2, down_limit: '0', upper_limit: '100.5', commission_ratio: '2' },
+    ])
+  })
+
+  it.each([
+    [1, '团队提成'],
+    [2, '个人提成'],
+    [7, '个人提成'],
+  ])('type %s is listed as %s', (type, name) => expect(ruleTypeName(type)).toBe(name))
 })
