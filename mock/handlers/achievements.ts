@@ -110,6 +110,46 @@ export const achievementHandlers = [
     return ok(page(rows, query.page, query.page_size))
   }),
 
+  withCaller('post', '/manage/integral/kpiSalary/addUserConfig', (caller, { body }) => {
+    if (!isAdmin(caller)) return fail('暂无权限')
+    const configs = Array.isArray(body.configs) ? (body.configs as Record<string, unknown>[]) : []
+    if (configs.some((c) => !c.staff_id)) return fail('请选择员工')
+    for (const c of configs) {
+      const staffId = Number(c.staff_id)
+      state.value.programmes.push({
+        id: state.value.nextId++,
+        user_id: staffId,
+        username: STAFF.find(([id]) => id === staffId)?.[1] ?? `员工${staffId}`,
+        calc_rule: Number(c.calc_rule) === 2 ? 2 : 1,
+        basic_salary: text(c.basic_salary),
+        pass_score: text(c.pass_score) || '0',
+        team_commission: Number(c.team_commission) === 1 ? 1 : 0,
+      })
+    }
+    return ok(null)
+  }),
+
+  withCaller('post', '/manage/integral/kpiSalary/editUserConfig', (caller, { body }) => {
+    if (!isAdmin(caller)) return fail('暂无权限')
+    const found = state.value.programmes.find((p) => String(p.id) === text(body.config_id))
+    if (!found) return fail('薪酬方案不存在')
+    Object.assign(found, {
+      calc_rule: Number(body.calc_rule) === 2 ? 2 : 1,
+      basic_salary: text(body.basic_salary),
+      pass_score: text(body.pass_score) || found.pass_score,
+      team_commission: Number(body.team_commission) === 1 ? 1 : 0,
+    })
+    logOf(found).unshift({
+      editor: caller.user.name,
+      created_at: stamp(),
+      staff_name: found.username,
+      basic_salary: found.basic_salary,
+      calc_rule: found.calc_rule,
+      team_commission: found.team_commission,
+    })
+    return ok(null)
+  }),
+
   withCaller('post', '/manage/integral/kpiSalary/delUserConfig', (caller, { body }) => {
     if (!isAdmin(caller)) return fail('暂无权限')
     const at = state.value.programmes.findIndex((p) => String(p.id) === text(body.config_id))

@@ -4,6 +4,7 @@ import { addMoney, parseMoney, type MoneyInput } from '@/utils/money'
 
 export const ACHIEVEMENTS_URL = '/sub-packages/achievements/pages/achievements'
 export const PERSONNEL_URL = '/sub-packages/achievements/pages/personnelIndex'
+export const GROUP_PERSONNEL_URL = '/sub-packages/achievements/pages/personnel'
 export const ADD_PROGRAMME_URL = '/sub-packages/achievements/pages/add-programme'
 export const PERCENTAGE_URL = '/sub-packages/achievements/pages/percentage'
 export const STATISTICS_HUB_URL = '/sub-packages/statistics/pages/statistics'
@@ -14,6 +15,8 @@ export const SALARY_EVENTS = {
   edited: 'editProgrammeFun',
   person: 'taskPersonListIndex',
   rules: 'ach',
+  groupIndex: 'addProgrammePre',
+  groupPerson: 'taskPersonList',
 } as const
 
 // big.js rounding modes: 0 cuts toward zero, 1 rounds half up.
@@ -200,3 +203,58 @@ export function ruleConfigs(tiers: readonly RuleTier[], isEdit: boolean) {
 
 /** A rule's name on its card: 1 the team commission, anything else the personal one. */
 export const ruleTypeName = (type: unknown) => (Number(type) === 1 ? '团队提成' : '个人提成')
+
+/** One group of the programme editor: one employee's programme as being entered. */
+export interface ProgrammeGroup {
+  employee: { id: number | string; name: string; [field: string]: unknown } | null
+  ruleIndex: number
+  basicSalary: string
+  passScore: string
+  teamCommission: number
+}
+
+export const RULE_CHOICES = ['任务得分总和', '完成达标分数'] as const
+export const TEAM_CHOICES = ['否', '是'] as const
+
+export const emptyGroup = (): ProgrammeGroup => ({
+  employee: null,
+  ruleIndex: 0,
+  basicSalary: '',
+  passScore: '',
+  teamCommission: 0,
+})
+
+const textOf = (v: unknown) => (v === null || v === undefined ? '' : String(v))
+
+/** The group of a programme being edited: its exact basic salary and pass score stay as they are. */
+export function groupOf(row: Record<string, unknown>): ProgrammeGroup {
+  return {
+    employee: { id: row.user_id as number, name: textOf(row.username) },
+    ruleIndex: Number(row.calc_rule) === 2 ? 1 : 0,
+    basicSalary: textOf(row.basic_salary),
+    passScore: Number(row.calc_rule) === 2 ? textOf(row.pass_score) : '',
+    teamCommission: Number(row.team_commission) === 1 ? 1 : 0,
+  }
+}
+
+/** The programmes an add sends, one per group in screen order; a pass score only with rule 2. */
+export function addConfigs(groups: readonly ProgrammeGroup[]) {
+  return groups.map((g) => ({
+    calc_rule: g.ruleIndex + 1,
+    basic_salary: g.basicSalary,
+    ...(g.employee ? { staff_id: g.employee.id } : {}),
+    team_commission: g.teamCommission,
+    ...(g.ruleIndex === 1 ? { pass_score: g.passScore } : {}),
+  }))
+}
+
+/** What an edit sends: no pass score with rule 1. */
+export function editPayload(group: ProgrammeGroup, configId: number | string) {
+  return {
+    calcrule: group.ruleIndex + 1,
+    basicsSalary: group.basicSalary,
+    ...(group.ruleIndex === 1 ? { passScore: group.passScore } : {}),
+    teamCommission: group.teamCommission,
+    configId,
+  }
+}

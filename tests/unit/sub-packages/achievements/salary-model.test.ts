@@ -1,8 +1,12 @@
 import { describe, expect, it } from 'vitest'
 import {
+  addConfigs,
   appendProgrammes,
   canChoosePerson,
+  editPayload,
+  emptyGroup,
   emptyTier,
+  groupOf,
   monthText,
   rightsFlag,
   ruleConfigs,
@@ -91,4 +95,39 @@ describe('the commission rules', () => {
     [2, '个人提成'],
     [7, '个人提成'],
   ])('type %s is listed as %s', (type, name) => expect(ruleTypeName(type)).toBe(name))
+})
+
+describe('the programme editor', () => {
+  it('sends one programme per group, a pass score only with rule 2 and no staff id without an employee', () => {
+    const switchedBack = { ...emptyGroup(), passScore: '80', basicSalary: '5000', employee: { id: 103, name: '赵' } }
+    expect(addConfigs([switchedBack, { ...emptyGroup(), ruleIndex: 1, passScore: '80' }])).toEqual([
+      { calc_rule: 1, basic_salary: '5000', staff_id: 103, team_commission: 0 },
+      { calc_rule: 2, basic_salary: '', team_commission: 0, pass_score: '80' },
+    ])
+    expect(addConfigs([])).toEqual([])
+  })
+
+  it('keeps the exact basic salary of an edited programme, and sends no pass score with rule 1', () => {
+    const group = groupOf({
+      id: 9,
+      user_id: 103,
+      username: '赵',
+      calc_rule: 2,
+      basic_salary: '4500.80',
+      pass_score: '80.5',
+    })
+    expect(editPayload(group, 9)).toEqual({
+      calcrule: 2,
+      basicsSalary: '4500.80',
+      passScore: '80.5',
+      teamCommission: 0,
+      configId: 9,
+    })
+    expect(editPayload({ ...group, ruleIndex: 0 }, 9)).toEqual({
+      calcrule: 1,
+      basicsSalary: '4500.80',
+      teamCommission: 0,
+      configId: 9,
+    })
+  })
 })
