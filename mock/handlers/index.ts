@@ -49,6 +49,7 @@ import { taskSettingsHandlers } from './task-settings'
 import { taskPkHandlers } from './task-pk'
 import { depositReviewHandlers } from './deposit-review'
 import { paymentCheckHandlers } from './payment-check'
+import { achievementHandlers } from './achievements'
 
 export const handlers: HttpHandler[] = [
   ...searchHandlers,
@@ -101,4 +102,5 @@ export const handlers: HttpHandler[] = [
   ...taskPkHandlers,
   ...depositReviewHandlers,
   ...paymentCheckHandlers,
+  ...achievementHandlers,
 ]
