@@ -17,6 +17,7 @@ import {
   topRequest,
 } from '@/sub-packages/statistics/pages/store-assessment/components/panels'
 import TopPanel from '@/sub-packages/statistics/pages/store-assessment/components/top-panel.vue'
+import StatisticsTop from '@/sub-packages/statistics/pages/store-assessment/components/statistics-top.vue'
 import RowPointFilter from '@/sub-packages/statistics/components/simple-chart/row-point-filter.vue'
 import CyWeekPicker from '@/sub-packages/statistics/components/cy-week-picker/cy-week-picker.vue'
 import { ASSESSMENT_PANEL_URL } from '@/sub-packages/statistics/pages/store-assessment/components/panel-templates'
@@ -222,5 +223,48 @@ describe('a panel on screen', () => {
     expect(sent()[0]).toEqual({ time_type: '5', level: '4', stat_type: '2', page: '1', size: '10' })
     expect(w.findAll('.rank__mark')).not.toHaveLength(0)
     w.unmount()
+  })
+})
+
+describe('the top list on its own', () => {
+  const recordOf = (canJumb: boolean, url = ASSESSMENT_PANEL_URL) => {
+    const record = panelRecord(PANELS.StorePanel, 3)
+    record.title = ''
+    record.filterList = []
+    Object.assign(record.rankList, { canJumb, url, limitNum: 2 })
+    return record
+  }
+  const rows = [
+    [{ sort: 2 }, { num: 'A' }, { isQuality: false, num: 9 }],
+    [{ sort: 12 }, { num: 'B' }, { num: 3 }],
+  ]
+
+  it.each([
+    ['drill off', false, ASSESSMENT_PANEL_URL],
+    ['no url', true, ''],
+  ])('marks, badges, and a tap with %s opens nothing', async (_n, canJumb, url) => {
+    const open = vi.spyOn(nav, 'navigateIfPresent').mockReturnValue(true)
+    const w = mount(StatisticsTop, { props: { statisticsData: recordOf(canJumb, url), rankTop: [] } })
+    await w.setProps({ rankTop: rows })
+    expect(w.find('h3').exists()).toBe(false)
+    expect(w.find('[data-part="date-range"]').exists()).toBe(true)
+    expect(w.findAll('.rank__position--top')).toHaveLength(1)
+    expect(w.find('.rank__mark--no').exists()).toBe(true)
+    expect(w.find('.rank__more').exists()).toBe(true)
+    await w.findAll('.rank__row')[0].trigger('click')
+    expect(open).not.toHaveBeenCalled()
+    await w.find('.rank__more').trigger('click')
+    await w.find('.rank__more').trigger('click')
+    expect(w.emitted('rankLoadMoreCb')).toHaveLength(2)
+    open.mockRestore()
+  })
+
+  it('an empty list hides 查看更多 and shows the empty picture', async () => {
+    const record = recordOf(true)
+    const w = mount(StatisticsTop, { props: { statisticsData: record, rankTop: rows } })
+    record.rankList.topList = []
+    await w.setProps({ rankTop: [] })
+    expect(w.find('.rank__more').exists()).toBe(false)
+    expect(w.find('.van-empty').exists()).toBe(true)
   })
 })
