@@ -33,6 +33,7 @@ import { approveFlowHandlers } from './approve-flows'
 import { purchaseHandlers } from './purchase'
 import { purchaseAfterSaleHandlers } from './purchase-after-sale'
 import { statisticsHandlers } from './statistics'
+import { assessmentHandlers } from './assessment'
 import { executeDataHandlers, executeTableHandlers } from './execute-data'
 import { taskStatsHandlers } from './task-stats'
 import { buildHandlers } from './build'
@@ -103,4 +104,5 @@ export const handlers: HttpHandler[] = [
   ...depositReviewHandlers,
   ...paymentCheckHandlers,
   ...achievementHandlers,
+  ...assessmentHandlers,
 ]

@@ -10,6 +10,7 @@ import {
   hubPermissionsFor,
   moduleTreeOf,
 } from '../data/statistics'
+import { assessmentList } from '../data/assessment'
 import {
   basicBriefing,
   clueTags,
@@ -45,8 +46,11 @@ export const statisticsHandlers = [
     ok({ head_list: [...EXECUTE_HEAD], list: executeTopRows(Number(query.level) || 1) }),
   ),
   withCaller('get', '/data/examine/stat/getTopExportList', () => ok({ url: '' })),
+  // With `stat_type` the store assessment's ranking rows, otherwise the execution checks' list.
   withCaller('get', '/data/examine/stat/getList', (_caller, { query }) =>
-    ok({ head_list: [...EXECUTE_HEAD], data_list: Number(query.page) > 1 ? [] : executeTopRows(2) }),
+    query.stat_type
+      ? ok({ list: assessmentList(query) })
+      : ok({ head_list: [...EXECUTE_HEAD], data_list: Number(query.page) > 1 ? [] : executeTopRows(2) }),
   ),
   // Lead statistics.
   withCaller('get', '/manage/basic/stat/getPrivilegeMenu', () => ok([...PRIVILEGE_KEYS])),

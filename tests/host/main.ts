@@ -7,6 +7,7 @@ import ComponentsHost from './components-host.vue'
 import ChartsBench from './charts-bench.vue'
 import ExecuteTablesHost from './execute-tables-host.vue'
 import PurchaseBench from './purchase-bench.vue'
+import AssessmentHost from './assessment-host.vue'
 
 async function main() {
   // The samples that upload and download talk to the fake API, as the demo app does.
@@ -22,10 +23,12 @@ async function main() {
   const only = new URLSearchParams(location.search).get('only')
   // ?only=execute-tables: the execution-data table and chart blocks, whose tables ask the fake API.
   // ?only=purchase-bench: the purchase statistics' benchmark screen.
+  // ?only=assessment: the store assessment's ranking panels over the fake API.
   const alone = {
     'charts-bench': ChartsBench,
     'execute-tables': ExecuteTablesHost,
     'purchase-bench': PurchaseBench,
+    assessment: AssessmentHost,
   }[only ?? '']
   const app = createApp(alone ?? ComponentsHost)
   installComponents(app)

@@ -1,6 +1,53 @@
-// Module `storeAssessment`: its actions come with the feature that owns it.
+// Module `storeAssessment` (global names, no state): the store assessment's figures, map, trend, ranking
+// lists, breadcrumb and setting table. Each action is one request that sends only the names its field
+// map lists and resolves with the envelope unchanged; the callers test `code`.
+import { declaredActions, type EndpointTable } from '../endpoints'
 import type { StoreModule } from '../types'
 
-const storeAssessment: StoreModule = { state: () => ({}) }
+const PERIOD = { timeType: 'time_type', timeRange: 'time_range', statType: 'stat_type' } as const
+
+export const storeAssessmentEndpoints = {
+  getDataPanel: {
+    method: 'get',
+    path: '/data/examine/stat/briefing',
+    fields: { ...PERIOD, dataRange: 'data_range', level: 'level' },
+  },
+  getMapData: {
+    method: 'get',
+    path: '/data/examine/stat/map',
+    fields: { ...PERIOD, dataRange: 'data_range', indicatorType: 'indicator_type' },
+  },
+  getTrendData: {
+    method: 'get',
+    path: '/data/examine/stat/trend',
+    fields: { ...PERIOD, dataRange: 'data_range' },
+  },
+  // Ranking panels load again on every filter, period and page: a load asked while another is out goes too.
+  getTopData: {
+    method: 'get',
+    path: '/data/examine/stat/getList',
+    fields: {
+      ...PERIOD,
+      dataRange: 'data_range',
+      indicatorType: 'indicator_type',
+      level: 'level',
+      page: 'page',
+      size: 'size',
+    },
+    options: { loop: true },
+  },
+  getBreadList: {
+    method: 'get',
+    path: '/data/examine/stat/bread',
+    fields: { dataRange: 'data_range', level: 'level' },
+  },
+  getAssessmentSetting: { method: 'get', path: '/data/examine/setting/getList', fields: {} },
+  postAssessmentSetting: { method: 'post', path: '/data/examine/setting/update', fields: { list: 'value_list' } },
+} satisfies EndpointTable
+
+const storeAssessment: StoreModule = {
+  state: () => ({}),
+  actions: declaredActions(storeAssessmentEndpoints),
+}
 
 export default storeAssessment

@@ -25,6 +25,11 @@ export interface RankCell {
   avatar?: string
   num?: number | string
   id?: string | number
+  /** The assessment lists' qualified mark: a check for true, a cross for false. */
+  isQuality?: boolean
+  /** On the first cell of an assessment row: the level and the crumb its drill-down opens with. */
+  level?: number | string
+  breadData?: { id?: number | string; name?: string } | Record<string, never>
   [field: string]: unknown
 }
 
@@ -44,6 +49,9 @@ export interface RankConfig {
   moreUrl?: string
   [field: string]: unknown
 }
+
+/** 'card': the chart card's ranking; 'assessment': the store assessment's lists. */
+export type RankKind = 'card' | 'assessment'
 
 export const DEFAULT_RANK_LIMIT = 5
 /** `moreMode` of a table whose more link asks the host for more rows. */
@@ -83,4 +91,15 @@ export function rowPerson(row: readonly RankCell[]): { id: string | number | und
     if (cell.name !== undefined && cell.name !== null && cell.name !== '') name = cell.name
   }
   return { id, name }
+}
+
+/** The query an assessment row opens its drill-down with: the `level` and `breadData` found among its cells. */
+export function assessmentDrillQuery(row: readonly RankCell[]): { level: number | string; breadData: unknown } {
+  let level: number | string = ''
+  let breadData: unknown = ''
+  for (const cell of row) {
+    if (cell.level !== undefined && cell.level !== null) level = cell.level
+    if (cell.breadData !== undefined) breadData = cell.breadData
+  }
+  return { level: level || '', breadData }
 }

@@ -1,0 +1,130 @@
+// The store assessment's demo figures: ranking rows by level (provinces, cities of a province, stores,
+// staff, a person's lines) that follow the period and indicator asked for, and the setting table.
+type Query = Record<string, string | undefined>
+type Row = Record<string, unknown>
+
+const PROVINCES = [
+  { id: 32, name: '江苏省' },
+  { id: 33, name: '浙江省' },
+  { id: 31, name: '上海市' },
+  { id: 44, name: '广东省' },
+  { id: 37, name: '山东省' },
+  { id: 51, name: '四川省' },
+]
+
+const CITIES: Record<number, { id: number; name: string }[]> = {
+  32: [
+    { id: 320100000000, name: '南京市' },
+    { id: 320200000000, name: '无锡市' },
+    { id: 320500000000, name: '苏州市' },
+  ],
+  33: [
+    { id: 330100000000, name: '杭州市' },
+    { id: 330200000000, name: '宁波市' },
+  ],
+}
+
+const STORE_NAMES = ['旗舰', '中心', '东城', '西城', '南湖', '北岸', '新区', '滨江', '高新', '老城', '湖畔', '云谷']
+/** 25 stores: three pages of ten. */
+export const ASSESSMENT_STORES = Array.from({ length: 25 }, (_, i) => ({
+  company_id: 9000 + i,
+  name: `${STORE_NAMES[i % STORE_NAMES.length]}${Math.floor(i / STORE_NAMES.length) + 1}店`,
+}))
+const STAFF_NAMES = ['王芳', '李伟', '张敏', '刘洋', '陈静', '杨磊', '赵丽', '黄强', '周婷', '吴斌', '徐静', '孙浩']
+/** 23 staff members: three pages of ten. */
+export const ASSESSMENT_STAFF = Array.from({ length: 23 }, (_, i) => ({
+  user_id: 7000 + i,
+  user_name: `${STAFF_NAMES[i % STAFF_NAMES.length]}${i >= STAFF_NAMES.length ? i - STAFF_NAMES.length + 2 : ''}`,
+  company_name: ASSESSMENT_STORES[i % ASSESSMENT_STORES.length].name,
+}))
+const LINES = ['客户录入', '线索跟进', '量房记录', '方案上传', '订单录入']
+
+/** A stable figure per entity, period and indicator: weekly counts are smaller than monthly ones. */
+function figure(seed: number, query: Query, spread: number): number {
+  const weekly = Number(query.stat_type) === 1
+  const staff = Number(query.indicator_type) === 2
+  const base = ((seed * 37) % spread) + (staff ? 7 : 3)
+  return weekly ? Math.max(1, Math.floor(base / 3)) : base
+}
+
+const byQualified = (a: Row, b: Row) => Number(b.qualify_num) - Number(a.qualify_num)
+const ranked = (rows: Row[]) => rows.map((row, i) => ({ ...row, rank: i + 1 }))
+
+function paged(rows: Row[], query: Query): Row[] {
+  const size = Number(query.size) || 10
+  const page = Math.max(1, Number(query.page) || 1)
+  // The server counts `rank` within each page.
+  return ranked(rows.slice((page - 1) * size, page * size))
+}
+
+/** The ranking rows of "/data/examine/stat/getList" for the level asked. */
+export function assessmentList(query: Query): Row[] {
+  const level = Number(query.level)
+  const range = Number(query.data_range) || 0
+  if (level === 1) {
+    const rows = PROVINCES.map((p) => {
+      const qualify = figure(p.id, query, 40)
+      return { level: 1, province_id: p.id, name: p.name, qualify_num: qualify, num: qualify + ((p.id * 7) % 20) + 5 }
+    })
+    return ranked(rows.sort(byQualified))
+  }
+  if (level === 2) {
+    const rows = (CITIES[range] ?? CITIES[32]).map((c) => {
+      const qualify = figure(c.id / 1e8, query, 20)
+      return { level: 2, city_id: c.id, name: c.name, qualify_num: qualify, num: qualify + 6 }
+    })
+    return ranked(rows.sort(byQualified))
+  }
+  if (level === 3) {
+    const rows = ASSESSMENT_STORES.map((s, i) => {
+      const qualify = figure(i + 1, query, 30)
+      return {
+        level: 3,
+        ...s,
+        qualify_num: qualify,
+        num: qualify + (i % 4) + 2,
+        is_qualify: i % 3 === 2 ? 0 : 1,
+        qualify_model_num: (i % 5) + 1,
+        execute_num: qualify * 3,
+      }
+    })
+    return paged(rows.sort(byQualified), query)
+  }
+  if (level === 4) {
+    const rows = ASSESSMENT_STAFF.map((p, i) => ({
+      level: 4,
+      ...p,
+      name: p.user_name,
+      is_qualify: i % 4 === 3 ? 0 : 1,
+      qualify_model_num: (i % 5) + 1,
+      execute_num: figure(i + 2, query, 25),
+    }))
+    return range ? ranked(rows.slice(0, 6)) : paged(rows, query)
+  }
+  if (level === 5) {
+    return ranked(LINES.map((name, i) => ({ level: 5, name, execute_num: figure(i + range, query, 15) })))
+  }
+  return []
+}
+
+export interface SettingEntry {
+  value: string | number
+  [field: string]: unknown
+}
+
+const entries = (key: string, values: number[]): SettingEntry[] =>
+  values.map((value, i) => ({ id: `${key}-${i + 1}`, value }))
+
+export const ASSESSMENT_SETTING_SEED = [
+  {
+    name: '客户管理',
+    value_list: [
+      { name: '客户录入/客户跟进', list: entries('customer', [8, 2, 4, 1]) },
+      { name: '量房记录', list: entries('measure', [4, 1, 2, 1]) },
+    ],
+  },
+  {
+    name: '订单管理',
+    value_list: [{ name: '订单录入', list: entries('order', [2, 1, 1, 0]) }],
+  },
+]
