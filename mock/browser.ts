@@ -24,6 +24,7 @@ import { setBulkPurchaseGoods } from './data/purchase'
 import { setBulkRuns } from './handlers/approve'
 import { setBulkRecords } from './handlers/work-circle'
 import { setBulkReceived } from './data/task-center'
+import { setBulkPkReports } from './data/news'
 import { setBulkDealers } from './handlers/supply-chain'
 import { setBulkGoalDealers } from './data/brand-goals'
 import { setBulkFlowNodes } from './handlers/approve-flows'
@@ -98,6 +99,9 @@ export async function startDemo({ workerUrl }: { workerUrl?: string } = {}): Pro
   // ?mockReceived=100: the 15th of every month holds that many received tasks in the task center.
   const bulkReceived = Number(new URLSearchParams(window.location.search).get('mockReceived'))
   if (bulkReceived > 0) setBulkReceived(bulkReceived)
+  // ?mockPkReports=300: the PK topic holds that many battle reports.
+  const bulkPkReports = Number(new URLSearchParams(window.location.search).get('mockPkReports'))
+  if (bulkPkReports > 0) setBulkPkReports(bulkPkReports)
   // ?mockDealers=999: that many more dealers of the brand, all in 安徽省.
   const bulkDealers = Number(new URLSearchParams(window.location.search).get('mockDealers'))
   if (bulkDealers > 0) setBulkDealers(bulkDealers)

@@ -38,10 +38,14 @@ const COMMON_BLOCKS: readonly [string, string][] = [
 ]
 const EXTRA_BLOCKS: Readonly<Record<number, readonly [string, string][]>> = {
   702: [
-    ['people_top', '人员TOP榜'],
+    ['personnel_top', '人员TOP榜'],
     ['store_top', '门店TOP榜'],
     ['clue_source', '线索来源'],
     ['clue_status', '线索状态'],
+    ['clue_follow_time', '首次跟进时间'],
+    ['clue_tab_distributed', '线索标签分布'],
+    ['clue_tag_invalid', '无效标签分布'],
+    ['clue_source_info', '线索来源明细'],
   ],
   703: [['important_area', '重点开发区域']],
   712: [['product_top', '产品TOP榜']],

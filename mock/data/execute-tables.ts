@@ -2,6 +2,10 @@
 // the figures of the dashboard module asked for, rows by the region level or list kind asked for, and
 // the server's paging (`page`, `size`) and sort (`order_field`, `order_by` 1 ascending, 2 descending).
 import { BIG_AREAS } from './execute-data'
+import { regions } from './regions'
+
+/** The big areas as table rows: the whole country heads the picker's list but is no row. */
+const AREA_ROWS = BIG_AREAS.filter((a) => a.id > 0)
 
 type Query = Record<string, string>
 type Row = Record<string, string | number>
@@ -168,11 +172,11 @@ function regionSource(q: Query): RowSource {
   const type = DIMENSION_TYPES[dimension] ?? 2
   const prefix = q.range && q.range !== '0' ? `${q.range}-` : ''
   let names: string[]
-  if (dimension === '1') names = BIG_AREAS.map((a) => a.name)
+  if (dimension === '1') names = AREA_ROWS.map((a) => a.name)
   else if (dimension === '2') names = PROVINCES
   else if (dimension === '5') names = Array.from({ length: 15 }, (_, i) => `${prefix}旗舰店${i + 1}`)
   else names = CITY_NAMES.map((c) => `${prefix}${c}`)
-  const ids = dimension === '1' ? BIG_AREAS.map((a) => a.id) : names.map((_, i) => 1000 * Number(dimension) + i + 1)
+  const ids = dimension === '1' ? AREA_ROWS.map((a) => a.id) : names.map((_, i) => 1000 * Number(dimension) + i + 1)
   return { label, labelKey: 'name', names: names.map((name, i) => ({ id: ids[i], name, type })) }
 }
 
@@ -239,6 +243,26 @@ function sourceOf(key: number, q: Query): RowSource {
 
 const numberOf = (v: unknown) => Number.parseFloat(String(v))
 
+const LEAD_MODULE_ID = '702'
+const provinceIdByName = new Map(regions.filter((r) => r.level === 1).map((r) => [r.name, r.id]))
+
+/**
+ * The fields the lead dashboard drills by: a region row's province or city (`is_show` says the row has
+ * one), a person's `user_id`, a store's `company_id` with its region.
+ */
+function leadDrillFields(key: number, q: Query, n: { id: number; name: string }): Row {
+  if (key !== 1 || q.module_id !== LEAD_MODULE_ID) return {}
+  if (q.top_type === '3') return { user_id: n.id, user_name: n.name }
+  if (q.top_type === '4') return { company_id: n.id, company_name: n.name, region_name: '浙江省杭州市' }
+  const dimension = q.dimension || '2'
+  if (dimension === '2') {
+    const id = provinceIdByName.get(n.name)
+    return id ? { is_show: 1, province_id: id, province_name: n.name } : {}
+  }
+  if (dimension === '3') return { is_show: 1, city_id: n.id, city_name: n.name }
+  return {}
+}
+
 /**
  * One page of the table of `key` for the query. `rows` widens a table to that many rows (the
  * benchmark's long table); `extraColumns` adds figure columns up to that many columns in all.
@@ -265,6 +289,7 @@ export function executeTable(
   let rows: Row[] = names.map((n, i) => {
     const row: Row = { id: n.id, [source.labelKey]: n.name, region_type: n.type ?? '' }
     if (key === 3) Object.assign(row, { goods_id: n.id, goods_name: n.name })
+    Object.assign(row, leadDrillFields(key, q, n))
     for (const [k] of figures) row[k] = figure(seed, i, k)
     return row
   })

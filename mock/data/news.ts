@@ -19,7 +19,7 @@ export interface MockMessage {
   title: string
   subtitle: string
   /** Text lines, or the report record in the happy-report topic. */
-  content: string[] | Record<string, string>
+  content: string[] | Record<string, unknown>
   created_at: string
   status: 1 | 2
   msg_level: number
@@ -53,12 +53,38 @@ export function minutesAgo(base: number, minutes: number): string {
 interface MessageSeed {
   title: string
   subtitle?: string
-  content?: string[] | Record<string, string>
+  content?: string[] | Record<string, unknown>
   minutes: number
   unread?: boolean
   toHandle?: boolean
   scene?: number
   page?: string
+}
+
+const PK_REPORTS = 30
+const HAPPY_REPORTS = 30
+let pkReports = PK_REPORTS
+
+/** The PK topic holds this many battle reports (the demo's long topic); 30 unless set. */
+export function setBulkPkReports(n: number): void {
+  pkReports = Math.max(1, Math.floor(n))
+}
+
+/** One battle report: the figures of the two stores, from one 0 : 0 figure to a clear lead. */
+function pkReportContent(i: number) {
+  return {
+    title: i === 0 ? '<b>西湖店</b> 领先 <script>alert(1)</script>' : `第${pkReports - i}期 西湖店 VS 滨江店`,
+    desc: `2026-01-${String((i % 28) + 1).padStart(2, '0')}`,
+    data_list: {
+      company_name: '杭州西湖店',
+      pk_company_name: '杭州滨江店',
+      list: [
+        { name: '签单数量', company_name_num: 3, pk_company_num: 1 },
+        { name: '新增线索', company_name_num: i % 2, pk_company_num: 0 },
+        { name: '到店', company_name_num: 0, pk_company_num: 2 },
+      ],
+    },
+  }
 }
 
 const CLUE_DETAIL = '/sub-packages/clues/pages/clues/clues-detail?listType=1&id='
@@ -225,7 +251,16 @@ export function buildMessageBox(user: DemoUser, company: DemoCompany, base = Dat
     top_at: Math.floor(base / 1000) - 3600,
   })
 
-  topic(16, 'PK战报', [{ title: '本周门店PK战报', content: ['西湖店 VS 滨江店'], minutes: 60 * 28 }])
+  // 30 battle reports (the newest with a marked-up headline), 30 happy reports (the two newest unread).
+  topic(
+    16,
+    'PK战报',
+    Array.from({ length: pkReports }, (_, i) => ({
+      title: '本周门店PK战报',
+      content: pkReportContent(i),
+      minutes: 60 * 28 + i * 60 * 24,
+    })),
+  )
 
   topic(19, '喜报', [
     {
@@ -250,6 +285,16 @@ export function buildMessageBox(user: DemoUser, company: DemoCompany, base = Dat
       minutes: 80,
       unread: true,
     },
+    ...Array.from({ length: HAPPY_REPORTS - 2 }, (_, i) => ({
+      title: '喜报',
+      content: {
+        time: minutesAgo(base, 200 + i * 60 * 12).slice(0, 10),
+        user_name: ['陈销售', '周设计', '李门店'][i % 3],
+        task_name: ['签单任务', '到店任务', '新增线索'][i % 3],
+        num_str: `完成 ${i + 1} 次`,
+      },
+      minutes: 200 + i * 60 * 12,
+    })),
   ])
 
   return { topics, messages }

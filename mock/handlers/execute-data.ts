@@ -74,6 +74,37 @@ const SOURCES = [
 /** Level 2: every second-level source, flat. */
 const secondLevelSources = () => SOURCES.flatMap((s) => s.children)
 
+const GENERIC_BRIEF = [
+  {
+    index_name: '数据简报',
+    list: [
+      { name: '新增线索', value: 320, type: 1, ratio: 12.5 },
+      { name: '成交线索', value: 48, type: 2, ratio: -3.2 },
+    ],
+  },
+]
+
+const LEAD_MODULE_ID = 702
+/** The lead brief: ToB and ToC leads have their own figures; the first group explains its indicators. */
+function leadBrief(dataType: string) {
+  const isToc = dataType === '2'
+  return [
+    {
+      index_name: isToc ? 'ToC线索' : 'ToB线索',
+      title: {
+        新增线索: '统计周期内新录入的线索数',
+        有效线索: '跟进后确认有效的线索数',
+        成交线索: '统计周期内签约的线索数',
+      },
+      list: [
+        { id: 1, name: '新增线索', value: isToc ? 186 : 320, type: 1, ratio: isToc ? '8.3' : 12.5 },
+        { id: 2, name: '有效线索', value: isToc ? 122 : 201, type: 2, ratio: 0 },
+        { id: 3, name: '成交线索', value: isToc ? 30 : 48, type: 2, ratio: '-3.2' },
+      ],
+    },
+  ]
+}
+
 export const executeDataHandlers = [
   withCaller('get', '/data/execution/setting/moduleList', () => ok(copy(EXECUTE_MODULES))),
   withCaller('get', '/account/user/role/v2/getDataPermissionsList', () =>
@@ -92,16 +123,8 @@ export const executeDataHandlers = [
   }),
   withCaller('get', '/data/execution/stat/region', () => ok(copy(BIG_AREAS))),
   withCaller('get', '/data/execution/salesman/getIndexList', () => ok(copy(SALESMAN_INDICATORS))),
-  withCaller('get', '/data/execution/stat/briefing', () =>
-    ok([
-      {
-        index_name: '数据简报',
-        list: [
-          { name: '新增线索', value: 320, type: 1, ratio: 12.5 },
-          { name: '成交线索', value: 48, type: 2, ratio: -3.2 },
-        ],
-      },
-    ]),
+  withCaller('get', '/data/execution/stat/briefing', (_caller, { query }) =>
+    ok(text(query.module_id) === String(LEAD_MODULE_ID) ? leadBrief(text(query.data_type)) : copy(GENERIC_BRIEF)),
   ),
   withCaller('get', '/data/execution/stat/trend', () =>
     ok({

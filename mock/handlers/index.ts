@@ -46,6 +46,7 @@ import { retailHandlers } from './retail'
 import { walletFlowHandlers } from './wallet-flows'
 import { purchaseStatsHandlers } from './purchase-stats'
 import { taskSettingsHandlers } from './task-settings'
+import { taskPkHandlers } from './task-pk'
 import { depositReviewHandlers } from './deposit-review'
 import { paymentCheckHandlers } from './payment-check'
 
@@ -97,6 +98,7 @@ export const handlers: HttpHandler[] = [
   ...walletFlowHandlers,
   ...purchaseStatsHandlers,
   ...taskSettingsHandlers,
+  ...taskPkHandlers,
   ...depositReviewHandlers,
   ...paymentCheckHandlers,
 ]

@@ -2,6 +2,8 @@
 // switch, points, log), the condition tasks with their logs, the process tasks (list, add, edit,
 // delete, log), the staff groups and the stores' marketing-strategy owners.
 import { fail, ok } from '../envelope'
+import { basicTaskList } from '../data/task-stats'
+import { POINT_SETTINGS } from './task-data'
 import { idList, stamp, text, withCaller } from '../session'
 import { seeded } from '../state'
 import { seedTaskSettings, type ConditionRow, type SettingRow, type TaskSettingsBook } from '../data/task-settings'
@@ -45,13 +47,17 @@ export const taskSettingsHandlers = [
   withCaller('get', '/manage/integral/setting/detail', (caller, { query }) =>
     ok(structuredClone(familyOf(taskSettingsOf(caller.company.id), text(query.type)))),
   ),
+  // With a family `type` (1 lead status, 2 signing, 3 results) that family's tasks; without one every
+  // system task (the points pages and the single-task ranking choose from it).
   withCaller('get', '/manage/integral/setting/list', (caller, { query }) =>
-    ok(
-      familyOf(taskSettingsOf(caller.company.id), text(query.type)).map((r) => ({
-        id: r.integral_setting_id,
-        name: r.name,
-      })),
-    ),
+    text(query.type) === ''
+      ? ok([...structuredClone(POINT_SETTINGS), ...basicTaskList()])
+      : ok(
+          familyOf(taskSettingsOf(caller.company.id), text(query.type)).map((r) => ({
+            id: r.integral_setting_id,
+            name: r.name,
+          })),
+        ),
   ),
   withCaller('post', '/manage/integral/setting/updateStatus', (caller, { body }) => {
     const row = settingOf(taskSettingsOf(caller.company.id), body.integral_setting_id)

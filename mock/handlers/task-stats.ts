@@ -2,7 +2,6 @@
 import { ok } from '../envelope'
 import { withCaller } from '../session'
 import {
-  basicTaskList,
   championList,
   commandChampions,
   commandPeople,
@@ -24,5 +23,4 @@ export const taskStatsHandlers = [
   withCaller('get', '/manage/command/stat/getPersonList', (_c, { query }) => ok(commandPeople(query))),
   withCaller('get', '/manage/command/stat/getChampionList', (_c, { query }) => ok(commandChampions(query))),
   withCaller('get', '/manage/command/instruction/getList', () => ok(instructionList())),
-  withCaller('get', '/manage/integral/setting/list', () => ok(basicTaskList())),
 ]

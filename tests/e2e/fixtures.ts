@@ -55,6 +55,7 @@ export type DemoBulk =
   | 'mockAfterSales'
   | 'mockRetailOrders'
   | 'mockReceived'
+  | 'mockPkReports'
   | 'mockGoalDealers'
 
 export interface OpenOptions {

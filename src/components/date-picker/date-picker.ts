@@ -19,6 +19,8 @@ export interface ListRule {
   /** No date after today. */
   isCurrentDate: boolean
   today: CalendarDay
+  /** In the current month only the days after today (none on its last day). */
+  startDayLimit?: boolean
 }
 
 export function toCalendarDay(date: Date): CalendarDay {
@@ -46,19 +48,30 @@ export function readCalendarDay(value: unknown): CalendarDay | null {
   return fromDayText(formatDate(value, 'yyyy-MM-dd'))
 }
 
-/** 1990 up to the current year, or `yearEnd` years past it when `yearEnd` is above 0. */
-export function buildYears(currentYear: number, yearEnd = 0): number[] {
-  return numberRange(FIRST_YEAR, currentYear + (yearEnd > 0 ? yearEnd : 0))
+/**
+ * 1990 up to the current year, or `yearEnd` years past it when `yearEnd` is above 0. With `yearEndMax`
+ * above 0: the first year (the current one, or `yearEnd` years later) and `yearEndMax` years after it.
+ */
+export function buildYears(currentYear: number, yearEnd = 0, yearEndMax = 0): number[] {
+  const shifted = currentYear + (yearEnd > 0 ? yearEnd : 0)
+  if (yearEndMax > 0) return numberRange(shifted, shifted + yearEndMax)
+  return numberRange(FIRST_YEAR, shifted)
 }
 
-/** 1 to 12; with `isCurrentDate`, in the current year, 1 to the current month. */
-export function buildMonths(year: number, { isCurrentDate, today }: ListRule): number[] {
-  return numberRange(1, isCurrentDate && year === today.year ? today.month : 12)
+/**
+ * 1 to 12; with `isCurrentDate`, in the current year, 1 to the current month. With `startDayLimit` a
+ * month without a day to choose (the current one on its last day) is left out, so the wheels never
+ * stand on a month that yields no date.
+ */
+export function buildMonths(year: number, rule: ListRule): number[] {
+  const months = numberRange(1, rule.isCurrentDate && year === rule.today.year ? rule.today.month : 12)
+  return rule.startDayLimit ? months.filter((m) => buildDays(year, m, rule).length > 0) : months
 }
 
-/** The days of the month; with `isCurrentDate`, in the current month, up to today. */
-export function buildDays(year: number, month: number, { isCurrentDate, today }: ListRule): number[] {
+/** The days of the month; with `isCurrentDate`, in the current month, up to today; with `startDayLimit` after it. */
+export function buildDays(year: number, month: number, { isCurrentDate, today, startDayLimit }: ListRule): number[] {
   const isThisMonth = year === today.year && month === today.month
+  if (startDayLimit && isThisMonth) return numberRange(today.day + 1, daysInMonth(year, month))
   return numberRange(1, isCurrentDate && isThisMonth ? today.day : daysInMonth(year, month))
 }
 
@@ -69,7 +82,11 @@ export function buildDays(year: number, month: number, { isCurrentDate, today }:
  */
 export function fitToLists(date: CalendarDay, years: readonly number[], rule: ListRule): CalendarDay {
   const year = years.includes(date.year) ? date.year : years[years.length - 1]
-  const month = clampToList(date.month, buildMonths(year, rule))
+  // A month the list leaves out in its middle (with `startDayLimit`) gives way to the next offered one.
+  const months = buildMonths(year, rule)
+  const month = months.includes(date.month)
+    ? date.month
+    : (months.find((m) => m > date.month) ?? clampToList(date.month, months))
   const day = clampToList(date.day, buildDays(year, month, rule))
   return { year, month, day }
 }

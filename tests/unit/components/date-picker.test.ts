@@ -209,3 +209,29 @@ describe('wqDatePicker', () => {
     expect(rangeSummary(wrapper)).toBe('2023-01-01 至 2023-01-31')
   })
 })
+
+describe('date-range rules of the PK periods', () => {
+  const later = { isCurrentDate: false, today: TODAY, startDayLimit: true }
+  const lastDay = { isCurrentDate: false, today: day('2024-05-31'), startDayLimit: true }
+
+  it('offers the first year and ten after it', () => {
+    expect(buildYears(2024, 0, 10)).toEqual(Array.from({ length: 11 }, (_, i) => 2024 + i))
+    expect(buildYears(2024, 2, 3)).toEqual([2026, 2027, 2028, 2029])
+  })
+
+  it('offers only the days after today in the current month; other months whole', () => {
+    expect(buildDays(2024, 5, later)).toEqual([21, 22, 23, 24, 25, 26, 27, 28, 29, 30, 31])
+    expect(buildDays(2024, 6, later)).toHaveLength(30)
+  })
+
+  it("on a month's last day leaves that month out, so no wheel stands on a month without a day", () => {
+    expect(buildDays(2024, 5, lastDay)).toEqual([])
+    expect(buildMonths(2024, lastDay)).not.toContain(5)
+    expect(fitToLists(day('2024-05-31'), buildYears(2024, 0, 10), lastDay)).toEqual(day('2024-06-30'))
+  })
+
+  it('lets a one-day range through when the same day is allowed', () => {
+    expect(checkRange(day('2024-06-01'), day('2024-06-01'), false)).toBeNull()
+    expect(checkRange(day('2024-06-02'), day('2024-06-01'), false)).toBe(START_AFTER_END_TEXT)
+  })
+})

@@ -1,0 +1,128 @@
+// Points rankings by period, and store PK contests: current and finished contests, received invitations and their answers, the
+// dealer store search, the clash check and the sending of invitations, one book per company.
+import { fail, ok, page } from '../envelope'
+import { text, withCaller } from '../session'
+import { seeded } from '../state'
+import { BUSY_SHOP_IDS, PK_SHOPS, seedPk, type PkBook } from '../data/task-pk'
+
+const books = seeded(() => new Map<number, PkBook>())
+const AGREE = 1
+const REFUSE = 2
+
+function pkOf(companyId: number): PkBook {
+  let book = books.value.get(companyId)
+  if (!book) {
+    book = seedPk()
+    books.value.set(companyId, book)
+  }
+  return book
+}
+
+interface InviteRow {
+  company_id?: unknown
+  id?: unknown
+  time?: unknown
+  type?: unknown
+}
+
+const rowsOf = (body: Record<string, unknown>) => (Array.isArray(body.list) ? (body.list as InviteRow[]) : [])
+const isComplete = (r: InviteRow) =>
+  Boolean(r.company_id ?? r.id) && /,/.test(text(r.time)) && [1, 2].includes(Number(r.type))
+
+const RANK_NAMES = [
+  '陈销售',
+  '周设计',
+  '李门店',
+  '赵市场',
+  '钱招商',
+  '郑华东',
+  '孙导购',
+  '吴安装',
+  '冯客服',
+  '何店长',
+  '蒋设计',
+  '韩销售',
+  '杨导购',
+  '朱店员',
+]
+/** Entries per ranking code; the current day (1) is empty. */
+const RANK_SIZES: Record<number, number> = { 1: 0, 2: 6, 3: 11, 4: 10, 5: 14, 6: 10 }
+
+function ranking(code: number, caller: { user: { id: number; name: string; picture_url?: string } }) {
+  const size = RANK_SIZES[code] ?? 0
+  const list = Array.from({ length: size }, (_, i) => ({
+    user:
+      i === 1
+        ? { id: caller.user.id, name: caller.user.name, picture_url: '' }
+        : { id: 900 + i, name: RANK_NAMES[i], picture_url: '' },
+    integral: String((size - i) * 10 + code),
+  }))
+  const isCurrent = code % 2 === 1
+  return isCurrent
+    ? {
+        list,
+        user: {
+          id: caller.user.id,
+          name: caller.user.name,
+          picture_url: '',
+          num: size ? 2 : 0,
+          integral: size ? String((size - 1) * 10 + code) : '0',
+        },
+      }
+    : { list }
+}
+
+export const taskPkHandlers = [
+  withCaller('get', '/manage/integral/statistics/rankingList', (caller, { query }) => {
+    const code = Number(query.time_type)
+    if (!(code >= 1 && code <= 6)) return fail('参数错误')
+    return ok(ranking(code, caller))
+  }),
+  withCaller('get', '/manage/task/pk/getList', (caller) =>
+    ok({ list: structuredClone(pkOf(caller.company.id).current) }),
+  ),
+  withCaller('get', '/manage/task/pk/getHistoryList', (caller, { query }) =>
+    ok(page(structuredClone(pkOf(caller.company.id).history), query.page, query.size)),
+  ),
+  withCaller('get', '/manage/task/pk/getInviteList', (caller, { query }) =>
+    ok({
+      list: structuredClone(pkOf(caller.company.id).invites.filter((i) => i.time_type === Number(query.time_type))),
+    }),
+  ),
+  withCaller('post', '/manage/task/pk/handleInvite', (caller, { body }) => {
+    const book = pkOf(caller.company.id)
+    const invite = book.invites.find((i) => i.id === Number(body.id))
+    if (!invite) return fail('邀请不存在')
+    if (invite.status !== 0) return fail('该邀请已处理')
+    const type = Number(body.type)
+    if (type !== AGREE && type !== REFUSE) return fail('参数错误')
+    invite.status = type
+    invite.status_name = type === AGREE ? '已同意' : '已拒绝'
+    if (type === AGREE) {
+      book.current.push({
+        time: invite.time,
+        company_name: invite.company_name,
+        score: { left: 0, right: 0 },
+        title: '签单数量',
+        status: 0,
+      })
+    }
+    return ok(null)
+  }),
+  withCaller('get', '/manage/task/pk/searchShop', (_caller, { query }) => {
+    const word = text(query.keyword).trim()
+    return ok(word ? PK_SHOPS.filter((s) => s.dealer_name === word || s.dealer_name.includes(word)) : [])
+  }),
+  withCaller('post', '/manage/task/pk/checkInvite', (_caller, { body }) => {
+    const rows = rowsOf(body)
+    if (!rows.length || !rows.every(isComplete)) return fail('请完善PK信息')
+    const busy = rows.filter((r) => BUSY_SHOP_IDS.includes(Number(r.company_id ?? r.id))).length
+    return ok({ status: busy === 0 ? 0 : busy === rows.length ? 2 : 1 })
+  }),
+  withCaller('post', '/manage/task/pk/sendInvite', (caller, { body }) => {
+    const rows = rowsOf(body)
+    if (!rows.length || !rows.every(isComplete)) return fail('请完善PK信息')
+    pkOf(caller.company.id).sent.push(...rows.filter((r) => !BUSY_SHOP_IDS.includes(Number(r.company_id ?? r.id))))
+    return ok(null)
+  }),
+]
