@@ -4,6 +4,16 @@ import { browserUi, setUi } from '@/platform/ui'
 import { createSiteSignIn } from '@/sub-packages/distribute-leaflets/sign-in-site'
 import { createFakeUi } from '../../helpers/fake-ui'
 
+const uploaded = vi.hoisted(() => ({ calls: [] as string[][], release: null as null | (() => void) }))
+vi.mock('@/utils/form', async (original) => ({
+  ...(await original<typeof import('@/utils/form')>()),
+  uploadPhotos: async (list: string[]) => {
+    uploaded.calls.push([...list])
+    await new Promise<void>((resolve) => (uploaded.release = resolve))
+    return list.map((l) => `uploads/6/${l}`)
+  },
+}))
+
 const HERE = { latitude: 30.2741, longitude: 120.1551 }
 const TIMEOUT = { ok: false as const, reason: 'failed' as const, code: 3 }
 const PLACE_ANSWER = { code: 0, data: { formatted_addresses: '西湖文化广场', address: '浙江省杭州市下城区' } }
@@ -109,5 +119,18 @@ describe('site sign-in', () => {
     await Promise.all([signIn.sign(), signIn.sign()])
     await signIn.sign()
     expect(sent(dispatch)).toHaveLength(1)
+  })
+
+  it('waits for the pictures before the record leaves, uploading each list once', async () => {
+    const { signIn, dispatch } = setup()
+    await signIn.locate()
+    signIn.onPictures(['a.png'])
+    const signing = signIn.sign()
+    await vi.waitFor(() => expect(uploaded.release).not.toBeNull())
+    expect(sent(dispatch)).toEqual([])
+    uploaded.release?.()
+    await signing
+    expect(uploaded.calls).toEqual([['a.png']])
+    expect(sent(dispatch)).toEqual([expect.objectContaining({ imagePaths: ['uploads/6/a.png'] })])
   })
 })
