@@ -76,6 +76,10 @@ export interface BuildProject {
   is_expired_completed: number
   updated_at: string
   created_at: string
+  /** Kept from creation and editing: crafts, stored document and picture paths. */
+  craft_json?: { id: number | string; name: string }[]
+  file_paths?: string[]
+  image_paths?: string[]
 }
 
 export const BUILD_RANKS = [
@@ -176,6 +180,7 @@ export function seedProjects(masters: readonly BuildMaster[]): BuildProject[] {
       is_expired_completed: status === 4 && i % 2 ? 1 : 0,
       updated_at: `2025-06-${pad(day)} 10:00:00`,
       created_at: `2025-05-${pad(day)} 10:00:00`,
+      craft_json: i % 2 ? [{ id: 1, name: '墙板安装' }] : [{ id: 2, name: '柜体安装' }],
     })
   }
   return out

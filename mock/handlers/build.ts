@@ -4,6 +4,7 @@
 import { fail, ok, page } from '../envelope'
 import { idList, stamp, text, withCaller } from '../session'
 import { seeded } from '../state'
+import { FILE_HOST } from './upload'
 import {
   BUILD_RANKS,
   seedCrafts,
@@ -143,6 +144,9 @@ const ofUser = (rows: BuildProject[], ids: number[]) =>
 const myProjects = (c: Caller) =>
   db.value.masters.some((m) => m.id === c.user.id) ? ofUser(mine(c), [c.user.id]) : mine(c)
 
+/** The fake file host's address of a stored path. */
+const fileUrl = (path: string) => (/^https?:/.test(path) ? path : `${FILE_HOST}/${path}`)
+
 export const buildHandlers = [
   withCaller('post', `${B}/v1/project/add`, (c, { body }) => {
     const id = db.value.nextId++
@@ -173,7 +177,15 @@ export const buildHandlers = [
   withCaller('get', `${B}/v1/project/detail`, (c, { query }) => {
     const p = find(c, query.id)
     return p
-      ? ok({ ...withName(p), build_data: { remark: p.remark, image_urls: [], file_urls: [], file_paths: [] } })
+      ? ok({
+          ...withName(p),
+          build_data: {
+            remark: p.remark,
+            image_urls: (p.image_paths ?? []).map(fileUrl),
+            file_urls: (p.file_paths ?? []).map(fileUrl),
+            file_paths: p.file_paths ?? [],
+          },
+        })
       : fail('项目不存在')
   }),
   withCaller('post', `${B}/v1/project/updateStatus`, (c, { body }) => {

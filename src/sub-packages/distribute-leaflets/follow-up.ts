@@ -1,0 +1,21 @@
+// A follow-up record of a project: pictures (required), a text and at most one stage, whose "#name "
+// prefix the text box keeps in front of the text.
+export const FOLLOW_DIRECTORY = 24
+export const MAX_PICTURES = 9
+export const BACK_AFTER_MS = 1500
+export const TEXTS = { noPicture: '请添加图片', added: '添加成功' } as const
+
+export interface FollowUpEntry {
+  buildId: number | string
+  text: string
+  stageId: number | string | ''
+  pictures: readonly string[]
+}
+
+/** The toast that stops a follow-up before anything is uploaded; "" when it may go. */
+export const followUpStop = (entry: Pick<FollowUpEntry, 'pictures'>) => (entry.pictures.length ? '' : TEXTS.noPicture)
+
+/** The arguments of `dlBuildAddRecordApi`: the text as the box holds it, prefix included. */
+export function followUpArguments(entry: FollowUpEntry, imagePaths: readonly string[]) {
+  return { buildId: entry.buildId, remark: entry.text, imagePaths: [...imagePaths], stageId: entry.stageId }
+}
