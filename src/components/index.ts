@@ -57,6 +57,7 @@ const templateList: Loader = () => import('./template-list/template-list.vue')
 const selectPersonnel: Loader = () => import('./select-personnel/select-personnel.vue')
 const dragSorts: Loader = () => import('./drag-sorts/drag-sorts.vue')
 const picker: Loader = () => import('./picker/picker.vue')
+const taskTop: Loader = () => import('./clues-data/task-top.vue')
 const approvalProcess: Loader = () => import('./approval-process/approval-process-new.vue')
 const fab: Loader = () => import('./fab/fab.vue')
 const dragList: Loader = () => import('./drag-list/drag-list.vue')
@@ -138,6 +139,7 @@ export const COMPONENT_KEYS: Readonly<Record<string, Loader>> = {
   dragList,
   tab,
   DateTimePicker: dateTimePicker,
+  top: taskTop,
 }
 
 export function installComponents(app: App): void {

@@ -96,6 +96,8 @@ test('my lead statistics start on 团队 for an administrator', async ({ openApp
   await expect(mine.locator('[data-part="briefing-card"]').first()).toContainText('80')
   await mine.getByRole('tab', { name: '管辖区域' }).click()
   await waitForRequestQuery(page, '/manage/clue/stat/companyClueRank', { ccr_wd: '1', ccr_type: '1', time_type: '1' })
+  // The rankings are drawn by the task center's ranking table.
+  await expect(mine.locator('[data-part="task-top-row"]').first()).toBeVisible()
   await shot('my-lead-statistics')
 })
 
