@@ -98,3 +98,33 @@ describe('the partner list', () => {
     expect(shown.toasts.at(-1)?.title).toBe('暂无更多内容')
   })
 })
+
+const FORM = 'sub-packages/partner/pages/partner/partner-update'
+describe('the partner form', () => {
+  it('refuses a form without a type, then saves and hands the new partner to the customer form', async () => {
+    const { appEvents } = await import('@/utils/event-bus')
+    const heard: unknown[] = []
+    const listener = (answer: unknown) => heard.push(answer)
+    appEvents.on('partner', listener)
+    try {
+      const Form = (await import('@/sub-packages/partner/pages/partner/partner-update.vue')).default
+      const store = signedInStore(0, BRAND_COMPANY_ID)
+      const stack = await openStack(store, [realPage(FORM, async () => ({ default: Form }))], FORM)
+      await settle()
+      await stack.top().find('[data-part="submit"]').trigger('click')
+      await settle()
+      expect(shown.toasts.at(-1)?.title).toBe('请选择合作类型')
+      expect(mockControl.requestsTo('/manage/partner/index/addOrUpdate')).toHaveLength(0)
+
+      await stack.top().find('[data-row="tag"]').trigger('click')
+      await settle()
+      await stack.top().find('[data-row="name"] input').setValue('锦绣物业')
+      await stack.top().find('[data-part="submit"]').trigger('click')
+      await settle()
+      expect(mockControl.lastRequest('/manage/partner/index/addOrUpdate')?.body).toMatchObject({ name: '锦绣物业' })
+      expect(heard).toEqual([{ data: { id: expect.any(Number), name: '锦绣物业', tag_name: '设计师' } }])
+    } finally {
+      appEvents.off('partner', listener)
+    }
+  })
+})
