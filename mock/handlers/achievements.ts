@@ -181,4 +181,38 @@ export const achievementHandlers = [
       team_receivable_rules: found.team_commission ? RULES.team : [],
     })
   }),
+  // Salary statistics: the briefing of a period, twelve months of bars (one month over 10000) and twelve
+  // people, the same for every filter but the month, which shifts the table's figures.
+  withCaller('get', '/manage/integral/kpiSalaryStat/briefing', (_caller, { query }) =>
+    ok([
+      { title: '基本工资（元）', num: text(query.time_range) ? '52000.80' : '48500.75' },
+      { title: '绩效工资（元）', num: text(query.time_type) === '6' ? '6120.50' : '5230.40' },
+      { title: '人数', num: 12 },
+    ]),
+  ),
+  withCaller('get', '/manage/integral/kpiSalaryStat/bar', () =>
+    ok(
+      Array.from({ length: 12 }, (_, i) => ({
+        month: `2026-${String(i + 1).padStart(2, '0')}`,
+        basic_salary: i === 2 ? '12000.60' : String(4000 + i * 100 + 0.75),
+        kpi_salary: (300 + i * 20.5).toFixed(2),
+      })),
+    ),
+  ),
+  withCaller('get', '/manage/integral/kpiSalaryStat/details', (_caller, { query }) => {
+    const shift = Number(text(query.time_range).slice(-2)) || 0
+    return ok(
+      STAFF.slice(0, 12).map(([userId, name], i) => {
+        const basic = 3000 + ((i * 37 + shift * 11) % 9) * 250 + 0.8
+        const kpi = 100 + ((i * 53) % 7) * 45.5
+        return {
+          user_id: userId,
+          username: name,
+          basic_salary: basic.toFixed(2),
+          kpi_salary: kpi.toFixed(2),
+          total_salary: (basic + kpi).toFixed(2),
+        }
+      }),
+    )
+  }),
 ]

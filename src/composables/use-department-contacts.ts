@@ -34,6 +34,8 @@ export interface PickerStart {
   excludeId?: PersonId
   /** People (and departments) from the query to show as chosen: taken in checkbox mode. */
   preselected?: PersonRecord[]
+  /** Radio mode takes the first of `preselected` as its choice too. */
+  preselectsRadio?: boolean
   /**
    * Ids of the departments to offer among the first level below each top node, or null for the
    * whole tree. With a filter on, no members list until a department is opened.
@@ -43,6 +45,8 @@ export interface PickerStart {
   isFiltered?: boolean
   /** The choice a caller committed to `selectedContacts` replaces the query's (default true). */
   usesStoreChoice?: boolean
+  /** The store slot read for that choice (default `selectedContacts`). */
+  storeSlot?: 'selectedContacts' | 'selectedContactsIndex'
 }
 
 /** A number where the id is one ("5" → 5), as the pickers compare chosen ids. */
@@ -173,10 +177,9 @@ export function useDepartmentContacts(options: DepartmentContactsOptions) {
     await nextTick()
   }
 
-  /** The choice a caller committed before opening the picker replaces the query's. */
-  function applyStorePreselection() {
-    const slot = store.state.my?.selectedContacts
-    if (!slot) return
+  /** A choice shown as made: the first record in radio mode, the whole list in checkbox mode. */
+  function preselect(slot: unknown) {
+    if (!slot || (Array.isArray(slot) && !slot.length)) return
     if (type === 'radio') {
       const record = Array.isArray(slot) ? slot[0] : slot
       if (!isRecord(record)) return
@@ -210,7 +213,9 @@ export function useDepartmentContacts(options: DepartmentContactsOptions) {
     const root = orgTree.value[0]
     if (!hasFilter() && root) void loadMembers(root.id)
     else finishLoading()
-    if (how.usesStoreChoice ?? true) applyStorePreselection()
+    if (type === 'radio' && how.preselectsRadio) preselect(preselected)
+    // The choice a caller committed before opening the picker replaces the query's.
+    if (how.usesStoreChoice ?? true) preselect(store.state.my?.[how.storeSlot ?? 'selectedContacts'])
   }
 
   /** Empties the member list (a page that shows again); the tree and the choice stay. */

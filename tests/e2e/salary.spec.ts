@@ -31,6 +31,11 @@ test('the administrator reads a salary and manages the programmes', async ({ ope
   await expect
     .poll(async () => (await lastRequestQuery(page, '/manage/integral/kpiSalary/userDetail')).staff_id)
     .toBe('103')
+  // Opened again in this visit, the picker holds the person chosen the first time.
+  await home.locator('[data-part="person"]').click()
+  await expect(picker2.getByRole('button', { name: '确定 · 1' })).toBeVisible()
+  await picker2.getByRole('button', { name: '确定 · 1' }).click()
+  await expect(home.locator('[data-part="person"]')).toContainText('赵市场')
 
   await home.locator('.van-tab').nth(1).click()
   const rows = home.locator('[data-part="programme"]')

@@ -1,0 +1,111 @@
+import { describe, expect, it } from 'vitest'
+import {
+  briefingCaption,
+  briefingFields,
+  briefingView,
+  fillSalaryChart,
+  nextSort,
+  salaryChartTemplate,
+  salaryExportLink,
+  sortRows,
+  splitRows,
+  type SalaryStatRow,
+  type SortState,
+} from '@/sub-packages/achievements/salary-stats'
+
+const row = (id: number, total: number | string, basic: number | string = 0): SalaryStatRow => ({
+  user_id: id,
+  username: `u${id}`,
+  total_salary: total,
+  basic_salary: basic,
+  kpi_salary: 0,
+})
+
+describe('salary chart', () => {
+  it.each([
+    ['an early month of 10000', [10000, 10, 10], 60],
+    ['every value 9999.99 or less', [9999.99, 20, 30], 40],
+    ['numeric text over the limit', ['12000.60', 1, 1], 60],
+  ])('left margin: %s', (_, basics, margin) => {
+    const chart = salaryChartTemplate()
+    fillSalaryChart(
+      chart,
+      basics.map((b, i) => ({ month: `2026-0${i + 1}`, basic_salary: b, kpi_salary: '1.50' })),
+    )
+    expect(chart.chartOption.grid.left).toBe(margin)
+  })
+
+  it('fills labels and whole basic salaries; an empty answer keeps the margin', () => {
+    const chart = salaryChartTemplate()
+    fillSalaryChart(chart, [{ month: '2026-01', basic_salary: '10500.99', kpi_salary: '88.40' }])
+    expect(chart.chartOption.xAxis.data).toEqual(['2026-01'])
+    expect(chart.chartOption.series[0].data).toEqual([10500])
+    expect(chart.chartOption.series[1].data).toEqual(['88.40'])
+    fillSalaryChart(chart, [])
+    expect(chart.chartOption.series[0].data).toEqual([])
+    expect(chart.chartOption.grid.left).toBe(60)
+  })
+})
+
+describe('briefing', () => {
+  it('cuts only the basic salary figure', () => {
+    expect(
+      briefingView([
+        { title: '基本工资（元）', num: '48500.75' },
+        { title: '绩效工资（元）', num: '5230.40' },
+      ]).map((i) => i.num),
+    ).toEqual(['48500', '5230.40'])
+  })
+  it('a custom range travels with time type 5 and shows dotted', () => {
+    expect(briefingFields({ range: ['2026-01-01', '2026-02-15'] })).toEqual({
+      timeType: '5',
+      timeRange: '2026-01-01,2026-02-15',
+    })
+    expect(briefingFields({ preset: 6 })).toEqual({ timeType: '6', timeRange: '' })
+    expect(briefingCaption({ range: ['2026-01-01', '2026-02-15'] })).toBe('2026.01.01-2026.02.15')
+    expect(briefingCaption({ preset: 8 })).toBe('上一季度')
+  })
+})
+
+describe('salary table', () => {
+  it.each([
+    [5, 5, 0],
+    [6, 5, 1],
+  ])('%i rows show %i with %i beyond; expanded shows all', (count, shownCount, beyondCount) => {
+    const rows = Array.from({ length: count }, (_, i) => row(i, i))
+    const split = splitRows(rows, false)
+    expect([split.shown.length, split.beyond.length]).toEqual([shownCount, beyondCount])
+    expect(splitRows(rows, true).shown).toHaveLength(count)
+  })
+
+  it('three taps: largest first, smallest first, server order; equal values keep their order', () => {
+    const server = [row(1, '20'), row(2, 300), row(3, '20'), row(4, 5)]
+    let state: SortState = 0
+    let shown = [...server]
+    const orders: number[][] = []
+    for (let i = 0; i < 3; i++) {
+      state = nextSort(state)
+      shown = sortRows(shown, server, 'total_salary', state)
+      orders.push(shown.map((r) => Number(r.user_id)))
+    }
+    expect(orders).toEqual([
+      [2, 1, 3, 4],
+      [4, 1, 3, 2],
+      [1, 2, 3, 4],
+    ])
+  })
+
+  it('sorts the basic column by the whole number it shows', () => {
+    const server = [row(1, 0, '100.9'), row(2, 0, '100.1'), row(3, 0, 99)]
+    expect(sortRows(server, server, 'basic_salary', 1).map((r) => r.user_id)).toEqual([3, 1, 2])
+  })
+})
+
+it('export link: encoded values, empty keys kept', () => {
+  expect(salaryExportLink('https://api.x', '1,2', '2026-03', 'a b')).toBe(
+    'https://api.x/manage/integral/kpiSalaryStat/exportDetails?user_ids=1%2C2&time_range=2026-03&_token=a%20b',
+  )
+  expect(salaryExportLink('https://api.x', '', '2026-03', '')).toBe(
+    'https://api.x/manage/integral/kpiSalaryStat/exportDetails?user_ids=&time_range=2026-03&_token=',
+  )
+})
