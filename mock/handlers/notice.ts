@@ -76,6 +76,45 @@ const KNOWN: { companies: Record<number, string>; users: Record<number, string> 
 const named = (ids: number[], names: Record<number, string>): NamedRef[] =>
   ids.map((id) => ({ id, name: names[id] ?? `门店${id}` }))
 
+/** Reminders sent, newest last: the announcement and the type. */
+export const reminders = seeded((): { id: number; remind_type: number; by: string }[] => [])
+
+const inTree = (name: string, total: number, below: Record<string, unknown>) => ({ name, total, ...below })
+
+/** The store side by region (one province and city), the member side under the company's root department. */
+function readStatusOf(record: MockAnnouncement) {
+  const storeRead = (id: number) => record.readBy.some((k) => k.endsWith(`-${id}`))
+  const userRead = (id: number) => record.readBy.some((k) => k.startsWith(`${id}-`))
+  const stores = (read: boolean) => {
+    const list = record.to_companies
+      .filter((c) => storeRead(c.id) === read)
+      .map((c) => ({ name: c.name, username: '店长', phone: '13800000000' }))
+    if (!list.length) return []
+    return [inTree('浙江省', list.length, { children: [inTree('杭州市', list.length, { children: [], list })] })]
+  }
+  const members = (read: boolean) => {
+    const list = record.to_users.filter((u) => userRead(u.id) === read).map((u) => ({ name: u.name, avatar: '' }))
+    if (!list.length) return []
+    const [first, ...rest] = list
+    const dept = inTree('市场部', rest.length, { children: [], list: rest })
+    return [inTree('沃奎家居总部', list.length, { children: rest.length ? [dept] : [], list: [first] })]
+  }
+  const side = (has: boolean, of: (read: boolean) => unknown[]) => {
+    if (!has) return []
+    const read = of(true)
+    const unread = of(false)
+    const count = (tree: unknown[]) => (tree[0] as { total?: number } | undefined)?.total ?? 0
+    return { read_total: count(read), unread_total: count(unread), read_list: read, unread_list: unread }
+  }
+  return {
+    title: record.title,
+    effective_time: record.effective_time,
+    uv: record.readBy.length,
+    company: side(record.to_companies.length > 0, stores),
+    user: side(record.to_users.length > 0, members),
+  }
+}
+
 export const noticeHandlers = [
   withCaller('get', '/manage/notice/index/getPageList', (caller, { query }) => {
     const type = Number(query.list_type) || 1
@@ -192,5 +231,19 @@ export const noticeHandlers = [
       is_collect: latest.collectedBy.includes(key) ? 1 : 0,
       created_at: latest.created_at,
     })
+  }),
+  withCaller('get', '/manage/notice/index/getReadStatusList', (caller, { query }) => {
+    const record = find(caller, query.id)
+    if (!record || !isSender(record, caller)) return fail('公告不存在')
+    return ok(readStatusOf(record))
+  }),
+
+  withCaller('post', '/manage/notice/index/remindRead', (caller, { body }) => {
+    const record = find(caller, body.id)
+    if (!record || !isSender(record, caller)) return fail('公告不存在')
+    const type = Number(body.remind_type)
+    if (![1, 2, 3].includes(type)) return fail('参数错误')
+    reminders.value.push({ id: record.id, remind_type: type, by: keyOf(caller) })
+    return ok(true)
   }),
 ]

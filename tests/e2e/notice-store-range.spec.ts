@@ -79,3 +79,48 @@ test('range list: the stores and the members an announcement went to', async ({ 
   )
   await expect(list.locator('[data-part="members"]')).toHaveCount(0)
 })
+
+test('read range: from the detail to an unread tab, the trail and a reminder with the store heads', async ({
+  openApp,
+}) => {
+  const page = await openApp({ storage: signedInStorage('brandAdmin') })
+  await openByAddress(page, 'sub-packages/notice/pages/notice-details?id=7001')
+  const detail = pageAt(page, 'sub-packages/notice/pages/notice-details')
+  await detail.locator('[data-action="readers"]').click()
+  const range = pageAt(page, 'sub-packages/notice/pages/read-range')
+  const tabs = range.locator('[data-part="tabs"] .van-tab')
+  await expect(tabs).toHaveText(['0门店已读', '1门店未读', '0人已读', '1人未读'])
+  await expect(range.locator('[data-part="tabs"] .van-tab--active')).toHaveText('1门店未读')
+  await expect(range.locator('[data-part="trail"]')).toHaveText(/全国/)
+
+  // Down to the city and back to the province along the trail.
+  await range.locator('[data-part="row"]', { hasText: '浙江省(1)' }).click()
+  await range.locator('[data-part="row"]', { hasText: '杭州市(1)' }).click()
+  await range.getByText('沃奎家居杭州西湖店（演示）').waitFor()
+  await range.locator('.read-range__crumb', { hasText: '浙江省' }).click()
+  await range.locator('[data-part="row"]', { hasText: '杭州市(1)' }).waitFor()
+
+  await range.locator('[data-action="remind"]').click()
+  const popup = page.locator('[data-part="remind-popup"]')
+  await popup.getByText('确定要对未读人员进行提醒吗').waitFor()
+  await popup.locator('[data-part="notify-heads"]').click()
+  await popup.locator('[data-action="confirm"]').click()
+  await page.getByText('成功提醒未读人员').waitFor()
+  const sent = await lastRequestBody<{ id: number; remind_type: number }>(page, '/manage/notice/index/remindRead')
+  expect(sent).toEqual({ id: 7001, remind_type: 3 })
+
+  // The member side: no store box, type 1; the read tab has nobody.
+  await tabs.filter({ hasText: '1人未读' }).click()
+  await range.getByText('李门店').waitFor()
+  await range.locator('[data-action="remind"]').click()
+  await expect(popup.locator('[data-part="notify-heads"]')).toHaveCount(0)
+  await popup.locator('[data-action="confirm"]').click()
+  await expect
+    .poll(
+      async () => (await lastRequestBody<{ remind_type: number }>(page, '/manage/notice/index/remindRead')).remind_type,
+    )
+    .toBe(1)
+  await tabs.filter({ hasText: '0人已读' }).click()
+  await range.getByText('此列表暂无数据~').waitFor()
+  await expect(range.locator('[data-action="remind"]')).toHaveCount(0)
+})
