@@ -23,3 +23,10 @@ export const stagesWithTip = (rows: readonly StageRow[]): StageRow[] => rows.fil
 export function tipRows(rows: readonly StageRow[]): StageRow[] {
   return rows.filter((r) => ['', '0', '1'].includes(String(r.is_open ?? '')) && hasTip(r))
 }
+
+/** The toast that stops a diary entry: a stage is needed only while some stage carries a standard. */
+export function diaryProblem(chosen: readonly unknown[], tips: readonly unknown[], pictures: readonly unknown[]) {
+  if (!chosen.length && tips.length) return '请选择阶段'
+  if (!pictures.length) return '请添加图片'
+  return null
+}

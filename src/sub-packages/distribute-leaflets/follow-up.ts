@@ -19,3 +19,16 @@ export const followUpStop = (entry: Pick<FollowUpEntry, 'pictures'>) => (entry.p
 export function followUpArguments(entry: FollowUpEntry, imagePaths: readonly string[]) {
   return { buildId: entry.buildId, remark: entry.text, imagePaths: [...imagePaths], stageId: entry.stageId }
 }
+
+/** What `projectDispatch/addProjectRecrod` receives for a diary entry: the stage ids joined by ",". */
+export function diaryArguments(
+  buildId: number | string,
+  entry: { stageIds: readonly (number | string)[]; remark: string; paths: readonly string[] },
+) {
+  return {
+    build_id: Number(buildId),
+    remark: entry.remark,
+    stage_ids: entry.stageIds.map(String).join(','),
+    image_paths: [...entry.paths],
+  }
+}

@@ -22,13 +22,6 @@ export function reportBody(taskId: string, content: string, files: readonly Sche
   return { service_task_id: taskId, content, image_paths: files.map((f) => ({ ...f })) }
 }
 
-/** Why a diary entry can not be sent yet, or null. A stage is needed only while some stage has a tip. */
-export function diaryProblem(chosen: readonly unknown[], tips: readonly unknown[], pictures: readonly unknown[]) {
-  if (!chosen.length && tips.length) return '请选择阶段'
-  if (!pictures.length) return '请添加图片'
-  return null
-}
-
 export function diaryBody(taskId: string, content: string, stageIds: readonly unknown[], paths: readonly string[]) {
   return {
     service_task_id: Number(taskId),

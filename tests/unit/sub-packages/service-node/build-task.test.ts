@@ -11,14 +11,13 @@ import {
 } from '@/sub-packages/service-node/node-task'
 import {
   diaryBody,
-  diaryProblem,
   groupDiary,
   reportBody,
   reportTexts,
   withListCounts,
   FIRST_CHIPS,
 } from '@/sub-packages/service-node/build-task'
-import { stagesWithTip, tipRows } from '@/features/build-stages/stages'
+import { diaryProblem, stagesWithTip, tipRows } from '@/features/build-stages/stages'
 import ConstructionTrends from '@/sub-packages/service-node/components/construction-trends.vue'
 import { signedInStore } from '../../helpers/signed-in'
 
