@@ -30,6 +30,8 @@ test('the brand administrator pins a partner, adds one and opens its archive', a
   const form = pageAt(page, `${ROOT}partner-update`)
   await form.locator('[data-part="submit"]').click()
   await expect(page.locator('.wq-toast', { hasText: '请选择合作类型' })).toBeVisible()
+  // The toast holds taps while it shows.
+  await expect(page.locator('.wq-toast')).toBeHidden()
   await form.locator('[data-row="tag"]').click()
   await page.locator('.van-picker').getByText('物业', { exact: true }).click()
   await page
