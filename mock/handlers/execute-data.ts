@@ -15,6 +15,7 @@ import {
   type ExecuteBlock,
 } from '../data/execute-data'
 import { regionById } from '../data/regions'
+import { moduleBrief, moduleTrendOf } from '../data/execute-modules'
 
 const copy = <T>(value: T): T => structuredClone(value)
 
@@ -126,25 +127,27 @@ export const executeDataHandlers = [
   withCaller('get', '/data/execution/stat/briefing', (_caller, { query }) =>
     ok(
       moduleBriefing(query) ??
+        moduleBrief(query) ??
         (text(query.module_id) === String(LEAD_MODULE_ID) ? leadBrief(text(query.data_type)) : copy(GENERIC_BRIEF)),
     ),
   ),
   withCaller('get', '/data/execution/stat/trend', (_caller, { query }) =>
     ok(
-      moduleTrend(query) ?? {
-        list: [
-          {
-            index_name: '新增线索',
-            x_name: ['1月', '2月', '3月'],
-            data: [
-              { name: '本期', type: 2, values: [30, 42, 38] },
-              { name: '同比', type: 1, values: [10, -5, 8], per: true },
-            ],
-          },
-        ],
-        compare_types: [{ key: 'growth', name: '增长率' }],
-        indicator_keys: [{ key: 'clue_add', name: '新增线索' }],
-      },
+      moduleTrend(query) ??
+        moduleTrendOf(query) ?? {
+          list: [
+            {
+              index_name: '新增线索',
+              x_name: ['1月', '2月', '3月'],
+              data: [
+                { name: '本期', type: 2, values: [30, 42, 38] },
+                { name: '同比', type: 1, values: [10, -5, 8], per: true },
+              ],
+            },
+          ],
+          compare_types: [{ key: 'growth', name: '增长率' }],
+          indicator_keys: [{ key: 'clue_add', name: '新增线索' }],
+        },
     ),
   ),
   withCaller('get', '/data/execution/salesman/getDepartStat', () =>
