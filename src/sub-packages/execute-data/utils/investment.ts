@@ -6,6 +6,8 @@ import type { TableRow } from '@/components/table-shower/table'
 import type { DescEntry } from '../components/desc-popup.vue'
 import { runInHole } from '../config/region'
 import {
+  dashboardRecord,
+  emptyModuleQuery,
   MODULE_QUERY_ORDER,
   readModuleQuery,
   type GlobalParams,
@@ -55,19 +57,7 @@ export const INVESTMENT_TIPS: readonly DescEntry[] = Object.freeze([
   { title: '门店总数', desc: '截至统计周期末营业中的门店数量' },
 ])
 
-export function startParams(): GlobalParams {
-  return {
-    time_type: '9',
-    time_range: '',
-    type: 0,
-    range: '',
-    is_export: 1,
-    page: 1,
-    size: 20,
-    order_field: '',
-    order_by: 1,
-  }
-}
+export const startParams = (): GlobalParams => dashboardRecord()
 
 /** The first dimension "排行榜" offers at the region type; 城市 where it offers none. */
 export function firstRankingDimension(regionType: unknown): number {
@@ -80,16 +70,7 @@ export interface InvestmentStart extends ModuleQueryState {
 
 /** The query, in the dashboard's order; a drilled page (with `region`) has its range fixed. */
 export function readInvestmentQuery(query: Readonly<Record<string, unknown>>): InvestmentStart {
-  const start: ModuleQueryState = {
-    module: null,
-    dataType: null,
-    regionType: 0,
-    globalParams: startParams(),
-    provinceSelect: null,
-    isRegionFixed: false,
-    dimension: null,
-    onJump: false,
-  }
+  const start = emptyModuleQuery(startParams())
   const order = MODULE_QUERY_ORDER.filter((f) => f !== 'module' && f !== 'onJump')
   const read = readModuleQuery(query, start, [...order, 'module'])
   return { ...read, regionDimension: read.dimension ?? firstRankingDimension(read.regionType) }

@@ -4,10 +4,11 @@
 import type { ProvinceSelect } from '@/store/modules/execute-data'
 import type { TableRow } from '@/components/table-shower/table'
 import type { BriefItem, ProductGroup } from '../components/brief'
-import type { GlobalParams, ModuleRecord } from '../mixin/mixin'
+import { dashboardRecord, type GlobalParams, type ModuleRecord } from '../mixin/mixin'
 import { filterOptional, getTimeString } from './index'
 import { canRightJump, canRightJumpWithDimension, getRegionDimension, type DimensionMap } from './table'
 import { filterFieldsOf } from './table-detail'
+import { regionDetailRecord, type DetailState as RegionDetailState } from './money-dashboard'
 
 const PAGES = '/sub-packages/execute-data/pages/product-data'
 export const PRODUCT_DATA_ROUTE = `${PAGES}/product-data`
@@ -27,7 +28,6 @@ const DASHBOARD_TOP_SIZE = 10
 /** `detail_type` of one product (`detail_id` = its goods id). */
 export const PRODUCT_DETAIL_TYPE = 10
 const DRILL_TYPES: readonly number[] = [0, 1, 2]
-const WHOLE_COUNTRY_IDS: readonly number[] = [-1, 0]
 const ALL_CATEGORIES = { id: 0, name: '全部' }
 /** Brief figures drawn on one line above the tiles. */
 const ACROSS_KEYS: readonly string[] = ['shelf_goods_num', 'shelf_sku_num']
@@ -38,20 +38,8 @@ const copySelect = (s: ProvinceSelect): ProvinceSelect => ({ ids: [...(s.ids ?? 
 
 // ------------------------------------------------------------------ the dashboard
 
-export function dashboardStartParams(): GlobalParams {
-  return {
-    time_type: '9',
-    time_range: getTimeString(),
-    type: 0,
-    range: '0',
-    is_export: 1,
-    page: 1,
-    size: 50,
-    order_field: '',
-    order_by: 1,
-    goods_type_ids: 0,
-  }
-}
+export const dashboardStartParams = (): GlobalParams =>
+  dashboardRecord({ time_range: getTimeString(), range: '0', size: 50, goods_type_ids: 0 })
 
 export interface CategoryEntry {
   id: number | string
@@ -185,53 +173,13 @@ export function productTopQuery(s: {
 /** 全国: 省份, 城市, 门店; 省份: 城市, 门店. */
 export const TOP_PAGE_DIMENSIONS: DimensionMap = { 0: [2, 3, 5], 2: [3, 5] }
 
-/** The first dimension the map offers at the region type; the current one where it offers none. */
-export function firstDimension(map: DimensionMap, regionType: number, current: number): number {
-  return getRegionDimension(map)(regionType)[0]?.id ?? current
-}
+export const topPageStartParams = (): GlobalParams =>
+  dashboardRecord({ time_range: '2022-07-22,2023-07-22', range: '1', size: 50 })
 
-export function topPageStartParams(): GlobalParams {
-  return {
-    time_type: '9',
-    time_range: '2022-07-22,2023-07-22',
-    type: 0,
-    range: '1',
-    is_export: 1,
-    page: 1,
-    size: 50,
-    order_field: '',
-    order_by: 1,
-  }
-}
+export type TopPageState = RegionDetailState
 
-export interface TopPageState {
-  moduleId: number | string
-  dataType: number
-  globalParams: GlobalParams
-  provinceSelect: ProvinceSelect
-  regionType: number
-  regionDimension: number
-  onJump: boolean
-}
-
-/**
- * The TOP page's record, only once a module id is known. `range` is the first chosen region; the whole
- * country goes as 0, as on every other request.
- */
-export function topPageParams(s: TopPageState): Record<string, unknown> | null {
-  if (s.moduleId === '' || s.moduleId === null || s.moduleId === undefined) return null
-  const record: Record<string, unknown> = {
-    ...filterFieldsOf(s.globalParams),
-    module_id: s.moduleId,
-    top_type: TOP_TYPE_REGION,
-    source: s.dataType,
-  }
-  if (s.regionType === 0 || s.regionType === 2 || s.onJump) record.dimension = s.regionDimension
-  const first = s.provinceSelect.ids?.[0]
-  const isWhole = first !== undefined && WHOLE_COUNTRY_IDS.includes(Number(first))
-  record.range = first === undefined || first === '' ? '' : isWhole ? 0 : first
-  return record
-}
+/** The TOP page's record, once a module id is known: the region detail's, `range` the first chosen region. */
+export const topPageParams = (s: TopPageState) => regionDetailRecord(s, true)
 
 export const topPageHasArrows = (s: Pick<TopPageState, 'regionType' | 'regionDimension'>) =>
   canRightJumpWithDimension(s.regionDimension, ['全国', '城市', '省份']) &&
@@ -249,19 +197,7 @@ export const DETAIL_TREND_INDICATORS = 'trade_total_num,trade_total_price,trade_
 export const DETAIL_TREND_COMPARE = 'growth'
 const DETAIL_TREND_SOURCE = 1
 
-export function detailStartParams(): GlobalParams {
-  return {
-    time_type: '9',
-    time_range: getTimeString(),
-    type: 0,
-    range: '',
-    is_export: 1,
-    page: 1,
-    size: 20,
-    order_field: '',
-    order_by: 1,
-  }
-}
+export const detailStartParams = (): GlobalParams => dashboardRecord({ time_range: getTimeString() })
 
 /** The dimension a detail page opened at the region type starts with: one level lower, else 门店. */
 export const detailStartDimension = (regionType: number) =>
