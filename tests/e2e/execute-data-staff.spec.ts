@@ -27,6 +27,19 @@ test('经销商数据: a store picked in 数据选择, 帮扶-执行力 and back
   await expect(page.getByText('至少选择一个')).toBeVisible()
   // The bar's confirm takes one tap a second; the toast outlasts that.
   await expect(page.getByText('至少选择一个')).toBeHidden()
+  // A search drops the highlight and names rows "store-dealer"; 重置 lists every active store.
+  await picker.getByPlaceholder('搜索门店、经销商名称').fill(' 陈 建国 ')
+  await picker.getByPlaceholder('搜索门店、经销商名称').press('Enter')
+  await expect(picker.getByText('沃奎家居杭州滨江店-陈建国')).toBeVisible()
+  await expect(picker.locator('.select-store__region.is-active')).toHaveCount(0)
+  expect(await lastRequestQuery(page, '/account/company/dealer/storeList')).toMatchObject({
+    search_val: '陈建国',
+    size: '999',
+    status: '1',
+  })
+  await picker.getByRole('button', { name: '重置' }).click()
+  await expect(picker.getByText('沃奎家居上海徐汇店-', { exact: false })).toBeVisible()
+  await picker.getByRole('button', { name: /^浙江省/ }).click()
   await picker.getByText(`${STORE} - ${DEALER_NAME}`).click()
   await shot('execute-data-select-store')
   await picker.getByRole('button', { name: '确定' }).click()

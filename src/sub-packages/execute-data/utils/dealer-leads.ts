@@ -1,7 +1,7 @@
 // The dealer page's two lead tabs: the pies a tab loads, the request of a pie, the field sets of the
 // lead tables and the queries of the all-lead page and the lead table detail. No Vue here.
 import type { ProvinceSelect } from '@/store/modules/execute-data'
-import { clueTags, type ClueDistributionId } from '../config/clues'
+import { clueTags, PIE_TITLES, type ClueDistributionId } from '../config/clues'
 import { pieActionOf } from './clue-distribution'
 import { filterOptional } from './index'
 import { clueProcessParams, type DealerInfo, type StaffTab } from './staff-data'
@@ -16,12 +16,6 @@ const OFF = 2
 export const PEOPLE_TOP_NAME = '霁川品牌'
 const PEOPLE_TOP_SIZE = 20
 const PEOPLE_TOP_TYPE = 3
-
-export const PIE_TITLES: Readonly<Record<ClueDistributionId, string>> = {
-  xsly: '线索来源',
-  xszt: '线索状态',
-  scgjsj: '首次跟进时间',
-}
 
 /** The pies a lead tab loads, in this order. */
 export function pieIdsOf(tab: StaffTab | null): ClueDistributionId[] {
