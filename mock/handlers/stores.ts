@@ -2,7 +2,7 @@
 // Both demo companies see the same stores (the store company sees its brand's).
 import { ok, page } from '../envelope'
 import { idList, text, withCaller } from '../session'
-import { cityCounts, DEALER_STORES, provinceCounts } from '../data/stores'
+import { brandStores, cityCounts, DEALER_STORES, provinceCounts } from '../data/stores'
 import { dealerStoreList } from './dealer-stores'
 
 export const storeHandlers = [
@@ -45,9 +45,9 @@ export const storeHandlers = [
   withCaller('get', '/account/company/index/getBrandShopList', (_caller, { query }) => {
     const city = Number(text(query.city_id))
     const search = text(query.search_val).trim()
-    const rows = DEALER_STORES.filter(
-      (s) => s.status === 1 && (!city || s.city_id === city) && (!search || s.store_name.includes(search)),
-    ).map((s) => ({ id: s.id, name: s.store_name, city_id: s.city_id, province_id: s.province_id }))
+    const rows = brandStores()
+      .filter((s) => s.status === 1 && (!city || s.city_id === city) && (!search || s.store_name.includes(search)))
+      .map((s) => ({ id: s.id, name: s.store_name, city_id: s.city_id, province_id: s.province_id }))
     return ok(page(rows, query.page, query.size))
   }),
 ]

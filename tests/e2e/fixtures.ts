@@ -58,6 +58,7 @@ export type DemoBulk =
   | 'mockPkReports'
   | 'mockGoalDealers'
   | 'mockSalaryRows'
+  | 'mockBrandStores'
 
 export interface OpenOptions {
   /** Entries written into the app's storage before it first starts (not again on a reload). */
