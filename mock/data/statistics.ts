@@ -88,10 +88,3 @@ export const EXECUTE_BRIEFING = [
   { name: '新增线索', value: '312', unit: '条' },
   { name: '累计推荐官', value: '57', unit: '人' },
 ]
-
-export const EXECUTE_HEAD = ['排名', '名称', '数值']
-
-export function executeTopRows(level: number) {
-  const names = level === 1 ? ['浙江省', '江苏省', '上海市'] : ['杭州市', '宁波市', '南京市']
-  return names.map((name, i) => ({ rank: i + 1, name, value: String(90 - i * 17) }))
-}

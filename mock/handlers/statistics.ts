@@ -5,12 +5,11 @@ import {
   DATA_RANGE_PROVINCES,
   dataTabsFor,
   EXECUTE_BRIEFING,
-  EXECUTE_HEAD,
-  executeTopRows,
   hubPermissionsFor,
   moduleTreeOf,
 } from '../data/statistics'
 import { assessmentList } from '../data/assessment'
+import { executeBrief, executeTopList, executeVerifyPage } from '../data/execute-checks'
 import {
   basicBriefing,
   clueTags,
@@ -41,16 +40,14 @@ export const statisticsHandlers = [
   withCaller('get', '/account/user/role/v2/getDataPermissionsList', (caller) => ok(dataTabsFor(caller))),
   withCaller('get', '/data/execution/setting/moduleList', (_caller, { query }) => ok(moduleTreeOf(Number(query.type)))),
   withCaller('get', '/manage/goal/stat/getDataRangeList', () => ok(DATA_RANGE_PROVINCES.map((p) => ({ ...p })))),
-  withCaller('get', '/data/examine/stat/briefing', () => ok(EXECUTE_BRIEFING.map((b) => ({ ...b })))),
-  withCaller('get', '/data/examine/stat/getTopList', (_caller, { query }) =>
-    ok({ head_list: [...EXECUTE_HEAD], list: executeTopRows(Number(query.level) || 1) }),
+  // With `stat_type` the store assessment's panel figures, otherwise the execution checks' brief.
+  withCaller('get', '/data/examine/stat/briefing', (_caller, { query }) =>
+    query.stat_type ? ok(EXECUTE_BRIEFING.map((b) => ({ ...b }))) : ok(executeBrief(query)),
   ),
-  withCaller('get', '/data/examine/stat/getTopExportList', () => ok({ url: '' })),
-  // With `stat_type` the store assessment's ranking rows, otherwise the execution checks' list.
+  withCaller('get', '/data/examine/stat/getTopList', (_caller, { query }) => ok(executeTopList(query))),
+  // With `stat_type` the store assessment's ranking rows, otherwise the execution checks' verify list.
   withCaller('get', '/data/examine/stat/getList', (_caller, { query }) =>
-    query.stat_type
-      ? ok({ list: assessmentList(query) })
-      : ok({ head_list: [...EXECUTE_HEAD], data_list: Number(query.page) > 1 ? [] : executeTopRows(2) }),
+    query.stat_type ? ok({ list: assessmentList(query) }) : ok(executeVerifyPage(query)),
   ),
   // Lead statistics.
   withCaller('get', '/manage/basic/stat/getPrivilegeMenu', () => ok([...PRIVILEGE_KEYS])),
