@@ -159,8 +159,15 @@ export function executeTopList(q: Query) {
 export const VERIFY_TOTAL = 47
 const VERIFY_HEAD = ['序号', '门店', '省份', '城市', '合同编号', '合同金额', '创建时间']
 
+let verifyTotal = VERIFY_TOTAL
+
+/** Bulk setting (the demo address ?mockVerifyRows=N): the verify list holds N rows, for its benchmark. */
+export function setBulkVerifyRows(count: number): void {
+  verifyTotal = count
+}
+
 /** A page of the verify list: the raw contracts behind the figures, as rows of values. */
-export function executeVerifyPage(q: Query, total = VERIFY_TOTAL) {
+export function executeVerifyPage(q: Query, total = verifyTotal) {
   const page = Math.max(1, Number(q.page) || 1)
   const size = Math.max(1, Number(q.size) || 20)
   const indicator = Number(q.indicator_type) || 1

@@ -24,6 +24,7 @@ import {
   topQueryOf,
 } from '@/sub-packages/statistics/pages/execute/components/execute-top-table/execute-top-table'
 import Execute from '@/sub-packages/statistics/pages/execute/components/execute.vue'
+import DataIndexTip from '@/sub-packages/statistics/pages/execute/components/data-index-tip/data-index-tip.vue'
 import { createFakeUi } from '../../helpers/fake-ui'
 import { settle } from '../../helpers/settle'
 import { signedInStore } from '../../helpers/signed-in'
@@ -287,5 +288,24 @@ describe('the Execute tab', () => {
     await settle()
     expect(count(BRIEF)).toBe(briefs)
     expect(count(TOP)).toBe(tops)
+  })
+})
+
+describe('指标说明', () => {
+  it.each([
+    ['the Execute tab', true, ['数据校验', '我知道了']],
+    ['the verify page', false, ['我知道了']],
+  ])('on %s: both entries, then its buttons; 数据校验 closes and reports', async (_, withVerify, buttons) => {
+    const w = mount(DataIndexTip, { props: { withVerify }, attachTo: document.body })
+    await w.find('[data-part="tip"]').trigger('click')
+    const dialog = () => document.querySelector('[aria-label="指标说明"]')
+    expect(dialog()?.textContent).toContain('涂料单总额含义：统计下游门店新建合同类别为【涂料】的合同金额数量')
+    const shown = [...dialog()!.querySelectorAll('button')].map((b) => b.textContent?.trim())
+    expect(shown).toEqual(buttons)
+    ;(dialog()!.querySelector('button') as HTMLButtonElement).click()
+    await w.vm.$nextTick()
+    expect(w.emitted('verify')?.length ?? 0).toBe(withVerify ? 1 : 0)
+    expect(w.findComponent({ name: 'van-popup' }).props('show')).toBe(false)
+    w.unmount()
   })
 })
