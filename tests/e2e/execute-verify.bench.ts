@@ -7,6 +7,7 @@ import { ms, PHONE_CPU_SLOWDOWN, quantile, scrollFrames, takeLongTasks, taskList
 
 const ROWS = 1000
 const VERIFY = 'sub-packages/statistics/pages/execute/verify'
+const SCROLLER = `.wq-page[data-route="${VERIFY}"]`
 
 test('a 1,000-row verify list: paging in and scrolling', async ({ openApp }) => {
   test.setTimeout(300_000)
@@ -26,13 +27,24 @@ test('a 1,000-row verify list: paging in and scrolling', async ({ openApp }) => 
   }
   await end.waitFor()
   const pagingTasks = await takeLongTasks(page)
-  await page.evaluate(() => window.scrollTo(0, 0))
+  await page.evaluate((selector) => document.querySelector(selector)?.scrollTo(0, 0), SCROLLER)
   await page.waitForTimeout(1000)
   await takeLongTasks(page)
-  const frames = await scrollFrames(page, 'html', { stepPx: 60 })
+  const cdp = await page.context().newCDPSession(page)
+  await cdp.send('Performance.enable')
+  const metrics = async () =>
+    Object.fromEntries((await cdp.send('Performance.getMetrics')).metrics.map((m) => [m.name, m.value * 1000]))
+  const before = await metrics()
+  const frames = await scrollFrames(page, SCROLLER, { stepPx: 60 })
+  const after = await metrics()
   const scrollTasks = await takeLongTasks(page)
+  const spent = (name: string) => ms(after[name] - before[name])
+  const drawn = await page.locator(`${SCROLLER} [data-part="top-row"]`).count()
   console.log(`cpu slowdown ${PHONE_CPU_SLOWDOWN}×, rows ${ROWS} in ${ROWS / 20} pages`)
-  console.log(`long tasks while the pages came in: ${taskList(pagingTasks)}`)
+  console.log(`long tasks while the pages came in: ${taskList(pagingTasks)}; rows drawn at the end: ${drawn}`)
+  console.log(
+    `during the scroll: script ${spent('ScriptDuration')}, layout ${spent('LayoutDuration')}, style ${spent('RecalcStyleDuration')}`,
+  )
   console.log(
     `scroll top to end: ${frames.length} frames, p50 ${ms(quantile(frames, 0.5))}, p95 ${ms(quantile(frames, 0.95))}, max ${ms(Math.max(...frames))}; long tasks ${taskList(scrollTasks)}`,
   )
