@@ -1,5 +1,5 @@
 // The statistics of the demo: the data permissions of the hub and of the execution-data home, the
-// execution-data modules, the brand goals' data range and the execution-check figures.
+// execution-data modules and the brand goals' data range.
 import type { Caller } from './users'
 
 interface Node {
@@ -36,10 +36,9 @@ const PURCHASE: Node = {
 
 const copy = <T>(value: T): T => structuredClone(value)
 
-/** The hub's data types: administrators get all four, members leads, people and purchases. */
-export function hubPermissionsFor(caller: Caller): Node[] {
-  const isAdmin = caller.role >= 1 && caller.role <= 3
-  return copy(isAdmin ? [SCRM, PEOPLE, EVALUATION, PURCHASE] : [SCRM, PEOPLE, PURCHASE])
+/** The hub's data types: everyone gets all four (a store member sees the own store's assessment). */
+export function hubPermissionsFor(_caller: Caller): Node[] {
+  return copy([SCRM, PEOPLE, EVALUATION, PURCHASE])
 }
 
 const module = (id: number, name: string, key: string, hidden = 0): Node => ({ id, name, key, icon_url: '', hidden })
@@ -80,11 +79,4 @@ export const DATA_RANGE_PROVINCES = [
   { province_id: 33, province_name: '浙江省' },
   { province_id: 32, province_name: '江苏省' },
   { province_id: 31, province_name: '上海市' },
-]
-
-export const EXECUTE_BRIEFING = [
-  { name: '涂料单', value: '128', unit: '单' },
-  { name: '窗帘单', value: '46', unit: '单' },
-  { name: '新增线索', value: '312', unit: '条' },
-  { name: '累计推荐官', value: '57', unit: '人' },
 ]

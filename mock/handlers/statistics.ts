@@ -1,14 +1,8 @@
 // The statistics hub, the execution-data home and the execution checks.
 import { ok } from '../envelope'
 import { withCaller } from '../session'
-import {
-  DATA_RANGE_PROVINCES,
-  dataTabsFor,
-  EXECUTE_BRIEFING,
-  hubPermissionsFor,
-  moduleTreeOf,
-} from '../data/statistics'
-import { assessmentList } from '../data/assessment'
+import { DATA_RANGE_PROVINCES, dataTabsFor, hubPermissionsFor, moduleTreeOf } from '../data/statistics'
+import { assessmentFigures, assessmentList } from '../data/assessment'
 import { executeBrief, executeTopList, executeVerifyPage } from '../data/execute-checks'
 import {
   basicBriefing,
@@ -40,9 +34,9 @@ export const statisticsHandlers = [
   withCaller('get', '/account/user/role/v2/getDataPermissionsList', (caller) => ok(dataTabsFor(caller))),
   withCaller('get', '/data/execution/setting/moduleList', (_caller, { query }) => ok(moduleTreeOf(Number(query.type)))),
   withCaller('get', '/manage/goal/stat/getDataRangeList', () => ok(DATA_RANGE_PROVINCES.map((p) => ({ ...p })))),
-  // With `stat_type` the store assessment's panel figures, otherwise the execution checks' brief.
+  // With `stat_type` the store assessment's headline cards, otherwise the execution checks' brief.
   withCaller('get', '/data/examine/stat/briefing', (_caller, { query }) =>
-    query.stat_type ? ok(EXECUTE_BRIEFING.map((b) => ({ ...b }))) : ok(executeBrief(query)),
+    query.stat_type ? ok(assessmentFigures(query)) : ok(executeBrief(query)),
   ),
   withCaller('get', '/data/examine/stat/getTopList', (_caller, { query }) => ok(executeTopList(query))),
   // With `stat_type` the store assessment's ranking rows, otherwise the execution checks' verify list.

@@ -57,6 +57,7 @@ export type DemoBulk =
   | 'mockReceived'
   | 'mockPkReports'
   | 'mockGoalDealers'
+  | 'mockSalaryRows'
   | 'mockVerifyRows'
 
 export interface OpenOptions {
