@@ -32,6 +32,7 @@ import { setBulkBrandStores } from './data/stores'
 import { setBulkFlowNodes } from './handlers/approve-flows'
 import { setBulkContractCollections } from './handlers/contract'
 import { setBulkCollections } from './handlers/collection-list'
+import { setBulkVerifyRows } from './data/execute-checks'
 import { resetMockData } from './state'
 import { setMockMd5 } from './data/md5'
 
@@ -125,6 +126,9 @@ export async function startDemo({ workerUrl }: { workerUrl?: string } = {}): Pro
   // ?mockCollections=1000: every collection list gets that many more collections.
   const bulkCollections = Number(new URLSearchParams(window.location.search).get('mockCollections'))
   if (bulkCollections > 0) setBulkCollections(bulkCollections)
+  // ?mockVerifyRows=1000: the execution checks' verify list holds that many rows.
+  const bulkVerifyRows = Number(new URLSearchParams(window.location.search).get('mockVerifyRows'))
+  if (bulkVerifyRows > 0) setBulkVerifyRows(bulkVerifyRows)
   const worker = setupWorker(...handlers)
   await worker.start({
     serviceWorker: { url: workerUrl ?? `${import.meta.env.BASE_URL}mockServiceWorker.js` },
