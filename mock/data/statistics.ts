@@ -44,7 +44,8 @@ export function hubPermissionsFor(_caller: Caller): Node[] {
 const module = (id: number, name: string, key: string, hidden = 0): Node => ({ id, name, key, icon_url: '', hidden })
 
 const BRAND_MODULES = [
-  module(101, '招商数据', 'merchants'),
+  module(703, '招商数据', 'merchants'),
+  module(712, '产品数据', 'product'),
   module(102, '线索数据', 'clue'),
   module(103, '经销商数据', 'dealer'),
   module(707, '涂料发货数据', 'delivery_coating', 1),
@@ -55,7 +56,7 @@ const BRAND_MODULES = [
 const STORE_MODULES = [
   module(201, '经营数据', 'business'),
   module(706, '零售数据', 'retail'),
-  module(203, '商品数据', 'product', 1),
+  module(712, '商品数据', 'product', 1),
   module(204, '装修数据', 'build'),
 ]
 

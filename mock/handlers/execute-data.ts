@@ -16,6 +16,7 @@ import {
   type IndicatorNode,
 } from '../data/execute-data'
 import { regionById } from '../data/regions'
+import { moduleBrief, moduleTrendOf } from '../data/execute-modules'
 
 const copy = <T>(value: T): T => structuredClone(value)
 
@@ -179,13 +180,15 @@ export const executeDataHandlers = [
     if (text(query.module_id) === String(EXECUTION_MODULE_ID)) return ok(copy(EXECUTION_BRIEF))
     return ok(
       moduleBriefing(query) ??
+        moduleBrief(query) ??
         (text(query.module_id) === String(LEAD_MODULE_ID) ? leadBrief(text(query.data_type)) : copy(GENERIC_BRIEF)),
     )
   }),
   withCaller('get', '/data/execution/stat/trend', (_caller, { query }) =>
     ok(
       moduleTrend(query) ??
-        (text(query.module_id) === String(EXECUTION_MODULE_ID) ? executionTrend(query) : null) ?? {
+        (text(query.module_id) === String(EXECUTION_MODULE_ID) ? executionTrend(query) : null) ??
+        moduleTrendOf(query) ?? {
           list: [
             {
               index_name: '新增线索',
