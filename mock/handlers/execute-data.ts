@@ -9,7 +9,6 @@ import { executeTable, executeTableSheet, moduleBriefing, moduleTrend } from '..
 import {
   BIG_AREAS,
   blockModuleOf,
-  EXECUTE_MODULES,
   executeBlocks,
   SALESMAN_INDICATORS,
   type ExecuteBlock,
@@ -159,10 +158,7 @@ function executionTrend(query: Record<string, string>) {
 }
 
 export const executeDataHandlers = [
-  withCaller('get', '/data/execution/setting/moduleList', () => ok(copy(EXECUTE_MODULES))),
-  withCaller('get', '/account/user/role/v2/getDataPermissionsList', () =>
-    ok(EXECUTE_MODULES.map((m) => ({ id: m.id, name: m.name, key: m.key, children: [] }))),
-  ),
+  // The module tree and the data tabs are answered by the statistics handlers.
   // One list per module whatever `type` says.
   withCaller('get', '/data/execution/setting/list', (_caller, { query }) => {
     const list = executeBlocks.value.get(Number(text(query.module_id)))
