@@ -27,6 +27,7 @@ import { setBulkReceived } from './data/task-center'
 import { setBulkPkReports } from './data/news'
 import { setBulkDealers } from './handlers/supply-chain'
 import { setBulkGoalDealers } from './data/brand-goals'
+import { setBulkSalaryRows } from './handlers/achievements'
 import { setBulkFlowNodes } from './handlers/approve-flows'
 import { setBulkContractCollections } from './handlers/contract'
 import { setBulkCollections } from './handlers/collection-list'
@@ -108,6 +109,9 @@ export async function startDemo({ workerUrl }: { workerUrl?: string } = {}): Pro
   // ?mockGoalDealers=300: that many more dealers of 浙江省 on the brand goals' grid.
   const bulkGoalDealers = Number(new URLSearchParams(window.location.search).get('mockGoalDealers'))
   if (bulkGoalDealers > 0) setBulkGoalDealers(bulkGoalDealers)
+  // ?mockSalaryRows=500: the salary statistics table holds that many people.
+  const bulkSalaryRows = Number(new URLSearchParams(window.location.search).get('mockSalaryRows'))
+  if (bulkSalaryRows > 0) setBulkSalaryRows(bulkSalaryRows)
   // ?mockFlowNodes=50: the flow of 安装验收审批 has that many nodes in all.
   const bulkFlowNodes = Number(new URLSearchParams(window.location.search).get('mockFlowNodes'))
   if (bulkFlowNodes > 0) setBulkFlowNodes(bulkFlowNodes)

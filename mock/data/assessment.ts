@@ -1,5 +1,8 @@
 // The store assessment's demo figures: ranking rows by level (provinces, cities of a province, stores,
-// staff, a person's lines) that follow the period and indicator asked for, and the setting table.
+// staff, a person's lines) that follow the period and indicator asked for, the headline cards, the map,
+// the trend, the breadcrumb trail and the setting table.
+import { countryMap, provinceMap } from './purchase-stats'
+
 type Query = Record<string, string | undefined>
 type Row = Record<string, unknown>
 
@@ -128,3 +131,95 @@ export const ASSESSMENT_SETTING_SEED = [
     value_list: [{ name: '订单录入', list: entries('order', [2, 1, 1, 0]) }],
   },
 ]
+
+const seedOfQuery = (query: Query, ...parts: (string | number)[]) =>
+  [query.time_range, query.time_type, query.data_range, ...parts]
+    .join('|')
+    .split('')
+    .reduce((sum, c) => (sum * 31 + c.charCodeAt(0)) % 997, 11)
+
+/** The headline cards: shares with their counts for the nation, a province or a city; plain figures below. */
+export function assessmentFigures(query: Query): Row[] {
+  const level = Number(query.level) || 0
+  const seed = seedOfQuery(query, level)
+  const weekly = Number(query.stat_type) === 1
+  if (level >= 3) {
+    const total = level === 3 ? 8 : 5
+    const done = Math.min(total, (seed % total) + (weekly ? 0 : 1))
+    return [
+      { type: 2, title: level === 3 ? '达标店员' : '达标模块', complete_num: done, num: total },
+      { type: 1, title: '执行次数', num: (seed % 60) + (weekly ? 5 : 20) },
+      { type: 1, title: '活跃天数', num: (seed % (weekly ? 7 : 28)) + 1 },
+    ]
+  }
+  const card = (title: string, countTitle: string, totalTitle: string, total: number, salt: number) => {
+    const done = Math.min(total, ((seed + salt) % total) + (weekly ? 0 : 2))
+    return {
+      title,
+      per: `${((done / total) * 100).toFixed(1)}%`,
+      value_list: [
+        { title: countTitle, value: done },
+        { title: totalTitle, value: total },
+      ],
+    }
+  }
+  return [card('门店达标率', '达标门店数', '门店总数', 40, 3), card('店员达标率', '达标店员数', '店员总数', 120, 17)]
+}
+
+/** The map of the nation (`data_range` 0) or of one province, each region with its qualified count. */
+export function assessmentMap(query: Query) {
+  const range = Number(query.data_range) || 0
+  const map = range ? provinceMap(range) : countryMap()
+  if (!map) return { type: 'FeatureCollection', features: [] }
+  const indicator = Number(query.indicator_type) || 1
+  return {
+    ...map,
+    features: map.features.map((f) => ({ ...f, num: figure(Number(f.id) % 97, query, indicator === 2 ? 60 : 20) })),
+  }
+}
+
+const pad = (n: number) => String(n).padStart(2, '0')
+
+/** Three lines over eight points: months for this year, days for the rest. */
+export function assessmentTrend(query: Query): Row[] {
+  const yearly = Number(query.time_type) === 9
+  const times = Array.from({ length: 8 }, (_, i) => (yearly ? `${pad(i + 1)}月` : `${pad(i + 1)}日`))
+  const names = ['达标门店数', '达标店员数', '执行次数']
+  return names.map((name, n) => ({
+    index_card_name: name,
+    data_value: times.map((data_time, i) => ({ data_time, index_value: figure(i + n * 11 + 1, query, 30) })),
+  }))
+}
+
+const NATION = { id: 0, name: '全国' }
+
+/** The trail from the nation down to the entity asked for. */
+export function assessmentBread(query: Query): Row[] {
+  const level = Number(query.level)
+  const range = Number(query.data_range) || 0
+  const province = (id: number) => PROVINCES.find((p) => p.id === id) ?? PROVINCES[0]
+  const cityOf = (id: number) => {
+    for (const [pid, list] of Object.entries(CITIES)) {
+      const city = list.find((c) => c.id === id)
+      if (city) return { province: province(Number(pid)), city }
+    }
+    return { province: PROVINCES[0], city: CITIES[32][0] }
+  }
+  const storeTrail = (companyId: number) => {
+    const store = ASSESSMENT_STORES.find((s) => s.company_id === companyId) ?? ASSESSMENT_STORES[0]
+    const { province: p, city } = cityOf(CITIES[32][store.company_id % 3].id)
+    return [NATION, p, city, { id: store.company_id, name: store.name }]
+  }
+  if (level === 1) return [NATION, province(range)]
+  if (level === 2) {
+    const { province: p, city } = cityOf(range)
+    return [NATION, p, city]
+  }
+  if (level === 3) return storeTrail(range)
+  if (level === 4) {
+    const person = ASSESSMENT_STAFF.find((s) => s.user_id === range) ?? ASSESSMENT_STAFF[0]
+    const store = ASSESSMENT_STORES.find((s) => s.name === person.company_name) ?? ASSESSMENT_STORES[0]
+    return [...storeTrail(store.company_id), { id: person.user_id, name: person.user_name }]
+  }
+  return [NATION]
+}

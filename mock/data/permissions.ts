@@ -263,6 +263,7 @@ const STORE_MEMBER_MAP: MenuMapData = {
     build_task: ['use'],
     dosing_task: ['use'],
     service_setting: ['use'],
+    index_evaluation: ['use'],
     task_list: ['send_task'],
   },
 }

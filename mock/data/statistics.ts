@@ -36,10 +36,9 @@ const PURCHASE: Node = {
 
 const copy = <T>(value: T): T => structuredClone(value)
 
-/** The hub's data types: administrators get all four, members leads, people and purchases. */
-export function hubPermissionsFor(caller: Caller): Node[] {
-  const isAdmin = caller.role >= 1 && caller.role <= 3
-  return copy(isAdmin ? [SCRM, PEOPLE, EVALUATION, PURCHASE] : [SCRM, PEOPLE, PURCHASE])
+/** The hub's data types: everyone gets all four (a store member sees the own store's assessment). */
+export function hubPermissionsFor(_caller: Caller): Node[] {
+  return copy([SCRM, PEOPLE, EVALUATION, PURCHASE])
 }
 
 const module = (id: number, name: string, key: string, hidden = 0): Node => ({ id, name, key, icon_url: '', hidden })

@@ -24,6 +24,21 @@ const STAFF: [number, string][] = [
   ...Array.from({ length: 18 }, (_, i): [number, string] => [201 + i, `员工${String(i + 1).padStart(2, '0')}`]),
 ]
 
+/** First user id of the bulk people of the salary statistics table. */
+const BULK_STAT_ID = 90001
+let bulkStatRows = 0
+/**
+ * Bulk setting (the demo address ?mockSalaryRows=N): the salary statistics table holds N people, for
+ * its benchmark.
+ */
+export function setBulkSalaryRows(count: number): void {
+  bulkStatRows = count
+}
+const statStaff = (): [number, string][] =>
+  bulkStatRows
+    ? Array.from({ length: bulkStatRows }, (_, i) => [BULK_STAT_ID + i, `批量员工${i + 1}`])
+    : STAFF.slice(0, 12)
+
 function seed(): MockProgramme[] {
   return STAFF.map(([userId, name], i) => ({
     id: 6001 + i,
@@ -196,21 +211,26 @@ export const achievementHandlers = [
         month: `2026-${String(i + 1).padStart(2, '0')}`,
         basic_salary: i === 2 ? '12000.60' : String(4000 + i * 100 + 0.75),
         kpi_salary: (300 + i * 20.5).toFixed(2),
+        receivable_commission: (150 + i * 12.25).toFixed(2),
       })),
     ),
   ),
   withCaller('get', '/manage/integral/kpiSalaryStat/details', (_caller, { query }) => {
-    const shift = Number(text(query.time_range).slice(-2)) || 0
+    const shift = Number(text(query.time_range).slice(-2)) || Number(text(query.time_type)) || 0
     return ok(
-      STAFF.slice(0, 12).map(([userId, name], i) => {
+      statStaff().map(([userId, name], i) => {
         const basic = 3000 + ((i * 37 + shift * 11) % 9) * 250 + 0.8
         const kpi = 100 + ((i * 53) % 7) * 45.5
+        const personal = ((i * 29) % 5) * 60.5
+        const team = ((i * 17) % 4) * 35
         return {
           user_id: userId,
           username: name,
           basic_salary: basic.toFixed(2),
           kpi_salary: kpi.toFixed(2),
-          total_salary: (basic + kpi).toFixed(2),
+          user_receivable_commission: personal.toFixed(2),
+          team_receivable_commission: team.toFixed(2),
+          total_salary: (basic + kpi + personal + team).toFixed(2),
         }
       }),
     )

@@ -1,15 +1,22 @@
-// The store assessment's setting table (the ranking lists answer on the execution checks' path).
+// The store assessment's map, trend, trail and setting table (the ranking lists and the headline cards
+// answer on the execution checks' paths, told apart by \`stat_type\`).
 import { ok } from '../envelope'
 import { withCaller } from '../session'
 import { seeded } from '../state'
-import { ASSESSMENT_SETTING_SEED, type SettingEntry } from '../data/assessment'
+import {
+  ASSESSMENT_SETTING_SEED,
+  assessmentBread,
+  assessmentMap,
+  assessmentTrend,
+  type SettingEntry,
+} from '../data/assessment'
 
 const setting = seeded(() => structuredClone(ASSESSMENT_SETTING_SEED))
 
 export const assessmentHandlers = [
-  withCaller('get', '/data/examine/stat/map', () => ok({ type: 'FeatureCollection', features: [] })),
-  withCaller('get', '/data/examine/stat/trend', () => ok([])),
-  withCaller('get', '/data/examine/stat/bread', () => ok([{ id: 0, name: '全国' }])),
+  withCaller('get', '/data/examine/stat/map', (_caller, { query }) => ok(assessmentMap(query))),
+  withCaller('get', '/data/examine/stat/trend', (_caller, { query }) => ok(assessmentTrend(query))),
+  withCaller('get', '/data/examine/stat/bread', (_caller, { query }) => ok(assessmentBread(query))),
   withCaller('get', '/data/examine/setting/getList', () => ok(structuredClone(setting.value))),
   withCaller('post', '/data/examine/setting/update', (_caller, { body }) => {
     const sent = (body as { value_list?: SettingEntry[] } | undefined)?.value_list

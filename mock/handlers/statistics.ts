@@ -10,7 +10,7 @@ import {
   hubPermissionsFor,
   moduleTreeOf,
 } from '../data/statistics'
-import { assessmentList } from '../data/assessment'
+import { assessmentFigures, assessmentList } from '../data/assessment'
 import {
   basicBriefing,
   clueTags,
@@ -41,7 +41,10 @@ export const statisticsHandlers = [
   withCaller('get', '/account/user/role/v2/getDataPermissionsList', (caller) => ok(dataTabsFor(caller))),
   withCaller('get', '/data/execution/setting/moduleList', (_caller, { query }) => ok(moduleTreeOf(Number(query.type)))),
   withCaller('get', '/manage/goal/stat/getDataRangeList', () => ok(DATA_RANGE_PROVINCES.map((p) => ({ ...p })))),
-  withCaller('get', '/data/examine/stat/briefing', () => ok(EXECUTE_BRIEFING.map((b) => ({ ...b })))),
+  // With `stat_type` the store assessment's headline cards, otherwise the execution checks' brief.
+  withCaller('get', '/data/examine/stat/briefing', (_caller, { query }) =>
+    query.stat_type ? ok(assessmentFigures(query)) : ok(EXECUTE_BRIEFING.map((b) => ({ ...b }))),
+  ),
   withCaller('get', '/data/examine/stat/getTopList', (_caller, { query }) =>
     ok({ head_list: [...EXECUTE_HEAD], list: executeTopRows(Number(query.level) || 1) }),
   ),

@@ -13,6 +13,12 @@ const ZERO = new Money(0)
 /** Decimals of a money text. */
 export const MONEY_DECIMALS = 2
 
+/** The integer part of an amount or score, the fraction dropped (4999.99 → "4999"); "0" for none. */
+export function wholeCut(value: MoneyInput): string {
+  const parsed = parseMoney(value)
+  return parsed ? parsed.round(0, Big.roundDown).toFixed(0) : '0'
+}
+
 /**
  * The decimal of a money text or number, or null when it is empty or not a number. Blanks around the
  * text and thousands separators are ignored ("1,234.50" reads as 1234.5).

@@ -57,6 +57,7 @@ export type DemoBulk =
   | 'mockReceived'
   | 'mockPkReports'
   | 'mockGoalDealers'
+  | 'mockSalaryRows'
 
 export interface OpenOptions {
   /** Entries written into the app's storage before it first starts (not again on a reload). */

@@ -4,7 +4,7 @@
 // of each step and the long main-thread tasks (over 50 ms) during it, on the phone profile.
 // `npm run bench:e2e -- goal-grid` (after `npm run build:mock`).
 import { pageAt, signedInStorage, test } from './fixtures'
-import { longTasks, taskList, watchLongTasks } from './list-bench'
+import { timedStep } from './list-bench'
 
 const ROUTE = 'sub-packages/target/pages/brand-target/batch-target'
 const IDS = Array.from({ length: 12 }, (_, i) => i + 1).join(',')
@@ -22,15 +22,8 @@ test('goal grid of 12 goals × 300 dealers', async ({ openApp, page }) => {
   await grid.locator('[data-part="grid-line"][data-line="33"]').waitFor()
   await page.waitForTimeout(800)
 
-  async function step(name: string, act: () => Promise<void>, done: () => Promise<unknown>) {
-    await watchLongTasks(page)
-    const started = Date.now()
-    await act()
-    await done()
-    const ms = Date.now() - started
-    await page.waitForTimeout(300)
-    console.log(`${name}: ${ms} ms; long tasks ${taskList(await longTasks(page))}`)
-  }
+  const step = (name: string, act: () => Promise<void>, done: () => Promise<unknown>) =>
+    timedStep(page, name, act, done)
 
   await step(
     `浙江省 opened, ${DEALERS} dealer lines × 12 goals drawn`,

@@ -427,3 +427,22 @@ export async function benchList(page: Page, bench: ListBench): Promise<void> {
   printList(reference.figures)
   printBeside(bench.name, figures, tap, reference)
 }
+
+/**
+ * Times one step of a screen benchmark: `act`, then until `done` resolves; prints the ms and the long
+ * tasks (over 50 ms) counted from the start of the step to 300 ms after it.
+ */
+export async function timedStep(
+  page: Page,
+  name: string,
+  act: () => Promise<void>,
+  done: () => Promise<unknown>,
+): Promise<void> {
+  await watchLongTasks(page)
+  const started = Date.now()
+  await act()
+  await done()
+  const took = Date.now() - started
+  await page.waitForTimeout(300)
+  console.log(`${name}: ${took} ms; long tasks ${taskList(await longTasks(page))}`)
+}

@@ -61,6 +61,6 @@ test('the tenant company has no 执行力数据', async ({ openApp }) => {
 test('the store member gets no top tabs', async ({ openApp }) => {
   const page = await openApp({ storage: signedInStorage('storeMember'), hash: `#/${HUB}` })
   const hub = pageAt(page, HUB)
-  await expect(hub.locator('[data-part="types"] button')).toHaveText(['线索数据', '人员数据', '采购数据'])
+  await expect(hub.locator('[data-part="types"] button')).toHaveText(['线索数据', '人员数据', '门店考核', '采购数据'])
   await expect(hub.locator('[data-part="top-tabs"]')).toHaveCount(0)
 })

@@ -6,21 +6,26 @@ import type { StoreModule } from '../types'
 
 const PERIOD = { timeType: 'time_type', timeRange: 'time_range', statType: 'stat_type' } as const
 
+// Figures, map and trend load again on every period and setting change, and a screen may hold a data
+// panel and a briefing at once: a load asked while another is out goes too (the newest answer lands).
 export const storeAssessmentEndpoints = {
   getDataPanel: {
     method: 'get',
     path: '/data/examine/stat/briefing',
     fields: { ...PERIOD, dataRange: 'data_range', level: 'level' },
+    options: { loop: true },
   },
   getMapData: {
     method: 'get',
     path: '/data/examine/stat/map',
     fields: { ...PERIOD, dataRange: 'data_range', indicatorType: 'indicator_type' },
+    options: { loop: true },
   },
   getTrendData: {
     method: 'get',
     path: '/data/examine/stat/trend',
     fields: { ...PERIOD, dataRange: 'data_range' },
+    options: { loop: true },
   },
   // Ranking panels load again on every filter, period and page: a load asked while another is out goes too.
   getTopData: {

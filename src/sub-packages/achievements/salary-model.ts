@@ -1,6 +1,6 @@
 // Performance pay without Vue: a month's salary (shown figures and the total, exact to the cent), the
 // programme rows and their texts, the change log's texts, and who may look at another person's salary.
-import { addMoney, parseMoney, type MoneyInput } from '@/utils/money'
+import { addMoney, parseMoney, wholeCut, type MoneyInput } from '@/utils/money'
 
 export const ACHIEVEMENTS_URL = '/sub-packages/achievements/pages/achievements'
 export const PERSONNEL_URL = '/sub-packages/achievements/pages/personnelIndex'
@@ -19,15 +19,11 @@ export const SALARY_EVENTS = {
   groupPerson: 'taskPersonList',
 } as const
 
-// big.js rounding modes: 0 cuts toward zero, 1 rounds half up.
-const CUT = 0
+// big.js rounding mode 1 rounds half up.
 const HALF_UP = 1
 
-/** The integer part of an amount or score, the fraction dropped (4999.99 → "4999"); "0" for none. */
-export function wholeCut(value: MoneyInput): string {
-  const parsed = parseMoney(value)
-  return parsed ? parsed.round(0, CUT).toFixed(0) : '0'
-}
+export { wholeCut }
+export { monthText } from '@/features/salary-stats/salary-stats'
 
 /** A score as a whole number, halves up (59.5 → "60"); "0" for none. */
 export function wholeScore(value: MoneyInput): string {
@@ -87,11 +83,6 @@ export function salaryView(data: MonthlySalary): SalaryView {
     commissions,
     total: addMoney(data.basic_salary, data.kpi_salary, commissions),
   }
-}
-
-/** Year and month as the salary request sends them: "2026-05". */
-export function monthText(date: Date): string {
-  return `${date.getFullYear()}-${String(date.getMonth() + 1).padStart(2, '0')}`
 }
 
 export interface SalaryProgramme {

@@ -177,7 +177,7 @@ describe('wqDatePicker', () => {
     expect(optionsOf(free, 0, 1)).toHaveLength(12)
   })
 
-  it('opens again on the confirmed dates with the side active last; a dismissal reports nothing', async () => {
+  it('opens again on the confirmed dates with the side active last; a dismissal reports only dismiss', async () => {
     const wrapper = await openPicker({ time: ['2024-05-01', '2024-05-10'] })
     await tapTab(wrapper, 1)
     await turnWheel(wrapper, 1, 2, '12日')
@@ -189,6 +189,7 @@ describe('wqDatePicker', () => {
     await tapToolbar(wrapper, 'cancel')
     expect(isUp(wrapper)).toBe(false)
     expect(wrapper.emitted('confirm')).toHaveLength(1)
+    expect(wrapper.emitted('dismiss')).toHaveLength(1)
   })
 
   it.each([

@@ -129,6 +129,7 @@ describe('workbench tab: normal mode', () => {
     expect(group('常用功能').text()).toContain('长按拖拽编辑图标和排序')
     expect(namesIn('门店')).toEqual([
       '施工派单',
+      '门店考核',
       '服务管理',
       '设计任务',
       '协同任务',

@@ -13,7 +13,7 @@ export const TRADE_MAP_INDICATORS = [
 ] as const
 export const START_INDICATOR = 4
 
-const trendOption = (legend: Record<string, unknown>, yAxis: unknown) => ({
+export const trendOption = (legend: Record<string, unknown>, yAxis: unknown) => ({
   grid: { top: '10%', left: '3%', right: '3%', bottom: '10%', containLabel: true },
   tooltip: { trigger: 'axis' },
   legend: { bottom: 0, ...legend },
@@ -28,7 +28,7 @@ const TWO_AXES = [
   { type: 'value', name: '金额' },
 ]
 
-const mapOption = () => ({
+export const mapOption = () => ({
   tooltip: {
     triggerOn: 'mousemove',
     padding: 8,

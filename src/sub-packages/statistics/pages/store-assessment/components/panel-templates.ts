@@ -7,6 +7,8 @@ import type { FilterData, PointItem } from '../../../components/simple-chart/fil
 
 /** The drill-down page a row opens. */
 export const ASSESSMENT_PANEL_URL = '/sub-packages/statistics/pages/store-assessment/assessment-panel'
+/** The page of the assessment counts. */
+export const ASSESSMENT_SETTING_URL = '/sub-packages/statistics/pages/store-assessment/assessment-setting'
 
 export interface AssessmentFilter extends FilterData {
   id: 'point' | 'activePeriod'

@@ -5,13 +5,17 @@ import {
   briefingView,
   fillSalaryChart,
   nextSort,
+  openingChartRange,
   salaryChartTemplate,
   salaryExportLink,
   sortRows,
   splitRows,
+  tabExportLink,
+  tabTableFields,
+  type PeriodChoice,
   type SalaryStatRow,
   type SortState,
-} from '@/sub-packages/achievements/salary-stats'
+} from '@/features/salary-stats/salary-stats'
 
 const row = (id: number, total: number | string, basic: number | string = 0): SalaryStatRow => ({
   user_id: id,
@@ -108,4 +112,66 @@ it('export link: encoded values, empty keys kept', () => {
   expect(salaryExportLink('https://api.x', '', '2026-03', '')).toBe(
     'https://api.x/manage/integral/kpiSalaryStat/exportDetails?user_ids=&time_range=2026-03&_token=',
   )
+})
+
+describe('the salary tab', () => {
+  it('draws three series, opens at margin 20, and its commission never widens the margin', () => {
+    const chart = salaryChartTemplate('tab')
+    expect(chart.chartOption.series.map((s) => s.name)).toEqual(['基本工资', '绩效工资', '回款提成'])
+    expect([chart.chartOption.grid.left, chart.chartOption.legend.bottom]).toEqual([20, '0'])
+    expect(chart.chartOption.dataZoom).toEqual([{ type: 'inside', filterMode: 'empty' }])
+    fillSalaryChart(chart, [{ month: '2026-01', basic_salary: 100, kpi_salary: 50, receivable_commission: 20000 }])
+    expect(chart.chartOption.series[2].data).toEqual([20000])
+    expect(chart.chartOption.grid.left).toBe(40)
+  })
+
+  it('the page keeps its two series, slider zoom and margin 40', () => {
+    const option = salaryChartTemplate('page').chartOption
+    expect([option.series.length, option.grid.left, option.dataZoom.length]).toEqual([2, 40, 2])
+  })
+
+  it.each<[string, PeriodChoice, object, object]>([
+    ['before any choice', null, { timeType: '5', timeRange: '2026-03' }, { timeType: '', timeRange: '2026-03' }],
+    ['a preset', { preset: 7 }, { timeType: '7', timeRange: '' }, { timeType: '7', timeRange: '' }],
+    [
+      'a custom range',
+      { range: ['2026-01-01', '2026-02-15'] },
+      { timeType: '5', timeRange: '2026-01-01,2026-02-15' },
+      { timeType: '', timeRange: '2026-01-01,2026-02-15' },
+    ],
+  ])('%s: briefing and table fields', (_, choice, briefing, table) => {
+    expect(briefingFields(choice, 'tab', '2026-03')).toEqual(briefing)
+    expect(tabTableFields(choice, '2026-03')).toEqual(table)
+  })
+
+  it('the page’s first briefing sends time type 5 alone', () => {
+    expect(briefingFields(null, 'page', '2026-03')).toEqual({ timeType: '5', timeRange: '' })
+    expect(briefingCaption(null)).toBe('本月')
+  })
+
+  it.each<[string, PeriodChoice, string]>([
+    ['before any choice', null, 'time_type=5&time_range=&'],
+    ['本季度', { preset: 7 }, 'time_type=7&time_range=&'],
+    ['上月 after a custom range', { preset: 6 }, 'time_type=6&time_range=&'],
+    ['a custom range', { range: ['2026-01-01', '2026-02-15'] }, 'time_type=&time_range=2026-01-01%2C2026-02-15&'],
+  ])('export link, %s', (_, choice, times) => {
+    const link = tabExportLink('https://api.x', { userIds: '1,2', deptIds: '9' }, choice, 't')
+    expect(link).toBe(
+      `https://api.x/manage/integral/kpiSalaryStat/exportDetails?user_ids=1%2C2&dept_ids=9&${times}_token=t`,
+    )
+  })
+
+  it('shows ten rows before it is expanded', () => {
+    const rows = Array.from({ length: 12 }, (_, i) => row(i, i))
+    expect(splitRows(rows, false, 10).shown).toHaveLength(10)
+  })
+
+  it.each([
+    ['tab', ['2026-01', '2026-03'], '2026-01,2026-03'],
+    ['page', ['2026-02', '2026-03'], ''],
+  ] as const)('the %s chart opens on %j and sends %j', (screen, shown, sent) => {
+    const today = new Date('2026-03-10T09:00:00+08:00')
+    const monthAgo = new Date('2026-02-08T09:00:00+08:00')
+    expect(openingChartRange(screen, today, monthAgo)).toEqual({ shown, sent })
+  })
 })
