@@ -366,11 +366,13 @@ export interface ProjectRow extends ServerRow {
 }
 
 /**
- * An all-projects row: the display fields under the server's own. `statusText` is the server's text,
- * or (for the search, which names statuses itself) the name of the status.
+ * An all-projects row: the server's fields with the display fields over them (an empty name or address
+ * shows "-"). `statusText` is the server's text, or (for the search, which names statuses itself) the
+ * name of the status.
  */
 export function toProjectRow(r: ServerRow, nameStatuses = false): ProjectRow {
   return {
+    ...r,
     id: r.id,
     name: orDash(r.name),
     type: Number(r.type),
@@ -385,7 +387,6 @@ export function toProjectRow(r: ServerRow, nameStatuses = false): ProjectRow {
     works: Array.isArray(r.user_data) ? (r.user_data as Record<string, unknown>[]) : [],
     percent: Number(r.schedule) || 0,
     color: statusColor(r.status),
-    ...r,
   } as ProjectRow
 }
 
@@ -404,6 +405,7 @@ export interface MasterProjectRow extends ServerRow {
 
 export function toMasterProjectRow(r: ServerRow, nameStatuses = false, paging?: { page: number; size: number }) {
   return {
+    ...r,
     id: r.id,
     phone: r.phone,
     userName: r.client_name,
@@ -417,7 +419,6 @@ export function toMasterProjectRow(r: ServerRow, nameStatuses = false, paging?: 
     color: statusColor(r.status),
     remask: String(r.remark ?? ''),
     ...(paging ?? {}),
-    ...r,
   } as MasterProjectRow
 }
 
