@@ -3,6 +3,7 @@
 // the server's paging (`page`, `size`) and sort (`order_field`, `order_by` 1 ascending, 2 descending).
 import { BIG_AREAS } from './execute-data'
 import { regions } from './regions'
+import { moduleRowSource, type SeedRowName } from './execute-modules'
 
 /** The big areas as table rows: the whole country heads the picker's list but is no row. */
 const AREA_ROWS = BIG_AREAS.filter((a) => a.id > 0)
@@ -163,7 +164,7 @@ function figuresOf(q: Query): readonly [string, string][] {
 interface RowSource {
   label: string
   labelKey: string
-  names: { id: number; name: string; type?: number; next?: number }[]
+  names: SeedRowName[]
 }
 
 /** The level a region row drills into, carried on the row as `dimension`. */
@@ -279,7 +280,7 @@ export function executeTable(
   q: Query,
   options: { rows?: number; columns?: number } = {},
 ): ServerTableSeed {
-  const source = sourceOf(key, q)
+  const source = moduleRowSource(key, q) ?? sourceOf(key, q)
   let names = source.names
   if (options.rows && options.rows > names.length) {
     names = Array.from({ length: options.rows }, (_, i) => ({ id: i + 1, name: `${source.label}${i + 1}` }))
@@ -297,7 +298,9 @@ export function executeTable(
     const row: Row = { id: n.id, [source.labelKey]: n.name, region_type: n.type ?? '' }
     if (n.next) row.dimension = n.next
     if (key === 3) Object.assign(row, { goods_id: n.id, goods_name: n.name })
-    Object.assign(row, leadDrillFields(key, q, n))
+    // A department row drills one region level down (a city at most).
+    if (key === 5) row.type = Math.min(Number(q.type) || 0, 2) + 1
+    Object.assign(row, leadDrillFields(key, q, n), n.fields)
     for (const [k] of figures) row[k] = figure(seed, i, k)
     return row
   })

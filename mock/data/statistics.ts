@@ -1,5 +1,5 @@
 // The statistics of the demo: the data permissions of the hub and of the execution-data home, the
-// execution-data modules, the brand goals' data range and the execution-check figures.
+// execution-data modules and the brand goals' data range.
 import type { Caller } from './users'
 
 interface Node {
@@ -44,7 +44,8 @@ export function hubPermissionsFor(_caller: Caller): Node[] {
 const module = (id: number, name: string, key: string, hidden = 0): Node => ({ id, name, key, icon_url: '', hidden })
 
 const BRAND_MODULES = [
-  module(101, '招商数据', 'merchants'),
+  module(703, '招商数据', 'merchants'),
+  module(712, '产品数据', 'product'),
   module(102, '线索数据', 'clue'),
   module(103, '经销商数据', 'dealer'),
   module(707, '涂料发货数据', 'delivery_coating', 1),
@@ -55,7 +56,7 @@ const BRAND_MODULES = [
 const STORE_MODULES = [
   module(201, '经营数据', 'business'),
   module(706, '零售数据', 'retail'),
-  module(203, '商品数据', 'product', 1),
+  module(712, '商品数据', 'product', 1),
   module(204, '装修数据', 'build'),
 ]
 
@@ -69,10 +70,18 @@ export function dataTabsFor(caller: Caller): Node[] {
   return copy([store, personal])
 }
 
+/** The salesman module's tabs: the salesman figures and the execution power. */
+const MODULE_CHILDREN: Readonly<Record<string, Node[]>> = {
+  business: [
+    { id: 7041, name: '业务员数据', key: 'business_salesman' },
+    { id: 7042, name: '执行力', key: 'business_execute' },
+  ],
+}
+
 /** The module tree of one side (1 brand data, 2 store data). */
 export function moduleTreeOf(type: number): Node[] {
   const modules = type === 1 ? BRAND_MODULES : STORE_MODULES
-  return modules.map((m) => ({ id: m.id, name: m.name, key: m.key, children: [] }))
+  return modules.map((m) => ({ id: m.id, name: m.name, key: m.key, children: copy(MODULE_CHILDREN[m.key] ?? []) }))
 }
 
 export const DATA_RANGE_PROVINCES = [
@@ -80,17 +89,3 @@ export const DATA_RANGE_PROVINCES = [
   { province_id: 32, province_name: '江苏省' },
   { province_id: 31, province_name: '上海市' },
 ]
-
-export const EXECUTE_BRIEFING = [
-  { name: '涂料单', value: '128', unit: '单' },
-  { name: '窗帘单', value: '46', unit: '单' },
-  { name: '新增线索', value: '312', unit: '条' },
-  { name: '累计推荐官', value: '57', unit: '人' },
-]
-
-export const EXECUTE_HEAD = ['排名', '名称', '数值']
-
-export function executeTopRows(level: number) {
-  const names = level === 1 ? ['浙江省', '江苏省', '上海市'] : ['杭州市', '宁波市', '南京市']
-  return names.map((name, i) => ({ rank: i + 1, name, value: String(90 - i * 17) }))
-}

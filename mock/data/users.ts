@@ -105,6 +105,21 @@ export const users: DemoUser[] = [
     department_name: '销售部',
     qdv_user_id: 0,
   },
+  {
+    // A brand-side member without an administrator role: his region policy holds two provinces.
+    id: 103,
+    name: '赵区域',
+    nickname: '区域经理',
+    phone: '13800000003',
+    picture: '',
+    picture_url: '',
+    companyIds: [BRAND_COMPANY_ID],
+    roles: { [BRAND_COMPANY_ID]: 0 },
+    is_manage: 0,
+    department_ids: '1',
+    department_name: '总部',
+    qdv_user_id: 0,
+  },
 ]
 
 export function tokenFor(userId: number, companyId: number): string {

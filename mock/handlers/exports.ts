@@ -13,6 +13,7 @@ export const EXPORT_PATHS = [
   '/manage/approve/run/getExportList',
   '/manage/target/stat/getExportList',
   '/manage/integral/kpiSalaryStat/exportDetails',
+  '/data/examine/stat/getTopExportList',
 ] as const
 
 const SHEET_TYPE = 'text/csv; charset=utf-8'

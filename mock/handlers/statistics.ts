@@ -1,16 +1,9 @@
 // The statistics hub, the execution-data home and the execution checks.
 import { ok } from '../envelope'
 import { withCaller } from '../session'
-import {
-  DATA_RANGE_PROVINCES,
-  dataTabsFor,
-  EXECUTE_BRIEFING,
-  EXECUTE_HEAD,
-  executeTopRows,
-  hubPermissionsFor,
-  moduleTreeOf,
-} from '../data/statistics'
+import { DATA_RANGE_PROVINCES, dataTabsFor, hubPermissionsFor, moduleTreeOf } from '../data/statistics'
 import { assessmentFigures, assessmentList } from '../data/assessment'
+import { executeBrief, executeTopList, executeVerifyPage } from '../data/execute-checks'
 import {
   basicBriefing,
   clueTags,
@@ -43,17 +36,12 @@ export const statisticsHandlers = [
   withCaller('get', '/manage/goal/stat/getDataRangeList', () => ok(DATA_RANGE_PROVINCES.map((p) => ({ ...p })))),
   // With `stat_type` the store assessment's headline cards, otherwise the execution checks' brief.
   withCaller('get', '/data/examine/stat/briefing', (_caller, { query }) =>
-    query.stat_type ? ok(assessmentFigures(query)) : ok(EXECUTE_BRIEFING.map((b) => ({ ...b }))),
+    query.stat_type ? ok(assessmentFigures(query)) : ok(executeBrief(query)),
   ),
-  withCaller('get', '/data/examine/stat/getTopList', (_caller, { query }) =>
-    ok({ head_list: [...EXECUTE_HEAD], list: executeTopRows(Number(query.level) || 1) }),
-  ),
-  withCaller('get', '/data/examine/stat/getTopExportList', () => ok({ url: '' })),
-  // With `stat_type` the store assessment's ranking rows, otherwise the execution checks' list.
+  withCaller('get', '/data/examine/stat/getTopList', (_caller, { query }) => ok(executeTopList(query))),
+  // With `stat_type` the store assessment's ranking rows, otherwise the execution checks' verify list.
   withCaller('get', '/data/examine/stat/getList', (_caller, { query }) =>
-    query.stat_type
-      ? ok({ list: assessmentList(query) })
-      : ok({ head_list: [...EXECUTE_HEAD], data_list: Number(query.page) > 1 ? [] : executeTopRows(2) }),
+    query.stat_type ? ok({ list: assessmentList(query) }) : ok(executeVerifyPage(query)),
   ),
   // Lead statistics.
   withCaller('get', '/manage/basic/stat/getPrivilegeMenu', () => ok([...PRIVILEGE_KEYS])),

@@ -58,6 +58,8 @@ export type DemoBulk =
   | 'mockPkReports'
   | 'mockGoalDealers'
   | 'mockSalaryRows'
+  | 'mockBrandStores'
+  | 'mockVerifyRows'
 
 export interface OpenOptions {
   /** Entries written into the app's storage before it first starts (not again on a reload). */
@@ -266,6 +268,8 @@ export const DEMO_ACCOUNTS = {
   storeMember: { phone: '13800000002', password: DEMO_PASSWORD, companyId: STORE_COMPANY_ID },
   /** The brand administrator switched to the store: a store session with every right (prices too). */
   storeAdmin: { phone: '13800000001', password: DEMO_PASSWORD, companyId: STORE_COMPANY_ID },
+  /** A brand-side member without an administrator role, whose region policy holds 浙江省 and 上海市. */
+  brandMember: { phone: '13800000003', password: DEMO_PASSWORD, companyId: BRAND_COMPANY_ID },
 }
 export type DemoAccount = keyof typeof DEMO_ACCOUNTS
 

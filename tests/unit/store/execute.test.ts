@@ -31,7 +31,6 @@ describe('execute: what each action sends', () => {
       '/data/examine/stat/getTopList',
       { data_range: '33,32', time_range: '2026-03-01,2026-03-02', level: '1', indicator_type: '3', value: '10' },
     ],
-    ['execute/getTopExportList', { level: 2 }, '/data/examine/stat/getTopExportList', { level: '2' }],
     [
       'execute/getList',
       { page: 1, size: 20, indicator_type: 1 },
@@ -47,6 +46,13 @@ describe('execute: what each action sends', () => {
     const res = await store.dispatch(action, payload)
     expect(res).toMatchObject({ code: 0 })
     expect(mockControl.lastRequest(path)?.query).toEqual(wire)
+  })
+
+  it('execute/getTopExportList sends its query; the export answers the file itself, not an envelope', async () => {
+    const store = createAppStore()
+    const res: unknown = await store.dispatch('execute/getTopExportList', { level: 2 }).catch(() => 'no envelope')
+    expect(res).not.toMatchObject({ code: 0 })
+    expect(mockControl.lastRequest('/data/examine/stat/getTopExportList')?.query).toEqual({ level: '2' })
   })
 
   it.each([

@@ -426,6 +426,15 @@ export interface DetailState {
 
 /** The region detail's table record; null until the module is known (no request). */
 export function detailTableParams(config: DetailConfig, s: DetailState): Record<string, unknown> | null {
+  return regionDetailRecord(s, config.kind !== 'delivery')
+}
+
+/**
+ * The record of a page-sized region or TOP list: the filter fields, `top_type` 1, the dimension at 全国
+ * and 省份 or on a drilled page, and with `withRange` the first chosen region as `range`. Null until
+ * the module is known (no request).
+ */
+export function regionDetailRecord(s: DetailState, withRange: boolean): Record<string, unknown> | null {
   if (s.moduleId === '' || s.moduleId === undefined || s.moduleId === null) return null
   const withDimension = s.regionType === 0 || s.regionType === 2 || s.onJump
   const record: Record<string, unknown> = {
@@ -435,7 +444,7 @@ export function detailTableParams(config: DetailConfig, s: DetailState): Record<
     source: s.dataType,
     ...(withDimension ? { dimension: s.regionDimension } : {}),
   }
-  if (config.kind !== 'delivery') record.range = detailRange(s.provinceSelect)
+  if (withRange) record.range = detailRange(s.provinceSelect)
   return record
 }
 
