@@ -138,7 +138,8 @@ export function seedProjects(masters: readonly BuildMaster[]): BuildProject[] {
     const company = i % 3 === 2 ? STORE_COMPANY_ID : BRAND_COMPANY_ID
     const place = PLACES[i % PLACES.length]
     const staffed = status !== 1
-    const lead = masters[i % masters.length]
+    // The store member (102) leads one store project waiting to start, for his own board.
+    const lead = i === 8 ? masters[0] : masters[i % masters.length]
     const helpers = staffed && i % 2 ? [masters[(i + 3) % masters.length], masters[(i + 7) % masters.length]] : []
     const day = (i % 27) + 1
     out.push({

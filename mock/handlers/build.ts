@@ -104,9 +104,18 @@ function log(p: BuildProject, c: Caller, remark: string, people: string[] = []) 
   })
 }
 
-function listOf(rows: BuildProject[], q: Record<string, string>) {
+function listOf(rows: BuildProject[], q: Record<string, string>, c?: Caller) {
   let out = rows
   if (q.status) out = out.filter((p) => p.status === Number(q.status))
+  // "来源": the brand's choices are the origin of a project, a store's its assignment.
+  if (q.assign_type) {
+    const field = c?.company.type === 1 ? 'source_type' : 'assign_type'
+    out = out.filter((p) => p[field] === Number(q.assign_type))
+  }
+  if (q.dates) {
+    const [from = '', to = ''] = q.dates.split(',')
+    out = out.filter((p) => (!from || p.start_at.slice(0, 10) >= from) && (!to || p.start_at.slice(0, 10) <= to))
+  }
   if (q.type) out = out.filter((p) => p.type === Number(q.type))
   if (q.province_id) out = out.filter((p) => p.province_id === Number(q.province_id))
   const search = q.search_val || q.user_data || q.name || q.client_name || q.address || q.phone
@@ -201,8 +210,8 @@ export const buildHandlers = [
     log(p, c, ['', '开始了施工', '确认了完工', '终止了项目'][type])
     return ok(null)
   }),
-  withCaller('get', `${B}/v1/project/getMyList`, (c, { query }) => ok(listOf(myProjects(c), query))),
-  withCaller('get', `${B}/v1/project/getList`, (c, { query }) => ok(listOf(mine(c), query))),
+  withCaller('get', `${B}/v1/project/getMyList`, (c, { query }) => ok(listOf(myProjects(c), query, c))),
+  withCaller('get', `${B}/v1/project/getList`, (c, { query }) => ok(listOf(mine(c), query, c))),
   withCaller('get', `${B}/v1/project/getProvinceList`, (c, { query }) => {
     const rows = query.status ? mine(c).filter((p) => p.status === Number(query.status)) : mine(c)
     const provinces = [...new Set(rows.map((p) => p.province_id))]
@@ -489,8 +498,9 @@ export const buildHandlers = [
     log(p, c, '移交了负责人', [masterOf(body.new_lead_user_id)?.name ?? ''])
     return ok(null)
   }),
+  // Named as the board's tabs: status 5 is "超期中" there.
   withCaller('get', `${B}/v1/project/getStatusCount`, (c, { query }) =>
-    ok(countStatus(ofUser(mine(c), idList(query.user_id)))),
+    ok(countStatus(ofUser(mine(c), idList(query.user_id))).map((e) => (e.status === 5 ? { ...e, name: '超期中' } : e))),
   ),
   withCaller('get', `${B}/v1/project/getTopList`, (c) => {
     const rows = ofUser(mine(c), [c.user.id])

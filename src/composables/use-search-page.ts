@@ -24,6 +24,10 @@ export interface SearchPageOptions<C> {
    * dropped as its duplicate. Either way only the newest search's answer lands.
    */
   queued?: boolean
+  /** Pages end on a page shorter than this (instead of on the total). */
+  pageSize?: number
+  /** Each showing loads page 1 of the current text again (behind the history until a search shows). */
+  reloadOnShow?: boolean
 }
 
 export function useSearchPage<C>(options: SearchPageOptions<C>) {
@@ -35,6 +39,7 @@ export function useSearchPage<C>(options: SearchPageOptions<C>) {
   const cardData = shallowRef<C[]>([])
   const page = ref(1)
   const totalCount = ref(0)
+  const hasMore = ref(true)
 
   const latest = (options.queued ? useQueuedLatest : useLatest)((pageNo: number, text: string) =>
     options.fetch(pageNo, text),
@@ -42,7 +47,10 @@ export function useSearchPage<C>(options: SearchPageOptions<C>) {
   const loading = latest.loading
 
   onLoad(() => (tagList.value = readStored()))
-  onShow(() => (tagList.value = readStored()))
+  onShow(() => {
+    tagList.value = readStored()
+    if (options.reloadOnShow) search(searchVal.value)
+  })
 
   async function load(): Promise<void> {
     let res
@@ -53,8 +61,17 @@ export function useSearchPage<C>(options: SearchPageOptions<C>) {
     }
     if (isStale(res) || !isOk(res) || !isRecord(res.data)) return
     const rows = Array.isArray(res.data.list) ? (res.data.list as unknown[]) : []
-    cardData.value = [...cardData.value, ...options.toCards(rows, now().getFullYear())]
+    const cards = options.toCards(rows, now().getFullYear())
+    cardData.value = page.value === 1 ? cards : [...cardData.value, ...cards]
     totalCount.value = Number(res.data.total) || 0
+    if (options.pageSize) hasMore.value = rows.length >= options.pageSize
+  }
+
+  /** Page 1 of a text, without touching the history or what the page shows (results or history). */
+  function search(text: string) {
+    page.value = 1
+    searchVal.value = text
+    void load()
   }
 
   function startSearch(text: string) {
@@ -94,7 +111,8 @@ export function useSearchPage<C>(options: SearchPageOptions<C>) {
 
   onReachBottom(() => {
     // A search under way appends its own page first; the next reach-bottom asks for the one after.
-    if (!isFocus.value || loading.value || cardData.value.length >= totalCount.value) return
+    const ended = options.pageSize ? !hasMore.value : cardData.value.length >= totalCount.value
+    if (!isFocus.value || loading.value || ended) return
     page.value += 1
     void load()
   })
@@ -112,7 +130,9 @@ export function useSearchPage<C>(options: SearchPageOptions<C>) {
     searchVal,
     cardData,
     totalCount,
+    hasMore,
     loading,
+    search,
     confirm,
     choose,
     clearHistory,

@@ -11,6 +11,7 @@ import {
   TitleComponent,
   TooltipComponent,
   VisualMapContinuousComponent,
+  VisualMapPiecewiseComponent,
 } from 'echarts/components'
 import { CanvasRenderer } from 'echarts/renderers'
 import type { Chart, ChartItemClick, ChartLibrary, ChartOption } from './chart-types'
@@ -30,6 +31,7 @@ use([
   TitleComponent,
   TooltipComponent,
   VisualMapContinuousComponent,
+  VisualMapPiecewiseComponent,
   CanvasRenderer,
 ])
 
