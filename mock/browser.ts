@@ -28,6 +28,7 @@ import { setBulkPkReports } from './data/news'
 import { setBulkDealers } from './handlers/supply-chain'
 import { setBulkGoalDealers } from './data/brand-goals'
 import { setBulkSalaryRows } from './handlers/achievements'
+import { setBulkBrandStores } from './data/stores'
 import { setBulkFlowNodes } from './handlers/approve-flows'
 import { setBulkContractCollections } from './handlers/contract'
 import { setBulkCollections } from './handlers/collection-list'
@@ -110,6 +111,9 @@ export async function startDemo({ workerUrl }: { workerUrl?: string } = {}): Pro
   // ?mockGoalDealers=300: that many more dealers of 浙江省 on the brand goals' grid.
   const bulkGoalDealers = Number(new URLSearchParams(window.location.search).get('mockGoalDealers'))
   if (bulkGoalDealers > 0) setBulkGoalDealers(bulkGoalDealers)
+  // ?mockBrandStores=6000: that many more stores of the brand in 舟山市 (the announcement's store range).
+  const bulkBrandStores = Number(new URLSearchParams(window.location.search).get('mockBrandStores'))
+  if (bulkBrandStores > 0) setBulkBrandStores(bulkBrandStores)
   // ?mockSalaryRows=500: the salary statistics table holds that many people.
   const bulkSalaryRows = Number(new URLSearchParams(window.location.search).get('mockSalaryRows'))
   if (bulkSalaryRows > 0) setBulkSalaryRows(bulkSalaryRows)

@@ -24,7 +24,7 @@ export const EXECUTE_MODULES: readonly ExecuteModule[] = [
   { id: 706, name: '零售数据', key: 'returned_money', children: [] },
   { id: 707, name: '涂料发货数据', key: 'delivery_coating', children: [] },
   { id: 708, name: '窗帘发货数据', key: 'delivery_curtain', children: [] },
-  { id: 709, name: '施工派单数据', key: 'fitment', children: [] },
+  { id: 709, name: '施工派单数据', key: 'build', children: [] },
   { id: 712, name: '产品数据', key: 'product', children: [] },
   { id: 7041, name: '经销商数据', key: 'dealer', children: [] },
   { id: 7042, name: '业务员数据', key: 'business', children: [] },
@@ -47,18 +47,47 @@ const EXTRA_BLOCKS: Readonly<Record<number, readonly [string, string][]>> = {
     ['clue_tag_invalid', '无效标签分布'],
     ['clue_source_info', '线索来源明细'],
   ],
-  703: [['important_area', '重点开发区域']],
-  712: [['product_top', '产品TOP榜']],
-  709: [['project_progress', '项目进度']],
+  703: [
+    ['important_area', '重点开发区域'],
+    ['dealer_info', '经销商明细'],
+  ],
+  709: [
+    ['personnel_top', '人员TOP榜'],
+    ['project_schedule', '项目进度'],
+  ],
+}
+
+/** Modules whose list is their own, not the common blocks plus extras. */
+const OWN_BLOCKS: Readonly<Record<number, readonly [string, string][]>> = {
+  712: [
+    ['briefing', '数据简报'],
+    ['champion_product', '冠军产品'],
+    ['product_top', '产品TOP榜'],
+  ],
 }
 
 /** Block ids are the module id times 100 plus the position, so a saved list names its module. */
 export const blockModuleOf = (blockId: number) => Math.floor(blockId / 100)
 
+/** The salesman module of the data tabs (经营数据) and its blocks. */
+export const SALESMAN_MODULE_ID = 201
+const SALESMAN_BLOCKS: readonly [string, string][] = [
+  ['briefing', '数据简报'],
+  ['trend', '数据对比'],
+  ['time_info', '时间明细'],
+  ['sectoral_data', '部门数据'],
+  ['sectoral_data_info', '部门明细数据'],
+  ['monthly_info', '月度明细'],
+]
+
 function seedBlocks(): Map<number, ExecuteBlock[]> {
   const lists = new Map<number, ExecuteBlock[]>()
+  lists.set(
+    SALESMAN_MODULE_ID,
+    SALESMAN_BLOCKS.map(([key, name], i) => ({ id: SALESMAN_MODULE_ID * 100 + i + 1, key, name, status: 1 })),
+  )
   for (const m of EXECUTE_MODULES) {
-    const blocks = [...COMMON_BLOCKS, ...(EXTRA_BLOCKS[m.id] ?? [])]
+    const blocks = OWN_BLOCKS[m.id] ?? [...COMMON_BLOCKS, ...(EXTRA_BLOCKS[m.id] ?? [])]
     lists.set(
       m.id,
       blocks.map(([key, name], i) => ({ id: m.id * 100 + i + 1, key, name, status: 1 })),

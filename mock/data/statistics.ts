@@ -44,19 +44,21 @@ export function hubPermissionsFor(_caller: Caller): Node[] {
 const module = (id: number, name: string, key: string, hidden = 0): Node => ({ id, name, key, icon_url: '', hidden })
 
 const BRAND_MODULES = [
-  module(101, '招商数据', 'merchants'),
+  module(703, '招商数据', 'merchants'),
+  module(712, '产品数据', 'product'),
   module(102, '线索数据', 'clue'),
   module(103, '经销商数据', 'dealer'),
   module(707, '涂料发货数据', 'delivery_coating', 1),
   module(708, '窗帘发货数据', 'delivery_curtain'),
   module(705, '回款数据', 'collection'),
+  module(709, '施工派单数据', 'build'),
   module(105, '财务数据', 'finance'),
 ]
 const STORE_MODULES = [
   module(201, '经营数据', 'business'),
   module(706, '零售数据', 'retail'),
-  module(203, '商品数据', 'product', 1),
-  module(204, '装修数据', 'build'),
+  module(712, '商品数据', 'product', 1),
+  module(709, '施工派单数据', 'build'),
 ]
 
 /** The data tabs of the execution-data home (type 3). */
@@ -69,10 +71,18 @@ export function dataTabsFor(caller: Caller): Node[] {
   return copy([store, personal])
 }
 
+/** The salesman module's tabs: the salesman figures and the execution power. */
+const MODULE_CHILDREN: Readonly<Record<string, Node[]>> = {
+  business: [
+    { id: 7041, name: '业务员数据', key: 'business_salesman' },
+    { id: 7042, name: '执行力', key: 'business_execute' },
+  ],
+}
+
 /** The module tree of one side (1 brand data, 2 store data). */
 export function moduleTreeOf(type: number): Node[] {
   const modules = type === 1 ? BRAND_MODULES : STORE_MODULES
-  return modules.map((m) => ({ id: m.id, name: m.name, key: m.key, children: [] }))
+  return modules.map((m) => ({ id: m.id, name: m.name, key: m.key, children: copy(MODULE_CHILDREN[m.key] ?? []) }))
 }
 
 export const DATA_RANGE_PROVINCES = [

@@ -69,6 +69,31 @@ export const DEALER_STORES: readonly DealerStore[] = Object.freeze([
   })),
 ])
 
+/** First id and the city (舟山市, 浙江省) of the bulk stores of the announcement range. */
+const FIRST_BULK_STORE_ID = 700001
+const BULK_STORE_CITY = 3309
+let bulkStores: DealerStore[] = []
+
+/**
+ * Bulk setting (the demo address ?mockBrandStores=N): N more enabled stores in 舟山市, counted by the
+ * regions and listed by the announcement's store range, for its benchmark. The other store lists
+ * keep the seeded stores.
+ */
+export function setBulkBrandStores(count: number): void {
+  bulkStores = Array.from({ length: count }, (_, i) => ({
+    id: FIRST_BULK_STORE_ID + i,
+    store_name: `沃奎家居舟山${i + 1}号店`,
+    dealer_name: '舟山批量经销部',
+    province_id: Math.floor(BULK_STORE_CITY / 100),
+    city_id: BULK_STORE_CITY,
+    status: 1,
+  }))
+}
+
+/** The seeded stores and the bulk ones. */
+export const brandStores = (): readonly DealerStore[] =>
+  bulkStores.length ? [...DEALER_STORES, ...bulkStores] : DEALER_STORES
+
 /** Provinces listed by the store counts, with none of their own: 北京市. */
 const EMPTY_PROVINCES = [11]
 
@@ -79,7 +104,7 @@ export function storeById(id: number): DealerStore | undefined {
 /** The provinces with their number of enabled stores, most stores first; then the empty ones. */
 export function provinceCounts(): { id: number; name: string; num: number; company_ids: number[] }[] {
   const counts = new Map<number, number>()
-  for (const s of DEALER_STORES) if (s.status === 1) counts.set(s.province_id, (counts.get(s.province_id) ?? 0) + 1)
+  for (const s of brandStores()) if (s.status === 1) counts.set(s.province_id, (counts.get(s.province_id) ?? 0) + 1)
   const rows = [...counts].sort((a, b) => b[1] - a[1]).map(([id, num]) => ({ id, num }))
   return [...rows, ...EMPTY_PROVINCES.map((id) => ({ id, num: 0 }))].map((r) => ({
     ...r,
@@ -90,13 +115,15 @@ export function provinceCounts(): { id: number; name: string; num: number; compa
 
 /** Ids of the enabled stores that a test picks. */
 function enabledStoreIds(test: (s: DealerStore) => boolean): number[] {
-  return DEALER_STORES.filter((s) => s.status === 1 && test(s)).map((s) => s.id)
+  return brandStores()
+    .filter((s) => s.status === 1 && test(s))
+    .map((s) => s.id)
 }
 
 /** The cities of a province with their number of enabled stores. */
 export function cityCounts(provinceId: number): { id: number; name: string; num: number; company_ids: number[] }[] {
   const counts = new Map<number, number>()
-  for (const s of DEALER_STORES)
+  for (const s of brandStores())
     if (s.status === 1 && s.province_id === provinceId) counts.set(s.city_id, (counts.get(s.city_id) ?? 0) + 1)
   return [...counts].map(([id, num]) => ({
     id,

@@ -353,10 +353,12 @@ export const buildHandlers = [
   withCaller('post', `${B}/v1/record/add`, (c, { body }) => addRecord(c, body, 1)),
   withCaller('post', `${B}/v3/record/add`, (c, { body }) => addRecord(c, body, 1)),
   withCaller('post', `${B}/v1/record/addSignRecord`, (c, { body }) => addRecord(c, body, 2)),
-  withCaller('get', `${B}/v1/data/getList`, (_c, { query }) =>
+  withCaller('get', `${B}/v1/data/getList`, (c, { query }) =>
     ok(
       page(
-        db.value.materials.filter((m) => m.build_id === Number(query.build_id)),
+        db.value.materials
+          .filter((m) => m.build_id === Number(query.build_id))
+          .map((m) => ({ ...m, is_self: m.user_id === c.user.id ? 1 : 0 })),
         query.page,
         query.size || 25,
       ),
@@ -376,15 +378,19 @@ export const buildHandlers = [
       user_name: c.user.name,
       remark: text(body.remark),
       link: text(body.link),
-      image_urls: [],
-      file_urls: [],
-      file_paths: [],
+      image_urls: (Array.isArray(body.image_paths) ? body.image_paths.map(text) : []).map(fileUrl),
+      file_urls: (Array.isArray(body.file_paths) ? body.file_paths.map(text) : []).map(fileUrl),
+      file_paths: Array.isArray(body.file_paths) ? body.file_paths.map(text) : [],
       updated_at: stamp(),
     })
     return ok(null, '添加成功')
   }),
-  withCaller('post', `${B}/v1/data/delete`, (_c, { body }) => {
-    db.value.materials = db.value.materials.filter((m) => m.id !== Number(body.id))
+  withCaller('post', `${B}/v1/data/delete`, (c, { body }) => {
+    const m = db.value.materials.find((x) => x.id === Number(body.id))
+    if (!m) return fail('资料不存在')
+    // Only the author may delete a material.
+    if (m.user_id !== c.user.id) return fail('只能删除自己添加的资料')
+    db.value.materials = db.value.materials.filter((x) => x !== m)
     return ok(null, '删除成功')
   }),
   withCaller('get', `${B}/v2/stage/getList`, (_c, { query }) => {
@@ -529,10 +535,14 @@ export const buildHandlers = [
 ]
 
 function recordPage(query: Record<string, string>) {
-  const rows = db.value.records.filter(
-    (r) => r.build_id === Number(query.build_id) && (!query.type || r.type === Number(query.type)),
+  const stage = query.stage_id ? db.value.stages.find((s) => s.id === Number(query.stage_id)) : undefined
+  const all = db.value.records.filter((r) => r.build_id === Number(query.build_id))
+  const rows = all.filter(
+    (r) => (!query.type || r.type === Number(query.type)) && (!query.stage_id || r.stage_tag === stage?.name),
   )
-  return ok(page(rows, query.page, query.size || 25, { clock_total: rows.filter((r) => r.type === 2).length }))
+  // The counts of the chips: every record of the project, and its sign-ins, whatever was filtered.
+  const counts = { total: all.length, clock_total: all.filter((r) => r.type === 2).length }
+  return ok(page(rows, query.page, query.size || 25, counts))
 }
 
 function addRecord(c: Caller, body: Record<string, unknown>, type: number) {

@@ -355,15 +355,19 @@ function classTree(query: Record<string, string>) {
   const name = text(query.name).trim()
   const enabledOnly = Number(query.status) === 1
   const usable = PRODUCT_CLASSES.filter((c) => !enabledOnly || c.status === 1)
-  return usable
-    .filter((c) => c.pid === 0)
-    .map((c) => ({
-      id: c.id,
-      name: c.name,
-      status: c.status,
-      children: usable.filter((k) => k.pid === c.id).map((k) => ({ id: k.id, name: k.name, status: k.status })),
-    }))
-    .filter((c) => !name || c.name.includes(name) || c.children.some((k) => k.name.includes(name)))
+  return (
+    usable
+      .filter((c) => c.pid === 0)
+      .map((c) => ({
+        id: c.id,
+        name: c.name,
+        status: c.status,
+        children: usable.filter((k) => k.pid === c.id).map((k) => ({ id: k.id, name: k.name, status: k.status })),
+      }))
+      // The execution-data pages read the children under `child`; the catalogue's callers under `children`.
+      .map((c) => ({ ...c, child: c.children.map((k) => ({ ...k, child: [] })) }))
+      .filter((c) => !name || c.name.includes(name) || c.children.some((k) => k.name.includes(name)))
+  )
 }
 
 function named<T extends { name: string; status?: number }>(list: readonly T[], req: MockRequest): T[] {

@@ -58,6 +58,7 @@ export type DemoBulk =
   | 'mockPkReports'
   | 'mockGoalDealers'
   | 'mockSalaryRows'
+  | 'mockBrandStores'
   | 'mockVerifyRows'
 
 export interface OpenOptions {

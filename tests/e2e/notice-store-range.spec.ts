@@ -46,15 +46,18 @@ test('announcement store range: a province, a locked city, a searched store and 
     .getByText(/杭州市/)
     .waitFor()
 
-  // 通讯录: a member of the own company.
+  // 通讯录: a ticked department (its members, those of its sub-department too) and a member of another.
   await sendRange.locator('[data-row="contacts"]').click()
   const contacts = pageAt(page, CONTACTS)
+  await contacts.getByRole('button', { name: '选择招商部' }).click()
+  await contacts.getByRole('button', { name: '确定 · 2' }).waitFor()
   await contacts.locator('[data-part="departments"]').getByText('市场部').click()
   await contacts
     .locator('[data-part="members"]')
     .getByRole('button', { name: /赵市场/ })
     .click()
-  await contacts.getByRole('button', { name: '确定 · 1' }).click()
+  await expect(contacts.locator('[data-part="select-all"]')).toHaveAttribute('aria-pressed', 'false')
+  await contacts.getByRole('button', { name: '确定 · 3' }).click()
   await sendRange.locator('[data-row="contacts"]').getByText('赵市场').waitFor()
   await sendRange.getByRole('button', { name: '确定' }).click()
   await expect(sendRange).toBeHidden()
@@ -64,7 +67,7 @@ test('announcement store range: a province, a locked city, a searched store and 
   await page.locator('.van-dialog').getByRole('button', { name: '确定' }).click()
   await page.getByText('发送成功').waitFor()
   const sent = await lastRequestBody<{ company_ids: number[]; company_type: number; user_ids: number[] }>(page, ADD)
-  expect(sent.user_ids).toEqual([103])
+  expect([...sent.user_ids].sort()).toEqual([103, 104, 108])
   expect(sent.company_ids).toEqual(expect.arrayContaining([3101, 3102, 3105, 3201]))
   expect(sent.company_type).toBe(1)
 })

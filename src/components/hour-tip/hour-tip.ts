@@ -1,25 +1,34 @@
-// The stages the stage example shows: switched on (or without a switch), with lines or pictures.
+// The stages the stage example shows: switched on (`is_open` absent, 0 or 1), with lines or pictures.
 
 export interface TipStage {
   id?: number | string
   name?: string
-  is_open?: number
-  remark?: string[]
-  file_paths?: string[]
+  is_open?: number | string | null
+  /** Describing lines; a single text (the service stages) counts as one line. */
+  remark?: string[] | string | null
+  file_paths?: unknown[] | null
   [field: string]: unknown
 }
 
 /** Pictures shown per stage at the most. */
 export const TIP_PICTURES_MAX = 3
 
-export function tipStages(list: readonly TipStage[] | null | undefined): TipStage[] {
-  return (list ?? []).filter((s) => {
-    const isOn = s.is_open === undefined || s.is_open === null || s.is_open === 1
-    const hasContent =
-      (Array.isArray(s.remark) && s.remark.length > 0) || (Array.isArray(s.file_paths) && s.file_paths.length > 0)
-    return isOn && hasContent
-  })
+const ON = ['', '0', '1']
+const isFilled = (value: unknown) => (Array.isArray(value) ? value.length > 0 : Boolean(value))
+
+export function tipStages<T extends TipStage>(list: readonly T[] | null | undefined): T[] {
+  return (list ?? []).filter(
+    (s) => ON.includes(String(s.is_open ?? '')) && (isFilled(s.remark) || isFilled(s.file_paths)),
+  )
 }
+
+/** A stage's describing lines. */
+export const tipLines = (stage: TipStage): string[] =>
+  Array.isArray(stage.remark) ? stage.remark.map(String) : stage.remark ? [String(stage.remark)] : []
+
+/** The example pictures shown: three at the most. */
+export const tipPictures = (stage: TipStage): string[] =>
+  Array.isArray(stage.file_paths) ? stage.file_paths.slice(0, TIP_PICTURES_MAX).map(String) : []
 
 /** An instruction line as shown: "1. text". */
 export const tipLine = (text: string, index: number) => `${index + 1}. ${text}`

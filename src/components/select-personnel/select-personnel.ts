@@ -240,3 +240,108 @@ export function dropsStoreMembers(choice: Choice, row: PersonRecord, isTriangle:
     row.city_id != null
   )
 }
+
+// ——— department ticks that stand for their members (the announcements' address-book range) ———
+
+/** `type` of a member node in a tree that holds the members under their departments. */
+export const MEMBER_NODE_TYPE = 2
+
+const isMemberNode = (node: OrgNode) => Number(node.type) === MEMBER_NODE_TYPE
+
+/** A member node as a chip: its record without the tree's own fields. */
+function toMemberChip(node: OrgNode): PersonRecord {
+  const { children: _children, type: _type, count: _count, ...record } = node
+  return record as PersonRecord
+}
+
+/**
+ * The member nodes of a tree of departments and members, in tree order; with `departments`, only those
+ * whose own department is among them. A person under two departments comes twice.
+ */
+export function memberNodesOf(tree: readonly OrgNode[], departments?: ReadonlySet<string>): PersonRecord[] {
+  const out: PersonRecord[] = []
+  const walk = (nodes: readonly OrgNode[] | undefined, parent: string) => {
+    for (const node of nodes ?? []) {
+      if (isMemberNode(node)) {
+        if (!departments || departments.has(parent)) out.push(toMemberChip(node))
+      } else if (node.children?.length) walk(node.children, key(node.id))
+    }
+  }
+  walk(tree, '')
+  return out
+}
+
+/** The ids (as texts) of a department and of every department below it. */
+export function departmentKeysUnder(node: OrgNode): string[] {
+  const out: string[] = []
+  const walk = (n: OrgNode) => {
+    if (isMemberNode(n)) return
+    out.push(key(n.id))
+    for (const child of n.children ?? []) walk(child)
+  }
+  walk(node)
+  return out
+}
+
+/** The member ticks: the choice and the ticked departments (each with every department below it). */
+export interface MemberTicks {
+  choice: Choice
+  departments: ReadonlySet<string>
+}
+
+const withChips = (choice: Choice, chips: PersonRecord[]): Choice => {
+  const tagList = withoutDuplicates(chips)
+  return { ...choice, tagList, multiplePersonList: tagList.map((t) => t.id) }
+}
+
+/**
+ * A tap on a department's mark. Ticking adds the members of the department and of those below it to
+ * the chips (one chip per person, the people chosen so far stay). Unticking takes out every member
+ * under it, except people who also belong to a department that stays ticked.
+ */
+export function toggleDepartmentMembers(
+  ticks: MemberTicks,
+  node: OrgNode,
+  memberTree: readonly OrgNode[],
+): MemberTicks {
+  const under = departmentKeysUnder(node)
+  const isOn = ticks.departments.has(key(node.id))
+  if (!isOn) {
+    const departments = new Set([...ticks.departments, ...under])
+    const added = memberNodesOf(memberTree, new Set(under))
+    return { departments, choice: withChips(ticks.choice, [...ticks.choice.tagList, ...added]) }
+  }
+  const departments = new Set([...ticks.departments].filter((d) => !under.includes(d)))
+  const subtree = flattenTree([...memberTree]).find((n) => !isMemberNode(n) && sameId(n.id, node.id))
+  const leaving = new Set(memberNodesOf(subtree ? [subtree] : []).map((m) => key(m.id)))
+  const staying = new Set(memberNodesOf(memberTree, departments).map((m) => key(m.id)))
+  const chips = ticks.choice.tagList.filter((t) => !leaving.has(key(t.id)) || staying.has(key(t.id)))
+  return { departments, choice: withChips(ticks.choice, chips) }
+}
+
+/** The distinct people of the tree, as texts. */
+export const peopleKeysOf = (memberTree: readonly OrgNode[]) => new Set(memberNodesOf(memberTree).map((m) => key(m.id)))
+
+/** "全选" shows ticked when every person of the tree is chosen (and there is anybody). */
+export function isEveryoneChosen(choice: Choice, people: ReadonlySet<string>): boolean {
+  if (!people.size) return false
+  const chosen = new Set(choice.tagList.map((t) => key(t.id)))
+  for (const person of people) if (!chosen.has(person)) return false
+  return true
+}
+
+/**
+ * A tap on "全选": with everybody chosen it empties the choice and the ticked departments; otherwise
+ * it ticks the first root (every department) and chooses every person once. A tree without people
+ * changes nothing.
+ */
+export function toggleEveryone(ticks: MemberTicks, orgTree: readonly OrgNode[], memberTree: readonly OrgNode[]) {
+  const people = memberNodesOf(memberTree)
+  if (!people.length) return ticks
+  if (isEveryoneChosen(ticks.choice, new Set(people.map((p) => key(p.id))))) {
+    return { departments: new Set<string>(), choice: { ...ticks.choice, multiplePersonList: [], tagList: [] } }
+  }
+  const root = orgTree[0] ?? memberTree[0]
+  const departments = new Set([...ticks.departments, ...(root ? departmentKeysUnder(root) : [])])
+  return { departments, choice: withChips(ticks.choice, [...ticks.choice.tagList, ...people]) }
+}

@@ -1,4 +1,6 @@
 // The construction stages of the diary forms and their standards (a remark, example pictures).
+import { tipStages } from '@/components/hour-tip/hour-tip'
+
 export interface StageRow {
   id: number | string
   name?: string
@@ -20,9 +22,7 @@ export const remarkText = (row: StageRow): string =>
 export const stagesWithTip = (rows: readonly StageRow[]): StageRow[] => rows.filter(hasTip)
 
 /** The tips of the stage pop-up: open stages (`is_open` empty, 0 or 1) with a remark or pictures. */
-export function tipRows(rows: readonly StageRow[]): StageRow[] {
-  return rows.filter((r) => ['', '0', '1'].includes(String(r.is_open ?? '')) && hasTip(r))
-}
+export const tipRows = (rows: readonly StageRow[]): StageRow[] => tipStages(rows)
 
 /** The toast that stops a diary entry: a stage is needed only while some stage carries a standard. */
 export function diaryProblem(chosen: readonly unknown[], tips: readonly unknown[], pictures: readonly unknown[]) {

@@ -5,7 +5,12 @@ import SelectPersonnel from '@/components/select-personnel/select-personnel.vue'
 import {
   closeChip,
   flattenTree,
+  isEveryoneChosen,
   isExcluded,
+  peopleKeysOf,
+  toggleDepartmentMembers,
+  toggleEveryone,
+  type MemberTicks,
   pathTo,
   preselect,
   toggle,
@@ -334,5 +339,114 @@ describe('wqSelectPersonnel: the range form', () => {
     await w.setProps({ orgTree: [{ id: 50, name: '西湖店', children: [{ id: 51, name: '导购组', count: 2 }] }] })
     expect(w.find('nav').text()).toContain('西湖店')
     expect(w.find('[data-part="departments"]').text()).toContain('导购组（2）')
+  })
+})
+
+describe('department ticks that stand for their members', () => {
+  // 总部 (1) holds 王品牌 and 市场部 (11) with 赵市场 and 孙双岗; 孙双岗 is also in 招商部 (12).
+  const member = (id: number, name: string): OrgNode => ({ id, name, type: 2 })
+  const MEMBER_TREE: OrgNode[] = [
+    {
+      id: 1,
+      name: '总部',
+      type: 1,
+      children: [
+        { id: 11, name: '市场部', type: 1, children: [member(103, '赵市场'), member(105, '孙双岗')] },
+        { id: 12, name: '招商部', type: 1, children: [member(105, '孙双岗'), member(104, '钱招商')] },
+        member(101, '王品牌'),
+      ],
+    },
+  ]
+  const ORG: OrgNode[] = [
+    {
+      id: 1,
+      name: '总部',
+      children: [
+        { id: 11, name: '市场部' },
+        { id: 12, name: '招商部' },
+      ],
+    },
+  ]
+  const start = (tags: PersonRecord[] = []): MemberTicks => ({
+    choice: { ...none(), tagList: tags, multiplePersonList: tags.map((t) => t.id) },
+    departments: new Set(),
+  })
+  const dep = (id: number) => flattenTree(ORG).find((n) => n.id === id)!
+  const chipNames = (t: MemberTicks) => t.choice.tagList.map((p) => p.name)
+  const people = peopleKeysOf(MEMBER_TREE)
+
+  it.each<[string, (t: MemberTicks) => MemberTicks, string[], string[]]>([
+    [
+      'a tick adds the members and keeps a hand-picked one',
+      (t) => toggleDepartmentMembers(t, dep(11), MEMBER_TREE),
+      ['钱招商', '赵市场', '孙双岗'],
+      ['11'],
+    ],
+    [
+      'a person in two ticked departments is one chip',
+      (t) => toggleDepartmentMembers(toggleDepartmentMembers(t, dep(11), MEMBER_TREE), dep(12), MEMBER_TREE),
+      ['钱招商', '赵市场', '孙双岗'],
+      ['11', '12'],
+    ],
+    [
+      'unticking keeps who another ticked department holds',
+      (t) =>
+        toggleDepartmentMembers(
+          toggleDepartmentMembers(toggleDepartmentMembers(t, dep(11), MEMBER_TREE), dep(12), MEMBER_TREE),
+          dep(11),
+          MEMBER_TREE,
+        ),
+      ['钱招商', '孙双岗'],
+      ['12'],
+    ],
+    [
+      'unticking takes out the department’s people, hand-picked too',
+      (t) => toggleDepartmentMembers(toggleDepartmentMembers(t, dep(12), MEMBER_TREE), dep(12), MEMBER_TREE),
+      [],
+      [],
+    ],
+    [
+      'the root ticks every department below it',
+      (t) => toggleDepartmentMembers(t, dep(1), MEMBER_TREE),
+      ['钱招商', '赵市场', '孙双岗', '王品牌'],
+      ['1', '11', '12'],
+    ],
+  ])('%s', (_, act, wantChips, wantDepartments) => {
+    const after = act(start([person(104, '钱招商')]))
+    expect(chipNames(after)).toEqual(wantChips)
+    expect(after.choice.multiplePersonList).toEqual(after.choice.tagList.map((t) => t.id))
+    expect([...after.departments].sort()).toEqual(wantDepartments)
+  })
+
+  it('全选 counts distinct people, follows a chip removal, and empties everything again', () => {
+    const all = toggleEveryone(start([person(999, '早先选的')]), ORG, MEMBER_TREE)
+    expect(chipNames(all)).toEqual(['早先选的', '赵市场', '孙双岗', '钱招商', '王品牌'])
+    expect(isEveryoneChosen(all.choice, people)).toBe(true)
+    const removed = closeChip(all.choice, 3, 'checkbox')
+    expect(isEveryoneChosen(removed, people)).toBe(false)
+    const again = toggleEveryone({ ...all, choice: removed }, ORG, MEMBER_TREE)
+    expect(isEveryoneChosen(again.choice, people)).toBe(true)
+    const off = toggleEveryone(again, ORG, MEMBER_TREE)
+    expect([off.choice.tagList, [...off.departments]]).toEqual([[], []])
+    expect(toggleEveryone(start(), ORG, [])).toEqual(start())
+  })
+
+  it('in the picker: a department mark chooses its people and 全选 shows ticked once all are in', async () => {
+    const w = mountPicker({
+      type: 'checkbox',
+      orgTree: ORG,
+      departmentList: [],
+      ticksMembers: true,
+      memberTree: MEMBER_TREE,
+    })
+    await w.find('[aria-label="选择市场部"]').trigger('click')
+    expect(chips(w)).toEqual(['赵市场', '孙双岗'])
+    expect(w.find('[aria-label="选择市场部"]').attributes('aria-pressed')).toBe('true')
+    const everyone = w.find('[data-part="select-all"]')
+    expect(everyone.attributes('aria-pressed')).toBe('false')
+    await everyone.trigger('click')
+    expect(chips(w)).toHaveLength(4)
+    expect(w.find('[data-part="select-all"]').attributes('aria-pressed')).toBe('true')
+    expect(w.find('.wq-bottom-tag__button').text()).toContain('4')
   })
 })

@@ -109,6 +109,36 @@ export interface ModuleQueryState {
   onJump: boolean
 }
 
+/** A dashboard's filter record: 本年度, the whole country, 20 rows from page 1; pages change what they start with. */
+export function dashboardRecord(over: Partial<GlobalParams> = {}): GlobalParams {
+  return {
+    time_type: '9',
+    time_range: '',
+    type: 0,
+    range: '',
+    is_export: 1,
+    page: 1,
+    size: 20,
+    order_field: '',
+    order_by: 1,
+    ...over,
+  }
+}
+
+/** The start of `readModuleQuery`: nothing read yet, the page's own record and region type. */
+export function emptyModuleQuery(globalParams: GlobalParams, regionType = 0): ModuleQueryState {
+  return {
+    module: null,
+    dataType: null,
+    regionType,
+    globalParams,
+    provinceSelect: null,
+    isRegionFixed: false,
+    dimension: null,
+    onJump: false,
+  }
+}
+
 /** The query fields a dashboard reads; each reads them in its own order. */
 export type ModuleQueryField = 'module' | 'type' | 'regionType' | 'globalParams' | 'region' | 'dimension' | 'onJump'
 

@@ -61,7 +61,8 @@ export interface DashboardStart {
   moduleObj: ModuleRecord | null
   currentDataType: number | null
   selectType: number
-  selectID: number
+  /** Number at the start; the filter's data-type chip may hand back text. */
+  selectID: number | string
   globalParams: GlobalParams
   regionType: number
   regionDimension: number

@@ -62,7 +62,7 @@ describe('block order page', () => {
   it('loads the store-data list, and two quick switches save one after another, then reload once', async () => {
     await openSort('?id=703')
     expect(mockControl.lastRequest(LIST)?.query).toEqual({ module_id: '703', type: '2' })
-    expect(names()).toEqual(['数据简报', '数据对比', '时间明细', '地区明细', '重点开发区域'])
+    expect(names()).toEqual(['数据简报', '数据对比', '时间明细', '地区明细', '重点开发区域', '经销商明细'])
     const loads = mockControl.requestsTo(LIST).length
     const release = mockControl.hold('POST', UPDATE)
     await switchOf('数据对比').trigger('click')
@@ -73,8 +73,8 @@ describe('block order page', () => {
     await settle()
     // Each sends the whole working list in its order; the second carries both changes.
     expect(savedStatuses()).toEqual([
-      ['数据简报1', '数据对比2', '时间明细1', '地区明细1', '重点开发区域1'],
-      ['数据简报1', '数据对比2', '时间明细2', '地区明细1', '重点开发区域1'],
+      ['数据简报1', '数据对比2', '时间明细1', '地区明细1', '重点开发区域1', '经销商明细1'],
+      ['数据简报1', '数据对比2', '时间明细2', '地区明细1', '重点开发区域1', '经销商明细1'],
     ])
     expect(mockControl.requestsTo(LIST)).toHaveLength(loads + 1)
     expect(switchOf('数据对比').attributes('aria-checked')).toBe('false')
@@ -95,7 +95,7 @@ describe('block order page', () => {
     const rows = (dragList.props() as { list: { id: number; name: string }[] }).list
     mockControl.set('POST', UPDATE, { code: 1, msg: '保存失败', times: 1 })
     vi.useFakeTimers({ toFake: ['setTimeout'] })
-    dragList.vm.$emit('change', [rows[2], rows[0], rows[1], rows[3], rows[4]])
+    dragList.vm.$emit('change', [rows[2], rows[0], rows[1], rows[3], rows[4], rows[5]])
     await vi.advanceTimersByTimeAsync(50)
     expect(shown.toasts.map((t) => t.title)).toContain('排序失败，请重试')
     expect(names()[0]).toBe('时间明细')

@@ -18,7 +18,8 @@ import {
   FIRST_CHIPS,
 } from '@/sub-packages/service-node/build-task'
 import { diaryProblem, stagesWithTip, tipRows } from '@/features/build-stages/stages'
-import ConstructionTrends from '@/sub-packages/service-node/components/construction-trends.vue'
+import ConstructionTrends from '@/features/build-stages/construction-trends.vue'
+import { serviceTrendSource } from '@/sub-packages/service-node/components/trend-sources'
 import { signedInStore } from '../../helpers/signed-in'
 
 const ME = 101
@@ -187,7 +188,7 @@ describe('ConstructionTrends', () => {
       code: 0,
       data: { list: [{ created_at: '2026-05-03 10:00:00', user_name: '张伟', type: 1 }], total: 9, clock_total: 2 },
     })
-    const wrapper = mount(ConstructionTrends, { props: { orderId: 70301, updateNum: 1 } })
+    const wrapper = mount(ConstructionTrends, { props: { orderId: 70301, updateNum: 1, source: serviceTrendSource } })
     await flushPromises()
     const paths = mockControl.requestPaths().filter((p) => p === STAT || p === LIST)
     expect(paths).toEqual([STAT, LIST])

@@ -1,0 +1,236 @@
+// Seeded answers of the recruitment (703) and product (712) dashboards: their briefs and trends, and
+// the rows of their tables with the fields the dashboards drill by (region ids and names by level,
+// goods ids and names, a champion's province and city, new dealers).
+import { BIG_AREAS } from './execute-data'
+import { regions, REGION_LEVEL } from './regions'
+
+export const RECRUITMENT_MODULE = 703
+export const PRODUCT_MODULE = 712
+
+type Query = Record<string, string>
+
+export interface SeedRowName {
+  id: number
+  name: string
+  type?: number
+  next?: number
+  /** Row fields beyond the figures (drill ids and names). */
+  fields?: Record<string, string | number>
+}
+
+export interface ModuleRowSource {
+  label: string
+  labelKey: string
+  names: SeedRowName[]
+}
+
+const PROVINCES = regions.filter((r) => r.level === REGION_LEVEL.province)
+const CITIES = regions.filter((r) => r.level === REGION_LEVEL.city)
+const provinceName = (id: number) => PROVINCES.find((p) => p.id === id)?.name ?? ''
+/** Provinces of each big area, as the demo splits them (area 1 the north, area 2 the south). */
+const AREA_OF = (provinceId: number) => (provinceId < 40 ? 1 : 2)
+const ROWS_PER_LEVEL = 16
+const GOODS = [
+  '乳胶漆',
+  '墙面漆',
+  '木器漆',
+  '防水涂料',
+  '艺术漆',
+  '腻子粉',
+  '底漆',
+  '窗帘布',
+  '百叶帘',
+  '卷帘',
+  '纱帘',
+  '墙布',
+]
+const DEALERS = ['恒信家居', '美居建材', '华彩装饰', '鑫盛涂料', '佳美窗饰', '博雅软装', '优家建材', '宏达家居']
+const NEW_DEALERS = 3
+
+const CITY_TYPE = '3'
+const DIMENSION_OF_TYPE: Readonly<Record<string, string>> = { 0: '2', 1: '2', 2: '3', 3: '5' }
+
+function provincesOf(q: Query) {
+  if (q.type === '1' && q.range) return PROVINCES.filter((p) => String(AREA_OF(p.id)) === q.range.split(',')[0])
+  return PROVINCES
+}
+
+function citiesOf(q: Query) {
+  const range = Number(q.range?.split(',')[0])
+  if (q.type === '2' && range) return CITIES.filter((c) => c.parent_id === range)
+  const provinces = new Set(provincesOf(q).map((p) => p.id))
+  return CITIES.filter((c) => provinces.has(c.parent_id))
+}
+
+/** Rows of one region level for the query's range: big areas, provinces, cities or stores. */
+function regionRows(dimension: string, q: Query): ModuleRowSource {
+  if (dimension === '1') {
+    const names = BIG_AREAS.filter((a) => a.id > 0).map((a) => ({
+      id: a.id,
+      name: a.name,
+      type: 1,
+      next: 2,
+      fields: { region_id: a.id, region_name: a.name },
+    }))
+    return { label: '大区', labelKey: 'name', names }
+  }
+  if (dimension === '2') {
+    const names = provincesOf(q)
+      .slice(0, ROWS_PER_LEVEL)
+      .map((p) => ({ id: p.id, name: p.name, type: 2, next: 3, fields: { province_id: p.id, province_name: p.name } }))
+    return { label: '省份', labelKey: 'name', names }
+  }
+  if (dimension === '3') {
+    const names = citiesOf(q)
+      .slice(0, ROWS_PER_LEVEL)
+      .map((c) => ({
+        id: c.id,
+        name: c.name,
+        type: 3,
+        fields: {
+          city_id: c.id,
+          city_name: c.name,
+          province_id: c.parent_id,
+          province_name: provinceName(c.parent_id),
+        },
+      }))
+    return { label: '城市', labelKey: 'name', names }
+  }
+  const names = Array.from({ length: 12 }, (_, i) => ({ id: 9000 + i + 1, name: `旗舰店${i + 1}`, type: 5 }))
+  return { label: '门店', labelKey: 'name', names }
+}
+
+const levelOf = (q: Query) => (q.type === CITY_TYPE ? '5' : q.dimension || DIMENSION_OF_TYPE[q.type || '0'] || '2')
+
+function goodsRows(withRegion: boolean, q: Query): ModuleRowSource {
+  const cities = citiesOf(q)
+  const names = GOODS.map((name, i) => {
+    const city = cities[i % Math.max(cities.length, 1)]
+    const fields: Record<string, string | number> = { goods_id: 500 + i + 1, goods_name: name }
+    if (withRegion && city) {
+      Object.assign(fields, {
+        province_id: city.parent_id,
+        province_name: provinceName(city.parent_id),
+        city_id: city.id,
+        city_name: city.name,
+      })
+    }
+    return { id: 500 + i + 1, name, fields }
+  })
+  return { label: '产品名', labelKey: 'goods_name', names }
+}
+
+function dealerRows(q: Query): ModuleRowSource {
+  const list = q.data_type === '5' ? DEALERS.slice(0, NEW_DEALERS).map((d) => `${d}(新商)`) : DEALERS
+  return { label: '经销商名称', labelKey: 'name', names: list.map((name, i) => ({ id: 200 + i + 1, name })) }
+}
+
+/** The rows of a table of the two modules, or null for the tables of other modules. */
+export function moduleRowSource(key: number, q: Query): ModuleRowSource | null {
+  const moduleId = Number(q.module_id)
+  if (moduleId === RECRUITMENT_MODULE) {
+    if (key === 1 && q.top_type === '2') return dealerRows(q)
+    if (key === 1 && (!q.top_type || q.top_type === '1')) return regionRows(levelOf(q), q)
+    if (key === 2) return regionRows(q.type === CITY_TYPE ? '5' : DIMENSION_OF_TYPE[q.type || '0'] || '2', q)
+  }
+  if (moduleId === PRODUCT_MODULE) {
+    if (key === 3) return goodsRows(true, q)
+    // One product's "地区排行" lists regions; otherwise the TOP list lists goods.
+    if (key === 1 && q.detail_type === '10') return regionRows(levelOf(q), q)
+    if (key === 1) return goodsRows(false, q)
+  }
+  return null
+}
+
+/** A small deterministic figure of the query, so one query always answers the same. */
+function seededValue(seed: string, index: number, span: number): number {
+  let h = index + 7
+  for (const ch of seed) h = (h * 33 + ch.charCodeAt(0)) % 104_729
+  return h % span
+}
+
+const seedOf = (q: Query) =>
+  `${q.module_id}|${q.time_type}|${q.time_range}|${q.type}|${q.range}|${q.goods_type_ids}|${q.detail_id}`
+
+const RECRUITMENT_FIGURES = ['新增经销商', '经销商总数', '新开门店', '门店总数']
+
+/** Brief of the two modules: recruitment in one group, products as a flat list of keyed figures. */
+export function moduleBrief(q: Query): unknown[] | null {
+  const seed = seedOf(q)
+  const moduleId = Number(q.module_id)
+  if (moduleId === RECRUITMENT_MODULE) {
+    const list = RECRUITMENT_FIGURES.map((name, i) => ({
+      id: i + 1,
+      name,
+      value: 20 + seededValue(seed, i, 400),
+      type: 1,
+      ratio: seededValue(seed, i + 9, 40) - 15,
+    }))
+    return [{ index_name: '', list }]
+  }
+  if (moduleId !== PRODUCT_MODULE) return null
+  const ratio = (i: number) => seededValue(seed, i, 30) - 10
+  const product = [
+    { key: 'trade_total_num', name: '销售数量', value: 100 + seededValue(seed, 1, 900), type: 2, ratio: ratio(2) },
+    {
+      key: 'trade_total_price',
+      name: '销售金额',
+      value: 5000 + seededValue(seed, 3, 90_000),
+      type: 2,
+      ratio: ratio(4),
+    },
+    { key: 'trade_total_weight', name: '销售重量', value: 300 + seededValue(seed, 5, 3000), type: 1, ratio: 0 },
+  ]
+  if (q.detail_type === '10') return product
+  // The shelf counts come last here: the dashboard draws them on one line above the tiles anyway.
+  return [
+    ...product,
+    { key: 'shelf_goods_num', name: '上架商品数', value: 40 + seededValue(seed, 6, 60), type: 1, ratio: 0 },
+    { key: 'shelf_sku_num', name: '上架SKU数', value: 120 + seededValue(seed, 7, 300), type: 1, ratio: 0 },
+  ]
+}
+
+const MONTHS = Array.from({ length: 12 }, (_, i) => `${i + 1}月`)
+const TREND_INDICATORS: Readonly<Record<number, readonly [string, string][]>> = {
+  [RECRUITMENT_MODULE]: [
+    ['new_dealer_num', '新增经销商'],
+    ['new_store_num', '新开门店'],
+  ],
+  [PRODUCT_MODULE]: [
+    ['trade_total_num', '销售数量'],
+    ['trade_total_price', '销售金额'],
+    ['trade_total_weight', '销售重量'],
+  ],
+}
+const COMPARES: readonly [string, string][] = [
+  ['growth', '同比'],
+  ['chain', '环比'],
+]
+
+/** Trend of the two modules: one chart per asked indicator (the first when none is asked). */
+export function moduleTrendOf(q: Query): unknown | null {
+  const indicators = TREND_INDICATORS[Number(q.module_id)]
+  if (!indicators) return null
+  const asked = (q.indicator_key ?? '').split(',').filter(Boolean)
+  const shown = indicators.filter(([key]) => asked.includes(key))
+  const charts = shown.length ? shown : indicators.slice(0, 1)
+  const compare = COMPARES.find(([key]) => key === q.compare_type) ?? COMPARES[0]
+  const seed = `${seedOf(q)}|${compare[0]}`
+  return {
+    list: charts.map(([key, name]) => ({
+      index_name: name,
+      x_name: [...MONTHS],
+      data: [
+        { name: '本期', type: 2, values: MONTHS.map((_, i) => 10 + seededValue(`${seed}|${key}`, i, 90)) },
+        {
+          name: compare[1],
+          type: 1,
+          values: MONTHS.map((_, i) => seededValue(`${seed}|${key}|r`, i, 40) - 15),
+          per: true,
+        },
+      ],
+    })),
+    indicator_keys: indicators.map(([key, name]) => ({ key, name })),
+    compare_types: COMPARES.map(([key, name]) => ({ key, name })),
+  }
+}
