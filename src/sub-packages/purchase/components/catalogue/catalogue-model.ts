@@ -19,7 +19,6 @@ export {
 export const CATALOGUE_LIST_ROUTE = 'sub-packages/purchase/pages/my-purchase/product-list/product-list'
 export const GOODS_DETAIL_URL = '/sub-packages/purchase/pages/my-purchase/product-list/product-detail'
 export const PURCHASE_CART_URL = ROUTES.cart
-export const SEARCH_PAGE_SIZE = 20
 /** Width in px of one slot of the second-level strip. */
 export const STRIP_SLOT_PX = 94
 
