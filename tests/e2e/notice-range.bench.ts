@@ -27,18 +27,26 @@ test(`store range: a city of ${STORES} stores`, async ({ openApp, page }) => {
   const button = (text: RegExp) => range.getByRole('button', { name: text })
 
   await step(
-    `舟山市 opened, ${STORES} store rows drawn`,
+    `舟山市 opened, a list of ${STORES} store rows shown`,
     () => row('舟山市').locator('.wq-select-external__name').click(),
     () =>
-      page.waitForFunction((n) => document.querySelectorAll('.wq-select-external__row').length >= n, STORES, {
-        polling: 'raf',
-        timeout: 300_000,
-      }),
+      page.waitForFunction(
+        (n) =>
+          document.querySelector(`.wq-select-external__rows[data-list-rows="${n}"] .wq-select-external__row`) != null,
+        STORES,
+        { polling: 'raf', timeout: 300_000 },
+      ),
   )
   await step(
     'a store ticked',
     () => row('沃奎家居舟山17号店').locator('.wq-select-external__box').click(),
     () => button(/^确定 · 1$/).waitFor({ timeout: 120_000 }),
+  )
+  // "全选" is offered on the provinces: back to 全国 first (every province, the 6,000 stores among them).
+  await step(
+    'back at 全国',
+    () => range.locator('.wq-select-external__crumb').first().click(),
+    () => range.locator('[data-part="all"]').waitFor({ timeout: 120_000 }),
   )
   await step(
     '全选',
