@@ -24,7 +24,8 @@ test(`store range: a city of ${STORES} stores`, async ({ openApp, page }) => {
   await page.waitForTimeout(500)
   const step = (name: string, act: () => Promise<void>, done: () => Promise<unknown>) =>
     timedStep(page, name, act, done)
-  const button = (text: RegExp) => range.getByRole('button', { name: text })
+  // Found by its class: a search by role and name would read every row's name each time it looks.
+  const button = (text: RegExp) => range.locator('.wq-bottom-tag__button').filter({ hasText: text })
 
   await step(
     `舟山市 opened, a list of ${STORES} store rows shown`,
@@ -78,7 +79,7 @@ test(`address-book picker: ${MEMBERS} more members in 市场部`, async ({ openA
   await page.waitForTimeout(800)
   const step = (name: string, act: () => Promise<void>, done: () => Promise<unknown>) =>
     timedStep(page, name, act, done)
-  const confirm = (count: RegExp) => contacts.getByRole('button', { name: count })
+  const confirm = (count: RegExp) => contacts.locator('.wq-bottom-tag__button').filter({ hasText: count })
 
   await step(
     '市场部 opened, every member row drawn',
