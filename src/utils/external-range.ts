@@ -70,16 +70,31 @@ export function regionRowOf(row: RangeRow): RangeRow {
 
 const storeIdsOf = (row: RangeRow): RangeId[] => (Array.isArray(row.company_ids) ? row.company_ids : [row.id])
 
-function chosenSet(sel: RangeSelection): Set<string> {
-  return new Set(sel.chosen.map(key))
+// The ids of `chosen` and of each tag list as a set, kept with the list it was built from: built once
+// per list and grown with it, so marking, ticking and "全选" stay linear over thousands of stores. Each
+// list holds an id once, so a list grown behind our back shows in its length (and is read again).
+const keySets = new WeakMap<readonly unknown[], Set<string>>()
+
+function keySetOf<T>(list: readonly T[], keyOf: (item: T) => string): Set<string> {
+  let set = keySets.get(list)
+  if (!set || set.size !== list.length) {
+    set = new Set(list.map(keyOf))
+    keySets.set(list, set)
+  }
+  return set
 }
+
+const chosenSet = (sel: RangeSelection) => keySetOf(sel.chosen, key)
+const tagIds = (list: readonly RangeTag[]) => keySetOf(list, (t) => key(t.id))
+
+const idSet = (ids: readonly RangeId[]) => new Set(ids.map(key))
 
 /** Every store of the region is chosen (by distinct ids, against its `num`); never for an empty region. */
 export function isWhole(sel: RangeSelection, row: RangeRow): boolean {
   const num = Number(row.num) || 0
   if (!sel.chosen.length || num <= 0) return false
   const chosen = chosenSet(sel)
-  const ids = new Set(storeIdsOf(row).map(key))
+  const ids = idSet(storeIdsOf(row))
   let count = 0
   for (const id of ids) if (chosen.has(id)) count++
   return count === num
@@ -90,26 +105,38 @@ export function isPartly(sel: RangeSelection, row: RangeRow): boolean {
   return storeIdsOf(row).some((id) => chosen.has(key(id)))
 }
 
-/** All the stores of `inner` lie among the region's stores. */
-export function liesWithin(inner: RangeRow, region: RangeRow): boolean {
-  const ids = new Set((region.company_ids ?? []).map(key))
+/** All the stores of `inner` lie among the region's stores (their ids). */
+function liesWithin(inner: RangeRow, regionIds: ReadonlySet<string>): boolean {
   const own = storeIdsOf(inner)
-  return own.length > 0 && own.every((id) => ids.has(key(id)))
+  return own.length > 0 && own.every((id) => regionIds.has(key(id)))
 }
 
-const hasTag = (list: readonly RangeTag[], id: RangeId) => list.some((t) => key(t.id) === key(id))
+/** The tags of `list` not lying within the region (its store ids gathered once for the whole list). */
+const outside = (list: readonly RangeTag[], region: RangeRow) => {
+  const ids = idSet(region.company_ids ?? [])
+  return list.filter((t) => !liesWithin(t, ids))
+}
+
+const hasTag = (list: readonly RangeTag[], id: RangeId) => tagIds(list).has(key(id))
+
+function pushTag(list: RangeTag[], tag: RangeTag) {
+  const ids = tagIds(list)
+  list.push(tag)
+  ids.add(key(tag.id))
+}
 
 function addIds(sel: RangeSelection, ids: readonly RangeId[]) {
   const seen = chosenSet(sel)
+  const list = sel.chosen
   for (const id of ids)
     if (!seen.has(key(id))) {
       seen.add(key(id))
-      sel.chosen.push(id)
+      list.push(id)
     }
 }
 
 function dropIds(sel: RangeSelection, ids: readonly RangeId[]) {
-  const gone = new Set(ids.map(key))
+  const gone = idSet(ids)
   sel.chosen = sel.chosen.filter((id) => !gone.has(key(id)))
 }
 
@@ -140,7 +167,7 @@ export function restoreSelection(sel: RangeSelection, echo: readonly RangeTag[])
   for (const tag of echo) {
     addIds(sel, Array.isArray(tag.company_ids) ? tag.company_ids : [tag.id])
     // An item without a level counts for the marks and gives no chip.
-    if (LEVELS.includes(tag.state) && !hasTag(sel.tags[tag.state], tag.id)) sel.tags[tag.state].push({ ...tag })
+    if (LEVELS.includes(tag.state) && !hasTag(sel.tags[tag.state], tag.id)) pushTag(sel.tags[tag.state], { ...tag })
   }
 }
 
@@ -164,8 +191,8 @@ export function markRows(
       if (hasTag(own, row.id) || whole) row.checkStatus = CHECKED
       else row.checkStatus = isPartly(sel, row) ? HALF_CHECKED : UNCHECKED
       if (!whole) continue
-      if (!hasTag(own, row.id)) own.push(tagOf(row, level))
-      sel.tags[inner] = sel.tags[inner].filter((t) => !liesWithin(t, row))
+      if (!hasTag(own, row.id)) pushTag(own, tagOf(row, level))
+      if (sel.tags[inner].length) sel.tags[inner] = outside(sel.tags[inner], row)
       if (level === 'city') hasWholeCity = true
     }
     // Entering a wholly chosen province: its tag gives way to the tags of its cities.
@@ -202,13 +229,13 @@ export function toggleRow(sel: RangeSelection, level: RangeLevel, row: RangeRow)
       dropIds(sel, storeIdsOf(row))
       row.checkStatus = UNCHECKED
     } else {
-      own.push(tagOf(row, level))
+      pushTag(own, tagOf(row, level))
       addIds(sel, storeIdsOf(row))
       row.checkStatus = CHECKED
     }
-    const ids = new Set(storeIdsOf(row).map(key))
+    const ids = idSet(storeIdsOf(row))
     sel.tags.store = sel.tags.store.filter((t) => !ids.has(key(t.id)))
-    if (level === 'province') sel.tags.city = sel.tags.city.filter((t) => !liesWithin(t, row))
+    if (level === 'province') sel.tags.city = outside(sel.tags.city, row)
   } else {
     // A store chosen among search results is a store tag; a search row shows and gives up its id too.
     const tagLevel: TagLevel = level === 'search' ? 'store' : level
@@ -219,7 +246,7 @@ export function toggleRow(sel: RangeSelection, level: RangeLevel, row: RangeRow)
       dropIds(sel, [row.id])
       row.checkStatus = UNCHECKED
     } else {
-      list.push(tagOf(row, tagLevel))
+      pushTag(list, tagOf(row, tagLevel))
       addIds(sel, [row.id])
       row.checkStatus = CHECKED
     }
@@ -235,7 +262,7 @@ export function toggleAll(sel: RangeSelection, rows: RangeRow[]): void {
   for (const row of rows) {
     row.checkStatus = next ? CHECKED : UNCHECKED
     if (!next) continue
-    sel.tags.province.push(tagOf(row, 'province'))
+    pushTag(sel.tags.province, tagOf(row, 'province'))
     addIds(sel, storeIdsOf(row))
   }
   sel.allChecked = next

@@ -24,21 +24,30 @@ test(`store range: a city of ${STORES} stores`, async ({ openApp, page }) => {
   await page.waitForTimeout(500)
   const step = (name: string, act: () => Promise<void>, done: () => Promise<unknown>) =>
     timedStep(page, name, act, done)
-  const button = (text: RegExp) => range.getByRole('button', { name: text })
+  // Found by its class: a search by role and name would read every row's name each time it looks.
+  const button = (text: RegExp) => range.locator('.wq-bottom-tag__button').filter({ hasText: text })
 
   await step(
-    `舟山市 opened, ${STORES} store rows drawn`,
+    `舟山市 opened, a list of ${STORES} store rows shown`,
     () => row('舟山市').locator('.wq-select-external__name').click(),
     () =>
-      page.waitForFunction((n) => document.querySelectorAll('.wq-select-external__row').length >= n, STORES, {
-        polling: 'raf',
-        timeout: 300_000,
-      }),
+      page.waitForFunction(
+        (n) =>
+          document.querySelector(`.wq-select-external__rows[data-list-rows="${n}"] .wq-select-external__row`) != null,
+        STORES,
+        { polling: 'raf', timeout: 300_000 },
+      ),
   )
   await step(
     'a store ticked',
     () => row('沃奎家居舟山17号店').locator('.wq-select-external__box').click(),
     () => button(/^确定 · 1$/).waitFor({ timeout: 120_000 }),
+  )
+  // "全选" is offered on the provinces: back to 全国 first (every province, the 6,000 stores among them).
+  await step(
+    'back at 全国',
+    () => range.locator('.wq-select-external__crumb').first().click(),
+    () => range.locator('[data-part="all"]').waitFor({ timeout: 120_000 }),
   )
   await step(
     '全选',
@@ -70,7 +79,7 @@ test(`address-book picker: ${MEMBERS} more members in 市场部`, async ({ openA
   await page.waitForTimeout(800)
   const step = (name: string, act: () => Promise<void>, done: () => Promise<unknown>) =>
     timedStep(page, name, act, done)
-  const confirm = (count: RegExp) => contacts.getByRole('button', { name: count })
+  const confirm = (count: RegExp) => contacts.locator('.wq-bottom-tag__button').filter({ hasText: count })
 
   await step(
     '市场部 opened, every member row drawn',

@@ -59,6 +59,27 @@ describe('wqBottomTag', () => {
     expect(w.find('.wq-bottom-tag__delete').exists()).toBe(false)
   })
 
+  it('a long choice draws the chips the strip reaches: more as it is scrolled near its end', async () => {
+    const items = Array.from({ length: 1000 }, (_, i) => ({ name: `成员${i}` }))
+    const w = keep(mount(BottomTag, { props: { tagList: items } }))
+    const chips = () => w.findAll('.wq-bottom-tag__chip')
+    expect(button(w).text()).toBe('确定 · 1000')
+    expect(chips()).toHaveLength(40)
+    const strip = w.find('[data-part="strip"]')
+    const scrollTo = async (left: number) => {
+      for (const [name, value] of Object.entries({ clientWidth: 250, scrollWidth: 4000, scrollLeft: left }))
+        Object.defineProperty(strip.element, name, { value, configurable: true })
+      await strip.trigger('scroll')
+    }
+    await scrollTo(1000)
+    expect(chips()).toHaveLength(40)
+    await scrollTo(3600)
+    expect(chips()).toHaveLength(80)
+    expect(chips()[79].text()).toBe('成员79')
+    await w.findAll('.wq-bottom-tag__delete')[60].trigger('click')
+    expect(w.emitted('delete')).toEqual([[items[60], 60]])
+  })
+
   it('emits one click for taps within a second, and again once the second has passed', async () => {
     vi.useFakeTimers()
     const w = keep(mount(BottomTag))

@@ -159,3 +159,58 @@ describe('outside store range: select all, chips, restore', () => {
     expect(sel.chosen).toEqual([1, 3])
   })
 })
+
+describe('outside store range: a city of 6,000 stores', () => {
+  const SIZE = 6000
+  const storeIds = Array.from({ length: SIZE }, (_, i) => 10_000 + i)
+  const bigProvince = () => regionRowOf({ id: 33, name: '浙江省', num: SIZE + 1, company_ids: [...storeIds, 3] })
+  const bigCity = () => regionRowOf({ id: 3301, name: '舟山市', num: SIZE, company_ids: storeIds })
+  const cityStores = (): RangeRow[] => storeIds.map((id) => ({ id, name: `舟山${id}号店` }))
+
+  // Each id once through every step: done in well under a second (a scan of the choice per id took minutes).
+  it('every store ticked one by one, the city then whole; untick, 全选 and a chip removed', () => {
+    const started = performance.now()
+    const sel = createSelection()
+    sel.storeAllTotal = SIZE + 2
+    const rows = cityStores()
+    markRows(sel, 'store', rows)
+    for (const row of rows) toggleRow(sel, 'store', row)
+    expect(sel.chosen).toHaveLength(SIZE)
+    expect(shownTags(sel)).toHaveLength(SIZE)
+    toggleRow(sel, 'store', rows[17])
+    expect(rows[17].checkStatus).toBe(UNCHECKED)
+    expect(sel.chosen).toHaveLength(SIZE - 1)
+    toggleRow(sel, 'store', rows[17])
+
+    const cities = [bigCity(), nb()]
+    markRows(sel, 'city', cities)
+    expect(cities.map((c) => c.checkStatus)).toEqual([CHECKED, UNCHECKED])
+    expect(tagNames(sel)).toEqual(['city:3301'])
+
+    const provinces = [bigProvince(), js()]
+    markRows(sel, 'province', provinces)
+    expect(provinces[0].checkStatus).toBe(HALF_CHECKED)
+    toggleAll(sel, provinces)
+    expect(sel.allChecked).toBe(true)
+    expect(sel.chosen).toHaveLength(SIZE + 2)
+    expect(tagNames(sel)).toEqual(['province:33', 'province:32'])
+    removeTag(sel, shownTags(sel)[0], provinces)
+    expect(sel.chosen).toEqual([4])
+    expect(provinces.map((p) => p.checkStatus)).toEqual([UNCHECKED, CHECKED])
+    expect(performance.now() - started).toBeLessThan(1000)
+  })
+
+  it('an earlier answer of 6,000 store tags is restored once per id and marks the city whole', () => {
+    const started = performance.now()
+    const sel = createSelection()
+    const echo = cityStores().map((row) => ({ ...row, state: 'store' as const }))
+    restoreSelection(sel, [...echo, echo[0]])
+    expect(sel.chosen).toHaveLength(SIZE)
+    expect(shownTags(sel)).toHaveLength(SIZE)
+    const cities = [bigCity()]
+    markRows(sel, 'city', cities)
+    expect(cities[0].checkStatus).toBe(CHECKED)
+    expect(tagNames(sel)).toEqual(['city:3301'])
+    expect(performance.now() - started).toBeLessThan(1000)
+  })
+})
