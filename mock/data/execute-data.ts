@@ -24,7 +24,7 @@ export const EXECUTE_MODULES: readonly ExecuteModule[] = [
   { id: 706, name: '零售数据', key: 'returned_money', children: [] },
   { id: 707, name: '涂料发货数据', key: 'delivery_coating', children: [] },
   { id: 708, name: '窗帘发货数据', key: 'delivery_curtain', children: [] },
-  { id: 709, name: '施工派单数据', key: 'fitment', children: [] },
+  { id: 709, name: '施工派单数据', key: 'build', children: [] },
   { id: 712, name: '产品数据', key: 'product', children: [] },
   { id: 7041, name: '经销商数据', key: 'dealer', children: [] },
   { id: 7042, name: '业务员数据', key: 'business', children: [] },
@@ -51,7 +51,10 @@ const EXTRA_BLOCKS: Readonly<Record<number, readonly [string, string][]>> = {
     ['important_area', '重点开发区域'],
     ['dealer_info', '经销商明细'],
   ],
-  709: [['project_progress', '项目进度']],
+  709: [
+    ['personnel_top', '人员TOP榜'],
+    ['project_schedule', '项目进度'],
+  ],
 }
 
 /** Modules whose list is their own, not the common blocks plus extras. */

@@ -145,6 +145,8 @@ const GOODS = [
   '腻子粉',
   '底漆',
 ]
+/** Places of the construction projects: five a city name, thirty in all. */
+const PROJECT_PLACES = ['花园', '公馆', '名苑', '雅居', '湾区', '府邸']
 const DIMENSION_NAMES: Readonly<Record<string, string>> = { 1: '大区', 2: '省份', 3: '城市', 4: '区', 5: '门店' }
 /** Region type of the rows of each dimension, as the dashboards drill by it. */
 const DIMENSION_TYPES: Readonly<Record<string, number>> = { 1: 1, 2: 2, 3: 3, 4: 4, 5: 5 }
@@ -221,15 +223,19 @@ function sourceOf(key: number, q: Query): RowSource {
       return regionSource({ ...q, dimension: q.dimension || '3' })
     case 3:
       return { label: '产品名', labelKey: 'goods_name', names: list(GOODS, 500) }
-    case 4:
+    case 4: {
+      // 家装 (indicator_key 1) lists homes, 展厅 (2) showrooms.
+      const isShowroom = q.indicator_key === '2'
+      const names = PROJECT_PLACES.flatMap((place) => CITY_NAMES.slice(0, 5).map((c) => `${c}${place}`))
       return {
-        label: '项目',
+        label: isShowroom ? '展厅项目' : '家装项目',
         labelKey: 'name',
         names: list(
-          CITY_NAMES.map((c) => `${c}花园`),
-          600,
+          names.map((n) => (isShowroom ? `${n}展厅` : n)),
+          isShowroom ? 650 : 600,
         ),
       }
+    }
     case 5:
       return { label: '部门', labelKey: 'name', names: list(['销售一部', '销售二部', '渠道部', '大客户部'], 700) }
     case 6:
@@ -250,6 +256,15 @@ function sourceOf(key: number, q: Query): RowSource {
 }
 
 const numberOf = (v: unknown) => Number.parseFloat(String(v))
+
+/** The construction module's paged tables ("项目进度", "人员TOP榜") answer this many rows when no size is asked. */
+const BUILD_PAGE_SIZE = 10
+const BUILD_MODULE_ID = '709'
+const PROJECT_TABLE_KEY = 4
+function serverPageSize(key: number, q: Query): number {
+  const isBuildPeople = key === 1 && q.top_type === '3' && q.module_id === BUILD_MODULE_ID
+  return key === PROJECT_TABLE_KEY || isBuildPeople ? BUILD_PAGE_SIZE : 0
+}
 
 const LEAD_MODULE_ID = '702'
 const provinceIdByName = new Map(regions.filter((r) => r.level === 1).map((r) => [r.name, r.id]))
@@ -309,7 +324,7 @@ export function executeTable(
     const dir = q.order_by === '1' ? 1 : -1
     rows = [...rows].sort((a, b) => dir * (numberOf(a[sortKey]) - numberOf(b[sortKey])))
   }
-  const size = Number(q.size) || rows.length
+  const size = Number(q.size) || serverPageSize(key, q) || rows.length
   const page = Math.max(Number(q.page) || 1, 1)
   const list = rows.slice((page - 1) * size, page * size).map((r, i) => ({ ...r, rank: (page - 1) * size + i + 1 }))
   const isRegionList = key === 1 && (!q.top_type || q.top_type === '1')
@@ -354,6 +369,11 @@ const MODULE_INDICATORS: Readonly<Record<number, readonly [string, string][]>> =
     ['clfhzje', '窗帘发货总金额'],
     ['fhdsl', '发货单数'],
     ['fhmj', '发货面积'],
+  ],
+  709: [
+    ['complete_total', '完工总数'],
+    ['complete_home_total', '家装完工数'],
+    ['dispatch_total', '派单总数'],
   ],
 }
 const COMPARE_TYPES: Readonly<Record<number, readonly [string, string][]>> = {

@@ -51,13 +51,14 @@ const BRAND_MODULES = [
   module(707, '涂料发货数据', 'delivery_coating', 1),
   module(708, '窗帘发货数据', 'delivery_curtain'),
   module(705, '回款数据', 'collection'),
+  module(709, '施工派单数据', 'build'),
   module(105, '财务数据', 'finance'),
 ]
 const STORE_MODULES = [
   module(201, '经营数据', 'business'),
   module(706, '零售数据', 'retail'),
   module(712, '商品数据', 'product', 1),
-  module(204, '装修数据', 'build'),
+  module(709, '施工派单数据', 'build'),
 ]
 
 /** The data tabs of the execution-data home (type 3). */

@@ -1,5 +1,6 @@
 // The month details' filters and rows: a commute record as a title (day, on or off duty) and its
 // irregularity.
+import { pad2 } from '@/utils/calendar'
 
 /** Irregularity filters; "全部" sends no `type`, "定位异常" sends 0. */
 export const IRREGULARITY_FILTERS = [
@@ -34,5 +35,5 @@ export function rowView(row: CommuteRow): { title: string; value: string } {
 /** The month as the server takes it in `month`: "yyyy-MM". */
 export function monthText(year: number, monthIndex: number): string {
   const d = new Date(year, monthIndex, 1)
-  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}`
+  return `${d.getFullYear()}-${pad2(d.getMonth() + 1)}`
 }

@@ -21,6 +21,9 @@ export const CURTAIN_ROUTE = `${PAGES}/delivery/curtain-delivery`
 export const COLLECTION_DETAIL_ROUTE = `${PAGES}/retail-money/retail-money-detail`
 export const RETAIL_DETAIL_ROUTE = `${PAGES}/returned-money/returned-money-detail`
 export const DELIVERY_DETAIL_ROUTE = `${PAGES}/delivery/coating-delivery-region-detail`
+export const BUILD_ROUTE = `${PAGES}/fitment/fitment-data`
+export const BUILD_DETAIL_ROUTE = `${PAGES}/fitment/fitment-region-detail`
+export const BUILD_PROJECT_ROUTE = `${PAGES}/fitment/project-more`
 
 /** `source` 2: the store side's own data. */
 export const STORE_DATA = 2
@@ -40,10 +43,15 @@ const TOP_TYPE_REGION = 1
 const NO_CHART_TIMES = ['本周', '上周', '自定义']
 /** The dashboards' drill rule: 大区 and 省份 at 全国. */
 const DASHBOARD_DIMENSIONS: DimensionMap = { 0: [1, 2] }
+/** `top_type` 3: the rows are people. */
+const TOP_TYPE_PERSON = 3
+/** The construction dashboard's start indicator: home projects on brand data, all projects otherwise. */
+const BUILD_BRAND_INDICATOR = 'complete_home_total'
+const BUILD_INDICATOR = 'complete_total'
 /** The collection and retail dashboards start with this fixed range. */
 const FIXED_START_RANGE = '2022-07-22,2023-07-22'
 
-export type DashboardKind = 'collection' | 'retail' | 'coating' | 'curtain'
+export type DashboardKind = 'collection' | 'retail' | 'coating' | 'curtain' | 'build'
 
 export interface DashboardConfig {
   kind: DashboardKind
@@ -61,7 +69,17 @@ export interface DashboardConfig {
   /** Brand texts, and the store side's (store data or a store company). */
   descText: readonly DescEntry[]
   storeText: readonly DescEntry[]
+  /** The columns of "时间明细" that stay in place, and whether it opens full screen. */
+  timeSticky: readonly number[]
+  timeFullScreen: boolean
+  /** What the dashboard reads from its query besides `regionType`. */
+  queryFields: readonly ModuleQueryField[]
 }
+
+/** The money dashboards read a drill's whole query; the construction dashboard only the home's. */
+const DRILL_QUERY: readonly ModuleQueryField[] = ['module', 'type', 'globalParams', 'region', 'dimension', 'onJump']
+const HOME_QUERY: readonly ModuleQueryField[] = ['module', 'type']
+const TWO_STICKY = [0, 1]
 
 const COLLECTION_TEXT: DescEntry[] = [
   { title: '累计回款', desc: '统计周期内经销商已确认到账的回款金额合计' },
@@ -86,6 +104,12 @@ const CURTAIN_TEXT: DescEntry[] = [
   { title: '同比', desc: '与去年同一周期相比的增减比例' },
 ]
 const CURTAIN_STORE_TEXT: DescEntry[] = [{ title: '窗帘发货总金额', desc: '统计周期内本门店收到的窗帘发货金额合计' }]
+const BUILD_TEXT: DescEntry[] = [
+  { title: '派单总数', desc: '统计周期内派给施工队的施工单数合计' },
+  { title: '完工总数', desc: '统计周期内验收完工的施工单数合计' },
+  { title: '家装完工数', desc: '完工施工单中家装项目的单数（展厅项目不计）' },
+  { title: '同比', desc: '与去年同一周期相比的增减比例' },
+]
 
 export const DASHBOARDS: Readonly<Record<DashboardKind, DashboardConfig>> = {
   collection: {
@@ -100,6 +124,9 @@ export const DASHBOARDS: Readonly<Record<DashboardKind, DashboardConfig>> = {
     paging: true,
     descText: COLLECTION_TEXT,
     storeText: COLLECTION_TEXT,
+    timeSticky: TWO_STICKY,
+    timeFullScreen: false,
+    queryFields: DRILL_QUERY,
   },
   retail: {
     kind: 'retail',
@@ -113,6 +140,9 @@ export const DASHBOARDS: Readonly<Record<DashboardKind, DashboardConfig>> = {
     paging: true,
     descText: RETAIL_TEXT,
     storeText: RETAIL_STORE_TEXT,
+    timeSticky: TWO_STICKY,
+    timeFullScreen: false,
+    queryFields: DRILL_QUERY,
   },
   coating: {
     kind: 'coating',
@@ -126,6 +156,9 @@ export const DASHBOARDS: Readonly<Record<DashboardKind, DashboardConfig>> = {
     paging: true,
     descText: COATING_TEXT,
     storeText: COATING_STORE_TEXT,
+    timeSticky: TWO_STICKY,
+    timeFullScreen: false,
+    queryFields: DRILL_QUERY,
   },
   curtain: {
     kind: 'curtain',
@@ -139,6 +172,25 @@ export const DASHBOARDS: Readonly<Record<DashboardKind, DashboardConfig>> = {
     paging: false,
     descText: CURTAIN_TEXT,
     storeText: CURTAIN_STORE_TEXT,
+    timeSticky: TWO_STICKY,
+    timeFullScreen: false,
+    queryFields: DRILL_QUERY,
+  },
+  build: {
+    kind: 'build',
+    title: '施工派单数据',
+    route: BUILD_ROUTE,
+    indicator: BUILD_INDICATOR,
+    compare: 'growth',
+    regionDimension: 2,
+    startRange: getTimeString,
+    dimensionChips: null,
+    paging: false,
+    descText: BUILD_TEXT,
+    storeText: BUILD_TEXT,
+    timeSticky: [0],
+    timeFullScreen: true,
+    queryFields: HOME_QUERY,
   },
 }
 
@@ -172,10 +224,26 @@ export const isWeekOrCustom = (timeType: unknown) => showEl(timeType, NO_CHART_T
 export interface DashboardView {
   showRegion: boolean
   hasDown: boolean
+  /** "时间明细" and "地区明细" (the money dashboards show both or neither). */
   hasTables: boolean
+  hasTimeTable: boolean
+  hasRegionTable: boolean
+  /** "人员TOP榜" and "项目进度". */
+  hasPeopleTables: boolean
+  /** Region rows drill one level lower. */
+  regionJump: boolean
   briefCol: number
   descText: readonly DescEntry[]
 }
+
+/** The money dashboards' tables: both or none, rows that drill. */
+const moneyTables = (hasTables: boolean) => ({
+  hasTables,
+  hasTimeTable: hasTables,
+  hasRegionTable: hasTables,
+  hasPeopleTables: false,
+  regionJump: true,
+})
 
 export function dashboardView(
   config: DashboardConfig,
@@ -185,15 +253,32 @@ export function dashboardView(
   const storeCols = isStoreData ? 2 : 3
   switch (config.kind) {
     case 'collection':
-      return { showRegion: true, hasDown: !isRegionFixed, hasTables: true, briefCol: 3, descText: config.descText }
+      return { showRegion: true, hasDown: !isRegionFixed, ...moneyTables(true), briefCol: 3, descText: config.descText }
     case 'retail': {
       const isBrand = companyType === BRAND_COMPANY
       return {
         showRegion: isBrand,
         hasDown: isBrand && !isRegionFixed,
-        hasTables: isBrand,
+        ...moneyTables(isBrand),
         briefCol: storeCols,
         descText: isBrand ? config.descText : config.storeText,
+      }
+    }
+    case 'build': {
+      // The brand side sees its regions on store data, its people and projects on brand data; the store
+      // side only the brief, the chart and the time table.
+      const isBrand = companyType === BRAND_COMPANY
+      const byRegion = isBrand && dataType !== BRAND_DATA
+      return {
+        showRegion: byRegion,
+        hasDown: true,
+        hasTables: byRegion,
+        hasTimeTable: true,
+        hasRegionTable: byRegion,
+        hasPeopleTables: isBrand && dataType === BRAND_DATA,
+        regionJump: false,
+        briefCol: 3,
+        descText: config.descText,
       }
     }
     default:
@@ -201,7 +286,7 @@ export function dashboardView(
         showRegion: !isStoreData,
         // The curtain dashboard's region row stays openable on a drilled page.
         hasDown: config.kind === 'curtain' || !isRegionFixed,
-        hasTables: dataType === BRAND_DATA,
+        ...moneyTables(dataType === BRAND_DATA),
         briefCol: storeCols,
         descText: isStoreData ? config.storeText : config.descText,
       }
@@ -215,6 +300,12 @@ export function showsTimeTable(config: DashboardConfig, timeType: unknown, regio
 }
 
 export const canRegionJump = (regionType: number) => DRILL_TYPES.includes(Number(regionType))
+
+/** The trend's first indicator, chosen once the query has given the data source. */
+export function startIndicator(config: DashboardConfig, companyType: number, dataType: number): string {
+  if (config.kind !== 'build') return config.indicator
+  return companyType === BRAND_COMPANY && dataType === BRAND_DATA ? BUILD_BRAND_INDICATOR : BUILD_INDICATOR
+}
 
 export interface DashboardState {
   moduleId: number | string
@@ -244,16 +335,18 @@ export function trendRequest(s: DashboardState) {
 const pagingOf = (config: DashboardConfig, p: GlobalParams) => (config.paging ? { page: p.page, size: p.size } : {})
 
 export function timeDetailParams(config: DashboardConfig, s: DashboardState) {
+  // The construction dashboard's time table follows the period and the region level, not the range.
+  const keys = config.kind === 'build' ? ['time_type', 'type'] : undefined
   return {
     module_id: s.moduleId,
     source: s.dataType,
-    ...filterFields(s.globalParams),
+    ...filterFields(s.globalParams, keys),
     ...pagingOf(config, s.globalParams),
   }
 }
 
 export function regionDetailParams(config: DashboardConfig, s: DashboardState) {
-  const withDimension = s.regionType === 0 || s.onJump
+  const withDimension = config.kind !== 'build' && (s.regionType === 0 || s.onJump)
   return {
     module_id: s.moduleId,
     source: s.dataType,
@@ -263,6 +356,26 @@ export function regionDetailParams(config: DashboardConfig, s: DashboardState) {
     ...pagingOf(config, s.globalParams),
   }
 }
+
+/** "人员TOP榜": the people of the module, by the period only. */
+export function personDetailParams(s: DashboardState) {
+  return {
+    top_type: TOP_TYPE_PERSON,
+    module_id: s.moduleId,
+    source: s.dataType,
+    ...filterFields(s.globalParams, ['time_type']),
+  }
+}
+
+/** "项目进度" by project kind (1 家装, 2 展厅): no period, no region. */
+export const PROJECT_KINDS = Object.freeze([
+  { id: 1, name: '家装' },
+  { id: 2, name: '展厅' },
+])
+export const projectDetailParams = (dataType: number, projectIndicator: number) => ({
+  source: dataType,
+  indicator_key: projectIndicator,
+})
 
 /** The fields of a region row that a drill reads (its first cell carries the whole row). */
 export interface RegionRow {
@@ -314,11 +427,25 @@ export function dashboardDrillQuery(
   return { ...drillQuery(next, row, s), dataCompareParams: jsonOrEmpty(s.dataCompareParams) }
 }
 
-/** 更多 of the region table: the detail page and its query. */
+/** 更多 of the region table (or of "项目进度"): the detail page and its query. */
 export function moreTarget(
   config: DashboardConfig,
   s: DashboardState & { moduleData: ModuleRecord | null; dataCompareParams: unknown; provinceSelect: ProvinceSelect },
+  table: 'region' | 'project' = 'region',
 ): { url: string; data: Record<string, unknown> } {
+  if (config.kind === 'build') {
+    return {
+      url: table === 'project' ? BUILD_PROJECT_ROUTE : BUILD_DETAIL_ROUTE,
+      data: {
+        regionType: s.globalParams.type,
+        globalParams: JSON.stringify(s.globalParams),
+        dataCompareParams: jsonOrEmpty(s.dataCompareParams),
+        regionName: String(s.provinceSelect.names?.[0] ?? ''),
+        module: jsonOrEmpty(s.moduleData),
+        type: s.dataType,
+      },
+    }
+  }
   const { range: _range, ...withoutRange } = s.globalParams
   const data: Record<string, unknown> = {
     regionType: s.globalParams.type,
@@ -340,18 +467,22 @@ export function moreTarget(
 
 // ------------------------------------------------------------------ region detail pages
 
-export type DetailKind = 'collection' | 'retail' | 'delivery'
+export type DetailKind = 'collection' | 'retail' | 'delivery' | 'build'
 
 export interface DetailConfig {
   kind: DetailKind
   /** Dimensions at load, and those of the chips, of a search and of the drill rule. */
   loadDimensions: DimensionMap
   chipDimensions: DimensionMap
-  /** Where a row opens: a dashboard, or the page itself (delivery). */
-  drillRoute: string
+  /** Where a row opens: a dashboard, or the page itself (delivery); none: rows do not drill. */
+  drillRoute: string | null
+  /** The page's region type also moves the dimension at load (else only a filter record does). */
+  typeMovesDimension: boolean
 }
 
 const DETAIL_DIMENSIONS: DimensionMap = { 0: [2, 3, 5], 2: [3, 5] }
+const BUILD_DETAIL_DIMENSIONS: DimensionMap = { 0: [2, 3], 2: [3] }
+const BUILD_DETAIL_TITLE = '地区明细'
 
 export const DETAILS: Readonly<Record<DetailKind, DetailConfig>> = {
   collection: {
@@ -359,18 +490,28 @@ export const DETAILS: Readonly<Record<DetailKind, DetailConfig>> = {
     loadDimensions: DETAIL_DIMENSIONS,
     chipDimensions: { 0: [1, 2, 3, 5], 2: [3, 5] },
     drillRoute: COLLECTION_ROUTE,
+    typeMovesDimension: false,
   },
   retail: {
     kind: 'retail',
     loadDimensions: DETAIL_DIMENSIONS,
     chipDimensions: DETAIL_DIMENSIONS,
     drillRoute: RETAIL_ROUTE,
+    typeMovesDimension: false,
   },
   delivery: {
     kind: 'delivery',
     loadDimensions: DETAIL_DIMENSIONS,
     chipDimensions: DETAIL_DIMENSIONS,
     drillRoute: DELIVERY_DETAIL_ROUTE,
+    typeMovesDimension: false,
+  },
+  build: {
+    kind: 'build',
+    loadDimensions: BUILD_DETAIL_DIMENSIONS,
+    chipDimensions: BUILD_DETAIL_DIMENSIONS,
+    drillRoute: null,
+    typeMovesDimension: true,
   },
 }
 
@@ -378,11 +519,12 @@ export const CURTAIN_PAGE_TYPE = 2
 export function detailTitle(kind: DetailKind, pageType: number): string {
   if (kind === 'collection') return DASHBOARDS.collection.title
   if (kind === 'retail') return DASHBOARDS.retail.title
+  if (kind === 'build') return BUILD_DETAIL_TITLE
   return pageType === CURTAIN_PAGE_TYPE ? DASHBOARDS.curtain.title : DASHBOARDS.coating.title
 }
 
 export function detailStartParams(kind: DetailKind): GlobalParams {
-  const delivery = kind === 'delivery'
+  const delivery = kind === 'delivery' || kind === 'build'
   return {
     time_type: '9',
     time_range: delivery ? getTimeString() : FIXED_START_RANGE,
@@ -426,7 +568,11 @@ export interface DetailState {
 
 /** The region detail's table record; null until the module is known (no request). */
 export function detailTableParams(config: DetailConfig, s: DetailState): Record<string, unknown> | null {
-  return regionDetailRecord(s, config.kind !== 'delivery')
+  const withRange = config.kind === 'collection' || config.kind === 'retail'
+  // The construction module's dimension goes wherever its region type offers chips.
+  const withDimension =
+    config.kind === 'build' ? getRegionDimension(config.chipDimensions)(s.regionType).length > 0 : undefined
+  return regionDetailRecord(s, withRange, withDimension)
 }
 
 /**
@@ -434,9 +580,12 @@ export function detailTableParams(config: DetailConfig, s: DetailState): Record<
  * and 省份 or on a drilled page, and with `withRange` the first chosen region as `range`. Null until
  * the module is known (no request).
  */
-export function regionDetailRecord(s: DetailState, withRange: boolean): Record<string, unknown> | null {
+export function regionDetailRecord(
+  s: DetailState,
+  withRange: boolean,
+  withDimension = s.regionType === 0 || s.regionType === 2 || s.onJump,
+): Record<string, unknown> | null {
   if (s.moduleId === '' || s.moduleId === undefined || s.moduleId === null) return null
-  const withDimension = s.regionType === 0 || s.regionType === 2 || s.onJump
   const record: Record<string, unknown> = {
     ...filterFields(s.globalParams),
     module_id: s.moduleId,
@@ -457,7 +606,8 @@ export function detailDrillTarget(
   config: DetailConfig,
   row: RegionRow,
   s: DetailState & { moduleData: ModuleRecord | null; pageType: number },
-): { url: string; data: Record<string, unknown> } {
+): { url: string; data: Record<string, unknown> } | null {
+  if (!config.drillRoute) return null
   const next = nextRegionType(config.chipDimensions, s.regionType, s.regionDimension, row, s.globalParams)
   const data = drillQuery(next, row, s)
   if (config.kind === 'delivery') data.pageType = s.pageType
@@ -474,7 +624,7 @@ export function detailDrillTarget(
 export function readPageQuery(
   query: Readonly<Record<string, unknown>>,
   globalParams: GlobalParams,
-  withParams: boolean,
+  withParams: boolean | readonly ModuleQueryField[],
 ): ModuleQueryState {
   const start: ModuleQueryState = {
     module: null,
@@ -486,9 +636,11 @@ export function readPageQuery(
     dimension: null,
     onJump: false,
   }
-  const order: ModuleQueryField[] = withParams
-    ? ['module', 'type', 'globalParams', 'region', 'dimension', 'onJump']
-    : ['module', 'type', 'region', 'dimension', 'onJump']
+  const order: readonly ModuleQueryField[] = Array.isArray(withParams)
+    ? withParams
+    : withParams
+      ? DRILL_QUERY
+      : ['module', 'type', 'region', 'dimension', 'onJump']
   const read = readModuleQuery(query, start, order)
   const type = query.regionType === undefined || query.regionType === '' ? NaN : Number(query.regionType)
   return Number.isFinite(type) ? { ...read, regionType: type } : read

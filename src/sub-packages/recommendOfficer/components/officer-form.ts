@@ -127,5 +127,4 @@ export function officerWire(form: OfficerForm): Record<string, unknown> {
 }
 
 /** "yyyy-MM-dd" of a picked day. */
-export const dayText = (d: Date) =>
-  `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`
+export { formatDate as dayText } from '@/utils/period'

@@ -149,11 +149,11 @@ describe('region detail pages', () => {
     const row = { id: 3004, name: '南湖', dimension: undefined }
     const s = { ...detail({ regionDimension: 3 }), moduleData: { id: 707 }, pageType: 2 }
     const collection = detailDrillTarget(DETAILS.collection, row, s)
-    expect(collection.url).toBe('/sub-packages/execute-data/pages/retail-money/retail-money')
-    expect(collection.data).toMatchObject({ regionType: 3, dimension: '', onJump: 1 })
+    expect(collection?.url).toBe('/sub-packages/execute-data/pages/retail-money/retail-money')
+    expect(collection?.data).toMatchObject({ regionType: 3, dimension: '', onJump: 1 })
     const delivery = detailDrillTarget(DETAILS.delivery, row, s)
-    expect(delivery.url).toContain('coating-delivery-region-detail')
-    expect(delivery.data.pageType).toBe(2)
+    expect(delivery?.url).toContain('coating-delivery-region-detail')
+    expect(delivery?.data.pageType).toBe(2)
     expect([detailTitle('delivery', 2), detailTitle('delivery', 1)]).toEqual(['窗帘发货数据', '涂料发货数据'])
   })
 })

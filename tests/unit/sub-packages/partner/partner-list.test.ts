@@ -71,6 +71,7 @@ describe('the partner list', () => {
     expect(mockControl.lastRequest(PAGE_PATH)?.query).toEqual({ page: '1', size: '10', sort_type: '1' })
     const cards = () => stack.top().findAll('[data-part="partner-card"]')
     expect(cards().length).toBe(10)
+    expect(stack.top().find('.partner-list__end').exists()).toBe(false)
     // Pinned partners come first; the one without phone has a grey call button.
     expect(cards()[0].find('[data-part="pinned"]').exists()).toBe(true)
     expect(stack.top().findAll('.list-card2__call--off').length).toBeGreaterThan(0)
@@ -92,6 +93,7 @@ describe('the partner list', () => {
     }
     await reachBottom()
     expect(mockControl.lastRequest(PAGE_PATH)?.query.page).toBe('2')
+    expect(stack.top().find('.partner-list__end').exists()).toBe(true)
     const before = mockControl.requestsTo(PAGE_PATH).length
     await reachBottom()
     expect(mockControl.requestsTo(PAGE_PATH).length).toBe(before)

@@ -158,4 +158,16 @@ describe('the purchase cart page behaviour', () => {
       ],
     })
   })
+
+  it('gives the boxes back after a stored save whose reload failed', async () => {
+    const cart = host()
+    await cart.onShow()
+    mockControl.set('POST', '/manage/purchase/cart/calc', { networkError: true, times: 1 })
+    cart.onCount(5101, 3)
+    await vi.advanceTimersByTimeAsync(1100)
+    expect(bodies('/manage/purchase/cart/update')).toHaveLength(1)
+    await vi.advanceTimersByTimeAsync(300)
+    expect(cart.idle.value).toBe(true)
+    expect(cart.settleBusy.value).toBe(false)
+  })
 })

@@ -62,6 +62,14 @@ describe('the current-cart host', () => {
     expect(cart().isCalculate.value).toBe(false)
   })
 
+  it('ends the calculating flag after a step whose current cart was cleared in the meantime', async () => {
+    storage.set(CART_IDS_KEY, [5101])
+    const { store, cart } = host()
+    store.commit('upDateCurShoppingCartList', { txt: 'init' })
+    await cart().onStep([{ cartId: 5101, number: 2, index: 0 }])
+    expect(cart().isCalculate.value).toBe(false)
+  })
+
   it('prices an order under edit with the store and the order type, lines in the order asked', async () => {
     const { store, cart } = host('brandOrder')
     store.commit('setBuyAgainOrderDetail', {

@@ -166,5 +166,8 @@ describe('the officer page', () => {
     expect(body).toMatchObject({ id: 7001, money_settle_status: 2, phone: '13900000001' })
     expect(body).not.toHaveProperty('birth_date')
     expect(shown.toasts.at(-1)).toMatchObject({ title: T.edited, icon: 'success' })
+    // A tap while the page is on its way back saves nothing more.
+    await submit(stack)
+    expect(mockControl.requestsTo(SAVE)).toHaveLength(1)
   })
 })

@@ -2,6 +2,7 @@
 // added and removed, and the bar's totals (Σ kg and Σ kg × price per kg).
 import { isRecord } from '@/utils/guards'
 import { multiplyMoney, sumMoney, type MoneyInput } from '@/utils/money'
+import { parseJson } from '../place-order/place-order-model'
 
 /** `toning_type` of a line that needs tinting. */
 export const NEEDS_TINTING = 2
@@ -33,13 +34,8 @@ export interface TintOrder {
 
 /** The order detail of the query (JSON text); an empty record when there is none or it does not parse. */
 export function readTintOrder(text: unknown): TintOrder {
-  if (typeof text !== 'string' || !text) return {}
-  try {
-    const value: unknown = JSON.parse(text)
-    return isRecord(value) ? (value as TintOrder) : {}
-  } catch {
-    return {}
-  }
+  const value = parseJson(text)
+  return isRecord(value) ? (value as TintOrder) : {}
 }
 
 /** Positions of the lines that need tinting, in order. */

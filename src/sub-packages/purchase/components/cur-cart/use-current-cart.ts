@@ -78,7 +78,12 @@ export function useCurrentCart(o: CurrentCartOptions) {
 
   async function priceCart() {
     const ids = cartIds()
-    if (!ids.length) return void (curPurchaseVehicle.value = emptyTotals())
+    if (!ids.length) {
+      // Nothing to price (a clear-all came during a step): a flag a step set ends here too.
+      if (!pricing.loading.value) isCalculate.value = false
+      curPurchaseVehicle.value = emptyTotals()
+      return
+    }
     const res = await run('getPurchaseVehicle', { cart_ids: ids, use_coupon_status: 1 })
     if (!isOk(res)) return
     const groups = Array.isArray(res.data) ? res.data.filter(isRecord) : []

@@ -108,15 +108,17 @@ export function usePurchaseCart(store: Store<RootState>) {
     loading.value = true
     try {
       const answer = await totalsQueue.run([...checkCartIds], list.value.length > 0)
-      if (isStale(answer) || !answer) return
+      if (isStale(answer)) return
+      // A failed load leaves the cart as shown, and its boxes usable again too.
+      later(() => (idle.value = true), IDLE_AFTER_MS)
+      if (!answer) return
       rebuild(answer.list)
       server.value = answer.wasEmpty ? ZERO_SERVER_FIGURES : serverFigures(answer.list)
       firstSupplier.value = answer.list[0] ?? null
       if (answer.wasEmpty) ticks.value = new Set()
       isEmpty.value = !answer.list.length
-      later(() => (idle.value = true), IDLE_AFTER_MS)
     } catch {
-      /* the cart stays as shown */
+      later(() => (idle.value = true), IDLE_AFTER_MS) // the cart stays as shown
     } finally {
       // The cover goes after the first answer, a failed one too: the page then shows what it holds.
       if (!totalsQueue.isBusy()) {
