@@ -2,7 +2,9 @@
 // standing in for the rows above and below, so rows out of view cost no layout, paint or render. Row
 // heights are measured once drawn and whenever a row's own size changes (rows not drawn yet count
 // with an estimate), so a list of 1,000 cards scrolls, appends and updates as one of ten. The browser's
-// scroll anchoring keeps what is under the finger in place when a measured row above it changes.
+// scroll anchoring keeps what is under the finger in place when a measured row above it changes. Rows are
+// measured by a size watcher, after the browser's own layout, never by reading the layout in the middle
+// of a render.
 import { computed, onBeforeUnmount, onMounted, onUpdated, ref, shallowReactive } from 'vue'
 import { system, watchScrolls, watchSizes } from '@/platform/system'
 
@@ -23,6 +25,12 @@ export interface WindowedListOptions<T> {
   overscanPx?: number
   /** Fewest rows drawn (MIN_ROWS unless told). */
   minRows?: number
+  /**
+   * Each drawn place keeps its element whatever row it shows (`place` is the row's index, not its
+   * key), so rows that move (a sort) change their contents instead of being drawn anew; heights are
+   * kept by place. For rows with no state of their own.
+   */
+  reuseRows?: boolean
 }
 
 export interface WindowLayout {
@@ -80,8 +88,17 @@ export function rowKeys<T>(rows: readonly T[], keyOf: (item: T) => RowKey): RowK
   return keys
 }
 
+/** A row drawn: its record, its index in the list, its key and the key of the place that draws it. */
+export interface ShownRow<T> {
+  item: T
+  index: number
+  key: RowKey
+  place: RowKey
+}
+
 export function useWindowedList<T>(list: () => readonly T[], options: WindowedListOptions<T>) {
   const container = ref<HTMLElement | null>(null)
+  /** Measured heights, px, by the key of the place that drew them. */
   const heights = shallowReactive(new Map<RowKey, number>())
   /** The visible part of the page in the list's coordinates, px. */
   const view = ref({ from: 0, to: system.info().windowHeight })
@@ -90,6 +107,7 @@ export function useWindowedList<T>(list: () => readonly T[], options: WindowedLi
   const rowRefs = new Map<RowKey, (el: unknown) => void>()
   const unwatch = new Map<RowKey, () => void>()
   const overscan = options.overscanPx ?? OVERSCAN_PX
+  const reuse = options.reuseRows === true
 
   const keys = computed(() => rowKeys(list(), options.keyOf))
   /**
@@ -104,7 +122,7 @@ export function useWindowedList<T>(list: () => readonly T[], options: WindowedLi
     const estimate = options.estimatePx
     const sizes = new Array<number>(all.length)
     for (let i = 0; i < all.length; i++)
-      sizes[i] = heights.get(all[i]) ?? (typeof estimate === 'number' ? estimate : estimate(rows[i]))
+      sizes[i] = heights.get(reuse ? i : all[i]) ?? (typeof estimate === 'number' ? estimate : estimate(rows[i]))
     if (isUnmeasured.value) return windowLayout(sizes, -Infinity, Infinity)
     return windowLayout(sizes, view.value.from - overscan, view.value.to + overscan, options.minRows ?? MIN_ROWS)
   })
@@ -115,9 +133,11 @@ export function useWindowedList<T>(list: () => readonly T[], options: WindowedLi
   const after = computed(() => layout.value.after)
   const shown = computed(() => {
     const rows = list()
-    const out: { item: T; index: number; key: RowKey }[] = []
-    for (let i = start.value; i < end.value && i < rows.length; i++)
-      out.push({ item: rows[i], index: i, key: keys.value[i] })
+    const out: ShownRow<T>[] = []
+    for (let i = start.value; i < end.value && i < rows.length; i++) {
+      const key = keys.value[i]
+      out.push({ item: rows[i], index: i, key, place: reuse ? i : key })
+    }
     return out
   })
 
@@ -126,6 +146,7 @@ export function useWindowedList<T>(list: () => readonly T[], options: WindowedLi
     const height = system.measure(el)?.height
     if (key !== undefined && height && heights.get(key) !== height) heights.set(key, height)
   }
+  const hasSizeWatcher = typeof ResizeObserver === 'function'
   const sizes = watchSizes((els) => {
     for (const el of els) {
       if (el === container.value) refresh()
@@ -144,7 +165,7 @@ export function useWindowedList<T>(list: () => readonly T[], options: WindowedLi
     unwatchContainer = next ? sizes.observe(next) : undefined
   }
 
-  /** A ref callback for a drawn row; one callback per key, so a render does not set it again. */
+  /** A ref callback for a drawn row (by its place); one callback per place, so a render does not set it again. */
   function rowRef(key: RowKey, el?: unknown): void | ((el: unknown) => void) {
     if (arguments.length > 1) return setRow(key, el)
     let callback = rowRefs.get(key)
@@ -191,16 +212,27 @@ export function useWindowedList<T>(list: () => readonly T[], options: WindowedLi
   }
 
   let stopScrolls: (() => void) | undefined
+  let frame: number | undefined
   onMounted(() => {
     refreshAll()
     // Any scroller: the page, or a tab's own scrolling area.
     stopScrolls = watchScrolls(refresh)
   })
-  // The size watcher measures rows as they are drawn; this catches a browser without one.
-  onUpdated(refreshAll)
+  // The size watcher measures rows as they are drawn, after the browser's layout; where the list moved
+  // on the page without changing size, the next frame finds it (one read, not one in the render). A
+  // browser without the watcher measures everything after each render.
+  onUpdated(() => {
+    if (!hasSizeWatcher) refreshAll()
+    else if (frame === undefined)
+      frame = requestAnimationFrame(() => {
+        frame = undefined
+        refresh()
+      })
+  })
   onBeforeUnmount(() => {
     stopScrolls?.()
     sizes.stop()
+    if (frame !== undefined) cancelAnimationFrame(frame)
   })
 
   return { containerRef, shown, before, after, rowRef: rowRef as RowRef, refresh }
