@@ -2,8 +2,10 @@
 // standing in for the rows above and below, so rows out of view cost no layout, paint or render. Row
 // heights are measured once drawn and whenever a row's own size changes (rows not drawn yet count
 // with an estimate), so a list of 1,000 cards scrolls, appends and updates as one of ten. The browser's
-// scroll anchoring keeps what is under the finger in place when a measured row above it changes.
-import { computed, onBeforeUnmount, onMounted, onUpdated, ref, shallowReactive } from 'vue'
+// scroll anchoring keeps what is under the finger in place when a measured row above it changes. Rows are
+// measured by a size watcher, after the browser's own layout, never by reading the layout in the middle
+// of a render.
+import { computed, onBeforeUnmount, onMounted, onUpdated, ref, shallowRef, watch } from 'vue'
 import { system, watchScrolls, watchSizes } from '@/platform/system'
 
 /** Rows are drawn this far beyond each edge of the screen, px. */
@@ -13,6 +15,11 @@ export const OVERSCAN_PX = 800
  * page is always all there.
  */
 export const MIN_ROWS = 20
+/**
+ * Beyond the rows on the screen, the window grows by at most this much a side in one frame, px: rows
+ * that come into the margin (a page appended, a jump) are drawn a few a frame, never all in one task.
+ */
+export const GROW_PX = 400
 
 export type RowKey = string | number
 
@@ -23,6 +30,12 @@ export interface WindowedListOptions<T> {
   overscanPx?: number
   /** Fewest rows drawn (MIN_ROWS unless told). */
   minRows?: number
+  /**
+   * Each drawn place keeps its element whatever row it shows (`place` is the row's index, not its
+   * key), so rows that move (a sort) change their contents instead of being drawn anew; heights are
+   * kept by place. For rows with no state of their own.
+   */
+  reuseRows?: boolean
 }
 
 export interface WindowLayout {
@@ -64,6 +77,43 @@ export function windowLayout(heights: readonly number[], from: number, to: numbe
   return { start, end, before, after: offset - before - drawn }
 }
 
+/** The spacers of a window drawing the rows [start, end). */
+function spanLayout(heights: readonly number[], start: number, end: number): WindowLayout {
+  let before = 0
+  let after = 0
+  for (let i = 0; i < heights.length; i++) {
+    if (i < start) before += heights[i]
+    else if (i >= end) after += heights[i]
+  }
+  return { start, end, before, after }
+}
+
+/**
+ * The rows to draw now on the way to the window `target`: the rows on the screen (`visible`) at once,
+ * the rows drawn last time that are still wanted and touch them, and beyond those up to `growPx` more a
+ * side. A list with nothing drawn yet gets its whole window (its first page is all there at once).
+ */
+export function grownWindow(
+  heights: readonly number[],
+  target: WindowLayout,
+  visible: WindowLayout,
+  drawn: { start: number; end: number } | null,
+  growPx = GROW_PX,
+): WindowLayout {
+  if (!drawn || drawn.end <= drawn.start) return target
+  let start = Math.max(target.start, Math.min(visible.start, target.end))
+  let end = Math.min(target.end, Math.max(visible.end, start))
+  const keptStart = Math.max(drawn.start, target.start)
+  const keptEnd = Math.min(drawn.end, target.end)
+  if (keptStart <= end && keptEnd >= start) {
+    start = Math.min(start, keptStart)
+    end = Math.max(end, keptEnd)
+  }
+  for (let px = 0; start > target.start && px < growPx;) px += heights[--start]
+  for (let px = 0; end < target.end && px < growPx;) px += heights[end++]
+  return start === target.start && end === target.end ? target : spanLayout(heights, start, end)
+}
+
 /**
  * The keys the rows are drawn by: each row's own key, with a repeat (a record that moved from one page
  * to the next between two loads) told apart by its count, so that no two drawn rows share a key.
@@ -80,9 +130,22 @@ export function rowKeys<T>(rows: readonly T[], keyOf: (item: T) => RowKey): RowK
   return keys
 }
 
+/** A row drawn: its record, its index in the list, its key and the key of the place that draws it. */
+export interface ShownRow<T> {
+  item: T
+  index: number
+  key: RowKey
+  place: RowKey
+}
+
 export function useWindowedList<T>(list: () => readonly T[], options: WindowedListOptions<T>) {
   const container = ref<HTMLElement | null>(null)
-  const heights = shallowReactive(new Map<RowKey, number>())
+  /**
+   * Measured heights, px, by the key of the place that drew them: a plain map with one count of its
+   * changes, so that laying out 1,000 rows watches one value, not one per row.
+   */
+  const heights = new Map<RowKey, number>()
+  const heightsChanged = shallowRef(0)
   /** The visible part of the page in the list's coordinates, px. */
   const view = ref({ from: 0, to: system.info().windowHeight })
   const rowElements = new Map<RowKey, Element>()
@@ -90,6 +153,7 @@ export function useWindowedList<T>(list: () => readonly T[], options: WindowedLi
   const rowRefs = new Map<RowKey, (el: unknown) => void>()
   const unwatch = new Map<RowKey, () => void>()
   const overscan = options.overscanPx ?? OVERSCAN_PX
+  const reuse = options.reuseRows === true
 
   const keys = computed(() => rowKeys(list(), options.keyOf))
   /**
@@ -98,15 +162,33 @@ export function useWindowedList<T>(list: () => readonly T[], options: WindowedLi
    */
   const isUnmeasured = ref(false)
   let wasMeasured = false
+  /** The rows drawn last, and a count of the frames in which the window grew towards its margin. */
+  let lastDrawn: { start: number; end: number } | null = null
+  const grown = shallowRef(0)
+  let growFrame: number | undefined
   const layout = computed(() => {
     const all = keys.value
     const rows = list()
     const estimate = options.estimatePx
     const sizes = new Array<number>(all.length)
+    void heightsChanged.value
     for (let i = 0; i < all.length; i++)
-      sizes[i] = heights.get(all[i]) ?? (typeof estimate === 'number' ? estimate : estimate(rows[i]))
-    if (isUnmeasured.value) return windowLayout(sizes, -Infinity, Infinity)
-    return windowLayout(sizes, view.value.from - overscan, view.value.to + overscan, options.minRows ?? MIN_ROWS)
+      sizes[i] = heights.get(reuse ? i : all[i]) ?? (typeof estimate === 'number' ? estimate : estimate(rows[i]))
+    void grown.value
+    if (isUnmeasured.value) return { ...windowLayout(sizes, -Infinity, Infinity), isWhole: true }
+    const { from, to } = view.value
+    const target = windowLayout(sizes, from - overscan, to + overscan, options.minRows ?? MIN_ROWS)
+    const next = grownWindow(sizes, target, windowLayout(sizes, from, to), lastDrawn)
+    lastDrawn = { start: next.start, end: next.end }
+    return { ...next, isWhole: next === target }
+  })
+  // A window not grown to its margin yet grows on in the next frame.
+  watch(layout, ({ isWhole }) => {
+    if (!isWhole && growFrame === undefined && typeof requestAnimationFrame === 'function')
+      growFrame = requestAnimationFrame(() => {
+        growFrame = undefined
+        grown.value++
+      })
   })
   // Primitives: a scroll that keeps the same rows drawn changes none of them, and draws nothing again.
   const start = computed(() => layout.value.start)
@@ -115,17 +197,22 @@ export function useWindowedList<T>(list: () => readonly T[], options: WindowedLi
   const after = computed(() => layout.value.after)
   const shown = computed(() => {
     const rows = list()
-    const out: { item: T; index: number; key: RowKey }[] = []
-    for (let i = start.value; i < end.value && i < rows.length; i++)
-      out.push({ item: rows[i], index: i, key: keys.value[i] })
+    const out: ShownRow<T>[] = []
+    for (let i = start.value; i < end.value && i < rows.length; i++) {
+      const key = keys.value[i]
+      out.push({ item: rows[i], index: i, key, place: reuse ? i : key })
+    }
     return out
   })
 
   function measureRow(el: Element) {
     const key = keyOfElement.get(el)
     const height = system.measure(el)?.height
-    if (key !== undefined && height && heights.get(key) !== height) heights.set(key, height)
+    if (key === undefined || !height || heights.get(key) === height) return
+    heights.set(key, height)
+    heightsChanged.value++
   }
+  const hasSizeWatcher = typeof ResizeObserver === 'function'
   const sizes = watchSizes((els) => {
     for (const el of els) {
       if (el === container.value) refresh()
@@ -144,7 +231,7 @@ export function useWindowedList<T>(list: () => readonly T[], options: WindowedLi
     unwatchContainer = next ? sizes.observe(next) : undefined
   }
 
-  /** A ref callback for a drawn row; one callback per key, so a render does not set it again. */
+  /** A ref callback for a drawn row (by its place); one callback per place, so a render does not set it again. */
   function rowRef(key: RowKey, el?: unknown): void | ((el: unknown) => void) {
     if (arguments.length > 1) return setRow(key, el)
     let callback = rowRefs.get(key)
@@ -191,16 +278,28 @@ export function useWindowedList<T>(list: () => readonly T[], options: WindowedLi
   }
 
   let stopScrolls: (() => void) | undefined
+  let frame: number | undefined
   onMounted(() => {
     refreshAll()
     // Any scroller: the page, or a tab's own scrolling area.
     stopScrolls = watchScrolls(refresh)
   })
-  // The size watcher measures rows as they are drawn; this catches a browser without one.
-  onUpdated(refreshAll)
+  // The size watcher measures rows as they are drawn, after the browser's layout; where the list moved
+  // on the page without changing size, the next frame finds it (one read, not one in the render). A
+  // browser without the watcher measures everything after each render.
+  onUpdated(() => {
+    if (!hasSizeWatcher) refreshAll()
+    else if (frame === undefined)
+      frame = requestAnimationFrame(() => {
+        frame = undefined
+        refresh()
+      })
+  })
   onBeforeUnmount(() => {
     stopScrolls?.()
     sizes.stop()
+    if (frame !== undefined) cancelAnimationFrame(frame)
+    if (growFrame !== undefined) cancelAnimationFrame(growFrame)
   })
 
   return { containerRef, shown, before, after, rowRef: rowRef as RowRef, refresh }

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
-import { defineComponent, h, nextTick, shallowRef } from 'vue'
+import { defineComponent, h, nextTick, reactive, shallowRef, type VNode } from 'vue'
 import { browserSystem, setSystem, type Rect } from '@/platform/system'
 import WqLongList from '@/components/long-list/long-list.vue'
 import { MIN_ROWS, OVERSCAN_PX } from '@/composables/use-windowed-list'
@@ -49,6 +49,9 @@ function mountList(props: Record<string, unknown>) {
   return { wrapper, tapped }
 }
 
+/** Mounts a host page whose render draws the list (the list's owner, handing over its slot). */
+const mountHost = (render: () => VNode) => mount(defineComponent({ setup: () => render }), { attachTo: document.body })
+
 const spacerPx = (wrapper: ReturnType<typeof mount>) =>
   wrapper.findAll('.wq-long-list__spacer').map((el) => parseFloat((el.element as HTMLElement).style.height))
 
@@ -94,17 +97,15 @@ describe('wqLongList', () => {
   it('takes 5,000 rows as 500 loaded pages, one page appended at a time, without running out of stack', async () => {
     fakeScreen({ px: 0 })
     const pages = shallowRef<Row[][]>([])
-    const Host = defineComponent({
-      setup: () => () =>
-        h(
-          WqLongList<Row>,
-          { pages: pages.value, keyOf: (row: Row) => row.id, estimatePx: ROW_PX },
-          {
-            default: ({ item }: { item: Row }) => h('div', { class: 'row' }, item.name),
-          },
-        ),
-    })
-    const wrapper = mount(Host, { attachTo: document.body })
+    const wrapper = mountHost(() =>
+      h(
+        WqLongList<Row>,
+        { pages: pages.value, keyOf: (row: Row) => row.id, estimatePx: ROW_PX },
+        {
+          default: ({ item }: { item: Row }) => h('div', { class: 'row' }, item.name),
+        },
+      ),
+    )
     for (let p = 0; p < 500; p++) pages.value = [...pages.value, rowsOf(10, p * 10)]
     await nextTick()
     expect(wrapper.find('.wq-long-list').attributes('data-list-rows')).toBe('5000')
@@ -124,5 +125,89 @@ describe('wqLongList', () => {
       '客户4',
     ])
     expect(wrapper.findAll('.wq-long-list__spacer')).toHaveLength(0)
+  })
+
+  it('draws again only the rows that came into the window, or whose own data changed', async () => {
+    const scrolled = { px: 0 }
+    fakeScreen(scrolled)
+    const drawn: number[] = []
+    const marks = reactive<Record<number, string>>({})
+    const rows = rowsOf(5000)
+    // A slot that counts the rows it draws and reads a mark per row.
+    const host = mountHost(() =>
+      h(
+        WqLongList<Row>,
+        { items: rows, keyOf: (row: Row) => row.id, estimatePx: ROW_PX },
+        {
+          default: ({ item }: { item: Row }) => {
+            drawn.push(item.id)
+            return h('div', { class: 'row' }, `${item.name}${marks[item.id] ?? ''}`)
+          },
+          _: 1,
+        },
+      ),
+    )
+    await nextTick()
+    expect(drawn).toHaveLength(drawnAtTop)
+    drawn.length = 0
+    // Ten rows further: rows 2 to 23 near the screen, of which 20 to 23 are new.
+    scrolled.px = ROW_PX * 10
+    window.dispatchEvent(new Event('resize'))
+    await new Promise((resolve) => requestAnimationFrame(resolve))
+    await nextTick()
+    expect(host.find('.row').text()).toBe('客户2')
+    expect(drawn.sort((a, b) => a - b)).toEqual([20, 21, 22, 23])
+    drawn.length = 0
+    marks[5] = ' ✓'
+    await nextTick()
+    expect(host.findAll('.row')[3].text()).toBe('客户5 ✓')
+    expect(drawn).toEqual([5])
+    host.unmount()
+  })
+
+  it('with reused rows, keeps each drawn element through a sort and shows the moved rows in it', async () => {
+    fakeScreen({ px: 0 })
+    const items = shallowRef(rowsOf(100))
+    const tapped: Row[] = []
+    const host = mountHost(() =>
+      h(
+        WqLongList<Row>,
+        { items: items.value, keyOf: (row: Row) => row.id, estimatePx: ROW_PX, reuseRows: true },
+        {
+          default: ({ item }: { item: Row }) =>
+            h('button', { class: 'row', onClick: () => tapped.push(item) }, item.name),
+          _: 1,
+        },
+      ),
+    )
+    await nextTick()
+    const before = host.findAll('.row').map((row) => row.element)
+    items.value = [...items.value].reverse()
+    await nextTick()
+    const after = host.findAll('.row')
+    expect(after.map((row) => row.element)).toEqual(before)
+    expect(after[0].text()).toBe('客户99')
+    await after[1].trigger('click')
+    expect(tapped).toEqual([{ id: 98, name: '客户98' }])
+    host.unmount()
+  })
+
+  it('draws every row again when its owner hands over a new slot', async () => {
+    fakeScreen({ px: 0 })
+    const unit = shallowRef('元')
+    const host = mountHost(() => {
+      // Read here, not in the slot: the slot only sees it through the closure of this render.
+      const shownUnit = unit.value
+      return h(
+        WqLongList<Row>,
+        { items: rowsOf(30), keyOf: (row: Row) => row.id, estimatePx: ROW_PX },
+        { default: ({ item }: { item: Row }) => h('div', { class: 'row' }, `${item.name} ${shownUnit}`) },
+      )
+    })
+    await nextTick()
+    unit.value = '万元'
+    await nextTick()
+    expect(host.findAll('.row').map((row) => row.text().split(' ')[1])).toEqual(new Array(drawnAtTop).fill('万元'))
+    host.unmount()
   })
 })

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { rowKeys, windowLayout } from '@/composables/use-windowed-list'
+import { grownWindow, rowKeys, windowLayout } from '@/composables/use-windowed-list'
 
 describe('windowLayout', () => {
   // Rows of 100, 200, 100, 300 and 100 px: they start at 0, 100, 300, 400 and 700; 800 in all.
@@ -54,5 +54,24 @@ describe('rowKeys', () => {
       (r) => r.id,
     )
     expect(new Set(keys).size).toBe(5000)
+  })
+})
+
+describe('grownWindow', () => {
+  // 100 rows of 100 px; the screen shows rows 50 to 55 and the window wants 42 to 64.
+  const heights = new Array<number>(100).fill(100)
+  const target = windowLayout(heights, 4200, 6400)
+  const visible = windowLayout(heights, 5000, 5600)
+
+  it.each([
+    ['nothing drawn yet: the whole window at once', null, [42, 64]],
+    ['the window drawn whole: it stays', { start: 42, end: 64 }, [42, 64]],
+    ['rows drawn above the screen are kept, the rest grows by four rows a side', { start: 44, end: 56 }, [42, 60]],
+    ['a jump far from what was drawn: the screen, then four rows a side', { start: 0, end: 20 }, [46, 60]],
+    ['rows drawn beyond the window go', { start: 30, end: 58 }, [42, 62]],
+  ])('%s', (_, drawn, [start, end]) => {
+    const got = grownWindow(heights, target, visible, drawn, 400)
+    expect([got.start, got.end]).toEqual([start, end])
+    expect(got.before + (got.end - got.start) * 100 + got.after).toBe(10_000)
   })
 })
