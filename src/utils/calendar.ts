@@ -18,7 +18,7 @@ export function numberRange(from: number, to: number): number[] {
 }
 
 /** A number with a leading zero below 10. */
-export function pad2(n: number): string {
+export function pad2(n: number | string): string {
   return String(n).padStart(2, '0')
 }
 

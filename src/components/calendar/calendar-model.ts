@@ -2,6 +2,7 @@
 // the first entry of its date, the row shown while folded, and the lunar text. No Vue here.
 import { daysInMonth, pad2 } from '@/utils/calendar'
 import { now } from '@/utils/clock'
+import { formatDate } from '@/utils/period'
 
 /** One day mark given by the host. */
 export interface ScheduleEntry {
@@ -40,8 +41,8 @@ export const DONE_MARKS: readonly DayMark[] = Object.freeze([
   { status: 0, color: '#f5222d' },
 ])
 
-export const toDayText = (d: Date) => `${d.getFullYear()}-${pad2(d.getMonth() + 1)}-${pad2(d.getDate())}`
-export const todayText = () => toDayText(now())
+export { formatDate as toDayText } from '@/utils/period'
+export const todayText = () => formatDate(now())
 
 /** The parts of a chosen day "yyyy-MM-dd", optionally followed by a blank and a time. */
 export function readDay(text: string): { year: number; month: number; day: number; date: string } | null {

@@ -2,6 +2,8 @@
 // the wheel columns and the reading of a wheel position. The day wheel lists the days of the year the
 // year wheel stands on, with that year's weekdays.
 
+import { pad2 } from '@/utils/calendar'
+
 /** The end offered when none is given: 30 days after the start. */
 export const DEFAULT_SPAN_MS = 2_592_000_000
 export const REFUSAL_TEXT = '开始时间不能大于结束时间'
@@ -12,11 +14,9 @@ const WEEKDAYS = ['日', '一', '二', '三', '四', '五', '六']
 const HOUR_MS = 3_600_000
 const QUARTER = 15
 
-const pad = (n: number) => String(n).padStart(2, '0')
-
 /** A picker time as text: "2024-03-08 09:15". */
 export function formatMoment(d: Date): string {
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}`
+  return `${d.getFullYear()}-${pad2(d.getMonth() + 1)}-${pad2(d.getDate())} ${pad2(d.getHours())}:${pad2(d.getMinutes())}`
 }
 
 /** A date of a text "yyyy-MM-dd hh:mm" (seconds allowed; "/" taken as "-"), in local time; null when unreadable. */
@@ -86,7 +86,7 @@ function daysOf(year: number): DayEntry[] {
   const days: DayEntry[] = []
   for (let d = new Date(year, 0, 1); d.getFullYear() === year; d.setDate(d.getDate() + 1)) {
     days.push({
-      text: `${pad(d.getMonth() + 1)}月${pad(d.getDate())}日 周${WEEKDAYS[d.getDay()]}`,
+      text: `${pad2(d.getMonth() + 1)}月${pad2(d.getDate())}日 周${WEEKDAYS[d.getDay()]}`,
       month: d.getMonth() + 1,
       day: d.getDate(),
     })
@@ -100,7 +100,7 @@ export function buildColumns(today: Date): WheelColumns {
   return {
     years,
     days: years.map(daysOf),
-    hours: Array.from({ length: 24 }, (_, h) => pad(h)),
+    hours: Array.from({ length: 24 }, (_, h) => pad2(h)),
     minutes: MINUTES,
   }
 }
@@ -124,7 +124,7 @@ export function indexesOf(columns: WheelColumns, text: string): WheelIndexes {
     year,
     Math.max(day, 0),
     d.getHours(),
-    clampIndex(MINUTES.indexOf(pad(d.getMinutes()) as (typeof MINUTES)[number]), MINUTES.length),
+    clampIndex(MINUTES.indexOf(pad2(d.getMinutes()) as (typeof MINUTES)[number]), MINUTES.length),
   ]
 }
 

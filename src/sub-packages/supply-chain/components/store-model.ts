@@ -3,7 +3,6 @@
 // store's purchase plans.
 import type { FieldRule, FormInstance } from 'vant'
 import { ui } from '@/platform/ui'
-import { pad2 } from '@/utils/calendar'
 import { isPhoneTooLong, normalizePhone, PHONE_DIGITS_MAX } from '@/utils/phone-input'
 
 export const STORE_ADD_ROUTE = '/sub-packages/supply-chain/pages/add-store'
@@ -210,4 +209,4 @@ export const handleLine = (task: PlanTask) =>
 export const actionTitle = (type: TaskAction) => (type === BUSINESS_SKIP ? '跳过本期' : '延至下期')
 
 /** A day as "yyyy-MM-dd" with two-digit month and day. */
-export const toDayText = (d: Date) => `${d.getFullYear()}-${pad2(d.getMonth() + 1)}-${pad2(d.getDate())}`
+export { formatDate as toDayText } from '@/utils/period'

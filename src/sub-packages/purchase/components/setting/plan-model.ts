@@ -1,7 +1,6 @@
 // The ordering plans and their progress, with no Vue: the routes, the editor's checks and body and its
 // day bounds, the progress tabs and groups with the dealer search, and a dealer task card's lines and
 // buttons.
-import { pad2 } from '@/utils/calendar'
 import { isRecord } from '@/utils/guards'
 import { ORDER_CENTER } from '../order-list/order-list-model'
 
@@ -29,7 +28,7 @@ const DAY_MS = 86_400_000
 export const EARLIEST_OFFSET_MS = DAY_MS
 export const LATEST_OFFSET_MS = 3650 * DAY_MS
 
-export const dayText = (d: Date) => `${d.getFullYear()}-${pad2(d.getMonth() + 1)}-${pad2(d.getDate())}`
+export { formatDate as dayText } from '@/utils/period'
 /** A "yyyy-MM-dd" day at local midnight. */
 export const dayOf = (text: string) => {
   const [y, m, d] = text.split('-').map(Number)

@@ -2,6 +2,7 @@
 // cards (boxes, funnels, rings, people table, invalid tags, finance lines, rankings) and the tag
 // table's request. No Vue here.
 import type { PeopleCell, PeopleColumn, ShareRow, TopRow } from '@/components/clues-data/clues-data'
+import { pad2 } from '@/utils/calendar'
 
 export type LeadQuery = Record<string, unknown>
 
@@ -312,10 +313,9 @@ export const TAG_LEVELS = [
   { id: 2, name: '二级标签' },
 ]
 
-const pad = (n: number) => String(n).padStart(2, '0')
 export function dayText(ms: number): string {
   const d = new Date(ms)
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`
+  return `${d.getFullYear()}-${pad2(d.getMonth() + 1)}-${pad2(d.getDate())}`
 }
 /** The custom range of the period chips: two epoch times as "yyyy-MM-dd,yyyy-MM-dd". */
 export const rangeText = (range: readonly [number, number]) => `${dayText(range[0])},${dayText(range[1])}`

@@ -1,6 +1,7 @@
 // The lead money budget: the whole-number part a focused field keeps, the month texts and the body of
 // a save, which is built only from amounts that pass. No Vue here.
 import { checkAmount } from '@/utils/amount-input'
+import { pad2 } from '@/utils/calendar'
 
 /** The integer a text begins with ("1234.56" → "1234"); a text without one stays as it is. */
 export function wholePart(text: unknown): string {
@@ -9,15 +10,13 @@ export function wholePart(text: unknown): string {
   return m ? m[0] : s
 }
 
-const pad = (n: number | string) => String(n).padStart(2, '0')
-
 export interface YearMonth {
   year: string
   month: string
 }
 
-export const monthOf = (d: Date): YearMonth => ({ year: String(d.getFullYear()), month: pad(d.getMonth() + 1) })
-export const monthText = (t: YearMonth) => `${t.year}-${pad(t.month)}`
+export const monthOf = (d: Date): YearMonth => ({ year: String(d.getFullYear()), month: pad2(d.getMonth() + 1) })
+export const monthText = (t: YearMonth) => `${t.year}-${pad2(t.month)}`
 
 export interface MoneyRecord {
   id?: number | string
