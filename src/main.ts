@@ -20,8 +20,11 @@ import { loadStoreModules, store, whenModulesIn } from '@/store/app-store'
 import { sendAhead } from '@/utils/request'
 import { globalData } from '@/utils/global-data'
 import { firstShowReads } from '@/pages/index/components/first-reads'
+import { takeOverFirstPaint } from '@/first-paint/take-over'
 
 async function main() {
+  // The page drew the first screen's picture itself; it stays until the app's own screen is drawn.
+  takeOverFirstPaint()
   const start = { address: addressedUrl(), hasSession: Boolean(storage.get('token')) }
   prefetchFirstScreen(start)
   // The store's modules load beside the rest, and every screen but the first ones opens only once they

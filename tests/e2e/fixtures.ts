@@ -109,6 +109,8 @@ export const test = base.extend<Fixtures>({
       if (process.env.E2E_BENCH) await usePhoneProfile(page)
       await page.goto(edition === 2 ? `${process.env.E2E_EDITION_2_URL}${address}` : `./${address}`)
       await waitForMock(page)
+      // The page's own picture of the first screen stays until the app has drawn that screen.
+      await page.waitForFunction(() => !document.getElementById('wq-first-paint'))
       return page
     })
   },
