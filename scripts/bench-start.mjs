@@ -125,9 +125,9 @@ async function measure(browser, baseUrl, side) {
       const fcp = performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? 0
       const loads = [...performance.getEntriesByType('navigation'), ...performance.getEntriesByType('resource')]
       const before = loads.filter((e) => e.responseEnd > 0 && e.responseEnd <= fcp)
-      // When the first API request left, and when the start page's signed-in view had arrived.
+      // When the first API request left, and when the start page's signed-in view (the "home" chunk) had arrived.
       const apiStarts = loads.filter((e) => e.name.includes(apiPrefix)).map((e) => e.startTime)
-      const view = loads.find((e) => /\/news-parts[^/]*\.js/.test(e.name))
+      const view = loads.find((e) => /\/home-(?!frame)[^/]*\.js$/.test(e.name))
       return {
         fcp,
         lcp: window.__bench.lcp,
