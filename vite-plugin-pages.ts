@@ -257,6 +257,21 @@ function filesOfChunk(bundle: Rollup.OutputBundle, name: string, loaded: Set<str
   return filesFrom(bundle, root ? [root.fileName] : [], loaded)
 }
 
+/** The style sheets of the first screens: the entry's, the start page's, the sign-in page's and the tab frame's. */
+export function firstScreenCss(bundle: Rollup.OutputBundle): string[] {
+  const entries = Object.values(bundle).filter((c) => c.type === 'chunk' && c.isEntry && c.name === ENTRY_CHUNK)
+  const css = new Set(
+    filesFrom(
+      bundle,
+      entries.map((c) => c.fileName),
+      new Set(),
+    ).css,
+  )
+  for (const name of [START_CHUNK, SIGN_IN_CHUNK, HOME_FRAME_CHUNK])
+    for (const file of filesOfChunk(bundle, name, new Set()).css) css.add(file)
+  return [...css]
+}
+
 export interface EarlyFetchOptions {
   /** The storage entry that holds the session token (e.g. "wq:token", a JSON text). */
   sessionKey: string

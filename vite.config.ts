@@ -6,6 +6,7 @@ import { fileURLToPath, URL } from 'node:url'
 import type { Plugin } from 'vite'
 import { firstScreenChunks, pagesPlugin, preloadFirstScreens } from './vite-plugin-pages'
 import { kitModules, kitResolver } from './vite-kit'
+import { firstPaintPlugin } from './vite-plugin-first-paint'
 import { STORAGE_PREFIX } from './src/platform/storage'
 
 const ROOT = fileURLToPath(new URL('.', import.meta.url))
@@ -69,6 +70,12 @@ export default defineConfig(({ command, mode }) => ({
     pagesPlugin(SRC, { alone: [SIGN_IN_ROUTE] }),
     preloadFirstScreens({ sessionKey: `${STORAGE_PREFIX}token`, startRoute: START_ROUTE, signInRoute: SIGN_IN_ROUTE }),
     kitIconFontFile(),
+    firstPaintPlugin({
+      sessionKey: `${STORAGE_PREFIX}token`,
+      consentKey: `${STORAGE_PREFIX}has_read_privacy`,
+      startRoute: START_ROUTE,
+      signInRoute: SIGN_IN_ROUTE,
+    }),
     vue(),
     Components({ dts: false, dirs: [], resolvers: [kitResolver()] }),
   ],

@@ -121,18 +121,23 @@ async function measure(browser, baseUrl, side) {
     await page.goto(baseUrl + side.path.slice(1))
     await page.waitForFunction(() => window.__bench?.ready > 0, null, { timeout: READY_TIMEOUT_MS })
     await page.waitForTimeout(SETTLE_MS)
-    const figures = await page.evaluate(() => {
+    const figures = await page.evaluate((apiPrefix) => {
       const fcp = performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? 0
       const loads = [...performance.getEntriesByType('navigation'), ...performance.getEntriesByType('resource')]
       const before = loads.filter((e) => e.responseEnd > 0 && e.responseEnd <= fcp)
+      // When the first API request left, and when the start page's signed-in view (the "home" chunk) had arrived.
+      const apiStarts = loads.filter((e) => e.name.includes(apiPrefix)).map((e) => e.startTime)
+      const view = loads.find((e) => /\/home-(?!frame)[^/]*\.js$/.test(e.name))
       return {
         fcp,
         lcp: window.__bench.lcp,
         ready: window.__bench.ready,
         requests: before.length,
         kb: before.reduce((sum, e) => sum + e.transferSize, 0) / 1024,
+        api: apiStarts.length ? Math.min(...apiStarts) : 0,
+        view: view ? view.responseEnd : 0,
       }
-    })
+    }, `${API_PREFIX}/`)
     const { metrics } = await cdp.send('Performance.getMetrics')
     const task = metrics.find((m) => m.name === 'TaskDuration')?.value ?? 0
     return { ...figures, task: task * 1000, errors }
@@ -154,18 +159,28 @@ const COLUMNS = [
   ['requests', 'requests<FCP'],
   ['kb', 'KB<FCP'],
   ['task', 'task ms'],
+  ['api', '1st API ms'],
+  ['view', 'view in ms'],
 ]
+
+/** Moments of the app alone: the bare page has no API and no view. */
+const ABSOLUTE = new Set(['api', 'view'])
 
 function printTable(results) {
   const bare = results[0].medians
   const cell = (v, digits = 0) => v.toFixed(digits).padStart(13)
   console.log(`\nmedian of ${RUNS} cold starts; "screen" is the paint of the sign-in form (its title and button)`)
-  console.log('or, with a session, of the messages tab frame (its title and home tab bar); ratio = app / bare page\n')
+  console.log('or, with a session, of the messages tab frame (its title and home tab bar); ratio = app / bare page')
+  console.log(
+    '"1st API" is when the first API request left, "view in" when the tab\'s signed-in view had come (ms after navigation start)\n',
+  )
   console.log(`${''.padEnd(18)}${COLUMNS.map(([, label]) => label.padStart(13)).join('')}`)
   for (const { name, medians } of results) {
     console.log(`${name.padEnd(18)}${COLUMNS.map(([k]) => cell(medians[k], k === 'kb' ? 1 : 0)).join('')}`)
     if (medians !== bare)
-      console.log(`${'  ratio'.padEnd(18)}${COLUMNS.map(([k]) => cell(medians[k] / (bare[k] || 1), 2)).join('')}`)
+      console.log(
+        `${'  ratio'.padEnd(18)}${COLUMNS.map(([k]) => (ABSOLUTE.has(k) ? '-'.padStart(13) : cell(medians[k] / (bare[k] || 1), 2))).join('')}`,
+      )
   }
 }
 

@@ -17,14 +17,26 @@ import {
   START_ROUTE,
 } from '@/pages'
 import { loadStoreModules, store, whenModulesIn } from '@/store/app-store'
+import { sendAhead } from '@/utils/request'
+import { globalData } from '@/utils/global-data'
+import { firstShowReads } from '@/pages/index/components/first-reads'
+import { takeOverFirstPaint } from '@/first-paint/take-over'
 
 async function main() {
+  // The page drew the first screen's picture itself; it stays until the app's own screen is drawn.
+  takeOverFirstPaint()
   const start = { address: addressedUrl(), hasSession: Boolean(storage.get('token')) }
   prefetchFirstScreen(start)
   // The store's modules load beside the rest, and every screen but the first ones opens only once they
   // are in. A first screen that needs them waits for them; if they failed to load, any dispatch asks
   // for them again.
   const early = drawsBeforeStoreModules(start)
+  // A signed-in start on the 消息 tab: its first reads leave now, not after the entry, the tab's code
+  // and the store's modules have run; the tab's own calls receive their answers.
+  const sendFirstReads = () => {
+    if (early && start.hasSession) sendAhead(firstShowReads(globalData.platform))
+  }
+  if (import.meta.env.VITE_MOCK !== 'true') sendFirstReads()
   const modulesIn = early ? Promise.resolve() : loadStoreModules().catch(() => undefined)
   // The mock switch is read here, where the build can see it, so that a build without the fake API
   // drops it entirely.
@@ -32,6 +44,7 @@ async function main() {
   if (import.meta.env.VITE_MOCK === 'true') {
     const { startDemo } = await import('@mock/browser')
     await startDemo()
+    sendFirstReads()
     // The demo build also carries test-only pages: callers of the pickers for the browser tests.
     testPages = (await import('../tests/pages')).TEST_PAGES
   }

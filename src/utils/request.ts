@@ -162,11 +162,29 @@ function relaunchSignIn(): void {
     .finally(() => (isRelaunching = false))
 }
 
+/** A session found ended before the first page opened is acted on once a page is there, this often. */
+const NO_PAGE_RETRY_MS = 50
+const NO_PAGE_RETRIES = 200
+
 function sessionEnded(body: unknown): void {
   ui.hideLoading()
   if (isRelaunching) return
   onSessionEnded()
+  actOnEndedSession(body, NO_PAGE_RETRIES)
+}
+
+function actOnEndedSession(body: unknown, retries: number): void {
   const top = topPage()
+  // A read sent ahead at start-up can come back before the start page has opened: the page decides.
+  // Meanwhile the other ended answers do nothing, as while the sign-in page opens.
+  if (!top && hasSentAhead && retries > 0) {
+    isRelaunching = true
+    setTimeout(() => {
+      isRelaunching = false
+      actOnEndedSession(body, retries - 1)
+    }, NO_PAGE_RETRY_MS)
+    return
+  }
   if (top && !top.route.includes('pages/login')) {
     if (!isSplashShowing(top.route)) relaunchSignIn()
     return
@@ -303,7 +321,42 @@ export function post<T = unknown>(options: RequestOptions): Promise<RequestResul
 }
 
 export function get<T = unknown>(options: RequestOptions): Promise<RequestResult<T>> {
-  return issue(options, 'get') as Promise<RequestResult<T>>
+  return (takeAhead(options) ?? issue(options, 'get')) as Promise<RequestResult<T>>
+}
+
+// Reads sent ahead: start-up sends the first screen's reads while the screen's code still loads; the
+// screen's first identical GET (same url, same query) receives that answer instead of sending again.
+// An answer nobody asked for within EARLY_READ_TTL_MS is forgotten, so a later call asks afresh.
+const EARLY_READ_TTL_MS = 15_000
+const earlyReads = new Map<string, { result: Promise<RequestResult>; sentAt: number }>()
+let hasSentAhead = false
+
+function readKey(o: RequestOptions): string {
+  const data = { ...(o.data ?? {}) }
+  dropUnset(data, true)
+  return `${o.url}${JSON.stringify(data)}`
+}
+
+/** Sends GETs ahead of the screen that will ask for them (each once; see `get`). */
+export function sendAhead(reads: readonly RequestOptions[]): void {
+  hasSentAhead = true
+  for (const read of reads) {
+    const key = readKey(read)
+    if (earlyReads.has(key)) continue
+    const result = issue({ ...read, data: { ...(read.data ?? {}) } }, 'get')
+    // A failure has been shown by the layer; it reaches the screen's call through `result`.
+    result.catch(() => undefined)
+    earlyReads.set(key, { result, sentAt: nowMs() })
+  }
+}
+
+function takeAhead(o: RequestOptions): Promise<RequestResult> | undefined {
+  if (!earlyReads.size) return undefined
+  const key = readKey(o)
+  const early = earlyReads.get(key)
+  if (!early) return undefined
+  earlyReads.delete(key)
+  return nowMs() - early.sentAt <= EARLY_READ_TTL_MS ? early.result : undefined
 }
 
 /** Aborts the calls registered under url and data, and frees the url's place. */
@@ -332,6 +385,8 @@ export function resetRequestLayer(): void {
   requestList.length = 0
   waitList.length = 0
   requestTaskMap.clear()
+  earlyReads.clear()
+  hasSentAhead = false
   isRelaunching = false
   lastToast = { title: '', untilMs: 0 }
 }

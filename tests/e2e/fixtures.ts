@@ -70,6 +70,8 @@ export interface OpenOptions {
   edition?: 1 | 2
   /** How much bulk data the fake API adds, e.g. `{ mockCustomers: 1000 }`. */
   bulk?: Partial<Record<DemoBulk, number>>
+  /** Wait until the app has drawn its first screen in place of the page's own picture (default true). */
+  firstScreen?: boolean
 }
 
 interface Fixtures {
@@ -94,7 +96,7 @@ export const test = base.extend<Fixtures>({
   ],
 
   openApp: async ({ page }, use) => {
-    await use(async ({ storage = {}, hash = '', edition = 1, bulk = {} } = {}) => {
+    await use(async ({ storage = {}, hash = '', edition = 1, bulk = {}, firstScreen = true } = {}) => {
       await page.context().addInitScript((entries) => {
         // Frames (the help page's web view) have their own origin, or none: seed the app's window only.
         if (window !== window.top) return
@@ -112,13 +114,16 @@ export const test = base.extend<Fixtures>({
       if (process.env.E2E_BENCH) await usePhoneProfile(page)
       await page.goto(edition === 2 ? `${process.env.E2E_EDITION_2_URL}${address}` : `./${address}`)
       await waitForMock(page)
+      // The page's own picture of the first screen stays until the app has drawn that screen.
+      if (firstScreen) await page.waitForFunction(() => !document.getElementById('wq-first-paint'))
       return page
     })
   },
 
   openHost: async ({ openApp }, use) => {
     await use(async () => {
-      const page = await openApp()
+      // Only the fake API's worker is wanted: the host page is opened before the app's first screen.
+      const page = await openApp({ firstScreen: false })
       await page.goto(HOST_PATH)
       return page
     })

@@ -11,6 +11,7 @@ import {
   post,
   requestState,
   resetRequestLayer,
+  sendAhead,
   setSessionEndedHandler,
   WRITE_TIMEOUT_TEXT,
 } from '@/utils/request'
@@ -378,5 +379,56 @@ describe('loading indicator', () => {
     const hidesBefore = shown.log.filter((l) => l === 'hideLoading').length
     await vi.advanceTimersByTimeAsync(3000)
     expect(shown.log.filter((l) => l === 'hideLoading').length).toBe(hidesBefore + 3)
+  })
+})
+
+describe('reads sent ahead at start-up', () => {
+  const LIST = { url: '/topics', data: { page: 1, size: 20 }, loop: true }
+
+  it("gives the screen's identical call the answer, once; another query or a later call asks again", async () => {
+    sendAhead([LIST])
+    await tick()
+    expect(net.to('/topics')).toHaveLength(1)
+    const mine = get({ url: '/topics', data: { page: 1, size: 20, val: '' }, loop: true })
+    const other = get({ url: '/topics', data: { page: 2, size: 20 }, loop: true })
+    await tick()
+    expect(net.to('/topics')).toHaveLength(2)
+    net.calls[0].answer(OK)
+    await expect(mine).resolves.toEqual(OK)
+    const again = get({ ...LIST, data: { page: 1, size: 20 } })
+    await tick()
+    expect(net.to('/topics')).toHaveLength(3)
+    net.calls[1].answer(OK)
+    net.calls[2].answer(OK)
+    await Promise.all([other, again])
+  })
+
+  it('forgets an answer nobody asked for in time', async () => {
+    sendAhead([LIST])
+    await tick()
+    net.calls[0].answer(OK)
+    await vi.advanceTimersByTimeAsync(16_000)
+    const late = get({ ...LIST, data: { page: 1, size: 20 } })
+    await tick()
+    expect(net.to('/topics')).toHaveLength(2)
+    net.calls[1].answer(OK)
+    await late
+  })
+
+  it('an ended session met before the first page opened relaunches sign-in once the page is there', async () => {
+    vi.mocked(topPage).mockReturnValue(undefined)
+    const ended = { code: 100, msg: '登录已失效', data: null }
+    sendAhead([LIST, { url: '/details', data: {} }])
+    await tick()
+    net.calls.forEach((c) => c.answer(ended))
+    await tick()
+    expect(reLaunch).not.toHaveBeenCalled()
+    vi.mocked(topPage).mockReturnValue({ route: 'pages/index/news' } as never)
+    await vi.advanceTimersByTimeAsync(100)
+    // The screen's own call receives the same envelope and acts on nothing again.
+    await expect(get({ url: '/details', data: {} })).resolves.toEqual(ended)
+    expect(sessionEnded).toHaveBeenCalledOnce()
+    expect(reLaunch).toHaveBeenCalledOnce()
+    expect(net.calls).toHaveLength(2)
   })
 })

@@ -9,9 +9,10 @@ import { navigateIfPresent } from '@/utils/navigate'
 import { createLatest, isStale, type Stale } from '@/composables/use-latest'
 import { isOk, type RequestResult } from '@/utils/request'
 import { parseTopicStr, statusBodyOf, toTopicRows, topicTargetOf, type TopicRow } from './topic-model'
+import { TOPIC_PAGE_SIZE } from './first-reads'
 
 /** Rows of one page of the topic list. */
-export const TOPIC_PAGE_SIZE = 20
+export { TOPIC_PAGE_SIZE }
 /** Rows a topic search asks for. */
 export const TOPIC_SEARCH_SIZE = 100
 /** A topic is marked read this long after it was opened. */

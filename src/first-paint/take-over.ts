@@ -1,0 +1,67 @@
+// The app's side of the page's first picture (see vite-plugin-first-paint.ts): the picture stays on
+// top until the app's own page of that screen has content, then goes in the same task, before the
+// next frame, so that the screen changes without a flash or a shift. What was typed into the picture's
+// fields moves to the page's fields, with the focus. A start that opens another page (a session that
+// turned out ended, a redirect) drops the picture as soon as that page shows.
+export const FIRST_PAINT_ID = 'wq-first-paint'
+
+type Picture = 'sign-in' | 'frame'
+
+const START_ROUTE = 'pages/index/news'
+const ROUTES: Record<Picture, string> = { 'sign-in': 'sub-packages/login/pages/login', frame: START_ROUTE }
+/** An element each page draws only with its content. */
+const CONTENT: Record<Picture, string> = { 'sign-in': '.login__submit', frame: '.news__nav-title' }
+/** The longest the picture waits for the app (a chunk that never comes). */
+const LATEST_MS = 20_000
+
+type Field = HTMLInputElement | HTMLTextAreaElement
+
+const fieldsOf = (root: ParentNode) => [...root.querySelectorAll<Field>('input, textarea')]
+const sameField = (a: Field, b: Field) => a.type === b.type && a.placeholder === b.placeholder
+
+/** Gives the page's fields what the picture's fields hold, as if typed there; the focus follows. */
+export function carryFields(from: ParentNode, to: ParentNode, focused: Element | null): void {
+  const targets = fieldsOf(to)
+  for (const source of fieldsOf(from)) {
+    const target = targets.find((t) => sameField(source, t))
+    if (!target) continue
+    if (source.value && !target.value) {
+      target.value = source.value
+      target.dispatchEvent(new Event('input', { bubbles: true }))
+    }
+    if (source === focused) {
+      target.focus()
+      try {
+        target.setSelectionRange(target.value.length, target.value.length)
+      } catch {
+        /* a number field has no caret position */
+      }
+    }
+  }
+}
+
+/** Watches the app's pages and removes the picture once the app draws its screen (or another one). */
+export function takeOverFirstPaint(doc: Document = document): void {
+  const picture = doc.getElementById(FIRST_PAINT_ID)
+  const app = doc.getElementById('app')
+  if (!picture || !app) return
+  const kind: Picture = doc.documentElement.dataset.firstPaint === 'frame' ? 'frame' : 'sign-in'
+
+  const finish = (page: Element | null) => {
+    observer.disconnect()
+    clearTimeout(timer)
+    if (page) carryFields(picture, page, doc.activeElement)
+    picture.remove()
+  }
+  const check = () => {
+    for (const page of app.querySelectorAll<HTMLElement>('.wq-page[data-route]:not([aria-hidden="true"])')) {
+      const route = page.dataset.route
+      if (route === ROUTES[kind]) {
+        if (page.querySelector(CONTENT[kind])) return finish(page)
+      } else if (route !== START_ROUTE) return finish(null)
+    }
+  }
+  const observer = new MutationObserver(check)
+  observer.observe(app, { childList: true, subtree: true, attributes: true, attributeFilter: ['aria-hidden'] })
+  const timer = setTimeout(() => finish(null), LATEST_MS)
+}

@@ -1,0 +1,93 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { FIRST_PAINT_ID, takeOverFirstPaint } from '@/first-paint/take-over'
+import { usedCss, withUsedVariables } from '../../../vite-plugin-first-paint'
+
+const PHONE = '<input type="number" placeholder="请输入您的手机号">'
+const tick = () => new Promise<void>((r) => setTimeout(r, 0))
+
+function page(route: string, html: string, hidden = false) {
+  const el = document.createElement('div')
+  el.className = 'wq-page'
+  el.dataset.route = route
+  el.setAttribute('aria-hidden', String(hidden))
+  el.innerHTML = html
+  document.getElementById('app')!.append(el)
+  return el
+}
+
+describe('the app takes the first screen over', () => {
+  beforeEach(() => {
+    document.body.innerHTML = `<div id="${FIRST_PAINT_ID}"><div>${PHONE}</div></div><div id="app"></div>`
+    delete document.documentElement.dataset.firstPaint
+  })
+  afterEach(() => vi.useRealTimers())
+
+  it('keeps the picture while the start page and an empty sign-in page show, then hands over what was typed', async () => {
+    takeOverFirstPaint()
+    const typed = document.querySelector<HTMLInputElement>(`#${FIRST_PAINT_ID} input`)!
+    typed.value = '1380'
+    typed.focus()
+    page('pages/index/news', '')
+    const login = page('sub-packages/login/pages/login', '')
+    await tick()
+    expect(document.getElementById(FIRST_PAINT_ID)).not.toBeNull()
+
+    const seen: string[] = []
+    login.innerHTML = `${PHONE}<div class="login__submit"></div>`
+    const field = login.querySelector('input')!
+    field.addEventListener('input', () => seen.push(field.value))
+    await tick()
+    expect(document.getElementById(FIRST_PAINT_ID)).toBeNull()
+    expect(seen).toEqual(['1380'])
+    expect(document.activeElement).toBe(field)
+  })
+
+  it.each([
+    ['another page shows', () => page('sub-packages/clues/pages/clues/clues', '<p>x</p>')],
+    ['the app never draws the screen', () => vi.advanceTimersByTime(20_000)],
+  ])('drops the picture when %s', async (_, happen) => {
+    vi.useFakeTimers()
+    document.documentElement.dataset.firstPaint = 'frame'
+    takeOverFirstPaint()
+    page('pages/index/news', '<p>loading</p>')
+    page('sub-packages/clues/pages/clues/clues', '', true)
+    await vi.advanceTimersByTimeAsync(0)
+    expect(document.getElementById(FIRST_PAINT_ID)).not.toBeNull()
+    happen()
+    await vi.advanceTimersByTimeAsync(0)
+    expect(document.getElementById(FIRST_PAINT_ID)).toBeNull()
+  })
+})
+
+describe('the style rules of the pictures', () => {
+  const html = '<div class="login login__title" data-v-1a><i class="van-icon van-icon-search"></i></div>'
+
+  it('keeps the rules whose classes and scopes the pictures carry, in their media blocks, and font faces', () => {
+    const css = [
+      '.login[data-v-1a]{color:red}',
+      '.login[data-v-2b]{color:blue}',
+      '.van-icon-search:before{content:"a"}',
+      '.van-icon-close:before{content:"b"}',
+      '.login__title:hover,.other{color:green}',
+      '@media (min-width:1px){.login__title{margin:0}.gone{margin:1px}}',
+      '@font-face{font-family:vant-icon;src:url(./f.woff2)}',
+      '@keyframes spin{to{transform:rotate(1turn)}}',
+      'html,body{margin:0}',
+    ].join('')
+    expect(usedCss(css, html)).toBe(
+      [
+        '.login[data-v-1a]{color:red}',
+        '.van-icon-search:before{content:"a"}',
+        '.login__title:hover{color:green}',
+        '@media (min-width:1px){.login__title{margin:0}}',
+        '@font-face{font-family:vant-icon;src:url(./f.woff2)}',
+        'html,body{margin:0}',
+      ].join(''),
+    )
+  })
+
+  it('keeps only the custom properties a kept rule reads, and each rule once', () => {
+    const css = ':root,:host{--a:var(--b);--b:1px;--c:2px}:root{--d:3px}.x{margin:var(--a)}.x{margin:var(--a)}'
+    expect(withUsedVariables(css)).toBe(':root{--a:var(--b);--b:1px}.x{margin:var(--a)}')
+  })
+})

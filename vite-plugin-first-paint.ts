@@ -1,0 +1,228 @@
+// The first screen of a cold start drawn by index.html itself, before any script has arrived: at build
+// time the app's own root, page host and first screens are rendered on the server
+// (build/first-paint-render.ts, with the build's mode and edition), and the page gets both pictures, the
+// sign-in page's first view and the 消息 tab's frame, with the style rules they use taken from the first
+// screens' own style sheets. A small inline script picks the picture as the app will start: the frame
+// with a stored session on the start page, the sign-in view without one (also the picture without any
+// script), none on another page. The app takes the screen over once its own page is drawn
+// (src/first-paint/take-over.ts).
+import { createServer, type IndexHtmlTransformContext, type Plugin, type ResolvedConfig } from 'vite'
+import { firstScreenCss } from './vite-plugin-pages'
+
+export interface FirstPaintOptions {
+  /** Storage key of the session token, with the storage prefix. */
+  sessionKey: string
+  /** Storage key of the consent to the privacy guide, with the storage prefix. */
+  consentKey: string
+  startRoute: string
+  signInRoute: string
+}
+
+export const FIRST_PAINT_ID = 'wq-first-paint'
+
+interface Pictures {
+  signIn: string
+  frame: string
+}
+
+async function renderPictures(config: ResolvedConfig): Promise<Pictures> {
+  const server = await createServer({
+    root: config.root,
+    configFile: config.configFile,
+    mode: config.mode,
+    logLevel: 'error',
+    server: { middlewareMode: true, hmr: false, ws: false },
+    appType: 'custom',
+    optimizeDeps: { noDiscovery: true, include: [] },
+    // The kit's components import their style sheets: compiled here, not loaded by node.
+    ssr: { noExternal: [/vant/] },
+  })
+  try {
+    const mod = (await server.ssrLoadModule('/build/first-paint-render.ts')) as {
+      renderFirstScreens: () => Promise<Pictures>
+    }
+    return await mod.renderFirstScreens()
+  } finally {
+    await server.close()
+  }
+}
+
+// ------------------------------------------------------------------ the style rules a picture uses
+
+interface CssBlock {
+  prelude: string
+  body: string
+}
+
+/** The top-level blocks of a (minified) style sheet. */
+function blocksOf(css: string): CssBlock[] {
+  const blocks: CssBlock[] = []
+  let i = 0
+  while (i < css.length) {
+    const open = css.indexOf('{', i)
+    if (open < 0) break
+    let depth = 1
+    let j = open + 1
+    for (; j < css.length && depth > 0; j++) {
+      if (css[j] === '{') depth++
+      else if (css[j] === '}') depth--
+    }
+    const prelude = css.slice(i, open).trim()
+    // An at-rule without a block (@charset, @import) ends at its semicolon.
+    const semi = prelude.lastIndexOf(';')
+    blocks.push({ prelude: semi >= 0 ? prelude.slice(semi + 1).trim() : prelude, body: css.slice(open + 1, j - 1) })
+    i = j
+  }
+  return blocks
+}
+
+/** Class names and scope attributes the pictures carry. */
+function markersOf(html: string): { classes: Set<string>; scopes: Set<string> } {
+  const classes = new Set<string>()
+  for (const m of html.matchAll(/\sclass="([^"]*)"/g)) for (const c of m[1].split(/\s+/)) if (c) classes.add(c)
+  const scopes = new Set<string>([...html.matchAll(/\s(data-v-[0-9a-f]+)/g)].map((m) => m[1]))
+  return { classes, scopes }
+}
+
+/** A selector the pictures may match: each class and scope it names is in them. */
+function mayMatch(selector: string, markers: { classes: Set<string>; scopes: Set<string> }): boolean {
+  const bare = selector.replace(/:(?:not|is|where|has)\([^)]*\)/g, '').replace(/::?[a-z-]+(\([^)]*\))?/g, '')
+  const classes = [...bare.matchAll(/\.((?:\\.|[\w-])+)/g)].map((m) => m[1].replace(/\\/g, ''))
+  const scopes = [...bare.matchAll(/\[(data-v-[0-9a-f]+)\]/g)].map((m) => m[1])
+  return classes.every((c) => markers.classes.has(c)) && scopes.every((s) => markers.scopes.has(s))
+}
+
+/** The rules of `css` that the pictures may use, with their font faces; animations are left out. */
+export function usedCss(css: string, html: string): string {
+  const markers = markersOf(html)
+  const keep = (blocks: CssBlock[]): string =>
+    blocks
+      .map(({ prelude, body }) => {
+        if (prelude.startsWith('@media') || prelude.startsWith('@supports')) {
+          const inner = keep(blocksOf(body))
+          return inner ? `${prelude}{${inner}}` : ''
+        }
+        if (prelude.startsWith('@font-face')) return `${prelude}{${body}}`
+        if (prelude.startsWith('@')) return ''
+        const selectors = prelude.split(',').filter((s) => mayMatch(s, markers))
+        return selectors.length ? `${selectors.join(',')}{${body}}` : ''
+      })
+      .join('')
+  return keep(blocksOf(css))
+}
+
+/** Custom properties declared in `:root` blocks are kept only where a kept rule (or kept property) reads them. */
+export function withUsedVariables(css: string): string {
+  const blocks = blocksOf(css)
+  const isRoot = (b: CssBlock) => /^(:root|:host)(,\s*(:root|:host))*$/.test(b.prelude)
+  const declared = new Map<string, string>()
+  for (const b of blocks.filter(isRoot))
+    for (const d of b.body.split(';')) {
+      const m = /^\s*(--[\w-]+)\s*:(.*)$/s.exec(d)
+      if (m && !declared.has(m[1])) declared.set(m[1], m[2].trim())
+    }
+  const reads = (text: string) => [...text.matchAll(/var\((--[\w-]+)/g)].map((m) => m[1])
+  const used = new Set<string>()
+  const queue = blocks.filter((b) => !isRoot(b)).flatMap((b) => reads(b.body))
+  while (queue.length) {
+    const name = queue.pop()!
+    if (used.has(name) || !declared.has(name)) continue
+    used.add(name)
+    queue.push(...reads(declared.get(name)!))
+  }
+  const vars = [...declared].filter(([name]) => used.has(name)).map(([name, value]) => `${name}:${value}`)
+  const seen = new Set<string>()
+  const rules = blocks
+    .filter((b) => !isRoot(b))
+    .map((b) => `${b.prelude}{${b.body}}`)
+    .filter((r) => !seen.has(r) && Boolean(seen.add(r)))
+  return `${vars.length ? `:root{${vars.join(';')}}` : ''}${rules.join('')}`
+}
+
+// ------------------------------------------------------------------ the page
+
+/**
+ * Picks the picture before the body is drawn: `data-first-paint` on the root element is "frame" or
+ * "none" (absent: the sign-in view); `data-first-paint-consent` "given" hides the privacy guide.
+ */
+function pickScript(o: FirstPaintOptions): string {
+  const json = JSON.stringify
+  return [
+    '(function(){try{var d=document.documentElement;',
+    String.raw`var r=location.hash.replace(/^#\/?/,'').split('?')[0];`,
+    `var g=function(k){try{return JSON.parse(localStorage.getItem(k)||'""')}catch(e){return ''}};`,
+    `var f=!r||r===${json(o.startRoute)};`,
+    `if(g(${json(o.sessionKey)})){if(!f)d.dataset.firstPaint='none';else d.dataset.firstPaint='frame'}`,
+    `else if(!f&&r!==${json(o.signInRoute)})d.dataset.firstPaint='none';`,
+    `if(g(${json(o.consentKey)})===true)d.dataset.firstPaintConsent='given'`,
+    '}catch(e){}})()',
+  ].join('')
+}
+
+/** Drops the pictures at once when none is shown, so that nothing but the app holds their fields. */
+const DROP_SCRIPT = `if(document.documentElement.dataset.firstPaint==='none'){var p=document.getElementById('${FIRST_PAINT_ID}');p&&p.remove()}`
+
+const OVERLAY_CSS = [
+  `#${FIRST_PAINT_ID}{position:fixed;inset:0;z-index:2147483000}`,
+  `#${FIRST_PAINT_ID}>[data-picture]{display:none;height:100%}`,
+  `html:not([data-first-paint]) #${FIRST_PAINT_ID}>[data-picture="sign-in"],`,
+  `html[data-first-paint="frame"] #${FIRST_PAINT_ID}>[data-picture="frame"]{display:block}`,
+  `html[data-first-paint-consent="given"] #${FIRST_PAINT_ID} .login__consent{display:none}`,
+].join('')
+
+/**
+ * The picture's markup: the routes renamed, so that only the app's own pages answer to them, and the
+ * one id of the sign-in page's guide made the picture's own.
+ */
+function pictureOf(name: string, html: string): string {
+  const body = html.replace(/\sdata-route="/g, ' data-first-paint-route="').replace(/\sid="([^"]+)"/g, ' id="fp-$1"')
+  return `<div data-picture="${name}">${body.replace(/aria-labelledby="([^"]+)"/g, 'aria-labelledby="fp-$1"')}</div>`
+}
+
+/**
+ * The first screens' own style sheets, in their order: a later page's sheet may style the whole
+ * document (a rule on body), which must not apply before that page opens.
+ */
+function cssOf(ctx: IndexHtmlTransformContext): { file: string; css: string }[] {
+  const bundle = ctx.bundle ?? {}
+  return firstScreenCss(bundle)
+    .map((file) => bundle[file])
+    .filter((a) => a?.type === 'asset')
+    .map((a) => ({ file: a.fileName, css: String((a as { source: string | Uint8Array }).source) }))
+}
+
+/** Addresses inside a sheet are relative to the sheet; inlined in the page they must be the page's. */
+function fromPage(file: string, css: string): string {
+  const dir = file.slice(0, file.lastIndexOf('/') + 1)
+  return css.replace(/url\(\.\/([^)]+)\)/g, `url(./${dir}$1)`)
+}
+
+export function firstPaintPlugin(options: FirstPaintOptions): Plugin {
+  let config: ResolvedConfig
+  return {
+    name: 'wq-first-paint',
+    apply: 'build',
+    configResolved(resolved) {
+      config = resolved
+    },
+    transformIndexHtml: {
+      order: 'post',
+      async handler(html, ctx) {
+        if (ctx.path !== '/index.html' || !ctx.bundle) return html
+        const pictures = await renderPictures(config)
+        const both = pictures.signIn + pictures.frame
+        const css = withUsedVariables(
+          cssOf(ctx)
+            .map(({ file, css: sheet }) => fromPage(file, usedCss(sheet, both)))
+            .join(''),
+        )
+        const head = `<script>${pickScript(options)}</script><style>${css}${OVERLAY_CSS}</style>`
+        const overlay =
+          `<div id="${FIRST_PAINT_ID}" aria-hidden="true">` +
+          `${pictureOf('sign-in', pictures.signIn)}${pictureOf('frame', pictures.frame)}</div>` +
+          `<script>${DROP_SCRIPT}</script>`
+        return html.replace('</head>', `${head}\n  </head>`).replace('<div id="app">', `${overlay}<div id="app">`)
+      },
+    },
+  }
+}
