@@ -55,8 +55,23 @@ const EXTRA_BLOCKS: Readonly<Record<number, readonly [string, string][]>> = {
 /** Block ids are the module id times 100 plus the position, so a saved list names its module. */
 export const blockModuleOf = (blockId: number) => Math.floor(blockId / 100)
 
+/** The salesman module of the data tabs (经营数据) and its blocks. */
+export const SALESMAN_MODULE_ID = 201
+const SALESMAN_BLOCKS: readonly [string, string][] = [
+  ['briefing', '数据简报'],
+  ['trend', '数据对比'],
+  ['time_info', '时间明细'],
+  ['sectoral_data', '部门数据'],
+  ['sectoral_data_info', '部门明细数据'],
+  ['monthly_info', '月度明细'],
+]
+
 function seedBlocks(): Map<number, ExecuteBlock[]> {
   const lists = new Map<number, ExecuteBlock[]>()
+  lists.set(
+    SALESMAN_MODULE_ID,
+    SALESMAN_BLOCKS.map(([key, name], i) => ({ id: SALESMAN_MODULE_ID * 100 + i + 1, key, name, status: 1 })),
+  )
   for (const m of EXECUTE_MODULES) {
     const blocks = [...COMMON_BLOCKS, ...(EXTRA_BLOCKS[m.id] ?? [])]
     lists.set(

@@ -297,6 +297,8 @@ export function executeTable(
     const row: Row = { id: n.id, [source.labelKey]: n.name, region_type: n.type ?? '' }
     if (n.next) row.dimension = n.next
     if (key === 3) Object.assign(row, { goods_id: n.id, goods_name: n.name })
+    // A department row drills one region level down (a city at most).
+    if (key === 5) row.type = Math.min(Number(q.type) || 0, 2) + 1
     Object.assign(row, leadDrillFields(key, q, n))
     for (const [k] of figures) row[k] = figure(seed, i, k)
     return row

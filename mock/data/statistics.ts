@@ -69,10 +69,18 @@ export function dataTabsFor(caller: Caller): Node[] {
   return copy([store, personal])
 }
 
+/** The salesman module's tabs: the salesman figures and the execution power. */
+const MODULE_CHILDREN: Readonly<Record<string, Node[]>> = {
+  business: [
+    { id: 7041, name: '业务员数据', key: 'business_salesman' },
+    { id: 7042, name: '执行力', key: 'business_execute' },
+  ],
+}
+
 /** The module tree of one side (1 brand data, 2 store data). */
 export function moduleTreeOf(type: number): Node[] {
   const modules = type === 1 ? BRAND_MODULES : STORE_MODULES
-  return modules.map((m) => ({ id: m.id, name: m.name, key: m.key, children: [] }))
+  return modules.map((m) => ({ id: m.id, name: m.name, key: m.key, children: copy(MODULE_CHILDREN[m.key] ?? []) }))
 }
 
 export const DATA_RANGE_PROVINCES = [

@@ -254,6 +254,9 @@ export function seedTaskSettings(): TaskSettingsBook {
         ],
       },
       { id: 12, name: '市场任务', list: [{ id: 7103, name: '市场走访', integral: '3' }] },
+      // Brand-side groups; "招商洽谈" shares its number 6 with the result task "签订合同".
+      { id: 13, name: '招商', list: [{ id: 6, name: '招商洽谈', integral: '3' }] },
+      { id: 14, name: '维护', list: [{ id: 7104, name: '经销商回访', integral: '1' }] },
     ],
     custom: [
       { id: 7201, name: '小区地推', integral: '2' },

@@ -13,6 +13,7 @@ import {
   executeBlocks,
   SALESMAN_INDICATORS,
   type ExecuteBlock,
+  type IndicatorNode,
 } from '../data/execute-data'
 import { regionById } from '../data/regions'
 
@@ -105,6 +106,57 @@ function leadBrief(dataType: string) {
   ]
 }
 
+/** The execution-power module: its brief nests figures in sections, its indicators form a tree. */
+const EXECUTION_MODULE_ID = 7042
+const EXECUTION_BRIEF = [
+  {
+    name: '线索',
+    value: 86,
+    list: [
+      {
+        name: '新增线索',
+        value: 52,
+        list: [
+          { name: '本期', value: 52, type: 0 },
+          { name: '同比', value: 52, type: 1, ratio: 6.4 },
+        ],
+      },
+      {
+        name: '跟进线索',
+        value: 34,
+        list: [
+          { name: '本期', value: 34, type: 0 },
+          { name: '环比', value: 34, type: 2, ratio: -2.1 },
+        ],
+      },
+    ],
+  },
+]
+
+function executionTrend(query: Record<string, string>) {
+  const tree = SALESMAN_INDICATORS.filter((n) => n.id !== 0)
+  const leaves = (list: readonly IndicatorNode[]): IndicatorNode[] =>
+    list.flatMap((n) => (n.list.length ? leaves(n.list) : [n]))
+  const chosen = leaves(tree).find((n) => String(n.id) === text(query.indicator_key))
+  return {
+    list: [
+      {
+        index_name: chosen?.name ?? '执行力',
+        x_name: ['1月', '2月', '3月', '4月'],
+        data: [
+          { name: '本期', type: 2, values: [18, 24, 20, 27] },
+          { name: '同比', type: 1, values: [4, -3, 6, 2], per: true },
+        ],
+      },
+    ],
+    compare_types: [
+      { key: 'growth', name: '同比' },
+      { key: 'chain', name: '环比' },
+    ],
+    indicator_keys: copy(tree),
+  }
+}
+
 export const executeDataHandlers = [
   withCaller('get', '/data/execution/setting/moduleList', () => ok(copy(EXECUTE_MODULES))),
   withCaller('get', '/account/user/role/v2/getDataPermissionsList', () =>
@@ -123,36 +175,56 @@ export const executeDataHandlers = [
   }),
   withCaller('get', '/data/execution/stat/region', () => ok(copy(BIG_AREAS))),
   withCaller('get', '/data/execution/salesman/getIndexList', () => ok(copy(SALESMAN_INDICATORS))),
-  withCaller('get', '/data/execution/stat/briefing', (_caller, { query }) =>
-    ok(
+  withCaller('get', '/data/execution/stat/briefing', (_caller, { query }) => {
+    if (text(query.module_id) === String(EXECUTION_MODULE_ID)) return ok(copy(EXECUTION_BRIEF))
+    return ok(
       moduleBriefing(query) ??
         (text(query.module_id) === String(LEAD_MODULE_ID) ? leadBrief(text(query.data_type)) : copy(GENERIC_BRIEF)),
-    ),
-  ),
+    )
+  }),
   withCaller('get', '/data/execution/stat/trend', (_caller, { query }) =>
     ok(
-      moduleTrend(query) ?? {
-        list: [
-          {
-            index_name: '新增线索',
-            x_name: ['1月', '2月', '3月'],
-            data: [
-              { name: '本期', type: 2, values: [30, 42, 38] },
-              { name: '同比', type: 1, values: [10, -5, 8], per: true },
-            ],
-          },
-        ],
-        compare_types: [{ key: 'growth', name: '增长率' }],
-        indicator_keys: [{ key: 'clue_add', name: '新增线索' }],
-      },
+      moduleTrend(query) ??
+        (text(query.module_id) === String(EXECUTION_MODULE_ID) ? executionTrend(query) : null) ?? {
+          list: [
+            {
+              index_name: '新增线索',
+              x_name: ['1月', '2月', '3月'],
+              data: [
+                { name: '本期', type: 2, values: [30, 42, 38] },
+                { name: '同比', type: 1, values: [10, -5, 8], per: true },
+              ],
+            },
+          ],
+          compare_types: [{ key: 'growth', name: '增长率' }],
+          indicator_keys: [{ key: 'clue_add', name: '新增线索' }],
+        },
     ),
   ),
-  withCaller('get', '/data/execution/salesman/getDepartStat', () =>
-    ok({
-      list: [{ index_name: '新增线索', x_name: ['一部', '二部'], data: [{ name: '线索', type: 2, values: [12, 9] }] }],
-      indicator_keys: [{ key: 'clue_add', name: '新增线索' }],
-    }),
-  ),
+  // Two charts come; the salesman page draws the first.
+  withCaller('get', '/data/execution/salesman/getDepartStat', (_caller, { query }) => {
+    const keys = [
+      { key: 'clue_add', name: '新增线索' },
+      { key: 'clue_deal', name: '成交线索' },
+    ]
+    const chosen = keys.find((k) => k.key === text(query.indicator_key)) ?? keys[0]
+    const x_name = ['销售一部', '销售二部', '渠道部']
+    return ok({
+      list: [
+        {
+          index_name: chosen.name,
+          x_name,
+          data: [
+            { name: '本期', type: 2, values: [12, 9, 7] },
+            { name: '同期', type: 2, values: [10, 8, 9] },
+            { name: '完成率', type: 1, values: [80, 65, 72] },
+          ],
+        },
+        { index_name: '跟进次数', x_name, data: [{ name: '本期', type: 2, values: [30, 22, 18] }] },
+      ],
+      indicator_keys: keys,
+    })
+  }),
   withCaller('get', '/data/execution/clue/source', (_caller, { query }) =>
     ok(copy(text(query.source_type) === '2' ? secondLevelSources() : SOURCES)),
   ),

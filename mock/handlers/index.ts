@@ -51,6 +51,7 @@ import { taskPkHandlers } from './task-pk'
 import { depositReviewHandlers } from './deposit-review'
 import { paymentCheckHandlers } from './payment-check'
 import { achievementHandlers } from './achievements'
+import { taskSendHandlers } from './task-send'
 
 export const handlers: HttpHandler[] = [
   ...searchHandlers,
@@ -105,4 +106,5 @@ export const handlers: HttpHandler[] = [
   ...paymentCheckHandlers,
   ...achievementHandlers,
   ...assessmentHandlers,
+  ...taskSendHandlers,
 ]

@@ -25,6 +25,7 @@ import {
   targetIndicators,
   taskProgressRows,
 } from '../data/new-workbench'
+import { sentDayPage, sentMarksOf } from './task-send'
 
 const BRAND_SIDE = 1
 const ALL_TASKS = '2'
@@ -44,9 +45,12 @@ export const newWorkbenchHandlers = [
   withCaller('get', '/manage/task/stat/getSpeedList', (_caller, { query }) =>
     ok(taskProgressRows(text(query.stat_type))),
   ),
-  withCaller('get', '/manage/task/mall/send/getList', (_caller, { query }) =>
-    ok(sentTasks(text(query.time_range), text(query.status), thisMonth())),
-  ),
+  // The sending home asks for one day (both dates equal) and pages; the workbench asks for a month.
+  withCaller('get', '/manage/task/mall/send/getList', (caller, { query }) => {
+    const day = dayOfRange(text(query.time_range))
+    if (day) return ok(sentDayPage(caller.company.id, day, query.page))
+    return ok(sentTasks(text(query.time_range), text(query.status), thisMonth()))
+  }),
   // The task center asks for one day (both dates equal) and pages; the workbench asks for a month.
   withCaller('get', '/manage/task/mall/receive/getList', (_caller, { query }) => {
     const day = dayOfRange(text(query.time_range))
@@ -54,9 +58,9 @@ export const newWorkbenchHandlers = [
     return ok(superiorTasks(text(query.time_range), text(query.status), thisMonth()))
   }),
   withCaller('get', '/manage/integral/index/account', (caller) => ok(accountOf(caller.user))),
-  // An empty range answers this month. The sent tasks' marks are the sending home's (none yet).
-  withCaller('get', '/manage/task/process/stat/getDateList', (_caller, { query }) => {
-    if (text(query.calendar_type) !== RECEIVED_CALENDAR) return ok({})
+  // An empty range answers this month. The sent tasks' marks are the days of the company's sends.
+  withCaller('get', '/manage/task/process/stat/getDateList', (caller, { query }) => {
+    if (text(query.calendar_type) !== RECEIVED_CALENDAR) return ok(sentMarksOf(caller.company.id))
     const today = todayText(nowMs())
     return ok(calendarMarks(monthOfRange(text(query.time_range), today), today))
   }),

@@ -6,9 +6,23 @@ import { brandStores, cityCounts, DEALER_STORES, provinceCounts } from '../data/
 import { dealerStoreList } from './dealer-stores'
 
 export const storeHandlers = [
-  // Without province_id the provinces, with it that province's cities.
+  // Without province_id the provinces, with it that province's cities. With `type` 1 each province
+  // also lists its enabled stores (`company`), with `show_dealer` 1 each with its dealer's name.
   withCaller('get', '/account/company/dealer/regionShopStatList', (_caller, { query }) => {
     const province = Number(text(query.province_id))
+    if (!province && text(query.type) === '1') {
+      const withDealer = text(query.show_dealer) === '1'
+      const list = provinceCounts().map((p) => ({
+        ...p,
+        company: DEALER_STORES.filter((s) => s.status === 1 && s.province_id === p.id).map((s) => ({
+          id: s.id,
+          name: s.store_name,
+          status: s.status,
+          ...(withDealer ? { dealer: { name: s.dealer_name } } : {}),
+        })),
+      }))
+      return ok({ list })
+    }
     return ok({ list: province ? cityCounts(province) : provinceCounts() })
   }),
   // search_val matches store and dealer names; region_ids (province or city ids) and status narrow it.

@@ -5,12 +5,6 @@ import { drillOf, taskDataOf } from '../data/task-data'
 
 const LEVELS = [1, 2, 3, 5]
 
-/** The people of the caller's latest send, offered as recent receivers. */
-const LATEST_RECEIVERS = [
-  { id: 103, name: '赵市场' },
-  { id: 104, name: '钱招商' },
-]
-
 /** One month's points by day: two days of result-task points. */
 function pointDays(month: string) {
   const entry = (id: number, day: string, name: string, integral: string, more: Record<string, string> = {}) => ({
@@ -48,10 +42,6 @@ export const taskDataHandlers = [
     const month = text(query.month)
     if (!/^\d{4}-\d{2}$/.test(month)) return fail('参数错误')
     return ok(pointDays(month))
-  }),
-  withCaller('get', '/manage/task/mall/send/detail', (_caller, { query }) => {
-    if (text(query.task_id) !== '') return fail('任务不存在')
-    return ok({ type: 2, user_list: structuredClone(LATEST_RECEIVERS) })
   }),
   withCaller('get', '/manage/task/process/stat/detail', (_caller, { query }) => {
     const id = Number(query.task_id)

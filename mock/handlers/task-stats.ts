@@ -1,6 +1,7 @@
 // The task-points statistics and the instruction statistics.
 import { ok } from '../envelope'
-import { withCaller } from '../session'
+import { text, withCaller } from '../session'
+import { instructionGroupsOf } from './task-send'
 import {
   championList,
   commandChampions,
@@ -22,5 +23,8 @@ export const taskStatsHandlers = [
   withCaller('get', '/manage/command/stat/getRankingList', (_c, { query }) => ok(commandRanking(query))),
   withCaller('get', '/manage/command/stat/getPersonList', (_c, { query }) => ok(commandPeople(query))),
   withCaller('get', '/manage/command/stat/getChampionList', (_c, { query }) => ok(commandChampions(query))),
-  withCaller('get', '/manage/command/instruction/getList', () => ok(instructionList())),
+  // The statistics ask for the flat list (`only_instruction` 1); the claim for the groups.
+  withCaller('get', '/manage/command/instruction/getList', (caller, { query }) =>
+    ok(text(query.only_instruction) === '1' ? instructionList() : instructionGroupsOf(caller.company.id)),
+  ),
 ]

@@ -542,3 +542,47 @@ export function useWorkCircle(store: AppStore, options: WorkCircleOptions = {}) 
     },
   }
 }
+
+/** Taps on the people control within this time of the last are ignored; the picker's answer is cleared this long after it was taken. */
+export const PEOPLE_GUARD_MS = 1000
+
+export type WorkCircle = ReturnType<typeof useWorkCircle>
+
+/**
+ * The people control of a feed: opens the department and contact picker (a second tap within a second
+ * does nothing) and takes its answer only when this feed opened it, clearing the answer a second later.
+ */
+export function createPeoplePick(
+  feed: Pick<WorkCircle, 'people' | 'setPeople'>,
+  store: Pick<Store<RootState>, 'state' | 'commit'>,
+  login: () => LoginInfo,
+) {
+  let isGuarded = false
+  let isWaiting = false
+  let guardTimer: ReturnType<typeof setTimeout> | undefined
+  let clearTimer: ReturnType<typeof setTimeout> | undefined
+  return {
+    /** True when the picker opens. */
+    open(): boolean {
+      if (isGuarded) return false
+      isGuarded = true
+      guardTimer = setTimeout(() => (isGuarded = false), PEOPLE_GUARD_MS)
+      if (!navigateIfPresent({ url: RECORD_ROUTES.people, data: peoplePickerQuery(feed.people.value, login()) }))
+        return false
+      isWaiting = true
+      return true
+    },
+    take(): void {
+      if (!isWaiting) return
+      const picked: unknown = store.state.my?.selectedDepartment
+      if (!Array.isArray(picked) || !picked.length) return
+      isWaiting = false
+      void feed.setPeople(picked as PeopleEntry[])
+      clearTimer = setTimeout(() => store.commit('clearSelectedDepartment'), PEOPLE_GUARD_MS)
+    },
+    dispose(): void {
+      clearTimeout(guardTimer)
+      clearTimeout(clearTimer)
+    },
+  }
+}

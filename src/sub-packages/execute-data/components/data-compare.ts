@@ -38,11 +38,16 @@ const NO_CHART_TIME_TYPES = ['3', '4', '']
 /** 本年度: its second chart is left out. */
 export const YEAR_TIME_TYPE = '9'
 
-/** The chart option of one trend chart: one series and one value axis per series, in order. */
-export function buildTrendOption(chart: TrendChart): Record<string, unknown> {
+/**
+ * The chart option of one trend chart: one series and one value axis per series, in order. `plainAxes`
+ * (the salesman page's department chart): two value axes with every series on the first, every series
+ * in the first colour, no marker lines and no percent labels.
+ */
+export function buildTrendOption(chart: TrendChart, { plainAxes = false } = {}): Record<string, unknown> {
   const series = Array.isArray(chart.data) ? chart.data : []
-  const isPercent = series.length > 0 && series[series.length - 1].per === true
+  const isPercent = !plainAxes && series.length > 0 && series[series.length - 1].per === true
   const categories = Array.isArray(chart.x_name) ? chart.x_name : []
+  const isMarked = (i: number) => !plainAxes && i === 1
   return {
     grid: { top: '10%', left: '3%', right: '3%', bottom: '10%', containLabel: true },
     tooltip: {
@@ -52,15 +57,17 @@ export function buildTrendOption(chart: TrendChart): Record<string, unknown> {
     legend: { data: series.map((s) => s.name), bottom: 0 },
     dataZoom: [{ type: 'inside', filterMode: 'empty' }],
     xAxis: { type: 'category', data: [...categories], boundaryGap: true, axisLabel: { rotate: LABEL_ROTATE_DEG } },
-    yAxis: series.map((s) => ({ type: 'value', axisLabel: { formatter: s.per ? '{value} %' : '{value}' } })),
+    yAxis: plainAxes
+      ? [{ type: 'value' }, { type: 'value' }]
+      : series.map((s) => ({ type: 'value', axisLabel: { formatter: s.per ? '{value} %' : '{value}' } })),
     series: series.map((s, i) => ({
       name: s.name,
       type: Number(s.type) === BAR_TYPE ? 'bar' : 'line',
       data: [...(s.values ?? [])],
-      yAxisIndex: i,
+      yAxisIndex: plainAxes ? 0 : i,
       smooth: true,
-      itemStyle: { color: i === 1 ? SECOND_SERIES_COLOR : SERIES_COLOR },
-      ...(i === 1
+      itemStyle: { color: isMarked(i) ? SECOND_SERIES_COLOR : SERIES_COLOR },
+      ...(isMarked(i)
         ? {
             markLine: {
               symbol: 'none',

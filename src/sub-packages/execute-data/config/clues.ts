@@ -26,6 +26,12 @@ export const clueTags: readonly ClueChip[] = Object.freeze([
 ])
 
 export type ClueDistributionId = 'xszt' | 'xsly' | 'scgjsj'
+/** The card titles of the distributions. */
+export const PIE_TITLES: Readonly<Record<ClueDistributionId, string>> = Object.freeze({
+  xsly: '线索来源',
+  xszt: '线索状态',
+  scgjsj: '首次跟进时间',
+})
 /** The distributions in the order the lead dashboard loads them. */
 export const cluesIdArr: readonly ClueDistributionId[] = Object.freeze(['xszt', 'xsly', 'scgjsj'])
 

@@ -40,6 +40,9 @@ const DISTRIBUTION_ACTIONS: Readonly<Record<string, string>> = {
   scgjsj: 'executeData/getClueFirstFollow',
 }
 
+/** The store action of a distribution. */
+export const pieActionOf = (id: ClueDistributionId): string => DISTRIBUTION_ACTIONS[id]
+
 const isEmpty = (v: unknown) => v === undefined || v === null || v === ''
 const numberOf = (v: unknown) => Number(v) || 0
 
