@@ -70,10 +70,16 @@ let isRelaunching = false
 // The last message toast and until when it stays on screen: a burst of failing requests says it once.
 let lastToast = { title: '', untilMs: 0 }
 
-// The store registers what an ended session clears; the layer does not import the store.
-let onSessionEnded: () => void = () => {}
-export function setSessionEndedHandler(fn: () => void): void {
+// The store registers what an ended session clears; the layer does not import the store. A read sent
+// ahead at start-up can meet an ended session before the store exists: the store clears it on arrival.
+let onSessionEnded: (() => void) | null = null
+let isEndedBeforeHandler = false
+export function setSessionEndedHandler(fn: (() => void) | null): void {
   onSessionEnded = fn
+  if (fn && isEndedBeforeHandler) {
+    isEndedBeforeHandler = false
+    fn()
+  }
 }
 
 export function isApiResponse(body: unknown): body is ApiResponse {
@@ -169,7 +175,8 @@ const NO_PAGE_RETRIES = 200
 function sessionEnded(body: unknown): void {
   ui.hideLoading()
   if (isRelaunching) return
-  onSessionEnded()
+  if (onSessionEnded) onSessionEnded()
+  else isEndedBeforeHandler = true
   actOnEndedSession(body, NO_PAGE_RETRIES)
 }
 
