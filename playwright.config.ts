@@ -21,6 +21,10 @@ process.env.E2E_EDITION_2_URL = `http://127.0.0.1:${process.env.E2E_PORT_2}/`
 // The list benchmarks (tests/e2e/*.bench.ts) run on the same fixtures, one at a time, only when asked
 // for (npm run bench:e2e); they print figures and check nothing.
 const IS_BENCH = Boolean(process.env.E2E_BENCH)
+// The phone runs on Shanghai time (timezoneId below), and so do the tests' own dates ("today",
+// "tomorrow", this month): set here, the workers inherit it. Without it the two disagree from
+// 16:00 UTC on.
+process.env.TZ = 'Asia/Shanghai'
 
 export default defineConfig({
   testDir: 'tests/e2e',

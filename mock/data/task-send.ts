@@ -86,8 +86,12 @@ function send(id: number, at: string, more: Partial<SendRecord> = {}): SendRecor
 }
 
 export function seedSendBook(ms = nowMs()): SendBook {
-  const today = dayOf(ms)
   const busyDay = dayOf(ms - 2 * DAY_MS)
+  // Today's two sends lie before the moment of seeding (never later in the day, or a send made just
+  // after midnight would list below them), and on today even just after midnight.
+  const midnight = new Date(ms).setHours(0, 0, 0, 0)
+  const earlier = stamp(Math.max(midnight, ms - 90 * 60 * 1000))
+  const latest = stamp(Math.max(midnight, ms - 30 * 60 * 1000))
   const tenOnOneDay = Array.from({ length: 10 }, (_, i) =>
     send(8100 + i, `${busyDay} ${String(8 + i).padStart(2, '0')}:00:00`, {
       remark: `巡店第${i + 1}批`,
@@ -97,7 +101,7 @@ export function seedSendBook(ms = nowMs()): SendBook {
   return {
     sends: [
       ...tenOnOneDay,
-      send(8201, `${today} 08:30:00`, {
+      send(8201, earlier, {
         type: 1,
         instruction_list: [
           { id: 7103, type: 1, name: '市场走访', num: 2 },
@@ -110,7 +114,7 @@ export function seedSendBook(ms = nowMs()): SendBook {
         done_companies: 1,
         done_people: 1,
       }),
-      send(8202, `${today} 09:00:00`, {
+      send(8202, latest, {
         instruction_list: structuredClone(SHARED_NUMBER_TASKS),
         user_list: structuredClone(LATEST_RECEIVERS),
       }),
