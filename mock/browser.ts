@@ -10,6 +10,7 @@ import { createFakePush, setPush } from '@/platform/push'
 import { createFakeShare, setShare } from '@/platform/share'
 import { createFakeUpdate, setUpdate } from '@/platform/update'
 import { mockControl } from './control'
+import { routed } from './define'
 import { handlers } from './handlers'
 import { setBulkLeads } from './handlers/clues'
 import { setBulkCustomers } from './handlers/client'
@@ -129,7 +130,7 @@ export async function startDemo({ workerUrl }: { workerUrl?: string } = {}): Pro
   // ?mockVerifyRows=1000: the execution checks' verify list holds that many rows.
   const bulkVerifyRows = Number(new URLSearchParams(window.location.search).get('mockVerifyRows'))
   if (bulkVerifyRows > 0) setBulkVerifyRows(bulkVerifyRows)
-  const worker = setupWorker(...handlers)
+  const worker = setupWorker(...routed(handlers))
   await worker.start({
     serviceWorker: { url: workerUrl ?? `${import.meta.env.BASE_URL}mockServiceWorker.js` },
     onUnhandledRequest: 'bypass',

@@ -52,9 +52,16 @@ function headersOf(request: Request): Record<string, string> {
   return out
 }
 
+/** What an endpoint declared here answers, by its handler: the dispatcher of `routed` calls it directly. */
+interface Route {
+  method: 'GET' | 'POST'
+  path: string
+  respond: (request: Request) => Promise<Response>
+}
+const routes = new WeakMap<HttpHandler, Route>()
+
 function handle(method: 'GET' | 'POST', path: string, resolver: FileResolver): HttpHandler {
-  const route = http[method === 'GET' ? 'get' : 'post']
-  return route(`*${path}`, async ({ request }) => {
+  const respond = async (request: Request): Promise<Response> => {
     const url = new URL(request.url)
     const query = Object.fromEntries(url.searchParams)
     const body = await readBody(request)
@@ -82,7 +89,87 @@ function handle(method: 'GET' | 'POST', path: string, resolver: FileResolver): H
     const response = HttpResponse.json(answer)
     mockControl.addAnswerMs(performance.now() - started)
     return response
+  }
+  const handler = http[method === 'GET' ? 'get' : 'post'](`*${path}`, ({ request }) => respond(request))
+  // A path with a pattern in it is left to the library's own matching.
+  if (!/[:*{}()?]/.test(path)) routes.set(handler, { method, path, respond })
+  return handler
+}
+
+/** The handlers that take a request in the library's order: those made otherwise first, then the endpoint. */
+export interface RouteMatch {
+  /** Handlers made otherwise (a file kept, a picture by its host) that come before the endpoint and match. */
+  before: HttpHandler[]
+  endpoint: HttpHandler
+}
+
+/**
+ * Finds, for a request, the endpoint declared here that the library would reach in `list`: the first
+ * whose path is an ending of the request's path that starts at a "/" (as `*path` matches), for its
+ * method, with the other handlers before it in the list that match too; null when none matches.
+ */
+export function routeMatcher(list: readonly HttpHandler[]): (request: Request) => Promise<RouteMatch | null> {
+  const { endpointOf, beforeOf } = routeTable(list)
+  return async (request) => {
+    const endpoint = endpointOf(request)
+    return endpoint ? { before: await beforeOf(endpoint, request), endpoint: endpoint.handler } : null
+  }
+}
+
+interface Entry {
+  order: number
+  handler: HttpHandler
+}
+
+function routeTable(list: readonly HttpHandler[]) {
+  const byPath = new Map<string, Entry>()
+  const others: Entry[] = []
+  list.forEach((handler, order) => {
+    const route = routes.get(handler)
+    const key = route && `${route.method} ${route.path}`
+    if (!key) others.push({ order, handler })
+    else if (!byPath.has(key)) byPath.set(key, { order, handler })
   })
+  const endpointOf = (request: Request): Entry | null => {
+    let path = new URL(request.url).pathname
+    if (path.length > 1 && path.endsWith('/')) path = path.slice(0, -1)
+    const method = request.method.toUpperCase()
+    let found: Entry | undefined
+    for (let at = 0; at >= 0; at = path.indexOf('/', at + 1)) {
+      const hit = byPath.get(`${method} ${path.slice(at)}`)
+      if (hit && (!found || hit.order < found.order)) found = hit
+    }
+    return found ?? null
+  }
+  const beforeOf = async (endpoint: Entry, request: Request): Promise<HttpHandler[]> => {
+    const before: HttpHandler[] = []
+    for (const other of others)
+      if (other.order < endpoint.order && (await other.handler.test({ request }))) before.push(other.handler)
+    return before
+  }
+  return { endpointOf, beforeOf }
+}
+
+/**
+ * The same endpoints, those declared here answered through one handler that finds its endpoint in a
+ * map by the request's path: the library asks every handler in turn whether it matches (each reading
+ * the address and the cookies), which cost the page's main thread more than most answers. A handler
+ * made otherwise that comes before the endpoint still runs first (and answers, if it does); the
+ * others follow the dispatcher, in their order, for what it does not answer.
+ */
+export function routed(list: readonly HttpHandler[]): HttpHandler[] {
+  const { endpointOf, beforeOf } = routeTable(list)
+  const dispatcher = http.all('*', async ({ request, requestId }) => {
+    const endpoint = endpointOf(request)
+    const route = endpoint && routes.get(endpoint.handler)
+    if (!endpoint || !route) return undefined
+    for (const handler of await beforeOf(endpoint, request)) {
+      const result = await handler.run({ request, requestId })
+      if (result?.response) return result.response
+    }
+    return route.respond(request)
+  })
+  return [dispatcher, ...list.filter((handler) => !routes.has(handler))]
 }
 
 export const api = {

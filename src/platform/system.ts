@@ -51,8 +51,17 @@ function osFromAgent(agent: string): OsName {
   return 'web'
 }
 
+/** The system and model read from the browser's agent text, once per text (read on every scroll by lists). */
+let agentRead: { agent: string; osName: OsName; model: string } | undefined
+function agentInfo() {
+  const agent = navigator.userAgent
+  if (agentRead?.agent !== agent) agentRead = { agent, osName: osFromAgent(agent), model: modelFromAgent(agent) }
+  return agentRead
+}
+
 export const browserSystem: SystemService = {
   info() {
+    const { osName, model } = agentInfo()
     // The window size is read on use: reading it makes the browser lay out the page first, and most
     // callers (the bars asking for the status-bar height while they mount) never need it.
     return {
@@ -63,8 +72,8 @@ export const browserSystem: SystemService = {
       get windowHeight() {
         return window.innerHeight
       },
-      osName: osFromAgent(navigator.userAgent),
-      model: modelFromAgent(navigator.userAgent),
+      osName,
+      model,
     }
   },
   measure(el) {

@@ -479,22 +479,31 @@ describe('start page: signed-in view', () => {
   const NOTICE = '/manage/notice/index/getLatestUnread'
   const TOPICS = '/manage/message/topicPageList'
 
+  // After the announcement's answer, without waiting: companies, the user, the topics, the regions.
   const REST = [
-    PERMISSIONS,
-    '/framework/region/index/getList',
-    TOPICS,
-    '/account/user/index/details',
     '/account/company/index/switchList',
+    '/account/user/index/details',
+    TOPICS,
+    '/framework/region/index/getList',
   ]
 
-  // Its code comes after the page's load and first show: it does their work as it mounts.
+  // Its code comes after the page's load and first show: it does their work as it mounts. Load: the
+  // permission tree, then (edition 1) the notice bar; show: the announcement, then the rest.
   it.each([
-    [1, [HORSE_LIGHT, NOTICE, ...REST]],
-    [2, [NOTICE, ...REST]],
+    [1, [PERMISSIONS, HORSE_LIGHT, NOTICE, ...REST]],
+    [2, [PERMISSIONS, NOTICE, ...REST]],
   ])('on edition %i the page asks the server for %j, in that order, once each', async (platform, sent) => {
+    // In the order the page sends them (the fake server may take them in another).
+    const fetches = vi.spyOn(globalThis, 'fetch')
     await start({ platform: platform as 1 | 2 })
     await advance(200)
-    expect(mockControl.requestPaths().slice(0, sent.length)).toEqual(sent)
+    // The permission tree goes on with the menus as it answers: only the requests above are compared.
+    const order = fetches.mock.calls
+      .map(([input]) => new URL(input instanceof Request ? input.url : String(input), 'http://localhost').pathname)
+      .map((path) => sent.find((known) => path.endsWith(known)))
+      .filter((path) => path !== undefined)
+    fetches.mockRestore()
+    expect(order).toEqual(sent)
     for (const path of sent) expect(requests(path)).toBe(1)
   })
 
