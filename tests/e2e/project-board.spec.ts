@@ -49,8 +49,13 @@ test('the administrator narrows the board and acts on its cards', async ({ openA
     .click()
   await board.locator('.wq-screen-form__footer .van-button', { hasText: '确定' }).click()
   await waitForRequestQuery(page, LIST_PATH, { user_ids: '5001', type: '1', province_id: '33', size: '25', page: '1' })
-  await board.locator('[data-part="sort"]').click()
-  await board.locator('.wq-sort-list__cell', { hasText: '创建日期升序' }).click()
+  // The bar takes one tap per 300 ms: a tap on 排序 right after the filter's own may be let go.
+  const ascending = board.locator('.wq-sort-list__cell', { hasText: '创建日期升序' })
+  await expect(async () => {
+    await board.locator('[data-part="sort"]').click()
+    await expect(ascending).toBeVisible({ timeout: 500 })
+  }).toPass()
+  await ascending.click()
   await waitForRequestQuery(page, LIST_PATH, { order_type: '1', order_field: 'created_at', user_ids: '5001' })
 })
 
