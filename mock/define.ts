@@ -121,20 +121,25 @@ interface Entry {
   handler: HttpHandler
 }
 
+/** A declared endpoint in the list, with what it answers. */
+interface Endpoint extends Entry {
+  route: Route
+}
+
 function routeTable(list: readonly HttpHandler[]) {
-  const byPath = new Map<string, Entry>()
+  const byPath = new Map<string, Endpoint>()
   const others: Entry[] = []
   list.forEach((handler, order) => {
     const route = routes.get(handler)
     const key = route && `${route.method} ${route.path}`
-    if (!key) others.push({ order, handler })
-    else if (!byPath.has(key)) byPath.set(key, { order, handler })
+    if (!route || !key) others.push({ order, handler })
+    else if (!byPath.has(key)) byPath.set(key, { order, handler, route })
   })
-  const endpointOf = (request: Request): Entry | null => {
+  const endpointOf = (request: Request): Endpoint | null => {
     let path = new URL(request.url).pathname
     if (path.length > 1 && path.endsWith('/')) path = path.slice(0, -1)
     const method = request.method.toUpperCase()
-    let found: Entry | undefined
+    let found: Endpoint | undefined
     for (let at = 0; at >= 0; at = path.indexOf('/', at + 1)) {
       const hit = byPath.get(`${method} ${path.slice(at)}`)
       if (hit && (!found || hit.order < found.order)) found = hit
@@ -161,13 +166,12 @@ export function routed(list: readonly HttpHandler[]): HttpHandler[] {
   const { endpointOf, beforeOf } = routeTable(list)
   const dispatcher = http.all('*', async ({ request, requestId }) => {
     const endpoint = endpointOf(request)
-    const route = endpoint && routes.get(endpoint.handler)
-    if (!endpoint || !route) return undefined
+    if (!endpoint) return undefined
     for (const handler of await beforeOf(endpoint, request)) {
       const result = await handler.run({ request, requestId })
       if (result?.response) return result.response
     }
-    return route.respond(request)
+    return endpoint.route.respond(request)
   })
   return [dispatcher, ...list.filter((handler) => !routes.has(handler))]
 }
