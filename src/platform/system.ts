@@ -51,11 +51,16 @@ function osFromAgent(agent: string): OsName {
   return 'web'
 }
 
-/** The system and model read from the browser's agent text, once per text (read on every scroll by lists). */
-let agentRead: { agent: string; osName: OsName; model: string } | undefined
+/**
+ * The system and model read from the browser's agent text, once: lists ask for the system's figures on
+ * every scroll, and the browser makes the agent text anew on each read.
+ */
+let agentRead: { osName: OsName; model: string } | undefined
 function agentInfo() {
-  const agent = navigator.userAgent
-  if (agentRead?.agent !== agent) agentRead = { agent, osName: osFromAgent(agent), model: modelFromAgent(agent) }
+  if (!agentRead) {
+    const agent = navigator.userAgent
+    agentRead = { osName: osFromAgent(agent), model: modelFromAgent(agent) }
+  }
   return agentRead
 }
 
