@@ -1,43 +1,41 @@
-// Benchmark (not a test): the brand administrator searches a catalogue with 300 more products and pages
-// the search to its end, then scrolls back over the 300 cards. Prints the cards drawn, the menus (the
-// upkeep right is on) and every long task (over 50 ms) the browser reported. `npm run bench:e2e --
-// products-search` (after `npm run build:mock`).
+// Benchmark (not a test): the brand administrator searches a catalogue with 1,000 more products, pages
+// the search to its end and scrolls over the full list, beside the reference list
+// (tests/e2e/list-bench.ts); then scrolls back up and prints the menus (the upkeep right is on).
+// "Tap to first rows" here runs from the search key to the first card, through the test runner.
+// `npm run bench:e2e -- products-search` (after `npm run build:mock`).
 import { pageAt, signedInStorage, test } from './fixtures'
-import { longTasks, watchLongTasks } from './list-bench'
+import { benchList } from './list-bench'
 import { LIST, openProducts } from './products-road'
 
 const SEARCH = 'sub-packages/product/pages/product/product-search'
-const EXTRA_PRODUCTS = 300
-/** Longest time the search may take to page to its end. */
-const PAGING_LIMIT_MS = 60_000
+const CARD = '.product-card'
+/** Every catalogue gets this many more products, all named "批量产品 N". */
+const EXTRA_PRODUCTS = Number(process.env.BENCH_PRODUCTS ?? 1000)
 
-test('product search over 300 more products', async ({ openApp }) => {
-  test.setTimeout(600_000)
+test(`product search over ${EXTRA_PRODUCTS} more products`, async ({ openApp }) => {
+  test.setTimeout(900_000)
   const page = await openApp({ storage: signedInStorage('brandAdmin'), bulk: { mockProducts: EXTRA_PRODUCTS } })
   await openProducts(page)
   await page.evaluate(() => window.__wqMock?.control.setDefaultDelay(0))
   await pageAt(page, LIST).getByRole('button', { name: '搜索' }).click()
   const search = pageAt(page, SEARCH)
   await search.waitFor()
-  await watchLongTasks(page)
-  await search.locator('input').fill('批量')
-  await search.locator('input').press('Enter')
-  const cards = search.locator('.product-card')
-  await cards.first().waitFor()
-  const started = Date.now()
-  while ((await cards.count()) < EXTRA_PRODUCTS) {
-    await search.evaluate((el) => (el.scrollTop = el.scrollHeight))
-    await page.waitForTimeout(200)
-    if (Date.now() - started > PAGING_LIMIT_MS) throw new Error('the search did not page to its end')
-  }
-  for (let i = 0; i < 60; i++) {
-    await search.evaluate((el) => (el.scrollTop -= 600))
-    await page.waitForTimeout(16)
-  }
-  await page.waitForTimeout(500)
-  console.log({
-    cards: await cards.count(),
-    menus: await search.locator('[data-part="menu"]').count(),
-    longTasksMs: await longTasks(page),
+  const scroller = `.wq-page[data-route="${SEARCH}"]`
+  await benchList(page, {
+    name: '产品搜索',
+    scroller,
+    card: CARD,
+    total: async () => EXTRA_PRODUCTS,
+    open: async () => {
+      await search.locator('input').fill('批量')
+      const started = Date.now()
+      await search.locator('input').press('Enter')
+      await search.locator(CARD).first().waitFor()
+      return Date.now() - started
+    },
+    afterList: async () => {
+      await search.evaluate((el) => (el.scrollTop = 0))
+      console.log(`menus drawn at the top: ${await search.locator('[data-part="menu"]').count()}`)
+    },
   })
 })

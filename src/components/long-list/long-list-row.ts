@@ -2,7 +2,34 @@
 // appended) renders the long list again without drawing the rows it keeps: a kept row's props stay the
 // same and it is skipped. The row still draws again when what its slot reads changes (its render tracks
 // it) or when the list's owner hands it a new slot (`version`).
-import { defineComponent, h, type PropType, type VNodeChild } from 'vue'
+import {
+  defineComponent,
+  h,
+  inject,
+  provide,
+  shallowRef,
+  watch,
+  type InjectionKey,
+  type PropType,
+  type VNodeChild,
+} from 'vue'
+
+/** What a drawn row offers the card in it. */
+interface LongListRowContext {
+  /** The card draws (or stops drawing) a pop-up in place: the row then does not paint as a group of its own. */
+  lift(on: boolean): void
+}
+const ROW_KEY: InjectionKey<LongListRowContext> = Symbol('wq-long-list-row')
+
+/**
+ * For a card in a long list that draws a pop-up in place (not moved to the body): while `isDrawn` is
+ * true, its row is not isolated, so the pop-up covers the page and not only its own row. Outside a long
+ * list it does nothing.
+ */
+export function useLiftedRow(isDrawn: () => boolean): void {
+  const row = inject(ROW_KEY, null)
+  if (row) watch(isDrawn, (on) => row.lift(on), { immediate: true })
+}
 
 export default defineComponent({
   name: 'WqLongListRow',
@@ -17,6 +44,16 @@ export default defineComponent({
     version: { type: Number, default: 0 },
   },
   setup(props) {
-    return () => h('div', { ref: props.rowRef, class: 'wq-long-list__row' }, [props.draw(props.item, props.index)])
+    const lifted = shallowRef(false)
+    provide(ROW_KEY, { lift: (on) => (lifted.value = on) })
+    return () =>
+      h(
+        'div',
+        {
+          ref: props.rowRef,
+          class: lifted.value ? 'wq-long-list__row wq-long-list__row--lifted' : 'wq-long-list__row',
+        },
+        [props.draw(props.item, props.index)],
+      )
   },
 })

@@ -3,6 +3,7 @@ import { mount } from '@vue/test-utils'
 import { defineComponent, h, nextTick, reactive, shallowRef, type VNode } from 'vue'
 import { browserSystem, setSystem, type Rect } from '@/platform/system'
 import WqLongList from '@/components/long-list/long-list.vue'
+import { useLiftedRow } from '@/components/long-list/long-list-row'
 import { MIN_ROWS, OVERSCAN_PX } from '@/composables/use-windowed-list'
 
 const ROW_PX = 100
@@ -209,5 +210,38 @@ describe('wqLongList', () => {
     await nextTick()
     expect(host.findAll('.row').map((row) => row.text().split(' ')[1])).toEqual(new Array(drawnAtTop).fill('万元'))
     host.unmount()
+  })
+
+  it('paints each row apart, but not the row of a card while it draws a pop-up in place', async () => {
+    fakeScreen({ px: 0 })
+    const open = shallowRef<number | null>(null)
+    // A card that draws its pop-up while `open` names it.
+    const Card = {
+      props: { id: { type: Number, required: true } },
+      setup(props: { id: number }) {
+        useLiftedRow(() => open.value === props.id)
+        return () => h('div', { class: 'row' }, String(props.id))
+      },
+    }
+    const wrapper = mountHost(() =>
+      h(
+        WqLongList<Row>,
+        { items: rowsOf(5), keyOf: (row: Row) => row.id, estimatePx: ROW_PX },
+        { default: ({ item }: { item: Row }) => h(Card, { id: item.id }) },
+      ),
+    )
+    await nextTick()
+    const lifted = () =>
+      wrapper.findAll('.wq-long-list__row').filter((row) => row.classes('wq-long-list__row--lifted')).length
+    expect(wrapper.find('.wq-long-list').classes()).toContain('wq-long-list--isolated')
+    expect(lifted()).toBe(0)
+    open.value = 2
+    await nextTick()
+    expect(wrapper.findAll('.wq-long-list__row')[2].classes()).toContain('wq-long-list__row--lifted')
+    expect(lifted()).toBe(1)
+    open.value = null
+    await nextTick()
+    expect(lifted()).toBe(0)
+    wrapper.unmount()
   })
 })
