@@ -6,6 +6,7 @@ import {
   defineComponent,
   h,
   inject,
+  onScopeDispose,
   provide,
   shallowRef,
   watch,
@@ -23,12 +24,15 @@ const ROW_KEY: InjectionKey<LongListRowContext> = Symbol('wq-long-list-row')
 
 /**
  * For a card in a long list that draws a pop-up in place (not moved to the body): while `isDrawn` is
- * true, its row is not isolated, so the pop-up covers the page and not only its own row. Outside a long
- * list it does nothing.
+ * true, its row is not isolated, so the pop-up covers the page and not only its own row; a card that
+ * goes while lifted (its row kept for another record) lets the row go back. Outside a long list it does
+ * nothing.
  */
 export function useLiftedRow(isDrawn: () => boolean): void {
   const row = inject(ROW_KEY, null)
-  if (row) watch(isDrawn, (on) => row.lift(on), { immediate: true })
+  if (!row) return
+  watch(isDrawn, (on) => row.lift(on), { immediate: true })
+  onScopeDispose(() => row.lift(false))
 }
 
 export default defineComponent({
