@@ -45,6 +45,8 @@ test('a process instruction finished by a record with two pictures and two store
 
   await openByAddress(page, LOG)
   const log = pageAt(page, LOG)
+  // The day's figures come above the fields and move the button down: a tap while they come can miss it.
+  await log.locator('[data-part="figure"]').first().waitFor()
   await log.locator('textarea').nth(0).fill('巡店两家')
   await log.locator('textarea').nth(1).fill('整理陈列照片')
   await log.getByRole('button', { name: '提交' }).click()
