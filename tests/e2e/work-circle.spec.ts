@@ -73,9 +73,11 @@ test('work circle: scrolled to its end month by month, like, comment, freeze, a 
   await shot('work-circle-end')
   await ring.evaluate((el) => (el.scrollTop = 0))
 
-  // Like the first record that 王品牌 has not liked yet.
-  const record = ring.locator('.wq-work-record').first()
-  const id = Number(await record.getAttribute('data-id'))
+  // Like the first record that 王品牌 has not liked yet. Back at the top, the list draws its first rows in
+  // a later frame: the first record is taken once nothing stands before it, and then held by its id.
+  await expect(ring.locator('.wq-long-list > .wq-long-list__spacer:first-child')).toHaveCount(0)
+  const id = Number(await ring.locator('.wq-work-record').first().getAttribute('data-id'))
+  const record = ring.locator(`.wq-work-record[data-id="${id}"]`)
   await act(record, '点赞')
   await expect.poll(() => countOf(reactions(page))).toBe(1)
   expect((await reactions(page))[0]).toEqual({ id, type: 1, content: '' })
