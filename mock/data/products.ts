@@ -254,55 +254,6 @@ export const WAREHOUSE_LABELS = [
 
 const COLOURS_OF_PICTURES = ['#c7a17a', '#8fa3b8', '#e8e3d9', '#6b8f71', '#a0785a', '#9aa0a6', '#d9b99b', '#5b6f8a']
 
-// A PNG is written by hand here: a signature and three chunks (size, type, data, checksum), the pixel
-// data kept as one stored (uncompressed) deflate block in a zlib frame.
-const PNG_SIGNATURE = [137, 80, 78, 71, 13, 10, 26, 10]
-const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
-  let c = n
-  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1
-  return c >>> 0
-})
-function crc32(bytes: readonly number[]): number {
-  let c = 0xffffffff
-  for (const b of bytes) c = CRC_TABLE[(c ^ b) & 0xff] ^ (c >>> 8)
-  return (c ^ 0xffffffff) >>> 0
-}
-const u32 = (n: number) => [(n >>> 24) & 0xff, (n >>> 16) & 0xff, (n >>> 8) & 0xff, n & 0xff]
-function pngChunk(type: string, data: readonly number[]): number[] {
-  const body = [...type].map((ch) => ch.charCodeAt(0)).concat(data)
-  return [...u32(data.length), ...body, ...u32(crc32(body))]
-}
-/** `bytes` in a zlib frame as one stored deflate block (under 64 KB), with its Adler-32 sum. */
-function zlibStored(bytes: readonly number[]): number[] {
-  let a = 1
-  let b = 0
-  for (const byte of bytes) {
-    a = (a + byte) % 65521
-    b = (b + a) % 65521
-  }
-  const n = bytes.length
-  return [0x78, 0x01, 0x01, n & 0xff, n >>> 8, ~n & 0xff, (~n >>> 8) & 0xff, ...bytes, ...u32(((b << 16) | a) >>> 0)]
-}
-
-/**
- * A photo of one colour, a different one for each `index` (as each product's photo is its own), as a
- * data address. A raster picture, as a real photo is: the browser decodes it apart from the page's
- * work, where a picture drawn as SVG is laid out and painted, its text too, with the page.
- */
-export function photoPicture(index: number): string {
-  const base = COLOURS_OF_PICTURES[index % COLOURS_OF_PICTURES.length]
-  const [r, g, b] = [1, 3, 5].map((i) => parseInt(base.slice(i, i + 2), 16))
-  // One pixel (RGB, 8 bits a channel), its row led by the filter byte 0.
-  const row = [0, r, (g + (index >> 8)) & 0xff, (b + index) & 0xff]
-  const png = [
-    ...PNG_SIGNATURE,
-    ...pngChunk('IHDR', [...u32(1), ...u32(1), 8, 2, 0, 0, 0]),
-    ...pngChunk('IDAT', zlibStored(row)),
-    ...pngChunk('IEND', []),
-  ]
-  return `data:image/png;base64,${btoa(String.fromCharCode(...png))}`
-}
-
 /** A small square picture with a word on it, as a data address. */
 export function svgPicture(label: string, index: number): string {
   const fill = COLOURS_OF_PICTURES[index % COLOURS_OF_PICTURES.length]

@@ -15,7 +15,6 @@ import {
   firstProductId,
   listPriceOf,
   mockSkuKey,
-  photoPicture,
   PRODUCT_CLASSES,
   PRODUCT_TAGS,
   PRODUCT_UNITS,
@@ -27,6 +26,7 @@ import {
   type MockProduct,
   type MockSku,
 } from '../data/products'
+import { DEMO_PICTURE_BASE64 } from '../data/apply'
 import { bulkCatalogueClasses } from './purchase'
 import { FILE_HOST } from './upload'
 import { purchaseGoodsDetail } from './purchase'
@@ -120,6 +120,12 @@ export function setBulkProducts(count = 300): void {
   state.value.books.clear()
 }
 
+/**
+ * The bulk products' photo: a raster picture, as a real product photo is (the browser decodes it apart
+ * from the page's work, where an SVG picture is laid out and painted, its text too, with the page).
+ */
+const BULK_PHOTO = `data:image/png;base64,${DEMO_PICTURE_BASE64}`
+
 function bulkProducts(companyId: number, template: MockProduct, count: number): MockProduct[] {
   const first = firstProductId(companyId) + ADDED_PRODUCT_OFFSET * 2
   return Array.from({ length: count }, (_, i) => {
@@ -131,7 +137,7 @@ function bulkProducts(companyId: number, template: MockProduct, count: number): 
       name: `${BULK_PRODUCT_NAME} ${i + 1}`,
       number: `WK-BULK-${i + 1}`,
       tag_id: i % 4,
-      photo_urls: [photoPicture(i)],
+      photo_urls: [BULK_PHOTO],
       sku_list: [sku],
       stock: sku.stock,
     }
