@@ -279,20 +279,35 @@ export function useWindowedList<T>(list: () => readonly T[], options: WindowedLi
 
   let stopScrolls: (() => void) | undefined
   let frame: number | undefined
+  /** Takes the read that follows a render, after the frame that drew it. */
+  let afterFrame: MessageChannel | undefined
   onMounted(() => {
     refreshAll()
     // Any scroller: the page, or a tab's own scrolling area.
     stopScrolls = watchScrolls(refresh)
   })
-  // The size watcher measures rows as they are drawn, after the browser's layout; where the list moved
-  // on the page without changing size, the next frame finds it (one read, not one in the render). A
-  // browser without the watcher measures everything after each render.
+  // The size watcher measures rows as they are drawn, after the browser's own layout; where the list
+  // moved on the page without changing size, the read after the next frame finds it. That read comes
+  // once the frame is drawn, when the page's layout is done: read in the frame itself, just after the
+  // render, it would make the browser lay out the rows it drew there and then, inside the script, and
+  // then once more for whatever the read changed. A browser without the watcher measures everything after
+  // each render.
   onUpdated(() => {
     if (!hasSizeWatcher) refreshAll()
     else if (frame === undefined)
       frame = requestAnimationFrame(() => {
-        frame = undefined
-        refresh()
+        if (typeof MessageChannel !== 'function') {
+          frame = undefined
+          return refresh()
+        }
+        if (!afterFrame) {
+          afterFrame = new MessageChannel()
+          afterFrame.port1.onmessage = () => {
+            frame = undefined
+            refresh()
+          }
+        }
+        afterFrame.port2.postMessage(null)
       })
   })
   onBeforeUnmount(() => {
@@ -300,6 +315,7 @@ export function useWindowedList<T>(list: () => readonly T[], options: WindowedLi
     sizes.stop()
     if (frame !== undefined) cancelAnimationFrame(frame)
     if (growFrame !== undefined) cancelAnimationFrame(growFrame)
+    afterFrame?.port1.close()
   })
 
   return { containerRef, shown, before, after, rowRef: rowRef as RowRef, refresh }
