@@ -126,6 +126,22 @@ interface Endpoint extends Entry {
   route: Route
 }
 
+/**
+ * Whether `handler` can take `request` at all, by the cheap parts of what it was made with: its method,
+ * and the host of a full address it matches (a file host's). The library's own test, which
+ * reads the address and the cookies again, decides the rest.
+ */
+function mayMatch(handler: HttpHandler, request: Request): boolean {
+  const { method, path } = handler.info
+  if (typeof method === 'string' && method.toUpperCase() !== request.method.toUpperCase()) return false
+  if (typeof path !== 'string' || !path.includes('://')) return true
+  try {
+    return new URL(path.split('*')[0].split('/:')[0]).origin === new URL(request.url).origin
+  } catch {
+    return true
+  }
+}
+
 function routeTable(list: readonly HttpHandler[]) {
   const byPath = new Map<string, Endpoint>()
   const others: Entry[] = []
@@ -149,7 +165,8 @@ function routeTable(list: readonly HttpHandler[]) {
   const beforeOf = async (endpoint: Entry, request: Request): Promise<HttpHandler[]> => {
     const before: HttpHandler[] = []
     for (const other of others)
-      if (other.order < endpoint.order && (await other.handler.test({ request }))) before.push(other.handler)
+      if (other.order < endpoint.order && mayMatch(other.handler, request) && (await other.handler.test({ request })))
+        before.push(other.handler)
     return before
   }
   return { endpointOf, beforeOf }

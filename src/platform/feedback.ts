@@ -1,7 +1,7 @@
 // The kit's toasts, loading indicator and dialogs behind `ui` (ui.ts). They load apart from the entry:
 // the first screens draw none of them before the user acts, and ui.ts asks for this module once the
 // first screen is drawn (or at its first use, which then waits for it).
-import { allowMultipleToast, showLoadingToast, showToast as kitToast } from 'vant/es/toast'
+import { allowMultipleToast, showToast as kitToast } from 'vant/es/toast'
 import { closeDialog, showConfirmDialog, showDialog } from 'vant/es/dialog'
 import type { ToastWrapperInstance } from 'vant'
 import 'vant/es/toast/style'
@@ -13,7 +13,6 @@ const ICON_TYPE = { none: 'text', success: 'success', error: 'fail', loading: 'l
 // Toasts and the loading indicator are independent: hiding one never hides the other.
 allowMultipleToast(true)
 let currentToast: ToastWrapperInstance | null = null
-let currentLoading: ToastWrapperInstance | null = null
 
 export function toast(o: ToastOptions): void {
   currentToast?.close()
@@ -31,19 +30,65 @@ export function hideToast(): void {
   currentToast = null
 }
 
+/** Above the kit's pop-ups (their stacking starts at 2000 and grows by one a pop-up). */
+const LOADING_Z_INDEX = 3000
+/** The kit's fade of its toasts (its base duration), ms. */
+const LOADING_FADE_MS = 300
+
+/**
+ * The loading indicator: the kit's loading toast as the elements it draws, with the kit's classes and
+ * fades, made here. The kit's own makes and mounts a new app for every show (toasts are independent
+ * here), which a list paid on every page it loaded; this one is a few elements. It fades in and out as
+ * the kit's does, and goes at once when it is hidden before it was drawn. With `mask`, a clear layer
+ * under it takes the taps meant for the page while it is shown.
+ */
+interface Loading {
+  elements: HTMLElement[]
+  shownAt: number
+}
+let loading: Loading | null = null
+
 export function showLoading(options: { title?: string; mask?: boolean }): void {
-  currentLoading?.close()
-  currentLoading = showLoadingToast({
-    message: options.title ?? '',
-    forbidClick: options.mask ?? false,
-    duration: 0,
-    className: 'wq-loading',
-  })
+  hideLoading()
+  const box = document.createElement('div')
+  box.className =
+    'van-popup van-popup--center van-toast van-toast--middle van-toast--loading wq-loading van-fade-enter-active'
+  box.setAttribute('role', 'status')
+  box.style.zIndex = String(LOADING_Z_INDEX)
+  box.innerHTML =
+    '<div class="van-loading van-loading--circular van-toast__loading" aria-busy="true">' +
+    '<span class="van-loading__spinner van-loading__spinner--circular">' +
+    '<svg class="van-loading__circular" viewBox="25 25 50 50"><circle cx="50" cy="50" r="20" fill="none"></circle></svg>' +
+    '</span></div>'
+  const title = options.title ?? ''
+  if (title) {
+    const text = document.createElement('div')
+    text.className = 'van-toast__text'
+    text.textContent = title
+    box.append(text)
+  }
+  const elements = [box]
+  if (options.mask) {
+    const mask = document.createElement('div')
+    mask.className = 'wq-loading__mask'
+    mask.style.cssText = `position:fixed;inset:0;z-index:${LOADING_Z_INDEX};background:transparent`
+    elements.unshift(mask)
+  }
+  document.body.append(...elements)
+  loading = { elements, shownAt: performance.now() }
 }
 
 export function hideLoading(): void {
-  currentLoading?.close()
-  currentLoading = null
+  if (!loading) return
+  const { elements, shownAt } = loading
+  loading = null
+  // The mask goes at once: the page takes taps again as soon as the wait is over.
+  const box = elements[elements.length - 1]
+  for (const el of elements) if (el !== box) el.remove()
+  // Not drawn yet (hidden right after it was shown): nothing to fade.
+  if (performance.now() - shownAt < 1) return box.remove()
+  box.classList.replace('van-fade-enter-active', 'van-fade-leave-active')
+  setTimeout(() => box.remove(), LOADING_FADE_MS)
 }
 
 export async function modal(o: ModalOptions): Promise<ModalResult> {

@@ -64,6 +64,7 @@ import {
   type ScopeEntry,
   type StatusTab,
 } from './clues-model'
+import { keptCounters } from '@/components/stat-nav-bar-news/counters'
 
 /** Leads a page. */
 export const PAGE_SIZE = 10
@@ -257,7 +258,7 @@ export function useClueList(store: AppStore, panels: PanelRefs, variant: ClueLis
       return
     }
     if (isStale(res) || !isOk<ListStat>(res) || !isRecord(res.data)) return
-    navList.value = statusTabs(res.data, q.listType, isBrandSide(q.login), variant)
+    navList.value = keptCounters(navList.value, statusTabs(res.data, q.listType, isBrandSide(q.login), variant))
   }
 
   async function getCluePageList(pageNo: number, { skipCounts = false } = {}): Promise<void> {
