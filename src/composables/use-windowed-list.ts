@@ -6,7 +6,7 @@
 // measured by a size watcher, after the browser's own layout, never by reading the layout in the middle
 // of a render.
 import { computed, onBeforeUnmount, onMounted, onUpdated, ref, shallowRef, watch } from 'vue'
-import { system, watchScrolls, watchSizes } from '@/platform/system'
+import { afterNextPaint, system, watchScrolls, watchSizes } from '@/platform/system'
 
 /** Rows are drawn this far beyond each edge of the screen, px. */
 export const OVERSCAN_PX = 800
@@ -278,9 +278,9 @@ export function useWindowedList<T>(list: () => readonly T[], options: WindowedLi
   }
 
   let stopScrolls: (() => void) | undefined
-  let frame: number | undefined
-  /** Takes the read that follows a render, after the frame that drew it. */
-  let afterFrame: MessageChannel | undefined
+  /** A read after the next frame is on its way. */
+  let isReadPending = false
+  let isUnmounted = false
   onMounted(() => {
     refreshAll()
     // Any scroller: the page, or a tab's own scrolling area.
@@ -294,28 +294,19 @@ export function useWindowedList<T>(list: () => readonly T[], options: WindowedLi
   // each render.
   onUpdated(() => {
     if (!hasSizeWatcher) refreshAll()
-    else if (frame === undefined)
-      frame = requestAnimationFrame(() => {
-        if (typeof MessageChannel !== 'function') {
-          frame = undefined
-          return refresh()
-        }
-        if (!afterFrame) {
-          afterFrame = new MessageChannel()
-          afterFrame.port1.onmessage = () => {
-            frame = undefined
-            refresh()
-          }
-        }
-        afterFrame.port2.postMessage(null)
+    else if (!isReadPending) {
+      isReadPending = true
+      void afterNextPaint().then(() => {
+        isReadPending = false
+        if (!isUnmounted) refresh()
       })
+    }
   })
   onBeforeUnmount(() => {
+    isUnmounted = true
     stopScrolls?.()
     sizes.stop()
-    if (frame !== undefined) cancelAnimationFrame(frame)
     if (growFrame !== undefined) cancelAnimationFrame(growFrame)
-    afterFrame?.port1.close()
   })
 
   return { containerRef, shown, before, after, rowRef: rowRef as RowRef, refresh }

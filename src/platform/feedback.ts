@@ -43,7 +43,8 @@ const LOADING_FADE_MS = 300
  * under it takes the taps meant for the page while it is shown.
  */
 interface Loading {
-  elements: HTMLElement[]
+  box: HTMLElement
+  mask: HTMLElement | null
   shownAt: number
 }
 let loading: Loading | null = null
@@ -60,31 +61,29 @@ export function showLoading(options: { title?: string; mask?: boolean }): void {
     '<span class="van-loading__spinner van-loading__spinner--circular">' +
     '<svg class="van-loading__circular" viewBox="25 25 50 50"><circle cx="50" cy="50" r="20" fill="none"></circle></svg>' +
     '</span></div>'
-  const title = options.title ?? ''
-  if (title) {
+  if (options.title) {
     const text = document.createElement('div')
     text.className = 'van-toast__text'
-    text.textContent = title
+    text.textContent = options.title
     box.append(text)
   }
-  const elements = [box]
+  let mask: HTMLElement | null = null
   if (options.mask) {
-    const mask = document.createElement('div')
+    mask = document.createElement('div')
     mask.className = 'wq-loading__mask'
     mask.style.cssText = `position:fixed;inset:0;z-index:${LOADING_Z_INDEX};background:transparent`
-    elements.unshift(mask)
+    document.body.append(mask)
   }
-  document.body.append(...elements)
-  loading = { elements, shownAt: performance.now() }
+  document.body.append(box)
+  loading = { box, mask, shownAt: performance.now() }
 }
 
 export function hideLoading(): void {
   if (!loading) return
-  const { elements, shownAt } = loading
+  const { box, mask, shownAt } = loading
   loading = null
   // The mask goes at once: the page takes taps again as soon as the wait is over.
-  const box = elements[elements.length - 1]
-  for (const el of elements) if (el !== box) el.remove()
+  mask?.remove()
   // Not drawn yet (hidden right after it was shown): nothing to fade.
   if (performance.now() - shownAt < 1) return box.remove()
   box.classList.replace('van-fade-enter-active', 'van-fade-leave-active')
