@@ -10,7 +10,7 @@ import { createFakePush, setPush } from '@/platform/push'
 import { createFakeShare, setShare } from '@/platform/share'
 import { createFakeUpdate, setUpdate } from '@/platform/update'
 import { mockControl } from './control'
-import { routed } from './define'
+import { inPageAnswerer, routed } from './define'
 import { handlers } from './handlers'
 import { setBulkLeads } from './handlers/clues'
 import { setBulkCustomers } from './handlers/client'
@@ -38,6 +38,24 @@ import { resetMockData } from './state'
 import { setMockMd5 } from './data/md5'
 
 const DEMO_DELAY_MS = 120
+
+/**
+ * The page's fetch, which answers the endpoints itself while `mockControl.answerInPage` is on; off (as
+ * the demo and the tests run), every request goes to the network, where the library's worker takes it.
+ */
+function answerOnThePage(): void {
+  const networkFetch = window.fetch.bind(window)
+  const answer = inPageAnswerer(handlers)
+  const fetchInPage = async (input: RequestInfo | URL, init?: RequestInit): Promise<Response> => {
+    const request = new Request(input, init)
+    const response = await answer(request.clone())
+    if (!response) return networkFetch(request)
+    if (request.signal.aborted) throw new DOMException('The request was aborted.', 'AbortError')
+    if (response.type === 'error') throw new TypeError('Failed to fetch')
+    return response
+  }
+  window.fetch = (input, init) => (mockControl.isAnsweringInPage ? fetchInPage(input, init) : networkFetch(input, init))
+}
 
 /** `workerUrl`: where the worker script is, for pages outside the app's folder (the component host). */
 export async function startDemo({ workerUrl }: { workerUrl?: string } = {}): Promise<void> {
@@ -130,6 +148,7 @@ export async function startDemo({ workerUrl }: { workerUrl?: string } = {}): Pro
   // ?mockVerifyRows=1000: the execution checks' verify list holds that many rows.
   const bulkVerifyRows = Number(new URLSearchParams(window.location.search).get('mockVerifyRows'))
   if (bulkVerifyRows > 0) setBulkVerifyRows(bulkVerifyRows)
+  answerOnThePage()
   const worker = setupWorker(...routed(handlers))
   await worker.start({
     serviceWorker: { url: workerUrl ?? `${import.meta.env.BASE_URL}mockServiceWorker.js` },

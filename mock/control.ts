@@ -33,6 +33,7 @@ export const received: RecordedRequest[] = []
 let defaultDelayMs = 0
 let isSessionEnded = false
 let answerMs = 0
+let isAnsweringInPage = false
 
 function key(method: string, path: string) {
   return `${method.toUpperCase()} ${path}`
@@ -80,6 +81,17 @@ export const mockControl = {
   addAnswerMs(ms: number): void {
     answerMs += ms
   },
+  /**
+   * While on, the page's own requests to the endpoints are answered on the page, without the library's
+   * service worker and its round trip: the list benchmarks count the app's script apart from the fake
+   * API's, and that round trip is the fake API's too (a real server answers off the page).
+   */
+  answerInPage(on = true): void {
+    isAnsweringInPage = on
+  },
+  get isAnsweringInPage() {
+    return isAnsweringInPage
+  },
   /** Requests received for a path, oldest first. */
   requestsTo(path: string, method?: string): RecordedRequest[] {
     return received.filter((r) => r.path === path && (!method || r.method === method.toUpperCase()))
@@ -97,6 +109,7 @@ export const mockControl = {
     received.length = 0
     defaultDelayMs = 0
     isSessionEnded = false
+    isAnsweringInPage = false
   },
   /** Takes the override for a request, counting down `times`. */
   take(method: string, path: string): Override | undefined {

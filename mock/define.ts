@@ -173,6 +173,20 @@ function routeTable(list: readonly HttpHandler[]) {
 }
 
 /**
+ * Answers a request on the page itself, without the library and its service worker: the answer of the
+ * endpoint declared here that the dispatcher of `routed` would reach, or null where the library must take
+ * the request (no such endpoint, or a handler made otherwise comes before it).
+ */
+export function inPageAnswerer(list: readonly HttpHandler[]): (request: Request) => Promise<Response | null> {
+  const { endpointOf, beforeOf } = routeTable(list)
+  return async (request) => {
+    const endpoint = endpointOf(request)
+    if (!endpoint || (await beforeOf(endpoint, request)).length) return null
+    return endpoint.route.respond(request)
+  }
+}
+
+/**
  * The same endpoints, those declared here answered through one handler that finds its endpoint in a
  * map by the request's path: the library asks every handler in turn whether it matches (each reading
  * the address and the cookies), which cost the page's main thread more than most answers. A handler

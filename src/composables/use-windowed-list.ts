@@ -257,8 +257,15 @@ export function useWindowedList<T>(list: () => readonly T[], options: WindowedLi
     }
   }
 
+  /** Where the list is on the screen, and the screen's height, px. */
+  const readPlace = () => ({ box: system.measure(container.value), screenPx: system.info().windowHeight })
+
   function refresh() {
-    const box = system.measure(container.value)
+    refreshFrom(readPlace())
+  }
+
+  /** Takes the list's place as read. */
+  function refreshFrom({ box, screenPx }: ReturnType<typeof readPlace>) {
     if (!box) return
     if (!box.height && !box.width) {
       // A hidden page (another one open on top) keeps the rows it showed.
@@ -268,7 +275,7 @@ export function useWindowedList<T>(list: () => readonly T[], options: WindowedLi
     wasMeasured = true
     isUnmeasured.value = false
     const from = -box.top
-    const to = from + system.info().windowHeight
+    const to = from + screenPx
     if (view.value.from !== from || view.value.to !== to) view.value = { from, to }
   }
 
@@ -283,8 +290,9 @@ export function useWindowedList<T>(list: () => readonly T[], options: WindowedLi
   let isUnmounted = false
   onMounted(() => {
     refreshAll()
-    // Any scroller: the page, or a tab's own scrolling area.
-    stopScrolls = watchScrolls(refresh)
+    // Any scroller: the page, or a tab's own scrolling area. The list's box is read as the scroll comes
+    // in, before a handler of the page (the pager asking for its next page) changes what is drawn.
+    stopScrolls = watchScrolls(readPlace, refreshFrom)
   })
   // The size watcher measures rows as they are drawn, after the browser's own layout; where the list
   // moved on the page without changing size, the read after the next frame finds it. That read comes

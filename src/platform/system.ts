@@ -183,17 +183,23 @@ export function watchSizes(onResize: (els: Element[]) => void): SizeWatcher {
 }
 
 /**
- * Calls `onScroll` after any element of the page scrolled (or the window changed size), at most once a
- * frame; answers a function that stops it.
+ * After any element of the page scrolled (or the window changed size), at most once a frame: `read` at
+ * the first scroll event of the frame, which the browser sends before the page's own handlers change
+ * anything (so what it reads of the layout is what was drawn, and costs no layout of its own), and
+ * `apply` with what it read in the frame's callbacks, before the frame is drawn. Answers a function that
+ * stops it.
  */
-export function watchScrolls(onScroll: () => void): () => void {
+export function watchScrolls<T>(read: () => T, apply: (value: T) => void): () => void {
   let frame: number | undefined
+  let value: T
   const run = () => {
     frame = undefined
-    onScroll()
+    apply(value)
   }
   const schedule = () => {
-    if (frame === undefined) frame = requestAnimationFrame(run)
+    if (frame !== undefined) return
+    value = read()
+    frame = requestAnimationFrame(run)
   }
   const options = { capture: true, passive: true }
   document.addEventListener('scroll', schedule, options)

@@ -99,6 +99,9 @@ export async function measureList(
   const metric = async (name: string) =>
     ((await cdp.send('Performance.getMetrics')).metrics.find((m) => m.name === name)?.value ?? 0) * 1000
   await watchLongTasks(page)
+  // The fake API answers on the page, without its library's service worker round trip: a real server's
+  // answer costs the page none of that either.
+  await page.evaluate(() => window.__wqMock?.control.answerInPage())
   // The browser's script-time metric leaves out microtasks (where the framework renders and promises
   // resolve): the appends' script time is read from a trace instead.
   const browser = page.context().browser()
@@ -409,7 +412,12 @@ export interface ListBench {
  */
 export async function benchList(page: Page, bench: ListBench): Promise<void> {
   const { scroller, card } = bench
-  await page.evaluate(() => window.__wqMock?.control.setDefaultDelay(0))
+  // The fake API answers at once, on the page (without its library's service worker round trip, which a
+  // real server's answer does not cost the page either).
+  await page.evaluate(() => {
+    window.__wqMock?.control.setDefaultDelay(0)
+    window.__wqMock?.control.answerInPage()
+  })
   let tap: number
   if (bench.open) tap = await bench.open()
   else {

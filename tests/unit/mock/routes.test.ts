@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { api, routeMatcher, routed } from '@mock/define'
+import { http, HttpResponse } from 'msw'
+import { api, inPageAnswerer, routeMatcher, routed } from '@mock/define'
 import { handlers } from '@mock/handlers'
 import { ok } from '@mock/envelope'
 
@@ -59,5 +60,24 @@ describe('the fake API dispatcher', () => {
     const list = routed(handlers)
     expect(list.length).toBeLessThan(handlers.length)
     expect(list.length).toBeGreaterThan(1)
+  })
+})
+
+describe('answering on the page', () => {
+  const list = [
+    http.get('https://files.example.com/*', () => HttpResponse.text('file')),
+    api.get('/x/list', ({ query }) => ok({ page: query.page })),
+  ]
+  const answer = inPageAnswerer(list)
+
+  it("answers a declared endpoint with its envelope, and leaves the rest to the library's worker", async () => {
+    const res = await answer(new Request(`${HOST}/x/list?page=2`))
+    expect(await res?.json()).toMatchObject({ code: 0, data: { page: '2' } })
+    expect(await answer(new Request(`${HOST}/y/list`))).toBeNull()
+    expect(await answer(new Request(`${HOST}/x/list`, { method: 'POST' }))).toBeNull()
+  })
+
+  it('leaves a request to the library when a handler made otherwise comes before the endpoint', async () => {
+    expect(await answer(new Request('https://files.example.com/x/list'))).toBeNull()
   })
 })
