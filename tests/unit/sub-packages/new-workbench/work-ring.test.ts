@@ -242,8 +242,10 @@ describe('work circle: reactions', () => {
     const mine = { id: 5, type: 0, content: '我的', user_name: '王品牌', user_id: 101, created_at: '' }
     const theirs = { id: 6, type: 0, content: '别人', user_name: '赵市场', user_id: 103, created_at: '' }
     const { wrapper } = await withRecord({ comment_list: [mine, theirs] })
+    // Only the own entry swipes to a remove button.
     const cells = wrapper.findAllComponents({ name: 'VanSwipeCell' })
-    expect(cells.map((c) => c.props('disabled'))).toEqual([false, true])
+    expect(cells.map((c) => c.text())).toEqual([expect.stringContaining('我的')])
+    expect(wrapper.findAll('.wq-work-record__remove')).toHaveLength(1)
     await wrapper.find('.wq-work-record__remove').trigger('click')
     answerCall(net.last(REMOVE), { code: 1, msg: '', data: null })
     await settle()
