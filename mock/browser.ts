@@ -45,9 +45,11 @@ const DEMO_DELAY_MS = 120
  */
 function answerOnThePage(): void {
   const networkFetch = window.fetch.bind(window)
-  const answer = inPageAnswerer(handlers)
+  // Its table of endpoints is made at first use: the demo and the tests never switch it on.
+  let answer: ReturnType<typeof inPageAnswerer> | undefined
   const fetchInPage = async (input: RequestInfo | URL, init?: RequestInit): Promise<Response> => {
     const request = new Request(input, init)
+    answer ??= inPageAnswerer(handlers)
     const response = await answer(request.clone())
     if (!response) return networkFetch(request)
     if (request.signal.aborted) throw new DOMException('The request was aborted.', 'AbortError')

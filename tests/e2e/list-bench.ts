@@ -412,8 +412,7 @@ export interface ListBench {
  */
 export async function benchList(page: Page, bench: ListBench): Promise<void> {
   const { scroller, card } = bench
-  // The fake API answers at once, on the page (without its library's service worker round trip, which a
-  // real server's answer does not cost the page either).
+  // The fake API answers at once, and on the page from the tap on (as measureList has it).
   await page.evaluate(() => {
     window.__wqMock?.control.setDefaultDelay(0)
     window.__wqMock?.control.answerInPage()
