@@ -146,6 +146,13 @@ describe('wqCluesBaseInfo field groups', () => {
     const wrapper = info({ filedList: GROUPS, detailType: 'clue', isClient: true })
     const files = wrapper.findAll('[data-part="file"]')
     expect(files.map((f) => f.attributes('data-kind'))).toEqual(['img', 'video', 'file'])
+    // Only the picture loads an address; the video and the document show their kind's picture.
+    expect(files.map((f) => f.find('img').exists())).toEqual([true, false, false])
+    expect(files.map((f) => f.find('.wq-thumb__img').classes())).toEqual([
+      ['wq-thumb__img'],
+      ['wq-thumb__img', 'wq-thumb__img--video'],
+      ['wq-thumb__img', 'wq-thumb__img--document'],
+    ])
     await files[0].trigger('click')
     expect(wrapper.emitted('preview')).toEqual([['img', 'https://f/a.PNG']])
   })

@@ -10,9 +10,6 @@ import { isOk } from '@/utils/request'
 import type { RootState } from '@/store/types'
 import type { ProductRecord, ProductSku } from '@/types/records'
 import defaultPicture from './default-product.svg'
-import tagNew from './tag-1.svg'
-import tagHot from './tag-2.svg'
-import tagPick from './tag-3.svg'
 import tabProduct from './tab-product.svg'
 import tabProductActive from './tab-product-active.svg'
 import tabSetting from './tab-setting.svg'
@@ -64,8 +61,11 @@ export function stickyTop(): number {
 /** A picture for products without one. */
 export const DEFAULT_PRODUCT_PICTURE: string = defaultPicture
 
-/** The card's corner icon per product tag (`tag_id`); other values show none. */
-export const TAG_ICONS: Readonly<Record<number, string>> = { 1: tagNew, 2: tagHot, 3: tagPick }
+/**
+ * The product tags (`tag_id`) that have a corner icon on the card (新品, 热销, 精选); other values show
+ * none. The card draws the icon from its style sheet.
+ */
+export const TAGS_WITH_ICON: ReadonlySet<number> = new Set([1, 2, 3])
 
 export const SALES_ON = 1
 export const SALES_OFF = 2

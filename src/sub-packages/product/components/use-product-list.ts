@@ -1,6 +1,6 @@
 // The paged product list of the search page and the product list page, and the card actions both
 // handle the same way (through the store, then a reload).
-import { computed, ref } from 'vue'
+import { computed, ref, shallowRef } from 'vue'
 import type { Store } from 'vuex'
 import { isStale, useLatest } from '@/composables/use-latest'
 import { showToast } from '@/utils/navigate'
@@ -25,7 +25,9 @@ export interface ProductListOptions {
  * comes, later pages are appended. A refused or failed answer leaves the rows as they are.
  */
 export function useProductList(store: Store<RootState>, query: ProductListQuery, options: ProductListOptions = {}) {
-  const rows = ref<ProductRecord[]>([])
+  // Rows are only ever replaced (a page appended makes a new list; an action reloads), never changed in
+  // place: the list is watched as a whole, without a reactive wrapper for every product in it.
+  const rows = shallowRef<ProductRecord[]>([])
   /** Rows of the last page that came; a page shorter than the query's size is the last one. */
   const lastCount = ref(0)
 
