@@ -69,7 +69,8 @@ test('the brand checks payments and transfers a marketing deposit', async ({ ope
     .first()
   const itemId = await offer.getAttribute('data-id')
   await offer.locator('[data-part="transfer"]').click()
-  expect(await lastRequestBody(page, '/account/check/index/transfer')).toEqual({ id: Number(itemId) })
+  // The item shows as transferred once the answer came: only then is the request surely in the fake's log.
   await expect(items.locator(`[data-part="item"][data-id="${itemId}"] [data-part="transferred"]`)).toBeVisible()
+  expect(await lastRequestBody(page, '/account/check/index/transfer')).toEqual({ id: Number(itemId) })
   await shot('payment-dealer-items')
 })
