@@ -91,7 +91,8 @@ function spanLayout(heights: readonly number[], start: number, end: number): Win
 /**
  * The rows to draw now on the way to the window `target`: the rows on the screen (`visible`) at once,
  * the rows drawn last time that are still wanted and touch them, and beyond those up to `growPx` more a
- * side. A list with nothing drawn yet gets its whole window (its first page is all there at once).
+ * side; after a jump, where none of the rows drawn is still wanted, only the rows on the screen. A list
+ * with nothing drawn yet gets its whole window (its first page is all there at once).
  */
 export function grownWindow(
   heights: readonly number[],
@@ -108,6 +109,10 @@ export function grownWindow(
   if (keptStart <= end && keptEnd >= start) {
     start = Math.min(start, keptStart)
     end = Math.max(end, keptEnd)
+  } else if (end > start) {
+    // A jump (to the top, to a new last page): every row on the screen is new, and the rows that
+    // leave go in the same frame; the margin waits for the frames after.
+    return spanLayout(heights, start, end)
   }
   for (let px = 0; start > target.start && px < growPx;) px += heights[--start]
   for (let px = 0; end < target.end && px < growPx;) px += heights[end++]

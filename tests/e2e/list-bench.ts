@@ -167,9 +167,17 @@ export async function measureList(
   return { cards, times, scripts, apiScripts, frames, scrollScript, appendLongTasks, scrollLongTasks }
 }
 
-/** Scrolls an element from where it is to its end, `stepPx` a frame (down, or sideways); the frame times in ms. */
-export function scrollFrames(page: Page, scroller: string, { sideways = false, stepPx = 60 } = {}): Promise<number[]> {
-  return page.evaluate(
+/**
+ * Scrolls an element from where it is to its end, `stepPx` a frame (down, or sideways); the frame times in ms.
+ * The times leave the page as one string: handed over as an array of thousands of numbers, their copy
+ * out of the page is itself a long task on the phone profile, counted as the list's.
+ */
+export async function scrollFrames(
+  page: Page,
+  scroller: string,
+  { sideways = false, stepPx = 60 } = {},
+): Promise<number[]> {
+  const frames = await page.evaluate(
     async ({ selector, sideways, stepPx }) => {
       const el = document.querySelector(selector) as HTMLElement
       const deltas: number[] = []
@@ -188,10 +196,11 @@ export function scrollFrames(page: Page, scroller: string, { sideways = false, s
         }
         requestAnimationFrame(step)
       })
-      return deltas.slice(1)
+      return JSON.stringify(deltas.slice(1))
     },
     { selector: scroller, sideways, stepPx },
   )
+  return JSON.parse(frames) as number[]
 }
 
 /** A count of long tasks, with the longest few. */

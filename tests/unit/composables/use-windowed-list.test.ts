@@ -67,11 +67,21 @@ describe('grownWindow', () => {
     ['nothing drawn yet: the whole window at once', null, [42, 64]],
     ['the window drawn whole: it stays', { start: 42, end: 64 }, [42, 64]],
     ['rows drawn above the screen are kept, the rest grows by four rows a side', { start: 44, end: 56 }, [42, 60]],
-    ['a jump far from what was drawn: the screen, then four rows a side', { start: 0, end: 20 }, [46, 60]],
+    [
+      'a jump far from what was drawn: only the screen, the margin in the frames after',
+      { start: 0, end: 20 },
+      [50, 56],
+    ],
     ['rows drawn beyond the window go', { start: 30, end: 58 }, [42, 62]],
   ])('%s', (_, drawn, [start, end]) => {
     const got = grownWindow(heights, target, visible, drawn, 400)
     expect([got.start, got.end]).toEqual([start, end])
     expect(got.before + (got.end - got.start) * 100 + got.after).toBe(10_000)
+  })
+
+  it('a jump with no row of the window on the screen still grows towards it, a few rows a frame', () => {
+    const offScreen = { start: 70, end: 70, before: 7000, after: 3000 }
+    const got = grownWindow(heights, target, offScreen, { start: 0, end: 20 }, 400)
+    expect([got.start, got.end]).toEqual([60, 64])
   })
 })
