@@ -48,9 +48,14 @@ function answerOnThePage(): void {
   // Its table of endpoints is made at first use: the demo and the tests never switch it on.
   let answer: ReturnType<typeof inPageAnswerer> | undefined
   const fetchInPage = async (input: RequestInfo | URL, init?: RequestInit): Promise<Response> => {
+    // Taking the request and finding its endpoint is the fake API's work too: it counts with the
+    // answers' (up to the first wait; the endpoint's own answer counts itself).
+    const started = performance.now()
     const request = new Request(input, init)
     answer ??= inPageAnswerer(handlers)
-    const response = await answer(request.clone())
+    const answering = answer(request.clone())
+    mockControl.addAnswerMs(performance.now() - started)
+    const response = await answering
     if (!response) return networkFetch(request)
     if (request.signal.aborted) throw new DOMException('The request was aborted.', 'AbortError')
     if (response.type === 'error') throw new TypeError('Failed to fetch')

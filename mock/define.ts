@@ -62,12 +62,19 @@ const routes = new WeakMap<HttpHandler, Route>()
 
 function handle(method: 'GET' | 'POST', path: string, resolver: FileResolver): HttpHandler {
   const respond = async (request: Request): Promise<Response> => {
+    // Only the fake's own work counts (reading the request, the resolver's run, the answer's
+    // encoding), not what runs while it waits.
+    let started = performance.now()
     const url = new URL(request.url)
     const query = Object.fromEntries(url.searchParams)
-    const body = await readBody(request)
+    const reading = readBody(request)
+    mockControl.addAnswerMs(performance.now() - started)
+    const body = await reading
+    started = performance.now()
     const headers = headersOf(request)
     received.push({ method, path, query, body: method === 'GET' ? query : body, headers })
     const override = mockControl.take(method, path)
+    mockControl.addAnswerMs(performance.now() - started)
     const wait = (override?.delayMs ?? 0) + mockControl.defaultDelayMs
     if (wait > 0) await delay(wait)
     if (override?.hang) await delay('infinite')
@@ -79,8 +86,7 @@ function handle(method: 'GET' | 'POST', path: string, resolver: FileResolver): H
     if (override?.code !== undefined) {
       return HttpResponse.json({ code: override.code, msg: override.msg ?? '', data: override.data ?? null })
     }
-    // Only the resolver's own run and the answer's encoding count, not what runs while it waits.
-    let started = performance.now()
+    started = performance.now()
     const pending = resolver({ query, body, headers, token: headers.authorization ?? '', request })
     mockControl.addAnswerMs(performance.now() - started)
     const answer = await pending
