@@ -171,7 +171,8 @@ export function useWindowedList<T>(list: () => readonly T[], options: WindowedLi
   let lastDrawn: { start: number; end: number } | null = null
   const grown = shallowRef(0)
   let growFrame: number | undefined
-  const layout = computed(() => {
+  /** Every row's height, measured or estimated: made again when the rows or a measure change, not on a scroll. */
+  const rowSizes = computed(() => {
     const all = keys.value
     const rows = list()
     const estimate = options.estimatePx
@@ -179,6 +180,10 @@ export function useWindowedList<T>(list: () => readonly T[], options: WindowedLi
     void heightsChanged.value
     for (let i = 0; i < all.length; i++)
       sizes[i] = heights.get(reuse ? i : all[i]) ?? (typeof estimate === 'number' ? estimate : estimate(rows[i]))
+    return sizes
+  })
+  const layout = computed(() => {
+    const sizes = rowSizes.value
     void grown.value
     if (isUnmeasured.value) return { ...windowLayout(sizes, -Infinity, Infinity), isWhole: true }
     const { from, to } = view.value
