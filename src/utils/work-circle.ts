@@ -133,11 +133,22 @@ export function patchRecord(record: TaskRecord, saved: SavedRecord): string[] | 
 /** The feed as rows of the long list: each day's heading, then its records. */
 export type FeedRow = { kind: 'day'; date: string } | { kind: 'record'; record: TaskRecord }
 
+// A record's row and a day's heading are made once and kept: a page appended hands the long list the same
+// row for every row it had, so the rows it keeps on the screen are not drawn again.
+const recordRows = new WeakMap<TaskRecord, FeedRow>()
+const dayRows = new Map<string, FeedRow>()
+
 export function feedRowsOf(groups: readonly DayGroup[]): FeedRow[] {
   const rows: FeedRow[] = []
   for (const group of groups) {
-    rows.push({ kind: 'day', date: group.date })
-    for (const record of group.list) rows.push({ kind: 'record', record })
+    let day = dayRows.get(group.date)
+    if (!day) dayRows.set(group.date, (day = { kind: 'day', date: group.date }))
+    rows.push(day)
+    for (const record of group.list) {
+      let row = recordRows.get(record)
+      if (!row) recordRows.set(record, (row = { kind: 'record', record }))
+      rows.push(row)
+    }
   }
   return rows
 }

@@ -28,12 +28,18 @@ function iconStyle(size: number | string | undefined, color: string | undefined)
   return style
 }
 
+/**
+ * The classes of the kit's glyph icon `name`, for a card that draws it as its own `<i>`: a card of a long
+ * list mounts no component for an icon of the kit's font with no size or colour of its own.
+ */
+export const iconClass = (name: string) => `van-badge__wrapper van-icon van-icon-${name}`
+
 export const WqIcon: FunctionalComponent<WqIconProps> = ({ name, size, color }) =>
   isPicture(name)
     ? h('i', { class: 'van-badge__wrapper van-icon', style: iconStyle(size, color) }, [
         h('img', { class: 'van-icon__image', src: name, alt: '' }),
       ])
-    : h('i', { class: `van-badge__wrapper van-icon van-icon-${name}`, style: iconStyle(size, color) })
+    : h('i', { class: iconClass(name), style: iconStyle(size, color) })
 WqIcon.props = ['name', 'size', 'color']
 WqIcon.displayName = 'WqIcon'
 

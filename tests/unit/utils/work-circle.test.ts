@@ -4,6 +4,7 @@ import {
   appendSums,
   appendToDays,
   contentRowsOf,
+  feedRowsOf,
   feedPreviewArgsOf,
   mediaKindOf,
   menuListOf,
@@ -64,6 +65,17 @@ describe('day groups', () => {
       ['2024-03-05', [1, 2, 3]],
       ['2024-03-04', [4]],
     ])
+  })
+
+  it('lists each day then its records, handing the same row again for a day or record it had', () => {
+    const groups: DayGroup[] = []
+    appendToDays(groups, [record({ id: 1, created_at: '2024-03-05 18:00:00' })])
+    const first = feedRowsOf(groups)
+    appendToDays(groups, [record({ id: 2, created_at: '2024-03-04 09:00:00' })])
+    const next = feedRowsOf(groups)
+    expect(next.map((r) => (r.kind === 'day' ? r.date : r.record.id))).toEqual(['2024-03-05', 1, '2024-03-04', 2])
+    expect(next.slice(0, 2)).toEqual(first)
+    next.slice(0, 2).forEach((row, i) => expect(row).toBe(first[i]))
   })
 })
 
