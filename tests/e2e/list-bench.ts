@@ -89,10 +89,14 @@ const mean = (list: number[]) => list.reduce((a, b) => a + b, 0) / list.length
 export const quantile = (list: number[], q: number) =>
   [...list].sort((a, b) => a - b)[Math.min(list.length - 1, Math.floor(q * list.length))]
 
-/** `scroller`: the page's scrolling element; `card`: one card of the list; `total`: cards to reach. */
+/**
+ * `scroller`: the page's scrolling element; `card`: one card of the list; `total`: cards to reach; `end`:
+ * the list's own mark of its end, for a list whose length is not known beforehand (appends go on until
+ * it shows, so that the scroll after them goes over a list with nothing more to load).
+ */
 export async function measureList(
   page: Page,
-  { scroller, card, total }: { scroller: string; card: string; total: number },
+  { scroller, card, total, end }: { scroller: string; card: string; total: number; end?: string },
 ): Promise<ListFigures> {
   const cdp = await page.context().newCDPSession(page)
   await cdp.send('Performance.enable')
@@ -119,38 +123,46 @@ export async function measureList(
       document.querySelectorAll(`${scroller} ${card}`).length,
     { scroller, card },
   )
-  while (cards < total) {
+  let hasEnded = false
+  while (cards < total && !hasEnded) {
     const api = await answerMs()
     const result = await page.evaluate(
-      async ({ scroller, card, APPEND_MARK }) => {
+      async ({ scroller, card, end, APPEND_MARK }) => {
         const el = document.querySelector(scroller) as HTMLElement
         // A windowed list draws only the cards near the screen and says how many rows it holds.
         const count = () =>
           Number(el.querySelector<HTMLElement>('[data-list-rows]')?.dataset.listRows) ||
           el.querySelectorAll(card).length
         const before = count()
+        const hasEnded = () => (end ? document.querySelector(end) !== null : false)
         performance.mark(APPEND_MARK)
         const started = performance.now()
+        // A scroll to the end brings a page, or (at the end) the list's mark of its end and no cards.
         const landed = new Promise<number>((resolve) => {
           const observer = new MutationObserver(() => {
-            if (count() === before) return
+            if (count() === before && !hasEnded()) return
             observer.disconnect()
             resolve(performance.now() - started)
           })
           observer.observe(el, { childList: true, subtree: true })
         })
         el.scrollTo({ top: el.scrollHeight })
-        return { ms: await landed, cards: count() }
+        const ms = await landed
+        return { ms, cards: count(), hasAdded: count() !== before, hasEnded: hasEnded() }
       },
-      { scroller, card, APPEND_MARK },
+      { scroller, card, end, APPEND_MARK },
     )
+    hasEnded = result.hasEnded
+    cards = result.cards
+    if (!result.hasAdded) break
     apiScripts.push((await answerMs()) - api)
     times.push(result.ms)
-    cards = result.cards
   }
   await page.evaluate((mark) => performance.mark(mark), APPEND_MARK)
   const trace = await browser?.stopTracing()
-  scripts.push(...(trace ? scriptBetweenMarks(trace, APPEND_MARK) : []))
+  // The scroll that only found the end (no cards) is no append.
+  const segments = trace ? scriptBetweenMarks(trace, APPEND_MARK) : []
+  scripts.push(...segments.slice(0, times.length))
   const appendLongTasks = await takeLongTasks(page)
 
   // Frame times of a scroll from the top to the bottom of the full list, 60 px a frame, and the
@@ -406,6 +418,8 @@ export interface ListBench {
   card: string
   /** Cards in the full list, read once the first page is in. */
   total: () => Promise<number>
+  /** The list's own mark of its end, where its length is not known beforehand (see measureList). */
+  end?: string
   /**
    * Taps whatever opens the list and answers the ms to its first card; by default the launcher's
    * button (the app opened at `launcherHash(route)`).
@@ -435,7 +449,7 @@ export async function benchList(page: Page, bench: ListBench): Promise<void> {
   await page.locator(`${scroller} ${card}`).nth(9).waitFor()
   const total = await bench.total()
   const height = await cardHeight(page.locator(`${scroller} ${card}`))
-  const figures = await measureList(page, { scroller, card, total })
+  const figures = await measureList(page, { scroller, card, total, end: bench.end })
   printList(figures)
   await bench.afterList?.()
   const reference = await measureReference(page, height, figures.cards)

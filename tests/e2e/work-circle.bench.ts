@@ -23,7 +23,9 @@ test(`work circle with ${RECORDS} more records`, async ({ openApp }) => {
     name: '工作圈',
     scroller: RING,
     card: '.wq-work-record',
-    total: async () => RECORDS,
+    // The demo's own records (months back) come after the 1,000: the feed is loaded to its end line.
+    total: async () => Infinity,
+    end: `${RING} .nw-work-ring__end`,
     open: () => timeTapToRows(page, `${RING} .wq-work-record`, `.wq-page[data-route="${NW}"] ${TAB}`),
     afterList: async () => {
       const pictures = await page.evaluate(
