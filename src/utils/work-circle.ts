@@ -135,14 +135,15 @@ export type FeedRow = { kind: 'day'; date: string } | { kind: 'record'; record: 
 
 // A record's row and a day's heading are made once and kept: a page appended hands the long list the same
 // row for every row it had, so the rows it keeps on the screen are not drawn again.
+// Both are kept by their object (a day's group stays the same across pages), so they go with the feed.
 const recordRows = new WeakMap<TaskRecord, FeedRow>()
-const dayRows = new Map<string, FeedRow>()
+const dayRows = new WeakMap<DayGroup, FeedRow>()
 
 export function feedRowsOf(groups: readonly DayGroup[]): FeedRow[] {
   const rows: FeedRow[] = []
   for (const group of groups) {
-    let day = dayRows.get(group.date)
-    if (!day) dayRows.set(group.date, (day = { kind: 'day', date: group.date }))
+    let day = dayRows.get(group)
+    if (!day) dayRows.set(group, (day = { kind: 'day', date: group.date }))
     rows.push(day)
     for (const record of group.list) {
       let row = recordRows.get(record)
