@@ -1,9 +1,9 @@
 // A tile of one attached file, by the kind its address names: the picture itself, or the video or
-// document picture. A tap is the caller's (the tile is a button). A function of its props, with no
-// instance of its own: records in long lists draw several at a time.
-import { h, type FunctionalComponent } from 'vue'
+// document picture. A tap is the caller's (the tile is a button). A function of its props that draws the
+// thumbnail itself (one instance a tile, not two): records in long lists draw several at a time.
+import type { FunctionalComponent } from 'vue'
 import { fileKindOf } from '@/utils/file-kind'
-import Thumb from '../thumb/thumb.vue'
+import { thumbNode } from '../thumb/thumb'
 
 export interface FileTileProps {
   address: string
@@ -13,12 +13,14 @@ export interface FileTileProps {
 
 const FileTile: FunctionalComponent<FileTileProps> = ({ address, size = '160rpx' }) => {
   const kind = fileKindOf(address)
-  return h(Thumb, {
-    src: kind === 'img' ? address : undefined,
-    placeholder: kind === 'img' ? undefined : kind === 'video' ? 'video' : 'document',
-    size,
-    'data-kind': kind,
-  })
+  return thumbNode(
+    {
+      src: kind === 'img' ? address : undefined,
+      placeholder: kind === 'img' ? undefined : kind === 'video' ? 'video' : 'document',
+      size,
+    },
+    { 'data-kind': kind },
+  )
 }
 FileTile.props = ['address', 'size']
 FileTile.displayName = 'FileTile'
