@@ -36,5 +36,5 @@ test(`a lead list with ${EXTRA_LEADS} more leads`, async ({ openApp }) => {
   const figures = await measureList(page, { scroller: TAB, card: '.wq-page-list', total })
   printList(figures)
   // A tab page is opened by the tab bar, not by the launcher: its tap is not timed here.
-  printBeside('线索', figures, Number.NaN, await measureReference(page, height, figures.cards))
+  printBeside('线索', figures, null, await measureReference(page, height, figures.cards))
 })

@@ -389,14 +389,22 @@ export async function measureReference(page: Page, height: number, total: number
   return { tapToRows, figures: await measureList(page, { scroller, card: REFERENCE_CELL, total }) }
 }
 
-/** The figures of a list beside the reference's, one line each, with the ratio of the p95 frame. */
-export function printBeside(name: string, list: ListFigures, listTap: number, reference: ReferenceFigures): void {
-  const row = (label: string, f: ListFigures, tap: number) => {
+/**
+ * The figures of a list beside the reference's, one line each, with the ratio of the p95 frame. `listTap`
+ * is null for a list that no tap opens (a tab page): its column says so.
+ */
+export function printBeside(
+  name: string,
+  list: ListFigures,
+  listTap: number | null,
+  reference: ReferenceFigures,
+): void {
+  const row = (label: string, f: ListFigures, tap: number | null) => {
     const app = f.scripts.map((script, i) => script - f.apiScripts[i])
     return (
       `| ${label} | ${f.cards} | ${ms(quantile(f.frames, 0.5))} / ${ms(quantile(f.frames, 0.95))} | ` +
       `${f.scrollLongTasks.length} | ${f.appendLongTasks.length} | ${ms(quantile(app, 0.5))} (max ${ms(Math.max(...app))}) | ` +
-      `${ms(quantile(f.apiScripts, 0.5))} | ${ms(tap)} |`
+      `${ms(quantile(f.apiScripts, 0.5))} | ${tap === null ? 'not timed (tab page)' : ms(tap)} |`
     )
   }
   console.log(`\nphone profile: CPU ${CPU_SLOWDOWN}× slower`)
