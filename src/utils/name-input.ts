@@ -30,3 +30,10 @@ export function nameMessage(value: unknown, rule: NameRule): string {
   if (nameLength(name) > max) return rule.tooLong ?? `字数不超过${max}个字`
   return ''
 }
+
+/**
+ * A free text as it is kept and sent (a remark, an address, a requirement): without the blanks around
+ * it, so that a text of blanks only is an empty one, refused where the text is required and sent empty
+ * where it is not.
+ */
+export const cleanText = cleanName

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { amountRangeMessage, checkAmount, ruleWithText, settleAmountText } from '@/utils/amount-input'
-import { isPhoneTooLong, normalizePhone } from '@/utils/phone-input'
+import { checkPhone, isPhoneTooLong, normalizePhone } from '@/utils/phone-input'
 import { cleanName, nameMessage } from '@/utils/name-input'
+import { checkCount } from '@/utils/count-input'
 
 describe('the amount rule', () => {
   it.each([
@@ -102,5 +103,51 @@ describe('names', () => {
   it('keeps the limit and text a field gives', () => {
     expect(nameMessage('一二三四五', { empty: 'x', max: 4, tooLong: '字数不超过4个' })).toBe('字数不超过4个')
     expect(cleanName('  华东公海 ')).toBe('华东公海')
+  })
+})
+
+describe('the count rule', () => {
+  it.each([
+    ['3', {}, '3', ''],
+    ['００７', {}, '7', ''],
+    [' 1 2 ', {}, '12', ''],
+    ['', { label: '申请件数' }, '', '请输入申请件数'],
+    ['   ', { label: '申请件数' }, '', '请输入申请件数'],
+    ['0', { label: '申请件数' }, '', '申请件数不能小于1'],
+    ['0', { label: '库存数量', min: 0 }, '0', ''],
+    ['-3', { label: '库存数量', min: 0 }, '', '库存数量不能为负数'],
+    ['-3', { label: '申请件数' }, '', '申请件数不能小于1'],
+    ['2.5', { label: '起购量' }, '', '起购量请输入整数'],
+    ['1e3', {}, '', '数量请输入整数'],
+    ['1.2.3', {}, '', '数量请输入整数'],
+    ['12345678901234567890', { label: '起购量' }, '', '起购量不能大于99999999'],
+    ['-12345678901234567890', { min: 0 }, '', '数量不能为负数'],
+    ['100', { label: '预计发货天数', max: 99 }, '', '预计发货天数不能大于99'],
+    ['99', { label: '预计发货天数', max: 99 }, '99', ''],
+    ['5', { min: 6, texts: { tooSmall: '至少6人' } }, '', '至少6人'],
+  ])('%j with %j reads %j, message %j', (typed, rule, value, message) => {
+    expect(checkCount(typed, rule)).toMatchObject({ value, message })
+  })
+})
+
+describe('the phone rule', () => {
+  const texts = { empty: '请输入电话', bad: '电话格式不正确' }
+  it.each([
+    ['139-1234-0001', { texts }, '13912340001', ''],
+    ['abcdefghijk', { texts }, '', '电话格式不正确'],
+    ['139１２３４0001', { texts }, '13912340001', ''],
+    ['           ', { texts }, '', '请输入电话'],
+    ['139123400012', { texts }, '', '电话格式不正确'],
+    ['12345', { texts, min: 6 }, '', '电话格式不正确'],
+    ['123456', { texts, min: 6 }, '123456', ''],
+    ['1390000567', { texts, mobile: true }, '', '电话格式不正确'],
+    ['23900005678', { texts, mobile: true }, '', '电话格式不正确'],
+    ['13900005678', { texts, mobile: true }, '13900005678', ''],
+    ['0571-88886666', { texts, landline: true, max: 12 }, '0571-88886666', ''],
+    [' 0571 －88886666 ', { texts, landline: true, max: 12 }, '0571-88886666', ''],
+    ['0571-8888abcd', { texts, landline: true }, '', '电话格式不正确'],
+    ['139', { texts: { ...texts, tooShort: '电话至少11位' }, min: 11 }, '', '电话至少11位'],
+  ])('%j with %j reads %j, message %j', (typed, rule, value, message) => {
+    expect(checkPhone(typed, rule)).toMatchObject({ value, message })
   })
 })
