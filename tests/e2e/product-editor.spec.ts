@@ -261,6 +261,7 @@ test('administrator: bad input on both steps is refused with its messages, then 
   await minimum.fill('12345678901234567890')
   await specs.locator('.product-tabbar__btn', { hasText: '保存' }).click()
   await toast(page, '起购数量不能大于99999999').waitFor()
+  await toast(page, '起购数量不能大于99999999').waitFor({ state: 'hidden' })
   await minimum.fill('2')
   await row.getByRole('radio', { name: '开启' }).click()
   await row.locator('[data-field="stock"] input').fill('-3')
