@@ -3,9 +3,10 @@ import { expect, pageAt, pngFile, requestBodies, signedInStorage, test } from '.
 import { LIST, PNG, SAVE_PATH, chooseEntry, openProducts } from './products-road'
 
 // The product editor road: the administrator adds a product from the product list (a picture, a
-// description written in the editor), builds 颜色 {红, 蓝} × 尺码 {S, M, L}, batch-enters the purchase
-// price, gives the first SKU a picture and saves; then adds a combination of two picked SKUs, one of
-// them chosen by its variant values.
+// description written in the editor), builds 颜色 {红, 蓝} × 尺码 {S, M, L}, batch-enters the prices,
+// weighs each SKU, gives the first SKU a picture and saves; then adds a combination of two picked SKUs,
+// one of them chosen by its variant values. A second road tries bad input on both steps before it
+// saves a one-variant product.
 const route = (name: string) => `sub-packages/product/pages/create-product/${name}`
 const BASE = route('create-product-base-info')
 const SPECS = route('create-product-specs-info')
@@ -17,9 +18,21 @@ interface SavedProduct {
   specs: number
   content: string
   create_type: number
-  sku_list: { dealer_price: number; photo_path: string }[]
+  sku_list: {
+    dealer_price: number
+    cost_price: number
+    old_dealer_price: number
+    market_price: number
+    weight: string
+    stock: string
+    photo_path: string
+  }[]
+  purchase_num: number
+  delivery_time: string
   goods_combination: { goods_sku_id: number }[]
 }
+
+const PRICES = { cost_price: '8', old_dealer_price: '12', dealer_price: '12', market_price: '15' }
 
 const toast = (page: Page, text: string) => page.locator('.van-toast', { hasText: text })
 const lastSaved = async (page: Page) => (await requestBodies<SavedProduct>(page, SAVE_PATH)).at(-1)
@@ -118,11 +131,14 @@ test('administrator: a product with a 2 × 3 SKU matrix, then a combination of t
   await cards.first().waitFor()
   await specs.locator('[data-action="batch"]').click()
   const batch = page.locator('.batch-entry')
-  await batch.locator('[data-field="dealer_price"] input').fill('12')
+  for (const [field, price] of Object.entries(PRICES)) await batch.locator(`[data-field="${field}"] input`).fill(price)
   await batch.locator('[data-field="dealer_price"] input').blur()
   await batch.locator('[data-action="confirm"]').click()
   await toast(page, '成功批量录入').waitFor()
   await batch.waitFor({ state: 'hidden' })
+  // The batch enters no weight: each of the six cards (all drawn) gets its own.
+  await expect(cards).toHaveCount(6)
+  for (const card of await cards.all()) await card.locator('[data-field="weight"] input').fill('3.2')
   const firstCard = cards.first()
   await choosePicture(page, firstCard.locator('[data-field="photo_path"] [data-part="add"]'), 'red-s.png')
   await firstCard.locator('[data-field="photo_path"] .van-uploader__preview').waitFor()
@@ -144,7 +160,7 @@ test('administrator: a product with a 2 × 3 SKU matrix, then a combination of t
   expect(product?.specs).toBe(2)
   expect(JSON.parse(product?.content ?? '{}').html).toMatch(/三人位布艺沙发.*<img/s)
   expect(product?.sku_list).toHaveLength(6)
-  expect(product?.sku_list.every((sku) => sku.dealer_price === 12)).toBe(true)
+  expect(product?.sku_list.every((sku) => sku.dealer_price === 12 && sku.cost_price === 8)).toBe(true)
   expect(product?.sku_list[0].photo_path).toMatch(/\S/)
   expect(product?.sku_list[1].photo_path).toBe('')
 
@@ -182,4 +198,94 @@ test('administrator: a product with a 2 × 3 SKU matrix, then a combination of t
   expect(combination?.create_type).toBe(2)
   expect(combination?.goods_combination.map((item) => item.goods_sku_id)).toEqual([60012, 60032])
   await shot('product-editor-end')
+})
+
+test('administrator: bad input on both steps is refused with its messages, then the product saves', async ({
+  openApp,
+  shot,
+}) => {
+  const page = await openApp({ storage: signedInStorage('brandAdmin') })
+  await openProducts(page)
+  await pageAt(page, LIST).getByRole('button', { name: '新增单品' }).click()
+  const base = pageAt(page, BASE)
+  await base.getByPlaceholder('请输入产品名称').waitFor()
+  await fillBaseInfo(page, '规则餐椅')
+
+  // Step 1: a model of 70 characters, 2.5 days and a description of blanks stay on the step.
+  const model = base.getByPlaceholder('请输入产品型号')
+  const days = base.getByPlaceholder('请输入天数')
+  const description = base.getByPlaceholder('请输入产品描述')
+  await model.fill('M'.repeat(70))
+  await days.fill('2.5')
+  await description.fill('   ')
+  const baseErrors = base.locator('.van-field__error-message')
+  // The picture may still be uploading: tap until the step's own picture check is past.
+  await expect(async () => {
+    await base.locator('.product-tabbar__btn', { hasText: '下一步' }).click()
+    await expect(toast(page, '产品型号不能超过32个字符')).toBeVisible({ timeout: 1000 })
+  }).toPass()
+  await expect(baseErrors).toHaveText(['产品型号不能超过32个字符', '请正确填写预计发货天数', '请填写产品描述'])
+  await days.fill('120')
+  await expect(baseErrors).toHaveText(['产品型号不能超过32个字符', '请填写产品描述'])
+  await shot('product-editor-rules-step-1')
+  await base.locator('.product-tabbar__btn', { hasText: '下一步' }).click()
+  await expect(baseErrors).toHaveText(['产品型号不能超过32个字符', '预计发货天数不能超过2个字符', '请填写产品描述'])
+  await model.fill('WK-规则餐椅')
+  await days.fill('15')
+  await description.fill('实木餐椅')
+  await nextStep(page, SPECS)
+
+  // Step 2: a blank row is refused with a message under each of its fields, and nothing is sent.
+  const specs = pageAt(page, SPECS)
+  const row = specs.locator('[data-part="sku-row"]')
+  const rowErrors = specs.locator('.sku-row-form__error, .purchase-mode__error')
+  await specs.locator('.product-tabbar__btn', { hasText: '保存' }).click()
+  await toast(page, '请填写产品名称').waitFor()
+  await expect(rowErrors).toHaveText([
+    '请填写产品名称',
+    '请正确填写重量(数字类型)',
+    '请正确填写成本价',
+    '请正确填写专享价',
+    '请正确填写采购价',
+    '请正确填写市场价',
+  ])
+  await row.locator('[data-field="name"] input').fill('标准款')
+  await row.locator('[data-field="weight"] input').fill('4.5')
+  for (const [field, price] of Object.entries(PRICES)) await row.locator(`[data-field="${field}"] input`).fill(price)
+  await expect(rowErrors).toHaveCount(0)
+
+  // The minimum 0 and 20 digits, a stock of -3: each refused in turn.
+  const minimum = specs.locator('.purchase-mode [data-field="purchase_num"] input')
+  await minimum.fill('0')
+  await expect(rowErrors).toHaveText(['请正确填写起购数量'])
+  await minimum.fill('12345678901234567890')
+  await specs.locator('.product-tabbar__btn', { hasText: '保存' }).click()
+  await toast(page, '起购数量不能大于99999999').waitFor()
+  await toast(page, '起购数量不能大于99999999').waitFor({ state: 'hidden' })
+  await minimum.fill('2')
+  await row.getByRole('radio', { name: '开启' }).click()
+  await row.locator('[data-field="stock"] input').fill('-3')
+  await expect(rowErrors).toHaveText(['请正确填写库存数量'])
+  await specs.locator('.product-tabbar__btn', { hasText: '保存' }).click()
+  await toast(page, '请正确填写库存数量').waitFor()
+  await shot('product-editor-rules-step-2')
+  expect(await requestBodies(page, SAVE_PATH)).toHaveLength(0)
+
+  await row.locator('[data-field="stock"] input').fill('30')
+  await specs.locator('.product-tabbar__btn', { hasText: '保存' }).click()
+  await toast(page, '成功添加单品').waitFor()
+  await pageAt(page, LIST).waitFor({ timeout: 10_000 })
+  const product = await lastSaved(page)
+  expect(product).toMatchObject({ purchase_num: 2, delivery_time: '15' })
+  expect(product?.sku_list).toEqual([
+    expect.objectContaining({
+      cost_price: 8,
+      old_dealer_price: 12,
+      dealer_price: 12,
+      market_price: 15,
+      weight: '4.50',
+      stock: '30',
+    }),
+  ])
+  await shot('product-editor-rules-saved')
 })

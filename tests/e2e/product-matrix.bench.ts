@@ -50,6 +50,8 @@ test('a 10 × 10 × 10 variant matrix', async ({ openApp, pageErrors }) => {
   await specs.locator('[data-action="batch"]').click()
   await page.locator('.batch-entry [data-field="dealer_price"] input').fill('12')
   await page.locator('.batch-entry [data-field="cost_price"] input').fill('8')
+  await page.locator('.batch-entry [data-field="old_dealer_price"] input').fill('12')
+  await page.locator('.batch-entry [data-field="market_price"] input').fill('15')
   const batchAt = Date.now()
   await page.locator('.batch-entry [data-action="confirm"]').click()
   await page.getByText('成功批量录入').waitFor()

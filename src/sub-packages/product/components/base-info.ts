@@ -1,12 +1,16 @@
 // Step 1 of the product editor: the record it starts from, the loaded product laid over it, the
 // custom attribute values and the checks of "下一步".
 import type { AttributeOption, ProductAttribute, ProductRecord } from '@/types/records'
-import { cleanName, nameLength } from '@/utils/name-input'
+import { normalizeAmountText } from '@/utils/amount-input'
+import { checkCount } from '@/utils/count-input'
+import { cleanName, cleanText, nameLength, nameMessage } from '@/utils/name-input'
 import { descriptionOf, type ProductDraft } from './editor-record'
 
 export const NAME_MAX = 50
 export const MODEL_MAX = 32
 export const DELIVERY_MAX = 2
+/** The most days two digits hold. */
+export const DELIVERY_DAYS_MAX = 10 ** DELIVERY_MAX - 1
 
 export const ON = 1
 export const OFF = 2
@@ -138,7 +142,44 @@ export function shownValue(value: unknown): string {
   return value === null || value === undefined ? '' : String(value)
 }
 
-/** The first refusal of "下一步", or "" when step 2 may open. */
+/** The fields of the form whose rules are more than "required", in the order the form shows them. */
+export type RuledField = 'name' | 'number' | 'delivery_time' | 'description'
+export const RULED_FIELDS: readonly RuledField[] = ['name', 'number', 'delivery_time', 'description']
+
+/**
+ * The message of a field's rule, shown under the field ("" when the value passes). A model number or
+ * description of blanks only counts as empty; the shipping days are a whole number of at most two
+ * characters (0, shipping on the day, passes).
+ */
+export function baseFieldMessage(field: RuledField, value: unknown): string {
+  switch (field) {
+    case 'name':
+      return nameMessage(value, { max: NAME_MAX, empty: FORM_TEXT.name, tooLong: FORM_TEXT.nameTooLong })
+    case 'number':
+      return nameMessage(value, { max: MODEL_MAX, empty: FORM_TEXT.number, tooLong: FORM_TEXT.numberTooLong })
+    case 'delivery_time':
+      return deliveryMessage(value)
+    case 'description':
+      return cleanText(value) ? '' : FORM_TEXT.description
+  }
+}
+
+function deliveryMessage(value: unknown): string {
+  const wrong = FORM_TEXT.delivery
+  const check = checkCount(value, {
+    min: 0,
+    max: DELIVERY_DAYS_MAX,
+    texts: { empty: wrong, notWhole: wrong, tooSmall: wrong, tooLarge: FORM_TEXT.deliveryTooLong },
+  })
+  if (check.problem) return check.message
+  // "007" is a count within bounds but three characters.
+  return normalizeAmountText(value).length > DELIVERY_MAX ? FORM_TEXT.deliveryTooLong : ''
+}
+
+/**
+ * The first refusal of "下一步", or "" when step 2 may open: the step's own checks, in their order and
+ * with their texts, then the rules of the form's fields.
+ */
 export function nextStepMessage(record: ProductDraft): string {
   const name = cleanName(record.name)
   if (!name) return NEXT_STEP_TEXT.name
@@ -148,6 +189,10 @@ export function nextStepMessage(record: ProductDraft): string {
   const isChannel = (v: unknown) => Number(v) === ON || Number(v) === OFF
   if (!isChannel(record.terminal_b) || !isChannel(record.terminal_in)) return NEXT_STEP_TEXT.channel
   if (!record.photo_paths?.length) return NEXT_STEP_TEXT.photos
+  for (const field of RULED_FIELDS) {
+    const message = baseFieldMessage(field, record[field])
+    if (message) return message
+  }
   return ''
 }
 

@@ -3,6 +3,7 @@
 // form of a save. Pure functions over plain records, so the pages and the tests share them.
 import { isZeroMoney, roundMoney } from '@/utils/money'
 import { amountMessage, checkAmount, ruleWithText, settleAmountText } from '@/utils/amount-input'
+import { countMessage, type CountRule } from '@/utils/count-input'
 import { cleanName, nameLength } from '@/utils/name-input'
 import type { ProductSku, SpecGroup } from '@/types/records'
 
@@ -33,6 +34,11 @@ export const DEFAULT_EXPORT_TYPE = 1
 export const SKU_NAME_MAX = 50
 export const SKU_CODE_MAX = 32
 export const PURCHASE_NUM_MAX = 4
+/**
+ * The most rows a batch entry makes of a one-variant product: the list draws every row, and a count of
+ * many digits would build no list at all.
+ */
+export const BATCH_ROWS_MAX = 1000
 
 /** A row of the editors: a SKU with the page's running key. */
 export interface SkuRow extends ProductSku {
@@ -176,8 +182,28 @@ export function stockSwitchPatch(isTracked: boolean): Partial<SkuRow> {
 
 export type RowField = 'name' | 'number' | PriceField | 'weight' | 'stock' | 'purchase_num'
 
+export interface RowRuleOptions {
+  /**
+   * The combination editor's rules: its stock and minimum pass the number test (the minimum at most 4
+   * characters). Otherwise both are whole numbers: a stock of 0 or more, a minimum of 1 or more.
+   */
+  isCombination?: boolean
+}
+
+/** Counts of a row: the least each takes, and its name in the message of a count past the largest. */
+const COUNT_RULES: Record<'stock' | 'purchase_num', { min: number; label: string }> = {
+  stock: { min: 0, label: '库存数量' },
+  purchase_num: { min: 1, label: '起购数量' },
+}
+
+/** The rule of a count with the screen's one text for empty, not whole or too small. */
+function countRule(field: 'stock' | 'purchase_num'): CountRule {
+  const wrong = FIELD_TEXT[field]
+  return { ...COUNT_RULES[field], texts: { empty: wrong, notWhole: wrong, tooSmall: wrong } }
+}
+
 /** The message an inline rule shows under a row field, or "" when the value passes. */
-export function rowFieldMessage(field: RowField, value: unknown, options: { purchaseNumMax?: boolean } = {}): string {
+export function rowFieldMessage(field: RowField, value: unknown, options: RowRuleOptions = {}): string {
   const text = textOf(value)
   switch (field) {
     case 'name':
@@ -186,14 +212,49 @@ export function rowFieldMessage(field: RowField, value: unknown, options: { purc
     case 'number':
       return text.length > SKU_CODE_MAX ? FIELD_TEXT.codeTooLong : ''
     case 'purchase_num':
+      if (!options.isCombination) return countMessage(value, countRule(field))
       if (!isFilledNumber(value)) return FIELD_TEXT.purchase_num
-      return options.purchaseNumMax && text.length > PURCHASE_NUM_MAX ? FIELD_TEXT.purchaseNumTooLong : ''
-    case 'weight':
+      return text.length > PURCHASE_NUM_MAX ? FIELD_TEXT.purchaseNumTooLong : ''
     case 'stock':
-      return isFilledNumber(value) ? '' : FIELD_TEXT[field]
+      if (!options.isCombination) return countMessage(value, countRule(field))
+      return isFilledNumber(value) ? '' : FIELD_TEXT.stock
+    case 'weight':
+      return isFilledNumber(value) ? '' : FIELD_TEXT.weight
     default:
       return priceFieldMessage(field, value)
   }
+}
+
+/** A row field that holds a count. */
+export const isCountField = (field: string) => field === 'stock' || field === 'purchase_num'
+
+export interface RowShape {
+  /** A product being changed: the row's name is `name`, else `sku_name`. */
+  isUpdate: boolean
+  /** `purchase_type`: with per SKU (2) every row has its own minimum. */
+  purchaseType?: number
+}
+
+/**
+ * The first message of a row's rules over the fields the row shows, in their order, or "": the name,
+ * the weight, the minimum (per-SKU purchase), the four prices, the outside code and the stock (while it
+ * is kept).
+ */
+export function rowRulesMessage(row: ProductSku, shape: RowShape): string {
+  const fields: RowField[] = [
+    'name',
+    'weight',
+    ...(Number(shape.purchaseType) === PURCHASE_PER_SKU ? (['purchase_num'] as const) : []),
+    ...PRICE_FIELDS,
+    'number',
+    ...(Number(row.is_check_stock) === STOCK_TRACKED ? (['stock'] as const) : []),
+  ]
+  for (const field of fields) {
+    const value = field === 'name' ? (shape.isUpdate ? row.name : row.sku_name) : row[field]
+    const message = rowFieldMessage(field, value)
+    if (message) return message
+  }
+  return ''
 }
 
 // ---------------------------------------------------------------- variant groups and the matrix
@@ -343,9 +404,38 @@ export function formatBatchPrices(batch: BatchEntry): BatchEntry {
   return out
 }
 
-/** A row count of the batch: a whole number, or empty (no rebuild). */
-export function isBatchCount(count: string): boolean {
-  return textOf(count) === '' || /^\d+$/.test(textOf(count))
+export type BatchField = 'count' | PriceField | 'stock'
+
+/** The message an inline rule shows under a batch field, or "" when the value passes. */
+export function batchFieldMessage(field: BatchField, batch: BatchEntry): string {
+  if (field === 'count') {
+    const wrong = FIELD_TEXT.batchCount
+    return countMessage(batch.count, {
+      label: '规格值数量',
+      min: 0,
+      max: BATCH_ROWS_MAX,
+      texts: { empty: wrong, notWhole: wrong, tooSmall: wrong },
+    })
+  }
+  if (field === 'stock') return rowFieldMessage('stock', batch.stock)
+  return priceFieldMessage(field, batch[field])
+}
+
+/**
+ * The first refusal of a batch's fields, or "": the row count (one variant), the four prices, and the
+ * stock count while stock is kept. The rows take all four prices, so each must be one.
+ */
+export function batchMessage(batch: BatchEntry, isMatrix: boolean): string {
+  const fields: BatchField[] = [
+    ...(isMatrix ? [] : (['count'] as const)),
+    ...PRICE_FIELDS,
+    ...(batch.is_check_stock === STOCK_TRACKED ? (['stock'] as const) : []),
+  ]
+  for (const field of fields) {
+    const message = batchFieldMessage(field, batch)
+    if (message) return message
+  }
+  return ''
 }
 
 /**
@@ -383,14 +473,19 @@ export interface RowCheckOptions {
   isUpdate: boolean
   /** The product is on shelf (`sales_status` 1). */
   isOnShelf: boolean
-  /** The combination editor: an empty name fails too, with its own text. */
+  /**
+   * The combination editor: an empty name fails too, with its own text, and of the fields' rules only
+   * "a price is a number" holds. Otherwise every rule of a row's fields holds (`rowRulesMessage`).
+   */
   isCombination?: boolean
+  /** `purchase_type` of the product (per goods when not given). */
+  purchaseType?: number
 }
 
 /**
  * The first refusal of the rows, or "" when every row may be saved. Per row: the name, the weight, the
- * listing prices of an on-shelf product being changed, then every price must be a number (a price such
- * as "1.2.3" would otherwise go out as no number).
+ * listing prices of an on-shelf product being changed, then the rules of the row's fields (a price such
+ * as "1.2.3" or none at all would otherwise go out as no number, or as 0).
  */
 export function rowsSaveMessage(rows: readonly SkuRow[], options: RowCheckOptions): string {
   for (const row of rows) {
@@ -402,6 +497,11 @@ export function rowsSaveMessage(rows: readonly SkuRow[], options: RowCheckOption
     if (options.isUpdate && options.isOnShelf) {
       if (isEmptyOrZero(row.old_dealer_price) || !isPriceText(row.old_dealer_price)) return EDITOR_TEXT.oldPriceWrong
       if (isEmptyOrZero(row.dealer_price) || !isPriceText(row.dealer_price)) return EDITOR_TEXT.dealerPriceWrong
+    }
+    if (!options.isCombination) {
+      const message = rowRulesMessage(row, options)
+      if (message) return message
+      continue
     }
     const badPrice = PRICE_FIELDS.find((f) => !isPriceText(row[f]))
     if (badPrice) return FIELD_TEXT[badPrice]

@@ -29,6 +29,8 @@ const LOADS = [
 ]
 /** 定制衣柜 of the demo catalogue: a description and stored attribute values. */
 const WARDROBE = 6007
+/** 北欧实木餐桌: a product without description. */
+const TABLE = 6001
 /** 客厅套餐: a combination product. */
 const SET = 6004
 /** `navigate` opens 200 ms after the last call; the form shows 100 ms after its lists. */
@@ -158,6 +160,7 @@ describe('a product being changed', () => {
   it('"double" opens the combination step with a one-variant combination record; tapping the tag again clears it', async () => {
     await open(`type=double&productId=${SET}`)
     await tap('.base-info__tag', '推荐')
+    await stack.top().find('textarea[placeholder="请输入产品描述"]').setValue('客厅三件套')
     await next()
     expect(top().route).toBe(PORTFOLIO)
     expect(handedOver()).toMatchObject({ id: SET, is_combination: 2, specs: 1, tag_id: '' })
@@ -222,6 +225,34 @@ describe('a product being added', () => {
     await next()
     expect(lastToast()).toBe('请添加商品图片')
     expect(top().route).toBe(BASE_INFO)
+  })
+
+  it('"下一步" holds the rules of model, shipping days and description, with their messages under the fields', async () => {
+    await open(`type=odd&productId=${TABLE}`)
+    const input = (placeholder: string) => stack.top().find(`[placeholder="${placeholder}"]`)
+    const errors = () =>
+      stack
+        .top()
+        .findAll('.van-field__error-message')
+        .map((e) => e.text())
+    await input('请输入产品型号').setValue('M'.repeat(70))
+    await input('请输入天数').setValue('2.5')
+    await next()
+    expect(lastToast()).toBe('产品型号不能超过32个字符')
+    expect(top().route).toBe(BASE_INFO)
+    expect(errors()).toEqual(['产品型号不能超过32个字符', '请正确填写预计发货天数', '请填写产品描述'])
+    await input('请输入产品型号').setValue('   ')
+    await input('请输入天数').setValue('１２０')
+    await input('请输入产品描述').setValue('  ')
+    await next()
+    expect(lastToast()).toBe('请填写产品型号')
+    expect(errors()).toEqual(['请填写产品型号', '预计发货天数不能超过2个字符', '请填写产品描述'])
+    await input('请输入产品型号').setValue('WK-CZ-001')
+    await input('请输入天数').setValue('１５')
+    await input('请输入产品描述').setValue('实木餐桌')
+    await next()
+    expect(top().route).toBe(SPECS)
+    expect(handedOver()).toMatchObject({ number: 'WK-CZ-001', delivery_time: '15', description: '实木餐桌' })
   })
 
   it('a choice page opened with an unreadable record says so and goes back', async () => {

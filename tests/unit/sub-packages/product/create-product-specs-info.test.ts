@@ -50,6 +50,26 @@ async function confirmBatch() {
   await settle()
 }
 
+/** Every price of a batch, typed one by one as a user would. */
+async function typeBatchPrices(prices: Record<string, string>) {
+  for (const [field, value] of Object.entries(prices)) await typeInBatch(field, value)
+}
+const PRICES = { cost_price: '8', old_dealer_price: '12', dealer_price: '12', market_price: '15' }
+
+/** Types the fields of a row that the editor asks for: its name (one variant), weight and four prices. */
+async function fillRow(root: ReturnType<OpenedStack['top']>, over: Record<string, string> = {}) {
+  const values: Record<string, string> = { weight: '2', ...PRICES, ...over }
+  for (const [field, value] of Object.entries(values)) {
+    if (root.find(`[data-field="${field}"] input`).exists()) await type(`[data-field="${field}"] input`, value, root)
+  }
+}
+
+/** The weight of every SKU card (batch entry gives none). */
+async function typeWeights(weight: string) {
+  for (const card of stack.top().findAll('[data-part="sku-card"]'))
+    await type('[data-field="weight"] input', weight, card)
+}
+
 async function open(baseInfo: Record<string, unknown>, description: unknown = '') {
   store.commit('setInitialRichContent', description)
   stack = await openStack(
@@ -103,9 +123,10 @@ describe('a variant matrix', () => {
     await tap('[data-action="create"]')
     expect(stack.top().findAll('[data-part="sku-card"]')[0].find('[data-part="title"]').text()).toBe('颜色:红;尺码:S')
     await tap('[data-action="batch"]')
-    await typeInBatch('dealer_price', '12')
+    await typeBatchPrices(PRICES)
     await confirmBatch()
     expect(lastToast()).toBe('成功批量录入')
+    await typeWeights('2')
     await tap('.product-tabbar__btn', '保存')
     expect(sent()).toMatchObject({
       action: 'add',
@@ -129,7 +150,9 @@ describe('a variant matrix', () => {
       '颜色:蓝;尺码:M',
       '颜色:蓝;尺码:L',
     ])
-    expect(sent().sku_list.every((s) => s.dealer_price === 12.0 && s.cost_price === 0)).toBe(true)
+    expect(sent().sku_list.every((s) => s.dealer_price === 12.0 && s.cost_price === 8 && s.weight === '2.00')).toBe(
+      true,
+    )
     expect(lastToast()).toBe('成功添加单品')
     expect(storage.get('proGrounding')).toBe(1)
     expect(saveButton().attributes('aria-disabled')).toBe('true')
@@ -176,9 +199,9 @@ describe('a variant matrix', () => {
     await open(sofa)
     await tap('[data-action="create"]')
     await tap('[data-action="batch"]')
-    await typeInBatch('dealer_price', '2680')
-    await typeInBatch('old_dealer_price', '2600')
+    await typeBatchPrices({ ...PRICES, dealer_price: '2680', old_dealer_price: '2600' })
     await confirmBatch()
+    await typeWeights('12.5')
     await tap('.product-tabbar__btn', '保存')
     expect(sent().sku_list.map((s) => s.id)).toEqual(sofa.sku_list.map((s) => s.id))
     expect(sent().sku_list[0]).toMatchObject({ name: '颜色:米白;尺码:双人位', old_dealer_price: 2600 })
@@ -202,7 +225,7 @@ describe('one variant', () => {
     await vi.advanceTimersByTimeAsync(1000)
     await tap('[data-action="batch"]')
     await typeInBatch('count', '5')
-    await typeInBatch('cost_price', '8')
+    await typeBatchPrices(PRICES)
     await confirmBatch()
     expect(lastToast()).toBe('成功批量录入')
     expect(rows()).toHaveLength(5)
@@ -220,6 +243,7 @@ describe('one variant', () => {
 
   it('a purchase price left at 12 is 12.00 and fills the empty exclusive price; "1.2.3" stops the save', async () => {
     await open(NEW)
+    await fillRow(stack.top(), { name: '标准款', old_dealer_price: '', dealer_price: '', market_price: '' })
     await type('[data-field="dealer_price"] input', '12')
     const value = (f: string) => (stack.top().find(`[data-field="${f}"] input`).element as HTMLInputElement).value
     expect([value('dealer_price'), value('old_dealer_price')]).toEqual(['12.00', '12.00'])
@@ -233,12 +257,81 @@ describe('one variant', () => {
   it('a refused save releases the bar at once and keeps every entry', async () => {
     mockControl.set('POST', SAVE, { code: 1, msg: '保存失败', times: 1 })
     await open(NEW)
-    await type('[data-field="name"] input', '标准款')
+    await fillRow(stack.top(), { name: '标准款' })
     await tap('.product-tabbar__btn', '保存')
     expect(saveButton().attributes('aria-disabled')).toBe('false')
     expect((stack.top().find('[data-field="name"] input').element as HTMLInputElement).value).toBe('标准款')
     await tap('.product-tabbar__btn', '保存')
     expect(mockControl.requestsTo(SAVE)).toHaveLength(2)
     expect(lastToast()).toBe('成功添加单品')
+  })
+})
+
+describe('the rules of the fields on save', () => {
+  const errors = () =>
+    stack
+      .top()
+      .findAll('.sku-row-form__error, .purchase-mode__error')
+      .map((e) => e.text())
+
+  it('a row left blank is refused and shows every message; filled in, its prices go out as numbers', async () => {
+    await open(NEW)
+    await tap('.product-tabbar__btn', '保存')
+    expect(lastToast()).toBe('请填写产品名称')
+    expect(errors()).toEqual([
+      '请填写产品名称',
+      '请正确填写重量(数字类型)',
+      '请正确填写成本价',
+      '请正确填写专享价',
+      '请正确填写采购价',
+      '请正确填写市场价',
+    ])
+    expect(mockControl.requestsTo(SAVE)).toHaveLength(0)
+    await fillRow(stack.top(), { name: '标准款', cost_price: '0' })
+    expect(errors()).toEqual([])
+    await tap('.product-tabbar__btn', '保存')
+    expect(sent().sku_list[0]).toMatchObject({
+      cost_price: 0,
+      old_dealer_price: 12,
+      dealer_price: 12,
+      market_price: 15,
+    })
+  })
+
+  it.each([
+    ['the minimum 0', 'goods', '0', '请正确填写起购数量'],
+    ['the minimum 2.5', 'goods', '2.5', '请正确填写起购数量'],
+    ['a minimum of 20 digits', 'goods', '12345678901234567890', '起购数量不能大于99999999'],
+    ["a SKU's minimum 0", 'sku', '0', '请正确填写起购数量'],
+    ['a stock of -3', 'stock', '-3', '请正确填写库存数量'],
+    ['a stock of 2.5', 'stock', '2.5', '请正确填写库存数量'],
+  ])('%s is refused and nothing is sent', async (_case, where, value, message) => {
+    await open(NEW)
+    await fillRow(stack.top(), { name: '标准款' })
+    if (where === 'goods') await type('.purchase-mode [data-field="purchase_num"] input', value)
+    if (where === 'sku') {
+      await tap('[role="radio"]', '按规格')
+      await type('[data-part="sku-row"] [data-field="purchase_num"] input', value)
+    }
+    if (where === 'stock') {
+      await tap('[data-part="sku-row"] [role="radio"]', '开启')
+      await type('[data-field="stock"] input', value)
+    }
+    await tap('.product-tabbar__btn', '保存')
+    expect(lastToast()).toBe(message)
+    expect(errors()).toContain(message)
+    expect(mockControl.requestsTo(SAVE)).toHaveLength(0)
+  })
+
+  it('a batch with only a purchase price stays open with its messages and changes no row', async () => {
+    await open(NEW)
+    await tap('[data-action="batch"]')
+    await typeInBatch('dealer_price', '12')
+    await confirmBatch()
+    expect(lastToast()).toBe('请正确填写成本价')
+    const shownErrors = [...body().querySelectorAll('.batch-entry__error')].map((e) => e.textContent?.trim())
+    expect(shownErrors).toEqual(['请正确填写成本价', '请正确填写专享价', '请正确填写市场价'])
+    expect(body().querySelector<HTMLElement>('.batch-entry')?.style.display).not.toBe('none')
+    expect((stack.top().find('[data-field="dealer_price"] input').element as HTMLInputElement).value).toBe('')
   })
 })

@@ -27,6 +27,9 @@ describe('step 1', () => {
     goods_unit: '件',
     goods_type: '家具',
     photo_paths: ['goods/a.png'],
+    number: 'WK-1',
+    delivery_time: '7',
+    description: '三人位',
   })
 
   it.each([
@@ -41,6 +44,31 @@ describe('step 1', () => {
     ['no picture', { photo_paths: [] }, '请添加商品图片'],
     ['no unit and no picture: the unit first', { goods_unit: '', photo_paths: [] }, '请选择单位'],
   ])('%s: %j', (_case, over, message) => {
+    expect(nextStepMessage({ ...ready(), ...over })).toBe(message)
+  })
+
+  it.each([
+    ['a model of 32', { number: 'M'.repeat(32) }, ''],
+    ['no model', { number: '' }, '请填写产品型号'],
+    ['a model of blanks', { number: '   ' }, '请填写产品型号'],
+    ['a model of 70', { number: 'M'.repeat(70) }, '产品型号不能超过32个字符'],
+    ['a model of 1,000', { number: 'M'.repeat(1000) }, '产品型号不能超过32个字符'],
+    ['no shipping days', { delivery_time: '' }, '请正确填写预计发货天数'],
+    ['-3 days', { delivery_time: '-3' }, '请正确填写预计发货天数'],
+    ['2.5 days', { delivery_time: '2.5' }, '请正确填写预计发货天数'],
+    ['"1e1" days', { delivery_time: '1e1' }, '请正确填写预计发货天数'],
+    ['120 days', { delivery_time: '120' }, '预计发货天数不能超过2个字符'],
+    ['"007" days', { delivery_time: '007' }, '预计发货天数不能超过2个字符'],
+    ['20 digits of days', { delivery_time: '1'.repeat(20) }, '预计发货天数不能超过2个字符'],
+    ['99 days', { delivery_time: '99' }, ''],
+    ['0 days (shipped on the day)', { delivery_time: '0' }, ''],
+    ['days in full-width digits', { delivery_time: '１５' }, ''],
+    ['days loaded as a number', { delivery_time: 7 }, ''],
+    ['no description', { description: '' }, '请填写产品描述'],
+    ['a description of blanks', { description: ' \u3000 ' }, '请填写产品描述'],
+    ["no picture and no model: the step's own check first", { photo_paths: [], number: '' }, '请添加商品图片'],
+    ["no model and no days: the form's order", { number: '', delivery_time: '' }, '请填写产品型号'],
+  ])("the form's rules: %s: %j", (_case, over, message) => {
     expect(nextStepMessage({ ...ready(), ...over })).toBe(message)
   })
 

@@ -7,6 +7,7 @@ import {
   formatDealerOnLeave,
   formatRowOnLeave,
   hasDuplicateSpecs,
+  batchMessage,
   isBatchBlank,
   isGroupTextComplete,
   isNumberText,
@@ -153,6 +154,23 @@ describe('batch entry', () => {
     expect(isBatchBlank({ ...emptyBatch('3'), ...over })).toBe(blank)
   })
 
+  const prices = { cost_price: '5', old_dealer_price: '9', dealer_price: '9', market_price: '12' }
+  it.each([
+    ['four prices', {}, false, ''],
+    ['only the purchase price', { cost_price: '', old_dealer_price: '', market_price: '' }, false, '请正确填写成本价'],
+    ['a price "1.2.3"', { market_price: '1.2.3' }, true, '请正确填写市场价'],
+    ['no row count', { count: '' }, false, '请正确填写规格值数量'],
+    ['a row count of 2.5', { count: '2.5' }, false, '请正确填写规格值数量'],
+    ['a row count of 0 (no row changes)', { count: '0' }, false, ''],
+    ['a row count of 20 digits', { count: '1'.repeat(20) }, false, '规格值数量不能大于1000'],
+    ['a matrix: no row count asked', { count: '' }, true, ''],
+    ['stock kept, -3', { is_check_stock: 1, stock: '-3' }, true, '请正确填写库存数量'],
+    ['stock kept, 2.5', { is_check_stock: 1, stock: '2.5' }, false, '请正确填写库存数量'],
+    ['stock not kept', { stock: '2.5' }, false, ''],
+  ])('confirming %s, matrix %s, says %j', (_case, over, isMatrix, message) => {
+    expect(batchMessage({ ...emptyBatch('3'), ...prices, ...over }, isMatrix)).toBe(message)
+  })
+
   it('one variant: rows 1 to 3 keep their own fields and ids, rows 4 and 5 are new, all take the batch', () => {
     const old = [1, 2, 3].map((k) =>
       row({
@@ -192,46 +210,94 @@ describe('batch entry', () => {
 describe('saving', () => {
   const check = (rows: SkuRow[], isUpdate = false, isOnShelf = false, isCombination = false) =>
     rowsSaveMessage(rows, { isUpdate, isOnShelf, isCombination })
+  /** A row of a new product whose every field passes. */
+  const filled = (over: Partial<SkuRow> = {}) =>
+    row({
+      sku_name: '标准款',
+      name: '标准款',
+      weight: '1.50',
+      cost_price: '5.00',
+      old_dealer_price: '9.00',
+      dealer_price: '9.00',
+      market_price: '12.00',
+      ...over,
+    })
 
   it.each([
-    ['a name of 50 passes', [row({ sku_name: '名'.repeat(50) })], false, false, ''],
-    ['a name of 51', [row({ sku_name: '名'.repeat(51) })], false, false, '规格名称不能超过50个字符'],
+    ['a name of 50 passes', [filled({ sku_name: '名'.repeat(50) })], false, false, ''],
+    ['a name of 51', [filled({ sku_name: '名'.repeat(51) })], false, false, '规格名称不能超过50个字符'],
     [
       'changing: `name` is tested',
-      [row({ name: '名'.repeat(51), sku_name: 'x' })],
+      [filled({ name: '名'.repeat(51), sku_name: 'x' })],
       true,
       false,
       '规格名称不能超过50个字符',
     ],
-    ['a weight that is no number', [row({ weight: '1kg' })], false, false, '请正确输入重量(数字类型)'],
+    ['a weight that is no number', [filled({ weight: '1kg' })], false, false, '请正确输入重量(数字类型)'],
     [
       'on shelf, exclusive price 0.00',
-      [row({ name: 'a', old_dealer_price: '0.00', dealer_price: '5' })],
+      [filled({ old_dealer_price: '0.00', dealer_price: '5' })],
       true,
       true,
       '请正确输入专享价格',
     ],
+    ['off shelf, exclusive price 0.00', [filled({ old_dealer_price: '0.00', dealer_price: '5' })], true, false, ''],
+    ['on shelf, purchase price empty', [filled({ dealer_price: '' })], true, true, '请正确输入采购价格'],
+    ['a price "1.2.3"', [filled({ dealer_price: '1.2.3' })], false, false, '请正确填写采购价'],
+    // The toast says what the field says under it.
+    ['a price with three decimals', [filled({ market_price: '9.999' })], false, false, '划线价最多2位小数'],
     [
-      'off shelf, exclusive price 0.00',
-      [row({ name: 'a', old_dealer_price: '0.00', dealer_price: '5' })],
-      true,
+      'a price of thirteen digits',
+      [filled({ cost_price: '1'.repeat(13) })],
       false,
-      '',
+      false,
+      '成本价整数部分不能超过12位',
     ],
-    ['on shelf, purchase price empty', [row({ name: 'a', old_dealer_price: '5' })], true, true, '请正确输入采购价格'],
-    ['a new product with empty prices', [row()], false, false, ''],
-    ['a price "1.2.3"', [row({ dealer_price: '1.2.3' })], false, false, '请正确填写采购价'],
-    ['a price with three decimals', [row({ market_price: '9.999' })], false, false, '请正确填写市场价'],
-    ['a price of thirteen digits', [row({ cost_price: '1'.repeat(13) })], false, false, '请正确填写成本价'],
     [
       'the first failing row decides',
-      [row({ weight: 'x' }), row({ sku_name: '名'.repeat(51) })],
+      [filled({ weight: 'x' }), filled({ sku_name: '名'.repeat(51) })],
       false,
       false,
       '请正确输入重量(数字类型)',
     ],
   ])('%s', (_case, rows, isUpdate, isOnShelf, message) => {
     expect(check(rows, isUpdate, isOnShelf)).toBe(message)
+  })
+
+  // Every rule of a row's fields holds on save, in the order the row shows its fields.
+  it.each([
+    ['every field passing', {}, 1, ''],
+    ['no name', { sku_name: '' }, 1, '请填写产品名称'],
+    ['a name of blanks', { sku_name: '   ' }, 1, '请填写产品名称'],
+    ['no weight', { weight: '' }, 1, '请正确填写重量(数字类型)'],
+    ['no cost price (it would go out as 0)', { cost_price: '' }, 1, '请正确填写成本价'],
+    ['an exclusive price of blanks', { old_dealer_price: '  ' }, 1, '请正确填写专享价'],
+    ['no purchase price', { dealer_price: '' }, 1, '请正确填写采购价'],
+    ['no crossed-out price', { market_price: '' }, 1, '请正确填写市场价'],
+    ['prices of 0 (free)', { cost_price: '0', market_price: '0.00' }, 1, ''],
+    ['an outside code of 33', { number: 'C'.repeat(33) }, 1, '第三方编码不能超过32个字符'],
+    ['no outside code', { number: '' }, 1, ''],
+    ['stock kept, -3', { is_check_stock: 1, stock: '-3' }, 1, '请正确填写库存数量'],
+    ['stock kept, 2.5', { is_check_stock: 1, stock: '2.5' }, 1, '请正确填写库存数量'],
+    ['stock kept, empty', { is_check_stock: 1, stock: '' }, 1, '请正确填写库存数量'],
+    ['stock kept, 20 digits', { is_check_stock: 1, stock: '1'.repeat(20) }, 1, '库存数量不能大于99999999'],
+    ['stock kept, 0', { is_check_stock: 1, stock: '0' }, 1, ''],
+    ['stock kept, loaded as the number 3', { is_check_stock: 1, stock: 3 }, 1, ''],
+    ['stock not kept: its count is not asked', { is_check_stock: 2, stock: '' }, 1, ''],
+    ['per SKU, minimum 0', { purchase_num: '0' }, 2, '请正确填写起购数量'],
+    ['per SKU, minimum 2.5', { purchase_num: '2.5' }, 2, '请正确填写起购数量'],
+    ['per SKU, minimum of 20 digits', { purchase_num: '1'.repeat(20) }, 2, '起购数量不能大于99999999'],
+    ['per SKU, minimum 1', { purchase_num: '1' }, 2, ''],
+    ["per goods, the rows' minimum is not asked", { purchase_num: '0' }, 1, ''],
+    ['the name before the prices', { sku_name: '', cost_price: '' }, 1, '请填写产品名称'],
+  ] as [string, Partial<SkuRow>, number, string][])('%s: %j', (_case, over, purchaseType, message) => {
+    expect(rowsSaveMessage([filled(over)], { isUpdate: false, isOnShelf: false, purchaseType })).toBe(message)
+  })
+
+  it('the combination editor keeps its own rules: its prices may be empty, its counts pass the number test', () => {
+    expect(check([row({ sku_name: 'a', stock: '2.5', purchase_num: '0' })], false, false, true)).toBe('')
+    expect(rowFieldMessage('purchase_num', '12345', { isCombination: true })).toBe('起购数量不能超过4个字符')
+    expect(rowFieldMessage('purchase_num', '12345')).toBe('')
   })
 
   it('the combination editor also refuses an empty name', () => {
