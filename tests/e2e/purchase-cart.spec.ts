@@ -132,5 +132,8 @@ test('the purchase cart: a refused 0 and a reload with the server’s own quanti
       { cart_id: 5101, goods_count: 2 },
     ]),
   )
+  await loadingGone(page)
+  await box(5104).evaluate((el) => el.scrollIntoView({ block: 'center' }))
+  await expect(box(5104)).toHaveValue('2')
   await shot('purchase-cart-server-quantity')
 })
