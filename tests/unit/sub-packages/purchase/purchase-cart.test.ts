@@ -17,7 +17,7 @@ import {
   type CartSupplier,
 } from '@/sub-packages/purchase/components/purchase-cart/cart-tree'
 import { usePurchaseCart } from '@/sub-packages/purchase/components/purchase-cart/use-purchase-cart'
-import CartSupplier from '@/sub-packages/purchase/components/purchase-cart/cart-supplier.vue'
+import CartSupplierView from '@/sub-packages/purchase/components/purchase-cart/cart-supplier.vue'
 import { createFakeUi } from '../../helpers/fake-ui'
 import { settle } from '../../helpers/settle'
 import { signedInStore } from '../../helpers/signed-in'
@@ -127,7 +127,7 @@ describe('the purchase cart page behaviour', () => {
           cart = usePurchaseCart(store)
           return () =>
             cart.list.value.map((supplier) =>
-              h(CartSupplier, {
+              h(CartSupplierView, {
                 supplier,
                 ticks: cart.ticks.value,
                 counts: cart.counts.value,
