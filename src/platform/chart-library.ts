@@ -5,6 +5,7 @@ import { BarChart, FunnelChart, GaugeChart, LineChart, MapChart, PieChart } from
 import {
   DataZoomComponent,
   GeoComponent,
+  GraphicComponent,
   GridComponent,
   LegendComponent,
   MarkLineComponent,
@@ -25,6 +26,7 @@ use([
   PieChart,
   DataZoomComponent,
   GeoComponent,
+  GraphicComponent,
   GridComponent,
   LegendComponent,
   MarkLineComponent,

@@ -25,11 +25,18 @@ type Kind = (typeof KINDS)[number]
 const RECEIVABLES_KIND = KINDS[2]
 const REMIND_NAME = '我的提醒'
 
+export interface AssistantCounts {
+  mine: AssistantEntry[]
+  team: AssistantEntry[]
+}
+
 export interface AssistantOptions {
   /** Appended to every entry's name (the overview's "/个"). */
   suffix?: string
   /** The user's own reminders as a fourth entry. */
   withRemind?: boolean
+  /** Called after each step with copies of the entries so far, for a screen that shows them as they come. */
+  onStep?: (counts: AssistantCounts) => void
 }
 
 const entryOf = (kind: Kind, dataType: number, suffix = ''): AssistantEntry => ({
@@ -64,7 +71,7 @@ export async function loadAssistantCounts(
   store: Store<unknown>,
   login: { role?: unknown; is_manage?: unknown },
   options: AssistantOptions = {},
-): Promise<{ mine: AssistantEntry[]; team: AssistantEntry[] }> {
+): Promise<AssistantCounts> {
   const step = async <T>(action: string, payload?: Record<string, unknown>): Promise<T | null> => {
     try {
       const res = await store.dispatch(action, payload)
@@ -76,6 +83,8 @@ export async function loadAssistantCounts(
   const isTeamAllowed = hasTeamRight(login)
   const mine = mineEntries(options)
   let team: AssistantEntry[] = []
+  const copy = (list: AssistantEntry[]) => list.map((e) => ({ ...e }))
+  const report = () => options.onStep?.({ mine: copy(mine), team: copy(team) })
 
   const assistant = await step<{ personal?: Counts; team?: Counts }>('clueAssistant')
   mine[0].count = count(assistant?.personal?.recycle_num)
@@ -87,14 +96,17 @@ export async function loadAssistantCounts(
     team[0].count = count(teamCounts.recycle_num)
     team[1].count = count(teamCounts.need_improved_num)
   } else if (isTeamAllowed) team = [entryOf(RECEIVABLES_KIND, TEAM, options.suffix)]
+  report()
 
   const own = await step<{ count?: unknown }>('getReceivablesCount', { data_type: MINE })
   mine[2].count = count(own?.count)
+  report()
 
   if (isTeamAllowed) {
     const ours = await step<{ team_count?: unknown }>('getReceivablesCount', { data_type: TEAM })
     const entry = team.find((e) => e.url.includes(`type=${RECEIVABLES_KIND.type}&`))
     if (entry) entry.count = count(ours?.team_count)
+    report()
   }
   return { mine, team }
 }

@@ -145,7 +145,7 @@ test('a brand sets up showroom stages, a level with installers, a craft and the 
   await candidates.nth(1).waitFor()
   await candidates.nth(0).click()
   await candidates.nth(1).click()
-  await add.getByRole('button', { name: '确定 · 2' }).click()
+  await add.getByRole('button', { name: '确定 · 2', exact: true }).click()
   await expect.poll(() => topRoute(page)).toBe(LEVEL)
   const members = level.locator('[data-part="member"]')
   await expect(members).toHaveCount(2)

@@ -68,3 +68,72 @@ test('the purchase cart: ticks, one save for two edits, delete mode and settle',
   await expect(cart.locator('[data-part="cart-line"]')).toHaveCount(3)
   await shot('purchase-cart-deleted')
 })
+
+/** The cart saves its quantities this long after the last edit. */
+const SAVE_WAIT_MS = 1000
+const UPDATE = '/manage/purchase/cart/update'
+
+test('the purchase cart: a refused 0 and a reload with the server’s own quantities save nothing', async ({
+  openApp,
+  page,
+  shot,
+}) => {
+  // The page's clock runs as usual; jumping it ahead lets a save that would follow go out at once.
+  await page.clock.install()
+  await page.clock.resume()
+  await openApp({ storage: signedInStorage('storeAdmin'), hash: `#/${CART}` })
+  const cart = pageAt(page, CART)
+  const box = (id: number) => cart.locator(`[data-part="cart-line"][data-id="${id}"] [data-part="line-count"] input`)
+  const plus = (id: number) => cart.locator(`[data-part="cart-line"][data-id="${id}"] .van-stepper__plus`)
+  const updates = () => requestBodies<{ cart_items: { cart_id: number; goods_count: number }[] }>(page, UPDATE)
+  /** Lets the save wait pass, then makes an edit of its own and waits for the save that carries it. */
+  async function nextSaveAfterWait(id: number, count: number) {
+    await page.clock.fastForward(SAVE_WAIT_MS * 2)
+    await expect(box(id)).toBeEnabled()
+    await plus(id).click()
+    await page.clock.fastForward(SAVE_WAIT_MS * 2)
+    await expect
+      .poll(async () =>
+        (await updates()).some((b) => b.cart_items.some((i) => i.cart_id === id && i.goods_count === count)),
+      )
+      .toBe(true)
+  }
+  await expect(box(5103)).toHaveValue('3')
+  await loadingGone(page)
+
+  // 0 is refused: the box keeps 3 and no save goes out, also after the box is left.
+  await box(5103).fill('0')
+  await expect(page.getByText('请正确输入商品数量')).toBeVisible()
+  await box(5103).blur()
+  await expect(box(5103)).toHaveValue('3')
+  await shot('purchase-cart-refused-zero')
+  await nextSaveAfterWait(5102, 5)
+  let sent = await updates()
+  expect(sent).toHaveLength(1)
+  expect(sent[0].cart_items).toEqual(expect.arrayContaining([{ cart_id: 5103, goods_count: 3 }]))
+  await expect(box(5102)).toHaveValue('5')
+  await loadingGone(page)
+
+  // The server takes a save but keeps its own quantity: the box shows it, and it is not saved again.
+  await page.evaluate((path) => window.__wqMock?.control.set('POST', path, { code: 0, data: null, times: 1 }), UPDATE)
+  await expect(box(5104)).toBeEnabled()
+  await plus(5104).click()
+  await page.clock.fastForward(SAVE_WAIT_MS * 2)
+  await expect.poll(async () => (await updates()).length).toBe(2)
+  await expect(box(5104)).toHaveValue('2')
+  await loadingGone(page)
+  await nextSaveAfterWait(5101, 2)
+  sent = await updates()
+  expect(sent).toHaveLength(3)
+  expect(sent[1].cart_items).toContainEqual({ cart_id: 5104, goods_count: 3 })
+  expect(sent[2].cart_items).toEqual(
+    expect.arrayContaining([
+      { cart_id: 5104, goods_count: 2 },
+      { cart_id: 5101, goods_count: 2 },
+    ]),
+  )
+  await loadingGone(page)
+  await box(5104).evaluate((el) => el.scrollIntoView({ block: 'center' }))
+  await expect(box(5104)).toHaveValue('2')
+  await shot('purchase-cart-server-quantity')
+})

@@ -56,7 +56,8 @@ test('store PK: agree to an invitation, then invite two stores', async ({ openAp
     await page.locator('.wq-single-selector').getByText('任务积分').click()
     await expect(row.locator('[data-part="indicator"]')).toHaveText('任务积分')
   }
-  await editor.getByRole('button', { name: '确定 · 2' }).click()
+  await shot('store-pk-editor')
+  await editor.getByRole('button', { name: '确定 · 2', exact: true }).click()
   const dialog = page.locator('.van-dialog')
   await expect(dialog.locator('[data-part="confirm-lines"] p')).toHaveText([
     '已有同一门店在同一时间内PK中，不可重复',

@@ -259,6 +259,49 @@ export function pieceOf(value: number): MapPiece {
   })!
 }
 
+const isSameRange = (a: MapPiece, b: MapPiece) => a.gte === b.gte && a.lte === b.lte && a.lt === b.lt
+
+/**
+ * The entries that colour: the first of each range. The chart library keeps one piece per range, and
+ * not the first, so it is given only these, and the legend is drawn beside it with all five entries.
+ */
+const COLOURING_PIECES: readonly MapPiece[] = MAP_PIECES.filter(
+  (p, i) => MAP_PIECES.findIndex((q) => isSameRange(p, q)) === i,
+)
+
+// The legend looks as the library's own piecewise legend: rounded swatches of 20 × 14 px 10 px apart,
+// the label 10 px to the right in 12 px text.
+const LEGEND_SWATCH = { width: 20, height: 14, radius: 3 }
+const LEGEND_GAP_PX = 10
+const LEGEND_TEXT = { color: '#333', font: '12px sans-serif' }
+
+/** The legend as drawn shapes at the map's lower left, one row per entry, top to bottom. */
+function mapLegend() {
+  return {
+    type: 'group',
+    left: 10,
+    bottom: 0,
+    silent: true,
+    children: MAP_PIECES.map((p, i) => ({
+      type: 'group',
+      y: i * (LEGEND_SWATCH.height + LEGEND_GAP_PX),
+      children: [
+        {
+          type: 'rect',
+          shape: { width: LEGEND_SWATCH.width, height: LEGEND_SWATCH.height, r: LEGEND_SWATCH.radius },
+          style: { fill: p.color },
+        },
+        {
+          type: 'text',
+          x: LEGEND_SWATCH.width + LEGEND_GAP_PX,
+          y: LEGEND_SWATCH.height / 2,
+          style: { text: p.label, fill: LEGEND_TEXT.color, font: LEGEND_TEXT.font, verticalAlign: 'middle' },
+        },
+      ],
+    })),
+  }
+}
+
 export const MAP_NAME = 'china'
 export const MAP_HEIGHT = 600
 
@@ -276,7 +319,8 @@ export function mapOption(data: readonly MapDatum[]) {
       label: { show: true, fontSize: 7 },
       emphasis: { itemStyle: { areaColor: '#f2d5ad' } },
     },
-    visualMap: { type: 'piecewise', left: 10, bottom: 0, pieces: MAP_PIECES.map((p) => ({ ...p })) },
+    visualMap: { type: 'piecewise', show: false, pieces: COLOURING_PIECES.map((p) => ({ ...p })) },
+    graphic: [mapLegend()],
     series: [
       { type: 'map', geoIndex: 0, aspectScale: 0.75, showLegendSymbol: false, data: data.map((d) => ({ ...d })) },
     ],

@@ -1,8 +1,15 @@
 import { describe, expect, it } from 'vitest'
+import { init, use } from 'echarts/core'
+import { SVGRenderer } from 'echarts/renderers'
+import { chartLibrary } from '@/platform/chart-library'
+import outline from '@/sub-packages/map/china-outline.json'
 import {
   filterSetOf,
   filterValues,
   itemOf,
+  MAP_HEIGHT,
+  MAP_NAME,
+  MAP_PIECES,
   mapData,
   mapOption,
   mapTap,
@@ -246,5 +253,38 @@ describe('rows and cards', () => {
       toMasterProjectRow({ id: 1, status: 4, address: '', size: '', complete_at: 'C', begin_at: 'B' }),
     )
     expect(rows.map((r) => `${r.label}${r.value}`)).toEqual(['地址：-', '面积大小：0㎡', '开始时间：B', '完成时间：C'])
+  })
+})
+
+describe('the map as the chart library draws it', () => {
+  // The app's own set of chart parts, with an SVG renderer that draws without a page.
+  use([SVGRenderer])
+  chartLibrary.registerMap(MAP_NAME, JSON.stringify(outline))
+  const data = [
+    { name: '浙江省', value: 12 },
+    { name: '江苏省', value: 10 },
+    { name: '上海市', value: 9 },
+    { name: '安徽省', value: 5 },
+    { name: '福建省', value: 0 },
+  ].map((d, id) => ({ ...d, id, num: d.value, lastNum: 0 }))
+
+  function drawn() {
+    const chart = init(null, null, { renderer: 'svg', ssr: true, width: 375, height: MAP_HEIGHT })
+    chart.setOption(mapOption(data))
+    const svg = chart.renderToSVGString()
+    const colours = data.map((_, dataIndex) => String(chart.getVisual({ seriesIndex: 0, dataIndex }, 'color')))
+    chart.dispose()
+    return { svg, colours }
+  }
+
+  it('shows the five legend entries in their order', () => {
+    const labels = [...drawn().svg.matchAll(/<text[^>]*>([^<]*)<\/text>/g)]
+      .map((m) => m[1].replace(/&gt;/g, '>').replace(/&lt;/g, '<'))
+      .filter((t) => MAP_PIECES.some((p) => p.label === t))
+    expect(labels).toEqual(['>= 10', '>=10', '6 - 9', '1 - 5', '<1'])
+  })
+
+  it('colours 10 and more as the entry that colours first, and each lower range by its own entry', () => {
+    expect(drawn().colours.map((c) => c.toUpperCase())).toEqual(['#33C6F7', '#33C6F7', '#86DDFB', '#B0E9FC', '#EEEEEE'])
   })
 })

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import type { Component } from 'vue'
 import { mockControl } from '@mock/control'
@@ -177,6 +177,23 @@ describe('assistant', () => {
     await wrapper.findAll('.nw-assistant__entry')[1].trigger('click')
     await waitNavigation()
     expect(stack.routes().at(-1)).toBe('sub-packages/clues/pages/clues-rule/sales-assistant-list')
+  })
+
+  it('shows each step’s counts as its answer arrives, before the later answers', async () => {
+    const mineHeld = mockControl.hold('GET', RECEIVABLES_PATH)
+    const { wrapper } = await mountModule('ai_help')
+    expect(counts(wrapper)).toEqual(['7天内即将被回收的线索3个', '线索资料需完善5个', '应收款的客户0个'])
+    await button(wrapper, '团队助手').trigger('click')
+    expect(counts(wrapper)).toEqual(['7天内即将被回收的线索12个', '线索资料需完善20个', '应收款的客户0个'])
+    const teamHeld = mockControl.hold('GET', RECEIVABLES_PATH)
+    mineHeld()
+    await vi.waitFor(() => expect(queries(RECEIVABLES_PATH)).toHaveLength(2), { timeout: 3000 })
+    await settle()
+    await button(wrapper, '我的助手').trigger('click')
+    expect(counts(wrapper)).toEqual(['7天内即将被回收的线索3个', '线索资料需完善5个', '应收款的客户4个'])
+    teamHeld()
+    await button(wrapper, '团队助手').trigger('click')
+    await vi.waitFor(() => expect(counts(wrapper)).toContain('应收款的客户9个'), { timeout: 3000 })
   })
 
   it('a user without team right sees only 我的助手 and no team request goes out', async () => {

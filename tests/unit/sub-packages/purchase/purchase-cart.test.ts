@@ -17,7 +17,9 @@ import {
   type CartSupplier,
 } from '@/sub-packages/purchase/components/purchase-cart/cart-tree'
 import { usePurchaseCart } from '@/sub-packages/purchase/components/purchase-cart/use-purchase-cart'
+import CartSupplierView from '@/sub-packages/purchase/components/purchase-cart/cart-supplier.vue'
 import { createFakeUi } from '../../helpers/fake-ui'
+import { settle } from '../../helpers/settle'
 import { signedInStore } from '../../helpers/signed-in'
 
 const line = (cart_id: number, extra: Record<string, unknown> = {}) => ({
@@ -115,22 +117,46 @@ describe('the purchase cart page behaviour', () => {
     setUi(browserUi)
   })
 
+  // The cart's suppliers with their boxes, bound as the page binds them.
   function host() {
     const store = signedInStore(0, STORE_COMPANY_ID)
     let cart!: ReturnType<typeof usePurchaseCart>
-    mount(
+    const wrapper = mount(
       defineComponent({
         setup() {
           cart = usePurchaseCart(store)
-          return () => h('div')
+          return () =>
+            cart.list.value.map((supplier) =>
+              h(CartSupplierView, {
+                supplier,
+                ticks: cart.ticks.value,
+                counts: cart.counts.value,
+                sentIds: cart.sentIds.value,
+                showPurchasePrice: true,
+                deleteMode: cart.deleteMode.value,
+                idle: cart.idle.value,
+                reductionTotal: cart.server.value.discounted,
+                onCount: cart.onCount,
+                onCountBlur: cart.onCountBlur,
+              }),
+            )
         },
       }),
     )
-    return cart
+    return { cart, wrapper }
+  }
+
+  async function shownCart() {
+    const { cart, wrapper } = host()
+    await cart.onShow()
+    await vi.advanceTimersByTimeAsync(300)
+    await settle()
+    const box = (id: number) => wrapper.get(`[data-part="cart-line"][data-id="${id}"] input`)
+    return { cart, wrapper, box }
   }
 
   it('sends one totals load for a burst of ticks and one save with every line for two edits', async () => {
-    const cart = host()
+    const { cart } = host()
     await cart.onShow()
     expect(cart.figures.value.cartIds).toEqual([])
     const before = bodies('/manage/purchase/cart/calc').length
@@ -160,7 +186,7 @@ describe('the purchase cart page behaviour', () => {
   })
 
   it('gives the boxes back after a stored save whose reload failed', async () => {
-    const cart = host()
+    const { cart } = host()
     await cart.onShow()
     mockControl.set('POST', '/manage/purchase/cart/calc', { networkError: true, times: 1 })
     cart.onCount(5101, 3)
@@ -169,5 +195,54 @@ describe('the purchase cart page behaviour', () => {
     await vi.advanceTimersByTimeAsync(300)
     expect(cart.idle.value).toBe(true)
     expect(cart.settleBusy.value).toBe(false)
+  })
+
+  const updates = () => bodies('/manage/purchase/cart/update')
+
+  it.each([
+    ['0', '0'],
+    ['an emptied box', ''],
+  ])(
+    'refuses %s: the message shows, the box gives back its count after the box is left, nothing is saved',
+    async (_, typed) => {
+      const { cart, box } = await shownCart()
+      expect((box(5103).element as HTMLInputElement).value).toBe('3')
+      await box(5103).setValue(typed)
+      await settle()
+      expect(shown.toasts.at(-1)).toMatchObject({ title: '请正确输入商品数量' })
+      const toasts = shown.toasts.length
+      await box(5103).trigger('blur')
+      await settle()
+      if (typed === '') expect(shown.toasts).toHaveLength(toasts + 1)
+      await vi.advanceTimersByTimeAsync(1500)
+      await settle()
+      expect((box(5103).element as HTMLInputElement).value).toBe('3')
+      expect(cart.counts.value.get(5103)).toBe(3)
+      expect(updates()).toEqual([])
+    },
+  )
+
+  it('saves a typed count past the stock as the box bounds it when it is left', async () => {
+    const { box } = await shownCart()
+    await box(5101).setValue('9')
+    await box(5101).trigger('blur')
+    await settle()
+    await vi.advanceTimersByTimeAsync(1100)
+    await vi.waitFor(() => expect(updates()).toHaveLength(1), { timeout: 3000 })
+    expect(updates()[0]).toMatchObject({ cart_items: expect.arrayContaining([{ cart_id: 5101, goods_count: 5 }]) })
+  })
+
+  it('does not send back the quantities of a reload as a new save', async () => {
+    const { wrapper, box } = await shownCart()
+    // The server answers the save but keeps its own quantities (as one that bounds them by its stock would).
+    mockControl.set('POST', '/manage/purchase/cart/update', { code: 0, data: null, times: 1 })
+    await wrapper.get('[data-part="cart-line"][data-id="5104"] .van-stepper__plus').trigger('click')
+    await settle()
+    await vi.advanceTimersByTimeAsync(1100)
+    await vi.waitFor(() => expect((box(5104).element as HTMLInputElement).value).toBe('2'), { timeout: 3000 })
+    await vi.advanceTimersByTimeAsync(3000)
+    await settle()
+    expect(updates()).toHaveLength(1)
+    expect(updates()[0]).toMatchObject({ cart_items: expect.arrayContaining([{ cart_id: 5104, goods_count: 3 }]) })
   })
 })

@@ -17,6 +17,7 @@ import {
   discountTotal,
   invalidFigures,
   isAllTicked,
+  isRefusedCount,
   keptTicks,
   localFigures,
   mergeCart,
@@ -189,9 +190,9 @@ export function usePurchaseCart(store: Store<RootState>) {
   let saveTimer: ReturnType<typeof setTimeout> | undefined
   let saveWaiting = false
 
-  /** A box's value: "" or 0 is refused; true when it was taken. */
+  /** A quantity the user typed or tapped: "" or 0 is refused; true when it was taken. */
   function onCount(id: number, value: unknown): boolean {
-    if (!(Number(value) > 0)) {
+    if (isRefusedCount(value)) {
       ui.toast({ title: BAD_COUNT_TEXT, icon: 'none' })
       return false
     }
@@ -205,7 +206,7 @@ export function usePurchaseCart(store: Store<RootState>) {
   }
 
   function onCountBlur(value: unknown) {
-    if (!(Number(value) > 0)) ui.toast({ title: BAD_COUNT_TEXT, icon: 'none' })
+    if (isRefusedCount(value)) ui.toast({ title: BAD_COUNT_TEXT, icon: 'none' })
   }
 
   /** Sends every line's quantity; true when the server stored them. */
