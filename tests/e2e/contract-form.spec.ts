@@ -2,6 +2,7 @@ import { attachPicture, pickCategory } from './contract-road'
 import { expect, hostDemo, pageAt, requestBodies, signedInStorage, test } from './fixtures'
 
 const FORM = 'sub-packages/contract/pages/contract/contract-update'
+const CLIENT_PICKER = 'sub-packages/client/pages/client/client-related'
 const SUBMIT_PAGE = 'sub-packages/contract/pages/contract/submit-contract-audit'
 const SAVE_PATH = '/manage/contract/mall/addOrUpdate'
 
@@ -75,6 +76,24 @@ test('the store member saves a contract for a customer typed in', async ({ openA
   // One contract per tap: the buttons stay busy until the page has gone.
   await expect(form.getByRole('button', { name: '保存' })).toBeDisabled()
   await shot('contract-form-saved')
+})
+
+test('the customer picker left once with 返回 still answers when it is opened again', async ({ openApp, shot }) => {
+  const page = await openApp({ hash: `#/${FORM}?number=1`, storage: signedInStorage('storeMember') })
+  const form = pageAt(page, FORM)
+  const picker = pageAt(page, CLIENT_PICKER)
+  await form.getByRole('button', { name: '选择客户' }).click()
+  await picker.locator('[data-part="row"]').first().waitFor()
+  await picker.getByRole('button', { name: '返回' }).click()
+  await expect(form.getByRole('button', { name: '选择客户' })).toBeVisible()
+
+  await form.getByRole('button', { name: '选择客户' }).click()
+  const row = picker.locator('[data-part="row"]', { hasText: '陈先生' }).first()
+  await row.click()
+  await picker.locator('.wq-bottom-tag__button').click()
+  await expect(form.locator('[data-part="customer-name"] input')).toHaveValue('陈先生')
+  await expect(form.getByPlaceholder('请输入手机号')).toHaveValue('13900008002')
+  await shot('contract-form-picked-again')
 })
 
 test('the decoration-style picker on the component host takes one style', async ({ openHost, shot }) => {

@@ -3,14 +3,14 @@
 import { computed, reactive, ref, shallowRef } from 'vue'
 import type { Store } from 'vuex'
 import { location } from '@/platform/location'
-import { onLoad, onUnload } from '@/platform/pages'
+import { onLoad } from '@/platform/pages'
 import { ui } from '@/platform/ui'
+import { useChooserAnswer } from '@/composables/use-chooser-answer'
 import { useTimers } from '@/composables/use-timers'
 import { useLatest, isStale } from '@/composables/use-latest'
 import type { RootState } from '@/store/types'
 import { formatDate } from '@/utils/utils'
 import { now } from '@/utils/clock'
-import { appEvents } from '@/utils/event-bus'
 import { uploadPhotos } from '@/utils/form'
 import { isRecord } from '@/utils/guards'
 import { navigate, navigateBack, navigateIfPresent, showToast } from '@/utils/navigate'
@@ -129,7 +129,6 @@ export function useContractForm(store: Store<RootState>, { onLoaded }: { onLoade
   /** The message of the field rule that failed last, by field. */
   const fieldErrors = reactive<Record<string, string>>({})
   let locateAttempts = 0
-  let isListening = false
 
   const isLinked = computed(() => text(fields.customer_id) !== '')
   const isAgency = computed(() => isBrand.value && kind.value === TO_B)
@@ -245,8 +244,6 @@ export function useContractForm(store: Store<RootState>, { onLoaded }: { onLoade
     void locate()
   })
 
-  onUnload(stopListening)
-
   // ---------------------------------------------------------------- location
 
   async function locate(): Promise<void> {
@@ -320,8 +317,11 @@ export function useContractForm(store: Store<RootState>, { onLoaded }: { onLoade
     if (isBrand.value && kind.value !== kindBefore) void loadApproval()
   }
 
+  // Both pickers answer through one event; the customer picker drops its listeners when it closes.
+  const picked = useChooserAnswer(PICKED_EVENT, onPicked)
+
   function onPicked(answer: unknown, source?: unknown) {
-    stopListening()
+    picked.stop()
     const rest = resetFields(fields)
     for (const key of Object.keys(fields)) delete fields[key]
     Object.assign(fields, rest)
@@ -343,23 +343,12 @@ export function useContractForm(store: Store<RootState>, { onLoaded }: { onLoade
     if (isBrand.value && kind.value !== kindBefore) void loadApproval()
   }
 
-  function listen() {
-    if (isListening) return
-    isListening = true
-    appEvents.on(PICKED_EVENT, onPicked)
-  }
-  function stopListening() {
-    if (!isListening) return
-    isListening = false
-    appEvents.off(PICKED_EVENT, onPicked)
-  }
-
   function onOpenClientPicker() {
     navigate({
       url: CLIENT_PICKER,
       data: { echoList: JSON.stringify(lastCustomer.value ?? {}), allowUnSelect: 1 },
     })
-    listen()
+    picked.listen()
   }
   function onOpenDealerPicker() {
     if (
@@ -368,7 +357,7 @@ export function useContractForm(store: Store<RootState>, { onLoaded }: { onLoade
         data: { info: 'contract', list: JSON.stringify(lastDealer.value ?? {}) },
       })
     )
-      listen()
+      picked.listen()
   }
   function onOpenOrders() {
     if (!block.phone.trim()) return showToast(NEEDS_PHONE_TEXT)

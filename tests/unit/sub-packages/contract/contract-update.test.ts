@@ -243,6 +243,26 @@ describe('linking a customer', () => {
     await settle()
     expect((nameInput().element as HTMLInputElement).value).toBe('王女士')
   })
+
+  it('takes the customer picker answer after the picker was left once without one', async () => {
+    await signIn('store')
+    await openForm('number=1')
+    const openPicker = async () => {
+      await button('选择客户')!.trigger('click')
+      await vi.waitFor(() => expect(routes().at(-1)).toBe(CLIENT_PICKER), { timeout: 3000 })
+    }
+    await openPicker()
+    // Left with 返回: the picker drops every listener of its event as it closes.
+    appEvents.off('clientInfo')
+    await navigateBack()
+    await settle()
+    await openPicker()
+    appEvents.emit('clientInfo', { data: { id: 8002, name: '陈先生', mobile: '13900008002', type: 2 } })
+    await navigateBack()
+    await settle()
+    expect((nameInput().element as HTMLInputElement).value).toBe('陈先生')
+    expect((phoneInput().element as HTMLInputElement).value).toBe('13900008002')
+  })
 })
 
 describe('saving and submitting', () => {
