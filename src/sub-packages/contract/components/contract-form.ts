@@ -453,6 +453,21 @@ export function buildBody(prepared: Fields, ctx: SaveContext, submit: boolean): 
   return f
 }
 
+/** What the category rows are built from; they travel with them. */
+const ROW_SOURCES = ['area', 'areaName', 'begin_time', 'end_time'] as const
+
+/**
+ * The body of `addContract`: a category with rows sends them with the area and period they hold; any
+ * other category sends neither (the tenant's saves take the whole body as it is).
+ */
+export function forAddContract(body: Fields): Fields {
+  const f: Fields = { ...body }
+  if (Array.isArray(f.data) && f.data.length) return f
+  delete f.data
+  for (const key of ROW_SOURCES) delete f[key]
+  return f
+}
+
 // ---------------------------------------------------------------- goods
 
 export interface GoodsRow {

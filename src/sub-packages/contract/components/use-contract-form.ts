@@ -25,6 +25,7 @@ import {
   fromDealer,
   fromDetail,
   fromPickedCustomer,
+  forAddContract,
   fromSuggestion,
   newDealerTotal,
   newFields,
@@ -446,7 +447,7 @@ export function useContractForm(store: Store<RootState>, { onLoaded }: { onLoade
     }
     try {
       if (isTarn(user())) res = await store.dispatch(formId.value ? 'qdvContractupdate' : 'qdvaddContract', body)
-      else res = await store.dispatch('addContract', body)
+      else res = await store.dispatch('addContract', forAddContract(body))
     } catch {
       // A transport failure: the request layer has shown its message; the form stays filled.
       return null

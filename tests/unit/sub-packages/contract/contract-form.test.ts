@@ -3,6 +3,7 @@ import {
   afterLocationFailure,
   buildBody,
   clampTerm,
+  forAddContract,
   fromDetail,
   fromPickedCustomer,
   fromSuggestion,
@@ -218,6 +219,15 @@ describe('the body sent', () => {
       { name: '合同结束时间', field: 'end_time', value: '2026-12-31', type: 1, obj_id: [] },
     ])
     expect(bodyOf(buildContext()).data).toEqual([])
+  })
+
+  it('addContract takes the category rows with the area and period they hold, and nothing of them without rows', () => {
+    const period = { area: [33, 3301], areaName: '浙江省-杭州市', begin_time: '2026-01-01', end_time: '2026-12-31' }
+    const withRows = forAddContract(bodyOf(buildContext({}, { type: 2, ...period })))
+    expect(withRows).toMatchObject(period)
+    expect(withRows.data).toHaveLength(4)
+    const without = forAddContract(bodyOf(buildContext({}, { type: 1, ...period })))
+    for (const key of ['data', 'area', 'areaName', 'begin_time', 'end_time']) expect(without).not.toHaveProperty(key)
   })
 
   it('a tenant save carries the linked orders and deposit; without a deposit the held deposit_id stays', () => {
