@@ -1,7 +1,7 @@
 // The contract form's rules, without the page: the field set and its defaults, what a loaded contract,
 // a search suggestion or a picker answer puts into it, the amounts, the checks before saving and the
 // body that is sent.
-import { amountMessage, type AmountRule } from '@/utils/amount-input'
+import { amountMessage, normalizeAmountText, settleAmountText, type AmountRule } from '@/utils/amount-input'
 import { addMoney, isMoney, roundMoney } from '@/utils/money'
 import { isRecord } from '@/utils/guards'
 import { isPhoneTooLong } from '@/utils/phone-input'
@@ -259,17 +259,28 @@ export function fromDetail(
 
 // ---------------------------------------------------------------- amounts
 
-/** The "新商" total: the three opening amounts, an empty one counting 0. */
-export function newDealerTotal(fields: Fields): string {
-  return addMoney(text(fields.service_money), text(fields.first_goods_money), text(fields.ensure_money))
-}
-
-/** The total as it is edited: without thousands separators. */
+/** An amount as it is edited: without thousands separators. */
 export const withoutSeparators = (value: unknown) => text(value).replace(/,/g, '')
 
-/** The total after leaving an amount field: two decimals, "0.00" when empty. */
+const DEALER_AMOUNT_KEYS = ['service_money', 'first_goods_money', 'ensure_money'] as const
+
+/**
+ * The "新商" total: the three opening amounts, an empty one counting 0; empty while none of them is
+ * typed. An amount that is not one counts 0 here and is refused by its own rule on saving.
+ */
+export function newDealerTotal(fields: Fields): string {
+  const parts = DEALER_AMOUNT_KEYS.map((key) => withoutSeparators(fields[key]))
+  if (parts.every((part) => normalizeAmountText(part) === '')) return ''
+  return addMoney(...parts)
+}
+
+/**
+ * The total after leaving an amount field: an amount gets two decimals; an empty total stays empty and
+ * one that is not an amount stays as typed, for the save to refuse, instead of becoming "0.00".
+ */
 export function totalOnLeave(value: unknown): string {
-  return roundMoney(withoutSeparators(value) || '0')
+  const typed = withoutSeparators(value)
+  return normalizeAmountText(typed) === '' ? '' : settleAmountText(typed)
 }
 
 /**

@@ -246,18 +246,33 @@ describe('the body sent', () => {
 describe('amounts', () => {
   it.each([
     [{ service_money: '1000', first_goods_money: '250.5', ensure_money: '' }, '1250.50'],
-    [{ service_money: '', first_goods_money: '', ensure_money: '' }, '0.00'],
+    [{ service_money: '', first_goods_money: '', ensure_money: '' }, ''],
+    [{ service_money: '1,000', first_goods_money: '', ensure_money: '500' }, '1500.00'],
     [{ service_money: '0.1', first_goods_money: '0.2', ensure_money: '0.3' }, '0.60'],
   ])('the 新商 total of %j is %s', (amounts, total) => {
     expect(newDealerTotal(amounts)).toBe(total)
   })
 
   it.each([
-    ['', '0.00'],
+    ['', ''],
+    ['   ', ''],
     ['12,800', '12800.00'],
-    ['3.456', '3.46'],
+    ['0', '0.00'],
+    // Not amounts: kept as typed for the save to refuse, never turned into another amount.
+    ['1.2.3', '1.2.3'],
+    ['3.456', '3.456'],
   ])('leaving an amount field turns the total %j into %j', (value, total) => {
     expect(totalOnLeave(value)).toBe(total)
+  })
+
+  it.each([
+    ['never typed', '', '请填写合同总金额'],
+    ['blanks', '   ', '请填写合同总金额'],
+    ['two points', '1.2.3', '合同总金额请输入数字'],
+    ['three decimals', '3.456', '合同总金额最多2位小数'],
+    ['negative', '-5', '合同总金额不能为负数'],
+  ])('a total %s is refused at its field', (_case, money, message) => {
+    expect(prepareSave(buildContext({}, { money }))).toMatchObject({ ok: false, field: 'money', message })
   })
 
   it.each([

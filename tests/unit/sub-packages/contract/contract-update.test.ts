@@ -323,6 +323,28 @@ describe('saving and submitting', () => {
   })
 })
 
+describe('amounts', () => {
+  it('leaving the first payment leaves an empty total empty; a total that is no amount stays as typed', async () => {
+    await signIn('store')
+    await openForm('number=1')
+    await top().find('[aria-label="首笔收款"]').trigger('click')
+    await settle()
+    const firstPrice = top()
+      .findAll('.van-field')
+      .find((f) => f.text().includes('定金/首笔收款'))!
+      .find('input')
+    await firstPrice.setValue('100')
+    await firstPrice.trigger('blur')
+    await settle()
+    const total = top().find('[data-part="money"] input')
+    expect((total.element as HTMLInputElement).value).toBe('')
+    await total.setValue('1.2.3')
+    await total.trigger('blur')
+    await settle()
+    expect((total.element as HTMLInputElement).value).toBe('1.2.3')
+  })
+})
+
 describe('the tenant', () => {
   it('loads its contract with orders, deposit and full payment, and saves it whole through its own endpoint', async () => {
     await signIn('tenant')
