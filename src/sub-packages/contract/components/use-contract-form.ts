@@ -122,6 +122,8 @@ export function useContractForm(store: Store<RootState>, { onLoaded }: { onLoade
   const loadedStatus = ref<unknown>(undefined)
   const lastCustomer = shallowRef<Record<string, unknown> | null>(null)
   const lastDealer = shallowRef<Record<string, unknown> | null>(null)
+  /** The phones the linked customer came with: the ones edited on the form are checked on saving. */
+  let linkedPhones = { phone: '', secondPhone: '' }
   const isSearching = ref(true)
   const suggestions = ref<Record<string, unknown>[]>([])
   /** Once a save was sent and accepted, the page stays busy until it has gone. */
@@ -198,6 +200,7 @@ export function useContractForm(store: Store<RootState>, { onLoaded }: { onLoade
       const loaded = fromDetail(res.data, { isBrand: isBrand.value, hasOrders: hasOrders.value })
       Object.assign(fields, loaded.fields)
       Object.assign(block, loaded.block)
+      linkedPhones = { phone: loaded.block.phone, secondPhone: loaded.block.secondPhone }
       if (loaded.kind) kind.value = loaded.kind
       if (loaded.agencyKind) agencyKind.value = loaded.agencyKind
       names.stage = loaded.stageName
@@ -272,6 +275,7 @@ export function useContractForm(store: Store<RootState>, { onLoaded }: { onLoade
 
   function takeLinked(linked: Linked) {
     Object.assign(block, linked.block)
+    linkedPhones = { phone: linked.block.phone, secondPhone: linked.block.secondPhone }
     fields.customer_id = linked.customerId
     if (linked.kind) kind.value = linked.kind
     if (linked.place) Object.assign(fields, linked.place)
@@ -423,6 +427,7 @@ export function useContractForm(store: Store<RootState>, { onLoaded }: { onLoade
       vouchers: vouchers.value,
       deposit: text(selectedMoney.value.id) ? selectedMoney.value : null,
       status: loadedStatus.value,
+      linkedPhones,
     }
   }
 

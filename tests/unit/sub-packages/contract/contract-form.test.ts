@@ -94,6 +94,26 @@ describe('checks before saving', () => {
   })
 
   it.each([
+    ['blanks for a phone', '', { phone: '   ', secondPhone: '' }, '用户名或手机不能为空'],
+    ['a phone with letters', '', { phone: '139abc12345', secondPhone: '' }, '手机号格式错误'],
+    ['a phone grouped by blanks', '', { phone: '139 0000 0001', secondPhone: '' }, 'ok'],
+    ['a second phone with letters', '', { phone: '13900000001', secondPhone: '8888abcd' }, '手机号格式错误'],
+    ['a second phone of blanks', '', { phone: '13900000001', secondPhone: '   ' }, 'ok'],
+    ['an edited phone with letters', 8001, { phone: '1390000000a', secondPhone: '' }, '手机号格式错误'],
+    ['an edited phone of five digits', 8001, { phone: '13900', secondPhone: '' }, '手机号格式错误'],
+    ['an edited second phone with letters', 8001, { phone: '13900000001', secondPhone: 'abc' }, '手机号格式错误'],
+    ['an edited phone emptied', 8001, { phone: '  ', secondPhone: '' }, 'ok'],
+    ['its own phone, even a landline with its area code', 8001, { phone: '0571-88886666', secondPhone: '' }, 'ok'],
+  ])('%s (customer %j)', (_case, customerId, phones, message) => {
+    // The linked customer came with a landline as its phone and no second phone.
+    const ctx = buildContext(
+      { block: { name: '王女士', ...phones }, linkedPhones: { phone: '0571-88886666', secondPhone: '' } },
+      { customer_id: customerId },
+    )
+    expect(messageOf(ctx)).toBe(message)
+  })
+
+  it.each([
     ['a tenant user without a linked order', { hasOrders: true }, {}, '请关联第三方订单'],
     ['no attachment', { attachments: [] }, {}, '附件文件是必传的'],
     ['a retail contract without category', {}, { type: '' }, '请选择合同类别'],
@@ -168,17 +188,30 @@ describe('the body sent', () => {
   }
 
   it('carries the edited customer block with the linked id, the total without separators and no_approve', () => {
-    const ctx = buildContext({ block: { name: '王女士（改）', phone: '13900000009', secondPhone: '057188886666' } })
+    const ctx = buildContext({ block: { name: '王女士（改）', phone: '13900000009', secondPhone: '0571-8888666' } })
     expect(bodyOf(ctx)).toMatchObject({
       customer_id: 8001,
       customer_name: '王女士（改）',
       customer_mobile: '13900000009',
-      second_phone: '057188886666',
+      second_phone: '0571-8888666',
       money: '12800.00',
       no_approve: 0,
       basics_file_path: ['files/a.pdf'],
     })
     expect(bodyOf(ctx, true).no_approve).toBe(1)
+  })
+
+  it("sends a checked phone without its blanks, one of blanks as none, and a linked customer's own as it came", () => {
+    const typed = buildContext(
+      { block: { name: '张', phone: ' 139 0000 0001 ', secondPhone: '  ' } },
+      { customer_id: '' },
+    )
+    expect(bodyOf(typed)).toMatchObject({ customer_mobile: '13900000001', second_phone: '' })
+    const linked = buildContext({
+      block: { name: '王女士', phone: '0571-88886666', secondPhone: '138 0000 0002' },
+      linkedPhones: { phone: '0571-88886666', secondPhone: '' },
+    })
+    expect(bodyOf(linked)).toMatchObject({ customer_mobile: '0571-88886666', second_phone: '13800000002' })
   })
 
   it('a retail contract without first payment sends neither amount nor pay way; is_first 0 counts as 1', () => {
