@@ -6,6 +6,7 @@ import { getCurrentPages, navigateBack, navigateTo } from '@/platform/pages'
 import { storage } from '@/platform/storage'
 import { browserUi, setUi } from '@/platform/ui'
 import { createAppStore } from '@/store'
+import { setClock } from '@/utils/clock'
 import { appEvents } from '@/utils/event-bus'
 import { resetRequestLayer } from '@/utils/request'
 import { createFakeUi } from '../../helpers/fake-ui'
@@ -323,7 +324,7 @@ describe('saving and submitting', () => {
   })
 })
 
-describe('amounts', () => {
+describe('amounts and dates', () => {
   it('leaving the first payment leaves an empty total empty; a total that is no amount stays as typed', async () => {
     await signIn('store')
     await openForm('number=1')
@@ -342,6 +343,47 @@ describe('amounts', () => {
     await total.trigger('blur')
     await settle()
     expect((total.element as HTMLInputElement).value).toBe('1.2.3')
+  })
+
+  it('the contract period sheets open at today', async () => {
+    setClock(() => new Date('2026-03-02T09:00:00+08:00').getTime())
+    try {
+      await signIn('store')
+      mockControl.set('GET', TYPES, {
+        code: 0,
+        data: [
+          { id: 1, name: '零售合同' },
+          { id: 2, name: '代理合同' },
+        ],
+      })
+      await openForm('number=1')
+      await top().find('[data-part="category"]').trigger('click')
+      await settle()
+      await top()
+        .findAll('.van-picker-column__item')
+        .find((o) => o.text() === '代理合同')!
+        .trigger('click')
+      await top().find('.van-picker__confirm').trigger('click')
+      await settle()
+      for (const title of ['合同开始时间', '合同结束时间']) {
+        await top()
+          .findAll('.van-cell')
+          .find((c) => c.text().startsWith(title))!
+          .trigger('click')
+        await settle()
+        // The second picker of the page is the date sheet's.
+        const dateSheet = top().findAll('.van-picker')[1]
+        expect(dateSheet.findAll('.van-picker-column__item--selected').map((o) => o.text())).toEqual([
+          '2026',
+          '03',
+          '02',
+        ])
+        await dateSheet.find('.van-picker__cancel').trigger('click')
+        await settle()
+      }
+    } finally {
+      setClock()
+    }
   })
 })
 
