@@ -366,6 +366,8 @@ export const contractHandlers = [
         status_name: Number(body.no_approve) === 1 ? '审核中' : '待提交',
         is_cancel: 0,
         updated_at: stamp(),
+        // The category rows come back as the detail's data_list.
+        data_list: Array.isArray(body.data) ? body.data : (existing?.data_list ?? []),
         client: clientOfSave(caller.company.id, body),
       })
       noteSavedContract(caller, book.contracts.get(id)!)

@@ -249,7 +249,10 @@ export interface ContractCategoryRow {
   obj_id?: number | string
 }
 
-/** What the contract form saves: exactly these fields travel with `addContract`. */
+/**
+ * What the contract form saves with `addContract`: these fields, and the category rows with the area
+ * and period they hold when the contract's category has rows.
+ */
 export interface ContractSaveBody {
   /** Empty for a new contract. */
   id: number | string
@@ -287,6 +290,14 @@ export interface ContractSaveBody {
   address: string
   room_no: string
   deposit_id: number | string
+  /** The category's extra rows. */
+  data?: ContractCategoryRow[]
+  /** The agency area: its region ids, and their names as shown. */
+  area?: (number | string)[]
+  areaName?: string
+  /** "yyyy-MM-dd". */
+  begin_time?: string
+  end_time?: string
 }
 
 /** A category tab of the contract list (`stat_list` of the counts). */

@@ -73,3 +73,26 @@ export function createListenerScope(bus: EventBus): ListenerScope {
     },
   }
 }
+
+/**
+ * How an opener hears the answer of a chooser it opens through an app-wide event. A chooser may drop
+ * every listener of its event when it closes, answered or not (the customer picker does), so whether
+ * the opener still listens is never remembered: `listen` adds the listener at each opening, once
+ * however often it is called, and `stop` removes only this listener.
+ */
+export interface AnswerListener {
+  listen(): void
+  stop(): void
+}
+
+export function createAnswerListener(bus: EventBus, name: string, fn: Listener): AnswerListener {
+  return {
+    listen() {
+      bus.off(name, fn)
+      bus.on(name, fn)
+    },
+    stop() {
+      bus.off(name, fn)
+    },
+  }
+}

@@ -53,7 +53,7 @@ const LIST_FILTERS = [
   'to_type',
 ] as const
 
-/** The 32 fields of a contract save; `addContract` sends these and no other. */
+/** The 32 fields of every contract save. */
 export const CONTRACT_SAVE_FIELDS = [
   'id',
   'title',
@@ -89,6 +89,13 @@ export const CONTRACT_SAVE_FIELDS = [
   'deposit_id',
 ] as const
 
+/**
+ * The category rows (`data`) and the area and period they were built from: `addContract` sends them
+ * with the other fields when the caller gives them (a category with rows), so that an agency area and
+ * period are not dropped on the way.
+ */
+export const CONTRACT_ROW_FIELDS = ['data', 'area', 'areaName', 'begin_time', 'end_time'] as const
+
 /** The totals of contracts and of collections: the period (`stat_type`) and the scope (`data_type`). */
 export const TOTALS_FIELDS = { statType: 'stat_type', dataType: 'data_type' }
 
@@ -114,7 +121,11 @@ export const contractEndpoints = {
   getContractDetail: { method: 'get', path: '/manage/contract/mall/detail', fields: same('id') },
   qdvgetContractDetail: { method: 'get', path: '/manage/customer/qdv/contract/mall/detail', fields: same('id') },
   // Creates when `id` is empty, else updates. `data` {id, number}.
-  addContract: { method: 'post', path: '/manage/contract/mall/addOrUpdate', fields: same(...CONTRACT_SAVE_FIELDS) },
+  addContract: {
+    method: 'post',
+    path: '/manage/contract/mall/addOrUpdate',
+    fields: same(...CONTRACT_SAVE_FIELDS, ...CONTRACT_ROW_FIELDS),
+  },
   // The tenant's saves carry the whole form as it stands.
   qdvaddContract: { method: 'post', path: '/manage/customer/qdv/contract/mall/add' },
   qdvContractupdate: { method: 'post', path: '/manage/customer/qdv/contract/mall/update' },

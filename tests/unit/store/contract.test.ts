@@ -27,6 +27,14 @@ beforeEach(() => {
 type Row = [action: string, payload: unknown, method: 'GET' | 'POST', path: string, wire: Record<string, unknown>]
 
 const SAVE_BODY = Object.fromEntries(CONTRACT_SAVE_FIELDS.map((name, i) => [name, `v${i}`]))
+/** A category with rows: its rows travel with the area and period they were built from. */
+const CATEGORY_ROWS = {
+  data: [{ name: '代理地区', field: 'area', value: '浙江省', type: 3, obj_id: [33] }],
+  area: [33],
+  areaName: '浙江省',
+  begin_time: '2026-01-01',
+  end_time: '2026-12-31',
+}
 
 const CONTRACT_ROWS: Row[] = [
   [
@@ -54,10 +62,17 @@ const CONTRACT_ROWS: Row[] = [
   ['qdvgetContractDetail', { id: 70001 }, 'GET', '/manage/customer/qdv/contract/mall/detail', { id: '70001' }],
   [
     'addContract',
-    { ...SAVE_BODY, order_ids: [{ id: 1 }], is_full_payment: 1, data: [], sign_name: '周销售' },
+    { ...SAVE_BODY, order_ids: [{ id: 1 }], is_full_payment: 1, sign_name: '周销售', garden: 3 },
     'POST',
     '/manage/contract/mall/addOrUpdate',
     SAVE_BODY,
+  ],
+  [
+    'addContract',
+    { ...SAVE_BODY, ...CATEGORY_ROWS, gardenName: '西溪' },
+    'POST',
+    '/manage/contract/mall/addOrUpdate',
+    { ...SAVE_BODY, ...CATEGORY_ROWS },
   ],
   [
     'qdvContractupdate',

@@ -1,10 +1,10 @@
 // The contract form's rules, without the page: the field set and its defaults, what a loaded contract,
 // a search suggestion or a picker answer puts into it, the amounts, the checks before saving and the
 // body that is sent.
-import { amountMessage, type AmountRule } from '@/utils/amount-input'
+import { amountMessage, normalizeAmountText, settleAmountText, type AmountRule } from '@/utils/amount-input'
 import { addMoney, isMoney, roundMoney } from '@/utils/money'
 import { isRecord } from '@/utils/guards'
-import { isPhoneTooLong } from '@/utils/phone-input'
+import { checkPhone, normalizePhone, type PhoneRule } from '@/utils/phone-input'
 import { hasRoom } from '@/utils/room'
 import {
   ContractStage,
@@ -259,17 +259,28 @@ export function fromDetail(
 
 // ---------------------------------------------------------------- amounts
 
-/** The "新商" total: the three opening amounts, an empty one counting 0. */
-export function newDealerTotal(fields: Fields): string {
-  return addMoney(text(fields.service_money), text(fields.first_goods_money), text(fields.ensure_money))
-}
-
-/** The total as it is edited: without thousands separators. */
+/** An amount as it is edited: without thousands separators. */
 export const withoutSeparators = (value: unknown) => text(value).replace(/,/g, '')
 
-/** The total after leaving an amount field: two decimals, "0.00" when empty. */
+const DEALER_AMOUNT_KEYS = ['service_money', 'first_goods_money', 'ensure_money'] as const
+
+/**
+ * The "新商" total: the three opening amounts, an empty one counting 0; empty while none of them is
+ * typed. An amount that is not one counts 0 here and is refused by its own rule on saving.
+ */
+export function newDealerTotal(fields: Fields): string {
+  const parts = DEALER_AMOUNT_KEYS.map((key) => withoutSeparators(fields[key]))
+  if (parts.every((part) => normalizeAmountText(part) === '')) return ''
+  return addMoney(...parts)
+}
+
+/**
+ * The total after leaving an amount field: an amount gets two decimals; an empty total stays empty and
+ * one that is not an amount stays as typed, for the save to refuse, instead of becoming "0.00".
+ */
 export function totalOnLeave(value: unknown): string {
-  return roundMoney(withoutSeparators(value) || '0')
+  const typed = withoutSeparators(value)
+  return normalizeAmountText(typed) === '' ? '' : settleAmountText(typed)
 }
 
 /**
@@ -302,6 +313,11 @@ export interface SaveContext {
   deposit: { id?: unknown } | null
   /** The loaded contract's status when editing. */
   status?: unknown
+  /**
+   * The phones the linked customer came with (search, picker, opening query or loaded contract); a
+   * phone that differs was edited on the form. Unknown: every phone typed is checked.
+   */
+  linkedPhones?: Pick<CustomerBlock, 'phone' | 'secondPhone'>
 }
 
 /** Which field groups the form shows for this contract. */
@@ -375,11 +391,54 @@ export function firstFailedRule(ctx: SaveContext): { field: string; message: str
   return null
 }
 
+// The form's phones are digits, grouped by blanks or dashes if the user likes, at most a mobile number's
+// eleven (a longer one is refused, never cut); a phone of blanks is no phone.
+const PHONE_RULE: PhoneRule = {
+  min: 6,
+  landline: true,
+  texts: { empty: TEXT.nameOrPhone, bad: TEXT.phoneFormat },
+}
+const SECOND_PHONE_RULE: PhoneRule = { landline: true, texts: { empty: '', bad: TEXT.phoneFormat } }
+
+const isBlankPhone = (phone: string) => normalizePhone(phone) === ''
+
 /**
- * A typed phone must start with six digits (a mobile, or a fixed line without its area code) and, without
- * its blanks and dashes, be no longer than a mobile number: a longer one is refused, never cut.
+ * A typed phone must also start with six digits (a mobile, or a fixed line without its area code): an
+ * area code followed by a dash is refused.
  */
-export const isPhoneAccepted = (phone: string) => /^\d{6}/.test(phone.trim()) && !isPhoneTooLong(phone)
+export function isPhoneAccepted(phone: string): boolean {
+  const check = checkPhone(phone, PHONE_RULE)
+  return !check.problem && /^\d{6}/.test(check.value)
+}
+
+const isSecondPhoneAccepted = (phone: string) => !checkPhone(phone, SECOND_PHONE_RULE).problem
+
+/**
+ * Whether a phone of the block is the user's to check: every phone of a customer only typed in, and of
+ * a linked customer the ones edited on the form (its own numbers are the customer's, as they came).
+ */
+function isTyped(ctx: SaveContext, key: 'phone' | 'secondPhone'): boolean {
+  if (!text(ctx.fields.customer_id) || !ctx.linkedPhones) return true
+  return ctx.block[key] !== ctx.linkedPhones[key]
+}
+
+/** What is wrong with the customer block ('' when nothing). */
+function customerProblem(ctx: SaveContext): string {
+  const { name, phone, secondPhone } = ctx.block
+  if (!text(ctx.fields.customer_id) && (!name.trim() || isBlankPhone(phone))) return TEXT.nameOrPhone
+  if (isTyped(ctx, 'phone') && !isBlankPhone(phone) && !isPhoneAccepted(phone)) return TEXT.phoneFormat
+  if (isTyped(ctx, 'secondPhone') && !isBlankPhone(secondPhone) && !isSecondPhoneAccepted(secondPhone))
+    return TEXT.phoneFormat
+  return ''
+}
+
+/** A phone as it is sent: a checked one without its blanks, one of blanks as none, the customer's own as it came. */
+function phoneToSend(ctx: SaveContext, key: 'phone' | 'secondPhone'): string {
+  const typed = ctx.block[key]
+  if (!isTyped(ctx, key)) return typed
+  if (isBlankPhone(typed)) return ''
+  return checkPhone(typed, key === 'phone' ? PHONE_RULE : SECOND_PHONE_RULE).value || typed
+}
 
 export type Prepared = { ok: true; fields: Fields } | { ok: false; message: string; isRule?: boolean; field?: string }
 
@@ -389,11 +448,8 @@ export type Prepared = { ok: true; fields: Fields } | { ok: false; message: stri
  */
 export function prepareSave(ctx: SaveContext): Prepared {
   const f: Fields = { ...ctx.fields }
-  if (!text(f.customer_id)) {
-    if (!ctx.block.name.trim() || !ctx.block.phone.trim()) return { ok: false, message: TEXT.nameOrPhone }
-    if (!isPhoneAccepted(ctx.block.phone)) return { ok: false, message: TEXT.phoneFormat }
-    if (isPhoneTooLong(ctx.block.secondPhone)) return { ok: false, message: TEXT.phoneFormat }
-  }
+  const customer = customerProblem(ctx)
+  if (customer) return { ok: false, message: customer }
   if (ctx.hasOrders) {
     if (!ctx.orders.length) return { ok: false, message: TEXT.orders }
     f.order_ids = ctx.orders.map((o) => ({ id: o.id, online_order_sn: o.online_order_sn }))
@@ -437,9 +493,9 @@ export function categoryRows(f: Fields): Fields['data'] {
 export function buildBody(prepared: Fields, ctx: SaveContext, submit: boolean): Fields {
   const f: Fields = { ...prepared }
   f.data = categoryRows(f)
-  f.customer_mobile = ctx.block.phone
+  f.customer_mobile = phoneToSend(ctx, 'phone')
   f.customer_name = ctx.block.name
-  f.second_phone = ctx.block.secondPhone
+  f.second_phone = phoneToSend(ctx, 'secondPhone')
   if (ctx.isBrand) {
     f.customer_type = ctx.kind
     if (ctx.kind === TO_B) f.contract_type = ctx.agencyKind
@@ -450,6 +506,21 @@ export function buildBody(prepared: Fields, ctx: SaveContext, submit: boolean): 
   }
   f.no_approve = submit ? 1 : 0
   f.basics_file_path = ctx.attachments.map((a) => a.value)
+  return f
+}
+
+/** What the category rows are built from; they travel with them. */
+const ROW_SOURCES = ['area', 'areaName', 'begin_time', 'end_time'] as const
+
+/**
+ * The body of `addContract`: a category with rows sends them with the area and period they hold; any
+ * other category sends neither (the tenant's saves take the whole body as it is).
+ */
+export function forAddContract(body: Fields): Fields {
+  const f: Fields = { ...body }
+  if (Array.isArray(f.data) && f.data.length) return f
+  delete f.data
+  for (const key of ROW_SOURCES) delete f[key]
   return f
 }
 

@@ -6,6 +6,7 @@ import { markRaw, reactive, shallowRef, watch } from 'vue'
 import type { Store } from 'vuex'
 import { onHide, onShow, onUnload, stopPullDownRefresh } from '@/platform/pages'
 import { ui } from '@/platform/ui'
+import { useChooserAnswer } from '@/composables/use-chooser-answer'
 import { createQueuedLatest, isStale } from '@/composables/use-latest'
 import { toggleCheckbox } from '@/components/screen-form/screen-form'
 import type { Chip } from '@/components/screen-form/types'
@@ -14,7 +15,6 @@ import type { DeterminePayload } from '@/components/time-custom-range/time-custo
 import type { DayRange } from '@/components/date-picker/types'
 import { joinIds, joinNames } from '@/features/clues/list-filter/list-filter'
 import { CLIENT_INFO_EVENT } from '@/sub-packages/client/components/client-picker/client-picker'
-import { appEvents } from '@/utils/event-bus'
 import { isRecord } from '@/utils/guards'
 import { navigate } from '@/utils/navigate'
 import { isOk } from '@/utils/request'
@@ -258,9 +258,10 @@ export function useContractFilter<Row extends object = ContractListItem>(
     query.customer_ids = joinIds(list)
   }
 
+  // The picker drops every listener of its event when it closes: listened to again at each opening.
+  const customerAnswer = useChooserAnswer(CLIENT_INFO_EVENT, onCustomers)
   function openCustomers() {
-    // The picker removes every listener of its event when it closes.
-    appEvents.on(CLIENT_INFO_EVENT, onCustomers)
+    customerAnswer.listen()
     navigate({ url: ROUTES.customers, data: { type: 'checkbox', echoList: JSON.stringify(state.customers) } })
   }
 
@@ -372,7 +373,6 @@ export function useContractFilter<Row extends object = ContractListItem>(
   onUnload(() => {
     clearTimeout(reloadTimer)
     lists.cancel()
-    appEvents.off(CLIENT_INFO_EVENT, onCustomers)
     store.commit('setCommunity', {})
     store.commit('clearSelectedContacts')
   })

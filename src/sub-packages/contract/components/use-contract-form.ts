@@ -3,14 +3,14 @@
 import { computed, reactive, ref, shallowRef } from 'vue'
 import type { Store } from 'vuex'
 import { location } from '@/platform/location'
-import { onLoad, onUnload } from '@/platform/pages'
+import { onLoad } from '@/platform/pages'
 import { ui } from '@/platform/ui'
+import { useChooserAnswer } from '@/composables/use-chooser-answer'
 import { useTimers } from '@/composables/use-timers'
 import { useLatest, isStale } from '@/composables/use-latest'
 import type { RootState } from '@/store/types'
 import { formatDate } from '@/utils/utils'
 import { now } from '@/utils/clock'
-import { appEvents } from '@/utils/event-bus'
 import { uploadPhotos } from '@/utils/form'
 import { isRecord } from '@/utils/guards'
 import { navigate, navigateBack, navigateIfPresent, showToast } from '@/utils/navigate'
@@ -25,6 +25,7 @@ import {
   fromDealer,
   fromDetail,
   fromPickedCustomer,
+  forAddContract,
   fromSuggestion,
   newDealerTotal,
   newFields,
@@ -121,6 +122,8 @@ export function useContractForm(store: Store<RootState>, { onLoaded }: { onLoade
   const loadedStatus = ref<unknown>(undefined)
   const lastCustomer = shallowRef<Record<string, unknown> | null>(null)
   const lastDealer = shallowRef<Record<string, unknown> | null>(null)
+  /** The phones the linked customer came with: the ones edited on the form are checked on saving. */
+  let linkedPhones = { phone: '', secondPhone: '' }
   const isSearching = ref(true)
   const suggestions = ref<Record<string, unknown>[]>([])
   /** Once a save was sent and accepted, the page stays busy until it has gone. */
@@ -129,7 +132,6 @@ export function useContractForm(store: Store<RootState>, { onLoaded }: { onLoade
   /** The message of the field rule that failed last, by field. */
   const fieldErrors = reactive<Record<string, string>>({})
   let locateAttempts = 0
-  let isListening = false
 
   const isLinked = computed(() => text(fields.customer_id) !== '')
   const isAgency = computed(() => isBrand.value && kind.value === TO_B)
@@ -198,6 +200,7 @@ export function useContractForm(store: Store<RootState>, { onLoaded }: { onLoade
       const loaded = fromDetail(res.data, { isBrand: isBrand.value, hasOrders: hasOrders.value })
       Object.assign(fields, loaded.fields)
       Object.assign(block, loaded.block)
+      linkedPhones = { phone: loaded.block.phone, secondPhone: loaded.block.secondPhone }
       if (loaded.kind) kind.value = loaded.kind
       if (loaded.agencyKind) agencyKind.value = loaded.agencyKind
       names.stage = loaded.stageName
@@ -245,8 +248,6 @@ export function useContractForm(store: Store<RootState>, { onLoaded }: { onLoade
     void locate()
   })
 
-  onUnload(stopListening)
-
   // ---------------------------------------------------------------- location
 
   async function locate(): Promise<void> {
@@ -274,6 +275,7 @@ export function useContractForm(store: Store<RootState>, { onLoaded }: { onLoade
 
   function takeLinked(linked: Linked) {
     Object.assign(block, linked.block)
+    linkedPhones = { phone: linked.block.phone, secondPhone: linked.block.secondPhone }
     fields.customer_id = linked.customerId
     if (linked.kind) kind.value = linked.kind
     if (linked.place) Object.assign(fields, linked.place)
@@ -320,8 +322,11 @@ export function useContractForm(store: Store<RootState>, { onLoaded }: { onLoade
     if (isBrand.value && kind.value !== kindBefore) void loadApproval()
   }
 
+  // Both pickers answer through one event; the customer picker drops its listeners when it closes.
+  const picked = useChooserAnswer(PICKED_EVENT, onPicked)
+
   function onPicked(answer: unknown, source?: unknown) {
-    stopListening()
+    picked.stop()
     const rest = resetFields(fields)
     for (const key of Object.keys(fields)) delete fields[key]
     Object.assign(fields, rest)
@@ -343,23 +348,12 @@ export function useContractForm(store: Store<RootState>, { onLoaded }: { onLoade
     if (isBrand.value && kind.value !== kindBefore) void loadApproval()
   }
 
-  function listen() {
-    if (isListening) return
-    isListening = true
-    appEvents.on(PICKED_EVENT, onPicked)
-  }
-  function stopListening() {
-    if (!isListening) return
-    isListening = false
-    appEvents.off(PICKED_EVENT, onPicked)
-  }
-
   function onOpenClientPicker() {
     navigate({
       url: CLIENT_PICKER,
       data: { echoList: JSON.stringify(lastCustomer.value ?? {}), allowUnSelect: 1 },
     })
-    listen()
+    picked.listen()
   }
   function onOpenDealerPicker() {
     if (
@@ -368,7 +362,7 @@ export function useContractForm(store: Store<RootState>, { onLoaded }: { onLoade
         data: { info: 'contract', list: JSON.stringify(lastDealer.value ?? {}) },
       })
     )
-      listen()
+      picked.listen()
   }
   function onOpenOrders() {
     if (!block.phone.trim()) return showToast(NEEDS_PHONE_TEXT)
@@ -433,6 +427,7 @@ export function useContractForm(store: Store<RootState>, { onLoaded }: { onLoade
       vouchers: vouchers.value,
       deposit: text(selectedMoney.value.id) ? selectedMoney.value : null,
       status: loadedStatus.value,
+      linkedPhones,
     }
   }
 
@@ -457,7 +452,7 @@ export function useContractForm(store: Store<RootState>, { onLoaded }: { onLoade
     }
     try {
       if (isTarn(user())) res = await store.dispatch(formId.value ? 'qdvContractupdate' : 'qdvaddContract', body)
-      else res = await store.dispatch('addContract', body)
+      else res = await store.dispatch('addContract', forAddContract(body))
     } catch {
       // A transport failure: the request layer has shown its message; the form stays filled.
       return null

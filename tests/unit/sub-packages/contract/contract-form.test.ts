@@ -3,6 +3,7 @@ import {
   afterLocationFailure,
   buildBody,
   clampTerm,
+  forAddContract,
   fromDetail,
   fromPickedCustomer,
   fromSuggestion,
@@ -93,6 +94,26 @@ describe('checks before saving', () => {
   })
 
   it.each([
+    ['blanks for a phone', '', { phone: '   ', secondPhone: '' }, '用户名或手机不能为空'],
+    ['a phone with letters', '', { phone: '139abc12345', secondPhone: '' }, '手机号格式错误'],
+    ['a phone grouped by blanks', '', { phone: '139 0000 0001', secondPhone: '' }, 'ok'],
+    ['a second phone with letters', '', { phone: '13900000001', secondPhone: '8888abcd' }, '手机号格式错误'],
+    ['a second phone of blanks', '', { phone: '13900000001', secondPhone: '   ' }, 'ok'],
+    ['an edited phone with letters', 8001, { phone: '1390000000a', secondPhone: '' }, '手机号格式错误'],
+    ['an edited phone of five digits', 8001, { phone: '13900', secondPhone: '' }, '手机号格式错误'],
+    ['an edited second phone with letters', 8001, { phone: '13900000001', secondPhone: 'abc' }, '手机号格式错误'],
+    ['an edited phone emptied', 8001, { phone: '  ', secondPhone: '' }, 'ok'],
+    ['its own phone, even a landline with its area code', 8001, { phone: '0571-88886666', secondPhone: '' }, 'ok'],
+  ])('%s (customer %j)', (_case, customerId, phones, message) => {
+    // The linked customer came with a landline as its phone and no second phone.
+    const ctx = buildContext(
+      { block: { name: '王女士', ...phones }, linkedPhones: { phone: '0571-88886666', secondPhone: '' } },
+      { customer_id: customerId },
+    )
+    expect(messageOf(ctx)).toBe(message)
+  })
+
+  it.each([
     ['a tenant user without a linked order', { hasOrders: true }, {}, '请关联第三方订单'],
     ['no attachment', { attachments: [] }, {}, '附件文件是必传的'],
     ['a retail contract without category', {}, { type: '' }, '请选择合同类别'],
@@ -167,17 +188,30 @@ describe('the body sent', () => {
   }
 
   it('carries the edited customer block with the linked id, the total without separators and no_approve', () => {
-    const ctx = buildContext({ block: { name: '王女士（改）', phone: '13900000009', secondPhone: '057188886666' } })
+    const ctx = buildContext({ block: { name: '王女士（改）', phone: '13900000009', secondPhone: '0571-8888666' } })
     expect(bodyOf(ctx)).toMatchObject({
       customer_id: 8001,
       customer_name: '王女士（改）',
       customer_mobile: '13900000009',
-      second_phone: '057188886666',
+      second_phone: '0571-8888666',
       money: '12800.00',
       no_approve: 0,
       basics_file_path: ['files/a.pdf'],
     })
     expect(bodyOf(ctx, true).no_approve).toBe(1)
+  })
+
+  it("sends a checked phone without its blanks, one of blanks as none, and a linked customer's own as it came", () => {
+    const typed = buildContext(
+      { block: { name: '张', phone: ' 139 0000 0001 ', secondPhone: '  ' } },
+      { customer_id: '' },
+    )
+    expect(bodyOf(typed)).toMatchObject({ customer_mobile: '13900000001', second_phone: '' })
+    const linked = buildContext({
+      block: { name: '王女士', phone: '0571-88886666', secondPhone: '138 0000 0002' },
+      linkedPhones: { phone: '0571-88886666', secondPhone: '' },
+    })
+    expect(bodyOf(linked)).toMatchObject({ customer_mobile: '0571-88886666', second_phone: '13800000002' })
   })
 
   it('a retail contract without first payment sends neither amount nor pay way; is_first 0 counts as 1', () => {
@@ -220,6 +254,15 @@ describe('the body sent', () => {
     expect(bodyOf(buildContext()).data).toEqual([])
   })
 
+  it('addContract takes the category rows with the area and period they hold, and nothing of them without rows', () => {
+    const period = { area: [33, 3301], areaName: '浙江省-杭州市', begin_time: '2026-01-01', end_time: '2026-12-31' }
+    const withRows = forAddContract(bodyOf(buildContext({}, { type: 2, ...period })))
+    expect(withRows).toMatchObject(period)
+    expect(withRows.data).toHaveLength(4)
+    const without = forAddContract(bodyOf(buildContext({}, { type: 1, ...period })))
+    for (const key of ['data', 'area', 'areaName', 'begin_time', 'end_time']) expect(without).not.toHaveProperty(key)
+  })
+
   it('a tenant save carries the linked orders and deposit; without a deposit the held deposit_id stays', () => {
     const orders = [{ id: 5201, online_order_sn: 'QD20261001', total_price: '1280.00' }]
     const ctx = buildContext({ hasOrders: true, orders, deposit: { id: 77 } }, { is_full_payment: '1' })
@@ -236,18 +279,33 @@ describe('the body sent', () => {
 describe('amounts', () => {
   it.each([
     [{ service_money: '1000', first_goods_money: '250.5', ensure_money: '' }, '1250.50'],
-    [{ service_money: '', first_goods_money: '', ensure_money: '' }, '0.00'],
+    [{ service_money: '', first_goods_money: '', ensure_money: '' }, ''],
+    [{ service_money: '1,000', first_goods_money: '', ensure_money: '500' }, '1500.00'],
     [{ service_money: '0.1', first_goods_money: '0.2', ensure_money: '0.3' }, '0.60'],
   ])('the 新商 total of %j is %s', (amounts, total) => {
     expect(newDealerTotal(amounts)).toBe(total)
   })
 
   it.each([
-    ['', '0.00'],
+    ['', ''],
+    ['   ', ''],
     ['12,800', '12800.00'],
-    ['3.456', '3.46'],
+    ['0', '0.00'],
+    // Not amounts: kept as typed for the save to refuse, never turned into another amount.
+    ['1.2.3', '1.2.3'],
+    ['3.456', '3.456'],
   ])('leaving an amount field turns the total %j into %j', (value, total) => {
     expect(totalOnLeave(value)).toBe(total)
+  })
+
+  it.each([
+    ['never typed', '', '请填写合同总金额'],
+    ['blanks', '   ', '请填写合同总金额'],
+    ['two points', '1.2.3', '合同总金额请输入数字'],
+    ['three decimals', '3.456', '合同总金额最多2位小数'],
+    ['negative', '-5', '合同总金额不能为负数'],
+  ])('a total %s is refused at its field', (_case, money, message) => {
+    expect(prepareSave(buildContext({}, { money }))).toMatchObject({ ok: false, field: 'money', message })
   })
 
   it.each([

@@ -6,6 +6,7 @@ import { getCurrentPages, navigateBack, navigateTo } from '@/platform/pages'
 import { storage } from '@/platform/storage'
 import { browserUi, setUi } from '@/platform/ui'
 import { createAppStore } from '@/store'
+import { setClock } from '@/utils/clock'
 import { appEvents } from '@/utils/event-bus'
 import { resetRequestLayer } from '@/utils/request'
 import { createFakeUi } from '../../helpers/fake-ui'
@@ -243,6 +244,26 @@ describe('linking a customer', () => {
     await settle()
     expect((nameInput().element as HTMLInputElement).value).toBe('王女士')
   })
+
+  it('takes the customer picker answer after the picker was left once without one', async () => {
+    await signIn('store')
+    await openForm('number=1')
+    const openPicker = async () => {
+      await button('选择客户')!.trigger('click')
+      await vi.waitFor(() => expect(routes().at(-1)).toBe(CLIENT_PICKER), { timeout: 3000 })
+    }
+    await openPicker()
+    // Left with 返回: the picker drops every listener of its event as it closes.
+    appEvents.off('clientInfo')
+    await navigateBack()
+    await settle()
+    await openPicker()
+    appEvents.emit('clientInfo', { data: { id: 8002, name: '陈先生', mobile: '13900008002', type: 2 } })
+    await navigateBack()
+    await settle()
+    expect((nameInput().element as HTMLInputElement).value).toBe('陈先生')
+    expect((phoneInput().element as HTMLInputElement).value).toBe('13900008002')
+  })
 })
 
 describe('saving and submitting', () => {
@@ -300,6 +321,69 @@ describe('saving and submitting', () => {
     await vi.waitFor(() => expect(routes()).toEqual([BELOW]), { timeout: 6000 })
     expect(mockControl.requestsTo(SAVE, 'POST')).toHaveLength(1)
     expect(store.state.contract.listStatContract).toBe('contract')
+  })
+})
+
+describe('amounts and dates', () => {
+  it('leaving the first payment leaves an empty total empty; a total that is no amount stays as typed', async () => {
+    await signIn('store')
+    await openForm('number=1')
+    await top().find('[aria-label="首笔收款"]').trigger('click')
+    await settle()
+    const firstPrice = top()
+      .findAll('.van-field')
+      .find((f) => f.text().includes('定金/首笔收款'))!
+      .find('input')
+    await firstPrice.setValue('100')
+    await firstPrice.trigger('blur')
+    await settle()
+    const total = top().find('[data-part="money"] input')
+    expect((total.element as HTMLInputElement).value).toBe('')
+    await total.setValue('1.2.3')
+    await total.trigger('blur')
+    await settle()
+    expect((total.element as HTMLInputElement).value).toBe('1.2.3')
+  })
+
+  it('the contract period sheets open at today', async () => {
+    setClock(() => new Date('2026-03-02T09:00:00+08:00').getTime())
+    try {
+      await signIn('store')
+      mockControl.set('GET', TYPES, {
+        code: 0,
+        data: [
+          { id: 1, name: '零售合同' },
+          { id: 2, name: '代理合同' },
+        ],
+      })
+      await openForm('number=1')
+      await top().find('[data-part="category"]').trigger('click')
+      await settle()
+      await top()
+        .findAll('.van-picker-column__item')
+        .find((o) => o.text() === '代理合同')!
+        .trigger('click')
+      await top().find('.van-picker__confirm').trigger('click')
+      await settle()
+      for (const title of ['合同开始时间', '合同结束时间']) {
+        await top()
+          .findAll('.van-cell')
+          .find((c) => c.text().startsWith(title))!
+          .trigger('click')
+        await settle()
+        // The second picker of the page is the date sheet's.
+        const dateSheet = top().findAll('.van-picker')[1]
+        expect(dateSheet.findAll('.van-picker-column__item--selected').map((o) => o.text())).toEqual([
+          '2026',
+          '03',
+          '02',
+        ])
+        await dateSheet.find('.van-picker__cancel').trigger('click')
+        await settle()
+      }
+    } finally {
+      setClock()
+    }
   })
 })
 
