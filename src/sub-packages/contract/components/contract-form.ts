@@ -284,16 +284,15 @@ export function totalOnLeave(value: unknown): string {
 }
 
 /**
- * The contract term after leaving its field: an empty value stays empty; a value out of 1–100 is moved
- * to the nearer end and reported.
+ * The contract term after leaving its field: an empty value stays empty; a value out of 1–100 is
+ * reported and becomes 100 (below 1 too: the term's longest, not its shortest).
  */
 export function clampTerm(value: unknown): { value: string; message?: string } {
   const raw = text(value).trim()
   if (raw === '') return { value: '' }
   const years = Number(raw)
   if (!Number.isFinite(years)) return { value: raw }
-  if (years < TERM_MIN_YEARS) return { value: String(TERM_MIN_YEARS), message: TEXT.term }
-  if (years > TERM_MAX_YEARS) return { value: String(TERM_MAX_YEARS), message: TEXT.term }
+  if (years < TERM_MIN_YEARS || years > TERM_MAX_YEARS) return { value: String(TERM_MAX_YEARS), message: TEXT.term }
   return { value: raw }
 }
 
