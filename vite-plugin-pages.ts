@@ -48,21 +48,9 @@ export interface PagesOptions {
 }
 
 export function pagesPlugin(srcDir: string, { alone = [] }: PagesOptions = {}): Plugin {
-  const toRoute = (file: string) =>
-    relative(srcDir, file)
-      .replace(/\\/g, '/')
-      .replace(/\.vue$/, '')
+  const toRoute = (file: string) => routeOf(srcDir, file)
   const mainPages = () => walk(join(srcDir, 'pages'))
-  const packages = () => {
-    const root = join(srcDir, 'sub-packages')
-    let names: string[] = []
-    try {
-      names = readdirSync(root).filter((n) => statSync(join(root, n)).isDirectory())
-    } catch {
-      /* no feature package yet */
-    }
-    return names.sort().map((name) => ({ name, files: walk(join(root, name, 'pages')) }))
-  }
+  const packages = () => packagesOf(srcDir)
   const isAlone = (file: string) => alone.includes(toRoute(file))
   const abs = (file: string) => `/${relative(join(srcDir, '..'), file).replace(/\\/g, '/')}`
   const ownLoader = (file: string) => `  ${JSON.stringify(toRoute(file))}: () => import(${JSON.stringify(abs(file))}),`
@@ -377,4 +365,27 @@ function earlyFetch(
     "if(d.length)document.addEventListener('DOMContentLoaded',function(){d.forEach(function(l){a(l,0)})})",
     '}catch(e){}})()',
   ].join('')
+}
+
+const routeOf = (srcDir: string, file: string) =>
+  relative(srcDir, file)
+    .replace(/\\/g, '/')
+    .replace(/\.vue$/, '')
+
+/** The feature packages of a source folder with their page files, by name. */
+function packagesOf(srcDir: string): { name: string; files: string[] }[] {
+  const root = join(srcDir, 'sub-packages')
+  let names: string[] = []
+  try {
+    names = readdirSync(root).filter((n) => statSync(join(root, n)).isDirectory())
+  } catch {
+    /* no feature package yet */
+  }
+  return names.sort().map((name) => ({ name, files: walk(join(root, name, 'pages')) }))
+}
+
+/** Every page route of a source folder, as the page list has them (main package first). */
+export function listPageRoutes(srcDir: string): string[] {
+  const files = [...walk(join(srcDir, 'pages')), ...packagesOf(srcDir).flatMap((p) => p.files)]
+  return files.map((file) => routeOf(srcDir, file))
 }

@@ -1,0 +1,152 @@
+// The layout audit: every page of the demo build opened on the 375×667 phone, as each demo account (and
+// the tab pages on edition 2), checked once its first answers have come: nothing wider than the screen,
+// nothing under a fixed bar, no texts on top of one another, no figure broken over two lines, no broken
+// or oversized picture, no error, no page with nothing but its title. One test a page; the reporter
+// (layout-audit/reporter.ts) prints a line a problem and the count.
+import { mkdirSync } from 'node:fs'
+import { join } from 'node:path'
+import { test, expect, type Page } from '@playwright/test'
+import { signedInStorage } from './fixtures'
+import { checkLayout, type CheckOptions, type LayoutProblem } from './layout-audit/checks'
+import { auditPages, EMPTY_PAGES, KNOWN, type AuditPage } from './layout-audit/pages'
+
+/** Screenshots of every page audited. */
+const SHOTS = join(process.cwd(), 'test-results', 'audit')
+/** The longest an audit waits for a page's answers to stop coming. */
+const SETTLE_LIMIT_MS = 15_000
+/** Quiet this long (no request in flight) counts as settled. */
+const QUIET_MS = 400
+/** The shared view of a page opened without what it needs. */
+const MISSING_SELECTOR = '[data-missing-query]'
+
+/** Counts the page's requests in flight (the fake API answers them in its worker or on the page). */
+function countRequests() {
+  const w = window as unknown as { __auditInFlight: number; __auditLastChange: number }
+  w.__auditInFlight = 0
+  w.__auditLastChange = performance.now()
+  const fetchOf = window.fetch.bind(window)
+  window.fetch = (...args: Parameters<typeof fetch>) => {
+    w.__auditInFlight++
+    w.__auditLastChange = performance.now()
+    return fetchOf(...args).finally(() => {
+      w.__auditInFlight--
+      w.__auditLastChange = performance.now()
+    })
+  }
+}
+
+async function settle(page: Page): Promise<void> {
+  await page
+    .waitForFunction(
+      (quiet) => {
+        const w = window as unknown as { __auditInFlight: number; __auditLastChange: number }
+        return w.__auditInFlight === 0 && performance.now() - w.__auditLastChange > quiet
+      },
+      QUIET_MS,
+      { timeout: SETTLE_LIMIT_MS, polling: 100 },
+    )
+    .catch(() => undefined)
+  // Pictures finish loading, then two frames are drawn.
+  await page
+    .waitForFunction(() => [...document.images].every((i) => i.complete), undefined, { timeout: 5000 })
+    .catch(() => undefined)
+  await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))))
+}
+
+/** Times a growing list is scrolled to its end before the audit gives up on reaching it. */
+const END_SCROLLS = 4
+
+/** Scrolls the page and each of its scrollers to the end; returns their heights, to see whether they grew. */
+function scrollToEnd(selector: string): string {
+  const top = document.querySelector(selector)
+  window.scrollTo(0, document.documentElement.scrollHeight)
+  const heights = [document.documentElement.scrollHeight]
+  const ancestors: Element[] = []
+  for (let a = top?.parentElement; a; a = a.parentElement) ancestors.push(a)
+  for (const el of [...ancestors, ...(top ? [top, ...top.querySelectorAll('*')] : [])]) {
+    const s = getComputedStyle(el)
+    if (/(auto|scroll)/.test(s.overflowY) && el.scrollHeight > el.clientHeight + 1) {
+      el.scrollTop = el.scrollHeight
+      heights.push(el.scrollHeight)
+    }
+  }
+  return heights.join(',')
+}
+
+const shotName = (p: AuditPage) =>
+  `${p.edition === 2 ? 'e2-' : ''}${p.account}/${p.route.replace(/\//g, '~')}${p.query ? `@${p.query.slice(0, 40).replace(/[^\w=&-]/g, '_')}` : ''}.png`
+
+for (const p of auditPages()) {
+  const title = `${p.route}${p.query ? `?${p.query}` : ''} · ${p.account}${p.edition === 2 ? ' · edition 2' : ''}`
+  test(title, async ({ page, context, baseURL }) => {
+    const problems: LayoutProblem[] = []
+    const origin = new URL(p.edition === 2 ? process.env.E2E_EDITION_2_URL! : baseURL!).origin
+    page.on('pageerror', (err) => problems.push({ what: 'page error', where: err.message.slice(0, 160) }))
+    page.on('console', (msg) => {
+      if (msg.type() !== 'error') return
+      const source = msg.location().url ? ` (${msg.location().url.replace(origin, '').slice(0, 80)})` : ''
+      problems.push({ what: 'console error', where: `${msg.text().replace(/\s+/g, ' ').slice(0, 160)}${source}` })
+    })
+    page.on('request', (req) => {
+      if (!req.url().startsWith(origin) && /^https?:/.test(req.url()))
+        problems.push({ what: 'request left the demo', where: req.url().slice(0, 120) })
+    })
+    page.on('requestfailed', (req) => {
+      if (req.resourceType() === 'image' && req.url().startsWith(origin))
+        problems.push({ what: 'picture did not load', where: req.url().slice(0, 120) })
+    })
+    page.on('response', (res) => {
+      if (res.request().resourceType() === 'image' && res.status() >= 400)
+        problems.push({ what: 'picture did not load', where: `${res.status()} ${res.url().slice(0, 120)}` })
+    })
+    await context.addInitScript((entries) => {
+      if (window !== window.top) return
+      for (const [k, v] of Object.entries(entries)) localStorage.setItem(`wq:${k}`, JSON.stringify(v))
+    }, signedInStorage(p.account))
+    await context.addInitScript(countRequests)
+
+    const hash = `#/${p.route}${p.query ? `?${p.query}` : ''}`
+    await page.goto(p.edition === 2 ? `${process.env.E2E_EDITION_2_URL}${hash}` : `./${hash}`)
+    await page.waitForFunction(() => Boolean(window.__wqMock) && !document.getElementById('wq-first-paint'))
+    await page.locator('.wq-page:not([aria-hidden="true"])').first().waitFor({ timeout: 20_000 })
+    await settle(page)
+    // The announcement that greets a session stands over the start page: closed, as a user would.
+    const greeting = page.getByRole('button', { name: '我知道了', exact: true })
+    if (await greeting.isVisible().catch(() => false)) {
+      await greeting.click().catch(() => undefined)
+      await settle(page)
+    }
+
+    const onPage = (known: (typeof KNOWN)[number]) => !known.routes || known.routes.includes(p.route)
+    const options: CheckOptions = {
+      pageSelector: `.wq-page[data-route="${p.route}"]:not([aria-hidden="true"])`,
+      skip: KNOWN.filter(onPage).map((k) => k.selector),
+      mayBeEmpty: p.route in EMPTY_PAGES,
+      missingSelector: MISSING_SELECTOR,
+      phase: 'top',
+    }
+    problems.push(...(await page.evaluate(checkLayout, options)))
+    mkdirSync(join(SHOTS, shotName(p), '..'), { recursive: true })
+    await page.screenshot({ path: join(SHOTS, shotName(p)), scale: 'css' })
+
+    // Scrolled to its end: the last of the page clears the bottom bars. A list that grows as it is
+    // scrolled is scrolled again until it has grown to its end (or checked no further).
+    let isAtEnd = false
+    for (let i = 0; i < END_SCROLLS && !isAtEnd; i++) {
+      const before = await page.evaluate(scrollToEnd, options.pageSelector)
+      await settle(page)
+      isAtEnd = (await page.evaluate(scrollToEnd, options.pageSelector)) === before
+    }
+    if (isAtEnd) problems.push(...(await page.evaluate(checkLayout, { ...options, phase: 'end' })))
+    // AUDIT_END_SHOTS=1 keeps a picture of each page scrolled to its end too, to look into what it found.
+    if (process.env.AUDIT_END_SHOTS)
+      await page.screenshot({ path: join(SHOTS, shotName(p).replace(/\.png$/, '.end.png')), scale: 'css' })
+
+    const unique = [...new Map(problems.map((x) => [`${x.what}|${x.where}`, x])).values()]
+    await test.info().attach('layout-problems', {
+      body: JSON.stringify({ route: p.route, account: p.account, edition: p.edition, problems: unique }),
+      contentType: 'application/json',
+    })
+    expect(unique, 'layout problems').toEqual([])
+  })
+}
