@@ -36,6 +36,8 @@ describe('the amount rule', () => {
     ['-5', ruleWithText('请正确输入价格', { label: '价格' }), '', '请正确输入价格'],
     ['1.234', ruleWithText('请正确输入价格', { label: '价格' }), '', '价格最多2位小数'],
     ['1'.repeat(13), ruleWithText('请正确输入价格', { label: '价格' }), '', '价格整数部分不能超过12位'],
+    ['12.345', { decimals: Infinity }, '12.345', ''],
+    ['12.3456', { label: '单价', decimals: 3 }, '', '单价最多3位小数'],
   ])('%j with %j reads %j, message %j', (typed, rule, value, message) => {
     expect(checkAmount(typed, rule)).toMatchObject({ value, message })
   })
@@ -49,6 +51,17 @@ describe('the amount rule', () => {
     ['', ''],
   ])('on leaving its field %j reads %j', (typed, shown) => {
     expect(settleAmountText(typed)).toBe(shown)
+  })
+
+  it.each([
+    ['12.345', '12.35'],
+    ['1.005', '1.01'],
+    ['12.3', '12.30'],
+    ['', ''],
+    ['1e3', '1e3'],
+    ['-1.234', '-1.234'],
+  ])('on leaving a field that rounds, %j reads %j', (typed, shown) => {
+    expect(settleAmountText(typed, { round: true })).toBe(shown)
   })
 })
 
