@@ -113,6 +113,21 @@ describe('names', () => {
     expect(nameMessage(typed, rule)).toBe(message)
   })
 
+  it.each([
+    ['张三', ''],
+    [' 张三 ', ''],
+    ['张 三', '只能输入中英文'],
+    ['   ', '请输入姓名'],
+    ['张'.repeat(7), '字数不超过6个字'],
+  ])('with its own characters, %j: %j', (typed, message) => {
+    const own = {
+      empty: '请输入姓名',
+      max: 6,
+      chars: { pattern: /^[\u4e00-\u9fa5A-Za-z]+$/, message: '只能输入中英文' },
+    }
+    expect(nameMessage(typed, own)).toBe(message)
+  })
+
   it('keeps the limit and text a field gives', () => {
     expect(nameMessage('一二三四五', { empty: 'x', max: 4, tooLong: '字数不超过4个' })).toBe('字数不超过4个')
     expect(cleanName('  华东公海 ')).toBe('华东公海')
