@@ -3,7 +3,6 @@
 import { FILE_HOST, PLATFORM } from '@/config'
 import type { RecordAttachment } from '@/composables/use-task-upload'
 import type { TaskFile } from '@/store/modules/task-integral'
-import { checkAmount, ruleWithText } from '@/utils/amount-input'
 import { checkCount, type CountRule } from '@/utils/count-input'
 import { isRecord } from '@/utils/guards'
 
@@ -278,13 +277,17 @@ export function emptyVisit(company?: { province_id?: unknown; city_id?: unknown;
 }
 
 /**
- * A survey field's message, or "" when it passes: numbers are plain numbers above 0 ("1e3" and "1.2.3"
- * are none), texts not empty (blanks pass).
+ * A survey field's message, or "" when it passes: the numbers are counts of houses, sales, brands and
+ * products, whole and above 0 ("1e3", "1.2.3" and 2.5 are none), texts not empty (blanks pass).
  */
 export function visitFieldError(field: VisitField, value: unknown): string {
   const text = value === undefined || value === null ? '' : String(value)
+  const required = FIELD_REQUIRED_TEXT
   if ((VISIT_NUMBER_FIELDS as readonly string[]).includes(field))
-    return checkAmount(text, ruleWithText(FIELD_REQUIRED_TEXT, { label: VISIT_LABELS[field] })).message
+    return checkCount(text, {
+      label: VISIT_LABELS[field],
+      texts: { empty: required, notWhole: required, tooSmall: required },
+    }).message
   return text !== '' ? '' : FIELD_REQUIRED_TEXT
 }
 

@@ -171,7 +171,8 @@ describe('market visit', () => {
     ['competitorBrandNum', '1e3', '请输入'],
     ['competitorProductNum', '1.2.3', '请输入'],
     ['new', '-5', '请输入'],
-    ['new', '12345678901234567890', '周边新楼盘交房量整数部分不能超过12位'],
+    ['new', '12345678901234567890', '周边新楼盘交房量不能大于99999999'],
+    ['old', '2.5', '请输入'],
     ['leagueStatus', '  ', ''],
     ['developChannel', '', '请输入'],
   ] as const)('%s = "%s"', (field, value, message) => expect(visitFieldError(field, value)).toBe(message))
