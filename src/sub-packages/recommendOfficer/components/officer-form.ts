@@ -1,7 +1,7 @@
 // The officer form without its screen: the empty record, the copy an edit starts from, the row rules
 // and what a save sends.
 import type { FieldRule } from 'vant'
-import { cleanName, cleanText, nameProblem, type NameRule } from '@/utils/name-input'
+import { cleanName, cleanText, nameProblem, type NameProblem, type NameRule } from '@/utils/name-input'
 import { checkPhone, type PhoneRule } from '@/utils/phone-input'
 import type { ReferralOfficer } from '@/store/modules/recommend-officer'
 
@@ -92,25 +92,24 @@ const PHONE_RULE: PhoneRule = {
 }
 const PHONE_SHAPE = /^(1\d{10}|\d{6})$/
 const chosen = (v: unknown) => v !== '' && v !== null && v !== undefined && Number(v) !== NONE
-const isNamePassing = (problem: ReturnType<typeof nameProblem>) => (v: unknown) => nameProblem(v, NAME_RULE) !== problem
+/** A validator that fails on one problem of the name only (an empty name fails only the required one). */
+const isFreeOf = (problem: NameProblem) => (v: unknown) => nameProblem(v, NAME_RULE) !== problem
 const isPhoneShaped = (v: unknown) => {
   const phone = checkPhone(v, PHONE_RULE)
   return phone.problem === 'empty' || (phone.problem === null && PHONE_SHAPE.test(phone.value))
 }
-const isOptionalNamePassing = (problem: ReturnType<typeof nameProblem>) => (v: unknown) =>
-  cleanName(v) === '' || isNamePassing(problem)(v)
 
 export const officerRules: Record<'referrer_tag_id' | 'name' | 'company_name' | 'phone' | 'inviter_id', FieldRule[]> = {
   referrer_tag_id: [{ validator: chosen, message: OFFICER_FORM_TEXTS.tagRequired, trigger: ['onBlur', 'onChange'] }],
   name: [
-    { validator: isNamePassing('empty'), message: OFFICER_FORM_TEXTS.nameRequired, trigger: 'onChange' },
-    { validator: isNamePassing('tooLong'), message: OFFICER_FORM_TEXTS.tooLong, trigger: 'onBlur' },
-    { validator: isNamePassing('badChars'), message: OFFICER_FORM_TEXTS.chars, trigger: ['onBlur', 'onChange'] },
+    { validator: isFreeOf('empty'), message: OFFICER_FORM_TEXTS.nameRequired, trigger: 'onChange' },
+    { validator: isFreeOf('tooLong'), message: OFFICER_FORM_TEXTS.tooLong, trigger: 'onBlur' },
+    { validator: isFreeOf('badChars'), message: OFFICER_FORM_TEXTS.chars, trigger: ['onBlur', 'onChange'] },
   ],
   company_name: [
-    { validator: isOptionalNamePassing('tooLong'), message: OFFICER_FORM_TEXTS.tooLong, trigger: 'onBlur' },
+    { validator: isFreeOf('tooLong'), message: OFFICER_FORM_TEXTS.tooLong, trigger: 'onBlur' },
     {
-      validator: isOptionalNamePassing('badChars'),
+      validator: isFreeOf('badChars'),
       message: OFFICER_FORM_TEXTS.chars,
       trigger: ['onBlur', 'onChange'],
     },
