@@ -8,5 +8,10 @@ export default [
     rule: 'exempt',
     reason: 'a search box: its text is a query, not a record',
   },
-  { file: 'sub-packages/retail-orders/pages/review-list.vue', field: 'v-model="reviewText"', rule: 'text' },
+  {
+    file: 'sub-packages/retail-orders/pages/review-list.vue',
+    field: 'v-model="reviewText"',
+    rule: 'exempt',
+    reason: 'a return-visit note goes as written, blanks too: only an empty one is refused',
+  },
 ] satisfies FieldRow[]
