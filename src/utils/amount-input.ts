@@ -21,14 +21,20 @@ export interface AmountRule {
   allowZero?: boolean
   /** Digits before the point a field takes, when fewer than the app's twelve. */
   integerDigits?: number
+  /** Digits after the point a field takes, when not the app's two (a field whose amount goes out as typed). */
+  decimals?: number
 }
 
 /** The messages of a field, built from its label. */
-export function amountTexts(label = '金额', integerDigits = AMOUNT_INTEGER_DIGITS_MAX): AmountTexts {
+export function amountTexts(
+  label = '金额',
+  integerDigits = AMOUNT_INTEGER_DIGITS_MAX,
+  decimals = AMOUNT_DECIMALS_MAX,
+): AmountTexts {
   return {
     empty: `请输入${label}`,
     notNumber: `${label}请输入数字`,
-    decimals: `${label}最多${AMOUNT_DECIMALS_MAX}位小数`,
+    decimals: `${label}最多${decimals}位小数`,
     tooLong: `${label}整数部分不能超过${integerDigits}位`,
     negative: `${label}不能为负数`,
     zero: `${label}需大于0`,
@@ -63,8 +69,10 @@ export interface AmountCheck {
 /** Checks a typed amount: its plain text when it passes, else what is wrong and the field's message. */
 export function checkAmount(typed: unknown, rule: AmountRule = {}): AmountCheck {
   const problem = amountProblemOf(normalizeAmountText(typed), rule)
-  if (problem)
-    return { value: '', problem, message: { ...amountTexts(rule.label, rule.integerDigits), ...rule.texts }[problem] }
+  if (problem) {
+    const texts = { ...amountTexts(rule.label, rule.integerDigits, rule.decimals), ...rule.texts }
+    return { value: '', problem, message: texts[problem] }
+  }
   return { value: plainAmount(normalizeAmountText(typed)), problem: null, message: '' }
 }
 
@@ -73,7 +81,7 @@ function amountProblemOf(text: string, rule: AmountRule): AmountProblem | null {
   const shape = AMOUNT_SHAPE.exec(text)
   if (!shape) return 'notNumber'
   const [, sign, whole, fraction = ''] = shape
-  if (fraction.length > AMOUNT_DECIMALS_MAX) return 'decimals'
+  if (fraction.length > (rule.decimals ?? AMOUNT_DECIMALS_MAX)) return 'decimals'
   const digitsMax = Math.min(rule.integerDigits ?? AMOUNT_INTEGER_DIGITS_MAX, AMOUNT_INTEGER_DIGITS_MAX)
   if (whole.replace(/^0+(?=\d)/, '').length > digitsMax) return 'tooLong'
   const isZero = /^0+$/.test(whole) && /^0*$/.test(fraction)
@@ -105,9 +113,11 @@ export function amountMessage(typed: unknown, rule: AmountRule = {}): string {
 /**
  * A typed amount on leaving its field: one that passes (0 included) gets two decimals ("１２" → "12.00");
  * anything else stays as typed, for the rule to refuse, rather than being rounded into another amount.
+ * With `round`, a field whose own rules round more decimals half up on leaving it ("12.345" → "12.35")
+ * does so; an amount that is not one still stays as typed.
  */
-export function settleAmountText(typed: unknown): string {
-  const check = checkAmount(typed, { allowZero: true })
+export function settleAmountText(typed: unknown, { round = false }: { round?: boolean } = {}): string {
+  const check = checkAmount(typed, { allowZero: true, decimals: round ? Number.POSITIVE_INFINITY : undefined })
   if (check.problem) return typed === null || typed === undefined ? '' : String(typed)
   return roundMoney(check.value)
 }

@@ -45,14 +45,6 @@ export const AUDIT_STAMPS: Readonly<Record<number, string>> = {
   [AUDIT_STATUS.rejected]: `${STAMP_HOST}stamp-rejected.png`,
 }
 
-/** An amount typed into a wallet form: a number above 0 with at most two decimals (12.345 is refused). */
-export function isWalletAmount(text: string): boolean {
-  const value = text.trim()
-  if (!/^\d+(\.\d{1,2})?$/.test(value)) return false
-  const amount = parseMoney(value)
-  return !!amount && amount.gt(0)
-}
-
 /** The three balances as the records carry them: numbers or decimal texts. */
 export interface DealerWalletValues {
   pre_deposit?: MoneyInput

@@ -91,6 +91,17 @@ test('the brand administrator edits a dealer, adds a store with a logistics comp
     .poll(async () => (await requestBodies(page, STORE_SAVE)).at(-1))
     .toMatchObject({ service_phone: '0571-66668888', logistics_company_id: '602' })
 
+  // The demo store, shown read only: its name holds full-width brackets and shows no rule message.
+  await stores
+    .locator('[data-part="store-card"]')
+    .filter({ hasText: '杭州西湖店' })
+    .getByRole('button', { name: '门店信息' })
+    .click()
+  await expect(part(detail, 'store-name')).toHaveValue('沃奎家居杭州西湖店（演示）')
+  await expect(detail.locator('.van-field__error-message')).toHaveCount(0)
+  await shot('dealer-stores-detail-read-only')
+  await page.goBack()
+
   // A task of the demo store, skipped.
   await stores
     .locator('[data-part="store-card"]')

@@ -1,5 +1,6 @@
 // The rules of the logistics form of an outbound sheet: the check before saving and the hints shown
 // under the fields while typing (they never block a save). No Vue here.
+import { cleanText } from '@/utils/name-input'
 
 /** Company and remark take at most this many characters; a longer waybill number only gets a hint. */
 export const LOGISTICS_TEXT_MAX = 20
@@ -25,7 +26,7 @@ export interface LogisticsFormValue {
 export const emptyLogistics = (): LogisticsFormValue => ({ name: '', number: '', remark: '', photoUrls: [] })
 
 /** A text of blanks only counts as empty. */
-export const isBlank = (value: unknown) => typeof value !== 'string' || value.trim() === ''
+export const isBlank = (value: unknown) => typeof value !== 'string' || cleanText(value) === ''
 
 const length = (value: string) => Array.from(value).length
 

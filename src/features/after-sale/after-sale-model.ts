@@ -2,6 +2,8 @@
 // logistics) and the brand's (home, list, detail, logistics view): the records, the labels of the codes,
 // the step bar, the send-back count-downs, the totals of an application and the checks of its inputs.
 import { checkAmount } from '@/utils/amount-input'
+import { checkCount } from '@/utils/count-input'
+import { cleanText } from '@/utils/name-input'
 import { addMoney, isZeroMoney, multiplyMoney } from '@/utils/money'
 import type { MediaFileRecord } from '@/utils/media-files'
 
@@ -210,6 +212,19 @@ export function emptyApplicationForm(): ApplicationForm {
   }
 }
 
+/**
+ * What is wrong with the pieces applied for ('' when something is): an application whose every line is
+ * at 0 asks for no goods at all, and is not sent.
+ */
+export function applicationCountMessage(
+  lines: readonly Pick<AfterSaleGoodsLine, 'refund_num' | 'payment_price'>[],
+): string {
+  return checkCount(totalsOf(lines).total_num, { label: '申请件数' }).message
+}
+
+/** The typed texts of an application, sent without the blanks around them: blanks only are an empty text. */
+const TEXT_FIELDS = ['complaint_content', 'remark', ...FACT_FIELDS] as const
+
 /** The body of `afterSaleAdd`: the form without the two picker names, every line, the media ids. */
 export function toApplication(
   form: ApplicationForm,
@@ -219,6 +234,7 @@ export function toApplication(
 ): Record<string, unknown> {
   // The form's facts are sent whether shown or not: the ones a complaint type leaves out are empty texts.
   const { complaint_type_name: _c, after_sale_type_name: _a, ...fields } = form
+  for (const key of TEXT_FIELDS) fields[key] = cleanText(fields[key])
   const goods = lines.map((l) => ({ ...l }))
   return {
     ...fields,

@@ -1,5 +1,6 @@
 // Performance pay without Vue: a month's salary (shown figures and the total, exact to the cent), the
 // programme rows and their texts, the change log's texts, and who may look at another person's salary.
+import { checkAmount, type AmountCheck } from '@/utils/amount-input'
 import { addMoney, parseMoney, wholeCut, type MoneyInput } from '@/utils/money'
 
 export const ACHIEVEMENTS_URL = '/sub-packages/achievements/pages/achievements'
@@ -181,14 +182,42 @@ export function tierOf(rule: Record<string, unknown>): RuleTier {
   }
 }
 
-/** The rules a save sends, in screen order, as typed; with their ids when editing. */
+// ---------------------------------------------------------------- typed figures
+// The editors leave an empty figure to the server, but a figure that was typed is an amount (salary,
+// money limits, a commission in percent, a pass score: two decimals, never negative):
+// "1e3" or "1.2.3" is refused with its message instead of going out as another number.
+
+/** The check's message, or '' for an empty value (the server decides on those). */
+const typedMessage = (check: AmountCheck) => (check.problem === 'empty' ? '' : check.message)
+/** The value as sent: the plain text of a figure that passes, else as typed (an empty one). */
+const typedValue = (check: AmountCheck, typed: string) => (check.problem ? typed : check.value)
+
+const TIER_FIELDS = [
+  ['down_limit', '回款金额下限'],
+  ['upper_limit', '回款金额上限'],
+  ['commission_ratio', '对应回款提成'],
+] as const
+const tierCheck = (tier: RuleTier, field: (typeof TIER_FIELDS)[number][0]) =>
+  checkAmount(tier[field], { label: TIER_FIELDS.find(([f]) => f === field)![1], allowZero: true })
+
+/** The first typed figure of the tiers that is not an amount, or ''. */
+export function tierProblem(tiers: readonly RuleTier[]): string {
+  for (const tier of tiers)
+    for (const [field] of TIER_FIELDS) {
+      const message = typedMessage(tierCheck(tier, field))
+      if (message) return message
+    }
+  return ''
+}
+
+/** The rules a save sends, in screen order, as typed (made plain); with their ids when editing. */
 export function ruleConfigs(tiers: readonly RuleTier[], isEdit: boolean) {
   return tiers.map((t) => ({
     ...(isEdit ? { id: t.id } : {}),
     type: t.typeIndex + 1,
-    down_limit: t.down_limit,
-    upper_limit: t.upper_limit,
-    commission_ratio: t.commission_ratio,
+    down_limit: typedValue(tierCheck(t, 'down_limit'), t.down_limit),
+    upper_limit: typedValue(tierCheck(t, 'upper_limit'), t.upper_limit),
+    commission_ratio: typedValue(tierCheck(t, 'commission_ratio'), t.commission_ratio),
   }))
 }
 
@@ -228,14 +257,27 @@ export function groupOf(row: Record<string, unknown>): ProgrammeGroup {
   }
 }
 
+const salaryCheck = (g: ProgrammeGroup) => checkAmount(g.basicSalary, { label: '基本工资', allowZero: true })
+// A pass score may carry decimals as the server stores it (80.5).
+const scoreCheck = (g: ProgrammeGroup) => checkAmount(g.passScore, { label: '达标分数', allowZero: true })
+
+/** The first typed figure of the groups (salary, pass score) that is not an amount, or ''. */
+export function programmeProblem(groups: readonly ProgrammeGroup[]): string {
+  for (const g of groups) {
+    const message = typedMessage(salaryCheck(g)) || (g.ruleIndex === 1 ? typedMessage(scoreCheck(g)) : '')
+    if (message) return message
+  }
+  return ''
+}
+
 /** The programmes an add sends, one per group in screen order; a pass score only with rule 2. */
 export function addConfigs(groups: readonly ProgrammeGroup[]) {
   return groups.map((g) => ({
     calc_rule: g.ruleIndex + 1,
-    basic_salary: g.basicSalary,
+    basic_salary: typedValue(salaryCheck(g), g.basicSalary),
     ...(g.employee ? { staff_id: g.employee.id } : {}),
     team_commission: g.teamCommission,
-    ...(g.ruleIndex === 1 ? { pass_score: g.passScore } : {}),
+    ...(g.ruleIndex === 1 ? { pass_score: typedValue(scoreCheck(g), g.passScore) } : {}),
   }))
 }
 
@@ -243,8 +285,8 @@ export function addConfigs(groups: readonly ProgrammeGroup[]) {
 export function editPayload(group: ProgrammeGroup, configId: number | string) {
   return {
     calcrule: group.ruleIndex + 1,
-    basicsSalary: group.basicSalary,
-    ...(group.ruleIndex === 1 ? { passScore: group.passScore } : {}),
+    basicsSalary: typedValue(salaryCheck(group), group.basicSalary),
+    ...(group.ruleIndex === 1 ? { passScore: typedValue(scoreCheck(group), group.passScore) } : {}),
     teamCommission: group.teamCommission,
     configId,
   }

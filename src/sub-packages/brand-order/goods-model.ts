@@ -1,8 +1,9 @@
 // The goods list of a store's order: the wallet card's record, a line's reference and unit prices with
 // the page's price memory, the pricing and coupon requests, an edited order's first answer, the coupon
 // choice rules and the hand-over to the confirmation. No Vue.
+import { checkAmount } from '@/utils/amount-input'
 import { isRecord } from '@/utils/guards'
-import { compareMoney, isMoney, parseMoney, roundMoney, type MoneyInput } from '@/utils/money'
+import { compareMoney, roundMoney, type MoneyInput } from '@/utils/money'
 import { averagePrice } from '@/utils/purchase-order'
 import { dealerTotal, type WalletCardRecord } from '@/utils/wallet'
 import { COUPON_USE_POLITY, USE_COUPON, type CouponRecord } from '@/utils/coupon'
@@ -131,15 +132,14 @@ export function pricedLines(lines: readonly PricedLine[], memory: PriceMemory, i
 }
 
 /**
- * A typed unit price: empty is "0.00"; an amount is rounded half up to two decimals (1.005 → "1.01");
- * anything else, or a negative amount, is refused (null).
+ * A typed unit price: empty is "0.00"; an amount (the shared amount rule, any decimals) is rounded half up
+ * to two decimals (1.005 → "1.01"); anything else, a negative amount or one past twelve digits, is
+ * refused (null).
  */
 export function typedPrice(text: unknown): string | null {
-  const raw = text === null || text === undefined ? '' : String(text).trim()
-  if (raw === '') return roundMoney(0)
-  if (!/^\d*\.?\d*$/.test(raw) || !isMoney(raw)) return null
-  const value = parseMoney(raw)
-  return value && value.gte(0) ? roundMoney(value) : null
+  const check = checkAmount(text, { allowZero: true, decimals: Number.POSITIVE_INFINITY })
+  if (check.problem === 'empty') return roundMoney(0)
+  return check.problem ? null : roundMoney(check.value)
 }
 
 export interface GoodsEntry {

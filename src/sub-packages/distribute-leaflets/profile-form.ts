@@ -1,4 +1,5 @@
 // The installer profile form: the site count and the years of work, both required and 0 or more.
+import { checkAmount } from '@/utils/amount-input'
 
 export type MasterEditField = 'site_total' | 'age'
 
@@ -16,18 +17,23 @@ export const MASTER_EDIT_FIELDS: readonly { field: MasterEditField; label: strin
   { field: 'age', label: '工龄', message: '请填写工龄' },
 ])
 
-/** An entry as the form keeps it: a number when it reads as one, else the text ("" stays ""). */
+/** The shared amount rule read as a figure of the profile: 0 or more, two decimals, no exponent. */
+const figureOf = (value: unknown) => checkAmount(value, { allowZero: true })
+
+/**
+ * An entry as the form keeps it: a number when it is a plain figure ("1e3" and "1.2.3" are none, and
+ * twelve digits at most, so the number holds it exactly), else the text ("" stays "").
+ */
 export function readNumberEntry(text: string): string | number {
-  const trimmed = text.trim()
-  if (trimmed === '') return ''
-  const value = Number(trimmed)
-  return Number.isNaN(value) ? text : value
+  const figure = figureOf(text)
+  if (figure.problem === 'empty') return ''
+  return figure.problem ? text : Number(figure.value)
 }
 
-/** Not empty and, compared as a number, 0 or more; a value that is no number never passes. */
+/** Not empty and a plain figure of 0 or more; a value that is no number never passes. */
 export function passes(value: unknown): boolean {
-  if (value === '' || value === null || value === undefined) return false
-  return Number(value) >= 0
+  if (typeof value === 'number') return Number.isFinite(value) && value >= 0
+  return figureOf(value).problem === null
 }
 
 export function fieldMessage(field: MasterEditField, value: unknown): string {

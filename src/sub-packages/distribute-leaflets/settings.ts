@@ -2,6 +2,7 @@
 // members, the product crafts, the settings menu and the sign-in rule. Rules and request bodies only;
 // no Vue here.
 import { isRecord } from '@/utils/guards'
+import { cleanName, nameMessage, type NameRule } from '@/utils/name-input'
 import type { SwipeOption } from '@/components/swipe-action/types'
 import type { SortOrder } from '@/components/sort-base-list/types'
 import { COMPANY_TYPE, STAGE_TYPE } from './constants'
@@ -82,16 +83,26 @@ export function stageSwipe(
 
 export const isSystemStage = (form: Record<string, unknown>) => form.is_system === STAGE_TYPE.system
 
-/** Why the editor cannot be saved yet: the name first, then the pictures; null when it can. */
+const STAGE_NAME_RULE: NameRule = { empty: '请填写阶段名称' }
+
+/**
+ * Why the editor cannot be saved yet: the name first (blanks are none; a system stage's locked name is
+ * not held to the length limit), then the pictures; null when it can.
+ */
 export function stageFormProblem(form: StageForm): string | null {
-  if (!form.name) return '请填写阶段名称'
+  const name = isSystemStage(form)
+    ? cleanName(form.name)
+      ? ''
+      : STAGE_NAME_RULE.empty
+    : nameMessage(form.name, STAGE_NAME_RULE)
+  if (name) return name
   if (!form.file_paths.length) return '请添加图片'
   return null
 }
 
 /** The save: every field of the form, the stored picture paths, the build type as the query gave it. */
 export function stageSaveBody(form: StageForm, paths: string[], buildType: string) {
-  return { ...form, file_paths: paths, build_type: buildType }
+  return { ...form, name: cleanName(form.name), file_paths: paths, build_type: buildType }
 }
 
 /** The whole order after a drag: every stage with its place counted from 1. */
@@ -108,12 +119,14 @@ export interface LevelRow {
 }
 
 export const LEVEL_NAME_MAX = 10
+/** A level's name: blanks are no name (the dialog stays open with them). */
+export const LEVEL_NAME_RULE: NameRule = { empty: '请输入等级', max: LEVEL_NAME_MAX }
 
 /** What the level dialog's "确定" sends: a new level, or the chosen one renamed. */
 export function levelDialog(chosen: LevelRow | null) {
   return chosen
-    ? { action: 'updateMasterRank', body: (name: string) => ({ rank_id: chosen.id, name }) }
-    : { action: 'addMasterRank', body: (name: string) => ({ rank_id: '', name }) }
+    ? { action: 'updateMasterRank', body: (name: string) => ({ rank_id: chosen.id, name: cleanName(name) }) }
+    : { action: 'addMasterRank', body: (name: string) => ({ rank_id: '', name: cleanName(name) }) }
 }
 
 /** "(n)" after a level's name only above 0. */
@@ -203,8 +216,12 @@ export interface Craft {
 
 /** The craft save: the name, and the id (as text) when a craft is edited. */
 export function craftSaveBody(name: string, chosen: Craft | null) {
-  return chosen ? { name, id: String(chosen.id) } : { name }
+  const clean = cleanName(name)
+  return chosen ? { name: clean, id: String(chosen.id) } : { name: clean }
 }
+
+/** A craft's name: blanks are no name. */
+export const CRAFT_NAME_RULE: NameRule = { empty: '请输入工艺名称' }
 
 /**
  * The craft delete goes through the stage delete, which reads a `build_type` as a stage's: it is never

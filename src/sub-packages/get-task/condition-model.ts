@@ -1,8 +1,9 @@
 // Condition tasks: points by ranges of days (type 1, lead follow-up status, between a start and an
 // end task) or of signed amounts in yuan (type 2). The cards' range texts and the editor's rules:
 // what its query opens, its rows, and the entries a save sends after its checks.
+import { checkAmount } from '@/utils/amount-input'
 import { filterMoneys } from '@/utils/filter'
-import { tomorrowText } from './settings-model'
+import { pointsMessage, tomorrowText } from './settings-model'
 
 export type ConditionType = 1 | 2
 
@@ -114,6 +115,31 @@ const toAmount = (v: unknown) => (typeof v === 'number' ? v : Number(String(v ??
 const orZero = (v: unknown) => (v === '' || v === undefined || v === null ? 0 : v)
 const wholeStart = (v: unknown) => Number.parseInt(String(v), 10)
 
+const POINT_LABELS = [
+  ['founder', '创建人积分'],
+  ['follower', '跟进人积分'],
+  ['collaborator', '协作人积分'],
+] as const
+
+/**
+ * What is wrong with a row's typed figures ('' when nothing; empty ones are left to the rules above):
+ * the bounds (days or yuan; half a day passes as it always did) and the points are plain numbers not
+ * below 0 with at most two decimals, never "1e3" or "1.2.3".
+ */
+function typedProblem(type: ConditionType, row: ConditionRow): string {
+  const label = type === 1 ? '完成时间' : '金额要求'
+  for (const bound of [row.min, row.max]) {
+    if (typeof bound !== 'string' || bound === '') continue
+    const check = checkAmount(bound.replaceAll(',', ''), { label, allowZero: true })
+    if (check.problem) return check.message
+  }
+  for (const [cell, pointsLabel] of POINT_LABELS) {
+    const message = pointsMessage(row[cell], pointsLabel)
+    if (message) return message
+  }
+  return ''
+}
+
 export interface SaveInput {
   type: ConditionType
   mode: 1 | 2
@@ -145,6 +171,8 @@ export function checkSave({ type, mode, rows, startId, endId, effectiveTime }: S
     )
     if (bad) return { ok: false, message: type === 1 ? '请填写完成时间' : '请填写金额要求' }
   }
+  const typed = rows.map((row) => typedProblem(type, row)).find(Boolean)
+  if (typed) return { ok: false, message: typed }
   return {
     ok: true,
     entries: entries.map((e) => ({

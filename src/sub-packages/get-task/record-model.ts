@@ -3,6 +3,7 @@
 import { FILE_HOST, PLATFORM } from '@/config'
 import type { RecordAttachment } from '@/composables/use-task-upload'
 import type { TaskFile } from '@/store/modules/task-integral'
+import { checkCount, type CountRule } from '@/utils/count-input'
 import { isRecord } from '@/utils/guards'
 
 export const MAX_RECORD_MEDIA = 9
@@ -14,6 +15,9 @@ export const NEED_ATTACHMENT_TEXT = '请上传附件'
 export const NEED_MEDIA_TEXT = '请上传图片或视频'
 export const NEED_INVITED_TEXT = '请填写邀请客户进店数量'
 export const NEED_ORDERS_TEXT = '请填写协助谈单下订单量'
+/** The two counts of assisting mode: whole numbers from 0, as customers and orders are counted. */
+const INVITED_RULE: CountRule = { label: '邀请客户进店数量', min: 0, texts: { empty: NEED_INVITED_TEXT } }
+const ORDERS_RULE: CountRule = { label: '协助谈单下订单量', min: 0, texts: { empty: NEED_ORDERS_TEXT } }
 export const UPDATE_SELF_EVENT = 'updateSelf'
 export const UPDATE_SELECT_DEALER_EVENT = 'updateSelectDealer'
 export const SELECTED_DEALER_CACHE_EVENT = 'selectedDealerCache'
@@ -160,8 +164,10 @@ export function filePathsOf(attachments: readonly RecordAttachment[] | null, med
 export function buildRecordBody(f: RecordForm): BodyResult {
   if (f.attachments && !f.attachments.length) return { ok: false, message: NEED_ATTACHMENT_TEXT }
   if (!f.attachments && !f.media.length) return { ok: false, message: NEED_MEDIA_TEXT }
-  if (f.query.isAssisting && f.counts.invitedNum === '') return { ok: false, message: NEED_INVITED_TEXT }
-  if (f.query.isAssisting && f.counts.orderNum === '') return { ok: false, message: NEED_ORDERS_TEXT }
+  const invited = checkCount(f.counts.invitedNum, INVITED_RULE)
+  const orders = checkCount(f.counts.orderNum, ORDERS_RULE)
+  if (f.query.isAssisting && invited.problem) return { ok: false, message: invited.message }
+  if (f.query.isAssisting && orders.problem) return { ok: false, message: orders.message }
   const body: Record<string, unknown> = {
     taskUserInstructionId: f.query.instructionId,
     filePath: filePathsOf(f.attachments, f.media),
@@ -174,7 +180,7 @@ export function buildRecordBody(f: RecordForm): BodyResult {
     body.address = f.place.address
   }
   if (f.content !== '') body.content = f.content
-  if (f.query.isAssisting) body.contentData = { invitedNum: f.counts.invitedNum, orderNum: f.counts.orderNum }
+  if (f.query.isAssisting) body.contentData = { invitedNum: invited.value, orderNum: orders.value }
   if (f.query.isEdit) body.id = f.query.instructionId
   return { ok: true, body }
 }
@@ -270,11 +276,18 @@ export function emptyVisit(company?: { province_id?: unknown; city_id?: unknown;
   }
 }
 
-/** A survey field's message, or "" when it passes: numbers above 0, texts not empty (blanks pass). */
+/**
+ * A survey field's message, or "" when it passes: the numbers are counts of houses, sales, brands and
+ * products, whole and above 0 ("1e3", "1.2.3" and 2.5 are none), texts not empty (blanks pass).
+ */
 export function visitFieldError(field: VisitField, value: unknown): string {
   const text = value === undefined || value === null ? '' : String(value)
+  const required = FIELD_REQUIRED_TEXT
   if ((VISIT_NUMBER_FIELDS as readonly string[]).includes(field))
-    return text.trim() !== '' && Number(text) > 0 ? '' : FIELD_REQUIRED_TEXT
+    return checkCount(text, {
+      label: VISIT_LABELS[field],
+      texts: { empty: required, notWhole: required, tooSmall: required },
+    }).message
   return text !== '' ? '' : FIELD_REQUIRED_TEXT
 }
 

@@ -3,6 +3,7 @@
 // the lists, the chooser page and their tests share it.
 import { DEFAULT_TASK_ICON } from '@/config/pictures'
 import { toDayText } from './task-model'
+import { checkAmount } from '@/utils/amount-input'
 import { now } from '@/utils/clock'
 
 /** Switches of points settings travel as integers. */
@@ -277,4 +278,22 @@ export const todayDayText = () => toDayText(now())
 /** The roles whose input the point box shows. */
 export function shownRoles(roleType: string): { founder: boolean; follower: boolean; collaborator: boolean } {
   return { founder: roleType.includes('1'), follower: roleType.includes('2'), collaborator: roleType.includes('3') }
+}
+
+// ---------------------------------------------------------------- typed points
+
+/**
+ * What is wrong with typed points ('' when nothing, or when the field is empty: the server decides on
+ * those): points are a number not below 0 with at most two decimals (1.5 is one), never "1e3" or "1.2.3".
+ */
+export function pointsMessage(value: unknown, label: string): string {
+  const check = checkAmount(value, { label, allowZero: true })
+  return check.problem === 'empty' ? '' : check.message
+}
+
+/** Points as they are sent: typed ones as their plain number text when they pass; others as they are. */
+export function pointsValue(value: unknown): unknown {
+  if (typeof value !== 'string') return value
+  const check = checkAmount(value, { allowZero: true })
+  return check.problem ? value : check.value
 }

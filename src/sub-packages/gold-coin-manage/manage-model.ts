@@ -1,7 +1,8 @@
 // The brand's wallet management without Vue: the package tab bar, the review page's rows and buttons,
 // the dealer rows with their wallets, and the direct recharge and deduction form's rules.
+import { checkAmount, ruleWithText } from '@/utils/amount-input'
 import { addMoney, compareMoney, formatMoneyFixed, parseMoney, type MoneyInput } from '@/utils/money'
-import { AUDIT_STATUS, isWalletAmount, WALLET_NAMES, WALLET_TYPE } from '@/utils/wallet'
+import { AUDIT_STATUS, WALLET_NAMES, WALLET_TYPE } from '@/utils/wallet'
 import type { TabbarEntry } from '@/components/tabbar/types'
 import { walletTabEntry } from '@/features/wallet/tab-entry'
 
@@ -175,6 +176,10 @@ export const TODO_WORDS: Readonly<Record<TodoType, { title: string; wallet: stri
 export const SUBJECT_KIND: Readonly<Record<TodoType, number>> = { add: 1, reduce: 2 }
 
 export const AMOUNT_RULE_TEXT = '请输入金币'
+
+/** The amount of a direct change: "请输入金币" for one missing, not a number or not above 0. */
+const amountOf = (form: TodoForm, type: TodoType) =>
+  checkAmount(form.amount, ruleWithText(AMOUNT_RULE_TEXT, { label: TODO_WORDS[type].amount }))
 export const SUBJECT_RULE_TEXT = '请选择记账科目'
 
 export interface TodoForm {
@@ -189,7 +194,8 @@ export type TodoField = 'wallet' | 'amount' | 'subject'
 export function todoErrors(form: TodoForm, type: TodoType): Partial<Record<TodoField, string>> {
   const errors: Partial<Record<TodoField, string>> = {}
   if (form.walletId === '') errors.wallet = `请选择${TODO_WORDS[type].wallet}类型`
-  if (!isWalletAmount(form.amount)) errors.amount = AMOUNT_RULE_TEXT
+  const amount = amountOf(form, type).message
+  if (amount) errors.amount = amount
   if (form.subjectId === '') errors.subject = SUBJECT_RULE_TEXT
   return errors
 }
@@ -206,15 +212,16 @@ const OVER_BALANCE: Readonly<Record<number, string>> = {
  */
 export function overBalanceText(type: TodoType, form: TodoForm, walletList: readonly WalletEntry[]): string {
   if (type !== 'reduce' || form.walletId === '' || !OVER_BALANCE[form.walletId]) return ''
-  if (!parseMoney(form.amount)) return ''
+  const amount = amountOf(form, type)
+  if (amount.problem) return ''
   const balance = walletList[form.walletId - 1]?.total
-  return compareMoney(form.amount, balance) > 0 ? OVER_BALANCE[form.walletId] : ''
+  return compareMoney(amount.value, balance) > 0 ? OVER_BALANCE[form.walletId] : ''
 }
 
-/** What the direct change sends: the amount as typed, `account` always "". */
+/** What the direct change sends: the amount as typed (made plain), `account` always "". */
 export function todoPayload(form: TodoForm, type: TodoType, dealerId: number | string, remarks: string) {
   return {
-    amount: form.amount.trim(),
+    amount: amountOf(form, type).value,
     id: dealerId,
     type: type === 'add' ? 1 : 2,
     account: '',

@@ -1,6 +1,8 @@
 // The form "支付款项" without Vue: its rules and messages, the amount written on leaving the field, the
 // remark rule of "其他保证金" and the application it sends.
-import { parseMoney } from '@/utils/money'
+import { checkAmount, ruleWithText, settleAmountText } from '@/utils/amount-input'
+import { cleanName, cleanText, nameMessage } from '@/utils/name-input'
+import { PAYER_RULE } from './wallet-pages'
 
 export const OTHER_DEPOSIT = '其他保证金'
 /** Choosing this row of the fee types (the tenth) keeps a remark already typed. */
@@ -37,23 +39,28 @@ export function emptyPaymentForm(): PaymentForm {
 /** The remark is a required text area only for the fee type "其他保证金". */
 export const isOtherDeposit = (feeName: string) => feeName === OTHER_DEPOSIT
 
+/** "款项金额": one message for an amount that is missing, not a number or not above 0. */
+export const MONEY_RULE = ruleWithText('请正确填写金币值', { label: '款项金额' })
+
 /** The message of each failing rule. */
 export function paymentErrors(form: PaymentForm): Partial<Record<PaymentField, string>> {
   const errors: Partial<Record<PaymentField, string>> = {}
-  if (!form.drawee.trim()) errors.drawee = '请填写实际付款人'
+  const drawee = nameMessage(form.drawee, PAYER_RULE)
+  if (drawee) errors.drawee = drawee
   if (form.accountId === '') errors.account = '请选择收款账号'
   if (form.feeIndex === null) errors.fee = '请选择收款类型'
-  if (!parseMoney(form.money)?.gt(0)) errors.money = '请正确填写金币值'
-  if (isOtherDeposit(form.feeName) && !form.remark.trim()) errors.remark = '请填写关于保证金的信息'
+  const money = checkAmount(moneyOnBlur(form.money), MONEY_RULE).message
+  if (money) errors.money = money
+  if (isOtherDeposit(form.feeName) && !cleanText(form.remark)) errors.remark = '请填写关于保证金的信息'
   if (!form.vouchers.length) errors.vouchers = '请上传转账凭证'
   return errors
 }
 
-/** The amount on leaving its field: two decimals, half up (12.345 → 12.35, 1.005 → 1.01); "" → "0.00". */
-export function moneyOnBlur(text: string): string {
-  const amount = parseMoney(text)
-  return amount ? amount.toFixed(2, 1) : '0.00'
-}
+/**
+ * The amount on leaving its field: two decimals, half up (12.345 → 12.35, 1.005 → 1.01). What is not an
+ * amount, and an empty field, stay as typed for the rule to refuse.
+ */
+export const moneyOnBlur = (text: string): string => settleAmountText(text, { round: true })
 
 /** Every white-space character taken out (the "其他保证金" remark on leaving its text area). */
 export const squeezeBlanks = (text: string) => text.replace(/\s/g, '')
@@ -61,15 +68,18 @@ export const squeezeBlanks = (text: string) => text.replace(/\s/g, '')
 /** The remark after a fee type is chosen: kept only for the tenth row. */
 export const remarkAfterFeeChoice = (index: number, remark: string) => (index === REMARK_KEEPING_ROW ? remark : '')
 
-/** The application: amount and account as numbers, the voucher paths as uploaded. */
+/**
+ * The application: amount and account as numbers, the voucher paths as uploaded. The amount has passed
+ * its rule (at most twelve digits and two decimals), so the number carries it exactly.
+ */
 export function paymentPayload(form: PaymentForm, feeTypes: readonly { id: number | string }[], paths: string[]) {
   return {
     type: form.feeIndex === null ? undefined : feeTypes[form.feeIndex]?.id,
-    amount: Number(moneyOnBlur(form.money)),
+    amount: Number(checkAmount(moneyOnBlur(form.money), MONEY_RULE).value),
     account: Number(form.accountId),
     image_paths: paths,
-    drawee: form.drawee,
-    remark: form.remark,
+    drawee: cleanName(form.drawee),
+    remark: cleanText(form.remark),
   }
 }
 

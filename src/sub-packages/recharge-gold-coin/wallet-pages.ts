@@ -1,6 +1,7 @@
 // The dealer's wallet pages without Vue: the wallet tab bar, the recharge form's rules and payload,
 // the records' badge and the detail's information rows.
-import { isWalletAmount } from '@/utils/wallet'
+import { checkAmount, ruleWithText, type AmountRule } from '@/utils/amount-input'
+import { cleanName, cleanText, nameMessage, type NameRule } from '@/utils/name-input'
 import type { TabbarEntry } from '@/components/tabbar/types'
 import { walletTabEntry } from '@/features/wallet/tab-entry'
 
@@ -39,8 +40,17 @@ export const RECHARGE_NOTE =
 
 export const AMOUNT_RULE_TEXT = '请正确填写金币值'
 
-/** A recharge amount: a number above 0 with at most two decimals (12.345 is refused). */
-export const isRechargeAmount = isWalletAmount
+/**
+ * A recharge amount: a plain number above 0 within the app's twelve digits, with any decimals: the
+ * application carries the amount as typed (12.345 included) and the brand's finance checks it against
+ * the voucher. "1e3" and "1.2.3" are not numbers.
+ */
+export const RECHARGE_AMOUNT_RULE: AmountRule = ruleWithText(AMOUNT_RULE_TEXT, {
+  label: '充值金币',
+  decimals: Number.POSITIVE_INFINITY,
+})
+/** The payer named on the voucher: a person or a company, so the app's longer name limit. */
+export const PAYER_RULE: NameRule = { empty: '请填写实际付款人', max: 50 }
 
 export interface RechargeForm {
   drawee: string
@@ -57,10 +67,12 @@ export type RechargeField = 'drawee' | 'account' | 'flowType' | 'amount' | 'vouc
 /** The message of each failing rule, in the form's order. */
 export function rechargeErrors(form: RechargeForm): Partial<Record<RechargeField, string>> {
   const errors: Partial<Record<RechargeField, string>> = {}
-  if (!form.drawee.trim()) errors.drawee = '请填写实际付款人'
+  const drawee = nameMessage(form.drawee, PAYER_RULE)
+  if (drawee) errors.drawee = drawee
   if (form.accountId === '' || form.accountId === null) errors.account = '请选择收款账号'
   if (form.flowTypeId === '' || form.flowTypeId === null) errors.flowType = '请选择收款类型'
-  if (!isRechargeAmount(form.amount)) errors.amount = AMOUNT_RULE_TEXT
+  const amount = checkAmount(form.amount, RECHARGE_AMOUNT_RULE).message
+  if (amount) errors.amount = amount
   if (!form.vouchers.length) errors.vouchers = '请上传转账凭证'
   return errors
 }
@@ -72,12 +84,12 @@ export function rechargePayload(
   company: { type?: unknown; id?: unknown },
 ) {
   const base = {
-    amount: form.amount,
+    amount: checkAmount(form.amount, RECHARGE_AMOUNT_RULE).value,
     type: 1,
     certificatePaths: certificatePaths.join(','),
     flowType: form.flowTypeId,
-    remarks: form.remarks,
-    drawee: form.drawee,
+    remarks: cleanText(form.remarks),
+    drawee: cleanName(form.drawee),
   }
   return Number(company.type) === 2 ? { ...base, account: form.accountName } : { ...base, id: company.id }
 }

@@ -1,5 +1,6 @@
 // Pure models of the service settings: the service-type flow and its record, the node-type record,
 // and the reader of the outside form's shared code.
+import { cleanName, nameMessage } from '@/utils/name-input'
 
 export interface Named {
   id: number | string
@@ -28,7 +29,8 @@ export const emptyServiceType = (): ServiceTypeForm => ({ name: '', is_contract:
 
 /** The first check the service-type editor fails, or '' when it may save. */
 export function checkServiceType(form: ServiceTypeForm, flow: readonly Named[], template: Named | null): string {
-  if (!form.name.trim()) return '请输入服务类型'
+  const name = nameMessage(form.name, { empty: '请输入服务类型' })
+  if (name) return name
   if (!flow.length) return '请添加服务节点'
   if (form.is_approval === 1 && !template) return '请关联审批'
   return ''
@@ -39,6 +41,7 @@ export function buildServiceType(form: ServiceTypeForm, flow: readonly Named[], 
   const approval = form.is_approval === 1 && template
   return {
     ...form,
+    name: cleanName(form.name),
     approve_flow_id: approval ? template.id : '',
     approve_flow_name: approval ? template.name : '',
     type_node: flow.map((n, sort) => ({ service_node_id: n.id, sort })),
@@ -115,7 +118,8 @@ export interface NodeChoices {
 
 /** The first check the node-type editor fails, or '' when it may save. */
 export function checkNodeType(form: NodeTypeForm, c: NodeChoices): string {
-  if (!form.name.trim()) return '请输入节点名称'
+  const name = nameMessage(form.name, { empty: '请输入节点名称' })
+  if (name) return name
   if (form.type === NODE_KIND_SYNERGY && !c.category) return '请选择外部表单'
   const hasPeople =
     form.inflow_type === INFLOW.fixed
@@ -143,6 +147,7 @@ export function buildNodeType(form: NodeTypeForm, c: NodeChoices) {
         : { inflow_users: [], inflow_departments: [] }
   return {
     ...form,
+    name: cleanName(form.name),
     ...people,
     service_synergy_category_id: form.type === NODE_KIND_SYNERGY && c.category ? c.category.id : '',
     approve_flow_id: approval ? c.template!.id : '',

@@ -36,6 +36,8 @@ describe('the amount rule', () => {
     ['-5', ruleWithText('请正确输入价格', { label: '价格' }), '', '请正确输入价格'],
     ['1.234', ruleWithText('请正确输入价格', { label: '价格' }), '', '价格最多2位小数'],
     ['1'.repeat(13), ruleWithText('请正确输入价格', { label: '价格' }), '', '价格整数部分不能超过12位'],
+    ['12.345', { decimals: Infinity }, '12.345', ''],
+    ['12.3456', { label: '单价', decimals: 3 }, '', '单价最多3位小数'],
   ])('%j with %j reads %j, message %j', (typed, rule, value, message) => {
     expect(checkAmount(typed, rule)).toMatchObject({ value, message })
   })
@@ -49,6 +51,17 @@ describe('the amount rule', () => {
     ['', ''],
   ])('on leaving its field %j reads %j', (typed, shown) => {
     expect(settleAmountText(typed)).toBe(shown)
+  })
+
+  it.each([
+    ['12.345', '12.35'],
+    ['1.005', '1.01'],
+    ['12.3', '12.30'],
+    ['', ''],
+    ['1e3', '1e3'],
+    ['-1.234', '-1.234'],
+  ])('on leaving a field that rounds, %j reads %j', (typed, shown) => {
+    expect(settleAmountText(typed, { round: true })).toBe(shown)
   })
 })
 
@@ -98,6 +111,21 @@ describe('names', () => {
     ['😀'.repeat(20), ''],
   ])('%j: %j', (typed, message) => {
     expect(nameMessage(typed, rule)).toBe(message)
+  })
+
+  it.each([
+    ['张三', ''],
+    [' 张三 ', ''],
+    ['张 三', '只能输入中英文'],
+    ['   ', '请输入姓名'],
+    ['张'.repeat(7), '字数不超过6个字'],
+  ])('with its own characters, %j: %j', (typed, message) => {
+    const own = {
+      empty: '请输入姓名',
+      max: 6,
+      chars: { pattern: /^[\u4e00-\u9fa5A-Za-z]+$/, message: '只能输入中英文' },
+    }
+    expect(nameMessage(typed, own)).toBe(message)
   })
 
   it('keeps the limit and text a field gives', () => {

@@ -14,7 +14,7 @@ import {
   VEST_MY,
 } from '../constants'
 import type { FieldMap, OptionKey } from '@/utils/field-groups'
-import { normalizePhone, PHONE_INPUT } from '@/utils/phone-input'
+import { checkPhone, PHONE_INPUT, type PhoneRule } from '@/utils/phone-input'
 
 /** The report module: no source is sent and no owner chosen. */
 export const LIST_TYPE_REPORT = 12
@@ -65,6 +65,8 @@ export const TEXTS = {
 
 export const NAME_MAX = 20
 const NAME_CHARS = /^[\u4e00-\u9fa5A-Za-z0-9\-_@#]+$/
+/** A phone is digits (blanks and dashes go), and then a mobile number or a six-digit short number. */
+const PHONE_RULE: PhoneRule = { texts: { empty: '', bad: TEXTS.phoneWrong } }
 const PHONE = /^1\d{10}$|^\d{6}$/
 /** Lengths of a number that are looked up. */
 export const LOOKUP_MIN = 6
@@ -146,8 +148,9 @@ export function checkField(
       return !isActiveSource || model.activeName ? '' : TEXTS.activeRequired
     case 'phone':
     case 'phoneSec': {
-      const value = normalizePhone(model[key])
-      return !value || PHONE.test(value) ? '' : TEXTS.phoneWrong
+      const phone = checkPhone(model[key], PHONE_RULE)
+      if (phone.problem === 'empty') return ''
+      return phone.problem === null && PHONE.test(phone.value) ? '' : TEXTS.phoneWrong
     }
     case 'regionIds':
       return Number(model.regionIds[0]) ? '' : TEXTS.regionRequired

@@ -3,6 +3,8 @@
 import type { PartnerRecord, PartnerTag } from '@/store/modules/partner'
 import type { TabbarEntry } from '@/components/tabbar/types'
 import { badgeText } from '@/utils/badge'
+import { cleanName, cleanText, nameMessage, type NameRule } from '@/utils/name-input'
+import { checkPhone, type PhoneRule } from '@/utils/phone-input'
 
 const ROOT = '/sub-packages/partner/pages/partner/'
 export const PARTNER_ROUTES = {
@@ -128,7 +130,13 @@ export const FORM_TEXTS = {
 } as const
 
 const SHORT_MAX = 6
-const PHONE = /^\d{1,11}$/
+/** A company name: blanks are none; the app's limit for longer names. */
+const COMPANY_RULE: NameRule = { empty: FORM_TEXTS.nameRequired, max: 50 }
+/** The optional phone: digits only, at most eleven; a longer number is refused, never cut. */
+const PHONE_RULE: PhoneRule = { max: 11, texts: { empty: '', bad: FORM_TEXTS.phoneWrong } }
+/** An optional short text: "" when it is empty or short enough, else the message. */
+const shortTextMessage = (value: string, tooLong: string) =>
+  cleanName(value) ? nameMessage(value, { empty: '', max: SHORT_MAX, tooLong }) : ''
 
 export interface PartnerForm {
   id?: number | string
@@ -178,16 +186,25 @@ export function formOf(p: PartnerRecord): PartnerForm {
 /** The first thing wrong with the form, in the order of its rows; "" when it can be saved. */
 export function checkPartnerForm(f: PartnerForm): string {
   if (f.clue_partner_tag_id === '' || f.clue_partner_tag_id === null) return FORM_TEXTS.tagRequired
-  if (!f.name.trim()) return FORM_TEXTS.nameRequired
-  if ([...f.position].length > SHORT_MAX) return FORM_TEXTS.positionTooLong
-  if ([...f.user_name].length > SHORT_MAX) return FORM_TEXTS.userTooLong
-  if (f.phone && !PHONE.test(f.phone)) return FORM_TEXTS.phoneWrong
-  return ''
+  return (
+    nameMessage(f.name, COMPANY_RULE) ||
+    shortTextMessage(f.position, FORM_TEXTS.positionTooLong) ||
+    shortTextMessage(f.user_name, FORM_TEXTS.userTooLong) ||
+    (checkPhone(f.phone, PHONE_RULE).problem === 'empty' ? '' : checkPhone(f.phone, PHONE_RULE).message)
+  )
 }
 
-/** What a save sends: the form, without an `id` for a new partner. */
+/** What a save sends: the form without the blanks around its texts and the phone as digits, no `id` for a new partner. */
 export function partnerWire(f: PartnerForm): Record<string, unknown> {
-  const wire: Record<string, unknown> = { ...f }
+  const wire: Record<string, unknown> = {
+    ...f,
+    name: cleanName(f.name),
+    position: cleanText(f.position),
+    user_name: cleanName(f.user_name),
+    wechat: cleanText(f.wechat),
+    phone: checkPhone(f.phone, PHONE_RULE).value,
+    remark: cleanText(f.remark),
+  }
   if (wire.id === undefined || wire.id === '') delete wire.id
   return wire
 }

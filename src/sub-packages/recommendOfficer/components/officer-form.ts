@@ -1,6 +1,8 @@
 // The officer form without its screen: the empty record, the copy an edit starts from, the row rules
 // and what a save sends.
 import type { FieldRule } from 'vant'
+import { cleanName, cleanText, nameProblem, type NameProblem, type NameRule } from '@/utils/name-input'
+import { checkPhone, type PhoneRule } from '@/utils/phone-input'
 import type { ReferralOfficer } from '@/store/modules/recommend-officer'
 
 export const LIST_URL = '/sub-packages/recommendOfficer/pages/referrer-list'
@@ -73,41 +75,52 @@ export function editCopy(record: ReferralOfficer): OfficerForm {
 /** A mode word from the query: absent or "add" adds, any other non-empty `type` edits. */
 export const modeOf = (type: unknown) => (typeof type === 'string' && type && type !== ADD_MODE ? type : ADD_MODE)
 
-const CHARS = /^[\u4e00-\u9fa5A-Za-z0-9\-_]*$/
-const PHONE = /^(1\d{10}|\d{6})$/
+/** Names and company names: Chinese characters, letters, digits, "-" and "_", at most 20 (blanks around them go). */
+const NAME_RULE: NameRule = {
+  empty: OFFICER_FORM_TEXTS.nameRequired,
+  max: TEXT_MAX,
+  tooLong: OFFICER_FORM_TEXTS.tooLong,
+  chars: { pattern: /^[\u4e00-\u9fa5A-Za-z0-9\-_]+$/, message: OFFICER_FORM_TEXTS.chars },
+}
+/**
+ * The phone: digits only (blanks and dashes are how people group them), and then a mobile number or a
+ * six-digit short number. Twelve digits are refused, never cut to eleven.
+ */
+const PHONE_RULE: PhoneRule = {
+  max: PHONE_MAX,
+  texts: { empty: OFFICER_FORM_TEXTS.phoneRequired, bad: OFFICER_FORM_TEXTS.phoneWrong },
+}
+const PHONE_SHAPE = /^(1\d{10}|\d{6})$/
 const chosen = (v: unknown) => v !== '' && v !== null && v !== undefined && Number(v) !== NONE
-const blank = (v: unknown) => v === undefined || v === null || String(v) === ''
+/** A validator that fails on one problem of the name only (an empty name fails only the required one). */
+const isFreeOf = (problem: NameProblem) => (v: unknown) => nameProblem(v, NAME_RULE) !== problem
+const isPhoneShaped = (v: unknown) => {
+  const phone = checkPhone(v, PHONE_RULE)
+  return phone.problem === 'empty' || (phone.problem === null && PHONE_SHAPE.test(phone.value))
+}
 
 export const officerRules: Record<'referrer_tag_id' | 'name' | 'company_name' | 'phone' | 'inviter_id', FieldRule[]> = {
   referrer_tag_id: [{ validator: chosen, message: OFFICER_FORM_TEXTS.tagRequired, trigger: ['onBlur', 'onChange'] }],
   name: [
-    { validator: (v) => !blank(v), message: OFFICER_FORM_TEXTS.nameRequired, trigger: 'onChange' },
-    { validator: (v) => String(v ?? '').length <= TEXT_MAX, message: OFFICER_FORM_TEXTS.tooLong, trigger: 'onBlur' },
-    {
-      validator: (v) => CHARS.test(String(v ?? '')),
-      message: OFFICER_FORM_TEXTS.chars,
-      trigger: ['onBlur', 'onChange'],
-    },
+    { validator: isFreeOf('empty'), message: OFFICER_FORM_TEXTS.nameRequired, trigger: 'onChange' },
+    { validator: isFreeOf('tooLong'), message: OFFICER_FORM_TEXTS.tooLong, trigger: 'onBlur' },
+    { validator: isFreeOf('badChars'), message: OFFICER_FORM_TEXTS.chars, trigger: ['onBlur', 'onChange'] },
   ],
   company_name: [
+    { validator: isFreeOf('tooLong'), message: OFFICER_FORM_TEXTS.tooLong, trigger: 'onBlur' },
     {
-      validator: (v) => blank(v) || String(v).length <= TEXT_MAX,
-      message: OFFICER_FORM_TEXTS.tooLong,
-      trigger: 'onBlur',
-    },
-    {
-      validator: (v) => blank(v) || CHARS.test(String(v)),
+      validator: isFreeOf('badChars'),
       message: OFFICER_FORM_TEXTS.chars,
       trigger: ['onBlur', 'onChange'],
     },
   ],
   phone: [
-    { validator: (v) => !blank(v), message: OFFICER_FORM_TEXTS.phoneRequired, trigger: 'onChange' },
     {
-      validator: (v) => blank(v) || PHONE.test(String(v)),
-      message: OFFICER_FORM_TEXTS.phoneWrong,
-      trigger: ['onChange', 'onBlur'],
+      validator: (v) => checkPhone(v, PHONE_RULE).problem !== 'empty',
+      message: OFFICER_FORM_TEXTS.phoneRequired,
+      trigger: 'onChange',
     },
+    { validator: isPhoneShaped, message: OFFICER_FORM_TEXTS.phoneWrong, trigger: ['onChange', 'onBlur'] },
   ],
   inviter_id: [{ validator: chosen, message: OFFICER_FORM_TEXTS.inviterRequired, trigger: 'onChange' }],
 }
@@ -121,9 +134,23 @@ export function officerFieldError(field: keyof typeof officerRules, value: unkno
   return ''
 }
 
-/** What a save sends: the form with the switch as 1 (on) or 2 (off). */
+/**
+ * What a save sends: the form with the switch as 1 (on) or 2 (off), names and texts without the blanks
+ * around them and the phone as its digits. A phone kept from the record (it cannot be edited) goes back
+ * as it came.
+ */
 export function officerWire(form: OfficerForm): Record<string, unknown> {
-  return { ...form, money_settle_status: form.money_settle_status ? 1 : 2 }
+  const phone = checkPhone(form.phone, PHONE_RULE)
+  const wire: Record<string, unknown> = {
+    ...form,
+    name: cleanName(form.name),
+    address: cleanText(form.address),
+    phone: phone.problem ? form.phone : phone.value,
+    remark: cleanText(form.remark),
+    money_settle_status: form.money_settle_status ? 1 : 2,
+  }
+  if (form.company_name !== undefined) wire.company_name = cleanName(form.company_name)
+  return wire
 }
 
 /** "yyyy-MM-dd" of a picked day. */

@@ -3,6 +3,7 @@
 // store's purchase plans.
 import type { FieldRule, FormInstance } from 'vant'
 import { ui } from '@/platform/ui'
+import { cleanText, nameProblem, type NameProblem, type NameRule } from '@/utils/name-input'
 import { isPhoneTooLong, normalizePhone, PHONE_DIGITS_MAX } from '@/utils/phone-input'
 
 export const STORE_ADD_ROUTE = '/sub-packages/supply-chain/pages/add-store'
@@ -25,20 +26,32 @@ export const FACADE_DIRECTORY = 8
 export const NAME_MAX_LENGTH = 64
 export const NAME_TOO_LONG_TEXT = '字数不超过64个字'
 export const NAME_CHARS_TEXT = '只能输入中英文或数字'
-const NAME_CHARS = /^[\u4e00-\u9fa5A-Za-z0-9]*$/
+/**
+ * Chinese characters, letters and digits, and what real store and company names carry besides: brackets
+ * (full-width or not) around a branch or a place, "沃奎家居杭州西湖店（演示）", and the middle dot of
+ * "家·居" (as the Chinese keyboards type it, U+00B7, or the katakana one, U+30FB).
+ */
+const NAME_CHARS = /^[\u4e00-\u9fa5A-Za-z0-9（）()·・]+$/
+const NAME_RULE: Omit<NameRule, 'empty'> = {
+  max: NAME_MAX_LENGTH,
+  chars: { pattern: NAME_CHARS, message: NAME_CHARS_TEXT },
+}
 
-export const isNameShortEnough = (value: unknown) => String(value ?? '').length <= NAME_MAX_LENGTH
-export const hasNameCharsOnly = (value: unknown) => NAME_CHARS.test(String(value ?? ''))
+/** A validator that fails on one problem of the name only (an empty name fails only the required one). */
+const isFreeOf = (problem: NameProblem) => (value: unknown) => nameProblem(value, NAME_RULE) !== problem
+export const isNameShortEnough = isFreeOf('tooLong')
+export const hasNameCharsOnly = isFreeOf('badChars')
 
 const ON_CHANGE_AND_BLUR: FieldRule['trigger'] = ['onChange', 'onBlur']
 
 /**
- * The rules of a dealer, company or store name: required (when `requiredText` is given), at most 64
- * characters (tested when the field is left and on saving), Chinese characters, letters and digits.
+ * The rules of a dealer, company or store name: required (when `requiredText` is given; a name of
+ * blanks is none), at most 64 characters (tested when the field is left and on saving), and the
+ * characters of real names (NAME_CHARS), tested without the blanks around the name.
  */
 export function nameRules(requiredText?: string): FieldRule[] {
   const rules: FieldRule[] = []
-  if (requiredText) rules.push({ required: true, message: requiredText, trigger: ON_CHANGE_AND_BLUR })
+  if (requiredText) rules.push({ validator: isFreeOf('empty'), message: requiredText, trigger: ON_CHANGE_AND_BLUR })
   rules.push(
     { validator: isNameShortEnough, message: NAME_TOO_LONG_TEXT, trigger: 'onBlur' },
     { validator: hasNameCharsOnly, message: NAME_CHARS_TEXT, trigger: ON_CHANGE_AND_BLUR },
@@ -91,9 +104,9 @@ export async function passesRules(form: FormInstance | undefined): Promise<boole
   }
 }
 
-/** A required field checked when it changes or is left. */
+/** A required field checked when it changes or is left; a text of blanks is an empty one. */
 export const requiredRule = (message: string): FieldRule => ({
-  required: true,
+  validator: (value: unknown) => cleanText(value) !== '',
   message,
   trigger: ON_CHANGE_AND_BLUR,
 })

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import {
   afterSaleTypeLabel,
+  applicationCountMessage,
   brandActionsOf,
   checkLogisticsPhone,
   complaintLabel,
@@ -51,6 +52,24 @@ describe('the application', () => {
     ['every line', [3, 5, 1], 9, '137.99'],
   ])('totals: %s', (_, counts, total, price) => {
     expect(totalsOf(withCounts(counts))).toEqual({ total_num: total, refund_price: price })
+  })
+
+  it.each([
+    ['every line at 0', [0, 0, 0], '申请件数不能小于1'],
+    ['no lines', [], '申请件数不能小于1'],
+    ['one piece of one line', [0, 1, 0], ''],
+  ])('refuses an application for no goods: %s', (_, counts, message) => {
+    const lines = counts.length ? withCounts(counts) : []
+    expect(applicationCountMessage(lines)).toBe(message)
+  })
+
+  it('sends the typed texts without the blanks around them', () => {
+    const form = { ...emptyApplicationForm(), complaint_content: ' 起皮 ', remark: '   ', product_num: ' 3桶 ' }
+    expect(toApplication(form, withCounts([1]), [], 1)).toMatchObject({
+      complaint_content: '起皮',
+      remark: '',
+      product_num: '3桶',
+    })
   })
 
   it('sends every line (also at 0), the fitment name but not the picker names, and only uploaded media ids', () => {

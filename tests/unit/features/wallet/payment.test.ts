@@ -49,6 +49,12 @@ describe('the payment form', () => {
     ['another fee type without a remark', { feeName: '物料费', remark: '' }, {}],
     ['an amount of 0.00', { money: '0.00' }, { money: '请正确填写金币值' }],
     ['a negative amount', { money: '-5.00' }, { money: '请正确填写金币值' }],
+    ['an exponent', { money: '1e3' }, { money: '请正确填写金币值' }],
+    ['two points', { money: '1.2.3' }, { money: '请正确填写金币值' }],
+    ['twenty digits', { money: '12345678901234567890' }, { money: '款项金额整数部分不能超过12位' }],
+    ['three decimals, as they will read on leaving the field', { money: '12.345' }, {}],
+    ['a payer of blanks', { drawee: '\u3000 ' }, { drawee: '请填写实际付款人' }],
+    ['a payer of 51 characters', { drawee: '付'.repeat(51) }, { drawee: '字数不超过50个字' }],
   ])('rules: %s', (_, over, messages) => {
     expect(paymentErrors({ ...filled(), ...over })).toEqual(messages)
   })
@@ -57,8 +63,11 @@ describe('the payment form', () => {
     ['12.345', '12.35'],
     ['1.005', '1.01'],
     ['12.3', '12.30'],
-    ['', '0.00'],
-    ['abc', '0.00'],
+    ['１２', '12.00'],
+    ['', ''],
+    ['abc', 'abc'],
+    ['1e3', '1e3'],
+    ['12345678901234567890', '12345678901234567890'],
   ])('the amount %j becomes %j on leaving its field', (typed, shownText) => expect(moneyOnBlur(typed)).toBe(shownText))
 
   it('keeps the remark only for the tenth fee type, and squeezes the deposit remark', () => {
@@ -77,6 +86,9 @@ describe('the payment form', () => {
       drawee: '陈建国',
       remark: '',
     })
+    const largest = paymentPayload(filled({ money: '123456789012.99', drawee: ' 陈建国 ', remark: '  ' }), fees, [])
+    expect(JSON.stringify(largest)).toContain('"amount":123456789012.99')
+    expect(largest).toMatchObject({ drawee: '陈建国', remark: '' })
   })
 })
 

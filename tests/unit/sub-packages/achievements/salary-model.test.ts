@@ -8,11 +8,13 @@ import {
   emptyTier,
   groupOf,
   monthText,
+  programmeProblem,
   rightsFlag,
   ruleConfigs,
   ruleTypeName,
   salaryView,
   tierOf,
+  tierProblem,
   wholeCut,
   wholeScore,
 } from '@/sub-packages/achievements/salary-model'
@@ -91,6 +93,24 @@ describe('the commission rules', () => {
   })
 
   it.each([
+    [{ down_limit: '1e3' }, '回款金额下限请输入数字'],
+    [{ upper_limit: '1.2.3' }, '回款金额上限请输入数字'],
+    [{ commission_ratio: '-1' }, '对应回款提成不能为负数'],
+    [{ commission_ratio: '2.555' }, '对应回款提成最多2位小数'],
+    [{ down_limit: '12345678901234567890' }, '回款金额下限整数部分不能超过12位'],
+    [{ down_limit: '', upper_limit: '０', commission_ratio: '1.5' }, ''],
+  ])('a tier of %j: %j', (over, message) => {
+    expect(tierProblem([{ ...emptyTier(), ...over }])).toBe(message)
+  })
+
+  it('sends a typed figure made plain', () => {
+    expect(ruleConfigs([{ ...emptyTier(), down_limit: '１０００', commission_ratio: ' 2 ' }], false)[0]).toMatchObject({
+      down_limit: '1000',
+      commission_ratio: '2',
+    })
+  })
+
+  it.each([
     [1, '团队提成'],
     [2, '个人提成'],
     [7, '个人提成'],
@@ -105,6 +125,15 @@ describe('the programme editor', () => {
       { calc_rule: 2, basic_salary: '', team_commission: 0, pass_score: '80' },
     ])
     expect(addConfigs([])).toEqual([])
+  })
+
+  it.each([
+    [{ basicSalary: '1e3' }, '基本工资请输入数字'],
+    [{ basicSalary: '5000', ruleIndex: 1, passScore: '1.2.3' }, '达标分数请输入数字'],
+    [{ basicSalary: '5000', ruleIndex: 0, passScore: 'x' }, ''],
+    [{ basicSalary: '', ruleIndex: 1, passScore: '80.5' }, ''],
+  ])('a group of %j: %j', (over, message) => {
+    expect(programmeProblem([{ ...emptyGroup(), ...over }])).toBe(message)
   })
 
   it('keeps the exact basic salary of an edited programme, and sends no pass score with rule 1', () => {

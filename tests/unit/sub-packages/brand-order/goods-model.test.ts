@@ -36,6 +36,10 @@ describe('prices of a line', () => {
     ['abc', null],
     ['-1', null],
     ['1e3', null],
+    ['1.2.3', null],
+    ['12345678901234567890', null],
+    ['１２.5', '12.50'],
+    ['   ', '0.00'],
   ])('a typed price %j reads %j', (text, price) => expect(typedPrice(text)).toBe(price))
 
   it("keeps a SKU's first price until another is typed", () => {

@@ -124,6 +124,17 @@ describe('lead create', () => {
     expect(body()).toBeUndefined()
   })
 
+  it('takes a phone of blanks for no phone, and a ToB lead then says the phone is required', async () => {
+    await open('type=1')
+    await chooseKind('ToB')
+    await fill('name', '测试客户')
+    await fill('phone', '   ')
+    expect((part('phone').find('input').element as HTMLInputElement).value).toBe('')
+    await submit()
+    expect(toastTitles()).toContain('电话号码是必填的')
+    expect(body()).toBeUndefined()
+  })
+
   it('shows the rules at the fields and sends nothing while they fail', async () => {
     await open('type=1')
     await fill('name', '张 三')

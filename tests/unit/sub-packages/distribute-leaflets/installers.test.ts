@@ -134,6 +134,7 @@ describe('the profile form', () => {
     ['years cleared', { site_total: '5', age: '' }, ['请填写工龄']],
     ['both cleared', { site_total: '', age: '' }, ['请填写装修工地总数', '请填写工龄']],
     ['below 0 and not a number', { site_total: -1, age: 'abc' }, ['请填写装修工地总数', '请填写工龄']],
+    ['an exponent and two points', { site_total: '1e3', age: '1.2.3' }, ['请填写装修工地总数', '请填写工龄']],
   ])('%s', (_, values, messages) => expect(failedMessages({ id: 1, ...values })).toEqual(messages))
 
   it.each([
@@ -141,5 +142,8 @@ describe('the profile form', () => {
     ['0.5', 0.5],
     ['', ''],
     [' ', ''],
+    ['1e3', '1e3'],
+    ['１２', 12],
+    ['12345678901234567890', '12345678901234567890'],
   ])('keeps the entry %j as %j', (text, value) => expect(readNumberEntry(text)).toBe(value))
 })

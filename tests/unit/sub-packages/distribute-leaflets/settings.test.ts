@@ -50,6 +50,9 @@ describe('the stage editor’s checks and bodies', () => {
     ['neither name nor picture', { name: '', file_paths: [] }, '请填写阶段名称'],
     ['a name, no picture', { name: '清洁', file_paths: [] }, '请添加图片'],
     ['both', { name: '清洁', file_paths: ['a.png'] }, null],
+    ['a name of blanks', { name: '   ', file_paths: ['a.png'] }, '请填写阶段名称'],
+    ['a name of 21 characters', { name: '清'.repeat(21), file_paths: ['a.png'] }, '字数不超过20个字'],
+    ['a long system name', { name: '清'.repeat(21), is_system: 2, file_paths: ['a.png'] }, null],
   ])('%s', (_, form, problem) => expect(stageFormProblem({ ...emptyStageForm(), ...form })).toBe(problem))
 
   it('edits a copy of the row with its id as stage_id, and saves every field with the stored paths', () => {

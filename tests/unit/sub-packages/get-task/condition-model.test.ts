@@ -77,6 +77,14 @@ describe('saving a condition task', () => {
     ['an empty bound', input({ rows: [row('', '5')] }), '请填写完成时间'],
     ['an upper bound below 1', input({ rows: [row('0', '0.5')] }), '请填写完成时间'],
     ['an amount upper bound below 1', input({ type: 2, rows: [row('', '0.5')] }), '请填写金额要求'],
+    ['days with two points', input({ rows: [row('1.2.3', '5')] }), '完成时间请输入数字'],
+    ['an amount with an exponent', input({ type: 2, rows: [row('1e3', '5000')] }), '金额要求请输入数字'],
+    [
+      'an amount of twenty digits',
+      input({ type: 2, rows: [row('1', '12345678901234567890')] }),
+      '金额要求整数部分不能超过12位',
+    ],
+    ['points that are no number', input({ rows: [row('0', '5', ['1e3', '1', '1'])] }), '创建人积分请输入数字'],
   ])('refuses %s', (_, save, message) => expect(checkSave(save)).toEqual({ ok: false, message }))
 
   it.each([

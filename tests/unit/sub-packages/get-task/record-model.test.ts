@@ -91,6 +91,16 @@ describe('record body', () => {
       form({ isBrandSide: false, counts: { invitedNum: '2', orderNum: '' } }, { assistingInSales: 'true' }),
       '请填写协助谈单下订单量',
     ],
+    [
+      'an invited count that is no whole number',
+      form({ counts: { invitedNum: '2.5', orderNum: '1' } }, { assistingInSales: 'true' }),
+      '邀请客户进店数量请输入整数',
+    ],
+    [
+      'an order count of blanks',
+      form({ counts: { invitedNum: '2', orderNum: '  ' } }, { assistingInSales: 'true' }),
+      '请填写协助谈单下订单量',
+    ],
   ]
   it.each(refusals)('refuses: %s', (_name, f, message) => expect(buildRecordBody(f)).toEqual({ ok: false, message }))
 
@@ -158,6 +168,11 @@ describe('market visit', () => {
     ['new', '', '请输入'],
     ['old', ' ', '请输入'],
     ['competitorBrandNum', '2', ''],
+    ['competitorBrandNum', '1e3', '请输入'],
+    ['competitorProductNum', '1.2.3', '请输入'],
+    ['new', '-5', '请输入'],
+    ['new', '12345678901234567890', '周边新楼盘交房量不能大于99999999'],
+    ['old', '2.5', '请输入'],
     ['leagueStatus', '  ', ''],
     ['developChannel', '', '请输入'],
   ] as const)('%s = "%s"', (field, value, message) => expect(visitFieldError(field, value)).toBe(message))

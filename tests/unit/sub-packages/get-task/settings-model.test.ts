@@ -7,6 +7,8 @@ import {
   customGroupsOf,
   handBack,
   isWhollyChosen,
+  pointsMessage,
+  pointsValue,
   preselect,
   removeTag,
   resultGroupsOf,
@@ -180,4 +182,22 @@ describe('task chooser', () => {
     const { results, customs } = chooser()
     expect(handBack(results, buildTags(results, customs))).toEqual([])
   })
+})
+
+describe('typed points', () => {
+  it.each([
+    ['2', '', '2'],
+    ['1.5', '', '1.5'],
+    [' ３ ', '', '3'],
+    ['', '', ''],
+    ['1e3', '创建人积分请输入数字', '1e3'],
+    ['1.2.3', '创建人积分请输入数字', '1.2.3'],
+    ['-1', '创建人积分不能为负数', '-1'],
+    ['1.255', '创建人积分最多2位小数', '1.255'],
+  ])('%j: message %j, sent as %j', (typed, message, sent) => {
+    expect(pointsMessage(typed, '创建人积分')).toBe(message)
+    expect(pointsValue(typed)).toBe(sent)
+  })
+
+  it('sends points it was given as they came', () => expect(pointsValue(2)).toBe(2))
 })

@@ -12,7 +12,6 @@ import {
   type TodoForm,
   type TodoType,
 } from '@/sub-packages/gold-coin-manage/manage-model'
-import { isWalletAmount } from '@/utils/wallet'
 
 const dealer = toDealerRow({ id: 7, name: 'A&B', pre_deposit: 300, activity_pre_deposit: '1000', curtain_deposit: '5' })
 const form = (over: Partial<TodoForm> = {}): TodoForm => ({ walletId: 1, amount: '100', subjectId: 9104, ...over })
@@ -32,16 +31,18 @@ describe('the direct change form', () => {
   })
 
   it.each([
-    ['0', false],
-    ['', false],
-    ['0.00', false],
-    ['-5', false],
-    ['12.345', false],
-    ['abc', false],
-    ['0.01', true],
-    [' 300 ', true],
-    ['12.5', true],
-  ])('amount %j is accepted: %s', (amount, accepted) => expect(isWalletAmount(amount)).toBe(accepted))
+    ['0', '请输入金币'],
+    ['', '请输入金币'],
+    ['0.00', '请输入金币'],
+    ['-5', '请输入金币'],
+    ['abc', '请输入金币'],
+    ['1e3', '请输入金币'],
+    ['12.345', '扣减金币最多2位小数'],
+    ['12345678901234567890', '扣减金币整数部分不能超过12位'],
+    ['0.01', undefined],
+    [' 300 ', undefined],
+    ['１２.5', undefined],
+  ])('amount %j: %j', (amount, message) => expect(todoErrors(form({ amount }), 'reduce').amount).toBe(message))
 
   it('names each missing field by direction', () => {
     const empty: TodoForm = { walletId: '', amount: '', subjectId: '' }
@@ -55,7 +56,7 @@ describe('the direct change form', () => {
   })
 
   it('sends the amount, the kind of change and an empty account', () => {
-    expect(todoPayload(form({ amount: '300' }), 'reduce', 7, '')).toEqual({
+    expect(todoPayload(form({ amount: ' ３００ ' }), 'reduce', 7, '')).toEqual({
       amount: '300',
       id: 7,
       type: 2,

@@ -35,7 +35,11 @@ describe('the partner rules', () => {
     [{ clue_partner_tag_id: 8001 }, T.nameRequired],
     [{ clue_partner_tag_id: 8001, name: '安居', position: '一二三四五六七' }, T.positionTooLong],
     [{ clue_partner_tag_id: 8001, name: '安居', user_name: '一二三四五六七' }, T.userTooLong],
-    [{ clue_partner_tag_id: 8001, name: '安居', phone: '138-0000' }, T.phoneWrong],
+    [{ clue_partner_tag_id: 8001, name: '安居', phone: '138abcd' }, T.phoneWrong],
+    [{ clue_partner_tag_id: 8001, name: '安居', phone: '138000011112' }, T.phoneWrong],
+    [{ clue_partner_tag_id: 8001, name: '   ' }, T.nameRequired],
+    [{ clue_partner_tag_id: 8001, name: '安'.repeat(51) }, '字数不超过50个字'],
+    [{ clue_partner_tag_id: 8001, name: '安居', user_name: ' 张三 ', phone: '   ' }, ''],
     [{ clue_partner_tag_id: 8001, name: '安居', position: '一二三四五六', phone: '13800001111' }, ''],
   ])('form %j → %j', (fields, message) => {
     expect(checkPartnerForm({ ...emptyPartnerForm(), ...fields })).toBe(message)
@@ -44,6 +48,12 @@ describe('the partner rules', () => {
   it('a new partner is sent without an id', () => {
     expect(partnerWire({ ...emptyPartnerForm(), name: 'A' })).not.toHaveProperty('id')
     expect(partnerWire({ ...emptyPartnerForm(), id: 7, name: 'A' })).toMatchObject({ id: 7 })
+  })
+
+  it('sends the texts without the blanks around them and the phone as digits', () => {
+    const form = { ...emptyPartnerForm(), name: ' 安居 ', user_name: ' 张三', phone: '138 0000 1111', remark: '  ' }
+    expect(partnerWire(form)).toMatchObject({ name: '安居', user_name: '张三', phone: '13800001111', remark: '' })
+    expect(partnerWire({ ...emptyPartnerForm(), phone: '  ' })).toMatchObject({ phone: '' })
   })
 })
 

@@ -14,6 +14,7 @@ import { settle } from '../../helpers/settle'
 const SETTING = 'sub-packages/product/pages/setting'
 const MENU = `${SETTING}/product-setting`
 const UNITS = `${SETTING}/unit-manage`
+const UNIT_SAVE = '/manage/goods/unit/addOrUpdate'
 const INIT = `${SETTING}/init-class`
 const COLOURS = `${SETTING}/color-number`
 const CLASS_LIST = `${SETTING}/product-class-list`
@@ -93,6 +94,23 @@ it('the unit page lists every unit, a disabled one greyed', async () => {
   const rows = page().findAll('[data-part="unit"]')
   expect(rows.map((r) => r.text())).toEqual(['件', '套', '张', '桶', '次', '箱'])
   expect(rows.map((r) => r.attributes('aria-disabled'))).toEqual(['false', 'false', 'false', 'false', 'false', 'true'])
+})
+
+it.each([
+  ['   ', '请输入单位名称'],
+  ['单'.repeat(21), '字数不超过20个字'],
+])('the unit editor refuses the name %j with %j and sends nothing', async (typed, message) => {
+  await open([realPage(UNITS, loaders.units)], UNITS)
+  await page().find('.wq-fab-button').trigger('click')
+  await settle()
+  const editor = document.querySelector('[data-part="unit-editor"] input') as HTMLInputElement
+  editor.value = typed
+  editor.dispatchEvent(new Event('input'))
+  await settle()
+  ;(document.querySelector('.van-dialog__confirm') as HTMLElement).click()
+  await settle()
+  expect(toasts()).toContain(message)
+  expect(mockControl.requestsTo(UNIT_SAVE)).toHaveLength(0)
 })
 
 describe('class initialisation', () => {

@@ -23,6 +23,8 @@ const goods = [{ addProducts: { id: 6001, name: '餐桌' }, selectSkuId: 60011, 
 describe('ordering plans: the rules', () => {
   it.each([
     [{}, [], '请输入计划名称'],
+    [{ name: '   ' }, goods, '请输入计划名称'],
+    [{ name: '补'.repeat(51) }, goods, '字数不超过50个字'],
     [{ name: '补货' }, goods, '请选择开始时间'],
     [{ name: '补货', start_at: '2027-01-02' }, goods, '请选择结束时间'],
     [{ name: '补货', start_at: '2027-01-02', end_at: '2027-02-01' }, [], '请选择定购商品'],

@@ -3,7 +3,6 @@ import { dealerTotal, formatWholeYuan } from '@/utils/wallet'
 import { balanceLabel, flowTime } from '@/features/wallet/flow-rows'
 import {
   detailRows,
-  isRechargeAmount,
   pendingBadge,
   rechargeErrors,
   rechargePayload,
@@ -39,16 +38,28 @@ describe('the wallet home figures', () => {
 
 describe('the recharge form', () => {
   it.each([
-    ['', false],
-    ['0', false],
-    ['0.00', false],
-    ['12.345', false],
-    ['-5', false],
-    ['1e3', false],
-    ['0.01', true],
-    ['12.34', true],
-    ['300', true],
-  ])('amount %j passes: %s', (text, passes) => expect(isRechargeAmount(text)).toBe(passes))
+    ['', '请正确填写金币值'],
+    ['0', '请正确填写金币值'],
+    ['0.00', '请正确填写金币值'],
+    ['-5', '请正确填写金币值'],
+    ['1e3', '请正确填写金币值'],
+    ['1.2.3', '请正确填写金币值'],
+    ['12345678901234567890', '充值金币整数部分不能超过12位'],
+    ['12.345', undefined],
+    ['0.01', undefined],
+    ['300', undefined],
+  ])('amount %j: %j', (amount, message) => expect(rechargeErrors({ ...filled, amount }).amount).toBe(message))
+
+  it('sends 12.345 as typed, the text made plain', () => {
+    expect(rechargePayload({ ...filled, amount: '12.345' }, [], { type: 2 }).amount).toBe('12.345')
+    expect(rechargePayload({ ...filled, amount: ' １２．５ ' }, [], { type: 2 }).amount).toBe('12.5')
+  })
+
+  it.each([
+    ['  ', '请填写实际付款人'],
+    ['付'.repeat(51), '字数不超过50个字'],
+    ['杭州西湖装饰有限公司', undefined],
+  ])('payer %j: %j', (drawee, message) => expect(rechargeErrors({ ...filled, drawee }).drawee).toBe(message))
 
   it('names every failing rule with its message', () => {
     const empty: RechargeForm = { ...filled, drawee: ' ', accountId: '', flowTypeId: '', amount: '0', vouchers: [] }

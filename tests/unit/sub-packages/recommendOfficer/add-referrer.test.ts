@@ -7,6 +7,7 @@ import { browserUi, setUi } from '@/platform/ui'
 import { resetRequestLayer } from '@/utils/request'
 import {
   editCopy,
+  emptyOfficerForm,
   officerFieldError,
   officerWire,
   modeOf,
@@ -37,8 +38,21 @@ describe('the officer form rules', () => {
     ['phone', '23912345678', T.phoneWrong],
     ['phone', '1391234', T.phoneWrong],
     ['phone', '1391234567', T.phoneWrong],
+    ['phone', '139123456789', T.phoneWrong],
+    ['phone', '139-1234-5678', ''],
+    ['phone', '1391234567a', T.phoneWrong],
+    ['phone', '   ', T.phoneRequired],
+    ['name', '   ', T.nameRequired],
+    ['name', ' 张三 ', ''],
+    ['name', '阿依·买买提', T.chars],
   ] as const)('%s %j → %j', (field, value, message) => {
     expect(officerFieldError(field, value)).toBe(message)
+  })
+
+  it('sends the phone as its digits and names without the blanks around them', () => {
+    const form = { ...emptyOfficerForm(), name: ' 张三 ', phone: '139 1234 5678', company_name: ' 甲 ', remark: '  ' }
+    expect(officerWire(form)).toMatchObject({ name: '张三', phone: '13912345678', company_name: '甲', remark: '' })
+    expect(officerWire({ ...emptyOfficerForm() })).not.toHaveProperty('company_name')
   })
 
   it('an edit starts from the whole record: the switch from 1, a zero birth date left out of the save', () => {
@@ -114,6 +128,11 @@ describe('the officer page', () => {
     const option = stack.wrapper.findAll('.wq-picker__list button').find((b) => b.text() !== '')
     await option!.trigger('click')
     await field(stack, 'name').find('input').setValue('新推荐官')
+    // Twelve digits are refused, not cut to eleven and sent.
+    await field(stack, 'phone').find('input').setValue('136000011112')
+    await submit(stack)
+    expect(messages(stack)).toContain(T.phoneWrong)
+    expect(mockControl.requestsTo(SAVE)).toHaveLength(0)
     await field(stack, 'phone').find('input').setValue('13600001111')
     await field(stack, 'inviter').trigger('click')
     await wait(250)

@@ -12,6 +12,7 @@ import {
   isNameShortEnough,
   locationText,
   logisticsText,
+  nameRules,
   phoneRules,
   pickIndustry,
   taskButtons,
@@ -30,12 +31,28 @@ describe('name rules', () => {
     ['甲'.repeat(64), true, true],
     ['甲'.repeat(65), false, true],
     ['沃奎 家居', true, false],
-    ['沃奎家居（演示）', true, false],
+    ['沃奎家居杭州西湖店（演示）', true, true],
+    ['沃奎家居(滨江)店', true, true],
+    ['家·居生活馆', true, true],
+    ['家・居生活馆', true, true],
+    [' 沃奎家居 ', true, true],
     ['store-1', true, false],
+    ['沃奎&家居', true, false],
   ])('%s: short enough %s, allowed characters %s', (name, short, chars) => {
     expect(isNameShortEnough(name)).toBe(short)
     expect(hasNameCharsOnly(name)).toBe(chars)
   })
+})
+
+describe('a required name', () => {
+  const [required] = nameRules('请输入门店名称')
+  const passes = (value: string) => (required.validator as (v: unknown) => boolean)(value)
+  it.each([
+    ['', false],
+    ['   ', false],
+    ['\u3000', false],
+    ['沃奎', true],
+  ])('%j passes: %s', (name, passed) => expect(passes(name)).toBe(passed))
 })
 
 describe('industry confirmation', () => {

@@ -123,13 +123,29 @@ describe('store detail form', () => {
     await settle()
     expect(pages.stack.routes().at(-1)).toBe(ROOT + 'store-details')
     expect(field('合作物流').find('input').element.value).toBe('宁波通达快运/0574-87005678')
-    // The demo name holds full-width brackets, which the name rules refuse.
-    await field('门店名称').find('input').setValue('沃奎家居杭州西湖店')
+    // The demo name holds full-width brackets, as real store names do: it saves as it is.
     await tap('保存')
     expect(mockControl.lastRequest('/account/company/dealer/addOrUpdateStore')!.body).toMatchObject({
       logistics_company_id: '602',
+      store_name: '沃奎家居杭州西湖店（演示）',
     })
   }, 10_000)
+
+  it('checks nothing while the store is only shown, and checks its rules once it is edited', async () => {
+    const shown = { id: 3101, name: '杭州&西湖', store_name: '西湖店!', address: '   ', service_phone: '' }
+    mockControl.set('GET', '/account/company/dealer/storeDetail', { code: 0, data: shown })
+    await open('store-details?id=3101&distributorId=3001')
+    const errors = () =>
+      top()
+        .findAll('.van-field__error-message')
+        .map((e) => e.text())
+    expect(field('门店名称').find('input').element.value).toBe('西湖店!')
+    expect(errors()).toEqual([])
+    await tap('编辑')
+    await tap('保存')
+    expect(errors()).toEqual(expect.arrayContaining(['只能输入中英文或数字', '请输入门店地址']))
+    expect(mockControl.requestsTo('/account/company/dealer/addOrUpdateStore')).toHaveLength(0)
+  })
 
   it('a failed save keeps the form in editing with its values', async () => {
     await open('store-details?id=3101&distributorId=3001')

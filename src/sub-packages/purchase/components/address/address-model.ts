@@ -2,6 +2,8 @@
 // form's field rules, the save steps and the answer each mode hands back through `temporaryAddress`.
 import { areaNames, readRegions, toAreaIds, type AreaIds } from '@/components/address-picker/regions'
 import { isRecord } from '@/utils/guards'
+import { cleanName, cleanText, nameLength, nameProblem } from '@/utils/name-input'
+import { checkPhone, normalizePhone, type PhoneRule } from '@/utils/phone-input'
 import type { RegionRecord } from '@/utils/load-data-store'
 import type { ReceivingAddress } from '@/types/purchase'
 
@@ -78,14 +80,17 @@ export function formFrom(address: ReceivingAddress): AddressForm {
 
 export const isAgreed = (form: Pick<AddressForm, 'is_promise'>) => Number(form.is_promise) === AGREED
 
-// The two seams to the shared input rules: how a typed name is counted and how a typed phone is made
-// plain before it is judged.
-const nameLength = (value: unknown) => Array.from(String(value ?? '').trim()).length
-const plainPhone = (value: unknown) => String(value ?? '').replace(/\s+/g, '')
-
 /** The kit's mobile-number test: 11 digits, "1", then 3 to 9, then nine digits. */
 export const MOBILE_PATTERN = /^1[3-9]\d{9}$/
 export const PHONE_MAX = 11
+
+// The receiver's name and phone go through the shared rules: a name of blanks is none and is counted
+// without the blanks around it; a phone is digits (blanks and dashes go), and too many are refused.
+const CONSIGNEE_MAX = 5
+const CONSIGNEE_MIN = 2
+const consigneeProblem = (value: unknown) => nameProblem(value, { max: CONSIGNEE_MAX })
+const PHONE_RULE: PhoneRule = { min: PHONE_MAX, texts: { empty: '请输入手机号', bad: '手机号码不正确' } }
+const phoneOf = (value: unknown) => checkPhone(value, PHONE_RULE)
 
 export type RuleTrigger = 'onBlur' | 'onChange'
 export type RuleField = 'consignee' | 'phone' | 'address'
@@ -102,13 +107,23 @@ const BOTH: readonly RuleTrigger[] = ['onBlur', 'onChange']
 
 /** Each field's rules, in the order they are tested. */
 export const ADDRESS_RULES: readonly AddressRule[] = [
-  { field: 'consignee', triggers: BOTH, message: '请输入收货人姓名', passes: (v) => nameLength(v) > 0 },
-  { field: 'consignee', triggers: BLUR, message: '收货人至少为两个字', passes: (v) => nameLength(v) >= 2 },
-  { field: 'consignee', triggers: BLUR, message: '字数不超过5个字', passes: (v) => nameLength(v) <= 5 },
-  { field: 'phone', triggers: BOTH, message: '请输入手机号', passes: (v) => plainPhone(v).length > 0 },
-  { field: 'phone', triggers: BLUR, message: '手机号码不小于11位', passes: (v) => plainPhone(v).length >= PHONE_MAX },
-  { field: 'phone', triggers: BOTH, message: '手机号码不正确', passes: (v) => MOBILE_PATTERN.test(plainPhone(v)) },
-  { field: 'address', triggers: BOTH, message: '请输入详细地址', passes: (v) => String(v ?? '').trim() !== '' },
+  { field: 'consignee', triggers: BOTH, message: '请输入收货人姓名', passes: (v) => consigneeProblem(v) !== 'empty' },
+  {
+    field: 'consignee',
+    triggers: BLUR,
+    message: '收货人至少为两个字',
+    passes: (v) => nameLength(v) >= CONSIGNEE_MIN,
+  },
+  { field: 'consignee', triggers: BLUR, message: '字数不超过5个字', passes: (v) => consigneeProblem(v) !== 'tooLong' },
+  { field: 'phone', triggers: BOTH, message: '请输入手机号', passes: (v) => phoneOf(v).problem !== 'empty' },
+  { field: 'phone', triggers: BLUR, message: '手机号码不小于11位', passes: (v) => phoneOf(v).problem !== 'tooShort' },
+  {
+    field: 'phone',
+    triggers: BOTH,
+    message: '手机号码不正确',
+    passes: (v) => phoneOf(v).problem === null && MOBILE_PATTERN.test(phoneOf(v).value),
+  },
+  { field: 'address', triggers: BOTH, message: '请输入详细地址', passes: (v) => cleanText(v) !== '' },
 ]
 export const REGION_MESSAGE = '请选择所在区域'
 
@@ -193,12 +208,12 @@ export function saveRequest(form: AddressForm, info: BaseInfo | null) {
   const [province, city, area] = form.areaIds
   const isDefault = Number(info?.isDefault)
   return {
-    consignee: form.consignee.trim(),
-    phone: plainPhone(form.phone),
+    consignee: cleanName(form.consignee),
+    phone: normalizePhone(form.phone),
     province_id: province,
     city_id: city,
     area_id: area,
-    address: form.address,
+    address: cleanText(form.address),
     id: hasValue(info?.id) ? (info?.id as number | string) : '',
     is_default: hasValue(info?.isDefault) && isDefault !== 0 ? isDefault : NOT_DEFAULT,
   }

@@ -2,6 +2,7 @@
 // day bounds, the progress tabs and groups with the dealer search, and a dealer task card's lines and
 // buttons.
 import { isRecord } from '@/utils/guards'
+import { cleanName, nameMessage, type NameRule } from '@/utils/name-input'
 import { ORDER_CENTER } from '../order-list/order-list-model'
 
 const SETTING = `${ORDER_CENTER}/setting`
@@ -73,9 +74,13 @@ export const emptyPlanForm = (): PlanForm => ({
   plan_status: 1,
 })
 
+/** A plan's name: blanks are no name; the app's limit for longer names. */
+const PLAN_NAME_RULE: NameRule = { empty: '请输入计划名称', max: 50 }
+
 /** The first check that stops a save, or null. */
 export function planProblem(form: PlanForm, goods: readonly unknown[]): string | null {
-  if (!form.name) return '请输入计划名称'
+  const name = nameMessage(form.name, PLAN_NAME_RULE)
+  if (name) return name
   if (!form.start_at) return '请选择开始时间'
   if (form.plan_type === PLAN_TYPE.single && !form.end_at) return '请选择结束时间'
   if (!goods.length) return '请选择定购商品'
@@ -88,6 +93,7 @@ export function planBody(form: PlanForm, goods: readonly PickedPlanGoods[]) {
   const isSingle = form.plan_type === PLAN_TYPE.single
   return {
     ...rest,
+    name: cleanName(form.name),
     end_at: isSingle ? form.end_at : '',
     ...(isSingle ? {} : { period_type: periodType }),
     goods_items: goods.map((g) => ({

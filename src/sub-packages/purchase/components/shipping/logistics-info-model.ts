@@ -1,5 +1,6 @@
 // Changing the logistics of one shipment record of an order: the records as the screen shows them, the
 // carrier telephone's checks and the save's body. No Vue here.
+import { checkLogisticsPhone } from '@/features/after-sale/after-sale-model'
 import { isBlank, NO_COMPANY_TEXT, NO_NUMBER_TEXT } from '@/components/logistics-form/logistics-form-model'
 import type { OutboundGoods } from './outbound-sheet'
 
@@ -41,12 +42,6 @@ export const squeezePhone = (phone: string) => phone.replace(/\s+/g, '')
 export function infoCheck(form: { name: string; number: string; phone: string }): string | null {
   if (isBlank(form.name)) return NO_COMPANY_TEXT
   if (isBlank(form.number)) return NO_NUMBER_TEXT
-  const phone = squeezePhone(form.phone)
-  if (!/^[\d-]*$/.test(phone)) return '号码为数字类型'
-  if (phone.includes('-')) {
-    const [area, line = ''] = phone.split('-')
-    if (area.length < 3 || area.length > 5) return '请正确填写区号(3至5位)'
-    if (line.length < 7 || line.length > 9) return '请正确填写座机号(7至9位)'
-  } else if (phone !== '' && phone.length !== 11) return '请正确输入手机号码'
-  return null
+  // The carrier's telephone follows the return logistics' rule: a mobile, or a landline with its area code.
+  return checkLogisticsPhone(form.phone).message || null
 }

@@ -1,0 +1,7 @@
+// Rows of the field table (tests/unit/input-fields.test.ts) for features.
+import type { FieldRow } from '../helpers/input-fields'
+
+export default [
+  { file: 'features/purchase-order/sku-popup/sku-popup.vue', field: 'data-part="spec-quantity"', rule: 'count' },
+  { file: 'features/purchase-order/sku-popup/sku-popup.vue', field: 'data-part="row-count"', rule: 'count' },
+] satisfies FieldRow[]

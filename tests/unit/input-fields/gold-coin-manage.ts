@@ -1,0 +1,23 @@
+// Rows of the field table (tests/unit/input-fields.test.ts) for gold-coin-manage.
+import type { FieldRow } from '../helpers/input-fields'
+
+export default [
+  {
+    file: 'sub-packages/gold-coin-manage/pages/distributor.vue',
+    field: 'v-model="searchText"',
+    rule: 'exempt',
+    reason: 'a search box: its text is a query, not a record',
+  },
+  {
+    file: 'sub-packages/gold-coin-manage/pages/gold-coin-manage.vue',
+    field: 'data-part="search"',
+    rule: 'exempt',
+    reason: 'a search box: its text is a query, not a record',
+  },
+  {
+    file: 'sub-packages/gold-coin-manage/pages/wallet-todo.vue',
+    field: 'v-model="form.amount"',
+    rule: 'amount',
+    via: ['sub-packages/gold-coin-manage/manage-model.ts'],
+  },
+] satisfies FieldRow[]

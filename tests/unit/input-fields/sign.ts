@@ -1,0 +1,11 @@
+// Rows of the field table (tests/unit/input-fields.test.ts) for sign.
+import type { FieldRow } from '../helpers/input-fields'
+
+export default [
+  {
+    file: 'sub-packages/sign/components/notes-dialog.vue',
+    field: 'v-model="remark"',
+    rule: 'text',
+    pending: 'the clock-in page (its owners finish it)',
+  },
+] satisfies FieldRow[]
