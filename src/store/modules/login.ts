@@ -178,7 +178,10 @@ const login: StoreModule<LoginState> = {
     },
     /** Replaces the signed-in user only (token and role stay) and stores the whole record again. */
     setLoginUser(s, user: LoginUser) {
-      s.loginData = { ...s.loginData, user }
+      // A session that kept only its token gets it back in the record: the stored copy without it would
+      // clear the token when the next launch restores the record.
+      const token = s.loginData.token || storage.get('token')
+      s.loginData = { ...s.loginData, ...(typeof token === 'string' && token ? { token } : {}), user }
       storage.set('loginData', s.loginData)
     },
     clearLoginData(s) {
