@@ -66,10 +66,13 @@ async function main() {
   // wait for them. With a session the start page's first paint is the tab's frame, and the page brings
   // in its signed-in view next: they wait for it, so as not to share the line with it.
   afterFirstPaint(() => {
-    // A start on a page other than the start page (a reload, a link) has no rights in memory: they load
-    // once the modules are in, and the screens that gate on them show their parts when they arrive.
+    // A start on a page other than the start page (a reload, a link) has no rights in memory, and maybe
+    // no user record: they load once the modules are in, and the screens that gate on them show their
+    // parts when they arrive.
     whenModulesIn(() => {
-      void import('@/utils/load-data-store').then((m) => m.loadRightsAtStart(store)).catch(nothing)
+      void import('@/utils/load-data-store')
+        .then((m) => Promise.all([m.loadRightsAtStart(store), m.ensureUser(store)]))
+        .catch(nothing)
     })
     const startView = early && start.hasSession ? loadStartSignedInView() : Promise.resolve()
     void startView.then(nothing, nothing).then(() => {

@@ -1,11 +1,12 @@
-// The two data sets the start page loads for the whole app: the user's permission tree (with the
-// common functions "常用功能") and the region tree kept in storage "regionAddress".
+// The data sets the start page loads for the whole app: the user's permission tree (with the common
+// functions "常用功能"), the region tree kept in storage "regionAddress" and the signed-in user's record.
 //
 // Neither loader rejects: a transport failure has already been shown by the request layer, and a
 // missing or refused answer leaves the previous state as it was.
 import type { Store } from 'vuex'
 import { storage } from '@/platform/storage'
 import type { RootState } from '@/store/types'
+import { isRecord } from './guards'
 import { COMMON_MENU_COUNT, filterPermissionTree, toCommonGroup, type PermissionNode } from './permission'
 import { isOk, type RequestResult } from './request'
 
@@ -146,6 +147,27 @@ export function loadRightsAtStart(store: AppStore): Promise<boolean> {
   if (!storage.get('token')) return Promise.resolve(false)
   if (hasRights(store) && hasRights(store, { menuList: true })) return Promise.resolve(true)
   return loadDataStore(store, { menuList: true, join: true }).catch(() => false)
+}
+
+/**
+ * True when the signed-in user's record is in memory with its company: what screens read to tell the
+ * brand side from the store side (`user.company.type`) and the user among lists (`user.id`).
+ */
+export function hasUser(store: AppStore): boolean {
+  const user: unknown = store.state.login?.loginData?.user
+  return isRecord(user) && Boolean(user.id) && isRecord(user.company)
+}
+
+/**
+ * The signed-in user's record, loaded when it is missing: a start on another page than the start page
+ * (a reload, a link) has only what the session kept, and the start page's refresh never ran. Callers
+ * that ask while it loads share the one request. Resolves true when the record is there; never rejects.
+ */
+export async function ensureUser(store: AppStore): Promise<boolean> {
+  if (hasUser(store)) return true
+  if (!storage.get('token')) return false
+  await ask(store, 'getUserDetail')
+  return hasUser(store)
 }
 
 /** Fetches the region tree and replaces the stored one; a refused or failed answer keeps the old tree. */

@@ -20,6 +20,7 @@ import { formatMoney } from './money'
 import { getParamsStr } from './params'
 import { isOk, type RequestResult } from './request'
 import { runCompanySwitch } from './company-switch'
+import { ensureUser } from './load-data-store'
 import { todoAuth, todoAuthnew } from './permission'
 import { debounce } from './timing'
 
@@ -312,10 +313,29 @@ function firstEnvelope(res: unknown): RequestResult {
   return (Array.isArray(res) ? res[0] : res) as RequestResult
 }
 
-/** Whether the signed-in user is a super administrator (or the main account); false when the list can't be read. */
+/** The administrator list being read, per store. */
+const adminListReads = new WeakMap<object, Promise<unknown>>()
+
+/**
+ * The administrator list, read once for every check asked for while it is out: the request layer would
+ * drop the second read, and its check would answer false for an administrator.
+ */
+function readAdminList(s: AppStore): Promise<unknown> {
+  const running = adminListReads.get(s)
+  if (running) return running
+  const read = Promise.resolve(s.dispatch('getAdminList')).finally(() => adminListReads.delete(s))
+  adminListReads.set(s, read)
+  return read
+}
+
+/**
+ * Whether the signed-in user is a super administrator (or the main account); false when the list can't be
+ * read. The user record is loaded first when the session has none (a start on this page by its address).
+ */
 export async function judgePersonnelPosition(s: AppStore = appStore): Promise<boolean> {
   try {
-    const res = firstEnvelope(await storeOf(s).dispatch('getAdminList'))
+    const st = storeOf(s)
+    const [res] = await Promise.all([readAdminList(st).then(firstEnvelope), ensureUser(st)])
     if (!isOk<{ id: unknown }[]>(res) || !Array.isArray(res.data)) return false
     const userId = Number(loginDataOf(s).user?.id)
     return res.data.some((entry) => Number(entry?.id) === userId)

@@ -156,6 +156,17 @@ export interface LoginPayload {
 
 type LoginCtx = Ctx<LoginState>
 
+/** The refresh of the signed-in user under way, per store. */
+const ownRefreshes = new WeakMap<object, Promise<RequestResult>>()
+
+async function refreshUser(commit: LoginCtx['commit']): Promise<RequestResult> {
+  const token = storage.get('token')
+  const res = await call('getUserDetail', {})
+  // A sign-out or company switch while the answer was on its way keeps the newer session.
+  if (isOk(res) && isRecord(res.data) && storage.get('token') === token) commit('setLoginUser', res.data)
+  return res
+}
+
 const login: StoreModule<LoginState> = {
   state: () => ({ loginData: emptyLoginData(), companyDetail: {}, industryList: [], industryTemp: null }),
   mutations: {
@@ -167,7 +178,10 @@ const login: StoreModule<LoginState> = {
     },
     /** Replaces the signed-in user only (token and role stay) and stores the whole record again. */
     setLoginUser(s, user: LoginUser) {
-      s.loginData = { ...s.loginData, user }
+      // A session that kept only its token gets it back in the record: the stored copy without it would
+      // clear the token when the next launch restores the record.
+      const token = s.loginData.token || storage.get('token')
+      s.loginData = { ...s.loginData, ...(typeof token === 'string' && token ? { token } : {}), user }
       storage.set('loginData', s.loginData)
     },
     clearLoginData(s) {
@@ -216,16 +230,19 @@ const login: StoreModule<LoginState> = {
       return res
     },
 
-    /** Without `id`: refreshes the signed-in user; with `id`: another member's record (no store effect). */
-    async getUserDetail({ commit }: LoginCtx, payload: { id?: number | string } = {}): Promise<RequestResult> {
+    /**
+     * Without `id`: refreshes the signed-in user; with `id`: another member's record (no store effect).
+     * A refresh asked for while one is out shares its answer: the request layer would drop the second
+     * call, and a screen that waits for the user record would be left with nothing.
+     */
+    getUserDetail({ commit, state }: LoginCtx, payload: { id?: number | string } = {}): Promise<RequestResult> {
       const own = payload.id === undefined || payload.id === null || payload.id === ''
-      const token = storage.get('token')
-      const res = await call('getUserDetail', own ? {} : { id: payload.id })
-      // A sign-out or company switch while the answer was on its way keeps the newer session.
-      if (own && isOk(res) && isRecord(res.data) && storage.get('token') === token) {
-        commit('setLoginUser', res.data)
-      }
-      return res
+      if (!own) return call('getUserDetail', { id: payload.id })
+      const running = ownRefreshes.get(state)
+      if (running) return running
+      const refresh = refreshUser(commit).finally(() => ownRefreshes.delete(state))
+      ownRefreshes.set(state, refresh)
+      return refresh
     },
 
     /** Sends an SMS code; `data.sms_code_key` names the code sent. */

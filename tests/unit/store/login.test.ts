@@ -352,6 +352,16 @@ describe('session record', () => {
     expect(storage.get('token')).toBe(before.token)
   })
 
+  it('keeps a session that kept only its token whole: the stored record carries the token it restores', async () => {
+    const { token } = loginDataFor(brandAdmin, brandAdmin.companyIds[0])
+    storage.set('token', token)
+    await store.dispatch('getUserDetail')
+    expect(storage.get('loginData')).toMatchObject({ token, user: { id: brandAdmin.id } })
+    const relaunched = createAppStore()
+    relaunched.commit('setLoginData', storage.get('loginData'))
+    expect(storage.get('token')).toBe(token)
+  })
+
   it('never changes the session when another member is fetched', async () => {
     const before = signInAs(brandAdmin, STORE_COMPANY_ID)
     const res = await store.dispatch('getUserDetail', { id: storeMember.id })

@@ -5,12 +5,21 @@ import { ok } from '@mock/envelope'
 import { server } from '@mock/node'
 import { storage } from '@/platform/storage'
 import { createAppStore } from '@/store'
-import { ensureRights, getAddress, loadDataStore, loadRightsAtStart, whenRights } from '@/utils/load-data-store'
+import { BRAND_COMPANY_ID, loginDataFor, tokenFor, users } from '@mock/data/users'
+import {
+  ensureRights,
+  ensureUser,
+  getAddress,
+  loadDataStore,
+  loadRightsAtStart,
+  whenRights,
+} from '@/utils/load-data-store'
 
 const TREE_PATH = '/account/user/role/v2/getPermissionList'
 const MENU_PATH = '/account/user/role/v2/getUserMenuList'
 const SAVED_PATH = '/account/user/role/v2/getShortcutMenuList'
 const REGION_PATH = '/framework/region/index/getList'
+const USER_PATH = '/account/user/index/details'
 
 const menu = (key: string, perms: string[] = ['use']) => ({
   id: key,
@@ -177,6 +186,42 @@ describe('rights at start-up and on screens', () => {
     whenRights(refused, () => (ran = true))
     await expect.poll(() => ran).toBe(true)
     expect(refused.state.my.authList).toEqual([])
+  })
+})
+
+describe('the user record', () => {
+  const admin = users[0]
+  const session = loginDataFor(admin, BRAND_COMPANY_ID)
+  const signedIn = (record: Record<string, unknown>) => {
+    storage.set('token', tokenFor(admin.id, BRAND_COMPANY_ID))
+    const store = createAppStore()
+    store.commit('setLoginData', record)
+    return store
+  }
+
+  it.each([
+    ['no user at all', { token: session.token }],
+    ['a user without the company', { ...session, user: { ...session.user, company: undefined } }],
+  ])('with %s it is loaded once for every caller, and the session keeps its token and role', async (_, record) => {
+    const store = signedIn({ role: session.role, ...record })
+    const [first, second] = await Promise.all([ensureUser(store), ensureUser(store), store.dispatch('getUserDetail')])
+    expect([first, second]).toEqual([true, true])
+    expect(mockControl.requestsTo(USER_PATH)).toHaveLength(1)
+    expect(store.state.login.loginData).toMatchObject({ token: session.token, role: session.role })
+    expect(store.state.login.loginData.user).toMatchObject({ id: admin.id, company: { id: BRAND_COMPANY_ID, type: 1 } })
+  })
+
+  it('asks nothing when the record is in memory, or without a session', async () => {
+    await expect(ensureUser(signedIn(session))).resolves.toBe(true)
+    storage.set('token', '')
+    await expect(ensureUser(createAppStore())).resolves.toBe(false)
+    expect(mockControl.requestsTo(USER_PATH)).toHaveLength(0)
+  })
+
+  it('answers false when the record can not be had', async () => {
+    const store = signedIn({ token: session.token })
+    mockControl.set('GET', USER_PATH, { code: 500, msg: '服务异常' })
+    await expect(ensureUser(store)).resolves.toBe(false)
   })
 })
 

@@ -300,6 +300,14 @@ describe('permissions and people', () => {
     await expect(judgePersonnelPosition(s)).resolves.toBe(expected)
   })
 
+  it('judgePersonnelPosition asked twice while the list is out reads it once and answers both', async () => {
+    const s = fakeStore({ login: { loginData: { user: { id: 7 } } } }, () => ok([{ id: 7 }]))
+    await expect(Promise.all([judgePersonnelPosition(s), judgePersonnelPosition(s)])).resolves.toEqual([true, true])
+    expect(s.dispatch).toHaveBeenCalledTimes(1)
+    await judgePersonnelPosition(s)
+    expect(s.dispatch).toHaveBeenCalledTimes(2)
+  })
+
   it('judgePersonnelPosition answers false when the list can not be read', async () => {
     const s = fakeStore({ login: { loginData: { user: { id: 7 } } } }, () => {
       throw new Error('network')
