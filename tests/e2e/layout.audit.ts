@@ -17,7 +17,7 @@ const SETTLE_LIMIT_MS = 15_000
 /** Quiet this long (no request in flight) counts as settled. */
 const QUIET_MS = 400
 /** The shared view of a page opened without what it needs. */
-const MISSING_SELECTOR = '[data-missing-query]'
+const MISSING_SELECTOR = '[data-part="missing"]'
 
 /** Counts the page's requests in flight (the fake API answers them in its worker or on the page). */
 function countRequests() {
