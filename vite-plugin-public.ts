@@ -73,7 +73,9 @@ export function editionPagePlugin(edition: EditionId): Plugin {
     transformIndexHtml: {
       // After the build's own reading of the page: the icon is a public file, kept as it is written.
       order: 'post',
-      handler(html) {
+      handler(html, ctx) {
+        // The app's page only: the demo build's component host page keeps its own title.
+        if (ctx.path !== '/index.html') return html
         const icon = `<link rel="icon" type="image/svg+xml" href="./${EDITION_ICONS[edition].svg}" />`
         return html
           .replace(/<title>[^<]*<\/title>/, `<title>${escapeHtml(EDITION_TITLES[edition])}</title>`)

@@ -6,7 +6,7 @@ import { existsSync, readFileSync, readdirSync, statSync } from 'node:fs'
 import { join, resolve } from 'node:path'
 import { describe, expect, it } from 'vitest'
 import { loadConfigFromFile, type Plugin, type PluginOption, type UserConfig } from 'vite'
-import { shippedPublicFiles } from '../../vite-plugin-public'
+import { editionPagePlugin, shippedPublicFiles } from '../../vite-plugin-public'
 
 const ROOT = resolve(__dirname, '../..')
 const PUBLIC = join(ROOT, 'public')
@@ -122,5 +122,28 @@ describe('public files of the builds', () => {
     expect(production.filter((f) => f === 'mockServiceWorker.js' || f.startsWith('demo/'))).toEqual([])
     const demo = [...(await publicOutput('mock')).keys()]
     expect(demo).toEqual(expect.arrayContaining(['mockServiceWorker.js', 'demo/approve/site-photo.svg']))
+  })
+})
+
+describe("the edition's page", () => {
+  const HTML = '<html><head><title>沃奎云</title></head><body></body></html>'
+  const transform = (edition: 1 | 2, path: string) => {
+    const hook = editionPagePlugin(edition).transformIndexHtml as {
+      handler: (html: string, ctx: { path: string }) => string
+    }
+    return hook.handler(HTML, { path })
+  }
+
+  it.each([
+    [1, '沃奎云'],
+    [2, '霁川门店助手'],
+  ] as const)('edition %d titles the app page %s and links its own icon', (edition, title) => {
+    const html = transform(edition, '/index.html')
+    expect(html).toContain(`<title>${title}</title>`)
+    expect(html).toContain(`<link rel="icon" type="image/svg+xml" href="./static/icons/edition-${edition}.svg" />`)
+  })
+
+  it('leaves the component host page as it is', () => {
+    expect(transform(2, '/tests/host/components.html')).toBe(HTML)
   })
 })
