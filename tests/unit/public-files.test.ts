@@ -71,11 +71,11 @@ async function publicOutput(
   }
   const plugin = flat(config.plugins).find((p) => p.name === 'wq-public-files')
   if (plugin) {
-    ;(plugin.configResolved as (c: { publicDir: string }) => void)({ publicDir: PUBLIC })
+    ;(plugin.configResolved as unknown as (c: { publicDir: string }) => void)({ publicDir: PUBLIC })
     const context = {
       emitFile: (file: { fileName: string; source: Buffer }) => void output.set(file.fileName, file.source),
     }
-    ;(plugin.generateBundle as (this: typeof context) => void).call(context)
+    ;(plugin.generateBundle as unknown as (this: typeof context) => void).call(context)
   }
   return output
 }
