@@ -1,4 +1,4 @@
-import { defineConfig } from 'vite'
+import { defineConfig, loadEnv } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { createHash } from 'node:crypto'
@@ -7,7 +7,9 @@ import type { Plugin } from 'vite'
 import { firstScreenChunks, pagesPlugin, preloadFirstScreens } from './vite-plugin-pages'
 import { kitModules, kitResolver } from './vite-kit'
 import { firstPaintPlugin } from './vite-plugin-first-paint'
+import { editionPagePlugin, publicFilesPlugin } from './vite-plugin-public'
 import { STORAGE_PREFIX } from './src/platform/storage'
+import { toEditionId } from './src/config/edition-names'
 
 const ROOT = fileURLToPath(new URL('.', import.meta.url))
 const SRC = fileURLToPath(new URL('./src', import.meta.url))
@@ -64,9 +66,14 @@ const DEV_DEPS = [
   'vuex',
 ]
 
+/** The edition a build of `mode` makes (VITE_PLATFORM, from the environment or the mode's .env files). */
+const editionOf = (mode: string) => toEditionId(loadEnv(mode, ROOT, 'VITE_').VITE_PLATFORM)
+
 export default defineConfig(({ command, mode }) => ({
   base: './',
   plugins: [
+    publicFilesPlugin({ isDemo: mode === 'mock', edition: editionOf(mode) }),
+    editionPagePlugin(editionOf(mode)),
     pagesPlugin(SRC, { alone: [SIGN_IN_ROUTE] }),
     preloadFirstScreens({ sessionKey: `${STORAGE_PREFIX}token`, startRoute: START_ROUTE, signInRoute: SIGN_IN_ROUTE }),
     kitIconFontFile(),
@@ -87,8 +94,9 @@ export default defineConfig(({ command, mode }) => ({
   },
   build: {
     outDir: mode === 'mock' ? 'dist-mock' : 'dist',
-    // The fake API worker is only needed by the demo build.
-    copyPublicDir: mode === 'mock',
+    // public/ travels through the bundle (wq-public-files), which leaves the fake API's files out of a
+    // build without it.
+    copyPublicDir: false,
     // The demo's fake API with its seeded data is one chunk of some 650 kB, fetched once before the app
     // starts; the production build keeps the usual limit.
     chunkSizeWarningLimit: mode === 'mock' ? 1200 : undefined,

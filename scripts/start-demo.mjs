@@ -4,7 +4,7 @@
 // build: the sources, the fake API, the public files, the build settings and the installed packages
 // (package-lock.json), and the VITE_* variables (`VITE_PLATFORM=2` builds edition 2).
 //
-//   node scripts/start-demo.mjs [--port 5173]
+//   node scripts/start-demo.mjs [--port 5173]   (npm start -- --port N)
 import { spawnSync } from 'node:child_process'
 import { createHash } from 'node:crypto'
 import { existsSync, readFileSync, readdirSync, statSync, writeFileSync } from 'node:fs'
@@ -52,6 +52,25 @@ export function inputsStamp(dir = root, env = process.env) {
   return hash.digest('hex')
 }
 
+/** Where the demo serves unless told otherwise. */
+export const DEFAULT_PORT = 5173
+
+/**
+ * The port the arguments name (`--port N` or `--port=N`; the last one counts, as a later word overrides
+ * an earlier one), or DEFAULT_PORT. Throws on a port that is not a whole number from 1 to 65535.
+ */
+export function portOf(args) {
+  let raw
+  args.forEach((arg, i) => {
+    if (arg === '--port') raw = args[i + 1] ?? ''
+    else if (arg.startsWith('--port=')) raw = arg.slice('--port='.length)
+  })
+  if (raw === undefined) return DEFAULT_PORT
+  const port = Number(raw)
+  if (!/^\d+$/.test(raw) || port < 1 || port > 65535) throw new Error(`Not a port: "${raw}" (a number from 1 to 65535)`)
+  return port
+}
+
 function build(stamp) {
   console.log('Building the demo (the fake API on) into dist-demo/ …')
   const vite = join(root, 'node_modules', 'vite', 'bin', 'vite.js')
@@ -68,9 +87,13 @@ function build(stamp) {
 }
 
 if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
-  const args = process.argv.slice(2)
-  const at = args.indexOf('--port')
-  const port = at >= 0 ? Number(args[at + 1]) : 5173
+  let port
+  try {
+    port = portOf(process.argv.slice(2))
+  } catch (err) {
+    console.error(err.message)
+    process.exit(1)
+  }
   const stamp = inputsStamp()
   const built = existsSync(STAMP) ? readFileSync(STAMP, 'utf8').trim() : ''
   if (built === stamp) console.log('The demo build is up to date (dist-demo/).')

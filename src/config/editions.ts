@@ -1,7 +1,9 @@
 // Per-edition settings. Keys and application ids are settings: never log them.
+import { EDITION_TITLES, type EditionId } from './edition-names'
+
 const env = import.meta.env
 
-export type EditionId = 1 | 2
+export type { EditionId }
 
 export interface Edition {
   id: EditionId
@@ -24,7 +26,7 @@ export interface Edition {
 export const EDITIONS: Record<EditionId, Edition> = {
   1: {
     id: 1,
-    title: '沃奎云',
+    title: EDITION_TITLES[1],
     apiHost: 'https://api.wokuiyun.example',
     fileHost: 'https://wq-cdn-oss.example',
     analyticsKey: env.VITE_UMA_KEY_1 ?? '',
@@ -39,7 +41,7 @@ export const EDITIONS: Record<EditionId, Edition> = {
   },
   2: {
     id: 2,
-    title: '霁川门店助手',
+    title: EDITION_TITLES[2],
     apiHost: 'https://api.jichuan.example',
     fileHost: 'https://jc-cdn-oss.example',
     analyticsKey: env.VITE_UMA_KEY_2 ?? '',

@@ -1,13 +1,10 @@
 // Build settings (read once from VITE_* at build time) and the two editions.
+import { toEditionId } from './edition-names'
 import { EDITIONS, type Edition, type EditionId } from './editions'
 
 const env = import.meta.env
 
-function toEdition(raw: string | undefined): EditionId {
-  return raw === '2' ? 2 : 1
-}
-
-export const PLATFORM: EditionId = toEdition(env.VITE_PLATFORM)
+export const PLATFORM: EditionId = toEditionId(env.VITE_PLATFORM)
 export const EDITION: Edition = EDITIONS[PLATFORM]
 
 /** Host in front of every relative request and upload path. */

@@ -19,7 +19,31 @@ export interface ChooseImagesOptions {
   /** Most pictures wanted. A browser's dialog can not be capped: it may hand back more. */
   count: number
   sourceType?: readonly MediaSource[]
+  /** The sizes the caller takes; both (the default) leave the choice to the user. */
   sizeType?: readonly PictureSize[]
+}
+
+/**
+ * True when the caller takes the compressed size only: the pictures are compressed before they are
+ * handed back. Offered both sizes (or none named) the size is the user's choice, and a browser's dialog
+ * asks nothing: the pictures stay as the user chose them.
+ */
+export function isCompressedOnly(sizeType?: readonly PictureSize[]): boolean {
+  return !!sizeType?.includes('compressed') && !sizeType.includes('original')
+}
+
+// One picture at a time: a phone photo takes tens of MB once read.
+async function compressAll(files: File[]): Promise<File[]> {
+  let compress: (file: File) => Promise<File>
+  try {
+    ;({ compressPicture: compress } = await import('./picture-compress'))
+  } catch (err) {
+    console.warn('[media] the pictures were kept as chosen: the compressor did not load', err)
+    return files
+  }
+  const out: File[] = []
+  for (const file of files) out.push(await compress(file))
+  return out
 }
 
 export interface ChooseVideoOptions {
@@ -104,10 +128,11 @@ async function runMenuAction(service: MediaService, index: number, url: string):
 }
 
 export const browserMedia: MediaService = {
-  async chooseImages({ count, sourceType }) {
+  async chooseImages({ count, sourceType, sizeType }) {
     const files = await pickFiles('image/*', count > 1, sourceType)
     if (!files) return { ok: false, reason: 'cancelled' }
-    return { ok: true, value: files.map(toLocal) }
+    const chosen = isCompressedOnly(sizeType) ? await compressAll(files) : files
+    return { ok: true, value: chosen.map(toLocal) }
   },
   async chooseVideo({ sourceType } = {}) {
     const files = await pickFiles('video/*', false, sourceType)

@@ -2,7 +2,7 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { dirname, join } from 'node:path'
 import { afterAll, describe, expect, it } from 'vitest'
-import { inputsStamp } from '../../scripts/start-demo.mjs'
+import { DEFAULT_PORT, inputsStamp, portOf } from '../../scripts/start-demo.mjs'
 
 const dir = mkdtempSync(join(tmpdir(), 'demo-stamp-'))
 afterAll(() => rmSync(dir, { recursive: true, force: true }))
@@ -52,4 +52,23 @@ describe('the stamp of the demo build inputs', () => {
   it('changes with a build variable (another edition)', () => {
     expect(inputsStamp(dir, { ...ENV, VITE_PLATFORM: '2' })).not.toBe(inputsStamp(dir, ENV))
   })
+})
+
+describe('the port of npm start', () => {
+  it.each([
+    ['no port', [], DEFAULT_PORT],
+    ['--port N', ['--port', '4000'], 4000],
+    ['--port=N', ['--port=4001'], 4001],
+    // `npm start -- --port N` puts the user's words after the script's own.
+    ['the last of two', ['--port', '5173', '--port', '4002'], 4002],
+  ])('%s', (_, args, port) => {
+    expect(portOf(args)).toBe(port)
+  })
+
+  it.each([[['--port']], [['--port', 'abc']], [['--port=0']], [['--port', '70000']], [['--port', '80.5']]])(
+    'refuses %j with a message',
+    (args) => {
+      expect(() => portOf(args)).toThrow(/Not a port/)
+    },
+  )
 })

@@ -1,5 +1,6 @@
 // Page life-cycle hooks as composables. A component inside a page registers on that page.
-import { getCurrentInstance, inject, onUnmounted, type InjectionKey } from 'vue'
+import { getCurrentInstance, inject, onBeforeMount, onUnmounted, type InjectionKey } from 'vue'
+import { runLoad } from './runtime'
 import type { BackPressFrom, EventChannel, HookFn, HookName, PageEntry, PageQuery } from './types'
 
 export const PAGE_KEY: InjectionKey<PageEntry> = Symbol('wq-page')
@@ -8,6 +9,13 @@ function register(name: HookName, fn: HookFn): void {
   if (!getCurrentInstance()) return
   const page = inject(PAGE_KEY, null)
   if (!page) return
+  if (name === 'load') {
+    // Just before the component's first render: the page's onLoad runs before its children are set up,
+    // so a child reads at setup what the page's load hook set. A component that joins a page already
+    // drawn gets none: the page has loaded.
+    if (!page.isDrawn) onBeforeMount(() => runLoad(page, fn))
+    return
+  }
   page.hooks[name].add(fn)
   if (name === 'pullDownRefresh') page.canRefresh.value = true
   onUnmounted(() => page.hooks[name].delete(fn))
@@ -24,7 +32,10 @@ export function usePullDownRefreshSwitch(): (on: boolean) => void {
   }
 }
 
-/** Runs once, with the page's query (each value decoded once). */
+/**
+ * Runs once, with the page's query (each value decoded once), before the component's first render:
+ * neither its template refs nor its children exist yet (they do from onReady).
+ */
 export const onLoad = (fn: (query: PageQuery) => void) => register('load', fn)
 export const onShow = (fn: () => void) => register('show', fn)
 export const onReady = (fn: () => void) => register('ready', fn)

@@ -128,16 +128,25 @@ function fullPathOf(url: string): string {
 
 // ---------------------------------------------------------------- hooks
 
-export function callHooks(entry: PageEntry, name: HookName, ...args: unknown[]): unknown[] {
-  const out: unknown[] = []
-  for (const fn of [...entry.hooks[name]]) {
-    try {
-      out.push(fn(...args))
-    } catch (err) {
-      console.error(`[pages] ${name} hook of ${entry.route} failed`, err)
-    }
+function runHook(entry: PageEntry, name: HookName, fn: HookFn, args: unknown[]): unknown {
+  try {
+    return fn(...args)
+  } catch (err) {
+    console.error(`[pages] ${name} hook of ${entry.route} failed`, err)
+    return undefined
   }
-  return out
+}
+
+export function callHooks(entry: PageEntry, name: HookName, ...args: unknown[]): unknown[] {
+  return [...entry.hooks[name]].map((fn) => runHook(entry, name, fn, args))
+}
+
+/** Runs one onLoad of a page that is being drawn for the first time (hooks.ts calls it before the render). */
+export function runLoad(entry: PageEntry, fn: HookFn): void {
+  if (entry.state === 'unloaded') return
+  // A load hook may leave the page at once (a missing id): its unload hooks must run then.
+  entry.loaded = true
+  runHook(entry, 'load', fn, [{ ...entry.options }])
 }
 
 function show(entry: PageEntry): void {
@@ -160,17 +169,22 @@ function unload(entry: PageEntry): void {
   if (entry.isTab) state.tabs.delete(entry.route)
 }
 
-/** Called by the page host once the page's component has mounted. */
+/** Called by the page host once the page's component has mounted (its load hooks ran before its render). */
 export function pageMounted(entry: PageEntry, exposed: Record<string, unknown> | null): void {
   entry.exposed = exposed
+  entry.isDrawn = true
   if (entry.state === 'unloaded') return
   entry.loaded = true
-  callHooks(entry, 'load', { ...entry.options })
   if (view.topId === entry.id) {
     entry.state = 'hidden'
     show(entry)
   } else entry.state = 'hidden'
   void nextTick(() => callHooks(entry, 'ready'))
+}
+
+/** Called by the page host when the page's component is gone; drawn again, it loads again. */
+export function pageUnmounted(entry: PageEntry): void {
+  entry.isDrawn = false
 }
 
 // ---------------------------------------------------------------- entries
@@ -193,6 +207,7 @@ function createEntry(def: PageDef, url: string, events?: NavigateOptions['events
     scrollEl: null,
     state: 'loading',
     loaded: false,
+    isDrawn: false,
   }
   return markRaw(entry)
 }

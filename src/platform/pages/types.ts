@@ -32,6 +32,7 @@ export interface PageEntry {
   component: ShallowRef<Component | null>
   /** What the page exposed with defineExpose, once mounted. */
   exposed: Record<string, unknown> | null
+  /** The page's registered hooks; load hooks are not kept: each runs before its component's first render. */
   hooks: Record<HookName, Set<HookFn>>
   eventChannel: EventChannel
   refreshing: Ref<boolean>
@@ -39,8 +40,10 @@ export interface PageEntry {
   canRefresh: Ref<boolean>
   scrollEl: HTMLElement | null
   state: 'loading' | 'shown' | 'hidden' | 'unloaded'
-  /** Set once onLoad has run. */
+  /** Set once the page's first onLoad ran, or its component mounted without one. */
   loaded: boolean
+  /** True while the page's component is mounted; what is set up before that gets its onLoad. */
+  isDrawn: boolean
 }
 
 /** What getCurrentPages() hands out: route, query and the page's exposed methods. */

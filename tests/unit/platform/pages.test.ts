@@ -1,5 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { defineComponent, h, nextTick } from 'vue'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent, h, nextTick, onMounted, ref } from 'vue'
 import { mount, flushPromises, type VueWrapper } from '@vue/test-utils'
 import {
   getCurrentPages,
@@ -23,6 +23,8 @@ import {
 
 const log: string[] = []
 
+/* eslint-disable vue/one-component-per-file -- the stand-in pages and the children of the load-hook cases */
+
 function page(name: string, expose: Record<string, unknown> = {}) {
   return defineComponent({
     setup(_, { expose: doExpose }) {
@@ -42,7 +44,62 @@ const def = (route: string, isTab = false, expose?: Record<string, unknown>): Pa
   load: async () => ({ default: page(route.split('/').pop()!, expose) }),
 })
 
+// A page whose load hook sets what its child reads at setup and at mount; the child has a load hook of its
+// own, and a second child joins only when the page is told to (after it was drawn).
+const Child = defineComponent({
+  props: { face: { type: String, default: '' }, name: { type: String, default: 'child' } },
+  setup(props) {
+    log.push(`${props.name}:setup:${props.face}`)
+    onLoad((q) => log.push(`${props.name}:load:${q.face ?? ''}`))
+    onMounted(() => log.push(`${props.name}:mounted:${props.face}`))
+    return () => h('p', { class: props.name }, props.face)
+  },
+})
+const hostPage = defineComponent({
+  setup(_, { expose }) {
+    const face = ref('folded')
+    const hasLate = ref(false)
+    onLoad((q) => {
+      log.push(`host:load:${q.face ?? ''}`)
+      if (q.face) face.value = q.face
+    })
+    onShow(() => log.push('host:show'))
+    expose({ addLate: () => (hasLate.value = true) })
+    return () =>
+      h('div', [h(Child, { face: face.value }), hasLate.value ? h(Child, { face: face.value, name: 'late' }) : null])
+  },
+})
+// A page that leaves at once from its load hook (opened without what it needs), and one whose load hook fails.
+const leavingPage = defineComponent({
+  setup() {
+    onLoad(() => {
+      log.push('leaving:load')
+      navigateBack()
+    })
+    onUnload(() => log.push('leaving:unload'))
+    return () => h('p', 'leaving')
+  },
+})
+const failingPage = defineComponent({
+  setup() {
+    onLoad(() => {
+      throw new Error('bad query')
+    })
+    onShow(() => log.push('failing:show'))
+    return () => h('p', { class: 'failing' }, 'failing')
+  },
+})
+/* eslint-enable vue/one-component-per-file */
+const own = (route: string, component: ReturnType<typeof defineComponent>): PageDef => ({
+  route,
+  isTab: false,
+  load: async () => ({ default: component }),
+})
+
 const PAGES = [
+  own('sub-packages/c/pages/host', hostPage),
+  own('sub-packages/c/pages/leaving', leavingPage),
+  own('sub-packages/c/pages/failing', failingPage),
   def('pages/index/news', true),
   def('pages/index/my', true),
   def('sub-packages/a/pages/list', false, { changeModules: (m: string) => `changed to ${m}` }),
@@ -171,5 +228,51 @@ describe('relative routes', () => {
     expect(getCurrentPages().at(-1)!.options).toEqual({ id: '5' })
     expect(hasRoute('./list')).toBe(true)
     expect(hasRoute('./nothing')).toBe(false)
+  })
+})
+
+describe('load hooks', () => {
+  const HOST = 'sub-packages/c/pages/host'
+
+  it("runs the page's onLoad before its children are set up, and a child's before its own mount", async () => {
+    await navigateTo({ url: `/${HOST}?face=expanded` })
+    await settle()
+    expect(log.slice(log.indexOf('news:hide') + 1)).toEqual([
+      'host:load:expanded',
+      'child:setup:expanded',
+      'child:load:expanded',
+      'child:mounted:expanded',
+      'host:show',
+    ])
+    expect(wrapper.find('.child').text()).toBe('expanded')
+  })
+
+  it('gives a component that joins a page already drawn no onLoad', async () => {
+    await navigateTo({ url: `/${HOST}?face=expanded` })
+    await settle()
+    log.length = 0
+    ;(getCurrentPages().at(-1)!.addLate as () => void)()
+    await settle()
+    expect(log).toEqual(['late:setup:expanded', 'late:mounted:expanded'])
+  })
+
+  it('unloads a page that leaves from its load hook, and shows the page below again', async () => {
+    await navigateTo({ url: '/sub-packages/a/pages/list' })
+    await settle()
+    log.length = 0
+    await navigateTo({ url: '/sub-packages/c/pages/leaving' })
+    await settle()
+    expect(routes()).toEqual(['pages/index/news', 'sub-packages/a/pages/list'])
+    expect(log).toEqual(['list:hide', 'leaving:load', 'leaving:unload', 'list:show'])
+    expect(visible()).toEqual(['sub-packages/a/pages/list'])
+  })
+
+  it('draws and shows a page whose load hook throws, and says which hook failed', async () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined)
+    await navigateTo({ url: '/sub-packages/c/pages/failing' })
+    await settle()
+    expect(wrapper.find('.failing').exists()).toBe(true)
+    expect(log.at(-1)).toBe('failing:show')
+    expect(error).toHaveBeenCalledWith('[pages] load hook of sub-packages/c/pages/failing failed', expect.any(Error))
   })
 })
