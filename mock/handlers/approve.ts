@@ -36,7 +36,7 @@ interface MockReimbursement {
 }
 
 const FIRST_NEW_REIMBURSEMENT_ID = 98001
-const state = seeded(() => ({
+const state = seeded('approve', () => ({
   bulk: 0,
   runs: null as MockRun[] | null,
   reimbursements: new Map<number, MockReimbursement>(),
@@ -98,7 +98,7 @@ function reimbursementOf(run: MockRun): MockReimbursement {
     image_paths: [DEMO_FILES.receipt, DEMO_FILES.site],
   }
   state.value.reimbursements.set(id, record)
-  return record
+  return state.value.reimbursements.get(id)!
 }
 
 /** The name of a customer of the caller's company; a reimbursement without customer has none. */
