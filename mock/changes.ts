@@ -15,6 +15,7 @@ interface Tracker {
   /** Plain object → its view, so that one object always has one view (identity holds). */
   views: WeakMap<object, object>
   objectTraps: ProxyHandler<object>
+  arrayTraps: ProxyHandler<object>
   collectionTraps: ProxyHandler<Map<unknown, unknown> | Set<unknown>>
 }
 
@@ -33,7 +34,11 @@ function viewOf(value: unknown, tracker: Tracker): unknown {
   const known = tracker.views.get(value)
   if (known) return known
   if (allViews.has(value) || !isTrackable(value)) return value
-  const traps = value instanceof Map || value instanceof Set ? tracker.collectionTraps : tracker.objectTraps
+  const traps = Array.isArray(value)
+    ? tracker.arrayTraps
+    : value instanceof Map || value instanceof Set
+      ? tracker.collectionTraps
+      : tracker.objectTraps
   const view = new Proxy(value, traps as ProxyHandler<object>)
   tracker.views.set(value, view)
   allViews.add(view)
@@ -91,24 +96,79 @@ export function unwrapDeep<T>(value: T, seen = new Set<object>()): T {
 
 const hasOwn = (target: object, key: PropertyKey) => Object.prototype.hasOwnProperty.call(target, key)
 
+type Items = unknown[] & Record<PropertyKey, unknown>
+type Callback = (this: unknown, ...args: unknown[]) => unknown
+
 /** Array searches compare with the plain values the array holds. */
 const SEARCHES = new Set<PropertyKey>(['includes', 'indexOf', 'lastIndexOf'])
+/**
+ * Array methods that call back for each item run on the plain array and hand the callback views of the
+ * items: through the view, each step would be two more traps (the item's presence and its value).
+ */
+const ITEM_CALLS = new Set<PropertyKey>(['every', 'filter', 'find', 'findIndex', 'flatMap', 'forEach', 'map', 'some'])
 
-function searchOf(target: unknown[], name: 'includes' | 'indexOf' | 'lastIndexOf') {
-  return (...args: unknown[]) => {
-    const search = Array.prototype[name] as (...a: unknown[]) => unknown
-    const found = search.apply(target, [toRaw(args[0]), ...args.slice(1)])
-    return found === -1 || found === false ? search.apply(target, args) : found
+function arrayMethod(target: Items, key: PropertyKey, view: unknown, tracker: Tracker): unknown {
+  const method = Array.prototype[key as keyof unknown[]] as (...a: unknown[]) => unknown
+  if (SEARCHES.has(key)) {
+    return (...args: unknown[]) => {
+      const found = method.apply(target, [toRaw(args[0]), ...args.slice(1)])
+      return found === -1 || found === false ? method.apply(target, args) : found
+    }
+  }
+  if (ITEM_CALLS.has(key)) {
+    return (callback: Callback, thisArg?: unknown) => {
+      const found = method.call(target, (item: unknown, i: number) =>
+        callback.call(thisArg, viewOf(item, tracker), i, view),
+      )
+      // What is handed back is seen through views too.
+      if (key === 'find') return viewOf(found, tracker)
+      if (key === 'filter') return (found as unknown[]).map((item) => viewOf(item, tracker))
+      return found
+    }
+  }
+  if (key === 'reduce') {
+    return (callback: Callback, ...initial: unknown[]) =>
+      method.call(
+        target,
+        (sum: unknown, item: unknown, i: number) => callback(sum, viewOf(item, tracker), i, view),
+        ...initial,
+      )
+  }
+  if (key === 'sort') {
+    return (compare?: (a: unknown, b: unknown) => number) => {
+      const before = target.slice()
+      target.sort(compare && ((a, b) => compare(viewOf(a, tracker), viewOf(b, tracker))))
+      if (target.some((item, i) => item !== before[i])) tracker.onChange()
+      return view
+    }
+  }
+  return method
+}
+
+const isArrayMethod = (key: PropertyKey) =>
+  SEARCHES.has(key) || ITEM_CALLS.has(key) || key === 'reduce' || key === 'sort'
+
+function arrayTraps(tracker: Tracker, objects: ProxyHandler<object>): ProxyHandler<object> {
+  return {
+    ...objects,
+    get(target, key, receiver) {
+      const value = (target as Items)[key]
+      if (typeof value === 'object' && value !== null) return viewOf(value, tracker)
+      if (typeof value === 'function' && isArrayMethod(key)) return arrayMethod(target as Items, key, receiver, tracker)
+      if (value === undefined && (key === RAW || key === TRACKER)) return key === RAW ? target : tracker
+      return value
+    },
   }
 }
 
 function objectTraps(tracker: Tracker): ProxyHandler<object> {
   return {
-    get(target, key, receiver) {
-      if (key === RAW) return target
-      if (key === TRACKER) return tracker
-      if (Array.isArray(target) && SEARCHES.has(key)) return searchOf(target, key as 'includes')
-      return viewOf(Reflect.get(target, key, receiver), tracker)
+    get(target, key) {
+      // Plain data has no getters: its own value is what a read gets.
+      const value = (target as Record<PropertyKey, unknown>)[key]
+      if (typeof value === 'object' && value !== null) return viewOf(value, tracker)
+      if (value === undefined && (key === RAW || key === TRACKER)) return key === RAW ? target : tracker
+      return value
     },
     set(target, key, value) {
       const plain = unwrapDeep(value)
@@ -226,6 +286,7 @@ function collectionTraps(tracker: Tracker): ProxyHandler<Map<unknown, unknown> |
 export function trackChanges<T>(data: T, onChange: () => void): T {
   const tracker = { onChange, views: new WeakMap() } as Tracker
   tracker.objectTraps = objectTraps(tracker)
+  tracker.arrayTraps = arrayTraps(tracker, tracker.objectTraps)
   tracker.collectionTraps = collectionTraps(tracker)
   return viewOf(data, tracker) as T
 }
