@@ -1,5 +1,5 @@
-// The two data sets the start page loads for the whole app: the user's permission tree (with the
-// common functions "常用功能") and the region tree kept in storage "regionAddress".
+// The data sets the start page loads for the whole app: the user's permission tree (with the common
+// functions "常用功能"), the region tree kept in storage "regionAddress", and the signed-in user's record.
 //
 // Neither loader rejects: a transport failure has already been shown by the request layer, and a
 // missing or refused answer leaves the previous state as it was.
@@ -146,6 +146,33 @@ export function loadRightsAtStart(store: AppStore): Promise<boolean> {
   if (!storage.get('token')) return Promise.resolve(false)
   if (hasRights(store) && hasRights(store, { menuList: true })) return Promise.resolve(true)
   return loadDataStore(store, { menuList: true, join: true }).catch(() => false)
+}
+
+/** True when the session record in memory names the signed-in user's company and its type. */
+export function hasUserRecord(store: AppStore): boolean {
+  const type = store.state.login?.loginData?.user?.company?.type
+  return type !== undefined && type !== null && String(type) !== ''
+}
+
+const userRuns = new WeakMap<object, Promise<boolean>>()
+
+/**
+ * The signed-in user's record (`loginData.user` with its company), loaded once when it is missing: a
+ * start on another page than the start page (a reload, a link) may hold a session record without it.
+ * Callers at the same time share one request (the request layer would drop a second one to its path).
+ * Resolves true when the record is there; never rejects.
+ */
+export function ensureUserRecord(store: AppStore): Promise<boolean> {
+  if (hasUserRecord(store)) return Promise.resolve(true)
+  if (!storage.get('token')) return Promise.resolve(false)
+  let run = userRuns.get(store)
+  if (!run) {
+    run = ask(store, 'getUserDetail')
+      .then((res) => isOk(res) && hasUserRecord(store))
+      .finally(() => userRuns.delete(store))
+    userRuns.set(store, run)
+  }
+  return run
 }
 
 /** Fetches the region tree and replaces the stored one; a refused or failed answer keeps the old tree. */

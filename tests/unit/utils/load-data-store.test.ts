@@ -5,12 +5,20 @@ import { ok } from '@mock/envelope'
 import { server } from '@mock/node'
 import { storage } from '@/platform/storage'
 import { createAppStore } from '@/store'
-import { ensureRights, getAddress, loadDataStore, loadRightsAtStart, whenRights } from '@/utils/load-data-store'
+import {
+  ensureRights,
+  ensureUserRecord,
+  getAddress,
+  loadDataStore,
+  loadRightsAtStart,
+  whenRights,
+} from '@/utils/load-data-store'
 
 const TREE_PATH = '/account/user/role/v2/getPermissionList'
 const MENU_PATH = '/account/user/role/v2/getUserMenuList'
 const SAVED_PATH = '/account/user/role/v2/getShortcutMenuList'
 const REGION_PATH = '/framework/region/index/getList'
+const USER_PATH = '/account/user/index/details'
 
 const menu = (key: string, perms: string[] = ['use']) => ({
   id: key,
@@ -177,6 +185,37 @@ describe('rights at start-up and on screens', () => {
     whenRights(refused, () => (ran = true))
     await expect.poll(() => ran).toBe(true)
     expect(refused.state.my.authList).toEqual([])
+  })
+})
+
+describe('the signed-in user record', () => {
+  const USER = { id: 7, name: '郑华东', company: { id: 2001, name: '品牌', type: 1 } }
+
+  it('loads a record without its company once for every screen that asks, then asks nothing more', async () => {
+    server.use(api.get(USER_PATH, () => ok(USER)))
+    storage.set('token', 'session')
+    const store = createAppStore()
+    store.commit('setLoginData', { token: 'session', user: { id: 7, company: {} } })
+    await expect(Promise.all([ensureUserRecord(store), ensureUserRecord(store)])).resolves.toEqual([true, true])
+    expect(mockControl.requestsTo(USER_PATH)).toHaveLength(1)
+    expect(store.state.login.loginData.user.company.type).toBe(1)
+    await expect(ensureUserRecord(store)).resolves.toBe(true)
+    expect(mockControl.requestsTo(USER_PATH)).toHaveLength(1)
+  })
+
+  it.each([
+    ['without a session', '', {}],
+    ['with a refused answer', 'session', { code: 1, msg: '失败' }],
+    ['with a lost answer', 'session', { networkError: true }],
+  ])('resolves false %s, leaving the session record as it was', async (_case, token, override) => {
+    server.use(api.get(USER_PATH, () => ok(USER)))
+    storage.set('token', token)
+    const store = createAppStore()
+    store.commit('setLoginData', { token, user: { id: 7, company: {} } })
+    if (token) mockControl.set('GET', USER_PATH, override)
+    await expect(ensureUserRecord(store)).resolves.toBe(false)
+    expect(store.state.login.loginData.user.company).toEqual({})
+    expect(mockControl.requestsTo(USER_PATH)).toHaveLength(token ? 1 : 0)
   })
 })
 
