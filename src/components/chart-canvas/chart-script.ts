@@ -83,12 +83,14 @@ export function createChartScript(
   async function requestDraw() {
     if (isPending) return
     isPending = true
+    // The outline, when the map needs the view's own, is fetched beside the library, not after it.
+    const outline = !plain && !mapText && !ownOutline && geoMapName(option) === CHINA_MAP ? loadChinaOutline() : null
     const library = await charts.load()
+    if (outline) ownOutline = await outline
     if (!library) {
       isPending = false
       return
     }
-    if (!plain && !mapText && !ownOutline && geoMapName(option) === CHINA_MAP) ownOutline = await loadChinaOutline()
     // Each draw runs in a task of its own (timers of one delay run in order): a screen of charts drawn in
     // one go would hold the main thread for one long task.
     drawTimer = setTimeout(() => {

@@ -1,8 +1,8 @@
-/*! The outline of China's provinces: map/json/china.json of Apache ECharts 4.9.0 (Apache License 2.0),
- * names and properties changed; see src/components/chart-canvas/china-map/README.md. */
 // The outline the chart view draws the map "china" on when it is given none: GeoJSON text in the chart
-// library's compressed form (`UTF8Encoding`), made by scripts/china-maps.mjs, with the region tree's
-// province names. It travels in a chunk of its own, fetched with the first map that needs it.
+// library's compressed form (`UTF8Encoding`) with the region tree's province names, made by
+// scripts/china-maps.mjs from map/json/china.json of Apache ECharts 4.9.0 (Apache License 2.0; licence,
+// notice and changes in ./china-map). It travels in a chunk of its own, fetched with the first map that
+// needs it.
 
 let outline: Promise<string> | null = null
 
