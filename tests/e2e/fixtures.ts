@@ -1,5 +1,6 @@
 // Fixtures of the browser tests: open the demo app with storage seeded, keep road screenshots, and
-// fail a test whose page threw an uncaught error.
+// fail a test whose page threw an uncaught error or wrote an error or a warning to the console that the
+// test did not say it expects.
 import { mkdirSync } from 'node:fs'
 import { join } from 'node:path'
 import { test as base, expect, type Locator, type Page } from '@playwright/test'
@@ -82,6 +83,11 @@ interface Fixtures {
   /** Saves a screenshot of the page (or of one part of it) as test-results/e2e/NAME.png. */
   shot: (name: string, target?: Page | Locator, options?: { fullPage?: boolean }) => Promise<void>
   pageErrors: Error[]
+  /**
+   * Says that the road makes the page write an error or a warning to the console matching `pattern`:
+   * the road then fails unless one such message came, and such messages fail nothing.
+   */
+  expectConsole: (pattern: RegExp) => void
 }
 
 export const test = base.extend<Fixtures>({
@@ -91,6 +97,28 @@ export const test = base.extend<Fixtures>({
       page.on('pageerror', (err) => errors.push(err))
       await use(errors)
       expect(errors, 'uncaught errors in the page').toEqual([])
+    },
+    { auto: true },
+  ],
+
+  expectConsole: [
+    async ({ context }, use) => {
+      const expected: { pattern: RegExp; isMet: boolean }[] = []
+      const unexpected: string[] = []
+      // Every page of the road's browser context, also a tab it opens.
+      context.on('console', (msg) => {
+        const kind = msg.type()
+        if (kind !== 'error' && kind !== 'warning') return
+        const where = msg.location().url
+        const text = `console.${kind === 'warning' ? 'warn' : kind}: ${msg.text()}${where ? ` (${where})` : ''}`
+        const match = expected.find((e) => e.pattern.test(msg.text()))
+        if (match) match.isMet = true
+        else unexpected.push(text)
+      })
+      await use((pattern) => void expected.push({ pattern, isMet: false }))
+      expect(unexpected, 'console errors and warnings the road did not expect').toEqual([])
+      const unmet = expected.filter((e) => !e.isMet).map((e) => String(e.pattern))
+      expect(unmet, 'console messages the road expected').toEqual([])
     },
     { auto: true },
   ],
