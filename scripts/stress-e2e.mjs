@@ -1,0 +1,91 @@
+#!/usr/bin/env node
+// The browser tests on a busy machine: one busy loop per core spins beside the test runner for the
+// whole run, as other builds do on a shared CI machine. The loops are threads of this process, so they
+// end with it however it ends (a failed run, Ctrl-C, a kill); the runner is stopped on a signal too.
+//
+//   node scripts/stress-e2e.mjs [--runs N] [--load N] [-- playwright arguments]
+//
+// --runs N runs the suite N times in a row and stops at the first run that fails (default 1);
+// --load N sets the number of busy loops (default: one per core). Needs the demo build in dist-mock/.
+import { spawn } from 'node:child_process'
+import { existsSync } from 'node:fs'
+import { availableParallelism } from 'node:os'
+import { Worker } from 'node:worker_threads'
+
+const ROOT = new URL('..', import.meta.url).pathname
+
+function parseArgs(argv) {
+  const options = { runs: 1, load: availableParallelism(), rest: [] }
+  for (let i = 0; i < argv.length; i++) {
+    const arg = argv[i]
+    if (arg === '--') {
+      options.rest.push(...argv.slice(i + 1))
+      break
+    }
+    if (arg === '--runs' || arg === '--load') {
+      const value = Number(argv[++i])
+      if (!Number.isInteger(value) || value < (arg === '--runs' ? 1 : 0)) {
+        throw new Error(`${arg} needs a whole number, got "${argv[i] ?? ''}"`)
+      }
+      options[arg.slice(2)] = value
+    } else {
+      options.rest.push(arg)
+    }
+  }
+  return options
+}
+
+let options
+try {
+  options = parseArgs(process.argv.slice(2))
+} catch (err) {
+  console.error(`[stress] ${err.message}`)
+  process.exit(2)
+}
+if (!existsSync(`${ROOT}dist-mock/index.html`)) {
+  console.error('[stress] no demo build in dist-mock/: run `npm run build:mock` first')
+  process.exit(2)
+}
+
+const loops = Array.from({ length: options.load }, () => new Worker('for (;;) {}', { eval: true }))
+let runner = null
+
+function stopLoad() {
+  for (const loop of loops.splice(0)) void loop.terminate()
+}
+
+for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP']) {
+  process.on(signal, () => {
+    console.error(`[stress] ${signal}: stopping the runner and the load`)
+    runner?.kill(signal)
+    stopLoad()
+    process.exit(128 + (signal === 'SIGINT' ? 2 : signal === 'SIGTERM' ? 15 : 1))
+  })
+}
+process.on('exit', stopLoad)
+
+function runSuite() {
+  return new Promise((resolve) => {
+    runner = spawn(process.execPath, [`${ROOT}node_modules/@playwright/test/cli.js`, 'test', ...options.rest], {
+      cwd: ROOT,
+      stdio: 'inherit',
+    })
+    runner.on('error', (err) => {
+      console.error('[stress] the test runner did not start', err)
+      resolve(1)
+    })
+    runner.on('exit', (code, signal) => resolve(code ?? (signal ? 1 : 0)))
+  })
+}
+
+let status = 0
+for (let run = 1; run <= options.runs && status === 0; run++) {
+  const startedAt = Date.now()
+  console.log(`[stress] run ${run} of ${options.runs}, ${options.load} busy loops beside the browser tests`)
+  status = await runSuite()
+  runner = null
+  const minutes = ((Date.now() - startedAt) / 60_000).toFixed(1)
+  console.log(`[stress] run ${run} ${status === 0 ? 'passed' : 'failed'} in ${minutes} min`)
+}
+stopLoad()
+process.exit(status)
