@@ -17,6 +17,11 @@ export const ARTIFACTS = join(process.cwd(), 'test-results', 'e2e')
 export const HOST_PATH = 'tests/host/components.html'
 /** Sheets and pop-ups finish rising (the kit animates them for 300 ms). */
 export const SETTLE_MS = 400
+/**
+ * A phone time far from any midnight and from a month's or a year's end (`openApp({ clock })`), for the
+ * roads whose checks name today's date.
+ */
+export const ROAD_TIME = '2026-03-17T10:30:00+08:00'
 /** Privacy terms and user agreement already accepted: the sign-in page asks nothing first. */
 export const CONSENT = { has_read_privacy: true, agreementFlag: true }
 
@@ -73,6 +78,12 @@ export interface OpenOptions {
   bulk?: Partial<Record<DemoBulk, number>>
   /** Wait until the app has drawn its first screen in place of the page's own picture (default true). */
   firstScreen?: boolean
+  /**
+   * The phone's time when the app starts (e.g. "2026-03-17T10:30:00+08:00"); it runs on from there. A road
+   * whose checks name today's date sets it, so that the app and the road never fall on two sides of a
+   * midnight (or a month's or a year's end).
+   */
+  clock?: string
 }
 
 interface Fixtures {
@@ -124,7 +135,8 @@ export const test = base.extend<Fixtures>({
   ],
 
   openApp: async ({ page }, use) => {
-    await use(async ({ storage = {}, hash = '', edition = 1, bulk = {}, firstScreen = true } = {}) => {
+    await use(async ({ storage = {}, hash = '', edition = 1, bulk = {}, firstScreen = true, clock } = {}) => {
+      if (clock) await page.context().clock.install({ time: new Date(clock) })
       await page.context().addInitScript((entries) => {
         // Frames (the help page's web view) have their own origin, or none: seed the app's window only.
         if (window !== window.top) return
