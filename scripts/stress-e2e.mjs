@@ -54,12 +54,23 @@ function stopLoad() {
   for (const loop of loops.splice(0)) void loop.terminate()
 }
 
-for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP']) {
+const SIGNAL_CODES = { SIGINT: 2, SIGTERM: 15, SIGHUP: 1 }
+/** How long the runner may take to stop its test servers after the interrupt. */
+const RUNNER_STOP_MS = 20_000
+
+// The runner is interrupted as Ctrl-C does, whatever the signal: only then does it stop the test servers
+// it started (they run in process groups of their own).
+for (const [signal, code] of Object.entries(SIGNAL_CODES)) {
   process.on(signal, () => {
-    console.error(`[stress] ${signal}: stopping the runner and the load`)
-    runner?.kill(signal)
+    console.error(`[stress] ${signal}: stopping the load and the runner`)
     stopLoad()
-    process.exit(128 + (signal === 'SIGINT' ? 2 : signal === 'SIGTERM' ? 15 : 1))
+    if (!runner || runner.exitCode !== null) process.exit(128 + code)
+    runner.on('exit', () => process.exit(128 + code))
+    runner.kill('SIGINT')
+    setTimeout(() => {
+      runner.kill('SIGKILL')
+      process.exit(128 + code)
+    }, RUNNER_STOP_MS).unref()
   })
 }
 process.on('exit', stopLoad)
@@ -69,6 +80,8 @@ function runSuite() {
     runner = spawn(process.execPath, [`${ROOT}node_modules/@playwright/test/cli.js`, 'test', ...options.rest], {
       cwd: ROOT,
       stdio: 'inherit',
+      // Its own process group: a Ctrl-C reaches it once, from the handler below.
+      detached: true,
     })
     runner.on('error', (err) => {
       console.error('[stress] the test runner did not start', err)
