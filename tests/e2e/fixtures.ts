@@ -95,8 +95,9 @@ interface Fixtures {
   shot: (name: string, target?: Page | Locator, options?: { fullPage?: boolean }) => Promise<void>
   pageErrors: Error[]
   /**
-   * Says that the road makes the page write an error or a warning to the console matching `pattern`:
-   * the road then fails unless one such message came, and such messages fail nothing.
+   * Says that the road makes the page write an error or a warning to the console matching `pattern`
+   * (the message, then its page address in parentheses): the road then fails unless one such message
+   * came, and such messages fail nothing.
    */
   expectConsole: (pattern: RegExp) => void
 }
@@ -120,11 +121,12 @@ export const test = base.extend<Fixtures>({
       context.on('console', (msg) => {
         const kind = msg.type()
         if (kind !== 'error' && kind !== 'warning') return
+        // A resource that did not load names its address only as the message's place.
         const where = msg.location().url
-        const text = `console.${kind === 'warning' ? 'warn' : kind}: ${msg.text()}${where ? ` (${where})` : ''}`
-        const match = expected.find((e) => e.pattern.test(msg.text()))
+        const said = where ? `${msg.text()} (${where})` : msg.text()
+        const match = expected.find((e) => e.pattern.test(said))
         if (match) match.isMet = true
-        else unexpected.push(text)
+        else unexpected.push(`console.${kind === 'warning' ? 'warn' : kind}: ${said}`)
       })
       await use((pattern) => void expected.push({ pattern, isMet: false }))
       expect(unexpected, 'console errors and warnings the road did not expect').toEqual([])
