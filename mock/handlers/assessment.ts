@@ -15,7 +15,7 @@ import { copyOf } from '../changes'
 const setting = seeded('assessment', () => copyOf(ASSESSMENT_SETTING_SEED))
 
 export const assessmentHandlers = [
-  withCaller('get', '/data/examine/stat/map', (_caller, { query }) => ok(assessmentMap(query))),
+  withCaller('get', '/data/examine/stat/map', async (_caller, { query }) => ok(await assessmentMap(query))),
   withCaller('get', '/data/examine/stat/trend', (_caller, { query }) => ok(assessmentTrend(query))),
   withCaller('get', '/data/examine/stat/bread', (_caller, { query }) => ok(assessmentBread(query))),
   withCaller('get', '/data/examine/setting/getList', () => ok(copyOf(setting.value))),
