@@ -205,6 +205,10 @@ export async function openWorld(options: WorldOptions): Promise<KeptWorld> {
     startOver() {
       return lock(async () => {
         await store.update(VERSION_KEY, () => ({ clear: true, entries: [] }))
+        // An answer of this tab before its reload starts from the seed too: kept as it is, its old data
+        // would become the new world.
+        timed(options.reseed)
+        registry.takeChanged()
         seen = null
       })
     },

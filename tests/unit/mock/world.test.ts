@@ -160,6 +160,19 @@ describe('the demo world kept in the browser', () => {
     expect(ids(reloaded)).toEqual([1, 2])
   })
 
+  it('starts over in the tab that asked too: an answer before its reload keeps nothing of the old world', async () => {
+    const { store } = memoryStore()
+    const lock = sharedLock()
+    const a = tab(store, lock)
+    const world = await a.open()
+    await world.answer(() => a.addOrder())
+    await world.startOver()
+    expect(await world.answer(() => ids(a))).toEqual([1])
+    const reloaded = tab(store, lock)
+    await reloaded.open()
+    expect(ids(reloaded)).toEqual([1])
+  })
+
   it('keeps answering from memory when the storage refuses', async () => {
     const { store, refuse } = memoryStore()
     const lock = sharedLock()
