@@ -57,7 +57,7 @@ describe('a price field', () => {
 })
 
 describe('"下一步"', () => {
-  it.each([
+  it.each<[Partial<ReturnType<typeof startModel>>, string]>([
     [{ is_sales: 1 }, '销售类型为必填'],
     [{ is_sales: 1, sales_type: 1, name: 'a' }, '请输入名称,单位,分类'],
     [{ is_sales: 2, name: 'a', goods_unit: '件', goods_type: '家具', specs: 2 }, '请填写产品规格'],
