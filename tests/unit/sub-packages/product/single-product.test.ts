@@ -56,8 +56,10 @@ describe('a price field', () => {
   })
 })
 
+type StepCase = [Partial<ReturnType<typeof startModel>>, string]
+
 describe('"下一步"', () => {
-  it.each<[Partial<ReturnType<typeof startModel>>, string]>([
+  it.each<StepCase>([
     [{ is_sales: 1 }, '销售类型为必填'],
     [{ is_sales: 1, sales_type: 1, name: 'a' }, '请输入名称,单位,分类'],
     [{ is_sales: 2, name: 'a', goods_unit: '件', goods_type: '家具', specs: 2 }, '请填写产品规格'],
@@ -65,7 +67,7 @@ describe('"下一步"', () => {
       { is_sales: 1, sales_type: 1, name: 'a', goods_unit: '件', goods_type: '家具', delivery_time: '3.' },
       '请正确输入预计发货天数',
     ],
-    ...['2.5', '-3', '1'.repeat(20), '   '].map((days) => [
+    ...['2.5', '-3', '1'.repeat(20), '   '].map((days): StepCase => [
       { is_sales: 1, sales_type: 1, name: 'a', goods_unit: '件', goods_type: '家具', delivery_time: days },
       '请正确输入预计发货天数',
     ]),
