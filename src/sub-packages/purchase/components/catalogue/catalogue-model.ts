@@ -1,5 +1,5 @@
-// The catalogue screens without Vue: the query and purchase mode, the category column with the first
-// choice, the position tables the column scroll looks up, the badge, and the line orders of pricing.
+// The catalogue screens without Vue: the query and purchase mode, the badge, the line orders of pricing
+// and the buy-now query; the category column (shared with the batching picker) comes from features.
 import { ROUTES } from '../order-list/order-list-model'
 import { ORDER_NOW } from '../place-order/place-order-model'
 import { BRAND_ORDER, BUY_AGAIN_ORDER, NORMAL_PURCHASE, type PurchaseMode } from '../cur-cart/cart-model'
