@@ -2,7 +2,7 @@ import { mount } from '@vue/test-utils'
 import { describe, expect, it, vi } from 'vitest'
 import { h } from 'vue'
 import { BRAND_COMPANY_ID } from '@mock/data/users'
-import { buildColumn, withAllHead } from '@/features/purchase-order/catalogue-column'
+import { buildColumn, withAllHead, type CatalogueGoods } from '@/features/purchase-order/catalogue-column'
 import ProductChooser, { type ChooserVariant } from '@/features/purchase-order/product-chooser/product-chooser.vue'
 import { signedInStore } from '../../helpers/signed-in'
 
@@ -27,7 +27,7 @@ function mountChooser(variant: ChooserVariant) {
   const store = signedInStore(0, BRAND_COMPANY_ID)
   return mount(ProductChooser, {
     props: { variant, entries, first, supplierId: BRAND_COMPANY_ID },
-    slots: { good: ({ good }: { good: { id: number; name: string } }) => h('div', { class: 'good' }, good.name) },
+    slots: { good: ({ good }: { good: CatalogueGoods }) => h('div', { class: 'good' }, good.name) },
     global: { plugins: [store] },
   })
 }
