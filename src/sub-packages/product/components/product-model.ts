@@ -17,6 +17,7 @@ import tabSettingActive from './tab-setting-active.svg'
 import tabStats from './tab-stats.svg'
 import tabStatsActive from './tab-stats-active.svg'
 import type { TabbarEntry } from '@/components/tabbar/types'
+import type { RadioBtn } from './types'
 
 export const PRODUCT_ROUTES = {
   list: '/sub-packages/product/pages/product/my-product',
@@ -74,6 +75,18 @@ export const FOR_SALE = 1
 export const CREATE_SINGLE = 1
 export const CREATE_COMBINATION = 2
 export const CREATE_SELECTION = 3
+
+/** The sales types (`sales_type`) a product for sale may have. */
+export const SALES_TYPE_CHOICES: readonly RadioBtn[] = [
+  { name: '实体商品(物流发货)', value: 1 },
+  { name: '实体商品(线下核销)', value: 2 },
+  { name: '虚拟商品(无需发货)', value: 3 },
+]
+/** Where a product comes from (`source_type`). */
+export const SOURCE_CHOICES: readonly RadioBtn[] = [
+  { name: '自营', value: 1 },
+  { name: '采购', value: 2 },
+]
 
 export interface ProductRights {
   /** Prices may be shown. */
