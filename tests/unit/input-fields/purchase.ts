@@ -2,12 +2,6 @@
 import type { FieldRow } from '../helpers/input-fields'
 
 export default [
-  {
-    file: 'sub-packages/purchase/components/catalogue/catalogue-screen.vue',
-    field: 'data-part="catalogue-search"',
-    rule: 'exempt',
-    reason: 'a search box: its text is a query, not a record',
-  },
   { file: 'sub-packages/purchase/components/cur-cart/cur-cart.vue', field: 'data-part="line-count"', rule: 'count' },
   {
     file: 'sub-packages/purchase/components/logistics-card/logistics-card.vue',

@@ -2,11 +2,7 @@
 import type { ProductRecord } from '@/types/records'
 import type { GoodsItem } from './product-model'
 
-/** A button of `radio-btn-list`. */
-export interface RadioBtn {
-  name: string
-  value: string | number
-}
+export type { RadioBtn } from './product-model'
 
 /** The message of `toastPopup`. */
 export interface ToastMsg {
