@@ -1,5 +1,5 @@
 // The upload endpoint: multipart field "file" with `resource_hash` and `module_directory`; answers the
-// path and the address on the fake file host, which then serves the file back (so the demo shows it).
+// path and the address on the file host, where the fake serves the file back (so the demo shows it).
 import { http, HttpResponse } from 'msw'
 import { FILE_HOST as APP_FILE_HOST } from '@/config'
 import { api } from '../define'
@@ -24,9 +24,16 @@ function safeName(name: string): string {
   return name.replace(/[^\w.-]+/g, '_').slice(-60) || 'file'
 }
 
+/** The address of a path stored on the file host; an address (http, data, blob) stays as it is. */
+export const fileUrl = (path: string): string =>
+  /^(?:https?:|data:|blob:)/.test(path) ? path : `${FILE_HOST}/${path.replace(/^\/+/, '')}`
+
+/** The file host's folder of the uploaded files. */
+const UPLOADS = 'uploads'
+
 /** Where an upload is filed: one path per hash, directory and name. */
 export function filePathOf(directory: string, hash: string, name: string): string {
-  return `uploads/${directory}/${hash}-${safeName(name)}`
+  return `${UPLOADS}/${directory}/${hash}-${safeName(name)}`
 }
 
 async function keepFile(request: Request): Promise<void> {
@@ -66,8 +73,9 @@ export const uploadHandlers = [
     const filePath = filePathOf(directory, hash, name)
     return ok({ name, file_path: filePath, file_url: `${FILE_HOST}/${filePath}` })
   }),
-  http.get(`${FILE_HOST}/*`, ({ request }) => {
-    const path = decodeURIComponent(new URL(request.url).pathname.replace(/^\/+/, ''))
+  // The uploads only: every other file of the file host is one of the demo's own, served as it is.
+  http.get(`${FILE_HOST}/${UPLOADS}/*`, ({ request }) => {
+    const path = decodeURIComponent(request.url.split(/[?#]/)[0].slice(FILE_HOST.length + 1))
     const file = files.value.get(path)
     if (!file) return new HttpResponse(null, { status: 404 })
     return new HttpResponse(file.bytes, { headers: { 'Content-Type': file.type } })
