@@ -267,15 +267,14 @@ export const applyHandlers = [
   http.get(`${APPLY_FILE_DOMAIN}${APPLY_FOLDER}*`, ({ request }) => {
     const address = decodeURIComponent(request.url.split(/[?#]/)[0])
     const path = address.slice(`${APPLY_FILE_DOMAIN}${APPLY_FOLDER}`.length)
-    // The seeded pictures are the demo's own files.
-    if (path.endsWith('.svg')) return undefined
     if (path.startsWith('media/')) {
       const kept = state.value.media.get(path.split('/')[1] ?? '')
       if (!kept) return new HttpResponse(null, { status: 404 })
       return new HttpResponse(kept.bytes, { headers: { 'Content-Type': kept.type } })
     }
+    // Any other file (the seeded picture and video) is one of the demo's own, served as it is.
     const file = seededFile(path)
-    if (!file) return new HttpResponse(null, { status: 404 })
+    if (!file) return undefined
     return new HttpResponse(file.body, { headers: { 'Content-Type': file.type } })
   }),
 ]
