@@ -29,11 +29,11 @@ export const fileUrl = (path: string): string =>
   /^(?:https?:|data:|blob:)/.test(path) ? path : `${FILE_HOST}/${path.replace(/^\/+/, '')}`
 
 /** The file host's folder of the uploaded files. */
-const UPLOADS = 'uploads'
+export const UPLOADS_DIR = 'uploads/'
 
 /** Where an upload is filed: one path per hash, directory and name. */
 export function filePathOf(directory: string, hash: string, name: string): string {
-  return `${UPLOADS}/${directory}/${hash}-${safeName(name)}`
+  return `${UPLOADS_DIR}${directory}/${hash}-${safeName(name)}`
 }
 
 async function keepFile(request: Request): Promise<void> {
@@ -74,7 +74,7 @@ export const uploadHandlers = [
     return ok({ name, file_path: filePath, file_url: `${FILE_HOST}/${filePath}` })
   }),
   // The uploads only: every other file of the file host is one of the demo's own, served as it is.
-  http.get(`${FILE_HOST}/${UPLOADS}/*`, ({ request }) => {
+  http.get(`${FILE_HOST}/${UPLOADS_DIR}*`, ({ request }) => {
     const path = decodeURIComponent(request.url.split(/[?#]/)[0].slice(FILE_HOST.length + 1))
     const file = files.value.get(path)
     if (!file) return new HttpResponse(null, { status: 404 })
