@@ -75,3 +75,28 @@ test('the reviewer of a payment sees its seal and its transfer vouchers', async 
   expect(elsewhere).toEqual([])
   await shot('demo-pictures-voucher')
 })
+
+test('the dealer sees its wallet icons, a recharge stamp and its vouchers from the demo', async ({
+  openApp,
+  baseURL,
+  shot,
+}) => {
+  const records = 'sub-packages/recharge-gold-coin/pages/recharge-record'
+  const page = await openApp({ storage: signedInStorage('storeMember'), hash: `#/${records}` })
+  const elsewhere = requestsElsewhere(page)
+  const host = new URL('demo/cdn-oss/static/wallet/', baseURL).href
+  const list = pageAt(page, records)
+  const icons = await drawnPictures(list.locator('.wq-tabbar__icon'))
+  expect(icons.length).toBeGreaterThan(1)
+  expect(icons.filter((a) => !a.startsWith(host))).toEqual([])
+
+  await list.locator('.van-tab').nth(1).click()
+  await list.locator('[data-part="card"]').first().getByText('金币充值').click()
+  const detail = pageAt(page, 'sub-packages/recharge-gold-coin/pages/examine')
+  await expect(detail.locator('[data-part="vouchers"] img').first()).toBeVisible()
+  const pictures = await drawnPictures(detail.locator('[data-stamp], [data-part="vouchers"] img'))
+  expect(pictures).toContain(`${host}stamp-waiting.svg`)
+  expect(pictures.filter((a) => !a.startsWith(new URL('demo/cdn-oss/', baseURL).href))).toEqual([])
+  expect(elsewhere).toEqual([])
+  await shot('demo-pictures-recharge-detail')
+})
