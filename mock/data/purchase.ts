@@ -562,7 +562,7 @@ export function buildOrders(nowMs: number, stamp: Stamp): MockOrder[] {
       20,
       {
         ...done(14),
-        receipt_paths: ['uploads/purchase/receipt-70014.png'],
+        receipt_paths: ['records/sheet.svg'],
         discount: '50.00',
         coupon_list: [{ id: 301, name: '满1000减50', total_discounted_price: '50.00' }],
       },
