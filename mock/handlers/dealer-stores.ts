@@ -21,7 +21,11 @@ import { updatePlanDealerTask } from './purchase-plans'
 const FIRST_NEW_STORE_ID = 7801
 const NAME_CHARS = /^[\u4e00-\u9fa5A-Za-z0-9]{1,64}$/
 
-const state = seeded(() => ({ stores: buildStores(), tasks: buildTasks(), nextId: FIRST_NEW_STORE_ID }))
+const state = seeded('dealer-stores', () => ({
+  stores: buildStores(),
+  tasks: buildTasks(),
+  nextId: FIRST_NEW_STORE_ID,
+}))
 
 const findStore = (id: unknown) => state.value.stores.find((s) => String(s.id) === text(id))
 const logisticsOf = (id: number) => LOGISTICS.find((l) => l.id === id)
