@@ -1,5 +1,6 @@
 // Demo message topics, their messages, the notice bar and announcements. Each demo session (user and
 // company) gets its own set, built on first use; times are relative to the moment the set is built.
+import { FILE_HOST } from '@/config'
 import type { DemoCompany, DemoUser } from './users'
 
 export interface MockTopic {
@@ -32,8 +33,9 @@ export interface MessageBox {
   messages: MockMessage[]
 }
 
-/** Where announcement pictures and files live; the fake API serves them too. */
-export const FILE_DOMAIN = 'https://files.wokuiyun.example'
+/** Where announcement pictures and files live: the file host (the pictures are the demo's own, the fake
+ * API serves the files). */
+export const FILE_DOMAIN = FILE_HOST
 
 const MINUTE_MS = 60_000
 const READ = 1

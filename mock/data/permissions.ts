@@ -1,6 +1,7 @@
 // The demo companies' permission tree (categories → menus → permissions, ids unique over all levels)
 // and the menu map each demo caller gets: administrators hold every category, menu and permission; a
 // store member without a role holds a smaller set.
+import { demoPicture } from './files'
 import type { Caller } from './users'
 
 export interface PermissionNodeData {
@@ -20,9 +21,6 @@ export interface MenuMapData {
 
 type MenuSpec = [id: number, key: string, name: string, permissions: [key: string, name: string][]]
 type CategorySpec = [id: number, key: string, name: string, menus: MenuSpec[]]
-
-/** Where the menu pictures are; the fake serves them (handlers/menu-icons.ts). */
-export const ICON_HOST = 'https://img.example.com/workbench'
 
 const USE: [string, string] = ['use', '使用']
 const SETTING: [string, string] = ['setting', '设置']
@@ -168,7 +166,7 @@ function buildTree(): PermissionNodeData[] {
       pid: id,
       key: menuKey,
       name: menuName,
-      icon_url: `${ICON_HOST}/${menuKey}.png`,
+      icon_url: demoPicture(`workbench/${menuKey}.svg`),
       ...(DESCRIPTIONS[menuKey] ? { description: DESCRIPTIONS[menuKey] } : {}),
       children: permissions.map(([permKey, permName]) => ({
         id: nextPermissionId++,

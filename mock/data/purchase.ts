@@ -22,7 +22,7 @@
 // Outbound sheets 90001-90007; waybills "SF1400…" have tracking steps. Addresses of the store: 1 agreed
 // (the one `getPromiseAddress` answers), 2 default, 3 ordinary.
 import { APPLY_FILE_DOMAIN } from './apply'
-import { svgPicture } from './products'
+import { demoPicture, goodsPhoto } from './files'
 import { BRAND_COMPANY_ID, STORE_COMPANY_ID } from './users'
 
 export const DAY_MS = 24 * 60 * 60 * 1000
@@ -330,7 +330,12 @@ export function bulkCatalogue(
   return { goods, classes }
 }
 
-export const goodsPicture = (goodsId: number) => svgPicture(String(goodsId).slice(-2), goodsId)
+/** The main photo of goods by their id (the retired goods' too). */
+export function goodsPicture(goodsId: number): string {
+  const name =
+    goodsId === RETIRED_SKU.goods_id ? RETIRED_SKU.goods_name : PURCHASE_GOODS.find((g) => g.id === goodsId)?.name
+  return goodsPhoto(name ?? '', 0, goodsId)
+}
 
 export function findSku(skuId: number): { goods: MockPurchaseGoods; sku: MockPurchaseSku } | null {
   for (const goods of PURCHASE_GOODS) {
@@ -557,7 +562,7 @@ export function buildOrders(nowMs: number, stamp: Stamp): MockOrder[] {
       20,
       {
         ...done(14),
-        receipt_paths: ['uploads/purchase/receipt-70014.png'],
+        receipt_paths: ['records/sheet.svg'],
         discount: '50.00',
         coupon_list: [{ id: 301, name: '满1000减50', total_discounted_price: '50.00' }],
       },
@@ -651,7 +656,7 @@ export function buildOutbounds(orders: MockOrder[], nowMs: number, stamp: Stamp)
       logistics: {
         ...waybill(91003, '顺丰速运', 'SF1400087654321'),
         remark: '整单一箱',
-        photo_paths: ['uploads/1/a.png'],
+        photo_paths: ['logistics/waybill.svg'],
       },
     },
   ]
@@ -819,11 +824,11 @@ export const RETURN_ADDRESS = {
   delivery_address: '浙江省杭州市余杭区仓前街道售后仓 1 号门',
 }
 
-/** Attachments of each kind, on the fake applications' file host. */
+/** Attachments of each kind on the file host: a picture of the demo's own, a video and a document. */
 export const AFTER_SALE_FILES = [
-  `${APPLY_FILE_DOMAIN}after-sale/damage.png`,
-  `${APPLY_FILE_DOMAIN}after-sale/unpacking.mp4`,
-  `${APPLY_FILE_DOMAIN}after-sale/report.pdf`,
+  demoPicture('after-sale/damage.svg'),
+  `${APPLY_FILE_DOMAIN}apply/after-sale/unpacking.mp4`,
+  `${APPLY_FILE_DOMAIN}apply/after-sale/report.pdf`,
 ]
 
 /**
@@ -917,7 +922,7 @@ export function buildReturnLogistics(): MockReturnLogistics[] {
       logistics_number: 'ZT8000301',
       logistics_phone: '13800000002',
       logistics_remark: '一箱',
-      logistics_cert: [`${APPLY_FILE_DOMAIN}after-sale/waybill.png`],
+      logistics_cert: [demoPicture('logistics/waybill.svg')],
     },
     {
       id: 92002,

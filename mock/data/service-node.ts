@@ -493,7 +493,7 @@ export function seedServiceNodes(): ServiceNodeSeed {
       { id: 41, name: '客户取消', count: 3 },
       { id: 42, name: '无法施工', count: 0 },
     ],
-    synergyAnswers: { [SYNERGY_HANDED_IN_TASK_ID]: { 51: ['demo/answer-1.png'] } },
+    synergyAnswers: { [SYNERGY_HANDED_IN_TASK_ID]: { 51: ['records/site-2.svg'] } },
     categories: [{ id: 31, name: '完工回访', sort: 1 }],
     fields: [
       { id: 51, name: '全景照片', sample_path: 'demo/sample-1.png', sample_url: '', service_synergy_category_id: 31 },

@@ -13,6 +13,7 @@ import { fail, ok, type Envelope } from '../envelope'
 import { stamp, text, withCaller } from '../session'
 import { seeded } from '../state'
 import { dealers, findDealer, isBrandAdmin } from './supply-chain'
+import { VOUCHER_PATHS } from '../data/files'
 import {
   dealerFlowDetail,
   dealerFlowList,
@@ -49,7 +50,7 @@ const orphans = seeded('deposit-review', () => ({
       updated_at: stamp(nowMs() - 86_400_000),
       audit_time: null,
       account_changes_time: null,
-      certificate_paths: ['demo/voucher-2.png'],
+      certificate_paths: [VOUCHER_PATHS[1]],
     },
   ] as MockFlow[],
 }))

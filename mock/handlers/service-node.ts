@@ -3,7 +3,7 @@ import { api, type MockRequest } from '../define'
 import { fail, ok, page, type Envelope } from '../envelope'
 import { seeded } from '../state'
 import { callerOf, STORE_COMPANY_ID } from '../data/users'
-import { FILE_HOST } from './upload'
+import { fileUrl } from './upload'
 import {
   SCHEME_RUN_BASE,
   SCHEME_STATUS_NAMES,
@@ -542,7 +542,7 @@ export const serviceNodeHandlers = [
       service_task_id: task.id,
       user_name: '我',
       content: String(body.content ?? ''),
-      image_urls: paths.map((p) => (/^(https?:|data:|blob:)/.test(p) ? p : `${FILE_HOST}/${p}`)),
+      image_urls: paths.map(fileUrl),
       address: task.address,
       stage_ids: stageIds,
       stage_names: names.join('、'),
@@ -595,7 +595,12 @@ export const serviceNodeHandlers = [
     const categoryId = synergyCategoryOf(taskId)
     const list = db.value.fields
       .filter((f) => f.service_synergy_category_id === categoryId)
-      .map((f) => ({ id: f.id, name: f.name, sample_url: f.sample_url, image_urls: answers[f.id] ?? [] }))
+      .map((f) => ({
+        id: f.id,
+        name: f.name,
+        sample_url: f.sample_url,
+        image_urls: (answers[f.id] ?? []).map(fileUrl),
+      }))
     return ok({ list, approve_status: 0 })
   }),
   api.post(`${BASE}/synergy/addAccept`, ({ body }) => {

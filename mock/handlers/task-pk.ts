@@ -3,6 +3,7 @@
 import { fail, ok, page } from '../envelope'
 import { text, withCaller } from '../session'
 import { seeded } from '../state'
+import { avatarPicture } from '../data/files'
 import { BUSY_SHOP_IDS, PK_SHOPS, seedPk, type PkBook } from '../data/task-pk'
 import { copyOf } from '../changes'
 
@@ -55,7 +56,7 @@ function ranking(code: number, caller: { user: { id: number; name: string; pictu
     user:
       i === 1
         ? { id: caller.user.id, name: caller.user.name, picture_url: '' }
-        : { id: 900 + i, name: RANK_NAMES[i], picture_url: '' },
+        : { id: 900 + i, name: RANK_NAMES[i], picture_url: avatarPicture(i) },
     integral: String((size - i) * 10 + code),
   }))
   const isCurrent = code % 2 === 1

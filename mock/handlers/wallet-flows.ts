@@ -11,12 +11,11 @@ import { fail, ok, page, type Envelope } from '../envelope'
 import { stamp, text, withCaller } from '../session'
 import { seeded } from '../state'
 import { payrollDeduction } from './payment-check'
+import { FILE_HOST } from './upload'
+import { VOUCHER_PATHS } from '../data/files'
 import type { Caller } from '../data/users'
-import { WALLET_PICTURE_HOST } from './upload'
 
 const FIRST_FLOW_ID = 60001
-/** Where the wallet's pictures are: the fake picture host serves them (upload.ts). */
-const FILE_HOST = `${WALLET_PICTURE_HOST}/`
 const RECHARGE_TYPES: Readonly<Record<number, string>> = { 9101: '银行转账', 9102: '微信支付', 9103: '现金' }
 const DEDUCTION_NAMES = ['采购下单', '物料费', '运费']
 
@@ -75,7 +74,7 @@ function seedFlows(companyId: number): MockFlow[] {
       updated_at: at,
       audit_time: passed || f.audit_status === 3 ? at : null,
       account_changes_time: passed ? at : null,
-      certificate_paths: f.type === 1 ? ['demo/voucher-1.png', 'demo/voucher-2.png'] : [],
+      certificate_paths: f.type === 1 ? [...VOUCHER_PATHS] : [],
       ...f,
     })
   }
@@ -116,7 +115,7 @@ function seedBrief(companyId: number): MockFlow[] {
     updated_at: at,
     audit_time: null,
     account_changes_time: null,
-    certificate_paths: ['demo/voucher-1.png'],
+    certificate_paths: [VOUCHER_PATHS[0]],
     ...f,
   })
   return [
@@ -189,7 +188,7 @@ export const newestFirst = (a: MockFlow, b: MockFlow) => b.created_at.localeComp
 
 export function toRow(f: MockFlow) {
   const { certificate_paths, ...row } = f
-  return { ...row, certificate_paths_url: certificate_paths.map((p) => `${FILE_HOST}${p}`) }
+  return { ...row, certificate_paths_url: certificate_paths.map((p) => `${FILE_HOST}/${p}`) }
 }
 
 /** The month of `time_type` ("5" this month, "6" last month) as "yyyy-MM", or the picked range. */
