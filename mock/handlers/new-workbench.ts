@@ -52,17 +52,17 @@ export const newWorkbenchHandlers = [
     return ok(sentTasks(text(query.time_range), text(query.status), thisMonth()))
   }),
   // The task center asks for one day (both dates equal) and pages; the workbench asks for a month.
-  withCaller('get', '/manage/task/mall/receive/getList', (_caller, { query }) => {
+  withCaller('get', '/manage/task/mall/receive/getList', (caller, { query }) => {
     const day = dayOfRange(text(query.time_range))
-    if (day) return ok(receivedPage(day, todayText(nowMs()), Number(query.page) || 1))
+    if (day) return ok(receivedPage(day, nowMs(), caller.user.id, Number(query.page) || 1))
     return ok(superiorTasks(text(query.time_range), text(query.status), thisMonth()))
   }),
-  withCaller('get', '/manage/integral/index/account', (caller) => ok(accountOf(caller.user))),
+  withCaller('get', '/manage/integral/index/account', (caller) => ok(accountOf(caller.user, nowMs()))),
   // An empty range answers this month. The sent tasks' marks are the days of the company's sends.
   withCaller('get', '/manage/task/process/stat/getDateList', (caller, { query }) => {
     if (text(query.calendar_type) !== RECEIVED_CALENDAR) return ok(sentMarksOf(caller.company.id))
-    const today = todayText(nowMs())
-    return ok(calendarMarks(monthOfRange(text(query.time_range), today), today))
+    const now = nowMs()
+    return ok(calendarMarks(monthOfRange(text(query.time_range), todayText(now)), now, caller.user.id))
   }),
   withCaller('get', '/manage/task/process/instruction/getGroupList', () => ok(processGroups())),
   withCaller('get', '/manage/task/mall/type/getList', () => ok(structuredClone(FORM_TASK_TAGS))),
