@@ -120,14 +120,14 @@ describe('services and their flows', () => {
 
   it('shows each node of the flow once on a running service’s detail, its dynamics none of placeholder', async () => {
     signedInStore(0, BRAND_COMPANY_ID)
-    const detail = (await serviceApi.serviceDetail({ id: 50013, select_type: 1 })).data as {
+    const detail = (await serviceApi.serviceDetail({ id: 50013, select_type: 1 }))?.data as {
       service_type_id: number
       nodes: { name: string; task: unknown }[]
     }
     const flow = SERVICE_TYPES.find((t) => t.id === detail.service_type_id)!.node_ids
     expect(detail.nodes).toHaveLength(flow.length)
     expect(new Set(detail.nodes.map((n) => n.name)).size).toBe(flow.length)
-    const dynamics = (await serviceApi.getDynamicList({ obj_id: 50013, obj_type: 1, page: 1, size: 99 })).data as {
+    const dynamics = (await serviceApi.getDynamicList({ obj_id: 50013, obj_type: 1, page: 1, size: 99 }))?.data as {
       list: { content: string }[]
     }
     expect(dynamics.list.length).toBeGreaterThan(0)
