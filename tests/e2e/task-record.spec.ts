@@ -56,7 +56,7 @@ test('a process instruction finished by a record with two pictures and two store
   await expect(first.locator('.gt-received__count')).toHaveText('(1/3)')
   await expect(totals).toHaveText(`任务：${doneBefore + 1}/${demand}`)
   await expect(points).toHaveText((pointsBefore + 2).toFixed(1))
-  await home.getByRole('button', { name: '返回' }).click()
+  await home.locator('.gt-command__back').click()
   await expect(todo).toHaveText(`今日待办 (${todoBefore - 1})`)
   await shot('task-record-finished')
   // The month ranking holds the same points and place.

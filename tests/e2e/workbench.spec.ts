@@ -142,8 +142,8 @@ test('store member: the dealer’s wallet and his own targets open from the work
   await pageAt(page, HOME).locator('.wq-home-tabbar').getByText('工作台').click()
   await tab(page).waitFor()
   // 金币充值 shows once the company record names a dealer.
-  await entry(page, '更多', '金币充值').waitFor()
-  await shot('workbench-store-more')
+  await entry(page, '更多', '金币充值').scrollIntoViewIfNeeded()
+  await shot('workbench-store-more', group(page, '更多'))
   await entry(page, '更多', '金币充值').locator('.menu-cell__body').click()
   const wallet = pageAt(page, WALLET)
   await wallet.locator('[data-part="total"]').waitFor()
