@@ -1,6 +1,6 @@
 // The new workbench's demo figures and task lists. Figures are fixed per period text, so a month and a
 // year answer differently and the same period always answers alike; task lists are dated inside the month
-// that is asked for.
+// that is asked for, never after the moment of asking (a month to come holds none).
 
 /** The indicators of the target block, brand goals and store targets; `total` is what was achieved. */
 export function targetIndicators(isBrandSide: boolean, statTime: string) {
@@ -214,6 +214,24 @@ function monthOf(timeRange: string, todayMonth: string): string {
   return m ? m[1] : todayMonth
 }
 
+const pad = (n: number) => String(n).padStart(2, '0')
+const timeText = (d: Date) =>
+  `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:00`
+const HOUR_MS = 3_600_000
+
+/**
+ * A task's time: day and time of the month asked for; a time of this month still to come becomes the
+ * `hoursBack`-th hour before now (not before the 1st). Null in a month after this one.
+ */
+function taskTime(month: string, day: string, time: string, now: number, hoursBack: number): string | null {
+  const nowText = timeText(new Date(now))
+  if (month > nowText.slice(0, 7)) return null
+  const at = `${month}-${day} ${time}`
+  if (at <= nowText) return at
+  const [y, m] = month.split('-').map(Number)
+  return timeText(new Date(Math.max(new Date(y, m - 1, 1).getTime(), now - hoursBack * HOUR_MS)))
+}
+
 interface DemoTask {
   id: number
   status: number
@@ -231,28 +249,37 @@ const SENT: DemoTask[] = [
 ]
 
 /** The tasks the caller sent in the month of the span; `status` "" lists every task of that month. */
-export function sentTasks(timeRange: string, status: string, todayMonth: string) {
-  const month = monthOf(timeRange, todayMonth)
-  const rows = SENT.map((t) => ({
-    id: t.id,
-    type: 1,
-    status: t.status,
-    created_at: `${month}-${t.day} 09:30:00`,
-    user_name: t.user_name,
-    remark: t.remark,
-    user_info: { num: t.num, complete_num: t.complete_num },
-  }))
+export function sentTasks(timeRange: string, status: string, now: number) {
+  const month = monthOf(timeRange, timeText(new Date(now)).slice(0, 7))
+  const rows = SENT.flatMap((t, i) => {
+    const created = taskTime(month, t.day, '09:30:00', now, i + 1)
+    if (!created) return []
+    return [
+      {
+        id: t.id,
+        type: 1,
+        status: t.status,
+        created_at: created,
+        user_name: t.user_name,
+        remark: t.remark,
+        user_info: { num: t.num, complete_num: t.complete_num },
+      },
+    ]
+  })
   return withCounts(rows, status)
 }
 
 /** The tasks superiors sent the caller in the month of the span. */
-export function superiorTasks(timeRange: string, status: string, todayMonth: string) {
-  const month = monthOf(timeRange, todayMonth)
+export function superiorTasks(timeRange: string, status: string, now: number) {
+  const month = monthOf(timeRange, timeText(new Date(now)).slice(0, 7))
+  const first = taskTime(month, '04', '10:00:00', now, 1)
+  const second = taskTime(month, '01', '08:45:00', now, 2)
+  if (!first || !second) return withCounts([], status)
   const rows = [
     {
       id: 9101,
       status: TASK_STATUS.inProgress,
-      created_at: `${month}-04 10:00:00`,
+      created_at: first,
       user_name: '赵总监',
       task: { remark: '月底前完成' },
       instruction_num: 2,
@@ -281,7 +308,7 @@ export function superiorTasks(timeRange: string, status: string, todayMonth: str
     {
       id: 9102,
       status: TASK_STATUS.completed,
-      created_at: `${month}-01 08:45:00`,
+      created_at: second,
       user_name: '赵总监',
       task: { remark: '' },
       instruction_num: 1,
