@@ -219,11 +219,11 @@ export function finishInstruction(userId: number, instructionId: number, now: nu
 
 // ---------------------------------------------------------------- points rankings
 
-/** Ranking codes: 1 today, 2 yesterday, 3 this week, 4 last week, 5 this month, 6 last month. */
-export const RANKING_CODES = [1, 2, 3, 4, 5, 6] as const
-
-/** The first and last day (yyyy-MM-dd) of a ranking code's period; weeks start on Monday. */
-export function periodOf(code: number, now: number): [from: string, to: string] | null {
+/**
+ * The first and last day (yyyy-MM-dd) of a ranking code's period: 1 today, 2 yesterday, 3 this week,
+ * 4 last week, 5 this month, 6 last month; weeks start on Monday. Null for any other code.
+ */
+function periodOf(code: number, now: number): [from: string, to: string] | null {
   const today = new Date(now)
   const y = today.getFullYear()
   const mo = today.getMonth()
@@ -278,7 +278,7 @@ const RIVAL_SHARES = [1.24, 0.96, 0.9, 0.83, 0.77, 0.7, 0.62, 0.55, 0.47, 0.4, 0
 /** How many rivals earned points in a period, by ranking code. */
 const RIVALS_BY_CODE: Record<number, number> = { 1: 5, 2: 5, 3: 10, 4: 9, 5: 13, 6: 9 }
 
-export interface RankedUser {
+interface RankedUser {
   id: number
   name: string
   picture_url: string

@@ -65,7 +65,7 @@ const HISTORY: [title: string, left: number, right: number, rival: string][] = [
 ]
 
 /** A finished contest's result follows its score. */
-export const resultOf = (left: number, right: number) => (left > right ? WON : left === right ? DRAWN : LOST)
+const resultOf = (left: number, right: number) => (left > right ? WON : left === right ? DRAWN : LOST)
 
 const pad = (n: number) => String(n).padStart(2, '0')
 const dayText = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`
