@@ -12,9 +12,11 @@ import { stamp, text, withCaller } from '../session'
 import { seeded } from '../state'
 import { payrollDeduction } from './payment-check'
 import type { Caller } from '../data/users'
+import { WALLET_PICTURE_HOST } from './upload'
 
 const FIRST_FLOW_ID = 60001
-const FILE_HOST = 'https://img.wqjia.com/'
+/** Where the wallet's pictures are: the fake picture host serves them (upload.ts). */
+const FILE_HOST = `${WALLET_PICTURE_HOST}/`
 /** The recharge types: 货款 goes to the purchase wallet, 窗帘款 to the curtain wallet. */
 const GOODS_MONEY = 9101
 const CURTAIN_MONEY = 9102

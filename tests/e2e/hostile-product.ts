@@ -10,7 +10,7 @@ import { BRAND_COMPANY_ID } from '../../mock/data/users'
 const DETAIL_PATH = '/manage/goods/index/getDetail'
 const SCRIPTS =
   '<script>window.__productScriptRan = true</script>' +
-  '<img src="x-broken" onerror="window.__productScriptRan = true">' +
+  '<img src="data:," onerror="window.__productScriptRan = true">' +
   '<p><a href="javascript:window.__productScriptRan = true">查看更多</a></p>'
 
 /** The record as the fake API answers it, its description followed by the scripts. */
