@@ -1,9 +1,11 @@
 // The demo seed's figures that two screens show alike, through the store against the fake API: the task
-// center and the points ranking, a PK's result and its score, a service's tasks and its type's flow, an
-// after-sale application's refund and its goods, and the recharge types the wallet explains.
+// center and the points ranking, the task statistics and their rows, a PK's result and its score, a
+// service's tasks and its type's flow, an after-sale application's refund and its goods, and the
+// recharge types the wallet explains.
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { buildAfterSales, buildOrders } from '@mock/data/purchase'
 import { seedServiceNodes, SERVICE_TYPES } from '@mock/data/service-node'
+import { commandRanking, personList, STAT_PEOPLE, STAT_TASKS, taskBriefing, taskRanking } from '@mock/data/task-stats'
 import { BRAND_COMPANY_ID, STORE_COMPANY_ID } from '@mock/data/users'
 import { resetMockData } from '@mock/state'
 import { setClock } from '@/utils/clock'
@@ -86,6 +88,29 @@ describe('the task center and the points ranking', () => {
     expect(today.data.list.length).toBeGreaterThan(0)
     expect(today.data.list.every((t: { created_at: string }) => t.created_at <= '2026-03-17 15:30:00')).toBe(true)
   })
+})
+
+describe('the task statistics', () => {
+  it.each([{ time_type: '3' }, { time_type: '5', type: '2' }, { time_range: '2026-03-01,2026-03-17', obj_type: '2' }])(
+    'for %j: the briefing adds up the people, and the task ranking shares out the same totals',
+    (query) => {
+      const all = { ...query, page: '1', size: String(STAT_PEOPLE.length) }
+      const figure = (title: string) => taskBriefing(query).find((f) => f.title === title)!.value
+      const people = personList(all).list
+      const tasks = taskRanking({ ...all, size: String(STAT_TASKS.length) }).list
+      const sum = (rows: Record<string, number | string>[], key: string) => rows.reduce((a, r) => a + Number(r[key]), 0)
+      expect(figure('参与人数')).toBe(people.length)
+      expect(figure('任务总数')).toBe(tasks.length)
+      expect(figure('获得积分')).toBe(sum(people, 'get_integral'))
+      expect(figure('获得积分')).toBe(sum(tasks, 'get_integral'))
+      expect(figure('完成次数')).toBe(sum(people, 'complete_demand_num'))
+      expect(figure('完成次数')).toBe(sum(tasks, 'complete_demand_num'))
+      for (const row of commandRanking({ ...query, size: '20' }).list) {
+        expect(row.complete_demand_num).toBeLessThanOrEqual(row.demand_num)
+        expect(row.per).toBeCloseTo((row.complete_demand_num / row.demand_num) * 100)
+      }
+    },
+  )
 })
 
 describe('store PK contests', () => {
