@@ -38,7 +38,7 @@ const report = (id: number, title: string) => ({
 const FIRST_REPORT_PAGE = [
   report(
     1,
-    '<b>西湖店</b> 领先<script>window.__pkTitleRan = true</script><img src="x" onerror="window.__pkTitleRan = true">',
+    '<b>西湖店</b> 领先<script>window.__pkTitleRan = true</script><img src="data:," onerror="window.__pkTitleRan = true">',
   ),
   ...Array.from({ length: REPORT_PAGE_SIZE - 1 }, (_, i) => report(i + 2, `第${29 - i}期 西湖店 VS 滨江店`)),
 ]
