@@ -77,7 +77,7 @@ const PROCESS_TASK = 1
 const TODAY_STEP_MIN = 7
 
 /** Completions the users added to received instructions: "userId:instructionId" → count. */
-const finished = seeded(() => ({ counts: {} as Record<string, number> }))
+const finished = seeded('task-center', () => ({ counts: {} as Record<string, number> }))
 const finishedKey = (userId: number, instructionId: number) => `${userId}:${instructionId}`
 
 function taskCountOf(date: string, today: string): number {

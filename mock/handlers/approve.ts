@@ -37,7 +37,7 @@ interface MockReimbursement {
 }
 
 const FIRST_NEW_REIMBURSEMENT_ID = 98001
-const state = seeded(() => ({
+const state = seeded('approve', () => ({
   bulk: 0,
   runs: null as MockRun[] | null,
   reimbursements: new Map<number, MockReimbursement>(),
@@ -99,7 +99,7 @@ function reimbursementOf(run: MockRun): MockReimbursement {
     image_paths: [DEMO_FILES.receipt, DEMO_FILES.site],
   }
   state.value.reimbursements.set(id, record)
-  return record
+  return state.value.reimbursements.get(id)!
 }
 
 /** An uploaded file is on the file host; the seeded ones are the demo's own files, beside the app. */

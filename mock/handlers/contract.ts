@@ -56,7 +56,7 @@ interface ContractBook {
   nextId: number
 }
 
-const state = seeded(() => ({ books: new Map<number, ContractBook>() }))
+const state = seeded('contract.state', () => ({ books: new Map<number, ContractBook>() }))
 
 function detailOf(row: Row, c: MockCustomer, extra: Record<string, unknown> = {}): Record<string, unknown> {
   const isAgency = c.type === TOB
@@ -141,10 +141,10 @@ function bookOf(companyId: number): ContractBook {
     contract.returned_money_count = book.collections.filter((r) => r.contract_id === contract.id).length
   }
   state.value.books.set(companyId, book)
-  return book
+  return state.value.books.get(companyId)!
 }
 
-const bulk = seeded(() => ({ collections: 0 }))
+const bulk = seeded('contract.bulk', () => ({ collections: 0 }))
 
 /** `?mockContractCollections=N`: the first contract with a collection has N in all, one a day back. */
 export function setBulkContractCollections(count = 100): void {

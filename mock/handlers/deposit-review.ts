@@ -31,7 +31,7 @@ const WAITING = 1
 const PURCHASE_WALLET = 1
 const CURTAIN_WALLET = 3
 
-const orphans = seeded(() => ({
+const orphans = seeded('deposit-review', () => ({
   rows: [
     {
       id: 49990001,

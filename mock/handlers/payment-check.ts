@@ -132,7 +132,7 @@ function seed(): MockPayment[] {
   return rows
 }
 
-const state = seeded(() => ({ rows: seed(), nextId: 90001 }))
+const state = seeded('payment-check', () => ({ rows: seed(), nextId: 90001 }))
 
 const ownsBrand = (caller: Caller) => {
   const brand = caller.company.type === 1 ? caller.company.id : caller.company.brand_company_id

@@ -22,7 +22,7 @@ import {
   BUILD_STAGES,
 } from '../data/service-node'
 
-const db = seeded(seedServiceNodes)
+const db = seeded('service-node', seedServiceNodes)
 const BASE = '/manage/service'
 
 const ids = (value: unknown): number[] =>

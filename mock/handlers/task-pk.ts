@@ -7,8 +7,9 @@ import { seeded } from '../state'
 import { BUSY_SHOP_IDS, PK_SHOPS, seedPk, type PkBook } from '../data/task-pk'
 import { pointsText, rankingOf } from '../data/task-center'
 import { nowMs } from '@/utils/clock'
+import { copyOf } from '../changes'
 
-const books = seeded(() => new Map<number, PkBook>())
+const books = seeded('task-pk', () => new Map<number, PkBook>())
 const AGREE = 1
 const REFUSE = 2
 
@@ -18,7 +19,7 @@ function pkOf(companyId: number): PkBook {
     book = seedPk(nowMs())
     books.value.set(companyId, book)
   }
-  return book
+  return books.value.get(companyId)!
 }
 
 interface InviteRow {
@@ -51,15 +52,13 @@ export const taskPkHandlers = [
     const answer = ranking(Number(query.time_type), caller)
     return answer ? ok(answer) : fail('参数错误')
   }),
-  withCaller('get', '/manage/task/pk/getList', (caller) =>
-    ok({ list: structuredClone(pkOf(caller.company.id).current) }),
-  ),
+  withCaller('get', '/manage/task/pk/getList', (caller) => ok({ list: copyOf(pkOf(caller.company.id).current) })),
   withCaller('get', '/manage/task/pk/getHistoryList', (caller, { query }) =>
-    ok(page(structuredClone(pkOf(caller.company.id).history), query.page, query.size)),
+    ok(page(copyOf(pkOf(caller.company.id).history), query.page, query.size)),
   ),
   withCaller('get', '/manage/task/pk/getInviteList', (caller, { query }) =>
     ok({
-      list: structuredClone(pkOf(caller.company.id).invites.filter((i) => i.time_type === Number(query.time_type))),
+      list: copyOf(pkOf(caller.company.id).invites.filter((i) => i.time_type === Number(query.time_type))),
     }),
   ),
   withCaller('post', '/manage/task/pk/handleInvite', (caller, { body }) => {

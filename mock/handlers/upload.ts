@@ -26,7 +26,7 @@ interface StoredFile {
   bytes: ArrayBuffer
 }
 
-const files = seeded(() => new Map<string, StoredFile>())
+const files = seeded('upload', () => new Map<string, StoredFile>())
 
 function safeName(name: string): string {
   return name.replace(/[^\w.-]+/g, '_').slice(-60) || 'file'

@@ -96,7 +96,7 @@ function seedFlows(companyId: number): MockFlow[] {
   return rows
 }
 
-const state = seeded(() => ({ flows: new Map<number, MockFlow[]>(), nextId: 70001 }))
+const state = seeded('wallet-flows', () => ({ flows: new Map<number, MockFlow[]>(), nextId: 70001 }))
 
 /** The dealer of the demo store member: its flows are the full seed whoever asks first. */
 export const DEMO_DEALER_ID = 3001
@@ -140,7 +140,7 @@ export function flowsOfCompany(companyId: number, full = companyId === DEMO_DEAL
     rows = full ? seedFlows(companyId) : seedBrief(companyId)
     state.value.flows.set(companyId, rows)
   }
-  return rows
+  return state.value.flows.get(companyId)!
 }
 
 function flowsOf(caller: Caller): MockFlow[] {

@@ -5,7 +5,7 @@
 // missing or refused answer leaves the previous state as it was.
 import type { Store } from 'vuex'
 import { storage } from '@/platform/storage'
-import type { RootState } from '@/store/types'
+import type { RootState } from '@/types/store'
 import { isRecord } from './guards'
 import { COMMON_MENU_COUNT, filterPermissionTree, toCommonGroup, type PermissionNode } from './permission'
 import { isOk, type RequestResult } from './request'

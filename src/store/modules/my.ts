@@ -6,19 +6,9 @@ import { get, isOk, isApiResponse, type ApiResponse, type RequestResult } from '
 import { callEndpoint, endpointActions, type EndpointTable, type Payload } from '../endpoints'
 import type { Ctx, RootState, StoreModule } from '../types'
 import { copyJson, isRecord } from '@/utils/guards'
+import type { MemberRecord } from '@/types/records'
 
-/** A member of the company address book. Further fields of the answer pass through. */
-export interface MemberRecord {
-  id: number
-  name: string
-  picture?: string
-  picture_url?: string
-  /** Ids of the departments the member leads. */
-  competent_department_ids?: unknown
-  /** Set by a plain `getAddressBook` read: the member leads the department asked for. */
-  isManager?: boolean
-  [field: string]: unknown
-}
+export type { MemberRecord }
 
 /** A member as the member detail (`getUserDetail` with an id) delivers it. */
 export interface MemberDetail extends MemberRecord {

@@ -91,14 +91,19 @@ describe('the task center and the points ranking', () => {
 })
 
 describe('the task statistics', () => {
-  it.each([{ time_type: '3' }, { time_type: '5', type: '2' }, { time_range: '2026-03-01,2026-03-17', obj_type: '2' }])(
+  const periods: Record<string, string>[] = [
+    { time_type: '3' },
+    { time_type: '5', type: '2' },
+    { time_range: '2026-03-01,2026-03-17', obj_type: '2' },
+  ]
+  it.each(periods)(
     'for %j: the briefing adds up the people, and the task ranking shares out the same totals',
     (query) => {
       const all = { ...query, page: '1', size: String(STAT_PEOPLE.length) }
       const figure = (title: string) => taskBriefing(query).find((f) => f.title === title)!.value
       const people = personList(all).list
       const tasks = taskRanking({ ...all, size: String(STAT_TASKS.length) }).list
-      const sum = (rows: Record<string, number | string>[], key: string) => rows.reduce((a, r) => a + Number(r[key]), 0)
+      const sum = <K extends string>(rows: Record<K, unknown>[], key: K) => rows.reduce((a, r) => a + Number(r[key]), 0)
       expect(figure('参与人数')).toBe(people.length)
       expect(figure('任务总数')).toBe(tasks.length)
       expect(figure('获得积分')).toBe(sum(people, 'get_integral'))
