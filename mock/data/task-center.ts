@@ -80,6 +80,16 @@ const TODAY_STEP_MIN = 7
 const finished = seeded('task-center', () => ({ counts: {} as Record<string, number> }))
 const finishedKey = (userId: number, instructionId: number) => `${userId}:${instructionId}`
 
+/** Demands of an instruction the user finished by records. */
+export const finishedBy = (userId: number, instructionId: number) =>
+  finished.value.counts[finishedKey(userId, instructionId)] ?? 0
+
+/** One more demand of an instruction finished by the user. */
+export function countFinished(userId: number, instructionId: number): void {
+  const key = finishedKey(userId, instructionId)
+  finished.value.counts[key] = finishedBy(userId, instructionId) + 1
+}
+
 function taskCountOf(date: string, today: string): number {
   if (date > today) return 0
   const day = Number(date.slice(8, 10))
@@ -114,7 +124,7 @@ export function receivedTasksOfDay(date: string, now: number, userId: number) {
       const id = base + i * 10 + k
       // Every third instruction of a day was finished; a finished day has them all finished.
       const seededComplete = done || (i + k) % 3 === 2 ? t.demand : Math.min(t.demand - 1, i % 2)
-      const complete = Math.min(t.demand, seededComplete + (finished.value.counts[finishedKey(userId, id)] ?? 0))
+      const complete = Math.min(t.demand, seededComplete + finishedBy(userId, id))
       return {
         task_user_instruction_id: id,
         name: t.name,
@@ -212,8 +222,7 @@ export function finishInstruction(userId: number, instructionId: number, now: nu
     .flatMap((r) => r.instruction_list)
     .find((x) => x.task_user_instruction_id === instructionId)
   if (!item || item.type !== PROCESS_TASK || item.status === 1) return null
-  const key = finishedKey(userId, instructionId)
-  finished.value.counts[key] = (finished.value.counts[key] ?? 0) + 1
+  countFinished(userId, instructionId)
   return { name: item.name, integral: item.integral }
 }
 

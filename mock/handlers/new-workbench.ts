@@ -54,7 +54,7 @@ export const newWorkbenchHandlers = [
   withCaller('get', '/manage/task/mall/receive/getList', (caller, { query }) => {
     const day = dayOfRange(text(query.time_range))
     if (day) return ok(receivedPage(day, nowMs(), caller.user.id, Number(query.page) || 1))
-    return ok(superiorTasks(text(query.time_range), text(query.status), nowMs()))
+    return ok(superiorTasks(text(query.time_range), text(query.status), nowMs(), caller.user.id))
   }),
   withCaller('get', '/manage/integral/index/account', (caller) => ok(accountOf(caller.user, nowMs()))),
   // An empty range answers this month. The sent tasks' marks are the days of the company's sends.

@@ -7,6 +7,7 @@ import { seeded } from '../state'
 import { bulkRecords, FIRST_ENTRY_ID, seedRecords, type MockRecord } from '../data/work-circle'
 import { buildDealers } from '../data/dealers'
 import { finishInstruction } from '../data/task-center'
+import { finishSuperiorInstruction } from '../data/new-workbench'
 import { nowMs } from '@/utils/clock'
 import { copyOf } from '../changes'
 
@@ -201,9 +202,13 @@ export const workCircleHandlers = [
     if (!Array.isArray(b.file_path)) return fail('参数错误')
     const instruction = Number(b.task_user_instruction_id) || 0
     const isVisit = !!(b.content_data && typeof b.content_data === 'object' && 'areaType' in b.content_data)
-    // A record on a received instruction finishes one of its demands: the record earns its points.
+    // A record on a received instruction (of the task center or a superior's task) finishes one of its
+    // demands: the record earns its points.
     const task =
-      instruction && Number(b.initiative) !== TAKEN_UP ? finishInstruction(caller.user.id, instruction, nowMs()) : null
+      instruction && Number(b.initiative) !== TAKEN_UP
+        ? (finishInstruction(caller.user.id, instruction, nowMs()) ??
+          finishSuperiorInstruction(caller.user.id, instruction))
+        : null
     const record = newRecord(caller, {
       task_user_instruction_id: instruction,
       title: isVisit ? '市场走访' : (task?.name ?? '任务记录'),

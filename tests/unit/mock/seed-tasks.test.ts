@@ -77,6 +77,30 @@ describe('the task center and the points ranking', () => {
     expect(Number(dayRanking.user.integral)).toBeCloseTo(Number(after.total.integral))
   })
 
+  it('records on a superior’s photo instruction move it up to its demand, and then the task is completed', async () => {
+    const store = signedInStore(0, BRAND_COMPANY_ID)
+    const month = async () =>
+      (await store.dispatch('getReceiveTaskList', { page: 1, timeRange: '2026-03-01,2026-03-31' })).data
+    const before = await month()
+    const task = before.list.find((t: { status: number }) => t.status === 0)
+    const photo = task.instruction_list.find((x: { name: string }) => x.name === '门店陈列拍照')
+    expect(photo).toMatchObject({ complete_demand_num: 1, demand_num: 3 })
+    for (let i = 0; i < 3; i++) {
+      const saved = await store.dispatch('addRecordDetail', {
+        taskUserInstructionId: photo.task_user_instruction_id,
+        filePath: ['demo/a.png'],
+        initiative: 0,
+      })
+      expect(saved.code).toBe(0)
+    }
+
+    const after = await month()
+    const done = after.list.find((t: { id: number }) => t.id === task.id)
+    expect(done.instruction_list[0]).toMatchObject({ name: '门店陈列拍照', complete_demand_num: 3 })
+    expect(done).toMatchObject({ status: 1, complete_instruction_num: done.instruction_num })
+    expect(after).toMatchObject({ on_count: before.on_count - 1, completed_count: before.completed_count + 1 })
+  })
+
   it('holds no task after today, and today’s tasks came before now', async () => {
     const store = signedInStore(1, STORE_COMPANY_ID)
     const tomorrow = await store.dispatch('getReceiveTaskList', { page: 1, timeRange: '2026-03-18,2026-03-18' })
