@@ -78,6 +78,8 @@ export const uploadHandlers = [
     return ok({ name, file_path: filePath, file_url: `${FILE_HOST}/${filePath}` })
   }),
   ...[FILE_HOST, WALLET_PICTURE_HOST].map((host) => http.get(`${host}/*`, ({ request }) => serveFile(request))),
+  // Edition 2 keeps a record's file by its path alone, which the page resolves against its own origin.
+  http.get(`/${UPLOADS_DIR}*`, ({ request }) => serveFile(request)),
 ]
 
 function serveFile(request: Request): HttpResponse<ArrayBuffer | string | null> {
