@@ -17,9 +17,8 @@
 //   4  真皮床头柜      off shelf (已下架), for sale: "上架" opens the listing-price pop-up; exclusive prices
 //                      "0.00" must be typed in first.
 //   5  样品展架        not for sale (is_sales 2), off shelf: "上架" says "非销售产品不可上下架".
-//   6  定制衣柜        description with a picture (width attribute), a picture without size, a table and a
-//                      script plus an onerror handler that would set window.__productScriptRan; attributes
-//                      (text, choice list, number, date); photos; stock 0: its delete goes through.
+//   6  定制衣柜        description with a picture (width attribute), a picture without size and a table;
+//                      attributes (text, choice list, number, date); photos; stock 0: its delete goes through.
 //   7  智能马桶        selection product (选品, create_type 3), purchased (source 2).
 //   8  旧款茶几        disabled (status 2), off shelf.
 //   9  全屋设计服务    virtual goods (sales_type 3), C-side only, no photo (default picture), no stock count.
@@ -258,9 +257,7 @@ const DESCRIPTION_HTML =
   `<p><img src="${goodsPhoto('定制衣柜')}" width="640" alt="实拍图"></p>` +
   `<p><img src="${goodsPhoto('定制衣柜', 1)}" alt="细节"></p>` +
   '<table><tr><th>项目</th><th>说明</th></tr><tr><td>板材</td><td>颗粒板</td></tr></table>' +
-  '<script>window.__productScriptRan = true</script>' +
-  `<img src="data:," onerror="window.__productScriptRan = true">` +
-  '<p><a href="javascript:window.__productScriptRan = true">查看更多</a></p>'
+  '<p>上门测量与安装由门店安排，五年保修。</p>'
 
 interface SkuSpec {
   values: string[]

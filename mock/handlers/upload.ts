@@ -74,10 +74,15 @@ export const uploadHandlers = [
     return ok({ name, file_path: filePath, file_url: `${FILE_HOST}/${filePath}` })
   }),
   // The uploads only: every other file of the file host is one of the demo's own, served as it is.
-  http.get(`${FILE_HOST}/${UPLOADS_DIR}*`, ({ request }) => {
-    const path = decodeURIComponent(request.url.split(/[?#]/)[0].slice(FILE_HOST.length + 1))
-    const file = files.value.get(path)
-    if (!file) return new HttpResponse(null, { status: 404 })
-    return new HttpResponse(file.bytes, { headers: { 'Content-Type': file.type } })
-  }),
+  http.get(`${FILE_HOST}/${UPLOADS_DIR}*`, ({ request }) =>
+    serveUpload(request.url.split(/[?#]/)[0].slice(FILE_HOST.length + 1)),
+  ),
+  // Edition 2 keeps a record's file by its path alone, which the page resolves against its own origin.
+  http.get(`/${UPLOADS_DIR}*`, ({ request }) => serveUpload(new URL(request.url).pathname.replace(/^\/+/, ''))),
 ]
+
+function serveUpload(encodedPath: string): HttpResponse<ArrayBuffer | null> {
+  const file = files.value.get(decodeURIComponent(encodedPath))
+  if (!file) return new HttpResponse(null, { status: 404 })
+  return new HttpResponse(file.bytes, { headers: { 'Content-Type': file.type } })
+}

@@ -1,8 +1,8 @@
 // Types of the product package's components.
 import type { ProductRecord } from '@/types/records'
-import type { GoodsItem } from './product-model'
+import type { GoodsItem, RadioBtn } from './product-model'
 
-export type { RadioBtn } from './product-model'
+export type { RadioBtn }
 
 /** The message of `toastPopup`. */
 export interface ToastMsg {
