@@ -8,7 +8,6 @@ export default [
     rule: 'exempt',
     reason: 'a search box: its text is a query, not a record',
   },
-  { file: 'sub-packages/purchase/components/cur-cart/cur-cart.vue', field: 'data-part="line-count"', rule: 'count' },
   {
     file: 'sub-packages/purchase/components/logistics-card/logistics-card.vue',
     field: 'v-model="form.name"',
@@ -26,11 +25,6 @@ export default [
     rule: 'count',
   },
   { file: 'sub-packages/purchase/components/pro-mes/pro-mes.vue', field: 'data-part="quantity"', rule: 'count' },
-  {
-    file: 'sub-packages/purchase/components/purchase-cart/cart-supplier.vue',
-    field: 'data-part="line-count"',
-    rule: 'count',
-  },
   {
     file: 'sub-packages/purchase/pages/color-matching-service/add-color.vue',
     field: 'data-part="colour-weight"',
