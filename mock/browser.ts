@@ -1,5 +1,6 @@
 // The fake API in the browser (the demo and the browser tests), with the stand-ins for push and the
 // update manager, and a few hooks that browser tests read.
+import { bypass, http } from 'msw'
 import { setupWorker } from 'msw/browser'
 import SparkMD5 from 'spark-md5'
 import { recordedEvents } from '@/platform/analytics'
@@ -156,7 +157,15 @@ export async function startDemo({ workerUrl }: { workerUrl?: string } = {}): Pro
   const bulkVerifyRows = Number(new URLSearchParams(window.location.search).get('mockVerifyRows'))
   if (bulkVerifyRows > 0) setBulkVerifyRows(bulkVerifyRows)
   answerOnThePage()
-  const worker = setupWorker(...routed(handlers))
+  // A page outside the app's folder (the component host) names the app's pictures beside itself
+  // ("static/…" against its own address): they are the app's, in the app's folder.
+  const pageStatic = new URL('static/', location.href).href
+  const appStatic = new URL('static/', workerUrl ?? location.href).href
+  const appPictures =
+    pageStatic === appStatic
+      ? []
+      : [http.get(`${pageStatic}*`, ({ request }) => fetch(bypass(request.url.replace(pageStatic, appStatic))))]
+  const worker = setupWorker(...appPictures, ...routed(handlers))
   await worker.start({
     serviceWorker: { url: workerUrl ?? `${import.meta.env.BASE_URL}mockServiceWorker.js` },
     onUnhandledRequest: 'bypass',

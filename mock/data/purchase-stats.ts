@@ -1,50 +1,80 @@
-// The purchase statistics of the demo: a few made-up provinces drawn as boxes, their cities and stores,
-// and figures that follow from the period and the region, so every choice gives its own figures.
+// The purchase statistics of the demo: China's 34 provinces with their cities (a municipality's, Hong
+// Kong's and Macau's districts) as the province outlines of ./province-maps draw them (made from a
+// published map package by scripts/china-maps.mjs), 250 stores in 35 of those cities, and figures that
+// follow from the period and the store. A region counts its stores: its stores, ordering and recharging
+// stores, orders and amounts add up its stores' figures, so a province's row, its colour on the map,
+// its cities' rows and its stores' rows agree, and a region without stores counts nothing.
 // Region ids: a province is its two-digit id (area code = id × 10,000); a city or district is its area
-// code followed by six zeros; a store a small number of its own.
+// code followed by six zeros; a store a small number of its own. Money is counted in cents.
 import { nowMs } from '@/utils/clock'
+import { loadChinaOutline } from '@/components/chart-canvas/china-outline'
+import PROVINCE_PARTS from './province-maps/parts.json'
 
 type Query = Record<string, string | undefined>
-type Box = [number, number, number, number]
+type PartLevel = 'city' | 'district'
 
 interface Place {
   id: number
   name: string
   /** Six-digit area code. */
   adcode: number
-  box: Box
 }
 
-const PROVINCES: Place[] = [
-  { id: 32, name: '江苏省', adcode: 320000, box: [116, 31, 121, 35] },
-  { id: 33, name: '浙江省', adcode: 330000, box: [118, 27, 122, 31] },
-  { id: 31, name: '上海市', adcode: 310000, box: [121, 30.7, 122, 31.9] },
-  { id: 44, name: '广东省', adcode: 440000, box: [110, 21, 117, 25] },
-  { id: 11, name: '北京市', adcode: 110000, box: [115.5, 39.5, 117.5, 41] },
-  { id: 34, name: '安徽省', adcode: 340000, box: [114.5, 29.5, 116, 34.5] },
-  { id: 35, name: '福建省', adcode: 350000, box: [116, 23.5, 120, 27] },
-  { id: 36, name: '江西省', adcode: 360000, box: [113.5, 24.5, 116, 29.5] },
-  { id: 37, name: '山东省', adcode: 370000, box: [115, 35, 122, 38] },
-  { id: 41, name: '河南省', adcode: 410000, box: [110.5, 31.5, 115, 36] },
-  { id: 42, name: '湖北省', adcode: 420000, box: [108.5, 29, 113.5, 31.5] },
-  { id: 43, name: '湖南省', adcode: 430000, box: [108.5, 25, 113.5, 29] },
-  { id: 51, name: '四川省', adcode: 510000, box: [98, 26, 108.5, 34] },
+const PROVINCE_CODE_FACTOR = 10_000
+const CODE_SUFFIX = 1_000_000
+
+const PROVINCES: Place[] = PROVINCE_PARTS.map((p) => ({ id: p.id, name: p.name, adcode: p.id * PROVINCE_CODE_FACTOR }))
+
+export interface Region extends Place {
+  provinceId: number
+  /** Feature level on the province's map. */
+  level: PartLevel
+}
+
+export const REGIONS: Region[] = PROVINCE_PARTS.flatMap((p) =>
+  p.parts.map(([adcode, name]) => ({
+    id: Number(adcode) * CODE_SUFFIX,
+    name: String(name),
+    adcode: Number(adcode),
+    provinceId: p.id,
+    level: p.level as PartLevel,
+  })),
+)
+
+/** Cities with stores: three of Jiangsu's, two of Zhejiang's and of Guangdong's, each other mainland province's first. */
+const FIRST_STORE_CITIES = ['南京市', '无锡市', '苏州市', '杭州市', '宁波市', '广州市', '深圳市']
+const WITHOUT_STORES = new Set([32, 33, 44, 71, 81, 82])
+const STORE_CITIES: Region[] = [
+  ...FIRST_STORE_CITIES.map((name) => REGIONS.find((r) => r.name === name)!),
+  ...PROVINCES.filter((p) => !WITHOUT_STORES.has(p.id)).map((p) => REGIONS.find((r) => r.provinceId === p.id)!),
 ]
 
-const CITY_NAMES: Record<number, string[]> = {
-  32: ['南京市', '无锡市', '苏州市'],
-  33: ['杭州市', '宁波市'],
-  44: ['广州市', '深圳市'],
-}
-/** Municipalities are drawn by their districts. */
-const DISTRICT_NAMES: Record<number, string[]> = {
-  31: ['黄浦区', '徐汇区', '浦东新区'],
-  11: ['东城区', '西城区'],
+export const STORE_COUNT = 250
+
+export interface DemoStore {
+  id: number
+  name: string
+  cityId: number
+  provinceId: number
 }
 
-const CODE_SUFFIX = 1_000_000
-export const STORE_COUNT = 250
-const STORES_PER_CITY = 12
+export const STORES: DemoStore[] = Array.from({ length: STORE_COUNT }, (_, i) => {
+  const city = STORE_CITIES[i % STORE_CITIES.length]
+  return {
+    id: 5001 + i,
+    name: `${city.name.replace(/市$/, '')}${i + 1}号店`,
+    cityId: city.id,
+    provinceId: city.provinceId,
+  }
+})
+
+/** The stores of a range: the nation (0), a province, a city or district, or one store. */
+function storesIn(range: number): DemoStore[] {
+  if (!range) return STORES
+  if (range < 100) return STORES.filter((s) => s.provinceId === range)
+  if (range >= CODE_SUFFIX) return STORES.filter((s) => s.cityId === range)
+  return STORES.filter((s) => s.id === range)
+}
 
 const seedOf = (...parts: (string | number | undefined)[]) =>
   parts
@@ -57,99 +87,114 @@ function figure(q: Query, ...parts: (string | number)[]): number {
   return 5 + (seedOf(q.time_type, q.time_range, ...parts) % 95)
 }
 
-const boxPolygon = ([x1, y1, x2, y2]: Box) => ({
-  type: 'Polygon',
-  coordinates: [
-    [
-      [x1, y1],
-      [x2, y1],
-      [x2, y2],
-      [x1, y2],
-      [x1, y1],
-    ],
-  ],
+/** 0 to spread - 1, following from the period and the thing it counts. */
+const pick = (q: Query, spread: number, ...parts: (string | number)[]) =>
+  seedOf(q.time_type, q.time_range, ...parts) % spread
+
+interface Totals {
+  stores: number
+  orderingStores: number
+  orders: number
+  paymentCents: number
+  rechargingStores: number
+  depositCents: number
+  sales: number
+  weight: number
+}
+
+const NO_TOTALS: Totals = Object.freeze({
+  stores: 0,
+  orderingStores: 0,
+  orders: 0,
+  paymentCents: 0,
+  rechargingStores: 0,
+  depositCents: 0,
+  sales: 0,
+  weight: 0,
 })
 
-function splitBox(box: Box, parts: number, i: number): Box {
-  const width = (box[2] - box[0]) / parts
-  return [box[0] + width * i, box[1], box[0] + width * (i + 1), box[3]]
-}
-
-export interface Region {
-  id: number
-  name: string
-  provinceId: number
-  /** Feature level on the province's map. */
-  level: 'city' | 'district'
-  adcode: number
-  box: Box
-}
-
-function partsOf(p: Place): Region[] {
-  const cities = CITY_NAMES[p.id]
-  const names = cities ?? DISTRICT_NAMES[p.id] ?? []
-  return names.map((name, i) => {
-    const adcode = p.adcode + (i + 1) * (cities ? 100 : 1)
-    return {
-      id: adcode * CODE_SUFFIX,
-      name,
-      provinceId: p.id,
-      level: cities ? 'city' : 'district',
-      adcode,
-      box: splitBox(p.box, names.length, i),
-    }
-  })
-}
-
-export const REGIONS: Region[] = PROVINCES.flatMap(partsOf)
-const CITIES = REGIONS.filter((r) => r.level === 'city')
-
-export interface DemoStore {
-  id: number
-  name: string
-  cityId: number
-  provinceId: number
-}
-
-export const STORES: DemoStore[] = Array.from({ length: STORE_COUNT }, (_, i) => {
-  const city = CITIES[i % CITIES.length]
+/** One store's figures of a period: about two in three order, three in four recharge. */
+function storeTotals(q: Query, id: number): Totals {
+  const orders = pick(q, 3, 'ordered', id) ? 1 + pick(q, 9, 'orders', id) : 0
+  const deposit = pick(q, 4, 'recharged', id) ? (1 + pick(q, 50, 'deposit', id)) * 100_000 : 0
+  const sales = orders * (2 + pick(q, 5, 'sales', id))
   return {
-    id: 5001 + i,
-    name: `${city.name.replace('市', '')}${i + 1}号店`,
-    cityId: city.id,
-    provinceId: city.provinceId,
-  }
-})
-
-const storesOfCity = (cityId: number) => STORES.filter((s) => s.cityId === cityId).slice(0, STORES_PER_CITY)
-
-/** The country map: one feature per province. */
-export function countryMap() {
-  return {
-    type: 'FeatureCollection',
-    features: PROVINCES.map((p) => ({
-      type: 'Feature',
-      id: p.adcode,
-      properties: { adcode: p.adcode, name: p.name, level: 'province', childrenNum: partsOf(p).length },
-      geometry: boxPolygon(p.box),
-    })),
+    stores: 1,
+    orderingStores: orders ? 1 : 0,
+    orders,
+    paymentCents: orders * (20_000 + pick(q, 500, 'price', id) * 1_000),
+    rechargingStores: deposit ? 1 : 0,
+    depositCents: deposit,
+    sales,
+    weight: sales * 5,
   }
 }
 
-/** A province's map: its cities (keyed by the feature id) or a municipality's districts (by adcode). */
-export function provinceMap(provinceId: number) {
-  const place = PROVINCES.find((p) => p.id === provinceId)
-  if (!place) return null
-  return {
-    type: 'FeatureCollection',
-    features: partsOf(place).map((r) => ({
-      type: 'Feature',
-      id: r.adcode,
-      properties: { adcode: r.adcode, name: r.name, level: r.level, childrenNum: 0 },
-      geometry: boxPolygon(r.box),
-    })),
-  }
+function add(a: Totals, b: Totals): Totals {
+  const sum = { ...a }
+  for (const key of Object.keys(sum) as (keyof Totals)[]) sum[key] += b[key]
+  return sum
 }
+
+/** The totals of a period's stores, summed per region by `regionOf` (a store it gives no region is left out). */
+function totalsBy(q: Query, regionOf: (store: DemoStore) => number | undefined): Map<number, Totals> {
+  const totals = new Map<number, Totals>()
+  for (const store of STORES) {
+    const region = regionOf(store)
+    if (region === undefined) continue
+    totals.set(region, add(totals.get(region) ?? NO_TOTALS, storeTotals(q, store.id)))
+  }
+  return totals
+}
+
+const totalsIn = (q: Query, range: number): Totals =>
+  storesIn(range).reduce((sum, s) => add(sum, storeTotals(q, s.id)), NO_TOTALS)
+
+const yuan = (cents: number) => (cents / 100).toFixed(2)
+const share = (part: number, whole: number) => (whole ? Math.round((part / whole) * 1000) / 10 : 0)
+const perStore = (cents: number, stores: number) => (stores ? Math.round(cents / stores) : 0)
+
+// ------------------------------------------------------------------ maps
+
+export interface MapFeature {
+  type: string
+  id?: number
+  properties: { name: string; adcode?: number; level: string; cp?: number[] }
+  geometry: unknown
+}
+
+/** A map as the server answers it: GeoJSON in the chart library's compressed form. */
+export interface FeatureMap {
+  type: string
+  UTF8Encoding?: boolean
+  features: MapFeature[]
+}
+
+/** The country map: the outline of the provinces that the chart view holds. */
+export async function countryMap(): Promise<FeatureMap> {
+  const text = await loadChinaOutline()
+  return text ? (JSON.parse(text) as FeatureMap) : { type: 'FeatureCollection', features: [] }
+}
+
+/**
+ * A province's map: its cities or districts, each keyed by its area code; null for no province. It is the
+ * loaded file's own object: a caller copies what it changes.
+ */
+export async function provinceMap(provinceId: number): Promise<FeatureMap | null> {
+  if (!PROVINCES.some((p) => p.id === provinceId)) return null
+  const map = (await import(`./province-maps/${provinceId}.json`)) as { default: FeatureMap }
+  return map.default
+}
+
+/** The region a feature draws: a province on the country map, a city or district on a province's. */
+function regionOfFeature(feature: MapFeature, isCountry: boolean): number {
+  const code = Number(feature.properties.adcode)
+  return isCountry ? code / PROVINCE_CODE_FACTOR : code * CODE_SUFFIX
+}
+
+/** Totals per region of a map: the provinces (range 0) or one province's cities. */
+const mapTotals = (q: Query, range: number) =>
+  totalsBy(q, range ? (s) => (s.provinceId === range ? s.cityId : undefined) : (s) => s.provinceId)
 
 const pad = (n: number) => String(n).padStart(2, '0')
 const DAY_MS = 86_400_000
@@ -183,6 +228,29 @@ function sortRows<T>(rows: T[], key: (row: T) => number, isFalling: boolean): T[
   return [...rows].sort((a, b) => (isFalling ? key(b) - key(a) : key(a) - key(b)))
 }
 
+interface RankedRegion {
+  region_id: number
+  region_name: string
+  totals: Totals
+}
+
+/** The regions of a ranking with their totals: the provinces, a province's cities, or stores (of a city). */
+function rankedRegions(q: Query, regionType: number, within: number): RankedRegion[] {
+  if (regionType === 1) {
+    const totals = totalsBy(q, (s) => s.provinceId)
+    return PROVINCES.map((p) => ({ region_id: p.id, region_name: p.name, totals: totals.get(p.id) ?? NO_TOTALS }))
+  }
+  if (regionType === 2) {
+    const totals = totalsBy(q, (s) => s.cityId)
+    return REGIONS.filter((r) => r.provinceId === within).map((r) => ({
+      region_id: r.id,
+      region_name: r.name,
+      totals: totals.get(r.id) ?? NO_TOTALS,
+    }))
+  }
+  return storesIn(within).map((s) => ({ region_id: s.id, region_name: s.name, totals: storeTotals(q, s.id) }))
+}
+
 // ------------------------------------------------------------------ trade
 
 const TRADE_CARDS = [
@@ -194,11 +262,18 @@ const TRADE_CARDS = [
 
 export function tradeBrief(q: Query) {
   const where = q.data_range ?? 0
+  const t = totalsIn(q, Number(where) || 0)
+  const values: Record<(typeof TRADE_CARDS)[number][0], number | string> = {
+    total_order_count: t.orders,
+    total_payment: yuan(t.paymentCents),
+    total_customer_price: yuan(perStore(t.paymentCents, t.orderingStores)),
+    order_store_count: t.orderingStores,
+  }
   return {
     data_value: TRADE_CARDS.map(([id, name], i) => ({
       index_card_id: id,
       index_card_name: name,
-      index_value: id === 'total_payment' ? money(figure(q, id, where)) : figure(q, id, where),
+      index_value: values[id],
       index_ratio: (i % 2 ? -1 : 1) * ((figure(q, id, 'r', where) % 20) + 0.5),
     })),
   }
@@ -215,42 +290,36 @@ export function tradeTrend(q: Query) {
   }
 }
 
-/** The five map figures of a region; element 0 is not read. */
-const mapFigures = (q: Query, regionId: number) =>
-  [0, 1, 2, 3, 4, 5].map((k) => (k ? figure(q, 'map', regionId, k) : 0))
+/** A region's map figures by indicator: ordering stores, their share, orders, amount, amount per ordering store. */
+const mapFigures = (t: Totals) => [
+  0,
+  t.orderingStores,
+  share(t.orderingStores, t.stores),
+  t.orders,
+  t.paymentCents / 100,
+  perStore(t.paymentCents, t.orderingStores) / 100,
+]
 
 export function tradeMap(q: Query) {
   const range = Number(q.data_range) || 0
-  const regions = range ? REGIONS.filter((r) => r.provinceId === range).map((r) => r.id) : PROVINCES.map((p) => p.id)
-  return { data_value: regions.map((id) => ({ region_id: id, data_value: mapFigures(q, id) })) }
-}
-
-interface RankedRegion {
-  region_id: number
-  region_name: string
-}
-
-function regionsFor(regionType: number, within: number): RankedRegion[] {
-  if (regionType === 1) return PROVINCES.map((p) => ({ region_id: p.id, region_name: p.name }))
-  if (regionType === 2)
-    return REGIONS.filter((r) => r.provinceId === within).map((r) => ({ region_id: r.id, region_name: r.name }))
-  const stores = within ? storesOfCity(within) : STORES
-  return stores.map((s) => ({ region_id: s.id, region_name: s.name }))
+  const regions = range ? REGIONS.filter((r) => r.provinceId === range) : PROVINCES
+  const totals = mapTotals(q, range)
+  return {
+    data_value: regions.map((r) => ({ region_id: r.id, data_value: mapFigures(totals.get(r.id) ?? NO_TOTALS) })),
+  }
 }
 
 /** Trade codes: 1/2 order count falling/rising, 3/4 order amount falling/rising. */
 export function tradeTop(q: Query) {
   const within = Number(q.region_id) || Number(q.data_range) || 0
-  const rows = regionsFor(Number(q.region_type) || 1, within).map((r) => {
-    const stores = figure(q, 'stores', r.region_id)
-    return {
-      ...r,
-      order_store_count: stores,
-      total_store_proportion: `${(stores / 1.2).toFixed(1)}%`,
-      total_order_count: figure(q, 'orders', r.region_id) * 3,
-      total_payment: money(figure(q, 'pay', r.region_id)),
-    }
-  })
+  const rows = rankedRegions(q, Number(q.region_type) || 1, within).map(({ region_id, region_name, totals: t }) => ({
+    region_id,
+    region_name,
+    order_store_count: t.orderingStores,
+    total_store_proportion: `${share(t.orderingStores, t.stores).toFixed(1)}%`,
+    total_order_count: t.orders,
+    total_payment: yuan(t.paymentCents),
+  }))
   const code = Number(q.sort_type) || 3
   const byCount = code === 1 || code === 2
   const sorted = sortRows(rows, (r) => (byCount ? r.total_order_count : Number(r.total_payment)), code % 2 === 1)
@@ -321,13 +390,13 @@ export function goodsTop(q: Query) {
 }
 
 export function goodsAreaTop(q: Query) {
-  const rows = regionsFor(Number(q.region_type) || 1, Number(q.region_id) || 0).map((r) => ({
+  const rows = rankedRegions(q, Number(q.region_type) || 1, Number(q.region_id) || 0).map((r) => ({
     name: r.region_name,
     region_id: r.region_id,
     goods_name: GOODS[figure(q, 'best', r.region_id) % GOODS.length].goods_name,
-    sales: figure(q, 'sales', r.region_id),
-    weight: figure(q, 'weight', r.region_id) * 5,
-    pay: figure(q, 'pay', r.region_id) * 100,
+    sales: r.totals.sales,
+    weight: r.totals.weight,
+    pay: r.totals.paymentCents,
   }))
   const { key, isFalling } = goodsOrder(Number(q.sort_type) || 6)
   const sorted = sortRows(rows, (r) => r[key], isFalling)
@@ -337,7 +406,7 @@ export function goodsAreaTop(q: Query) {
       region_id: r.region_id,
       goods_name: r.goods_name,
       total_sales_count: r.sales,
-      total_payment: r.pay.toFixed(2),
+      total_payment: yuan(r.pay),
       total_weight: r.weight,
     })),
     total: rows.length,
@@ -366,15 +435,19 @@ export function coinTrend(q: Query) {
   }
 }
 
-/** The recharge map of the nation, or of one province (its cities). */
-export function coinMap(q: Query) {
+/** The recharge map of the nation, or of one province (its cities): each region's recharges or recharging stores. */
+export async function coinMap(q: Query) {
   const range = Number(q.data_range) || 0
-  const map = range ? provinceMap(range) : countryMap()
+  const map = range ? await provinceMap(range) : await countryMap()
   if (!map) return { type: 'FeatureCollection', features: [] }
-  const type = Number(q.indicator_type) || 1
+  const totals = mapTotals(q, range)
+  const isAmount = (Number(q.indicator_type) || 1) === 1
   return {
     ...map,
-    features: map.features.map((f) => ({ ...f, num: figure(q, 'coin', f.id, type) * (type === 1 ? 100 : 1) })),
+    features: map.features.map((f) => {
+      const t = totals.get(regionOfFeature(f, !range)) ?? NO_TOTALS
+      return { ...f, num: isAmount ? t.depositCents / 100 : t.rechargingStores }
+    }),
   }
 }
 
@@ -384,48 +457,47 @@ interface CoinPlace {
   city_id: number
   name: string
   id: number
+  totals: Totals
 }
 
-function coinPlaces(regionType: number, range: number): CoinPlace[] {
-  if (regionType === 1)
-    return PROVINCES.map((p) => ({ region_name: p.name, province_id: p.id, city_id: 0, name: p.name, id: p.id }))
-  if (regionType === 2)
-    return CITIES.filter((c) => c.provinceId === range).map((c) => ({
-      region_name: c.name,
-      province_id: c.provinceId,
-      city_id: c.id,
-      name: c.name,
-      id: c.id,
+function coinPlaces(q: Query, regionType: number, range: number): CoinPlace[] {
+  if (regionType === 1 || regionType === 2) {
+    return rankedRegions(q, regionType, range).map(({ region_id, region_name, totals }) => ({
+      region_name,
+      province_id: regionType === 1 ? region_id : range,
+      city_id: regionType === 1 ? 0 : region_id,
+      name: region_name,
+      id: region_id,
+      totals,
     }))
-  return (range ? storesOfCity(range) : STORES).map((s) => ({
+  }
+  return storesIn(range).map((s) => ({
     region_name: s.name,
     province_id: s.provinceId,
     city_id: s.cityId,
     name: `${s.name}经销商`,
     id: s.id,
+    totals: storeTotals(q, s.id),
   }))
 }
 
 /** The recharge ranking, paged by the size asked for. */
 export function coinTop(q: Query) {
-  const rows = coinPlaces(Number(q.region_type) || 1, Number(q.data_range) || 0).map((r) => {
-    const shops = figure(q, 'shops', r.id)
-    const charged = Math.round(shops * 0.6)
-    const deposit = figure(q, 'deposit', r.id) * 1000
+  const rows = coinPlaces(q, Number(q.region_type) || 1, Number(q.data_range) || 0).map(({ totals: t, ...r }) => {
+    const oldWallet = Math.round(t.depositCents * 0.3)
     return {
       ...r,
-      total_deposit: deposit.toFixed(2),
-      activity_pre_deposit: (deposit * 0.3).toFixed(2),
-      pre_deposit: (deposit * 0.7).toFixed(2),
-      shop_num: shops,
-      recharge_shop_num: charged,
-      recharge_shop_ratio: `${((charged / shops) * 100).toFixed(1)}%`,
-      recharge_shop_avg: (deposit / Math.max(charged, 1)).toFixed(2),
+      total_deposit: yuan(t.depositCents),
+      activity_pre_deposit: yuan(oldWallet),
+      pre_deposit: yuan(t.depositCents - oldWallet),
+      shop_num: t.stores,
+      recharge_shop_num: t.rechargingStores,
+      recharge_shop_ratio: `${share(t.rechargingStores, t.stores).toFixed(1)}%`,
+      recharge_shop_avg: yuan(perStore(t.depositCents, t.rechargingStores)),
     }
   })
   return { list: pageOf(rows, q), total: rows.length }
 }
-
 // ------------------------------------------------------------------ retail (the store's own)
 
 export function retailBrief(q: Query) {

@@ -19,6 +19,7 @@ import { fail, ok, page } from '../envelope'
 import { idList, stamp, text, withCaller } from '../session'
 import { seeded } from '../state'
 import type { Caller } from '../data/users'
+import { FILE_HOST, UPLOADS_DIR } from './upload'
 
 /** A reimbursement as the reimbursement endpoints carry it, with its company and applicant. */
 interface MockReimbursement {
@@ -101,6 +102,11 @@ function reimbursementOf(run: MockRun): MockReimbursement {
   return record
 }
 
+/** An uploaded file is on the file host; the seeded ones are the demo's own files, beside the app. */
+function fileAddressOf(path: string): string {
+  return path.startsWith(UPLOADS_DIR) ? `${FILE_HOST}/${path}` : path
+}
+
 /** The name of a customer of the caller's company; a reimbursement without customer has none. */
 function customerName(caller: Caller, id: unknown): string {
   if (!text(id)) return ''
@@ -153,7 +159,7 @@ function fieldsOf(run: MockRun): Field[] {
       ]
     case 3: {
       const record = reimbursementOf(run)
-      const [first, ...rest] = record.image_paths
+      const [first, ...rest] = record.image_paths.map(fileAddressOf)
       return [
         text1('客户', record.customer_name),
         text1('发生时间', record.occur_at),

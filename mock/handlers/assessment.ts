@@ -14,7 +14,7 @@ import {
 const setting = seeded(() => structuredClone(ASSESSMENT_SETTING_SEED))
 
 export const assessmentHandlers = [
-  withCaller('get', '/data/examine/stat/map', (_caller, { query }) => ok(assessmentMap(query))),
+  withCaller('get', '/data/examine/stat/map', async (_caller, { query }) => ok(await assessmentMap(query))),
   withCaller('get', '/data/examine/stat/trend', (_caller, { query }) => ok(assessmentTrend(query))),
   withCaller('get', '/data/examine/stat/bread', (_caller, { query }) => ok(assessmentBread(query))),
   withCaller('get', '/data/examine/setting/getList', () => ok(structuredClone(setting.value))),

@@ -12,9 +12,11 @@ import { stamp, text, withCaller } from '../session'
 import { seeded } from '../state'
 import { payrollDeduction } from './payment-check'
 import type { Caller } from '../data/users'
+import { WALLET_PICTURE_HOST } from './upload'
 
 const FIRST_FLOW_ID = 60001
-const FILE_HOST = 'https://img.wqjia.com/'
+/** Where the wallet's pictures are: the fake picture host serves them (upload.ts). */
+const FILE_HOST = `${WALLET_PICTURE_HOST}/`
 const RECHARGE_TYPES: Readonly<Record<number, string>> = { 9101: '银行转账', 9102: '微信支付', 9103: '现金' }
 const DEDUCTION_NAMES = ['采购下单', '物料费', '运费']
 

@@ -155,7 +155,8 @@ export function loadRightsAtStart(store: AppStore): Promise<boolean> {
  */
 export function hasUser(store: AppStore): boolean {
   const user: unknown = store.state.login?.loginData?.user
-  return isRecord(user) && Boolean(user.id) && isRecord(user.company)
+  const type = isRecord(user) && isRecord(user.company) ? user.company.type : undefined
+  return isRecord(user) && Boolean(user.id) && type !== undefined && type !== null && String(type) !== ''
 }
 
 /**

@@ -184,7 +184,9 @@ export const myRequests = {
     path: '/account/user/department/list',
     fields: { searchVal: 'search_val', companyId: 'company_id', isUser: 'is_user', departmentIds: 'department_ids' },
   },
-  getAdminList: { method: 'get', path: '/account/company/auth/getAdminList' },
+  // Two screens may ask at once (the task centre's bar and the points feed opened from it); a call
+  // dropped while the other is in flight would read as "not an administrator".
+  getAdminList: { method: 'get', path: '/account/company/auth/getAdminList', options: { loop: true } },
   refreshUserMenuList: { method: 'get', path: '/account/user/role/v2/getUserMenuList' },
 } satisfies EndpointTable
 
