@@ -62,6 +62,9 @@ test('the catalogue home: search, a spec choice, the current cart and its order'
     cart_items: [{ cart_id: 5201, goods_count: 3 }],
   })
 
+  // A closed row keeps its delete button out of sight.
+  await expect(list.locator('[data-part="line-count"]')).toBeInViewport()
+  await expect(list.locator('[data-part="swipe-delete"]')).not.toBeInViewport()
   // A typed 0 is refused: the line keeps 3 and nothing goes to the cart.
   const box = list.locator('[data-part="line-count"] input')
   await loadingGone(page)
