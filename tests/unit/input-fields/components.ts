@@ -2,6 +2,7 @@
 import type { FieldRow } from '../helpers/input-fields'
 
 export default [
+  { file: 'components/count-box/count-box.vue', field: ':before-change="onTyped"', rule: 'count' },
   {
     file: 'components/province-select/province-select.vue',
     field: 'v-model="searchValue"',
