@@ -117,11 +117,17 @@ for (const p of auditPages()) {
       await settle(page)
     }
 
-    const onPage = (known: (typeof KNOWN)[number]) => !known.routes || known.routes.includes(p.route)
+    // A page that passes the user on (a tab that opens another page in its place) is checked as the
+    // page it landed on.
+    const shownRoute = await page.evaluate(() =>
+      [...document.querySelectorAll('.wq-page:not([aria-hidden="true"])')].at(-1)?.getAttribute('data-route'),
+    )
+    const route = shownRoute ?? p.route
+    const onPage = (known: (typeof KNOWN)[number]) => !known.routes || known.routes.includes(route)
     const options: CheckOptions = {
-      pageSelector: `.wq-page[data-route="${p.route}"]:not([aria-hidden="true"])`,
+      pageSelector: `.wq-page[data-route="${route}"]:not([aria-hidden="true"])`,
       skip: KNOWN.filter(onPage).map((k) => k.selector),
-      mayBeEmpty: p.route in EMPTY_PAGES,
+      mayBeEmpty: route in EMPTY_PAGES,
       missingSelector: MISSING_SELECTOR,
       phase: 'top',
     }
