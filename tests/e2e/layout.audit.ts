@@ -6,6 +6,7 @@
 import { mkdirSync } from 'node:fs'
 import { join } from 'node:path'
 import { test, expect, type Page } from '@playwright/test'
+import { regions } from '../../mock/data/regions'
 import { signedInStorage } from './fixtures'
 import { checkLayout, type CheckOptions, type LayoutProblem } from './layout-audit/checks'
 import { auditPages, EMPTY_PAGES, KNOWN, type AuditPage } from './layout-audit/pages'
@@ -99,10 +100,14 @@ for (const p of auditPages()) {
       if (res.request().resourceType() === 'image' && res.status() >= 400)
         problems.push({ what: 'picture did not load', where: `${res.status()} ${res.url().slice(0, 120)}` })
     })
-    await context.addInitScript((entries) => {
-      if (window !== window.top) return
-      for (const [k, v] of Object.entries(entries)) localStorage.setItem(`wq:${k}`, JSON.stringify(v))
-    }, signedInStorage(p.account))
+    // Signed in, as a session is after signing in: with the region tree that signing in stores.
+    await context.addInitScript(
+      (entries) => {
+        if (window !== window.top) return
+        for (const [k, v] of Object.entries(entries)) localStorage.setItem(`wq:${k}`, JSON.stringify(v))
+      },
+      signedInStorage(p.account, { regionAddress: regions }),
+    )
     await context.addInitScript(countRequests)
 
     const hash = `#/${p.route}${p.query ? `?${p.query}` : ''}`
