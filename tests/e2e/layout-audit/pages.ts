@@ -14,14 +14,43 @@ export interface AuditPage {
   query: string
 }
 
+const ORDER_CENTER = 'sub-packages/purchase/pages/purchase-order-center'
+
 /** Pages that need a query to show what they are for, with the demo's seeded ids. */
-export const QUERIES: Record<string, string> = {}
+export const QUERIES: Record<string, string> = {
+  // Orders (mock/data/purchase.ts): 70001 待提交, 70004 awaiting business review, 70008 approved and
+  // nothing shipped, 70011 shipped (待收货), 70013 shipped with logistics; after-sales 80002 待寄回,
+  // 80003 待仓库收货, 80004 待处理; the ordering plan 601.
+  [`${ORDER_CENTER}/order-detail`]: 'id=70011',
+  [`${ORDER_CENTER}/order-operation/confirm-receipt`]: 'id=70011',
+  [`${ORDER_CENTER}/order-operation/to-be-confirmed`]: 'id=70001',
+  [`${ORDER_CENTER}/order-operation/review-order`]: 'id=70004&txt=商务审核',
+  [`${ORDER_CENTER}/order-operation/fast-warehouse`]: 'id=70011',
+  [`${ORDER_CENTER}/logistics/deliver-goods`]: 'id=70008',
+  [`${ORDER_CENTER}/logistics/logistics-info`]: 'id=70013',
+  [`${ORDER_CENTER}/logistics/logistics-list`]: 'id=70013',
+  [`${ORDER_CENTER}/detail-after`]: 'id=80002',
+  [`${ORDER_CENTER}/setting/detail`]: 'id=601',
+  [`${ORDER_CENTER}/setting/buying-detail`]: 'id=601',
+  [`${ORDER_CENTER}/setting/setting`]: 'type=2',
+  'sub-packages/after-sale/pages/detail': 'id=80004',
+  'sub-packages/after-sale/pages/examine': 'id=80003',
+  // A signed contract of the customer book, a notice, a building of the project board.
+  'sub-packages/contract/pages/contract/contract-detail': 'id=78001',
+  'sub-packages/notice/pages/notice-details': 'id=7001',
+  'sub-packages/distribute-leaflets/pages/service-details/index': 'id=9010',
+}
 
 /** Queries that differ by account (the store member sees other records). */
 export const ACCOUNT_QUERIES: Partial<Record<AuditAccount, Record<string, string>>> = {}
 
 /** Pages the app leaves empty on purpose (a blank stage between two others, a web view of nothing). */
-export const EMPTY_PAGES: Record<string, string> = {}
+export const EMPTY_PAGES: Record<string, string> = {
+  'pages/index/my': 'a page without content that no screen opens; opened by its address it has its bar',
+  'pages/index/bottom-bar': 'a page without content that no screen opens',
+  'pages/index/web-view': 'the help document, which lies outside the demo; opened without `num` 1 it is empty',
+  'sub-packages/clues/pages/clues/link-webView': 'a web view of the address it is handed; handed none it is empty',
+}
 
 /**
  * False alarms: a selector the checks pass over on every page (or on the pages named), and why. A problem
