@@ -9,7 +9,7 @@ import { test, expect, type Page } from '@playwright/test'
 import { regions } from '../../mock/data/regions'
 import { signedInStorage } from './fixtures'
 import { checkLayout, type CheckOptions, type LayoutProblem } from './layout-audit/checks'
-import { auditPages, EMPTY_PAGES, KNOWN, type AuditPage } from './layout-audit/pages'
+import { auditPages, EMPTY_PAGES, KNOWN, PASS_ON_PAGES, type AuditPage } from './layout-audit/pages'
 
 /** Screenshots of every page audited. */
 const SHOTS = join(process.cwd(), 'test-results', 'audit')
@@ -122,8 +122,14 @@ for (const p of auditPages()) {
       await settle(page)
     }
 
-    // A page that passes the user on (a tab that opens another page in its place) is checked as the
-    // page it landed on.
+    // A tab that passes the user on (opens another page in its place, after a moment) is checked as the
+    // page it lands on.
+    const hasLeft = (opened: string) =>
+      [...document.querySelectorAll('.wq-page:not([aria-hidden="true"])')].at(-1)?.getAttribute('data-route') !== opened
+    if (p.route in PASS_ON_PAGES) {
+      await page.waitForFunction(hasLeft, p.route, { timeout: SETTLE_LIMIT_MS }).catch(() => undefined)
+      await settle(page)
+    }
     const shownRoute = await page.evaluate(() =>
       [...document.querySelectorAll('.wq-page:not([aria-hidden="true"])')].at(-1)?.getAttribute('data-route'),
     )

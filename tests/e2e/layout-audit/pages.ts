@@ -52,6 +52,12 @@ export const EMPTY_PAGES: Record<string, string> = {
   'sub-packages/clues/pages/clues/link-webView': 'a web view of the address it is handed; handed none it is empty',
 }
 
+/** Tabs that pass the user on to another page, checked as the page they land on. */
+export const PASS_ON_PAGES: Record<string, string> = {
+  'pages/index/new-workbench': 'the new workbench or the full workbench tab',
+  'pages/index/my-statistics': 'the statistics home',
+}
+
 /**
  * False alarms: a selector the checks pass over on every page (or on the pages named), and why. A problem
  * that is real is mended, never listed here.
@@ -59,6 +65,16 @@ export const EMPTY_PAGES: Record<string, string> = {
 export const KNOWN: readonly { selector: string; routes?: readonly string[]; why: string }[] = [
   { selector: '.van-toast', why: 'a toast covers the page on purpose, for a moment' },
   { selector: '#wq-first-paint', why: 'the page’s own picture of the first screen, gone once the app draws' },
+  {
+    selector: '.master-details__bar',
+    routes: ['sub-packages/distribute-leaflets/pages/master-details/index'],
+    why: 'the backdrop behind the transparent navigation bar, which colours the bar once the page scrolls',
+  },
+  {
+    selector: '.gt-share-mine__picture',
+    routes: ['sub-packages/get-task/pages/share-mine'],
+    why: 'the poster fills the screen behind the transparent navigation bar on purpose',
+  },
 ]
 
 /** The tab pages and the new workbench, which edition 2 draws its own way. */
