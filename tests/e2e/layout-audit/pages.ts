@@ -39,6 +39,8 @@ export const QUERIES: Record<string, string> = {
   'sub-packages/contract/pages/contract/contract-detail': 'id=78001',
   'sub-packages/notice/pages/notice-details': 'id=7001',
   'sub-packages/distribute-leaflets/pages/service-details/index': 'id=9010',
+  // The approval template 安装验收, which holds a node of every kind.
+  'sub-packages/approve/pages/template-details': 'id=17',
 }
 
 /** Queries that differ by account (the store member sees other records). */
