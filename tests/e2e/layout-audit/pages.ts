@@ -73,6 +73,11 @@ export const KNOWN: readonly { selector: string; routes?: readonly string[]; why
     why: 'the backdrop behind the transparent navigation bar, which colours the bar once the page scrolls',
   },
   {
+    selector: '.count-marks__mark > .van-badge',
+    routes: ['sub-packages/partner/pages/partner/partner-list'],
+    why: 'a count on the corner of its own mark, as on an icon',
+  },
+  {
     selector: '.gt-share-mine__picture',
     routes: ['sub-packages/get-task/pages/share-mine'],
     why: 'the poster fills the screen behind the transparent navigation bar on purpose',
