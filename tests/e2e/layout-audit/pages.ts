@@ -19,8 +19,8 @@ const ORDER_CENTER = 'sub-packages/purchase/pages/purchase-order-center'
 /** Pages that need a query to show what they are for, with the demo's seeded ids. */
 export const QUERIES: Record<string, string> = {
   // Orders (mock/data/purchase.ts): 70001 待提交, 70004 awaiting business review, 70008 approved and
-  // nothing shipped, 70011 shipped (待收货), 70013 shipped with logistics; after-sales 80002 待寄回,
-  // 80003 待仓库收货, 80004 待处理; the ordering plan 601.
+  // nothing shipped, 70011 shipped (待收货), 70013 shipped with logistics; after-sales 80002 待寄回 and
+  // 80004 待处理; the ordering plan 601.
   [`${ORDER_CENTER}/order-detail`]: 'id=70011',
   [`${ORDER_CENTER}/order-operation/confirm-receipt`]: 'id=70011',
   [`${ORDER_CENTER}/order-operation/to-be-confirmed`]: 'id=70001',
@@ -34,11 +34,16 @@ export const QUERIES: Record<string, string> = {
   [`${ORDER_CENTER}/setting/buying-detail`]: 'id=601',
   [`${ORDER_CENTER}/setting/setting`]: 'type=2',
   'sub-packages/after-sale/pages/detail': 'id=80004',
-  'sub-packages/after-sale/pages/examine': 'id=80003',
   // A signed contract of the customer book, a notice, a building of the project board.
   'sub-packages/contract/pages/contract/contract-detail': 'id=78001',
   'sub-packages/notice/pages/notice-details': 'id=7001',
   'sub-packages/distribute-leaflets/pages/service-details/index': 'id=9010',
+  // The demo dealer's first recharge application (mock/handlers/wallet-flows.ts) and first payment
+  // application (mock/handlers/payment-check.ts), both waiting.
+  'sub-packages/recharge-gold-coin/pages/examine': 'id=60001&title=1',
+  'sub-packages/gold-coin-manage/pages/examine': 'id=60001',
+  'sub-packages/recharge-gold-coin/pages/payment-details': 'id=80001&status=1',
+  'sub-packages/payment-review/pages/payment-review-detail': 'id=80001&status=1',
   // The approval template 安装验收, which holds a node of every kind.
   'sub-packages/approve/pages/template-details': 'id=17',
 }
