@@ -6,9 +6,10 @@
 import { mkdirSync } from 'node:fs'
 import { join } from 'node:path'
 import { test, expect, type Page } from '@playwright/test'
+import { regions } from '../../mock/data/regions'
 import { signedInStorage } from './fixtures'
 import { checkLayout, type CheckOptions, type LayoutProblem } from './layout-audit/checks'
-import { auditPages, EMPTY_PAGES, KNOWN, type AuditPage } from './layout-audit/pages'
+import { auditPages, EMPTY_PAGES, KNOWN, PASS_ON_PAGES, type AuditPage } from './layout-audit/pages'
 
 /** Screenshots of every page audited. */
 const SHOTS = join(process.cwd(), 'test-results', 'audit')
@@ -99,10 +100,14 @@ for (const p of auditPages()) {
       if (res.request().resourceType() === 'image' && res.status() >= 400)
         problems.push({ what: 'picture did not load', where: `${res.status()} ${res.url().slice(0, 120)}` })
     })
-    await context.addInitScript((entries) => {
-      if (window !== window.top) return
-      for (const [k, v] of Object.entries(entries)) localStorage.setItem(`wq:${k}`, JSON.stringify(v))
-    }, signedInStorage(p.account))
+    // Signed in, as a session is after signing in: with the region tree that signing in stores.
+    await context.addInitScript(
+      (entries) => {
+        if (window !== window.top) return
+        for (const [k, v] of Object.entries(entries)) localStorage.setItem(`wq:${k}`, JSON.stringify(v))
+      },
+      signedInStorage(p.account, { regionAddress: regions }),
+    )
     await context.addInitScript(countRequests)
 
     const hash = `#/${p.route}${p.query ? `?${p.query}` : ''}`
@@ -117,11 +122,23 @@ for (const p of auditPages()) {
       await settle(page)
     }
 
-    const onPage = (known: (typeof KNOWN)[number]) => !known.routes || known.routes.includes(p.route)
+    // A tab that passes the user on (opens another page in its place, after a moment) is checked as the
+    // page it lands on.
+    const hasLeft = (opened: string) =>
+      [...document.querySelectorAll('.wq-page:not([aria-hidden="true"])')].at(-1)?.getAttribute('data-route') !== opened
+    if (p.route in PASS_ON_PAGES) {
+      await page.waitForFunction(hasLeft, p.route, { timeout: SETTLE_LIMIT_MS }).catch(() => undefined)
+      await settle(page)
+    }
+    const shownRoute = await page.evaluate(() =>
+      [...document.querySelectorAll('.wq-page:not([aria-hidden="true"])')].at(-1)?.getAttribute('data-route'),
+    )
+    const route = shownRoute ?? p.route
+    const onPage = (known: (typeof KNOWN)[number]) => !known.routes || known.routes.includes(route)
     const options: CheckOptions = {
-      pageSelector: `.wq-page[data-route="${p.route}"]:not([aria-hidden="true"])`,
+      pageSelector: `.wq-page[data-route="${route}"]:not([aria-hidden="true"])`,
       skip: KNOWN.filter(onPage).map((k) => k.selector),
-      mayBeEmpty: p.route in EMPTY_PAGES,
+      mayBeEmpty: route in EMPTY_PAGES,
       missingSelector: MISSING_SELECTOR,
       phase: 'top',
     }

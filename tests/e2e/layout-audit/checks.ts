@@ -67,12 +67,14 @@ export function checkLayout(options: CheckOptions): LayoutProblem[] {
     return `${parts.join(' > ')}${text ? ` "${text}"` : ''}`
   }
 
-  /** The part of a box that its clipping ancestors let show (null when none of it shows). */
-  function shownPart(el: Element, box: Box): Box | null {
+  /**
+   * The part of a box that its clipping ancestors let show (null when none of it shows); a text's box is
+   * clipped by its own element too (a name cut with an ellipsis).
+   */
+  function shownPart(el: Element, box: Box, isText = false): Box | null {
     let shown = box
-    for (let a = el.parentElement; a && a !== document.body; a = a.parentElement) {
+    for (let a = isText ? el : el.parentElement; a && a !== document.body; a = a.parentElement) {
       const s = styleOf(a)
-      if (s.position === 'fixed') break
       if (clips(s, 'x') || clips(s, 'y')) {
         const r = a.getBoundingClientRect()
         shown = meet(shown, {
@@ -83,6 +85,8 @@ export function checkLayout(options: CheckOptions): LayoutProblem[] {
         })
         if (area(shown) <= 0) return null
       }
+      // A fixed layer clips what is in it, but nothing around it does.
+      if (s.position === 'fixed') break
     }
     return area(shown) > 0 ? shown : null
   }
@@ -149,7 +153,7 @@ export function checkLayout(options: CheckOptions): LayoutProblem[] {
     range.selectNodeContents(n)
     for (const r of range.getClientRects()) {
       if (r.width < 1 || r.height < 1) continue
-      const box = shownPart(el, r)
+      const box = shownPart(el, r, true)
       if (box) texts.push({ el, box, text, node: n, bar: inBar(el), layer: layerOf(el) })
     }
   }
@@ -228,7 +232,9 @@ export function checkLayout(options: CheckOptions): LayoutProblem[] {
   }
 
   // A figure broken over two lines ("2,000,00" and a lone "0"): its characters do not share one line.
-  const FIGURE = /[-+]?[¥￥$]?\d[\d,.]*\d%?/g
+  // A dash right after a digit joins a range ("2026.01.01-2026.12.31"), where a line may break; only a
+  // dash or plus that stands before a number is its sign.
+  const FIGURE = /(?<!\d)[-+]?[¥￥$]?\d[\d,.]*\d%?/g
   const brokenIn = new Set<Element>()
   for (const piece of texts) {
     const node = piece.node!

@@ -14,25 +14,57 @@ export interface AuditPage {
   query: string
 }
 
+const ORDER_CENTER = 'sub-packages/purchase/pages/purchase-order-center'
+
 /** Pages that need a query to show what they are for, with the demo's seeded ids. */
 export const QUERIES: Record<string, string> = {
-  // Records with pictures: goods photos, bank receipts, seals and stamps, attachments, banners.
-  'sub-packages/notice/pages/notice-details': 'id=7001',
-  'sub-packages/payment-review/pages/payment-review-detail': 'id=80013&status=1',
-  'sub-packages/recharge-gold-coin/pages/payment-details': 'id=80001',
-  'sub-packages/recharge-gold-coin/pages/examine': 'id=60001',
-  'sub-packages/gold-coin-manage/pages/examine': 'id=60001',
-  'sub-packages/purchase/pages/purchase-order-center/order-detail': 'id=70013',
-  'sub-packages/purchase/pages/purchase-order-center/detail-after': 'id=80002',
+  // Orders (mock/data/purchase.ts): 70001 待提交, 70004 awaiting business review, 70008 approved and
+  // nothing shipped, 70011 shipped (待收货), 70013 shipped with logistics; after-sales 80002 待寄回 and
+  // 80004 待处理; the ordering plan 601.
+  // Records with pictures (goods photos, receipts, vouchers) where a page shows them.
+  [`${ORDER_CENTER}/order-detail`]: 'id=70013',
+  [`${ORDER_CENTER}/order-operation/confirm-receipt`]: 'id=70011',
+  [`${ORDER_CENTER}/order-operation/to-be-confirmed`]: 'id=70001',
+  [`${ORDER_CENTER}/order-operation/review-order`]: 'id=70004&txt=商务审核',
+  [`${ORDER_CENTER}/order-operation/fast-warehouse`]: 'id=70011',
+  [`${ORDER_CENTER}/logistics/deliver-goods`]: 'id=70008',
+  [`${ORDER_CENTER}/logistics/logistics-info`]: 'id=70013',
+  [`${ORDER_CENTER}/logistics/logistics-list`]: 'id=70013',
+  [`${ORDER_CENTER}/detail-after`]: 'id=80002',
+  [`${ORDER_CENTER}/setting/detail`]: 'id=601',
+  [`${ORDER_CENTER}/setting/buying-detail`]: 'id=601',
+  [`${ORDER_CENTER}/setting/setting`]: 'type=2',
   'sub-packages/after-sale/pages/detail': 'id=80002',
-  'sub-packages/purchase/pages/purchase-order-center/logistics/logistics-info': 'id=70013',
+  // A signed contract of the customer book, a notice, a building of the project board.
+  'sub-packages/contract/pages/contract/contract-detail': 'id=78001',
+  'sub-packages/notice/pages/notice-details': 'id=7001',
+  'sub-packages/distribute-leaflets/pages/service-details/index': 'id=9010',
+  // The demo dealer's first recharge application (mock/handlers/wallet-flows.ts) and first payment
+  // application (mock/handlers/payment-check.ts), both waiting.
+  'sub-packages/recharge-gold-coin/pages/examine': 'id=60001&title=1',
+  'sub-packages/gold-coin-manage/pages/examine': 'id=60001',
+  'sub-packages/recharge-gold-coin/pages/payment-details': 'id=80001&status=1',
+  'sub-packages/payment-review/pages/payment-review-detail': 'id=80013&status=1',
+  // The approval template 安装验收, which holds a node of every kind.
+  'sub-packages/approve/pages/template-details': 'id=17',
 }
 
 /** Queries that differ by account (the store member sees other records). */
 export const ACCOUNT_QUERIES: Partial<Record<AuditAccount, Record<string, string>>> = {}
 
 /** Pages the app leaves empty on purpose (a blank stage between two others, a web view of nothing). */
-export const EMPTY_PAGES: Record<string, string> = {}
+export const EMPTY_PAGES: Record<string, string> = {
+  'pages/index/my': 'a page without content that no screen opens; opened by its address it has its bar',
+  'pages/index/bottom-bar': 'a page without content that no screen opens',
+  'pages/index/web-view': 'the help document, which lies outside the demo; opened without `num` 1 it is empty',
+  'sub-packages/clues/pages/clues/link-webView': 'a web view of the address it is handed; handed none it is empty',
+}
+
+/** Tabs that pass the user on to another page, checked as the page they land on. */
+export const PASS_ON_PAGES: Record<string, string> = {
+  'pages/index/new-workbench': 'the new workbench or the full workbench tab',
+  'pages/index/my-statistics': 'the statistics home',
+}
 
 /**
  * False alarms: a selector the checks pass over on every page (or on the pages named), and why. A problem
@@ -41,6 +73,21 @@ export const EMPTY_PAGES: Record<string, string> = {}
 export const KNOWN: readonly { selector: string; routes?: readonly string[]; why: string }[] = [
   { selector: '.van-toast', why: 'a toast covers the page on purpose, for a moment' },
   { selector: '#wq-first-paint', why: 'the page’s own picture of the first screen, gone once the app draws' },
+  {
+    selector: '.master-details__bar',
+    routes: ['sub-packages/distribute-leaflets/pages/master-details/index'],
+    why: 'the backdrop behind the transparent navigation bar, which colours the bar once the page scrolls',
+  },
+  {
+    selector: '.count-marks__mark > .van-badge',
+    routes: ['sub-packages/partner/pages/partner/partner-list'],
+    why: 'a count on the corner of its own mark, as on an icon',
+  },
+  {
+    selector: '.gt-share-mine__picture',
+    routes: ['sub-packages/get-task/pages/share-mine'],
+    why: 'the poster fills the screen behind the transparent navigation bar on purpose',
+  },
 ]
 
 /** The tab pages and the new workbench, which edition 2 draws its own way. */

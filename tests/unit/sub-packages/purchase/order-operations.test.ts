@@ -10,11 +10,13 @@ import { OPENER, PICKED_ADDRESS as picked, popupButton, ROOT, until, useOrderScr
 
 describe('the operation screens: rules', () => {
   it('counts two goods items of 2 and 3 lines, 4 pieces each, as 5 kinds and 20 pieces', () => {
-    const lines = (n: number) => Array.from({ length: n }, (_, i) => ({ goods_count: '4', photo_url: `p${i}` }))
+    const lines = (n: number) =>
+      Array.from({ length: n }, (_, i) => ({ goods_count: '4', photo_url: `p${i}`, goods_name: `g${i}` }))
     const order = { goods_items: [{ sku_list: lines(2) }, { sku_list: lines(3) }] } as unknown as PurchaseOrder
     const summary = receiptSummary(order)
     expect(summary).toMatchObject({ kinds: 5, pieces: 20 })
-    expect(summary.pictures).toEqual(['p0', 'p1', 'p0', 'p1', 'p2'])
+    expect(summary.lines.map((l) => l.picture)).toEqual(['p0', 'p1', 'p0', 'p1', 'p2'])
+    expect(summary.lines[2]).toEqual({ picture: 'p0', name: 'g0' })
   })
 
   it('takes a handed-back address only when it holds a field', () => {

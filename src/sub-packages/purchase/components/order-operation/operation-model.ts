@@ -47,12 +47,12 @@ export function panelLines(order: Pick<PurchaseOrder, 'goods_items'> | null | un
   return orderLines(order).map((line) => ({ ...line, sku_photo_url: line.sku_photo_url || line.photo_url }))
 }
 
-/** The receipt's count line: the goods lines ("种") and the pieces ("件"), and one thumbnail per line. */
+/** The receipt's count line: the goods lines ("种") and the pieces ("件"), and one thumbnail with its name per line. */
 export function receiptSummary(order: Pick<PurchaseOrder, 'goods_items'> | null | undefined) {
   const lines = orderLines(order)
   return {
     kinds: lines.length,
     pieces: lines.reduce((n, line) => n + (Number(line.goods_count) || 0), 0),
-    pictures: lines.map((line) => String(line.photo_url ?? '')),
+    lines: lines.map((line) => ({ picture: String(line.photo_url ?? ''), name: String(line.goods_name ?? '') })),
   }
 }
