@@ -487,7 +487,7 @@ export async function timedStep(
 
 /** Where the ms of a tap to first rows go, each counted from the tap (see timeTapTraced). */
 export interface TapBreakdown {
-  /** The first rows in the document. */
+  /** The first rows on the screen. */
   rows: number
   /** The last script or style file fetched after the tap arrived (0: none was fetched). */
   codeFetched: number
@@ -582,7 +582,8 @@ export async function timeTapTraced(
         }
         const check = () => {
           if (!pageDrawn && document.querySelector(scope)) pageDrawn = performance.now() - started
-          if (!document.querySelector(rows)) return
+          // Rows drawn ahead in a hidden area (a tab not shown yet) are not rows on the screen.
+          if (!document.querySelector<HTMLElement>(rows)?.checkVisibility()) return
           observer.disconnect()
           const done = performance.now()
           performance.mark(ROWS_MARK)
@@ -609,7 +610,7 @@ export async function timeTapTraced(
           })
         }
         const observer = new MutationObserver(check)
-        observer.observe(document.body, { childList: true, subtree: true })
+        observer.observe(document.body, { childList: true, subtree: true, attributes: true })
         performance.mark(TAP_MARK)
         const started = performance.now()
         document.querySelector<HTMLElement>(tap)?.click()
