@@ -245,11 +245,19 @@ function sharedByPages(
     meta,
   )
   const isApart = (id: string) => apart.has(id) || firstScreens.some((set) => set.has(id))
-  const reach = new Map<string, number>()
+  // A page that loads apart from its package counts with its package: what it shares with the
+  // package's other pages is the package's own, not the app's.
+  const reach = new Map<string, Set<string>>()
   for (const root of roots)
     for (const id of staticClosure([root], meta))
-      if (id !== root && !isApart(id)) reach.set(id, (reach.get(id) ?? 0) + 1)
-  return new Set([...reach].filter(([, count]) => count > 1).map(([id]) => id))
+      if (id !== root && !isApart(id)) reach.set(id, (reach.get(id) ?? new Set()).add(packageOf(root)))
+  return new Set([...reach].filter(([, packages]) => packages.size > 1).map(([id]) => id))
+}
+
+/** The feature package a page-list import belongs to (its package's chunk or one of its pages), or the import. */
+function packageOf(root: string): string {
+  if (root.startsWith(`\0${PKG_PREFIX}`)) return root.slice(PKG_PREFIX.length + 1)
+  return /\/sub-packages\/([^/]+)\//.exec(root)?.[1] ?? root
 }
 
 /** Relative address of a built file from the page at `htmlPath` ("/index.html"). */

@@ -100,11 +100,25 @@ describe('firstScreenChunks', () => {
 })
 
 describe('firstScreenChunks: what pages share', () => {
-  // Three pages of the page list; the entry loads a tool of its own later; a test-only page.
+  // Pages of the page list; the entry loads a tool of its own later; a test-only page.
   const page = (name: string) => `${SRC}/sub-packages/${name}/index.vue`
   const TEST_PAGE = '/app/tests/pages/caller.vue'
   const graph: Record<string, { imports: string[]; loads?: string[] }> = {
-    '\0virtual:page-list': { imports: [], loads: [page('a'), page('b'), page('c'), TEST_PAGE] },
+    '\0virtual:page-list': {
+      imports: [],
+      loads: [
+        page('a'),
+        page('b'),
+        page('c'),
+        TEST_PAGE,
+        '\0virtual:page-package/d',
+        `${SRC}/sub-packages/d/pages/list.vue`,
+      ],
+    },
+    // Package d's list loads apart from the rest of the package.
+    '\0virtual:page-package/d': { imports: [`${SRC}/sub-packages/d/row.vue`] },
+    [`${SRC}/sub-packages/d/pages/list.vue`]: { imports: [`${SRC}/sub-packages/d/row.vue`] },
+    [`${SRC}/sub-packages/d/row.vue`]: { imports: [] },
     [`${SRC}/main.ts`]: { imports: ['vue'], loads: [`${SRC}/utils/tool.ts`] },
     vue: { imports: [] },
     [`${SRC}/utils/tool.ts`]: { imports: ['vant/es/toast/index.mjs'] },
@@ -145,6 +159,7 @@ describe('firstScreenChunks: what pages share', () => {
   it.each([
     ['what two pages import', `${SRC}/components/card.vue`, SHARED_CHUNK],
     ['what one page imports', `${SRC}/sub-packages/a/only.vue`, undefined],
+    ['what a page loading apart shares with its own package', `${SRC}/sub-packages/d/row.vue`, undefined],
     ['a page itself', page('a'), undefined],
     ['what the entry imports', 'vue', ENTRY_CHUNK],
     ['what a tool the entry loads imports too', 'vant/es/toast/index.mjs', undefined],
