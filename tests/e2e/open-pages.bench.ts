@@ -224,19 +224,19 @@ test.afterAll(() => {
   const med = (list: number[]) => ms(quantile(list, 0.5))
   console.log(`\nphone profile; medians of ${RUNS} runs; times from the tap`)
   console.log(
-    '| page | tap to first rows | reference, same runs | ratio | code fetched | page drawn | first request | its answer | ' +
-      'script | compile | layout + style | fake API | long tasks |',
+    '| page | tap to first rows | reference, same runs | ratio | ratio less the fake API | code fetched | page drawn | ' +
+      'first request | its answer | script | compile | layout + style | fake API | long tasks |',
   )
-  console.log('|---|---|---|---|---|---|---|---|---|---|---|---|---|')
+  console.log('|---|---|---|---|---|---|---|---|---|---|---|---|---|---|')
   for (const [name, { list, reference }] of results) {
     const of = (pick: (b: TapBreakdown) => number) => med(list.map(pick))
-    const ratio =
-      quantile(
-        list.map((b) => b.rows),
-        0.5,
-      ) / quantile(reference, 0.5)
+    const ratioOf = (pick: (b: TapBreakdown) => number) => quantile(list.map(pick), 0.5) / quantile(reference, 0.5)
+    // The fake API answers in the page, on its main thread: a real server's time is spent elsewhere.
+    const ratio = ratioOf((b) => b.rows)
+    const ratioLessApi = ratioOf((b) => b.rows - b.api)
     console.log(
-      `| ${name} | ${of((b) => b.rows)} | ${med(reference)} | ${ratio.toFixed(2)}× | ${of((b) => b.codeFetched)} | ` +
+      `| ${name} | ${of((b) => b.rows)} | ${med(reference)} | ${ratio.toFixed(2)}× | ${ratioLessApi.toFixed(2)}× | ` +
+        `${of((b) => b.codeFetched)} | ` +
         `${of((b) => b.pageDrawn)} | ${of((b) => b.firstRequest)} | ${of((b) => b.firstAnswer)} | ${of((b) => b.script)} | ` +
         `${of((b) => b.compile)} | ${of((b) => b.layout)} | ${of((b) => b.api)} | ${of((b) => b.longTasks)} |`,
     )
