@@ -122,8 +122,11 @@ export interface FirstScreens {
   homeFrame: string
   /** The store's module registry, which the entry imports once it needs the modules. */
   storeModules: string
-  /** Folders of test-only pages (the demo build's): what they import is left where the bundler puts it. */
-  testDirs?: readonly string[]
+  /**
+   * Test-only pages of the demo build that must fetch what they import and no more (the benchmarks'
+   * reference list and its launcher): their modules stay out of the shared pages chunk.
+   */
+  apartPages?: readonly string[]
 }
 
 /** Every module that `roots` import statically, directly or not. */
@@ -203,7 +206,7 @@ export function firstScreenChunks(first: FirstScreens): Rollup.GetManualChunk {
         home: beyond(first.homeParts, start, frame, store),
         signIn,
         signInOnly: onlyReachedFrom(first.signInPage, signIn, meta),
-        shared: sharedByPages(meta, entry, firstScreens, first.testDirs ?? []),
+        shared: sharedByPages(meta, entry, firstScreens, first.apartPages ?? []),
       }
     }
     // The entry module itself stays the page's own script: another page of the build (the demo's
@@ -226,24 +229,20 @@ export function firstScreenChunks(first: FirstScreens): Rollup.GetManualChunk {
  * beyond the first screens' chunks. Left alone, the bundler puts each set of them that the same pages
  * share into a chunk of its own, with its style sheet: opening a feature package then fetched some
  * seventy small files, each one more request, style sheet and module to set up before its first screen
- * could draw. Together they are one file, fetched once by the first page that needs it. What the test-only
- * pages import stays apart too, so that the benchmarks' reference list fetches what it did.
+ * could draw. Together they are one file, fetched once by the first page that needs it. What
+ * `apartPages` import stays apart too, so that the benchmarks' reference list fetches what it did.
  */
 function sharedByPages(
   meta: Rollup.ManualChunkMeta,
   entry: Set<string>,
   firstScreens: Set<string>[],
-  testDirs: readonly string[],
+  apartPages: readonly string[],
 ) {
-  const isTest = (id: string) => testDirs.some((dir) => id.startsWith(dir))
   const roots = meta.getModuleInfo(`\0${LIST_ID}`)?.dynamicallyImportedIds ?? []
   // What the entry loads on its own (the fake API, the kit's feedback, the template tools, the rights)
   // stays out: every start would fetch the whole shared file with it.
   const byEntry = [...entry].flatMap((id) => meta.getModuleInfo(id)?.dynamicallyImportedIds ?? [])
-  const apart = staticClosure(
-    [...byEntry.filter((id) => !roots.includes(id)), ...[...meta.getModuleIds()].filter(isTest)],
-    meta,
-  )
+  const apart = staticClosure([...byEntry.filter((id) => !roots.includes(id)), ...apartPages], meta)
   const isApart = (id: string) => apart.has(id) || firstScreens.some((set) => set.has(id))
   // A page that loads apart from its package counts with its package: what it shares with the
   // package's other pages is the package's own, not the app's.

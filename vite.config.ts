@@ -130,7 +130,7 @@ export default defineConfig(({ command, mode }) => ({
           homeParts: `${SRC}/pages/index/components/news-parts.ts`,
           homeFrame: `${SRC}/pages/index/components/news-frame.vue`,
           storeModules: `${SRC}/store/index.ts`,
-          testDirs: [`${ROOT}tests/`],
+          apartPages: [`${ROOT}tests/pages/list-reference.vue`, `${ROOT}tests/pages/list-launcher.vue`],
         }),
       },
     },

@@ -153,7 +153,7 @@ describe('firstScreenChunks: what pages share', () => {
     homeParts: HOME_PARTS,
     homeFrame: HOME_FRAME,
     storeModules: STORE_MODULES,
-    testDirs: ['/app/tests/'],
+    apartPages: [TEST_PAGE],
   })
 
   it.each([
@@ -163,7 +163,7 @@ describe('firstScreenChunks: what pages share', () => {
     ['a page itself', page('a'), undefined],
     ['what the entry imports', 'vue', ENTRY_CHUNK],
     ['what a tool the entry loads imports too', 'vant/es/toast/index.mjs', undefined],
-    ['what a test-only page imports too', `${SRC}/components/picker.vue`, undefined],
+    ['what a page kept apart imports too', `${SRC}/components/picker.vue`, undefined],
   ])('%s', (_name, id, expected) => {
     expect(chunkOf(id, pagesMeta)).toBe(expected)
   })
