@@ -21,6 +21,8 @@ export const HOME_CHUNK = 'home'
 export const HOME_FRAME_CHUNK = 'home-frame'
 /** The store's modules, beyond the entry and the start chunk. */
 export const STORE_CHUNK = 'store'
+/** What two or more pages' chunks import beyond the first screens' chunks (see firstScreenChunks). */
+export const SHARED_CHUNK = 'pages-shared'
 
 function walk(dir: string): string[] {
   let out: string[] = []
@@ -120,6 +122,11 @@ export interface FirstScreens {
   homeFrame: string
   /** The store's module registry, which the entry imports once it needs the modules. */
   storeModules: string
+  /**
+   * Test-only pages of the demo build that must fetch what they import and no more (the benchmarks'
+   * reference list and its launcher): their modules stay out of the shared pages chunk.
+   */
+  apartPages?: readonly string[]
 }
 
 /** Every module that `roots` import statically, directly or not. */
@@ -175,6 +182,7 @@ export function firstScreenChunks(first: FirstScreens): Rollup.GetManualChunk {
     store: Set<string>
     signIn: Set<string>
     signInOnly: Set<string>
+    shared: Set<string>
   }
   let plan: Plan | null = null
   return (id, meta) => {
@@ -189,6 +197,7 @@ export function firstScreenChunks(first: FirstScreens): Rollup.GetManualChunk {
       const frame = beyond(first.homeFrame, start)
       const store = beyond(first.storeModules, start, frame)
       const signIn = beyond(first.signInPage, start)
+      const firstScreens = [entry, start, frame, store, signIn, staticClosure([first.homeParts], meta)]
       plan = {
         entry,
         start,
@@ -197,6 +206,7 @@ export function firstScreenChunks(first: FirstScreens): Rollup.GetManualChunk {
         home: beyond(first.homeParts, start, frame, store),
         signIn,
         signInOnly: onlyReachedFrom(first.signInPage, signIn, meta),
+        shared: sharedByPages(meta, entry, firstScreens, first.apartPages ?? []),
       }
     }
     // The entry module itself stays the page's own script: another page of the build (the demo's
@@ -209,8 +219,44 @@ export function firstScreenChunks(first: FirstScreens): Rollup.GetManualChunk {
     if (plan.home.has(id)) return HOME_CHUNK
     if (plan.signInOnly.has(id)) return SIGN_IN_CHUNK
     if (plan.signIn.has(id)) return SIGN_IN_SHARED_CHUNK
+    if (plan.shared.has(id)) return SHARED_CHUNK
     return undefined
   }
+}
+
+/**
+ * The modules that two or more pages' chunks (a feature package, a main-package page) import statically,
+ * beyond the first screens' chunks. Left alone, the bundler puts each set of them that the same pages
+ * share into a chunk of its own, with its style sheet: opening a feature package then fetched some
+ * seventy small files, each one more request, style sheet and module to set up before its first screen
+ * could draw. Together they are one file, fetched once by the first page that needs it. What
+ * `apartPages` import stays apart too, so that the benchmarks' reference list fetches what it did.
+ */
+function sharedByPages(
+  meta: Rollup.ManualChunkMeta,
+  entry: Set<string>,
+  firstScreens: Set<string>[],
+  apartPages: readonly string[],
+) {
+  const roots = meta.getModuleInfo(`\0${LIST_ID}`)?.dynamicallyImportedIds ?? []
+  // What the entry loads on its own (the fake API, the kit's feedback, the template tools, the rights)
+  // stays out: every start would fetch the whole shared file with it.
+  const byEntry = [...entry].flatMap((id) => meta.getModuleInfo(id)?.dynamicallyImportedIds ?? [])
+  const apart = staticClosure([...byEntry.filter((id) => !roots.includes(id)), ...apartPages], meta)
+  const isApart = (id: string) => apart.has(id) || firstScreens.some((set) => set.has(id))
+  // A page that loads apart from its package counts with its package: what it shares with the
+  // package's other pages is the package's own, not the app's.
+  const reach = new Map<string, Set<string>>()
+  for (const root of roots)
+    for (const id of staticClosure([root], meta))
+      if (id !== root && !isApart(id)) reach.set(id, (reach.get(id) ?? new Set()).add(packageOf(root)))
+  return new Set([...reach].filter(([, packages]) => packages.size > 1).map(([id]) => id))
+}
+
+/** The feature package a page-list import belongs to (its package's chunk or one of its pages), or the import. */
+function packageOf(root: string): string {
+  if (root.startsWith(`\0${PKG_PREFIX}`)) return root.slice(PKG_PREFIX.length + 1)
+  return /\/sub-packages\/([^/]+)\//.exec(root)?.[1] ?? root
 }
 
 /** Relative address of a built file from the page at `htmlPath` ("/index.html"). */

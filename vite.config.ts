@@ -17,6 +17,22 @@ const SRC = fileURLToPath(new URL('./src', import.meta.url))
 // session, which loads apart from the other pages of its feature package.
 const START_ROUTE = 'pages/index/news'
 const SIGN_IN_ROUTE = 'sub-packages/login/pages/login'
+/**
+ * The lists and homes that the menus open as the first screen of their feature package: each loads on
+ * its own, so that its first rows wait for its own code only, not for the package's other pages.
+ */
+const MENU_FIRST_SCREENS = [
+  'sub-packages/client/pages/client/client-list',
+  'sub-packages/contract/pages/contract/my-contract',
+  'sub-packages/collection/pages/collection/collection-list',
+  'sub-packages/approve/pages/my-approve',
+  'sub-packages/product/pages/product/product-search',
+  'sub-packages/purchase/pages/purchase-order-center/supply-all-order',
+  'sub-packages/purchase/pages/my-purchase/my-purchase',
+  'sub-packages/after-sale/pages/list',
+  'sub-packages/retail-orders/pages/order-list',
+  'sub-packages/statistics/pages/statistics',
+]
 
 // The kit's icon font comes inside its style sheet as a 25 KB data address that does not compress, and
 // every screen's first paint waits for that sheet. Build only: the font becomes a file of its own, which
@@ -74,7 +90,7 @@ export default defineConfig(({ command, mode }) => ({
   plugins: [
     publicFilesPlugin({ isDemo: mode === 'mock', edition: editionOf(mode) }),
     editionPagePlugin(editionOf(mode)),
-    pagesPlugin(SRC, { alone: [SIGN_IN_ROUTE] }),
+    pagesPlugin(SRC, { alone: [SIGN_IN_ROUTE, ...MENU_FIRST_SCREENS] }),
     preloadFirstScreens({ sessionKey: `${STORAGE_PREFIX}token`, startRoute: START_ROUTE, signInRoute: SIGN_IN_ROUTE }),
     kitIconFontFile(),
     firstPaintPlugin({
@@ -114,6 +130,7 @@ export default defineConfig(({ command, mode }) => ({
           homeParts: `${SRC}/pages/index/components/news-parts.ts`,
           homeFrame: `${SRC}/pages/index/components/news-frame.vue`,
           storeModules: `${SRC}/store/index.ts`,
+          apartPages: [`${ROOT}tests/pages/list-reference.vue`, `${ROOT}tests/pages/list-launcher.vue`],
         }),
       },
     },

@@ -5,6 +5,7 @@ import {
   navigateBack as runtimeBack,
   navigateTo,
   PageNotFoundError,
+  prefetchPage,
   redirectTo,
   reLaunch,
   switchTab,
@@ -68,11 +69,16 @@ function runNavigate(options: NavigateHelperOptions, kind?: NavigateKind | strin
   )
 }
 
-/** Opens a page 200 ms after the last call from any screen; earlier calls within 200 ms are dropped. */
-export const navigate: (options: NavigateHelperOptions, kind?: NavigateKind | string) => void = debounce(
-  runNavigate,
-  NAVIGATE_DEBOUNCE_MS,
-)
+const navigateLater = debounce(runNavigate, NAVIGATE_DEBOUNCE_MS)
+
+/**
+ * Opens a page 200 ms after the last call from any screen; earlier calls within 200 ms are dropped. The
+ * page's code is fetched from the call on, so that the wait is not added to its loading.
+ */
+export function navigate(options: NavigateHelperOptions, kind?: NavigateKind | string): void {
+  prefetchPage(options.url)
+  navigateLater(options, kind)
+}
 
 /**
  * Opens a page at once, as `navigate` does but without its debounce, which is there for taps: for a

@@ -1,5 +1,5 @@
 // Benchmark (not a test): six charts on one screen of the phone profile (CPU 4× slower). The first showing
-// loads the chart library (cold); showing them again after removing them makes six new charts with the
+// draws with the library that the screen asked for as it opened (cold); showing them again after removing them makes six new charts with the
 // library in place (warm); a redraw changes the figures of all six. Prints the time from the tap to six
 // drawn charts, and every long task (over 50 ms) of each phase.
 // `npm run bench:e2e -- charts` (after `npm run build:mock`).

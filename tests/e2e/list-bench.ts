@@ -534,3 +534,153 @@ export async function timedStep(
   await page.waitForTimeout(300)
   console.log(`${name}: ${took} ms; long tasks ${taskList(await longTasks(page))}`)
 }
+
+/** Where the ms of a tap to first rows go, each counted from the tap (see timeTapTraced). */
+export interface TapBreakdown {
+  /** The first rows on the screen. */
+  rows: number
+  /** The last script or style file fetched after the tap arrived (0: none was fetched). */
+  codeFetched: number
+  /** The page's element in the document: its code is in and run, its component set up. */
+  pageDrawn: number
+  /** The first request to the API left, and its answer came (0: none). */
+  firstRequest: number
+  firstAnswer: number
+  /** Main-thread time between the tap and the rows, from a trace: script run, code compiled, style and layout. */
+  script: number
+  compile: number
+  layout: number
+  /** The fake API's own time in that span (it answers in the page). */
+  api: number
+  /** Long tasks (over 50 ms) in that span, summed. */
+  longTasks: number
+  /** The files fetched after the tap, and the requests sent, with their times. */
+  files: string[]
+  requests: string[]
+}
+
+const TAP_TRACE_CATEGORIES = [
+  'devtools.timeline',
+  'v8',
+  'v8.execute',
+  'blink.user_timing',
+  'disabled-by-default-devtools.timeline',
+]
+const COMPILE_EVENTS = new Set(['v8.compile', 'V8.CompileCode', 'v8.compileModule', 'CompileScript', 'CompileCode'])
+const LAYOUT_EVENTS = new Set(['Layout', 'UpdateLayoutTree', 'ScheduleStyleRecalculation', 'RecalcStyle'])
+const TAP_MARK = 'wq-bench-tap'
+const ROWS_MARK = 'wq-bench-rows'
+
+/** The union of the spans of `names` on the thread of `marks`, between the two marks, ms. */
+function spanBetween(
+  events: TraceEvent[],
+  pid: number,
+  tid: number,
+  from: number,
+  to: number,
+  keep: (e: TraceEvent) => boolean,
+) {
+  const spans = events
+    .filter((e) => e.ph === 'X' && e.pid === pid && e.tid === tid && keep(e))
+    .map((e) => [Math.max(e.ts, from), Math.min(e.ts + (e.dur ?? 0), to)] as const)
+    .filter(([a, b]) => b > a)
+    .sort((a, b) => a[0] - b[0])
+  let total = 0
+  let reached = -Infinity
+  for (const [a, b] of spans) {
+    const start = Math.max(a, reached)
+    if (b > start) total += b - start
+    reached = Math.max(reached, b)
+  }
+  return total / 1000
+}
+
+/**
+ * Taps `tap` and times, in the page, the tap to the first `rows` in the document, with where the time went
+ * (TapBreakdown): the files fetched after the tap, the element `scope` (the page) appearing, the first
+ * request to the API and its answer, and from a trace of the same span the main thread's script, compile
+ * and layout time. Call watchLongTasks before.
+ */
+export async function timeTapTraced(
+  page: Page,
+  { tap, rows, scope }: { tap: string; rows: string; scope: string },
+): Promise<TapBreakdown> {
+  const browser = page.context().browser()
+  await browser?.startTracing(page, { categories: TAP_TRACE_CATEGORIES })
+  const found = await page.evaluate(
+    ({ tap, rows, scope, TAP_MARK, ROWS_MARK }) =>
+      new Promise<Omit<TapBreakdown, 'script' | 'compile' | 'layout'>>((resolve) => {
+        const apiBefore = window.__wqMock?.control.answerMs ?? 0
+        let pageDrawn = 0
+        let firstRequest = 0
+        let firstAnswer = 0
+        const requests: string[] = []
+        const networkFetch = window.fetch
+        window.fetch = (input, init) => {
+          const at = performance.now() - started
+          const answer = networkFetch(input, init)
+          const url = String(input instanceof Request ? input.url : input)
+          requests.push(`${Math.round(at)} ${url.replace(/^https?:\/\/[^/]+/, '')}`)
+          if (!firstRequest && !String(input instanceof Request ? input.url : input).includes('/assets/')) {
+            firstRequest = at
+            void answer.then(
+              () => (firstAnswer ||= performance.now() - started),
+              () => undefined,
+            )
+          }
+          return answer
+        }
+        const check = () => {
+          if (!pageDrawn && document.querySelector(scope)) pageDrawn = performance.now() - started
+          // Rows drawn ahead in a hidden area (a tab not shown yet) are not rows on the screen.
+          if (!document.querySelector<HTMLElement>(rows)?.checkVisibility()) return
+          observer.disconnect()
+          const done = performance.now()
+          performance.mark(ROWS_MARK)
+          window.fetch = networkFetch
+          const files = performance
+            .getEntriesByType('resource')
+            .filter((e) => e.startTime >= started && /\.(js|css)$/.test(e.name)) as PerformanceResourceTiming[]
+          const longTasks = (window.__longTasks ?? [])
+            .filter((t) => t.start >= started && t.start < done)
+            .reduce((n, t) => n + t.duration, 0)
+          resolve({
+            rows: done - started,
+            codeFetched: files.length ? Math.max(...files.map((f) => f.responseEnd)) - started : 0,
+            pageDrawn,
+            firstRequest,
+            firstAnswer,
+            api: (window.__wqMock?.control.answerMs ?? 0) - apiBefore,
+            longTasks,
+            files: files.map(
+              (f) =>
+                `${Math.round(f.startTime - started)}-${Math.round(f.responseEnd - started)} ${f.name.replace(/^.*\//, '')} ${f.encodedBodySize}`,
+            ),
+            requests,
+          })
+        }
+        const observer = new MutationObserver(check)
+        observer.observe(document.body, { childList: true, subtree: true, attributes: true })
+        performance.mark(TAP_MARK)
+        const started = performance.now()
+        document.querySelector<HTMLElement>(tap)?.click()
+        check()
+      }),
+    { tap, rows, scope, TAP_MARK, ROWS_MARK },
+  )
+  const trace = await browser?.stopTracing()
+  const times = { script: 0, compile: 0, layout: 0 }
+  if (trace) {
+    const { traceEvents } = JSON.parse(trace.toString()) as { traceEvents: TraceEvent[] }
+    const tapMark = traceEvents.find((e) => e.name === TAP_MARK)
+    const rowsMark = traceEvents.find((e) => e.name === ROWS_MARK)
+    if (tapMark && rowsMark) {
+      const { pid, tid } = tapMark
+      const [from, to] = [tapMark.ts, rowsMark.ts]
+      times.script = spanBetween(traceEvents, pid, tid, from, to, (e) => SCRIPT_EVENTS.has(e.name))
+      times.compile = spanBetween(traceEvents, pid, tid, from, to, (e) => COMPILE_EVENTS.has(e.name))
+      times.layout = spanBetween(traceEvents, pid, tid, from, to, (e) => LAYOUT_EVENTS.has(e.name))
+    }
+  }
+  return { ...found, ...times }
+}

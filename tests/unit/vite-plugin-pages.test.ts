@@ -11,6 +11,7 @@ import {
   STORE_CHUNK,
   pagesPlugin,
   preloadFirstScreens,
+  SHARED_CHUNK,
   SIGN_IN_CHUNK,
   SIGN_IN_SHARED_CHUNK,
   START_CHUNK,
@@ -95,6 +96,76 @@ describe('firstScreenChunks', () => {
     ['what only a later page needs', 'vant/es/cell/index.mjs', undefined],
   ])('%s', (_name, id, expected) => {
     expect(chunkOf(id, meta)).toBe(expected)
+  })
+})
+
+describe('firstScreenChunks: what pages share', () => {
+  // Pages of the page list; the entry loads a tool of its own later; a test-only page.
+  const page = (name: string) => `${SRC}/sub-packages/${name}/index.vue`
+  const TEST_PAGE = '/app/tests/pages/caller.vue'
+  const graph: Record<string, { imports: string[]; loads?: string[] }> = {
+    '\0virtual:page-list': {
+      imports: [],
+      loads: [
+        page('a'),
+        page('b'),
+        page('c'),
+        TEST_PAGE,
+        '\0virtual:page-package/d',
+        `${SRC}/sub-packages/d/pages/list.vue`,
+      ],
+    },
+    // Package d's list loads apart from the rest of the package.
+    '\0virtual:page-package/d': { imports: [`${SRC}/sub-packages/d/row.vue`] },
+    [`${SRC}/sub-packages/d/pages/list.vue`]: { imports: [`${SRC}/sub-packages/d/row.vue`] },
+    [`${SRC}/sub-packages/d/row.vue`]: { imports: [] },
+    [`${SRC}/main.ts`]: { imports: ['vue'], loads: [`${SRC}/utils/tool.ts`] },
+    vue: { imports: [] },
+    [`${SRC}/utils/tool.ts`]: { imports: ['vant/es/toast/index.mjs'] },
+    [page('a')]: {
+      imports: ['vue', `${SRC}/components/card.vue`, `${SRC}/sub-packages/a/only.vue`, 'vant/es/toast/index.mjs'],
+    },
+    [page('b')]: { imports: [`${SRC}/components/card.vue`, 'vant/es/toast/index.mjs', `${SRC}/components/picker.vue`] },
+    [page('c')]: { imports: [`${SRC}/components/picker.vue`] },
+    [TEST_PAGE]: { imports: [`${SRC}/components/picker.vue`] },
+    [`${SRC}/components/card.vue`]: { imports: [] },
+    [`${SRC}/sub-packages/a/only.vue`]: { imports: [] },
+    'vant/es/toast/index.mjs': { imports: [] },
+    [`${SRC}/components/picker.vue`]: { imports: [] },
+  }
+  const pagesMeta: Rollup.ManualChunkMeta = {
+    getModuleIds: () => Object.keys(graph)[Symbol.iterator](),
+    getModuleInfo: (id) =>
+      id in graph
+        ? ({
+            id,
+            importedIds: graph[id].imports,
+            dynamicallyImportedIds: graph[id].loads ?? [],
+            importers: Object.keys(graph).filter((m) => graph[m].imports.includes(id)),
+            dynamicImporters: Object.keys(graph).filter((m) => graph[m].loads?.includes(id)),
+          } as unknown as Rollup.ModuleInfo)
+        : null,
+  }
+  const chunkOf = firstScreenChunks({
+    entry: `${SRC}/main.ts`,
+    startPage: `${SRC}/pages/index/news.vue`,
+    signInPage: SIGN_IN_PAGE,
+    homeParts: HOME_PARTS,
+    homeFrame: HOME_FRAME,
+    storeModules: STORE_MODULES,
+    apartPages: [TEST_PAGE],
+  })
+
+  it.each([
+    ['what two pages import', `${SRC}/components/card.vue`, SHARED_CHUNK],
+    ['what one page imports', `${SRC}/sub-packages/a/only.vue`, undefined],
+    ['what a page loading apart shares with its own package', `${SRC}/sub-packages/d/row.vue`, undefined],
+    ['a page itself', page('a'), undefined],
+    ['what the entry imports', 'vue', ENTRY_CHUNK],
+    ['what a tool the entry loads imports too', 'vant/es/toast/index.mjs', undefined],
+    ['what a page kept apart imports too', `${SRC}/components/picker.vue`, undefined],
+  ])('%s', (_name, id, expected) => {
+    expect(chunkOf(id, pagesMeta)).toBe(expected)
   })
 })
 

@@ -15,6 +15,7 @@ export {
   resolveRoute,
   normalizeRoute,
   hasRoute,
+  prefetchPage,
   isTabRoute,
   isStartRoute,
   topPage,

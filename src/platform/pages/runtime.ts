@@ -426,6 +426,18 @@ export function hasRoute(route: string): boolean {
   return state.defs.has(parseUrl(route).route)
 }
 
+/**
+ * Starts fetching the code of the page that `url` names, for a page about to be opened (a tap that
+ * waits out its debounce): the page then opens on code already on its way. A failed fetch is left to
+ * the opening, which reports it; an unknown route does nothing.
+ */
+export function prefetchPage(url: string): void {
+  state.defs
+    .get(parseUrl(url).route)
+    ?.load()
+    .catch(() => undefined)
+}
+
 // ---------------------------------------------------------------- scroll and refresh
 
 export function pageScrollTo(options: { scrollTop?: number; duration?: number }): void {

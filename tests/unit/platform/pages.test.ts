@@ -13,6 +13,7 @@ import {
   parseUrl,
   resolveRoute,
   hasRoute,
+  prefetchPage,
   redirectTo,
   reLaunch,
   resetPages,
@@ -195,6 +196,22 @@ describe('page stack', () => {
 
   it('refuses an unknown route and leaves the stack as it was', async () => {
     await expect(navigateTo({ url: '/no/such/page' })).rejects.toThrow('page not found')
+    expect(routes()).toEqual(['pages/index/news'])
+  })
+
+  it("fetches a page's code ahead without opening it; a failed or unknown one changes nothing", async () => {
+    const loading = vi.fn(async () => ({ default: page('ahead') }))
+    resetPages()
+    await startPages({
+      pages: [def('pages/index/news', true), { route: 'sub-packages/d/pages/ahead', isTab: false, load: loading }],
+      startRoute: 'pages/index/news',
+      useHistory: false,
+    })
+    prefetchPage('/sub-packages/d/pages/ahead?id=1')
+    prefetchPage('/sub-packages/b/pages/broken')
+    prefetchPage('/no/such/page')
+    await settle()
+    expect(loading).toHaveBeenCalledTimes(1)
     expect(routes()).toEqual(['pages/index/news'])
   })
 })

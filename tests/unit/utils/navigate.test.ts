@@ -5,6 +5,7 @@ import {
   navigateBack as runtimeBack,
   navigateTo,
   PageNotFoundError,
+  prefetchPage,
   redirectTo,
 } from '@/platform/pages'
 import { recordedEvents } from '@/platform/analytics'
@@ -21,6 +22,7 @@ vi.mock('@/platform/pages', () => ({
   reLaunch: vi.fn(() => Promise.resolve()),
   switchTab: vi.fn(() => Promise.resolve()),
   navigateBack: vi.fn(),
+  prefetchPage: vi.fn(),
 }))
 
 beforeEach(() => {
@@ -67,6 +69,16 @@ describe('navigate', () => {
     await vi.advanceTimersByTimeAsync(200)
     expect(options.url).toBe(expected) // the caller's object is changed in place
     expect(navigateTo).toHaveBeenLastCalledWith({ url: expected, events: undefined })
+  })
+
+  it("fetches each called page's code at the call, while the debounce waits", async () => {
+    vi.mocked(prefetchPage).mockClear()
+    navigate({ url: '/sub-packages/a/pages/one' })
+    navigate({ url: '/sub-packages/a/pages/two' })
+    expect(vi.mocked(prefetchPage).mock.calls).toEqual([['/sub-packages/a/pages/one'], ['/sub-packages/a/pages/two']])
+    expect(navigateTo).not.toHaveBeenCalled()
+    await vi.advanceTimersByTimeAsync(200)
+    expect(navigateTo).toHaveBeenCalledTimes(1)
   })
 
   it('records the only page as the source when one page is open', async () => {
