@@ -1,0 +1,6 @@
+export interface SettingsMenuEntry {
+  name: string
+  /** A line under the name. */
+  tip?: string
+  icon?: string
+}
