@@ -61,9 +61,10 @@ export default [
     via: ['sub-packages/product/components/single-product.ts'],
   },
   {
-    file: 'sub-packages/product/components/single-product-editor.vue',
-    field: ':model-value="priceShown(key)"',
+    file: 'sub-packages/product/components/price-fields.vue',
+    field: ':model-value="shown(prices[key])"',
     rule: 'amount',
+    input: '{ ...AMOUNT_INPUT, [mark]: key }',
     via: ['sub-packages/product/components/single-product.ts'],
   },
   {
@@ -82,11 +83,13 @@ export default [
     file: 'sub-packages/product/components/single-product-editor.vue',
     field: 'v-model="groupEntry.name"',
     rule: 'text',
+    via: ['sub-packages/product/components/use-variant-entries.ts'],
   },
   {
     file: 'sub-packages/product/components/single-product-editor.vue',
     field: 'v-model="groupEntry.value[i]"',
     rule: 'text',
+    via: ['sub-packages/product/components/use-variant-entries.ts'],
   },
   {
     file: 'sub-packages/product/components/sku-row-form.vue',

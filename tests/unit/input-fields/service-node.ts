@@ -31,12 +31,6 @@ export default [
     via: ['sub-packages/service-node/settings.ts'],
   },
   { file: 'sub-packages/service-node/pages/add_type.vue', field: 'v-model="form.payback_ratio"', rule: 'count' },
-  {
-    file: 'sub-packages/service-node/pages/choose-product.vue',
-    field: 'data-part="picking-search"',
-    rule: 'exempt',
-    reason: 'a search box: its text is a query, not a record',
-  },
   { file: 'sub-packages/service-node/pages/service_classify_form.vue', field: 'v-model="draft.name"', rule: 'name' },
   { file: 'sub-packages/service-node/pages/service_form.vue', field: 'v-model="draft.name"', rule: 'name' },
   {

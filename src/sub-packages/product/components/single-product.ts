@@ -63,6 +63,17 @@ export function emptyPrices(): PriceEntries {
 }
 
 /** A variant group of this page: a name, its value texts and the page's display flag. */
+/** The price labels of the variant rows, pop-ups and the one-SKU prices. */
+export const PRICE_LABELS: Record<keyof PriceEntries, string> = {
+  dealer_price: 'B端供应价',
+  sales_price: 'C端供应价',
+  market_price: '市场价',
+  cost_price: '成本价',
+}
+/** The prices a plain variant row carries, and those of a detailed row (a product for sale). */
+export const PLAIN_PRICES = ['cost_price', 'market_price'] as const
+export const DETAIL_PRICES = ['dealer_price', 'sales_price', 'market_price', 'cost_price'] as const
+
 export interface SingleGroup {
   name: string
   value: string[]
