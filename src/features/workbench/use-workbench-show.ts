@@ -8,7 +8,9 @@ import type { RootState } from '@/store/types'
 import { isRecord } from '@/utils/guards'
 import { isOk } from '@/utils/request'
 import { readShortcuts } from '@/utils/workbench'
-import { SHORTCUT_STORAGE_KEY, type ShortcutEntry } from '@/utils/menu-routes'
+import { SHORTCUT_STORAGE_KEY, targetRouteOf, workbenchRouteOf, type ShortcutEntry } from '@/utils/menu-routes'
+import { navigateIfPresent } from '@/utils/navigate'
+import type { PermissionNode } from '@/utils/permission'
 import { companyOf, storedLoginData, useHomeTabbar } from '@/components/home-tabbar/home-tabs'
 
 type AppStore = Pick<Store<RootState>, 'dispatch'>
@@ -24,6 +26,23 @@ export async function companyTypeOf(store: AppStore): Promise<number | null> {
   } catch {
     return null
   }
+}
+
+/** Where the permission grid's entries lead: the given map, `target_manage` by the company's side. */
+export function useWorkbenchRoutes(store: AppStore, initial: Record<string, string>) {
+  const routeMap = ref<Record<string, string>>({ ...initial })
+
+  async function checkAuth() {
+    const type = await companyTypeOf(store)
+    if (type !== null) routeMap.value = { ...routeMap.value, target_manage: targetRouteOf(type) }
+  }
+
+  function gotoPage(entry: PermissionNode) {
+    const url = workbenchRouteOf(routeMap.value, entry.key)
+    if (url) navigateIfPresent({ url })
+  }
+
+  return { routeMap, checkAuth, gotoPage }
 }
 
 export function useWorkbenchShow(store: Pick<Store<RootState>, 'dispatch' | 'commit'>) {
