@@ -1,6 +1,7 @@
 // Browser tests: the demo build (dist-mock) served on loopback, Debian's chromium, one 375×667 touch phone.
 import { execFileSync } from 'node:child_process'
 import { defineConfig } from '@playwright/test'
+import { loadEnv } from 'vite'
 import { CHROMIUM_ARGS, findChromium } from './scripts/find-chromium.mjs'
 
 // Several copies of the project may run their browser tests on one machine at once, so each run takes
@@ -15,6 +16,9 @@ Promise.all(s.map((x)=>new Promise((r)=>x.listen(0,'127.0.0.1',()=>r(x.address()
 if (!process.env.E2E_PORT || !process.env.E2E_PORT_2) {
   ;[process.env.E2E_PORT, process.env.E2E_PORT_2] = freePorts(2).map(String)
 }
+// The tests read the demo's seed (mock/data/) in Node, and the seed names the demo's own file host: the
+// demo build's settings stand in for the bundler's there (src/config/build-env.ts).
+for (const [key, value] of Object.entries(loadEnv('mock', process.cwd(), 'VITE_'))) process.env[key] ??= value
 const BASE_URL = `http://127.0.0.1:${process.env.E2E_PORT}/`
 /** Where the edition-2 demo build is served (tests/e2e/fixtures.ts reads it: `openApp({ edition: 2 })`). */
 process.env.E2E_EDITION_2_URL = `http://127.0.0.1:${process.env.E2E_PORT_2}/`

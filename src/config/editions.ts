@@ -1,7 +1,7 @@
 // Per-edition settings. Keys and application ids are settings: never log them.
 import { EDITION_TITLES, type EditionId } from './edition-names'
 
-const env = import.meta.env
+import { env } from './build-env'
 
 export type { EditionId }
 

@@ -2,7 +2,7 @@
 import { toEditionId } from './edition-names'
 import { EDITIONS, type Edition, type EditionId } from './editions'
 
-const env = import.meta.env
+import { env } from './build-env'
 
 export const PLATFORM: EditionId = toEditionId(env.VITE_PLATFORM)
 export const EDITION: Edition = EDITIONS[PLATFORM]

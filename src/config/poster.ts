@@ -2,7 +2,7 @@
 // are used: they come from the app's own address, so drawing them never needs another host's CORS.
 import { EDITION } from './index'
 
-const env = import.meta.env
+import { env } from './build-env'
 const own = (name: string) => `${env.BASE_URL}static/poster/${name}`
 
 export const POSTER_PICTURES = {
