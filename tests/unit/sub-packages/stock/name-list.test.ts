@@ -17,7 +17,7 @@ afterEach(() => {
 async function addName(typed: string) {
   const wrapper = mount(NameList, { props: { title: '仓库', popupTitle: '新建仓库' }, attachTo: document.body })
   mounted.push(wrapper)
-  await wrapper.find('.fab, [class*="fab"]').trigger('click')
+  await wrapper.find('[data-part="fab"]').trigger('click')
   await flushPromises()
   await wrapper.find('.bottom-btn button, [class*="bottom"] button').trigger('click')
   await flushPromises()
