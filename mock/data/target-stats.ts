@@ -1,5 +1,5 @@
-// The target statistics of the demo: the store side's briefing, trends, month and detail tables, and
-// the brand goals' briefing, month table and region table by province and dealer.
+// The target statistics of the demo: the store side's briefing, trends, month and detail tables (the
+// brand goals' statistics are mock/data/brand-goals.ts's).
 import { stamp } from '../session'
 
 type Query = Record<string, string>
@@ -73,77 +73,4 @@ export function targetMonth(q: Query) {
     head_list: ['名称', ...months.map((m, i) => (i % 4 === 3 ? `${m}完成率` : `${m}${names[0]}`))],
     list: [...rows, { name: '合计', data_list: months.map(() => '—') }],
   }
-}
-
-// ——— brand goals ———
-
-const PROVINCES = [
-  { id: 33, name: '浙江省' },
-  { id: 32, name: '江苏省' },
-  { id: 44, name: '广东省' },
-  { id: 37, name: '山东省' },
-]
-const DEALERS: Record<number, string[]> = {
-  33: ['杭州西湖店', '宁波店', '温州店'],
-  32: ['南京新街口店', '苏州园区店'],
-  44: ['广州天河店'],
-  37: ['济南店', '青岛店'],
-}
-
-export function goalBriefing(q: Query) {
-  const f = factor(q)
-  return [
-    [
-      { num: String(Math.round(1000 * f)), name: '回款目标(万元)' },
-      { num: String(Math.round(420 * f)), name: '已回款(万元)' },
-      { num: `${Math.round(42 * f)}%`, name: '完成率' },
-    ],
-  ]
-}
-
-export function goalMonth(q: Query) {
-  const f = factor(q)
-  const level = q.stat_type || '1'
-  const names =
-    level === '1'
-      ? PROVINCES.map((p) => p.name)
-      : level === '2'
-        ? Object.values(DEALERS).flat()
-        : ['王伟', '李敏', '张磊']
-  const months = ['1月', '2月', '3月']
-  return {
-    head_list: ['名称', '完成率', ...months],
-    list: [
-      ...names.map((name, i) => ({
-        name,
-        per: `${((i * 13) % 60) + 20}%`,
-        value_list: months.map((_, m) => String(Math.round((i + 1) * (m + 3) * f))),
-      })),
-      { name: '合计', per: '45%', value_list: months.map(() => '—') },
-    ],
-  }
-}
-
-/** Cells: the two identity columns, then five groups of target, done and rate. */
-function regionCells(name: string, second: string, seed: number) {
-  const cells: unknown[] = [name, second]
-  for (let g = 0; g < 5; g++) {
-    const target = 100 + ((seed * 17 + g * 29) % 80)
-    const done = Math.round(target * (0.3 + ((seed + g) % 7) / 10))
-    cells.push(String(target), String(done), `${((done / target) * 100).toFixed(1)}%`)
-  }
-  return cells
-}
-
-/** Level 1: the provinces (of the range); inside a province (level 2, its id as range) its dealers. */
-export function goalRegions(q: Query) {
-  const ids = (q.data_range ?? '').split(',').filter(Boolean).map(Number)
-  if (q.stat_type === '2')
-    return ['王伟', '李敏', '张磊'].map((n, i) => ({ id: 800 + i, data: regionCells(n, '销售', i) }))
-  if (q.level === '2' && ids.length === 1)
-    return (DEALERS[ids[0]] ?? []).map((n, i) => ({ id: ids[0] * 100 + i, data: regionCells(n, '销售员', i + ids[0]) }))
-  return PROVINCES.filter((p) => !ids.length || ids.includes(p.id)).map((p, i) => ({
-    id: p.id,
-    data: regionCells(p.name, '省总', i),
-  }))
 }
