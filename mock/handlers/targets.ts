@@ -106,6 +106,12 @@ function recordOf(userId: number, month: string): RecordData | undefined {
   return state.value.records.get(`${userId}:${month}`)
 }
 
+/** A person's stored target of a month for one indicator, as the statistics count it. */
+function storedTarget(userId: number, month: string, objId: number): number | undefined {
+  const line = recordOf(userId, month)?.list.find((l) => l.obj_id === objId)
+  return line ? Number(line.target_total) || 0 : undefined
+}
+
 function departmentTotals(deptId: number, month: string): LineData[] {
   const inside = (pid: number): number[] => [
     ...STAFF.filter((s) => s.pid === pid).map((s) => s.id),
@@ -250,10 +256,14 @@ export const targetHandlers = [
     }))
     return ok({ total_list: totals, list: days.slice((p - 1) * size, p * size) })
   }),
-  // The target statistics read these; the fake answers them plainly.
+  // The target statistics: the targets stored here, else seeded ones (mock/data/target-stats.ts).
   withCaller('get', '/manage/target/stat/getTrendList', (_caller, { query }) => ok(targetTrend(query))),
   withCaller('get', '/manage/target/stat/getStatToBTopList', () => ok({ list: [] })),
-  withCaller('get', '/manage/target/stat/getBriefingList', (_caller, { query }) => ok(targetBriefing(query))),
-  withCaller('get', '/manage/target/stat/getMonthList', (_caller, { query }) => ok(targetMonth(query))),
-  withCaller('get', '/manage/target/stat/getRecordList', (_caller, { query }) => ok(targetRecords(query))),
+  withCaller('get', '/manage/target/stat/getBriefingList', (_caller, { query }) =>
+    ok(targetBriefing(storedTarget, query)),
+  ),
+  withCaller('get', '/manage/target/stat/getMonthList', (_caller, { query }) => ok(targetMonth(storedTarget, query))),
+  withCaller('get', '/manage/target/stat/getRecordList', (_caller, { query }) =>
+    ok(targetRecords(storedTarget, query)),
+  ),
 ]
