@@ -18,6 +18,24 @@ export function hashOf(...parts: readonly (string | number | undefined)[]): numb
   return (h ^ (h >>> 13)) >>> 0
 }
 
+/** A stable fraction in [0, 1) of whole numbers, cheaper than `unitOf` for figures drawn by the thousand. */
+export function rollOf(...parts: readonly number[]): number {
+  let h = 0x9e3779b9
+  for (const p of parts) {
+    h = Math.imul(h ^ (p | 0), 0x85ebca6b)
+    h ^= h >>> 13
+    h = Math.imul(h, 0xc2b2ae35)
+    h ^= h >>> 16
+  }
+  return (h >>> 0) / 4_294_967_296
+}
+
+/** A day as the whole number yyyyMMdd, for `rollOf`. */
+export const dayNumber = (ms: number) => {
+  const d = new Date(ms)
+  return d.getFullYear() * 10_000 + (d.getMonth() + 1) * 100 + d.getDate()
+}
+
 /** A stable fraction in [0, 1) of the parts. */
 export const unitOf = (...parts: readonly (string | number | undefined)[]) => hashOf(...parts) / 4_294_967_296
 

@@ -162,6 +162,51 @@ function addBulkCollections(book: ContractBook, now: number) {
 
 const findContract = (book: ContractBook, id: unknown) => book.contracts.get(Number(text(id)))
 
+/** The goods bought for a contract and its installation, as shares of its money. */
+const PURCHASE_SHARE = 0.45
+const INSTALL_SHARE = 0.08
+
+/** A contract's cost record before anything was booked: its purchase and its installation. */
+function seededBill(contract: Record<string, unknown>) {
+  const money = Number(contract.money) || 0
+  return {
+    id: Number(contract.id) + 500000,
+    purchase_money: roundMoney(String(money * PURCHASE_SHARE)),
+    install_money: roundMoney(String(money * INSTALL_SHARE)),
+    expense_money: '',
+    commission_money: '',
+  }
+}
+
+const cents = (v: unknown) => Math.round((Number(text(v)) || 0) * 100)
+
+/**
+ * The company's signed contracts as the retail statistics count them (money in cents): money, what
+ * came in on them (passed collections), 抹零, and the costs booked (the seeded record until one is saved).
+ */
+export function retailContracts(companyId: number) {
+  const book = bookOf(companyId)
+  return contractBookOf(companyId)
+    .filter((x) => x.is_cancel !== 1 && x.status >= 5)
+    .map((x) => {
+      const contract = book.contracts.get(x.id) ?? {}
+      const bill = (book.bills.get(x.id) ?? seededBill({ id: x.id, money: contract.money })) as Record<string, unknown>
+      const received = book.collections
+        .filter((r) => r.contract_id === x.id && r.status === 4 && !r.is_cancel && r.receivables_type === 1)
+        .reduce((t, r) => t + cents(r.money), 0)
+      const costs = ['purchase_money', 'install_money', 'expense_money', 'commission_money'].map((k) => cents(bill[k]))
+      return {
+        signMs: x.sign_ms,
+        customerId: Number(x.customer.id),
+        money: cents(contract.money),
+        received,
+        haggle: cents(contract.haggle),
+        cost: costs.reduce((a, b) => a + b, 0),
+        ungrouped: costs[2],
+      }
+    })
+}
+
 const CONTRACT_RUN = 1
 const COLLECTION_RUN = 2
 /** The demo's approver of contract and collection runs (赵市场). */
@@ -380,15 +425,7 @@ export const contractHandlers = [
     const book = bookOf(caller.company.id)
     const id = Number(text(query.contract_id))
     if (!book.contracts.has(id)) return fail(NOT_FOUND_TEXT)
-    return ok(
-      book.bills.get(id) ?? {
-        id: id + 500000,
-        purchase_money: '1200.00',
-        install_money: '300.00',
-        expense_money: '',
-        commission_money: '',
-      },
-    )
+    return ok(book.bills.get(id) ?? seededBill(book.contracts.get(id)!))
   }),
   withCaller('post', '/manage/customer/qdv/contract/bill/update', (caller, { body }) => {
     const book = bookOf(caller.company.id)
