@@ -135,13 +135,15 @@ export interface DemoStore {
 export const STORES: DemoStore[] = Array.from({ length: STORE_COUNT }, (_, i) => {
   const place = PLACES[i % PLACES.length]
   const id = 5001 + i
+  // The first store of each place is its flagship: the biggest, with the largest orders.
+  const isFlagship = i < PLACES.length
   return {
     id,
     name: `${place.name.replace(/[市省]$/, '')}${i + 1}号店`,
     cityId: place.id,
     provinceId: place.provinceId,
-    size: between(1, 9, 'store', id),
-    orderCents: between(600, 1800, 'ticket', id) * 100 + between(0, 99, 'cents', id),
+    size: isFlagship ? 9 : between(1, 8, 'store', id),
+    orderCents: between(isFlagship ? 1700 : 600, 1800, 'ticket', id) * 100 + between(0, 99, 'cents', id),
     coinSize: Math.max(0, between(-1, 4, 'coin', id)),
   }
 })
