@@ -1,0 +1,160 @@
+// The demo's seeded figures as the screens read them: a total and its parts agree, a figure agrees
+// across the screens that show it (a statistic and the list it counts, a list row and its detail), and
+// nothing seeded lies after the moment of seeding.
+import { describe, expect, it } from 'vitest'
+import { BRAND_COMPANY_ID, STORE_COMPANY_ID, tokenFor } from '@mock/data/users'
+import { stamp } from '@mock/session'
+
+const HOST = 'http://127.0.0.1:5173/api'
+const BRAND = tokenFor(101, BRAND_COMPANY_ID)
+const STORE = tokenFor(102, STORE_COMPANY_ID)
+
+type Row = Record<string, unknown>
+
+async function get<T = Row>(path: string, query: Record<string, string> = {}, token = BRAND): Promise<T> {
+  const url = `${HOST}${path}?${new URLSearchParams(query)}`
+  const body = await (await fetch(url, { headers: { authorization: token } })).json()
+  expect(body.code, `${path} ${body.msg}`).toBe(0)
+  return body.data as T
+}
+
+const sum = (values: readonly unknown[]) => values.reduce<number>((a, v) => a + Number(v), 0)
+const byName = (rows: readonly Row[], field = 'value') => new Map(rows.map((r) => [String(r.name), Number(r[field])]))
+
+describe('lead statistics', () => {
+  it.each([
+    ['this month', { time_type: '5' }],
+    ['a filtered year', { time_type: '9', clue_type: '2', source_id: '3', user_id: '103' }],
+  ])('count one set of leads: %s', async (_, query) => {
+    // The briefing's `value` is a rate; `num` the count.
+    const brief = byName(await get<Row[]>('/data/clue/stat/basic', query), 'num')
+    const states = await get<Row[]>('/data/clue/stat/state', query)
+    const state = byName(states)
+    const total = brief.get('渠道线索数')!
+    expect(sum(states.map((s) => s.value))).toBe(total)
+    expect(brief.get('已成交')).toBe(state.get('已签约'))
+    expect(brief.get('已无效')).toBe(state.get('已无效'))
+    expect(brief.get('已进店')).toBeGreaterThanOrEqual(brief.get('已成交')!)
+
+    const sources = await get<(Row & { children: Row[] })[]>('/data/clue/stat/source', query)
+    expect(sum(sources.map((s) => s.value))).toBe(total)
+    for (const s of sources.filter((s) => s.children.length))
+      expect(sum(s.children.map((c) => c.value)), String(s.name)).toBe(s.value)
+    const tags = await get<Row[]>('/data/clue/stat/invalidTags', query)
+    expect(sum(tags.map((t) => t.value))).toBe(state.get('已无效'))
+    const follow = await get<Row[]>('/data/clue/stat/followTime', query)
+    expect(sum(follow.map((t) => t.value))).toBeLessThanOrEqual(total)
+  })
+})
+
+describe('execution data', () => {
+  it('never receives more than the orders total nor counts more guides than staff, and adds up its provinces', async () => {
+    for (const query of [{ time_type: '5' }, { time_type: '5', data_range: '31,33' }, {}]) {
+      const groups = await get<{ list: { id: number; value: string }[] }[]>('/data/examine/stat/briefing', query)
+      const value = new Map(groups.flatMap((g) => g.list).map((i) => [i.id, Number(i.value)]))
+      expect(value.get(3)!).toBeLessThanOrEqual(value.get(2)!)
+      expect(value.get(12)!).toBeLessThanOrEqual(value.get(11)!)
+      const top = await get<{ list: { value: number }[] }>('/data/examine/stat/getTopList', {
+        ...query,
+        level: '1',
+        indicator_type: '2',
+      })
+      expect(sum(top.list.map((r) => r.value))).toBe(value.get(2))
+    }
+  })
+
+  it("counts this year's new dealers as the months' bars add them, none after this month", async () => {
+    const query = { module_id: '703', time_type: '9' }
+    const [brief] = await get<{ list: Row[] }[]>('/data/execution/stat/briefing', query)
+    const figure = byName(brief.list)
+    const trend = await get<{ list: { data: { values: number[] }[] }[] }>('/data/execution/stat/trend', {
+      ...query,
+      indicator_key: 'new_dealer_num',
+    })
+    const bars = trend.list[0].data[0].values
+    expect(sum(bars)).toBe(figure.get('新增经销商'))
+    expect(bars.slice(new Date().getMonth() + 1).every((v) => v === 0)).toBe(true)
+    expect(figure.get('经销商总数')!).toBeGreaterThanOrEqual(figure.get('新增经销商')!)
+    expect(figure.get('门店总数')!).toBeGreaterThanOrEqual(figure.get('新开门店')!)
+  })
+
+  it('lists checked contracts of past days only', async () => {
+    const page = await get<{ data_list: string[][] }>('/data/examine/stat/getList', { page: '1', size: '50' })
+    expect(page.data_list.map((r) => r[6]).filter((at) => at > stamp())).toEqual([])
+  })
+})
+
+describe('statistics of a store', () => {
+  it('earns at least its profit in every period', async () => {
+    for (const time_type of ['1', '5', '9', '-1']) {
+      const groups = await get<{ value_list: { value_list: Row[] }[] }[]>(
+        '/data/customer/stat/briefing',
+        { time_type },
+        STORE,
+      )
+      const figure = byName(groups.flatMap((g) => g.value_list.flatMap((v) => v.value_list)))
+      expect(figure.get('总营收')!, time_type).toBeGreaterThanOrEqual(figure.get('总利润')!)
+      expect(figure.get('已收账款'), time_type).toBe(figure.get('总营收'))
+    }
+  })
+})
+
+describe('contracts', () => {
+  it('show in the detail what their list row shows, signed in the past', async () => {
+    const list = await get<{ list: Row[] }>('/manage/contract/mall/getList', { page: '1', size: '50' }, STORE)
+    expect(list.list.length).toBeGreaterThan(0)
+    for (const row of list.list) {
+      const detail = await get(`/manage/contract/mall/detail`, { id: String(row.id) }, STORE)
+      const fields = ['number', 'money', 'sign_name', 'stage', 'status', 'type', 'address'] as const
+      const pick = (r: Row) => Object.fromEntries(fields.map((f) => [f, r[f]]))
+      expect(pick(detail), String(row.number)).toEqual(pick(row))
+      expect(String(row.sign_at) <= stamp().slice(0, 10)).toBe(true)
+    }
+  })
+})
+
+describe('brand goals', () => {
+  it("add up their provinces' figures, and run as their status says", async () => {
+    const goals = await get<{ list: (Row & { value: Row[] })[] }>('/manage/goal/mall/getList', {
+      page: '1',
+      size: '50',
+    })
+    const ids = goals.list.map((g) => g.id).join(',')
+    const lines = await get<{ goal_list: Row[] }[]>('/manage/goal/mall/getDataList', { type: '1', goal_ids: ids })
+    const today = stamp().slice(0, 10).replaceAll('-', '.')
+    for (const g of goals.list) {
+      const cells = lines.flatMap((l) => l.goal_list.filter((c) => c.goal_id === g.id))
+      expect(sum(cells.map((c) => c.num)), String(g.name)).toBe(g.value[0].num)
+      const [from, to] = [String(g.begin_at), String(g.end_at)]
+      if (g.status === 0) {
+        expect(from > today, String(g.name)).toBe(true)
+        expect(g.value.every((v) => v.complete_num === 0)).toBe(true)
+      } else if (g.status === 1) expect(from <= today && today <= to, String(g.name)).toBe(true)
+      else expect(to < today, String(g.name)).toBe(true)
+    }
+  })
+})
+
+describe('money and delivery dashboards', () => {
+  it.each([
+    ['705', '累计回款'],
+    ['706', '零售金额'],
+    ['707', '涂料发货总金额'],
+    ['709', '完工总数'],
+  ])("module %s: this year's %s is what the months' bars add", async (module_id, name) => {
+    const query = { module_id, time_type: '9' }
+    const [brief] = await get<{ list: Row[] }[]>('/data/execution/stat/briefing', query)
+    const trend = await get<{ list: { data: { values: number[] }[] }[] }>('/data/execution/stat/trend', query)
+    expect(sum(trend.list[0].data[0].values)).toBe(byName(brief.list).get(name))
+  })
+
+  it('prices a retail order as the amount per order, and finishes no more projects than it dispatched', async () => {
+    const figures = async (module_id: string) =>
+      byName((await get<{ list: Row[] }[]>('/data/execution/stat/briefing', { module_id, time_type: '5' }))[0].list)
+    const retail = await figures('706')
+    expect(retail.get('客单价')).toBe(Math.round(retail.get('零售金额')! / retail.get('零售订单数')!))
+    const build = await figures('709')
+    expect(build.get('家装完工数')!).toBeLessThanOrEqual(build.get('完工总数')!)
+    expect(build.get('完工总数')!).toBeLessThanOrEqual(build.get('派单总数')!)
+  })
+})
