@@ -158,3 +158,27 @@ describe('money and delivery dashboards', () => {
     expect(build.get('完工总数')!).toBeLessThanOrEqual(build.get('派单总数')!)
   })
 })
+
+describe('purchase statistics', () => {
+  it.each([
+    ['the network', BRAND],
+    ['a store', STORE],
+  ])("%s: a fortnight's orders are its days' orders, 客单价 the amount per order", async (_, token) => {
+    type Card = { index_card_id: string; index_value: string | number }
+    const day = (back: number) => stamp(Date.now() - back * 86_400_000).slice(0, 10)
+    const query = { time_range: `${day(13)},${day(0)}` }
+    const brief = await get<{ data_value: Card[] }>('/data/purchase/index/briefing', query, token)
+    const card = new Map(brief.data_value.map((c) => [c.index_card_id, Number(c.index_value)]))
+    const trend = await get<{ data_value_line: (Card & { data_value: Card[] })[] }>(
+      '/data/purchase/index/trend',
+      query,
+      token,
+    )
+    const daily = (id: string) =>
+      sum(trend.data_value_line.find((l) => l.index_card_id === id)!.data_value.map((d) => d.index_value))
+    expect(daily('total_order_count')).toBe(card.get('total_order_count'))
+    expect(daily('total_payment')).toBeCloseTo(card.get('total_payment')!, 2)
+    const orders = card.get('total_order_count')!
+    if (orders) expect(card.get('total_customer_price')).toBeCloseTo(card.get('total_payment')! / orders, 0)
+  })
+})
