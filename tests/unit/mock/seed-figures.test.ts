@@ -182,3 +182,20 @@ describe('purchase statistics', () => {
     if (orders) expect(card.get('total_customer_price')).toBeCloseTo(card.get('total_payment')! / orders, 0)
   })
 })
+
+describe('the lead dashboard', () => {
+  it.each(['1', '2'])('data type %s: statuses and sources split the new leads', async (data_type) => {
+    const query = { module_id: '702', time_type: '5', data_type }
+    const [brief] = await get<{ list: Row[] }[]>('/data/execution/stat/briefing', query)
+    const added = byName(brief.list).get('新增线索')
+    const statuses = await get<Row[]>('/data/execution/clue/status', query)
+    expect(sum(statuses.map((s) => s.value))).toBe(added)
+    const sources = await get<(Row & { children: Row[] })[]>('/data/execution/clue/source', {
+      ...query,
+      source_type: '1',
+    })
+    expect(sum(sources.map((s) => s.value))).toBe(added)
+    for (const s of sources.filter((s) => s.children.length))
+      expect(sum(s.children.map((c) => c.value))).toBe(Number(s.value))
+  })
+})
