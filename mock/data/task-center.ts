@@ -160,12 +160,105 @@ export function dayOfRange(range: string): string | null {
 
 export const todayText = (ms: number) => dayText(new Date(ms))
 
-/** The month account of a demo user. */
-export function accountOf(user: { id: number; name: string; picture_url?: string }) {
-  const isBrandAdmin = user.id === 101
+/** Points earned on the received tasks of the days from `from` to `to` (yyyy-MM-dd), none after today. */
+export function pointsBetween(from: string, to: string, today: string): number {
+  let points = 0
+  const [y, m, d] = from.split('-').map(Number)
+  for (let day = new Date(y, m - 1, d); ; day.setDate(day.getDate() + 1)) {
+    const date = dayText(day)
+    if (date > to || date > today) break
+    for (const task of receivedTasksOfDay(date, today))
+      for (const x of task.instruction_list) points += x.complete_demand_num * Number(x.integral)
+  }
+  return points
+}
+
+const RANK_NAMES = [
+  '陈销售',
+  '周设计',
+  '李门店',
+  '赵市场',
+  '钱招商',
+  '郑华东',
+  '孙导购',
+  '吴安装',
+  '冯客服',
+  '何店长',
+  '蒋设计',
+  '韩销售',
+  '杨导购',
+  '朱店员',
+]
+/** Entries per ranking code; the current day's ranking (1) is drawn up when the day is over. */
+const RANK_SIZES: Record<number, number> = { 1: 0, 2: 6, 3: 11, 4: 10, 5: 14, 6: 10 }
+/** The others' points against the caller's, highest first. */
+const RIVAL_SHARES = [1.46, 1.18, 0.94, 0.87, 0.79, 0.71, 0.64, 0.52, 0.47, 0.39, 0.31, 0.26, 0.18]
+
+/** The days of a ranking code: 1 today, 2 yesterday, 3 this week, 4 last week, 5 this month, 6 last month. */
+function spanOfCode(code: number, todayMs: number): [string, string] {
+  const d = new Date(todayMs)
+  const at = (days: number) => dayText(new Date(d.getFullYear(), d.getMonth(), d.getDate() + days))
+  const weekday = (d.getDay() + 6) % 7
+  switch (code) {
+    case 2:
+      return [at(-1), at(-1)]
+    case 3:
+      return [at(-weekday), at(0)]
+    case 4:
+      return [at(-weekday - 7), at(-weekday - 1)]
+    case 5:
+      return [dayText(new Date(d.getFullYear(), d.getMonth(), 1)), at(0)]
+    case 6:
+      return [
+        dayText(new Date(d.getFullYear(), d.getMonth() - 1, 1)),
+        dayText(new Date(d.getFullYear(), d.getMonth(), 0)),
+      ]
+    default:
+      return [at(0), at(0)]
+  }
+}
+
+interface Caller {
+  id: number
+  name: string
+  picture_url?: string
+}
+
+/**
+ * The points ranking of a period: the caller with the points of the tasks they received in it (what
+ * the task center adds up), among others placed around them; the caller's place follows the points.
+ */
+export function pointsRanking(code: number, user: Caller, todayMs: number) {
+  const size = RANK_SIZES[code] ?? 0
+  const today = dayText(new Date(todayMs))
+  const [from, to] = spanOfCode(code, todayMs)
+  const points = pointsBetween(from, to, today)
+  const base = points || 10
+  const entries = [
+    { id: user.id, name: user.name, points },
+    ...RIVAL_SHARES.slice(0, Math.max(0, size - 1)).map((share, i) => ({
+      id: 900 + i,
+      name: RANK_NAMES[i],
+      // Half points, as the tasks give them; never level with the caller.
+      points: Math.round(base * share * 2) / 2 + (i % 2 ? 0.5 : 0),
+    })),
+  ]
+    .slice(0, size)
+    .sort((a, b) => b.points - a.points)
+  const list = entries.map((e) => ({
+    user: { id: e.id, name: e.name, picture_url: '' },
+    integral: e.points.toFixed(1),
+  }))
+  const place = entries.findIndex((e) => e.id === user.id) + 1
+  return { list, place, points }
+}
+
+/** The month account of a demo user: this month's points and place as the month's ranking has them. */
+export function accountOf(user: Caller, todayMs: number) {
+  const { points, place } = pointsRanking(5, user, todayMs)
   return {
-    sum_month: isBrandAdmin ? '36.5' : '12.0',
-    month_ranking: isBrandAdmin ? 3 : 8,
+    sum_month: points.toFixed(1),
+    month_ranking: place,
     user: { name: user.name, picture_url: user.picture_url ?? '' },
   }
 }

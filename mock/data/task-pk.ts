@@ -1,5 +1,7 @@
 // Store PK demo: the contests under way and finished, invitations received (open, agreed, refused),
-// the dealers' stores found by the dealer's name, and the stores already in a PK (clashes).
+// the dealers' stores found by the dealer's name, and the stores already in a PK (clashes). Periods are
+// months counted from the moment of seeding: a finished contest's badge follows its score.
+import { nowMs } from '@/utils/clock'
 
 export interface PkContest {
   time: string
@@ -42,18 +44,52 @@ export const BUSY_SHOP_IDS = [4102]
 
 const STATUS_NAMES: Record<number, string> = { 1: '已同意', 2: '已拒绝' }
 
-export function seedPk(): PkBook {
-  const history = Array.from({ length: 12 }, (_, i) => ({
-    time: `2025-${String(12 - (i % 12)).padStart(2, '0')}-01~2025-${String(12 - (i % 12)).padStart(2, '0')}-28`,
-    company_name: `历史对手门店${i + 1}`,
-    score: i === 0 ? { left: 1000, right: 3 } : { left: 10 + i, right: 8 + (i % 5) },
-    title: i % 2 ? '任务积分' : '签单数量',
-    status: [2, 3, 4][i % 3],
+/** A finished contest's badge: 2 won, 3 drawn, 4 lost (the left score is the caller's store). */
+export function resultOf(left: number, right: number): number {
+  return left > right ? 2 : left === right ? 3 : 4
+}
+
+const pad = (n: number) => String(n).padStart(2, '0')
+/** "yyyy-MM-01~yyyy-MM-dd" of the month `back` months before the one of `ms`. */
+function monthSpan(ms: number, back: number): string {
+  const d = new Date(ms)
+  const first = new Date(d.getFullYear(), d.getMonth() - back, 1)
+  const last = new Date(first.getFullYear(), first.getMonth() + 1, 0)
+  const month = `${first.getFullYear()}-${pad(first.getMonth() + 1)}`
+  return `${month}-01~${month}-${pad(last.getDate())}`
+}
+
+const RIVALS = ['绍兴越城店', '台州椒江店', '丽水莲都店', '衢州柯城店', '舟山定海店', '义乌稠城店']
+/** The finished contests' scores, newest first: sign-ups are counted in contracts, task points in points. */
+const FINISHED: readonly [number, number][] = [
+  [1024, 987],
+  [14, 9],
+  [862, 862],
+  [6, 11],
+  [12, 12],
+  [731, 655],
+  [8, 10],
+  [948, 1013],
+  [15, 7],
+  [590, 590],
+  [11, 9],
+  [702, 688],
+]
+
+/** The PK book of a company as seeded at `ms`: this month's contest, the twelve months before it, invitations. */
+export function seedPk(ms = nowMs()): PkBook {
+  const history = FINISHED.map(([left, right], i) => ({
+    time: monthSpan(ms, i + 1),
+    company_name: RIVALS[i % RIVALS.length],
+    score: { left, right },
+    title: left > 100 ? '任务积分' : '签单数量',
+    status: resultOf(left, right),
   }))
+  // Invitations of the last three days propose next month; earlier ones this month.
   const invite = (id: number, name: string, status: number, timeType: number): PkInvite => ({
     id,
     company_name: name,
-    time: timeType === 1 ? '2026-01-05~2026-01-31' : '2025-12-01~2025-12-31',
+    time: monthSpan(ms, timeType === 1 ? -1 : 0),
     status,
     status_name: STATUS_NAMES[status] ?? '',
     time_type: timeType,
@@ -61,7 +97,7 @@ export function seedPk(): PkBook {
   return {
     current: [
       {
-        time: '2026-01-01~2026-01-31',
+        time: monthSpan(ms, 0),
         company_name: '杭州滨江店',
         score: { left: 12, right: 9 },
         title: '签单数量',

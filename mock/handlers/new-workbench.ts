@@ -57,7 +57,7 @@ export const newWorkbenchHandlers = [
     if (day) return ok(receivedPage(day, todayText(nowMs()), Number(query.page) || 1))
     return ok(superiorTasks(text(query.time_range), text(query.status), thisMonth()))
   }),
-  withCaller('get', '/manage/integral/index/account', (caller) => ok(accountOf(caller.user))),
+  withCaller('get', '/manage/integral/index/account', (caller) => ok(accountOf(caller.user, nowMs()))),
   // An empty range answers this month. The sent tasks' marks are the days of the company's sends.
   withCaller('get', '/manage/task/process/stat/getDateList', (caller, { query }) => {
     if (text(query.calendar_type) !== RECEIVED_CALENDAR) return ok(sentMarksOf(caller.company.id))

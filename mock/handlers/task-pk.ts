@@ -3,6 +3,8 @@
 import { fail, ok, page } from '../envelope'
 import { text, withCaller } from '../session'
 import { seeded } from '../state'
+import { nowMs } from '@/utils/clock'
+import { pointsRanking } from '../data/task-center'
 import { BUSY_SHOP_IDS, PK_SHOPS, seedPk, type PkBook } from '../data/task-pk'
 
 const books = seeded(() => new Map<number, PkBook>())
@@ -29,34 +31,8 @@ const rowsOf = (body: Record<string, unknown>) => (Array.isArray(body.list) ? (b
 const isComplete = (r: InviteRow) =>
   Boolean(r.company_id ?? r.id) && /,/.test(text(r.time)) && [1, 2].includes(Number(r.type))
 
-const RANK_NAMES = [
-  '陈销售',
-  '周设计',
-  '李门店',
-  '赵市场',
-  '钱招商',
-  '郑华东',
-  '孙导购',
-  '吴安装',
-  '冯客服',
-  '何店长',
-  '蒋设计',
-  '韩销售',
-  '杨导购',
-  '朱店员',
-]
-/** Entries per ranking code; the current day (1) is empty. */
-const RANK_SIZES: Record<number, number> = { 1: 0, 2: 6, 3: 11, 4: 10, 5: 14, 6: 10 }
-
 function ranking(code: number, caller: { user: { id: number; name: string; picture_url?: string } }) {
-  const size = RANK_SIZES[code] ?? 0
-  const list = Array.from({ length: size }, (_, i) => ({
-    user:
-      i === 1
-        ? { id: caller.user.id, name: caller.user.name, picture_url: '' }
-        : { id: 900 + i, name: RANK_NAMES[i], picture_url: '' },
-    integral: String((size - i) * 10 + code),
-  }))
+  const { list, place, points } = pointsRanking(code, caller.user, nowMs())
   const isCurrent = code % 2 === 1
   return isCurrent
     ? {
@@ -65,8 +41,8 @@ function ranking(code: number, caller: { user: { id: number; name: string; pictu
           id: caller.user.id,
           name: caller.user.name,
           picture_url: '',
-          num: size ? 2 : 0,
-          integral: size ? String((size - 1) * 10 + code) : '0',
+          num: place,
+          integral: list.length ? points.toFixed(1) : '0',
         },
       }
     : { list }

@@ -199,3 +199,43 @@ describe('the lead dashboard', () => {
       expect(sum(s.children.map((c) => c.value))).toBe(Number(s.value))
   })
 })
+
+describe('task points', () => {
+  it("give the task center the points and place of the month's ranking, both earned on the tasks received", async () => {
+    for (const token of [BRAND, STORE]) {
+      const account = await get<{ sum_month: string; month_ranking: number }>(
+        '/manage/integral/index/account',
+        {},
+        token,
+      )
+      const month = await get<{ list: { user: Row; integral: string }[]; user: Row }>(
+        '/manage/integral/statistics/rankingList',
+        { time_type: '5' },
+        token,
+      )
+      expect(Number(account.sum_month)).toBeGreaterThan(0)
+      expect(month.user).toMatchObject({ num: account.month_ranking, integral: account.sum_month })
+      expect(month.list[account.month_ranking - 1].user.id).toBe(month.user.id)
+      const points = month.list.map((r) => Number(r.integral))
+      expect(points).toEqual([...points].sort((a, b) => b - a))
+    }
+  })
+
+  it('badge a finished PK by its score and date every contest up to this month', async () => {
+    const history = await get<{ list: Row[] }>('/manage/task/pk/getHistoryList', { page: '1', size: '50' }, STORE)
+    const badge = { 2: '胜', 3: '平', 4: '负' } as Record<number, string>
+    const thisMonth = stamp().slice(0, 7)
+    for (const row of history.list) {
+      const { left, right } = row.score as { left: number; right: number }
+      const won = left > right ? '胜' : left === right ? '平' : '负'
+      expect(badge[Number(row.status)], `${left}:${right}`).toBe(won)
+      expect(String(row.time).slice(-10) < thisMonth, String(row.time)).toBe(true)
+    }
+    const current = await get<{ list: Row[] }>('/manage/task/pk/getList', {}, STORE)
+    const today = stamp().slice(0, 10)
+    for (const row of current.list) {
+      const [from, to] = String(row.time).split('~')
+      expect(from <= today && today <= to, String(row.time)).toBe(true)
+    }
+  })
+})

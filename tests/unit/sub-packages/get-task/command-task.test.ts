@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { mockControl } from '@mock/control'
+import { pointsRanking } from '@mock/data/task-center'
 import { BRAND_COMPANY_ID, loginDataFor, STORE_COMPANY_ID, tokenFor, users } from '@mock/data/users'
 import { storage } from '@/platform/storage'
 import { browserUi, setUi } from '@/platform/ui'
@@ -48,8 +49,10 @@ const queries = (path: string) => mockControl.requestsTo(path).map((r) => r.quer
 describe('task center body', () => {
   it('loads the account, the day and the marks, and counts what is left to do', async () => {
     const wrapper = await mountBody()
-    expect(wrapper.find('[data-part="month-points"]').text()).toContain('36.5')
-    expect(wrapper.find('[data-part="ranking"]').text()).toBe('第3名')
+    const month = pointsRanking(5, users[0], NOW)
+    expect(month.points).toBeGreaterThan(0)
+    expect(wrapper.find('[data-part="month-points"]').text()).toContain(month.points.toFixed(1))
+    expect(wrapper.find('[data-part="ranking"]').text()).toBe(`第${month.place}名`)
     expect(queries(RECEIVED)).toEqual([{ page: '1', time_range: '2024-02-10,2024-02-10' }])
     expect(queries(MARKS)).toEqual([{ calendar_type: '2' }])
     const short = wrapper.find('[data-part="short-panel"]')
