@@ -834,17 +834,27 @@ export const AFTER_SALE_FILES = [
  */
 export function buildAfterSales(orders: MockOrder[], nowMs: number, stamp: Stamp): MockAfterSale[] {
   const byId = new Map(orders.map((o) => [o.id, o]))
-  const rows: [id: number, orderId: number, status: number, type: number, trueRefund: string, logisticsId: number][] = [
-    [80001, 70015, 1, 3, '', 0],
-    [80002, 70024, 2, 3, '', 0],
-    [80003, 70025, 3, 2, '', 92001],
-    [80004, 70026, 4, 3, '', 92002],
-    [80005, 70016, 5, 1, '', 0],
-    [80006, 70017, 5, 3, '', 0],
-    [80007, 70027, 6, 1, '', 0],
-    [80008, 70029, 2, 2, '', 0],
+  // What went wrong, as the store reports it: paint under 涂料投诉 (1), the other goods' damage in transit
+  // or a wrong shipment under 仓库投诉 (2).
+  const rows: [
+    id: number,
+    orderId: number,
+    status: number,
+    type: number,
+    complaint: number,
+    content: string,
+    logisticsId: number,
+  ][] = [
+    [80001, 70015, 1, 3, 2, '到货外包装破损，沙发靠背有划痕', 0],
+    [80002, 70024, 2, 3, 1, '四桶乳胶漆桶身凹陷，其中两桶渗漏', 0],
+    [80003, 70025, 3, 2, 2, '仓库少发桌腿配件，申请换货', 92001],
+    [80004, 70026, 4, 3, 2, '吊灯灯罩运输途中破碎', 92002],
+    [80005, 70016, 5, 1, 2, '两盏吊灯灯罩磕碰，门店留用，申请退款', 0],
+    [80006, 70017, 5, 3, 2, '三幅装饰画画框磕角', 0],
+    [80007, 70027, 6, 1, 2, '误报，核对后货品无损', 0],
+    [80008, 70029, 2, 2, 2, '到货餐椅颜色发错，申请换货', 0],
   ]
-  return rows.map(([id, orderId, status, type, , logisticsId]) => {
+  return rows.map(([id, orderId, status, type, complaint, content, logisticsId]) => {
     const order = byId.get(orderId)!
     const goods = order.lines.map((l) => ({
       good_id: l.goods_id,
@@ -859,20 +869,24 @@ export function buildAfterSales(orders: MockOrder[], nowMs: number, stamp: Stamp
       payment_price: l.dealer_price,
     }))
     const total = goods.reduce((n, g) => n + g.refund_num, 0)
-    const refund = order.lines[0].dealer_price
+    // The applied refund is what the pieces sent back were paid; the brand grants it (80006 a part).
+    const refund = (goods.reduce((n, g) => n + g.refund_num * Math.round(Number(g.good_price) * 100), 0) / 100).toFixed(
+      2,
+    )
     return {
       id,
       after_sale_sn: `SH${id}`,
       order_id: orderId,
       status,
       after_sale_type: type,
-      complaint_type: 1,
-      complaint_content: status === 6 ? '误报' : '到货外包装破损',
+      complaint_type: complaint,
+      complaint_content: content,
       remark: '尽快处理',
       goods,
       total_num: total,
-      refund_price: id === 80006 ? '59.70' : refund,
-      true_refund_price: status === 5 ? (id === 80006 ? '39.80' : refund) : '',
+      refund_price: refund,
+      // Nothing is granted before the refund.
+      true_refund_price: status === 5 ? (id === 80006 ? '39.80' : refund) : '0.00',
       created_at: stamp(nowMs - 5 * DAY_MS),
       end_time: status !== 2 ? '' : stamp(id === 80008 ? nowMs - DAY_MS : nowMs + 3 * DAY_MS + 5 * 3600 * 1000),
       close_remark: status === 6 ? '门店关闭申请' : '',

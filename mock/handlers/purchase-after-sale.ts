@@ -57,7 +57,7 @@ function apply(caller: Caller, body: Record<string, unknown>): Envelope {
     goods,
     total_num: total,
     refund_price: isMoney(text(body.refund_price)) ? roundMoney(text(body.refund_price)) : '0.00',
-    true_refund_price: '',
+    true_refund_price: '0.00',
     created_at: stamp(),
     end_time: '',
     close_remark: '',

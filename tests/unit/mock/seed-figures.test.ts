@@ -4,6 +4,9 @@
 import { describe, expect, it } from 'vitest'
 import { BRAND_COMPANY_ID, STORE_COMPANY_ID, tokenFor } from '@mock/data/users'
 import { stamp } from '@mock/session'
+import { PURCHASE_GOODS } from '@mock/data/purchase'
+
+const PAINT_CLASS = 31
 
 const HOST = 'http://127.0.0.1:5173/api'
 const BRAND = tokenFor(101, BRAND_COMPANY_ID)
@@ -236,6 +239,24 @@ describe('task points', () => {
     for (const row of current.list) {
       const [from, to] = String(row.time).split('~')
       expect(from <= today && today <= to, String(row.time)).toBe(true)
+    }
+  })
+})
+
+describe('after-sale applications', () => {
+  it('apply for what the pieces sent back were paid, complain of paint only for paint, and show an amount granted', async () => {
+    const paint = new Set(PURCHASE_GOODS.filter((g) => g.class_id === PAINT_CLASS).map((g) => g.id))
+    const { list } = await get<{ list: (Row & { goods: Row[] })[] }>('/manage/admin/purchase/afterSale/getList', {
+      page: '1',
+      size: '50',
+    })
+    expect(list.length).toBeGreaterThan(0)
+    for (const a of list) {
+      const paid = sum(a.goods.map((g) => Math.round(Number(g.good_price) * 100) * Number(g.refund_num))) / 100
+      expect(Number(a.refund_price), String(a.id)).toBeCloseTo(paid, 2)
+      expect(String(a.true_refund_price), String(a.id)).toMatch(/^\d+\.\d{2}$/)
+      const ofPaint = a.goods.every((g) => paint.has(Number(g.good_id)))
+      expect(Number(a.complaint_type) === 1, String(a.id)).toBe(ofPaint)
     }
   })
 })
