@@ -124,7 +124,11 @@ function synergyCategoryOf(taskId: number): number | undefined {
 
 /** The node flow of a service: its tasks in kind order, then a node the flow has not reached. */
 function flowOf(service: ServiceRecordRow) {
-  const tasks = db.value.tasks.filter((t) => t.service_id === service.id).sort((a, b) => a.type - b.type || a.id - b.id)
+  // One node per node type: the latest task of that node (a node handed out again shows its new task).
+  const latest = new Map<number, (typeof db.value.tasks)[number]>()
+  for (const t of db.value.tasks)
+    if (t.service_id === service.id && (latest.get(t.node_type_id)?.id ?? 0) < t.id) latest.set(t.node_type_id, t)
+  const tasks = [...latest.values()].sort((a, b) => a.type - b.type || a.id - b.id)
   return [
     ...tasks.map((t) => ({
       id: 200000 + t.id,
@@ -157,10 +161,35 @@ function detailOf(service: ServiceRecordRow, asDraft: boolean) {
   }
 }
 
+/** A running service's updates, newest first. */
+const RUNNING_UPDATES = [
+  '板材配料已完成，等待现场施工排期，请客户留意施工队的电话并提前清理施工区域',
+  '板材已到仓，安排质检',
+  '板材配料单已提交审批',
+  '客户确认设计方案，进入配料',
+  '设计方案第二版已发给客户确认',
+  '按客户意见调整主卧衣柜尺寸',
+  '设计方案初稿完成，已约客户到店沟通',
+  '上门量房完成，已上传户型图',
+  '与客户电话沟通，约定周六上门量房',
+  '服务已派给设计师张伟',
+  '服务审批通过',
+  '服务已创建，提交审批',
+]
+/** The two latest updates of a service in each other status. */
+const UPDATES_BY_STATUS: Record<number, readonly string[]> = {
+  2: ['服务已提交审批，等待审批', '服务已创建'],
+  3: ['审批未通过：请补充户型图', '服务已提交审批'],
+  5: ['完工回访完成，客户满意', '现场施工完成，客户验收通过'],
+  6: ['服务已撤回，修改后重新提交', '服务已提交审批'],
+  7: ['服务已终止：客户取消', '现场施工暂停，客户要求改期'],
+}
+
 function dynamicsOf(serviceId: number) {
   const service = byId(db.value.services, serviceId)
   if (!service || service.status < 2) return []
-  return Array.from({ length: service.status === 4 ? 12 : 2 }, (_, i) => ({
+  const updates = service.status === 4 ? RUNNING_UPDATES : (UPDATES_BY_STATUS[service.status] ?? [])
+  return updates.map((content, i) => ({
     id: serviceId * 100 + i,
     created_at: `2026-03-${String(20 - Math.floor(i / 3)).padStart(2, '0')} ${String(17 - (i % 3)).padStart(2, '0')}:10:00`,
     user_name: i % 2 ? '李娜' : '张伟',
@@ -168,9 +197,8 @@ function dynamicsOf(serviceId: number) {
     obj_type: 1,
     type_name: null,
     title: '',
-    content:
-      i === 0 ? '板材配料已完成，等待现场施工排期，请客户留意施工队的电话并提前清理施工区域' : `服务进度更新 ${i + 1}`,
-    file_path: i === 0 ? [servicePicture(1).file_url] : [],
+    content,
+    file_path: i === 0 && service.status === 4 ? [servicePicture(1).file_url] : [],
     address: '',
   }))
 }

@@ -260,3 +260,26 @@ describe('after-sale applications', () => {
     }
   })
 })
+
+describe('services', () => {
+  it('run each node once and report what happened, not a placeholder', async () => {
+    const { list } = await get<{ list: Row[] }>('/manage/service/service/getList', {
+      page: '1',
+      size: '50',
+      status: '4',
+    })
+    expect(list.length).toBeGreaterThan(0)
+    for (const s of list) {
+      const detail = await get<{ nodes: { name: string }[] }>('/manage/service/service/detail', { id: String(s.id) })
+      const names = detail.nodes.map((n) => n.name)
+      expect(names, String(s.id)).toEqual([...new Set(names)])
+      const { list: updates } = await get<{ list: Row[] }>('/manage/service/service/getDynamicList', {
+        obj_id: String(s.id),
+        page: '1',
+        size: '20',
+      })
+      expect(updates.length, String(s.id)).toBeGreaterThan(0)
+      expect(updates.map((u) => u.content).filter((c) => /\d$/.test(String(c)))).toEqual([])
+    }
+  })
+})
