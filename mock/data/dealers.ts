@@ -390,10 +390,12 @@ export function buildAccounts(): MockAccount[] {
 }
 
 export function buildFlowTypes(): MockFlowType[] {
+  // The recharge types (1) name the wallet a recharge goes to: 货款 the purchase wallet, 窗帘款 the
+  // curtain wallet (id 9103, as the recharge answer files it).
   const rows: [number, string][] = [
-    [1, '银行转账'],
-    [1, '微信支付'],
-    [1, '现金'],
+    [1, '货款'],
+    [0, ''],
+    [1, '窗帘款'],
     [2, '返利'],
     [2, '运费补贴'],
     [2, '活动奖励'],
@@ -415,7 +417,7 @@ export function buildFlowTypes(): MockFlowType[] {
     [9117, '设计费'],
   ]
   return [
-    ...rows.map(([type, name], i) => ({ id: 9101 + i, name, type, status: 1 })),
+    ...rows.flatMap(([type, name], i) => (type ? [{ id: 9101 + i, name, type, status: 1 }] : [])),
     ...fees.map(([id, name]) => ({ id, name, type: 3, status: 1 })),
   ]
 }

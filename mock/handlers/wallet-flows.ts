@@ -15,7 +15,9 @@ import type { Caller } from '../data/users'
 
 const FIRST_FLOW_ID = 60001
 const FILE_HOST = 'https://img.wqjia.com/'
-const RECHARGE_TYPES: Readonly<Record<number, string>> = { 9101: '银行转账', 9102: '微信支付', 9103: '现金' }
+const RECHARGE_TYPES: Readonly<Record<number, string>> = { 9101: '货款', 9103: '窗帘款' }
+/** What a passed recharge of each wallet was filed as: 货款, the activity's reward, 窗帘款. */
+const RECHARGE_NAMES: Readonly<Record<number, string>> = { 1: '货款', 2: '活动奖励', 3: '窗帘款' }
 const DEDUCTION_NAMES = ['采购下单', '物料费', '运费']
 
 export interface MockFlow {
@@ -64,7 +66,7 @@ function seedFlows(companyId: number): MockFlow[] {
       account_type: f.type === 1 ? 1 : 2,
       wallet_type: wallet,
       balance: passed ? balances[wallet] : '',
-      type_name: f.type === 1 ? RECHARGE_TYPES[9101] : DEDUCTION_NAMES[rows.length % 3],
+      type_name: f.type === 1 ? RECHARGE_NAMES[wallet] : DEDUCTION_NAMES[rows.length % 3],
       drawee: f.type === 1 ? '陈建国' : '',
       account: f.type === 1 ? '建设银行 6217 0000 1234 5678' : '',
       remarks: rows.length % 4 === 0 ? '季度备货款' : '',

@@ -53,7 +53,7 @@ test('the dealer reads its wallet, recharges, and revokes the application', asyn
   await page.locator('.van-picker__confirm').click()
   await expect(row('account').locator('input')).not.toHaveValue('')
   await row('flow-type').click()
-  await page.locator('.van-popup').getByText('银行转账').click()
+  await page.locator('.van-popup').getByText('货款', { exact: true }).click()
   // "1e3" stays as typed and is refused; 12.345 passes, as an amount the application carries as typed.
   await row('amount').locator('input').fill('1e3')
   await row('amount').locator('input').blur()

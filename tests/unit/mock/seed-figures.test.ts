@@ -283,3 +283,10 @@ describe('services', () => {
     }
   })
 })
+
+describe('wallet recharges', () => {
+  it('offer the recharge types the recharge page explains, each naming its wallet', async () => {
+    const types = await get<Row[]>('/account/company/deposit/flowTypeList', { type: '1', status: '1' }, STORE)
+    expect(types.map((t) => t.name).sort()).toEqual(['窗帘款', '货款'])
+  })
+})
