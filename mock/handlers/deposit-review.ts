@@ -40,7 +40,7 @@ const orphans = seeded(() => ({
       wallet_type: 1,
       amount: '66.60',
       balance: '',
-      type_name: '银行转账',
+      type_name: '货款',
       drawee: '周出纳',
       account: '',
       remarks: '经销商已注销',
