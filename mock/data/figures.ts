@@ -78,6 +78,18 @@ export const dayText = (ms: number) => {
   return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`
 }
 
+/**
+ * A seeded time "yyyy-MM-dd HH:mm:ss" that is not after now: a later one (a time still to come today,
+ * a day still to come this month) becomes `back` minutes before now, never before today's midnight.
+ */
+export function notAfterNow(at: string, back = 1, now = nowMs()): string {
+  const d = new Date(now)
+  const current = `${dayText(now)} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
+  if (at <= current) return at
+  const moved = new Date(Math.max(startOfDay(now), now - back * 60_000))
+  return `${dayText(moved.getTime())} ${pad(moved.getHours())}:${pad(moved.getMinutes())}:${pad(moved.getSeconds())}`
+}
+
 /** "yyyy-MM" of a moment, local time. */
 export const monthText = (ms: number) => dayText(ms).slice(0, 7)
 

@@ -1,6 +1,7 @@
 // The new workbench's demo figures and task lists. Figures are fixed per period text, so a month and a
 // year answer differently and the same period always answers alike; task lists are dated inside the month
-// that is asked for.
+// that is asked for, none after now.
+import { notAfterNow } from './figures'
 
 /** The indicators of the target block, brand goals and store targets; `total` is what was achieved. */
 export function targetIndicators(isBrandSide: boolean, statTime: string) {
@@ -237,7 +238,7 @@ export function sentTasks(timeRange: string, status: string, todayMonth: string)
     id: t.id,
     type: 1,
     status: t.status,
-    created_at: `${month}-${t.day} 09:30:00`,
+    created_at: notAfterNow(`${month}-${t.day} 09:30:00`, t.id - 8990),
     user_name: t.user_name,
     remark: t.remark,
     user_info: { num: t.num, complete_num: t.complete_num },
@@ -252,7 +253,7 @@ export function superiorTasks(timeRange: string, status: string, todayMonth: str
     {
       id: 9101,
       status: TASK_STATUS.inProgress,
-      created_at: `${month}-04 10:00:00`,
+      created_at: notAfterNow(`${month}-04 10:00:00`, 20),
       user_name: '赵总监',
       task: { remark: '月底前完成' },
       instruction_num: 2,
@@ -281,7 +282,7 @@ export function superiorTasks(timeRange: string, status: string, todayMonth: str
     {
       id: 9102,
       status: TASK_STATUS.completed,
-      created_at: `${month}-01 08:45:00`,
+      created_at: notAfterNow(`${month}-01 08:45:00`, 40),
       user_name: '赵总监',
       task: { remark: '' },
       instruction_num: 1,

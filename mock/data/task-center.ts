@@ -4,6 +4,8 @@
 // pages), days divisible by 3 hold none, days of the form 4n + 1 are all done, and today always has
 // open instructions. `?mockReceived=100` gives the 15th that many tasks.
 
+import { notAfterNow } from './figures'
+
 const pad = (n: number) => String(n).padStart(2, '0')
 const dayText = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`
 
@@ -99,11 +101,13 @@ export function receivedTasksOfDay(date: string, today: string) {
     })
     const demand = instructions.reduce((n, x) => n + Number(x.demand_num), 0)
     const complete = instructions.reduce((n, x) => n + x.complete_demand_num, 0)
+    const made = `${date} ${pad(8 + (i % 10))}:${pad((i * 7) % 60)}:00`
     return {
       id: base + i,
       task_id: 9500 + i,
       type: TASK_KINDS[i % TASK_KINDS.length],
-      created_at: `${date} ${pad(8 + (i % 10))}:${pad((i * 7) % 60)}:00`,
+      // Today's tasks came in before now.
+      created_at: date === today ? notAfterNow(made, (count - i) * 7) : made,
       user_name: SENDERS[i % SENDERS.length],
       per: demand ? (complete / demand) * 100 : 0,
       instruction_list: instructions,

@@ -4,6 +4,7 @@
 import { describe, expect, it } from 'vitest'
 import { BRAND_COMPANY_ID, STORE_COMPANY_ID, tokenFor } from '@mock/data/users'
 import { stamp } from '@mock/session'
+import { setClock } from '@/utils/clock'
 import { PURCHASE_GOODS } from '@mock/data/purchase'
 
 const PAINT_CLASS = 31
@@ -288,5 +289,27 @@ describe('wallet recharges', () => {
   it('offer the recharge types the recharge page explains, each naming its wallet', async () => {
     const types = await get<Row[]>('/account/company/deposit/flowTypeList', { type: '1', status: '1' }, STORE)
     expect(types.map((t) => t.name).sort()).toEqual(['窗帘款', '货款'])
+  })
+})
+
+describe('tasks', () => {
+  it('were sent and received before now, however early in the day or month the demo is seeded', async () => {
+    // Just after midnight on the 1st: the month's seeded days and today's seeded hours are all to come.
+    setClock(() => new Date('2026-03-01T00:20:00+08:00').getTime())
+    try {
+      const now = stamp()
+      const month = `${now.slice(0, 7)}-01,${now.slice(0, 7)}-31`
+      const day = `${now.slice(0, 10)},${now.slice(0, 10)}`
+      const lists = await Promise.all([
+        get<{ list: Row[] }>('/manage/task/mall/send/getList', { time_range: month, status: '' }),
+        get<{ list: Row[] }>('/manage/task/mall/receive/getList', { time_range: month, status: '' }),
+        get<{ list: Row[] }>('/manage/task/mall/receive/getList', { time_range: day, page: '1' }),
+      ])
+      const times = lists.flatMap((l) => l.list.map((r) => String(r.created_at)))
+      expect(times.length).toBeGreaterThan(0)
+      expect(times.filter((at) => at > now)).toEqual([])
+    } finally {
+      setClock()
+    }
   })
 })
