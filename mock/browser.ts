@@ -1,5 +1,6 @@
-// The fake API in the browser (the demo and the browser tests), with the stand-ins for push and the
-// update manager, and a few hooks that browser tests read.
+// The fake API in the browser (the demo and the browser tests), with its state kept in the browser's
+// storage (world.ts), the stand-ins for push and the update manager, and a few hooks that browser tests read.
+import { bypass, http } from 'msw'
 import { setupWorker } from 'msw/browser'
 import SparkMD5 from 'spark-md5'
 import { recordedEvents } from '@/platform/analytics'
@@ -9,8 +10,10 @@ import { createFakePhone, setPhone } from '@/platform/phone'
 import { createFakePush, setPush } from '@/platform/push'
 import { createFakeShare, setShare } from '@/platform/share'
 import { createFakeUpdate, setUpdate } from '@/platform/update'
+import { setDemo } from '@/platform/demo'
+import { PLATFORM } from '@/config'
 import { mockControl } from './control'
-import { inPageAnswerer, routed } from './define'
+import { inPageAnswerer, routed, setAnswerGate } from './define'
 import { handlers } from './handlers'
 import { setBulkLeads } from './handlers/clues'
 import { setBulkCustomers } from './handlers/client'
@@ -34,7 +37,8 @@ import { setBulkFlowNodes } from './handlers/approve-flows'
 import { setBulkContractCollections } from './handlers/contract'
 import { setBulkCollections } from './handlers/collection-list'
 import { setBulkVerifyRows } from './data/execute-checks'
-import { resetMockData } from './state'
+import { mockState, resetMockData } from './state'
+import { browserLock, createIndexedStore, openWorld, type KeptWorld } from './world'
 import { setMockMd5 } from './data/md5'
 
 const DEMO_DELAY_MS = 120
@@ -64,6 +68,113 @@ function answerOnThePage(): void {
   window.fetch = (input, init) => (mockControl.isAnsweringInPage ? fetchInPage(input, init) : networkFetch(input, init))
 }
 
+/** The demo's bulk figures, read from the address before the "#" (`?mockLeads=1000`): what each adds. */
+const BULK: readonly (readonly [param: string, add: (count: number) => void])[] = [
+  // ?mockLeads=1000: the store member's 我的线索 gets that many more leads.
+  ['mockLeads', setBulkLeads],
+  // ?mockOrders=500: the brand's order book gets that many more orders awaiting business review.
+  ['mockOrders', setBulkOrders],
+  // ?mockShipOrders=400: that many more orders to ship, for 快捷发货.
+  ['mockShipOrders', setBulkShipOrders],
+  // ?mockBrandLines=200: the brand sells that many more goods ("批量商品 N", SKU ids 61011, 61021, …).
+  ['mockBrandLines', setBulkPurchaseGoods],
+  // ?mockAfterSales=200: the brand's after-sale list gets that many more applications waiting for the goods.
+  ['mockAfterSales', setBulkAfterSales],
+  // ?mockRetailOrders=1000: every company's retail orders get that many more waiting for the receipt.
+  ['mockRetailOrders', setBulkRetailOrders],
+  // ?mockCustomers=1000: the store member's 我的客户 gets that many more customers.
+  ['mockCustomers', setBulkCustomers],
+  // ?mockContracts=1000: the store member's 我的合同 gets that many more contracts.
+  ['mockContracts', setBulkContracts],
+  // ?mockProducts=300: every catalogue gets that many more products named "批量产品 N".
+  ['mockProducts', setBulkProducts],
+  // ?mockCatalogue=1000: the purchase catalogue gets that many more goods in 50 more categories.
+  ['mockCatalogue', setBulkCatalogue],
+  // ?mockMembers=1000: the brand's 市场部 gets that many more members.
+  ['mockMembers', setBulkMembers],
+  // ?mockFiles=1000: that many more pictures in the library's 共享盘/批量素材/.
+  ['mockFiles', setBulkFiles],
+  // ?mockRuns=1000: the brand administrator's 待处理 approvals get that many more runs.
+  ['mockRuns', setBulkRuns],
+  // ?mockRecords=300: the work circle gets that many more records over the last 30 days.
+  ['mockRecords', setBulkRecords],
+  // ?mockReceived=100: the 15th of every month holds that many received tasks in the task center.
+  ['mockReceived', setBulkReceived],
+  // ?mockPkReports=300: the PK topic holds that many battle reports.
+  ['mockPkReports', setBulkPkReports],
+  // ?mockDealers=999: that many more dealers of the brand, all in 安徽省.
+  ['mockDealers', setBulkDealers],
+  // ?mockGoalDealers=300: that many more dealers of 浙江省 on the brand goals' grid.
+  ['mockGoalDealers', setBulkGoalDealers],
+  // ?mockBrandStores=6000: that many more stores of the brand in 舟山市 (the announcement's store range).
+  ['mockBrandStores', setBulkBrandStores],
+  // ?mockSalaryRows=500: the salary statistics table holds that many people.
+  ['mockSalaryRows', setBulkSalaryRows],
+  // ?mockFlowNodes=50: the flow of 安装验收审批 has that many nodes in all.
+  ['mockFlowNodes', setBulkFlowNodes],
+  // ?mockContractCollections=100: the first contract with a collection has that many in all.
+  ['mockContractCollections', setBulkContractCollections],
+  // ?mockCollections=1000: every collection list gets that many more collections.
+  ['mockCollections', setBulkCollections],
+  // ?mockVerifyRows=1000: the execution checks' verify list holds that many rows.
+  ['mockVerifyRows', setBulkVerifyRows],
+]
+
+/** The bulk figures the address asks for, in the order of the table. */
+function bulkOfAddress(search: string): [add: (count: number) => void, count: number, param: string][] {
+  const query = new URLSearchParams(search)
+  return BULK.flatMap(([param, add]) => {
+    const count = Number(query.get(param))
+    return count > 0 ? [[add, count, `${param}=${count}`] as [(count: number) => void, number, string]] : []
+  })
+}
+
+/** The build of the fake API; data kept by another build is dropped. */
+function fakeApiVersion(): string {
+  // The development server serves the sources as they are: their text tells one version from the next.
+  if (import.meta.env.DEV) {
+    const sources = import.meta.glob<string>('./**/*.ts', { query: '?raw', import: 'default', eager: true })
+    return `dev-${digest(
+      Object.keys(sources)
+        .sort()
+        .map((k) => k + sources[k])
+        .join('\n'),
+    )}`
+  }
+  // A build names this chunk after a digest of its code, the seeded data's included.
+  return new URL(import.meta.url).pathname
+}
+
+/** FNV-1a, 32 bits, as hex. */
+function digest(text: string): string {
+  let hash = 0x811c9dc5
+  for (let i = 0; i < text.length; i++) hash = Math.imul(hash ^ text.charCodeAt(i), 0x01000193)
+  return (hash >>> 0).toString(16)
+}
+
+/**
+ * Keeps the fake API's state in the browser's storage, shared by the tabs (one world per set of bulk
+ * figures); null where the browser has no storage for it (the demo then starts from the seed each time).
+ */
+async function keepWorld(bulk: ReturnType<typeof bulkOfAddress>, reseed: () => void): Promise<KeptWorld | null> {
+  if (typeof indexedDB === 'undefined') return null
+  try {
+    const world = await openWorld({
+      registry: mockState,
+      store: createIndexedStore(`wq-demo-world-${PLATFORM}`),
+      lock: browserLock(`wq-demo-world-${PLATFORM}`),
+      version: fakeApiVersion(),
+      worldId: bulk.map(([, , param]) => param).join('&'),
+      reseed,
+    })
+    setAnswerGate((answer) => world.answer(answer))
+    return world
+  } catch (err) {
+    console.warn("The demo's data is not kept in this browser:", err)
+    return null
+  }
+}
+
 /** `workerUrl`: where the worker script is, for pages outside the app's folder (the component host). */
 export async function startDemo({ workerUrl }: { workerUrl?: string } = {}): Promise<void> {
   const fakePush = createFakePush()
@@ -83,80 +194,33 @@ export async function startDemo({ workerUrl }: { workerUrl?: string } = {}): Pro
   const fakeLocation = createFakeLocation()
   setLocation(fakeLocation.service)
   mockControl.setDefaultDelay(DEMO_DELAY_MS)
-  // ?mockLeads=1000 before the "#": the store member's 我的线索 gets that many more leads.
-  const bulkLeads = Number(new URLSearchParams(window.location.search).get('mockLeads'))
-  if (bulkLeads > 0) setBulkLeads(bulkLeads)
-  // ?mockOrders=500: the brand's order book gets that many more orders awaiting business review.
-  const bulkOrders = Number(new URLSearchParams(window.location.search).get('mockOrders'))
-  if (bulkOrders > 0) setBulkOrders(bulkOrders)
-  // ?mockShipOrders=400: that many more orders to ship, for 快捷发货.
-  const bulkShipOrders = Number(new URLSearchParams(window.location.search).get('mockShipOrders'))
-  if (bulkShipOrders > 0) setBulkShipOrders(bulkShipOrders)
-  // ?mockBrandLines=200: the brand sells that many more goods ("批量商品 N", SKU ids 61011, 61021, …).
-  const bulkBrandLines = Number(new URLSearchParams(window.location.search).get('mockBrandLines'))
-  if (bulkBrandLines > 0) setBulkPurchaseGoods(bulkBrandLines)
-  // ?mockAfterSales=200: the brand's after-sale list gets that many more applications waiting for the goods.
-  const bulkAfterSales = Number(new URLSearchParams(window.location.search).get('mockAfterSales'))
-  if (bulkAfterSales > 0) setBulkAfterSales(bulkAfterSales)
-  // ?mockRetailOrders=1000: every company's retail orders get that many more waiting for the receipt.
-  const bulkRetail = Number(new URLSearchParams(window.location.search).get('mockRetailOrders'))
-  if (bulkRetail > 0) setBulkRetailOrders(bulkRetail)
-  // ?mockCustomers=1000: the store member's 我的客户 gets that many more customers.
-  const bulkCustomers = Number(new URLSearchParams(window.location.search).get('mockCustomers'))
-  if (bulkCustomers > 0) setBulkCustomers(bulkCustomers)
-  // ?mockContracts=1000: the store member's 我的合同 gets that many more contracts.
-  const bulkContracts = Number(new URLSearchParams(window.location.search).get('mockContracts'))
-  if (bulkContracts > 0) setBulkContracts(bulkContracts)
-  // ?mockProducts=300: every catalogue gets that many more products named "批量产品 N".
-  const bulkProducts = Number(new URLSearchParams(window.location.search).get('mockProducts'))
-  if (bulkProducts > 0) setBulkProducts(bulkProducts)
-  // ?mockCatalogue=1000: the purchase catalogue gets that many more goods in 50 more categories.
-  const bulkCatalogue = Number(new URLSearchParams(window.location.search).get('mockCatalogue'))
-  if (bulkCatalogue > 0) setBulkCatalogue(bulkCatalogue)
-  // ?mockMembers=1000: the brand's 市场部 gets that many more members.
-  const bulkMembers = Number(new URLSearchParams(window.location.search).get('mockMembers'))
-  if (bulkMembers > 0) setBulkMembers(bulkMembers)
-  // ?mockFiles=1000: that many more pictures in the library's 共享盘/批量素材/.
-  const bulkFiles = Number(new URLSearchParams(window.location.search).get('mockFiles'))
-  if (bulkFiles > 0) setBulkFiles(bulkFiles)
-  // ?mockRuns=1000: the brand administrator's 待处理 approvals get that many more runs.
-  const bulkRuns = Number(new URLSearchParams(window.location.search).get('mockRuns'))
-  if (bulkRuns > 0) setBulkRuns(bulkRuns)
-  // ?mockRecords=300: the work circle gets that many more records over the last 30 days.
-  const bulkRecords = Number(new URLSearchParams(window.location.search).get('mockRecords'))
-  if (bulkRecords > 0) setBulkRecords(bulkRecords)
-  // ?mockReceived=100: the 15th of every month holds that many received tasks in the task center.
-  const bulkReceived = Number(new URLSearchParams(window.location.search).get('mockReceived'))
-  if (bulkReceived > 0) setBulkReceived(bulkReceived)
-  // ?mockPkReports=300: the PK topic holds that many battle reports.
-  const bulkPkReports = Number(new URLSearchParams(window.location.search).get('mockPkReports'))
-  if (bulkPkReports > 0) setBulkPkReports(bulkPkReports)
-  // ?mockDealers=999: that many more dealers of the brand, all in 安徽省.
-  const bulkDealers = Number(new URLSearchParams(window.location.search).get('mockDealers'))
-  if (bulkDealers > 0) setBulkDealers(bulkDealers)
-  // ?mockGoalDealers=300: that many more dealers of 浙江省 on the brand goals' grid.
-  const bulkGoalDealers = Number(new URLSearchParams(window.location.search).get('mockGoalDealers'))
-  if (bulkGoalDealers > 0) setBulkGoalDealers(bulkGoalDealers)
-  // ?mockBrandStores=6000: that many more stores of the brand in 舟山市 (the announcement's store range).
-  const bulkBrandStores = Number(new URLSearchParams(window.location.search).get('mockBrandStores'))
-  if (bulkBrandStores > 0) setBulkBrandStores(bulkBrandStores)
-  // ?mockSalaryRows=500: the salary statistics table holds that many people.
-  const bulkSalaryRows = Number(new URLSearchParams(window.location.search).get('mockSalaryRows'))
-  if (bulkSalaryRows > 0) setBulkSalaryRows(bulkSalaryRows)
-  // ?mockFlowNodes=50: the flow of 安装验收审批 has that many nodes in all.
-  const bulkFlowNodes = Number(new URLSearchParams(window.location.search).get('mockFlowNodes'))
-  if (bulkFlowNodes > 0) setBulkFlowNodes(bulkFlowNodes)
-  // ?mockContractCollections=100: the first contract with a collection has that many in all.
-  const bulkContractCollections = Number(new URLSearchParams(window.location.search).get('mockContractCollections'))
-  if (bulkContractCollections > 0) setBulkContractCollections(bulkContractCollections)
-  // ?mockCollections=1000: every collection list gets that many more collections.
-  const bulkCollections = Number(new URLSearchParams(window.location.search).get('mockCollections'))
-  if (bulkCollections > 0) setBulkCollections(bulkCollections)
-  // ?mockVerifyRows=1000: the execution checks' verify list holds that many rows.
-  const bulkVerifyRows = Number(new URLSearchParams(window.location.search).get('mockVerifyRows'))
-  if (bulkVerifyRows > 0) setBulkVerifyRows(bulkVerifyRows)
+  const bulk = bulkOfAddress(window.location.search)
+  const addBulk = () => bulk.forEach(([add, count]) => add(count))
+  addBulk()
+  const world = await keepWorld(bulk, () => {
+    resetMockData()
+    addBulk()
+  })
+  const demo = {
+    available: true,
+    async startOver() {
+      await world?.startOver()
+      // The app starts again at its start page, on the address's bulk figures.
+      history.replaceState(null, '', window.location.pathname + window.location.search)
+      window.location.reload()
+    },
+  }
+  setDemo(demo)
   answerOnThePage()
-  const worker = setupWorker(...routed(handlers))
+  // A page outside the app's folder (the component host) names the app's pictures beside itself
+  // ("static/…" against its own address): they are the app's, in the app's folder.
+  const pageStatic = new URL('static/', location.href).href
+  const appStatic = new URL('static/', workerUrl ?? location.href).href
+  const appPictures =
+    pageStatic === appStatic
+      ? []
+      : [http.get(`${pageStatic}*`, ({ request }) => fetch(bypass(request.url.replace(pageStatic, appStatic))))]
+  const worker = setupWorker(...appPictures, ...routed(handlers))
   await worker.start({
     serviceWorker: { url: workerUrl ?? `${import.meta.env.BASE_URL}mockServiceWorker.js` },
     onUnhandledRequest: 'bypass',
@@ -165,7 +229,7 @@ export async function startDemo({ workerUrl }: { workerUrl?: string } = {}): Pro
   Object.assign(window, {
     __wqMock: {
       control: mockControl,
-      reset: resetMockData,
+      startOver: demo.startOver,
       push: fakePush,
       update: fakeUpdate,
       location: fakeLocation,

@@ -60,6 +60,16 @@ interface Route {
 }
 const routes = new WeakMap<HttpHandler, Route>()
 
+/** Runs one answer: the demo's kept world answers each from the newest state and keeps what it changed. */
+export type AnswerGate = <T>(answer: () => T | Promise<T>) => Promise<T>
+
+let gate: AnswerGate | null = null
+
+/** Sets what every answer of the endpoints runs through (none: the tests' fake answers at once). */
+export function setAnswerGate(next: AnswerGate | null): void {
+  gate = next
+}
+
 function handle(method: 'GET' | 'POST', path: string, resolver: FileResolver): HttpHandler {
   const respond = async (request: Request): Promise<Response> => {
     // Only the fake's own work counts (reading the request, the resolver's run, the answer's
@@ -86,15 +96,19 @@ function handle(method: 'GET' | 'POST', path: string, resolver: FileResolver): H
     if (override?.code !== undefined) {
       return HttpResponse.json({ code: override.code, msg: override.msg ?? '', data: override.data ?? null })
     }
-    started = performance.now()
-    const pending = resolver({ query, body, headers, token: headers.authorization ?? '', request })
-    mockControl.addAnswerMs(performance.now() - started)
-    const answer = await pending
-    if (isFileAnswer(answer)) return new HttpResponse(answer.body, { headers: { 'Content-Type': answer.type } })
-    started = performance.now()
-    const response = HttpResponse.json(answer)
-    mockControl.addAnswerMs(performance.now() - started)
-    return response
+    // The answer is encoded before the next one may change the state it reads.
+    const answerOf = async () => {
+      started = performance.now()
+      const pending = resolver({ query, body, headers, token: headers.authorization ?? '', request })
+      mockControl.addAnswerMs(performance.now() - started)
+      const answer = await pending
+      if (isFileAnswer(answer)) return new HttpResponse(answer.body, { headers: { 'Content-Type': answer.type } })
+      started = performance.now()
+      const response = HttpResponse.json(answer)
+      mockControl.addAnswerMs(performance.now() - started)
+      return response
+    }
+    return gate ? gate(answerOf) : answerOf()
   }
   const handler = http[method === 'GET' ? 'get' : 'post'](`*${path}`, ({ request }) => respond(request))
   // A path with a pattern in it is left to the library's own matching.
@@ -205,7 +219,8 @@ export function routed(list: readonly HttpHandler[]): HttpHandler[] {
     const endpoint = endpointOf(request)
     if (!endpoint) return undefined
     for (const handler of await beforeOf(endpoint, request)) {
-      const result = await handler.run({ request, requestId })
+      const run = () => handler.run({ request, requestId })
+      const result = await (gate ? gate(run) : run())
       if (result?.response) return result.response
     }
     return endpoint.route.respond(request)

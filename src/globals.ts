@@ -9,7 +9,7 @@ import type { filters } from '@/utils/filter'
 import type { form } from '@/utils/form'
 import { navigate, navigateBack, showToast } from '@/utils/navigate'
 import { uma } from '@/utils/uma'
-import type { utils } from '@/utils/utils'
+import type { utils } from '@/services/app-utils'
 
 export function installAnalytics(app: App): void {
   app.config.globalProperties.$uma = uma

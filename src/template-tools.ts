@@ -4,7 +4,7 @@ import type { App } from 'vue'
 import { installComponents } from '@/components'
 import { filters } from '@/utils/filter'
 import { form } from '@/utils/form'
-import { utils } from '@/utils/utils'
+import { utils } from '@/services/app-utils'
 
 export function installTemplateTools(app: App): void {
   const g = app.config.globalProperties

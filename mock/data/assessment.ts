@@ -50,6 +50,10 @@ function figure(seed: number, query: Query, spread: number): number {
   return weekly ? Math.max(1, Math.floor(base / 3)) : base
 }
 
+/** The qualified stores of a province and of a city, as its ranking row and its map region count them. */
+const provinceQualified = (id: number, query: Query) => figure(id, query, 40)
+const cityQualified = (id: number, query: Query) => figure(id / 1e8, query, 20)
+
 const byQualified = (a: Row, b: Row) => Number(b.qualify_num) - Number(a.qualify_num)
 const ranked = (rows: Row[]) => rows.map((row, i) => ({ ...row, rank: i + 1 }))
 
@@ -66,14 +70,14 @@ export function assessmentList(query: Query): Row[] {
   const range = Number(query.data_range) || 0
   if (level === 1) {
     const rows = PROVINCES.map((p) => {
-      const qualify = figure(p.id, query, 40)
+      const qualify = provinceQualified(p.id, query)
       return { level: 1, province_id: p.id, name: p.name, qualify_num: qualify, num: qualify + ((p.id * 7) % 20) + 5 }
     })
     return ranked(rows.sort(byQualified))
   }
   if (level === 2) {
     const rows = (CITIES[range] ?? CITIES[32]).map((c) => {
-      const qualify = figure(c.id / 1e8, query, 20)
+      const qualify = cityQualified(c.id, query)
       return { level: 2, city_id: c.id, name: c.name, qualify_num: qualify, num: qualify + 6 }
     })
     return ranked(rows.sort(byQualified))
@@ -166,16 +170,23 @@ export function assessmentFigures(query: Query): Row[] {
   return [card('门店达标率', '达标门店数', '门店总数', 40, 3), card('店员达标率', '达标店员数', '店员总数', 120, 17)]
 }
 
-/** The map of the nation (`data_range` 0) or of one province, each region with its qualified count. */
-export function assessmentMap(query: Query) {
+/**
+ * The map of the nation (`data_range` 0) or of one province. A region that the rankings list counts what
+ * its row counts (its qualified stores under 达标门店数, a staff figure under 达标店员数), any other region
+ * nothing. Answered without `type`, as the server answers this map in the compressed form.
+ */
+export async function assessmentMap(query: Query) {
   const range = Number(query.data_range) || 0
-  const map = range ? provinceMap(range) : countryMap()
-  if (!map) return { type: 'FeatureCollection', features: [] }
-  const indicator = Number(query.indicator_type) || 1
-  return {
-    ...map,
-    features: map.features.map((f) => ({ ...f, num: figure(Number(f.id) % 97, query, indicator === 2 ? 60 : 20) })),
-  }
+  const map = range ? await provinceMap(range) : await countryMap()
+  if (!map) return { features: [] }
+  const isStaff = Number(query.indicator_type) === 2
+  const counts = new Map<number, number>(
+    range
+      ? (CITIES[range] ?? []).map((c) => [c.id, isStaff ? figure(c.id / 1e8, query, 60) : cityQualified(c.id, query)])
+      : PROVINCES.map((p) => [p.id, isStaff ? figure(p.id, query, 60) : provinceQualified(p.id, query)]),
+  )
+  const regionOf = (code: number) => (range ? code * 1e6 : code / 1e4)
+  return { features: map.features.map((f) => ({ ...f, num: counts.get(regionOf(Number(f.properties.adcode))) ?? 0 })) }
 }
 
 const pad = (n: number) => String(n).padStart(2, '0')

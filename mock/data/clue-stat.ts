@@ -327,7 +327,7 @@ interface MoneyRecord {
 }
 
 /** Saved lead money per company and month ("yyyy-MM"); a month never saved answers the seed figures. */
-const savedMoney = seeded(() => new Map<string, MoneyRecord>())
+const savedMoney = seeded('data/clue-stat', () => new Map<string, MoneyRecord>())
 
 const moneyKey = (caller: Caller, date: string) => `${caller.company.id}|${date}`
 

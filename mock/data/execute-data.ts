@@ -96,7 +96,7 @@ function seedBlocks(): Map<number, ExecuteBlock[]> {
   return lists
 }
 
-export const executeBlocks = seeded(seedBlocks)
+export const executeBlocks = seeded('data/execute-data', seedBlocks)
 
 /** The whole country heads the list, as the server answers it. */
 export const BIG_AREAS: readonly { id: number; name: string }[] = [

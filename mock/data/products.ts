@@ -269,7 +269,7 @@ const DESCRIPTION_HTML =
   `<p><img src="${svgPicture('细节', 5)}" alt="细节"></p>` +
   '<table><tr><th>项目</th><th>说明</th></tr><tr><td>板材</td><td>颗粒板</td></tr></table>' +
   '<script>window.__productScriptRan = true</script>' +
-  `<img src="x-broken" onerror="window.__productScriptRan = true">` +
+  `<img src="data:," onerror="window.__productScriptRan = true">` +
   '<p><a href="javascript:window.__productScriptRan = true">查看更多</a></p>'
 
 interface SkuSpec {

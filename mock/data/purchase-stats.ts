@@ -1,14 +1,18 @@
-// The purchase statistics of the demo: a few made-up provinces drawn as boxes, their cities and stores,
-// and one set of figures behind every card. Each day the network places some orders, shared among the
-// 250 stores by their size; a store's order is worth about its usual amount. Every figure of a region
-// (orders, amount, ordering stores, their share, the amount per order) adds up its stores over the days
-// of the period, which never reach past today, so the brief, the trend, the map and the rankings agree;
-// the change beside a brief figure compares with the period of the same length before. The goods
-// figures split the same amounts over the goods (sales and weight follow each goods' price and
-// weight), and the gold coins are recharged and spent by the stores in the same way.
+// The purchase statistics of the demo: China's 34 provinces with their cities (a municipality's, Hong
+// Kong's and Macau's districts) as the province outlines of ./province-maps draw them (made from a
+// published map package by scripts/china-maps.mjs), 250 stores in 35 of those cities, and one set of
+// figures behind every card. Each day the network places some orders, shared among the stores by their
+// size; a store's order is worth about its usual amount. Every figure of a region (orders, amount,
+// ordering stores, their share, the amount per order) adds up its stores over the days of the period,
+// which never reach past today, so the brief, the trend, the map and the rankings agree, and a region
+// without stores counts nothing; the change beside a brief figure compares with the period of the same
+// length before. The goods figures split the same amounts over the goods (sales and weight follow each
+// goods' price and weight), and the gold coins are recharged and spent by the stores in the same way.
 // Region ids: a province is its two-digit id (area code = id × 10,000); a city or district is its area
-// code followed by six zeros; a store a small number of its own.
+// code followed by six zeros; a store a small number of its own. Money is counted in cents.
 import { nowMs } from '@/utils/clock'
+import { loadChinaOutline } from '@/components/chart-canvas/china-outline'
+import PROVINCE_PARTS from './province-maps/parts.json'
 import {
   allocate,
   between,
@@ -24,104 +28,49 @@ import {
 } from './figures'
 
 type Query = Record<string, string | undefined>
-type Box = [number, number, number, number]
+type PartLevel = 'city' | 'district'
 
 interface Place {
   id: number
   name: string
   /** Six-digit area code. */
   adcode: number
-  box: Box
 }
 
-const PROVINCES: Place[] = [
-  { id: 32, name: '江苏省', adcode: 320000, box: [116, 31, 121, 35] },
-  { id: 33, name: '浙江省', adcode: 330000, box: [118, 27, 122, 31] },
-  { id: 31, name: '上海市', adcode: 310000, box: [121, 30.7, 122, 31.9] },
-  { id: 44, name: '广东省', adcode: 440000, box: [110, 21, 117, 25] },
-  { id: 11, name: '北京市', adcode: 110000, box: [115.5, 39.5, 117.5, 41] },
-  { id: 34, name: '安徽省', adcode: 340000, box: [114.5, 29.5, 116, 34.5] },
-  { id: 35, name: '福建省', adcode: 350000, box: [116, 23.5, 120, 27] },
-  { id: 36, name: '江西省', adcode: 360000, box: [113.5, 24.5, 116, 29.5] },
-  { id: 37, name: '山东省', adcode: 370000, box: [115, 35, 122, 38] },
-  { id: 41, name: '河南省', adcode: 410000, box: [110.5, 31.5, 115, 36] },
-  { id: 42, name: '湖北省', adcode: 420000, box: [108.5, 29, 113.5, 31.5] },
-  { id: 43, name: '湖南省', adcode: 430000, box: [108.5, 25, 113.5, 29] },
-  { id: 51, name: '四川省', adcode: 510000, box: [98, 26, 108.5, 34] },
-]
-
-const CITY_NAMES: Record<number, string[]> = {
-  32: ['南京市', '无锡市', '苏州市'],
-  33: ['杭州市', '宁波市'],
-  44: ['广州市', '深圳市'],
-}
-/** Municipalities are drawn by their districts. */
-const DISTRICT_NAMES: Record<number, string[]> = {
-  31: ['黄浦区', '徐汇区', '浦东新区'],
-  11: ['东城区', '西城区'],
-}
-
+const PROVINCE_CODE_FACTOR = 10_000
 const CODE_SUFFIX = 1_000_000
-export const STORE_COUNT = 250
-const STORES_PER_CITY = 12
 
-const boxPolygon = ([x1, y1, x2, y2]: Box) => ({
-  type: 'Polygon',
-  coordinates: [
-    [
-      [x1, y1],
-      [x2, y1],
-      [x2, y2],
-      [x1, y2],
-      [x1, y1],
-    ],
-  ],
-})
+const PROVINCES: Place[] = PROVINCE_PARTS.map((p) => ({ id: p.id, name: p.name, adcode: p.id * PROVINCE_CODE_FACTOR }))
 
-function splitBox(box: Box, parts: number, i: number): Box {
-  const width = (box[2] - box[0]) / parts
-  return [box[0] + width * i, box[1], box[0] + width * (i + 1), box[3]]
-}
-
-export interface Region {
-  id: number
-  name: string
+export interface Region extends Place {
   provinceId: number
   /** Feature level on the province's map. */
-  level: 'city' | 'district'
-  adcode: number
-  box: Box
+  level: PartLevel
 }
 
-function partsOf(p: Place): Region[] {
-  const cities = CITY_NAMES[p.id]
-  const names = cities ?? DISTRICT_NAMES[p.id] ?? []
-  return names.map((name, i) => {
-    const adcode = p.adcode + (i + 1) * (cities ? 100 : 1)
-    return {
-      id: adcode * CODE_SUFFIX,
-      name,
-      provinceId: p.id,
-      level: cities ? 'city' : 'district',
-      adcode,
-      box: splitBox(p.box, names.length, i),
-    }
-  })
-}
+export const REGIONS: Region[] = PROVINCE_PARTS.flatMap((p) =>
+  p.parts.map(([adcode, name]) => ({
+    id: Number(adcode) * CODE_SUFFIX,
+    name: String(name),
+    adcode: Number(adcode),
+    provinceId: p.id,
+    level: p.level as PartLevel,
+  })),
+)
 
-export const REGIONS: Region[] = PROVINCES.flatMap(partsOf)
-const CITIES = REGIONS.filter((r) => r.level === 'city')
-
-/** Where stores stand: the cities and districts, or the province itself when it is drawn without parts. */
-const PLACES = [
-  ...REGIONS.map((r) => ({ id: r.id, name: r.name, provinceId: r.provinceId })),
-  ...PROVINCES.filter((p) => !partsOf(p).length).map((p) => ({ id: 0, name: p.name, provinceId: p.id })),
+/** Cities with stores: three of Jiangsu's, two of Zhejiang's and of Guangdong's, each other mainland province's first. */
+const FIRST_STORE_CITIES = ['南京市', '无锡市', '苏州市', '杭州市', '宁波市', '广州市', '深圳市']
+const WITHOUT_STORES = new Set([32, 33, 44, 71, 81, 82])
+const STORE_CITIES: Region[] = [
+  ...FIRST_STORE_CITIES.map((name) => REGIONS.find((r) => r.name === name)!),
+  ...PROVINCES.filter((p) => !WITHOUT_STORES.has(p.id)).map((p) => REGIONS.find((r) => r.provinceId === p.id)!),
 ]
+
+export const STORE_COUNT = 250
 
 export interface DemoStore {
   id: number
   name: string
-  /** The city or district; 0 for a store of a province drawn without parts. */
   cityId: number
   provinceId: number
   /** Its share of the network's orders. */
@@ -133,49 +82,59 @@ export interface DemoStore {
 }
 
 export const STORES: DemoStore[] = Array.from({ length: STORE_COUNT }, (_, i) => {
-  const place = PLACES[i % PLACES.length]
+  const city = STORE_CITIES[i % STORE_CITIES.length]
   const id = 5001 + i
-  // The first store of each place is its flagship: the biggest, with the largest orders.
-  const isFlagship = i < PLACES.length
+  // The first store of each city is its flagship: the biggest, with the largest orders.
+  const isFlagship = i < STORE_CITIES.length
   return {
     id,
-    name: `${place.name.replace(/[市省]$/, '')}${i + 1}号店`,
-    cityId: place.id,
-    provinceId: place.provinceId,
+    name: `${city.name.replace(/市$/, '')}${i + 1}号店`,
+    cityId: city.id,
+    provinceId: city.provinceId,
     size: isFlagship ? 9 : between(1, 8, 'store', id),
     orderCents: between(isFlagship ? 1700 : 600, 1800, 'ticket', id) * 100 + between(0, 99, 'cents', id),
     coinSize: Math.max(0, between(-1, 4, 'coin', id)),
   }
 })
 
-const storesOfCity = (cityId: number) => STORES.filter((s) => s.cityId === cityId).slice(0, STORES_PER_CITY)
+const storesOfCity = (cityId: number) => STORES.filter((s) => s.cityId === cityId)
 
-/** The country map: one feature per province. */
-export function countryMap() {
-  return {
-    type: 'FeatureCollection',
-    features: PROVINCES.map((p) => ({
-      type: 'Feature',
-      id: p.adcode,
-      properties: { adcode: p.adcode, name: p.name, level: 'province', childrenNum: partsOf(p).length },
-      geometry: boxPolygon(p.box),
-    })),
-  }
+// ------------------------------------------------------------------ maps
+
+export interface MapFeature {
+  type: string
+  id?: number
+  properties: { name: string; adcode?: number; level: string; cp?: number[] }
+  geometry: unknown
 }
 
-/** A province's map: its cities (keyed by the feature id) or a municipality's districts (by adcode). */
-export function provinceMap(provinceId: number) {
-  const place = PROVINCES.find((p) => p.id === provinceId)
-  if (!place) return null
-  return {
-    type: 'FeatureCollection',
-    features: partsOf(place).map((r) => ({
-      type: 'Feature',
-      id: r.adcode,
-      properties: { adcode: r.adcode, name: r.name, level: r.level, childrenNum: 0 },
-      geometry: boxPolygon(r.box),
-    })),
-  }
+/** A map as the server answers it: GeoJSON in the chart library's compressed form. */
+export interface FeatureMap {
+  type: string
+  UTF8Encoding?: boolean
+  features: MapFeature[]
+}
+
+/** The country map: the outline of the provinces that the chart view holds. */
+export async function countryMap(): Promise<FeatureMap> {
+  const text = await loadChinaOutline()
+  return text ? (JSON.parse(text) as FeatureMap) : { type: 'FeatureCollection', features: [] }
+}
+
+/**
+ * A province's map: its cities or districts, each keyed by its area code; null for no province. It is the
+ * loaded file's own object: a caller copies what it changes.
+ */
+export async function provinceMap(provinceId: number): Promise<FeatureMap | null> {
+  if (!PROVINCES.some((p) => p.id === provinceId)) return null
+  const map = (await import(`./province-maps/${provinceId}.json`)) as { default: FeatureMap }
+  return map.default
+}
+
+/** The region a feature draws: a province on the country map, a city or district on a province's. */
+function regionOfFeature(feature: MapFeature, isCountry: boolean): number {
+  const code = Number(feature.properties.adcode)
+  return isCountry ? code / PROVINCE_CODE_FACTOR : code * CODE_SUFFIX
 }
 
 // ------------------------------------------------------------------ the network's days
@@ -629,17 +588,16 @@ export function coinTrend(q: Query, own?: OwnWallet) {
 const RECHARGING_STORES = 2
 
 /** The recharge map of the nation, or of one province (its cities): the amount (1) or the stores that recharged (2). */
-export function coinMap(q: Query) {
+export async function coinMap(q: Query) {
   const range = Number(q.data_range) || 0
-  const map = range ? provinceMap(range) : countryMap()
+  const map = range ? await provinceMap(range) : await countryMap()
   if (!map) return { type: 'FeatureCollection', features: [] }
   const span = periodOfQuery(q)
   const type = Number(q.indicator_type) || 1
   return {
     ...map,
     features: map.features.map((f) => {
-      const id = range ? f.id * CODE_SUFFIX : f.id / 10_000
-      const s = sumsOf(storesIn(id), span)
+      const s = sumsOf(storesIn(regionOfFeature(f, !range)), span)
       return { ...f, num: type === RECHARGING_STORES ? s.recharging : Number(yuan(s.recharge)) }
     }),
   }
@@ -657,7 +615,7 @@ function coinPlaces(regionType: number, range: number): CoinPlace[] {
   if (regionType === 1)
     return PROVINCES.map((p) => ({ region_name: p.name, province_id: p.id, city_id: 0, name: p.name, id: p.id }))
   if (regionType === 2)
-    return CITIES.filter((c) => c.provinceId === range).map((c) => ({
+    return REGIONS.filter((c) => c.provinceId === range).map((c) => ({
       region_name: c.name,
       province_id: c.provinceId,
       city_id: c.id,

@@ -3,6 +3,7 @@
 // calendar, the instruction groups of the claim with the caller's current claim.
 import { nowMs } from '@/utils/clock'
 import { stamp } from '../session'
+import { copyOf } from '../changes'
 
 export interface SendEntry {
   id: number
@@ -189,10 +190,10 @@ export function sendDetail(r: SendRecord) {
     id: r.id,
     type: r.type,
     remark: r.remark,
-    instruction_list: structuredClone(r.instruction_list),
-    user_list: structuredClone(r.user_list),
-    company_list: structuredClone(r.company_list),
-    outside_user_list: structuredClone(r.outside_user_list),
-    outside_company_list: structuredClone(r.outside_company_list),
+    instruction_list: copyOf(r.instruction_list),
+    user_list: copyOf(r.user_list),
+    company_list: copyOf(r.company_list),
+    outside_user_list: copyOf(r.outside_user_list),
+    outside_company_list: copyOf(r.outside_company_list),
   }
 }

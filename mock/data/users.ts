@@ -1,6 +1,7 @@
 // Demo companies and users of the fake API, and who is calling (from the Authorization token).
 // Documented in the README: phones, password and the SMS code the fake accepts.
 import type { MockRequest } from '../define'
+import { seeded } from '../state'
 
 export const DEMO_PASSWORD = 'Demo@123'
 export const DEMO_SMS_CODE = '123456'
@@ -183,10 +184,26 @@ export interface Registration {
   industry_id: number
 }
 
+/** Companies and users registered in the demo, after the seeded ones: kept with the fake's other data. */
+const registered = seeded(
+  'data/users.registered',
+  () => {
+    forgetRegistrations()
+    return { companies: [] as DemoCompany[], users: [] as DemoUser[] }
+  },
+  {
+    onLoad: (kept) => {
+      forgetRegistrations()
+      companies.push(...kept.companies)
+      users.push(...kept.users)
+    },
+  },
+)
+
 /** Adds a registered company with its first account (the main administrator, role 1). */
 export function registerCompany(r: Registration): DemoUser {
   const companyId = FIRST_REGISTERED_COMPANY_ID + companies.length - SEEDED.companies
-  companies.push({
+  const company: DemoCompany = {
     id: companyId,
     name: r.companyName,
     type: r.type,
@@ -198,7 +215,8 @@ export function registerCompany(r: Registration): DemoUser {
     industry_id: r.industry_id,
     logo_url: '',
     qdv_store_id: 0,
-  })
+  }
+  companies.push(company)
   const user: DemoUser = {
     id: FIRST_REGISTERED_USER_ID + users.length - SEEDED.users,
     name: r.companyName,
@@ -214,6 +232,8 @@ export function registerCompany(r: Registration): DemoUser {
     qdv_user_id: 0,
   }
   users.push(user)
+  registered.value.companies.push(company)
+  registered.value.users.push(user)
   return user
 }
 

@@ -51,7 +51,7 @@ function seed(): MockProgramme[] {
   }))
 }
 
-const state = seeded(() => ({
+const state = seeded('achievements', () => ({
   rules: [
     { id: 1, type: 2, down_limit: '0.00', upper_limit: '10000.00', commission_ratio: '1' },
     { id: 2, type: 2, down_limit: '10000.00', upper_limit: '50000.00', commission_ratio: '2' },
@@ -78,7 +78,7 @@ function logOf(p: MockProgramme): Record<string, unknown>[] {
     ]
     state.value.logs.set(p.id, rows)
   }
-  return rows
+  return state.value.logs.get(p.id)!
 }
 
 const RULES = {

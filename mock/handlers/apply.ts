@@ -21,6 +21,7 @@ import {
   type DemoControl,
   type DemoDetailItem,
 } from '../data/apply'
+import { copyOf } from '../changes'
 
 export const APPLY_UPLOAD_PATH = '/manage/apply/qwUpload/upload'
 const SESSION_ENDED = 100
@@ -36,7 +37,7 @@ interface KeptMedia {
   bytes: ArrayBuffer
 }
 
-const state = seeded(() => {
+const state = seeded('apply', () => {
   const [admin, member] = users
   return {
     applications: [
@@ -200,7 +201,7 @@ export const applyHandlers = [
     if (!template) return fail('模板不存在')
     return ok({
       template_names: [{ text: template.name }],
-      template_content: { controls: structuredClone(template.controls) },
+      template_content: { controls: copyOf(template.controls) },
     })
   }),
 
@@ -255,7 +256,7 @@ export const applyHandlers = [
     return ok({
       sp_name: found.sp_name,
       sp_status: found.sp_status,
-      sp_detail: structuredClone(found.sp_detail),
+      sp_detail: copyOf(found.sp_detail),
       file_domain: APPLY_FILE_DOMAIN,
       avatar: found.avatar,
       creator: found.creator,

@@ -8,6 +8,7 @@ import { flowOf } from '../data/flows'
 import { fail, ok } from '../envelope'
 import { text, withCaller } from '../session'
 import { seeded } from '../state'
+import { copyOf } from '../changes'
 
 interface CompanyFlows {
   templates: MockTemplate[]
@@ -16,7 +17,7 @@ interface CompanyFlows {
   nextNodeId: number
 }
 
-const state = seeded(() => ({ companies: new Map<number, CompanyFlows>(), bulkNodes: 0 }))
+const state = seeded('approve-flows', () => ({ companies: new Map<number, CompanyFlows>(), bulkNodes: 0 }))
 
 /** The flow that bulk nodes go into: 安装验收审批. */
 const BULK_FLOW_ID = 17
@@ -34,7 +35,7 @@ function withBulk(flow: ApprovalNode[]): ApprovalNode[] {
   const wanted = state.value.bulkNodes - 2
   if (wanted <= middle.length) return flow
   const extra = Array.from({ length: wanted - middle.length }, (_, i) => ({
-    ...structuredClone(middle[i % middle.length]),
+    ...copyOf(middle[i % middle.length]),
     id: FIRST_BULK_NODE_ID + i,
   }))
   return [flow[0], ...middle, ...extra, flow[flow.length - 1]]
@@ -46,7 +47,7 @@ function companyOf(companyId: number): CompanyFlows {
     book = { templates: buildTemplates(), flows: {}, nextNodeId: 90001 }
     state.value.companies.set(companyId, book)
   }
-  return book
+  return state.value.companies.get(companyId)!
 }
 
 /** A company's flow as it stands (a copy), or null when there is no such flow. */
@@ -56,7 +57,7 @@ export function currentFlow(companyId: number, flowId: number): ApprovalNode[] |
     const seed = buildFlows()[flowId] ?? (flowOf(companyId, flowId) as ApprovalNode[] | null) ?? []
     book.flows[flowId] = flowId === BULK_FLOW_ID && seed.length ? withBulk(seed) : seed
   }
-  return book.flows[flowId].length ? structuredClone(book.flows[flowId]) : null
+  return book.flows[flowId].length ? copyOf(book.flows[flowId]) : null
 }
 
 /** Switches a template's flow on (1) or off (2); false when the company has no such template. */
@@ -70,7 +71,7 @@ const STATUS_NAMES: Record<number, string> = { 1: '已启用', 2: '已停用' }
 const NOT_FOUND_TEXT = '审批模板不存在'
 
 function detailOf(t: MockTemplate) {
-  return { ...structuredClone(t), status_name: STATUS_NAMES[t.status] ?? '已停用' }
+  return { ...copyOf(t), status_name: STATUS_NAMES[t.status] ?? '已停用' }
 }
 
 /** Why a saved flow is refused, or null: start first, end last, approver and copy nodes set up. */

@@ -19,6 +19,7 @@ import { fail, ok, page } from '../envelope'
 import { idList, stamp, text, withCaller } from '../session'
 import { seeded } from '../state'
 import type { Caller } from '../data/users'
+import { FILE_HOST, UPLOADS_DIR } from './upload'
 
 /** A reimbursement as the reimbursement endpoints carry it, with its company and applicant. */
 interface MockReimbursement {
@@ -36,7 +37,7 @@ interface MockReimbursement {
 }
 
 const FIRST_NEW_REIMBURSEMENT_ID = 98001
-const state = seeded(() => ({
+const state = seeded('approve', () => ({
   bulk: 0,
   runs: null as MockRun[] | null,
   reimbursements: new Map<number, MockReimbursement>(),
@@ -98,7 +99,12 @@ function reimbursementOf(run: MockRun): MockReimbursement {
     image_paths: [DEMO_FILES.receipt, DEMO_FILES.site],
   }
   state.value.reimbursements.set(id, record)
-  return record
+  return state.value.reimbursements.get(id)!
+}
+
+/** An uploaded file is on the file host; the seeded ones are the demo's own files, beside the app. */
+function fileAddressOf(path: string): string {
+  return path.startsWith(UPLOADS_DIR) ? `${FILE_HOST}/${path}` : path
 }
 
 /** The name of a customer of the caller's company; a reimbursement without customer has none. */
@@ -153,7 +159,7 @@ function fieldsOf(run: MockRun): Field[] {
       ]
     case 3: {
       const record = reimbursementOf(run)
-      const [first, ...rest] = record.image_paths
+      const [first, ...rest] = record.image_paths.map(fileAddressOf)
       return [
         text1('客户', record.customer_name),
         text1('发生时间', record.occur_at),

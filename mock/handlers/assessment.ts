@@ -10,14 +10,15 @@ import {
   assessmentTrend,
   type SettingEntry,
 } from '../data/assessment'
+import { copyOf } from '../changes'
 
-const setting = seeded(() => structuredClone(ASSESSMENT_SETTING_SEED))
+const setting = seeded('assessment', () => copyOf(ASSESSMENT_SETTING_SEED))
 
 export const assessmentHandlers = [
-  withCaller('get', '/data/examine/stat/map', (_caller, { query }) => ok(assessmentMap(query))),
+  withCaller('get', '/data/examine/stat/map', async (_caller, { query }) => ok(await assessmentMap(query))),
   withCaller('get', '/data/examine/stat/trend', (_caller, { query }) => ok(assessmentTrend(query))),
   withCaller('get', '/data/examine/stat/bread', (_caller, { query }) => ok(assessmentBread(query))),
-  withCaller('get', '/data/examine/setting/getList', () => ok(structuredClone(setting.value))),
+  withCaller('get', '/data/examine/setting/getList', () => ok(copyOf(setting.value))),
   withCaller('post', '/data/examine/setting/update', (_caller, { body }) => {
     const sent = (body as { value_list?: SettingEntry[] } | undefined)?.value_list
     const byId = new Map((Array.isArray(sent) ? sent : []).map((e) => [String(e.id), e.value]))

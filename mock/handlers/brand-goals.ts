@@ -21,7 +21,7 @@ import {
   type GoalLineData,
 } from '../data/brand-goals'
 
-const state = seeded(seedBrandGoals)
+const state = seeded('brand-goals', seedBrandGoals)
 
 const indicatorName = (id: number) => GOAL_INDICATORS.find((t) => t.id === id)?.name ?? ''
 

@@ -16,7 +16,7 @@ export interface BrandOrderSubmission {
   body: Record<string, unknown>
 }
 
-const state = seeded(() => ({ nextId: FIRST_ORDER_ID, submissions: [] as BrandOrderSubmission[] }))
+const state = seeded('brand-order', () => ({ nextId: FIRST_ORDER_ID, submissions: [] as BrandOrderSubmission[] }))
 
 /** What the brand submitted so far, oldest first. */
 export const brandOrderSubmissions = (): readonly BrandOrderSubmission[] => state.value.submissions

@@ -21,7 +21,7 @@ import type { Caller } from '../data/users'
 
 const PROJECT_STATUS_NAMES = ['', '待指派', '待开始', '施工中', '已完成', '已超期', '已终止', '已验收']
 
-const db = seeded(() => {
+const db = seeded('build', () => {
   const masters = seedMasters()
   const projects = seedProjects(masters)
   const stages = seedStages()

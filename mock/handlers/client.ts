@@ -31,7 +31,7 @@ const FOLLOW_PAGE_SIZE = 10
 const KIND_NAMES: Record<number, string> = { [TOB]: 'ToB', [TOC]: 'ToC' }
 const CLIENT_TYPE_NAMES: Record<number, string> = { 1: '新商', 2: '老商' }
 
-const state = seeded(() => ({ bulkCustomers: 0, books: new Map<number, CustomerBook>() }))
+const state = seeded('client', () => ({ bulkCustomers: 0, books: new Map<number, CustomerBook>() }))
 
 /**
  * Seeds `count` more customers in the store member's 我的客户 (the demo takes it from the address
@@ -49,6 +49,7 @@ export function customerBookOf(companyId: number): CustomerBook {
   if (!book) {
     book = buildCustomerBook(leads, { now: nowMs(), bulkCustomers: state.value.bulkCustomers })
     state.value.books.set(companyId, book)
+    book = state.value.books.get(companyId)!
   }
   for (const lead of leads.leads) {
     if (lead.deleted || lead.status !== 3 || !lead.client_id) continue

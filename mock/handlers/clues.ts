@@ -68,7 +68,7 @@ const KIND_NAMES: Record<number, string> = { [TOB]: 'ToB', [TOC]: 'ToC' }
 const DELETED_TEXT = '该线索已删除'
 const NO_AUTH_TEXT = '无权查看该线索'
 
-const state = seeded(() => ({ bulkLeads: 0, books: new Map<number, LeadBook>() }))
+const state = seeded('clues', () => ({ bulkLeads: 0, books: new Map<number, LeadBook>() }))
 
 /**
  * Seeds `count` more leads in the store member's 我的线索 (a fake-API setting: the demo takes it from
@@ -87,7 +87,7 @@ export function bookOf(companyId: number): LeadBook {
     book = buildLeadBook(companyId, { now: nowMs(), bulkLeads: state.value.bulkLeads })
     state.value.books.set(companyId, book)
   }
-  return book
+  return state.value.books.get(companyId)!
 }
 
 type Query = Record<string, unknown>

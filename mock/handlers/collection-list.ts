@@ -19,7 +19,7 @@ const VOIDED_LIST = 6
 const RUNNING_CONTRACT = 6
 const DAY_MS = 86_400_000
 
-const state = seeded(() => ({ bulk: 0, ready: new Set<number>() }))
+const state = seeded('collection-list', () => ({ bulk: 0, ready: new Set<number>() }))
 
 /** `?mockCollections=N`: every company's list gets N more collections. */
 export function setBulkCollections(count = 1000): void {

@@ -61,7 +61,7 @@ interface ContractBook {
   nextId: number
 }
 
-const state = seeded(() => ({ books: new Map<number, ContractBook>() }))
+const state = seeded('contract.state', () => ({ books: new Map<number, ContractBook>() }))
 
 /** Agency terms as shares of the contract's money: the first goods, the brand service fee and the deposit. */
 const FIRST_GOODS_SHARE = 0.6
@@ -133,10 +133,10 @@ function bookOf(companyId: number): ContractBook {
     contract.returned_money_count = book.collections.filter((r) => r.contract_id === contract.id).length
   }
   state.value.books.set(companyId, book)
-  return book
+  return state.value.books.get(companyId)!
 }
 
-const bulk = seeded(() => ({ collections: 0 }))
+const bulk = seeded('contract.bulk', () => ({ collections: 0 }))
 
 /** `?mockContractCollections=N`: the first contract with a collection has N in all, one a day back. */
 export function setBulkContractCollections(count = 100): void {

@@ -63,7 +63,7 @@ export interface MockContract {
   customer: Record<string, unknown>
 }
 
-const state = seeded(() => ({
+const state = seeded('contracts', () => ({
   bulk: 0,
   books: new Map<number, MockContract[]>(),
 }))
@@ -164,7 +164,7 @@ export function contractBookOf(companyId: number): MockContract[] {
     rows = build(companyId)
     state.value.books.set(companyId, rows)
   }
-  return rows
+  return state.value.books.get(companyId)!
 }
 
 const tabOf = (x: MockContract) => {

@@ -28,7 +28,11 @@ const FACADE_PICTURE =
     '<svg xmlns="http://www.w3.org/2000/svg" width="686" height="360"><rect width="686" height="360" fill="#c9d6e8"/><text x="343" y="190" font-size="40" text-anchor="middle" fill="#456">门头照</text></svg>',
   )
 
-const state = seeded(() => ({ stores: buildStores(), tasks: buildTasks(), nextId: FIRST_NEW_STORE_ID }))
+const state = seeded('dealer-stores', () => ({
+  stores: buildStores(),
+  tasks: buildTasks(),
+  nextId: FIRST_NEW_STORE_ID,
+}))
 
 const findStore = (id: unknown) => state.value.stores.find((s) => String(s.id) === text(id))
 const logisticsOf = (id: number) => LOGISTICS.find((l) => l.id === id)

@@ -28,7 +28,7 @@ const PASSED = 2
 const REJECTED = 3
 const WAITING = 1
 
-const orphans = seeded(() => ({
+const orphans = seeded('deposit-review', () => ({
   rows: [
     {
       id: 49990001,

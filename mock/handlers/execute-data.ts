@@ -17,8 +17,9 @@ import {
 import { regionById } from '../data/regions'
 import { moduleBrief, moduleTrendOf } from '../data/execute-modules'
 import { allocate, percentOf } from '../data/figures'
+import { copyOf } from '../changes'
 
-const copy = <T>(value: T): T => structuredClone(value)
+const copy = <T>(value: T): T => copyOf(value)
 
 /** A saved list must be the module's whole list, every entry with status 1 or 2. */
 function toSavedList(data: unknown): { moduleId: number; list: ExecuteBlock[] } | null {

@@ -16,7 +16,7 @@ const RUN_TYPE: Record<number, number> = { 11: 1, 12: 2, 13: 3, [DEPOSIT_FLOW_ID
 const FLOW_MISSING_TEXT = '审批流程不存在'
 
 // Records already submitted, "flow:record", so that a record starts one run only.
-const state = seeded(() => ({ submitted: new Set<string>() }))
+const state = seeded('flows', () => ({ submitted: new Set<string>() }))
 
 const idsOf = (nodes: MockFlowNode[], type: number) => [
   ...new Set(nodes.filter((n) => n.type === type).flatMap((n) => Object.keys(n.user_name).map(Number))),

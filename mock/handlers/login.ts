@@ -30,7 +30,7 @@ const DEMO_WX_OPEN_ID = 'demo-wx-open-id'
 /** Image codes the fake hands out in turn (the picture shows them). */
 const IMG_CODES = ['3861', '5274', '9403', '1728']
 
-const state = seeded(() => {
+const state = seeded('login', () => {
   // Companies registered since the last reset go with the rest of the fake's data.
   forgetRegistrations()
   return {

@@ -175,7 +175,7 @@ const SEEDED_RECORDS: [number, number, string, string, string, string][] = [
 
 const presetOf = (systemRoleId: number) => presetIds(SYSTEM_ROLES.find((r) => r.id === systemRoleId)?.preset ?? {})
 
-const state = seeded(() => ({
+const state = seeded('my', () => ({
   counter: 1000,
   departments: [
     { id: 1, name: '总部', pid: 0, sort: 0 },

@@ -19,7 +19,7 @@ const SESSION_ENDED = 100
 /** Page size the server uses when a request names none. */
 const DEFAULT_PAGE_SIZE = 20
 
-const boxes = seeded(() => new Map<string, MessageBox>())
+const boxes = seeded('news', () => new Map<string, MessageBox>())
 
 /** The caller's messages, or null when the token is not a demo session. */
 function boxOf(req: MockRequest): MessageBox | null {
@@ -32,7 +32,7 @@ function boxOf(req: MockRequest): MessageBox | null {
     box = buildMessageBox(caller.user, caller.company)
     boxes.value.set(key, box)
   }
-  return box
+  return boxes.value.get(key)!
 }
 
 const notSignedIn = () => fail('登录已失效，请重新登录', SESSION_ENDED)

@@ -8,7 +8,7 @@ import type { Caller } from '../data/users'
 import { buildAnnouncementBook, minutesAgo, sessionKey, type MockAnnouncement, type NamedRef } from '../data/news'
 import { FILE_HOST } from './upload'
 
-export const announcementBook = seeded(() => buildAnnouncementBook())
+export const announcementBook = seeded('notice.announcementBook', () => buildAnnouncementBook())
 
 const keyOf = (caller: Caller) => sessionKey(caller.user.id, caller.company.id)
 
@@ -77,7 +77,7 @@ const named = (ids: number[], names: Record<number, string>): NamedRef[] =>
   ids.map((id) => ({ id, name: names[id] ?? `门店${id}` }))
 
 /** Reminders sent, newest last: the announcement and the type. */
-export const reminders = seeded((): { id: number; remind_type: number; by: string }[] => [])
+export const reminders = seeded('notice.reminders', (): { id: number; remind_type: number; by: string }[] => [])
 
 const inTree = (name: string, total: number, below: Record<string, unknown>) => ({ name, total, ...below })
 

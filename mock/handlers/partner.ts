@@ -6,7 +6,7 @@ import { idList, stamp, text, withCaller } from '../session'
 import { seeded } from '../state'
 import { seedPartners, type MockPartner } from '../data/partner'
 
-const book = seeded(() => seedPartners())
+const book = seeded('partner', () => seedPartners())
 const num = (v: unknown) => Number(text(v)) || 0
 const partnerOf = (id: unknown) => book.value.partners.find((p) => p.id === num(id))
 const TAG_NAME_MAX = 10

@@ -12,9 +12,11 @@ import { TENANT_COMPANY_ID, type Caller } from '../data/users'
 import { fail, ok, page, type Envelope } from '../envelope'
 import { isAdmin, stamp, text, withCaller } from '../session'
 import { seeded } from '../state'
+import { WALLET_PICTURE_HOST } from './upload'
 
 const DEMO_DEALER_ID = 3001
-const FILE_HOST = 'https://img.wqjia.com/'
+/** Where the wallet's pictures are: the fake picture host serves them (upload.ts). */
+const FILE_HOST = `${WALLET_PICTURE_HOST}/`
 /** The relation id of a dealer to the brand, as the per-dealer rows carry it. */
 const REL_OFFSET = 700000
 const MARKETING_DEPOSIT = '主动营销保证金'
@@ -130,7 +132,7 @@ function seed(): MockPayment[] {
   return rows
 }
 
-const state = seeded(() => ({ rows: seed(), nextId: 90001 }))
+const state = seeded('payment-check', () => ({ rows: seed(), nextId: 90001 }))
 
 const ownsBrand = (caller: Caller) => {
   const brand = caller.company.type === 1 ? caller.company.id : caller.company.brand_company_id

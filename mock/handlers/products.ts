@@ -30,6 +30,7 @@ import { DEMO_PICTURE_BASE64 } from '../data/apply'
 import { bulkCatalogueClasses } from './purchase'
 import { FILE_HOST } from './upload'
 import { purchaseGoodsDetail } from './purchase'
+import { copyOf } from '../changes'
 
 const ON_SHELF = 1
 const OFF_SHELF = 2
@@ -46,7 +47,7 @@ interface Book {
   nextId: number
 }
 
-const state = seeded(() => ({
+const state = seeded('products', () => ({
   books: new Map<number, Book>(),
   bulkProducts: 0,
   units: new Map<number, Unit[]>(),
@@ -58,15 +59,13 @@ type Label = (typeof WAREHOUSE_LABELS)[number]
 
 /** The units of the caller's company, in their order; a company starts with the demo units. */
 function unitsOf(caller: Caller): Unit[] {
-  let units = state.value.units.get(caller.company.id)
-  if (!units) state.value.units.set(caller.company.id, (units = structuredClone(PRODUCT_UNITS)))
-  return units
+  if (!state.value.units.has(caller.company.id)) state.value.units.set(caller.company.id, copyOf(PRODUCT_UNITS))
+  return state.value.units.get(caller.company.id)!
 }
 
 function labelsOf(caller: Caller): Label[] {
-  let labels = state.value.labels.get(caller.company.id)
-  if (!labels) state.value.labels.set(caller.company.id, (labels = structuredClone(WAREHOUSE_LABELS)))
-  return labels
+  if (!state.value.labels.has(caller.company.id)) state.value.labels.set(caller.company.id, copyOf(WAREHOUSE_LABELS))
+  return state.value.labels.get(caller.company.id)!
 }
 
 /** A name of a unit or label: 1 to 8 characters once trimmed, not held by another row. */
@@ -130,9 +129,9 @@ function bulkProducts(companyId: number, template: MockProduct, count: number): 
   const first = firstProductId(companyId) + ADDED_PRODUCT_OFFSET * 2
   return Array.from({ length: count }, (_, i) => {
     const id = first + i
-    const sku: MockSku = { ...structuredClone(template.sku_list[0]), id: id * 10 + 1, goods_id: id, stock: i % 7 }
+    const sku: MockSku = { ...copyOf(template.sku_list[0]), id: id * 10 + 1, goods_id: id, stock: i % 7 }
     return {
-      ...structuredClone(template),
+      ...copyOf(template),
       id,
       name: `${BULK_PRODUCT_NAME} ${i + 1}`,
       number: `WK-BULK-${i + 1}`,
@@ -153,7 +152,7 @@ export function bookOf(companyId: number): Book {
     book = { products, nextId: firstProductId(companyId) + ADDED_PRODUCT_OFFSET }
     state.value.books.set(companyId, book)
   }
-  return book
+  return state.value.books.get(companyId)!
 }
 
 const productsOf = (caller: Caller) => bookOf(caller.company.id).products
@@ -331,7 +330,7 @@ function saveProduct(caller: Caller, body: Record<string, unknown>): Envelope {
       ? kept.photo_paths
       : []
   const record: MockProduct = {
-    ...structuredClone(kept),
+    ...copyOf(kept),
     ...(body as Partial<MockProduct>),
     id,
     company_id: caller.company.id,
@@ -388,11 +387,11 @@ export const productHandlers = [
   withCaller('get', '/manage/goods/index/getList', (caller, req) => {
     const rows = listRows(caller, req.query)
     const { list, total } = page(rows, req.query.page, req.query.size)
-    return ok({ data: structuredClone(list), total, page: Number(req.query.page) || 1 })
+    return ok({ data: copyOf(list), total, page: Number(req.query.page) || 1 })
   }),
   withCaller('get', '/manage/goods/index/getDetail', (caller, req) => {
     const product = findProduct(caller, req.query.id)
-    if (product) return ok(structuredClone(product))
+    if (product) return ok(copyOf(product))
     // A store reads the goods of its brand's purchase catalogue.
     const goods = purchaseGoodsDetail(req.query.id)
     return goods ? ok(goods) : fail(NOT_FOUND_TEXT)
@@ -448,7 +447,7 @@ export const productHandlers = [
   withCaller('post', '/manage/goods/type/addOrUpdate', done),
   withCaller('post', '/manage/goods/type/switch', done),
   withCaller('post', '/manage/goods/type/delete', done),
-  withCaller('get', '/manage/goods/type/getSelectionList', () => ok(structuredClone(SELECTION_CLASSES))),
+  withCaller('get', '/manage/goods/type/getSelectionList', () => ok(copyOf(SELECTION_CLASSES))),
   withCaller('post', '/manage/goods/type/addQuote', (_caller, req) => {
     const known = new Set(SELECTION_CLASSES.flatMap((c) => [c.id, ...c.children.map((k) => k.id)]))
     const ids = idList(req.body.ids)
@@ -458,14 +457,14 @@ export const productHandlers = [
   withCaller('get', '/manage/goods/type/getBrandList', (_caller, req) => {
     const name = text(req.query.name).trim()
     const bulk = bulkCatalogueClasses().filter((c) => !name || c.name.includes(name))
-    return ok([...classTree(req.query), ...structuredClone(bulk)])
+    return ok([...classTree(req.query), ...copyOf(bulk)])
   }),
   withCaller('get', '/manage/goods/attribute/getList', (_caller, req) =>
     ok(named(ATTRIBUTE_TEMPLATES, req).map(({ id, name, status }) => ({ id, name, status }))),
   ),
   withCaller('get', '/manage/goods/attribute/getDetail', (_caller, req) => {
     const template = ATTRIBUTE_TEMPLATES.find((t) => t.id === Number(req.query.id))
-    return template ? ok(structuredClone(template)) : fail('属性模板不存在')
+    return template ? ok(copyOf(template)) : fail('属性模板不存在')
   }),
   withCaller('post', '/manage/goods/attribute/addOrUpdate', done),
   withCaller('post', '/manage/goods/attribute/switch', done),

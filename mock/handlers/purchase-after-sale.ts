@@ -10,6 +10,7 @@ import { fail, ok, type Envelope } from '../envelope'
 import { isAdmin, stamp, text, withCaller } from '../session'
 import { mediaAddress } from './apply'
 import { findOrder, isBrandSide, purchaseState } from './purchase'
+import { copyOf } from '../changes'
 
 const db = () => purchaseState.value
 const NOT_FOUND = () => fail('售后单不存在')
@@ -196,7 +197,7 @@ export function setBulkAfterSales(count = 200): void {
   for (let i = 0; i < Math.max(0, Math.floor(count)); i++) {
     const id = first + i
     db().afterSales.push({
-      ...structuredClone(model),
+      ...copyOf(model),
       id,
       after_sale_sn: `SH${id}`,
       end_time: stamp(base + i * 60_000),
@@ -233,6 +234,6 @@ export const purchaseAfterSaleHandlers = [
     return ok(null, '已催促门店寄回')
   }),
   brand('post', '/manage/admin/purchase/afterSale/confirm', step(3, 4)),
-  brand('get', '/manage/admin/purchase/afterSaleConfig/getList', () => ok(structuredClone(db().afterSaleConfig))),
+  brand('get', '/manage/admin/purchase/afterSaleConfig/getList', () => ok(copyOf(db().afterSaleConfig))),
   brand('post', '/manage/admin/purchase/afterSaleConfig/update', saveConfig),
 ]

@@ -18,7 +18,7 @@ import { seeded } from '../state'
 
 const DAY_MS = 86_400_000
 const day = (offset: number) => stamp(nowMs() + offset * DAY_MS).slice(0, 10)
-const state = seeded(() => buildPlans(day))
+const state = seeded('purchase-plans', () => buildPlans(day))
 const db = () => state.value
 const DAY = /^\d{4}-\d{2}-\d{2}$/
 

@@ -89,9 +89,9 @@ export const purchaseStatsHandlers = [
   withCaller('get', '/data/purchase/index/trend', (caller, { query }) => ok(tradeTrend(query, ownPurchases(caller)))),
   withCaller('get', '/data/purchase/index/map', (_c, { query }) => ok(tradeMap(query))),
   withCaller('get', '/data/purchase/index/details', (_c, { query }) => ok(tradeTop(query))),
-  withCaller('get', '/data/basic/map/getMap', (_c, { query }) => {
-    if (!query.region_id) return ok(countryMap())
-    const map = provinceMap(Number(query.region_id))
+  withCaller('get', '/data/basic/map/getMap', async (_c, { query }) => {
+    if (!query.region_id) return ok(await countryMap())
+    const map = await provinceMap(Number(query.region_id))
     return map ? ok(map) : fail('暂无该地区地图')
   }),
   withCaller('get', '/data/goods/index/briefing', (_c, { query }) => ok(goodsBrief(query))),
@@ -100,7 +100,7 @@ export const purchaseStatsHandlers = [
   withCaller('get', '/data/goods/index/areaTopList', (_c, { query }) => ok(goodsAreaTop(query))),
   withCaller('get', '/data/dealer/api/index/briefing', (caller) => ok(coinBrief(ownWallet(caller)))),
   withCaller('get', '/data/dealer/api/index/trend', (caller, { query }) => ok(coinTrend(query, ownWallet(caller)))),
-  withCaller('get', '/data/dealer/api/index/map', (_c, { query }) => ok(coinMap(query))),
+  withCaller('get', '/data/dealer/api/index/map', async (_c, { query }) => ok(await coinMap(query))),
   withCaller('get', '/data/dealer/api/index/rechargeTopList', (_c, { query }) => ok(coinTop(query))),
   withCaller('get', '/data/customer/stat/briefing', (caller, { query }) =>
     ok(retailBrief(query, retailContracts(caller.company.id))),

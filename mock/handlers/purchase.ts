@@ -46,6 +46,7 @@ import { idList, isAdmin, stamp, text, withCaller } from '../session'
 import { seeded } from '../state'
 import { buildDealers } from '../data/dealers'
 import { afterCoupons, pricingCoupons } from './coupon'
+import { copyOf } from '../changes'
 
 const BRAND_KEYS = ['business_review', 'finance_review', 'supplier_ship', 'business_logistics'] as const
 const STORE_KEYS = ['store_review']
@@ -61,7 +62,7 @@ const FULLY_SHIPPED = 3
 /** Who made the seeded and the new outbound sheets: the brand's administrator. */
 const SHEET_CREATOR = '王品牌'
 
-export const purchaseState = seeded(() => {
+export const purchaseState = seeded('purchase', () => {
   const now = nowMs()
   const orders = buildOrders(now, stamp)
   return {
@@ -117,7 +118,7 @@ function addCopies(modelId: number, first: number, count: number): void {
   for (let i = 0; i < Math.max(0, Math.floor(count)); i++) {
     const id = first + i
     db().orders.push({
-      ...structuredClone(model),
+      ...copyOf(model),
       id,
       order_sn: `CG${id}`,
       company_id: 5001,
@@ -1486,7 +1487,7 @@ export const purchaseHandlers = [
     const item = db().settings.find((s) => String(s.id) === text(body.id))
     if (!item || String(item.type) !== text(body.type)) return fail('设置项不存在')
     if (!body.value || typeof body.value !== 'object' || Array.isArray(body.value)) return fail('设置值不正确')
-    item.value = structuredClone(body.value) as typeof item.value
+    item.value = copyOf(body.value) as typeof item.value
     return ok(null)
   }),
 ]

@@ -7,7 +7,7 @@ import { REFERRER_SOURCE_ID } from '../data/clues'
 import { customerBookOf } from './client'
 import { REWARD_LOG_CODES, seedOfficers, type MockMoneyRecord, type MockOfficer } from '../data/referrer'
 
-const book = seeded(() => seedOfficers())
+const book = seeded('referrer', () => seedOfficers())
 const num = (v: unknown) => Number(text(v)) || 0
 const FOLLOW_PICTURE = '/demo/approve/site-photo.svg'
 const OWN_OFFICERS = 1

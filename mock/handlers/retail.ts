@@ -7,6 +7,7 @@ import { fail, ok, type Envelope } from '../envelope'
 import { stamp, text, withCaller } from '../session'
 import { seeded } from '../state'
 import { nowMs } from '@/utils/clock'
+import { copyOf } from '../changes'
 
 const RETAIL = '/manage/admin/retail'
 const INSTALL_ON_SITE = 1
@@ -18,7 +19,7 @@ interface CompanyBook {
   nextVisit: number
 }
 
-const books = seeded(() => new Map<number, CompanyBook>())
+const books = seeded('retail', () => new Map<number, CompanyBook>())
 
 function bookOf(caller: Caller): CompanyBook {
   const id = caller.company.id
@@ -33,7 +34,7 @@ function bookOf(caller: Caller): CompanyBook {
     })
     books.value.set(id, book)
   }
-  return book
+  return books.value.get(id)!
 }
 
 const waitsForInstall = (o: MockRetailOrder) =>
@@ -123,7 +124,7 @@ function saveSettings(caller: Caller, body: Record<string, unknown>): Envelope {
   const book = bookOf(caller)
   for (const v of values) {
     const at = book.settings.findIndex((s) => s.type === v.type)
-    const saved = { ...structuredClone(v), id: at >= 0 ? book.settings[at].id : 900 + Number(v.type) }
+    const saved = { ...copyOf(v), id: at >= 0 ? book.settings[at].id : 900 + Number(v.type) }
     if (at >= 0) book.settings[at] = saved
     else book.settings.push(saved)
   }
@@ -168,6 +169,6 @@ export const retailHandlers = [
     ),
   ),
   withCaller('post', `${RETAIL}/visit/add`, (caller, { body }) => addVisit(caller, body)),
-  withCaller('get', `${RETAIL}/setting/getList`, (caller) => ok(structuredClone(bookOf(caller).settings))),
+  withCaller('get', `${RETAIL}/setting/getList`, (caller) => ok(copyOf(bookOf(caller).settings))),
   withCaller('post', `${RETAIL}/setting/update`, (caller, { body }) => saveSettings(caller, body)),
 ]

@@ -12,7 +12,7 @@ interface Entry {
 const SERVICE_MODULE_ID = '455'
 const HISTORY_MAX = 20
 
-const history = seeded(() => ({
+const history = seeded('search', () => ({
   nextId: 1,
   byModule: new Map<string, Entry[]>([
     [SERVICE_MODULE_ID, SERVICE_SEARCH_HISTORY.map((name, i) => ({ id: 9000 + i, name }))],

@@ -20,7 +20,7 @@ import {
   BUILD_STAGES,
 } from '../data/service-node'
 
-const db = seeded(seedServiceNodes)
+const db = seeded('service-node', seedServiceNodes)
 const BASE = '/manage/service'
 /** When the demo's construction reports and diary entries are made. */
 const BUILD_STAMP = '2026-03-28 10:00:00'

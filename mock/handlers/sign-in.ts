@@ -116,7 +116,7 @@ function seedLastMonth(): CommuteRecord[] {
   return out
 }
 
-const clock = seeded(() => ({
+const clock = seeded('sign-in', () => ({
   schedules: new Map<number, ReturnType<typeof seedSchedule>>(),
   outside: new Map<number, ReturnType<typeof seedOutside>>(),
   tags: new Map<number, { id: number; name: string }[]>(),

@@ -33,7 +33,7 @@ interface StrategyState {
   storeFlag: number
 }
 
-const state = seeded<StrategyState>(() => ({
+const state = seeded<StrategyState>('strategy', () => ({
   ways: new Map(),
   storeStatus: new Map(DEALER_STORES.map((s) => [s.id, SEEDED_OFF.includes(s.id) ? STORE_OFF : STORE_ON])),
   storeFlag: STORE_OFF,
@@ -45,7 +45,7 @@ const waysOf = (companyId: number) => {
     ways = { 1: '1', 2: '2', 3: '1' }
     state.value.ways.set(companyId, ways)
   }
-  return ways
+  return state.value.ways.get(companyId)!
 }
 
 /** A candidate's fixed weight under 转化率 (1 to 5). */

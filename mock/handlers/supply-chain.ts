@@ -37,7 +37,7 @@ const DEFAULT_PAGE_SIZE = 15
 /** Wallet field per `wallet_type`; without one the purchase-price wallet. */
 const WALLET_FIELDS = { 1: 'pre_deposit', 2: 'activity_pre_deposit', 3: 'curtain_deposit' } as const
 
-const state = seeded(() => ({
+const state = seeded('supply-chain', () => ({
   bulk: 0,
   dealers: null as MockDealer[] | null,
   accounts: buildAccounts(),

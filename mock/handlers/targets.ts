@@ -5,6 +5,7 @@ import { fail, ok, page } from '../envelope'
 import { seeded } from '../state'
 import { targetBriefing, targetMonth, targetRecords, targetTrend } from '../data/target-stats'
 import { stamp, text, withCaller } from '../session'
+import { copyOf } from '../changes'
 
 interface IndicatorData {
   id: number
@@ -86,7 +87,7 @@ function seedTargets() {
   }
 }
 
-const state = seeded(seedTargets)
+const state = seeded('targets', seedTargets)
 
 const openIndicators = () => state.value.indicators.filter((i) => Number(i.status) === 1)
 
@@ -185,7 +186,7 @@ export const targetHandlers = [
   }),
   withCaller('get', '/manage/target/mall/detail', (caller, { query }) => {
     const record = recordOf(caller.user.id, text(query.target_time))
-    return ok(record ? structuredClone(record) : { id: 0, status: 0, list: [] })
+    return ok(record ? copyOf(record) : { id: 0, status: 0, list: [] })
   }),
   withCaller('post', '/manage/target/mall/addOrUpdate', (caller, { body }) => {
     const month = text(body.target_time)
@@ -236,7 +237,7 @@ export const targetHandlers = [
           id: s.id,
           name: s.name,
           photo: s.photo,
-          data: { id: record?.id ?? 0, list: structuredClone(record?.list ?? []) },
+          data: { id: record?.id ?? 0, list: copyOf(record?.list ?? []) },
         }
       }),
     ]

@@ -6,8 +6,9 @@ import { seeded } from '../state'
 import { nowMs } from '@/utils/clock'
 import { pointsRanking } from '../data/task-center'
 import { BUSY_SHOP_IDS, PK_SHOPS, seedPk, type PkBook } from '../data/task-pk'
+import { copyOf } from '../changes'
 
-const books = seeded(() => new Map<number, PkBook>())
+const books = seeded('task-pk', () => new Map<number, PkBook>())
 const AGREE = 1
 const REFUSE = 2
 
@@ -17,7 +18,7 @@ function pkOf(companyId: number): PkBook {
     book = seedPk()
     books.value.set(companyId, book)
   }
-  return book
+  return books.value.get(companyId)!
 }
 
 interface InviteRow {
@@ -54,15 +55,13 @@ export const taskPkHandlers = [
     if (!(code >= 1 && code <= 6)) return fail('参数错误')
     return ok(ranking(code, caller))
   }),
-  withCaller('get', '/manage/task/pk/getList', (caller) =>
-    ok({ list: structuredClone(pkOf(caller.company.id).current) }),
-  ),
+  withCaller('get', '/manage/task/pk/getList', (caller) => ok({ list: copyOf(pkOf(caller.company.id).current) })),
   withCaller('get', '/manage/task/pk/getHistoryList', (caller, { query }) =>
-    ok(page(structuredClone(pkOf(caller.company.id).history), query.page, query.size)),
+    ok(page(copyOf(pkOf(caller.company.id).history), query.page, query.size)),
   ),
   withCaller('get', '/manage/task/pk/getInviteList', (caller, { query }) =>
     ok({
-      list: structuredClone(pkOf(caller.company.id).invites.filter((i) => i.time_type === Number(query.time_type))),
+      list: copyOf(pkOf(caller.company.id).invites.filter((i) => i.time_type === Number(query.time_type))),
     }),
   ),
   withCaller('post', '/manage/task/pk/handleInvite', (caller, { body }) => {

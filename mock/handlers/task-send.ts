@@ -16,8 +16,9 @@ import {
 } from '../data/task-send'
 import { taskSettingsOf } from './task-settings'
 import { departmentEntryFor, memberDetailFor } from './my'
+import { copyOf } from '../changes'
 
-const books = seeded(() => new Map<number, SendBook>())
+const books = seeded('task-send', () => new Map<number, SendBook>())
 /** `type` of a claim: 4 the user claims instructions for themself. */
 const SELF_CLAIM = 4
 const CUSTOM_GROUP_NAME = '自定义指令'
@@ -31,16 +32,14 @@ export function sendBookOf(companyId: number): SendBook {
     book = seedSendBook()
     books.value.set(companyId, book)
   }
-  return book
+  return books.value.get(companyId)!
 }
 
 /** The claim's groups: the system defaults, and the company's custom process tasks as custom instructions. */
 export function instructionGroupsOf(companyId: number) {
   const book = sendBookOf(companyId)
   const custom = taskSettingsOf(companyId).custom.map((t) => ({ id: t.id, name: t.name, default: 0 }))
-  return book.groups.map((g) =>
-    g.name === CUSTOM_GROUP_NAME ? { ...g, instruction_list: custom } : structuredClone(g),
-  )
+  return book.groups.map((g) => (g.name === CUSTOM_GROUP_NAME ? { ...g, instruction_list: custom } : copyOf(g)))
 }
 
 const customGroupId = (companyId: number) =>
@@ -107,7 +106,7 @@ export const taskSendHandlers = [
   }),
   withCaller('get', '/manage/command/task/detail', (caller, { query }) => {
     if (text(query.is_receive) !== '1') return fail('任务不存在')
-    return ok({ instruction_list: structuredClone(sendBookOf(caller.company.id).claim) })
+    return ok({ instruction_list: copyOf(sendBookOf(caller.company.id).claim) })
   }),
   withCaller('post', '/manage/command/task/add', (caller, { body }) => {
     if (Number(body.type) !== SELF_CLAIM) return fail('参数错误')

@@ -8,11 +8,12 @@ import { idList, stamp, text, withCaller } from '../session'
 import { seeded } from '../state'
 import { seedTaskSettings, type ConditionRow, type SettingRow, type TaskSettingsBook } from '../data/task-settings'
 import { departmentEntryFor, memberDetailFor } from './my'
+import { copyOf } from '../changes'
 
 const SWITCH_VALUES = ['1', '2']
 const LEAD_CONDITION = 1
 
-const books = seeded(() => new Map<number, TaskSettingsBook>())
+const books = seeded('task-settings', () => new Map<number, TaskSettingsBook>())
 
 export function taskSettingsOf(companyId: number): TaskSettingsBook {
   let book = books.value.get(companyId)
@@ -20,7 +21,7 @@ export function taskSettingsOf(companyId: number): TaskSettingsBook {
     book = seedTaskSettings()
     books.value.set(companyId, book)
   }
-  return book
+  return books.value.get(companyId)!
 }
 
 /** `type` of the settings detail: 1 lead status, 2 signing, 3 the result tasks. */
@@ -45,13 +46,13 @@ function instructionOf(book: TaskSettingsBook, id: number) {
 
 export const taskSettingsHandlers = [
   withCaller('get', '/manage/integral/setting/detail', (caller, { query }) =>
-    ok(structuredClone(familyOf(taskSettingsOf(caller.company.id), text(query.type)))),
+    ok(copyOf(familyOf(taskSettingsOf(caller.company.id), text(query.type)))),
   ),
   // With a family `type` (1 lead status, 2 signing, 3 results) that family's tasks; without one every
   // system task (the points pages and the single-task ranking choose from it).
   withCaller('get', '/manage/integral/setting/list', (caller, { query }) =>
     text(query.type) === ''
-      ? ok(structuredClone([...POINT_SETTINGS, ...STAT_TASKS]))
+      ? ok(copyOf([...POINT_SETTINGS, ...STAT_TASKS]))
       : ok(
           familyOf(taskSettingsOf(caller.company.id), text(query.type)).map((r) => ({
             id: r.integral_setting_id,
@@ -94,11 +95,11 @@ export const taskSettingsHandlers = [
     return ok(null)
   }),
   withCaller('get', '/manage/integral/setting/logList', (caller, { query }) =>
-    ok(structuredClone(taskSettingsOf(caller.company.id).settingLogs.get(Number(query.integral_setting_id)) ?? [])),
+    ok(copyOf(taskSettingsOf(caller.company.id).settingLogs.get(Number(query.integral_setting_id)) ?? [])),
   ),
   withCaller('get', '/manage/task/process/instruction/getList', (caller) => {
     const book = taskSettingsOf(caller.company.id)
-    return ok(structuredClone({ default_list: book.groups, custom_list: book.custom }))
+    return ok(copyOf({ default_list: book.groups, custom_list: book.custom }))
   }),
   withCaller('post', '/manage/task/process/instruction/addOrUpdate', (caller, { body }) => {
     const book = taskSettingsOf(caller.company.id)
@@ -135,7 +136,7 @@ export const taskSettingsHandlers = [
     return ok(null)
   }),
   withCaller('get', '/manage/task/process/instruction/getLogList', (caller, { query }) =>
-    ok(structuredClone(taskSettingsOf(caller.company.id).instructionLogs.get(Number(query.instruction_id)) ?? [])),
+    ok(copyOf(taskSettingsOf(caller.company.id).instructionLogs.get(Number(query.instruction_id)) ?? [])),
   ),
   ...conditionHandlers(),
   ...groupHandlers(),
@@ -153,10 +154,10 @@ interface RangeBody {
 function conditionHandlers() {
   return [
     withCaller('get', '/manage/integral/setting/conditionList', (caller, { query }) =>
-      ok(structuredClone(taskSettingsOf(caller.company.id).conditions.filter((c) => c.type === Number(query.type)))),
+      ok(copyOf(taskSettingsOf(caller.company.id).conditions.filter((c) => c.type === Number(query.type)))),
     ),
     withCaller('get', '/manage/integral/setting/conditionLogList', (caller, { query }) =>
-      ok(structuredClone(taskSettingsOf(caller.company.id).conditionLogs.get(Number(query.id)) ?? [])),
+      ok(copyOf(taskSettingsOf(caller.company.id).conditionLogs.get(Number(query.id)) ?? [])),
     ),
     withCaller('post', '/manage/integral/setting/conditionUpdate', (caller, { body }) => {
       const book = taskSettingsOf(caller.company.id)
@@ -236,7 +237,7 @@ function groupHandlers() {
       if (!g) return fail('分组不存在')
       const companyId = caller.company.id
       return ok({
-        ...structuredClone(g),
+        ...copyOf(g),
         type: 1,
         integral: 0,
         departments: g.department_ids.map((id) => departmentEntryFor(companyId, id)).filter(Boolean),

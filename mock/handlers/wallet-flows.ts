@@ -12,9 +12,11 @@ import { stamp, text, withCaller } from '../session'
 import { seeded } from '../state'
 import { payrollDeduction } from './payment-check'
 import type { Caller } from '../data/users'
+import { WALLET_PICTURE_HOST } from './upload'
 
 const FIRST_FLOW_ID = 60001
-const FILE_HOST = 'https://img.wqjia.com/'
+/** Where the wallet's pictures are: the fake picture host serves them (upload.ts). */
+const FILE_HOST = `${WALLET_PICTURE_HOST}/`
 const RECHARGE_TYPES: Readonly<Record<number, string>> = { 9101: '货款', 9103: '窗帘款' }
 /** What a passed recharge of each wallet was filed as: 货款, the activity's reward, 窗帘款. */
 const RECHARGE_NAMES: Readonly<Record<number, string>> = { 1: '货款', 2: '活动奖励', 3: '窗帘款' }
@@ -89,7 +91,7 @@ function seedFlows(companyId: number): MockFlow[] {
   return rows
 }
 
-const state = seeded(() => ({ flows: new Map<number, MockFlow[]>(), nextId: 70001 }))
+const state = seeded('wallet-flows', () => ({ flows: new Map<number, MockFlow[]>(), nextId: 70001 }))
 
 /** The dealer of the demo store member: its flows are the full seed whoever asks first. */
 export const DEMO_DEALER_ID = 3001
@@ -133,7 +135,7 @@ export function flowsOfCompany(companyId: number, full = companyId === DEMO_DEAL
     rows = full ? seedFlows(companyId) : seedBrief(companyId)
     state.value.flows.set(companyId, rows)
   }
-  return rows
+  return state.value.flows.get(companyId)!
 }
 
 function flowsOf(caller: Caller): MockFlow[] {

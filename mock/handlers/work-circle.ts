@@ -6,8 +6,9 @@ import { idList, isAdmin, stamp, text, withCaller } from '../session'
 import { seeded } from '../state'
 import { bulkRecords, FIRST_ENTRY_ID, seedRecords, type MockRecord } from '../data/work-circle'
 import { buildDealers } from '../data/dealers'
+import { copyOf } from '../changes'
 
-const state = seeded(() => ({
+const state = seeded('work-circle', () => ({
   records: seedRecords(),
   nextEntryId: FIRST_ENTRY_ID + 10000,
   nextRecordId: 90001,
@@ -45,9 +46,7 @@ function fillRecord(into: MockRecord, b: Record<string, unknown>) {
   into.latitude = numberOrEmpty(b.latitude)
   into.content = text(b.content)
   into.content_data =
-    b.content_data && typeof b.content_data === 'object'
-      ? (structuredClone(b.content_data) as Record<string, unknown>)
-      : null
+    b.content_data && typeof b.content_data === 'object' ? (copyOf(b.content_data) as Record<string, unknown>) : null
   into.company_list = stores.map((s) => s.shop_name).join(',')
   state.value.recordStores.set(into.id, stores)
 }
@@ -146,7 +145,7 @@ function completionDetails(companyId: number, q: Record<string, string>) {
   })
 }
 
-const toRow = ({ kind: _kind, company_id: _company, task_id: _task, ...row }: MockRecord) => structuredClone(row)
+const toRow = ({ kind: _kind, company_id: _company, task_id: _task, ...row }: MockRecord) => copyOf(row)
 
 export const workCircleHandlers = [
   withCaller('get', '/manage/task/process/record/getList', (caller, { query }) => {
@@ -222,15 +221,15 @@ export const workCircleHandlers = [
       id: record.id,
       title: record.title,
       content: record.content,
-      content_data: structuredClone(record.content_data),
+      content_data: copyOf(record.content_data),
       file_path: [...record.file_path],
       longitude: record.longitude,
       latitude: record.latitude,
       address: record.address,
-      company_list: structuredClone(stores),
+      company_list: copyOf(stores),
     })
   }),
-  withCaller('get', '/manage/task/process/record/getLogInfo', () => ok(structuredClone(LOG_FIGURES))),
+  withCaller('get', '/manage/task/process/record/getLogInfo', () => ok(copyOf(LOG_FIGURES))),
   withCaller('get', '/manage/task/process/record/logDetail', (caller, { query }) => {
     const record = ownRecord(caller, query.id)
     if (!record || record.command_id !== 0) return fail('日志不存在')

@@ -4,7 +4,7 @@
 import { computed, ref } from 'vue'
 import { useStore } from 'vuex'
 import { ensureRights } from '@/utils/load-data-store'
-import { todoAuth } from '@/utils/permission'
+import { todoAuth } from '@/services/permission'
 import type { RootState } from '@/store/types'
 
 export const NO_RIGHT_TEXT = '您暂无权限'

@@ -38,6 +38,8 @@ use([
 ])
 
 const made = new WeakMap<HTMLElement, Chart>()
+/** The text last registered under each map name: the same text again is not parsed and decoded again. */
+const registered = new Map<string, string>()
 
 function makeChart(el: HTMLElement): Chart {
   const instance = getInstanceByDom(el) ?? init(el, undefined, { renderer: 'canvas' })
@@ -78,6 +80,8 @@ function makeChart(el: HTMLElement): Chart {
 export const chartLibrary: ChartLibrary = {
   chartOf: (el) => made.get(el) ?? makeChart(el),
   registerMap(name, geoJsonText) {
+    if (registered.get(name) === geoJsonText) return true
+    registered.delete(name)
     let geoJson: unknown
     try {
       geoJson = JSON.parse(geoJsonText)
@@ -88,6 +92,7 @@ export const chartLibrary: ChartLibrary = {
     if (!Array.isArray(features)) return false
     try {
       registerLibraryMap(name, geoJson as Parameters<typeof registerLibraryMap>[1])
+      registered.set(name, geoJsonText)
       return true
     } catch (err) {
       console.warn('[charts] the map could not be registered', name, err)

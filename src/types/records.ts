@@ -865,3 +865,16 @@ export interface FlowType {
   /** 1 enabled, 3 deleted. */
   status?: number
 }
+
+/** A member of the company address book. Further fields of the answer pass through. */
+export interface MemberRecord {
+  id: number
+  name: string
+  picture?: string
+  picture_url?: string
+  /** Ids of the departments the member leads. */
+  competent_department_ids?: unknown
+  /** Set by a plain `getAddressBook` read: the member leads the department asked for. */
+  isManager?: boolean
+  [field: string]: unknown
+}

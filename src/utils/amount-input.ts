@@ -97,6 +97,15 @@ function plainAmount(text: string): string {
   return fraction ? `${digits}.${fraction}` : digits
 }
 
+/** Digits before the point of an area in square metres: a home, a showroom or a site, up to 999,999.99 ㎡. */
+export const AREA_INTEGER_DIGITS_MAX = 6
+
+/**
+ * The rule of an area typed in square metres: an amount (a positive number with at most two decimals,
+ * full-width digits read as digits) of at most six digits before the point, named 面积 in its messages.
+ */
+export const AREA_RULE: Readonly<AmountRule> = Object.freeze({ label: '面积', integerDigits: AREA_INTEGER_DIGITS_MAX })
+
 /**
  * A field whose screen has one text for "missing or not a number" ("请正确输入价格"): that text for
  * an empty, foreign, negative or zero amount; too many decimals or digits still say what is wrong.

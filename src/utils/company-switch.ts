@@ -3,7 +3,7 @@
 // the previous company stays in storage or in the store.
 import type { Store } from 'vuex'
 import { storage } from '@/platform/storage'
-import type { RootState } from '@/store/types'
+import type { RootState } from '@/types/store'
 import { globalData } from './global-data'
 import { isOk, type RequestResult } from './request'
 

@@ -195,17 +195,19 @@ const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, 
  * `form` is given; file-host addresses become their paths; other texts (paths already stored) stay.
  * Resolves with nothing for an empty list. On a failed upload the mask goes, the user is told, and the
  * promise rejects; the pictures after it are not uploaded. The caller's list is not changed.
+ * With `showLoading` false no "加载中" is drawn: the caller shows its own busy state.
  */
 export async function uploadPhotos(
   list: readonly PictureEntry[] | null | undefined,
   directory?: DirectoryCode,
   form?: unknown,
+  { showLoading = true }: { showLoading?: boolean } = {},
 ): Promise<string[] | undefined> {
   if (!list || list.length === 0) return undefined
   const out: PictureEntry[] = [...list]
   try {
     for (let i = 0; i < out.length; i++) {
-      ui.showLoading({ title: LOADING_TEXT, mask: true })
+      if (showLoading) ui.showLoading({ title: LOADING_TEXT, mask: true })
       const entry = out[i]
       if (typeof entry === 'string' && entry.includes(FILE_HOST_MARK)) out[i] = getUrlRelativePath(entry)
       else if (typeof entry === 'string' && !isLocalAddress(entry)) out[i] = entry
@@ -215,10 +217,11 @@ export async function uploadPhotos(
       }
     }
   } catch (err) {
-    ui.hideLoading()
+    if (showLoading) ui.hideLoading()
     toastFailure(err)
     throw err
   }
+  if (!showLoading) return out as string[]
   await wait(UPLOAD_HIDE_DELAY_MS)
   ui.hideLoading()
   return out as string[]

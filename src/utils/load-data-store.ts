@@ -5,7 +5,7 @@
 // missing or refused answer leaves the previous state as it was.
 import type { Store } from 'vuex'
 import { storage } from '@/platform/storage'
-import type { RootState } from '@/store/types'
+import type { RootState } from '@/types/store'
 import { isRecord } from './guards'
 import { COMMON_MENU_COUNT, filterPermissionTree, toCommonGroup, type PermissionNode } from './permission'
 import { isOk, type RequestResult } from './request'
@@ -155,7 +155,8 @@ export function loadRightsAtStart(store: AppStore): Promise<boolean> {
  */
 export function hasUser(store: AppStore): boolean {
   const user: unknown = store.state.login?.loginData?.user
-  return isRecord(user) && Boolean(user.id) && isRecord(user.company)
+  const type = isRecord(user) && isRecord(user.company) ? user.company.type : undefined
+  return isRecord(user) && Boolean(user.id) && type !== undefined && type !== null && String(type) !== ''
 }
 
 /**

@@ -3,7 +3,7 @@
 import type { Store } from 'vuex'
 import { storage } from '@/platform/storage'
 import { ui } from '@/platform/ui'
-import type { RootState } from '@/store/types'
+import type { RootState } from '@/types/store'
 import { navigate } from './navigate'
 import { LOGIN_ROUTE } from './request'
 

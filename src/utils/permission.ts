@@ -4,9 +4,8 @@
 import type { Store } from 'vuex'
 import { OFFICIAL } from '@/config'
 import { ONLINE_MENU_KEYS } from '@/config/online'
-import { store as appStore } from '@/store/root-store'
 import { isRecord } from '@/utils/guards'
-import type { RootState } from '@/store/types'
+import type { RootState } from '@/types/store'
 
 /**
  * One node of the permission tree: a category (level 1), a menu (level 2, `key` is the menu key) or a
@@ -68,7 +67,7 @@ export interface FilterOptions {
   official?: boolean
   /** The menu keys released in this build (read only when `official`). */
   online?: readonly string[]
-  /** Where `official` is read when not given: the common store's flag. */
+  /** Where `official` is read when not given: the common store's flag (else the build's own). */
   source?: StateSource
 }
 
@@ -88,7 +87,7 @@ const own = (record: object, key: string) => Object.prototype.hasOwnProperty.cal
 
 function isOfficial(options: FilterOptions): boolean {
   if (options.official !== undefined) return options.official
-  const flag: unknown = (options.source ?? appStore).state.common?.official
+  const flag: unknown = options.source?.state.common?.official
   return typeof flag === 'boolean' ? flag : OFFICIAL
 }
 
@@ -145,23 +144,4 @@ export function toCommonGroup(
   const data = isNode(savedAnswer) && savedAnswer.code === 0 && isNode(savedAnswer.data) ? savedAnswer.data : null
   const saved = nodesOf(data?.list)
   return { name: COMMON_GROUP_NAME, children: saved.length ? saved : firstMenus(filteredTree, count) }
-}
-
-// Callbacks such as list.some(todoAuth) pass an index where the store would go.
-function sourceOf(source: unknown): StateSource {
-  return typeof source === 'object' && source !== null && 'state' in source ? (source as StateSource) : appStore
-}
-
-/** True when the user's permission list holds the text (menu key + "_" + permission key). */
-export function todoAuth(text: string, source: StateSource = appStore): boolean {
-  const list: unknown = sourceOf(source).state.my?.authList
-  return Array.isArray(list) && list.length > 0 && list.includes(text)
-}
-
-/** True when the user's menu map grants the permission key in the menu. */
-export function todoAuthnew(menuKey: string, permissionKey: string, source: StateSource = appStore): boolean {
-  const menu: unknown = sourceOf(source).state.my?.menuList?.menu
-  if (typeof menu !== 'object' || menu === null || !own(menu, menuKey)) return false
-  const granted: unknown = (menu as Record<string, unknown>)[menuKey]
-  return Array.isArray(granted) && granted.includes(permissionKey)
 }

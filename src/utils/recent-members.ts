@@ -1,7 +1,7 @@
 // The last members chosen for roles, kept per company on the phone: up to three, oldest first.
 import { storage } from '@/platform/storage'
 import { isRecord } from '@/utils/guards'
-import type { MemberRecord } from '@/store/modules/my'
+import type { MemberRecord } from '@/types/records'
 
 export const RECENT_MEMBER_COUNT = 3
 /** Shown beside each recent member by the person picker. */

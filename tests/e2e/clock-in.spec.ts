@@ -106,8 +106,12 @@ test('clock-in: refused out of range, on duty at the place, off duty early, then
   await expect(dialog).toContainText('(1/9)')
   await dialog.getByRole('button', { name: '确定' }).click()
   await expect(dialog).toBeHidden()
+  // The card names the tag chosen, not the first one.
+  await clockIn(page).locator('[data-part="tags"]').getByRole('button', { name: '量房' }).click()
   await clock.click()
-  await expect(clockIn(page).locator('[data-part="sign-card"]')).toContainText('外出打卡完成')
+  const card = clockIn(page).locator('[data-part="sign-card"]')
+  await expect(card).toContainText('外出打卡完成')
+  await expect(card.locator('.after-sign__row').first()).toHaveText('外出打卡量房')
   const body = await lastRequestBody(page, OUTSIDE_PATH)
   expect(body).toMatchObject({
     clock_at: '2026-03-02 17:30',
@@ -118,7 +122,7 @@ test('clock-in: refused out of range, on duty at the place, off duty early, then
     obj_id: 9001,
     obj_user_name: '王女士',
     obj_user_phone: '13900008001',
-    clock_tag_id: 1,
+    clock_tag_id: 3,
   })
   expect(body.image_paths).toEqual([expect.stringMatching(/^uploads\/1\/.+\.png$/)])
   await shot('clock-in-outside')

@@ -117,3 +117,38 @@ test('the brand administrator passes a waiting dealer application', async ({ ope
   await approvals.locator('.wq-tabs__tab--active', { hasText: '已完成' }).waitFor()
   await shot('dealers-approved')
 })
+
+test('the dealer form refuses letters in its phones and an address of blanks, then saves the numbers', async ({
+  openApp,
+  shot,
+}) => {
+  const FORM = 'sub-packages/supply-chain/pages/new-distributor'
+  const SAVE = '/account/company/dealer/addOrUpdate'
+  const page = await openApp({ hash: `#/${FORM}?id=3001`, storage: signedInStorage('brandAdmin') })
+  const form = pageAt(page, FORM)
+  const field = (label: string) => form.locator('.van-field').filter({ has: page.getByText(label, { exact: true }) })
+  const save = form.locator('.wq-bottom-bar button')
+  await form.getByText('ERP-3001').waitFor()
+  await save.click()
+  await form.locator('.wq-nav').getByText('编辑经销商基本信息').waitFor()
+
+  await field('手机号码').locator('input').fill('abcdefghijk')
+  await field('座机')
+    .locator('input')
+    .fill(' '.repeat(5) + 'abc')
+  await field('联系地址').locator('input').fill('   ')
+  await save.click()
+  await expect(field('手机号码')).toContainText('请输入正确的手机号码')
+  await expect(field('座机')).toContainText('请输入正确的座机号码')
+  await expect(field('联系地址')).toContainText('请填写联系地址')
+  await shot('dealer-form-refused')
+  expect(await requestBodies(page, SAVE)).toEqual([])
+
+  await field('手机号码').locator('input').fill('139-1234-0001')
+  await field('座机').locator('input').fill('0571-88886666')
+  await field('联系地址').locator('input').fill(' 文三路 90 号 ')
+  await save.click()
+  await page.getByText('操作成功').waitFor()
+  const [saved] = await requestBodies(page, SAVE)
+  expect(saved).toMatchObject({ phone: '13912340001', telephone: '0571-88886666', address: '文三路 90 号' })
+})

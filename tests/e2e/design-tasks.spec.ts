@@ -42,6 +42,8 @@ test('a designer plans, starts and hands in a scheme, then withdraws it from its
   await page.locator('.wq-date-time-picker__confirm').click()
   await page.getByText('更新成功').waitFor()
   await expect(planned).toHaveCount(before + 1)
+  // The start below says the same: its toast is told apart once this one is gone.
+  await expect(page.getByText('更新成功')).toBeHidden()
 
   // 开始: asked, then the task is in progress.
   await planned.first().click()

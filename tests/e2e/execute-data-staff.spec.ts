@@ -38,7 +38,8 @@ test('经销商数据: a store picked in 数据选择, 帮扶-执行力 and back
     status: '1',
   })
   await picker.getByRole('button', { name: '重置' }).click()
-  await expect(picker.getByText('沃奎家居上海徐汇店-', { exact: false })).toBeVisible()
+  // A row of another dealer than the search's: the stores of 陈建国 in other provinces were listed already.
+  await expect(picker.getByText(`${STORE}-${DEALER_NAME}`)).toBeVisible()
   await picker.getByRole('button', { name: /^浙江省/ }).click()
   await picker.getByText(`${STORE} - ${DEALER_NAME}`).click()
   await shot('execute-data-select-store')

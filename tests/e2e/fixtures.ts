@@ -1,5 +1,6 @@
 // Fixtures of the browser tests: open the demo app with storage seeded, keep road screenshots, and
-// fail a test whose page threw an uncaught error.
+// fail a test whose page threw an uncaught error or wrote an error or a warning to the console that the
+// test did not say it expects.
 import { mkdirSync } from 'node:fs'
 import { join } from 'node:path'
 import { test as base, expect, type Locator, type Page } from '@playwright/test'
@@ -16,6 +17,11 @@ export const ARTIFACTS = join(process.cwd(), 'test-results', 'e2e')
 export const HOST_PATH = 'tests/host/components.html'
 /** Sheets and pop-ups finish rising (the kit animates them for 300 ms). */
 export const SETTLE_MS = 400
+/**
+ * A phone time far from any midnight and from a month's or a year's end (`openApp({ clock })`), for the
+ * roads whose checks name today's date.
+ */
+export const ROAD_TIME = '2026-03-17T10:30:00+08:00'
 /** Privacy terms and user agreement already accepted: the sign-in page asks nothing first. */
 export const CONSENT = { has_read_privacy: true, agreementFlag: true }
 
@@ -72,6 +78,12 @@ export interface OpenOptions {
   bulk?: Partial<Record<DemoBulk, number>>
   /** Wait until the app has drawn its first screen in place of the page's own picture (default true). */
   firstScreen?: boolean
+  /**
+   * The phone's time when the app starts (e.g. "2026-03-17T10:30:00+08:00"); it runs on from there. A road
+   * whose checks name today's date sets it, so that the app and the road never fall on two sides of a
+   * midnight (or a month's or a year's end).
+   */
+  clock?: string
 }
 
 interface Fixtures {
@@ -82,6 +94,12 @@ interface Fixtures {
   /** Saves a screenshot of the page (or of one part of it) as test-results/e2e/NAME.png. */
   shot: (name: string, target?: Page | Locator, options?: { fullPage?: boolean }) => Promise<void>
   pageErrors: Error[]
+  /**
+   * Says that the road makes the page write an error or a warning to the console matching `pattern`
+   * (the message, then its page address in parentheses): the road then fails unless one such message
+   * came, and such messages fail nothing.
+   */
+  expectConsole: (pattern: RegExp) => void
 }
 
 export const test = base.extend<Fixtures>({
@@ -95,8 +113,32 @@ export const test = base.extend<Fixtures>({
     { auto: true },
   ],
 
+  expectConsole: [
+    async ({ context }, use) => {
+      const expected: { pattern: RegExp; isMet: boolean }[] = []
+      const unexpected: string[] = []
+      // Every page of the road's browser context, also a tab it opens.
+      context.on('console', (msg) => {
+        const kind = msg.type()
+        if (kind !== 'error' && kind !== 'warning') return
+        // A resource that did not load names its address only as the message's place.
+        const where = msg.location().url
+        const said = where ? `${msg.text()} (${where})` : msg.text()
+        const match = expected.find((e) => e.pattern.test(said))
+        if (match) match.isMet = true
+        else unexpected.push(`console.${kind === 'warning' ? 'warn' : kind}: ${said}`)
+      })
+      await use((pattern) => void expected.push({ pattern, isMet: false }))
+      expect(unexpected, 'console errors and warnings the road did not expect').toEqual([])
+      const unmet = expected.filter((e) => !e.isMet).map((e) => String(e.pattern))
+      expect(unmet, 'console messages the road expected').toEqual([])
+    },
+    { auto: true },
+  ],
+
   openApp: async ({ page }, use) => {
-    await use(async ({ storage = {}, hash = '', edition = 1, bulk = {}, firstScreen = true } = {}) => {
+    await use(async ({ storage = {}, hash = '', edition = 1, bulk = {}, firstScreen = true, clock } = {}) => {
+      if (clock) await page.context().clock.install({ time: new Date(clock) })
       await page.context().addInitScript((entries) => {
         // Frames (the help page's web view) have their own origin, or none: seed the app's window only.
         if (window !== window.top) return

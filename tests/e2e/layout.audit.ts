@@ -137,7 +137,7 @@ for (const p of auditPages()) {
       await settle(page)
       isAtEnd = (await page.evaluate(scrollToEnd, options.pageSelector)) === before
     }
-    if (isAtEnd) problems.push(...(await page.evaluate(checkLayout, { ...options, phase: 'end' })))
+    if (isAtEnd) problems.push(...(await page.evaluate(checkLayout, { ...options, phase: 'end' as const })))
     // AUDIT_END_SHOTS=1 keeps a picture of each page scrolled to its end too, to look into what it found.
     if (process.env.AUDIT_END_SHOTS)
       await page.screenshot({ path: join(SHOTS, shotName(p).replace(/\.png$/, '.end.png')), scale: 'css' })

@@ -239,6 +239,56 @@ export function printList(figures: ListFigures): void {
   console.log(`long tasks while appending: ${taskList(appendLongTasks)}; while scrolling: ${taskList(scrollLongTasks)}`)
 }
 
+/** What the page's main thread did while a step ran, in CPU time (ms) of that thread. */
+export interface MainThreadWork<T> {
+  result: T
+  /** The longest single task. */
+  longestTaskMs: number
+  /** All its tasks together. */
+  busyMs: number
+}
+
+interface TimedTraceEvent extends TraceEvent {
+  tdur?: number
+  args?: { name?: string }
+}
+
+/**
+ * Runs `step` with the browser tracing, and answers the CPU time the page's main thread spent in its
+ * tasks meanwhile. Unlike a long task's wall time (the longtask observer's), a task's CPU time holds
+ * on a busy machine, where other work takes the core in the middle of the task. The page's main thread
+ * is the busiest renderer main thread of the trace.
+ */
+export async function mainThreadWork<T>(page: Page, step: () => Promise<T>): Promise<MainThreadWork<T>> {
+  const browser = page.context().browser()
+  if (!browser) throw new Error('no browser to trace')
+  await browser.startTracing(page, { categories: ['disabled-by-default-devtools.timeline'] })
+  let result: T
+  let trace: Buffer
+  try {
+    result = await step()
+  } finally {
+    trace = await browser.stopTracing()
+  }
+  const { traceEvents } = JSON.parse(trace.toString()) as { traceEvents: TimedTraceEvent[] }
+  const mains = new Set(
+    traceEvents
+      .filter((e) => e.ph === 'M' && e.name === 'thread_name' && e.args?.name === 'CrRendererMain')
+      .map((e) => `${e.pid}:${e.tid}`),
+  )
+  const tasksOf = new Map<string, number[]>()
+  for (const e of traceEvents) {
+    const thread = `${e.pid}:${e.tid}`
+    if (e.ph !== 'X' || e.name !== 'RunTask' || !mains.has(thread)) continue
+    // Thread time is missing where the system cannot tell it: the wall time stands in.
+    const cpuMs = (e.tdur ?? e.dur ?? 0) / 1000
+    tasksOf.set(thread, [...(tasksOf.get(thread) ?? []), cpuMs])
+  }
+  const sum = (list: number[]) => list.reduce((a, b) => a + b, 0)
+  const tasks = [...tasksOf.values()].sort((a, b) => sum(b) - sum(a))[0] ?? []
+  return { result, longestTaskMs: Math.max(0, ...tasks), busyMs: sum(tasks) }
+}
+
 /** One long task: when it started (ms since the page's time origin) and how long it ran. */
 export interface LongTask {
   start: number

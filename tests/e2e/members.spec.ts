@@ -125,3 +125,30 @@ test('the main account goes to another member with the SMS code, and this phone 
   expect(left).toEqual([null, null])
   await shot('members-transferred')
 })
+
+test('the editor takes only a mobile number as the phone, and a position of blanks as none', async ({
+  openApp,
+  shot,
+}) => {
+  const page = await openApp({ hash: `#/${BOOK}`, storage: signedInStorage('brandAdmin') })
+  const book = pageAt(page, BOOK)
+  await book.locator('[data-part="department"]', { hasText: '沃奎家居品牌（演示）' }).waitFor()
+  await book.getByRole('button', { name: '添加成员…' }).tap()
+  const editor = pageAt(page, EDITOR)
+  await editor.locator('[data-row="department"]').getByText('沃奎家居品牌（演示）').waitFor()
+  await editor.getByPlaceholder('请输入姓名').fill(NAME)
+  await editor.getByPlaceholder('请输入职位').fill('   ')
+  await chooseRole(page, editor)
+  const save = editor.getByRole('button', { name: '保存', exact: true })
+  for (const phone of ['1390000567', 'abcdefghijk']) {
+    await editor.getByPlaceholder('请输入手机号').fill(phone)
+    await save.tap()
+    await page.locator('.van-toast', { hasText: '手机号码不正确' }).waitFor()
+    await shot('members-bad-phone')
+    await expect(page.locator('.van-toast', { hasText: '手机号码不正确' })).toBeHidden()
+  }
+  await editor.getByPlaceholder('请输入手机号').fill(PHONE)
+  await save.tap()
+  await book.locator('[data-part="members"] li', { hasText: NAME }).waitFor()
+  expect(await lastRequestBody(page, '/account/user/index/addOrUpdate')).toMatchObject({ phone: PHONE, position: '' })
+})

@@ -10,6 +10,7 @@ import {
   test,
   topRoute,
 } from './fixtures'
+import { mainThreadWork } from './list-bench'
 
 const HOME = 'pages/index/news'
 // The 工作台 shell passes the brand on to the full workbench tab on edition 1.
@@ -17,10 +18,12 @@ const WORKBENCH = 'pages/index/workbench-all'
 const TOPIC_MESSAGES = 'sub-packages/news/pages/news-list/news-list'
 const HELP = 'pages/index/web-view'
 const STORE_COMPANY = '沃奎家居杭州西湖店（演示）'
-/** Longest single main-thread task while the 200 rows draw that still reads as smooth. */
+/** Longest single main-thread task (its CPU time) while the 200 rows draw that still reads as smooth. */
 const STALL_TASK_MS = 400
-/** Longest time from the tap to 200 rendered rows, on a busy machine too. */
+/** Most CPU time of the main thread from the tap to 200 rendered rows (the fake API's answer included). */
 const SHOWN_WITHIN_MS = 3000
+/** Longest wall time from the tap to 200 rendered rows: only a wait nobody meant, on a busy machine too. */
+const SHOWN_AT_LATEST_MS = 15_000
 
 const home = (page: Page) => pageAt(page, HOME)
 const topicRow = (page: Page, name: string) => home(page).locator('.van-swipe-cell').filter({ hasText: name }).first()
@@ -153,39 +156,46 @@ test('the topic list renders 200 topics without a visible stall', async ({ openA
   // Leave the tab and come back: the list reloads on show.
   await home(page).locator('.wq-home-tabbar').getByText('工作台').click()
   await pageAt(page, WORKBENCH).locator('.van-tabbar-item').first().waitFor()
-  const { ms, longest } = await page.evaluate(
-    (homeSelector) =>
-      new Promise<{ ms: number; longest: number }>((resolve) => {
-        const tab = [...document.querySelectorAll('.wq-page:not([aria-hidden="true"]) .van-tabbar-item')].find((el) =>
-          el.textContent?.includes('消息'),
-        ) as HTMLElement
-        const tasks: number[] = []
-        const observer = new PerformanceObserver((list) => list.getEntries().forEach((e) => tasks.push(e.duration)))
-        observer.observe({ type: 'longtask' })
-        const started = performance.now()
-        tab.click()
-        const poll = () =>
-          document.querySelectorAll(`${homeSelector} .topic-row`).length >= 200
-            ? requestAnimationFrame(() => {
-                const elapsed = performance.now() - started
-                // Long tasks are reported a little after they end.
-                setTimeout(() => {
-                  observer.disconnect()
-                  resolve({ ms: elapsed, longest: Math.max(0, ...tasks) })
-                }, 200)
-              })
-            : requestAnimationFrame(poll)
-        poll()
-      }),
-    `.wq-page[data-route="${HOME}"]`,
+  const work = await mainThreadWork(page, () =>
+    page.evaluate(
+      (homeSelector) =>
+        new Promise<{ ms: number; longest: number }>((resolve) => {
+          const tab = [...document.querySelectorAll('.wq-page:not([aria-hidden="true"]) .van-tabbar-item')].find((el) =>
+            el.textContent?.includes('消息'),
+          ) as HTMLElement
+          const tasks: number[] = []
+          const observer = new PerformanceObserver((list) => list.getEntries().forEach((e) => tasks.push(e.duration)))
+          observer.observe({ type: 'longtask' })
+          const started = performance.now()
+          tab.click()
+          const poll = () =>
+            document.querySelectorAll(`${homeSelector} .topic-row`).length >= 200
+              ? requestAnimationFrame(() => {
+                  const elapsed = performance.now() - started
+                  // Long tasks are reported a little after they end.
+                  setTimeout(() => {
+                    observer.disconnect()
+                    resolve({ ms: elapsed, longest: Math.max(0, ...tasks) })
+                  }, 200)
+                })
+              : requestAnimationFrame(poll)
+          poll()
+        }),
+      `.wq-page[data-route="${HOME}"]`,
+    ),
   )
+  const { ms, longest } = work.result
+  const [cpuLongest, cpuBusy] = [Math.round(work.longestTaskMs), Math.round(work.busyMs)]
   test.info().annotations.push({
     type: 'timing',
-    description: `200 topics on screen ${Math.round(ms)} ms after the tap (request included); longest main-thread task ${Math.round(longest)} ms`,
+    description:
+      `200 topics on screen ${Math.round(ms)} ms after the tap (request included); longest main-thread task ` +
+      `${Math.round(longest)} ms wall, ${cpuLongest} ms CPU; main thread busy ${cpuBusy} ms CPU`,
   })
-  // A stall is one frame held long, which machine load barely changes; the whole time (request and
-  // scheduling included) only has to stay well short of a wait the user would notice.
-  expect(longest, `a main-thread task of ${longest} ms`).toBeLessThan(STALL_TASK_MS)
-  expect(ms, `took ${ms} ms`).toBeLessThan(SHOWN_WITHIN_MS)
+  // A stall is one task held long. Its CPU time is what the page did; its wall time grows with whatever
+  // else the machine runs. The wall time from the tap only has to show no wait of its own.
+  expect(cpuLongest, `a main-thread task of ${cpuLongest} ms CPU`).toBeLessThan(STALL_TASK_MS)
+  expect(cpuBusy, `the main thread worked ${cpuBusy} ms CPU`).toBeLessThan(SHOWN_WITHIN_MS)
+  expect(ms, `took ${ms} ms`).toBeLessThan(SHOWN_AT_LATEST_MS)
   await shot('messages-200-topics')
 })

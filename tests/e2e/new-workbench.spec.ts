@@ -4,6 +4,7 @@ import {
   expect,
   lastRequestQuery,
   pageAt,
+  ROAD_TIME,
   signedInStorage,
   test,
   topRoute,
@@ -29,7 +30,7 @@ test('brand administrator on edition 2: 工作台 opens the new workbench, its b
   openApp,
   shot,
 }) => {
-  const page = await openApp({ storage: signedInStorage('brandAdmin'), edition: 2 })
+  const page = await openApp({ storage: signedInStorage('brandAdmin'), edition: 2, clock: ROAD_TIME })
   const nw = workbench(page)
   await pageAt(page, HOME).waitFor()
   await dismissGreetings(page)
@@ -41,7 +42,7 @@ test('brand administrator on edition 2: 工作台 opens the new workbench, its b
   await nw.locator('.nw-user').getByText('管理员').waitFor()
 
   // The target block asks for the brand goals of this month, then of this year, and back.
-  const now = new Date()
+  const now = new Date(ROAD_TIME)
   const month = `${now.getFullYear()}-${pad(now.getMonth() + 1)}`
   await nw.locator('.nw-target-item').first().waitFor()
   expect(await lastRequestQuery(page, GOALS_PATH)).toEqual({ stat_time: month, data_type: '2' })

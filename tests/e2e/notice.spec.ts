@@ -1,4 +1,14 @@
-import { expect, lastRequestBody, pageAt, pngFile, requestBodies, signedInStorage, stored, test } from './fixtures'
+import {
+  expect,
+  lastRequestBody,
+  pageAt,
+  pngFile,
+  requestBodies,
+  ROAD_TIME,
+  signedInStorage,
+  stored,
+  test,
+} from './fixtures'
 
 const LIST = 'sub-packages/notice/pages/notice-list'
 const FORM = 'sub-packages/notice/pages/new-announcement'
@@ -12,7 +22,7 @@ test('the administrator sends an announcement to the last range at a slot tomorr
   openApp,
   shot,
 }) => {
-  const page = await openApp({ hash: `#/${LIST}`, storage: signedInStorage('brandAdmin') })
+  const page = await openApp({ hash: `#/${LIST}`, storage: signedInStorage('brandAdmin'), clock: ROAD_TIME })
   const list = pageAt(page, LIST)
   await list.locator('[data-part="notice-row"]').first().waitFor()
   await list.locator('[data-part="fab"]').click()
@@ -34,7 +44,7 @@ test('the administrator sends an announcement to the last range at a slot tomorr
   await picker.getByText(/^明天/).click()
   await picker.getByText('09:30', { exact: true }).click()
   await picker.getByRole('button', { name: '确定' }).click()
-  const tomorrow = new Date()
+  const tomorrow = new Date(ROAD_TIME)
   tomorrow.setDate(tomorrow.getDate() + 1)
   const slot = `${tomorrow.getFullYear()}-${tomorrow.getMonth() + 1}-${tomorrow.getDate()} 09:30`
   await expect(form.locator('input[name="eftTime"]')).toHaveValue(slot)

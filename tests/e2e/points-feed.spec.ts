@@ -7,6 +7,7 @@ import {
   pageAt,
   requestBodies,
   requestQueries,
+  ROAD_TIME,
   signedInStorage,
   test,
   waitForMock,
@@ -29,9 +30,15 @@ const DRILL_PATH = '/manage/task/process/stat/getDetailList'
 const pad = (n: number) => String(n).padStart(2, '0')
 const spans = async (page: Page) => (await requestQueries(page, FEED_PATH)).map((q) => q.time_range)
 
+/** A feed answer closes every open menu: one that a page landing after the tap closed is opened again. */
+const MENU_TAP_MS = 5000
+
 async function act(record: Locator, entry: string) {
-  await record.getByRole('button', { name: '更多' }).click()
-  await record.getByRole('menuitem', { name: entry }).click()
+  const item = record.getByRole('menuitem', { name: entry })
+  await expect(async () => {
+    if (!(await item.isVisible())) await record.getByRole('button', { name: '更多' }).click()
+    await item.click({ timeout: MENU_TAP_MS })
+  }).toPass({ timeout: 30_000 })
 }
 
 const sumOf = async (feed: Locator, key: string) => Number(await feed.locator(`[data-sum="${key}"]`).innerText())
@@ -40,7 +47,7 @@ test('points feed: down a month, the top, like, comment, freeze, a filter and pe
   openApp,
   shot,
 }) => {
-  const page = await openApp({ storage: signedInStorage('brandAdmin') })
+  const page = await openApp({ storage: signedInStorage('brandAdmin'), clock: ROAD_TIME })
   await pageAt(page, HOME).waitFor()
   await dismissGreetings(page)
   await pageAt(page, HOME).locator('.wq-home-tabbar').getByText('工作台').click()
@@ -50,7 +57,7 @@ test('points feed: down a month, the top, like, comment, freeze, a filter and pe
 
   const feed = pageAt(page, FEED)
   await feed.locator('.wq-work-record').first().waitFor()
-  const now = new Date()
+  const now = new Date(ROAD_TIME)
   const [y, m, d] = [now.getFullYear(), now.getMonth() + 1, now.getDate()]
   const first = (await requestQueries(page, FEED_PATH))[0]
   expect(first).toMatchObject({ page: '1', size: '10', time_range: `${y}-${pad(m)}-01,${y}-${pad(m)}-${pad(d)}` })

@@ -59,6 +59,45 @@ test('the administrator narrows the board and acts on its cards', async ({ openA
   await waitForRequestQuery(page, LIST_PATH, { order_type: '1', order_field: 'created_at', user_ids: '5001' })
 })
 
+// The outline's extent (lon, lat) with the chart library's inset of the South China Sea islands, and its
+// aspect: the board fits the map into the chart's shorter side, centred.
+const MAP_EXTENT = { west: 73.5, east: 135.09, south: 18.14, north: 53.56 }
+const MAP_ASPECT = 0.75
+
+/** Where a point of the map stands in the chart, in px from its top left corner. */
+function pointOnMap([lon, lat]: [number, number], { width, height }: { width: number; height: number }) {
+  const { west, east, south, north } = MAP_EXTENT
+  const size = Math.min(width, height)
+  const scale = size / Math.max(east - west, (north - south) / MAP_ASPECT)
+  const mapWidth = (east - west) * scale
+  const mapHeight = ((north - south) / MAP_ASPECT) * scale
+  return {
+    x: (width - mapWidth) / 2 + (lon - west) * scale,
+    y: (height - mapHeight) / 2 + ((north - lat) / MAP_ASPECT) * scale,
+  }
+}
+
+test('the board draws China: a tap on Zhejiang takes 浙江省 and shows its counts', async ({ openApp, shot }) => {
+  const page = await openApp({ storage: storage('brandAdmin') })
+  await openByAddress(page, BOARD)
+  const board = pageAt(page, BOARD)
+  const chart = board.locator('[data-part="map"] .wq-app-chart')
+  await chart.locator('canvas').first().waitFor()
+  await cards(page).first().waitFor()
+  await loadingGone(page)
+  const box = (await chart.boundingBox())!
+  // Inland of Hangzhou: well inside the province, whatever a few px of the library's layout.
+  const zhejiang = pointOnMap([119.6, 29.4], box)
+  // The chart answers taps once it has drawn the outline.
+  await expect(async () => {
+    await chart.click({ position: zhejiang })
+    await expect(board.locator('[data-part="province"]')).toContainText('浙江省', { timeout: 1000 })
+  }).toPass()
+  await waitForRequestQuery(page, LIST_PATH, { province_id: '33' })
+  await expect(board.locator('[data-part="map-popup"]')).toContainText('家装')
+  await shot('project-board-china', board.locator('[data-part="map"]'))
+})
+
 test('the administrator assigns from a card and deletes a terminated project', async ({ openApp }) => {
   const page = await openApp({ storage: storage('brandAdmin') })
   await openByAddress(page, BOARD)

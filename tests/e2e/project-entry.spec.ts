@@ -71,6 +71,68 @@ test('the administrator creates a showroom project for a store', async ({ openAp
   expect(body.start_at).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}$/)
 })
 
+test('a message on leaving a field keeps the rows in place; bad entries are refused, good ones sent plain', async ({
+  openApp,
+  shot,
+}) => {
+  const page = await openApp({ storage: storage('storeMember') })
+  await openByAddress(page, ADD)
+  const form = pageAt(page, ADD)
+  const area = form.locator('[data-part="square"] input')
+  const crafts = form.locator('[data-part="crafts"]')
+  await area.waitFor()
+
+  // Into the area and straight on to the crafts: the first tap opens them.
+  await area.click()
+  const craftsAt = (await crafts.boundingBox())!.y
+  await crafts.click()
+  await expect(form.locator('[data-part="square"]')).toContainText('请输入面积大小')
+  await page.locator('.wq-popup-radio__confirm').click()
+  expect((await crafts.boundingBox())!.y).toBe(craftsAt)
+
+  await fillCommon(page)
+  await form.locator('[data-part="customer-name"] input').fill('周'.repeat(21))
+  await expect(form.locator('[data-part="customer-name"]')).toContainText('字数不超过20个字')
+  await form.locator('[data-part="customer-name"] input').fill('周先生')
+  await area.fill('1e3')
+  await expect(form.locator('[data-part="square"]')).toContainText('面积大小必须大于1')
+  await form.locator('[data-part="assign-type"] .van-radio', { hasText: '总部支持' }).click()
+  await form.locator('[data-part="expected-time"]').click()
+  await page.locator('.wq-date-time-picker__confirm').last().click()
+  await form.locator('[data-part="need-num"] input').fill('1'.repeat(20))
+  await form.locator('[data-part="remark"] textarea').fill('   ')
+  await loadingGone(page)
+  await form.locator('[data-part="submit"]').click()
+  await expect(form.locator('[data-part="need-num"]')).toContainText('需要人数不能大于99999999')
+  await shot('project-add-refused')
+  expect(await requestBodies(page, ADD_PATH)).toEqual([])
+
+  await area.fill('１２０.5')
+  await form.locator('[data-part="need-num"] input').fill('2')
+  await form.locator('[data-part="submit"]').click()
+  await page.locator('.wq-toast', { hasText: '创建成功' }).waitFor()
+  expect(await lastRequestBody(page, ADD_PATH)).toMatchObject({
+    client_name: '周先生',
+    size: '120.5',
+    need_num: '2',
+    remark: '',
+  })
+})
+
+test('opened by address with a session that lacks the company, the brand still picks the store', async ({
+  openApp,
+}) => {
+  const session = storage('brandAdmin')
+  const loginData = session.loginData as { user: Record<string, unknown> }
+  const page = await openApp({
+    hash: `#/${ADD}`,
+    storage: { ...session, loginData: { ...loginData, user: { ...loginData.user, company: {} } } },
+  })
+  const form = pageAt(page, ADD)
+  await expect(form.locator('[data-part="store"]')).toContainText('关联门店')
+  await expect(form.locator('[data-part="assign-type"]')).toHaveCount(0)
+})
+
 test('a store member asks head office for installers', async ({ openApp }) => {
   const page = await openApp({ storage: storage('storeMember') })
   await openByAddress(page, ADD)

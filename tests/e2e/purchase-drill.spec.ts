@@ -36,13 +36,14 @@ test('trade: 全国 recolours without a request, then 省份 → a province → 
   expect((await requestQueries(page, '/data/purchase/index/map')).length).toBe(mapRequests)
   await expect(page.locator('.picker-prop__popup')).toBeHidden()
   await shot('purchase-trade-country')
+  await shot('purchase-trade-country-map', map)
 
   await hub.locator('[data-part="sub-tabs"] [role="tab"]', { hasText: '省份' }).click()
   const table = hub.locator('[data-part="trade-table"]')
   await expect(table.locator('[data-part="top-row"]')).toHaveCount(10)
   await loadingGone(page)
   await table.getByRole('button', { name: '查看更多' }).click()
-  await expect(table.locator('[data-part="top-row"]')).toHaveCount(13)
+  await expect(table.locator('[data-part="top-row"]')).toHaveCount(34)
   await expect(table.getByRole('button', { name: '查看更多' })).toHaveCount(0)
   await rowArrow(table, '江苏省').click()
 
@@ -54,6 +55,7 @@ test('trade: 全国 recolours without a request, then 省份 → a province → 
   await expect(cities.locator('.top-table__head')).toContainText('城市')
   await loadingGone(page)
   await shot('purchase-trade-province')
+  await shot('purchase-trade-province-map', province.locator('[data-part="trade-map"]'))
   await rowArrow(cities, '南京市').click()
   await expect(pageAt(page, TRADE_PANEL).locator('.wq-nav')).toContainText('南京市')
   // The city replaced the province page: one panel on the stack.

@@ -65,15 +65,10 @@ test('the brand administrator changes a lead reward at once', async ({ openApp, 
 
   const settings = pageAt(page, SETTINGS)
   const success = settings.locator('[data-field="success_money"] input')
+  const sheet = page.locator('.van-action-sheet')
   await expect(success).toHaveValue('200')
-  await success.fill('600')
-  await settings.locator('[data-part="save"]').click()
-  await expect(settings.getByText('成交线索奖励区间范围在100-500元')).toBeVisible()
-  await expect(page.locator('.van-action-sheet')).toBeHidden()
-
   await success.fill('300')
   await settings.locator('[data-part="save"]').click()
-  const sheet = page.locator('.van-action-sheet')
   await expect(sheet).toContainText('请选择修改生效时间立即生效可能导致奖励金额发生变动')
   await sheet.locator('.van-action-sheet__item', { hasText: '立即生效' }).click()
   await expect(page.getByText('修改成功')).toBeVisible()
@@ -83,6 +78,13 @@ test('the brand administrator changes a lead reward at once', async ({ openApp, 
     type: 2,
     id: 1,
   })
+
+  // Out of its range: refused with the range. This comes last: 保存 checks the values a second after
+  // the tap, so a value typed within that second would be the one it checks.
+  await success.fill('600')
+  await settings.locator('[data-part="save"]').click()
+  await expect(settings.getByText('成交线索奖励区间范围在100-500元')).toBeVisible()
+  await expect(sheet).toBeHidden()
 
   await settings.locator('[data-part="log"]').click()
   const log = pageAt(page, LOG)

@@ -1,4 +1,4 @@
-import { expect, lastRequestBody, pageAt, pngFile, signedInStorage, test } from './fixtures'
+import { expect, lastRequestBody, pageAt, pngFile, requestBodies, signedInStorage, test } from './fixtures'
 
 const HUB = 'sub-packages/approve/pages/new-approve'
 const FORM = 'sub-packages/approve/pages/reimbursement/new-reimbursement'
@@ -92,12 +92,22 @@ test('the store member files a reimbursement, revokes it under 已提交, then r
   await form.getByText('编辑报销').waitFor()
   await expect(form.getByLabel('费用用途')).not.toHaveValue('')
   await expect(form.locator('.van-uploader__preview')).toHaveCount(2)
+  // An amount that is no number is refused; a remark of blanks goes as none.
+  const saves = (await requestBodies(page, SAVE)).length
+  await form.getByLabel('总金额').fill('1e3')
+  await form.getByRole('button', { name: '提交' }).click()
+  await page.getByText('费用总金额请输入数字').waitFor()
+  expect(await requestBodies(page, SAVE)).toHaveLength(saves)
+  await form.getByLabel('总金额').fill('66')
+  await form.getByLabel('备注').fill('   ')
   await form.getByRole('button', { name: '提交' }).click()
   await submission.getByRole('button', { name: '提交' }).waitFor()
   await expect(page).toHaveURL(/flowId=13&approveId=96114&number=BX96114/)
   const resubmitted = await lastRequestBody<Record<string, unknown>>(page, SAVE)
   expect(resubmitted).toMatchObject({
     id: '96114',
+    price: '66.00',
+    remark: '',
     image_paths: ['demo/approve/receipt.svg', 'demo/approve/site-photo.svg'],
   })
   await shot('reimbursement-resubmission')

@@ -33,6 +33,40 @@ test('a store member continues the last draft from the hub and submits it for ap
   await hub.waitFor()
 })
 
+test('the wizard refuses a phone of letters and an area that is no number, then sends them plain', async ({
+  openApp,
+  shot,
+}) => {
+  const page = await openApp({ hash: `#/${HUB}`, storage: signedInStorage('storeMember') })
+  await pageAt(page, HUB).locator('.new-approve__tile', { hasText: '服务' }).click()
+  const wizard = pageAt(page, WIZARD)
+  await page.getByRole('button', { name: '继续编辑' }).click()
+  await expect(wizard.getByLabel('客户姓名')).not.toHaveValue('')
+  const next = wizard.getByRole('button', { name: '下一步' })
+  const refusedWith = async (field: string, value: string, toast: string) => {
+    await wizard.getByLabel(field).fill(value)
+    await next.click()
+    await page.locator('.van-toast', { hasText: toast }).waitFor()
+    await expect(page.locator('.van-toast', { hasText: toast })).toBeHidden()
+  }
+  await refusedWith('联系电话', 'abcdefghijk', '请输入正确的联系电话')
+  await refusedWith('联系电话', ' '.repeat(11), '请输入联系电话')
+  await wizard.getByLabel('联系电话').fill('0571-88886666')
+  await refusedWith('面积', '1e3', '面积请输入数字')
+  await refusedWith('客户姓名', '王'.repeat(21), '字数不超过20个字')
+  await wizard.getByLabel('客户姓名').fill(' 王建国 ')
+  await wizard.getByLabel('面积').fill('１２０.5')
+  await shot('service-wizard-marks')
+  await next.click()
+  await wizard.locator('[data-part="step-1"]').waitFor()
+  await wizard.getByLabel('服务要求').fill('   ')
+  await wizard.getByRole('button', { name: '提交审核' }).click()
+  await page.getByText('提交成功').waitFor()
+  const bodies = await requestBodies(page, SAVE)
+  expect(bodies).toHaveLength(1)
+  expect(bodies[0]).toMatchObject({ contact_name: '王建国', phone: '0571-88886666', size: '120.5', remark: '' })
+})
+
 test('the administrator terminates a running service after choosing a type and a note', async ({ openApp, shot }) => {
   const page = await openApp({
     hash: `#/${DETAIL}?id=${RUNNING_SERVICE}&type=4`,

@@ -4,6 +4,7 @@ import {
   expect,
   pageAt,
   requestQueries,
+  ROAD_TIME,
   signedInStorage,
   SETTLE_MS,
   test,
@@ -27,7 +28,7 @@ test('brand administrator: the task center from the workbench, a day of last mon
   openApp,
   shot,
 }) => {
-  const page = await openApp({ storage: signedInStorage('brandAdmin') })
+  const page = await openApp({ storage: signedInStorage('brandAdmin'), clock: ROAD_TIME })
   await pageAt(page, HOME).waitFor()
   await dismissGreetings(page)
   await pageAt(page, HOME).locator('.wq-home-tabbar').getByText('工作台').click()
@@ -44,7 +45,7 @@ test('brand administrator: the task center from the workbench, a day of last mon
   await shot('task-center-home')
 
   // The header's picker: last month; then its 15th on the unfolded grid.
-  const now = new Date()
+  const now = new Date(ROAD_TIME)
   const last = new Date(now.getFullYear(), now.getMonth() - 1, 15)
   const month = `${last.getFullYear()}-${pad(last.getMonth() + 1)}`
   await home.locator('[data-part="month-picker"]').click()

@@ -1,5 +1,14 @@
 import type { Locator, Page } from '@playwright/test'
-import { dismissGreetings, expect, pageAt, requestBodies, requestQueries, signedInStorage, test } from './fixtures'
+import {
+  dismissGreetings,
+  expect,
+  pageAt,
+  requestBodies,
+  requestQueries,
+  ROAD_TIME,
+  signedInStorage,
+  test,
+} from './fixtures'
 
 const HOME = 'pages/index/news'
 const NW_ROUTE = 'sub-packages/new-workbench/pages/new-workbench'
@@ -33,7 +42,7 @@ test('work circle: scrolled to its end month by month, like, comment, freeze, a 
   openApp,
   shot,
 }) => {
-  const page = await openApp({ storage: signedInStorage('brandAdmin'), edition: 2 })
+  const page = await openApp({ storage: signedInStorage('brandAdmin'), edition: 2, clock: ROAD_TIME })
   const nw = pageAt(page, NW_ROUTE)
   await pageAt(page, HOME).waitFor()
   await dismissGreetings(page)
@@ -44,7 +53,7 @@ test('work circle: scrolled to its end month by month, like, comment, freeze, a 
   await ring.locator('.wq-work-record').first().waitFor()
 
   // The first load asks for page 1 of this month, with the month's real last day.
-  const now = new Date()
+  const now = new Date(ROAD_TIME)
   const year = now.getFullYear()
   const month = now.getMonth() + 1
   expect((await requestQueries(page, FEED_PATH))[0]).toEqual({ page: '1', time_range: spanOf(year, month), size: '10' })

@@ -1,7 +1,7 @@
 // Descriptions as another company may have written them: each tries to run code, restyle the page or
 // open a frame or a form. The host draws them through the sanitiser; nothing of that may survive.
 export const HOSTILE_DESCRIPTIONS = [
-  '<p>样板间实拍<img src="x-missing" onerror="window.__productScriptRan = true"></p>',
+  '<p>样板间实拍<img src="data:," onerror="window.__productScriptRan = true"></p>',
   '<script>window.__productScriptRan = true</script><p>脚本不会运行</p>',
   '<style>.host{display:none}</style><p>样式表被去掉</p>',
   '<iframe src="https://example.com"></iframe><form action="https://example.com"><input name="q"><button>提交</button></form><p>框架和表单被去掉</p>',

@@ -6,7 +6,9 @@
 //   - unmounts every wrapper made with `mount` (Vue Test Utils' auto-unmount),
 //   - cancels the real timers still pending (see helpers/timers.ts),
 //   - switches fake timers back to real ones,
-//   - resets the fake API, its data and storage.
+//   - resets the fake API, its data and storage,
+//   - and last fails the test if it printed a console error or warning it did not expect
+//     (helpers/console.ts: `expectConsole` says which one a test expects).
 // Charts draw into a quiet stand-in: the real library paints on canvas, which the test DOM lacks, and
 // its animation frames still fire after a test's chart is gone (helpers/fake-charts.ts records draws).
 // A test need not do these itself; what stays its job is listed in the README ("Unit and component
@@ -18,8 +20,13 @@ import { resetPages } from '@/platform/pages/runtime'
 import { loadFeedback } from '@/platform/ui'
 import { clearPendingTimers, trackTimers } from './helpers/timers'
 import { installQuietCharts } from './helpers/fake-charts'
+import { checkConsole, watchConsole } from './helpers/console'
 
 trackTimers()
+watchConsole()
+// Registered first, so run last: what the cleanup below makes the app print counts too.
+afterEach(() => checkConsole('the test printed to the console'))
+afterAll(() => checkConsole('the file printed to the console after its last test'))
 
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }))
 // The app loads the kit's toasts and dialogs once its first screen is drawn; a test's screen finds them

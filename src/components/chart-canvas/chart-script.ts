@@ -1,8 +1,10 @@
 // The drawing side of chartCanvas: takes the option (and, for maps, the map text) at every change and draws
 // it into one element with the chart library, which loads with the first draw. Taps on chart items come
-// back through `report`.
+// back through `report`. The map "china" given without map text is drawn on the view's own outline of
+// the provinces, fetched with the first such map.
 import { isRef, toRaw } from 'vue'
 import { charts, type Chart, type ChartItemClick, type ChartLibrary, type ChartOption } from '@/platform/charts'
+import { loadChinaOutline } from './china-outline'
 
 /** The plain variant draws each change this much later; changes within that window give one draw. */
 export const PLAIN_DRAW_DELAY_MS = 100
@@ -21,6 +23,9 @@ export interface ChartScriptOptions {
   plain: boolean
   report(click: ChartItemClick): void
 }
+
+/** The map that the view draws on its own outline when it is given no map text. */
+export const CHINA_MAP = 'china'
 
 /** The element's height in rpx for a chart height: a positive height, else the default, plus 100. */
 export const elementHeight = (height: unknown): number =>
@@ -66,6 +71,7 @@ export function createChartScript(
 ): ChartScript {
   let option: unknown
   let mapText = ''
+  let ownOutline = ''
   let chart: Chart | null = null
   let isPending = false
   let isDisposed = false
@@ -77,7 +83,10 @@ export function createChartScript(
   async function requestDraw() {
     if (isPending) return
     isPending = true
+    // The outline, when the map needs the view's own, is fetched beside the library, not after it.
+    const outline = !plain && !mapText && !ownOutline && geoMapName(option) === CHINA_MAP ? loadChinaOutline() : null
     const library = await charts.load()
+    if (outline) ownOutline = await outline
     if (!library) {
       isPending = false
       return
@@ -98,8 +107,9 @@ export function createChartScript(
       chart.onItemClick(report)
     }
     const plainOption = toPlainOption(option as ChartOption)
-    const mapName = plain || !mapText ? '' : geoMapName(plainOption)
-    if (mapName && !library.registerMap(mapName, mapText)) {
+    const mapName = plain ? '' : geoMapName(plainOption)
+    const text = mapText || (mapName === CHINA_MAP ? ownOutline : '')
+    if (mapName && text && !library.registerMap(mapName, text)) {
       chart.clear()
       return
     }

@@ -25,7 +25,7 @@ import {
   listTypeWithMe,
   statusComplete,
   statusFollowing,
-} from '@/sub-packages/clues/constants'
+} from '@/features/clues/constants'
 
 const REPORT_LIST_TYPE = CLUE_TAB.listTypeClueReport
 

@@ -14,8 +14,8 @@ import {
 import { storage } from '@/platform/storage'
 import { isOk } from '@/utils/request'
 import { PAGE_VIEW_EVENT, uma } from '@/utils/uma'
-import { checkCompanyDiff } from '@/utils/utils'
-import { CLUE_TAB, listTypeMyPool, listTypePool } from '@/sub-packages/clues/constants'
+import { checkCompanyDiff } from '@/services/session'
+import { CLUE_TAB, listTypeMyPool, listTypePool } from '@/features/clues/constants'
 import {
   MODULE_MY,
   MODULE_REPORT,

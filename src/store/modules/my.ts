@@ -6,19 +6,9 @@ import { get, isOk, isApiResponse, type ApiResponse, type RequestResult } from '
 import { callEndpoint, endpointActions, type EndpointTable, type Payload } from '../endpoints'
 import type { Ctx, RootState, StoreModule } from '../types'
 import { copyJson, isRecord } from '@/utils/guards'
+import type { MemberRecord } from '@/types/records'
 
-/** A member of the company address book. Further fields of the answer pass through. */
-export interface MemberRecord {
-  id: number
-  name: string
-  picture?: string
-  picture_url?: string
-  /** Ids of the departments the member leads. */
-  competent_department_ids?: unknown
-  /** Set by a plain `getAddressBook` read: the member leads the department asked for. */
-  isManager?: boolean
-  [field: string]: unknown
-}
+export type { MemberRecord }
 
 /** A member as the member detail (`getUserDetail` with an id) delivers it. */
 export interface MemberDetail extends MemberRecord {
@@ -184,7 +174,9 @@ export const myRequests = {
     path: '/account/user/department/list',
     fields: { searchVal: 'search_val', companyId: 'company_id', isUser: 'is_user', departmentIds: 'department_ids' },
   },
-  getAdminList: { method: 'get', path: '/account/company/auth/getAdminList' },
+  // Two screens may ask at once (the task centre's bar and the points feed opened from it); a call
+  // dropped while the other is in flight would read as "not an administrator".
+  getAdminList: { method: 'get', path: '/account/company/auth/getAdminList', options: { loop: true } },
   refreshUserMenuList: { method: 'get', path: '/account/user/role/v2/getUserMenuList' },
 } satisfies EndpointTable
 

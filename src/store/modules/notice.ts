@@ -69,11 +69,14 @@ export const noticeEndpoints = {
   getCompany: { method: 'get', path: '/account/company/index/details', fields: {} },
   // `data` is the newest unread announcement, or an empty list or an empty record when there is none.
   getManageNoticeIndexGetLatestUnreadApi: { method: 'get', path: '/manage/notice/index/getLatestUnread', fields: {} },
-  // Shows the loading indicator while it runs.
+  // Shows the loading indicator while it runs. Every call is a change (read, collect, uncollect) and
+  // one may be under way when another starts (the detail's read mark, 1.5 s after it opens, and a
+  // tap on 收藏): none is dropped.
   getManageNoticeIndexUpdateStatusApi: {
     method: 'post',
     path: '/manage/notice/index/updateStatus',
     fields: { id: 'id', type: 'type' },
+    options: { loop: true },
   },
   // Without `province_id` the provinces, with it that province's cities: `data.list` {id, name, num},
   // `num` the number of stores there.

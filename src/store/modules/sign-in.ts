@@ -121,6 +121,8 @@ export const signInEndpoints = {
       positionType: 'position_type',
       equipmentName: 'equipment_name',
     },
+    // The clock button shows that the clock-in is on its way; a loading toast would cover it.
+    options: { ifHideLoading: true },
   },
   statGoOutDetail: { method: 'get', path: '/manage/clock/related/statGoOutDetail', fields: {} },
   addOutsideRecord: {
@@ -138,6 +140,7 @@ export const signInEndpoints = {
       objUserPhone: 'obj_user_phone',
       clockTagId: 'clock_tag_id',
     },
+    options: { ifHideLoading: true },
   },
   getClockLabelList: { method: 'get', path: '/manage/clock/tag/getList', fields: sameNames('size', 'page') },
   getPersonalCommuteList: {

@@ -1,6 +1,10 @@
 // The project form of creation and editing: its fields, the rules each field is checked by, and the
 // arguments the create and update actions take from it. Brand companies (type 1) create projects for
 // their stores; stores create their own and choose who staffs them.
+import { AREA_RULE, checkAmount, normalizeAmountText, type AmountRule } from '@/utils/amount-input'
+import { checkCount, type CountRule } from '@/utils/count-input'
+import { compareMoney } from '@/utils/money'
+import { cleanName, cleanText, nameMessage, type NameRule } from '@/utils/name-input'
 import { fixedMinute } from '@/components/date-time-picker/date-time-picker'
 import type { DispatchStoreItem } from '@/store/modules/clues'
 
@@ -82,37 +86,83 @@ export type Side = 'brand' | 'store'
 export type FormMode = 'add' | 'edit'
 export type RuleEvent = 'blur' | 'change' | 'submit'
 export type FieldName =
-  'customerName' | 'phone' | 'regionIds' | 'location' | 'square' | 'planTime' | 'expectedTime' | 'craft_json'
+  | 'customerName'
+  | 'phone'
+  | 'regionIds'
+  | 'location'
+  | 'square'
+  | 'planTime'
+  | 'expectedTime'
+  | 'craft_json'
+  | 'need_num'
 
 interface Rule {
-  test: (form: ProjectForm) => boolean
-  message: string
+  /** The rule's message when the form breaks it, else "". */
+  problem: (form: ProjectForm) => string
   on: RuleEvent[]
 }
 
 const filled = (v: unknown) => String(v ?? '').trim() !== ''
+const unless = (passes: (form: ProjectForm) => boolean, message: string) => (form: ProjectForm) =>
+  passes(form) ? '' : message
 const PHONE_ADD = /^1[1-9]\d{9}$/
 const PHONE_EDIT = /^1[3-9]\d{9}$/
+const BLUR_AND_CHANGE: RuleEvent[] = ['blur', 'change']
+
+export const CUSTOMER_NAME_RULE: NameRule = { empty: '请输入客户名称' }
+/** An area below one square metre, or no number at all, gets this one text. */
+export const SQUARE_MIN_TEXT = '面积大小必须大于1'
+const SQUARE_RULE: AmountRule = {
+  ...AREA_RULE,
+  texts: { empty: '请输入面积大小', notNumber: SQUARE_MIN_TEXT, negative: SQUARE_MIN_TEXT, zero: SQUARE_MIN_TEXT },
+}
+const NEED_NUM_RULE: CountRule = { label: '需要人数' }
+
+/** What is wrong with a typed area ("" when it passes): an area of at least one square metre. */
+function squareMessage(square: string): string {
+  const check = checkAmount(square, SQUARE_RULE)
+  if (check.problem) return check.message
+  return compareMoney(check.value, '1') < 0 ? SQUARE_MIN_TEXT : ''
+}
+
+/** The area as it is sent: plain digits ("１２０" → "120"); as typed when it does not pass. */
+export function squareToSend(square: string): string {
+  return checkAmount(square, SQUARE_RULE).value || square
+}
+
+/** The number of people as it is sent: plain digits, or "" when none is typed. */
+export function needNumToSend(needNum: string): string {
+  return checkCount(needNum, NEED_NUM_RULE).value
+}
 
 function rulesOf(mode: FormMode): Record<FieldName, Rule[]> {
   const phone = mode === 'add' ? PHONE_ADD : PHONE_EDIT
   return {
-    customerName: [{ test: (f) => filled(f.customerName), message: '请输入客户名称', on: ['blur', 'change'] }],
+    customerName: [{ problem: (f) => nameMessage(f.customerName, CUSTOMER_NAME_RULE), on: BLUR_AND_CHANGE }],
     phone: [
-      { test: (f) => filled(f.phone), message: '请输入手机号码', on: ['blur', 'change'] },
-      { test: (f) => f.phone.length >= 11, message: '手机号码不小于11位', on: ['blur'] },
-      { test: (f) => phone.test(f.phone), message: '请输入正确的手机号码', on: ['blur', 'change'] },
+      { problem: unless((f) => filled(f.phone), '请输入手机号码'), on: BLUR_AND_CHANGE },
+      { problem: unless((f) => f.phone.length >= 11, '手机号码不小于11位'), on: ['blur'] },
+      { problem: unless((f) => phone.test(f.phone), '请输入正确的手机号码'), on: BLUR_AND_CHANGE },
     ],
-    regionIds: [{ test: (f) => filled(f.regionIds[0]), message: '请选择所在区域', on: ['change'] }],
-    location: [{ test: (f) => filled(f.location), message: '请选择地址', on: ['blur', 'change'] }],
+    regionIds: [{ problem: unless((f) => filled(f.regionIds[0]), '请选择所在区域'), on: ['change'] }],
+    location: [{ problem: unless((f) => filled(f.location), '请选择地址'), on: BLUR_AND_CHANGE }],
     square: [
-      { test: (f) => filled(f.square), message: '请输入面积大小', on: ['blur', 'change'] },
-      // Number('') is 0 and Number('abc') NaN: both fail.
-      { test: (f) => Number(f.square) >= 1, message: '面积大小必须大于1', on: ['blur', 'change'] },
+      { problem: unless((f) => normalizeAmountText(f.square) !== '', '请输入面积大小'), on: BLUR_AND_CHANGE },
+      { problem: (f) => squareMessage(f.square), on: BLUR_AND_CHANGE },
     ],
-    planTime: [{ test: (f) => filled(f.planTime), message: '请选择计划时间', on: ['blur', 'change'] }],
-    expectedTime: [{ test: (f) => filled(f.expectedTime), message: '请选择计划时间', on: ['blur', 'change'] }],
-    craft_json: [{ test: (f) => f.craft_json.length > 0, message: '请选择工艺', on: [] }],
+    planTime: [{ problem: unless((f) => filled(f.planTime), '请选择计划时间'), on: BLUR_AND_CHANGE }],
+    expectedTime: [{ problem: unless((f) => filled(f.expectedTime), '请选择计划时间'), on: BLUR_AND_CHANGE }],
+    craft_json: [{ problem: unless((f) => f.craft_json.length > 0, '请选择工艺'), on: [] }],
+    // Optional; editing shows the loaded number only.
+    need_num:
+      mode === 'add'
+        ? [
+            {
+              problem: (f) => (normalizeAmountText(f.need_num) ? checkCount(f.need_num, NEED_NUM_RULE).message : ''),
+              on: BLUR_AND_CHANGE,
+            },
+          ]
+        : [],
   }
 }
 
@@ -121,13 +171,17 @@ export function fieldsShown(mode: FormMode, side: Side, assignType: number): Fie
   const base: FieldName[] = ['customerName', 'phone', 'regionIds', 'location', 'square', 'craft_json']
   if (mode === 'edit') return [...base, 'planTime']
   if (side === 'brand' || assignType !== ASSIGN.headOffice) return [...base, 'planTime']
-  return [...base, 'expectedTime']
+  return [...base, 'expectedTime', 'need_num']
 }
 
 /** The first message of a field's failing rules that run on `event` ("submit" runs them all); "" when it passes. */
 export function fieldMessage(mode: FormMode, field: FieldName, form: ProjectForm, event: RuleEvent = 'submit'): string {
-  const rule = rulesOf(mode)[field].find((r) => (event === 'submit' || r.on.includes(event)) && !r.test(form))
-  return rule?.message ?? ''
+  for (const rule of rulesOf(mode)[field]) {
+    if (event !== 'submit' && !rule.on.includes(event)) continue
+    const message = rule.problem(form)
+    if (message) return message
+  }
+  return ''
 }
 
 /** Every shown field's message, empty texts dropped: the form passes when the result is empty. */
@@ -205,16 +259,16 @@ export interface AddInput {
 export function addArguments({ side, form, stores, documents, imagePaths }: AddInput): Outcome {
   const headOffice = side === 'store' && form.assign_type === ASSIGN.headOffice
   const args: Record<string, unknown> = {
-    clientName: form.customerName,
+    clientName: cleanName(form.customerName),
     phone: form.phone,
     regionIds: [...form.regionIds],
     longitude: form.longitude,
     latitude: form.latitude,
     address: form.location,
     houseAddress: form.address,
-    size: form.square,
+    size: squareToSend(form.square),
     type: side === 'brand' ? (PROJECT_TYPES[form.type]?.id ?? 1) : 1,
-    remark: form.remark,
+    remark: cleanText(form.remark),
     filePaths: documents.map((d) => d.value),
     imagePaths: [...imagePaths],
   }
@@ -234,7 +288,7 @@ export function addArguments({ side, form, stores, documents, imagePaths }: AddI
       const expected = splitRange(form.expectedTime)
       if (!expected) return { stop: TEXTS.noExpected }
       ;[other.expected_start_at, other.expected_end_at] = expected
-      other.need_num = form.need_num
+      other.need_num = needNumToSend(form.need_num)
     }
   }
   return { args: { ...args, otherParams: other } }
@@ -266,7 +320,7 @@ export function updateArguments({ side, project, form, stores, documents, imageP
   if (!plan || startsAfterEnd(plan)) return { stop: TEXTS.startAfterEnd }
   const args: Record<string, unknown> = {
     id: project.id,
-    clientName: form.customerName,
+    clientName: cleanName(form.customerName),
     phone: form.phone,
     address: form.location,
     latitude: form.latitude,
@@ -281,7 +335,7 @@ export function updateArguments({ side, project, form, stores, documents, imageP
     version: FORM_VERSION,
     file_paths: documents.map((d) => d.value),
     image_paths: [...imagePaths],
-    remark: form.remark,
+    remark: cleanText(form.remark),
   }
   if (side === 'store') other.assign_type = project.assign_type
   else if (project.source_type === 1) {

@@ -2,6 +2,7 @@
 // fields, the province choice, the map option and its data, and the rows handed to the two lists.
 // No Vue here.
 import { isRecord } from '@/utils/guards'
+import { chinaLabelRegions } from '@/components/chart-canvas/china-labels'
 import type { FormItem } from '@/components/screen-form/types'
 
 export const BOARD_ROUTE = '/sub-packages/map/pages/distribute-leaflets/project-schedule'
@@ -305,6 +306,7 @@ function mapLegend() {
 export const MAP_NAME = 'china'
 export const MAP_HEIGHT = 600
 
+/** The board's map: drawn on the chart view's own outline, whose province names are the region tree's. */
 export function mapOption(data: readonly MapDatum[]) {
   return {
     animation: false,
@@ -318,6 +320,7 @@ export function mapOption(data: readonly MapDatum[]) {
       top: 35,
       label: { show: true, fontSize: 7 },
       emphasis: { itemStyle: { areaColor: '#f2d5ad' } },
+      regions: chinaLabelRegions(data.map((d) => d.name)),
     },
     visualMap: { type: 'piecewise', show: false, pieces: COLOURING_PIECES.map((p) => ({ ...p })) },
     graphic: [mapLegend()],

@@ -1,8 +1,11 @@
 // The service record of the new-service wizard: what a loaded record fills in, the checks of the
 // first step, the body a save sends, the region of a chosen place and the attachment items. Pure: no Vue.
+import { AREA_RULE, checkAmount } from '@/utils/amount-input'
 import { fileKindOf, type FileKind } from '@/utils/file-kind'
 import { isRecord } from '@/utils/guards'
 import type { RegionRecord } from '@/utils/load-data-store'
+import { cleanName, cleanText, nameMessage, type NameRule } from '@/utils/name-input'
+import { checkPhone, type PhoneRule } from '@/utils/phone-input'
 
 /** An attachment of a service (payment proof, material) as the server stores it. */
 export interface ServiceAttachment {
@@ -63,6 +66,15 @@ export interface WizardState {
 
 export const MAX_ATTACHMENTS = 3
 export const MIN_PHONE_LENGTH = 11
+/** A contact phone may be a landline with its area code ("0571-88886666"): twelve digits. */
+export const MAX_PHONE_LENGTH = 12
+const CONTACT_NAME_RULE: NameRule = { empty: '请输入客户姓名' }
+const CONTACT_PHONE_RULE: PhoneRule = {
+  min: MIN_PHONE_LENGTH,
+  max: MAX_PHONE_LENGTH,
+  landline: true,
+  texts: { empty: '请输入联系电话', tooShort: '请输入11位联系电话', bad: '请输入正确的联系电话' },
+}
 /** `is_commit`: 1 submit for approval, 2 keep as a draft. */
 export const COMMIT = { submit: 1, draft: 2 } as const
 export type CommitKind = (typeof COMMIT)[keyof typeof COMMIT]
@@ -148,15 +160,20 @@ export function stateFromRecord(data: Record<string, unknown>, selectType: 1 | 2
 export function firstStepFailure(state: WizardState): string | null {
   const f = state.fields
   if (!state.type) return '请选择服务类型'
-  if (!f.contact_name) return '请输入客户姓名'
-  if (!f.phone) return '请输入联系电话'
-  if (f.phone.length < MIN_PHONE_LENGTH) return '请输入11位联系电话'
-  if (!f.address) return '请选择服务地址'
-  if (!f.size) return '请输入面积'
+  const problem =
+    nameMessage(f.contact_name, CONTACT_NAME_RULE) ||
+    checkPhone(f.phone, CONTACT_PHONE_RULE).message ||
+    (cleanText(f.address) ? '' : '请选择服务地址') ||
+    (state.region[0] ? '' : '请选择所在区域') ||
+    checkAmount(f.size, AREA_RULE).message
+  if (problem) return problem
   if (!state.payList.length) return '请上传打款附件'
   if (!f.pay_money) return '请输入金额'
   return null
 }
+
+/** A typed value as it is sent: what its rule reads ("１２０" → "120"), else (a draft) the text without its blanks. */
+const checkedOr = (checked: string, typed: string) => checked || cleanText(typed)
 
 /**
  * The body of a save: only the fields the wizard writes (a loaded record's status, counts and approval
@@ -172,16 +189,16 @@ export function saveBody(state: WizardState, isCommit: CommitKind): Record<strin
     custom_id: state.customer?.id ?? '',
     customer_contract_id: contract?.id ?? '',
     customer_contract_name: contract?.number ?? '',
-    contact_name: f.contact_name,
-    phone: f.phone,
+    contact_name: cleanName(f.contact_name),
+    phone: checkedOr(checkPhone(f.phone, CONTACT_PHONE_RULE).value, f.phone),
     province_id: province,
     city_id: city,
     area_id: area,
     address: f.address,
     longitude: f.longitude,
     latitude: f.latitude,
-    size: f.size,
-    remark: f.remark,
+    size: checkedOr(checkAmount(f.size, AREA_RULE).value, f.size),
+    remark: cleanText(f.remark),
     material_data: {
       content: f.material_content,
       file_path: state.materialList.length ? [...state.materialList] : '',

@@ -137,7 +137,9 @@ export function commuteCard(signType: SignType, abnormalType: unknown, nowTime: 
   }
 }
 
+/** The card of an outside clock-in; its first row names the tag it was sent with ('' when there was none). */
 export function outsideCard(
+  tagName: string,
   nowTime: string,
   placeName: string,
   obj: ClockObject,
@@ -149,7 +151,7 @@ export function outsideCard(
     title: '外出打卡完成',
     isFail: false,
     rows: [
-      { label: '外出打卡', value: '扫楼' },
+      { label: '外出打卡', value: tagName },
       { label: '时间', value: nowTime },
       { label: '位置', value: placeName },
       { label: kind, value: `${obj.title ?? ''} ${objectPhone(obj)}` },

@@ -1,8 +1,9 @@
-import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { nextTick, reactive } from 'vue'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import ChartCanvas from '@/components/chart-canvas/chart-canvas.vue'
 import { PLAIN_DRAW_DELAY_MS, toPlainOption } from '@/components/chart-canvas/chart-script'
+import { loadChinaOutline } from '@/components/chart-canvas/china-outline'
 import { chartLibrary } from '@/platform/chart-library'
 import { createChartService, setCharts } from '@/platform/charts'
 import { useFakeCharts } from '../helpers/fake-charts'
@@ -33,6 +34,8 @@ function mountChart(props: Record<string, unknown> = {}) {
 }
 const heightOf = (w: VueWrapper) => (w.find('.wq-app-chart').element as HTMLElement).style.height
 
+// The outline's chunk loads once here: its first load can take longer than a test waits for a draw.
+beforeAll(() => loadChinaOutline(), 60_000)
 beforeEach(() => fake.reset())
 afterAll(() => fake.restore())
 afterEach(() => {
@@ -107,6 +110,19 @@ describe('chartCanvas', () => {
       ['demo', MAP_TEXT],
       ['demo', other],
     ])
+    expect(fake.chart('1')?.draws).toHaveLength(2)
+  })
+
+  it('draws the map "china" given without map text on its own outline of the provinces, and given text on that', async () => {
+    const option = reactive({ geo: { map: 'china' }, series: [{ type: 'map', geoIndex: 0, data: [] }] })
+    const wrapper = mountChart({ chartOpt: option })
+    await drawn()
+    const [[name, text]] = fake.maps
+    expect(name).toBe('china')
+    expect((JSON.parse(text) as { features: unknown[] }).features).toHaveLength(34)
+    await wrapper.setProps({ mapJson: MAP_TEXT })
+    await drawn()
+    expect(fake.maps.at(-1)).toEqual(['china', MAP_TEXT])
     expect(fake.chart('1')?.draws).toHaveLength(2)
   })
 

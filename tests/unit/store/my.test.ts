@@ -438,6 +438,11 @@ describe('answers that are kept', () => {
     expect(store.state.my.adminList).toEqual([expect.objectContaining({ id: 101 })])
   })
 
+  it('answers the administrators to two callers asking at once', async () => {
+    const both = await Promise.all([store.dispatch('getAdminList'), store.dispatch('getAdminList')])
+    expect(both).toEqual([expect.objectContaining({ code: 0 }), expect.objectContaining({ code: 0 })])
+  })
+
   it('keeps the whole menu-map answer, refused or not', async () => {
     const res = await store.dispatch('refreshUserMenuList')
     expect(store.state.my.userRoleList).toEqual(res)

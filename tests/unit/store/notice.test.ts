@@ -133,6 +133,21 @@ describe('notice: what each action sends', () => {
   })
 })
 
+describe('notice: status changes', () => {
+  it('sends a collect while the read mark of the same announcement is still under way', async () => {
+    const store = createAppStore()
+    const release = mockControl.hold('POST', '/manage/notice/index/updateStatus')
+    const read = store.dispatch('getManageNoticeIndexUpdateStatusApi', { id: 7001, type: 1 })
+    const collect = store.dispatch('getManageNoticeIndexUpdateStatusApi', { id: 7001, type: 2 })
+    release()
+    await expect(Promise.all([read, collect])).resolves.toMatchObject([{ code: 0 }, { code: 0 }])
+    expect(mockControl.requestsTo('/manage/notice/index/updateStatus').map((r) => r.body)).toEqual([
+      { id: 7001, type: 1 },
+      { id: 7001, type: 2 },
+    ])
+  })
+})
+
 describe('notice: state', () => {
   it('starts with its ten fields and the resets bring a person range back to empty', () => {
     const store = createAppStore()

@@ -103,10 +103,8 @@ describe('statisticsPurchase: what each action sends', () => {
     const country = await store.dispatch('statisticsPurchase/getTradeBasicMapData')
     expect(country.data.features.map((f: { properties: { adcode: number } }) => f.properties.adcode)).toContain(320000)
     const province = await store.dispatch('statisticsPurchase/getTradeBasicMapData', { regionId: 32 })
-    expect(province.data.features.map((f: { properties: { name: string } }) => f.properties.name)).toEqual([
-      '南京市',
-      '无锡市',
-      '苏州市',
-    ])
+    const cities = province.data.features.map((f: { properties: { name: string } }) => f.properties.name)
+    expect(cities).toHaveLength(13)
+    expect(cities).toEqual(expect.arrayContaining(['南京市', '无锡市', '苏州市']))
   })
 })

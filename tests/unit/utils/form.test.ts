@@ -59,6 +59,15 @@ describe('uploadPhotos', () => {
     expect(shown.log).toEqual(['loading:加载中', 'hideLoading'])
   })
 
+  it('draws no loading when the caller shows its own busy state, also when an upload fails', async () => {
+    await expect(uploadPhotos([picture('x.png')], 8, undefined, { showLoading: false })).resolves.toEqual([
+      `uploads/8/${HASH_MS}-x.png`,
+    ])
+    mockControl.set('POST', UPLOAD_PATH, { networkError: true })
+    await expect(uploadPhotos([picture('y.png')], 8, undefined, { showLoading: false })).rejects.toThrow()
+    expect(shown.log.filter((entry) => entry.includes('oading'))).toEqual([])
+  })
+
   it.each([[0], [''], [undefined]])('sends directory "1" for the directory %j', async (directory) => {
     await uploadPhotos([picture()], directory)
     expect(uploads()[0].body).toMatchObject({ module_directory: '1' })

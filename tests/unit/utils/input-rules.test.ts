@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { amountRangeMessage, checkAmount, ruleWithText, settleAmountText } from '@/utils/amount-input'
+import { amountRangeMessage, AREA_RULE, checkAmount, ruleWithText, settleAmountText } from '@/utils/amount-input'
 import { checkPhone, isPhoneTooLong, normalizePhone } from '@/utils/phone-input'
 import { cleanName, nameMessage } from '@/utils/name-input'
 import { checkCount } from '@/utils/count-input'
@@ -62,6 +62,26 @@ describe('the amount rule', () => {
     ['-1.234', '-1.234'],
   ])('on leaving a field that rounds, %j reads %j', (typed, shown) => {
     expect(settleAmountText(typed, { round: true })).toBe(shown)
+  })
+})
+
+describe('the area rule', () => {
+  it.each([
+    ['86', '86', ''],
+    ['１２３', '123', ''],
+    ['120.5', '120.5', ''],
+    ['999999.99', '999999.99', ''],
+    ['', '', '请输入面积'],
+    ['   ', '', '请输入面积'],
+    ['1e3', '', '面积请输入数字'],
+    ['1.2.3', '', '面积请输入数字'],
+    ['-5', '', '面积不能为负数'],
+    ['0', '', '面积需大于0'],
+    ['12.345', '', '面积最多2位小数'],
+    ['1000000', '', '面积整数部分不能超过6位'],
+    ['1'.repeat(20), '', '面积整数部分不能超过6位'],
+  ])('%j reads %j, message %j', (typed, value, message) => {
+    expect(checkAmount(typed, AREA_RULE)).toMatchObject({ value, message })
   })
 })
 

@@ -202,6 +202,7 @@ describe('the user record', () => {
   it.each([
     ['no user at all', { token: session.token }],
     ['a user without the company', { ...session, user: { ...session.user, company: undefined } }],
+    ['a user whose company has no type', { ...session, user: { ...session.user, company: {} } }],
   ])('with %s it is loaded once for every caller, and the session keeps its token and role', async (_, record) => {
     const store = signedIn({ role: session.role, ...record })
     const [first, second] = await Promise.all([ensureUser(store), ensureUser(store), store.dispatch('getUserDetail')])

@@ -2,14 +2,8 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { STORE_COMPANY_ID, tokenFor } from '@mock/data/users'
 import { storage } from '@/platform/storage'
 import { createAppStore } from '@/store'
-import {
-  COMMON_GROUP_NAME,
-  filterPermissionTree,
-  toCommonGroup,
-  todoAuth,
-  todoAuthnew,
-  type PermissionNode,
-} from '@/utils/permission'
+import { COMMON_GROUP_NAME, filterPermissionTree, toCommonGroup, type PermissionNode } from '@/utils/permission'
+import { todoAuth, todoAuthnew } from '@/services/permission'
 
 type AppStore = ReturnType<typeof createAppStore>
 

@@ -15,6 +15,7 @@ import {
   setSessionEndedHandler,
   WRITE_TIMEOUT_TEXT,
 } from '@/utils/request'
+import { expectConsole } from '../helpers/console'
 import { createFakeHttp } from '../helpers/fake-http'
 import { createFakeUi } from '../helpers/fake-ui'
 
@@ -156,7 +157,15 @@ describe('envelope rules', () => {
 
     it.each([
       ['opened the sign-in page', () => openSignIn.resolve(), 0, ['登录已失效，请重新登录']],
-      ['failed', () => openSignIn.reject(new Error('chunk')), 1, []],
+      [
+        'failed',
+        () => {
+          expectConsole('warn', /^\[request\] sign-in page did not open Error: chunk/)
+          openSignIn.reject(new Error('chunk'))
+        },
+        1,
+        [],
+      ],
     ])(
       'while the relaunch is under way, the other code 100 answers do nothing; once it %s, the rule applies again',
       async (_, settleRelaunch, laterRelaunches, laterToasts) => {

@@ -12,7 +12,6 @@ import type { RootState } from '@/store/types'
 import { setClock } from '@/utils/clock'
 import { globalData } from '@/utils/global-data'
 import {
-  checkCompanyDiff,
   debounceFun,
   distance,
   filterArrObj,
@@ -24,17 +23,15 @@ import {
   getParamsStr,
   getTimeLeft,
   intervalTime,
-  judgePersonnelPosition,
   maxTextOverflow,
   objSort,
   pointInsideCircle,
-  privilegeMenu,
   reuse,
   throttle,
-  todoAuth,
-  todoAuthnew,
-  utils,
 } from '@/utils/utils'
+import { todoAuth, todoAuthnew } from '@/services/permission'
+import { checkCompanyDiff, judgePersonnelPosition, privilegeMenu } from '@/services/session'
+import { utils } from '@/services/app-utils'
 import { createFakeUi } from '../helpers/fake-ui'
 
 const NOW = new Date('2024-05-15T12:00:00+08:00').getTime()

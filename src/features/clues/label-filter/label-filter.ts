@@ -1,7 +1,7 @@
 // The rules of the label filter apart from its drawing: which lead kinds it offers, and the sections
 // it shows of the loaded tags.
 import type { LeadTagGroup } from '@/store/modules/clues'
-import { BrandSide, listTypeDispatch } from '@/sub-packages/clues/constants'
+import { BrandSide, listTypeDispatch } from '@/features/clues/constants'
 
 /** The label choice the host keeps and sends (`cpTagIds`, `systemTagIds`, `isRepeatAdd`). */
 export interface FilterInfo {

@@ -2,7 +2,7 @@
 // tile options, the echo of the time and stage choices, the stage tiles of an answer, and the
 // payload keys each row writes.
 import type { TileId } from '@/components/tile-check/tile-check'
-import { BrandSide, listTypeDispatch, listTypePool } from '@/sub-packages/clues/constants'
+import { BrandSide, listTypeDispatch, listTypePool } from '@/features/clues/constants'
 import type { SourceEcho } from '../clue-sourse/clue-sourse'
 
 export type FilterRowType = 'radioCheck' | 'checkbox' | 'dispatch' | 'select' | 'follow' | 'helper' | 'address'

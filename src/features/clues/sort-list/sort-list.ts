@@ -1,5 +1,5 @@
 // The orders of a lead list, and which of them the leads package's variant of the menu offers.
-import { listTypeMyPool, listTypePool } from '@/sub-packages/clues/constants'
+import { listTypeMyPool, listTypePool } from '@/features/clues/constants'
 
 export interface SortEntry {
   title: string

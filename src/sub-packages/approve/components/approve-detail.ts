@@ -95,19 +95,3 @@ export function fieldView(field: ApprovalRunField, runType: unknown): FieldView 
   if (type === TEXT_FIELD && MONEY_LABELS.includes(field.name)) return { kind: 'text', text: filterMoneys(text) }
   return { kind: 'text', text }
 }
-
-/**
- * The run as the detail keeps it: the first person of the start level replaced by the applicant (name
- * and id only: no picture, no decision). Missing parts become empty lists.
- */
-export function withApplicant(raw: unknown): ApprovalRun {
-  const run = isRecord(raw) ? raw : {}
-  const info = (isRecord(run.info) ? run.info : { id: '' }) as ApprovalRunInfo
-  const levelList = (Array.isArray(run.levelList) ? run.levelList.filter(isRecord) : []) as ApprovalRun['levelList']
-  const msgList = (Array.isArray(run.msgList) ? run.msgList.filter(isRecord) : []) as ApprovalRun['msgList']
-  const [start, ...rest] = levelList
-  if (!start) return { info, levelList, msgList }
-  const signers = [...(start.sign_list ?? [])]
-  signers[0] = { user_name: info.user_name, user_id: info.user_id }
-  return { info, levelList: [{ ...start, sign_list: signers }, ...rest], msgList }
-}

@@ -1,5 +1,6 @@
 // The reimbursement form's values, its checks and how its answer leads on to the approval submission.
 import { amountMessage, settleAmountText } from '@/utils/amount-input'
+import { cleanText } from '@/utils/name-input'
 import { formatDate } from '@/utils/utils'
 
 /** Upload directory of reimbursement vouchers. */
@@ -83,7 +84,7 @@ export function savePayload(form: ReimbursementForm): Record<string, unknown> {
     imagePaths: form.imagePaths,
     expenseUsage: form.usageId,
     price: form.price,
-    remark: form.remark,
+    remark: cleanText(form.remark),
     clientId: form.customerId,
   }
 }

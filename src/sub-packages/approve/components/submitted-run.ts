@@ -3,7 +3,8 @@
 import type { ApprovalFieldEntry, ApprovalLevel, ApprovalRun, ApprovalRunField } from '@/types/records'
 import { isRecord } from '@/utils/guards'
 import { formatDate } from '@/utils/utils'
-import { pictureOf, withApplicant } from './approve-detail'
+import { withApplicant } from '@/components/approval-process/run-view'
+import { pictureOf } from './approve-detail'
 
 /** `update_status` of a revoke. */
 export const REVOKE_STATUS = 4

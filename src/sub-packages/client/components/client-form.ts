@@ -4,7 +4,7 @@
 import { FIELD_KEYS, type FieldMap } from '@/utils/field-groups'
 import { isRecord } from '@/utils/guards'
 import type { CustomerRecord } from '@/types/records'
-import { StoreSide, Tarn } from '../../clues/constants'
+import { StoreSide, Tarn } from '@/features/clues/constants'
 import {
   checkField,
   emptyModel,

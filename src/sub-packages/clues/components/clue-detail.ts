@@ -13,7 +13,7 @@ import {
   statusRelation,
   StoreSide,
   type BaseInfoRow,
-} from '../constants'
+} from '@/features/clues/constants'
 import type { DecorateStep, FollowStage } from './sliding-screen'
 import { listTypeClueReport } from './more-popup'
 

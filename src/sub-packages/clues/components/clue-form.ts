@@ -12,7 +12,7 @@ import {
   Tarn,
   twoStatus,
   VEST_MY,
-} from '../constants'
+} from '@/features/clues/constants'
 import type { FieldMap, OptionKey } from '@/utils/field-groups'
 import { checkPhone, PHONE_INPUT, type PhoneRule } from '@/utils/phone-input'
 

@@ -10,7 +10,7 @@ import {
   listTypePool,
   listTypeTeam,
   listTypeWithMe,
-} from '../constants'
+} from '@/features/clues/constants'
 
 export const HISTORY_KEY = 'tagList'
 export const SEARCH_PAGE_SIZE = 10

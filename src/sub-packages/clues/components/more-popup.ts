@@ -1,7 +1,7 @@
 // The rules of the lead detail's actions bar: which buttons and entries show, which pools a lead may
 // go back to, and what "退回公海" does for a company.
 import type { LeadPool } from '@/store/modules/clues'
-import { BrandSide, listTypeDispatch, listTypeMyPool, Tarn, statusFollowing } from '../constants'
+import { BrandSide, listTypeDispatch, listTypeMyPool, Tarn, statusFollowing } from '@/features/clues/constants'
 
 /** The report list (线索报备) shows only the main button. */
 export const listTypeClueReport = 12

@@ -4,7 +4,7 @@
 import { computed, ref } from 'vue'
 import type { Store } from 'vuex'
 import { storage } from '@/platform/storage'
-import { todoAuth } from '@/utils/permission'
+import { todoAuth } from '@/services/permission'
 import type { RootState } from '@/store/types'
 import { offeredModules, startKinds, toTypeOf } from './contract-list-model'
 

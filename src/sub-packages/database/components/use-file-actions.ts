@@ -9,7 +9,7 @@ import type { RecentRecord } from '@/store/modules/database'
 import type { RootState } from '@/store/types'
 import { nowMs } from '@/utils/clock'
 import { isTokenHost } from '@/utils/request'
-import { copyText } from '@/composables/use-copy-bubble'
+import { copyText } from '@/utils/copy-text'
 import { fileNameOf } from '@/components/preview/preview'
 import { downloadKindOf, fileTypeOf, previewActionOf, withRecent, type LibraryRow } from '../library'
 

@@ -1,7 +1,8 @@
 // The member editor's form and the member write record that the editor and the profile send.
 import type { MemberDetail, RoleChoice } from '@/store/modules/my'
 import { isRecord } from '@/utils/guards'
-import { isPhoneTooLong, normalizePhone } from '@/utils/phone-input'
+import { cleanText } from '@/utils/name-input'
+import { checkPhone, type PhoneRule } from '@/utils/phone-input'
 import { formatDate } from '@/utils/utils'
 
 type Id = number | string
@@ -48,7 +49,8 @@ export const SEX_UNSET = 0
 export const MEMBER_TEXT = {
   noName: '请填写姓名',
   noPhone: '请填写手机',
-  badPhone: '请输入正确的手机号码',
+  // The member signs in with this phone: the sign-in page's rule and its words.
+  badPhone: '手机号码不正确',
   noDepartment: '请选择部门',
   noRole: '请选择角色',
   noJoinDate: '请填写入职时间',
@@ -58,6 +60,9 @@ export const MEMBER_TEXT = {
   saved: '保存成功',
   deleted: '删除成功',
 } as const
+
+/** A member's phone is the mobile number the member signs in with. */
+const MEMBER_PHONE_RULE: PhoneRule = { mobile: true, texts: { empty: MEMBER_TEXT.noPhone, bad: MEMBER_TEXT.badPhone } }
 
 export function emptyMemberForm(): MemberForm {
   return {
@@ -125,8 +130,8 @@ export function formOfMember(member: MemberDetail): MemberForm {
 /** What is wrong with the member part of the form, in the order it is checked; "" when nothing is. */
 export function memberProblem(form: MemberForm, departmentId: Id | undefined): string {
   if (!form.name.trim()) return MEMBER_TEXT.noName
-  if (!normalizePhone(form.phone)) return MEMBER_TEXT.noPhone
-  if (isPhoneTooLong(form.phone)) return MEMBER_TEXT.badPhone
+  const phone = checkPhone(form.phone, MEMBER_PHONE_RULE).message
+  if (phone) return phone
   if (departmentId === undefined || departmentId === '') return MEMBER_TEXT.noDepartment
   if (!form.roleShow) return MEMBER_TEXT.noRole
   if (!form.jobAt) return MEMBER_TEXT.noJoinDate
@@ -159,8 +164,16 @@ export interface WriteFields {
 /** The payload of `editUser`: the name is also the nickname, and an unspecified sex is left out. */
 export function writeRecord(fields: WriteFields): Record<string, unknown> {
   const { sex, ...rest } = fields
-  return { ...rest, nickname: fields.name, ...(Number(sex) ? { sex: Number(sex) } : {}) }
+  return {
+    ...rest,
+    position: cleanText(fields.position),
+    nickname: fields.name,
+    ...(Number(sex) ? { sex: Number(sex) } : {}),
+  }
 }
+
+/** The phone as it is sent: the plain digits of a mobile number ("139 1234 0001" → "13912340001"). */
+export const memberPhoneToSend = (phone: string) => checkPhone(phone, MEMBER_PHONE_RULE).value || phone
 
 /** The write record of a member as the detail delivers it (the profile saves it unchanged but the avatar). */
 export function writeRecordOfMember(member: MemberDetail): Record<string, unknown> {

@@ -18,6 +18,7 @@ import {
   formOfMember,
   listOf,
   MEMBER_TEXT,
+  memberPhoneToSend,
   memberProblem,
   qdvAccountProblem,
   writeRecord,
@@ -174,7 +175,7 @@ export function useMemberEditor(store: Store<RootState>) {
       writeRecord({
         id: query.id || undefined,
         name: form.name,
-        phone: form.phone,
+        phone: memberPhoneToSend(form.phone),
         departmentIds: form.departmentIds,
         position: form.position,
         jobAt: form.jobAt,

@@ -110,6 +110,8 @@ export function useClockIn(store: Store<unknown>) {
   const remarkObj = ref<SavedRemark | null>(null)
   let isResetMode = false
   const card = ref<SignCard | null>(null)
+  /** A clock-in is on its way (its pictures, then its record): the button shows it and takes no tap. */
+  const isClocking = ref(false)
   const showAddNotes = ref(false)
   const leaEarlyShow = ref(false)
 
@@ -256,14 +258,26 @@ export function useClockIn(store: Store<unknown>) {
     else if (showSignAgo.value === 1 || showSignAgo.value === 2) signType.value = showSignAgo.value
   }
 
+  /** Runs one clock-in at a time with the button busy meanwhile. */
+  async function clocking(send: () => Promise<void>) {
+    if (isClocking.value) return
+    isClocking.value = true
+    try {
+      await send()
+    } finally {
+      isClocking.value = false
+    }
+  }
+
   function onClock() {
+    if (isClocking.value) return
     if (isOutside.value) {
       signType.value = 3
       if (!point.value) {
         toast('定位中，请稍后重试')
         return
       }
-      void sendOutside()
+      void clocking(sendOutside)
       return
     }
     const seconds = formatDate(now(), 'hh:mm:ss')
@@ -278,18 +292,18 @@ export function useClockIn(store: Store<unknown>) {
         return
       }
     } else return
-    void sendCommute()
+    void clocking(sendCommute)
   }
 
   /** "更新" on the done state: clocks off again. */
   function onRenew() {
     signType.value = 2
     if (isEarly(nowTime.value, form.value.off_work_time)) leaEarlyShow.value = true
-    else void sendCommute()
+    else void clocking(sendCommute)
   }
 
   function onConfirmEarly() {
-    void sendCommute()
+    void clocking(sendCommute)
   }
 
   function onCloseEarly() {
@@ -320,8 +334,7 @@ export function useClockIn(store: Store<unknown>) {
 
   async function sendOutside() {
     const clockAt = formatDate(now(), 'yyyy-MM-dd hh:mm')
-    const tags = botOption.value
-    const clockTagId = tags.length ? tags[chosenTag.value].id : ''
+    const tag = botOption.value.length ? botOption.value[chosenTag.value] : null
     if (!remark.value.trim()) {
       toast('请添加打卡备注')
       showAddNotes.value = true
@@ -338,16 +351,17 @@ export function useClockIn(store: Store<unknown>) {
       toast('请上传备注图片')
       return
     }
+    // What is sent is what the notes held at the tap: the screen stays usable while the pictures go up.
+    const text = remark.value
+    const images = [...imagePaths.value]
     let uploaded: string[]
     try {
-      uploaded = (await uploadPhotos(imagePaths.value, UPLOAD_DIRECTORY)) ?? []
+      uploaded = (await uploadPhotos(images, UPLOAD_DIRECTORY, undefined, { showLoading: false })) ?? []
     } catch {
       return // the upload has told the user; the notes stay and nothing is sent
     }
     const shown = nowTime.value
     const place = currentAddress.value
-    const text = remark.value
-    const images = [...imagePaths.value]
     const res = await ask(store, 'addOutsideRecord', {
       clockAt,
       remark: text,
@@ -361,14 +375,14 @@ export function useClockIn(store: Store<unknown>) {
       objId: obj.id,
       objUserName: obj.title,
       objUserPhone: objectPhone(obj),
-      clockTagId,
+      clockTagId: tag?.id ?? '',
     })
     if (!isOk(res)) return
     storage.set(REMARK_KEY, '')
     isResetMode = true
     clearNotes()
     void loadOutsideCount()
-    showCard(outsideCard(shown, place.name, obj, text, images))
+    showCard(outsideCard(tag?.name ?? '', shown, place.name, obj, text, images))
   }
 
   // ---------------------------------------------------------------- notes
@@ -447,6 +461,7 @@ export function useClockIn(store: Store<unknown>) {
     imagePaths,
     selectedObj,
     card,
+    isClocking,
     showAddNotes,
     leaEarlyShow,
     isOutside,

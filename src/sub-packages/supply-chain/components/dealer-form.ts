@@ -1,7 +1,10 @@
 // The dealer form's model: its values, how a dealer record and a customer fill them, the store blocks
 // of a conversion, and the requests a save sends.
+import type { FieldRule } from 'vant'
 import type { DealerCompany, DealerPerson } from '@/types/records'
 import { isRecord } from '@/utils/guards'
+import { cleanText } from '@/utils/name-input'
+import { checkPhone, type PhoneProblem, type PhoneRule } from '@/utils/phone-input'
 
 export type DealerFormMode = 'add' | 'see' | 'edit'
 
@@ -151,6 +154,57 @@ export function fromCustomer(
   }
 }
 
+// ---------------------------------------------------------------- field rules
+
+/** The dealer's mobile: 6 to 11 digits. */
+export const DEALER_PHONE_RULE: PhoneRule = {
+  min: 6,
+  max: 11,
+  texts: {
+    empty: '请输入手机号码',
+    tooShort: '手机号码不小于6位',
+    tooLong: '手机号码不大于11位',
+    bad: '请输入正确的手机号码',
+  },
+}
+/** The landline may stay empty; typed, it is digits (its dashes kept), twelve at most with the area code. */
+export const DEALER_TELEPHONE_RULE: PhoneRule = {
+  max: 12,
+  landline: true,
+  texts: { empty: '', bad: '请输入正确的座机号码' },
+}
+
+const ON_CHANGE_AND_BLUR: FieldRule['trigger'] = ['onChange', 'onBlur']
+
+/**
+ * The kit's rules of a phone field, one per problem in the order they are checked: a length is tested
+ * when the field is left (and on saving), the rest also as it changes. Without an empty text an empty
+ * number passes.
+ */
+export function phoneFieldRules(rule: PhoneRule): FieldRule[] {
+  const problems: { problem: PhoneProblem; trigger: FieldRule['trigger'] }[] = [
+    { problem: 'notDigits', trigger: ON_CHANGE_AND_BLUR },
+    { problem: 'tooShort', trigger: 'onBlur' },
+    { problem: 'tooLong', trigger: 'onBlur' },
+  ]
+  if (rule.texts.empty) problems.unshift({ problem: 'empty', trigger: ON_CHANGE_AND_BLUR })
+  return problems.map(({ problem, trigger }) => ({
+    validator: (value: unknown) => checkPhone(value, rule).problem !== problem,
+    message: problem === 'empty' ? rule.texts.empty : (rule.texts[problem] ?? rule.texts.bad),
+    trigger,
+  }))
+}
+
+/** A required text: one of blanks only is none. */
+export const filledTextRule = (message: string): FieldRule => ({
+  validator: (value: unknown) => cleanText(value) !== '',
+  message,
+  trigger: ON_CHANGE_AND_BLUR,
+})
+
+/** A phone as it is sent: as its rule reads it (digits, a landline's dashes kept); "" when left empty. */
+const phoneToSend = (typed: string, rule: PhoneRule) => checkPhone(typed, rule).value || cleanText(typed)
+
 // ---------------------------------------------------------------- store blocks
 
 export interface StoreBlock {
@@ -209,10 +263,10 @@ export function dealerPayload(v: DealerFormValues, id: number | string, saleId: 
     name: v.name,
     type: v.type,
     contractStartTime: v.contractStartTime,
-    phone: v.phone,
-    telephone: v.telephone,
+    phone: phoneToSend(v.phone, DEALER_PHONE_RULE),
+    telephone: phoneToSend(v.telephone, DEALER_TELEPHONE_RULE),
     regionIds: joinIds(v.regionIds),
-    address: v.address,
+    address: cleanText(v.address),
     saleId,
     id,
     accountIds: joinIds(v.accountIds),
@@ -229,11 +283,11 @@ export function conversionPayload(
   return {
     type: v.type,
     contractStartTime: v.contractStartTime,
-    phone: v.phone,
-    telephone: v.telephone,
+    phone: phoneToSend(v.phone, DEALER_PHONE_RULE),
+    telephone: phoneToSend(v.telephone, DEALER_TELEPHONE_RULE),
     regionIds: [...v.regionIds],
     regionName,
-    address: v.address,
+    address: cleanText(v.address),
     customerId: conversion.customerId,
     saleId: conversion.sale.id,
     accountIds: joinIds(v.accountIds),

@@ -6,13 +6,8 @@ import { setUi } from '@/platform/ui'
 import { createAppStore } from '@/store'
 import type { ApprovalRunField } from '@/types/records'
 import ApproveDetail from '@/sub-packages/approve/components/approve-detail.vue'
-import {
-  fieldView,
-  placeLine,
-  runTitle,
-  showContractType,
-  withApplicant,
-} from '@/sub-packages/approve/components/approve-detail'
+import { fieldView, placeLine, runTitle, showContractType } from '@/sub-packages/approve/components/approve-detail'
+import { withApplicant } from '@/components/approval-process/run-view'
 import type { ApproveDetailExpose } from '@/sub-packages/approve/components/types'
 import { createFakeUi } from '../../helpers/fake-ui'
 import { settle } from '../../helpers/settle'

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { mockControl } from '@mock/control'
 import { customerBookOf } from '@mock/handlers/client'
@@ -71,15 +71,16 @@ describe('customer follow form', () => {
   })
 
   it('"提交" waits for the photos still uploading and sends their paths', async () => {
-    mockControl.set('POST', UPLOAD_PATH, { delayMs: 600 })
+    const release = mockControl.hold('POST', UPLOAD_PATH)
     await open()
     media.queueImages([10])
     await page().find('.wq-uploader [data-part="add"]').trigger('click')
     await settle()
     await submit()
     expect(saved()).toBeUndefined()
-    await wait(700)
-    await settle(20)
-    expect((saved()?.file_path as string[] | undefined)?.[0]).toMatch(/^uploads\//)
+    release()
+    await vi.waitFor(() => expect((saved()?.file_path as string[] | undefined)?.[0]).toMatch(/^uploads\//), {
+      timeout: 5000,
+    })
   })
 })

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { cluesType } from '@/utils/filter'
-import * as constants from '@/sub-packages/clues/constants'
-import { baseInformationList, CLUE_STATUS, CLUE_TAB, formList, statusComplete } from '@/sub-packages/clues/constants'
+import * as constants from '@/features/clues/constants'
+import { baseInformationList, CLUE_STATUS, CLUE_TAB, formList, statusComplete } from '@/features/clues/constants'
 
 describe('lead constants', () => {
   it('gathers every list type in CLUE_TAB, the report module 12 included, with the titles of cluesType', () => {

@@ -52,6 +52,19 @@ describe('project form rules', () => {
     ['phone', '12900000001', ''],
     ['phone', '10900000001', '请输入正确的手机号码'],
     ['phone', '1390000000', '手机号码不小于11位'],
+    ['square', '   ', '请输入面积大小'],
+    ['square', '１２０', ''],
+    ['square', '120.55', ''],
+    ['square', '0.99', '面积大小必须大于1'],
+    ['square', '-5', '面积大小必须大于1'],
+    ['square', '1e3', '面积大小必须大于1'],
+    ['square', '1.2.3', '面积大小必须大于1'],
+    ['square', '12.345', '面积最多2位小数'],
+    ['square', '1'.repeat(20), '面积整数部分不能超过6位'],
+    ['customerName', '   ', '请输入客户名称'],
+    ['customerName', '王'.repeat(20), ''],
+    ['customerName', '王'.repeat(21), '字数不超过20个字'],
+    ['customerName', 'x'.repeat(1000), '字数不超过20个字'],
   ] as const)('creation: %s "%s" → "%s"', (field, value, message) => {
     expect(fieldMessage('add', field, filledForm({ [field]: value }))).toBe(message)
   })
@@ -67,6 +80,25 @@ describe('project form rules', () => {
     expect(fieldMessage('add', 'phone', short, 'blur')).toBe('手机号码不小于11位')
     expect(fieldMessage('add', 'phone', short, 'change')).toBe('请输入正确的手机号码')
     expect(fieldMessage('add', 'craft_json', filledForm({ craft_json: [] }), 'change')).toBe('')
+  })
+
+  it.each([
+    ['', ''],
+    ['3', ''],
+    ['３', ''],
+    ['0', '需要人数不能小于1'],
+    ['2.5', '需要人数请输入整数'],
+    ['1'.repeat(20), '需要人数不能大于99999999'],
+  ])('head office people "%s" → "%s" (none typed is fine)', (needNum, message) => {
+    const form = filledForm({ assign_type: 2, planTime: '', expectedTime: PLAN, need_num: needNum })
+    expect(checkForm('add', 'store', form).need_num ?? '').toBe(message)
+  })
+
+  it('checks the people only while creating a head-office project', () => {
+    const bad = { need_num: '2.5', expectedTime: PLAN }
+    expect(checkForm('add', 'store', filledForm(bad)).need_num).toBeUndefined()
+    expect(checkForm('add', 'brand', filledForm({ ...bad, assign_type: 2 })).need_num).toBeUndefined()
+    expect(fieldMessage('edit', 'need_num', filledForm(bad), 'blur')).toBe('')
   })
 
   it('checks the fields each side and staffing shows', () => {
@@ -135,6 +167,19 @@ describe('creation body', () => {
     expect(addArguments({ ...base, stores, side, form: filledForm(over) })).toEqual({ stop })
   })
 
+  it('sends the name and area made plain, a remark of blanks empty and the people as digits', () => {
+    const form = filledForm({
+      customerName: '  周先生 ',
+      square: '１２０.5',
+      remark: ' \u3000 ',
+      assign_type: 2,
+      expectedTime: '2026-02-01 08:00至2026-02-03 17:00',
+      need_num: '０３',
+    })
+    const args = addArguments({ ...base, side: 'store', form }).args!
+    expect(args).toMatchObject({ clientName: '周先生', size: '120.5', remark: '', otherParams: { need_num: '3' } })
+  })
+
   it('lets an equal start and end pass', () => {
     const same = '2026-01-05 09:00至2026-01-05 09:00'
     expect(addArguments({ ...base, side: 'store', form: filledForm({ planTime: same }) }).stop).toBeUndefined()
@@ -164,6 +209,12 @@ describe('editing', () => {
     expect(kept.args).toMatchObject({ startAt: '2026-01-05 09:05', endAt: '2026-01-08 18:00' })
     const picked = updateArguments({ ...base, side: 'brand', project: p, form: filledForm() })
     expect(picked.args).toMatchObject({ startAt: '2026-01-05 09:00' })
+  })
+
+  it('sends the name without its blanks and a remark of blanks empty', () => {
+    const form = filledForm({ customerName: ' 王女士 ', remark: '   ' })
+    const { args } = updateArguments({ ...base, side: 'store', project: project(), form })
+    expect(args).toMatchObject({ clientName: '王女士', otherParams: { remark: '' } })
   })
 
   it('store side: no regions, no expected time, the project staffing', () => {

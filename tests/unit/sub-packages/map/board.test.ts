@@ -1,8 +1,9 @@
-import { describe, expect, it } from 'vitest'
+import { beforeAll, describe, expect, it } from 'vitest'
 import { init, use } from 'echarts/core'
 import { SVGRenderer } from 'echarts/renderers'
 import { chartLibrary } from '@/platform/chart-library'
-import outline from '@/sub-packages/map/china-outline.json'
+import { regions } from '@mock/data/regions'
+import { loadChinaOutline } from '@/components/chart-canvas/china-outline'
 import {
   filterSetOf,
   filterValues,
@@ -127,6 +128,24 @@ describe('the map', () => {
       '浙江省:33',
       '台湾省:71',
       '南海诸岛:9999',
+    ])
+  })
+
+  it('offers the provinces of the outline, and 南海诸岛, whose inset the chart library adds to the map "china"', async () => {
+    const outline = JSON.parse(await loadChinaOutline()) as { features: { properties: { name: string } }[] }
+    const names = provinceChoices(regions)
+      .slice(1)
+      .map((p) => p.name)
+    expect([...names].sort()).toEqual([...outline.features.map((f) => f.properties.name), '南海诸岛'].sort())
+  })
+
+  it('labels every province of the map', () => {
+    const data = mapData(provinceChoices(tree), answer)
+    expect(mapOption(data).geo.regions.map((r) => [r.name, r.label.formatter])).toEqual([
+      ['全国', '全国'],
+      ['浙江省', '浙江'],
+      ['台湾省', '台湾'],
+      ['南海诸岛', '南海诸岛'],
     ])
   })
 
@@ -259,7 +278,9 @@ describe('rows and cards', () => {
 describe('the map as the chart library draws it', () => {
   // The app's own set of chart parts, with an SVG renderer that draws without a page.
   use([SVGRenderer])
-  chartLibrary.registerMap(MAP_NAME, JSON.stringify(outline))
+  beforeAll(async () => {
+    chartLibrary.registerMap(MAP_NAME, await loadChinaOutline())
+  }, 60_000)
   const data = [
     { name: '浙江省', value: 12 },
     { name: '江苏省', value: 10 },

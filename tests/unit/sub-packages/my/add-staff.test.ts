@@ -76,6 +76,11 @@ describe('member editor: adding', () => {
   it.each([
     ['the name (blanks only)', { name: '  ' }, '请填写姓名'],
     ['the phone', { phone: '' }, '请填写手机'],
+    ['the phone (blanks only)', { phone: '   ' }, '请填写手机'],
+    ['a phone of 10 digits', { phone: '1390000567' }, '手机号码不正确'],
+    ['a phone of 12 digits', { phone: '139000056789' }, '手机号码不正确'],
+    ['a phone of letters', { phone: 'abcdefghijk' }, '手机号码不正确'],
+    ['a phone not starting with 1', { phone: '23900001234' }, '手机号码不正确'],
   ])('checks %s first', async (_what, fields, text) => {
     await subject.open({ departmentId: '11', departmentName: '市场部' }, { before: chooseRoles })
     await fillNew(fields)
@@ -116,6 +121,14 @@ describe('member editor: adding', () => {
     expect(subject.page.store.state.my.tempDepId).toBe(11)
     await waitNavigation()
     expect(subject.page.routes()).toEqual([CALLER])
+  })
+
+  it('saves a position of blanks as none', async () => {
+    await subject.open({ departmentId: '11', departmentName: '市场部' }, { before: chooseRoles })
+    await fillNew({ phone: '139 0000 1234' })
+    await input('请输入职位').setValue('   ')
+    await save()
+    expect(mockControl.lastRequest(SAVE)?.body).toMatchObject({ phone: '13900001234', position: '' })
   })
 
   it('after a save for the next member the form is fresh and the join date empty', async () => {

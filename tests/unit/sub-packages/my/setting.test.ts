@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { nextTick } from 'vue'
 import { mockControl } from '@mock/control'
 import { BRAND_COMPANY_ID, loginDataFor, STORE_COMPANY_ID, tokenFor, users } from '@mock/data/users'
+import { noDemo, setDemo } from '@/platform/demo'
 import { browserPush, createFakePush, setPush } from '@/platform/push'
 import { storage } from '@/platform/storage'
 import { browserSystem, setSystem } from '@/platform/system'
@@ -58,6 +59,7 @@ afterEach(() => {
   setUi(browserUi)
   setPush(browserPush)
   setSystem(browserSystem)
+  setDemo(noDemo)
   resetPushRouting()
   resetRequestLayer()
 })
@@ -172,6 +174,51 @@ describe('logout', () => {
     ;(document.querySelector('.van-dialog__confirm') as HTMLElement).click()
     await settle()
     expect(storage.get('token')).toBe('')
+  })
+})
+
+describe('start over of the demo', () => {
+  const START_OVER = '重置演示数据'
+  const startOverRow = () =>
+    stack!
+      .top()
+      .findAll('.van-cell')
+      .find((c) => c.text().includes(START_OVER))
+
+  it('is offered in the demo build only', async () => {
+    await openSettings()
+    expect(startOverRow()).toBeUndefined()
+    stack!.close()
+    setDemo({ available: true, startOver: () => Promise.resolve() })
+    await openSettings()
+    expect(startOverRow()).toBeDefined()
+  })
+
+  it.each([
+    ['cancelled', false, 0],
+    ['confirmed', true, 1],
+  ])('asks first, and starts over only when confirmed (%s)', async (_, confirm, times) => {
+    shown = createFakeUi({ confirm, cancel: !confirm })
+    setUi(shown.ui)
+    let calls = 0
+    setDemo({ available: true, startOver: async () => void calls++ })
+    await openSettings()
+    await startOverRow()!.trigger('click')
+    await settle()
+    expect(shown.modals.map((m) => m.title)).toEqual([START_OVER])
+    expect(calls).toBe(times)
+  })
+
+  it('says so when the storage refused, and can be tried again', async () => {
+    let calls = 0
+    setDemo({ available: true, startOver: () => (calls++, Promise.reject(new Error('refused'))) })
+    await openSettings()
+    await startOverRow()!.trigger('click')
+    await settle()
+    expect(shown.toasts.map((t) => t.title)).toEqual(['重置失败，请稍后重试'])
+    await startOverRow()!.trigger('click')
+    await settle()
+    expect(calls).toBe(2)
   })
 })
 

@@ -101,6 +101,20 @@ describe('the service record of the wizard', () => {
     expect(saveBody(state, COMMIT.draft)).toMatchObject({ customer_contract_id: '', customer_contract_name: '' })
   })
 
+  it('sends the phone, area and names as the rules read them, and requirements of blanks empty', () => {
+    const body = saveBody(
+      filled({ contact_name: ' 张先生 ', phone: '139 0000 1000', size: '１２０.5', remark: ' \u3000 ' }),
+      COMMIT.submit,
+    )
+    expect(body).toMatchObject({ contact_name: '张先生', phone: '13900001000', size: '120.5', remark: '' })
+    expect(saveBody(filled({ phone: '0571-88886666' }), COMMIT.submit).phone).toBe('0571-88886666')
+  })
+
+  it('keeps a draft as typed, without the blanks around it', () => {
+    const body = saveBody(filled({ phone: ' 139 ', size: ' 1e3 ' }), COMMIT.draft)
+    expect(body).toMatchObject({ phone: '139', size: '1e3' })
+  })
+
   it('takes the material files only when the record has material paths', () => {
     const state = stateFromRecord({ ...loaded, material: { content: 'x', file_path: [], file_urls: [document] } }, 2)
     expect(state.materialList).toEqual([])
@@ -118,6 +132,21 @@ describe('the service record of the wizard', () => {
     ['no amount', () => filled({ pay_money: '' }), '请输入金额'],
     ['an empty form: the first check', () => emptyState(), '请选择服务类型'],
     ['a phone of 12 characters', () => filled({ phone: '139000010001' }), null],
+    ['a contact of blanks', () => filled({ contact_name: ' \u3000 ' }), '请输入客户姓名'],
+    ['a contact of 1,000 characters', () => filled({ contact_name: '张'.repeat(1000) }), '字数不超过20个字'],
+    ['a phone of letters', () => filled({ phone: 'abcdefghijk' }), '请输入正确的联系电话'],
+    ['a phone of blanks', () => filled({ phone: ' '.repeat(11) }), '请输入联系电话'],
+    ['a phone of 13 digits', () => filled({ phone: '1390000100012' }), '请输入正确的联系电话'],
+    ['a landline with its area code', () => filled({ phone: '0571-88886666' }), null],
+    ['an address of blanks', () => filled({ address: '   ' }), '请选择服务地址'],
+    ['no region', () => Object.assign(filled(), { region: ['', '', ''] }), '请选择所在区域'],
+    ['an area of blanks', () => filled({ size: '   ' }), '请输入面积'],
+    ['an area of 1e3', () => filled({ size: '1e3' }), '面积请输入数字'],
+    ['an area of 1.2.3', () => filled({ size: '1.2.3' }), '面积请输入数字'],
+    ['an area of -5', () => filled({ size: '-5' }), '面积不能为负数'],
+    ['an area of 0', () => filled({ size: '0' }), '面积需大于0'],
+    ['an area of 20 digits', () => filled({ size: '1'.repeat(20) }), '面积整数部分不能超过6位'],
+    ['a full-width area', () => filled({ size: '１２３' }), null],
   ])('the first step with %s says %s', (_, build, toast) => {
     expect(firstStepFailure(build())).toBe(toast)
   })

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { mockControl } from '@mock/control'
 import { BRAND_COMPANY_ID } from '@mock/data/users'
@@ -282,6 +282,7 @@ describe('outside clock-in', () => {
     await chips[3].trigger('click')
     await sendOutside()
     expect(mockControl.lastRequest(OUTSIDE_PATH)?.body).toMatchObject({ clock_tag_id: 4 })
+    expect(part('sign-card').find('.after-sign__row').text()).toBe('外出打卡售后回访')
   })
 
   it('with no tags shows no tag row and sends an empty tag id', async () => {
@@ -292,6 +293,23 @@ describe('outside clock-in', () => {
     expect(part('tags').exists()).toBe(false)
     await sendOutside()
     expect(mockControl.lastRequest(OUTSIDE_PATH)?.body).toMatchObject({ clock_tag_id: '' })
+    expect(part('sign-card').find('.after-sign__row').text()).toBe('外出打卡')
+  })
+
+  it('shows on the button that a clock-in is on its way, with no loading over it, and sends it once', async () => {
+    storage.set('remarkInfo', JSON.stringify(saved))
+    await open()
+    await outsideTab()
+    const release = mockControl.hold('POST', OUTSIDE_PATH)
+    await tap('clock')
+    await vi.waitFor(() => expect(mockControl.requestsTo(OUTSIDE_PATH)).toHaveLength(1), { timeout: 3000 })
+    expect(part('clock').attributes('aria-busy')).toBe('true')
+    expect(part('clocking').text()).toBe('打卡中')
+    await tap('clock')
+    release()
+    await vi.waitFor(() => expect(part('sign-card').exists()).toBe(true), { timeout: 3000 })
+    expect(mockControl.requestsTo(OUTSIDE_PATH)).toHaveLength(1)
+    expect(fakes.shown.log.filter((entry) => entry.startsWith('loading'))).toEqual([])
   })
 
   it('takes the chooser pick on show, and stops on a failed upload with the notes kept and nothing sent', async () => {

@@ -75,14 +75,20 @@ describe('result cards', () => {
   })
 
   it.each([
-    ['a customer', { id: 1, type: 1 as const, title: '王女士', mobile: '139' }, '客户', '王女士 139'],
-    ['a lead', { id: 2, type: 2 as const, title: '陈先生', phone: '138', mobile: '137' }, '线索', '陈先生 138'],
-    ['a project without a phone', { id: 3, type: 3 as const, title: '林女士' }, '项目', '林女士 '],
-  ])('outside card of %s', (_case, obj, label, value) => {
-    const card = outsideCard('10:00', '北山街', obj, '量房', ['a.png'])
+    ['a customer', '量房', { id: 1, type: 1 as const, title: '王女士', mobile: '139' }, '客户', '王女士 139'],
+    [
+      'a lead',
+      '拜访客户',
+      { id: 2, type: 2 as const, title: '陈先生', phone: '138', mobile: '137' },
+      '线索',
+      '陈先生 138',
+    ],
+    ['a project without a phone, no tag', '', { id: 3, type: 3 as const, title: '林女士' }, '项目', '林女士 '],
+  ])('outside card of %s names the tag sent', (_case, tag, obj, label, value) => {
+    const card = outsideCard(tag, '10:00', '北山街', obj, '量房', ['a.png'])
     expect(card.title).toBe('外出打卡完成')
     expect(card.rows.map((r) => [r.label, r.value])).toEqual([
-      ['外出打卡', '扫楼'],
+      ['外出打卡', tag],
       ['时间', '10:00'],
       ['位置', '北山街'],
       [label, value],

@@ -10,6 +10,7 @@ import {
 } from '@/sub-packages/statistics/pages/purchase/chart-build'
 import { purchaseMapData, TRADE_MAP_INDICATORS } from '@/sub-packages/statistics/pages/purchase/brand-templates'
 import { copyTemplate } from '@/sub-packages/statistics/pages/purchase/purchase-model'
+import type { RegionLabel } from '@/components/chart-canvas/china-labels'
 
 const feature = (adcode: number, name: string, level = 'province', id: unknown = adcode) => ({
   type: 'Feature',
@@ -66,6 +67,25 @@ describe('map colouring', () => {
     expect(card.chartOption.geo.map).toBe('china')
     expect(purchaseMapData.chartOption.geo.map).toBe('mapName')
     expect(purchaseMapData.pickerList[0].list[0].map((o) => o.id)).toEqual([4, 3, 1, 2, 5])
+  })
+
+  it('labels the provinces of the nation by their short names, and leaves a province map’s labels as they are', () => {
+    const nation = copyTemplate(purchaseMapData).chartOption
+    const named = { features: [feature(320000, '江苏省'), feature(810000, '香港特别行政区')] }
+    applyMap(nation, colourMap(named, points, 4, 'country'), 'china')
+    expect(
+      (nation.geo as { regions?: RegionLabel[] }).regions?.map((r) => [
+        r.name,
+        r.label.formatter,
+        r.label.show ?? true,
+      ]),
+    ).toEqual([
+      ['江苏省', '江苏', true],
+      ['香港特别行政区', '香港', false],
+    ])
+    const province = copyTemplate(purchaseMapData).chartOption
+    applyMap(province, colourMap(named, points, 4, 'province'), 'province')
+    expect(province.geo).not.toHaveProperty('regions')
   })
 })
 

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
-import { createStore } from 'vuex'
+import { BRAND_COMPANY_ID } from '@mock/data/users'
 import Purchase from '@/sub-packages/statistics/pages/purchase/components/purchase.vue'
 import BrandView from '@/sub-packages/statistics/pages/purchase/components/brand-view.vue'
 import SelestBox from '@/sub-packages/statistics/components/selest-box.vue'
@@ -17,6 +17,8 @@ import {
 } from '@/sub-packages/statistics/pages/purchase/store-templates'
 import { appEvents } from '@/utils/event-bus'
 import { setClock } from '@/utils/clock'
+import { requestsDone } from '../../helpers/settle'
+import { signedInStore } from '../../helpers/signed-in'
 
 const NOW = new Date('2026-03-31T10:00:00+08:00').getTime()
 const THREE = [
@@ -24,15 +26,19 @@ const THREE = [
   { id: 42, key: 'product', name: '商品数据' },
   { id: 43, key: 'coin', name: '金币数据' },
 ]
-const store = createStore({ state: { login: { loginData: { user: {} } } } })
-const mountTab = (props: Record<string, unknown>) => mount(Purchase, { props, global: { plugins: [store] } })
+// The panels under the tabs load their figures from the fake API, as on the page.
+const mountTab = (props: Record<string, unknown>) =>
+  mount(Purchase, { props, global: { plugins: [signedInStore(0, BRAND_COMPANY_ID)] } })
 const tabNames = (w: ReturnType<typeof mountTab>) => w.findAll('[role="tab"]').map((t) => t.text())
 const activeTab = (w: ReturnType<typeof mountTab>) => w.find('[role="tab"][aria-selected="true"]').text()
 const isFilterVisible = (w: ReturnType<typeof mountTab>) =>
   (w.find('[data-part="purchase-filter"]').element as HTMLElement).style.display !== 'none'
 
 beforeEach(() => setClock(() => NOW))
-afterEach(() => setClock())
+afterEach(async () => {
+  await requestsDone()
+  setClock()
+})
 
 describe('the purchase sub tabs', () => {
   it('take the server order and names, give trade, product and coin the ids 1-3, others keep theirs', () => {

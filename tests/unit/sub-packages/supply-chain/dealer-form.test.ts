@@ -88,6 +88,52 @@ describe('dealer form of an existing dealer', () => {
   })
 })
 
+describe('dealer form phones and address', () => {
+  /** A new dealer filled but for the fields a case types. */
+  async function openFilled() {
+    await open('')
+    await field('经销商名称').find('input').setValue('沃奎家居')
+    await field('分类').trigger('click')
+    await settle()
+    await top().find('.van-picker__confirm').trigger('click')
+  }
+
+  it.each([
+    ['手机号码', 'abcdefghijk', '请输入正确的手机号码'],
+    ['手机号码', ' '.repeat(11), '请输入手机号码'],
+    ['手机号码', '1380', '手机号码不小于6位'],
+    ['手机号码', '138000000012', '手机号码不大于11位'],
+    ['座机', 'abcdefg', '请输入正确的座机号码'],
+    ['座机', '0571-8888666677', '请输入正确的座机号码'],
+    ['联系地址', '   ', '请填写联系地址'],
+  ])('%s "%s" is refused with "%s" and nothing is sent', async (label, value, message) => {
+    await openFilled()
+    await field(label).find('input').setValue(value)
+    await bottomButton().trigger('click')
+    await settle()
+    expect(field(label).text()).toContain(message)
+    expect(mockControl.requestsTo(SAVE_PATH)).toHaveLength(0)
+  })
+})
+
+describe('dealer form saves', () => {
+  it('sends the landline with its dashes, the mobile as digits and the address without blanks around it', async () => {
+    await open('id=3001')
+    await bottomButton().trigger('click')
+    await new Promise((r) => setTimeout(r, 550))
+    await field('手机号码').find('input').setValue('138 0000 0001')
+    await field('座机').find('input').setValue(' 0571-88886666 ')
+    await field('联系地址').find('input').setValue('  文三路 1 号 ')
+    await bottomButton().trigger('click')
+    await settle()
+    expect(mockControl.lastRequest(SAVE_PATH)!.body).toMatchObject({
+      phone: '13800000001',
+      telephone: '0571-88886666',
+      address: '文三路 1 号',
+    })
+  })
+})
+
 describe('dealer form of a customer conversion', () => {
   const info = {
     id: 8401,

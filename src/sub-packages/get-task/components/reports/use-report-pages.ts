@@ -6,7 +6,7 @@ import { ref, shallowRef } from 'vue'
 import type { Store } from 'vuex'
 import type { RootState } from '@/store/types'
 import { onLoad, onPullDownRefresh, onReachBottom, stopPullDownRefresh } from '@/platform/pages'
-import { checkCompanyDiff } from '@/utils/utils'
+import { checkCompanyDiff } from '@/services/session'
 import { isOk } from '@/utils/request'
 
 export const REPORT_PAGE_SIZE = 25

@@ -7,7 +7,7 @@ import { useTimers } from '@/composables/use-timers'
 import type { Store } from 'vuex'
 import type { RootState } from '@/store/types'
 import { isOk } from '@/utils/request'
-import { checkCompanyDiff } from '@/utils/utils'
+import { checkCompanyDiff } from '@/services/session'
 import { TAB_REMEASURE_MS, tabBadges, type ListTab, type OrderStat } from './order-list-model'
 
 /** `from` of a link opened from outside the app. */

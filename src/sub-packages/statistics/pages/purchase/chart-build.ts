@@ -1,5 +1,6 @@
 // Turning answers into chart data: trend lines into axis labels, legend and series; map figures into
 // coloured features with the top of the scale. Pure: the screens write the results into their card.
+import { chinaLabelRegions } from '@/components/chart-canvas/china-labels'
 import type { BriefingItem } from '../../components/simple-briefing/briefing'
 import { paletteColor } from './purchase-model'
 
@@ -177,7 +178,10 @@ export function colourMap(
   return { data, max: top || 1, topLabel: top ? String(top) : ' ' }
 }
 
-/** Writes the colours into a map card's option: series data and name, scale, geo map name. */
+/**
+ * Writes the colours into a map card's option: series data and name, scale, geo map name; on the map of
+ * the nation the provinces' labels that keep clear of each other.
+ */
 export function applyMap(option: Record<string, unknown>, colours: MapColours, mapName: string, seriesName?: string) {
   const [series] = (option.series as Record<string, unknown>[] | undefined) ?? [{}]
   option.series = [{ ...series, data: colours.data, ...(seriesName === undefined ? {} : { name: seriesName }) }]
@@ -185,7 +189,9 @@ export function applyMap(option: Record<string, unknown>, colours: MapColours, m
   const text = [...(visualMap.text ?? ['', '0'])]
   text[0] = colours.topLabel
   option.visualMap = { ...visualMap, max: colours.max, text }
-  option.geo = { ...((option.geo ?? {}) as object), map: mapName }
+  const labels =
+    mapName === CHINA_MAP ? { regions: chinaLabelRegions(colours.data.map((f) => String(f.name ?? ''))) } : {}
+  option.geo = { ...((option.geo ?? {}) as object), map: mapName, ...labels }
 }
 
 /** Sets the map series' name alone. */
