@@ -53,7 +53,8 @@ describe('lead statistics', () => {
 
 describe('execution data', () => {
   it('never receives more than the orders total nor counts more guides than staff, and adds up its provinces', async () => {
-    for (const query of [{ time_type: '5' }, { time_type: '5', data_range: '31,33' }, {}]) {
+    const queries: Record<string, string>[] = [{ time_type: '5' }, { time_type: '5', data_range: '31,33' }, {}]
+    for (const query of queries) {
       const groups = await get<{ list: { id: number; value: string }[] }[]>('/data/examine/stat/briefing', query)
       const value = new Map(groups.flatMap((g) => g.list).map((i) => [i.id, Number(i.value)]))
       expect(value.get(3)!).toBeLessThanOrEqual(value.get(2)!)
