@@ -407,8 +407,8 @@ function monthsOver(state: BrandGoalState, targetId: number, year: number, lines
   return { targets, done }
 }
 
-/** The briefing: each indicator's figure and what was reached in the period's months, and the rate. */
-export function goalBriefing(state: BrandGoalState, q: Query) {
+/** Each indicator's figure and what was reached in the period's months. */
+function periodTotals(state: BrandGoalState, q: Query) {
   const months = monthsOf(periodOf(q.time_type, q.time_range, 9))
   const lines = provincesIn(q)
   return GOAL_INDICATORS.map(({ id }) => {
@@ -420,6 +420,13 @@ export function goalBriefing(state: BrandGoalState, q: Query) {
       target += figures.targets[m - 1]
       done += figures.done[m - 1]
     }
+    return { id, target, done }
+  })
+}
+
+/** The briefing: each indicator's figure and what was reached in the period's months, and the rate. */
+export function goalBriefing(state: BrandGoalState, q: Query) {
+  return periodTotals(state, q).map(({ id, target, done }) => {
     const [targetName, doneName] = UNITS[id]
     return [
       { num: shown(id, target), name: targetName },
@@ -427,6 +434,27 @@ export function goalBriefing(state: BrandGoalState, q: Query) {
       { num: `${percentOf(done, target)}%`, name: '完成率' },
     ]
   })
+}
+
+const SPEED_NAMES: Record<number, [name: string, unit: string]> = {
+  [COLLECTION_GOAL]: ['回款', '万元'],
+  [DEVELOPMENT_GOAL]: ['开发', '个'],
+  [SIGNING_GOAL]: ['签单', '单'],
+}
+
+/**
+ * The workbench's goal gauges of a month ("yyyy-MM") or a year ("yyyy"): the briefing's figures of the
+ * same period.
+ */
+export function goalSpeed(state: BrandGoalState, statTime: string) {
+  const [from, to] = /^\d{4}$/.test(statTime) ? [`${statTime}-01`, `${statTime}-12`] : [statTime, statTime]
+  return periodTotals(state, { time_range: `${from},${to}` }).map(({ id, target, done }) => ({
+    id,
+    obj_name: SPEED_NAMES[id][0],
+    total: Number(shown(id, done)),
+    target_total: Number(shown(id, target)),
+    unit: SPEED_NAMES[id][1],
+  }))
 }
 
 const MONTH_NAMES = Array.from({ length: 12 }, (_, m) => `${m + 1}月`)

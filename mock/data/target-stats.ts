@@ -113,6 +113,20 @@ export function targetBriefing(stored: StoredTarget, q: Query) {
   ]
 }
 
+const SPEED_UNITS: Record<number, string> = { 1: '单', 2: '元', 3: '元' }
+
+/**
+ * The workbench's target gauges of a month ("yyyy-MM") or a year ("yyyy"): everyone's targets and
+ * what they achieved, as the statistics' briefing counts them for the same period.
+ */
+export function targetSpeed(stored: StoredTarget, statTime: string) {
+  const [from, to] = /^\d{4}$/.test(statTime) ? [`${statTime}-01`, `${statTime}-12`] : [statTime, statTime]
+  return [SIGN_COUNT, CONTRACT_MONEY, COLLECTION_MONEY].map((objId) => {
+    const { target, done } = totalsOf(stored, PEOPLE, objId, { time_range: `${from},${to}` }, 5)
+    return { id: objId, obj_name: NAMES[objId], total: done, target_total: target, unit: SPEED_UNITS[objId] }
+  })
+}
+
 /** What everyone achieved each day of the period, up to today (at most 62 days). */
 export function targetTrend(q: Query) {
   const objId = indicatorOf(q)

@@ -10,6 +10,7 @@ import {
   GOAL_INDICATORS,
   GOAL_LOG_PAGE_SIZE,
   goalBriefing,
+  goalSpeed,
   goalDate,
   goalMonth,
   goalRegions,
@@ -72,6 +73,9 @@ function yearOf(time: unknown): number | null {
   const m = /^(\d{4})-01-01$/.exec(first)
   return m ? Number(m[1]) : null
 }
+
+/** The workbench's goal gauges of a month or a year, from the goals kept here. */
+export const goalSpeedOf = (statTime: string) => goalSpeed(state.value, statTime)
 
 export const brandGoalHandlers = [
   withCaller('get', '/manage/goal/config/getTargetList', () => ok(GOAL_INDICATORS.map((t) => ({ ...t })))),

@@ -3,7 +3,7 @@
 import { now } from '@/utils/clock'
 import { fail, ok, page } from '../envelope'
 import { seeded } from '../state'
-import { targetBriefing, targetMonth, targetRecords, targetTrend } from '../data/target-stats'
+import { targetBriefing, targetMonth, targetRecords, targetSpeed, targetTrend } from '../data/target-stats'
 import { stamp, text, withCaller } from '../session'
 import { copyOf } from '../changes'
 
@@ -112,6 +112,9 @@ function storedTarget(userId: number, month: string, objId: number): number | un
   const line = recordOf(userId, month)?.list.find((l) => l.obj_id === objId)
   return line ? Number(line.target_total) || 0 : undefined
 }
+
+/** The workbench's target gauges of a month or a year, the targets stored here counted. */
+export const targetSpeedOf = (statTime: string) => targetSpeed(storedTarget, statTime)
 
 function departmentTotals(deptId: number, month: string): LineData[] {
   const inside = (pid: number): number[] => [

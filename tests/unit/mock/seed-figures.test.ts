@@ -314,3 +314,28 @@ describe('tasks', () => {
     }
   })
 })
+
+describe('the workbench gauges', () => {
+  it.each([
+    ['this month', stamp().slice(0, 7)],
+    ['this year', stamp().slice(0, 4)],
+  ])("show %s's targets and goals as their statistics count them", async (_, stat_time) => {
+    const range = stat_time.length === 4 ? `${stat_time}-01,${stat_time}-12` : `${stat_time},${stat_time}`
+    type Gauge = { obj_name: string; total: number; target_total: number }
+    const targets = await get<Gauge[]>('/manage/target/stat/getSpeedList', { stat_time, data_type: '2' }, STORE)
+    const [signs, collected] = await get<{ num: string }[][]>(
+      '/manage/target/stat/getBriefingList',
+      { time_range: range },
+      STORE,
+    )
+    const gauge = new Map(targets.map((g) => [g.obj_name, [g.target_total, g.total]]))
+    expect(gauge.get('签单数量')).toEqual([Number(signs[0].num), Number(signs[1].num)])
+    expect(gauge.get('回款金额')).toEqual([Number(collected[0].num), Number(collected[1].num)])
+
+    const goals = await get<Gauge[]>('/manage/goal/stat/getSpeedList', { stat_time, data_type: '2' })
+    const briefing = await get<{ num: string }[][]>('/manage/goal/stat/getBriefingList', { time_range: range })
+    expect(goals.map((g) => [g.target_total, g.total])).toEqual(
+      briefing.map((b) => [Number(b[0].num), Number(b[1].num)]),
+    )
+  })
+})
