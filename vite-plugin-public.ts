@@ -77,9 +77,12 @@ export function editionPagePlugin(edition: EditionId): Plugin {
         // The app's page only: the demo build's component host page keeps its own title.
         if (ctx.path !== '/index.html') return html
         const icon = `<link rel="icon" type="image/svg+xml" href="./${EDITION_ICONS[edition].svg}" />`
-        return html
+        // The page's own icon line (the empty one that keeps a browser from asking for /favicon.ico)
+        // gives way to the edition's: a page with two icons shows whichever the browser picks.
+        const titled = html
           .replace(/<title>[^<]*<\/title>/, `<title>${escapeHtml(EDITION_TITLES[edition])}</title>`)
-          .replace('</head>', `  ${icon}\n  </head>`)
+          .replace(/[ \t]*<link\s+rel="icon"[^>]*>\s*/g, '')
+        return titled.replace('</head>', `  ${icon}\n  </head>`)
       },
     },
   }

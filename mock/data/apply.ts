@@ -1,5 +1,6 @@
 // Demo data of the template applications: function groups with their templates (one of them holds a
 // control of every kind), and the applications each demo account has submitted.
+import { FILE_HOST } from '@/config'
 import { nowMs } from '@/utils/clock'
 
 export interface DemoControl {
@@ -45,8 +46,11 @@ export interface DemoApplication {
   avatar: string
 }
 
-/** Address prefix of the application attachments; the fake serves the files under it. */
-export const APPLY_FILE_DOMAIN = 'https://wq-apply-files.example/'
+/**
+ * Address prefix of the application attachments: the file host. The fake serves the documents and the
+ * uploaded pictures under its "apply/" folder; the seeded picture is one of the demo's own.
+ */
+export const APPLY_FILE_DOMAIN = `${FILE_HOST}/`
 /** A small checked picture (PNG). */
 export const DEMO_PICTURE_BASE64 =
   'iVBORw0KGgoAAAANSUhEUgAAACAAAAAgCAIAAAD8GO2jAAAAOUlEQVR42mN49uU/ViQxATsiVT3DqAWjFgwBC6hlEC71oxaMWjAULBgtKkYtGLVgtKgYtWDUAiACAD6fAIhACSb+AAAAAElFTkSuQmCC'
@@ -253,7 +257,7 @@ const SEEDS: Seed[] = [
 ]
 
 export const SEEDED_ATTACHMENTS: DemoAttachment[] = [
-  { name: '装修效果图.png', path: 'apply/demo/effect.png' },
+  { name: '装修效果图.png', path: 'apply/demo/effect.svg' },
   { name: '报价单.pdf', path: 'apply/demo/quote.pdf' },
   { name: '施工合同.docx', path: 'apply/demo/contract.docx' },
   { name: '验收报告.PDF', path: 'apply/demo/check.PDF' },

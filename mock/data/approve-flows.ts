@@ -8,6 +8,7 @@
 // and a copy to 孙设计 and the direct head that the applicant may extend and also receives. 服务 (15)
 // and 设计 (16) have one named approver.
 import type { ApprovalNode } from '@/types/records'
+import { demoPicture } from './files'
 
 export interface MockTemplate {
   id: number
@@ -22,10 +23,16 @@ export interface MockTemplate {
   arr_list: { field: string; type: number; value: { value: unknown }[] }[][]
 }
 
-const icon = (letter: string, color: string) =>
-  `data:image/svg+xml,${encodeURIComponent(
-    `<svg xmlns="http://www.w3.org/2000/svg" width="48" height="48"><rect width="48" height="48" rx="10" fill="${color}"/><text x="24" y="32" font-size="22" text-anchor="middle" fill="#fff">${letter}</text></svg>`,
-  )}`
+/** Each template type's icon: the workbench icon of its subject (1 contract … 7 acceptance). */
+const TYPE_ICONS: Readonly<Record<number, string>> = {
+  1: 'contract',
+  2: 'money_back',
+  3: 'salary_performance',
+  5: 'service_node',
+  6: 'design_task',
+  7: 'build_task',
+}
+const icon = (type: number) => demoPicture(`workbench/${TYPE_ICONS[type] ?? 'examine'}.svg`)
 
 const line = (field: string, type: number, value: unknown[] = []) => [
   { field, type, value: value.map((v) => ({ value: v })) },
@@ -37,7 +44,7 @@ function template(id: number, type: number, name: string, extra: Partial<MockTem
     type,
     name,
     desc: `${name}的审批模板`,
-    icon_path: icon(name.slice(0, 1), '#1890ff'),
+    icon_path: icon(type),
     status: 1,
     auto: 1,
     unusual: 0,

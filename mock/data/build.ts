@@ -2,7 +2,7 @@
 // origin and staffing; installers (the store member 102 among them) with and without a level or an
 // avatar; levels with the apprentice level "学徒"; system and custom stages of both build types;
 // crafts; records, service materials and operation logs; the sign-in settings.
-import { svgPicture } from './products'
+import { avatarPicture, RECORD_PHOTOS } from './files'
 import { BRAND_COMPANY_ID, STORE_COMPANY_ID } from './users'
 
 export interface BuildMaster {
@@ -112,7 +112,7 @@ export function seedMasters(): BuildMaster[] {
       id: 5001 + i,
       name,
       phone: `1390000${String(1000 + i)}`,
-      picture_url: i % 5 === 0 ? '' : svgPicture(name.slice(0, 1), i),
+      picture_url: i % 5 === 0 ? '' : avatarPicture(i),
       rank_id: rank?.id ?? 0,
       rank_name: rank?.name ?? '',
       company_id: i % 2 ? STORE_COMPANY_ID : BRAND_COMPANY_ID,
@@ -205,7 +205,7 @@ export function seedStages() {
         is_open: 1,
         sort: id,
         remark: system === 2 ? ['核对图纸', '保护成品'] : [],
-        file_paths: system === 2 ? [svgPicture(`${name}示例`, id), svgPicture('标准', id + 1)] : [],
+        file_paths: system === 2 ? [RECORD_PHOTOS.site, RECORD_PHOTOS.room] : [],
         count: 0,
       })
     }
@@ -226,7 +226,7 @@ export function seedRecords(projects: readonly BuildProject[], stages: readonly 
       remark: n === 0 ? '现场签到' : ['完成墙面找平', '柜体安装完成，待调试'][n - 1],
       type: n === 0 ? 2 : 1,
       stage_tag: n === 0 ? '' : stages[(i + n) % stages.length].name,
-      image_urls: n === 0 ? [] : [svgPicture('现场', i + n), svgPicture('细节', i + n + 1)],
+      image_urls: n === 0 ? [] : [RECORD_PHOTOS.site, RECORD_PHOTOS.room],
       address: p.address,
     })),
   )
@@ -235,7 +235,7 @@ export function seedRecords(projects: readonly BuildProject[], stages: readonly 
 /** Service materials of the begun projects: one with pictures and a link, one with a file. */
 export function seedMaterials(projects: readonly BuildProject[]) {
   let id = 1
-  return begun(projects).flatMap((p, i) => {
+  return begun(projects).flatMap((p) => {
     const by = { build_id: p.id, user_id: p.user_data[0]?.id ?? 0, user_name: p.user_data[0]?.name ?? '张师傅' }
     return [
       {
@@ -243,7 +243,7 @@ export function seedMaterials(projects: readonly BuildProject[]) {
         id: id++,
         remark: '交底照片与验收单',
         link: 'https://example.com/acceptance',
-        image_urls: [svgPicture('交底', i), svgPicture('验收单', i + 2)],
+        image_urls: [RECORD_PHOTOS.site, RECORD_PHOTOS.sheet],
         file_urls: [] as string[],
         file_paths: [] as string[],
         updated_at: '2025-06-12 15:00:00',

@@ -46,7 +46,7 @@ export const LOGISTICS: readonly MockLogistics[] = Object.freeze([
 ])
 
 const INDUSTRY = { id: 2, name: '定制家居' }
-export const FACADE_PATH = 'upload/demo/facade-3001.png'
+const FACADE_PATH = 'stores/facade.svg'
 
 function storeOf(id: number, name: string, dealer: { id: number; name: string; area_id: number }): MockStore {
   return {

@@ -390,18 +390,17 @@ export function buildAccounts(): MockAccount[] {
 }
 
 export function buildFlowTypes(): MockFlowType[] {
-  // The recharge types (1) name the wallet a recharge goes to: 货款 the purchase wallet, 窗帘款 the
-  // curtain wallet (id 9103, as the recharge answer files it).
-  const rows: [number, string][] = [
-    [1, '货款'],
-    [0, ''],
-    [1, '窗帘款'],
-    [2, '返利'],
-    [2, '运费补贴'],
-    [2, '活动奖励'],
-    [3, '物料费'],
-    [3, '培训费'],
-    [3, '广告费'],
+  // Recharge types (1) name the wallet the money goes to: 货款 the purchase wallet, 窗帘款 the curtain
+  // wallet. Then bookkeeping subjects (2) and fee types (3).
+  const rows: [id: number, type: number, name: string][] = [
+    [9101, 1, '货款'],
+    [9102, 1, '窗帘款'],
+    [9104, 2, '返利'],
+    [9105, 2, '运费补贴'],
+    [9106, 2, '活动奖励'],
+    [9107, 3, '物料费'],
+    [9108, 3, '培训费'],
+    [9109, 3, '广告费'],
   ]
   // More fee types, with ids of their own: 其他保证金 is the tenth fee type and has id 10, the type whose
   // remark is a longer explanation.
@@ -417,7 +416,7 @@ export function buildFlowTypes(): MockFlowType[] {
     [9117, '设计费'],
   ]
   return [
-    ...rows.flatMap(([type, name], i) => (type ? [{ id: 9101 + i, name, type, status: 1 }] : [])),
+    ...rows.map(([id, type, name]) => ({ id, name, type, status: 1 })),
     ...fees.map(([id, name]) => ({ id, name, type: 3, status: 1 })),
   ]
 }

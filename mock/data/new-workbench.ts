@@ -1,8 +1,8 @@
 // The new workbench's demo task figures and task lists (its target gauges are the target statistics' and
 // the brand goals' own). Figures are fixed per period text, so a month and a week answer differently and
-// the same period always answers alike; task lists are dated inside the month that is asked for, none
-// after now.
-import { notAfterNow } from './figures'
+// the same period always answers alike; task lists are dated inside the month that is asked for, never
+// after the moment of asking (a month to come holds none).
+import { countFinished, finishedBy } from './task-center'
 
 /** The rows of the task block: this month (`stat_type` 1) or this week (2). */
 export function taskProgressRows(statType: string) {
@@ -192,6 +192,24 @@ function monthOf(timeRange: string, todayMonth: string): string {
   return m ? m[1] : todayMonth
 }
 
+const pad = (n: number) => String(n).padStart(2, '0')
+const timeText = (d: Date) =>
+  `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:00`
+const HOUR_MS = 3_600_000
+
+/**
+ * A task's time: day and time of the month asked for; a time of this month still to come becomes the
+ * `hoursBack`-th hour before now (not before the 1st). Null in a month after this one.
+ */
+function taskTime(month: string, day: string, time: string, now: number, hoursBack: number): string | null {
+  const nowText = timeText(new Date(now))
+  if (month > nowText.slice(0, 7)) return null
+  const at = `${month}-${day} ${time}`
+  if (at <= nowText) return at
+  const [y, m] = month.split('-').map(Number)
+  return timeText(new Date(Math.max(new Date(y, m - 1, 1).getTime(), now - hoursBack * HOUR_MS)))
+}
+
 interface DemoTask {
   id: number
   status: number
@@ -209,74 +227,127 @@ const SENT: DemoTask[] = [
 ]
 
 /** The tasks the caller sent in the month of the span; `status` "" lists every task of that month. */
-export function sentTasks(timeRange: string, status: string, todayMonth: string) {
-  const month = monthOf(timeRange, todayMonth)
-  const rows = SENT.map((t) => ({
-    id: t.id,
-    type: 1,
-    status: t.status,
-    created_at: notAfterNow(`${month}-${t.day} 09:30:00`, t.id - 8990),
-    user_name: t.user_name,
-    remark: t.remark,
-    user_info: { num: t.num, complete_num: t.complete_num },
-  }))
+export function sentTasks(timeRange: string, status: string, now: number) {
+  const month = monthOf(timeRange, timeText(new Date(now)).slice(0, 7))
+  const rows = SENT.flatMap((t, i) => {
+    const created = taskTime(month, t.day, '09:30:00', now, i + 1)
+    if (!created) return []
+    return [
+      {
+        id: t.id,
+        type: 1,
+        status: t.status,
+        created_at: created,
+        user_name: t.user_name,
+        remark: t.remark,
+        user_info: { num: t.num, complete_num: t.complete_num },
+      },
+    ]
+  })
   return withCounts(rows, status)
 }
 
-/** The tasks superiors sent the caller in the month of the span. */
-export function superiorTasks(timeRange: string, status: string, todayMonth: string) {
-  const month = monthOf(timeRange, todayMonth)
-  const rows = [
-    {
-      id: 9101,
-      status: TASK_STATUS.inProgress,
-      created_at: notAfterNow(`${month}-04 10:00:00`, 20),
+interface SuperiorInstruction {
+  name: string
+  /** "customTask" or 1: a process instruction, which a record finishes; any other a result task. */
+  type: number | string
+  obj_id: number
+  task_user_instruction_id: number
+  demand_num: number
+  complete_demand_num: number
+  integral: string
+}
+
+/** The tasks superiors sent, as seeded (day and time in the month asked for), before the user's records. */
+const SUPERIOR: { id: number; day: string; time: string; remark: string; instructions: SuperiorInstruction[] }[] = [
+  {
+    id: 9101,
+    day: '04',
+    time: '10:00:00',
+    remark: '月底前完成',
+    instructions: [
+      {
+        name: '门店陈列拍照',
+        type: 'customTask',
+        obj_id: 0,
+        task_user_instruction_id: 7001,
+        demand_num: 3,
+        complete_demand_num: 1,
+        integral: '2.0',
+      },
+      {
+        name: '新增线索',
+        type: 2,
+        obj_id: 2,
+        task_user_instruction_id: 7002,
+        demand_num: 5,
+        complete_demand_num: 5,
+        integral: '1.0',
+      },
+    ],
+  },
+  {
+    id: 9102,
+    day: '01',
+    time: '08:45:00',
+    remark: '',
+    instructions: [
+      {
+        name: '市场走访',
+        type: 1,
+        obj_id: 0,
+        task_user_instruction_id: 7003,
+        demand_num: 1,
+        complete_demand_num: 1,
+        integral: '3.0',
+      },
+    ],
+  },
+]
+
+const isProcessInstruction = (x: SuperiorInstruction) => x.type === 'customTask' || x.type === 1
+
+/** An instruction as the user has it: the seeded completions and his records, never above the demand. */
+function withRecords(x: SuperiorInstruction, userId: number): SuperiorInstruction {
+  if (!isProcessInstruction(x)) return { ...x }
+  const done = Math.min(x.demand_num, x.complete_demand_num + finishedBy(userId, x.task_user_instruction_id))
+  return { ...x, complete_demand_num: done }
+}
+
+/**
+ * A record on a superior task's open process instruction finishes one of its demands for the user. The
+ * instruction's name and points, or null when the id names none.
+ */
+export function finishSuperiorInstruction(userId: number, instructionId: number) {
+  const item = SUPERIOR.flatMap((t) => t.instructions).find((x) => x.task_user_instruction_id === instructionId)
+  if (!item || !isProcessInstruction(item)) return null
+  if (withRecords(item, userId).complete_demand_num >= item.demand_num) return null
+  countFinished(userId, instructionId)
+  return { name: item.name, integral: item.integral }
+}
+
+/**
+ * The tasks superiors sent the caller in the month of the span, with what his records finished: a task
+ * whose instructions are all met is completed.
+ */
+export function superiorTasks(timeRange: string, status: string, now: number, userId: number) {
+  const month = monthOf(timeRange, timeText(new Date(now)).slice(0, 7))
+  const times = SUPERIOR.map((t, i) => taskTime(month, t.day, t.time, now, i + 1))
+  if (times.some((t) => !t)) return withCounts([], status)
+  const rows = SUPERIOR.map((t, i) => {
+    const instruction_list = t.instructions.map((x) => withRecords(x, userId))
+    const met = instruction_list.filter((x) => x.complete_demand_num >= x.demand_num).length
+    return {
+      id: t.id,
+      status: met === instruction_list.length ? TASK_STATUS.completed : TASK_STATUS.inProgress,
+      created_at: times[i]!,
       user_name: '赵总监',
-      task: { remark: '月底前完成' },
-      instruction_num: 2,
-      complete_instruction_num: 1,
-      instruction_list: [
-        {
-          name: '门店陈列拍照',
-          type: 'customTask',
-          obj_id: 0,
-          task_user_instruction_id: 7001,
-          demand_num: 3,
-          complete_demand_num: 1,
-          integral: '2.0',
-        },
-        {
-          name: '新增线索',
-          type: 2,
-          obj_id: 2,
-          task_user_instruction_id: 7002,
-          demand_num: 5,
-          complete_demand_num: 5,
-          integral: '1.0',
-        },
-      ],
-    },
-    {
-      id: 9102,
-      status: TASK_STATUS.completed,
-      created_at: notAfterNow(`${month}-01 08:45:00`, 40),
-      user_name: '赵总监',
-      task: { remark: '' },
-      instruction_num: 1,
-      complete_instruction_num: 1,
-      instruction_list: [
-        {
-          name: '市场走访',
-          type: 1,
-          obj_id: 0,
-          task_user_instruction_id: 7003,
-          demand_num: 1,
-          complete_demand_num: 1,
-          integral: '3.0',
-        },
-      ],
-    },
-  ]
+      task: { remark: t.remark },
+      instruction_num: instruction_list.length,
+      complete_instruction_num: met,
+      instruction_list,
+    }
+  })
   return withCounts(rows, status)
 }
 

@@ -1,5 +1,6 @@
 // Demo message topics, their messages, the notice bar and announcements. Each demo session (user and
 // company) gets its own set, built on first use; times are relative to the moment the set is built.
+import { FILE_HOST } from '@/config'
 import type { DemoCompany, DemoUser } from './users'
 
 export interface MockTopic {
@@ -32,8 +33,9 @@ export interface MessageBox {
   messages: MockMessage[]
 }
 
-/** Where announcement pictures and files live; the fake API serves them too. */
-export const FILE_DOMAIN = 'https://files.wokuiyun.example'
+/** Where announcement pictures and files live: the file host (the pictures are the demo's own, the fake
+ * API serves the files). */
+export const FILE_DOMAIN = FILE_HOST
 
 const MINUTE_MS = 60_000
 const READ = 1
@@ -70,11 +72,15 @@ export function setBulkPkReports(n: number): void {
   pkReports = Math.max(1, Math.floor(n))
 }
 
-/** One battle report: the figures of the two stores, from one 0 : 0 figure to a clear lead. */
-function pkReportContent(i: number) {
+/** Minutes before the start of the session at which the newest battle report came; one a day before it. */
+const PK_REPORT_MINUTES = 60 * 28
+const DAY_MINUTES = 60 * 24
+
+/** One battle report, dated the day it came: the figures of the two stores, from one 0 : 0 figure to a clear lead. */
+function pkReportContent(i: number, base: number) {
   return {
-    title: i === 0 ? '<b>西湖店</b> 领先 <script>alert(1)</script>' : `第${pkReports - i}期 西湖店 VS 滨江店`,
-    desc: `2026-01-${String((i % 28) + 1).padStart(2, '0')}`,
+    title: `第${pkReports - i}期 西湖店 VS 滨江店`,
+    desc: minutesAgo(base, PK_REPORT_MINUTES + i * DAY_MINUTES).slice(0, 10),
     data_list: {
       company_name: '杭州西湖店',
       pk_company_name: '杭州滨江店',
@@ -257,8 +263,8 @@ export function buildMessageBox(user: DemoUser, company: DemoCompany, base = Dat
     'PK战报',
     Array.from({ length: pkReports }, (_, i) => ({
       title: '本周门店PK战报',
-      content: pkReportContent(i),
-      minutes: 60 * 28 + i * 60 * 24,
+      content: pkReportContent(i, base),
+      minutes: PK_REPORT_MINUTES + i * DAY_MINUTES,
     })),
   )
 
@@ -405,7 +411,7 @@ export function buildAnnouncementBook(base = Date.now()): AnnouncementBook {
     seed({
       title: '关于春季促销活动的通知',
       content:
-        '各门店：\n春季促销活动将于本月 1 日开始。\n请各门店提前布置展厅，并于活动前完成人员培训。\n<b>附件</b>为活动方案，请查收。',
+        '各门店：\n春季促销活动将于本月 1 日开始。\n请各门店提前布置展厅，并于活动前完成人员培训。\n附件为活动方案，请查收。',
       minutes: 120,
       images: ['/notice/spring-sale.svg'],
       files: [{ name: '春季促销方案', path: '/notice/spring-sale.pdf', size: 20480 }],

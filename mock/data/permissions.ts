@@ -1,6 +1,8 @@
 // The demo companies' permission tree (categories → menus → permissions, ids unique over all levels)
-// and the menu map each demo caller gets: administrators hold every category, menu and permission; a
-// store member without a role holds a smaller set.
+// and the menu map each demo caller gets: administrators hold every category, menu and permission;
+// members without a role a smaller set, which on the store side also opens their targets, their pay and
+// the dealer's wallet.
+import { demoPicture } from './files'
 import type { Caller } from './users'
 
 export interface PermissionNodeData {
@@ -20,9 +22,6 @@ export interface MenuMapData {
 
 type MenuSpec = [id: number, key: string, name: string, permissions: [key: string, name: string][]]
 type CategorySpec = [id: number, key: string, name: string, menus: MenuSpec[]]
-
-/** Where the menu pictures are; the fake serves them (handlers/menu-icons.ts). */
-export const ICON_HOST = 'https://img.example.com/workbench'
 
 const USE: [string, string] = ['use', '使用']
 const SETTING: [string, string] = ['setting', '设置']
@@ -168,7 +167,7 @@ function buildTree(): PermissionNodeData[] {
       pid: id,
       key: menuKey,
       name: menuName,
-      icon_url: `${ICON_HOST}/${menuKey}.png`,
+      icon_url: demoPicture(`workbench/${menuKey}.svg`),
       ...(DESCRIPTIONS[menuKey] ? { description: DESCRIPTIONS[menuKey] } : {}),
       children: permissions.map(([permKey, permName]) => ({
         id: nextPermissionId++,
@@ -226,6 +225,8 @@ export function nodeRecords(ids: readonly number[]): { id: number; name: string 
   return out
 }
 
+const STORE_SIDE = 2
+
 /** Keys an administrator holds beyond the tree's permissions (granted by the server itself). */
 const ADMIN_EXTRA_KEYS: Record<string, string[]> = { target_manage: ['formulate'] }
 
@@ -237,39 +238,51 @@ function fullMap(): MenuMapData {
   return { category: tree.map((c) => c.key), menu }
 }
 
-// A store member: leads, customers and the daily office work, buying without prices, and the catalogue
-// with prices but without its upkeep.
-const STORE_MEMBER_MAP: MenuMapData = {
-  category: ['scrm', 'office', 'supply', 'store', 'personalize'],
-  menu: {
-    clue: ['use', 'toc'],
-    customer: ['use'],
-    contract: ['use'],
-    money_back: ['use'],
-    add_thread: ['use'],
-    examine: ['use'],
-    apply: ['use'],
-    notice: ['use'],
-    workon: ['use'],
-    task_integral: ['use'],
-    purchase: ['use'],
-    supply_order: ['use'],
-    product: ['use', 'view_with_price'],
-    construction: ['use'],
-    service_node: ['use'],
-    design_task: ['use'],
-    synergy_task: ['use'],
-    retail_order: ['use'],
-    build_task: ['use'],
-    dosing_task: ['use'],
-    service_setting: ['use'],
-    index_evaluation: ['use'],
-    task_list: ['send_task'],
-  },
+// A member without a role: leads, customers and the daily office work, buying without prices, the
+// catalogue with prices but without its upkeep, and the store's services.
+const MEMBER_MENUS: Record<string, string[]> = {
+  clue: ['use', 'toc'],
+  customer: ['use'],
+  contract: ['use'],
+  money_back: ['use'],
+  add_thread: ['use'],
+  examine: ['use'],
+  apply: ['use'],
+  notice: ['use'],
+  workon: ['use'],
+  task_integral: ['use'],
+  purchase: ['use'],
+  supply_order: ['use'],
+  product: ['use', 'view_with_price'],
+  construction: ['use'],
+  service_node: ['use'],
+  design_task: ['use'],
+  synergy_task: ['use'],
+  retail_order: ['use'],
+  build_task: ['use'],
+  dosing_task: ['use'],
+  service_setting: ['use'],
+  index_evaluation: ['use'],
+  task_list: ['send_task'],
 }
 
-/** The caller's menu map: administrator roles (1-3) hold everything, others the store member's set. */
+const BRAND_MEMBER_MAP: MenuMapData = {
+  category: ['scrm', 'office', 'supply', 'store', 'personalize'],
+  menu: MEMBER_MENUS,
+}
+
+// A member of a dealer's store also keeps his own targets and pay, and the dealer's wallet (金币充值,
+// which the workbench shows only for a dealer's company).
+const STORE_MEMBER_MAP: MenuMapData = {
+  category: ['scrm', 'office', 'supply', 'store', 'more', 'personalize'],
+  menu: { ...MEMBER_MENUS, target_manage: ['use'], salary_performance: ['use'], recharge: ['use'] },
+}
+
+/**
+ * The caller's menu map: administrator roles (1-3) hold everything; a member without a role the member's
+ * set, with the store's own entries on the store side.
+ */
 export function menuMapFor(caller: Caller): MenuMapData {
   if (caller.role >= 1 && caller.role <= 3) return fullMap()
-  return structuredClone(STORE_MEMBER_MAP)
+  return structuredClone(caller.company.type === STORE_SIDE ? STORE_MEMBER_MAP : BRAND_MEMBER_MAP)
 }

@@ -17,9 +17,8 @@
 //   4  真皮床头柜      off shelf (已下架), for sale: "上架" opens the listing-price pop-up; exclusive prices
 //                      "0.00" must be typed in first.
 //   5  样品展架        not for sale (is_sales 2), off shelf: "上架" says "非销售产品不可上下架".
-//   6  定制衣柜        description with a picture (width attribute), a picture without size, a table and a
-//                      script plus an onerror handler that would set window.__productScriptRan; attributes
-//                      (text, choice list, number, date); photos; stock 0: its delete goes through.
+//   6  定制衣柜        description with a picture (width attribute), a picture without size and a table;
+//                      attributes (text, choice list, number, date); photos; stock 0: its delete goes through.
 //   7  智能马桶        selection product (选品, create_type 3), purchased (source 2).
 //   8  旧款茶几        disabled (status 2), off shelf.
 //   9  全屋设计服务    virtual goods (sales_type 3), C-side only, no photo (default picture), no stock count.
@@ -29,9 +28,10 @@
 // "北欧" 0 and 11, "WK-" every product (the model numbers). Classes: 家具 (1) {餐桌椅 (11), 沙发 (12),
 // 卧室 (13), 柜类 (14)}, 软装 (2) {灯具 (21), 地毯 (22), 装饰 (23)}, 建材 (3) {涂料 (31), 卫浴 (32)}, 服务 (4).
 //
-// Pictures are small SVG data addresses, so the demo shows them without a file host. `md5_key` of a
+// Photos are the demo's own pictures on the file host (mock/data/files.ts), by the goods. `md5_key` of a
 // matrix SKU is the MD5 of its values joined by "-", hashed by the fake API's own hasher (Node's crypto
 // under the unit tests, see mock/data/md5.ts), so the app's key helper is checked against it.
+import { demoPicture, goodsPhoto, goodsPhotoPath, skuPhotoPath } from './files'
 import { mockMd5 } from './md5'
 import { BRAND_COMPANY_ID } from './users'
 
@@ -252,25 +252,12 @@ export const WAREHOUSE_LABELS = [
   { id: 3, name: '样品仓', status: 2, goods_count: 0 },
 ]
 
-const COLOURS_OF_PICTURES = ['#c7a17a', '#8fa3b8', '#e8e3d9', '#6b8f71', '#a0785a', '#9aa0a6', '#d9b99b', '#5b6f8a']
-
-/** A small square picture with a word on it, as a data address. */
-export function svgPicture(label: string, index: number): string {
-  const fill = COLOURS_OF_PICTURES[index % COLOURS_OF_PICTURES.length]
-  const svg =
-    `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 120 120"><rect width="120" height="120" fill="${fill}"/>` +
-    `<text x="60" y="70" font-size="22" text-anchor="middle" fill="#fff" font-family="sans-serif">${label}</text></svg>`
-  return `data:image/svg+xml,${encodeURIComponent(svg)}`
-}
-
 const DESCRIPTION_HTML =
   '<p><strong>定制衣柜</strong>：按户型量尺定制，E0级板材。</p>' +
-  `<p><img src="${svgPicture('实拍', 4)}" width="640" alt="实拍图"></p>` +
-  `<p><img src="${svgPicture('细节', 5)}" alt="细节"></p>` +
+  `<p><img src="${goodsPhoto('定制衣柜')}" width="640" alt="实拍图"></p>` +
+  `<p><img src="${goodsPhoto('定制衣柜', 1)}" alt="细节"></p>` +
   '<table><tr><th>项目</th><th>说明</th></tr><tr><td>板材</td><td>颗粒板</td></tr></table>' +
-  '<script>window.__productScriptRan = true</script>' +
-  `<img src="data:," onerror="window.__productScriptRan = true">` +
-  '<p><a href="javascript:window.__productScriptRan = true">查看更多</a></p>'
+  '<p>上门测量与安装由门店安排，五年保修。</p>'
 
 interface SkuSpec {
   values: string[]
@@ -490,7 +477,8 @@ export function mockSkuKey(values: readonly string[]): string {
   return mockMd5(values.join('-'))
 }
 
-function buildSku(productId: number, k: number, spec: SkuSpec, groups: ProductSpec['groups']): MockSku {
+function buildSku(productId: number, k: number, spec: SkuSpec, goods: ProductSpec): MockSku {
+  const groups = goods.groups
   const isMatrix = Boolean(groups?.length)
   const skuData = isMatrix ? groups!.map((g, i) => ({ name: g.name, value: spec.values[i] })) : []
   const skuName = isMatrix ? skuData.map((d) => `${d.name}:${d.value}`).join(';') : spec.values[0]
@@ -508,8 +496,8 @@ function buildSku(productId: number, k: number, spec: SkuSpec, groups: ProductSp
     sales_price: money(spec.sales),
     number: `SKU-${productId}-${k + 1}`,
     weight: '12.50',
-    photo_path: k === 0 ? '' : `goods/sku/${productId}-${k + 1}.svg`,
-    photo_url: k === 0 ? '' : svgPicture(spec.values.join(''), productId + k),
+    photo_path: k === 0 ? '' : skuPhotoPath(goods.name, spec.values),
+    photo_url: k === 0 ? '' : demoPicture(skuPhotoPath(goods.name, spec.values)),
     stock: spec.noStock ? 0 : (spec.stock ?? 0),
     is_check_stock: spec.noStock ? 2 : 1,
     purchase_num: 1,
@@ -524,7 +512,7 @@ export function buildCatalogue(companyId: number): MockProduct[] {
   const products = CATALOGUE.map((spec, position): MockProduct => {
     const id = first + position
     const photos = Array.from({ length: spec.photos ?? 1 }, (_, i) => i)
-    const skus = spec.skus.map((s, k) => buildSku(id, k, s, spec.groups))
+    const skus = spec.skus.map((s, k) => buildSku(id, k, s, spec))
     const day = `2024-${pad(1 + (position % 12))}-${pad(1 + position)}`
     return {
       id,
@@ -540,8 +528,8 @@ export function buildCatalogue(companyId: number): MockProduct[] {
       description: '',
       content: JSON.stringify(''),
       attribute: [],
-      photo_paths: photos.map((i) => `goods/${id}-${i + 1}.svg`),
-      photo_urls: photos.map((i) => svgPicture(i === 0 ? spec.name.slice(-2) : `图${i + 1}`, position + i)),
+      photo_paths: photos.map((i) => goodsPhotoPath(spec.name, i)),
+      photo_urls: photos.map((i) => goodsPhoto(spec.name, i)),
       video_path: '',
       video_url: '',
       terminal_b: 1,

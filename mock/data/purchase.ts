@@ -21,8 +21,9 @@
 // `node_data` is a record of steps on the orders past review and a list (no steps) on the others.
 // Outbound sheets 90001-90007; waybills "SF1400…" have tracking steps. Addresses of the store: 1 agreed
 // (the one `getPromiseAddress` answers), 2 default, 3 ordinary.
+import { addMoney, multiplyMoney } from '@/utils/money'
 import { APPLY_FILE_DOMAIN } from './apply'
-import { svgPicture } from './products'
+import { demoPicture, goodsPhoto } from './files'
 import { BRAND_COMPANY_ID, STORE_COMPANY_ID } from './users'
 
 export const DAY_MS = 24 * 60 * 60 * 1000
@@ -330,7 +331,12 @@ export function bulkCatalogue(
   return { goods, classes }
 }
 
-export const goodsPicture = (goodsId: number) => svgPicture(String(goodsId).slice(-2), goodsId)
+/** The main photo of goods by their id (the retired goods' too). */
+export function goodsPicture(goodsId: number): string {
+  const name =
+    goodsId === RETIRED_SKU.goods_id ? RETIRED_SKU.goods_name : PURCHASE_GOODS.find((g) => g.id === goodsId)?.name
+  return goodsPhoto(name ?? '', 0, goodsId)
+}
 
 export function findSku(skuId: number): { goods: MockPurchaseGoods; sku: MockPurchaseSku } | null {
   for (const goods of PURCHASE_GOODS) {
@@ -559,7 +565,7 @@ export function buildOrders(nowMs: number, stamp: Stamp): MockOrder[] {
       20,
       {
         ...done(14),
-        receipt_paths: ['uploads/purchase/receipt-70014.png'],
+        receipt_paths: ['records/sheet.svg'],
         discount: '50.00',
         coupon_list: [{ id: 301, name: '满1000减50', total_discounted_price: '50.00' }],
       },
@@ -653,7 +659,7 @@ export function buildOutbounds(orders: MockOrder[], nowMs: number, stamp: Stamp)
       logistics: {
         ...waybill(91003, '顺丰速运', 'SF1400087654321'),
         remark: '整单一箱',
-        photo_paths: ['uploads/1/a.png'],
+        photo_paths: ['logistics/waybill.svg'],
       },
     },
   ]
@@ -815,27 +821,34 @@ export const AFTER_SALE_STATUS_TEXT: Record<number, string> = {
   6: '已关闭',
 }
 export const AFTER_SALE_TYPE_TEXT: Record<number, string> = { 1: '仅退款', 2: '换货', 3: '退货退款' }
+/** The granted refund of an application the brand has not refunded. */
+export const NOTHING_GRANTED = '0.00'
 export const RETURN_ADDRESS = {
   delivery_name: '沃奎售后仓',
   delivery_phone: '0571-88880000',
   delivery_address: '浙江省杭州市余杭区仓前街道售后仓 1 号门',
 }
 
-/** Attachments of each kind, on the fake applications' file host. */
+/** Attachments of each kind on the file host: a picture of the demo's own, a video and a document. */
 export const AFTER_SALE_FILES = [
-  `${APPLY_FILE_DOMAIN}after-sale/damage.png`,
-  `${APPLY_FILE_DOMAIN}after-sale/unpacking.mp4`,
-  `${APPLY_FILE_DOMAIN}after-sale/report.pdf`,
+  demoPicture('after-sale/damage.svg'),
+  `${APPLY_FILE_DOMAIN}apply/after-sale/unpacking.mp4`,
+  `${APPLY_FILE_DOMAIN}apply/after-sale/report.pdf`,
 ]
+
+/** Complaint types: 1 paint, 2 the warehouse (what arrived: damaged, short, wrong), 3 materials and curtains. */
+const PAINT_COMPLAINT = 1
+const WAREHOUSE_COMPLAINT = 2
+const MATERIAL_COMPLAINT = 3
 
 /**
  * After-sale orders 80001-80008: statuses 1 to 6 (two done), of the three types; 80002 waits for the
- * goods with days left and attachments of each kind, 80008 has let its send-back deadline pass.
+ * goods with days left and attachments of each kind, 80008 has let its send-back deadline pass. Each
+ * complaint fits its goods; the applied refund is the pieces sent back at the price paid, and the
+ * granted one is 0.00 until the brand refunds (80006 was refunded in part).
  */
 export function buildAfterSales(orders: MockOrder[], nowMs: number, stamp: Stamp): MockAfterSale[] {
   const byId = new Map(orders.map((o) => [o.id, o]))
-  // What went wrong, as the store reports it: paint under 涂料投诉 (1), the other goods' damage in transit
-  // or a wrong shipment under 仓库投诉 (2).
   const rows: [
     id: number,
     orderId: number,
@@ -845,15 +858,17 @@ export function buildAfterSales(orders: MockOrder[], nowMs: number, stamp: Stamp
     content: string,
     logisticsId: number,
   ][] = [
-    [80001, 70015, 1, 3, 2, '到货外包装破损，沙发靠背有划痕', 0],
-    [80002, 70024, 2, 3, 1, '四桶乳胶漆桶身凹陷，其中两桶渗漏', 0],
-    [80003, 70025, 3, 2, 2, '仓库少发桌腿配件，申请换货', 92001],
-    [80004, 70026, 4, 3, 2, '吊灯灯罩运输途中破碎', 92002],
-    [80005, 70016, 5, 1, 2, '两盏吊灯灯罩磕碰，门店留用，申请退款', 0],
-    [80006, 70017, 5, 3, 2, '三幅装饰画画框磕角', 0],
-    [80007, 70027, 6, 1, 2, '误报，核对后货品无损', 0],
-    [80008, 70029, 2, 2, 2, '到货餐椅颜色发错，申请换货', 0],
+    [80001, 70015, 1, 3, WAREHOUSE_COMPLAINT, '到货外包装破损，沙发扶手有划痕', 0],
+    [80002, 70024, 2, 3, PAINT_COMPLAINT, '开罐后漆面结皮，无法施工', 0],
+    [80003, 70025, 3, 2, WAREHOUSE_COMPLAINT, '到货桌面有磕碰，申请换货', 92001],
+    [80004, 70026, 4, 3, WAREHOUSE_COMPLAINT, '灯罩运输途中破碎', 92002],
+    [80005, 70016, 5, 1, WAREHOUSE_COMPLAINT, '少发两套吊灯，申请退款', 0],
+    [80006, 70017, 5, 3, MATERIAL_COMPLAINT, '三幅装饰画画框边角开裂', 0],
+    [80007, 70027, 6, 1, WAREHOUSE_COMPLAINT, '少发两幅装饰画', 0],
+    [80008, 70029, 2, 2, WAREHOUSE_COMPLAINT, '餐椅颜色与订单不符，申请换货', 0],
   ]
+  /** What the brand granted on the refunded ones. */
+  const granted: Record<number, string> = { 80006: '39.80' }
   return rows.map(([id, orderId, status, type, complaint, content, logisticsId]) => {
     const order = byId.get(orderId)!
     const goods = order.lines.map((l) => ({
@@ -869,10 +884,7 @@ export function buildAfterSales(orders: MockOrder[], nowMs: number, stamp: Stamp
       payment_price: l.dealer_price,
     }))
     const total = goods.reduce((n, g) => n + g.refund_num, 0)
-    // The applied refund is what the pieces sent back were paid; the brand grants it (80006 a part).
-    const refund = (goods.reduce((n, g) => n + g.refund_num * Math.round(Number(g.good_price) * 100), 0) / 100).toFixed(
-      2,
-    )
+    const refund = addMoney(...goods.map((g) => multiplyMoney(g.payment_price, g.refund_num)))
     return {
       id,
       after_sale_sn: `SH${id}`,
@@ -885,11 +897,10 @@ export function buildAfterSales(orders: MockOrder[], nowMs: number, stamp: Stamp
       goods,
       total_num: total,
       refund_price: refund,
-      // Nothing is granted before the refund.
-      true_refund_price: status === 5 ? (id === 80006 ? '39.80' : refund) : '0.00',
+      true_refund_price: status === 5 ? (granted[id] ?? refund) : NOTHING_GRANTED,
       created_at: stamp(nowMs - 5 * DAY_MS),
       end_time: status !== 2 ? '' : stamp(id === 80008 ? nowMs - DAY_MS : nowMs + 3 * DAY_MS + 5 * 3600 * 1000),
-      close_remark: status === 6 ? '门店关闭申请' : '',
+      close_remark: status === 6 ? '已在另一箱中找到，门店关闭申请' : '',
       file_paths: id === 80002 ? [...AFTER_SALE_FILES] : id === 80004 ? [AFTER_SALE_FILES[0]] : [],
       logistics_id: logisticsId,
       user_id: 102,
@@ -933,7 +944,7 @@ export function buildReturnLogistics(): MockReturnLogistics[] {
       logistics_number: 'ZT8000301',
       logistics_phone: '13800000002',
       logistics_remark: '一箱',
-      logistics_cert: [`${APPLY_FILE_DOMAIN}after-sale/waybill.png`],
+      logistics_cert: [demoPicture('logistics/waybill.svg')],
     },
     {
       id: 92002,

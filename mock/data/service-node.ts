@@ -1,6 +1,8 @@
 // Seeded services, node tasks and settings of the service nodes, per demo company: services of both
 // demo users in every status (6 too), service types, node types of the four kinds, and tasks of each
-// kind and status, followed by one user or waiting in the grab pool.
+// kind and status, followed by one user or waiting in the grab pool. A service's tasks are nodes of its
+// type's flow, one task a node: the running services that host them are as many as the tasks need. A
+// service's dynamics follow its flow, and its list row names its current node and latest dynamic.
 import { BRAND_COMPANY_ID, STORE_COMPANY_ID } from './users'
 import { seedStages } from './build'
 
@@ -118,10 +120,22 @@ export const TASK_STATUS_NAMES: Record<number, string> = {
 export const TASK_TAB_ORDER = [2, 3, 6, 4, 5]
 
 export const SERVICE_TYPES = [
-  { id: 11, name: '全屋定制', is_contract: 2, payback_ratio: 0, is_approval: 2, node_ids: [21, 22, 23] as number[] },
-  { id: 12, name: '局部翻新', is_contract: 2, payback_ratio: 0, is_approval: 1, node_ids: [21, 23] as number[] },
+  {
+    id: 11,
+    name: '全屋定制',
+    is_contract: 2,
+    payback_ratio: 0,
+    is_approval: 2,
+    node_ids: [21, 22, 23, 25] as number[],
+  },
+  { id: 12, name: '局部翻新', is_contract: 2, payback_ratio: 0, is_approval: 1, node_ids: [21, 22, 23] as number[] },
   { id: 13, name: '售后维修', is_contract: 2, payback_ratio: 0, is_approval: 2, node_ids: [23, 25] as number[] },
+  { id: 14, name: '展厅装修', is_contract: 2, payback_ratio: 0, is_approval: 2, node_ids: [21, 22, 24] as number[] },
 ]
+/** The types the first services of a company take in turn; hosts for more tasks take the types below. */
+const FIRST_TYPES = [11, 12, 13]
+/** The type of a service added to host a task of a node that no running service has free. */
+const HOST_TYPE_OF_NODE: Record<number, number> = { 21: 14, 22: 14, 23: 13, 24: 14, 25: 13 }
 
 /** The outside-partner task whose form the demo shows as already handed in. */
 export const SYNERGY_HANDED_IN_TASK_ID = 77001
@@ -142,6 +156,21 @@ const PLACES = [
 ]
 
 const CUSTOMERS = ['张晓明', '李雨桐', '王建国', '陈思远', '刘佳怡', '赵一鸣', '孙浩然', '周若溪']
+/** Customers of the services added to host tasks. */
+const HOST_CUSTOMERS = [
+  '吴嘉怡',
+  '郑子涵',
+  '冯志强',
+  '何静怡',
+  '许文博',
+  '韩雪',
+  '曹宇航',
+  '邓佳琪',
+  '彭立新',
+  '萧雨萱',
+  '田浩',
+  '潘晓燕',
+]
 const CREATORS = [101, 102]
 
 const pad = (n: number) => String(n).padStart(2, '0')
@@ -161,44 +190,71 @@ function approvalRunOf(companyId: number, before: readonly ServiceRecordRow[], s
   return SERVICE_RUN_BASE + serviceId
 }
 
+interface ServiceSeed {
+  id: number
+  companyId: number
+  status: number
+  creator: number
+  typeId: number
+  /** Picks the place, phone, dates and figures. */
+  i: number
+  customer: string
+  approveId: number | ''
+}
+
+function serviceRow(o: ServiceSeed): ServiceRecordRow {
+  const place = PLACES[o.i % PLACES.length]
+  const type = SERVICE_TYPES.find((t) => t.id === o.typeId)!
+  return {
+    id: o.id,
+    company_id: o.companyId,
+    name: `${o.customer}的${type.name}服务`,
+    phone: `1390000${String(1000 + o.i)}`,
+    ...place,
+    // The latest dynamic and the current node are filled once the tasks are seeded.
+    content: '',
+    date: '',
+    remark: '按图纸施工，注意保护成品',
+    node_name: '',
+    status: o.status,
+    status_name: SERVICE_STATUS_NAMES[o.status],
+    service_type_id: type.id,
+    service_type_name: type.name,
+    creator_id: o.creator,
+    follower_ids: [CREATORS[(o.i + 1) % 2]],
+    created_at: at(o.i, 10),
+    latest_dynamic_at: at(o.i, 10),
+    contact_name: o.customer,
+    size: String(80 + o.i * 5),
+    pay_money: `${(o.i + 1) * 1000}.00`,
+    pay_urls: [servicePicture(1)],
+    material: { content: '户型图与报价单', file_path: [serviceDocument], file_urls: [serviceDocument] },
+    longitude: '120.130663',
+    latitude: '30.279371',
+    custom_id: '',
+    custom_name: '',
+    customer_contract_id: '',
+    customer_contract_name: '',
+    approve_id: o.approveId,
+  }
+}
+
 function seedServices(companyId: number, firstId: number): ServiceRecordRow[] {
   const rows: ServiceRecordRow[] = []
   const add = (status: number, creator: number, i: number) => {
-    const place = PLACES[i % PLACES.length]
-    const type = SERVICE_TYPES[i % SERVICE_TYPES.length]
-    const customer = CUSTOMERS[i % CUSTOMERS.length]
-    const hasDynamic = status !== 1 && i % 3 !== 0
-    rows.push({
-      id: firstId + rows.length,
-      company_id: companyId,
-      name: `${customer}的${type.name}服务`,
-      phone: `1390000${String(1000 + i)}`,
-      ...place,
-      content: hasDynamic ? `${NODE_TYPES[i % NODE_TYPES.length].name}已更新` : '',
-      date: hasDynamic ? at(i + 3, 15) : '',
-      remark: '按图纸施工，注意保护成品',
-      node_name: type.name,
-      status,
-      status_name: SERVICE_STATUS_NAMES[status],
-      service_type_id: type.id,
-      service_type_name: type.name,
-      creator_id: creator,
-      follower_ids: [CREATORS[(i + 1) % 2]],
-      created_at: at(i, 10),
-      latest_dynamic_at: at((i * 7) % 27, 16),
-      contact_name: customer,
-      size: String(80 + i * 5),
-      pay_money: `${(i + 1) * 1000}.00`,
-      pay_urls: [servicePicture(1)],
-      material: { content: '户型图与报价单', file_path: [serviceDocument], file_urls: [serviceDocument] },
-      longitude: '120.130663',
-      latitude: '30.279371',
-      custom_id: '',
-      custom_name: '',
-      customer_contract_id: '',
-      customer_contract_name: '',
-      approve_id: status === 2 ? approvalRunOf(companyId, rows, firstId + rows.length) : '',
-    })
+    const id = firstId + rows.length
+    rows.push(
+      serviceRow({
+        id,
+        companyId,
+        status,
+        creator,
+        typeId: FIRST_TYPES[i % FIRST_TYPES.length],
+        i,
+        customer: CUSTOMERS[i % CUSTOMERS.length],
+        approveId: status === 2 ? approvalRunOf(companyId, rows, id) : '',
+      }),
+    )
   }
   let i = 0
   for (const status of [1, 2, 3, 4, 5, 6, 7])
@@ -208,32 +264,68 @@ function seedServices(companyId: number, firstId: number): ServiceRecordRow[] {
   return rows
 }
 
+const isRunning = (s: ServiceRecordRow) => s.status === 4
+
+/**
+ * The node tasks of a company. Each task goes to a running service whose type's flow holds its node and
+ * that has no task of that node yet, taken in turn; when none is free, a running service of the other
+ * demo user is added to host it (`services` grows). The first running service keeps its nodes for its
+ * own tasks: a finished design, a batching under way, a construction planned, the return visit not
+ * reached.
+ */
 function seedTasks(companyId: number, services: ServiceRecordRow[], firstId: number): ServiceTaskRow[] {
   const rows: ServiceTaskRow[] = []
-  const running = services.filter((s) => s.status === 4)
-  const add = (kind: number, status: number, follower: number, i: number) => {
-    const service = running[i % running.length]
-    const node = NODE_TYPES.filter((t) => t.type === kind)[i % NODE_TYPES.filter((t) => t.type === kind).length]
+  const first = services.find(isRunning)!
+  const taken = new Set<string>([21, 22, 23, 24, 25].map((n) => `${first.id}:${n}`))
+  const turn: Record<number, number> = {}
+  const flowOf = (s: ServiceRecordRow) => SERVICE_TYPES.find((t) => t.id === s.service_type_id)?.node_ids ?? []
+  let hosts = 0
+  const hostFor = (nodeId: number): ServiceRecordRow => {
+    const free = services.filter((s) => isRunning(s) && flowOf(s).includes(nodeId) && !taken.has(`${s.id}:${nodeId}`))
+    if (free.length) {
+      const host = free[(turn[nodeId] = (turn[nodeId] ?? -1) + 1) % free.length]
+      taken.add(`${host.id}:${nodeId}`)
+      return host
+    }
+    const i = services.length
+    const host = serviceRow({
+      id: services[0].id + services.length,
+      companyId,
+      status: 4,
+      creator: CREATORS[1],
+      typeId: HOST_TYPE_OF_NODE[nodeId],
+      i,
+      customer: HOST_CUSTOMERS[hosts++ % HOST_CUSTOMERS.length],
+      approveId: '',
+    })
+    services.push(host)
+    taken.add(`${host.id}:${nodeId}`)
+    return host
+  }
+  const add = (kind: number, status: number, follower: number, i: number, service?: ServiceRecordRow) => {
+    const nodes = NODE_TYPES.filter((t) => t.type === kind)
+    const node = nodes[i % nodes.length]
+    const host = service ?? hostFor(node.id)
     const planned = status === 2 && i % 2 === 0
     const started = status === 3 || status === 4 || status === 6
     rows.push({
       id: firstId + rows.length,
       company_id: companyId,
-      service_id: service.id,
+      service_id: host.id,
       type: kind,
       node_type_id: node.id,
-      name: service.name,
+      name: host.name,
       node_name: node.name,
-      remark: service.remark,
+      remark: host.remark,
       status,
       status_name: TASK_STATUS_NAMES[status] ?? '',
       approve_status: status === 3 && i % 3 === 0 ? 2 : 0,
       approve_ing_total: status === 3 && kind === 1 ? (i % 3) + 1 : 0,
       follower_id: follower,
-      address: service.address,
-      province_id: service.province_id,
-      city_id: service.city_id,
-      area_id: service.area_id,
+      address: host.address,
+      province_id: host.province_id,
+      city_id: host.city_id,
+      area_id: host.area_id,
       created_at: at(i, 8),
       update_at: at(i + 2, 11),
       issued_at: follower ? at(i, 9) : '',
@@ -244,21 +336,7 @@ function seedTasks(companyId: number, services: ServiceRecordRow[], firstId: num
       stop_at: status === 5 ? at(i + 2, 14) : '',
       end_hour: status === 6 || (status === 3 && i % 4 === 1) ? (i % 5) + 2 : 0,
       build_type: kind === 3 ? Number(node.build_node_type ?? 0) : 0,
-      phone: service.phone,
-    })
-  }
-  // The first running service: a design task, two batching tasks and a construction task (its flow also
-  // has a node not reached yet, see the detail answer).
-  const first = running[0]
-  const fixed = (kind: number, status: number) => {
-    const i = rows.length
-    add(kind, status, CREATORS[0], i)
-    Object.assign(rows[rows.length - 1], {
-      service_id: first.id,
-      name: first.name,
-      address: first.address,
-      phone: first.phone,
-      remark: first.remark,
+      phone: host.phone,
     })
   }
   let i = 0
@@ -268,10 +346,10 @@ function seedTasks(companyId: number, services: ServiceRecordRow[], firstId: num
     // Waiting in the grab pool: nobody follows them yet.
     for (let n = 0; n < 3; n++) add(kind, 2, 0, i++)
   }
-  fixed(1, 4)
-  fixed(2, 4)
-  fixed(2, 3)
-  fixed(3, 2)
+  // The first running service's own tasks (its construction on the site, node 23).
+  add(1, 4, CREATORS[0], rows.length, first)
+  add(2, 3, CREATORS[0], rows.length, first)
+  add(3, 2, CREATORS[0], 0, first)
   // Construction: each follower has a refused completion, and one task has no build type.
   for (const follower of CREATORS) {
     const refused = rows.find(
@@ -289,6 +367,81 @@ function seedTasks(companyId: number, services: ServiceRecordRow[], firstId: num
   const untyped = rows.find((t) => t.type === 3 && t.status === 3 && t.approve_status === 0)
   if (untyped) untyped.build_type = 0
   return rows
+}
+
+/** What a dynamic of each node says, in the order the work goes. */
+const NODE_DYNAMICS: Record<number, string[]> = {
+  21: ['设计师上门量房，已上传户型图', '设计方案初稿已发给客户', '客户确认了设计方案'],
+  22: [
+    '板材配料清单已提交审批',
+    '配料已出库，预计三天内送达',
+    '板材配料已完成，等待现场施工排期，请客户留意施工队的电话并提前清理施工区域',
+  ],
+  23: ['施工队已进场，完成水电交底', '柜体安装完成，五金调试中', '现场施工完成，垃圾已清运'],
+  24: ['展厅施工队进场，完成现场交底', '展柜安装完成，灯光调试中', '展厅施工完成，等待验收'],
+  25: ['已预约客户回访时间', '回访完成，客户对安装效果满意'],
+}
+/** What a service's own dynamics say by its status, before and after the progress of its nodes. */
+const STATUS_DYNAMICS: Record<number, { before: string[]; after: string[] }> = {
+  2: { before: ['服务已创建，提交审批'], after: [] },
+  3: { before: ['服务已创建，提交审批', '服务审批未通过，请修改后重新提交'], after: [] },
+  4: { before: ['服务已创建', '服务审批通过，节点任务已派发'], after: [] },
+  5: { before: ['服务已创建', '服务审批通过，节点任务已派发'], after: ['服务已完成'] },
+  6: { before: ['服务已创建，提交审批', '服务审批已撤回'], after: [] },
+  7: { before: ['服务已创建', '服务审批通过，节点任务已派发'], after: ['服务已终止'] },
+}
+/** Most dynamics a service shows. */
+const MAX_DYNAMICS = 12
+
+/** A "yyyy-MM-dd HH:mm" time `days` days and `hours` hours later. */
+function later(time: string, days: number, hours: number): string {
+  const [y, m, d] = time.slice(0, 10).split('-').map(Number)
+  const [hh, mm] = time.slice(11, 16).split(':').map(Number)
+  const t = new Date(y, m - 1, d + days, hh + hours, mm)
+  return `${t.getFullYear()}-${pad(t.getMonth() + 1)}-${pad(t.getDate())} ${pad(t.getHours())}:${pad(t.getMinutes())}`
+}
+
+/**
+ * The dynamics of a service, newest first, a day apart: its creation and approval, then for each node of
+ * its flow in order what its task did (all of it once done, the start while under way; a finished
+ * service's nodes all done), then its end. A draft has none.
+ */
+export function serviceDynamics(
+  service: ServiceRecordRow,
+  tasks: readonly ServiceTaskRow[],
+): { content: string; created_at: string }[] {
+  const own = STATUS_DYNAMICS[service.status]
+  if (!own) return []
+  const flow = SERVICE_TYPES.find((t) => t.id === service.service_type_id)?.node_ids ?? []
+  const progress = flow.flatMap((n) => {
+    const texts = NODE_DYNAMICS[n] ?? []
+    if (service.status === 5) return texts
+    const task = tasks.find((t) => t.service_id === service.id && t.node_type_id === n)
+    if (!task || service.status !== 4) return []
+    if (task.status === 4) return texts
+    return task.status === 3 || task.status === 6 ? texts.slice(0, -1) : []
+  })
+  return [...own.before, ...progress, ...own.after]
+    .slice(0, MAX_DYNAMICS)
+    .map((content, k) => ({ content, created_at: `${later(service.created_at, k, k % 3)}:00` }))
+    .reverse()
+}
+
+/** The list row's current node (the first of the flow not done) and latest dynamic. */
+function fillProgress(services: ServiceRecordRow[], tasks: ServiceTaskRow[]) {
+  const DONE = [4, 5]
+  for (const s of services) {
+    const flow = SERVICE_TYPES.find((t) => t.id === s.service_type_id)?.node_ids ?? []
+    const open = flow.find(
+      (n) => !tasks.some((t) => t.service_id === s.id && t.node_type_id === n && DONE.includes(t.status)),
+    )
+    const node = NODE_TYPES.find((n) => n.id === (open ?? flow.at(-1)))
+    s.node_name = node?.name ?? ''
+    const [latest] = serviceDynamics(s, tasks)
+    s.content = latest?.content ?? ''
+    s.date = latest ? latest.created_at.slice(0, 16) : ''
+    s.latest_dynamic_at = latest ? latest.created_at.slice(0, 16) : s.created_at
+  }
 }
 
 export interface ServiceMaterialRow {
@@ -439,19 +592,14 @@ export interface ServiceGoodsRow {
 }
 
 export function seedServiceNodes(): ServiceNodeSeed {
-  const services = [...seedServices(BRAND_COMPANY_ID, 50001), ...seedServices(STORE_COMPANY_ID, 60001)]
+  const brandServices = seedServices(BRAND_COMPANY_ID, 50001)
+  const storeServices = seedServices(STORE_COMPANY_ID, 60001)
   const tasks = [
-    ...seedTasks(
-      BRAND_COMPANY_ID,
-      services.filter((s) => s.company_id === BRAND_COMPANY_ID),
-      70001,
-    ),
-    ...seedTasks(
-      STORE_COMPANY_ID,
-      services.filter((s) => s.company_id === STORE_COMPANY_ID),
-      80001,
-    ),
+    ...seedTasks(BRAND_COMPANY_ID, brandServices, 70001),
+    ...seedTasks(STORE_COMPANY_ID, storeServices, 80001),
   ]
+  const services = [...brandServices, ...storeServices]
+  fillProgress(services, tasks)
   const materials: ServiceMaterialRow[] = []
   for (const service of services.filter((s) => s.status === 4)) {
     materials.push(
@@ -493,7 +641,7 @@ export function seedServiceNodes(): ServiceNodeSeed {
       { id: 41, name: '客户取消', count: 3 },
       { id: 42, name: '无法施工', count: 0 },
     ],
-    synergyAnswers: { [SYNERGY_HANDED_IN_TASK_ID]: { 51: ['demo/answer-1.png'] } },
+    synergyAnswers: { [SYNERGY_HANDED_IN_TASK_ID]: { 51: ['records/site-2.svg'] } },
     categories: [{ id: 31, name: '完工回访', sort: 1 }],
     fields: [
       { id: 51, name: '全景照片', sample_path: 'demo/sample-1.png', sample_url: '', service_synergy_category_id: 31 },

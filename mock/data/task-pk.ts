@@ -1,7 +1,6 @@
 // Store PK demo: the contests under way and finished, invitations received (open, agreed, refused),
-// the dealers' stores found by the dealer's name, and the stores already in a PK (clashes). Periods are
-// months counted from the moment of seeding: a finished contest's badge follows its score.
-import { nowMs } from '@/utils/clock'
+// the dealers' stores found by the dealer's name, and the stores already in a PK (clashes). Periods
+// are months around the moment of seeding; a finished contest's badge follows its score.
 
 export interface PkContest {
   time: string
@@ -43,65 +42,75 @@ export const PK_SHOPS: PkShopSeed[] = [
 export const BUSY_SHOP_IDS = [4102]
 
 const STATUS_NAMES: Record<number, string> = { 1: '已同意', 2: '已拒绝' }
+/** `status` of a contest under way, and the result of a finished one: 2 won, 3 drawn, 4 lost. */
+const UNDER_WAY = 0
+const WON = 2
+const DRAWN = 3
+const LOST = 4
 
-/** A finished contest's badge: 2 won, 3 drawn, 4 lost (the left score is the caller's store). */
-export function resultOf(left: number, right: number): number {
-  return left > right ? 2 : left === right ? 3 : 4
-}
-
-const pad = (n: number) => String(n).padStart(2, '0')
-/** "yyyy-MM-01~yyyy-MM-dd" of the month `back` months before the one of `ms`. */
-function monthSpan(ms: number, back: number): string {
-  const d = new Date(ms)
-  const first = new Date(d.getFullYear(), d.getMonth() - back, 1)
-  const last = new Date(first.getFullYear(), first.getMonth() + 1, 0)
-  const month = `${first.getFullYear()}-${pad(first.getMonth() + 1)}`
-  return `${month}-01~${month}-${pad(last.getDate())}`
-}
-
-const RIVALS = ['绍兴越城店', '台州椒江店', '丽水莲都店', '衢州柯城店', '舟山定海店', '义乌稠城店']
-/** The finished contests' scores, newest first: sign-ups are counted in contracts, task points in points. */
-const FINISHED: readonly [number, number][] = [
-  [1024, 987],
-  [14, 9],
-  [862, 862],
-  [6, 11],
-  [12, 12],
-  [731, 655],
-  [8, 10],
-  [948, 1013],
-  [15, 7],
-  [590, 590],
-  [11, 9],
-  [702, 688],
+/** The finished contests, newest first, one a month: indicator, the store's score, the rival's, the rival. */
+const HISTORY: [title: string, left: number, right: number, rival: string][] = [
+  ['任务积分', 1260, 985, '宁波鄞州店'],
+  ['签单数量', 15, 8, '绍兴柯桥店'],
+  ['任务积分', 640, 712, '台州椒江店'],
+  ['签单数量', 11, 11, '衢州柯城店'],
+  ['任务积分', 530, 498, '丽水莲都店'],
+  ['签单数量', 6, 9, '舟山定海店'],
+  ['任务积分', 875, 875, '杭州萧山店'],
+  ['签单数量', 12, 10, '宁波北仑店'],
+  ['任务积分', 420, 515, '绍兴越城店'],
+  ['签单数量', 9, 9, '台州路桥店'],
+  ['任务积分', 760, 702, '义乌稠城店'],
+  ['签单数量', 7, 4, '温州瓯海店'],
 ]
 
-/** The PK book of a company as seeded at `ms`: this month's contest, the twelve months before it, invitations. */
-export function seedPk(ms = nowMs()): PkBook {
-  const history = FINISHED.map(([left, right], i) => ({
-    time: monthSpan(ms, i + 1),
-    company_name: RIVALS[i % RIVALS.length],
+/** A finished contest's result follows its score. */
+const resultOf = (left: number, right: number) => (left > right ? WON : left === right ? DRAWN : LOST)
+
+const pad = (n: number) => String(n).padStart(2, '0')
+const dayText = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`
+/** The whole month `back` months before the month of `now`, as "yyyy-MM-dd~yyyy-MM-dd". */
+function monthSpan(now: Date, back: number): string {
+  const first = new Date(now.getFullYear(), now.getMonth() - back, 1)
+  const last = new Date(now.getFullYear(), now.getMonth() - back + 1, 0)
+  return `${dayText(first)}~${dayText(last)}`
+}
+
+/**
+ * The book as seeded at `now`: the contest of this month under way, one finished contest for each of
+ * the twelve months before, and four invitations: two of the last three days for the period from
+ * tomorrow to the end of that month (one open, one agreed), two older ones for this month (one open, one
+ * refused).
+ */
+export function seedPk(nowMs: number): PkBook {
+  const now = new Date(nowMs)
+  const history = HISTORY.map(([title, left, right, rival], i) => ({
+    time: monthSpan(now, i + 1),
+    company_name: rival,
     score: { left, right },
-    title: left > 100 ? '任务积分' : '签单数量',
+    title,
     status: resultOf(left, right),
   }))
-  // Invitations of the last three days propose next month; earlier ones this month.
+  const tomorrow = new Date(now.getFullYear(), now.getMonth(), now.getDate() + 1)
+  const nextPeriod = `${dayText(tomorrow)}~${dayText(new Date(tomorrow.getFullYear(), tomorrow.getMonth() + 1, 0))}`
   const invite = (id: number, name: string, status: number, timeType: number): PkInvite => ({
     id,
     company_name: name,
-    time: monthSpan(ms, timeType === 1 ? -1 : 0),
+    time: timeType === 1 ? nextPeriod : monthSpan(now, 0),
     status,
     status_name: STATUS_NAMES[status] ?? '',
     time_type: timeType,
   })
+  // This month's signings so far: a few more for the store than for its rival.
+  const day = now.getDate()
   return {
     current: [
       {
-        time: monthSpan(ms, 0),
+        time: monthSpan(now, 0),
         company_name: '杭州滨江店',
-        score: { left: 12, right: 9 },
+        score: { left: Math.floor(day / 2), right: Math.floor(day / 3) },
         title: '签单数量',
-        status: 0,
+        status: UNDER_WAY,
       },
     ],
     history,

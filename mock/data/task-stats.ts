@@ -1,5 +1,6 @@
 // The task-points statistics of the demo: 40 people, 12 process tasks with their champions, dealers, and
-// the instruction statistics paged by 10. Figures follow the period and the task type, so a change shows.
+// the instruction statistics paged by 10. Figures follow the period and the task type, so a change shows;
+// the briefing and the task ranking add up the people's rows.
 type Query = Record<string, string>
 
 const SURNAMES = '王李张刘陈杨赵黄周吴徐孙胡朱高林何郭马罗'
@@ -38,13 +39,22 @@ const page = <T>(rows: T[], q: Query, size: number) => {
   return rows.slice((p - 1) * size, p * size)
 }
 
+/** Shares `total` out by `weights`, rounded, the last share taking the remainder: the shares sum to it. */
+function shareOut(total: number, weights: number[]): number[] {
+  const sum = weights.reduce((a, w) => a + w, 0)
+  const shares = weights.map((w) => Math.round((total * w) / sum))
+  shares[shares.length - 1] += total - shares.reduce((a, v) => a + v, 0)
+  return shares
+}
+
+/** The briefing is the sum of the people's rows: their points and completions over the tasks. */
 export function taskBriefing(q: Query) {
-  const f = factor(q)
+  const people = peopleRows(q)
   return [
-    { title: '任务总数', value: Math.round(36 * f) },
-    { title: '参与人数', value: 40 },
-    { title: '完成次数', value: Math.round(1280 * f) },
-    { title: '获得积分', value: Math.round(9600 * f) },
+    { title: '任务总数', value: STAT_TASKS.length },
+    { title: '参与人数', value: people.length },
+    { title: '完成次数', value: people.reduce((a, r) => a + r.complete_demand_num, 0) },
+    { title: '获得积分', value: people.reduce((a, r) => a + r.get_integral, 0) },
   ]
 }
 
@@ -57,7 +67,7 @@ function peopleRows(q: Query) {
       name: p.name,
       user_id: p.id,
       get_integral: points,
-      complete_demand_num: 80 - i,
+      complete_demand_num: Math.round((80 - i) * f),
       per: (98 - i * 1.7).toFixed(2),
       type: (i % 5) + 1,
       user: { name: p.name },
@@ -87,15 +97,24 @@ export function championList(q: Query) {
   }))
 }
 
+/** The tasks' points and completions share out the people's totals, so both rankings add up alike. */
 export function taskRanking(q: Query) {
-  const f = factor(q)
+  const people = peopleRows(q)
+  const points = shareOut(
+    people.reduce((a, r) => a + r.get_integral, 0),
+    STAT_TASKS.map((_, i) => 5200 - i * 230),
+  )
+  const done = shareOut(
+    people.reduce((a, r) => a + r.complete_demand_num, 0),
+    STAT_TASKS.map((_, i) => 400 - i * 17),
+  )
   return {
     list: page(
       STAT_TASKS.map((t, i) => ({
         name: t.name,
         command_id: t.id,
-        get_integral: Math.round((5200 - i * 230) * f),
-        complete_demand_num: 400 - i * 17,
+        get_integral: points[i],
+        complete_demand_num: done[i],
         per: (92 - i * 3.3).toFixed(2),
       })),
       q,
@@ -118,13 +137,12 @@ const INSTRUCTIONS = STAT_TASKS.map((t, i) => ({ id: 501 + i, name: `${t.name}�
 
 export function commandRanking(q: Query) {
   const f = factor(q)
-  const rows = INSTRUCTIONS.map((t, i) => ({
-    command_id: t.id,
-    name: t.name,
-    demand_num: 120 - i * 4,
-    complete_demand_num: Math.round((100 - i * 5) * f),
-    per: ((100 - i * 5) / (120 - i * 4)) * 100,
-  }))
+  // Never more done than demanded; the rate is the one of the two figures shown.
+  const rows = INSTRUCTIONS.map((t, i) => {
+    const demand = 120 - i * 4
+    const done = Math.min(demand, Math.round((100 - i * 5) * f))
+    return { command_id: t.id, name: t.name, demand_num: demand, complete_demand_num: done, per: (done / demand) * 100 }
+  })
   return { list: page(rows, q, Number(q.size) || 10) }
 }
 

@@ -1,6 +1,6 @@
 // Template applications: function groups, template forms, the picture upload that answers a media id,
 // submitting, the submitted list with its filters, and one application's detail. The attachments are
-// served back from the fake file domain, so the demo can open them.
+// served back from the file host's "apply/" folder, so the demo can open them.
 import { http, HttpResponse } from 'msw'
 import { nowMs } from '@/utils/clock'
 import { api } from '../define'
@@ -25,6 +25,8 @@ import { copyOf } from '../changes'
 
 export const APPLY_UPLOAD_PATH = '/manage/apply/qwUpload/upload'
 const SESSION_ENDED = 100
+/** The file host's folder of the applications' files. */
+const APPLY_FOLDER = 'apply/'
 const DAY_MS = 86_400_000
 /** Uploaded pictures kept for serving back, oldest dropped first. */
 const MAX_KEPT_MEDIA = 40
@@ -263,15 +265,17 @@ export const applyHandlers = [
     })
   }),
 
-  http.get(`${APPLY_FILE_DOMAIN}*`, ({ request }) => {
-    const path = decodeURIComponent(new URL(request.url).pathname.replace(/^\/+/, ''))
+  http.get(`${APPLY_FILE_DOMAIN}${APPLY_FOLDER}*`, ({ request }) => {
+    const address = decodeURIComponent(request.url.split(/[?#]/)[0])
+    const path = address.slice(`${APPLY_FILE_DOMAIN}${APPLY_FOLDER}`.length)
     if (path.startsWith('media/')) {
       const kept = state.value.media.get(path.split('/')[1] ?? '')
       if (!kept) return new HttpResponse(null, { status: 404 })
       return new HttpResponse(kept.bytes, { headers: { 'Content-Type': kept.type } })
     }
+    // Any other file (the seeded picture and video) is one of the demo's own, served as it is.
     const file = seededFile(path)
-    if (!file) return new HttpResponse(null, { status: 404 })
+    if (!file) return undefined
     return new HttpResponse(file.body, { headers: { 'Content-Type': file.type } })
   }),
 ]
@@ -279,7 +283,7 @@ export const applyHandlers = [
 /** The address the fake file host serves an uploaded picture under; null for an unknown media id. */
 export function mediaAddress(id: unknown): string | null {
   const kept = state.value.media.get(String(id ?? ''))
-  return kept ? `${APPLY_FILE_DOMAIN}media/${String(id)}/${encodeURIComponent(kept.name)}` : null
+  return kept ? `${APPLY_FILE_DOMAIN}${APPLY_FOLDER}media/${String(id)}/${encodeURIComponent(kept.name)}` : null
 }
 
 /** Every template, for tests that walk them. */

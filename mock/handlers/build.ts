@@ -4,7 +4,7 @@
 import { fail, ok, page } from '../envelope'
 import { idList, stamp, text, withCaller } from '../session'
 import { seeded } from '../state'
-import { FILE_HOST } from './upload'
+import { fileUrl } from './upload'
 import {
   BUILD_RANKS,
   seedCrafts,
@@ -152,9 +152,6 @@ const ofUser = (rows: BuildProject[], ids: number[]) =>
 /** An installer's projects are those he works on; an office member follows all of the company's. */
 const myProjects = (c: Caller) =>
   db.value.masters.some((m) => m.id === c.user.id) ? ofUser(mine(c), [c.user.id]) : mine(c)
-
-/** The fake file host's address of a stored path. */
-const fileUrl = (path: string) => (/^https?:/.test(path) ? path : `${FILE_HOST}/${path}`)
 
 export const buildHandlers = [
   withCaller('post', `${B}/v1/project/add`, (c, { body }) => {

@@ -45,7 +45,9 @@ export const databaseHandlers = [
     return ok({ folder: foldersIn(path), file, current_path: path })
   }),
   api.file(`${LIBRARY_FILE_PATH}*`, ({ request }) => {
-    const name = decodeURIComponent(new URL(request.url).pathname.slice(LIBRARY_FILE_PATH.length))
+    // The folder may stand after the file host's own folder (the demo's "/demo/cdn-oss").
+    const { pathname } = new URL(request.url)
+    const name = decodeURIComponent(pathname.slice(pathname.indexOf(LIBRARY_FILE_PATH) + LIBRARY_FILE_PATH.length))
     const entry = allFiles().find((f) => `${f.folder}${f.name}` === name)
     return entry ? demoFile(entry.name) : fail('文件不存在')
   }),

@@ -5,7 +5,6 @@ import { FILE_HOST } from '@/config'
 import {
   buildStores,
   buildTasks,
-  FACADE_PATH,
   LOGISTICS,
   PLAN_TYPE_TEXTS,
   storeRegion,
@@ -21,12 +20,6 @@ import { updatePlanDealerTask } from './purchase-plans'
 
 const FIRST_NEW_STORE_ID = 7801
 const NAME_CHARS = /^[\u4e00-\u9fa5A-Za-z0-9]{1,64}$/
-/** A facade picture the demo can show without a file behind the seeded path. */
-const FACADE_PICTURE =
-  'data:image/svg+xml;utf8,' +
-  encodeURIComponent(
-    '<svg xmlns="http://www.w3.org/2000/svg" width="686" height="360"><rect width="686" height="360" fill="#c9d6e8"/><text x="343" y="190" font-size="40" text-anchor="middle" fill="#456">门头照</text></svg>',
-  )
 
 const state = seeded('dealer-stores', () => ({
   stores: buildStores(),
@@ -59,11 +52,7 @@ function storeRecord(s: MockStore) {
     latitude: s.latitude,
     longitude: s.longitude,
     shop_facade_path: s.shop_facade_path,
-    shop_facade_url: !s.shop_facade_path
-      ? ''
-      : s.shop_facade_path === FACADE_PATH
-        ? FACADE_PICTURE
-        : `${FILE_HOST}/${s.shop_facade_path}`,
+    shop_facade_url: s.shop_facade_path ? `${FILE_HOST}/${s.shop_facade_path}` : '',
     logistics_company_id: s.logistics_company_id,
     logistics_company: logisticsRow(s.logistics_company_id),
     dealer: s.dealer_name,

@@ -13,6 +13,7 @@ import { fail, ok, type Envelope } from '../envelope'
 import { stamp, text, withCaller } from '../session'
 import { seeded } from '../state'
 import { dealers, findDealer, isBrandAdmin } from './supply-chain'
+import { VOUCHER_PATHS } from '../data/files'
 import {
   dealerFlowDetail,
   dealerFlowList,
@@ -20,6 +21,7 @@ import {
   flowsOfCompany,
   revokeFlow,
   toRow,
+  rechargeTypeOf,
   type MockFlow,
 } from './wallet-flows'
 
@@ -27,6 +29,8 @@ const NO_DEALER_ID = 4999
 const PASSED = 2
 const REJECTED = 3
 const WAITING = 1
+const PURCHASE_WALLET = 1
+const CURTAIN_WALLET = 3
 
 const orphans = seeded('deposit-review', () => ({
   rows: [
@@ -37,10 +41,10 @@ const orphans = seeded('deposit-review', () => ({
       type: 1,
       account_type: 1,
       audit_status: WAITING,
-      wallet_type: 1,
+      wallet_type: PURCHASE_WALLET,
       amount: '66.60',
       balance: '',
-      type_name: '货款',
+      type_name: rechargeTypeOf(PURCHASE_WALLET),
       drawee: '周出纳',
       account: '',
       remarks: '经销商已注销',
@@ -49,7 +53,7 @@ const orphans = seeded('deposit-review', () => ({
       updated_at: stamp(nowMs() - 86_400_000),
       audit_time: null,
       account_changes_time: null,
-      certificate_paths: ['demo/voucher-2.png'],
+      certificate_paths: [VOUCHER_PATHS[1]],
     },
   ] as MockFlow[],
 }))
@@ -100,12 +104,16 @@ function audit(caller: Caller, body: Record<string, unknown>): Envelope {
     flow.reason = text(body.reason)
     return ok(null)
   }
-  // Passed money goes to the purchase-price wallet whatever else is asked.
+  // 窗帘款 goes to the curtain wallet; 货款 to the purchase-price wallet whatever else is asked.
   const record = findDealer(caller, flow.company_id)
+  const isCurtain = flow.wallet_type === CURTAIN_WALLET
   flow.audit_status = PASSED
-  flow.wallet_type = 1
+  flow.wallet_type = isCurtain ? CURTAIN_WALLET : PURCHASE_WALLET
   flow.account_changes_time = at
-  if (record) {
+  if (record && isCurtain) {
+    record.curtain_deposit = addMoney(record.curtain_deposit, flow.amount)
+    flow.balance = record.curtain_deposit
+  } else if (record) {
     record.pre_deposit = addMoney(record.pre_deposit, flow.amount)
     flow.balance = record.pre_deposit
   }

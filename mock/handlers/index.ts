@@ -17,7 +17,6 @@ import { applyHandlers } from './apply'
 import { supplyChainHandlers } from './supply-chain'
 import { databaseHandlers } from './database'
 import { exportHandlers } from './exports'
-import { menuIconHandlers } from './menu-icons'
 import { storeHandlers } from './stores'
 import { newWorkbenchHandlers } from './new-workbench'
 import { approveHandlers } from './approve'
@@ -71,7 +70,6 @@ export const handlers: HttpHandler[] = [
   ...supplyChainHandlers,
   ...databaseHandlers,
   ...exportHandlers,
-  ...menuIconHandlers,
   ...storeHandlers,
   ...newWorkbenchHandlers,
   ...approveHandlers,

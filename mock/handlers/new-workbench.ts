@@ -4,7 +4,7 @@
 // names the record form of an instruction.
 import { fail, ok } from '../envelope'
 import { nowMs } from '@/utils/clock'
-import { stamp, text, withCaller } from '../session'
+import { text, withCaller } from '../session'
 import {
   accountOf,
   calendarMarks,
@@ -33,7 +33,8 @@ const ALL_TASKS = '2'
 /** `calendar_type` of the marks: 2 the tasks received. */
 const RECEIVED_CALENDAR = '2'
 
-const thisMonth = () => stamp().slice(0, 7)
+/** This month (yyyy-MM): the target gauges' period when none is asked for. */
+const thisMonth = () => todayText(nowMs()).slice(0, 7)
 const tagIdOf = (v: unknown) => (text(v) === '' ? null : Number(v))
 
 export const newWorkbenchHandlers = [
@@ -52,20 +53,20 @@ export const newWorkbenchHandlers = [
   withCaller('get', '/manage/task/mall/send/getList', (caller, { query }) => {
     const day = dayOfRange(text(query.time_range))
     if (day) return ok(sentDayPage(caller.company.id, day, query.page))
-    return ok(sentTasks(text(query.time_range), text(query.status), thisMonth()))
+    return ok(sentTasks(text(query.time_range), text(query.status), nowMs()))
   }),
   // The task center asks for one day (both dates equal) and pages; the workbench asks for a month.
-  withCaller('get', '/manage/task/mall/receive/getList', (_caller, { query }) => {
+  withCaller('get', '/manage/task/mall/receive/getList', (caller, { query }) => {
     const day = dayOfRange(text(query.time_range))
-    if (day) return ok(receivedPage(day, todayText(nowMs()), Number(query.page) || 1))
-    return ok(superiorTasks(text(query.time_range), text(query.status), thisMonth()))
+    if (day) return ok(receivedPage(day, nowMs(), caller.user.id, Number(query.page) || 1))
+    return ok(superiorTasks(text(query.time_range), text(query.status), nowMs(), caller.user.id))
   }),
   withCaller('get', '/manage/integral/index/account', (caller) => ok(accountOf(caller.user, nowMs()))),
   // An empty range answers this month. The sent tasks' marks are the days of the company's sends.
   withCaller('get', '/manage/task/process/stat/getDateList', (caller, { query }) => {
     if (text(query.calendar_type) !== RECEIVED_CALENDAR) return ok(sentMarksOf(caller.company.id))
-    const today = todayText(nowMs())
-    return ok(calendarMarks(monthOfRange(text(query.time_range), today), today))
+    const now = nowMs()
+    return ok(calendarMarks(monthOfRange(text(query.time_range), todayText(now)), now, caller.user.id))
   }),
   withCaller('get', '/manage/task/process/instruction/getGroupList', () => ok(processGroups())),
   withCaller('get', '/manage/task/mall/type/getList', () => ok(structuredClone(FORM_TASK_TAGS))),

@@ -5,6 +5,7 @@ import { api, type MockRequest } from '../define'
 import { fail, ok, page } from '../envelope'
 import { seeded } from '../state'
 import { callerOf } from '../data/users'
+import { demoFile } from '../data/files'
 import {
   buildHorseLight,
   buildMessageBox,
@@ -72,14 +73,6 @@ function byPinThenTime(a: TopicRow, b: TopicRow): number {
   return b.updated_at.localeCompare(a.updated_at)
 }
 
-function svgPicture(title: string): string {
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="600" height="320" viewBox="0 0 600 320">
-<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#1890FF"/><stop offset="1" stop-color="#69C0FF"/></linearGradient></defs>
-<rect width="600" height="320" rx="24" fill="url(#g)"/>
-<text x="300" y="175" font-size="44" text-anchor="middle" fill="#fff" font-family="sans-serif">${title}</text>
-</svg>`
-}
-
 export const newsHandlers = [
   api.get('/manage/message/topicPageList', (req) => {
     const box = boxOf(req)
@@ -144,12 +137,11 @@ export const newsHandlers = [
 
   api.get('/account/app/message/index', () => ok(buildHorseLight())),
 
-  // Announcement pictures and attachments.
-  http.get(`${FILE_DOMAIN}/*`, ({ request }) => {
-    const path = new URL(request.url).pathname
-    if (path.endsWith('.svg')) {
-      return new HttpResponse(svgPicture('春季促销'), { headers: { 'Content-Type': 'image/svg+xml' } })
-    }
-    return new HttpResponse('%PDF-1.4\n% demo attachment\n', { headers: { 'Content-Type': 'application/pdf' } })
+  // Announcement attachments; their pictures are the demo's own files beside them.
+  http.get(`${FILE_DOMAIN}/notice/*`, ({ request }) => {
+    const name = new URL(request.url).pathname.split('/').pop() ?? ''
+    if (name.endsWith('.svg')) return undefined
+    const file = demoFile(name)
+    return new HttpResponse(file.body, { headers: { 'Content-Type': file.type } })
   }),
 ]

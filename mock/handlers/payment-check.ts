@@ -12,11 +12,10 @@ import { TENANT_COMPANY_ID, type Caller } from '../data/users'
 import { fail, ok, page, type Envelope } from '../envelope'
 import { isAdmin, stamp, text, withCaller } from '../session'
 import { seeded } from '../state'
-import { WALLET_PICTURE_HOST } from './upload'
+import { FILE_HOST } from './upload'
+import { VOUCHER_PATHS } from '../data/files'
 
 const DEMO_DEALER_ID = 3001
-/** Where the wallet's pictures are: the fake picture host serves them (upload.ts). */
-const FILE_HOST = `${WALLET_PICTURE_HOST}/`
 /** The relation id of a dealer to the brand, as the per-dealer rows carry it. */
 const REL_OFFSET = 700000
 const MARKETING_DEPOSIT = '主动营销保证金'
@@ -84,7 +83,7 @@ function seed(): MockPayment[] {
       drawee: '陈建国',
       remark: '',
       reason: '',
-      image_paths: ['demo/voucher-1.png', 'demo/voucher-2.png'],
+      image_paths: [...VOUCHER_PATHS],
       created_at: at,
       audit_at: '',
       obsolete_at: '',
@@ -147,7 +146,7 @@ const own = (caller: Caller) => state.value.rows.filter((r) => r.dealer_id === N
 
 function toRow(r: MockPayment) {
   const { image_paths, dealer_id: _dealer, ...row } = r
-  return { ...row, image_urls: image_paths.map((p) => `${FILE_HOST}${p}`) }
+  return { ...row, image_urls: image_paths.map((p) => `${FILE_HOST}/${p}`) }
 }
 
 function listAnswer(

@@ -4,7 +4,7 @@
 // applications are described in mock/data/purchase.ts.
 import { nowMs } from '@/utils/clock'
 import { compareMoney, isMoney, roundMoney } from '@/utils/money'
-import { afterSaleRecord, type MockAfterSale } from '../data/purchase'
+import { afterSaleRecord, NOTHING_GRANTED, type MockAfterSale } from '../data/purchase'
 import type { Caller } from '../data/users'
 import { fail, ok, type Envelope } from '../envelope'
 import { isAdmin, stamp, text, withCaller } from '../session'
@@ -58,7 +58,7 @@ function apply(caller: Caller, body: Record<string, unknown>): Envelope {
     goods,
     total_num: total,
     refund_price: isMoney(text(body.refund_price)) ? roundMoney(text(body.refund_price)) : '0.00',
-    true_refund_price: '0.00',
+    true_refund_price: NOTHING_GRANTED,
     created_at: stamp(),
     end_time: '',
     close_remark: '',

@@ -46,6 +46,7 @@ import { idList, isAdmin, stamp, text, withCaller } from '../session'
 import { seeded } from '../state'
 import { buildDealers } from '../data/dealers'
 import { afterCoupons, pricingCoupons } from './coupon'
+import { fileUrl } from './upload'
 import { copyOf } from '../changes'
 
 const BRAND_KEYS = ['business_review', 'finance_review', 'supplier_ship', 'business_logistics'] as const
@@ -1066,7 +1067,7 @@ function sheetGoods(sheet: MockOutbound) {
   })
 }
 
-const photoUrls = (paths: string[]) => paths.map((p, i) => goodsPicture(9000 + i + p.length))
+const photoUrls = (paths: string[]) => paths.map(fileUrl)
 
 function logisticsError(body: Record<string, unknown>): string | null {
   if (!text(body.name).trim()) return '请填写物流公司'

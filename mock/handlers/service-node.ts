@@ -2,8 +2,9 @@
 import { api, type MockRequest } from '../define'
 import { fail, ok, page, type Envelope } from '../envelope'
 import { seeded } from '../state'
+import { stamp } from '../session'
 import { callerOf, STORE_COMPANY_ID } from '../data/users'
-import { FILE_HOST } from './upload'
+import { fileUrl } from './upload'
 import {
   SCHEME_RUN_BASE,
   SCHEME_STATUS_NAMES,
@@ -11,6 +12,7 @@ import {
   SERVICE_STATUS_NAMES,
   TASK_RUN_BASE,
   servicePicture,
+  serviceDynamics,
   seedServiceNodes,
   type ServiceFile,
   TASK_STATUS_NAMES,
@@ -22,8 +24,6 @@ import {
 
 const db = seeded('service-node', seedServiceNodes)
 const BASE = '/manage/service'
-/** When the demo's construction reports and diary entries are made. */
-const BUILD_STAMP = '2026-03-28 10:00:00'
 
 const ids = (value: unknown): number[] =>
   String(value ?? '')
@@ -122,28 +122,31 @@ function synergyCategoryOf(taskId: number): number | undefined {
   return fromNode ?? db.value.categories[0]?.id
 }
 
-/** The node flow of a service: its tasks in kind order, then a node the flow has not reached. */
+/** The node flow of a service type, from the settings. */
+const nodesOfType = (typeId: number) =>
+  (db.value.serviceTypes.find((t) => t.id === typeId)?.node_ids ?? [])
+    .map((id) => db.value.nodeTypes.find((n) => n.id === id))
+    .filter((n) => n !== undefined)
+
+/** The node flow of a service: each node of its type's flow with its task, or none while not reached. */
 function flowOf(service: ServiceRecordRow) {
-  // One node per node type: the latest task of that node (a node handed out again shows its new task).
-  const latest = new Map<number, (typeof db.value.tasks)[number]>()
-  for (const t of db.value.tasks)
-    if (t.service_id === service.id && (latest.get(t.node_type_id)?.id ?? 0) < t.id) latest.set(t.node_type_id, t)
-  const tasks = [...latest.values()].sort((a, b) => a.type - b.type || a.id - b.id)
-  return [
-    ...tasks.map((t) => ({
-      id: 200000 + t.id,
-      name: t.node_name,
-      task: { id: t.id, type: t.type, status: t.status, node_name: t.node_name },
-    })),
-    { id: 300000 + service.id, name: '完工回访', task: null },
-  ]
+  return nodesOfType(service.service_type_id).map((node) => {
+    const task = db.value.tasks
+      .filter((t) => t.service_id === service.id && t.node_type_id === node.id)
+      .sort((a, b) => b.id - a.id)[0]
+    return task
+      ? {
+          id: 200000 + task.id,
+          name: task.node_name,
+          task: { id: task.id, type: task.type, status: task.status, node_name: task.node_name },
+        }
+      : { id: 300000 + service.id * 100 + node.id, name: node.name, task: null }
+  })
 }
 
 /** The flow of a service type, as a draft shows it. */
 const typeFlow = (typeId: number) =>
-  db.value.nodeTypes
-    .filter((n) => typeId !== 13 || n.type !== 1)
-    .map((n) => ({ id: n.id, node: { id: n.id, name: n.name, type: n.type } }))
+  nodesOfType(typeId).map((n) => ({ id: n.id, node: { id: n.id, name: n.name, type: n.type } }))
 
 function detailOf(service: ServiceRecordRow, asDraft: boolean) {
   const { company_id: _company, creator_id: _creator, follower_ids: _followers, ...record } = service
@@ -161,44 +164,19 @@ function detailOf(service: ServiceRecordRow, asDraft: boolean) {
   }
 }
 
-/** A running service's updates, newest first. */
-const RUNNING_UPDATES = [
-  '板材配料已完成，等待现场施工排期，请客户留意施工队的电话并提前清理施工区域',
-  '板材已到仓，安排质检',
-  '板材配料单已提交审批',
-  '客户确认设计方案，进入配料',
-  '设计方案第二版已发给客户确认',
-  '按客户意见调整主卧衣柜尺寸',
-  '设计方案初稿完成，已约客户到店沟通',
-  '上门量房完成，已上传户型图',
-  '与客户电话沟通，约定周六上门量房',
-  '服务已派给设计师张伟',
-  '服务审批通过',
-  '服务已创建，提交审批',
-]
-/** The two latest updates of a service in each other status. */
-const UPDATES_BY_STATUS: Record<number, readonly string[]> = {
-  2: ['服务已提交审批，等待审批', '服务已创建'],
-  3: ['审批未通过：请补充户型图', '服务已提交审批'],
-  5: ['完工回访完成，客户满意', '现场施工完成，客户验收通过'],
-  6: ['服务已撤回，修改后重新提交', '服务已提交审批'],
-  7: ['服务已终止：客户取消', '现场施工暂停，客户要求改期'],
-}
-
 function dynamicsOf(serviceId: number) {
   const service = byId(db.value.services, serviceId)
-  if (!service || service.status < 2) return []
-  const updates = service.status === 4 ? RUNNING_UPDATES : (UPDATES_BY_STATUS[service.status] ?? [])
-  return updates.map((content, i) => ({
+  if (!service) return []
+  return serviceDynamics(service, db.value.tasks).map((d, i) => ({
     id: serviceId * 100 + i,
-    created_at: `2026-03-${String(20 - Math.floor(i / 3)).padStart(2, '0')} ${String(17 - (i % 3)).padStart(2, '0')}:10:00`,
+    created_at: d.created_at,
     user_name: i % 2 ? '李娜' : '张伟',
     type: 1,
     obj_type: 1,
     type_name: null,
     title: '',
-    content,
-    file_path: i === 0 && service.status === 4 ? [servicePicture(1).file_url] : [],
+    content: d.content,
+    file_path: i === 0 ? [servicePicture(1).file_url] : [],
     address: '',
   }))
 }
@@ -247,17 +225,52 @@ function goodsOf(serviceId: number, taskId?: unknown) {
   ]
 }
 
-function logsOf(objType: number, objId: number) {
-  const texts = ['创建了服务', '提交了审批', '审批通过', '指派了设计任务']
-  return texts.map((content, i) => ({
-    id: objId * 10 + i,
-    obj_type: objType,
-    user_name: '张伟',
-    type: 2,
-    content,
-    created_at: ['2026-05-03 10:00:00', '2026-05-03 09:00:00', '2026-04-03 08:00:00', '2026-04-01 18:30:00'][i],
-  }))
+/** Hours after a "yyyy-MM-dd HH:mm" time, as "yyyy-MM-dd HH:mm:ss". */
+function hoursAfter(time: string, hours: number): string {
+  const [y, m, d] = time.slice(0, 10).split('-').map(Number)
+  const [hh, mm] = time.slice(11, 16).split(':').map(Number)
+  return stamp(new Date(y, m - 1, d, hh + hours, mm).getTime())
 }
+
+/**
+ * The operation log of a service (`objType` 1) or a task (2), newest first: what was done to it from its
+ * creation on, as far as its status has come.
+ */
+function logsOf(objType: number, objId: number) {
+  const steps: [content: string, hours: number][] = []
+  if (objType === 1) {
+    const service = byId(db.value.services, objId)
+    if (!service) return []
+    const [firstNode] = nodesOfType(service.service_type_id)
+    steps.push(['创建了服务', 0])
+    if (service.status >= 2) steps.push(['提交了审批', 1])
+    if (service.status >= 4 && service.status !== 6) steps.push(['审批通过', 20])
+    if (firstNode && (service.status === 4 || service.status === 5)) steps.push([`指派了${firstNode.name}任务`, 22])
+    if (service.status === 7) steps.push(['终止了服务', 48])
+    return steps
+      .map(([content, hours], i) => logRow(objType, objId, i, content, hoursAfter(service.created_at, hours)))
+      .reverse()
+  }
+  const task = byId(db.value.tasks, objId)
+  if (!task) return []
+  steps.push([`创建了${task.node_name}任务`, 0])
+  if (task.follower_id) steps.push(['指派了跟进人', 1])
+  if (task.begin_at) steps.push(['开始了任务', 25])
+  if (task.complete_at) steps.push(['完成了任务', 96])
+  if (task.stop_at) steps.push(['终止了任务', 48])
+  return steps
+    .map(([content, hours], i) => logRow(objType, objId, i, content, hoursAfter(task.created_at, hours)))
+    .reverse()
+}
+
+const logRow = (objType: number, objId: number, i: number, content: string, createdAt: string) => ({
+  id: objId * 10 + i,
+  obj_type: objType,
+  user_name: '张伟',
+  type: 2,
+  content,
+  created_at: createdAt,
+})
 
 /** A task as its detail answers it: with its node's approval setting, its counts and its service's fields. */
 function taskDetailOf(task: ServiceTaskRow) {
@@ -287,7 +300,7 @@ function saveMaterial(req: MockRequest): Envelope {
   const kind = Number(body.obj_type)
   const files = Array.isArray(body.file_path) ? (body.file_path as ServiceFile[]) : []
   const id = db.value.nextId++
-  const stamp = '2026-03-28 10:00'
+  const hour = stamp().slice(0, 16)
   if (kind !== 2) {
     db.value.materials.push({
       id,
@@ -296,10 +309,10 @@ function saveMaterial(req: MockRequest): Envelope {
       service_id: Number(body.obj_id),
       user_id: userId,
       user_name: '我',
-      hour: stamp,
+      hour,
       content: String(body.content ?? ''),
       file_urls: files,
-      created_at: `${stamp}:00`,
+      created_at: `${hour}:00`,
     })
     return ok({ id })
   }
@@ -314,10 +327,10 @@ function saveMaterial(req: MockRequest): Envelope {
     service_id: task.service_id,
     user_id: userId,
     user_name: '我',
-    hour: stamp,
+    hour,
     content: String(body.content ?? ''),
     file_urls: files.map((f) => ({ ...f, file_url: f.file_url || f.value })),
-    created_at: `${stamp}:00`,
+    created_at: `${hour}:00`,
     node_name: task.node_name,
     approval_status: inReview ? 2 : 1,
     status_name: SCHEME_STATUS_NAMES[inReview ? 2 : 1],
@@ -325,7 +338,7 @@ function saveMaterial(req: MockRequest): Envelope {
   })
   // Without approval the hand-in ends the design task.
   if (inReview) Object.assign(task, { approve_status: 2, approve_ing_total: task.approve_ing_total + 1 })
-  else Object.assign(task, { status: 4, status_name: '已完成', complete_at: stamp })
+  else Object.assign(task, { status: 4, status_name: '已完成', complete_at: hour })
   return ok({ id })
 }
 
@@ -398,7 +411,7 @@ function saveService(req: MockRequest): Envelope {
     customer_contract_name: text(body.customer_contract_name),
     service_type_id: type?.id ?? 0,
     service_type_name: type?.name ?? '',
-    node_name: type?.name ?? '',
+    node_name: type ? (nodesOfType(type.id)[0]?.name ?? '') : '',
     status,
     status_name: SERVICE_STATUS_NAMES[status],
   }
@@ -418,8 +431,8 @@ function saveService(req: MockRequest): Envelope {
     custom_name: '',
     creator_id: userId,
     follower_ids: [],
-    created_at: '2026-03-28 10:00',
-    latest_dynamic_at: '2026-03-28 10:00',
+    created_at: stamp().slice(0, 16),
+    latest_dynamic_at: stamp().slice(0, 16),
     approve_id: '',
   })
   return ok({ id })
@@ -545,7 +558,7 @@ export const serviceNodeHandlers = [
     const task = byId(db.value.tasks, body.service_task_id)
     if (!task || task.type !== 3 || task.status !== 2) return fail('任务无法开始')
     if (!Array.isArray(body.image_paths) || !body.image_paths.length) return fail('请上传附件')
-    Object.assign(task, { status: 3, status_name: '进行中', begin_at: BUILD_STAMP.slice(0, 16) })
+    Object.assign(task, { status: 3, status_name: '进行中', begin_at: stamp().slice(0, 16) })
     return ok(null)
   }),
   api.post(`${BASE}/build/complete`, ({ body }) => {
@@ -555,7 +568,7 @@ export const serviceNodeHandlers = [
     const node = db.value.nodeTypes.find((n) => n.id === task.node_type_id)
     // With the node's approval the completion waits for review.
     if (node?.is_approval === 1) task.approve_status = 2
-    else Object.assign(task, { status: 4, status_name: '已完成', complete_at: BUILD_STAMP.slice(0, 16) })
+    else Object.assign(task, { status: 4, status_name: '已完成', complete_at: stamp().slice(0, 16) })
     return ok(null)
   }),
   api.post(`${BASE}/build/addBuildLog`, ({ body }) => {
@@ -570,12 +583,12 @@ export const serviceNodeHandlers = [
       service_task_id: task.id,
       user_name: '我',
       content: String(body.content ?? ''),
-      image_urls: paths.map((p) => (/^(https?:|data:|blob:)/.test(p) ? p : `${FILE_HOST}/${p}`)),
+      image_urls: paths.map(fileUrl),
       address: task.address,
       stage_ids: stageIds,
       stage_names: names.join('、'),
       type: 1,
-      created_at: BUILD_STAMP,
+      created_at: stamp(),
     })
     return ok(null)
   }),
@@ -623,7 +636,12 @@ export const serviceNodeHandlers = [
     const categoryId = synergyCategoryOf(taskId)
     const list = db.value.fields
       .filter((f) => f.service_synergy_category_id === categoryId)
-      .map((f) => ({ id: f.id, name: f.name, sample_url: f.sample_url, image_urls: answers[f.id] ?? [] }))
+      .map((f) => ({
+        id: f.id,
+        name: f.name,
+        sample_url: f.sample_url,
+        image_urls: (answers[f.id] ?? []).map(fileUrl),
+      }))
     return ok({ list, approve_status: 0 })
   }),
   api.post(`${BASE}/synergy/addAccept`, ({ body }) => {

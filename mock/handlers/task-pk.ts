@@ -1,11 +1,13 @@
-// Points rankings by period, and store PK contests: current and finished contests, received invitations and their answers, the
-// dealer store search, the clash check and the sending of invitations, one book per company.
+// Points rankings by period, worked out from the task center's received tasks, and store PK contests:
+// current and finished contests, received invitations and their answers, the dealer store search, the
+// clash check and the sending of invitations, one book per company.
 import { fail, ok, page } from '../envelope'
 import { text, withCaller } from '../session'
 import { seeded } from '../state'
-import { nowMs } from '@/utils/clock'
-import { pointsRanking } from '../data/task-center'
+import { avatarPicture } from '../data/files'
 import { BUSY_SHOP_IDS, PK_SHOPS, seedPk, type PkBook } from '../data/task-pk'
+import { pointsText, rankingOf } from '../data/task-center'
+import { nowMs } from '@/utils/clock'
 import { copyOf } from '../changes'
 
 const books = seeded('task-pk', () => new Map<number, PkBook>())
@@ -15,7 +17,7 @@ const REFUSE = 2
 function pkOf(companyId: number): PkBook {
   let book = books.value.get(companyId)
   if (!book) {
-    book = seedPk()
+    book = seedPk(nowMs())
     books.value.set(companyId, book)
   }
   return books.value.get(companyId)!
@@ -32,28 +34,25 @@ const rowsOf = (body: Record<string, unknown>) => (Array.isArray(body.list) ? (b
 const isComplete = (r: InviteRow) =>
   Boolean(r.company_id ?? r.id) && /,/.test(text(r.time)) && [1, 2].includes(Number(r.type))
 
+/** A ranking answer: the current periods (odd codes) also carry the caller's own place and points. */
 function ranking(code: number, caller: { user: { id: number; name: string; picture_url?: string } }) {
-  const { list, place, points } = pointsRanking(code, caller.user, nowMs())
+  const board = rankingOf(code, nowMs(), caller.user)
+  if (!board) return null
+  const list = board.entries.map((e, i) => ({
+    // The rivals wear the demo's own avatars; the caller keeps the picture of his record.
+    user: { id: e.id, name: e.name, picture_url: e.id === caller.user.id ? e.picture_url : avatarPicture(i) },
+    integral: pointsText(e.tenths),
+  }))
   const isCurrent = code % 2 === 1
-  return isCurrent
-    ? {
-        list,
-        user: {
-          id: caller.user.id,
-          name: caller.user.name,
-          picture_url: '',
-          num: place,
-          integral: list.length ? points.toFixed(1) : '0',
-        },
-      }
-    : { list }
+  if (!isCurrent) return { list }
+  const { id, name, picture_url = '' } = caller.user
+  return { list, user: { id, name, picture_url, num: board.place, integral: pointsText(board.tenths) } }
 }
 
 export const taskPkHandlers = [
   withCaller('get', '/manage/integral/statistics/rankingList', (caller, { query }) => {
-    const code = Number(query.time_type)
-    if (!(code >= 1 && code <= 6)) return fail('参数错误')
-    return ok(ranking(code, caller))
+    const answer = ranking(Number(query.time_type), caller)
+    return answer ? ok(answer) : fail('参数错误')
   }),
   withCaller('get', '/manage/task/pk/getList', (caller) => ok({ list: copyOf(pkOf(caller.company.id).current) })),
   withCaller('get', '/manage/task/pk/getHistoryList', (caller, { query }) =>

@@ -1,7 +1,5 @@
 // The upload endpoint: multipart field "file" with `resource_hash` and `module_directory`; answers the
-// path and the address on the fake file host, which then serves the file back (so the demo shows it).
-// The fake picture hosts (the file host and the wallet's picture host) draw every other picture
-// address as one placeholder: the real hosts hold the app's and the seed's pictures, the demo does not.
+// path and the address on the file host, where the fake serves the file back (so the demo shows it).
 import { http, HttpResponse } from 'msw'
 import { FILE_HOST as APP_FILE_HOST } from '@/config'
 import { api } from '../define'
@@ -12,14 +10,8 @@ import { callerOf } from '../data/users'
 export const UPLOAD_PATH = '/framework/attachment/index/upload'
 /** The fake file host is the app's file host setting; its addresses hold "cdn-oss" like the real one's. */
 export const FILE_HOST = APP_FILE_HOST
-/** The host of the wallet's pictures (icons, stamps) and of the seeded vouchers. */
-export const WALLET_PICTURE_HOST = 'https://img.wqjia.com'
 /** Files kept for serving back, oldest dropped first. */
 const MAX_KEPT_FILES = 50
-const PICTURE_PATH = /\.(png|jpe?g|gif|webp|svg)$/i
-const PLACEHOLDER_SVG =
-  '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 120 120"><rect width="120" height="120" rx="12" fill="#e8ecf2"/>' +
-  '<path d="M28 86 50 58l14 17 10-11 18 22z" fill="#b8c2d0"/><circle cx="78" cy="42" r="9" fill="#b8c2d0"/></svg>'
 
 interface StoredFile {
   type: string
@@ -32,7 +24,11 @@ function safeName(name: string): string {
   return name.replace(/[^\w.-]+/g, '_').slice(-60) || 'file'
 }
 
-/** Where uploads are filed on the file host. */
+/** The address of a path stored on the file host; an address (http, data, blob) stays as it is. */
+export const fileUrl = (path: string): string =>
+  /^(?:https?:|data:|blob:)/.test(path) ? path : `${FILE_HOST}/${path.replace(/^\/+/, '')}`
+
+/** The file host's folder of the uploaded files. */
 export const UPLOADS_DIR = 'uploads/'
 
 /** Where an upload is filed: one path per hash, directory and name. */
@@ -77,14 +73,16 @@ export const uploadHandlers = [
     const filePath = filePathOf(directory, hash, name)
     return ok({ name, file_path: filePath, file_url: `${FILE_HOST}/${filePath}` })
   }),
-  ...[FILE_HOST, WALLET_PICTURE_HOST].map((host) => http.get(`${host}/*`, ({ request }) => serveFile(request))),
+  // The uploads only: every other file of the file host is one of the demo's own, served as it is.
+  http.get(`${FILE_HOST}/${UPLOADS_DIR}*`, ({ request }) =>
+    serveUpload(request.url.split(/[?#]/)[0].slice(FILE_HOST.length + 1)),
+  ),
+  // Edition 2 keeps a record's file by its path alone, which the page resolves against its own origin.
+  http.get(`/${UPLOADS_DIR}*`, ({ request }) => serveUpload(new URL(request.url).pathname.replace(/^\/+/, ''))),
 ]
 
-function serveFile(request: Request): HttpResponse<ArrayBuffer | string | null> {
-  const path = decodeURIComponent(new URL(request.url).pathname.replace(/^\/+/, ''))
-  const file = files.value.get(path)
-  if (file) return new HttpResponse(file.bytes, { headers: { 'Content-Type': file.type } })
-  if (PICTURE_PATH.test(path))
-    return new HttpResponse(PLACEHOLDER_SVG, { headers: { 'Content-Type': 'image/svg+xml' } })
-  return new HttpResponse(null, { status: 404 })
+function serveUpload(encodedPath: string): HttpResponse<ArrayBuffer | null> {
+  const file = files.value.get(decodeURIComponent(encodedPath))
+  if (!file) return new HttpResponse(null, { status: 404 })
+  return new HttpResponse(file.bytes, { headers: { 'Content-Type': file.type } })
 }

@@ -11,15 +11,19 @@ import { fail, ok, page, type Envelope } from '../envelope'
 import { stamp, text, withCaller } from '../session'
 import { seeded } from '../state'
 import { payrollDeduction } from './payment-check'
+import { FILE_HOST } from './upload'
+import { VOUCHER_PATHS } from '../data/files'
 import type { Caller } from '../data/users'
-import { WALLET_PICTURE_HOST } from './upload'
 
 const FIRST_FLOW_ID = 60001
-/** Where the wallet's pictures are: the fake picture host serves them (upload.ts). */
-const FILE_HOST = `${WALLET_PICTURE_HOST}/`
-const RECHARGE_TYPES: Readonly<Record<number, string>> = { 9101: '货款', 9103: '窗帘款' }
-/** What a passed recharge of each wallet was filed as: 货款, the activity's reward, 窗帘款. */
-const RECHARGE_NAMES: Readonly<Record<number, string>> = { 1: '货款', 2: '活动奖励', 3: '窗帘款' }
+/** The recharge types: 货款 goes to the purchase wallet, 窗帘款 to the curtain wallet. */
+const GOODS_MONEY = 9101
+const CURTAIN_MONEY = 9102
+const RECHARGE_TYPES: Readonly<Record<number, string>> = { [GOODS_MONEY]: '货款', [CURTAIN_MONEY]: '窗帘款' }
+const CURTAIN_WALLET = 3
+/** The recharge type a flow into a wallet was filed with. */
+export const rechargeTypeOf = (wallet: number) =>
+  RECHARGE_TYPES[wallet === CURTAIN_WALLET ? CURTAIN_MONEY : GOODS_MONEY]
 const DEDUCTION_NAMES = ['采购下单', '物料费', '运费']
 
 export interface MockFlow {
@@ -68,7 +72,7 @@ function seedFlows(companyId: number): MockFlow[] {
       account_type: f.type === 1 ? 1 : 2,
       wallet_type: wallet,
       balance: passed ? balances[wallet] : '',
-      type_name: f.type === 1 ? RECHARGE_NAMES[wallet] : DEDUCTION_NAMES[rows.length % 3],
+      type_name: f.type === 1 ? rechargeTypeOf(wallet) : DEDUCTION_NAMES[rows.length % 3],
       drawee: f.type === 1 ? '陈建国' : '',
       account: f.type === 1 ? '建设银行 6217 0000 1234 5678' : '',
       remarks: rows.length % 4 === 0 ? '季度备货款' : '',
@@ -77,7 +81,7 @@ function seedFlows(companyId: number): MockFlow[] {
       updated_at: at,
       audit_time: passed || f.audit_status === 3 ? at : null,
       account_changes_time: passed ? at : null,
-      certificate_paths: f.type === 1 ? ['demo/voucher-1.png', 'demo/voucher-2.png'] : [],
+      certificate_paths: f.type === 1 ? [...VOUCHER_PATHS] : [],
       ...f,
     })
   }
@@ -109,7 +113,7 @@ function seedBrief(companyId: number): MockFlow[] {
     wallet_type: 1,
     amount: `${500 + (companyId % 7) * 100}.00`,
     balance: '',
-    type_name: RECHARGE_TYPES[9101],
+    type_name: RECHARGE_TYPES[GOODS_MONEY],
     drawee: '李会计',
     account: '工商银行 6222 0000 8888 1234',
     remarks: '',
@@ -118,7 +122,7 @@ function seedBrief(companyId: number): MockFlow[] {
     updated_at: at,
     audit_time: null,
     account_changes_time: null,
-    certificate_paths: ['demo/voucher-1.png'],
+    certificate_paths: [VOUCHER_PATHS[0]],
     ...f,
   })
   return [
@@ -191,7 +195,7 @@ export const newestFirst = (a: MockFlow, b: MockFlow) => b.created_at.localeComp
 
 export function toRow(f: MockFlow) {
   const { certificate_paths, ...row } = f
-  return { ...row, certificate_paths_url: certificate_paths.map((p) => `${FILE_HOST}${p}`) }
+  return { ...row, certificate_paths_url: certificate_paths.map((p) => `${FILE_HOST}/${p}`) }
 }
 
 /** The month of `time_type` ("5" this month, "6" last month) as "yyyy-MM", or the picked range. */
@@ -281,6 +285,7 @@ export function revokeFlow(caller: Caller, body: Record<string, unknown>): Envel
 
 /** A dealer's recharge application with its vouchers: it waits for the brand's finance. */
 export function fileRecharge(caller: Caller, body: Record<string, unknown>): Envelope {
+  if (!RECHARGE_TYPES[Number(body.flow_type)]) return fail('请选择充值类型')
   const amount = text(body.amount)
   if (!/^\d+(\.\d{1,2})?$/.test(amount) || Number(amount) <= 0) return fail('请输入正确的金额')
   const paths = text(body.certificate_paths).split(',').filter(Boolean)
@@ -294,7 +299,7 @@ export function fileRecharge(caller: Caller, body: Record<string, unknown>): Env
     type: 1,
     account_type: 1,
     audit_status: 1,
-    wallet_type: Number(body.flow_type) === 9103 ? 3 : 1,
+    wallet_type: Number(body.flow_type) === CURTAIN_MONEY ? CURTAIN_WALLET : 1,
     amount,
     balance: '',
     type_name: RECHARGE_TYPES[Number(body.flow_type)] ?? '',

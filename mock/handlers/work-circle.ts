@@ -6,6 +6,9 @@ import { idList, isAdmin, stamp, text, withCaller } from '../session'
 import { seeded } from '../state'
 import { bulkRecords, FIRST_ENTRY_ID, seedRecords, type MockRecord } from '../data/work-circle'
 import { buildDealers } from '../data/dealers'
+import { finishInstruction } from '../data/task-center'
+import { finishSuperiorInstruction } from '../data/new-workbench'
+import { nowMs } from '@/utils/clock'
 import { copyOf } from '../changes'
 
 const state = seeded('work-circle', () => ({
@@ -16,6 +19,8 @@ const state = seeded('work-circle', () => ({
   recordStores: new Map<number, { id: number; shop_name: string }[]>(),
 }))
 
+/** `initiative` of a record on a task the user took up himself (0: an instruction he received). */
+const TAKEN_UP = 1
 /** Kinds of the feed's task filter: 0 daily log, 13 a custom task's record. */
 const LOG_KIND = 0
 const RECORD_KIND = 13
@@ -197,9 +202,17 @@ export const workCircleHandlers = [
     if (!Array.isArray(b.file_path)) return fail('参数错误')
     const instruction = Number(b.task_user_instruction_id) || 0
     const isVisit = !!(b.content_data && typeof b.content_data === 'object' && 'areaType' in b.content_data)
+    // A record on a received instruction (of the task center or a superior's task) finishes one of its
+    // demands: the record earns its points.
+    const task =
+      instruction && Number(b.initiative) !== TAKEN_UP
+        ? (finishInstruction(caller.user.id, instruction, nowMs()) ??
+          finishSuperiorInstruction(caller.user.id, instruction))
+        : null
     const record = newRecord(caller, {
       task_user_instruction_id: instruction,
-      title: isVisit ? '市场走访' : '任务记录',
+      title: isVisit ? '市场走访' : (task?.name ?? '任务记录'),
+      ...(task ? { integral: task.integral } : {}),
     })
     fillRecord(record, b)
     return ok(record.id)

@@ -10,10 +10,17 @@ export const EDITION: Edition = EDITIONS[PLATFORM]
 /** Host in front of every relative request and upload path. */
 export const API_HOST: string = (env.VITE_API_HOST ?? EDITION.apiHost).replace(/\/$/, '')
 /**
- * Host of uploaded files; the session token goes there and to the API host only. Update packages sit
- * in its "/appUpdate/" folder.
+ * Host of uploaded files and of the screens' own pictures (config/pictures.ts); the session token goes
+ * there and to the API host only. Update packages sit in its "/appUpdate/" folder. A setting that
+ * starts with one "/" is a folder on the page's own origin (the demo's "/demo/cdn-oss").
  */
-export const FILE_HOST: string = (env.VITE_FILE_HOST ?? EDITION.fileHost).replace(/\/$/, '')
+export const FILE_HOST: string = onOwnOrigin(env.VITE_FILE_HOST ?? EDITION.fileHost).replace(/\/$/, '')
+
+/** A host setting as a full address: "/folder" becomes the page's origin followed by the folder. */
+export function onOwnOrigin(host: string, origin: string | undefined = globalThis.location?.origin): string {
+  if (!host.startsWith('/') || host.startsWith('//') || !origin || origin === 'null') return host
+  return `${origin}${host}`
+}
 /** True when the app talks to the official (production) server. */
 export const OFFICIAL = env.VITE_OFFICIAL === 'true'
 

@@ -1,6 +1,6 @@
 // Upload and form helpers ($form). Every picture or file a user adds is uploaded at once to the one upload
 // endpoint; records keep the path the server answers with.
-import { API_HOST } from '@/config'
+import { API_HOST, FILE_HOST } from '@/config'
 import { http } from '@/platform/http'
 import { storage } from '@/platform/storage'
 import { ui } from '@/platform/ui'
@@ -52,8 +52,21 @@ export function isNull(text: unknown): boolean {
 
 /** The path of a file-host address, in the form of `file_path`: no host, no leading "/", no query. */
 export function getUrlRelativePath(url: string): string {
+  return pathOnFileHost(url, FILE_HOST)
+}
+
+/**
+ * `getUrlRelativePath` on a given file host. A file host that is a folder of its origin (the demo's
+ * "…/demo/cdn-oss") holds its files after the folder, so an address under it loses the folder too.
+ */
+export function pathOnFileHost(url: string, fileHost: string): string {
   const text = String(url ?? '')
-  const afterHost = text.includes('//') ? text.slice(text.indexOf('//') + 2).replace(/^[^/]*/, '') : text
+  const afterHost =
+    fileHost !== '' && text.startsWith(`${fileHost}/`)
+      ? text.slice(fileHost.length)
+      : text.includes('//')
+        ? text.slice(text.indexOf('//') + 2).replace(/^[^/]*/, '')
+        : text
   return afterHost.split(/[?#]/)[0].replace(/^\/+/, '')
 }
 

@@ -178,3 +178,28 @@ export async function getAddress(store: AppStore): Promise<boolean> {
   storage.set(REGION_STORAGE_KEY, res.data)
   return true
 }
+
+/** True when a region list is stored (the start page keeps one; a sign-out keeps it too). */
+export function hasRegions(): boolean {
+  const stored = storage.get<unknown>(REGION_STORAGE_KEY)
+  if (Array.isArray(stored)) return stored.length > 0
+  return typeof stored === 'string' && stored !== '' && stored !== '[]'
+}
+
+const regionLoads = new WeakMap<object, Promise<boolean>>()
+
+/**
+ * The region list, loaded when none is stored: a start on another page than the start page (a link, a
+ * reload of a first visit) has none, and a region field would show its ids as nothing chosen. Callers
+ * that ask while it loads share the one request. Resolves true when a list is stored; never rejects.
+ */
+export function ensureRegions(store: AppStore): Promise<boolean> {
+  if (hasRegions()) return Promise.resolve(true)
+  const current = regionLoads.get(store)
+  if (current) return current
+  const load = getAddress(store)
+    .then(() => hasRegions())
+    .finally(() => regionLoads.delete(store))
+  regionLoads.set(store, load)
+  return load
+}

@@ -1,6 +1,7 @@
 // A dealer's prepaid money at the brand (金币, shown in yuan) in its three wallets: the wallets' names,
 // the review wordings of a wallet flow, the dealer total and the three ways an amount is written.
 // The dealer's wallet pages, the brand's wallet pages and the brand-order screens all read these.
+import { walletPicture } from '@/config/pictures'
 import { addMoney, MONEY_DECIMALS, parseMoney, type MoneyInput } from './money'
 
 /** `wallet_type`: 1 purchase-price wallet, 2 exclusive-price wallet, 3 curtain wallet; 0 in filters: every wallet. */
@@ -36,13 +37,11 @@ export function auditStatusText(status: unknown, side: WalletSide): string {
   return words[Number(status)] ?? words[AUDIT_STATUS.revoked]
 }
 
-const STAMP_HOST = 'https://img.wqjia.com/wallet/'
-
 /** The stamp picture of a flow's review state; none for a revoked one. */
 export const AUDIT_STAMPS: Readonly<Record<number, string>> = {
-  [AUDIT_STATUS.waiting]: `${STAMP_HOST}stamp-waiting.png`,
-  [AUDIT_STATUS.passed]: `${STAMP_HOST}stamp-passed.png`,
-  [AUDIT_STATUS.rejected]: `${STAMP_HOST}stamp-rejected.png`,
+  [AUDIT_STATUS.waiting]: walletPicture('stamp-waiting'),
+  [AUDIT_STATUS.passed]: walletPicture('stamp-passed'),
+  [AUDIT_STATUS.rejected]: walletPicture('stamp-rejected'),
 }
 
 /** The three balances as the records carry them: numbers or decimal texts. */

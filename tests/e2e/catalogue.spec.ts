@@ -10,14 +10,21 @@ import {
 } from './fixtures'
 
 // The store's administrator buys from the catalogue: the column follows its scroll, a search, a spec
-// choice with a value no SKU has, add to cart with the badge, the current cart's quantity, clear-all,
-// and ordering the current cart; the catalogue list fills a brand's order for a store and goes back.
+// choice with a value no SKU has, add to cart with the badge, the current cart's quantity (a refused 0,
+// a reload with the server's own quantity), clear-all, and ordering the current cart; the catalogue
+// list fills a brand's order for a store and goes back.
 const HOME = 'sub-packages/purchase/pages/my-purchase/my-purchase'
 const LIST = 'sub-packages/purchase/pages/my-purchase/product-list/product-list'
 const PLACE = 'sub-packages/purchase/pages/my-purchase/place-order'
+const UPDATE = '/manage/purchase/cart/update'
+/** The current cart reports its quantities this long after the last change. */
+const STEP_WAIT_MS = 800
 
-test('the catalogue home: search, a spec choice, the current cart and its order', async ({ openApp, shot }) => {
-  const page = await openApp({ storage: signedInStorage('storeAdmin'), hash: `#/${HOME}` })
+test('the catalogue home: search, a spec choice, the current cart and its order', async ({ openApp, page, shot }) => {
+  // The page's clock runs as usual; jumping it ahead lets a report that would follow go out at once.
+  await page.clock.install()
+  await page.clock.resume()
+  await openApp({ storage: signedInStorage('storeAdmin'), hash: `#/${HOME}` })
   const home = pageAt(page, HOME)
   const column = home.locator('[data-part="column"]')
   await expect(column.locator('[data-part="column-entry"]')).toHaveText([/全部/, /家具/, /软装/, /建材/])
@@ -51,9 +58,37 @@ test('the catalogue home: search, a spec choice, the current cart and its order'
   const list = page.locator('[data-part="cart-popup"]:visible')
   await list.locator('[data-part="line-count"] .van-stepper__plus').click()
   await expect(bar.locator('[data-part="cart-counts"]')).toHaveText('共1种3件')
-  expect(await lastRequestBody(page, '/manage/purchase/cart/update')).toEqual({
+  expect(await lastRequestBody(page, UPDATE)).toEqual({
     cart_items: [{ cart_id: 5201, goods_count: 3 }],
   })
+
+  // A closed row keeps its delete button out of sight.
+  await expect(list.locator('[data-part="line-count"]')).toBeInViewport()
+  await expect(list.locator('[data-part="swipe-delete"]')).not.toBeInViewport()
+  // A typed 0 is refused: the line keeps 3 and nothing goes to the cart.
+  const box = list.locator('[data-part="line-count"] input')
+  await loadingGone(page)
+  await box.fill('0')
+  await expect(page.getByText('请正确输入商品数量')).toBeVisible()
+  await box.blur()
+  await expect(box).toHaveValue('3')
+  await shot('catalogue-cart-refused-zero')
+  // The server takes a save but keeps its own quantity: the line shows it, and it is not saved again.
+  await page.evaluate((path) => window.__wqMock?.control.set('POST', path, { code: 0, data: null, times: 1 }), UPDATE)
+  await list.locator('[data-part="line-count"] .van-stepper__plus').click()
+  await page.clock.fastForward(STEP_WAIT_MS * 2)
+  await expect.poll(async () => (await requestBodies(page, UPDATE)).length).toBe(2)
+  await expect(box).toHaveValue('3')
+  await loadingGone(page)
+  await page.clock.fastForward(STEP_WAIT_MS * 2)
+  await list.locator('[data-part="line-count"] .van-stepper__plus').click()
+  await page.clock.fastForward(STEP_WAIT_MS * 2)
+  await expect(bar.locator('[data-part="cart-counts"]')).toHaveText('共1种4件')
+  expect((await requestBodies<{ cart_items: unknown[] }>(page, UPDATE)).map((b) => b.cart_items)).toEqual([
+    [{ cart_id: 5201, goods_count: 3 }],
+    [{ cart_id: 5201, goods_count: 4 }],
+    [{ cart_id: 5201, goods_count: 4 }],
+  ])
 
   // Clear-all asks, then empties the current cart.
   await list.locator('[data-part="clear-all"]').click()

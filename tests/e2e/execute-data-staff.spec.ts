@@ -108,3 +108,22 @@ test('经营数据 on store data: a salesman, 本年度, 月度明细', async ({
   await loadingGone(page)
   await shot('execute-data-business-monthly')
 })
+
+test('经销商数据: the execution comparison takes a compare type, and the brief opens its 明细', async ({ openApp }) => {
+  const page = await openApp({ storage: signedInStorage('brandAdmin'), hash: '#/pages/index/my-statistics' })
+  await pageAt(page, HOME).getByText('经销商数据').click()
+  const picker = pageAt(page, PICKER)
+  await picker.getByRole('button', { name: /^浙江省/ }).click()
+  await picker.getByText(`${STORE} - ${DEALER_NAME}`).click()
+  await picker.getByRole('button', { name: '确定' }).click()
+
+  const dealer = pageAt(page, DEALER)
+  await dealer.getByRole('tab', { name: '帮扶-执行力' }).click()
+  await waitForRequestQuery(page, '/data/execution/stat/trend', { module_id: '7042', is_help: '1' })
+  await dealer.locator('[data-part="data-compare"] .indicator-selector__chip', { hasText: '环比' }).click()
+  await waitForRequestQuery(page, '/data/execution/stat/trend', { module_id: '7042', compare_type: 'chain' })
+
+  await dealer.getByText('明细', { exact: true }).click()
+  const detail = pageAt(page, 'sub-packages/execute-data/pages/table-detail/table-detail')
+  await expect(detail.locator('.wq-nav')).toContainText('执行力明细')
+})

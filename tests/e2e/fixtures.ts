@@ -35,7 +35,7 @@ declare global {
       /** The phone's position: `queuePositions` sets the next fixes, then the demo position answers. */
       location: ReturnType<typeof createFakeLocation>
     }
-    /** Set by the demo's hostile product descriptions, should their scripts or handlers ever run. */
+    /** Set by the tests' hostile product descriptions, should their scripts or handlers ever run. */
     __productScriptRan?: boolean
   }
 }

@@ -49,7 +49,7 @@ test('a filter form, pictures, the preview, the upload pop-up and a tagged text 
   await (await chooser).setFiles([picture('a.png'), picture('b.png')])
   await uploader.locator('[data-part="upload-state"]', { hasText: '已上传 2 张' }).waitFor()
   await expect(uploader.locator('.van-uploader__preview')).toHaveCount(2)
-  await expect(uploader.locator('[data-part="uploaded"]')).toContainText(/cdn-oss\.example\/uploads\/6\//)
+  await expect(uploader.locator('[data-part="uploaded"]')).toContainText(/cdn-oss\/uploads\/6\//)
   await shot('form-controls-pictures', uploader)
 
   // Preview: the document between the two pictures is left out of the viewer.

@@ -10,6 +10,7 @@ const HELP_PAGE = '**/demo/help/**'
 test('工作台 → 帮助 shows the help page over the whole screen, or says it could not load', async ({
   openApp,
   shot,
+  expectConsole,
 }) => {
   const page = await openApp({ storage: signedInStorage('storeMember') })
   await pageAt(page, HOME).waitFor()
@@ -33,6 +34,8 @@ test('工作台 → 帮助 shows the help page over the whole screen, or says it
   // Offline: the help page does not answer (routed on the context, which also sees the fake API worker's
   // requests).
   await page.context().route(HELP_PAGE, (route) => route.abort('internetdisconnected'))
+  // The browser names the help page that did not answer.
+  expectConsole(/Failed to load resource: net::ERR_FAILED \(.*\/demo\/help\//)
   await page.goBack()
   await workbench.waitFor()
   await workbench.locator('.menu-cell').filter({ hasText: '帮助' }).first().click()

@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test'
+import { buildAnnouncementBook } from '../../mock/data/news'
 import {
   CONSENT,
   expect,
@@ -18,6 +19,7 @@ const WORKBENCH = 'pages/index/workbench-all'
 const TOPIC_MESSAGES = 'sub-packages/news/pages/news-list/news-list'
 const HELP = 'pages/index/web-view'
 const STORE_COMPANY = '沃奎家居杭州西湖店（演示）'
+const HOSTILE_NOTICE = '各门店：\n<b>附件</b><img src=x onerror="alert(1)">为活动方案，请查收。'
 /** Longest single main-thread task (its CPU time) while the 200 rows draw that still reads as smooth. */
 const STALL_TASK_MS = 400
 /** Most CPU time of the main thread from the tap to 200 rendered rows (the fake API's answer included). */
@@ -52,13 +54,20 @@ test('after sign-in the messages tab shows unread counts; a topic is pinned and 
   shot,
 }) => {
   const page = await openApp({ storage: CONSENT })
+  // The latest announcement comes with markup in its text.
+  const { id, title, image_paths, files, file_domain, created_at } = buildAnnouncementBook().list[0]
+  const latest = { id, title, content: HOSTILE_NOTICE, image_paths, files, file_domain, is_collect: 0, created_at }
+  await page.evaluate((data) => {
+    window.__wqMock?.control.set('GET', '/manage/notice/index/getLatestUnread', { code: 0, data, times: 1 })
+  }, latest)
   // No session: the start page sends the user to the sign-in page.
   await signInAsBrandAdmin(page)
 
   const notice = page.getByRole('dialog', { name: '公告' })
   await notice.waitFor()
   // Server text is shown as text: the markup in the announcement is not rendered.
-  await expect(notice.locator('[data-part="content"]')).toContainText('<b>附件</b>')
+  await expect(notice.locator('[data-part="content"]')).toContainText('<b>附件</b><img src=x onerror="alert(1)">')
+  await expect(notice.locator('[data-part="content"] b, [data-part="content"] img')).toHaveCount(0)
   await shot('messages-announcement')
   await dismissPopups(page)
 

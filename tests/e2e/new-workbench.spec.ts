@@ -4,6 +4,7 @@ import {
   expect,
   lastRequestQuery,
   pageAt,
+  pngFile,
   ROAD_TIME,
   signedInStorage,
   test,
@@ -14,6 +15,9 @@ import {
 const HOME = 'pages/index/news'
 const NW_ROUTE = 'sub-packages/new-workbench/pages/new-workbench'
 const TAB = 'pages/index/workbench-all'
+const RECORD = 'sub-packages/get-task/pages/add-record'
+const PNG =
+  'iVBORw0KGgoAAAANSUhEUgAAACAAAAAgCAIAAAD8GO2jAAAAOUlEQVR42mN49uU/ViQxATsiVT3DqAWjFgwBC6hlEC71oxaMWjAULBgtKkYtGLVgtKgYtWDUAiACAD6fAIhACSb+AAAAAElFTkSuQmCC'
 const GOALS_PATH = '/manage/goal/stat/getSpeedList'
 const TASKS_PATH = '/manage/task/stat/getSpeedList'
 
@@ -86,4 +90,32 @@ test('brand administrator on edition 2: 工作台 opens the new workbench, its b
   expect(await topRoute(page)).toBe(NW_ROUTE)
   await nw.locator('.nw-target-item').first().waitFor()
   await shot('new-workbench-back')
+})
+
+test('brand administrator on edition 2: a superior task’s photo instruction finished by a record moves on', async ({
+  openApp,
+  shot,
+}) => {
+  const page = await openApp({ storage: signedInStorage('brandAdmin'), edition: 2, clock: ROAD_TIME })
+  const nw = workbench(page)
+  await pageAt(page, HOME).waitFor()
+  await dismissGreetings(page)
+  await pageAt(page, HOME).locator('.wq-home-tabbar').getByText('工作台').click()
+  await nw.waitFor()
+
+  await nw.locator('.nw-tabs [role="tab"]').filter({ hasText: '上级任务' }).click()
+  const superior = nw.locator('.nw-page__area[data-key="superior_task"]')
+  const photo = superior.locator('.nw-task-item-card__row', { hasText: '门店陈列拍照' })
+  await expect(photo.locator('.nw-task-item-card__name')).toHaveText('门店陈列拍照 (1/3)')
+  await photo.getByRole('button', { name: '去完成' }).click()
+  const chooser = page.waitForEvent('filechooser')
+  await page.getByRole('button', { name: '图片' }).click()
+  await (await chooser).setFiles([pngFile('a.png', PNG)])
+
+  const form = pageAt(page, RECORD)
+  await expect(form.locator('[data-part="media-tile"]')).toHaveCount(1)
+  await form.getByRole('button', { name: '提交' }).click()
+  await nw.waitFor()
+  await expect(photo.locator('.nw-task-item-card__name')).toHaveText('门店陈列拍照 (2/3)')
+  await shot('new-workbench-superior-finished')
 })

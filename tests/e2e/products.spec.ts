@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test'
 import { expect, pageAt, requestBodies, SETTLE_MS, signedInStorage, stored, test, topRoute } from './fixtures'
+import { answerWardrobeWithScripts } from './hostile-product'
 import { LIST, openProducts } from './products-road'
 
 // The product road: the administrator opens 产品 from the workbench, searches, takes a product off
@@ -84,8 +85,10 @@ test('administrator: search, off and on shelf, a refused delete and a detail', a
   await toast(page, '商品库存不为0不能删除').waitFor()
   expect(await requestBodies(page, '/manage/goods/index/delete')).toHaveLength(0)
 
-  // The detail: the description shows, its script and handlers do not run.
+  // The detail, answered with scripts in its description: the description shows, its script and handlers
+  // do not run.
   await searchFor(page, '衣柜')
+  await answerWardrobeWithScripts(page)
   await search(page).locator('.product-card').filter({ hasText: '定制衣柜' }).click()
   const detail = pageAt(page, DETAIL)
   const description = detail.locator('[data-part="description"]')

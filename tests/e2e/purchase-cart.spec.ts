@@ -19,7 +19,10 @@ test('the purchase cart: ticks, one save for two edits, delete mode and settle',
   await cart.locator('[data-part="supplier-tick"]').first().click()
   await expect(cart.locator('[data-part="cart-amount"]')).toContainText('￥2955.60')
   await expect(cart.locator('[data-part="activity-tip"]')).toBeVisible()
-  expect(await requestBodies(page, '/manage/purchase/cart/calc')).toContainEqual({ cart_ids: [5101, 5103, 5102] })
+  // The figures are the cart's own at once; the ticked lines are priced by the server a moment later.
+  await expect
+    .poll(() => requestBodies(page, '/manage/purchase/cart/calc'))
+    .toContainEqual({ cart_ids: [5101, 5103, 5102] })
   await loadingGone(page)
 
   // Two edits within a second travel in one save; the fifth chair is free.

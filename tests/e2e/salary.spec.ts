@@ -85,13 +85,16 @@ test('the administrator reads a salary and manages the programmes', async ({ ope
     await staff.getByRole('button', { name: '确定 · 1' }).click()
     await expect(groups.nth(group).locator('[data-field="employee"]')).toContainText(name)
   }
-  await choose(0, '市场部', /赵市场/)
+  // Each basic salary is typed first: picking the employee (a page of its own) or the rule keeps it.
   await groups.nth(0).locator('[data-field="basic"] input').fill('5000')
+  await choose(0, '市场部', /赵市场/)
   await editor.locator('[data-part="add-group"]').click()
-  await choose(1, '招商部', /钱招商/)
-  await groups.nth(1).locator('[data-rule="2"]').click()
   await groups.nth(1).locator('[data-field="basic"] input').fill('6000.5')
+  await groups.nth(1).locator('[data-rule="2"]').click()
   await groups.nth(1).locator('[data-field="pass"] input').fill('80')
+  await choose(1, '招商部', /钱招商/)
+  await expect(groups.nth(0).locator('[data-field="basic"] input')).toHaveValue('5000')
+  await expect(groups.nth(1).locator('[data-field="basic"] input')).toHaveValue('6000.5')
   await editor.locator('[data-part="save"]').click()
   await expect(page.getByText('保存成功')).toBeVisible()
   expect(await lastRequestBody(page, '/manage/integral/kpiSalary/addUserConfig')).toEqual({

@@ -31,7 +31,7 @@ test('the administrator adds a service type of three nodes in tap order and rena
   await hub.getByText('将每个灵活的节点组合成服务流程').click()
 
   const list = pageAt(page, `${ROOT}service_type`)
-  await list.getByText('方案设计 》板材配料 》现场施工').waitFor()
+  await list.getByText('方案设计 》板材配料 》现场施工 》回访协同', { exact: true }).waitFor()
   await list.getByText('+ 添加服务类型').click()
 
   const editor = pageAt(page, `${ROOT}add_type`)

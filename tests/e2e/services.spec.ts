@@ -7,7 +7,7 @@ const POOL = 'sub-packages/service-node/pages/fight_for_order'
 const SAVE = '/manage/service/service/addOrUpdate'
 const END = '/manage/service/service/updateEndReason'
 const ASSIGN = '/manage/service/public/assignUser'
-/** The first running service of the brand company: two batching nodes and a node not reached. */
+/** The first running service of the brand company (全屋定制): design done, batching under way, the return visit not reached. */
 const RUNNING_SERVICE = 50013
 
 test('a store member continues the last draft from the hub and submits it for approval', async ({ openApp, shot }) => {
@@ -73,8 +73,8 @@ test('the administrator terminates a running service after choosing a type and a
     storage: signedInStorage('brandAdmin'),
   })
   const detail = pageAt(page, DETAIL)
-  await expect(detail.locator('[data-part="node"]').last()).toHaveText(/完工回访/)
-  await expect(detail.locator('.van-tab').first()).toHaveText('服务动态（12）')
+  await expect(detail.locator('[data-part="node"]')).toHaveText([/方案设计/, /板材配料/, /现场施工/, /回访协同/])
+  await expect(detail.locator('.van-tab').first()).toHaveText('服务动态（7）')
   // Each list is asked once on opening; the goods once for the whole service.
   await expect.poll(async () => (await requestQueries(page, '/manage/service/service/getGoodsList')).length).toBe(1)
   expect(await requestQueries(page, '/manage/service/service/getDynamicList')).toHaveLength(1)

@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test'
 import { expect, pageAt, pngFile, requestBodies, signedInStorage, test } from './fixtures'
+import { answerWardrobeWithScriptsFromStart } from './hostile-product'
 import { LIST, PNG, SAVE_PATH, chooseEntry } from './products-road'
 
 // The one-page single-product editor, the product settings and the colour numbers, as the brand
@@ -160,7 +161,8 @@ test('editing a stored multi-spec product shows its stored prices and saves "成
   expect(body?.sku_list.map((sku) => sku.id)).toEqual([60021, 60022, 60023, 60024, 60025, 60026])
 })
 
-test('a stored description reaches the editor fitted and without its script', async ({ openApp, shot }) => {
+test('a stored description reaches the editor fitted and without its script', async ({ openApp, page: tab, shot }) => {
+  await answerWardrobeWithScriptsFromStart(tab)
   const page = await openApp({ hash: `#/${EDIT}?productId=6007`, storage: ADMIN })
   const editor = pageAt(page, EDIT)
   await expect(editor.locator('input[name="name"]')).toHaveValue('定制衣柜')

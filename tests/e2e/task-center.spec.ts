@@ -38,7 +38,7 @@ test('brand administrator: the task center from the workbench, a day of last mon
   const home = center(page)
   await home.waitFor()
   expect(await topRoute(page)).toBe(CENTER)
-  await home.locator('[data-part="ranking"]').filter({ hasText: '第3名' }).waitFor()
+  await home.locator('[data-part="ranking"]').filter({ hasText: '第2名' }).waitFor()
   await home.locator('[data-part="short-panel"]').filter({ hasText: '今日待办' }).waitFor()
   await home.locator('.gt-task-bar').getByText('发送任务').waitFor()
   await home.locator('[data-group="线索任务"]').waitFor()

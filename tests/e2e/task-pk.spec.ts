@@ -20,6 +20,28 @@ const POSTER = 'sub-packages/get-task/pages/share-mine'
 const HOME = 'pages/index/news'
 const REPORTS = 'sub-packages/get-task/pages/task-pk-report/task-pk-report'
 const CONTESTS = '/manage/task/pk/getList'
+const REPORT_PAGE_SIZE = 25
+/** A battle report of the PK topic; the first page's first one has a headline with markup and a script. */
+const report = (id: number, title: string) => ({
+  id,
+  created_at: '2026-01-02 09:00:00',
+  content: {
+    title,
+    desc: '2026-01-02',
+    data_list: {
+      company_name: '杭州西湖店',
+      pk_company_name: '杭州滨江店',
+      list: [{ name: '签单数量', company_name_num: 3, pk_company_num: 1 }],
+    },
+  },
+})
+const FIRST_REPORT_PAGE = [
+  report(
+    1,
+    '<b>西湖店</b> 领先<script>window.__pkTitleRan = true</script><img src="data:," onerror="window.__pkTitleRan = true">',
+  ),
+  ...Array.from({ length: REPORT_PAGE_SIZE - 1 }, (_, i) => report(i + 2, `第${29 - i}期 西湖店 VS 滨江店`)),
+]
 
 test('store PK: agree to an invitation, then invite two stores', async ({ openApp, shot }) => {
   const page = await openApp({ storage: signedInStorage('storeAdmin'), hash: `#/${HUB}` })
@@ -99,10 +121,14 @@ test('the week of the points rankings shared as a poster; a PK topic paged', asy
   await expect(page.getByText('保存图片成功')).toBeVisible()
   await shot('points-poster')
 
-  // A PK topic from the messages tab: 25 reports, then the last 5.
+  // A PK topic from the messages tab: its first page comes with a headline holding markup and a script,
+  // then the last 5 reports.
   await page.goto(page.url().replace(/#.*$/, `#/${HOME}`))
   await pageAt(page, HOME).waitFor()
   await dismissGreetings(page)
+  await page.evaluate((list) => {
+    window.__wqMock?.control.set('GET', '/manage/message/infoPageList', { code: 0, data: { list }, times: 1 })
+  }, FIRST_REPORT_PAGE)
   await pageAt(page, HOME).locator('.topic-row', { hasText: 'PK战报' }).first().click()
   const reports = pageAt(page, REPORTS)
   await reports.locator('[data-part="pk-card"]').first().waitFor()
@@ -113,7 +139,11 @@ test('the week of the points rankings shared as a poster; a PK topic paged', asy
       size: '25',
       type: '16',
     })
-  await expect(reports.locator('[data-part="pk-card"]').first()).not.toContainText('alert')
+  // The headline is rich text: its bold part shows, its script neither shows nor runs.
+  const headline = reports.locator('[data-part="pk-card"]').first().locator('.gt-pk-report__title')
+  await expect(headline).toHaveText('西湖店 领先')
+  await expect(headline.locator('b')).toHaveText('西湖店')
+  expect(await page.evaluate(() => (window as { __pkTitleRan?: boolean }).__pkTitleRan)).toBeUndefined()
   await reports.evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
   await expect.poll(async () => (await requestQueries(page, '/manage/message/infoPageList')).at(-1)?.page).toBe('2')
   await reports.evaluate((el) => el.scrollTo({ top: el.scrollHeight }))

@@ -1,11 +1,12 @@
 import { expect, lastRequestBody, openByAddress, pageAt, pngFile, signedInStorage, test } from './fixtures'
 
-// Finishing a process instruction by a record: "去完成", two pictures, two stores, "提交"; then a
-// market visit and a daily log.
+// Finishing a process instruction by a record: "去完成", two pictures, two stores, "提交", and the
+// instruction, the day's totals, the to-do count and the month's points move on; then a daily log.
 const CENTER = 'sub-packages/get-task/pages/all-functions'
 const RECORD = 'sub-packages/get-task/pages/add-record'
 const DEALER = 'sub-packages/get-task/pages/select-dealer'
 const LOG = 'sub-packages/get-task/pages/add-log'
+const RANKINGS = 'sub-packages/get-task/pages/points-list'
 const PNG =
   'iVBORw0KGgoAAAANSUhEUgAAACAAAAAgCAIAAAD8GO2jAAAAOUlEQVR42mN49uU/ViQxATsiVT3DqAWjFgwBC6hlEC71oxaMWjAULBgtKkYtGLVgtKgYtWDUAiACAD6fAIhACSb+AAAAAElFTkSuQmCC'
 
@@ -16,9 +17,18 @@ test('a process instruction finished by a record with two pictures and two store
   const page = await openApp({ storage: signedInStorage('brandAdmin') })
   await openByAddress(page, CENTER)
   const home = pageAt(page, CENTER)
+  const points = home.locator('[data-part="month-points"] .gt-command__figure')
+  const todo = home.locator('[data-part="short-panel"] .gt-command__short-title')
+  const totals = home.locator('.gt-command__totals span').first()
+  await expect(points).not.toHaveText('0')
+  await expect(todo).not.toHaveText(/\(0\)/)
+  const pointsBefore = Number(await points.textContent())
+  const todoBefore = Number(/\((\d+)\)/.exec((await todo.textContent()) ?? '')?.[1])
+  const [doneBefore, demand] = ((await totals.textContent()) ?? '').replace('任务：', '').split('/').map(Number)
   await home.locator('[data-part="short-panel"]').click()
-  const card = home.locator('.gt-received__done').first()
-  await card.click()
+  const first = home.locator('.gt-received__item').first()
+  await expect(first.locator('.gt-received__count')).toHaveText('(0/3)')
+  await first.locator('.gt-received__done').click()
 
   const chooser = page.waitForEvent('filechooser')
   await page.locator('.gt-task-upload__choice', { hasText: '图片' }).click()
@@ -42,6 +52,19 @@ test('a process instruction finished by a record with two pictures and two store
   expect(body.file_path).toHaveLength(2)
   expect(body.company_ids).toHaveLength(2)
   expect(body.initiative).toBe(0)
+  // The instruction, the day's totals and the month's points take the record (门店陈列拍照: 2 points a time).
+  await expect(first.locator('.gt-received__count')).toHaveText('(1/3)')
+  await expect(totals).toHaveText(`任务：${doneBefore + 1}/${demand}`)
+  await expect(points).toHaveText((pointsBefore + 2).toFixed(1))
+  await home.locator('.gt-command__back').click()
+  await expect(todo).toHaveText(`今日待办 (${todoBefore - 1})`)
+  await shot('task-record-finished')
+  // The month ranking holds the same points and place.
+  const place = (await home.locator('[data-part="ranking"]').textContent())?.trim()
+  await home.locator('[data-part="ranking"]').click()
+  const mine = pageAt(page, RANKINGS).locator('[data-part="mine"]')
+  await expect(mine).toContainText(`我的排名：${place}`)
+  await expect(mine).toContainText(`积分：${(pointsBefore + 2).toFixed(1)}`)
 
   await openByAddress(page, LOG)
   const log = pageAt(page, LOG)

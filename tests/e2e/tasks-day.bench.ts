@@ -27,7 +27,7 @@ test(`a day of ${TASKS} received tasks`, async ({ openApp }) => {
     hash: `#/${CENTER}`,
   })
   const home = pageAt(page, CENTER)
-  await home.locator('[data-part="ranking"]').filter({ hasText: '第3名' }).waitFor()
+  await home.locator('[data-part="ranking"]').filter({ hasText: '第2名' }).waitFor()
   await page.evaluate(() => window.__wqMock?.control.setDefaultDelay(0))
   // The whole month unfolded, so the 15th is on screen whatever today is.
   await home.locator('.wq-calendar__fold').click()

@@ -15,6 +15,8 @@ const HOME = 'pages/index/news'
 const TAB = 'pages/index/workbench-all'
 const LIBRARY = 'sub-packages/database/pages/database'
 const EXPORT = 'sub-packages/export/pages/base-report/base-report'
+const WALLET = 'sub-packages/recharge-gold-coin/pages/gold-coin'
+const MY_TARGET = 'sub-packages/target/pages/target/my-target'
 const SAVE_PATH = '/account/user/role/v2/addOrUpdateShortcutMenuList'
 /** A dropped cell has moved into place by then. */
 const DROP_MS = 300
@@ -131,4 +133,22 @@ test('store member: arranges the common functions on the workbench, stars a shor
   expect(exported.query.time).toMatch(/^\d{4}-\d{2}-\d{2},\d{4}-\d{2}-\d{2}$/)
   expect(await topRoute(page)).toBe(EXPORT)
   await shot('export-page')
+})
+
+test('store member: the dealer’s wallet and his own targets open from the workbench', async ({ openApp, shot }) => {
+  const page = await openApp({ storage: signedInStorage('storeMember') })
+  await pageAt(page, HOME).waitFor()
+  await dismissGreetings(page)
+  await pageAt(page, HOME).locator('.wq-home-tabbar').getByText('工作台').click()
+  await tab(page).waitFor()
+  // 金币充值 shows once the company record names a dealer.
+  await entry(page, '更多', '金币充值').scrollIntoViewIfNeeded()
+  await shot('workbench-store-more', group(page, '更多'))
+  await entry(page, '更多', '金币充值').locator('.menu-cell__body').click()
+  const wallet = pageAt(page, WALLET)
+  await wallet.locator('[data-part="total"]').waitFor()
+  await page.goBack()
+  await entry(page, '协同办公', '目标管理').locator('.menu-cell__body').click()
+  await pageAt(page, MY_TARGET).getByLabel('合同金额').waitFor()
+  expect(await topRoute(page)).toBe(MY_TARGET)
 })

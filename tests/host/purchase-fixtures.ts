@@ -1,5 +1,6 @@
 // Sample orders for the order cards of the host page: one per row of the store-side and the
 // brand-side status tables, and the goods, steps and wallets of the order panels.
+import { FILE_HOST } from '@/config'
 import type { OrderGoodsLine, PurchaseOrder } from '@/types/purchase'
 
 const picture = (glyph: string, color: string) =>
@@ -14,7 +15,7 @@ const SOFA: OrderGoodsLine = {
   goods_sku_id: 5011,
   goods_name: '云朵布艺沙发',
   sku_name: '米白 / 三人位',
-  photo_url: 'https://wq-cdn-oss.example/demo/sofa.png',
+  photo_url: `${FILE_HOST}/goods/sofa.svg`,
   goods_count: 5,
   exclusive_goods_count: 2,
   old_dealer_price: '1999.00',

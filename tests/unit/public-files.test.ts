@@ -126,7 +126,7 @@ describe('public files of the builds', () => {
 })
 
 describe("the edition's page", () => {
-  const HTML = '<html><head><title>沃奎云</title></head><body></body></html>'
+  const HTML = readFileSync(join(ROOT, 'index.html'), 'utf8')
   const transform = (edition: 1 | 2, path: string) => {
     const hook = editionPagePlugin(edition).transformIndexHtml as {
       handler: (html: string, ctx: { path: string }) => string
@@ -140,7 +140,10 @@ describe("the edition's page", () => {
   ] as const)('edition %d titles the app page %s and links its own icon', (edition, title) => {
     const html = transform(edition, '/index.html')
     expect(html).toContain(`<title>${title}</title>`)
-    expect(html).toContain(`<link rel="icon" type="image/svg+xml" href="./static/icons/edition-${edition}.svg" />`)
+    // The app page's own icon line gives way: one icon, the edition's.
+    expect([...html.matchAll(/<link\s+rel="icon"[^>]*>/g)].map((m) => m[0])).toEqual([
+      `<link rel="icon" type="image/svg+xml" href="./static/icons/edition-${edition}.svg" />`,
+    ])
   })
 
   it('leaves the component host page as it is', () => {

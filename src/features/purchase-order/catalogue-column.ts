@@ -1,5 +1,6 @@
 // The catalogue column shared by the purchase catalogue and the service nodes' product picking: the
-// category tree with 全部 in front, and the column built from it and the goods answer.
+// category tree with 全部 in front, the column built from it and the goods answer, and the position
+// tables that the column scroll looks up.
 import { isRecord } from '@/utils/guards'
 import { listOf } from '@/utils/purchase-order'
 
@@ -78,3 +79,20 @@ export function buildColumn(
   })
   return { entries, first }
 }
+
+/** Width in px of one slot of the second-level strip. */
+export const STRIP_SLOT_PX = 94
+
+export interface Span {
+  id: number | ''
+  top: number
+  bottom: number
+}
+
+/** Spans of measured blocks relative to the first block's top (which is 0). */
+export function spansOf(measured: readonly { id: number | ''; top: number; height: number }[], base: number): Span[] {
+  return measured.map((m) => ({ id: m.id, top: m.top - base, bottom: m.top - base + m.height }))
+}
+
+/** The column entry whose span holds the scroll offset. */
+export const entryAt = (spans: readonly Span[], s: number) => spans.find((e) => e.top <= s && s < e.bottom)

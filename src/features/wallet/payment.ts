@@ -1,5 +1,6 @@
 // Payment applications (fees and deposits a dealer pays by transfer) as both sides show them: the
 // status words, the status tabs, the detail's rows and amount, the brand's buttons and the seals.
+import { walletPicture } from '@/config/pictures'
 import { formatMoneyFixed, parseMoney, type MoneyInput } from '@/utils/money'
 import { formatDetailAmount } from '@/utils/wallet'
 
@@ -94,12 +95,11 @@ export function paymentAmount(record: PaymentRecord | null, side: PaymentSide): 
 }
 
 /** The seal of a status: 1, 2, 3 and 5 have one; a revoked application none. */
-const SEAL_HOST = 'https://img.wqjia.com/wallet/'
 const SEALS: Readonly<Record<number, string>> = {
-  [PAYMENT_STATUS.waiting]: `${SEAL_HOST}seal-waiting.png`,
-  [PAYMENT_STATUS.passed]: `${SEAL_HOST}seal-passed.png`,
-  [PAYMENT_STATUS.rejected]: `${SEAL_HOST}seal-rejected.png`,
-  [PAYMENT_STATUS.voided]: `${SEAL_HOST}seal-voided.png`,
+  [PAYMENT_STATUS.waiting]: walletPicture('seal-waiting'),
+  [PAYMENT_STATUS.passed]: walletPicture('seal-passed'),
+  [PAYMENT_STATUS.rejected]: walletPicture('seal-rejected'),
+  [PAYMENT_STATUS.voided]: walletPicture('seal-voided'),
 }
 export function paymentSeal(status: unknown): string {
   return SEALS[Number(status)] ?? ''

@@ -1,5 +1,6 @@
 // What the workbench tab refreshes on every show besides the permission tree: the company logo on the
-// 工作台 entry, the route of `target_manage`, the unread badge of 消息 and the shortcut stars.
+// 工作台 entry, the route of `target_manage`, the unread badge of 消息, the shortcut stars and the
+// company record whose dealer fields decide the entry 金币充值.
 import { computed, ref } from 'vue'
 import type { Store } from 'vuex'
 import { storage } from '@/platform/storage'
@@ -25,7 +26,7 @@ export async function companyTypeOf(store: AppStore): Promise<number | null> {
   }
 }
 
-export function useWorkbenchShow(store: AppStore) {
+export function useWorkbenchShow(store: Pick<Store<RootState>, 'dispatch' | 'commit'>) {
   const { tabbar, hasCompanyLogo, getUnreadNum } = useHomeTabbar(store)
   /** The shortcut records as stored. */
   const content = ref<ShortcutEntry[]>([])
@@ -40,5 +41,15 @@ export function useWorkbenchShow(store: AppStore) {
     storage.set(SHORTCUT_STORAGE_KEY, next)
   }
 
-  return { tabbar, content, starArr, hasCompanyLogo, getUnreadNum, readStars, writeStars }
+  /** The own company's record into the login store; a refused, dropped or failed read keeps the one held. */
+  async function loadCompanyDetail() {
+    try {
+      const res = await store.dispatch('getComoanyDetail')
+      if (isOk(res) && isRecord(res.data)) store.commit('setCompanyDetail', res.data)
+    } catch {
+      /* the request layer said it */
+    }
+  }
+
+  return { tabbar, content, starArr, hasCompanyLogo, getUnreadNum, readStars, writeStars, loadCompanyDetail }
 }

@@ -5,6 +5,7 @@ import { AREA_RULE, checkAmount, normalizeAmountText, type AmountRule } from '@/
 import { checkCount, type CountRule } from '@/utils/count-input'
 import { compareMoney } from '@/utils/money'
 import { cleanName, cleanText, nameMessage, type NameRule } from '@/utils/name-input'
+import { checkPhone, normalizePhone, type PhoneRule } from '@/utils/phone-input'
 import { fixedMinute } from '@/components/date-time-picker/date-time-picker'
 import type { DispatchStoreItem } from '@/store/modules/clues'
 
@@ -117,6 +118,21 @@ const SQUARE_RULE: AmountRule = {
   texts: { empty: '请输入面积大小', notNumber: SQUARE_MIN_TEXT, negative: SQUARE_MIN_TEXT, zero: SQUARE_MIN_TEXT },
 }
 const NEED_NUM_RULE: CountRule = { label: '需要人数' }
+/**
+ * The customer's phone is read by the shared phone rule (blanks and dashes go, full-width digits are
+ * plain, a letter never passes, twelve digits are refused), then held to the form's own mobile shapes.
+ */
+const PHONE_RULE: PhoneRule = { texts: { empty: '请输入手机号码', bad: '请输入正确的手机号码' } }
+
+/** The phone as it is sent: its plain digits once it passes, else as typed. */
+export function phoneToSend(phone: string): string {
+  return checkPhone(phone, PHONE_RULE).value || phone
+}
+
+function isPhoneOfShape(phone: string, shape: RegExp): boolean {
+  const check = checkPhone(phone, PHONE_RULE)
+  return !check.problem && shape.test(check.value)
+}
 
 /** What is wrong with a typed area ("" when it passes): an area of at least one square metre. */
 function squareMessage(square: string): string {
@@ -140,9 +156,12 @@ function rulesOf(mode: FormMode): Record<FieldName, Rule[]> {
   return {
     customerName: [{ problem: (f) => nameMessage(f.customerName, CUSTOMER_NAME_RULE), on: BLUR_AND_CHANGE }],
     phone: [
-      { problem: unless((f) => filled(f.phone), '请输入手机号码'), on: BLUR_AND_CHANGE },
-      { problem: unless((f) => f.phone.length >= 11, '手机号码不小于11位'), on: ['blur'] },
-      { problem: unless((f) => phone.test(f.phone), '请输入正确的手机号码'), on: BLUR_AND_CHANGE },
+      {
+        problem: unless((f) => checkPhone(f.phone, PHONE_RULE).problem !== 'empty', '请输入手机号码'),
+        on: BLUR_AND_CHANGE,
+      },
+      { problem: unless((f) => normalizePhone(f.phone).length >= 11, '手机号码不小于11位'), on: ['blur'] },
+      { problem: unless((f) => isPhoneOfShape(f.phone, phone), '请输入正确的手机号码'), on: BLUR_AND_CHANGE },
     ],
     regionIds: [{ problem: unless((f) => filled(f.regionIds[0]), '请选择所在区域'), on: ['change'] }],
     location: [{ problem: unless((f) => filled(f.location), '请选择地址'), on: BLUR_AND_CHANGE }],
@@ -260,7 +279,7 @@ export function addArguments({ side, form, stores, documents, imagePaths }: AddI
   const headOffice = side === 'store' && form.assign_type === ASSIGN.headOffice
   const args: Record<string, unknown> = {
     clientName: cleanName(form.customerName),
-    phone: form.phone,
+    phone: phoneToSend(form.phone),
     regionIds: [...form.regionIds],
     longitude: form.longitude,
     latitude: form.latitude,
@@ -321,7 +340,7 @@ export function updateArguments({ side, project, form, stores, documents, imageP
   const args: Record<string, unknown> = {
     id: project.id,
     clientName: cleanName(form.customerName),
-    phone: form.phone,
+    phone: phoneToSend(form.phone),
     address: form.location,
     latitude: form.latitude,
     longitude: form.longitude,

@@ -1,5 +1,5 @@
 // The sign-in package's fixed messages (toasts and field errors), shared by pages, widgets and tests.
-import { isPhoneTooLong, normalizePhone } from '@/utils/phone-input'
+import { checkPhone, type PhoneRule } from '@/utils/phone-input'
 
 export const SIGN_IN_TEXT = {
   agreement: '请阅读并勾选底部协议',
@@ -12,11 +12,20 @@ export const SIGN_IN_TEXT = {
   noQq: '您未安装QQ，请使用其他登录方式',
 } as const
 
-/** The phone-number rule of the sign-in and registration pages. */
-export const PHONE_PATTERN = /^1\d{10}$/
+/** The sign-in number: a mobile number, eleven digits starting with 1. */
+const MOBILE_RULE: PhoneRule = { mobile: true, texts: { empty: '', bad: SIGN_IN_TEXT.badPhone } }
+/** A number sent to the server: digits, eleven at most; the server judges the rest. */
+const SENT_RULE: PhoneRule = { texts: { empty: SIGN_IN_TEXT.noPhone, bad: SIGN_IN_TEXT.badPhone } }
 
-/** The refusal of a phone number before anything is sent: none typed, or one too long ('' when neither). */
+/** The message under a phone field as it changes or is left: none while empty, else the mobile-number rule's. */
+export function phoneFieldMessage(mobile: unknown): string {
+  return checkPhone(mobile, MOBILE_RULE).message
+}
+
+/**
+ * The refusal of a phone number before anything is sent ('' when none): none typed, or one that is no
+ * number or too long. A shorter number still goes: the server says whose it is not.
+ */
 export function phoneMessage(mobile: unknown): string {
-  if (normalizePhone(mobile) === '') return SIGN_IN_TEXT.noPhone
-  return isPhoneTooLong(mobile) ? SIGN_IN_TEXT.badPhone : ''
+  return checkPhone(mobile, SENT_RULE).message
 }

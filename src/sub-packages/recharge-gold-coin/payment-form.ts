@@ -8,7 +8,6 @@ export const OTHER_DEPOSIT = '其他保证金'
 /** Choosing this row of the fee types (the tenth) keeps a remark already typed. */
 export const REMARK_KEEPING_ROW = 9
 export const OTHER_DEPOSIT_REMARK_MAX = 20
-export const REQUIRED_TEXT = '请填写必填项'
 
 export interface PaymentForm {
   drawee: string

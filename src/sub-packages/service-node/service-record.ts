@@ -200,7 +200,7 @@ export function saveBody(state: WizardState, isCommit: CommitKind): Record<strin
     size: checkedOr(checkAmount(f.size, AREA_RULE).value, f.size),
     remark: cleanText(f.remark),
     material_data: {
-      content: f.material_content,
+      content: cleanText(f.material_content),
       file_path: state.materialList.length ? [...state.materialList] : '',
     },
     pay_money: f.pay_money,

@@ -15,7 +15,18 @@ export interface AuditPage {
 }
 
 /** Pages that need a query to show what they are for, with the demo's seeded ids. */
-export const QUERIES: Record<string, string> = {}
+export const QUERIES: Record<string, string> = {
+  // Records with pictures: goods photos, bank receipts, seals and stamps, attachments, banners.
+  'sub-packages/notice/pages/notice-details': 'id=7001',
+  'sub-packages/payment-review/pages/payment-review-detail': 'id=80013&status=1',
+  'sub-packages/recharge-gold-coin/pages/payment-details': 'id=80001',
+  'sub-packages/recharge-gold-coin/pages/examine': 'id=60001',
+  'sub-packages/gold-coin-manage/pages/examine': 'id=60001',
+  'sub-packages/purchase/pages/purchase-order-center/order-detail': 'id=70013',
+  'sub-packages/purchase/pages/purchase-order-center/detail-after': 'id=80002',
+  'sub-packages/after-sale/pages/detail': 'id=80002',
+  'sub-packages/purchase/pages/purchase-order-center/logistics/logistics-info': 'id=70013',
+}
 
 /** Queries that differ by account (the store member sees other records). */
 export const ACCOUNT_QUERIES: Partial<Record<AuditAccount, Record<string, string>>> = {}

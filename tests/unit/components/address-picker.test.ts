@@ -1,5 +1,10 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount, type VueWrapper } from '@vue/test-utils'
+import { mockControl } from '@mock/control'
+import { api } from '@mock/define'
+import { ok } from '@mock/envelope'
+import { server } from '@mock/node'
+import { createAppStore } from '@/store'
 import { storage } from '@/platform/storage'
 import { browserUi, setUi } from '@/platform/ui'
 import AddressPicker from '@/components/address-picker/address-picker.vue'
@@ -75,6 +80,17 @@ describe('wqAddressPicker', () => {
     await w.find('.van-picker__confirm').trigger('click')
     expect(w.emitted('multiPicker')).toEqual([[[11, 1101, 0]]])
     expect((w.vm as unknown as AddressPickerExpose).getAreaName()).toBe('北京市-北京市')
+  })
+
+  it('without a stored region list loads it and then shows the names of its ids', async () => {
+    storage.remove('regionAddress')
+    const store = createAppStore()
+    server.use(api.get('/framework/region/index/getList', () => ok(REGIONS)))
+    const w = mount(AddressPicker, { props: { areaIds: [33, 3301, 330106] }, global: { plugins: [store] } })
+    mounted.push(w)
+    expect(value(w)).toBe('请选择')
+    await vi.waitFor(() => expect(value(w)).toBe('浙江省 杭州市 西湖区'))
+    expect(mockControl.requestsTo('/framework/region/index/getList')).toHaveLength(1)
   })
 
   it('without a stored region list it says so instead of opening an empty sheet', async () => {

@@ -17,15 +17,13 @@ export default [
     file: 'sub-packages/client/pages/client/client-message.vue',
     field: 'v-model="form.name"',
     rule: 'name',
-    pending:
-      'the customer information form checks the name with its own characters (client-message), not the shared name rule',
+    via: ['sub-packages/client/components/client-message.ts'],
   },
   {
     file: 'sub-packages/client/pages/client/client-message.vue',
     field: 'data-part="phone"',
     rule: 'phone',
-    pending:
-      'the customer information form checks its phone with normalizePhone/isPhoneTooLong, not checkPhone: letters are not refused by the rule itself',
+    via: ['sub-packages/client/components/client-message.ts'],
   },
   {
     file: 'sub-packages/client/pages/client/prj-list.vue',
@@ -37,7 +35,7 @@ export default [
     file: 'sub-packages/client/pages/client-rule/addorupdate-money.vue',
     field: 'v-model="range.name"',
     rule: 'name',
-    pending: 'the contract-amount tag name is checked with trim(), not the shared name rule (no limit)',
+    via: ['sub-packages/client/components/tag-settings/money-tags.ts'],
   },
   {
     file: 'sub-packages/client/pages/client-rule/addorupdate-money.vue',

@@ -6,19 +6,18 @@ export default [
     file: 'sub-packages/clues/components/clue-config-form.vue',
     field: 'v-model="inventoryText"',
     rule: 'count',
-    pending: 'the lead retention limit is read with its own number check, not the shared count rule',
   },
   {
     file: 'sub-packages/clues/components/record-fields.vue',
     field: 'v-model="model.name"',
     rule: 'name',
-    pending: 'the lead and customer name keeps its own characters check (clue-form), not the shared name rule',
+    via: ['sub-packages/clues/components/clue-form.ts'],
   },
   {
     file: 'sub-packages/clues/components/record-fields.vue',
     field: 'v-model="model.age"',
     rule: 'count',
-    pending: 'the age is a digit field cut at three characters, not the shared count rule',
+    via: ['sub-packages/clues/components/clue-form.ts'],
   },
   {
     file: 'sub-packages/clues/components/record-fields.vue',

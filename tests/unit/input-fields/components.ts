@@ -2,6 +2,13 @@
 import type { FieldRow } from '../helpers/input-fields'
 
 export default [
+  { file: 'components/count-box/count-box.vue', field: ':before-change="onTyped"', rule: 'count' },
+  {
+    file: 'components/province-select/province-select.vue',
+    field: 'v-model="searchValue"',
+    rule: 'exempt',
+    reason: 'a search box: its text is a query, not a record',
+  },
   {
     file: 'components/batch-bar/batch-search.vue',
     field: 'v-model="text"',

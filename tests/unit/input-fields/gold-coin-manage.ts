@@ -3,18 +3,6 @@ import type { FieldRow } from '../helpers/input-fields'
 
 export default [
   {
-    file: 'sub-packages/gold-coin-manage/pages/distributor.vue',
-    field: 'v-model="searchText"',
-    rule: 'exempt',
-    reason: 'a search box: its text is a query, not a record',
-  },
-  {
-    file: 'sub-packages/gold-coin-manage/pages/gold-coin-manage.vue',
-    field: 'data-part="search"',
-    rule: 'exempt',
-    reason: 'a search box: its text is a query, not a record',
-  },
-  {
     file: 'sub-packages/gold-coin-manage/pages/wallet-todo.vue',
     field: 'v-model="form.amount"',
     rule: 'amount',

@@ -19,29 +19,25 @@ export default [
     file: 'sub-packages/login/pages/forget.vue',
     field: ':value="form.mobile"',
     rule: 'phone',
-    pending:
-      'sign-in checks its phone with normalizePhone/isPhoneTooLong, not checkPhone: letters are not refused by the rule itself',
+    via: ['sub-packages/login/texts.ts'],
   },
   {
     file: 'sub-packages/login/pages/login.vue',
     field: ':value="form.mobile"',
     rule: 'phone',
-    pending:
-      'sign-in checks its phone with normalizePhone/isPhoneTooLong, not checkPhone: letters are not refused by the rule itself',
+    via: ['sub-packages/login/texts.ts'],
   },
   {
     file: 'sub-packages/login/pages/register-message.vue',
     field: ':value="form.mobile"',
     rule: 'phone',
-    pending:
-      'sign-in checks its phone with normalizePhone/isPhoneTooLong, not checkPhone: letters are not refused by the rule itself',
+    via: ['sub-packages/login/texts.ts'],
   },
   {
     file: 'sub-packages/login/pages/register.vue',
     field: ':value="form.mobile"',
     rule: 'phone',
-    pending:
-      'sign-in checks its phone with normalizePhone/isPhoneTooLong, not checkPhone: letters are not refused by the rule itself',
+    via: ['sub-packages/login/texts.ts'],
   },
   {
     file: 'sub-packages/login/pages/register-message.vue',

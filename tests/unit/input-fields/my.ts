@@ -6,19 +6,19 @@ export default [
     file: 'sub-packages/my/components/department-dialog.vue',
     field: 'v-model="name"',
     rule: 'name',
-    pending: 'the department name is cut at 30 characters by its input and not checked by the shared name rule',
+    via: ['sub-packages/my/pages/address-book.vue'],
   },
   {
     file: 'sub-packages/my/pages/add-staff.vue',
     field: 'v-model="form.name"',
     rule: 'name',
-    pending: 'the member editor (its owners finish its mobile-number rule)',
+    via: ['sub-packages/my/components/member-form.ts'],
   },
   {
     file: 'sub-packages/my/pages/add-staff.vue',
     field: 'v-model="form.phone"',
     rule: 'phone',
-    pending: 'the member editor (its owners finish its mobile-number rule)',
+    via: ['sub-packages/my/components/member-form.ts'],
   },
   {
     file: 'sub-packages/my/pages/address-book.vue',
@@ -30,8 +30,6 @@ export default [
     file: 'sub-packages/my/pages/edit-phone.vue',
     field: 'v-model="form.phone"',
     rule: 'phone',
-    pending:
-      'the new sign-in number checks its phone with normalizePhone/isPhoneTooLong, not checkPhone: letters are not refused by the rule itself',
   },
   {
     file: 'sub-packages/my/pages/leave-management.vue',

@@ -3,13 +3,6 @@ import type { FieldRow } from '../helpers/input-fields'
 
 export default [
   {
-    file: 'sub-packages/purchase/components/catalogue/catalogue-screen.vue',
-    field: 'data-part="catalogue-search"',
-    rule: 'exempt',
-    reason: 'a search box: its text is a query, not a record',
-  },
-  { file: 'sub-packages/purchase/components/cur-cart/cur-cart.vue', field: 'data-part="line-count"', rule: 'count' },
-  {
     file: 'sub-packages/purchase/components/logistics-card/logistics-card.vue',
     field: 'v-model="form.name"',
     rule: 'text',
@@ -26,11 +19,6 @@ export default [
     rule: 'count',
   },
   { file: 'sub-packages/purchase/components/pro-mes/pro-mes.vue', field: 'data-part="quantity"', rule: 'count' },
-  {
-    file: 'sub-packages/purchase/components/purchase-cart/cart-supplier.vue',
-    field: 'data-part="line-count"',
-    rule: 'count',
-  },
   {
     file: 'sub-packages/purchase/pages/color-matching-service/add-color.vue',
     field: 'data-part="colour-weight"',

@@ -9,27 +9,15 @@ export default [
     via: ['sub-packages/recharge-gold-coin/wallet-pages.ts'],
   },
   {
-    file: 'sub-packages/recharge-gold-coin/pages/payment.vue',
-    field: 'v-model="form.money"',
+    file: 'sub-packages/recharge-gold-coin/components/transfer-form.vue',
+    field: 'v-bind="AMOUNT_INPUT"',
     rule: 'amount',
-    via: ['sub-packages/recharge-gold-coin/payment-form.ts'],
+    via: ['sub-packages/recharge-gold-coin/payment-form.ts', 'sub-packages/recharge-gold-coin/wallet-pages.ts'],
   },
   {
-    file: 'sub-packages/recharge-gold-coin/pages/payment.vue',
-    field: 'v-model="form.remark"',
+    file: 'sub-packages/recharge-gold-coin/components/transfer-form.vue',
+    field: 'label="备注"',
     rule: 'text',
-    via: ['sub-packages/recharge-gold-coin/payment-form.ts'],
-  },
-  {
-    file: 'sub-packages/recharge-gold-coin/pages/recharge.vue',
-    field: 'v-model="form.amount"',
-    rule: 'amount',
-    via: ['sub-packages/recharge-gold-coin/wallet-pages.ts'],
-  },
-  {
-    file: 'sub-packages/recharge-gold-coin/pages/recharge.vue',
-    field: 'v-model="form.remarks"',
-    rule: 'text',
-    via: ['sub-packages/recharge-gold-coin/wallet-pages.ts'],
+    via: ['sub-packages/recharge-gold-coin/payment-form.ts', 'sub-packages/recharge-gold-coin/wallet-pages.ts'],
   },
 ] satisfies FieldRow[]

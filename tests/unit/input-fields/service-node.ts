@@ -31,12 +31,6 @@ export default [
     via: ['sub-packages/service-node/settings.ts'],
   },
   { file: 'sub-packages/service-node/pages/add_type.vue', field: 'v-model="form.payback_ratio"', rule: 'count' },
-  {
-    file: 'sub-packages/service-node/pages/choose-product.vue',
-    field: 'data-part="picking-search"',
-    rule: 'exempt',
-    reason: 'a search box: its text is a query, not a record',
-  },
   { file: 'sub-packages/service-node/pages/service_classify_form.vue', field: 'v-model="draft.name"', rule: 'name' },
   { file: 'sub-packages/service-node/pages/service_form.vue', field: 'v-model="draft.name"', rule: 'name' },
   {
@@ -48,26 +42,25 @@ export default [
   { file: 'sub-packages/service-node/pages/service_tag.vue', field: 'v-model="name"', rule: 'name' },
   {
     file: 'sub-packages/service-node/pages/serve_add.vue',
-    field: 'v-model.trim="state.fields.contact_name"',
+    field: 'v-model="state.fields.contact_name"',
     rule: 'name',
-    pending: 'the new-service wizard (its owners finish its area, name and phone rules)',
+    via: ['sub-packages/service-node/service-record.ts'],
   },
   {
     file: 'sub-packages/service-node/pages/serve_add.vue',
-    field: 'v-model.trim="state.fields.phone"',
+    field: 'v-model="state.fields.phone"',
     rule: 'phone',
-    pending: 'the new-service wizard (its owners finish its area, name and phone rules)',
+    via: ['sub-packages/service-node/service-record.ts'],
   },
   {
     file: 'sub-packages/service-node/pages/serve_add.vue',
-    field: 'v-model.trim="state.fields.size"',
-    rule: 'text',
-    pending: 'the new-service wizard (its owners finish its area, name and phone rules)',
+    field: 'v-model="state.fields.size"',
+    rule: 'amount',
+    via: ['sub-packages/service-node/service-record.ts'],
   },
   {
     file: 'sub-packages/service-node/pages/serve_add.vue',
     field: 'v-model="state.fields.pay_money"',
     rule: 'amount',
-    pending: 'the new-service wizard (its owners finish its area, name and phone rules)',
   },
 ] satisfies FieldRow[]

@@ -6,6 +6,6 @@ export default [
     file: 'sub-packages/sign/components/notes-dialog.vue',
     field: 'v-model="remark"',
     rule: 'text',
-    pending: 'the clock-in page (its owners finish it)',
+    via: ['sub-packages/sign/components/use-clock-in.ts'],
   },
 ] satisfies FieldRow[]

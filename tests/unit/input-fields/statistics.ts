@@ -15,12 +15,6 @@ export default [
     reason: "a filter's threshold, read by the statistics block that asks for it",
   },
   {
-    file: 'sub-packages/statistics/components/province-select.vue',
-    field: 'v-model="searchValue"',
-    rule: 'exempt',
-    reason: 'a search box: its text is a query, not a record',
-  },
-  {
     file: 'sub-packages/statistics/pages/clues/money-budget.vue',
     field: 'placeholder="点击输入金额"',
     rule: 'amount',

@@ -6,6 +6,5 @@ export default [
     file: 'sub-packages/stock/components/name-list.vue',
     field: 'v-model="entry"',
     rule: 'name',
-    pending: 'the name is trimmed and cut at NAME_MAX instead of refused over it',
   },
 ] satisfies FieldRow[]

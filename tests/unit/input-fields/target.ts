@@ -4,10 +4,9 @@ import type { FieldRow } from '../helpers/input-fields'
 export default [
   {
     file: 'sub-packages/target/components/goal-grid-line.vue',
-    field: ':value="shownNum(cell)"',
-    rule: 'exempt',
-    reason:
-      'a goal figure: read as a decimal and sent as a number with no sign, range or size check (readFigure); "-" cells take text',
+    field: ':value="shownFigure(cell)"',
+    rule: 'amount',
+    via: ['sub-packages/target/components/goal-grid-model.ts'],
   },
   {
     file: 'sub-packages/target/components/target-input-row.vue',

@@ -5,7 +5,15 @@ import { FILE_HOST } from '@mock/handlers/upload'
 import { storage } from '@/platform/storage'
 import { browserUi, setUi } from '@/platform/ui'
 import { setClock } from '@/utils/clock'
-import { getUrlRelativePath, isNull, UPLOAD_FAILED_TEXT, uploadFileImg, uploadPhotos, UPLOAD_PATH } from '@/utils/form'
+import {
+  getUrlRelativePath,
+  isNull,
+  pathOnFileHost,
+  UPLOAD_FAILED_TEXT,
+  uploadFileImg,
+  uploadPhotos,
+  UPLOAD_PATH,
+} from '@/utils/form'
 import { createFakeUi } from '../helpers/fake-ui'
 
 const HASH_MS = 1715760000123
@@ -136,5 +144,15 @@ describe('texts', () => {
     ['//wq-cdn-oss.example/a/b.jpg', 'a/b.jpg'],
   ])('getUrlRelativePath(%j) is %j', (url, path) => {
     expect(getUrlRelativePath(url)).toBe(path)
+  })
+
+  // The demo's file host is a folder of the demo's origin: its files' paths start after the folder.
+  it.each([
+    ['http://127.0.0.1:5173/demo/cdn-oss/uploads/6/a.png', 'uploads/6/a.png'],
+    ['http://127.0.0.1:5173/demo/cdn-oss/goods/sofa.svg?v=2', 'goods/sofa.svg'],
+    ['http://127.0.0.1:5173/demo/cdn-ossx/a.png', 'demo/cdn-ossx/a.png'],
+    ['https://wq-cdn-oss.example/uploads/6/a.png', 'uploads/6/a.png'],
+  ])('on a file host in a folder, %j is the path %j', (url, path) => {
+    expect(pathOnFileHost(url, 'http://127.0.0.1:5173/demo/cdn-oss')).toBe(path)
   })
 })

@@ -7,6 +7,7 @@ import { storage } from '@/platform/storage'
 import { createAppStore } from '@/store'
 import { BRAND_COMPANY_ID, loginDataFor, tokenFor, users } from '@mock/data/users'
 import {
+  ensureRegions,
   ensureRights,
   ensureUser,
   getAddress,
@@ -250,5 +251,23 @@ describe('getAddress', () => {
     mockControl.set('GET', REGION_PATH, override)
     await expect(getAddress(createAppStore())).resolves.toBe(false)
     expect(storage.get('regionAddress')).toEqual(REGIONS.slice(0, 1))
+  })
+
+  it('loads the list once for callers that ask while none is stored, and not again once it is', async () => {
+    storage.remove('regionAddress')
+    const store = createAppStore()
+    await expect(Promise.all([ensureRegions(store), ensureRegions(store)])).resolves.toEqual([true, true])
+    await expect(ensureRegions(store)).resolves.toBe(true)
+    expect(mockControl.requestsTo(REGION_PATH)).toHaveLength(1)
+    expect(storage.get('regionAddress')).toEqual(REGIONS)
+  })
+
+  it('resolves false when the list cannot be had, and asks again next time', async () => {
+    storage.remove('regionAddress')
+    mockControl.set('GET', REGION_PATH, { code: 1, msg: '失败', times: 1 })
+    const store = createAppStore()
+    await expect(ensureRegions(store)).resolves.toBe(false)
+    await expect(ensureRegions(store)).resolves.toBe(true)
+    expect(mockControl.requestsTo(REGION_PATH)).toHaveLength(2)
   })
 })

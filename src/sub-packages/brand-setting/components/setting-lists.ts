@@ -2,16 +2,23 @@
 // add and delete requests of each (news store actions). Status 3 deletes a row of either kind.
 export interface SettingList {
   title: string
+  /** Characters a new row's name may have. */
+  nameMax: number
   read: [action: string, payload: Record<string, unknown>]
   add(name: string): [action: string, payload: Record<string, unknown>]
   remove(id: number | string): [action: string, payload: Record<string, unknown>]
 }
 
 const DELETED = 3
+/** A subject's or type's name: the app's short names. */
+const FLOW_NAME_MAX = 20
+/** A collection account's name holds a bank and its account number. */
+export const ACCOUNT_NAME_MAX = 50
 
 function flowList(title: string, type: number): SettingList {
   return {
     title,
+    nameMax: FLOW_NAME_MAX,
     read: ['flowTypeList', { type }],
     add: (name) => ['addFlowType', { name, type }],
     remove: (id) => ['updateFlowTypeStatus', { id, type, status: DELETED }],
@@ -21,6 +28,7 @@ function flowList(title: string, type: number): SettingList {
 function accountList(type: number): SettingList {
   return {
     title: '收款账号',
+    nameMax: ACCOUNT_NAME_MAX,
     read: ['gatheringJ', { type }],
     add: (name) => ['addgatheringJ', { name, type }],
     remove: (id) => ['updateAccountStatus', { status: DELETED, id }],

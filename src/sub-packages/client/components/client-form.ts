@@ -3,9 +3,11 @@
 // source list are the lead form's.
 import { FIELD_KEYS, type FieldMap } from '@/utils/field-groups'
 import { isRecord } from '@/utils/guards'
+import { cleanName } from '@/utils/name-input'
 import type { CustomerRecord } from '@/types/records'
 import { StoreSide, Tarn } from '@/features/clues/constants'
 import {
+  ageToSend,
   checkField,
   emptyModel,
   isRepeat,
@@ -95,7 +97,7 @@ export function buildClientPayload(c: ClientSaveContext): Record<string, unknown
   const payload: Record<string, unknown> = {
     id: c.isEdit ? c.id : '',
     type,
-    name: model.name,
+    name: cleanName(model.name),
     phone: model.phone,
     phoneSec: model.phoneSec,
     wechat: model.wechat,
@@ -107,7 +109,7 @@ export function buildClientPayload(c: ClientSaveContext): Record<string, unknown
     sourceName: c.isActiveSource ? model.activeName : '',
     field,
     sex: model.sex,
-    age: model.age,
+    age: ageToSend(model.age),
   }
   if (!c.isEdit && type === TOC && c.roomNo !== undefined) payload.roomNo = c.roomNo
   if (Number(c.companyId) === Tarn) payload.teamFramework = [...model.teamFramework]

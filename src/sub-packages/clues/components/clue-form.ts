@@ -14,6 +14,8 @@ import {
   VEST_MY,
 } from '@/features/clues/constants'
 import type { FieldMap, OptionKey } from '@/utils/field-groups'
+import { checkCount, type CountRule } from '@/utils/count-input'
+import { cleanName, cleanText, nameProblem, type NameRule } from '@/utils/name-input'
 import { checkPhone, PHONE_INPUT, type PhoneRule } from '@/utils/phone-input'
 
 /** The report module: no source is sent and no owner chosen. */
@@ -65,6 +67,11 @@ export const TEXTS = {
 
 export const NAME_MAX = 20
 const NAME_CHARS = /^[\u4e00-\u9fa5A-Za-z0-9\-_@#]+$/
+/** The name: blanks are none, the blanks around it do not count, then its limit and its characters. */
+const NAME_RULE: Omit<NameRule, 'empty'> = { max: NAME_MAX, chars: { pattern: NAME_CHARS, message: TEXTS.nameChars } }
+/** The age may stay empty; typed, it is a whole number of years. */
+export const AGE_MAX = 150
+const AGE_RULE: CountRule = { label: '年龄', min: 0, max: AGE_MAX }
 /** A phone is digits (blanks and dashes go), and then a mobile number or a six-digit short number. */
 const PHONE_RULE: PhoneRule = { texts: { empty: '', bad: TEXTS.phoneWrong } }
 const PHONE = /^1\d{10}$|^\d{6}$/
@@ -123,7 +130,7 @@ export function emptyModel(): ClueModel {
 
 // ---------------------------------------------------------------- field rules
 
-export type RuleField = 'typeName' | 'name' | 'sourceName' | 'activeName' | 'phone' | 'phoneSec' | 'regionIds'
+export type RuleField = 'typeName' | 'name' | 'sourceName' | 'activeName' | 'phone' | 'phoneSec' | 'age' | 'regionIds'
 export type RuleTrigger = 'blur' | 'change' | 'submit'
 
 /** The message a field shows under a trigger; '' when it passes. */
@@ -137,11 +144,15 @@ export function checkField(
     case 'typeName':
       return model.typeName ? '' : TEXTS.kindRequired
     case 'name': {
-      const name = model.name
-      if (!name) return TEXTS.nameRequired
-      if (trigger !== 'change' && name.length > NAME_MAX) return TEXTS.nameTooLong
-      return NAME_CHARS.test(name) ? '' : TEXTS.nameChars
+      // The limit is tested on leaving the field and on saving, not at each change.
+      const max = trigger === 'change' ? Number.POSITIVE_INFINITY : NAME_MAX
+      const problem = nameProblem(model.name, { ...NAME_RULE, max })
+      if (problem === 'empty') return TEXTS.nameRequired
+      if (problem === 'tooLong') return TEXTS.nameTooLong
+      return problem === 'badChars' ? TEXTS.nameChars : ''
     }
+    case 'age':
+      return cleanText(model.age) === '' ? '' : checkCount(model.age, AGE_RULE).message
     case 'sourceName':
       return model.sourceName ? '' : TEXTS.sourceRequired
     case 'activeName':
@@ -157,6 +168,9 @@ export function checkField(
   }
 }
 
+/** The age as it is sent: plain digits ("０３" → "3"), or empty. */
+export const ageToSend = (age: unknown) => checkCount(age, AGE_RULE).value
+
 export const RULE_FIELDS: readonly RuleField[] = [
   'typeName',
   'name',
@@ -164,6 +178,7 @@ export const RULE_FIELDS: readonly RuleField[] = [
   'activeName',
   'phone',
   'phoneSec',
+  'age',
   'regionIds',
 ]
 
@@ -316,7 +331,7 @@ export function buildSavePayload(c: SaveContext): Record<string, unknown> {
   const payload: Record<string, unknown> = {
     id: c.isEdit ? c.id : undefined,
     type,
-    name: model.name,
+    name: cleanName(model.name),
     wechat: model.wechat,
     phone: model.phone,
     phoneSec: model.phoneSec,
@@ -324,7 +339,7 @@ export function buildSavePayload(c: SaveContext): Record<string, unknown> {
     regionName: c.regionName,
     field,
     sex: model.sex,
-    age: model.age,
+    age: ageToSend(model.age),
     remark: model.remark,
     isThrowError: THROW_ERROR,
   }

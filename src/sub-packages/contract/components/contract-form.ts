@@ -4,6 +4,8 @@
 import { amountMessage, normalizeAmountText, settleAmountText, type AmountRule } from '@/utils/amount-input'
 import { addMoney, isMoney, roundMoney } from '@/utils/money'
 import { isRecord } from '@/utils/guards'
+import { checkCount, type CountRule } from '@/utils/count-input'
+import { cleanName, nameMessage, type NameRule } from '@/utils/name-input'
 import { checkPhone, normalizePhone, type PhoneRule } from '@/utils/phone-input'
 import { hasRoom } from '@/utils/room'
 import {
@@ -58,6 +60,17 @@ export const TEXT = {
   ruleFailed: '校验失败',
   term: '合同有效期仅限1-100',
 } as const
+
+const TITLE_RULE: NameRule = { empty: '请填写合同标题', max: 50 }
+/** A customer only typed in: a person's name, refused with the form's text when it is empty or blanks. */
+const CUSTOMER_NAME_RULE: NameRule = { empty: TEXT.nameOrPhone }
+/** The term in whole years; out of 1–100 it is reported and becomes 100 when the field is left. */
+const TERM_RULE: CountRule = {
+  label: '合同有效期',
+  min: TERM_MIN_YEARS,
+  max: TERM_MAX_YEARS,
+  texts: { empty: '请填写合同有效期', tooSmall: TEXT.term, tooLarge: TEXT.term },
+}
 
 /** The fields that a picker answer leaves as they were. */
 const KEPT_ON_RESET = ['sign_id', 'sign_name', 'sign_at', 'customer_id'] as const
@@ -288,12 +301,12 @@ export function totalOnLeave(value: unknown): string {
  * reported and becomes 100 (below 1 too: the term's longest, not its shortest).
  */
 export function clampTerm(value: unknown): { value: string; message?: string } {
-  const raw = text(value).trim()
-  if (raw === '') return { value: '' }
-  const years = Number(raw)
-  if (!Number.isFinite(years)) return { value: raw }
-  if (years < TERM_MIN_YEARS || years > TERM_MAX_YEARS) return { value: String(TERM_MAX_YEARS), message: TEXT.term }
-  return { value: raw }
+  const check = checkCount(value, TERM_RULE)
+  if (check.problem === 'empty') return { value: '' }
+  if (check.problem === 'tooSmall' || check.problem === 'tooLarge')
+    return { value: String(TERM_MAX_YEARS), message: TEXT.term }
+  // Not a whole number ("2.5"): kept as typed, for the save's rule to refuse.
+  return { value: check.value || text(value) }
 }
 
 // ---------------------------------------------------------------- saving
@@ -359,7 +372,7 @@ function amount(field: string, label: string, message: string, aboveZero = false
 function rulesFor(ctx: SaveContext): Rule[] {
   const g = shownGroups(ctx.isBrand, ctx.kind, ctx.agencyKind, ctx.fields)
   const rules: (Rule | false)[] = [
-    need('title', (f) => filled(f.title), '请填写合同标题'),
+    { field: 'title', problem: (f) => nameMessage(f.title, TITLE_RULE) },
     need('sign_id', (f) => filled(f.sign_id), '请选择签约人'),
     need('sign_at', (f) => filled(f.sign_at), '请选择签约时间'),
     ctx.hasOrders && need('is_full_payment', (f) => filled(f.is_full_payment), '请选择是否全款'),
@@ -369,7 +382,7 @@ function rulesFor(ctx: SaveContext): Rule[] {
     g.isNewDealer && amount('first_goods_money', '首批贷款', '请填写首批贷款'),
     g.isAgency && amount('receivables_money', '回款任务', '请填写回款任务'),
     g.isAgency && need('return_per', (f) => filled(f.return_per), '请填写返点比例(%)'),
-    g.isAgency && need('effective_year', (f) => filled(f.effective_year), '请填写合同有效期'),
+    g.isAgency && { field: 'effective_year', problem: (f) => checkCount(f.effective_year, TERM_RULE).message },
     g.hasFirstPayment && amount('first_price', '定金/首笔收款', '请输入定金/首笔收款', true),
     g.hasFirstPayment && need('pay_type', (f) => Number(f.pay_type) > 0, '请选择客户付款方式'),
     g.hasAreaRows && need('area', (f) => filled(f.area), '请选择代理地区'),
@@ -424,7 +437,11 @@ function isTyped(ctx: SaveContext, key: 'phone' | 'secondPhone'): boolean {
 /** What is wrong with the customer block ('' when nothing). */
 function customerProblem(ctx: SaveContext): string {
   const { name, phone, secondPhone } = ctx.block
-  if (!text(ctx.fields.customer_id) && (!name.trim() || isBlankPhone(phone))) return TEXT.nameOrPhone
+  if (!text(ctx.fields.customer_id)) {
+    if (isBlankPhone(phone)) return TEXT.nameOrPhone
+    const nameProblem = nameMessage(name, CUSTOMER_NAME_RULE)
+    if (nameProblem) return nameProblem
+  }
   if (isTyped(ctx, 'phone') && !isBlankPhone(phone) && !isPhoneAccepted(phone)) return TEXT.phoneFormat
   if (isTyped(ctx, 'secondPhone') && !isBlankPhone(secondPhone) && !isSecondPhoneAccepted(secondPhone))
     return TEXT.phoneFormat
@@ -469,6 +486,8 @@ export function prepareSave(ctx: SaveContext): Prepared {
   if (ctx.deposit && text(ctx.deposit.id)) f.deposit_id = ctx.deposit.id
   const failed = firstFailedRule({ ...ctx, fields: f })
   if (failed) return { ok: false, message: failed.message, isRule: true, field: failed.field }
+  f.title = cleanName(f.title)
+  if (g.isAgency) f.effective_year = checkCount(f.effective_year, TERM_RULE).value
   return { ok: true, fields: f }
 }
 
@@ -493,7 +512,7 @@ export function buildBody(prepared: Fields, ctx: SaveContext, submit: boolean): 
   const f: Fields = { ...prepared }
   f.data = categoryRows(f)
   f.customer_mobile = phoneToSend(ctx, 'phone')
-  f.customer_name = ctx.block.name
+  f.customer_name = cleanName(ctx.block.name)
   f.second_phone = phoneToSend(ctx, 'secondPhone')
   if (ctx.isBrand) {
     f.customer_type = ctx.kind

@@ -4,7 +4,7 @@
 // choosers, the count of active filters, reset and sort. Each page passes what differs as options.
 import { markRaw, reactive, shallowRef, watch } from 'vue'
 import type { Store } from 'vuex'
-import { onHide, onShow, onUnload, stopPullDownRefresh } from '@/platform/pages'
+import { onHide, onPullDownRefresh, onReachBottom, onShow, onUnload, stopPullDownRefresh } from '@/platform/pages'
 import { ui } from '@/platform/ui'
 import { useChooserAnswer } from '@/composables/use-chooser-answer'
 import { createQueuedLatest, isStale } from '@/composables/use-latest'
@@ -16,7 +16,7 @@ import type { DayRange } from '@/components/date-picker/types'
 import { joinIds, joinNames } from '@/features/clues/list-filter/list-filter'
 import { CLIENT_INFO_EVENT } from '@/sub-packages/client/components/client-picker/client-picker'
 import { isRecord } from '@/utils/guards'
-import { navigate } from '@/utils/navigate'
+import { navigate, type NavigateHelperOptions } from '@/utils/navigate'
 import { isOk } from '@/utils/request'
 import { amountRangeMessage } from '@/utils/amount-input'
 import type { RootState } from '@/store/types'
@@ -29,7 +29,9 @@ import {
   SORT_LIST,
   type SortChoice,
   STRIP_FILTER,
+  STRIP_SEARCH,
   STRIP_SORT,
+  STRIP_VOIDED,
   chosenIds,
   filterCount,
   initialQuery,
@@ -42,6 +44,8 @@ import {
   type OptionKey,
 } from './contract-list-model'
 
+/** The list reloads this long after a record was saved on another page. */
+const AFTER_SAVE_RELOAD_MS = 1000
 /** The people picker's answer is cleared this long after it was taken. */
 const PEOPLE_CLEAR_MS = 1000
 /** The members-only people picker. */
@@ -73,6 +77,8 @@ const emptyForm = () => ({
 export interface ContractFilterOptions {
   /** The filter strip: one of the contract strips, or the page's own. */
   strip: 'list' | 'voided' | 'chooser' | (() => TagnavEntry[])
+  /** The title of the strip entry that opens the voided copy of the list ("无效" by default). */
+  voidedTitle?: string
   /** The `status` after a reset. */
   status: () => number
   /** The store action of the list; the contract list's by default. */
@@ -105,6 +111,7 @@ export function useContractFilter<Row extends object = ContractListItem>(
   options: ContractFilterOptions,
 ) {
   const sorts = options.sorts ?? SORT_LIST
+  const voidedTitle = options.voidedTitle ?? STRIP_VOIDED
   const startSort = options.startSort ?? DEFAULT_SORT_INDEX
   const startQuery = (): ListQuery => {
     const sort = sorts.find((o) => o.index === startSort)
@@ -180,6 +187,19 @@ export function useContractFilter<Row extends object = ContractListItem>(
     reloadTimer = setTimeout(() => void reload(), ms)
   }
 
+  /**
+   * Back on the list after a record of `kind` ('contract', 'collection') was saved on another page:
+   * `toTab` moves the page to the tab it belongs on, and the list reloads a little later.
+   */
+  function reloadWhenSaved(kind: string, toTab: () => void) {
+    onShow(() => {
+      if (store.state.contract?.listStatContract !== kind) return
+      toTab()
+      store.commit('clearListStatContract')
+      reloadLater(AFTER_SAVE_RELOAD_MS)
+    })
+  }
+
   function loadMore() {
     if (state.finished || lists.isBusy()) return
     void load()
@@ -204,6 +224,30 @@ export function useContractFilter<Row extends object = ContractListItem>(
   function closeOverlay() {
     state.overlay = ''
     state.timeOpen = ''
+  }
+
+  /**
+   * A list page opened with `status` is the voided copy of the list: it takes `status`, and the strip
+   * loses the entry that opens it again. Says whether the page is that copy.
+   */
+  function showVoided(pageQuery: Record<string, unknown>, status: number): boolean {
+    if (pageQuery.status === undefined || pageQuery.status === '') return false
+    query.status = status
+    state.strip = state.strip.filter((e) => e.title !== voidedTitle)
+    return true
+  }
+
+  /** A tap on the strip: the search and the voided copy of the list are pages of their own. */
+  function onStripTitle(
+    title: string | undefined,
+    pages: { search: NavigateHelperOptions; voided: NavigateHelperOptions },
+  ) {
+    if (title === STRIP_SEARCH) {
+      closeOverlay()
+      navigate(pages.search)
+    } else if (title === STRIP_FILTER) openOverlay('filter')
+    else if (title === STRIP_SORT) openOverlay('sort')
+    else if (title === voidedTitle) navigate(pages.voided)
   }
 
   // ---------------------------------------------------------------- filter form
@@ -370,6 +414,8 @@ export function useContractFilter<Row extends object = ContractListItem>(
 
   onShow(takePeople)
   onHide(() => (state.timeOpen = ''))
+  onPullDownRefresh(pullDown)
+  onReachBottom(loadMore)
   onUnload(() => {
     clearTimeout(reloadTimer)
     lists.cancel()
@@ -385,11 +431,14 @@ export function useContractFilter<Row extends object = ContractListItem>(
     load,
     reload,
     reloadLater,
+    reloadWhenSaved,
     loadMore,
     pullDown,
     markStrip,
     openOverlay,
     closeOverlay,
+    onStripTitle,
+    showVoided,
     toggleOption,
     openCommunity,
     openPeople,

@@ -63,5 +63,7 @@ export function useListScope(store: Store<RootState>, options: ListScopeOptions)
   /** `to_type` of the request. */
   const toType = () => toTypeOf(options.brand, kinds.value)
 
-  return { kinds, current, navModules, start, openTeam, chooseModule, chooseKinds, toType }
+  return { brand: options.brand, kinds, current, navModules, start, openTeam, chooseModule, chooseKinds, toType }
 }
+
+export type ListScope = ReturnType<typeof useListScope>

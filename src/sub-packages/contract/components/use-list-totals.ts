@@ -73,5 +73,11 @@ export function useListTotals(store: Store<RootState>, options: ListTotalsOption
     void preview.value?.preview('file', address)
   }
 
-  return { totals, moneyProp, preview, open, onMode, onExport }
+  /** Function refs for the pop-up and the preview, wherever the page draws them. */
+  const bindMoneyProp = (el: unknown) => (moneyProp.value = el as { open(): void } | null)
+  const bindPreview = (el: unknown) => (preview.value = el as PreviewExpose | null)
+
+  return { totals, moneyProp, preview, open, onMode, onExport, bindMoneyProp, bindPreview }
 }
+
+export type ListTotals = ReturnType<typeof useListTotals>

@@ -293,3 +293,46 @@ export interface DescEntry {
   title: string
   desc: string
 }
+
+/** Switches of the table detail page: 1 on, 2 off. */
+const DETAIL_ON = 1
+const DETAIL_OFF = 2
+const EXECUTION_DETAIL_SIZE = 10
+/** The table detail's request of the execution figures. */
+const EXECUTION_DETAIL_REQUEST = 6
+
+/**
+ * The query of the table detail that the brief's "明细" opens (执行力明细): the module's execution
+ * figures of the period, page 1 of 10, without the region, data-range and export controls. `request`
+ * adds the page's own request fields, `extra` its own switches.
+ */
+export function executionDetailQuery(o: {
+  globalParams: GlobalParams
+  provinceSelect: ProvinceSelect
+  moduleId: unknown
+  dataType: unknown
+  request?: Record<string, unknown>
+  extra?: Record<string, unknown>
+}): Record<string, unknown> {
+  const gp = o.globalParams
+  return {
+    globalParams: gp,
+    provinceSelect: o.provinceSelect,
+    navTitle: '执行力明细',
+    requestIndex: EXECUTION_DETAIL_REQUEST,
+    requestParams: {
+      module_id: o.moduleId,
+      time_type: gp.time_type,
+      time_range: gp.time_range,
+      page: 1,
+      size: EXECUTION_DETAIL_SIZE,
+      ...o.request,
+    },
+    type: o.dataType,
+    showRegion: DETAIL_OFF,
+    showDataSelect: DETAIL_OFF,
+    showExport: DETAIL_OFF,
+    showPaging: DETAIL_ON,
+    ...o.extra,
+  }
+}

@@ -2,6 +2,13 @@
 // the buttons a side may use. No Vue here.
 import type { MasterProjectRow, ProjectRow } from '../board'
 
+/** What the card frame of both lists reads of a project row. */
+export interface ProjectCardRow {
+  id: unknown
+  status: number
+  is_expired_completed?: unknown
+}
+
 /** The phone as its first three digits, "****" and its last four. */
 export function maskPhone(phone: unknown): string {
   const text = phone === undefined || phone === null ? '' : String(phone)

@@ -1,7 +1,7 @@
 // The member editor's form and the member write record that the editor and the profile send.
 import type { MemberDetail, RoleChoice } from '@/store/modules/my'
 import { isRecord } from '@/utils/guards'
-import { cleanText } from '@/utils/name-input'
+import { cleanName, cleanText, nameMessage, type NameRule } from '@/utils/name-input'
 import { checkPhone, type PhoneRule } from '@/utils/phone-input'
 import { formatDate } from '@/utils/utils'
 
@@ -61,6 +61,8 @@ export const MEMBER_TEXT = {
   deleted: '删除成功',
 } as const
 
+/** A member's full name: blanks are none, at most the app's 20 characters (its field takes no more). */
+const MEMBER_NAME_RULE: NameRule = { empty: MEMBER_TEXT.noName }
 /** A member's phone is the mobile number the member signs in with. */
 const MEMBER_PHONE_RULE: PhoneRule = { mobile: true, texts: { empty: MEMBER_TEXT.noPhone, bad: MEMBER_TEXT.badPhone } }
 
@@ -129,7 +131,8 @@ export function formOfMember(member: MemberDetail): MemberForm {
 
 /** What is wrong with the member part of the form, in the order it is checked; "" when nothing is. */
 export function memberProblem(form: MemberForm, departmentId: Id | undefined): string {
-  if (!form.name.trim()) return MEMBER_TEXT.noName
+  const name = nameMessage(form.name, MEMBER_NAME_RULE)
+  if (name) return name
   const phone = checkPhone(form.phone, MEMBER_PHONE_RULE).message
   if (phone) return phone
   if (departmentId === undefined || departmentId === '') return MEMBER_TEXT.noDepartment
@@ -161,13 +164,18 @@ export interface WriteFields {
   userRoleIds: Id[]
 }
 
-/** The payload of `editUser`: the name is also the nickname, and an unspecified sex is left out. */
+/**
+ * The payload of `editUser`: the name (without the blanks around it) is also the nickname, and an
+ * unspecified sex is left out.
+ */
 export function writeRecord(fields: WriteFields): Record<string, unknown> {
   const { sex, ...rest } = fields
+  const name = cleanName(fields.name)
   return {
     ...rest,
+    name,
     position: cleanText(fields.position),
-    nickname: fields.name,
+    nickname: name,
     ...(Number(sex) ? { sex: Number(sex) } : {}),
   }
 }

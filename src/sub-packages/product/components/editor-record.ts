@@ -2,7 +2,7 @@
 // `baseInfo` and the description in the store), the description marker, and what a save sends.
 import type { RichContent } from '@/store/modules/product'
 import { isRecord } from '@/utils/guards'
-import { navigateBack, showToast } from '@/utils/navigate'
+import { navigate, navigateBack, showToast } from '@/utils/navigate'
 import { EMPTY_RICH_CONTENT, readRichContent } from '@/utils/rich-text'
 import type { ProductFields, SpecGroup } from '@/types/records'
 import { PRODUCT_ROUTES } from './product-model'
@@ -85,6 +85,46 @@ export function readBaseInfoOrLeave(text: unknown): Record<string, unknown> | nu
 
 /** The event on which the unit, class and description pages hand their choice to the opener. */
 export const CHOSEN_EVENT = 'chosen'
+
+/** The unit and class of an editor's record, by name and id, and the channels the class list is for. */
+export interface UnitAndClass {
+  goods_unit?: string
+  goods_unit_id?: number | string
+  goods_type?: string
+  goods_type_id?: number | string
+  terminal_b?: number
+  terminal_c?: number
+}
+
+/** Opens the unit choice over `units`; the unit chosen there is put into `record`. */
+export function openUnitChoice(record: UnitAndClass, units: readonly unknown[]): void {
+  navigate({
+    url: PRODUCT_ROUTES.selectUnit,
+    data: { baseInfo: { unitList: units } },
+    events: {
+      [CHOSEN_EVENT]: (entry: unknown) => {
+        if (!isRecord(entry)) return
+        record.goods_unit = String(entry.name ?? '')
+        record.goods_unit_id = entry.id as number
+      },
+    },
+  })
+}
+
+/** Opens the class choice over `classes`; the class chosen there is put into `record`. */
+export function openClassChoice(record: UnitAndClass, classes: readonly unknown[]): void {
+  navigate({
+    url: PRODUCT_ROUTES.selectType,
+    data: { baseInfo: { typeList: classes, terminal_b: record.terminal_b, terminal_c: record.terminal_c } },
+    events: {
+      [CHOSEN_EVENT]: (entry: unknown) => {
+        if (!isRecord(entry)) return
+        record.goods_type = String(entry.name ?? '')
+        record.goods_type_id = entry.id as number
+      },
+    },
+  })
+}
 
 /** Toasts and the list mark after a save. */
 export function savedText(action: EditorAction, isCombination: boolean): string {

@@ -75,6 +75,24 @@ export const CREATE_SINGLE = 1
 export const CREATE_COMBINATION = 2
 export const CREATE_SELECTION = 3
 
+/** The sales types (`sales_type`) a product for sale may have. */
+/** A button of `radio-btn-list`. */
+export interface RadioBtn {
+  name: string
+  value: string | number
+}
+
+export const SALES_TYPE_CHOICES: readonly RadioBtn[] = [
+  { name: '实体商品(物流发货)', value: 1 },
+  { name: '实体商品(线下核销)', value: 2 },
+  { name: '虚拟商品(无需发货)', value: 3 },
+]
+/** Where a product comes from (`source_type`). */
+export const SOURCE_CHOICES: readonly RadioBtn[] = [
+  { name: '自营', value: 1 },
+  { name: '采购', value: 2 },
+]
+
 export interface ProductRights {
   /** Prices may be shown. */
   canSeePrice: boolean

@@ -4,8 +4,9 @@
 import type { ProductAttribute, ProductSku } from '@/types/records'
 import { contentText } from './editor-record'
 import { amountMessage, ruleWithText } from '@/utils/amount-input'
-import { cleanName, nameLength } from '@/utils/name-input'
-import { isFilledNumber, isFilledPrice } from './sku-rows'
+import { checkCount } from '@/utils/count-input'
+import { cleanName, cleanText, nameProblem } from '@/utils/name-input'
+import { isFilledPrice } from './sku-rows'
 
 export type SingleMode = 'create' | 'edit'
 
@@ -62,6 +63,17 @@ export function emptyPrices(): PriceEntries {
 }
 
 /** A variant group of this page: a name, its value texts and the page's display flag. */
+/** The price labels of the variant rows, pop-ups and the one-SKU prices. */
+export const PRICE_LABELS: Record<keyof PriceEntries, string> = {
+  dealer_price: 'B端供应价',
+  sales_price: 'C端供应价',
+  market_price: '市场价',
+  cost_price: '成本价',
+}
+/** The prices a plain variant row carries, and those of a detailed row (a product for sale). */
+export const PLAIN_PRICES = ['cost_price', 'market_price'] as const
+export const DETAIL_PRICES = ['dealer_price', 'sales_price', 'market_price', 'cost_price'] as const
+
 export interface SingleGroup {
   name: string
   value: string[]
@@ -174,6 +186,19 @@ export function priceCheckMessage(
   return ''
 }
 
+/** What is wrong with the product name, for the form's rules that show each problem at its own time. */
+export const singleNameProblem = (value: unknown) => nameProblem(value, { max: SINGLE_NAME_MAX })
+
+/**
+ * The expected shipping days: a whole number of days, 0 (shipping on the day) included; "2.5", "-3" and
+ * a number of more digits than a count holds are refused with the form's one text, never sent as 0 or
+ * as a rounded float.
+ */
+export function checkDeliveryDays(value: unknown) {
+  const text = SINGLE_TEXT.delivery
+  return checkCount(value, { min: 0, texts: { empty: text, notWhole: text, tooSmall: text, tooLarge: text } })
+}
+
 /** The product name's text when it is too long: creating and editing word it differently. */
 export const singleNameTooLong = (mode: SingleMode) => (mode === 'edit' ? '不能超过70个字符' : '字数不超过70个字')
 
@@ -181,10 +206,11 @@ export const singleNameTooLong = (mode: SingleMode) => (mode === 'edit' ? '不�
 export function nextStepMessage(model: SingleModel, prices: PriceEntries, mode: SingleMode): string {
   const isForSale = Number(model.is_sales) === FOR_SALE
   if (isForSale && !model.sales_type) return SINGLE_TEXT.salesType
-  if (!cleanName(model.name) || !model.goods_unit || !model.goods_type) return SINGLE_TEXT.baseFields
-  if (nameLength(model.name) > SINGLE_NAME_MAX) return singleNameTooLong(mode)
+  const nameIs = singleNameProblem(model.name)
+  if (nameIs === 'empty' || !model.goods_unit || !model.goods_type) return SINGLE_TEXT.baseFields
+  if (nameIs === 'tooLong') return singleNameTooLong(mode)
   if (Number(model.specs) === SEVERAL_SPECS && !model.sku_list.length) return SINGLE_TEXT.specs
-  if (isForSale && Number(model.sales_type) === SALES_LOGISTICS && !isFilledNumber(model.delivery_time))
+  if (isForSale && Number(model.sales_type) === SALES_LOGISTICS && checkDeliveryDays(model.delivery_time).problem)
     return SINGLE_TEXT.delivery
   if (Number(model.specs) === ONE_SKU) return priceCheckMessage(model, prices, mode)
   return ''
@@ -213,7 +239,7 @@ export function popupToAdd(
 
 /** A variant name that another row holds already (the row being edited does not count). */
 export function isDuplicateName(rows: readonly SingleRow[], name: string, editing: number | null): boolean {
-  return rows.some((row, i) => i !== editing && textOf(row.sku_name) === name)
+  return rows.some((row, i) => i !== editing && textOf(row.sku_name) === cleanName(name))
 }
 
 export interface PopupEntries {
@@ -235,15 +261,16 @@ export function popupRow(
   mode?: SingleMode,
 ): SingleRow {
   const prices = pricesOf(entries.prices)
+  const name = cleanName(entries.name)
   const fresh: SingleRow = {
     sku_data: [{ name: '', value: '' }],
-    sku_name: entries.name,
-    number: entries.code,
+    sku_name: name,
+    number: cleanText(entries.code),
     ...prices,
     ...(kind === 'plain' ? { dealer_price: null, sales_price: null } : {}),
     photo_path: entries.image,
     isShow: false,
-    ...(mode === 'edit' ? { name: entries.name } : {}),
+    ...(mode === 'edit' ? { name } : {}),
   }
   if (!replaced) return fresh
   const hasPairs = replaced.sku_data?.some((pair) => textOf(pair.name) !== '' || textOf(pair.value) !== '')
@@ -323,14 +350,14 @@ export function videoText(video: unknown): string {
 
 /** What "保存" sends to `addOrUpdateProduct`. */
 export function singlePayload(model: SingleModel, mode: SingleMode, content: unknown): Record<string, unknown> {
-  const delivery = textOf(model.delivery_time) === '' ? 0 : Number(model.delivery_time)
+  const delivery = checkDeliveryDays(model.delivery_time)
   return {
     action: mode === 'edit' ? 'update' : 'add',
     ...(mode === 'edit' ? { id: model.id } : {}),
     is_combination: model.is_combination,
     create_type: model.create_type,
-    name: model.name,
-    number: model.number,
+    name: cleanName(model.name),
+    number: cleanText(model.number),
     goods_unit_id: model.goods_unit_id,
     goods_unit: model.goods_unit,
     goods_type_id: model.goods_type_id,
@@ -341,7 +368,7 @@ export function singlePayload(model: SingleModel, mode: SingleMode, content: unk
     sales_status: model.sales_status,
     sales_type: model.sales_type,
     specs: model.specs,
-    delivery_time: Number.isFinite(delivery) ? delivery : 0,
+    delivery_time: delivery.problem ? 0 : delivery.count,
     attribute: model.attribute,
     photo_paths: model.photo_paths,
     sku_unit_data: model.sku_unit_data,

@@ -4,7 +4,7 @@
 import { isZeroMoney, roundMoney } from '@/utils/money'
 import { amountMessage, checkAmount, ruleWithText, settleAmountText } from '@/utils/amount-input'
 import { countMessage, type CountRule } from '@/utils/count-input'
-import { cleanName, nameLength } from '@/utils/name-input'
+import { cleanName, cleanText, nameLength, nameMessage } from '@/utils/name-input'
 import type { ProductSku, SpecGroup } from '@/types/records'
 
 /** Digits, optionally one point and more digits: "12", "12.5". The empty text passes apart. */
@@ -207,8 +207,7 @@ export function rowFieldMessage(field: RowField, value: unknown, options: RowRul
   const text = textOf(value)
   switch (field) {
     case 'name':
-      if (!cleanName(text)) return FIELD_TEXT.nameRequired
-      return nameLength(text) > SKU_NAME_MAX ? FIELD_TEXT.nameTooLong : ''
+      return nameMessage(text, { max: SKU_NAME_MAX, empty: FIELD_TEXT.nameRequired, tooLong: FIELD_TEXT.nameTooLong })
     case 'number':
       return text.length > SKU_CODE_MAX ? FIELD_TEXT.codeTooLong : ''
     case 'purchase_num':
@@ -283,8 +282,9 @@ export function toGroupDrafts(groups: readonly SpecGroup[] | undefined, nextKey:
 }
 
 /** The groups as `sku_unit_data`: name and value texts in the order entered. */
+/** The groups as they are checked, made into rows and saved: names and values without the blanks around them. */
 export function toSpecGroups(drafts: readonly GroupDraft[]): SpecGroup[] {
-  return drafts.map((g) => ({ name: g.name, value: g.values.map((v) => v.text) }))
+  return drafts.map((g) => ({ name: cleanText(g.name), value: g.values.map((v) => cleanText(v.text)) }))
 }
 
 /** Clearing: every group keeps its number of values, all texts empty, new keys. */
@@ -292,9 +292,9 @@ export function clearedGroups(drafts: readonly GroupDraft[], nextKey: () => numb
   return drafts.map((g) => emptyGroup(nextKey, g.values.length))
 }
 
-/** Every group name and every value is filled. */
+/** Every group name and every value is filled: one of blanks only is not. */
 export function isGroupTextComplete(groups: readonly SpecGroup[]): boolean {
-  return groups.every((g) => g.name !== '' && g.value.every((v) => v !== ''))
+  return groups.every((g) => cleanText(g.name) !== '' && g.value.every((v) => cleanText(v) !== ''))
 }
 
 /** Two groups of one name, or a group holding a value twice (exact text). */

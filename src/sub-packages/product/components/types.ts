@@ -1,12 +1,8 @@
 // Types of the product package's components.
 import type { ProductRecord } from '@/types/records'
-import type { GoodsItem } from './product-model'
+import type { GoodsItem, RadioBtn } from './product-model'
 
-/** A button of `radio-btn-list`. */
-export interface RadioBtn {
-  name: string
-  value: string | number
-}
+export type { RadioBtn }
 
 /** The message of `toastPopup`. */
 export interface ToastMsg {

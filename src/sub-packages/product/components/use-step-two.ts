@@ -3,7 +3,8 @@
 // loading cover, the running row key, and the save that blocks the bottom bar until it is done.
 import { computed, reactive, ref } from 'vue'
 import type { Store } from 'vuex'
-import { onLoad, onUnload } from '@/platform/pages'
+import { onLoad } from '@/platform/pages'
+import { useTimers } from '@/composables/use-timers'
 import { storage } from '@/platform/storage'
 import { MY_PRODUCT_ROUTE, PRO_GROUNDING_KEY, proGroundingAfterSave } from '@/store/modules/product'
 import { navigateBack, showToast } from '@/utils/navigate'
@@ -34,18 +35,10 @@ export function useStepTwo(store: Pick<Store<unknown>, 'commit' | 'dispatch' | '
   const isSaving = ref(false)
   let keyCounter = 0
   const nextKey = () => ++keyCounter
-  const timers = new Set<ReturnType<typeof setTimeout>>()
+  const { later } = useTimers()
 
   const isUpdate = computed(() => record.action === 'update')
   const title = computed(() => (isUpdate.value ? '编辑产品' : '新建产品'))
-
-  function later(fn: () => void, ms: number) {
-    const timer = setTimeout(() => {
-      timers.delete(timer)
-      fn()
-    }, ms)
-    timers.add(timer)
-  }
 
   onLoad((query) => {
     const info = readBaseInfoOrLeave(query.baseInfo)
@@ -57,7 +50,6 @@ export function useStepTwo(store: Pick<Store<unknown>, 'commit' | 'dispatch' | '
     options.onRecord(record, query)
     later(() => (loading.value = false), SHOW_FORM_MS)
   })
-  onUnload(() => timers.forEach(clearTimeout))
 
   /**
    * Sends the product. On success the toast, the list mark and, 2000 ms later, the return to the list;

@@ -50,3 +50,5 @@ export function useRevoke(after: () => void, { action = 'depositAudit', lockMs =
   }
   return { target, busy, locked, ask, cancel, confirm }
 }
+
+export type Revoke = ReturnType<typeof useRevoke>

@@ -13,6 +13,7 @@ import { clockDistanceMeters, type ClockObject, type CommuteSchedule } from '@/s
 import { now } from '@/utils/clock'
 import { uploadPhotos } from '@/utils/form'
 import { isRecord } from '@/utils/guards'
+import { cleanText } from '@/utils/name-input'
 import { navigateIfPresent } from '@/utils/navigate'
 import { GPS_WEAK_TEXT } from '@/utils/place'
 import { isOk } from '@/utils/request'
@@ -335,7 +336,7 @@ export function useClockIn(store: Store<unknown>) {
   async function sendOutside() {
     const clockAt = formatDate(now(), 'yyyy-MM-dd hh:mm')
     const tag = botOption.value.length ? botOption.value[chosenTag.value] : null
-    if (!remark.value.trim()) {
+    if (!cleanText(remark.value)) {
       toast('请添加打卡备注')
       showAddNotes.value = true
       return
@@ -352,7 +353,7 @@ export function useClockIn(store: Store<unknown>) {
       return
     }
     // What is sent is what the notes held at the tap: the screen stays usable while the pictures go up.
-    const text = remark.value
+    const text = cleanText(remark.value)
     const images = [...imagePaths.value]
     let uploaded: string[]
     try {
@@ -398,7 +399,7 @@ export function useClockIn(store: Store<unknown>) {
   }
 
   function onConfirmNotes() {
-    if (!remark.value.trim()) {
+    if (!cleanText(remark.value)) {
       toast('备注不能为空')
       return
     }

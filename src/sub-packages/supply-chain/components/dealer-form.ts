@@ -1,10 +1,10 @@
 // The dealer form's model: its values, how a dealer record and a customer fill them, the store blocks
 // of a conversion, and the requests a save sends.
-import type { FieldRule } from 'vant'
 import type { DealerCompany, DealerPerson } from '@/types/records'
 import { isRecord } from '@/utils/guards'
-import { cleanText } from '@/utils/name-input'
-import { checkPhone, type PhoneProblem, type PhoneRule } from '@/utils/phone-input'
+import { cleanName, cleanText } from '@/utils/name-input'
+import type { PhoneRule } from '@/utils/phone-input'
+import { phoneToSend, STORE_PHONE_RULE } from './store-model'
 
 export type DealerFormMode = 'add' | 'see' | 'edit'
 
@@ -174,37 +174,6 @@ export const DEALER_TELEPHONE_RULE: PhoneRule = {
   texts: { empty: '', bad: '请输入正确的座机号码' },
 }
 
-const ON_CHANGE_AND_BLUR: FieldRule['trigger'] = ['onChange', 'onBlur']
-
-/**
- * The kit's rules of a phone field, one per problem in the order they are checked: a length is tested
- * when the field is left (and on saving), the rest also as it changes. Without an empty text an empty
- * number passes.
- */
-export function phoneFieldRules(rule: PhoneRule): FieldRule[] {
-  const problems: { problem: PhoneProblem; trigger: FieldRule['trigger'] }[] = [
-    { problem: 'notDigits', trigger: ON_CHANGE_AND_BLUR },
-    { problem: 'tooShort', trigger: 'onBlur' },
-    { problem: 'tooLong', trigger: 'onBlur' },
-  ]
-  if (rule.texts.empty) problems.unshift({ problem: 'empty', trigger: ON_CHANGE_AND_BLUR })
-  return problems.map(({ problem, trigger }) => ({
-    validator: (value: unknown) => checkPhone(value, rule).problem !== problem,
-    message: problem === 'empty' ? rule.texts.empty : (rule.texts[problem] ?? rule.texts.bad),
-    trigger,
-  }))
-}
-
-/** A required text: one of blanks only is none. */
-export const filledTextRule = (message: string): FieldRule => ({
-  validator: (value: unknown) => cleanText(value) !== '',
-  message,
-  trigger: ON_CHANGE_AND_BLUR,
-})
-
-/** A phone as it is sent: as its rule reads it (digits, a landline's dashes kept); "" when left empty. */
-const phoneToSend = (typed: string, rule: PhoneRule) => checkPhone(typed, rule).value || cleanText(typed)
-
 // ---------------------------------------------------------------- store blocks
 
 export interface StoreBlock {
@@ -250,8 +219,24 @@ export function newBlock(blocks: readonly StoreBlock[], random: () => number = M
   }
 }
 
+/** A block has its company name, region, address, store name and industry; a text of blanks is none. */
 export const isBlockComplete = (b: StoreBlock) =>
-  !!b.name && !!b.region_ids.length && !!b.region_ids[0] && !!b.address && !!b.store_name && !!b.industry_id
+  !!cleanName(b.name) &&
+  !!b.region_ids.length &&
+  !!b.region_ids[0] &&
+  !!cleanText(b.address) &&
+  !!cleanName(b.store_name) &&
+  !!b.industry_id
+
+/** A block as it is sent: its names and address without the blanks around them, its phone as its rule reads it. */
+const blockToSend = (b: StoreBlock): StoreBlock => ({
+  ...b,
+  name: cleanName(b.name),
+  store_name: cleanName(b.store_name),
+  address: cleanText(b.address),
+  phone: phoneToSend(b.phone, STORE_PHONE_RULE),
+  region_ids: [...b.region_ids],
+})
 
 // ---------------------------------------------------------------- requests
 
@@ -260,7 +245,7 @@ const joinIds = (ids: readonly unknown[]) => ids.join(',')
 /** The create and edit request (`addOrUpdateCompany`). */
 export function dealerPayload(v: DealerFormValues, id: number | string, saleId: number | string) {
   return {
-    name: v.name,
+    name: cleanName(v.name),
     type: v.type,
     contractStartTime: v.contractStartTime,
     phone: phoneToSend(v.phone, DEALER_PHONE_RULE),
@@ -292,6 +277,6 @@ export function conversionPayload(
     saleId: conversion.sale.id,
     accountIds: joinIds(v.accountIds),
     isCompany: blocks ? 1 : 0,
-    companyInfoList: blocks ? blocks.map((b) => ({ ...b, region_ids: [...b.region_ids] })) : [],
+    companyInfoList: blocks ? blocks.map(blockToSend) : [],
   }
 }

@@ -3,8 +3,8 @@
 // store's purchase plans.
 import type { FieldRule, FormInstance } from 'vant'
 import { ui } from '@/platform/ui'
-import { cleanText, nameProblem, type NameProblem, type NameRule } from '@/utils/name-input'
-import { isPhoneTooLong, normalizePhone, PHONE_DIGITS_MAX } from '@/utils/phone-input'
+import { cleanText, NAME_LENGTH_DEFAULT_MAX, nameProblem, type NameProblem, type NameRule } from '@/utils/name-input'
+import { checkPhone, type PhoneProblem, type PhoneRule } from '@/utils/phone-input'
 
 export const STORE_ADD_ROUTE = '/sub-packages/supply-chain/pages/add-store'
 export const STORE_DETAIL_ROUTE = '/sub-packages/supply-chain/pages/store-details'
@@ -59,38 +59,57 @@ export function nameRules(requiredText?: string): FieldRule[] {
   return rules
 }
 
+/**
+ * The contact of a store's detail: a person's name of at most 20 characters (tested when the field is
+ * left and on saving), which may stay empty: the contact phone then stands in for it.
+ */
+export const CONTACT_NAME_TOO_LONG_TEXT = `字数不超过${NAME_LENGTH_DEFAULT_MAX}个字`
+export const contactNameRules = (): FieldRule[] => [
+  {
+    validator: (value: unknown) => nameProblem(value, {}) !== 'tooLong',
+    message: CONTACT_NAME_TOO_LONG_TEXT,
+    trigger: 'onBlur',
+  },
+]
+
 // ---------------------------------------------------------------- phones
 
 /** A store's phone is a mobile or a landline with its area code ("0571-88886666": twelve digits). */
 export const STORE_PHONE_DIGITS_MAX = 12
 export const STORE_PHONE_TOO_LONG_TEXT = `门店电话不大于${STORE_PHONE_DIGITS_MAX}位`
 
-export interface PhoneRuleTexts {
-  required?: string
-  /** With `min`: the message of a number shorter than that. */
-  tooShort?: string
-  tooLong: string
-  /** Digits a number may have; a mobile's eleven when not given. */
-  max?: number
+/** A store's phone ("门店电话"): may stay empty; typed, it is digits (a landline keeps its dashes). */
+export const STORE_PHONE_RULE: PhoneRule = {
+  max: STORE_PHONE_DIGITS_MAX,
+  landline: true,
+  texts: { empty: '', tooLong: STORE_PHONE_TOO_LONG_TEXT, bad: '请输入正确的门店电话' },
+}
+/** A store's contact phone ("联系电话"): may stay empty; typed, it is the digits of a mobile, eleven at most. */
+export const CONTACT_PHONE_RULE: PhoneRule = {
+  texts: { empty: '', tooLong: '手机号码不大于11位', bad: '请输入正确的手机号码' },
 }
 
 /**
- * The rules of a phone field, counted without blanks and dashes: required (when its text is given), at
- * least `min` digits and at most `texts.max` (eleven), both tested when the field is left and on saving. A number too
- * long is refused, never cut.
+ * The kit's rules of a phone field, one per problem in the order they are checked: a length is tested
+ * when the field is left (and on saving), the rest also as it changes. Without an empty text an empty
+ * number passes.
  */
-export function phoneRules(texts: PhoneRuleTexts, min = 0): FieldRule[] {
-  const rules: FieldRule[] = []
-  if (texts.required)
-    rules.push({ validator: (v) => normalizePhone(v) !== '', message: texts.required, trigger: ON_CHANGE_AND_BLUR })
-  if (min && texts.tooShort) {
-    const isLongEnough = (v: unknown) => normalizePhone(v).length >= min
-    rules.push({ validator: isLongEnough, message: texts.tooShort, trigger: 'onBlur' })
-  }
-  const max = texts.max ?? PHONE_DIGITS_MAX
-  rules.push({ validator: (v) => !isPhoneTooLong(v, max), message: texts.tooLong, trigger: 'onBlur' })
-  return rules
+export function phoneFieldRules(rule: PhoneRule): FieldRule[] {
+  const problems: { problem: PhoneProblem; trigger: FieldRule['trigger'] }[] = [
+    { problem: 'notDigits', trigger: ON_CHANGE_AND_BLUR },
+    { problem: 'tooShort', trigger: 'onBlur' },
+    { problem: 'tooLong', trigger: 'onBlur' },
+  ]
+  if (rule.texts.empty) problems.unshift({ problem: 'empty', trigger: ON_CHANGE_AND_BLUR })
+  return problems.map(({ problem, trigger }) => ({
+    validator: (value: unknown) => checkPhone(value, rule).problem !== problem,
+    message: problem === 'empty' ? rule.texts.empty : (rule.texts[problem] ?? rule.texts.bad),
+    trigger,
+  }))
 }
+
+/** A phone as it is sent: as its rule reads it (digits, a landline's dashes kept); "" when left empty. */
+export const phoneToSend = (typed: string, rule: PhoneRule) => checkPhone(typed, rule).value || cleanText(typed)
 
 /** Runs every rule of the form; a failure shows the first message (the fields show theirs) and gives false. */
 export async function passesRules(form: FormInstance | undefined): Promise<boolean> {

@@ -1,6 +1,7 @@
 // The goal-setting grid: tabs, lines and cells, which lines open and which cells take figures, the
 // column totals (exact decimals) and the cells a save sends.
 import type { Big } from 'big.js'
+import { checkAmount, type AmountRule } from '@/utils/amount-input'
 import { parseMoney } from '@/utils/money'
 import type { BrandGoal } from './brand-goal-model'
 
@@ -82,20 +83,49 @@ export function columnTotals(lines: readonly GoalGridRow[]): string[] {
 }
 
 /**
+ * A typed figure is an amount (0 passes): past twelve digits, with more than two decimals or below 0 it
+ * is refused, as a number would lose digits on the way (twelve digits and two decimals fit a float
+ * exactly). A cell that does not read as a figure at all (empty, "-", letters) still counts 0.
+ */
+const FIGURE_RULE: AmountRule = { label: '目标', allowZero: true }
+
+/** The grid's inputs keep a sign: "+5" is 5. */
+const checkTyped = (num: unknown) => checkAmount(String(num ?? '').replace(/^\s*\+/, ''), FIGURE_RULE)
+
+/** A cell's figure as it is sent (the server takes a number): 0 for no figure; null when it is refused. */
+function figureToSend(line: GoalGridRow, cell: GoalCell): number | null {
+  // A read-only cell goes back with the figure it came with.
+  if (isReadOnlyCell(line, cell)) return Number(readFigure(cell.num)?.toString() ?? 0)
+  const check = checkTyped(cell.num)
+  if (check.problem === 'empty' || check.problem === 'notNumber') return 0
+  return check.problem ? null : Number(check.value)
+}
+
+const cellsToSend = (tabs: readonly GoalGridTab[]) =>
+  tabs.flatMap((tab) =>
+    tab.data.data
+      .filter((line) => !isBlankLine(line))
+      .flatMap((line) =>
+        (line.goal_list ?? []).filter((cell) => Number(cell.goal_id) !== 0).map((cell) => ({ line, cell })),
+      ),
+  )
+
+/** The message of the first typed figure a save refuses; '' when all of them may be sent. */
+export function figureMessage(tabs: readonly GoalGridTab[]): string {
+  for (const { line, cell } of cellsToSend(tabs)) {
+    if (figureToSend(line, cell) === null) return checkTyped(cell.num).message
+  }
+  return ''
+}
+
+/**
  * The cells a save sends: every cell of a line whose id is not 0 whose goal_id is not 0, with `num`
- * written back into the cell as a number (0 when it does not read as one).
+ * written back into the cell as a number (0 when it does not read as one). The caller
+ * tests `figureMessage` first: a refused figure is left as typed.
  */
 export function collectCells(tabs: readonly GoalGridTab[]): GoalCell[] {
-  const out: GoalCell[] = []
-  for (const tab of tabs) {
-    for (const line of tab.data.data) {
-      if (isBlankLine(line)) continue
-      for (const cell of line.goal_list ?? []) {
-        if (Number(cell.goal_id) === 0) continue
-        cell.num = Number(readFigure(cell.num)?.toString() ?? 0)
-        out.push(cell)
-      }
-    }
-  }
-  return out
+  return cellsToSend(tabs).map(({ line, cell }) => {
+    cell.num = figureToSend(line, cell) ?? cell.num
+    return cell
+  })
 }

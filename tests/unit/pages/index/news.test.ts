@@ -3,6 +3,7 @@ import { defineComponent, h } from 'vue'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import type { Store } from 'vuex'
 import { mockControl } from '@mock/control'
+import { buildAnnouncementBook } from '@mock/data/news'
 import { loginDataFor, tokenFor, users, BRAND_COMPANY_ID, STORE_COMPANY_ID } from '@mock/data/users'
 import {
   getCurrentPages,
@@ -297,9 +298,17 @@ describe('start page: splash and sign-in', () => {
 
 describe('start page: announcement and happy reports', () => {
   it('confirm does nothing during the countdown; at 0 it marks the announcement read and closes 100 ms later', async () => {
+    // An announcement with markup in its text: the pop-up prints it as text.
+    const { id, title, image_paths, files, file_domain, created_at } = buildAnnouncementBook(AFTER_SEASON).list[0]
+    const content = '附件见下方：\n<b>附件</b><img src=x onerror="alert(1)">'
+    mockControl.set('GET', '/manage/notice/index/getLatestUnread', {
+      code: 0,
+      data: { id, title, content, image_paths, files, file_domain, is_collect: 0, created_at },
+    })
     await start()
     await advance(100)
-    expect(home().find('.notice-popup__content').text()).toContain('<b>附件</b>')
+    expect(home().find('.notice-popup__content').text()).toContain('<b>附件</b><img src=x onerror="alert(1)">')
+    expect(home().find('.notice-popup__content img').exists()).toBe(false)
     await confirmButton()!.trigger('click')
     await settle()
     expect(requests('/manage/notice/index/updateStatus')).toBe(0)

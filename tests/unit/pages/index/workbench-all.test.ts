@@ -18,11 +18,13 @@ import { settle } from '../../helpers/settle'
 
 const TAB = 'pages/index/workbench-all'
 const SAVE_PATH = '/account/user/role/v2/addOrUpdateShortcutMenuList'
+const COMPANY_PATH = '/account/company/index/details'
 const ROUTES = {
   library: 'sub-packages/database/pages/database',
   brandTarget: 'sub-packages/target/pages/brand-target/target',
   myTarget: 'sub-packages/target/pages/target/my-target',
   clues: 'sub-packages/clues/pages/clues/clues',
+  wallet: 'sub-packages/recharge-gold-coin/pages/gold-coin',
 }
 
 let Workbench: Component
@@ -42,15 +44,13 @@ interface OpenOptions {
   companyId?: number
   user?: (typeof users)[number]
   platform?: 1 | 2
-  companyDetail?: object
 }
 
-async function open({ companyId = STORE_COMPANY_ID, user, platform = 1, companyDetail = {} }: OpenOptions = {}) {
+async function open({ companyId = STORE_COMPANY_ID, user, platform = 1 }: OpenOptions = {}) {
   user ??= companyId === BRAND_COMPANY_ID ? users[0] : users[1]
   globalData.platform = platform
   store = createAppStore()
   store.commit('setLoginData', loginDataFor(user, companyId))
-  store.commit('setCompanyDetail', companyDetail)
   wrapper = mount(PageStack, { global: { plugins: [store] }, attachTo: document.body })
   const pages: PageDef[] = [
     { route: TAB, isTab: true, load: async () => ({ default: Workbench }) },
@@ -177,7 +177,9 @@ describe('workbench tab: normal mode', () => {
   ])(
     'edition %i, company record %j: 金币充值 shown %s, 文件库 opens %s',
     async (platform, companyDetail, dealer, route) => {
-      await open({ companyId: BRAND_COMPANY_ID, platform: platform as 1 | 2, companyDetail })
+      // The page reads the company record on show.
+      mockControl.set('GET', COMPANY_PATH, { code: 0, data: companyDetail })
+      await open({ companyId: BRAND_COMPANY_ID, platform: platform as 1 | 2 })
       expect(namesIn('更多').includes('金币充值')).toBe(dealer)
       // Back leads to the new workbench, for the brand side of edition 2 only.
       expect(page().find('.wq-nav__capsule').exists()).toBe(platform === 2)
@@ -186,6 +188,14 @@ describe('workbench tab: normal mode', () => {
       expect(mockControl.requestsTo('/account/app/message/index')).toHaveLength(platform === 1 ? 1 : 0)
     },
   )
+
+  it('gives the demo store member, of a dealer’s store, his targets, his pay and the dealer’s wallet', async () => {
+    await open()
+    expect(namesIn('协同办公')).toEqual(expect.arrayContaining(['目标管理', '绩效薪酬']))
+    expect(namesIn('更多')).toEqual(['金币充值'])
+    await tap(cell('更多', '金币充值').find('.menu-cell__body'))
+    expect(topRoute()).toBe(ROUTES.wallet)
+  })
 
   it('puts the company logo on the 工作台 entry and leaves the tree in storage when it unloads', async () => {
     const session = loginDataFor(users[1], STORE_COMPANY_ID)

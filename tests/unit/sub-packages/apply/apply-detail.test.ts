@@ -65,7 +65,7 @@ describe('application detail', () => {
   it('gives documents their icons and pictures their own image', async () => {
     stack = await openApply(`${DETAIL}?id=90001`)
     const src = (name: string) => attachment(name).find('img').attributes('src')
-    expect(src('装修效果图.png')).toBe(`${APPLY_FILE_DOMAIN}apply/demo/effect.png`)
+    expect(src('装修效果图.png')).toBe(`${APPLY_FILE_DOMAIN}apply/demo/effect.svg`)
     expect(src('报价单.pdf')).toBe(DOC_ICON_URL.pdf)
     expect(src('施工合同.docx')).toBe(DOC_ICON_URL.word)
     expect(src('验收报告.PDF')).toBe(DOC_ICON_URL.file)
@@ -78,7 +78,7 @@ describe('application detail', () => {
     expect(downloads).toEqual([{ url: `${APPLY_FILE_DOMAIN}apply/demo/check.PDF`, header: undefined }])
     await attachment('装修效果图.png').trigger('click')
     await settle()
-    expect(media.calls.previews).toEqual([{ urls: [`${APPLY_FILE_DOMAIN}apply/demo/effect.png`], current: 0 }])
+    expect(media.calls.previews).toEqual([{ urls: [`${APPLY_FILE_DOMAIN}apply/demo/effect.svg`], current: 0 }])
   })
 
   it('opens nothing whose address is not a web address', async () => {

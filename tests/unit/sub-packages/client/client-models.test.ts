@@ -22,7 +22,13 @@ import {
   getServiceContentList,
   SERVICE_SORT_LIST,
 } from '@/sub-packages/client/components/service-cards'
-import { partnerName, phoneInput, secondKindOf } from '@/sub-packages/client/components/client-message'
+import {
+  isNameBlocking,
+  nameFieldMessage,
+  partnerName,
+  phoneInput,
+  secondKindOf,
+} from '@/sub-packages/client/components/client-message'
 
 describe('day marks', () => {
   it('heads only the first record of a date, comparing the whole date', () => {
@@ -195,8 +201,22 @@ describe('older information form', () => {
     ['', '13900000001', { mobile: '13900000001', isFlagged: false }],
     ['23900000001', '13900000001', { mobile: '23900000001', isFlagged: true }],
     ['13800000002', '', { mobile: '13800000002', isFlagged: false }],
+    ['138 0000 0002', '', { mobile: '13800000002', isFlagged: false }],
+    ['1380000000a', '', { mobile: '1380000000a', isFlagged: true }],
+    ['138000000021', '', { mobile: '138000000021', isFlagged: true }],
   ])('phone input %j over %j', (value, stored, out) => {
     expect(phoneInput(value, stored)).toEqual(out)
+  })
+
+  it.each([
+    ['王女士', '', false],
+    ['   ', '姓名只能包含中英文、数字、-和_', true],
+    ['王女士（VIP）', '姓名只能包含中英文、数字、-和_', false],
+    ['王'.repeat(21), '字数不超过20个字', true],
+    [' 王女士 ', '', false],
+  ])('the name %j says %j and blocks the save: %s', (name, message, blocks) => {
+    expect(nameFieldMessage(name)).toBe(message)
+    expect(isNameBlocking(name)).toBe(blocks)
   })
 
   it('names the kinds of second level and a partner with its tag', () => {

@@ -15,6 +15,7 @@ import {
   keyedRanges,
   parseEditCondition,
   rangeMessage,
+  rangeProblem,
 } from '@/sub-packages/client/components/tag-settings/money-tags'
 import { settle } from '../../helpers/settle'
 import { openPage, topAfterNavigation, waitNavigation, type OpenOptions } from '../my/page-stack'
@@ -263,6 +264,15 @@ describe('contract-amount tags', () => {
   })
 
   it.each([
+    ['', ''],
+    ['   ', ''],
+    ['标'.repeat(20), ''],
+    ['标'.repeat(21), '字数不超过20个字'],
+  ])('a tag named %j: %j (the name may stay empty)', (name, message) => {
+    expect(rangeProblem({ name, type: 1, begin_price: '', end_price: '1' })).toBe(message)
+  })
+
+  it.each([
     ['[{"id":52,"name":"中单"}]', 1],
     ['{"id":52}', null],
     ['[', null],
@@ -336,7 +346,7 @@ describe('contract-amount tags', () => {
   })
 
   it('keys ranges by position with the list type', () => {
-    expect(keyedRanges([{ name: 'a', type: 1, begin_price: '', end_price: '1' }], 2)).toEqual({
+    expect(keyedRanges([{ name: ' a ', type: 1, begin_price: '', end_price: '1' }], 2)).toEqual({
       0: { name: 'a', type: 1, begin_price: '', end_price: '1', to_type: 2 },
     })
   })

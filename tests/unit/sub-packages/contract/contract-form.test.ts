@@ -76,6 +76,16 @@ describe('checks before saving', () => {
     ],
     ['five digits', { block: { name: '张', phone: '12345', secondPhone: '' } }, '手机号格式错误'],
     ['an area code and a dash', { block: { name: '张', phone: '0571-8888', secondPhone: '' } }, '手机号格式错误'],
+    [
+      'a name of blanks',
+      { block: { name: ' \u3000 ', phone: '13900000001', secondPhone: '' } },
+      '用户名或手机不能为空',
+    ],
+    [
+      'a name of 21 characters',
+      { block: { name: '张'.repeat(21), phone: '13900000001', secondPhone: '' } },
+      '字数不超过20个字',
+    ],
     ['six digits', { block: { name: '张', phone: '123456', secondPhone: '' } }, 'ok'],
     ['eight digits', { block: { name: '张', phone: '88886666', secondPhone: '' } }, 'ok'],
     ['a mobile number', { block: { name: '张', phone: '13900000001', secondPhone: '' } }, 'ok'],
@@ -137,6 +147,7 @@ describe('checks before saving', () => {
       '请选择客户付款方式',
     ],
     ['an empty title', {}, { title: '  ' }, '请填写合同标题'],
+    ['a title of 51 characters', {}, { title: '合'.repeat(51) }, '字数不超过50个字'],
     ['no total', {}, { money: '' }, '请填写合同总金额'],
     ['no address', {}, { address: '' }, '请填写详细地址'],
     ['category 2 without area', {}, { type: 2 }, '请选择代理地区'],
@@ -148,6 +159,36 @@ describe('checks before saving', () => {
     ],
   ])('%s is refused', (_case, overrides, fields, message) => {
     expect(messageOf(buildContext(overrides as Partial<SaveContext>, fields))).toBe(message)
+  })
+
+  it.each([
+    ['', '请填写合同有效期'],
+    ['2.5', '合同有效期请输入整数'],
+    ['0', '合同有效期仅限1-100'],
+  ])('an agency term of %j is refused with %j', (term, message) => {
+    const ctx = buildContext(
+      { isBrand: true, kind: 1, agencyKind: 2 },
+      { type: '', address: '', receivables_money: '1', return_per: '5', effective_year: term },
+    )
+    expect(prepareSave(ctx)).toMatchObject({ ok: false, field: 'effective_year', message })
+  })
+
+  it('the title, a typed name and the term go without their blanks', () => {
+    const ctx = buildContext(
+      { isBrand: true, kind: 1, agencyKind: 2, block: { name: ' 张三 ', phone: '13900000001', secondPhone: '' } },
+      {
+        customer_id: '',
+        type: '',
+        address: '',
+        title: ' 代理合同 ',
+        receivables_money: '1',
+        return_per: '5',
+        effective_year: '０３',
+      },
+    )
+    const prepared = prepareSave(ctx)
+    expect(prepared).toMatchObject({ ok: true, fields: { title: '代理合同', effective_year: '3' } })
+    if (prepared.ok) expect(buildBody(prepared.fields, ctx, false)).toMatchObject({ customer_name: '张三' })
   })
 
   it('a field rule names its field, the others do not', () => {
@@ -315,6 +356,9 @@ describe('amounts', () => {
     ['1', '1', false],
     ['100', '100', false],
     ['', '', false],
+    ['１２', '12', false],
+    ['2.5', '2.5', false],
+    ['1'.repeat(20), '100', true],
   ])('a term of %j becomes %j', (value, next, told) => {
     const result = clampTerm(value)
     expect(result.value).toBe(next)

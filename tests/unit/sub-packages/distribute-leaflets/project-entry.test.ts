@@ -52,6 +52,12 @@ describe('project form rules', () => {
     ['phone', '12900000001', ''],
     ['phone', '10900000001', '请输入正确的手机号码'],
     ['phone', '1390000000', '手机号码不小于11位'],
+    ['phone', '   ', '请输入手机号码'],
+    ['phone', 'abcdefghijk', '请输入正确的手机号码'],
+    ['phone', '1390000000a', '请输入正确的手机号码'],
+    ['phone', '139000000012', '请输入正确的手机号码'],
+    ['phone', '139 0000 0001', ''],
+    ['phone', '１３９００００００01', ''],
     ['square', '   ', '请输入面积大小'],
     ['square', '１２０', ''],
     ['square', '120.55', ''],
@@ -115,6 +121,11 @@ describe('project form rules', () => {
 
 describe('creation body', () => {
   const base = { stores: STORE, documents: DOCS, imagePaths: ['uploads/24/a.png'] }
+
+  it('sends a phone typed in groups or in full-width digits as its plain digits', () => {
+    const { args } = addArguments({ ...base, side: 'brand', form: filledForm({ phone: '139-0000 ０００1' }) })
+    expect(args?.phone).toBe('13900000001')
+  })
 
   it('brand side: the chosen type, the store, no staffing', () => {
     const { args } = addArguments({ ...base, side: 'brand', form: filledForm({ type: 1 }) })

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { mockControl } from '@mock/control'
-import { pointsRanking } from '@mock/data/task-center'
+import { accountOf } from '@mock/data/task-center'
 import { BRAND_COMPANY_ID, loginDataFor, STORE_COMPANY_ID, tokenFor, users } from '@mock/data/users'
 import { storage } from '@/platform/storage'
 import { browserUi, setUi } from '@/platform/ui'
@@ -16,7 +16,7 @@ import { settle } from '../../helpers/settle'
 const RECEIVED = '/manage/task/mall/receive/getList'
 const MARKS = '/manage/task/process/stat/getDateList'
 const PROCESS = '/manage/task/process/instruction/getGroupList'
-const NOW = new Date('2024-02-10T09:00:00+08:00').getTime()
+const NOW = new Date('2024-02-20T09:00:00+08:00').getTime()
 
 let shown: ReturnType<typeof createFakeUi>
 beforeEach(() => {
@@ -49,11 +49,10 @@ const queries = (path: string) => mockControl.requestsTo(path).map((r) => r.quer
 describe('task center body', () => {
   it('loads the account, the day and the marks, and counts what is left to do', async () => {
     const wrapper = await mountBody()
-    const month = pointsRanking(5, users[0], NOW)
-    expect(month.points).toBeGreaterThan(0)
-    expect(wrapper.find('[data-part="month-points"]').text()).toContain(month.points.toFixed(1))
-    expect(wrapper.find('[data-part="ranking"]').text()).toBe(`第${month.place}名`)
-    expect(queries(RECEIVED)).toEqual([{ page: '1', time_range: '2024-02-10,2024-02-10' }])
+    const account = accountOf(users[0], NOW)
+    expect(wrapper.find('[data-part="month-points"]').text()).toContain(account.sum_month)
+    expect(wrapper.find('[data-part="ranking"]').text()).toBe(`第${account.month_ranking}名`)
+    expect(queries(RECEIVED)).toEqual([{ page: '1', time_range: '2024-02-20,2024-02-20' }])
     expect(queries(MARKS)).toEqual([{ calendar_type: '2' }])
     const short = wrapper.find('[data-part="short-panel"]')
     expect(short.text()).toMatch(/^今日待办 \(\d+\)/)
@@ -85,7 +84,7 @@ describe('task center body', () => {
     await settle()
     release()
     await settle()
-    expect(queries(RECEIVED).map((q) => q.time_range)).toEqual(['2024-02-10,2024-02-10', '2024-02-15,2024-02-15'])
+    expect(queries(RECEIVED).map((q) => q.time_range)).toEqual(['2024-02-20,2024-02-20', '2024-02-15,2024-02-15'])
     expect(wrapper.findAll('.gt-received__card')).toHaveLength(10)
     expect(wrapper.find('.gt-received__sender').text()).toContain('2024-02-15')
     wrapper.unmount()

@@ -17,6 +17,7 @@ import {
   toRegionFields,
   type RegistrationFields,
 } from '@/sub-packages/login/registration'
+import { phoneFieldMessage } from '@/sub-packages/login/texts'
 import { resetRequestLayer } from '@/utils/request'
 import { createFakeUi } from '../../helpers/fake-ui'
 import { openStack, realPage, stubPage, type OpenedStack } from '../../helpers/page-stack'
@@ -46,6 +47,9 @@ describe('registration checks', () => {
     [{ mobile: '', verifyCode: '', name: '' }, '请输入您的手机号'],
     [{ mobile: '138000000012', verifyCode: '' }, '手机号码不正确'],
     [{ mobile: '138-0000-0001' }, ''],
+    [{ mobile: '   ', verifyCode: '' }, '请输入您的手机号'],
+    [{ mobile: '138.0000001', verifyCode: '' }, '手机号码不正确'],
+    [{ mobile: '1380000', verifyCode: '' }, '请输入验证码'], // short: still goes, the server answers
     [{ name: '   ', type: '' }, '请输入企业名称'],
     [{ verifyCode: '', smsCodeKey: '' }, '请输入验证码'],
     [{ smsCodeKey: '', name: '' }, '请点击获取验证码'],
@@ -57,6 +61,18 @@ describe('registration checks', () => {
     [{ regionIds: [11, 1101, 0] }, ''], // no district: still goes
   ])('the register page stops at the first failing check: %j → "%s"', (over, message) => {
     expect(checkRegistration(filled(over), REGISTER_CHECKS)).toBe(message)
+  })
+
+  it.each([
+    ['', ''],
+    ['13800000001', ''],
+    ['138 0000 0001', ''],
+    ['1380000000', '手机号码不正确'],
+    ['23800000001', '手机号码不正确'],
+    ['138000000012', '手机号码不正确'],
+    ['1380000000a', '手机号码不正确'],
+  ])('the phone field under %j says %j', (mobile, message) => {
+    expect(phoneFieldMessage(mobile)).toBe(message)
   })
 
   it('the information page has no type or agreement check', () => {

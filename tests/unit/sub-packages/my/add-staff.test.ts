@@ -123,12 +123,17 @@ describe('member editor: adding', () => {
     expect(subject.page.routes()).toEqual([CALLER])
   })
 
-  it('saves a position of blanks as none', async () => {
+  it('saves a position of blanks as none, and the name without the blanks around it', async () => {
     await subject.open({ departmentId: '11', departmentName: '市场部' }, { before: chooseRoles })
-    await fillNew({ phone: '139 0000 1234' })
+    await fillNew({ phone: '139 0000 1234', name: ' 林晓 ' })
     await input('请输入职位').setValue('   ')
     await save()
-    expect(mockControl.lastRequest(SAVE)?.body).toMatchObject({ phone: '13900001234', position: '' })
+    expect(mockControl.lastRequest(SAVE)?.body).toMatchObject({
+      phone: '13900001234',
+      position: '',
+      name: '林晓',
+      nickname: '林晓',
+    })
   })
 
   it('after a save for the next member the form is fresh and the join date empty', async () => {

@@ -171,7 +171,7 @@ describe('address book: keeping', () => {
     expect(await moreActions()).toContain('删除部门')
   })
 
-  it('renames the open department, refusing an empty name', async () => {
+  it('renames the open department, refusing an empty name and one over 20 characters', async () => {
     await open()
     await tap('市场部')
     await tap('通讯录设置')
@@ -180,9 +180,11 @@ describe('address book: keeping', () => {
     const dialog = subject.page.wrapper.find('.department-dialog')
     await dialog.find('input').setValue('  ')
     await tapButton(dialog, '确定')
-    expect(subject.page.shown.toasts.map((t) => t.title)).toEqual(['请输入部门名称'])
+    await dialog.find('input').setValue('部'.repeat(21))
+    await tapButton(dialog, '确定')
+    expect(subject.page.shown.toasts.map((t) => t.title)).toEqual(['请输入部门名称', '字数不超过20个字'])
     expect(mockControl.requestsTo(EDIT_PATH)).toHaveLength(0)
-    await dialog.find('input').setValue('市场一部')
+    await dialog.find('input').setValue(' 市场一部 ')
     await tapButton(dialog, '确定')
     expect(mockControl.lastRequest(EDIT_PATH)?.body).toEqual({ id: 11, name: '市场一部' })
     expect(title()).toBe('市场一部')

@@ -23,6 +23,10 @@ const MATCHING = 'sub-packages/purchase/pages/color-matching-service/add-color'
 const ORDER = 'sub-packages/purchase/pages/order'
 const STOCK_SETTING = 'sub-packages/stock/pages/stock/setting'
 const COLOUR_LIST = '/manage/goods/color/getList'
+const OPTIONS = `${SETTING}/attribute-set-option`
+const ATTRIBUTE_SAVE = '/manage/goods/attribute/addOrUpdate'
+const LABELS = `${SETTING}/warehouse-label`
+const LABEL_SAVE = '/manage/goods/warehouseLabel/addOrUpdate'
 
 const loaders = {
   menu: () => import('@/sub-packages/product/pages/setting/product-setting.vue'),
@@ -30,6 +34,8 @@ const loaders = {
   init: () => import('@/sub-packages/product/pages/setting/init-class.vue'),
   colours: () => import('@/sub-packages/product/pages/setting/color-number.vue'),
   stock: () => import('@/sub-packages/stock/pages/stock/setting.vue'),
+  options: () => import('@/sub-packages/product/pages/setting/attribute-set-option.vue'),
+  labels: () => import('@/sub-packages/product/pages/setting/warehouse-label.vue'),
 }
 
 let store: ReturnType<typeof createAppStore>
@@ -225,4 +231,47 @@ it('the stock settings start with both switches off on every visit', async () =>
   await settle()
   expect(page().findAll('[data-part="stock-setting"]')).toHaveLength(2)
   expect(page().findAll('.van-switch--on')).toHaveLength(0)
+})
+
+describe('names of the settings', () => {
+  async function typeInto(input: Element, text: string) {
+    ;(input as HTMLInputElement).value = text
+    input.dispatchEvent(new Event('input'))
+    await settle()
+  }
+
+  it.each([
+    ['   ', '请输入选项名称'],
+    ['选'.repeat(21), '字数不超过20个字'],
+  ])('an option named %j is refused with %j and nothing is saved', async (typed, message) => {
+    await open([realPage(OPTIONS, loaders.options)], `${OPTIONS}?id=1&index=1`)
+    await typeInto(page().findAll('[data-part="option"] input')[0].element, typed)
+    await tapText('.product-tabbar__btn', '保存')
+    expect(toasts()).toContain(message)
+    expect(mockControl.requestsTo(ATTRIBUTE_SAVE)).toHaveLength(0)
+  })
+
+  it('options are saved without the blanks around their names', async () => {
+    await open([realPage(OPTIONS, loaders.options)], `${OPTIONS}?id=1&index=1`)
+    await typeInto(page().findAll('[data-part="option"] input')[0].element, ' 北欧 ')
+    await tapText('.product-tabbar__btn', '保存')
+    const body = mockControl.lastRequest(ATTRIBUTE_SAVE)?.body as { attribute_values: { attribute_options: unknown }[] }
+    expect(body.attribute_values[1].attribute_options).toEqual([{ name: '北欧' }, { name: '简约' }, { name: '中式' }])
+  })
+
+  it.each([
+    ['   ', '请输入仓库分类标签名称', 0],
+    ['仓'.repeat(21), '字数不超过20个字', 0],
+    [' 成品仓 ', '', 1],
+  ])('a warehouse label named %j: %j', async (typed, message, sent) => {
+    await open([realPage(LABELS, loaders.labels)], LABELS)
+    await page().find('.wq-fab-button').trigger('click')
+    await settle()
+    await typeInto(document.querySelector('[data-part="label-modal"] input')!, typed)
+    ;(document.querySelector('[data-part="label-modal"] [data-action="submit"]') as HTMLElement).click()
+    await settle()
+    if (message) expect(toasts()).toContain(message)
+    expect(mockControl.requestsTo(LABEL_SAVE)).toHaveLength(sent)
+    if (sent) expect(mockControl.lastRequest(LABEL_SAVE)?.body).toEqual({ name: '成品仓' })
+  })
 })

@@ -9,6 +9,7 @@ import {
   popupToAdd,
   priceCheckMessage,
   priceFieldText,
+  singlePayload,
   startModel,
   type SingleRow,
 } from '@/sub-packages/product/components/single-product'
@@ -55,8 +56,10 @@ describe('a price field', () => {
   })
 })
 
+type StepCase = [Partial<ReturnType<typeof startModel>>, string]
+
 describe('"下一步"', () => {
-  it.each([
+  it.each<StepCase>([
     [{ is_sales: 1 }, '销售类型为必填'],
     [{ is_sales: 1, sales_type: 1, name: 'a' }, '请输入名称,单位,分类'],
     [{ is_sales: 2, name: 'a', goods_unit: '件', goods_type: '家具', specs: 2 }, '请填写产品规格'],
@@ -64,6 +67,11 @@ describe('"下一步"', () => {
       { is_sales: 1, sales_type: 1, name: 'a', goods_unit: '件', goods_type: '家具', delivery_time: '3.' },
       '请正确输入预计发货天数',
     ],
+    ...['2.5', '-3', '1'.repeat(20), '   '].map((days): StepCase => [
+      { is_sales: 1, sales_type: 1, name: 'a', goods_unit: '件', goods_type: '家具', delivery_time: days },
+      '请正确输入预计发货天数',
+    ]),
+    [{ is_sales: 1, sales_type: 1, name: 'a', goods_unit: '件', goods_type: '家具', delivery_time: '0' }, ''],
     [{ is_sales: 1, sales_type: 2, name: 'a', goods_unit: '件', goods_type: '家具' }, ''],
     [{ is_sales: 2, name: 'a', goods_unit: '件', goods_type: '家具' }, ''],
     [{ is_sales: 2, name: '   ', goods_unit: '件', goods_type: '家具' }, '请输入名称,单位,分类'],
@@ -124,6 +132,26 @@ describe('the variant matrix', () => {
       dealer_price: null,
     })
     expect(popupRow('detail', entries).sku_data).toEqual([{ name: '', value: '' }])
+  })
+
+  it('a pop-up row takes its name and code without the blanks around them', () => {
+    const entries = { name: ' 大号 ', code: '  ', prices: emptyPrices(), image: '' }
+    expect(popupRow('detail', entries, undefined, 'edit')).toMatchObject({ sku_name: '大号', name: '大号', number: '' })
+  })
+})
+
+describe('the save', () => {
+  it.each([
+    [
+      { name: ' 沙发 ', number: '  ', delivery_time: '０７' },
+      { name: '沙发', number: '', delivery_time: 7 },
+    ],
+    [
+      { name: '沙发', number: ' M-1 ', delivery_time: '' },
+      { name: '沙发', number: 'M-1', delivery_time: 0 },
+    ],
+  ])('sends %j as %j', (over, wire) => {
+    expect(singlePayload({ ...startModel(), ...over }, 'create', '')).toMatchObject(wire)
   })
 })
 

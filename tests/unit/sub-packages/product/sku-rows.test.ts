@@ -14,6 +14,7 @@ import {
   rebuildOneSpecRows,
   rowFieldMessage,
   rowsSaveMessage,
+  toSpecGroups,
   toWireRows,
   withStoredIds,
   type SkuRow,
@@ -110,6 +111,8 @@ describe('the variant matrix', () => {
   it.each([
     ['a last value empty', [{ name: '颜色', value: ['红', ''] }], false, false],
     ['a group name empty', [{ name: '', value: ['红'] }], false, false],
+    ['a group name of blanks', [{ name: ' \u3000', value: ['红'] }], false, false],
+    ['a value of blanks', [{ name: '颜色', value: ['红', '  '] }], false, false],
     ['two groups of one name, apart', [...COLOUR_SIZE, { name: '颜色', value: ['绿'] }], true, true],
     ['a value twice in a group', [{ name: '颜色', value: ['红', '红'] }], true, true],
     ['the same value in two groups', [...COLOUR_SIZE, { name: '款式', value: ['S'] }], true, false],
@@ -139,6 +142,26 @@ describe('the variant matrix', () => {
     const rows = withStoredIds(buildMatrixRows(COLOUR_SIZE, true, counter()), stored)
     expect(rows.map((r) => r.id)).toEqual([72, undefined, undefined, 71, undefined, undefined])
     expect(withStoredIds([row(), row()], stored).map((r) => r.id)).toEqual([73, undefined])
+  })
+
+  it('checks and saves the groups without the blanks around their names and values', () => {
+    const drafts = [
+      {
+        key: 1,
+        name: ' 颜色 ',
+        values: [
+          { key: 2, text: '红 ' },
+          { key: 3, text: ' 红' },
+        ],
+      },
+      { key: 4, name: '颜色', values: [{ key: 5, text: '蓝' }] },
+    ]
+    const groups = toSpecGroups(drafts)
+    expect(groups).toEqual([
+      { name: '颜色', value: ['红', '红'] },
+      { name: '颜色', value: ['蓝'] },
+    ])
+    expect(hasDuplicateSpecs(groups)).toBe(true)
   })
 })
 

@@ -1,4 +1,5 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { FILE_HOST } from '@/config'
 import { mockControl } from '@mock/node'
 import { BRAND_COMPANY_ID, STORE_COMPANY_ID } from '@mock/data/users'
 import { navigateTo } from '@/platform/pages'
@@ -102,7 +103,7 @@ describe('the return logistics', () => {
       order_id: 70025,
       after_sale_order_id: 80003,
       logistics_number: 'ZT8000302',
-      logistics_cert: ['https://wq-apply-files.example/after-sale/waybill.png'],
+      logistics_cert: [`${FILE_HOST}/logistics/waybill.svg`],
     })
     expect(toasts()).toContain('填写成功')
   })

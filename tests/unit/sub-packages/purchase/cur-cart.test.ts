@@ -1,9 +1,11 @@
 import { mount } from '@vue/test-utils'
-import { describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { storage } from '@/platform/storage'
+import { browserUi, setUi } from '@/platform/ui'
 import { createAppStore } from '@/store'
 import { CART_IDS_KEY } from '@/store/modules/purchase'
 import CurCart from '@/sub-packages/purchase/components/cur-cart/cur-cart.vue'
+import { createFakeUi } from '../../helpers/fake-ui'
 import { settle } from '../../helpers/settle'
 
 const wait = (ms: number) => new Promise((r) => setTimeout(r, ms))
@@ -83,5 +85,60 @@ describe('curCart', () => {
       [{ txt: 'overlimit', skuId: 60011 }],
       [{ txt: 'overlimit', skuId: 60011 }],
     ])
+  })
+})
+
+// The kit's number box also reports a value it is given, and snaps a typed 0 to its minimum: the bar
+// reports only what the user does.
+describe('curCart quantities: only the user’s own edits are reported', () => {
+  const STEP_WAIT_MS = 900
+  let shown: ReturnType<typeof createFakeUi>
+  beforeEach(() => {
+    shown = createFakeUi()
+    setUi(shown.ui)
+  })
+  afterEach(() => setUi(browserUi))
+
+  const input = (wrapper: ReturnType<typeof mountCart>['wrapper'], i = 0) =>
+    wrapper.findAll('[data-part="line-count"] input')[i]
+
+  it('reports nothing when the host gives its record again with the server’s quantities', async () => {
+    const { wrapper } = mountCart()
+    const again = {
+      ...record,
+      goods_items: [{ goods_list: [line(5101, 60011, { goods_count: 4 }), line(5103, 60141)] }],
+    }
+    await wrapper.setProps({ curPurchaseVehicle: again })
+    await settle()
+    expect((input(wrapper).element as HTMLInputElement).value).toBe('4')
+    await wait(STEP_WAIT_MS)
+    expect(wrapper.emitted('prodStepNumber')).toBeUndefined()
+  })
+
+  it.each([
+    ['a typed 0', '0'],
+    ['an emptied box', ''],
+  ])('refuses %s: "请正确输入商品数量", the line keeps its count and nothing is reported', async (_, typed) => {
+    const { wrapper } = mountCart()
+    await input(wrapper).setValue(typed)
+    await settle()
+    expect(shown.toasts.at(-1)).toMatchObject({ title: '请正确输入商品数量' })
+    await input(wrapper).trigger('blur')
+    await settle()
+    expect((input(wrapper).element as HTMLInputElement).value).toBe('2')
+    await wait(STEP_WAIT_MS)
+    expect(wrapper.emitted('prodStepNumber')).toBeUndefined()
+  })
+
+  it('reports a typed count, bounded by the stock once the box is left', async () => {
+    const { wrapper } = mountCart({
+      curPurchaseVehicle: { goods_items: [{ goods_list: [line(5101, 60011, { is_check_stock: 1, stock: 5 })] }] },
+    })
+    await input(wrapper).setValue('9')
+    await input(wrapper).trigger('blur')
+    await settle()
+    expect((input(wrapper).element as HTMLInputElement).value).toBe('5')
+    await wait(STEP_WAIT_MS)
+    expect(wrapper.emitted('prodStepNumber')).toEqual([[[{ number: 5, cartId: 5101, index: 0, goodsSkuId: 60011 }]]])
   })
 })

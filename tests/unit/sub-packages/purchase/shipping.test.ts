@@ -186,7 +186,7 @@ describe('shipping and sheet screens', () => {
     expect(mockControl.lastRequest(UPDATE_LOGISTICS)?.body).toMatchObject({
       outbound_id: '90006',
       remark: '整单一箱',
-      photo_paths: ['uploads/1/a.png'],
+      photo_paths: ['logistics/waybill.svg'],
     })
     await wait(300)
     expect(stack!.routes()).toEqual([LIST, `${ROOT}logistics-data`])

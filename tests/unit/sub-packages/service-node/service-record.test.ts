@@ -103,10 +103,17 @@ describe('the service record of the wizard', () => {
 
   it('sends the phone, area and names as the rules read them, and requirements of blanks empty', () => {
     const body = saveBody(
-      filled({ contact_name: ' 张先生 ', phone: '139 0000 1000', size: '１２０.5', remark: ' \u3000 ' }),
+      filled({
+        contact_name: ' 张先生 ',
+        phone: '139 0000 1000',
+        size: '１２０.5',
+        remark: ' \u3000 ',
+        material_content: '  图纸见附件 ',
+      }),
       COMMIT.submit,
     )
     expect(body).toMatchObject({ contact_name: '张先生', phone: '13900001000', size: '120.5', remark: '' })
+    expect(body.material_data).toMatchObject({ content: '图纸见附件' })
     expect(saveBody(filled({ phone: '0571-88886666' }), COMMIT.submit).phone).toBe('0571-88886666')
   })
 

@@ -218,6 +218,21 @@ describe('outside clock-in', () => {
     expect(mockControl.lastRequest(OUTSIDE_PATH)).toBeUndefined()
   })
 
+  it('counts a remark of blanks as none and sends one without the blanks around it', async () => {
+    storage.set('remarkInfo', JSON.stringify({ ...saved, remark: ' \u3000 ' }))
+    await open()
+    await outsideTab()
+    await tap('clock')
+    expect(toastTitles().at(-1)).toBe('请添加打卡备注')
+    await wrapper.find('.notes-dialog textarea').setValue('   ')
+    await tapButton('确定')
+    expect(toastTitles().at(-1)).toBe('备注不能为空')
+    await wrapper.find('.notes-dialog textarea').setValue(' 量房 ')
+    await tapButton('确定')
+    await sendOutside()
+    expect(mockControl.lastRequest(OUTSIDE_PATH)?.body).toMatchObject({ remark: '量房' })
+  })
+
   it('sends restored notes with stored pictures as paths, then empties the notes for good', async () => {
     storage.set('remarkInfo', JSON.stringify(saved))
     await open()

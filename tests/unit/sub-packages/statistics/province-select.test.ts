@@ -4,7 +4,7 @@ import { regions } from '@mock/data/regions'
 import { BRAND_COMPANY_ID } from '@mock/data/users'
 import { storage } from '@/platform/storage'
 import { REGION_STORAGE_KEY } from '@/utils/load-data-store'
-import ProvinceSelect from '@/sub-packages/statistics/components/province-select.vue'
+import ProvinceSelect from '@/components/province-select/province-select.vue'
 import { settle } from '../../helpers/settle'
 import { signedInStore } from '../../helpers/signed-in'
 
@@ -12,6 +12,7 @@ describe('the execution checks’ region pop-up', () => {
   it('has the bottom bar count the chosen regions once: "确定 · 0", then "确定 · 1"', async () => {
     storage.set(REGION_STORAGE_KEY, regions)
     const w = mount(ProvinceSelect, {
+      props: { variant: 'report' },
       global: { plugins: [signedInStore(0, BRAND_COMPANY_ID)] },
       attachTo: document.body,
     })

@@ -66,9 +66,13 @@ describe('bookkeeping lists', () => {
     expect(openDialog().text()).toContain('新增记账科目')
     await button(openDialog(), '提交')!.trigger('click')
     await settle()
-    expect(toasts()).toEqual(['请输入记账科目'])
+    await openDialog().find('input').setValue('科'.repeat(21))
+    await button(openDialog(), '提交')!.trigger('click')
+    await settle()
+    expect(toasts()).toEqual(['请输入记账科目', '字数不超过20个字'])
+    expect(bodies('/account/company/deposit/addFlowType')).toEqual([])
 
-    await openDialog().find('input').setValue('推广费')
+    await openDialog().find('input').setValue(' 推广费 ')
     await button(openDialog(), '提交')!.trigger('click')
     await settle()
     expect(bodies('/account/company/deposit/addFlowType')).toEqual([{ name: '推广费', type: 2 }])
@@ -76,7 +80,7 @@ describe('bookkeeping lists', () => {
     expect(rows()).toEqual(['返利', '运费补贴', '活动奖励', '推广费'])
     await button(top(), '新建')!.trigger('click')
     await settle()
-    expect((openDialog().find('input').element as HTMLInputElement).value).toBe('推广费')
+    expect((openDialog().find('input').element as HTMLInputElement).value).toBe(' 推广费 ')
     await button(openDialog(), '取消')!.trigger('click')
     await settle()
 
@@ -137,7 +141,17 @@ describe('collection accounts', () => {
     await button(card(9003), '编辑账号')!.trigger('click')
     await settle()
     expect(openDialog().findAll('.van-radio--disabled')).toHaveLength(2)
-    await openDialog().find('input').setValue('招商银行 新')
+    for (const [typed, message] of [
+      ['   ', '请输入收款账号'],
+      ['账'.repeat(51), '字数不超过50个字'],
+    ]) {
+      await openDialog().find('input').setValue(typed)
+      await button(openDialog(), '提交')!.trigger('click')
+      await settle()
+      expect(toasts().at(-1)).toBe(message)
+    }
+    expect(bodies('/account/company/deposit/updateAccount')).toEqual([])
+    await openDialog().find('input').setValue(' 招商银行 新 ')
     await button(openDialog(), '提交')!.trigger('click')
     await settle()
     expect(bodies('/account/company/deposit/updateAccount')).toEqual([{ name: '招商银行 新', type: 2, id: 9003 }])

@@ -1,9 +1,11 @@
 import { describe, expect, it } from 'vitest'
 import {
   conversionPayload,
+  DEALER_PHONE_RULE,
   emptyValues,
   fromCustomer,
   fromDealer,
+  isBlockComplete,
   newBlock,
 } from '@/sub-packages/supply-chain/components/dealer-form'
 import {
@@ -13,8 +15,12 @@ import {
   locationText,
   logisticsText,
   nameRules,
-  phoneRules,
+  CONTACT_PHONE_RULE,
+  contactNameRules,
+  phoneFieldRules,
+  phoneToSend,
   pickIndustry,
+  STORE_PHONE_RULE,
   taskButtons,
   type PlanTask,
 } from '@/sub-packages/supply-chain/components/store-model'
@@ -136,6 +142,29 @@ describe('dealer form model', () => {
     expect(body).not.toHaveProperty('id')
   })
 
+  it('a store block of blanks is incomplete; a complete one is sent without its blanks, its phone as read', () => {
+    const block = {
+      ...newBlock([], () => 0.1),
+      name: ' 沃奎家居 ',
+      store_name: '西湖店（演示） ',
+      address: ' 文三路 1 号 ',
+      region_ids: [33, 3301, 330106],
+      industry_id: 10,
+      phone: '0571 8888 6666',
+    }
+    expect(isBlockComplete({ ...block, address: '   ' })).toBe(false)
+    expect(isBlockComplete({ ...block, store_name: '\u3000' })).toBe(false)
+    expect(isBlockComplete(block)).toBe(true)
+    const { values, conversion } = fromCustomer({ id: 77, name: '客户甲', mobile: '13900000001' }, { id: 1 }, '')
+    const body = conversionPayload({ ...emptyValues(), ...values }, conversion, '', [block])
+    expect(body.companyInfoList[0]).toMatchObject({
+      name: '沃奎家居',
+      store_name: '西湖店（演示）',
+      address: '文三路 1 号',
+      phone: '057188886666',
+    })
+  })
+
   it('a dealer record gives the codes, the account ids and the dotted contract period', () => {
     const { values, facts, sale } = fromDealer({
       id: 3001,
@@ -159,23 +188,46 @@ describe('dealer form model', () => {
 })
 
 describe('phone rules', () => {
-  const passes = (rules: ReturnType<typeof phoneRules>, value: string) =>
+  const passes = (rules: ReturnType<typeof phoneFieldRules>, value: string) =>
     rules.map((r) => ((r.validator as (v: string) => boolean)(value) ? '' : r.message)).find(Boolean) ?? ''
-  const dealer = phoneRules(
-    { required: '请输入手机号码', tooShort: '手机号码不小于6位', tooLong: '手机号码不大于11位' },
-    6,
-  )
-  const store = phoneRules({ tooLong: '门店电话不大于12位', max: 12 })
+  const dealer = phoneFieldRules(DEALER_PHONE_RULE)
+  const store = phoneFieldRules(STORE_PHONE_RULE)
+  const contact = phoneFieldRules(CONTACT_PHONE_RULE)
   it.each([
     [dealer, '', '请输入手机号码'],
     [dealer, ' - ', '请输入手机号码'],
     [dealer, '12345', '手机号码不小于6位'],
     [dealer, '139-1234-0001', ''],
     [dealer, '139123400012', '手机号码不大于11位'],
+    [dealer, 'abcdefghijk', '请输入正确的手机号码'],
     [store, '', ''],
+    [store, '   ', ''],
     [store, '0571-88886666', ''],
     [store, '0571-888866661', '门店电话不大于12位'],
+    [store, '0571-8888abcd', '请输入正确的门店电话'],
+    [contact, '', ''],
+    [contact, '139 1234 0001', ''],
+    [contact, '1391234000a', '请输入正确的手机号码'],
+    [contact, '139123400012', '手机号码不大于11位'],
   ])('%#: %j says %j', (rules, value, message) => {
     expect(passes(rules, value)).toBe(message)
+  })
+
+  it.each([
+    [STORE_PHONE_RULE, ' 0571－8888 6666 ', '0571-88886666'],
+    [CONTACT_PHONE_RULE, '139 1234 0001', '13912340001'],
+    [CONTACT_PHONE_RULE, '   ', ''],
+  ])('%#: %j is sent as %j', (rule, typed, sent) => {
+    expect(phoneToSend(typed, rule)).toBe(sent)
+  })
+
+  it.each([
+    ['', true],
+    ['王'.repeat(20), true],
+    [` ${'王'.repeat(20)} `, true],
+    ['王'.repeat(21), '字数不超过20个字'],
+  ])('a store contact named %j: %j', (name, outcome) => {
+    const [rule] = contactNameRules()
+    expect((rule.validator as (v: string) => boolean)(name) || rule.message).toBe(outcome)
   })
 })

@@ -11,6 +11,7 @@ import {
 } from '@/sub-packages/target/components/brand-goal-model'
 import {
   collectCells,
+  figureMessage,
   columnTotals,
   type GoalGridRow,
   type GoalGridTab,
@@ -147,19 +148,45 @@ describe('goal grid', () => {
   })
 
   it('collects the cells with goals of lines with ids, writing their figures back as numbers', () => {
-    const first = line(1, ['12.5', '-', ''])
+    const first = line(1, ['12.50', '-', ''])
     first.goal_list[1].goal_id = 0
     const tabs: GoalGridTab[] = [
       { name: 'a', slotName: 'province', data: { target: [], data: [first, line(0, [9])] } },
-      { name: 'b', slotName: 'person', data: { target: [], data: [line(5, ['x'], { type: '3', department: 5 })] } },
+      { name: 'b', slotName: 'person', data: { target: [], data: [line(5, [1.5], { type: '3', department: 5 })] } },
     ]
+    expect(figureMessage(tabs)).toBe('')
     expect(collectCells(tabs)).toEqual([
       { goal_id: 1, num: 12.5, data_id: 1 },
       { goal_id: 3, num: 0, data_id: 1 },
-      { goal_id: 1, num: 0, data_id: 5 },
+      { goal_id: 1, num: 1.5, data_id: 5 },
     ])
     expect(first.goal_list[0].num).toBe(12.5)
     expect(first.goal_list[1].num).toBe('-')
+  })
+
+  it.each([
+    ['20 digits', '12345678901234567890', '目标整数部分不能超过12位'],
+    ['three decimals', '1.234', '目标最多2位小数'],
+    ['a negative figure', '-5', '目标不能为负数'],
+  ])('refuses %s and leaves the cell as typed', (_case, typed, message) => {
+    const tabs: GoalGridTab[] = [
+      { name: 'a', slotName: 'province', data: { target: [], data: [line(1, ['7', typed])] } },
+    ]
+    expect(figureMessage(tabs)).toBe(message)
+    expect(tabs[0].data.data[0].goal_list[1].num).toBe(typed)
+  })
+
+  it.each([
+    ['twelve digits and two decimals, exactly', '999999999999.99', 999999999999.99],
+    ['full-width digits', '１２', 12],
+    ['a plus sign', '+5', 5],
+    ['letters or a second point', '1.2.3', 0],
+  ])('sends %s as the rule reads them', (_case, typed, sent) => {
+    const tabs: GoalGridTab[] = [{ name: 'a', slotName: 'province', data: { target: [], data: [line(1, [typed])] } }]
+    expect(figureMessage(tabs)).toBe('')
+    const [cell] = collectCells(tabs)
+    expect(cell.num).toBe(sent)
+    expect(String(cell.num)).toBe(String(sent))
   })
 })
 

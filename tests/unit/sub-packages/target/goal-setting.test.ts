@@ -16,8 +16,10 @@ const SAVE = '/manage/goal/mall/updateBatch'
 
 let stack: OpenedStack
 
+let shown: ReturnType<typeof createFakeUi>
 beforeEach(() => {
-  setUi(createFakeUi().ui)
+  shown = createFakeUi()
+  setUi(shown.ui)
 })
 afterEach(() => {
   stack?.close()
@@ -92,5 +94,18 @@ describe('goal setting', () => {
     await vi.waitFor(() => expect(lineIds('province')).toEqual(['3001', '3002']))
     const body = mockControl.lastRequest(SAVE)?.body as { data_list: Record<string, unknown>[] }
     expect(body.data_list).toContainEqual(expect.objectContaining({ goal_id: 1, data_id: 33, num: 4321 }))
+  })
+
+  it('refuses a figure of 20 digits with its message, sends nothing and keeps it as typed', async () => {
+    await openBatch('1,2')
+    await vi.waitFor(() => expect(lineIds('province')).toContain('33'))
+    await tab('province').find('[data-line="33"] input').setValue('12345678901234567890')
+    await tab('province').find('[data-line="33"] [data-part="line-name"]').trigger('click')
+    await settle()
+    expect(shown.toasts.at(-1)?.title).toBe('目标整数部分不能超过12位')
+    expect(mockControl.requestsTo(SAVE)).toHaveLength(0)
+    expect((tab('province').find('[data-line="33"] input').element as HTMLInputElement).value).toBe(
+      '12345678901234567890',
+    )
   })
 })

@@ -1,6 +1,7 @@
 // Contract-amount tags: the editor's ranges, their check and the body of one save.
 import { compareMoney } from '@/utils/money'
 import { checkAmount, ruleWithText } from '@/utils/amount-input'
+import { cleanName, nameMessage } from '@/utils/name-input'
 
 export const MONEY_TAGS_TYPE = '合同金额标签'
 export const RANGE_INVALID_TEXT = '金额区间不正确!'
@@ -41,12 +42,21 @@ export function rangeMessage(range: Pick<ConditionTag, 'begin_price' | 'end_pric
   return compareMoney(min.value, max.value) < 0 ? '' : RANGE_INVALID_TEXT
 }
 
+/**
+ * What is wrong with a range's tag name ('' when nothing): it may stay empty (blanks are sent as none),
+ * and a typed one has at most the app's 20 characters.
+ */
+export const tagNameMessage = (name: unknown) => nameMessage(name, { empty: '' })
+
+/** What is wrong with a range, its name first ('' when it passes). */
+export const rangeProblem = (range: ConditionTag) => tagNameMessage(range.name) || rangeMessage(range)
+
 /** A range passes when its minimum (empty counts as 0) is below its maximum (empty counts as 0). */
 export const isRangeValid = (range: Pick<ConditionTag, 'begin_price' | 'end_price'>) => rangeMessage(range) === ''
 
 /** The save's body: the ranges keyed by position, each with the list type as `to_type`. */
 export function keyedRanges(ranges: readonly ConditionTag[], listType: number): Record<string, ConditionTag> {
-  return Object.fromEntries(ranges.map((r, i) => [String(i), { ...r, to_type: listType }]))
+  return Object.fromEntries(ranges.map((r, i) => [String(i), { ...r, name: cleanName(r.name), to_type: listType }]))
 }
 
 /** The edited tag from the editor's query (the JSON text of a one-element list); null when unreadable. */

@@ -1,5 +1,5 @@
-// The catalogue screens without Vue: the query and purchase mode, the category column with the first
-// choice, the position tables the column scroll looks up, the badge, and the line orders of pricing.
+// The catalogue screens without Vue: the query and purchase mode, the badge, the line orders of pricing
+// and the buy-now query; the category column (shared with the batching picker) comes from features.
 import { ROUTES } from '../order-list/order-list-model'
 import { ORDER_NOW } from '../place-order/place-order-model'
 import { BRAND_ORDER, BUY_AGAIN_ORDER, NORMAL_PURCHASE, type PurchaseMode } from '../cur-cart/cart-model'
@@ -8,6 +8,8 @@ export {
   ALL_ENTRY,
   ALL_NAME,
   buildColumn,
+  entryAt,
+  spansOf,
   withAllHead,
   type CatalogueGoods,
   type Category,
@@ -19,8 +21,6 @@ export {
 export const CATALOGUE_LIST_ROUTE = 'sub-packages/purchase/pages/my-purchase/product-list/product-list'
 export const GOODS_DETAIL_URL = '/sub-packages/purchase/pages/my-purchase/product-list/product-detail'
 export const PURCHASE_CART_URL = ROUTES.cart
-/** Width in px of one slot of the second-level strip. */
-export const STRIP_SLOT_PX = 94
 
 export interface CatalogueQuery {
   curOperation: PurchaseMode
@@ -44,20 +44,6 @@ export function readCatalogueQuery(q: Record<string, unknown>): CatalogueQuery {
     searchVal: q.searchVal === undefined ? '' : String(q.searchVal),
   }
 }
-
-export interface Span {
-  id: number | ''
-  top: number
-  bottom: number
-}
-
-/** Spans of measured blocks relative to the first block's top (which is 0). */
-export function spansOf(measured: readonly { id: number | ''; top: number; height: number }[], base: number): Span[] {
-  return measured.map((m) => ({ id: m.id, top: m.top - base, bottom: m.top - base + m.height }))
-}
-
-/** The column entry whose span holds the scroll offset. */
-export const entryAt = (spans: readonly Span[], s: number) => spans.find((e) => e.top <= s && s < e.bottom)
 
 /** The cart badge: the count, "99+" from 100 on. */
 export const badgeText = (count: number) => (count >= 100 ? '99+' : count)

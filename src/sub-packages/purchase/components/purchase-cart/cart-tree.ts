@@ -296,5 +296,4 @@ export const hasNumberBox = (l: CartLine) =>
 /** The box's highest value: the stock when it limits the quantity. */
 export const maxOf = (l: CartLine) => (Number(l.is_check_stock) === 1 ? Number(l.stock) || 0 : Infinity)
 
-/** A typed quantity the cart refuses: an empty box, 0, or anything that is not a positive number. */
-export const isRefusedCount = (value: unknown) => !(Number(value) > 0)
+export { isRefusedCount } from '@/components/count-box/count'

@@ -7,6 +7,7 @@ import { ui } from '@/platform/ui'
 import type { RootState } from '@/store/types'
 import { createQueuedLatest, isStale } from '@/composables/use-latest'
 import { useTimers } from '@/composables/use-timers'
+import { BAD_COUNT_TEXT } from '@/components/count-box/count'
 import type { DiscountResult } from '@/utils/activity-discount'
 import { isRecord } from '@/utils/guards'
 import { navigate } from '@/utils/navigate'
@@ -40,7 +41,6 @@ export const SAVE_WAIT_MS = 1000
 /** The page is idle again this long after a totals load. */
 export const IDLE_AFTER_MS = 200
 export const PLAN_ORDER_URL = '/sub-packages/purchase/pages/my-purchase/place-order-d'
-export const BAD_COUNT_TEXT = '请正确输入商品数量'
 export const NOTHING_TO_DELETE_TEXT = '请选择需要删除的产品'
 export const NOTHING_TO_SETTLE_TEXT = '请选择要购买的商品'
 export const DELETED_TEXT = '删除成功'
