@@ -2,31 +2,31 @@
 // recharge ranking down to a province, a city and a dealer; the store member's retail, purchase and
 // gold-coin tabs with an indicator choice and the way to the wallet.
 import type { Locator, Page } from '@playwright/test'
-import { buildOrders } from '../../mock/data/purchase'
-import { STORE_COMPANY_ID } from '../../mock/data/users'
-import { expect, lastRequestQuery, loadingGone, pageAt, signedInStorage, test, topRoute } from './fixtures'
+import { expect, lastRequestQuery, loadingGone, pageAt, signedInStorage, stored, test, topRoute } from './fixtures'
 
 const HUB = 'sub-packages/statistics/pages/statistics'
 const COIN_PANEL = 'sub-packages/statistics/pages/purchase/brand-view/brand-coin-panel'
 const MAP_PATH = '/data/dealer/api/index/map'
+const GOODS_TOP = '/data/goods/index/topList'
 
 /** The store's coins are its dealer's three wallets (12,580.35 + 3,200.00 + 860.50), as its wallet page shows them. */
 const STORE_COINS = '16,640.85'
 /** Rows the goods ranking shows before "查看更多". */
 const FIRST_ROWS = 10
 
-/** The goods the store bought this month (orders submitted and not closed): its ranking lists them. */
-function goodsBoughtThisMonth(): number {
-  const pad = (n: number) => String(n).padStart(2, '0')
-  const stamp = (ms: number) => {
-    const d = new Date(ms)
-    return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:00`
-  }
-  const month = stamp(Date.now()).slice(0, 7)
-  const bought = buildOrders(Date.now(), stamp).filter(
-    (o) => o.company_id === STORE_COMPANY_ID && o.status >= 2 && o.status <= 5 && o.created_at.startsWith(month),
+/** How many goods the fake API ranks for the store for the newest goods ranking the page asked for. */
+async function goodsRanked(page: Page): Promise<number> {
+  await expect.poll(() => lastRequestQuery(page, GOODS_TOP)).not.toEqual({})
+  const query = await lastRequestQuery(page, GOODS_TOP)
+  const token = String((await stored(page, 'token')) ?? '')
+  return page.evaluate(
+    async ({ path, query, token }) => {
+      const url = `${location.origin}${path}?${new URLSearchParams(query)}`
+      const answer = await (await fetch(url, { headers: { Authorization: token } })).json()
+      return Number(answer.data.total)
+    },
+    { path: GOODS_TOP, query, token },
   )
-  return new Set(bought.flatMap((o) => o.lines.map((l) => l.goods_name))).size
 }
 
 const rowArrow = (table: Locator, name: string) =>
@@ -119,8 +119,12 @@ test('the store member: retail with an indicator choice, purchase, and gold coin
   await subTabs.filter({ hasText: '采购数据' }).click()
   const purchase = hub.locator('[data-part="store-purchase"]')
   await expect(purchase.locator('[data-part="briefing-item"]')).toHaveCount(2)
+  // The ranking lists the goods the store bought this month (the seed test checks them), ten at first.
+  await loadingGone(page)
+  const ranked = await goodsRanked(page)
+  expect(ranked).toBeGreaterThan(0)
   await expect(purchase.locator('[data-part="goods-product-table"] [data-part="top-row"]')).toHaveCount(
-    Math.min(goodsBoughtThisMonth(), FIRST_ROWS),
+    Math.min(ranked, FIRST_ROWS),
   )
   await expect(purchase.getByRole('button', { name: '查看下级' })).toHaveCount(0)
   await shot('purchase-store-purchase')

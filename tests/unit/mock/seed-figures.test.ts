@@ -4,8 +4,8 @@
 import { describe, expect, it } from 'vitest'
 import { BRAND_COMPANY_ID, STORE_COMPANY_ID, tokenFor } from '@mock/data/users'
 import { stamp } from '@mock/session'
-import { setClock } from '@/utils/clock'
-import { PURCHASE_GOODS } from '@mock/data/purchase'
+import { nowMs, setClock } from '@/utils/clock'
+import { buildOrders, PURCHASE_GOODS } from '@mock/data/purchase'
 
 const PAINT_CLASS = 31
 
@@ -101,6 +101,22 @@ describe('statistics of a store', () => {
       expect(figure.get('总营收')!, time_type).toBeGreaterThanOrEqual(figure.get('总利润')!)
       expect(figure.get('已收账款'), time_type).toBe(figure.get('总营收'))
     }
+  })
+
+  it('ranks the goods it bought this month: those of its orders submitted and not closed', async () => {
+    const month = stamp().slice(0, 7)
+    const bought = buildOrders(nowMs(), stamp).filter(
+      (o) => o.company_id === STORE_COMPANY_ID && o.status >= 2 && o.status <= 5 && o.created_at.startsWith(month),
+    )
+    const names = new Set(bought.flatMap((o) => o.lines.map((l) => l.goods_name)))
+    expect(names.size).toBeGreaterThan(0)
+    const top = await get<{ data_value: Row[]; total: number }>(
+      '/data/goods/index/topList',
+      { time_type: '5', page: '1', size: '100' },
+      STORE,
+    )
+    expect(top.total).toBe(names.size)
+    expect(new Set(top.data_value.map((r) => String(r.goods_name)))).toEqual(names)
   })
 })
 
