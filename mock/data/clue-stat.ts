@@ -3,6 +3,7 @@
 import { seeded } from '../state'
 import { stamp, text } from '../session'
 import { TENANT_COMPANY_ID, type Caller } from './users'
+import { allocate, dayText, daysOf, percentOf, spanOf } from './figures'
 
 type Query = Record<string, string>
 
@@ -31,37 +32,52 @@ export function isTenantCaller(caller: Caller): boolean {
   return caller.company.id === TENANT_COMPANY_ID || caller.company.brand_company_id === TENANT_COMPANY_ID
 }
 
-export function basicBriefing(q: Query, tenant: boolean) {
+/** The lead statuses, in the order of the status card, with their usual weights in a period. */
+const STATES = ['待分配', '待跟进', '跟进中', '已转化', '已无效', '已签约'] as const
+const STATE_WEIGHTS = [6, 11, 34, 14, 17, 18]
+/** Of the leads still being followed up, the part that has already come into a store. */
+const VISITED_WHILE_FOLLOWING = 0.4
+
+/** The leads of a query: one total, split by status, so every card of the page counts the same leads. */
+export function leadFigures(q: Query) {
   const total = scale(480, q)
+  const states = allocate(total, STATE_WEIGHTS, queryFactor(q) * 4)
+  const of = (name: (typeof STATES)[number]) => states[STATES.indexOf(name)]
+  const signed = of('已签约')
+  const visited = signed + of('已转化') + Math.round(of('跟进中') * VISITED_WHILE_FOLLOWING)
+  return {
+    total,
+    states,
+    visited,
+    signed,
+    invalid: of('已无效'),
+    /** Leads someone has followed up (neither waiting for an owner nor for a first call). */
+    followed: total - of('待分配') - of('待跟进'),
+  }
+}
+
+/** A rate in percent with one decimal, as a number. */
+const rate = (part: number, whole: number) => Number(percentOf(part, whole))
+
+export function basicBriefing(q: Query, tenant: boolean) {
+  const f = leadFigures(q)
   const items = [
-    { field: 'qdlzs', name: '渠道线索数', value: total, num: total, is_pre: 0, pre_name: '', is_show: 1 },
-    {
-      field: 'yjd',
-      name: '已进店',
-      value: 38.5,
-      num: Math.round(total * 0.385),
+    { field: 'qdlzs', name: '渠道线索数', value: f.total, num: f.total, is_pre: 0, pre_name: '', is_show: 1 },
+    ...(
+      [
+        ['yjd', '已进店', f.visited, '进店率', 1],
+        ['ycj', '已成交', f.signed, '成交率', 1],
+        ['wxfb', '已无效', f.invalid, '无效率', 0],
+      ] as const
+    ).map(([field, name, num, preName, show]) => ({
+      field,
+      name,
+      value: rate(num, f.total),
+      num,
       is_pre: 1,
-      pre_name: '进店率',
-      is_show: 1,
-    },
-    {
-      field: 'ycj',
-      name: '已成交',
-      value: 12.2,
-      num: Math.round(total * 0.122),
-      is_pre: 1,
-      pre_name: '成交率',
-      is_show: 1,
-    },
-    {
-      field: 'wxfb',
-      name: '已无效',
-      value: 8.1,
-      num: Math.round(total * 0.081),
-      is_pre: 1,
-      pre_name: '无效率',
-      is_show: 0,
-    },
+      pre_name: preName,
+      is_show: show,
+    })),
   ]
   return tenant ? items : items.map((i) => ({ ...i, is_show: 0 }))
 }
@@ -77,17 +93,18 @@ export function financeBriefing(q: Query) {
 export function financeTrend(q: Query) {
   const names: Record<string, string> = { lzcb: '留资成本', yxhkcb: '有效获客成本', ldcb: '留单成本' }
   const fields = (q.finance_fields ?? '').split(',').filter((f) => f in names)
-  const date = ['03-01', '03-02', '03-03', '03-04', '03-05', '03-06', '03-07', '03-08']
+  const days = daysOf(spanOf(q.time_type, q.time_range)).slice(-8)
+  const date = days.map((d) => dayText(d).slice(5))
   return {
     date,
     list: fields.map((f, i) => ({ name: names[f], data: date.map((_, d) => scale(20 + i * 15 + ((d * 7) % 11), q)) })),
   }
 }
 
-function shares(names: readonly string[], q: Query) {
-  const values = names.map((_, i) => scale(60 - i * 7 + (i % 3) * 4, q))
-  const sum = values.reduce((a, b) => a + b, 0)
-  return names.map((name, i) => ({ name, value: values[i], pre: ((values[i] / sum) * 100).toFixed(1) }))
+/** `total` split over the names (the first ones heavier), each with its share of the total. */
+function shares(names: readonly string[], total: number, weights?: readonly number[], offset = 0) {
+  const values = allocate(total, weights ?? names.map((_, i) => 60 - i * 7 + (i % 3) * 4), offset)
+  return names.map((name, i) => ({ name, value: values[i], pre: percentOf(values[i], total) }))
 }
 
 /** The second-level sources under each first-level one (自然进店 has none). */
@@ -97,33 +114,43 @@ const SECOND_SOURCES: readonly (readonly string[])[] = [
   ['老客户转介绍', '推荐官'],
 ]
 
-export const leadState = (q: Query) => shares(['待分配', '待跟进', '跟进中', '已转化', '已无效', '已签约'], q)
-export const leadSource = (q: Query) =>
-  q.source === '2'
-    ? shares(['抖音', '小红书', '门店自然进店', '老客户转介绍', '推荐官', '家装公司', '电话咨询'], q)
-    : shares(['线上平台', '线下活动', '转介绍', '自然进店'], q).map((r, i) => ({
+export const leadState = (q: Query) => {
+  const f = leadFigures(q)
+  return STATES.map((name, i) => ({ name, value: f.states[i], pre: percentOf(f.states[i], f.total) }))
+}
+export const leadSource = (q: Query) => {
+  const { total } = leadFigures(q)
+  return q.source === '2'
+    ? shares(['抖音', '小红书', '门店自然进店', '老客户转介绍', '推荐官', '家装公司', '电话咨询'], total)
+    : shares(['线上平台', '线下活动', '转介绍', '自然进店'], total).map((r, i) => ({
         ...r,
         id: i + 1,
-        children: SECOND_SOURCES[i] ? shares(SECOND_SOURCES[i], { ...q, pid: String(i) }) : [],
+        children: SECOND_SOURCES[i] ? shares(SECOND_SOURCES[i], r.value, undefined, i) : [],
       }))
-export const followTime = (q: Query) => shares(['1天内', '1-3天', '3-7天', '7天以上'], q)
+}
+/** How soon the followed leads had their first follow-up. */
+export const followTime = (q: Query) => shares(['1天内', '1-3天', '3-7天', '7天以上'], leadFigures(q).followed)
 
-/** More than ten tags, so the card's cut to ten shows. */
+/** More than ten tags, so the card's cut to ten shows; they split the invalid leads. */
 export const invalidTags = (q: Query) =>
-  [
-    '空号',
-    '无意向',
-    '重复线索',
-    '同行',
-    '已购买',
-    '距离远',
-    '价格高',
-    '联系不上',
-    '装修完成',
-    '预算不足',
-    '误留资',
-    '其他',
-  ].map((name, i) => ({ name, value: String(scale(40 - i * 3 + ((i * 5) % 7), q)) }))
+  shares(
+    [
+      '空号',
+      '无意向',
+      '重复线索',
+      '同行',
+      '已购买',
+      '距离远',
+      '价格高',
+      '联系不上',
+      '装修完成',
+      '预算不足',
+      '误留资',
+      '其他',
+    ],
+    leadFigures(q).invalid,
+    Array.from({ length: 12 }, (_, i) => 40 - i * 3 + ((i * 5) % 7)),
+  ).map((r) => ({ name: r.name, value: String(r.value) }))
 
 const PEOPLE_INDICATORS = [
   { id: 1, name: '新增线索' },
@@ -160,9 +187,18 @@ const PEOPLE = [
   '曹宇',
 ]
 
+/** The people's share of the leads: the first of the ranking the most. */
+const PEOPLE_WEIGHTS = PEOPLE.map((_, r) => 130 - r * 4)
+
 export function peopleTop(q: Query) {
   const chosen = (q.top_type || '1').split(',').map(Number)
   const indicators = PEOPLE_INDICATORS.filter((i) => chosen.includes(i.id))
+  const f = leadFigures(q)
+  const added = allocate(f.total, PEOPLE_WEIGHTS)
+  const visited = allocate(f.visited, PEOPLE_WEIGHTS)
+  const signed = allocate(f.signed, PEOPLE_WEIGHTS)
+  const figure = (id: number, r: number) =>
+    id === 1 ? added[r] : id === 2 ? visited[r] : id === 3 ? signed[r] : `${percentOf(signed[r], added[r])}%`
   return {
     list: PEOPLE_INDICATORS,
     head: [{ name: '排名' }, { name: '人员' }, { name: '部门' }, ...indicators.map((i) => ({ name: i.name }))],
@@ -170,9 +206,7 @@ export function peopleTop(q: Query) {
       { value: r + 1 },
       { value: name, id: 101 + r },
       { value: r % 2 ? '销售部' : '总部' },
-      ...indicators.map((i) => ({
-        value: i.id === 4 ? `${(40 - r * 1.2).toFixed(1)}%` : scale(Math.max(3, 130 - r * 4 + i.id), q),
-      })),
+      ...indicators.map((i) => ({ value: figure(i.id, r) })),
     ]),
   }
 }
@@ -266,12 +300,12 @@ export function clueTags(q: Query) {
           ...SECOND_TAGS.map((t) => `${t}（老客）`),
         ]
       : FIRST_TAGS
-  let rows = names.map((tag, i) => ({
-    id: i + 1,
-    tag,
-    num: scale(200 - i * 3, q),
-    rate: `${(20 - i * 0.3).toFixed(1)}%`,
-  }))
+  // A lead carries several tags, so the counts need not add up to the leads; each is a share of them.
+  const { total } = leadFigures(q)
+  let rows = names.map((tag, i) => {
+    const num = Math.round((total * (20 - (i % 60) * 0.3)) / 100)
+    return { id: i + 1, tag, num, rate: `${percentOf(num, total)}%` }
+  })
   if (q.order_field === 'num' || q.order_field === 'rate') {
     const dir = q.order_by === '1' ? 1 : -1
     rows = [...rows].sort(

@@ -4,6 +4,8 @@
 // other numbers and a reload can be seen.
 import { regions, REGION_LEVEL } from './regions'
 import { DEALER_STORES } from './stores'
+import { DAY_MS, dayText } from './figures'
+import { nowMs } from '@/utils/clock'
 
 type Query = Record<string, string | undefined>
 
@@ -55,8 +57,13 @@ function periodFactor(q: Query): number {
   return q.time_range ? CUSTOM_FACTOR : ALL_TIME_FACTOR
 }
 
-/** A stable figure for one region or person under one indicator and period. */
+/** Indicators bound by another: what was received is a part of the orders' total, the guides a part of the staff. */
+const PART_OF: Readonly<Record<number, number>> = { 3: 2, 12: 11 }
+
+/** A stable figure for one city, store or person under one indicator and period. */
 function figure(seed: number, indicator: number, q: Query): number {
+  const whole = PART_OF[indicator]
+  if (whole !== undefined) return Math.floor((figure(seed, whole, q) * (40 + ((seed * 13) % 55))) / 100)
   return ((seed * 37 + indicator * 11) % 50) * periodFactor(q) + indicator
 }
 
@@ -75,11 +82,26 @@ function inRange(q: Query, provinceId: number, cityId?: number): boolean {
   return ids.some((id) => id === provinceId || (cityId !== undefined && id === cityId))
 }
 
+const PROVINCES = regions.filter((r) => r.level === REGION_LEVEL.province)
+const CITIES = regions.filter((r) => r.level === REGION_LEVEL.city)
+
+/** A province counts its cities. */
+const provinceFigure = (provinceId: number, indicator: number, q: Query) =>
+  CITIES.filter((c) => c.parent_id === provinceId).reduce((sum, c) => sum + figure(c.id, indicator, q), 0)
+
+/** The brief counts the area sent (its provinces and cities), the whole country when none is named. */
 export function executeBrief(q: Query) {
-  const scope = rangeIds(q).reduce((sum, id) => sum + id, 0) || 1
+  const ids = rangeIds(q)
+  const named = ids.length ? ids : PROVINCES.map((p) => p.id)
+  const isProvince = new Set(PROVINCES.map((p) => p.id))
+  const areaFigure = (indicator: number) =>
+    named.reduce(
+      (sum, id) => sum + (isProvince.has(id) ? provinceFigure(id, indicator, q) : figure(id, indicator, q)),
+      0,
+    )
   return BRIEF_GROUPS.map((g) => ({
     name: g.name,
-    list: g.list.map(([id, name]) => ({ id, name, value: String(figure(scope, id, q) * 3) })),
+    list: g.list.map(([id, name]) => ({ id, name, value: String(areaFigure(id)) })),
   }))
 }
 
@@ -94,15 +116,18 @@ interface TopRow {
   [field: string]: unknown
 }
 
-const PROVINCES = regions.filter((r) => r.level === REGION_LEVEL.province)
-const CITIES = regions.filter((r) => r.level === REGION_LEVEL.city)
 const nameOf = (id: number) => regions.find((r) => r.id === id)?.name ?? ''
 const STORE_STAFF = ['店长', '导购', '色彩搭配师']
 
 function rowsOf(level: number, indicator: number, q: Query): TopRow[] {
   const rate = (v: number) => Math.min(100, Math.round((v / (50 * periodFactor(q) + indicator)) * 100))
-  const row = (seed: number, provinceId: number, cityId: number, extra: Record<string, unknown>): TopRow => {
-    const value = figure(seed, indicator, q)
+  const row = (
+    seed: number,
+    provinceId: number,
+    cityId: number,
+    extra: Record<string, unknown>,
+    value = figure(seed, indicator, q),
+  ): TopRow => {
     return {
       level,
       province_id: provinceId,
@@ -114,7 +139,10 @@ function rowsOf(level: number, indicator: number, q: Query): TopRow[] {
       ...extra,
     }
   }
-  if (level === 1) return PROVINCES.filter((p) => inRange(q, p.id)).map((p) => row(p.id, p.id, 0, {}))
+  if (level === 1)
+    return PROVINCES.filter((p) => inRange(q, p.id)).map((p) =>
+      row(p.id, p.id, 0, {}, provinceFigure(p.id, indicator, q)),
+    )
   if (level === 2)
     return CITIES.filter((c) => inRange(q, c.parent_id, c.id)).map((c) => row(c.id, c.parent_id, c.id, {}))
   const stores = DEALER_STORES.filter((s) => inRange(q, s.province_id, s.city_id))
@@ -175,7 +203,8 @@ export function executeVerifyPage(q: Query, total = verifyTotal) {
   const data_list: (string | number)[][] = []
   for (let i = start; i < Math.min(total, start + size); i++) {
     const store = DEALER_STORES[i % DEALER_STORES.length]
-    const day = String((i % 28) + 1).padStart(2, '0')
+    // A contract of the last four weeks, never of today (a time later today would lie after now).
+    const day = dayText(nowMs() - ((i % 28) + 1) * DAY_MS)
     data_list.push([
       i + 1,
       store.store_name,
@@ -183,7 +212,7 @@ export function executeVerifyPage(q: Query, total = verifyTotal) {
       nameOf(store.city_id),
       `HT${String(indicator).padStart(2, '0')}${String(i + 1).padStart(5, '0')}`,
       `${(figure(i, indicator, q) * 100).toFixed(2)}`,
-      `2026-12-${day} 10:00`,
+      `${day} 10:00`,
     ])
   }
   return { head_list: [...VERIFY_HEAD], data_list, total }

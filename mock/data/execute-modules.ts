@@ -3,6 +3,18 @@
 // goods ids and names, a champion's province and city, new dealers).
 import { BIG_AREAS } from './execute-data'
 import { regions, REGION_LEVEL } from './regions'
+import {
+  changeOf,
+  DAY_MS,
+  dayNumber,
+  daysOf,
+  hashOf,
+  rollOf,
+  spanBefore,
+  spanOf,
+  yearBefore,
+  type Span,
+} from './figures'
 
 export const RECRUITMENT_MODULE = 703
 export const PRODUCT_MODULE = 712
@@ -152,6 +164,33 @@ function seededValue(seed: string, index: number, span: number): number {
 const seedOf = (q: Query) =>
   `${q.module_id}|${q.time_type}|${q.time_range}|${q.type}|${q.range}|${q.goods_type_ids}|${q.detail_id}`
 
+/** Dealers and stores already in the network before the days the demo draws. */
+const DEALERS_BEFORE = 180
+const STORES_BEFORE = 260
+/** How far back the drawn days of the network reach. */
+const NETWORK_DAYS = 3 * 366
+
+/** The dealers (`dealer`) or stores (`store`) that joined the query's area on one day: a new dealer opens a store. */
+function joinedOn(kind: 'dealer' | 'store', day: number, area: number): number {
+  const dealers = Math.floor(rollOf(area, dayNumber(day), 1) * 2.4)
+  return kind === 'dealer' ? dealers : dealers + Math.floor(rollOf(area, dayNumber(day), 2) * 1.6)
+}
+
+const areaOf = (q: Query) => hashOf(q.type, q.range)
+const joinedIn = (kind: 'dealer' | 'store', span: Span, area: number) =>
+  daysOf(span).reduce((sum, day) => sum + joinedOn(kind, day, area), 0)
+
+/** The recruitment figures of a period: what joined in it, and the network at its end. */
+function recruitmentOf(span: Span, area: number) {
+  const before = { from: span.to - NETWORK_DAYS * DAY_MS, to: span.to }
+  return [
+    joinedIn('dealer', span, area),
+    DEALERS_BEFORE + joinedIn('dealer', before, area),
+    joinedIn('store', span, area),
+    STORES_BEFORE + joinedIn('store', before, area),
+  ]
+}
+
 const RECRUITMENT_FIGURES = ['新增经销商', '经销商总数', '新开门店', '门店总数']
 
 /** Brief of the two modules: recruitment in one group, products as a flat list of keyed figures. */
@@ -159,12 +198,16 @@ export function moduleBrief(q: Query): unknown[] | null {
   const seed = seedOf(q)
   const moduleId = Number(q.module_id)
   if (moduleId === RECRUITMENT_MODULE) {
+    const span = spanOf(q.time_type, q.time_range, 9)
+    const area = areaOf(q)
+    const now = recruitmentOf(span, area)
+    const last = recruitmentOf(spanBefore(span), area)
     const list = RECRUITMENT_FIGURES.map((name, i) => ({
       id: i + 1,
       name,
-      value: 20 + seededValue(seed, i, 400),
+      value: now[i],
       type: 1,
-      ratio: seededValue(seed, i + 9, 40) - 15,
+      ratio: changeOf(now[i], last[i]),
     }))
     return [{ index_name: '', list }]
   }
@@ -207,6 +250,30 @@ const COMPARES: readonly [string, string][] = [
   ['chain', '环比'],
 ]
 
+const RECRUITMENT_KINDS: Readonly<Record<string, 'dealer' | 'store'>> = {
+  new_dealer_num: 'dealer',
+  new_store_num: 'store',
+}
+
+/** The months of the query's year: what joined in each (none yet after this month) and its change. */
+function recruitmentTrend(key: string, compare: string, q: Query) {
+  const kind = RECRUITMENT_KINDS[key] ?? 'dealer'
+  const year = new Date(spanOf(q.time_type, q.time_range, 9).to).getFullYear()
+  const today = spanOf(1, '').to
+  const area = areaOf(q)
+  const month = (m: number): Span => ({
+    from: new Date(year, m, 1).getTime(),
+    to: Math.min(new Date(year, m + 1, 0).getTime(), today),
+  })
+  const joined = (span: Span) => (span.from > today ? 0 : joinedIn(kind, span, area))
+  const values = MONTHS.map((_, m) => joined(month(m)))
+  const earlier = MONTHS.map((_, m) => (compare === 'chain' ? joined(month(m - 1)) : joined(yearBefore(month(m)))))
+  return {
+    values,
+    changes: values.map((v, m) => (month(m).from > today ? 0 : changeOf(v, earlier[m]))),
+  }
+}
+
 /** Trend of the two modules: one chart per asked indicator (the first when none is asked). */
 export function moduleTrendOf(q: Query): unknown | null {
   const indicators = TREND_INDICATORS[Number(q.module_id)]
@@ -216,20 +283,28 @@ export function moduleTrendOf(q: Query): unknown | null {
   const charts = shown.length ? shown : indicators.slice(0, 1)
   const compare = COMPARES.find(([key]) => key === q.compare_type) ?? COMPARES[0]
   const seed = `${seedOf(q)}|${compare[0]}`
+  const isRecruitment = Number(q.module_id) === RECRUITMENT_MODULE
   return {
-    list: charts.map(([key, name]) => ({
-      index_name: name,
-      x_name: [...MONTHS],
-      data: [
-        { name: '本期', type: 2, values: MONTHS.map((_, i) => 10 + seededValue(`${seed}|${key}`, i, 90)) },
-        {
-          name: compare[1],
-          type: 1,
-          values: MONTHS.map((_, i) => seededValue(`${seed}|${key}|r`, i, 40) - 15),
-          per: true,
-        },
-      ],
-    })),
+    list: charts.map(([key, name]) => {
+      const recruitment = isRecruitment ? recruitmentTrend(key, compare[0], q) : null
+      return {
+        index_name: name,
+        x_name: [...MONTHS],
+        data: [
+          {
+            name: '本期',
+            type: 2,
+            values: recruitment?.values ?? MONTHS.map((_, i) => 10 + seededValue(`${seed}|${key}`, i, 90)),
+          },
+          {
+            name: compare[1],
+            type: 1,
+            values: recruitment?.changes ?? MONTHS.map((_, i) => seededValue(`${seed}|${key}|r`, i, 40) - 15),
+            per: true,
+          },
+        ],
+      }
+    }),
     indicator_keys: indicators.map(([key, name]) => ({ key, name })),
     compare_types: COMPARES.map(([key, name]) => ({ key, name })),
   }

@@ -4,6 +4,8 @@
 import { BIG_AREAS } from './execute-data'
 import { regions } from './regions'
 import { moduleRowSource, type SeedRowName } from './execute-modules'
+import { changeOf, dayNumber, daysOf, hashOf, rollOf, spanBefore, spanOf, yearBefore, type Span } from './figures'
+import { nowMs } from '@/utils/clock'
 
 /** The big areas as table rows: the whole country heads the picker's list but is no row. */
 const AREA_ROWS = BIG_AREAS.filter((a) => a.id > 0)
@@ -195,7 +197,12 @@ function sourceOf(key: number, q: Query): RowSource {
   const list = (names: readonly string[], base: number) => names.map((name, i) => ({ id: base + i + 1, name }))
   switch (key) {
     case 0: {
-      const months = Array.from({ length: 12 }, (_, i) => `2026-${String(i + 1).padStart(2, '0')}`)
+      // The months of this year up to this one: a month still to come has no figures yet.
+      const today = new Date(nowMs())
+      const months = Array.from(
+        { length: today.getMonth() + 1 },
+        (_, i) => `${today.getFullYear()}-${String(i + 1).padStart(2, '0')}`,
+      )
       return { label: '时间', labelKey: 'time', names: list(months, 0) }
     }
     case 1:
@@ -388,48 +395,122 @@ const DEFAULT_COMPARES: readonly [string, string][] = [
 ]
 const MONTHS = ['1月', '2月', '3月', '4月', '5月', '6月', '7月', '8月', '9月', '10月', '11月', '12月']
 
-const seedOf = (q: Query) => `${q.module_id}|${q.time_type}|${q.time_range}|${q.type}|${q.range}|${q.source}`
+/** How one day of a module adds up: its orders (or payments, projects), their money and their size. */
+interface DayFigures {
+  count: number
+  money: number
+  size: number
+}
 
-/** The brief of a money or delivery module for the query, or null for other modules. */
+/** The dealers a money module counts: who paid is out of these. */
+const PAYING_DEALERS = 60
+
+/** One day of a money or delivery module in the query's area. */
+function dayFigures(moduleId: number, day: number, area: number): DayFigures {
+  const roll = (n: number) => rollOf(moduleId, area, dayNumber(day), n)
+  const count = Math.floor(roll(1) * 9)
+  // Money in yuan: a ticket of 800–5,800 per order (payments and deliveries alike), sizes per order.
+  const money = Math.round(count * (800 + roll(2) * 5000))
+  const size = Math.round(count * (1 + roll(3) * 6))
+  return { count, money, size }
+}
+
+function sumOf(moduleId: number, span: Span, area: number): DayFigures {
+  const total = { count: 0, money: 0, size: 0 }
+  for (const day of daysOf(span)) {
+    const f = dayFigures(moduleId, day, area)
+    total.count += f.count
+    total.money += f.money
+    total.size += f.size
+  }
+  return total
+}
+
+/** The three figures a module shows of its sums, in the order of its indicators. */
+function moduleValues(moduleId: number, f: DayFigures): number[] {
+  switch (moduleId) {
+    // 累计回款, 回款笔数, and the dealers the payments came from (some pay more than once).
+    case 705:
+      return [
+        f.money,
+        f.count,
+        Math.min(f.count, Math.round(PAYING_DEALERS * (1 - Math.exp(-f.count / PAYING_DEALERS)))),
+      ]
+    // 零售金额, 零售订单数, 客单价 (the amount per order).
+    case 706:
+      return [f.money, f.count, f.count ? Math.round(f.money / f.count) : 0]
+    // 完工总数, 家装完工数 (a part of the finished projects), 派单总数 (finished or not).
+    case 709:
+      return [f.count, Math.round(f.count * 0.7), f.count + Math.round(f.size / 3)]
+    // 发货总金额, 发货单数, 发货数量 or 面积.
+    default:
+      return [f.money, f.count, f.size]
+  }
+}
+
+const areaOf = (q: Query) => hashOf(q.type, q.range, q.source)
+
+/**
+ * The brief of a money or delivery module for the query, or null for other modules: the figures of the
+ * period, first with their change on a year before (同比), then on the period just before (环比).
+ */
 export function moduleBriefing(q: Query) {
-  const indicators = MODULE_INDICATORS[Number(q.module_id)]
+  const moduleId = Number(q.module_id)
+  const indicators = MODULE_INDICATORS[moduleId]
   if (!indicators) return null
-  const seed = seedOf(q)
-  const item = (i: number, [key, name]: readonly [string, string], type: number) => ({
+  const span = spanOf(q.time_type, q.time_range, 9)
+  const now = moduleValues(moduleId, sumOf(moduleId, span, areaOf(q)))
+  const before = moduleValues(moduleId, sumOf(moduleId, spanBefore(span), areaOf(q)))
+  const lastYear = moduleValues(moduleId, sumOf(moduleId, yearBefore(span), areaOf(q)))
+  const item = ([key, name]: readonly [string, string], i: number, type: number) => ({
     id: `${key}_${type}`,
     name: type === 2 ? `${name}(环比)` : name,
-    value: figure(seed, i, key),
+    value: now[i],
     type,
-    ratio: Number.parseFloat(String(figure(seed, i + 7, 'growth'))),
+    ratio: type === 2 ? changeOf(now[i], before[i]) : changeOf(now[i], lastYear[i]),
   })
   return [
-    { index_name: '', list: indicators.map((ind, i) => item(i, ind, 1)) },
-    { index_name: '环比', list: indicators.map((ind, i) => item(i + 3, ind, 2)) },
+    { index_name: '', list: indicators.map((ind, i) => item(ind, i, 1)) },
+    { index_name: '环比', list: indicators.map((ind, i) => item(ind, i, 2)) },
   ]
 }
 
-/** The trend of a money or delivery module, or null for other modules. */
+/** The trend of a money or delivery module over the months of the query's year, or null for other modules. */
 export function moduleTrend(q: Query) {
   const moduleId = Number(q.module_id)
   const indicators = MODULE_INDICATORS[moduleId]
   if (!indicators) return null
   const compares = COMPARE_TYPES[moduleId] ?? DEFAULT_COMPARES
-  const indicator = indicators.find(([k]) => k === q.indicator_key) ?? indicators[0]
+  const index = Math.max(
+    indicators.findIndex(([k]) => k === q.indicator_key),
+    0,
+  )
+  const indicator = indicators[index]
   const compare = compares.find(([k]) => k === q.compare_type) ?? compares[0]
-  const seed = `${seedOf(q)}|${indicator[0]}|${compare[0]}`
-  const values = (key: string) => MONTHS.map((_, i) => figure(seed, i, key))
+  const year = new Date(spanOf(q.time_type, q.time_range, 9).to).getFullYear()
+  const today = spanOf(1, '').to
+  const month = (m: number): Span => ({
+    from: new Date(year, m, 1).getTime(),
+    to: Math.min(new Date(year, m + 1, 0).getTime(), today),
+  })
+  const valueOf = (span: Span) =>
+    span.from > today ? 0 : moduleValues(moduleId, sumOf(moduleId, span, areaOf(q)))[index]
+  const now = MONTHS.map((_, m) => valueOf(month(m)))
+  const sameMonth = MONTHS.map((_, m) => valueOf(yearBefore(month(m))))
+  const monthBefore = MONTHS.map((_, m) => valueOf(month(m - 1)))
+  const base = compare[0] === 'chain' ? monthBefore : sameMonth
   return {
     list: [
       {
         index_name: indicator[1],
         x_name: [...MONTHS],
         data: [
-          { name: '本期', type: 2, values: values('now') },
-          { name: '同期', type: 2, values: values('before') },
+          { name: '本期', type: 2, values: now },
+          { name: '同期', type: 2, values: sameMonth },
           {
             name: compare[1],
             type: 1,
-            values: MONTHS.map((_, i) => Number.parseFloat(String(figure(seed, i, 'growth')))),
+            values: now.map((v, m) => (month(m).from > today ? 0 : changeOf(v, base[m]))),
             per: true,
           },
         ],

@@ -1,31 +1,8 @@
-// The new workbench's demo figures and task lists. Figures are fixed per period text, so a month and a
-// year answer differently and the same period always answers alike; task lists are dated inside the month
-// that is asked for, never after the moment of asking (a month to come holds none).
+// The new workbench's demo task figures and task lists (its target gauges are the target statistics' and
+// the brand goals' own). Figures are fixed per period text, so a month and a week answer differently and
+// the same period always answers alike; task lists are dated inside the month that is asked for, never
+// after the moment of asking (a month to come holds none).
 import { countFinished, finishedBy } from './task-center'
-
-/** The indicators of the target block, brand goals and store targets; `total` is what was achieved. */
-export function targetIndicators(isBrandSide: boolean, statTime: string) {
-  const isYear = /^\d{4}$/.test(statTime)
-  const scale = isYear ? 12 : 1
-  const rows = isBrandSide
-    ? [
-        ['招商', 18, 30, '家'],
-        ['回款', 1265000, 2000000, '元'],
-        ['开店', 4, 5, '家'],
-      ]
-    : [
-        ['线索', 86, 120, '条'],
-        ['成交', 12, 10, '单'],
-        ['业绩', 385600.5, 500000, '元'],
-      ]
-  return rows.map(([name, done, goal, unit], i) => ({
-    id: i + 1,
-    obj_name: name as string,
-    total: (done as number) * scale,
-    target_total: (goal as number) * scale,
-    unit: unit as string,
-  }))
-}
 
 /** The rows of the task block: this month (`stat_type` 1) or this week (2). */
 export function taskProgressRows(statType: string) {

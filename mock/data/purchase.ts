@@ -471,10 +471,12 @@ function lines(orderId: number, specs: LineSpec[]): MockLine[] {
 export type Stamp = (ms: number) => string
 
 export function buildOrders(nowMs: number, stamp: Stamp): MockOrder[] {
+  // A step of a day at its hour; one of today still to come happens shortly before now instead,
+  // later hours nearer to now, so the steps of an order keep their order and none lies ahead.
   const at = (days: number, hour = 10) => {
     const d = new Date(nowMs - days * DAY_MS)
     d.setHours(hour, 15, 0, 0)
-    return stamp(d.getTime())
+    return stamp(Math.min(d.getTime(), nowMs - (24 - hour) * 5 * 60_000))
   }
   const base = (id: number, days: number, over: Partial<MockOrder>, specs: LineSpec[]): MockOrder => {
     lineSeq = 0

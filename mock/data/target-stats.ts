@@ -1,149 +1,178 @@
-// The target statistics of the demo: the store side's briefing, trends, month and detail tables, and
-// the brand goals' briefing, month table and region table by province and dealer.
-import { stamp } from '../session'
+// The target statistics of the store side (the brand goals' statistics are mock/data/brand-goals.ts's):
+// one set of figures behind the briefing, the trend, the department/person table and the month table.
+// Each person has a monthly target per indicator (the one stored on the target pages when there is
+// one, else a seeded one) and what they achieved day by day, on the days passed only: a contract signed
+// now and then (签单数量) with its money (合同金额), and collections (回款金额). A department holds its
+// people and the departments below it; the briefing and the trend add up everyone.
+import { between, dayText, daysOf, monthsOf, percentOf, periodOf, spanOf } from './figures'
 
-type Query = Record<string, string>
-const DAY_MS = 86_400_000
+type Query = Record<string, string | undefined>
 
-function factor(q: Query): number {
-  const key = Object.values(q).join('|')
-  let h = 5
-  for (const c of key) h = (h * 13 + c.charCodeAt(0)) % 991
-  return 1 + (h % 7) / 7
+/** The people of the store's statistics, with their department. */
+const PEOPLE = [
+  { id: 101, name: '王品牌', dept: 3 },
+  { id: 102, name: '李门店', dept: 2 },
+  { id: 106, name: '周销售', dept: 2 },
+  { id: 104, name: '赵一组', dept: 21 },
+  { id: 105, name: '孙设计', dept: 4 },
+  { id: 103, name: '张设计', dept: 4 },
+]
+const DEPARTMENTS = [
+  { id: 2, name: '销售部', pid: 3 },
+  { id: 21, name: '销售一组', pid: 2 },
+  { id: 4, name: '设计部', pid: 3 },
+]
+
+export const SIGN_COUNT = 1
+export const CONTRACT_MONEY = 2
+export const COLLECTION_MONEY = 3
+const FIELDS: Record<string, number> = {
+  sign_num: SIGN_COUNT,
+  contract_money: CONTRACT_MONEY,
+  receivables_money: COLLECTION_MONEY,
+}
+const NAMES: Record<number, string> = { 1: '签单数量', 2: '合同金额', 3: '回款金额' }
+
+/** A target stored on the target pages, or nothing: (person, "yyyy-MM", indicator) → figure. */
+export type StoredTarget = (userId: number, month: string, objId: number) => number | undefined
+
+const indicatorOf = (q: Query) => Number(q.obj_id) || FIELDS[q.field ?? ''] || SIGN_COUNT
+
+/** What a person achieved on one day: a contract every few days, its money, and collections. */
+function dayFigures(userId: number, day: number): [signs: number, money: number, collected: number] {
+  const key = dayText(day)
+  const signs = between(0, 9, 'sign', userId, key) === 0 ? 1 : 0
+  const money = signs ? between(20, 90, 'money', userId, key) * 1000 : 0
+  const collected = between(0, 3, 'collect', userId, key) === 0 ? between(5, 40, 'paid', userId, key) * 1000 : 0
+  return [signs, money, collected]
 }
 
-export function targetBriefing(q: Query) {
-  const f = factor(q)
+const achievedOn = (userId: number, day: number, objId: number) =>
+  dayFigures(userId, day)[Math.min(Math.max(objId, 1), 3) - 1]
+
+/** A person's target of a month: the stored one, else one a little above what a month usually brings. */
+function targetOf(stored: StoredTarget, userId: number, month: string, objId: number): number {
+  const kept = stored(userId, month, objId)
+  if (kept !== undefined) return kept
+  if (objId === SIGN_COUNT) return between(3, 5, 'target', userId, month)
+  if (objId === CONTRACT_MONEY) return between(15, 25, 'target', userId, month) * 10_000
+  return between(10, 20, 'target', userId, month) * 10_000
+}
+
+/** The people of the range asked for: chosen people, the people of chosen departments, else everyone. */
+function peopleOf(q: Query) {
+  const users = (q.user_ids ?? '').split(',').map(Number).filter(Boolean)
+  const depts = (q.dept_ids ?? '').split(',').map(Number).filter(Boolean)
+  if (!users.length && !depts.length) return PEOPLE
+  const inside = new Set<number>()
+  const walk = (id: number) => {
+    inside.add(id)
+    for (const d of DEPARTMENTS) if (d.pid === id) walk(d.id)
+  }
+  depts.forEach(walk)
+  return PEOPLE.filter((p) => users.includes(p.id) || inside.has(p.dept))
+}
+
+const membersOf = (deptId: number, people = PEOPLE): typeof PEOPLE => [
+  ...people.filter((p) => p.dept === deptId),
+  ...DEPARTMENTS.filter((d) => d.pid === deptId).flatMap((d) => membersOf(d.id, people)),
+]
+
+interface Totals {
+  target: number
+  done: number
+}
+
+/** Targets of the months the period touches and what was achieved on its days passed, for some people. */
+function totalsOf(stored: StoredTarget, people: typeof PEOPLE, objId: number, q: Query, fallback: number): Totals {
+  const months = monthsOf(periodOf(q.time_type, q.time_range, fallback))
+  const days = daysOf(spanOf(q.time_type, q.time_range, fallback))
+  let target = 0
+  let done = 0
+  for (const p of people) {
+    for (const month of months) target += targetOf(stored, p.id, month, objId)
+    for (const day of days) done += achievedOn(p.id, day, objId)
+  }
+  return { target, done }
+}
+
+export function targetBriefing(stored: StoredTarget, q: Query) {
+  const people = peopleOf(q)
+  const signs = totalsOf(stored, people, SIGN_COUNT, q, 5)
+  const collected = totalsOf(stored, people, COLLECTION_MONEY, q, 5)
   return [
     [
-      { num: String(Math.round(120 * f)), name: '签单目标' },
-      { num: String(Math.round(86 * f)), name: '已签单' },
-      { num: `${Math.round(70 * f)}%`, name: '完成率' },
+      { num: String(signs.target), name: '签单目标' },
+      { num: String(signs.done), name: '已签单' },
+      { num: `${percentOf(signs.done, signs.target)}%`, name: '完成率' },
     ],
     [
-      { num: String(Math.round(1280000 * f)), name: '回款目标(元)' },
-      { num: String(Math.round(960000 * f)), name: '已回款(元)' },
+      { num: String(collected.target), name: '回款目标(元)' },
+      { num: String(collected.done), name: '已回款(元)' },
     ],
   ]
 }
 
-/** A point per day of the period: this month up to today, last month, or the custom range. */
-export function targetTrend(q: Query) {
-  const today = Date.parse(`${stamp().slice(0, 10)}T00:00:00`)
-  let from = today - 29 * DAY_MS
-  let to = today
-  if (q.time_range) {
-    const [a, b] = q.time_range.split(',')
-    from = Date.parse(`${a}T00:00:00`)
-    to = Date.parse(`${b}T00:00:00`)
-  } else if (q.time_type === '5') from = Date.parse(`${stamp().slice(0, 8)}01T00:00:00`)
-  else if (q.time_type === '6') {
-    const first = new Date(`${stamp().slice(0, 8)}01T00:00:00`)
-    to = first.getTime() - DAY_MS
-    from = new Date(first.getFullYear(), first.getMonth() - 1, 1).getTime()
-  }
-  const f = factor({ field: q.field ?? '', obj_id: q.obj_id ?? '' })
-  const points = []
-  for (let t = from, i = 0; t <= to && i < 62; t += DAY_MS, i++)
-    points.push({ stat_time: stamp(t).slice(0, 10), num: Math.round(((i * 7) % 11) * f + 2) })
-  return points
-}
+const SPEED_UNITS: Record<number, string> = { 1: '单', 2: '元', 3: '元' }
 
-const NAMES = ['销售一部', '销售二部', '王伟', '李敏', '张磊', '刘杰']
-export function targetRecords(q: Query) {
-  const f = factor(q)
-  return NAMES.map((name, i) => {
-    const target = Math.round((50 + i * 10) * f)
-    const done = Math.round(target * (0.4 + ((i * 3) % 6) / 10))
-    return [name, String(target), String(done), String(target - done), `${((done / target) * 100).toFixed(1)}%`]
+/**
+ * The workbench's target gauges of a month ("yyyy-MM") or a year ("yyyy"): everyone's targets and
+ * what they achieved, as the statistics' briefing counts them for the same period.
+ */
+export function targetSpeed(stored: StoredTarget, statTime: string) {
+  const [from, to] = /^\d{4}$/.test(statTime) ? [`${statTime}-01`, `${statTime}-12`] : [statTime, statTime]
+  return [SIGN_COUNT, CONTRACT_MONEY, COLLECTION_MONEY].map((objId) => {
+    const { target, done } = totalsOf(stored, PEOPLE, objId, { time_range: `${from},${to}` }, 5)
+    return { id: objId, obj_name: NAMES[objId], total: done, target_total: target, unit: SPEED_UNITS[objId] }
   })
 }
 
-export function targetMonth(q: Query) {
-  const f = factor(q)
-  const months = Array.from({ length: 12 }, (_, i) => `${i + 1}月`)
-  const names = ['签单数量', '合同金额', '回款金额'].slice(0, Math.max(1, (q.obj_ids ?? '1').split(',').length))
-  const rows = NAMES.map((name, r) => ({
-    name,
-    data_list: months.map((_, m) =>
-      m % 4 === 3 ? `${(((r + 2) * (m + 3)) % 17) + 0.5}%` : String(Math.round((r + 1) * (m + 2) * f)),
-    ),
+/** What everyone achieved each day of the period, up to today (at most 62 days). */
+export function targetTrend(q: Query) {
+  const objId = indicatorOf(q)
+  const days = daysOf(spanOf(q.time_type, q.time_range, 5)).slice(-62)
+  return days.map((day) => ({
+    stat_time: dayText(day),
+    num: PEOPLE.reduce((sum, p) => sum + achievedOn(p.id, day, objId), 0),
   }))
+}
+
+const DEPARTMENT_ROWS = 1
+
+/** The department/person table: target, achieved, what is left and the rate, for one indicator and period. */
+export function targetRecords(stored: StoredTarget, q: Query) {
+  const objId = indicatorOf(q)
+  const row = (name: string, people: typeof PEOPLE) => {
+    const { target, done } = totalsOf(stored, people, objId, q, 5)
+    return [name, String(target), String(done), String(Math.max(target - done, 0)), `${percentOf(done, target)}%`]
+  }
+  const people = peopleOf(q)
+  if (Number(q.stat_type) === DEPARTMENT_ROWS)
+    return DEPARTMENTS.map((d) => row(d.name, membersOf(d.id, people))).filter((r) => r[1] !== '0')
+  return people.map((p) => row(p.name, [p]))
+}
+
+/** The month table: each person's achievement of every month of the year for the chosen indicators. */
+export function targetMonth(stored: StoredTarget, q: Query) {
+  const year = Number(q.year) || new Date(spanOf(5, '').to).getFullYear()
+  const ids = (q.obj_ids ?? '')
+    .split(',')
+    .map(Number)
+    .filter((id) => NAMES[id])
+  const chosen = ids.length ? ids : [SIGN_COUNT]
+  const months = Array.from({ length: 12 }, (_, m) => `${year}-${String(m + 1).padStart(2, '0')}`)
+  const passed = new Set(monthsOf(spanOf(-1, `${year}-01-01,${year}-12-31`)))
+  const cells = (people: typeof PEOPLE) =>
+    months.flatMap((month) =>
+      chosen.map((objId) => {
+        if (!passed.has(month)) return '-'
+        const done = totalsOf(stored, people, objId, { time_range: `${month},${month}` }, 5).done
+        return String(done)
+      }),
+    )
+  const people = peopleOf(q)
   return {
-    head_list: ['名称', ...months.map((m, i) => (i % 4 === 3 ? `${m}完成率` : `${m}${names[0]}`))],
-    list: [...rows, { name: '合计', data_list: months.map(() => '—') }],
+    head_list: ['名称', ...months.flatMap((_, m) => chosen.map((objId) => `${m + 1}月${NAMES[objId]}`))],
+    list: [...people.map((p) => ({ name: p.name, data_list: cells([p]) })), { name: '合计', data_list: cells(people) }],
   }
-}
-
-// ——— brand goals ———
-
-const PROVINCES = [
-  { id: 33, name: '浙江省' },
-  { id: 32, name: '江苏省' },
-  { id: 44, name: '广东省' },
-  { id: 37, name: '山东省' },
-]
-const DEALERS: Record<number, string[]> = {
-  33: ['杭州西湖店', '宁波店', '温州店'],
-  32: ['南京新街口店', '苏州园区店'],
-  44: ['广州天河店'],
-  37: ['济南店', '青岛店'],
-}
-
-export function goalBriefing(q: Query) {
-  const f = factor(q)
-  return [
-    [
-      { num: String(Math.round(1000 * f)), name: '回款目标(万元)' },
-      { num: String(Math.round(420 * f)), name: '已回款(万元)' },
-      { num: `${Math.round(42 * f)}%`, name: '完成率' },
-    ],
-  ]
-}
-
-export function goalMonth(q: Query) {
-  const f = factor(q)
-  const level = q.stat_type || '1'
-  const names =
-    level === '1'
-      ? PROVINCES.map((p) => p.name)
-      : level === '2'
-        ? Object.values(DEALERS).flat()
-        : ['王伟', '李敏', '张磊']
-  const months = ['1月', '2月', '3月']
-  return {
-    head_list: ['名称', '完成率', ...months],
-    list: [
-      ...names.map((name, i) => ({
-        name,
-        per: `${((i * 13) % 60) + 20}%`,
-        value_list: months.map((_, m) => String(Math.round((i + 1) * (m + 3) * f))),
-      })),
-      { name: '合计', per: '45%', value_list: months.map(() => '—') },
-    ],
-  }
-}
-
-/** Cells: the two identity columns, then five groups of target, done and rate. */
-function regionCells(name: string, second: string, seed: number) {
-  const cells: unknown[] = [name, second]
-  for (let g = 0; g < 5; g++) {
-    const target = 100 + ((seed * 17 + g * 29) % 80)
-    const done = Math.round(target * (0.3 + ((seed + g) % 7) / 10))
-    cells.push(String(target), String(done), `${((done / target) * 100).toFixed(1)}%`)
-  }
-  return cells
-}
-
-/** Level 1: the provinces (of the range); inside a province (level 2, its id as range) its dealers. */
-export function goalRegions(q: Query) {
-  const ids = (q.data_range ?? '').split(',').filter(Boolean).map(Number)
-  if (q.stat_type === '2')
-    return ['王伟', '李敏', '张磊'].map((n, i) => ({ id: 800 + i, data: regionCells(n, '销售', i) }))
-  if (q.level === '2' && ids.length === 1)
-    return (DEALERS[ids[0]] ?? []).map((n, i) => ({ id: ids[0] * 100 + i, data: regionCells(n, '销售员', i + ids[0]) }))
-  return PROVINCES.filter((p) => !ids.length || ids.includes(p.id)).map((p, i) => ({
-    id: p.id,
-    data: regionCells(p.name, '省总', i),
-  }))
 }

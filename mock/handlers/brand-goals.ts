@@ -2,17 +2,22 @@
 import { fail, ok, page } from '../envelope'
 import { seeded } from '../state'
 import { idList, text, withCaller } from '../session'
-import { goalBriefing, goalMonth, goalRegions } from '../data/target-stats'
 import {
   DEALER_LINES,
   DEPARTMENT_LINES,
   figureKey,
+  figureOf,
   GOAL_INDICATORS,
   GOAL_LOG_PAGE_SIZE,
+  goalBriefing,
+  goalSpeed,
   goalDate,
+  goalMonth,
+  goalRegions,
+  goalValues,
+  hasFigure,
   PROVINCE_LINES,
   seedBrandGoals,
-  seededFigure,
   type BrandGoalData,
   type GoalLineData,
 } from '../data/brand-goals'
@@ -30,7 +35,7 @@ function goalRecord(g: BrandGoalData) {
     begin_at: goalDate(g.year, false),
     end_at: goalDate(g.year, true),
     status: g.status,
-    value: g.value.map((v) => ({ ...v })),
+    value: goalValues(state.value, g),
   }
 }
 
@@ -42,18 +47,19 @@ function linesOf(type: string, range: string): GoalLineData[] {
 }
 
 function gridLine(line: GoalLineData, goalIds: number[]) {
-  const figures = state.value.figures
+  const goals = new Map(state.value.goals.map((g) => [g.id, g]))
   return {
     id: line.id,
     name: line.name,
     type: line.type,
     department: line.department,
-    goal_list: goalIds.map((goalId, i) => {
-      if (line.noGoalFor === 'first' && i === 0) return { goal_id: 0, num: '-', data_id: line.id, data_type: line.type }
-      const stored = figures.get(figureKey(goalId, line.type, line.id))
+    goal_list: goalIds.map((goalId) => {
+      const goal = goals.get(goalId)
+      if (goal && !hasFigure(goal, line)) return { goal_id: 0, num: '-', data_id: line.id, data_type: line.type }
+      const stored = state.value.figures.get(figureKey(goalId, line.type, line.id))
       return {
         goal_id: goalId,
-        num: stored ?? (line.id === 0 ? 0 : seededFigure(goalId, line.id)),
+        num: stored ?? (goal ? figureOf(state.value, goal, line) : 0),
         data_id: line.id,
         data_type: line.type,
       }
@@ -67,6 +73,9 @@ function yearOf(time: unknown): number | null {
   const m = /^(\d{4})-01-01$/.exec(first)
   return m ? Number(m[1]) : null
 }
+
+/** The workbench's goal gauges of a month or a year, from the goals kept here. */
+export const goalSpeedOf = (statTime: string) => goalSpeed(state.value, statTime)
 
 export const brandGoalHandlers = [
   withCaller('get', '/manage/goal/config/getTargetList', () => ok(GOAL_INDICATORS.map((t) => ({ ...t })))),
@@ -92,7 +101,7 @@ export const brandGoalHandlers = [
     if (!GOAL_INDICATORS.some((t) => t.id === targetId)) return fail('请选择考核指标')
     if (year === null) return fail('时间格式错误')
     const id = state.value.nextId++
-    state.value.goals.unshift({ id, name, target_id: targetId, year, status: 0, value: [] })
+    state.value.goals.unshift({ id, name, target_id: targetId, year, status: 0 })
     return ok({ id })
   }),
   withCaller('post', '/manage/goal/mall/update', (_caller, { body }) => {
@@ -137,10 +146,10 @@ export const brandGoalHandlers = [
     state.value.split['12'].per = 100
     return ok(null)
   }),
-  // The statistics of the data hub read these; the fake answers them plainly.
-  withCaller('get', '/manage/goal/stat/getBriefingList', (_caller, { query }) => ok(goalBriefing(query))),
-  withCaller('get', '/manage/goal/stat/getMonthList', (_caller, { query }) => ok(goalMonth(query))),
-  withCaller('get', '/manage/goal/stat/getRecordList', (_caller, { query }) => ok(goalRegions(query))),
+  // The goal statistics of the data hub, from the goals' own figures.
+  withCaller('get', '/manage/goal/stat/getBriefingList', (_caller, { query }) => ok(goalBriefing(state.value, query))),
+  withCaller('get', '/manage/goal/stat/getMonthList', (_caller, { query }) => ok(goalMonth(state.value, query))),
+  withCaller('get', '/manage/goal/stat/getRecordList', (_caller, { query }) => ok(goalRegions(state.value, query))),
   withCaller('get', '/manage/goal/stat/getRecordExportList', () => ok({ url: '' })),
   withCaller('get', '/manage/goal/stat/getMonthExportList', () => ok({ url: '' })),
   withCaller('get', '/manage/goal/mall/getOperationLogList', (_caller, { query }) =>

@@ -6,33 +6,38 @@
 // Contracts are the customers' own (mock/handlers/client.ts `contractsOf`: signed customers have an
 // effective one, every other one a voided one, every third a draft), plus one contract of each later
 // status for the first signed customers: 审核中 (2), 已拒绝 (3), 已撤销 (4), 执行中 (6), 成功结束 (7) and
-// 意外终止 (8). ToB customers carry agency contracts (新商/老商), ToC ones retail contracts. Each
-// effective contract has a 合同款 collection, every other one a 抹零 as well; its cost bookkeeping
-// starts with a purchase and an installation cost.
+// 意外终止 (8). A detail is built from the contract's list row (mock/handlers/contracts.ts), so both name
+// the same signer, community, stage and money; changes made here go back to the row. ToB customers
+// carry agency contracts (新商/老商), ToC ones retail contracts. Each effective contract with money
+// received has a 合同款 collection of it, and one with a 抹零 a 抹零 collection of that; its cost
+// bookkeeping starts with a purchase and an installation cost.
 import { nowMs } from '@/utils/clock'
-import { roundMoney, subtractMoney } from '@/utils/money'
+import { addMoney, roundMoney, subtractMoney } from '@/utils/money'
 import { fail, ok, page } from '../envelope'
 import { stamp, text, withCaller } from '../session'
 import { seeded } from '../state'
 import { CONTRACT_FLOW_ID } from '../data/flows'
 import type { MockCustomer } from '../data/client'
-import { contractsOf, customerBookOf } from './client'
-import { contractListAnswer, noteSavedContract } from './contracts'
+import { customerBookOf } from './client'
+import {
+  contractBookOf,
+  contractCounters,
+  contractListAnswer,
+  contractRow,
+  contractTotals,
+  forgetContract,
+  LATER_STATUSES,
+  noteContractChange,
+  noteSavedContract,
+  STAGE_OF,
+  type MockContract,
+} from './contracts'
 import { addRun, runOfRecord } from './approve'
 
 const NOT_FOUND_TEXT = '合同不存在'
-const LATER_STATUSES: [number, string][] = [
-  [2, '审核中'],
-  [3, '已拒绝'],
-  [4, '已撤销'],
-  [6, '执行中'],
-  [7, '成功结束'],
-  [8, '意外终止'],
-]
-const STAGE_OF: Record<number, number> = { 1: 1, 2: 1, 3: 1, 4: 1, 5: 2, 6: 3, 7: 4, 8: 5 }
 const TOB = 1
-
-type Row = ReturnType<typeof contractsOf>[number]
+/** Status names of the status changes the detail makes. */
+const STATUS_NAMES: Record<number, string> = Object.fromEntries(LATER_STATUSES)
 
 interface MockCollection {
   id: number
@@ -58,23 +63,21 @@ interface ContractBook {
 
 const state = seeded('contract.state', () => ({ books: new Map<number, ContractBook>() }))
 
-function detailOf(row: Row, c: MockCustomer, extra: Record<string, unknown> = {}): Record<string, unknown> {
-  const isAgency = c.type === TOB
-  const status = Number(extra.status ?? row.status)
+/** Agency terms as shares of the contract's money: the first goods, the brand service fee and the deposit. */
+const FIRST_GOODS_SHARE = 0.6
+const SERVICE_SHARE = 0.1
+const DEPOSIT_SHARE = 0.2
+
+function detailOf(x: MockContract, c: MockCustomer | undefined): Record<string, unknown> {
+  const row = contractRow(x)
+  const isAgency = x.to_type === TOB
+  const share = (part: number) => roundMoney(String((x.money * part) / 100))
   return {
     ...row,
-    ...extra,
-    stage: STAGE_OF[status] ?? 0,
-    sign_name: '周销售',
-    user_name: '周销售',
-    to_type: c.type,
-    contract_type: isAgency ? c.client_type || 1 : 0,
-    type: isAgency ? 0 : 1,
-    type_name: isAgency ? '' : '全屋定制',
-    approve_id: status < 5 ? 0 : row.id + 100000,
-    service_money: isAgency ? '5000.00' : '',
-    ensure_money: isAgency ? '10000.00' : '',
-    first_goods_money: isAgency ? '30000.00' : '',
+    approve_id: x.status < 5 ? 0 : x.id + 100000,
+    service_money: isAgency ? share(SERVICE_SHARE) : '',
+    ensure_money: isAgency ? share(DEPOSIT_SHARE) : '',
+    first_goods_money: isAgency ? share(FIRST_GOODS_SHARE) : '',
     receivables_money: isAgency ? '100000.00' : '',
     return_per: isAgency ? '3' : '',
     effective_year: isAgency ? 2 : '',
@@ -86,17 +89,11 @@ function detailOf(row: Row, c: MockCustomer, extra: Record<string, unknown> = {}
     remark: '',
     goods_list: [{ id: 1, name: '定制衣柜' }],
     data_list: [],
-    first_id: row.id,
+    first_id: x.id,
     client: {
-      id: c.id,
-      name: c.name,
-      mobile: c.mobile,
-      second_phone: c.second_phone,
-      customer_type: c.type,
-      room_no: c.room_no,
-      community_id: c.community_id,
-      community_name: c.community_id ? '西溪诚园' : '0',
-      address: c.address,
+      ...x.customer,
+      id: c?.id ?? x.customer.id,
+      community_name: text(x.customer.community_name) || '0',
     },
   }
 }
@@ -104,19 +101,13 @@ function detailOf(row: Row, c: MockCustomer, extra: Record<string, unknown> = {}
 function bookOf(companyId: number): ContractBook {
   let book = state.value.books.get(companyId)
   if (book) return book
-  const customers = customerBookOf(companyId).customers
+  const customers = new Map(customerBookOf(companyId).customers.map((c) => [c.id, c]))
   book = { contracts: new Map(), collections: [], bills: new Map(), nextId: 90001 }
-  const signed = customers.filter((c) => c.is_sign === 2)
-  for (const c of signed) for (const row of contractsOf(c)) book.contracts.set(row.id, detailOf(row, c))
-  LATER_STATUSES.forEach(([status, name], i) => {
-    const c = signed[i % Math.max(1, signed.length)]
-    if (!c) return
-    const [main] = contractsOf(c).slice(-1)
-    const id = 73000 + c.id * 10 + status
-    book!.contracts.set(id, detailOf({ ...main, id, number: `HT${c.id}-${status}` }, c, { status, status_name: name }))
-  })
+  const rows = contractBookOf(companyId)
+  for (const x of rows) book.contracts.set(x.id, detailOf(x, customers.get(Number(x.customer.id))))
   const now = nowMs()
-  for (const contract of book.contracts.values()) {
+  for (const x of rows) {
+    const contract = book.contracts.get(x.id)!
     if (contract.is_cancel === 1 || Number(contract.status) < 5 || contract.receivables === '0.00') continue
     const id = Number(contract.id)
     const customerId = Number(contract.customer_id)
@@ -131,10 +122,11 @@ function bookOf(companyId: number): ContractBook {
         type: 5,
         status: 4,
         is_cancel: 0,
-        created_ms: now - (book!.nextId % 30) * 86_400_000,
+        // Recorded after the contract was signed, within the last month.
+        created_ms: Math.max(x.sign_ms, now - (book!.nextId % 30) * 86_400_000),
       })
     add(1, roundMoney(String(contract.receivables)))
-    if (id % 2 === 0) add(3, '20.00')
+    if (Number(contract.haggle) > 0) add(3, roundMoney(String(contract.haggle)))
   }
   addBulkCollections(book, now)
   for (const contract of book.contracts.values()) {
@@ -169,6 +161,51 @@ function addBulkCollections(book: ContractBook, now: number) {
 }
 
 const findContract = (book: ContractBook, id: unknown) => book.contracts.get(Number(text(id)))
+
+/** The goods bought for a contract and its installation, as shares of its money. */
+const PURCHASE_SHARE = 0.45
+const INSTALL_SHARE = 0.08
+
+/** A contract's cost record before anything was booked: its purchase and its installation. */
+function seededBill(contract: Record<string, unknown>) {
+  const money = Number(contract.money) || 0
+  return {
+    id: Number(contract.id) + 500000,
+    purchase_money: roundMoney(String(money * PURCHASE_SHARE)),
+    install_money: roundMoney(String(money * INSTALL_SHARE)),
+    expense_money: '',
+    commission_money: '',
+  }
+}
+
+const cents = (v: unknown) => Math.round((Number(text(v)) || 0) * 100)
+
+/**
+ * The company's signed contracts as the retail statistics count them (money in cents): money, what
+ * came in on them (passed collections), 抹零, and the costs booked (the seeded record until one is saved).
+ */
+export function retailContracts(companyId: number) {
+  const book = bookOf(companyId)
+  return contractBookOf(companyId)
+    .filter((x) => x.is_cancel !== 1 && x.status >= 5)
+    .map((x) => {
+      const contract = book.contracts.get(x.id) ?? {}
+      const bill = (book.bills.get(x.id) ?? seededBill({ id: x.id, money: contract.money })) as Record<string, unknown>
+      const received = book.collections
+        .filter((r) => r.contract_id === x.id && r.status === 4 && !r.is_cancel && r.receivables_type === 1)
+        .reduce((t, r) => t + cents(r.money), 0)
+      const costs = ['purchase_money', 'install_money', 'expense_money', 'commission_money'].map((k) => cents(bill[k]))
+      return {
+        signMs: x.sign_ms,
+        customerId: Number(x.customer.id),
+        money: cents(contract.money),
+        received,
+        haggle: cents(contract.haggle),
+        cost: costs.reduce((a, b) => a + b, 0),
+        ungrouped: costs[2],
+      }
+    })
+}
 
 const CONTRACT_RUN = 1
 const COLLECTION_RUN = 2
@@ -263,6 +300,8 @@ function withContract(
     const contract = findContract(bookOf(caller.company.id), body.id)
     if (!contract) return fail(NOT_FOUND_TEXT)
     change(contract, body)
+    contract.updated_at = stamp()
+    noteContractChange(caller.company.id, contract)
     return ok(null)
   })
 }
@@ -298,26 +337,8 @@ export const contractHandlers = [
       return ok({ ...contract, approve_id: approveId })
     }),
   ),
-  withCaller('get', '/manage/contract/mall/stat', (caller) => {
-    const all = [...bookOf(caller.company.id).contracts.values()]
-    const count = (test: (c: Record<string, unknown>) => boolean) => all.filter(test).length
-    return ok({
-      stat_list: [
-        { id: '', name: '全部', num: all.length },
-        { id: 2, name: '审批中', num: count((c) => Number(c.status) === 2 || Number(c.status) === 1) },
-        { id: 5, name: '已签约', num: count((c) => Number(c.status) >= 5 && c.is_cancel !== 1) },
-      ],
-    })
-  }),
-  withCaller('get', '/manage/contract/mall/getStatList', (caller, { query }) => {
-    const all = [...bookOf(caller.company.id).contracts.values()].filter((c) => c.is_cancel !== 1)
-    const sum = (key: string) => all.reduce((s, c) => s + Number(c[key] ?? 0), 0)
-    const share = Number(query.stat_type) === 2 ? 0.2 : 1
-    return ok({
-      money: roundMoney(String(sum('money') * share)),
-      receivables: roundMoney(String(sum('receivables') * share)),
-    })
-  }),
+  withCaller('get', '/manage/contract/mall/stat', (caller, { query }) => ok(contractCounters(caller, query))),
+  withCaller('get', '/manage/contract/mall/getStatList', (caller, { query }) => ok(contractTotals(caller, query))),
   withCaller('get', '/manage/contract/mall/getApproveInfo', () => ok({ flow_id: CONTRACT_FLOW_ID })),
   // A contract's approval history: one entry per run it went through.
   withCaller('get', '/manage/approve/run/getLogList', (caller, { query }) => {
@@ -339,7 +360,8 @@ export const contractHandlers = [
   withCaller('get', '/manage/contract/operate/getList', (caller, { query }) => {
     const contract = findContract(bookOf(caller.company.id), query.id)
     if (!contract) return fail(NOT_FOUND_TEXT)
-    return ok({ list: [{ created_at: `${contract.sign_at} 10:00:00`, user_name: '周销售', content: '创建了合同' }] })
+    const created = { created_at: `${contract.sign_at} 10:00:00`, user_name: contract.sign_name, content: '创建了合同' }
+    return ok({ list: [created] })
   }),
   ...[
     '/manage/contract/mall/addOrUpdate',
@@ -376,6 +398,7 @@ export const contractHandlers = [
   ),
   withContract('/manage/contract/mall/updateStatus', (contract, body) => {
     contract.status = Number(body.status)
+    contract.status_name = STATUS_NAMES[Number(body.status)] ?? contract.status_name
     contract.stage = STAGE_OF[Number(body.status)] ?? contract.stage
   }),
   withContract('/manage/contract/mall/updateMoney', (contract, body) => {
@@ -385,13 +408,16 @@ export const contractHandlers = [
   withContract('/manage/contract/mall/addEffect', (contract) => {
     contract.status = 5
     contract.status_name = '已签约'
+    contract.stage = STAGE_OF[5]
   }),
   withContract('/manage/contract/mall/cancel', (contract) => {
     contract.is_cancel = 1
   }),
   withCaller('post', '/manage/contract/mall/delete', (caller, { body }) => {
     const book = bookOf(caller.company.id)
-    return book.contracts.delete(Number(text(body.id))) ? ok(null) : fail(NOT_FOUND_TEXT)
+    if (!book.contracts.delete(Number(text(body.id)))) return fail(NOT_FOUND_TEXT)
+    forgetContract(caller.company.id, Number(text(body.id)))
+    return ok(null)
   }),
 
   // Cost bookkeeping: a contract's record keeps whatever was sent back.
@@ -399,15 +425,7 @@ export const contractHandlers = [
     const book = bookOf(caller.company.id)
     const id = Number(text(query.contract_id))
     if (!book.contracts.has(id)) return fail(NOT_FOUND_TEXT)
-    return ok(
-      book.bills.get(id) ?? {
-        id: id + 500000,
-        purchase_money: '1200.00',
-        install_money: '300.00',
-        expense_money: '',
-        commission_money: '',
-      },
-    )
+    return ok(book.bills.get(id) ?? seededBill(book.contracts.get(id)!))
   }),
   withCaller('post', '/manage/customer/qdv/contract/bill/update', (caller, { body }) => {
     const book = bookOf(caller.company.id)
@@ -479,10 +497,15 @@ export const contractHandlers = [
     return ok({ id: record.id, number: record.number, flow_id: 12 })
   }),
   withCaller('get', '/manage/receivables/mall/stat', () => ok({})),
+  // 已收款 of the collection list's scope (mine: the seeded ones and my own), all or this month's.
   withCaller('get', '/manage/receivables/mall/getStatList', (caller, { query }) => {
-    const passed = bookOf(caller.company.id).collections.filter((r) => r.status === 4 && !r.is_cancel)
-    const total = passed.reduce((s, r) => s + Number(r.money), 0)
-    return ok({ money: roundMoney(String(Number(query.stat_type) === 2 ? total * 0.2 : total)) })
+    const mine = Number(query.data_type) !== 2
+    const month = stamp().slice(0, 7)
+    const passed = bookOf(caller.company.id)
+      .collections.filter((r) => r.status === 4 && !r.is_cancel)
+      .filter((r) => !mine || r.user_id === undefined || r.user_id === caller.user.id)
+      .filter((r) => Number(query.stat_type) !== 2 || stamp(r.created_ms).startsWith(month))
+    return ok({ money: passed.reduce((sum, r) => addMoney(sum, r.money), '0.00') })
   }),
   withCaller('post', '/manage/receivables/mall/cancel', (caller, { body }) => {
     const record = bookOf(caller.company.id).collections.find((r) => r.id === Number(text(body.id)))

@@ -1,6 +1,9 @@
-// The contract list with its filters, sorts and status tabs (the counts, totals and collection saves
+// The contract list with its filters, sorts, status tabs, tab counts and totals (the collection saves
 // are mock/handlers/contract.ts's). The contracts grow out of the signed customers of the customer
-// book (mock/handlers/client.ts); `?mockContracts=N` adds N more for the store member.
+// book (mock/handlers/client.ts), plus one contract of each later status (审核中 … 意外终止) for the first
+// signed customers; `?mockContracts=N` adds N more for the store member. These rows are the one record
+// of a contract: its detail (mock/handlers/contract.ts) is built from its row, and every change made
+// through the detail comes back to the row.
 import { nowMs } from '@/utils/clock'
 import { STORE_COMPANY_ID, type Caller } from '../data/users'
 import { ok, page } from '../envelope'
@@ -17,6 +20,23 @@ const UNSUBMITTED = 4
 const VOIDED = 6
 const DAY_MS = 86_400_000
 const STORE_MEMBER_ID = 102
+/** The 抹零 of a seeded contract with money still due and an even id. */
+const SEEDED_HAGGLE_CENTS = 2000
+
+/** Contracts of the later statuses, one each for the first signed customers. */
+export const LATER_STATUSES: [number, string][] = [
+  [2, '审核中'],
+  [3, '已拒绝'],
+  [4, '已撤销'],
+  [6, '执行中'],
+  [7, '成功结束'],
+  [8, '意外终止'],
+]
+/** A contract's stage follows its status: 1 未签约 until it takes effect, then 已签约, 执行中, 成功结束, 意外终止. */
+export const STAGE_OF: Record<number, number> = { 1: 1, 2: 1, 3: 1, 4: 1, 5: 2, 6: 3, 7: 4, 8: 5 }
+/** The categories of the list's filter (`type`). */
+export const CATEGORY_NAMES: Record<number, string> = { 1: '窗帘', 2: '涂料', 3: '其他' }
+const TOB = 1
 
 export interface MockContract {
   id: number
@@ -25,6 +45,8 @@ export interface MockContract {
   /** In cents, to stay exact. */
   money: number
   received: number
+  /** 抹零: the part of the money forgiven, in cents. */
+  haggle: number
   status: number
   status_name: string
   is_cancel: number
@@ -63,42 +85,54 @@ function build(companyId: number): MockContract[] {
   const name = (id: number) => leads.members.find((m) => m.id === id)?.name ?? ''
   const now = nowMs()
   const rows: MockContract[] = []
-  for (const c of book.customers) {
-    for (const [i, x] of contractsOf(c).entries()) {
-      rows.push({
-        id: x.id,
-        number: x.number,
-        title: x.title,
-        money: cents(x.money),
-        received: cents(x.money) - cents(x.unreceivables),
-        status: x.status,
-        status_name: x.status_name,
-        is_cancel: x.is_cancel,
-        stage: ((c.id + i) % 5) + 1,
+  const rowOf = (c: (typeof book.customers)[number], x: ReturnType<typeof contractsOf>[number], i: number) => {
+    const money = cents(x.money)
+    const received = x.status >= 5 ? cents(x.receivables) : 0
+    const isDue = x.is_cancel !== 1 && x.status >= 5 && received > 0 && money - received >= SEEDED_HAGGLE_CENTS
+    const signMs = Math.min(c.created_ms, now)
+    return {
+      id: x.id,
+      number: x.number,
+      title: x.title,
+      money,
+      received,
+      haggle: isDue && x.id % 2 === 0 ? SEEDED_HAGGLE_CENTS : 0,
+      status: x.status,
+      status_name: x.status_name,
+      is_cancel: x.is_cancel,
+      stage: STAGE_OF[x.status] ?? 1,
+      to_type: c.type,
+      contract_type: c.type === TOB ? c.client_type || 1 : 0,
+      type: (c.id % 3) + 1,
+      sign_id: c.follow_id,
+      sign_name: name(c.follow_id),
+      sign_ms: signMs,
+      updated_ms: Math.min(Math.max(signMs, c.updated_ms - i * DAY_MS), now),
+      approve_ms: Math.min(signMs + DAY_MS, now),
+      community_id: c.community_id,
+      customer: {
+        id: c.id,
+        name: c.name,
+        mobile: c.mobile,
+        second_phone: c.second_phone,
         to_type: c.type,
-        contract_type: c.client_type,
-        type: (c.id % 3) + 1,
-        sign_id: c.follow_id,
-        sign_name: name(c.follow_id),
-        sign_ms: c.created_ms,
-        updated_ms: c.updated_ms - i * DAY_MS,
-        approve_ms: c.created_ms + DAY_MS,
+        customer_type: c.type,
         community_id: c.community_id,
-        customer: {
-          id: c.id,
-          name: c.name,
-          mobile: c.mobile,
-          second_phone: c.second_phone,
-          to_type: c.type,
-          customer_type: c.type,
-          community_id: c.community_id,
-          community_name: leads.communities.find((m) => m.id === c.community_id)?.name ?? '',
-          address: c.address,
-          room_no: c.room_no,
-        },
-      })
+        community_name: leads.communities.find((m) => m.id === c.community_id)?.name ?? '',
+        address: c.address,
+        room_no: c.room_no,
+      },
     }
   }
+  for (const c of book.customers) for (const [i, x] of contractsOf(c).entries()) rows.push(rowOf(c, x, i))
+  const signed = book.customers.filter((c) => c.is_sign === 2)
+  LATER_STATUSES.forEach(([status, statusName], i) => {
+    const c = signed[i % Math.max(1, signed.length)]
+    if (!c) return
+    const [main] = contractsOf(c).slice(-1)
+    const id = 73000 + c.id * 10 + status
+    rows.push(rowOf(c, { ...main, id, number: `HT${c.id}-${status}`, status, status_name: statusName }, 0))
+  })
   if (companyId === STORE_COMPANY_ID) {
     for (let i = 0; i < state.value.bulk; i++) {
       const money = 100_000 + (i % 50) * 10_000
@@ -109,9 +143,11 @@ function build(companyId: number): MockContract[] {
         title: `批量合同 ${i + 1}`,
         money,
         received: i % 4 === 0 ? money : 0,
+        haggle: 0,
         status: 5,
         status_name: '已生效',
         is_cancel: 0,
+        stage: STAGE_OF[5],
         sign_id: STORE_MEMBER_ID,
         sign_name: name(STORE_MEMBER_ID),
         updated_ms: now - i * 60_000,
@@ -154,17 +190,20 @@ export function contractRow(x: MockContract) {
     title: x.title,
     money: yuan(x.money),
     receivables: yuan(x.received),
-    unreceivables: yuan(Math.max(x.money - x.received, 0)),
-    haggle: '0.00',
+    unreceivables: yuan(Math.max(x.money - x.received - x.haggle, 0)),
+    haggle: yuan(x.haggle),
     status: x.status,
     status_name: x.status_name,
     is_cancel: x.is_cancel,
     stage: x.stage,
     sign_at: stamp(x.sign_ms).slice(0, 10),
+    sign_id: x.sign_id,
     sign_name: x.sign_name,
     user_name: x.sign_name,
     to_type: x.to_type,
     contract_type: x.contract_type,
+    type: x.type,
+    type_name: CATEGORY_NAMES[x.type] ?? '',
     customer_id: x.customer.id,
     address: x.customer.address,
     client: x.customer,
@@ -210,7 +249,7 @@ const SORT_KEYS: Record<string, (x: MockContract) => number> = {
   sign_at: (x) => x.sign_ms,
   updated_at: (x) => x.updated_ms,
   contract_money: (x) => x.money,
-  unreceivables: (x) => x.money - x.received,
+  unreceivables: (x) => x.money - x.received - x.haggle,
 }
 
 function sorted(rows: MockContract[], q: Record<string, string>) {
@@ -226,16 +265,66 @@ function customerScope(rows: MockContract[], scope: number) {
   return rows
 }
 
+/** The 全部 tab (no status): every contract of the scope but the voided ones, which have their own list. */
+const inStatus = (status: number | null) => (x: MockContract) =>
+  status === null ? x.is_cancel !== 1 : inTab(x, status)
+
 export function contractListAnswer(caller: Caller, q: Record<string, string>) {
-  if (given(q.customer_detail_status) || !given(q.status)) {
+  if (given(q.customer_detail_status) || given(q.customer_id)) {
     const rows = contractBookOf(caller.company.id).filter(
       (x) => !given(q.customer_id) || x.customer.id === num(q.customer_id),
     )
     return ok(page(customerScope(rows, num(q.customer_detail_status)).map(contractRow), q.page, q.size))
   }
-  const status = num(q.status) || PASSED
-  const rows = filtered(caller, q).filter((x) => inTab(x, status))
+  const rows = filtered(caller, q).filter(inStatus(given(q.status) ? num(q.status) : null))
   return ok(page(sorted(rows, q).map(contractRow), q.page, q.size))
+}
+
+/** The counters above the list: each counts what the list shows under the same filters and that tab. */
+export function contractCounters(caller: Caller, q: Record<string, string>) {
+  const rows = filtered(caller, q)
+  const count = (status: number | null) => rows.filter(inStatus(status)).length
+  return {
+    stat_list: [
+      { id: '', name: '全部', num: count(null) },
+      { id: IN_APPROVAL, name: '审批中', num: count(IN_APPROVAL) },
+      { id: 5, name: '已签约', num: count(5) },
+    ],
+  }
+}
+
+const THIS_MONTH = 2
+
+/** 合同总金额 and 已收款 of the signed contracts the list's scope shows; `stat_type` 2: those signed this month. */
+export function contractTotals(caller: Caller, q: Record<string, string>) {
+  const month = stamp().slice(0, 7)
+  const rows = contractBookOf(caller.company.id)
+    .filter(sees(caller, q))
+    .filter((x) => inTab(x, 5))
+    .filter((x) => num(q.stat_type) !== THIS_MONTH || stamp(x.sign_ms).startsWith(month))
+  return {
+    money: yuan(rows.reduce((sum, x) => sum + x.money, 0)),
+    receivables: yuan(rows.reduce((sum, x) => sum + x.received, 0)),
+  }
+}
+
+/** A change made through the detail (status, 抹零, voiding) shows on the list row too. */
+export function noteContractChange(companyId: number, detail: Record<string, unknown>): void {
+  const row = contractBookOf(companyId).find((x) => x.id === num(detail.id))
+  if (!row) return
+  row.status = num(detail.status)
+  row.status_name = text(detail.status_name)
+  row.stage = num(detail.stage) || row.stage
+  row.is_cancel = num(detail.is_cancel)
+  row.haggle = cents(detail.haggle)
+  row.updated_ms = nowMs()
+}
+
+/** A deleted contract leaves the list. */
+export function forgetContract(companyId: number, id: number): void {
+  const rows = contractBookOf(companyId)
+  const at = rows.findIndex((x) => x.id === id)
+  if (at >= 0) rows.splice(at, 1)
 }
 
 /** A contract saved through the form joins the list: a new one at its top, an edited one in its place. */
@@ -251,10 +340,11 @@ export function noteSavedContract(caller: Caller, saved: Record<string, unknown>
     title: text(saved.title),
     money: cents(saved.money),
     received: existing?.received ?? 0,
+    haggle: existing?.haggle ?? 0,
     status: num(saved.status),
     status_name: text(saved.status_name),
     is_cancel: 0,
-    stage: num(saved.stage) || existing?.stage || 1,
+    stage: STAGE_OF[num(saved.status)] ?? existing?.stage ?? 1,
     to_type: num(saved.to_type) || num(client.customer_type) || 2,
     contract_type: num(saved.contract_type) || existing?.contract_type || 1,
     type: num(saved.type) || 1,

@@ -16,6 +16,7 @@ import {
 } from '../data/execute-data'
 import { regionById } from '../data/regions'
 import { moduleBrief, moduleTrendOf } from '../data/execute-modules'
+import { allocate, percentOf } from '../data/figures'
 import { copyOf } from '../changes'
 
 const copy = <T>(value: T): T => copyOf(value)
@@ -38,43 +39,92 @@ function toSavedList(data: unknown): { moduleId: number; list: ExecuteBlock[] } 
   return { moduleId, list }
 }
 
+/** The lead dashboard's leads of a period: ToB and ToC leads have their own figures. */
+function leadCounts(dataType: string) {
+  const [added, valid, deal] = dataType === '2' ? [186, 122, 30] : [320, 201, 48]
+  return { added, valid, deal }
+}
+
+const share = (part: number, whole: number) => `${percentOf(part, whole)}%`
+
 // Counts come as numbers and as numeric text, as the server sends them.
-const PIE = [
-  { id: 1, name: '线上', value: 120, pre: '40%' },
-  { id: 2, name: '线下', value: '90', pre: '30%' },
-  { id: 3, name: '转介绍', value: 90, pre: '30%' },
-]
-const FOLLOW_TIMES = [
-  { id: 1, name: '1小时内', value: '36', pre: '45%' },
-  { id: 2, name: '1-24小时', value: 28, pre: '35%' },
-  { id: 3, name: '24小时以上', value: 16, pre: '20%' },
-]
-/** First-level sources with their second-level sources. */
-const SOURCES = [
-  {
-    id: 1,
-    name: '线上推广',
-    value: '60',
-    pre: '50%',
-    children: [
-      { id: 11, name: '抖音', value: '35', pre: '58.33%' },
-      { id: 12, name: '小红书', value: 25, pre: '41.67%' },
+/** The statuses of the period's new leads. */
+function leadStatuses(dataType: string) {
+  const { added, valid, deal } = leadCounts(dataType)
+  const rows: [string, number][] = [
+    ['待跟进', added - valid],
+    ['跟进中', valid - deal],
+    ['已成交', deal],
+  ]
+  return rows.map(([name, value], i) => ({
+    id: i + 1,
+    name,
+    value: i === 1 ? String(value) : value,
+    pre: share(value, added),
+  }))
+}
+
+/** How soon the valid leads had their first follow-up. */
+function followTimes(dataType: string) {
+  const { valid } = leadCounts(dataType)
+  const names = ['1小时内', '1-24小时', '24小时以上']
+  return allocate(valid, [45, 35, 20]).map((value, i) => ({
+    id: i + 1,
+    name: names[i],
+    value: i === 0 ? String(value) : value,
+    pre: share(value, valid),
+  }))
+}
+
+/** First-level sources with their second-level sources: they split the period's new leads. */
+function leadSources(dataType: string) {
+  const { added } = leadCounts(dataType)
+  const firsts: [number, string, number, [number, string, number][]][] = [
+    [
+      1,
+      '线上推广',
+      60,
+      [
+        [11, '抖音', 35],
+        [12, '小红书', 25],
+      ],
     ],
-  },
-  {
-    id: 2,
-    name: '门店到访',
-    value: 45,
-    pre: '37.5%',
-    children: [
-      { id: 21, name: '自然进店', value: 30, pre: '66.67%' },
-      { id: 22, name: '活动邀约', value: '15', pre: '33.33%' },
+    [
+      2,
+      '门店到访',
+      45,
+      [
+        [21, '自然进店', 30],
+        [22, '活动邀约', 15],
+      ],
     ],
-  },
-  { id: 3, name: '老客转介绍', value: 15, pre: '12.5%', children: [] },
-]
+    [3, '老客转介绍', 15, []],
+  ]
+  const values = allocate(
+    added,
+    firsts.map((f) => f[2]),
+  )
+  return firsts.map(([id, name, , children], i) => {
+    const parts = allocate(
+      values[i],
+      children.map((c) => c[2]),
+    )
+    return {
+      id,
+      name,
+      value: i === 0 ? String(values[i]) : values[i],
+      pre: share(values[i], added),
+      children: children.map(([cid, cname], j) => ({
+        id: cid,
+        name: cname,
+        value: j === 0 ? String(parts[j]) : parts[j],
+        pre: share(parts[j], values[i]),
+      })),
+    }
+  })
+}
 /** Level 2: every second-level source, flat. */
-const secondLevelSources = () => SOURCES.flatMap((s) => s.children)
+const secondLevelSources = (dataType: string) => leadSources(dataType).flatMap((s) => s.children)
 
 const GENERIC_BRIEF = [
   {
@@ -90,6 +140,7 @@ const LEAD_MODULE_ID = 702
 /** The lead brief: ToB and ToC leads have their own figures; the first group explains its indicators. */
 function leadBrief(dataType: string) {
   const isToc = dataType === '2'
+  const { added, valid, deal } = leadCounts(dataType)
   return [
     {
       index_name: isToc ? 'ToC线索' : 'ToB线索',
@@ -99,9 +150,9 @@ function leadBrief(dataType: string) {
         成交线索: '统计周期内签约的线索数',
       },
       list: [
-        { id: 1, name: '新增线索', value: isToc ? 186 : 320, type: 1, ratio: isToc ? '8.3' : 12.5 },
-        { id: 2, name: '有效线索', value: isToc ? 122 : 201, type: 2, ratio: 0 },
-        { id: 3, name: '成交线索', value: isToc ? 30 : 48, type: 2, ratio: '-3.2' },
+        { id: 1, name: '新增线索', value: added, type: 1, ratio: isToc ? '8.3' : 12.5 },
+        { id: 2, name: '有效线索', value: valid, type: 2, ratio: 0 },
+        { id: 3, name: '成交线索', value: deal, type: 2, ratio: '-3.2' },
       ],
     },
   ]
@@ -226,10 +277,12 @@ export const executeDataHandlers = [
     })
   }),
   withCaller('get', '/data/execution/clue/source', (_caller, { query }) =>
-    ok(copy(text(query.source_type) === '2' ? secondLevelSources() : SOURCES)),
+    ok(
+      text(query.source_type) === '2' ? secondLevelSources(text(query.data_type)) : leadSources(text(query.data_type)),
+    ),
   ),
-  withCaller('get', '/data/execution/clue/status', () => ok(copy(PIE))),
-  withCaller('get', '/data/execution/clue/followTime', () => ok(copy(FOLLOW_TIMES))),
+  withCaller('get', '/data/execution/clue/status', (_caller, { query }) => ok(leadStatuses(text(query.data_type)))),
+  withCaller('get', '/data/execution/clue/followTime', (_caller, { query }) => ok(followTimes(text(query.data_type)))),
   // Administrators: every province; everyone else the two of the demo's region policy.
   withCaller('get', '/manage/clue/regionPolicy/getPermissionRegionList', (caller) => {
     const ids = isAdmin(caller) ? [44, 33, 11] : [44, 33]

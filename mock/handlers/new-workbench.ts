@@ -22,24 +22,29 @@ import {
   scrmTasks,
   sentTasks,
   superiorTasks,
-  targetIndicators,
   taskProgressRows,
 } from '../data/new-workbench'
 import { sentDayPage, sentMarksOf } from './task-send'
+import { goalSpeedOf } from './brand-goals'
+import { targetSpeedOf } from './targets'
 
 const BRAND_SIDE = 1
 const ALL_TASKS = '2'
 /** `calendar_type` of the marks: 2 the tasks received. */
 const RECEIVED_CALENDAR = '2'
 
+/** This month (yyyy-MM): the target gauges' period when none is asked for. */
+const thisMonth = () => todayText(nowMs()).slice(0, 7)
 const tagIdOf = (v: unknown) => (text(v) === '' ? null : Number(v))
 
 export const newWorkbenchHandlers = [
   withCaller('get', '/manage/target/stat/getSpeedList', (_caller, { query }) =>
-    ok(targetIndicators(false, text(query.stat_time))),
+    ok(targetSpeedOf(text(query.stat_time) || thisMonth())),
   ),
   withCaller('get', '/manage/goal/stat/getSpeedList', (caller, { query }) =>
-    caller.company.type === BRAND_SIDE ? ok(targetIndicators(true, text(query.stat_time))) : fail('无权查看品牌目标'),
+    caller.company.type === BRAND_SIDE
+      ? ok(goalSpeedOf(text(query.stat_time) || thisMonth()))
+      : fail('无权查看品牌目标'),
   ),
   withCaller('get', '/manage/task/stat/getSpeedList', (_caller, { query }) =>
     ok(taskProgressRows(text(query.stat_type))),

@@ -3,7 +3,7 @@
 import { now } from '@/utils/clock'
 import { fail, ok, page } from '../envelope'
 import { seeded } from '../state'
-import { targetBriefing, targetMonth, targetRecords, targetTrend } from '../data/target-stats'
+import { targetBriefing, targetMonth, targetRecords, targetSpeed, targetTrend } from '../data/target-stats'
 import { stamp, text, withCaller } from '../session'
 import { copyOf } from '../changes'
 
@@ -106,6 +106,15 @@ const DEPARTMENTS = [
 function recordOf(userId: number, month: string): RecordData | undefined {
   return state.value.records.get(`${userId}:${month}`)
 }
+
+/** A person's stored target of a month for one indicator, as the statistics count it. */
+function storedTarget(userId: number, month: string, objId: number): number | undefined {
+  const line = recordOf(userId, month)?.list.find((l) => l.obj_id === objId)
+  return line ? Number(line.target_total) || 0 : undefined
+}
+
+/** The workbench's target gauges of a month or a year, the targets stored here counted. */
+export const targetSpeedOf = (statTime: string) => targetSpeed(storedTarget, statTime)
 
 function departmentTotals(deptId: number, month: string): LineData[] {
   const inside = (pid: number): number[] => [
@@ -251,10 +260,14 @@ export const targetHandlers = [
     }))
     return ok({ total_list: totals, list: days.slice((p - 1) * size, p * size) })
   }),
-  // The target statistics read these; the fake answers them plainly.
+  // The target statistics: the targets stored here, else seeded ones (mock/data/target-stats.ts).
   withCaller('get', '/manage/target/stat/getTrendList', (_caller, { query }) => ok(targetTrend(query))),
   withCaller('get', '/manage/target/stat/getStatToBTopList', () => ok({ list: [] })),
-  withCaller('get', '/manage/target/stat/getBriefingList', (_caller, { query }) => ok(targetBriefing(query))),
-  withCaller('get', '/manage/target/stat/getMonthList', (_caller, { query }) => ok(targetMonth(query))),
-  withCaller('get', '/manage/target/stat/getRecordList', (_caller, { query }) => ok(targetRecords(query))),
+  withCaller('get', '/manage/target/stat/getBriefingList', (_caller, { query }) =>
+    ok(targetBriefing(storedTarget, query)),
+  ),
+  withCaller('get', '/manage/target/stat/getMonthList', (_caller, { query }) => ok(targetMonth(storedTarget, query))),
+  withCaller('get', '/manage/target/stat/getRecordList', (_caller, { query }) =>
+    ok(targetRecords(storedTarget, query)),
+  ),
 ]

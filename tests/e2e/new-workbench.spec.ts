@@ -50,10 +50,14 @@ test('brand administrator on edition 2: 工作台 opens the new workbench, its b
   const month = `${now.getFullYear()}-${pad(now.getMonth() + 1)}`
   await nw.locator('.nw-target-item').first().waitFor()
   expect(await lastRequestQuery(page, GOALS_PATH)).toEqual({ stat_time: month, data_type: '2' })
+  // The gauges are the goals' figures of the period: the year's differ from the month's.
+  const firstGauge = nw.locator('.nw-target-item__count').first()
+  await expect(firstGauge).toHaveText(/^[\d.,]+\/[\d.,]+$/)
+  const ofMonth = await firstGauge.innerText()
   await switchPeriod(page, '目标进度', '本年', GOALS_PATH, 'stat_time', String(now.getFullYear()))
-  await nw.locator('.nw-target-item__count').first().filter({ hasText: '216/360' }).waitFor()
+  await expect(firstGauge).not.toHaveText(ofMonth)
   await switchPeriod(page, '目标进度', '本月', GOALS_PATH, 'stat_time', month)
-  await nw.locator('.nw-target-item__count').first().filter({ hasText: '18/30' }).waitFor()
+  await expect(firstGauge).toHaveText(ofMonth)
 
   // The task block: this week, then this month again.
   expect(await lastRequestQuery(page, TASKS_PATH)).toEqual({ stat_type: '1' })

@@ -2,11 +2,32 @@
 // recharge ranking down to a province, a city and a dealer; the store member's retail, purchase and
 // gold-coin tabs with an indicator choice and the way to the wallet.
 import type { Locator, Page } from '@playwright/test'
-import { expect, lastRequestQuery, loadingGone, pageAt, signedInStorage, test, topRoute } from './fixtures'
+import { expect, lastRequestQuery, loadingGone, pageAt, signedInStorage, stored, test, topRoute } from './fixtures'
 
 const HUB = 'sub-packages/statistics/pages/statistics'
 const COIN_PANEL = 'sub-packages/statistics/pages/purchase/brand-view/brand-coin-panel'
 const MAP_PATH = '/data/dealer/api/index/map'
+const GOODS_TOP = '/data/goods/index/topList'
+
+/** The store's coins are its dealer's three wallets (12,580.35 + 3,200.00 + 860.50), as its wallet page shows them. */
+const STORE_COINS = '16,640.85'
+/** Rows the goods ranking shows before "查看更多". */
+const FIRST_ROWS = 10
+
+/** How many goods the fake API ranks for the store for the newest goods ranking the page asked for. */
+async function goodsRanked(page: Page): Promise<number> {
+  await expect.poll(() => lastRequestQuery(page, GOODS_TOP)).not.toEqual({})
+  const query = await lastRequestQuery(page, GOODS_TOP)
+  const token = String((await stored(page, 'token')) ?? '')
+  return page.evaluate(
+    async ({ path, query, token }) => {
+      const url = `${location.origin}${path}?${new URLSearchParams(query)}`
+      const answer = await (await fetch(url, { headers: { Authorization: token } })).json()
+      return Number(answer.data.total)
+    },
+    { path: GOODS_TOP, query, token },
+  )
+}
 
 const rowArrow = (table: Locator, name: string) =>
   table.locator('[data-part="top-row"]', { hasText: name }).getByRole('button', { name: '查看下级' })
@@ -98,13 +119,19 @@ test('the store member: retail with an indicator choice, purchase, and gold coin
   await subTabs.filter({ hasText: '采购数据' }).click()
   const purchase = hub.locator('[data-part="store-purchase"]')
   await expect(purchase.locator('[data-part="briefing-item"]')).toHaveCount(2)
-  await expect(purchase.locator('[data-part="goods-product-table"] [data-part="top-row"]')).toHaveCount(10)
+  // The ranking lists the goods the store bought this month (the seed test checks them), ten at first.
+  await loadingGone(page)
+  const ranked = await goodsRanked(page)
+  expect(ranked).toBeGreaterThan(0)
+  await expect(purchase.locator('[data-part="goods-product-table"] [data-part="top-row"]')).toHaveCount(
+    Math.min(ranked, FIRST_ROWS),
+  )
   await expect(purchase.getByRole('button', { name: '查看下级' })).toHaveCount(0)
   await shot('purchase-store-purchase')
 
   await subTabs.filter({ hasText: '金币数据' }).click()
   const coin = hub.locator('[data-part="store-coin"]')
-  await expect(coin.locator('[data-part="coin-balance"]')).toHaveText('1,286,500.00')
+  await expect(coin.locator('[data-part="coin-balance"]')).toHaveText(STORE_COINS)
   await coin.locator('[data-part="coin-trend"] .wq-app-chart canvas').first().waitFor()
   await expect(hub.locator('[data-part="purchase-filter"]')).toBeHidden()
   await loadingGone(page)

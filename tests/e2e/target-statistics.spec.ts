@@ -1,4 +1,4 @@
-// The target statistics of the hub: the store member's trend, briefing month range and table sorts; the
+// The target statistics of the hub: the store administrator's trend, briefing month range and table sorts; the
 // administrator's brand goals drilled into a province and back to 全国.
 import { BRAND_COMPANY_ID, STORE_COMPANY_ID, loginDataFor, users } from '../../mock/data/users'
 import { CONSENT, SETTLE_MS, expect, pageAt, test, waitForRequestQuery } from './fixtures'
@@ -10,8 +10,9 @@ function signedIn(userIndex: number, companyId: number) {
   return { ...CONSENT, token: session.token, loginData: session }
 }
 
-test('the store member’s targets: trend chips, 自定义, a month range and header sorts', async ({ openApp, shot }) => {
-  const page = await openApp({ storage: signedIn(1, STORE_COMPANY_ID), hash: `#/${HUB}` })
+// The administrator sees everyone's targets (a member only their own row), so the table has rows to sort.
+test('the store’s targets: trend chips, 自定义, a month range and header sorts', async ({ openApp, shot }) => {
+  const page = await openApp({ storage: signedIn(0, STORE_COMPANY_ID), hash: `#/${HUB}` })
   const hub = pageAt(page, HUB)
   await hub.locator('[data-part="types"]').getByRole('button', { name: '人员数据' }).click()
   await hub.locator('[data-part="sub-tabs"]').getByRole('tab', { name: '目标管理' }).click()

@@ -1,3 +1,4 @@
+import { goalSpeedOf } from '@mock/handlers/brand-goals'
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { Component } from 'vue'
 import type { DOMWrapper } from '@vue/test-utils'
@@ -443,7 +444,11 @@ describe('progress blocks', () => {
       formatDate(Date.now(), 'yyyy'),
       month,
     ])
-    expect(section('目标进度').find('.nw-target-item__count').text()).toBe('18/30')
+    // The month's gauge, not the year's.
+    const [ofMonth] = goalSpeedOf(month)
+    const [ofYear] = goalSpeedOf(formatDate(Date.now(), 'yyyy'))
+    expect(ofYear.target_total).not.toBe(ofMonth.target_total)
+    expect(section('目标进度').find('.nw-target-item__count').text()).toBe(`${ofMonth.total}/${ofMonth.target_total}`)
   })
 
   it('asks a store-side user for the store targets, and the task block for this week', async () => {

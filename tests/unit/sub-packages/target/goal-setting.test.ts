@@ -64,7 +64,7 @@ describe('goal setting', () => {
     await vi.waitFor(() => expect(linesAsked()).toHaveLength(2))
     await settle()
     expect(linesAsked()[1]).toMatchObject({ type: '3', data_range: '1' })
-    expect(lineIds('province')).toEqual(['33', '32', '44', '0'])
+    expect(lineIds('province')).toEqual(['33', '32', '44', '37', '0'])
   })
 
   it('shows dealers headed 经销商 without arrows to a user who is no administrator', async () => {

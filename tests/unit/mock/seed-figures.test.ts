@@ -1,0 +1,357 @@
+// The demo's seeded figures as the screens read them: a total and its parts agree, a figure agrees
+// across the screens that show it (a statistic and the list it counts, a list row and its detail), and
+// nothing seeded lies after the moment of seeding.
+import { describe, expect, it } from 'vitest'
+import { BRAND_COMPANY_ID, STORE_COMPANY_ID, tokenFor } from '@mock/data/users'
+import { stamp } from '@mock/session'
+import { nowMs, setClock } from '@/utils/clock'
+import { buildOrders, PURCHASE_GOODS } from '@mock/data/purchase'
+
+const PAINT_CLASS = 31
+
+const HOST = 'http://127.0.0.1:5173/api'
+const BRAND = tokenFor(101, BRAND_COMPANY_ID)
+const STORE = tokenFor(102, STORE_COMPANY_ID)
+
+type Row = Record<string, unknown>
+
+async function get<T = Row>(path: string, query: Record<string, string> = {}, token = BRAND): Promise<T> {
+  const url = `${HOST}${path}?${new URLSearchParams(query)}`
+  const body = await (await fetch(url, { headers: { authorization: token } })).json()
+  expect(body.code, `${path} ${body.msg}`).toBe(0)
+  return body.data as T
+}
+
+const sum = (values: readonly unknown[]) => values.reduce<number>((a, v) => a + Number(v), 0)
+const byName = (rows: readonly Row[], field = 'value') => new Map(rows.map((r) => [String(r.name), Number(r[field])]))
+
+describe('lead statistics', () => {
+  it.each([
+    ['this month', { time_type: '5' }],
+    ['a filtered year', { time_type: '9', clue_type: '2', source_id: '3', user_id: '103' }],
+  ])('count one set of leads: %s', async (_, query) => {
+    // The briefing's `value` is a rate; `num` the count.
+    const brief = byName(await get<Row[]>('/data/clue/stat/basic', query), 'num')
+    const states = await get<Row[]>('/data/clue/stat/state', query)
+    const state = byName(states)
+    const total = brief.get('渠道线索数')!
+    expect(sum(states.map((s) => s.value))).toBe(total)
+    expect(brief.get('已成交')).toBe(state.get('已签约'))
+    expect(brief.get('已无效')).toBe(state.get('已无效'))
+    expect(brief.get('已进店')).toBeGreaterThanOrEqual(brief.get('已成交')!)
+
+    const sources = await get<(Row & { children: Row[] })[]>('/data/clue/stat/source', query)
+    expect(sum(sources.map((s) => s.value))).toBe(total)
+    for (const s of sources.filter((s) => s.children.length))
+      expect(sum(s.children.map((c) => c.value)), String(s.name)).toBe(s.value)
+    const tags = await get<Row[]>('/data/clue/stat/invalidTags', query)
+    expect(sum(tags.map((t) => t.value))).toBe(state.get('已无效'))
+    const follow = await get<Row[]>('/data/clue/stat/followTime', query)
+    expect(sum(follow.map((t) => t.value))).toBeLessThanOrEqual(total)
+  })
+})
+
+describe('execution data', () => {
+  it('never receives more than the orders total nor counts more guides than staff, and adds up its provinces', async () => {
+    const queries: Record<string, string>[] = [{ time_type: '5' }, { time_type: '5', data_range: '31,33' }, {}]
+    for (const query of queries) {
+      const groups = await get<{ list: { id: number; value: string }[] }[]>('/data/examine/stat/briefing', query)
+      const value = new Map(groups.flatMap((g) => g.list).map((i) => [i.id, Number(i.value)]))
+      expect(value.get(3)!).toBeLessThanOrEqual(value.get(2)!)
+      expect(value.get(12)!).toBeLessThanOrEqual(value.get(11)!)
+      const top = await get<{ list: { value: number }[] }>('/data/examine/stat/getTopList', {
+        ...query,
+        level: '1',
+        indicator_type: '2',
+      })
+      expect(sum(top.list.map((r) => r.value))).toBe(value.get(2))
+    }
+  })
+
+  it("counts this year's new dealers as the months' bars add them, none after this month", async () => {
+    const query = { module_id: '703', time_type: '9' }
+    const [brief] = await get<{ list: Row[] }[]>('/data/execution/stat/briefing', query)
+    const figure = byName(brief.list)
+    const trend = await get<{ list: { data: { values: number[] }[] }[] }>('/data/execution/stat/trend', {
+      ...query,
+      indicator_key: 'new_dealer_num',
+    })
+    const bars = trend.list[0].data[0].values
+    expect(sum(bars)).toBe(figure.get('新增经销商'))
+    expect(bars.slice(new Date().getMonth() + 1).every((v) => v === 0)).toBe(true)
+    expect(figure.get('经销商总数')!).toBeGreaterThanOrEqual(figure.get('新增经销商')!)
+    expect(figure.get('门店总数')!).toBeGreaterThanOrEqual(figure.get('新开门店')!)
+  })
+
+  it('lists checked contracts of past days only', async () => {
+    const page = await get<{ data_list: string[][] }>('/data/examine/stat/getList', { page: '1', size: '50' })
+    expect(page.data_list.map((r) => r[6]).filter((at) => at > stamp())).toEqual([])
+  })
+})
+
+describe('statistics of a store', () => {
+  it('earns at least its profit in every period', async () => {
+    for (const time_type of ['1', '5', '9', '-1']) {
+      const groups = await get<{ value_list: { value_list: Row[] }[] }[]>(
+        '/data/customer/stat/briefing',
+        { time_type },
+        STORE,
+      )
+      const figure = byName(groups.flatMap((g) => g.value_list.flatMap((v) => v.value_list)))
+      expect(figure.get('总营收')!, time_type).toBeGreaterThanOrEqual(figure.get('总利润')!)
+      expect(figure.get('已收账款'), time_type).toBe(figure.get('总营收'))
+    }
+  })
+
+  it('ranks the goods it bought this month: those of its orders submitted and not closed', async () => {
+    const month = stamp().slice(0, 7)
+    const bought = buildOrders(nowMs(), stamp).filter(
+      (o) => o.company_id === STORE_COMPANY_ID && o.status >= 2 && o.status <= 5 && o.created_at.startsWith(month),
+    )
+    const names = new Set(bought.flatMap((o) => o.lines.map((l) => l.goods_name)))
+    expect(names.size).toBeGreaterThan(0)
+    const top = await get<{ data_value: Row[]; total: number }>(
+      '/data/goods/index/topList',
+      { time_type: '5', page: '1', size: '100' },
+      STORE,
+    )
+    expect(top.total).toBe(names.size)
+    expect(new Set(top.data_value.map((r) => String(r.goods_name)))).toEqual(names)
+  })
+})
+
+describe('contracts', () => {
+  it('show in the detail what their list row shows, signed in the past', async () => {
+    const list = await get<{ list: Row[] }>('/manage/contract/mall/getList', { page: '1', size: '50' }, STORE)
+    expect(list.list.length).toBeGreaterThan(0)
+    for (const row of list.list) {
+      const detail = await get(`/manage/contract/mall/detail`, { id: String(row.id) }, STORE)
+      const fields = ['number', 'money', 'sign_name', 'stage', 'status', 'type', 'address'] as const
+      const pick = (r: Row) => Object.fromEntries(fields.map((f) => [f, r[f]]))
+      expect(pick(detail), String(row.number)).toEqual(pick(row))
+      expect(String(row.sign_at) <= stamp().slice(0, 10)).toBe(true)
+    }
+  })
+})
+
+describe('brand goals', () => {
+  it("add up their provinces' figures, and run as their status says", async () => {
+    const goals = await get<{ list: (Row & { value: Row[] })[] }>('/manage/goal/mall/getList', {
+      page: '1',
+      size: '50',
+    })
+    const ids = goals.list.map((g) => g.id).join(',')
+    const lines = await get<{ goal_list: Row[] }[]>('/manage/goal/mall/getDataList', { type: '1', goal_ids: ids })
+    const today = stamp().slice(0, 10).replaceAll('-', '.')
+    for (const g of goals.list) {
+      const cells = lines.flatMap((l) => l.goal_list.filter((c) => c.goal_id === g.id))
+      expect(sum(cells.map((c) => c.num)), String(g.name)).toBe(g.value[0].num)
+      const [from, to] = [String(g.begin_at), String(g.end_at)]
+      if (g.status === 0) {
+        expect(from > today, String(g.name)).toBe(true)
+        expect(g.value.every((v) => v.complete_num === 0)).toBe(true)
+      } else if (g.status === 1) expect(from <= today && today <= to, String(g.name)).toBe(true)
+      else expect(to < today, String(g.name)).toBe(true)
+    }
+  })
+})
+
+describe('money and delivery dashboards', () => {
+  it.each([
+    ['705', '累计回款'],
+    ['706', '零售金额'],
+    ['707', '涂料发货总金额'],
+    ['709', '完工总数'],
+  ])("module %s: this year's %s is what the months' bars add", async (module_id, name) => {
+    const query = { module_id, time_type: '9' }
+    const [brief] = await get<{ list: Row[] }[]>('/data/execution/stat/briefing', query)
+    const trend = await get<{ list: { data: { values: number[] }[] }[] }>('/data/execution/stat/trend', query)
+    expect(sum(trend.list[0].data[0].values)).toBe(byName(brief.list).get(name))
+  })
+
+  it('prices a retail order as the amount per order, and finishes no more projects than it dispatched', async () => {
+    const figures = async (module_id: string) =>
+      byName((await get<{ list: Row[] }[]>('/data/execution/stat/briefing', { module_id, time_type: '5' }))[0].list)
+    const retail = await figures('706')
+    expect(retail.get('客单价')).toBe(Math.round(retail.get('零售金额')! / retail.get('零售订单数')!))
+    const build = await figures('709')
+    expect(build.get('家装完工数')!).toBeLessThanOrEqual(build.get('完工总数')!)
+    expect(build.get('完工总数')!).toBeLessThanOrEqual(build.get('派单总数')!)
+  })
+})
+
+describe('purchase statistics', () => {
+  it.each([
+    ['the network', BRAND],
+    ['a store', STORE],
+  ])("%s: a fortnight's orders are its days' orders, 客单价 the amount per order", async (_, token) => {
+    type Card = { index_card_id: string; index_value: string | number }
+    const day = (back: number) => stamp(Date.now() - back * 86_400_000).slice(0, 10)
+    const query = { time_range: `${day(13)},${day(0)}` }
+    const brief = await get<{ data_value: Card[] }>('/data/purchase/index/briefing', query, token)
+    const card = new Map(brief.data_value.map((c) => [c.index_card_id, Number(c.index_value)]))
+    const trend = await get<{ data_value_line: (Card & { data_value: Card[] })[] }>(
+      '/data/purchase/index/trend',
+      query,
+      token,
+    )
+    const daily = (id: string) =>
+      sum(trend.data_value_line.find((l) => l.index_card_id === id)!.data_value.map((d) => d.index_value))
+    expect(daily('total_order_count')).toBe(card.get('total_order_count'))
+    expect(daily('total_payment')).toBeCloseTo(card.get('total_payment')!, 2)
+    const orders = card.get('total_order_count')!
+    if (orders) expect(card.get('total_customer_price')).toBeCloseTo(card.get('total_payment')! / orders, 0)
+  })
+})
+
+describe('the lead dashboard', () => {
+  it.each(['1', '2'])('data type %s: statuses and sources split the new leads', async (data_type) => {
+    const query = { module_id: '702', time_type: '5', data_type }
+    const [brief] = await get<{ list: Row[] }[]>('/data/execution/stat/briefing', query)
+    const added = byName(brief.list).get('新增线索')
+    const statuses = await get<Row[]>('/data/execution/clue/status', query)
+    expect(sum(statuses.map((s) => s.value))).toBe(added)
+    const sources = await get<(Row & { children: Row[] })[]>('/data/execution/clue/source', {
+      ...query,
+      source_type: '1',
+    })
+    expect(sum(sources.map((s) => s.value))).toBe(added)
+    for (const s of sources.filter((s) => s.children.length))
+      expect(sum(s.children.map((c) => c.value))).toBe(Number(s.value))
+  })
+})
+
+describe('task points', () => {
+  it("give the task center the points and place of the month's ranking, both earned on the tasks received", async () => {
+    for (const token of [BRAND, STORE]) {
+      const account = await get<{ sum_month: string; month_ranking: number }>(
+        '/manage/integral/index/account',
+        {},
+        token,
+      )
+      const month = await get<{ list: { user: Row; integral: string }[]; user: Row }>(
+        '/manage/integral/statistics/rankingList',
+        { time_type: '5' },
+        token,
+      )
+      expect(Number(account.sum_month)).toBeGreaterThan(0)
+      expect(month.user).toMatchObject({ num: account.month_ranking, integral: account.sum_month })
+      expect(month.list[account.month_ranking - 1].user.id).toBe(month.user.id)
+      const points = month.list.map((r) => Number(r.integral))
+      expect(points).toEqual([...points].sort((a, b) => b - a))
+    }
+  })
+
+  it('badge a finished PK by its score and date every contest up to this month', async () => {
+    const history = await get<{ list: Row[] }>('/manage/task/pk/getHistoryList', { page: '1', size: '50' }, STORE)
+    const badge = { 2: '胜', 3: '平', 4: '负' } as Record<number, string>
+    const thisMonth = stamp().slice(0, 7)
+    for (const row of history.list) {
+      const { left, right } = row.score as { left: number; right: number }
+      const won = left > right ? '胜' : left === right ? '平' : '负'
+      expect(badge[Number(row.status)], `${left}:${right}`).toBe(won)
+      expect(String(row.time).slice(-10) < thisMonth, String(row.time)).toBe(true)
+    }
+    const current = await get<{ list: Row[] }>('/manage/task/pk/getList', {}, STORE)
+    const today = stamp().slice(0, 10)
+    for (const row of current.list) {
+      const [from, to] = String(row.time).split('~')
+      expect(from <= today && today <= to, String(row.time)).toBe(true)
+    }
+  })
+})
+
+describe('after-sale applications', () => {
+  it('apply for what the pieces sent back were paid, complain of paint only for paint, and show an amount granted', async () => {
+    const paint = new Set(PURCHASE_GOODS.filter((g) => g.class_id === PAINT_CLASS).map((g) => g.id))
+    const { list } = await get<{ list: (Row & { goods: Row[] })[] }>('/manage/admin/purchase/afterSale/getList', {
+      page: '1',
+      size: '50',
+    })
+    expect(list.length).toBeGreaterThan(0)
+    for (const a of list) {
+      const paid = sum(a.goods.map((g) => Math.round(Number(g.good_price) * 100) * Number(g.refund_num))) / 100
+      expect(Number(a.refund_price), String(a.id)).toBeCloseTo(paid, 2)
+      expect(String(a.true_refund_price), String(a.id)).toMatch(/^\d+\.\d{2}$/)
+      const ofPaint = a.goods.every((g) => paint.has(Number(g.good_id)))
+      expect(Number(a.complaint_type) === 1, String(a.id)).toBe(ofPaint)
+    }
+  })
+})
+
+describe('services', () => {
+  it('run each node once and report what happened, not a placeholder', async () => {
+    const { list } = await get<{ list: Row[] }>('/manage/service/service/getList', {
+      page: '1',
+      size: '50',
+      status: '4',
+    })
+    expect(list.length).toBeGreaterThan(0)
+    for (const s of list) {
+      const detail = await get<{ nodes: { name: string }[] }>('/manage/service/service/detail', { id: String(s.id) })
+      const names = detail.nodes.map((n) => n.name)
+      expect(names, String(s.id)).toEqual([...new Set(names)])
+      const { list: updates } = await get<{ list: Row[] }>('/manage/service/service/getDynamicList', {
+        obj_id: String(s.id),
+        page: '1',
+        size: '20',
+      })
+      expect(updates.length, String(s.id)).toBeGreaterThan(0)
+      expect(updates.map((u) => u.content).filter((c) => /\d$/.test(String(c)))).toEqual([])
+    }
+  })
+})
+
+describe('wallet recharges', () => {
+  it('offer the recharge types the recharge page explains, each naming its wallet', async () => {
+    const types = await get<Row[]>('/account/company/deposit/flowTypeList', { type: '1', status: '1' }, STORE)
+    expect(types.map((t) => t.name).sort()).toEqual(['窗帘款', '货款'])
+  })
+})
+
+describe('tasks', () => {
+  it('were sent and received before now, however early in the day or month the demo is seeded', async () => {
+    // Just after midnight on the 1st: the month's seeded days and today's seeded hours are all to come.
+    setClock(() => new Date('2026-03-01T00:20:00+08:00').getTime())
+    try {
+      const now = stamp()
+      const month = `${now.slice(0, 7)}-01,${now.slice(0, 7)}-31`
+      const day = `${now.slice(0, 10)},${now.slice(0, 10)}`
+      const lists = await Promise.all([
+        get<{ list: Row[] }>('/manage/task/mall/send/getList', { time_range: month, status: '' }),
+        get<{ list: Row[] }>('/manage/task/mall/receive/getList', { time_range: month, status: '' }),
+        get<{ list: Row[] }>('/manage/task/mall/receive/getList', { time_range: day, page: '1' }),
+      ])
+      const times = lists.flatMap((l) => l.list.map((r) => String(r.created_at)))
+      expect(times.length).toBeGreaterThan(0)
+      expect(times.filter((at) => at > now)).toEqual([])
+    } finally {
+      setClock()
+    }
+  })
+})
+
+describe('the workbench gauges', () => {
+  it.each([
+    ['this month', stamp().slice(0, 7)],
+    ['this year', stamp().slice(0, 4)],
+  ])("show %s's targets and goals as their statistics count them", async (_, stat_time) => {
+    const range = stat_time.length === 4 ? `${stat_time}-01,${stat_time}-12` : `${stat_time},${stat_time}`
+    type Gauge = { obj_name: string; total: number; target_total: number }
+    const targets = await get<Gauge[]>('/manage/target/stat/getSpeedList', { stat_time, data_type: '2' }, STORE)
+    const [signs, collected] = await get<{ num: string }[][]>(
+      '/manage/target/stat/getBriefingList',
+      { time_range: range },
+      STORE,
+    )
+    const gauge = new Map(targets.map((g) => [g.obj_name, [g.target_total, g.total]]))
+    expect(gauge.get('签单数量')).toEqual([Number(signs[0].num), Number(signs[1].num)])
+    expect(gauge.get('回款金额')).toEqual([Number(collected[0].num), Number(collected[1].num)])
+
+    const goals = await get<Gauge[]>('/manage/goal/stat/getSpeedList', { stat_time, data_type: '2' })
+    const briefing = await get<{ num: string }[][]>('/manage/goal/stat/getBriefingList', { time_range: range })
+    expect(goals.map((g) => [g.target_total, g.total])).toEqual(
+      briefing.map((b) => [Number(b[0].num), Number(b[1].num)]),
+    )
+  })
+})
