@@ -1,14 +1,25 @@
 // The new workbench's demo task figures and task lists (its target gauges are the target statistics' and
-// the brand goals' own). Figures are fixed per period text, so a month and a week answer differently and
-// the same period always answers alike; task lists are dated inside the month that is asked for, never
+// the brand goals' own, its 上级任务 figures those of the superiors' task list). The other figures are
+// fixed per period text, so a month and a week answer differently and the same period always answers
+// alike; task lists are dated inside the month that is asked for, never
 // after the moment of asking (a month to come holds none).
 import { countFinished, finishedBy } from './task-center'
 
-/** The rows of the task block: this month (`stat_type` 1) or this week (2). */
-export function taskProgressRows(statType: string) {
+/**
+ * The rows of the task block: this month (`stat_type` 1) or this week (2, from Monday). 上级任务 counts
+ * the demands and the done ones of the superiors' tasks given in the period, as their list shows them.
+ */
+export function taskProgressRows(statType: string, now: number, userId: number) {
   const week = statType === '2'
+  const from = week ? timeText(mondayOf(now)) : ''
+  const given = superiorTasks('', '', now, userId).list.filter((t) => t.created_at >= from)
+  const demands = given.flatMap((t) => t.instruction_list)
+  const superior = {
+    num: demands.reduce((sum, x) => sum + x.demand_num, 0),
+    complete_num: demands.reduce((sum, x) => sum + Math.min(x.demand_num, x.complete_demand_num), 0),
+  }
   return [
-    { name: '上级任务', type: 1, num: week ? 6 : 24, complete_num: week ? 2 : 15 },
+    { name: '上级任务', type: 1, ...superior },
     { name: '表单任务', type: 1, num: week ? 3 : 12, complete_num: week ? 3 : 9 },
     { name: '拜访门店', type: 1, num: week ? 4 : 16, complete_num: week ? 1 : 7 },
     { name: '发布动态', type: 0, num: 0, complete_num: week ? 5 : 21 },
@@ -196,6 +207,13 @@ const pad = (n: number) => String(n).padStart(2, '0')
 const timeText = (d: Date) =>
   `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:00`
 const HOUR_MS = 3_600_000
+/** Monday 00:00 of the week of `now`. */
+function mondayOf(now: number): Date {
+  const d = new Date(now)
+  d.setHours(0, 0, 0, 0)
+  d.setDate(d.getDate() - ((d.getDay() + 6) % 7))
+  return d
+}
 
 /**
  * A task's time: day and time of the month asked for; a time of this month still to come becomes the

@@ -46,8 +46,8 @@ export const newWorkbenchHandlers = [
       ? ok(goalSpeedOf(text(query.stat_time) || thisMonth()))
       : fail('无权查看品牌目标'),
   ),
-  withCaller('get', '/manage/task/stat/getSpeedList', (_caller, { query }) =>
-    ok(taskProgressRows(text(query.stat_type))),
+  withCaller('get', '/manage/task/stat/getSpeedList', (caller, { query }) =>
+    ok(taskProgressRows(text(query.stat_type), nowMs(), caller.user.id)),
   ),
   // The sending home asks for one day (both dates equal) and pages; the workbench asks for a month.
   withCaller('get', '/manage/task/mall/send/getList', (caller, { query }) => {

@@ -11,6 +11,8 @@ import {
   topRoute,
   waitForRequestQuery,
 } from './fixtures'
+import { taskProgressRows } from '../../mock/data/new-workbench'
+import { users } from '../../mock/data/users'
 
 const HOME = 'pages/index/news'
 const NW_ROUTE = 'sub-packages/new-workbench/pages/new-workbench'
@@ -23,6 +25,12 @@ const TASKS_PATH = '/manage/task/stat/getSpeedList'
 
 const workbench = (page: Page) => pageAt(page, NW_ROUTE)
 const pad = (n: number) => String(n).padStart(2, '0')
+/** 上级任务's done/demands of a period, as the seeded superiors' tasks give them to the administrator. */
+function superiorFigures(statType: '1' | '2'): string {
+  const admin = users.find((u) => u.phone === '13800000001')!
+  const row = taskProgressRows(statType, new Date(ROAD_TIME).getTime(), admin.id)[0]
+  return `${row.complete_num}/${row.num}`
+}
 
 /** Taps a period of a block and waits for the block's request with that query field. */
 async function switchPeriod(page: Page, block: string, label: string, path: string, field: string, expected: string) {
@@ -62,9 +70,17 @@ test('brand administrator on edition 2: 工作台 opens the new workbench, its b
   // The task block: this week, then this month again.
   expect(await lastRequestQuery(page, TASKS_PATH)).toEqual({ stat_type: '1' })
   await switchPeriod(page, '任务进度', '本周', TASKS_PATH, 'stat_type', '2')
-  await nw.locator('.nw-task-item').first().filter({ hasText: '2/6' }).waitFor()
+  await nw
+    .locator('.nw-task-item')
+    .first()
+    .filter({ hasText: superiorFigures('2') })
+    .waitFor()
   await switchPeriod(page, '任务进度', '本月', TASKS_PATH, 'stat_type', '1')
-  await nw.locator('.nw-task-item').first().filter({ hasText: '15/24' }).waitFor()
+  await nw
+    .locator('.nw-task-item')
+    .first()
+    .filter({ hasText: superiorFigures('1') })
+    .waitFor()
 
   // The often-used grid and the task tabs of the scheme.
   const grid = nw.locator('section[aria-label="常用功能"] .van-grid-item')
