@@ -14,6 +14,7 @@ import {
   startRanking,
   type RankingMode,
 } from '../ranking'
+import { watchPeriod } from './panel-period'
 
 export interface RankingAnswer {
   data_value?: Record<string, unknown>[]
@@ -61,11 +62,8 @@ export function useRanking(
 
   const width = computed(() => tableWidthOf(state.headers))
 
-  watch(period, ([type, range, data], [typeBefore, , dataBefore]) => {
-    if (type !== typeBefore || data !== dataBefore || range !== '') reload()
-  })
   watch(level, () => reload(true))
-  reload()
+  watchPeriod(period, reload)
 
   return { state, width, onMore, onSort }
 }
