@@ -17,6 +17,14 @@ export const START_TIME_TYPE = 5
 /** The custom range starts at the 30 days before the moment its holder was created. */
 export const CUSTOM_RANGE_MS = 2_592_000_000
 
+/** What the Purchase tab hands a brand-side view: its period and its sub tab. */
+export interface BrandViewProps {
+  timeType?: number | string
+  timeRange?: string
+  /** The hub's sub tab: "country", "province" or "store". */
+  mainTab?: string
+}
+
 export interface Period {
   timeType: number | string
   timeRange: string

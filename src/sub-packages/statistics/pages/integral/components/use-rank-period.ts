@@ -2,7 +2,7 @@
 // shown under its chip, and what a load sends for the chosen period.
 import { computed, ref } from 'vue'
 import { DEFAULT_DATE_LIST, type DateChip } from '../../../components/statistics-chart'
-import { getApiParams, periodStateOf } from './integral-model'
+import { getApiParams, periodStateOf, rangeMs } from './integral-model'
 
 export function useRankPeriod() {
   const dateName = ref('时间范围')
@@ -29,5 +29,24 @@ export function useRankPeriod() {
   const apiParams = () =>
     getApiParams({ dateList: dateList.value, dateCurrent: dateCurrent.value, customDate: customDate.value })
 
-  return { dateName, dateList, dateCurrent, customDateIndex, customDate, showRange, isCustomShown, adopt, apiParams }
+  const pickChip = (index: number) => {
+    dateCurrent.value = index
+  }
+  const pickRange = (range: readonly string[]) => {
+    customDate.value = rangeMs(range)
+  }
+
+  return {
+    dateName,
+    dateList,
+    dateCurrent,
+    customDateIndex,
+    customDate,
+    showRange,
+    isCustomShown,
+    adopt,
+    apiParams,
+    pickChip,
+    pickRange,
+  }
 }

@@ -1,6 +1,6 @@
 // The period of a drill-down page: every page starts at 本月; 自定义 asks the 30 days before the page was
 // created at once; a picked range replaces it and gives the hub's tab bar back.
-import { ref } from 'vue'
+import { ref, watch } from 'vue'
 import { nowMs } from '@/utils/clock'
 import { appEvents } from '@/utils/event-bus'
 import { TABBAR_EVENT } from '@/components/time-selector/time-selector'
@@ -27,4 +27,18 @@ export function usePanelPeriod(onChange: () => void) {
   }
 
   return { dateList, timeType, timeRange, period, onChip, onRange }
+}
+
+/**
+ * Runs `onChange` at once and on each new period: a new time type or a new third value (a tab, a region),
+ * or any non-empty range. A change to an empty range is the 自定义 chip opening its fields, not a period.
+ */
+export function watchPeriod(
+  source: () => readonly [timeType: number | string, timeRange: string, other?: unknown],
+  onChange: () => void,
+) {
+  watch(source, ([type, range, other], [typeBefore, , otherBefore]) => {
+    if (type !== typeBefore || other !== otherBefore || range !== '') onChange()
+  })
+  onChange()
 }

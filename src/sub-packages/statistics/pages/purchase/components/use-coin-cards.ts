@@ -2,7 +2,7 @@
 // recharge/deduction trend (with its own chips). Each loads with "latest answer wins" and changes only
 // on a usable answer. A chip empties the custom range and a picked range empties the time type, on the
 // map and on the trend alike.
-import { reactive, ref } from 'vue'
+import { reactive, ref, type Ref } from 'vue'
 import { useStore } from 'vuex'
 import { isStale, useQueuedLatest } from '@/composables/use-latest'
 import { appEvents } from '@/utils/event-bus'
@@ -25,6 +25,16 @@ import {
 import { copyTemplate, rangeText, START_TIME_TYPE } from '../purchase-model'
 
 const ignore = () => undefined
+/** A picked range: the tab bar comes back, the card's time type is emptied and the card reloads. */
+function rangePicker(timeType: Ref<number | string>, timeRange: Ref<string>, load: () => Promise<void>) {
+  return (range: readonly string[]) => {
+    appEvents.emit(TABBAR_EVENT, true)
+    timeType.value = ''
+    timeRange.value = rangeText(range)
+    void load()
+  }
+}
+
 export const COIN_INDICATOR = { total: 1, shops: 2 } as const
 const SERIES_NAMES: Record<number, string> = { 1: '充值合计', 2: '充值门店' }
 
@@ -84,12 +94,7 @@ export function useCoinMap(dataRange: () => number | undefined) {
     void load()
   }
 
-  function onRange(range: readonly string[]) {
-    appEvents.emit(TABBAR_EVENT, true)
-    timeType.value = ''
-    timeRange.value = rangeText(range)
-    void load()
-  }
+  const onRange = rangePicker(timeType, timeRange, load)
 
   function onPoint(change: PointChange) {
     if (change.id !== 'point') return
@@ -141,12 +146,7 @@ export function useCoinTrend(template: object, filter: () => CoinTrendFilter, ha
     void load()
   }
 
-  function onRange(range: readonly string[]) {
-    appEvents.emit(TABBAR_EVENT, true)
-    timeType.value = ''
-    timeRange.value = rangeText(range)
-    void load()
-  }
+  const onRange = rangePicker(timeType, timeRange, load)
 
   return { trend, load, onSelectItem, onRange }
 }

@@ -1,9 +1,11 @@
 // A paged ranking on screen: the engine's state, its loads through "latest answer wins" (a reload made
 // while an answer is out waits for it and then goes out; the older answer is dropped), and the table's
-// three events.
-import { shallowReactive } from 'vue'
+// three events. It loads at once, again on a new period or region (a range-only change with an empty range is
+// the 自定义 chip opening its fields, not a new period), and from page 1 with new headers on a new level.
+import { computed, shallowReactive, watch } from 'vue'
 import { isStale, useQueuedLatest } from '@/composables/use-latest'
 import { isOk } from '@/utils/request'
+import { tableWidthOf } from '../../../components/top-table/top-table'
 import {
   applyRankingAnswer,
   moreOfRanking,
@@ -12,6 +14,7 @@ import {
   startRanking,
   type RankingMode,
 } from '../ranking'
+import { watchPeriod } from './panel-period'
 
 export interface RankingAnswer {
   data_value?: Record<string, unknown>[]
@@ -22,6 +25,8 @@ export function useRanking(
   mode: RankingMode,
   level: () => string,
   request: (page: number, sortType: number) => Promise<unknown>,
+  /** The time type, custom range and region the rows are asked for. */
+  period: () => readonly [number | string, string, number | string],
 ) {
   // Shallow: rows and headers are replaced whole; a header tap hands the table a new header list.
   const state = shallowReactive(startRanking(mode))
@@ -55,5 +60,10 @@ export function useRanking(
     if (code !== undefined) void load(1)
   }
 
-  return { state, reload, onMore, onSort }
+  const width = computed(() => tableWidthOf(state.headers))
+
+  watch(level, () => reload(true))
+  watchPeriod(period, reload)
+
+  return { state, width, onMore, onSort }
 }
