@@ -1,6 +1,7 @@
 // What the dealer form, the store forms and the store pages share: the name rules, the industry
 // picker's columns, the texts of a store's location and logistics company, and the task buttons of a
 // store's purchase plans.
+import type { Ref } from 'vue'
 import type { FieldRule, FormInstance } from 'vant'
 import { ui } from '@/platform/ui'
 import { cleanText, NAME_LENGTH_DEFAULT_MAX, nameProblem, type NameProblem, type NameRule } from '@/utils/name-input'
@@ -242,3 +243,12 @@ export const actionTitle = (type: TaskAction) => (type === BUSINESS_SKIP ? 'è·³è
 
 /** A day as "yyyy-MM-dd" with two-digit month and day. */
 export { formatDate as toDayText } from '@/utils/period'
+
+/** What a store page exposes to the logistics choice above it: the company chosen goes to its form. */
+export function logisticsForward(form: Ref<{ setLogistics(id: number, text: string): void } | undefined>) {
+  return {
+    setLogistics(id: number, text: string) {
+      form.value?.setLogistics(id, text)
+    },
+  }
+}
