@@ -45,6 +45,18 @@ export const QUERIES: Record<string, string> = {
   'sub-packages/gold-coin-manage/pages/examine': 'id=60001',
   'sub-packages/recharge-gold-coin/pages/payment-details': 'id=80001&status=1',
   'sub-packages/payment-review/pages/payment-review-detail': 'id=80013&status=1',
+  // The return waybill of after-sale 80003 (mock/data/purchase.ts), a collection of the first signed
+  // contract (mock/handlers/contract.ts), the leave form 501 (mock/data/apply.ts).
+  'sub-packages/after-sale/pages/examine': 'id=92001',
+  'sub-packages/collection/pages/collection/collection-detail': 'id=90001',
+  'sub-packages/apply/pages/apply-form': 'id=501',
+  // The people an announcement went to, as the announcement hands them over.
+  'sub-packages/notice/pages/notice-cc-range': `companyList=${encodeURIComponent(JSON.stringify(['沃奎家居杭州西湖店（演示）']))}&userList=${encodeURIComponent(JSON.stringify(['李门店']))}`,
+  // Service nodes (mock/data/service-node.ts): the first material, the first task of the first service
+  // (its goods), the outside partner's form of that task.
+  'sub-packages/service-node/pages/design_scheme_detail': 'id=95000',
+  'sub-packages/service-node/pages/dosing_detail_list': 'id=70001&service_task_id=50001',
+  'sub-packages/service-node/pages/synergy_form': `scene=${encodeURIComponent('id=70001')}`,
   // The approval template 安装验收, which holds a node of every kind.
   'sub-packages/approve/pages/template-details': 'id=17',
 }
