@@ -31,7 +31,6 @@ export const QUERIES: Record<string, string> = {
   [`${ORDER_CENTER}/logistics/logistics-info`]: 'id=70013',
   [`${ORDER_CENTER}/logistics/logistics-list`]: 'id=70013',
   [`${ORDER_CENTER}/detail-after`]: 'id=80002',
-  [`${ORDER_CENTER}/setting/detail`]: 'id=601',
   [`${ORDER_CENTER}/setting/buying-detail`]: 'id=601',
   [`${ORDER_CENTER}/setting/setting`]: 'type=2',
   'sub-packages/after-sale/pages/detail': 'id=80002',
@@ -57,6 +56,15 @@ export const QUERIES: Record<string, string> = {
   'sub-packages/service-node/pages/design_scheme_detail': 'id=95000',
   'sub-packages/service-node/pages/dosing_detail_list': 'id=70001&service_task_id=50001',
   'sub-packages/service-node/pages/synergy_form': `scene=${encodeURIComponent('id=70001')}`,
+  // Collection account 9002 with its two dealers (mock/data/dealers.ts), the brand's 记账科目, the
+  // contract-amount tags, the first dealer task of an ordering plan (mock/data/purchase-plans.ts).
+  'sub-packages/brand-setting/pages/dealerList': 'id=9002',
+  'sub-packages/brand-setting/pages/list': 'type=tally',
+  'sub-packages/client/pages/client/client-more': `type=${encodeURIComponent('合同金额标签')}`,
+  [`${ORDER_CENTER}/setting/detail`]: 'id=77001',
+  // The PK and happy-report topics of every session's message box (mock/data/news.ts).
+  'sub-packages/get-task/pages/task-pk-report/task-pk-report': 'type=16&topic_id=11',
+  'sub-packages/get-task/pages/task-happy-report/task-happy-report': 'type=19&topic_id=12',
   // The approval template 安装验收, which holds a node of every kind.
   'sub-packages/approve/pages/template-details': 'id=17',
 }
@@ -70,6 +78,18 @@ export const EMPTY_PAGES: Record<string, string> = {
   'pages/index/bottom-bar': 'a page without content that no screen opens',
   'pages/index/web-view': 'the help document, which lies outside the demo; opened without `num` 1 it is empty',
   'sub-packages/clues/pages/clues/link-webView': 'a web view of the address it is handed; handed none it is empty',
+  [`${ORDER_CENTER}/search-order`]:
+    'a search that shows its bar alone until the user searches (a new phone has no history)',
+}
+
+/**
+ * Pages the demo has no record for as an account (the page answers "cannot be viewed" on purpose): the
+ * shared missing view is expected there, and why.
+ */
+export const UNOPENABLE: Partial<Record<AuditAccount, Record<string, string>>> = {
+  storeMember: {
+    'sub-packages/after-sale/pages/examine': 'the return waybills are the brand administrator’s to review',
+  },
 }
 
 /** Tabs that pass the user on to another page, checked as the page they land on. */
