@@ -9,7 +9,7 @@ import { test, expect, type Page } from '@playwright/test'
 import { regions } from '../../mock/data/regions'
 import { signedInStorage } from './fixtures'
 import { checkLayout, type CheckOptions, type LayoutProblem } from './layout-audit/checks'
-import { auditPages, EMPTY_PAGES, KNOWN, PASS_ON_PAGES, UNOPENABLE, type AuditPage } from './layout-audit/pages'
+import { auditPages, EMPTY_PAGES, KNOWN, PASS_ON_PAGES, isUnopenable, type AuditPage } from './layout-audit/pages'
 
 /** Screenshots of every page audited. */
 const SHOTS = join(process.cwd(), 'test-results', 'audit')
@@ -140,7 +140,7 @@ for (const p of auditPages()) {
       skip: KNOWN.filter(onPage).map((k) => k.selector),
       mayBeEmpty: route in EMPTY_PAGES,
       missingSelector: MISSING_SELECTOR,
-      mayBeMissing: route in (UNOPENABLE[p.account] ?? {}),
+      mayBeMissing: isUnopenable(route, p.account),
       phase: 'top',
     }
     problems.push(...(await page.evaluate(checkLayout, options)))

@@ -34,10 +34,11 @@ export const QUERIES: Record<string, string> = {
   [`${ORDER_CENTER}/setting/buying-detail`]: 'id=601',
   [`${ORDER_CENTER}/setting/setting`]: 'type=2',
   'sub-packages/after-sale/pages/detail': 'id=80002',
-  // A signed contract of the customer book, a notice, a building of the project board.
+  // A signed contract of the customer book, a notice, the first material of the project board
+  // (mock/data/build.ts).
   'sub-packages/contract/pages/contract/contract-detail': 'id=78001',
   'sub-packages/notice/pages/notice-details': 'id=7001',
-  'sub-packages/distribute-leaflets/pages/service-details/index': 'id=9010',
+  'sub-packages/distribute-leaflets/pages/service-details/index': 'id=1',
   // The demo dealer's first recharge application (mock/handlers/wallet-flows.ts) and first payment
   // application (mock/handlers/payment-check.ts), both waiting.
   'sub-packages/recharge-gold-coin/pages/examine': 'id=60001&title=1',
@@ -83,14 +84,26 @@ export const EMPTY_PAGES: Record<string, string> = {
 }
 
 /**
- * Pages the demo has no record for as an account (the page answers "cannot be viewed" on purpose): the
- * shared missing view is expected there, and why.
+ * Pages that answer "cannot be viewed" on purpose (as every account, or as the ones named): the shared
+ * missing view is what they show there, and why.
  */
-export const UNOPENABLE: Partial<Record<AuditAccount, Record<string, string>>> = {
-  storeMember: {
-    'sub-packages/after-sale/pages/examine': 'the return waybills are the brand administrator’s to review',
+export const UNOPENABLE: Record<string, { accounts?: readonly AuditAccount[]; why: string }> = {
+  'sub-packages/after-sale/pages/examine': {
+    accounts: ['storeMember'],
+    why: 'the return waybills are the brand administrator’s to review',
   },
+  [`${ORDER_CENTER}/order-operation/fast-warehouse`]: {
+    why: 'reached only by its address, it says there is nothing here',
+  },
+  'sub-packages/purchase/pages/my-purchase/purchase-provider-select': {
+    why: 'an empty page of the purchase package that nothing opens',
+  },
+  'sub-packages/retail-orders/pages/web-page': { why: 'a web view of a product page, which lies outside the demo' },
 }
+
+/** Whether a page shows the missing view on purpose as the account. */
+export const isUnopenable = (route: string, account: AuditAccount) =>
+  route in UNOPENABLE && (UNOPENABLE[route].accounts?.includes(account) ?? true)
 
 /** Tabs that pass the user on to another page, checked as the page they land on. */
 export const PASS_ON_PAGES: Record<string, string> = {
