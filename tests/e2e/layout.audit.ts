@@ -138,7 +138,7 @@ for (const p of auditPages()) {
     const options: CheckOptions = {
       pageSelector: `.wq-page[data-route="${route}"]:not([aria-hidden="true"])`,
       skip: KNOWN.filter(onPage).map((k) => k.selector),
-      mayBeEmpty: route in EMPTY_PAGES,
+      mayBeEmpty: route in EMPTY_PAGES || isUnopenable(route, p.account),
       missingSelector: MISSING_SELECTOR,
       mayBeMissing: isUnopenable(route, p.account),
       phase: 'top',

@@ -56,6 +56,7 @@ export const QUERIES: Record<string, string> = {
   // (its goods), the outside partner's form of that task.
   'sub-packages/service-node/pages/design_scheme_detail': 'id=95000',
   'sub-packages/service-node/pages/dosing_detail_list': 'id=70001&service_task_id=50001',
+  'sub-packages/supply-chain/pages/dealer-approve-detail': 'id=3001&type=1',
   'sub-packages/service-node/pages/synergy_form': `scene=${encodeURIComponent('id=70001')}`,
   // Collection account 9002 with its two dealers (mock/data/dealers.ts), the brand's 记账科目, the
   // contract-amount tags, the first dealer task of an ordering plan (mock/data/purchase-plans.ts).
@@ -84,8 +85,8 @@ export const EMPTY_PAGES: Record<string, string> = {
 }
 
 /**
- * Pages that answer "cannot be viewed" on purpose (as every account, or as the ones named): the shared
- * missing view is what they show there, and why.
+ * Pages that show nothing or answer "cannot be viewed" on purpose (as every account, or as the ones
+ * named): another side's page, or one the demo has no record to hand; and why.
  */
 export const UNOPENABLE: Record<string, { accounts?: readonly AuditAccount[]; why: string }> = {
   'sub-packages/after-sale/pages/examine': {
@@ -99,6 +100,23 @@ export const UNOPENABLE: Record<string, { accounts?: readonly AuditAccount[]; wh
     why: 'an empty page of the purchase package that nothing opens',
   },
   'sub-packages/retail-orders/pages/web-page': { why: 'a web view of a product page, which lies outside the demo' },
+  'sub-packages/after-sale/pages/detail': { accounts: ['storeMember'], why: 'the brand’s review of an after-sale' },
+  'sub-packages/after-sale/pages/setting': { accounts: ['storeMember'], why: 'the brand’s after-sale settings' },
+  'sub-packages/supply-chain/pages/my-distributor': {
+    accounts: ['storeMember'],
+    why: 'the brand’s list of its dealers',
+  },
+  'sub-packages/brand-setting/pages/my-distributor': {
+    accounts: ['storeMember'],
+    why: 'the brand’s binding of dealers to a collection account',
+  },
+  'sub-packages/recharge-gold-coin/pages/payment-details': {
+    accounts: ['brandAdmin'],
+    why: 'a dealer’s own payment application; the brand reads it in the payment review',
+  },
+  'sub-packages/purchase/pages/color-matching-service/add-color': {
+    why: 'handed the lines of an order detail by the order page; opened by its address it has none',
+  },
 }
 
 /** Whether a page shows the missing view on purpose as the account. */
