@@ -9,7 +9,7 @@ import { test, expect, type Page } from '@playwright/test'
 import { regions } from '../../mock/data/regions'
 import { signedInStorage } from './fixtures'
 import { checkLayout, type CheckOptions, type LayoutProblem } from './layout-audit/checks'
-import { auditPages, EMPTY_PAGES, KNOWN, PASS_ON_PAGES, type AuditPage } from './layout-audit/pages'
+import { auditPages, EMPTY_PAGES, KNOWN, PASS_ON_PAGES, isUnopenable, type AuditPage } from './layout-audit/pages'
 
 /** Screenshots of every page audited. */
 const SHOTS = join(process.cwd(), 'test-results', 'audit')
@@ -138,8 +138,9 @@ for (const p of auditPages()) {
     const options: CheckOptions = {
       pageSelector: `.wq-page[data-route="${route}"]:not([aria-hidden="true"])`,
       skip: KNOWN.filter(onPage).map((k) => k.selector),
-      mayBeEmpty: route in EMPTY_PAGES,
+      mayBeEmpty: route in EMPTY_PAGES || isUnopenable(route, p.account),
       missingSelector: MISSING_SELECTOR,
+      mayBeMissing: isUnopenable(route, p.account),
       phase: 'top',
     }
     problems.push(...(await page.evaluate(checkLayout, options)))

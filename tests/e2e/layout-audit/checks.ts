@@ -30,6 +30,8 @@ export interface CheckOptions {
   mayBeEmpty: boolean
   /** The shared view of a page opened without its id: the audit names the page's query as missing. */
   missingSelector: string
+  /** The demo has no record this page can open for the account: the missing view is what it shows. */
+  mayBeMissing: boolean
   /** 'top': the page at its top; 'end': scrolled to its end, where the bottom bars are checked. */
   phase: 'top' | 'end'
 }
@@ -268,8 +270,9 @@ export function checkLayout(options: CheckOptions): LayoutProblem[] {
   }
 
   // A page that draws nothing but its navigation bar (or only the shared "missing" view).
-  if (root.querySelector(options.missingSelector)) {
-    problems.push({ what: 'opened without what it needs', where: nameOf(root.querySelector(options.missingSelector)!) })
+  const missing = root.querySelector(options.missingSelector)
+  if (missing) {
+    if (!options.mayBeMissing) problems.push({ what: 'opened without what it needs', where: nameOf(missing) })
   } else if (!options.mayBeEmpty) {
     const content = [...texts, ...things].filter((p) => !p.bar && !p.el.closest('.wq-nav, .van-nav-bar'))
     const drawn = [...root.querySelectorAll('canvas, svg, video')].some((c) => isShown(c) && !c.closest('.wq-nav'))

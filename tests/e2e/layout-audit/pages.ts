@@ -31,20 +31,42 @@ export const QUERIES: Record<string, string> = {
   [`${ORDER_CENTER}/logistics/logistics-info`]: 'id=70013',
   [`${ORDER_CENTER}/logistics/logistics-list`]: 'id=70013',
   [`${ORDER_CENTER}/detail-after`]: 'id=80002',
-  [`${ORDER_CENTER}/setting/detail`]: 'id=601',
   [`${ORDER_CENTER}/setting/buying-detail`]: 'id=601',
   [`${ORDER_CENTER}/setting/setting`]: 'type=2',
   'sub-packages/after-sale/pages/detail': 'id=80002',
-  // A signed contract of the customer book, a notice, a building of the project board.
+  // A signed contract of the customer book, a notice, the first material of the project board
+  // (mock/data/build.ts).
   'sub-packages/contract/pages/contract/contract-detail': 'id=78001',
   'sub-packages/notice/pages/notice-details': 'id=7001',
-  'sub-packages/distribute-leaflets/pages/service-details/index': 'id=9010',
+  'sub-packages/distribute-leaflets/pages/service-details/index': 'id=1',
   // The demo dealer's first recharge application (mock/handlers/wallet-flows.ts) and first payment
   // application (mock/handlers/payment-check.ts), both waiting.
   'sub-packages/recharge-gold-coin/pages/examine': 'id=60001&title=1',
   'sub-packages/gold-coin-manage/pages/examine': 'id=60001',
   'sub-packages/recharge-gold-coin/pages/payment-details': 'id=80001&status=1',
   'sub-packages/payment-review/pages/payment-review-detail': 'id=80013&status=1',
+  // The return waybill of after-sale 80003 (mock/data/purchase.ts), a collection of the first signed
+  // contract (mock/handlers/contract.ts), the leave form 501 (mock/data/apply.ts).
+  'sub-packages/after-sale/pages/examine': 'id=92001',
+  'sub-packages/collection/pages/collection/collection-detail': 'id=90001',
+  'sub-packages/apply/pages/apply-form': 'id=501',
+  // The people an announcement went to, as the announcement hands them over.
+  'sub-packages/notice/pages/notice-cc-range': `companyList=${encodeURIComponent(JSON.stringify(['沃奎家居杭州西湖店（演示）']))}&userList=${encodeURIComponent(JSON.stringify(['李门店']))}`,
+  // Service nodes (mock/data/service-node.ts): the first material, the first task of the first service
+  // (its goods), the outside partner's form of that task.
+  'sub-packages/service-node/pages/design_scheme_detail': 'id=95000',
+  'sub-packages/service-node/pages/dosing_detail_list': 'id=70001&service_task_id=50001',
+  'sub-packages/supply-chain/pages/dealer-approve-detail': 'id=3001&type=1',
+  'sub-packages/service-node/pages/synergy_form': `scene=${encodeURIComponent('id=70001')}`,
+  // Collection account 9002 with its two dealers (mock/data/dealers.ts), the brand's 记账科目, the
+  // contract-amount tags, the first dealer task of an ordering plan (mock/data/purchase-plans.ts).
+  'sub-packages/brand-setting/pages/dealerList': 'id=9002',
+  'sub-packages/brand-setting/pages/list': 'type=tally',
+  'sub-packages/client/pages/client/client-more': `type=${encodeURIComponent('合同金额标签')}`,
+  [`${ORDER_CENTER}/setting/detail`]: 'id=77001',
+  // The PK and happy-report topics of every session's message box (mock/data/news.ts).
+  'sub-packages/get-task/pages/task-pk-report/task-pk-report': 'type=16&topic_id=11',
+  'sub-packages/get-task/pages/task-happy-report/task-happy-report': 'type=19&topic_id=12',
   // The approval template 安装验收, which holds a node of every kind.
   'sub-packages/approve/pages/template-details': 'id=17',
 }
@@ -58,7 +80,48 @@ export const EMPTY_PAGES: Record<string, string> = {
   'pages/index/bottom-bar': 'a page without content that no screen opens',
   'pages/index/web-view': 'the help document, which lies outside the demo; opened without `num` 1 it is empty',
   'sub-packages/clues/pages/clues/link-webView': 'a web view of the address it is handed; handed none it is empty',
+  [`${ORDER_CENTER}/search-order`]:
+    'a search that shows its bar alone until the user searches (a new phone has no history)',
 }
+
+/**
+ * Pages that show nothing or answer "cannot be viewed" on purpose (as every account, or as the ones
+ * named): another side's page, or one the demo has no record to hand; and why.
+ */
+export const UNOPENABLE: Record<string, { accounts?: readonly AuditAccount[]; why: string }> = {
+  'sub-packages/after-sale/pages/examine': {
+    accounts: ['storeMember'],
+    why: 'the return waybills are the brand administrator’s to review',
+  },
+  [`${ORDER_CENTER}/order-operation/fast-warehouse`]: {
+    why: 'reached only by its address, it says there is nothing here',
+  },
+  'sub-packages/purchase/pages/my-purchase/purchase-provider-select': {
+    why: 'an empty page of the purchase package that nothing opens',
+  },
+  'sub-packages/retail-orders/pages/web-page': { why: 'a web view of a product page, which lies outside the demo' },
+  'sub-packages/after-sale/pages/detail': { accounts: ['storeMember'], why: 'the brand’s review of an after-sale' },
+  'sub-packages/after-sale/pages/setting': { accounts: ['storeMember'], why: 'the brand’s after-sale settings' },
+  'sub-packages/supply-chain/pages/my-distributor': {
+    accounts: ['storeMember'],
+    why: 'the brand’s list of its dealers',
+  },
+  'sub-packages/brand-setting/pages/my-distributor': {
+    accounts: ['storeMember'],
+    why: 'the brand’s binding of dealers to a collection account',
+  },
+  'sub-packages/recharge-gold-coin/pages/payment-details': {
+    accounts: ['brandAdmin'],
+    why: 'a dealer’s own payment application; the brand reads it in the payment review',
+  },
+  'sub-packages/purchase/pages/color-matching-service/add-color': {
+    why: 'handed the lines of an order detail by the order page; opened by its address it has none',
+  },
+}
+
+/** Whether a page shows the missing view on purpose as the account. */
+export const isUnopenable = (route: string, account: AuditAccount) =>
+  route in UNOPENABLE && (UNOPENABLE[route].accounts?.includes(account) ?? true)
 
 /** Tabs that pass the user on to another page, checked as the page they land on. */
 export const PASS_ON_PAGES: Record<string, string> = {
