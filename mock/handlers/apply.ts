@@ -105,7 +105,7 @@ function attachmentsOf(value: unknown): DemoAttachment[] {
   return value.flatMap((record) => {
     const id = String((record as { file_id?: unknown })?.file_id ?? '')
     const kept = state.value.media.get(id)
-    return kept ? [{ name: kept.name, path: `media/${id}/${encodeURIComponent(kept.name)}` }] : []
+    return kept ? [{ name: kept.name, path: `${APPLY_FOLDER}media/${id}/${encodeURIComponent(kept.name)}` }] : []
   })
 }
 
