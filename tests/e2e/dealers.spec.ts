@@ -1,4 +1,4 @@
-import { expect, pageAt, requestBodies, requestQueries, signedInStorage, test } from './fixtures'
+import { expect, pageAt, requestBodies, requestQueries, ROAD_TIME, signedInStorage, test } from './fixtures'
 
 const HOME = 'sub-packages/supply-chain/pages/index'
 const LIST = 'sub-packages/supply-chain/pages/my-distributor'
@@ -124,7 +124,7 @@ test('the dealer form refuses letters in its phones and an address of blanks, th
 }) => {
   const FORM = 'sub-packages/supply-chain/pages/new-distributor'
   const SAVE = '/account/company/dealer/addOrUpdate'
-  const page = await openApp({ hash: `#/${FORM}?id=3001`, storage: signedInStorage('brandAdmin') })
+  const page = await openApp({ hash: `#/${FORM}?id=3001`, storage: signedInStorage('brandAdmin'), clock: ROAD_TIME })
   const form = pageAt(page, FORM)
   const field = (label: string) => form.locator('.van-field').filter({ has: page.getByText(label, { exact: true }) })
   const save = form.locator('.wq-bottom-bar button')
