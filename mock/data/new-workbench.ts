@@ -3,6 +3,7 @@
 // fixed per period text, so a month and a week answer differently and the same period always answers
 // alike; task lists are dated inside the month that is asked for, never
 // after the moment of asking (a month to come holds none).
+import { monday } from '@/utils/period'
 import { countFinished, finishedBy } from './task-center'
 
 /**
@@ -11,7 +12,7 @@ import { countFinished, finishedBy } from './task-center'
  */
 export function taskProgressRows(statType: string, now: number, userId: number) {
   const week = statType === '2'
-  const from = week ? timeText(mondayOf(now)) : ''
+  const from = week ? timeText(monday(new Date(now))) : ''
   const given = superiorTasks('', '', now, userId).list.filter((t) => t.created_at >= from)
   const demands = given.flatMap((t) => t.instruction_list)
   const superior = {
@@ -207,13 +208,6 @@ const pad = (n: number) => String(n).padStart(2, '0')
 const timeText = (d: Date) =>
   `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:00`
 const HOUR_MS = 3_600_000
-/** Monday 00:00 of the week of `now`. */
-function mondayOf(now: number): Date {
-  const d = new Date(now)
-  d.setHours(0, 0, 0, 0)
-  d.setDate(d.getDate() - ((d.getDay() + 6) % 7))
-  return d
-}
 
 /**
  * A task's time: day and time of the month asked for; a time of this month still to come becomes the

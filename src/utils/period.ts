@@ -19,7 +19,8 @@ const day = (year: number, month: number, date: number) => new Date(year, month,
 const lastOfMonth = (year: number, month: number) => day(year, month + 1, 0)
 const range = (from: Date, to: Date): PeriodDates => [formatDate(from), formatDate(to)]
 
-function monday(today: Date, weeksBack: number): Date {
+/** The Monday (00:00) of the week of `today`, or of a week `weeksBack` before it. */
+export function monday(today: Date, weeksBack = 0): Date {
   const sinceMonday = (today.getDay() + 6) % 7 // Sunday is the last day of its week
   return day(today.getFullYear(), today.getMonth(), today.getDate() - sinceMonday - 7 * weeksBack)
 }
