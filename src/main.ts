@@ -3,6 +3,7 @@
 // (see loadTemplateTools).
 import { createApp } from 'vue'
 import '@/styles/base.css'
+import '@/styles/common.css'
 import App from './App.vue'
 import { installAnalytics, installHelpers, installMixins, loadTemplateTools } from '@/globals'
 import { addressedUrl, startPages, type PageDef } from '@/platform/pages'

@@ -2,6 +2,7 @@
 // reviewer (and the browser test) can look at them before the feature pages exist.
 import { createApp } from 'vue'
 import '@/styles/base.css'
+import '@/styles/common.css'
 import { installComponents } from '@/components'
 import ComponentsHost from './components-host.vue'
 import ChartsBench from './charts-bench.vue'
