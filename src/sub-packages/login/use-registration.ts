@@ -9,7 +9,7 @@ import { isSignedIn, type IndustryChoice, type LoginData } from '@/store/modules
 import { getAddress, REGION_STORAGE_KEY } from '@/utils/load-data-store'
 import { navigate } from '@/utils/navigate'
 import { isOk, type RequestResult } from '@/utils/request'
-import type { CaptchaData, ImgCodeExpose } from './components/types'
+import type { ImgCodeExpose } from './components/types'
 import {
   checkRegistration,
   industryLabel,
@@ -50,8 +50,6 @@ export function useRegistration(initialType: number | string) {
     inviteCode: '',
   })
   const regionIds = ref<(number | string)[]>([])
-  const captchaKey = ref('')
-  const captchaCode = ref('')
   const industryPId = ref<number | string>(NO_INDUSTRY)
   const industryShow = ref('')
   // The pages place the image-code field with ref="imgCode".
@@ -71,10 +69,6 @@ export function useRegistration(initialType: number | string) {
     industryShow.value = industryLabel(choice)
     store.commit('clearIndustryTemp')
   })
-
-  function onCaptchaChange(data: CaptchaData) {
-    captchaKey.value = data.captcha_key
-  }
 
   function onOpenIndustry() {
     const id = form.industryId === '' ? NO_INDUSTRY : form.industryId
@@ -119,12 +113,9 @@ export function useRegistration(initialType: number | string) {
   return {
     form,
     regionIds,
-    captchaKey,
-    captchaCode,
     industryPId,
     industryShow,
     phase,
-    onCaptchaChange,
     onOpenIndustry,
     submit,
   }

@@ -80,5 +80,12 @@ export function useStepTwo(store: Pick<Store<unknown>, 'commit' | 'dispatch' | '
     if (!isSaving.value) navigateBack()
   }
 
-  return { look, record, loading, isSaving, isUpdate, title, nextKey, later, save, onBackStep }
+  /** How the product is bought at the least, as the purchase mode changed it. */
+  function onPurchase(patch: { purchase_type?: number; purchase_num: string | number }) {
+    Object.assign(record, patch)
+  }
+
+  return { look, record, loading, isSaving, isUpdate, title, nextKey, later, save, onBackStep, onPurchase }
 }
+
+export type StepTwo = ReturnType<typeof useStepTwo>

@@ -38,6 +38,10 @@ export function useTaskDetail(kind: NodeKind, onLoaded?: (detail: TaskRecord) =>
     onLoaded?.(detail.value)
   }
 
+  function selectTab(index: number) {
+    current.value = index
+  }
+
   onLoad((query) => {
     id.value = query.id ?? ''
   })
@@ -53,5 +57,8 @@ export function useTaskDetail(kind: NodeKind, onLoaded?: (detail: TaskRecord) =>
     lists.cancel()
   })
 
-  return { id, detail, current, tabs, lists, load }
+  return { id, detail, current, tabs, lists, load, selectTab }
 }
+
+/** A detail page's task as the frame of the detail shows it. */
+export type TaskDetail = ReturnType<typeof useTaskDetail>
