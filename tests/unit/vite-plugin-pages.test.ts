@@ -69,15 +69,18 @@ const meta: Rollup.ManualChunkMeta = {
       : null,
 }
 
+/** The app's first screens, as vite.config.ts names them. */
+const FIRST_SCREENS = {
+  entry: `${SRC}/main.ts`,
+  startPage: `${SRC}/pages/index/news.vue`,
+  signInPage: SIGN_IN_PAGE,
+  homeParts: HOME_PARTS,
+  homeFrame: HOME_FRAME,
+  storeModules: STORE_MODULES,
+}
+
 describe('firstScreenChunks', () => {
-  const chunkOf = firstScreenChunks({
-    entry: `${SRC}/main.ts`,
-    startPage: `${SRC}/pages/index/news.vue`,
-    signInPage: SIGN_IN_PAGE,
-    homeParts: HOME_PARTS,
-    homeFrame: HOME_FRAME,
-    storeModules: STORE_MODULES,
-  })
+  const chunkOf = firstScreenChunks(FIRST_SCREENS)
 
   it.each([
     ['the entry and what it imports stay in the entry', 'vant/es/loading/index.mjs', ENTRY_CHUNK],
@@ -149,12 +152,7 @@ describe('firstScreenChunks: what pages share', () => {
         : null,
   }
   const chunkOf = firstScreenChunks({
-    entry: `${SRC}/main.ts`,
-    startPage: `${SRC}/pages/index/news.vue`,
-    signInPage: SIGN_IN_PAGE,
-    homeParts: HOME_PARTS,
-    homeFrame: HOME_FRAME,
-    storeModules: STORE_MODULES,
+    ...FIRST_SCREENS,
     apartPages: [TEST_PAGE],
   })
 
@@ -211,12 +209,7 @@ describe('firstScreenChunks: what the menu screens share', () => {
     },
   }
   const chunkOf = firstScreenChunks({
-    entry: `${SRC}/main.ts`,
-    startPage: `${SRC}/pages/index/news.vue`,
-    signInPage: SIGN_IN_PAGE,
-    homeParts: HOME_PARTS,
-    homeFrame: HOME_FRAME,
-    storeModules: STORE_MODULES,
+    ...FIRST_SCREENS,
     menuScreens: [A, B, C],
   })
 
