@@ -127,6 +127,11 @@ export interface FirstScreens {
    * reference list and its launcher): their modules stay out of the shared pages chunk.
    */
   apartPages?: readonly string[]
+  /**
+   * The pages that the menus open as the first screen of their package, each loading alone (see
+   * PagesOptions): of what pages share, each fetches only the part it needs (see splitForScreens).
+   */
+  menuScreens?: readonly string[]
 }
 
 /** Every module that `roots` import statically, directly or not. */
@@ -183,6 +188,7 @@ export function firstScreenChunks(first: FirstScreens): Rollup.GetManualChunk {
     signIn: Set<string>
     signInOnly: Set<string>
     shared: Set<string>
+    screens: Map<string, string>
   }
   let plan: Plan | null = null
   return (id, meta) => {
@@ -198,6 +204,7 @@ export function firstScreenChunks(first: FirstScreens): Rollup.GetManualChunk {
       const store = beyond(first.storeModules, start, frame)
       const signIn = beyond(first.signInPage, start)
       const firstScreens = [entry, start, frame, store, signIn, staticClosure([first.homeParts], meta)]
+      const shared = sharedByPages(meta, entry, firstScreens, first.apartPages ?? [])
       plan = {
         entry,
         start,
@@ -206,7 +213,8 @@ export function firstScreenChunks(first: FirstScreens): Rollup.GetManualChunk {
         home: beyond(first.homeParts, start, frame, store),
         signIn,
         signInOnly: onlyReachedFrom(first.signInPage, signIn, meta),
-        shared: sharedByPages(meta, entry, firstScreens, first.apartPages ?? []),
+        shared,
+        screens: splitForScreens(meta, shared, first.menuScreens ?? []),
       }
     }
     // The entry module itself stays the page's own script: another page of the build (the demo's
@@ -219,7 +227,7 @@ export function firstScreenChunks(first: FirstScreens): Rollup.GetManualChunk {
     if (plan.home.has(id)) return HOME_CHUNK
     if (plan.signInOnly.has(id)) return SIGN_IN_CHUNK
     if (plan.signIn.has(id)) return SIGN_IN_SHARED_CHUNK
-    if (plan.shared.has(id)) return SHARED_CHUNK
+    if (plan.shared.has(id)) return plan.screens.get(id) ?? SHARED_CHUNK
     return undefined
   }
 }
@@ -251,6 +259,53 @@ function sharedByPages(
     for (const id of staticClosure([root], meta))
       if (id !== root && !isApart(id)) reach.set(id, (reach.get(id) ?? new Set()).add(packageOf(root)))
   return new Set([...reach].filter(([, packages]) => packages.size > 1).map(([id]) => id))
+}
+
+/** Code that two menu screens share below this size (characters) joins the screens' common chunk. */
+export const SCREEN_PAIR_MIN = 8 * 1024
+/** What three or more menu screens share, and what two share in a small group. */
+export const SCREENS_SHARED_CHUNK = 'screens-shared'
+
+/**
+ * Splits what pages share (`shared`) for the menus' first screens: a screen that fetched the whole of
+ * it compiled and ran some ten times the code it draws with before its first rows. What no menu screen
+ * imports stays in the shared chunk; what only one imports goes into a chunk named after that screen;
+ * what the same two import, when it is big enough, into a chunk of theirs; the rest into one chunk common
+ * to the screens. Each screen fetches its parts in parallel. The chunks cannot import each other in a
+ * circle: a module is imported only by modules that fewer screens reach, and a chunk holds the modules
+ * of one screen, of two, or of more. Answers the chunk name of each module that moves.
+ */
+function splitForScreens(
+  meta: Rollup.ManualChunkMeta,
+  shared: Set<string>,
+  screens: readonly string[],
+): Map<string, string> {
+  const reachedBy = new Map<string, string[]>()
+  for (const screen of screens)
+    for (const id of staticClosure([screen], meta))
+      if (shared.has(id)) reachedBy.set(id, [...(reachedBy.get(id) ?? []), screen])
+  const groups = new Map<string, string[]>()
+  for (const [id, by] of reachedBy) {
+    const key = by.join('\n')
+    groups.set(key, [...(groups.get(key) ?? []), id])
+  }
+  const size = (ids: string[]) => ids.reduce((sum, id) => sum + (meta.getModuleInfo(id)?.code?.length ?? 0), 0)
+  const out = new Map<string, string>()
+  for (const [key, ids] of groups) {
+    const by = key.split('\n')
+    let name = SCREENS_SHARED_CHUNK
+    if (by.length === 1) name = `${screenName(by[0])}-shared`
+    else if (by.length === 2 && size(ids) >= SCREEN_PAIR_MIN) name = by.map(screenName).join('+')
+    for (const id of ids) out.set(id, name)
+  }
+  return out
+}
+
+/** A menu screen's file as a chunk name: its package and its own name ("after-sale-list"). */
+function screenName(file: string): string {
+  const own = /([^/]+)\.vue$/.exec(file)?.[1] ?? 'screen'
+  const pkg = packageOf(file)
+  return pkg === file || own.startsWith(pkg) ? own : `${pkg}-${own}`
 }
 
 /** The feature package a page-list import belongs to (its package's chunk or one of its pages), or the import. */

@@ -131,6 +131,7 @@ export default defineConfig(({ command, mode }) => ({
           homeFrame: `${SRC}/pages/index/components/news-frame.vue`,
           storeModules: `${SRC}/store/index.ts`,
           apartPages: [`${ROOT}tests/pages/list-reference.vue`, `${ROOT}tests/pages/list-launcher.vue`],
+          menuScreens: MENU_FIRST_SCREENS.map((route) => `${SRC}/${route}.vue`),
         }),
       },
     },

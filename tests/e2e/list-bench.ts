@@ -295,6 +295,29 @@ export interface LongTask {
   duration: number
 }
 
+/** No file fetched for this long after an idle moment: the screen has settled, ms. */
+const SETTLED_QUIET_MS = 1000
+
+/**
+ * Waits as a user looks at a screen before tapping it: until, after an idle moment of the main thread,
+ * the page fetches no file for a second. What the screen fetches ahead while idle is in by then.
+ */
+export function settleBeforeTap(page: Page): Promise<void> {
+  return page.evaluate(
+    (quietMs) =>
+      new Promise<void>((resolve) => {
+        const files = () => performance.getEntriesByType('resource').length
+        const round = () =>
+          requestIdleCallback(() => {
+            const before = files()
+            setTimeout(() => (files() === before ? resolve() : round()), quietMs)
+          })
+        round()
+      }),
+    SETTLED_QUIET_MS,
+  )
+}
+
 /**
  * Starts counting the long tasks (over 50 ms) the browser reports, into window.__longTasks; called
  * again on the same document, it starts the count again (one observer, so no task counts twice).

@@ -3,7 +3,9 @@
 // goes: the page's code (fetched, then compiled and run), the page drawn, its first request sent and
 // answered, the first rows; and the main thread's script, compile and layout time in that span (from a
 // trace), the fake API's own time apart. Each run opens a fresh browser context; list and reference
-// alternate, so both see the same load. `npm run bench:e2e -- open-pages` (after `npm run build:mock`;
+// alternate, so both see the same load. Both are tapped as soon as their button shows; BENCH_SETTLE=1
+// taps them once their screen has settled instead, as a user taps a screen he has looked at (what it
+// fetches ahead while idle is in by then). `npm run bench:e2e -- open-pages` (after `npm run build:mock`;
 // `-g 我的客户` for one page, BENCH_RUNS=N runs of each, 5 by default).
 import type { CDPSession, Page } from '@playwright/test'
 import { dismissGreetings, pageAt, signedInStorage, test, type DemoAccount, type DemoBulk } from './fixtures'
@@ -11,6 +13,7 @@ import {
   launcherHash,
   ms,
   quantile,
+  settleBeforeTap,
   usePhoneProfile,
   watchLongTasks,
   type TapBreakdown,
@@ -21,6 +24,8 @@ const RUNS = Number(process.env.BENCH_RUNS ?? 5) || 5
 /** BENCH_PROFILE=1: a CPU profile of the list's tap, its heaviest functions and files printed. */
 const PROFILE = Boolean(process.env.BENCH_PROFILE)
 const PROFILE_TOP = 25
+/** BENCH_SETTLE=1: each tap waits until its screen has settled. */
+const SETTLE = Boolean(process.env.BENCH_SETTLE)
 
 interface ProfileNode {
   id: number
@@ -198,6 +203,7 @@ for (const c of CASES)
         ? await c.reach(page)
         : { tap: '[data-part="open"]', scope: scopeOf(c.route ?? '') }
       await page.locator(tap).waitFor()
+      if (SETTLE) await settleBeforeTap(page)
       await watchLongTasks(page)
       const profiler = PROFILE ? await startProfile(page) : null
       const list = await timeTapTraced(page, { tap, rows: `${scope} ${c.card}`, scope })
@@ -206,6 +212,7 @@ for (const c of CASES)
       await page.goto(`${c.edition === 2 ? process.env.E2E_EDITION_2_URL : './'}?reference=1${launcherHash(REFERENCE)}`)
       await usePhoneProfile(page)
       await page.locator('[data-part="open"]').waitFor()
+      if (SETTLE) await settleBeforeTap(page)
       const reference = await timeTapTraced(page, {
         tap: '[data-part="open"]',
         rows: `${scopeOf(REFERENCE)} .van-cell`,
@@ -222,7 +229,7 @@ for (const c of CASES)
 test.afterAll(() => {
   if (!results.size) return
   const med = (list: number[]) => ms(quantile(list, 0.5))
-  console.log(`\nphone profile; medians of ${RUNS} runs; times from the tap`)
+  console.log(`\nphone profile; medians of ${RUNS} runs; times from the ${SETTLE ? "settled screen's " : ''}tap`)
   console.log(
     '| page | tap to first rows | reference, same runs | ratio | ratio less the fake API | code fetched | page drawn | ' +
       'first request | its answer | script | compile | layout + style | fake API | long tasks |',

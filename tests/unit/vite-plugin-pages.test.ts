@@ -11,6 +11,8 @@ import {
   STORE_CHUNK,
   pagesPlugin,
   preloadFirstScreens,
+  SCREEN_PAIR_MIN,
+  SCREENS_SHARED_CHUNK,
   SHARED_CHUNK,
   SIGN_IN_CHUNK,
   SIGN_IN_SHARED_CHUNK,
@@ -67,15 +69,18 @@ const meta: Rollup.ManualChunkMeta = {
       : null,
 }
 
+/** The app's first screens, as vite.config.ts names them. */
+const FIRST_SCREENS = {
+  entry: `${SRC}/main.ts`,
+  startPage: `${SRC}/pages/index/news.vue`,
+  signInPage: SIGN_IN_PAGE,
+  homeParts: HOME_PARTS,
+  homeFrame: HOME_FRAME,
+  storeModules: STORE_MODULES,
+}
+
 describe('firstScreenChunks', () => {
-  const chunkOf = firstScreenChunks({
-    entry: `${SRC}/main.ts`,
-    startPage: `${SRC}/pages/index/news.vue`,
-    signInPage: SIGN_IN_PAGE,
-    homeParts: HOME_PARTS,
-    homeFrame: HOME_FRAME,
-    storeModules: STORE_MODULES,
-  })
+  const chunkOf = firstScreenChunks(FIRST_SCREENS)
 
   it.each([
     ['the entry and what it imports stay in the entry', 'vant/es/loading/index.mjs', ENTRY_CHUNK],
@@ -147,12 +152,7 @@ describe('firstScreenChunks: what pages share', () => {
         : null,
   }
   const chunkOf = firstScreenChunks({
-    entry: `${SRC}/main.ts`,
-    startPage: `${SRC}/pages/index/news.vue`,
-    signInPage: SIGN_IN_PAGE,
-    homeParts: HOME_PARTS,
-    homeFrame: HOME_FRAME,
-    storeModules: STORE_MODULES,
+    ...FIRST_SCREENS,
     apartPages: [TEST_PAGE],
   })
 
@@ -166,6 +166,63 @@ describe('firstScreenChunks: what pages share', () => {
     ['what a page kept apart imports too', `${SRC}/components/picker.vue`, undefined],
   ])('%s', (_name, id, expected) => {
     expect(chunkOf(id, pagesMeta)).toBe(expected)
+  })
+})
+
+describe('firstScreenChunks: what the menu screens share', () => {
+  // Three menu screens, each loading alone, and two package pages that share all they use.
+  const screen = (pkg: string) => `${SRC}/sub-packages/${pkg}/pages/list.vue`
+  const [A, B, C] = [screen('a'), screen('b'), screen('c')]
+  const [OTHER, ANOTHER] = [`${SRC}/sub-packages/y/pages/form.vue`, `${SRC}/sub-packages/z/pages/form.vue`]
+  const part = (name: string) => `${SRC}/components/${name}.vue`
+  const graph: Record<string, { imports: string[]; code?: number }> = {
+    [A]: { imports: [part('only-a'), part('ab-big'), part('abc')] },
+    [B]: { imports: [part('ab-big'), part('bc-small'), part('abc')] },
+    [C]: { imports: [part('bc-small'), part('abc')] },
+    [OTHER]: {
+      imports: [part('only-a'), part('ab-big'), part('bc-small'), part('abc'), part('no-screen')],
+    },
+    [ANOTHER]: { imports: [part('no-screen')] },
+    // What A and B share imports what C uses too: that goes with the common part.
+    [part('abc')]: { imports: [] },
+    [part('only-a')]: { imports: [part('abc')] },
+    [part('ab-big')]: { imports: [part('deep')], code: SCREEN_PAIR_MIN },
+    [part('deep')]: { imports: [] },
+    [part('bc-small')]: { imports: [part('deep')], code: 10 },
+    [part('no-screen')]: { imports: [] },
+  }
+  const roots = [A, B, C, OTHER, ANOTHER]
+  const screensMeta: Rollup.ManualChunkMeta = {
+    getModuleIds: () => [...roots, '\0virtual:page-list', ...Object.keys(graph)][Symbol.iterator](),
+    getModuleInfo: (id) => {
+      if (id === '\0virtual:page-list')
+        return { id, importedIds: [], dynamicallyImportedIds: roots } as unknown as Rollup.ModuleInfo
+      if (!(id in graph)) return null
+      return {
+        id,
+        code: 'x'.repeat(graph[id].code ?? 100),
+        importedIds: graph[id].imports,
+        dynamicallyImportedIds: [],
+        importers: Object.keys(graph).filter((m) => graph[m].imports.includes(id)),
+        dynamicImporters: roots.includes(id) ? ['\0virtual:page-list'] : [],
+      } as unknown as Rollup.ModuleInfo
+    },
+  }
+  const chunkOf = firstScreenChunks({
+    ...FIRST_SCREENS,
+    menuScreens: [A, B, C],
+  })
+
+  it.each([
+    ['what one screen shares with other pages: a chunk of that screen', part('only-a'), 'a-list-shared'],
+    ['what two screens share, big enough: a chunk of theirs', part('ab-big'), 'a-list+b-list'],
+    ['what two screens share, small: the common chunk', part('bc-small'), SCREENS_SHARED_CHUNK],
+    ['what three screens share', part('abc'), SCREENS_SHARED_CHUNK],
+    ['what three screens reach through two pairs', part('deep'), SCREENS_SHARED_CHUNK],
+    ['what no screen imports stays with what pages share', part('no-screen'), SHARED_CHUNK],
+    ['a screen itself', A, undefined],
+  ])('%s', (_name, id, expected) => {
+    expect(chunkOf(id, screensMeta)).toBe(expected)
   })
 })
 

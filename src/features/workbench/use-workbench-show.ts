@@ -37,12 +37,15 @@ export function useWorkbenchRoutes(store: AppStore, initial: Record<string, stri
     if (type !== null) routeMap.value = { ...routeMap.value, target_manage: targetRouteOf(type) }
   }
 
+  /** The page an entry opens, "" for none. */
+  const urlOf = (entry: PermissionNode) => workbenchRouteOf(routeMap.value, entry.key)
+
   function gotoPage(entry: PermissionNode) {
-    const url = workbenchRouteOf(routeMap.value, entry.key)
+    const url = urlOf(entry)
     if (url) navigateIfPresent({ url })
   }
 
-  return { routeMap, checkAuth, gotoPage }
+  return { routeMap, checkAuth, gotoPage, urlOf }
 }
 
 export function useWorkbenchShow(store: Pick<Store<RootState>, 'dispatch' | 'commit'>) {

@@ -35,5 +35,6 @@ export {
   useCurrentPage,
   useEventChannel,
 } from './hooks'
+export { usePrefetchEntries, vPrefetch } from './prefetch'
 export { default as PageStack } from './PageStack.vue'
 export type { PageDef, PageHandle, PageQuery, EventChannel, NavigateOptions } from './types'

@@ -46,6 +46,8 @@ interface RuntimeState {
   /** Programmatic history moves whose popstate must be ignored. */
   ignorePops: number
   history: boolean
+  /** Routes whose code was fetched ahead or for an opening this session. */
+  fetched: Set<string>
 }
 
 const state: RuntimeState = {
@@ -57,6 +59,7 @@ const state: RuntimeState = {
   basePos: 0,
   ignorePops: 0,
   history: false,
+  fetched: new Set(),
 }
 
 /** Reactive view of what is rendered: every live page, and which one is on top. */
@@ -214,6 +217,7 @@ function createEntry(def: PageDef, url: string, events?: NavigateOptions['events
 
 async function loadComponent(entry: PageEntry, def: PageDef): Promise<void> {
   const mod = await def.load()
+  state.fetched.add(def.route)
   entry.component.value = markRaw(mod.default)
 }
 
@@ -428,15 +432,32 @@ export function hasRoute(route: string): boolean {
 
 /**
  * Starts fetching the code of the page that `url` names, for a page about to be opened (a tap that
- * waits out its debounce): the page then opens on code already on its way. A failed fetch is left to
- * the opening, which reports it; an unknown route does nothing.
+ * waits out its debounce, a finger on its entry): the page then opens on code already on its way. A
+ * failed fetch is left to the opening, which reports it; an unknown route does nothing.
  */
 export function prefetchPage(url: string): void {
-  state.defs
-    .get(parseUrl(url).route)
-    ?.load()
-    .catch(() => undefined)
+  void fetchPageCode(url)
 }
+
+/**
+ * Fetches and runs the code of the page that `url` names, once a session: a route asked for before (or
+ * opened) resolves at once, and so does an unknown one. Never rejects: the opening reports a failure.
+ */
+export function fetchPageCode(url: string): Promise<void> {
+  const route = parseUrl(url).route
+  const def = state.defs.get(route)
+  if (!def || state.fetched.has(route)) return Promise.resolve()
+  state.fetched.add(route)
+  return def.load().then(nothing, nothing)
+}
+
+/** True when `url` names a page whose code has not been asked for yet this session. */
+export function needsPageCode(url: string): boolean {
+  const route = parseUrl(url).route
+  return state.defs.has(route) && !state.fetched.has(route)
+}
+
+function nothing(): void {}
 
 // ---------------------------------------------------------------- scroll and refresh
 
@@ -485,6 +506,7 @@ export function addressedUrl(): string {
 /** Installs the page list and opens the page the address names, or the start page. */
 export async function startPages(options: StartOptions): Promise<void> {
   state.defs = new Map(options.pages.map((p) => [p.route, p]))
+  state.fetched.clear()
   state.startRoute = options.startRoute
   state.history = options.useHistory ?? typeof window !== 'undefined'
   if (state.history && !popListening) {

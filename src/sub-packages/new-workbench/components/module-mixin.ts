@@ -36,13 +36,18 @@ export function moduleMixin(store: AppStore, answers?: () => Promise<PermissionA
     await initialApp(filterPermissionTree(tree.data, menu, { keepPersonalize: true, source: store }))
   }
 
-  /** Opens the entry's page by the workbench's route table; a key without a route does nothing. */
-  function gotoPage(entry: PermissionNode) {
+  /** The entry's page by the workbench's route table, "" for a key without a route. */
+  function urlOf(entry: PermissionNode): string {
     const companyType = store.state.login?.loginData?.user?.company?.type
     const table = { ...workbenchTabRouteMap(globalData.platform), target_manage: targetRouteOf(companyType) }
-    const url = workbenchRouteOf(table, entry.key)
+    return workbenchRouteOf(table, entry.key)
+  }
+
+  /** Opens the entry's page; a key without a route does nothing. */
+  function gotoPage(entry: PermissionNode) {
+    const url = urlOf(entry)
     if (url) navigateIfPresent({ url })
   }
 
-  return { moduleList, loadDataStore, initialApp, gotoPage }
+  return { moduleList, loadDataStore, initialApp, gotoPage, urlOf }
 }
