@@ -43,8 +43,15 @@ const registered = new Map<string, string>()
 
 function makeChart(el: HTMLElement): Chart {
   const instance = getInstanceByDom(el) ?? init(el, undefined, { renderer: 'canvas' })
-  // The element is as wide as its container, which can change after the first draw.
-  const sizes = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(() => instance.resize())
+  // The element is as wide as its container, which can change after the first draw. The observer also
+  // reports the size the chart was made at, as it starts observing: a resize to that size would draw the
+  // whole chart a second time.
+  const sizes =
+    typeof ResizeObserver === 'undefined'
+      ? null
+      : new ResizeObserver(() => {
+          if (el.clientWidth !== instance.getWidth() || el.clientHeight !== instance.getHeight()) instance.resize()
+        })
   sizes?.observe(el)
   let listener: ((click: ChartItemClick) => void) | null = null
   instance.on('click', (params: ECElementEvent) => {
