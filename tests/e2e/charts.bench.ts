@@ -1,11 +1,11 @@
-// Benchmark (not a test): six charts on one screen of the phone profile (CPU 4× slower). The first showing
-// draws with the library that the screen asked for as it opened (cold); showing them again after removing
+// Benchmark (not a test): six charts on one screen of the phone profile (CPU 4× slower). The first showing,
+// a while after the screen opened, draws with the library that the screen asked for as it opened (cold); showing them again after removing
 // them makes six new charts with the library in place (warm); a redraw changes the figures of all six.
 // Prints, per run and as medians, the time from the tap to six drawn charts and the longest main-thread task
 // of each phase, cold beside warm, with every long task (over 50 ms). Each run opens the screen afresh with
 // the browser's cache (and so its cache of compiled code) emptied, as a phone's first visit.
 // `npm run bench:e2e -- tests/e2e/charts.bench.ts` (after `npm run build:mock`); BENCH_RUNS=N runs (3 by
-// default); BENCH_PROFILE=1 adds where the main thread's time went in each phase (from a trace and a CPU
+// default); BENCH_OPEN_MS=N taps N ms after the screen opened (1000); BENCH_PROFILE=1 adds where the main thread's time went in each phase (from a trace and a CPU
 // profile; both slow the page, so their runs' times are not the figures).
 import type { CDPSession, Page } from '@playwright/test'
 import { HOST_PATH, test } from './fixtures'
@@ -14,6 +14,11 @@ import { PHONE_CPU_SLOWDOWN, quantile, slowCpuLikePhone, takeLongTasks, watchLon
 const CHARTS = 6
 const RUNS = Number(process.env.BENCH_RUNS ?? 3) || 3
 const IS_PROFILED = Boolean(process.env.BENCH_PROFILE)
+/**
+ * How long the screen stands open before the tap (BENCH_OPEN_MS): a statistics screen asks for the library
+ * as it opens and draws its first charts once its figures are in, after a few round trips on a phone.
+ */
+const OPEN_MS = Number(process.env.BENCH_OPEN_MS ?? 1000)
 /** Time after a phase for the charts' entry animation and whatever the draws left queued. */
 const SETTLE_MS = 1500
 const PHASES = ['cold', 'warm', 'redraw'] as const
@@ -156,6 +161,8 @@ async function oneRun(page: Page, cdp: CDPSession) {
   await page.goto(`${HOST_PATH}?only=charts-bench`)
   await page.locator('[data-part="show"]').waitFor()
   await watchLongTasks(page)
+  await page.waitForTimeout(OPEN_MS)
+  const openTasks = await takeLongTasks(page)
   const times = {} as Record<Phase, number>
   const tasks = {} as Record<Phase, number[]>
 
@@ -173,12 +180,21 @@ async function oneRun(page: Page, cdp: CDPSession) {
   times.redraw = await phase(page, cdp, 'redraw', () => timeTo(page, 'redraw', true))
   await page.waitForTimeout(SETTLE_MS)
   tasks.redraw = await takeLongTasks(page)
-  return { times, tasks }
+  return { times, tasks, openTasks }
 }
 
 test('six charts on one screen', async ({ openHost, pageErrors }) => {
   test.setTimeout(120_000 * RUNS)
   const page = await openHost()
+  // The fake API's worker checks for a newer copy of itself as each run opens the screen, without waiting
+  // for the answer; with the cache just emptied the browser can refuse that check. The worker in place
+  // goes on serving, so the refusal says nothing about the charts.
+  await page.addInitScript(() =>
+    addEventListener('unhandledrejection', (event) => {
+      const reason = event.reason as Error | undefined
+      if (reason?.message?.startsWith('Failed to update a ServiceWorker')) event.preventDefault()
+    }),
+  )
   const cdp = await slowCpuLikePhone(page)
   const runs: Awaited<ReturnType<typeof oneRun>>[] = []
   for (let i = 0; i < RUNS; i++) runs.push(await oneRun(page, cdp))
@@ -192,7 +208,9 @@ test('six charts on one screen', async ({ openHost, pageErrors }) => {
     longestTaskMs: runs.map((r) => longest(r.tasks[name])).join(' / '),
     longTasks: runs.map((r) => `[${r.tasks[name].join(', ')}]`).join(' '),
   })
-  console.log(`\nsix charts, CPU ${PHONE_CPU_SLOWDOWN}× slower, ${RUNS} runs${IS_PROFILED ? ' (profiled)' : ''}`)
+  console.log(
+    `\nsix charts, CPU ${PHONE_CPU_SLOWDOWN}× slower, tapped ${OPEN_MS} ms after the screen opened, ${RUNS} runs${IS_PROFILED ? ' (profiled)' : ''}`,
+  )
   console.table(PHASES.map(row))
   const cold = median(runs.map((r) => r.times.cold))
   const warm = median(runs.map((r) => r.times.warm))
@@ -202,6 +220,7 @@ test('six charts on one screen', async ({ openHost, pageErrors }) => {
     coldOverWarm: Number((cold / warm).toFixed(2)),
     medianRedrawMs: median(runs.map((r) => r.times.redraw)),
     medianLongestTaskMs: Object.fromEntries(PHASES.map((p) => [p, median(runs.map((r) => longest(r.tasks[p])))])),
+    longTasksBeforeTheTap: runs.map((r) => `[${r.openTasks.join(', ')}]`).join(' '),
     errors: pageErrors.map(String),
   })
 })
