@@ -4,6 +4,7 @@ import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import ChartCanvas from '@/components/chart-canvas/chart-canvas.vue'
 import { PLAIN_DRAW_DELAY_MS, toPlainOption } from '@/components/chart-canvas/chart-script'
 import { loadChinaOutline } from '@/components/chart-canvas/china-outline'
+import { getInstanceByDom } from 'echarts/core'
 import { chartLibrary } from '@/platform/chart-library'
 import { createChartService, setCharts } from '@/platform/charts'
 import { useFakeCharts } from '../helpers/fake-charts'
@@ -204,6 +205,46 @@ describe('the chart library', () => {
     ['JSON without features', '{"type":"FeatureCollection"}', false],
   ])('registers %s: %s', (_, text, ok) => {
     expect(chartLibrary.registerMap('host-test', text)).toBe(ok)
+  })
+
+  it('redraws at a new size of its element, not at the size it was made at', () => {
+    let report = () => {}
+    vi.stubGlobal(
+      'ResizeObserver',
+      class {
+        constructor(callback: () => void) {
+          report = callback
+        }
+        observe() {}
+        disconnect() {}
+      },
+    )
+    const el = document.createElement('div')
+    const sizeTo = (width: number) =>
+      Object.defineProperties(el, {
+        clientWidth: { value: width, configurable: true },
+        clientHeight: { value: 200, configurable: true },
+      })
+    sizeTo(300)
+    const chart = chartLibrary.chartOf(el)
+    const resize = vi.spyOn(getInstanceByDom(el)!, 'resize')
+    try {
+      report()
+      expect(resize).not.toHaveBeenCalled()
+      sizeTo(320)
+      report()
+      expect(resize).toHaveBeenCalledTimes(1)
+    } finally {
+      chart.dispose()
+      vi.unstubAllGlobals()
+    }
+  })
+
+  it('runs its warm-up off the page, quietly even where a canvas cannot be drawn', () => {
+    const before = document.body.innerHTML
+    for (const step of chartLibrary.warmUpSteps) step()
+    expect(chartLibrary.warmUpSteps.length).toBeGreaterThan(0)
+    expect(document.body.innerHTML).toBe(before)
   })
 
   it('copies plain data, arrays and cycles', () => {
