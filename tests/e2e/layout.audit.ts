@@ -57,8 +57,13 @@ async function settle(page: Page): Promise<void> {
 /** Times a growing list is scrolled to its end before the audit gives up on reaching it. */
 const END_SCROLLS = 4
 
-/** Scrolls the page and each of its scrollers to the end; returns their heights, to see whether they grew. */
-function scrollToEnd(selector: string): string {
+/**
+ * Scrolls the page and each of its scrollers to the end; returns their heights, to see whether they grew.
+ * It returns once the scroll events have been handled, and the scroll counts as a change: the load that a
+ * list starts on reaching its bottom is in flight by then, or still within the quiet time that `settle`
+ * waits for, so the list is not taken for ended before its next rows come.
+ */
+async function scrollToEnd(selector: string): Promise<string> {
   const top = document.querySelector(selector)
   window.scrollTo(0, document.documentElement.scrollHeight)
   const heights = [document.documentElement.scrollHeight]
@@ -71,6 +76,9 @@ function scrollToEnd(selector: string): string {
       heights.push(el.scrollHeight)
     }
   }
+  await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)))
+  const w = window as unknown as { __auditLastChange: number }
+  w.__auditLastChange = performance.now()
   return heights.join(',')
 }
 
