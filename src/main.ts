@@ -21,11 +21,14 @@ import { sendAhead } from '@/utils/request'
 import { globalData } from '@/utils/global-data'
 import { firstShowReads } from '@/pages/index/components/first-reads'
 import { takeOverFirstPaint } from '@/first-paint/take-over'
+import { declarePageFirstReads } from './page-first-reads'
 
 async function main() {
   // The page drew the first screen's picture itself; it stays until the app's own screen is drawn.
   takeOverFirstPaint()
   const start = { address: addressedUrl(), hasSession: Boolean(storage.get('token')) }
+  // The lists the menus open send their first reads at the tap (see `navigate`).
+  declarePageFirstReads()
   prefetchFirstScreen(start)
   // The store's modules load beside the rest, and every screen but the first ones opens only once they
   // are in. A first screen that needs them waits for them; if they failed to load, any dispatch asks
