@@ -12,6 +12,9 @@ import {
   tabOfQuery as orderTabOf,
 } from '@/sub-packages/purchase/components/order-list/order-list-model'
 import { firstListRequest, statusOfQuery } from '@/sub-packages/retail-orders/components/list-request'
+import { APPROVE_LIST_PATH, APPROVE_LIST_REQUEST, approveListWire } from '@/store/modules/approve'
+import { INBOX_TABS, PENDING_TAB } from '@/sub-packages/approve/components/approve-nav'
+import { APPROVE_PAGE_SIZE } from '@/sub-packages/approve/components/use-approve-list'
 
 /** Rows of one page of the after-sale list. */
 const AFTER_SALE_PAGE_SIZE = 10
@@ -48,7 +51,14 @@ function retailOrderReads(q: PageQuery): AheadRead[] {
   ]
 }
 
+// The inbox of approvals: page 1 of its pending tab, whatever the query.
+function approveInboxReads(): AheadRead[] {
+  const payload = { type: 1, approveStatus: INBOX_TABS[PENDING_TAB].approveStatus, page: 1, size: APPROVE_PAGE_SIZE }
+  return [{ ...APPROVE_LIST_REQUEST, url: APPROVE_LIST_PATH, data: approveListWire(payload) }]
+}
+
 export function declarePageFirstReads(): void {
+  declareFirstReads('sub-packages/approve/pages/my-approve', approveInboxReads)
   declareFirstReads('sub-packages/after-sale/pages/list', afterSaleReads)
   declareFirstReads('sub-packages/purchase/pages/purchase-order-center/supply-all-order', supplyOrderReads)
   declareFirstReads('sub-packages/retail-orders/pages/order-list', retailOrderReads)

@@ -18,6 +18,9 @@ const HOME = 'pages/home'
 const AFTER_SALE = 'sub-packages/after-sale/pages/list'
 const SUPPLY = 'sub-packages/purchase/pages/purchase-order-center/supply-all-order'
 const RETAIL = 'sub-packages/retail-orders/pages/order-list'
+const APPROVE = 'sub-packages/approve/pages/my-approve'
+/** The inbox list's query as the page starts it. */
+const INBOX_QUERY = { type: 1, approveStatus: 1, name: '', flowId: '', userId: [], days: '', createAt: '', status: '' }
 
 beforeEach(async () => {
   resetRequestLayer()
@@ -25,7 +28,7 @@ beforeEach(async () => {
   storage.set('token', tokenFor(ADMIN_ID, BRAND_COMPANY_ID))
   setUi(createFakeUi().ui)
   declarePageFirstReads()
-  const pages = [HOME, AFTER_SALE, SUPPLY, RETAIL].map((r) => stubPage(r))
+  const pages = [HOME, AFTER_SALE, SUPPLY, RETAIL, APPROVE].map((r) => stubPage(r))
   await startPages({ pages, startRoute: HOME, useHistory: false })
 })
 afterEach(() => {
@@ -71,6 +74,7 @@ describe.each<[string, string, Call[]]>([
       ['retailOrder/getOrderList', firstListRequest()],
     ],
   ],
+  [APPROVE, '', [['getApproveList', { ...INBOX_QUERY, readStatus: '', page: 1, size: 10 }]]],
 ])('%s%s opened from a tap', (route, query, calls) => {
   it('receives every first call it sends from the tap, each sent once', async () => {
     startFirstReads(`/${route}${query}`)
