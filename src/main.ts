@@ -21,14 +21,11 @@ import { sendAhead } from '@/utils/request'
 import { globalData } from '@/utils/global-data'
 import { firstShowReads } from '@/pages/index/components/first-reads'
 import { takeOverFirstPaint } from '@/first-paint/take-over'
-import { declarePageFirstReads } from './page-first-reads'
 
 async function main() {
   // The page drew the first screen's picture itself; it stays until the app's own screen is drawn.
   takeOverFirstPaint()
   const start = { address: addressedUrl(), hasSession: Boolean(storage.get('token')) }
-  // The lists the menus open send their first reads at the tap (see `navigate`).
-  declarePageFirstReads()
   prefetchFirstScreen(start)
   // The store's modules load beside the rest, and every screen but the first ones opens only once they
   // are in. A first screen that needs them waits for them; if they failed to load, any dispatch asks
@@ -69,6 +66,10 @@ async function main() {
   // wait for them. With a session the start page's first paint is the tab's frame, and the page brings
   // in its signed-in view next: they wait for it, so as not to share the line with it.
   afterFirstPaint(() => {
+    // The lists the menus open send their first reads at the tap (see `navigate`). Their declarations
+    // build the calls with the pages' own models and the store's wires, so they load here, not with the
+    // entry; a tap before they are in sends nothing ahead, and the page sends its own calls.
+    void import('./page-first-reads').then((m) => m.declarePageFirstReads(), nothing)
     // A start on a page other than the start page (a reload, a link) has no rights in memory, and maybe
     // no user record: they load once the modules are in, and the screens that gate on them show their
     // parts when they arrive.
