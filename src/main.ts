@@ -69,7 +69,7 @@ async function main() {
     // The lists the menus open send their first reads at the tap (see `navigate`). Their declarations
     // build the calls with the pages' own models and the store's wires, so they load here, not with the
     // entry; a tap before they are in sends nothing ahead, and the page sends its own calls.
-    void import('./page-first-reads').then((m) => m.declarePageFirstReads(), nothing)
+    void import('./page-first-reads').then((m) => m.declarePageFirstReads(store), nothing)
     // A start on a page other than the start page (a reload, a link) has no rights in memory, and maybe
     // no user record: they load once the modules are in, and the screens that gate on them show their
     // parts when they arrive.

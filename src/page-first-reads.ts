@@ -1,9 +1,17 @@
 // The first reads of the lists the menus open, as each page sends them when it opens with that query
 // (see src/utils/first-reads.ts): a tap sends them while the page's code loads. Each list's own models
 // give the tab and the body; a page opened in a way these do not foresee sends its own calls.
+import type { Store } from 'vuex'
 import type { PageQuery } from '@/platform/pages'
+import { storage } from '@/platform/storage'
 import { declareFirstReads } from '@/utils/first-reads'
+import { hasRights } from '@/utils/load-data-store'
 import type { AheadRead } from '@/utils/request'
+import { todoAuth } from '@/services/permission'
+import { toWire, type EndpointSpec, type Payload } from '@/store/endpoints'
+import { CLIENT_LIST_FIELDS, CLIENT_LIST_PATH } from '@/store/modules/client'
+import type { RootState } from '@/store/types'
+import { isBrandSide } from '@/features/clues/clues-model'
 import { tabOfQuery as afterSaleTabOf } from '@/sub-packages/after-sale/components/after-sale-routes'
 import {
   emptyQuery,
@@ -15,6 +23,26 @@ import { firstListRequest, statusOfQuery } from '@/sub-packages/retail-orders/co
 import { APPROVE_LIST_PATH, APPROVE_LIST_REQUEST, approveListWire } from '@/store/modules/approve'
 import { INBOX_TABS, PENDING_TAB } from '@/sub-packages/approve/components/approve-nav'
 import { APPROVE_PAGE_SIZE } from '@/sub-packages/approve/components/use-approve-list'
+import { LIST_TYPE_KEY, STRATEGY_KEY, TEAM_RIGHT } from '@/sub-packages/client/constants'
+import {
+  initialListRequest,
+  listPayload,
+  offeredModes,
+  startKinds,
+  startMode,
+} from '@/sub-packages/client/components/client-list-model'
+
+type AppStore = Store<RootState>
+
+/** A store row's call as the row's action sends it: only the names its field map declares. */
+function declaredRead(spec: EndpointSpec, payload: Payload): AheadRead {
+  const fields = spec.fields
+  const sent =
+    fields && fields !== 'snake'
+      ? Object.fromEntries(Object.entries(payload).filter(([name]) => name in fields))
+      : payload
+  return { ...spec.options, url: spec.path, data: toWire(spec, sent), kind: spec.method }
+}
 
 /** Rows of one page of the after-sale list. */
 const AFTER_SALE_PAGE_SIZE = 10
@@ -57,7 +85,30 @@ function approveInboxReads(): AheadRead[] {
   return [{ ...APPROVE_LIST_REQUEST, url: APPROVE_LIST_PATH, data: approveListWire(payload) }]
 }
 
-export function declarePageFirstReads(): void {
+// The customer list: page 1 of the mode and kinds it opens on. Those follow from the rights; without
+// them in memory the page waits for them and sends its own call.
+function clientListReads(store: AppStore): AheadRead[] {
+  if (!hasRights(store)) return []
+  const login = store.state.login?.loginData ?? {}
+  const modes = offeredModes(login, todoAuth(TEAM_RIGHT, store))
+  const kinds = isBrandSide(login) ? startKinds(login, storage.get(LIST_TYPE_KEY)) : []
+  const request = {
+    ...initialListRequest(),
+    data_type: Number(startMode(storage.get(STRATEGY_KEY), modes, login).type),
+  }
+  const spec: EndpointSpec = { method: 'get', path: CLIENT_LIST_PATH, fields: CLIENT_LIST_FIELDS }
+  return [declaredRead(spec, { ...listPayload(request, kinds), page: 1 })]
+}
+
+// The catalogue home: its brands first (the goods wait for the first brand's id).
+function catalogueHomeReads(): AheadRead[] {
+  return [{ url: '/manage/goods/index/getBrandList', data: {} }]
+}
+
+/** Declares the first reads of the lists the menus open; those that follow from the session read `store`. */
+export function declarePageFirstReads(store: AppStore): void {
+  declareFirstReads('sub-packages/client/pages/client/client-list', () => clientListReads(store))
+  declareFirstReads('sub-packages/purchase/pages/my-purchase/my-purchase', catalogueHomeReads)
   declareFirstReads('sub-packages/approve/pages/my-approve', approveInboxReads)
   declareFirstReads('sub-packages/after-sale/pages/list', afterSaleReads)
   declareFirstReads('sub-packages/purchase/pages/purchase-order-center/supply-all-order', supplyOrderReads)

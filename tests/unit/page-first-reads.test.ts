@@ -19,6 +19,7 @@ const AFTER_SALE = 'sub-packages/after-sale/pages/list'
 const SUPPLY = 'sub-packages/purchase/pages/purchase-order-center/supply-all-order'
 const RETAIL = 'sub-packages/retail-orders/pages/order-list'
 const APPROVE = 'sub-packages/approve/pages/my-approve'
+const CATALOGUE = 'sub-packages/purchase/pages/my-purchase/my-purchase'
 /** The inbox list's query as the page starts it. */
 const INBOX_QUERY = { type: 1, approveStatus: 1, name: '', flowId: '', userId: [], days: '', createAt: '', status: '' }
 
@@ -27,8 +28,8 @@ beforeEach(async () => {
   mockControl.reset()
   storage.set('token', tokenFor(ADMIN_ID, BRAND_COMPANY_ID))
   setUi(createFakeUi().ui)
-  declarePageFirstReads()
-  const pages = [HOME, AFTER_SALE, SUPPLY, RETAIL, APPROVE].map((r) => stubPage(r))
+  declarePageFirstReads(createAppStore())
+  const pages = [HOME, AFTER_SALE, SUPPLY, RETAIL, APPROVE, CATALOGUE].map((r) => stubPage(r))
   await startPages({ pages, startRoute: HOME, useHistory: false })
 })
 afterEach(() => {
@@ -75,6 +76,7 @@ describe.each<[string, string, Call[]]>([
     ],
   ],
   [APPROVE, '', [['getApproveList', { ...INBOX_QUERY, readStatus: '', page: 1, size: 10 }]]],
+  [CATALOGUE, '', [['getManageGoodsIndexGetBrandList']]],
 ])('%s%s opened from a tap', (route, query, calls) => {
   it('receives every first call it sends from the tap, each sent once', async () => {
     startFirstReads(`/${route}${query}`)
