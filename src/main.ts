@@ -49,6 +49,7 @@ async function main() {
     testPages = (await import('../tests/pages')).TEST_PAGES
   }
   await modulesIn
+  if (!early) declareFirstReads()
   // The controls kit is installed per component on first use (its unit stays px).
   const app = createApp(App)
   installAnalytics(app)
@@ -66,10 +67,6 @@ async function main() {
   // wait for them. With a session the start page's first paint is the tab's frame, and the page brings
   // in its signed-in view next: they wait for it, so as not to share the line with it.
   afterFirstPaint(() => {
-    // The lists the menus open send their first reads at the tap (see `navigate`). Their declarations
-    // build the calls with the pages' own models and the store's wires, so they load here, not with the
-    // entry; a tap before they are in sends nothing ahead, and the page sends its own calls.
-    void import('./page-first-reads').then((m) => m.declarePageFirstReads(store), nothing)
     // A start on a page other than the start page (a reload, a link) has no rights in memory, and maybe
     // no user record: they load once the modules are in, and the screens that gate on them show their
     // parts when they arrive.
@@ -82,11 +79,20 @@ async function main() {
     void startView.then(nothing, nothing).then(() => {
       void loadTemplateTools(app).catch(nothing)
       void loadFeedback().catch(nothing)
-      if (early) void loadStoreModules().catch(nothing)
+      if (!early) return
+      void loadStoreModules().catch(nothing)
+      declareFirstReads()
     })
   })
 }
 
 function nothing(): void {}
+
+// The lists the menus open send their first reads at the tap (see `navigate`). The declarations build
+// the calls with the pages' own models and the store's wires, so they load with the store's modules,
+// not with the entry; a tap before they are in sends nothing ahead, and the page sends its own calls.
+function declareFirstReads(): void {
+  void import('./page-first-reads').then((m) => m.declarePageFirstReads(store), nothing)
+}
 
 void main()
