@@ -10,6 +10,8 @@ import type { AheadRead } from '@/utils/request'
 import { todoAuth } from '@/services/permission'
 import { toWire, type EndpointSpec, type Payload } from '@/store/endpoints'
 import { CLIENT_LIST_FIELDS, CLIENT_LIST_PATH } from '@/store/modules/client'
+import { collectionEndpoints } from '@/store/modules/collection'
+import { contractEndpoints } from '@/store/modules/contract'
 import type { RootState } from '@/store/types'
 import { isBrandSide } from '@/features/clues/clues-model'
 import { tabOfQuery as afterSaleTabOf } from '@/sub-packages/after-sale/components/after-sale-routes'
@@ -31,6 +33,24 @@ import {
   startKinds,
   startMode,
 } from '@/sub-packages/client/components/client-list-model'
+import {
+  FIRST_STATUS,
+  LIST_TYPE_KEY as CONTRACT_KINDS_KEY,
+  listPagePayload,
+  MY_MODULE,
+  offeredModules,
+  startKinds as startContractKinds,
+  startListQuery,
+  TEAM_MODULE,
+  TEAM_RIGHT as CONTRACT_TEAM_RIGHT,
+  toTypeOf,
+  VOIDED_STATUS,
+} from '@/sub-packages/contract/components/contract-list-model'
+import {
+  LIST_TYPE_KEY as COLLECTION_KINDS_KEY,
+  sortsOf as collectionSortsOf,
+} from '@/sub-packages/collection/components/collection-list-model'
+import { LIST_PASSED, LIST_VOIDED } from '@/sub-packages/collection/constants'
 
 type AppStore = Store<RootState>
 
@@ -100,6 +120,34 @@ function clientListReads(store: AppStore): AheadRead[] {
   return [declaredRead(spec, { ...listPayload(request, kinds), page: 1 })]
 }
 
+/** A query value the page reads as given: anything but absent or empty. */
+const isGiven = (value: unknown) => value !== undefined && value !== ''
+
+// 我的合同: page 1 of the module and kinds it opens on, or of the voided copy. The team module is
+// offered by a right: without the rights in memory the page waits for them and sends its own call.
+function contractListReads(store: AppStore, q: PageQuery): AheadRead[] {
+  if (!hasRights(store)) return []
+  const login = store.state.login?.loginData ?? {}
+  const brand = isBrandSide(login)
+  const kinds = brand ? startContractKinds(storage.get(CONTRACT_KINDS_KEY)) : []
+  const voided = !isGiven(q.type) && isGiven(q.status)
+  const query = startListQuery(voided ? VOIDED_STATUS : FIRST_STATUS)
+  const modules = offeredModules(login, todoAuth(CONTRACT_TEAM_RIGHT, store), [MY_MODULE, TEAM_MODULE])
+  if (isGiven(q.type) && Number(q.type) === TEAM_MODULE.value && modules.includes(TEAM_MODULE))
+    query.data_type = TEAM_MODULE.value
+  return [declaredRead(contractEndpoints.getMallGetListContract, listPagePayload(query, toTypeOf(brand, kinds), 1))]
+}
+
+// 我的收款: page 1 of the passed collections (or of the voided copy) in the kinds it opens on.
+function collectionListReads(store: AppStore, q: PageQuery): AheadRead[] {
+  const brand = isBrandSide(store.state.login?.loginData ?? {})
+  const kinds = brand ? startContractKinds(storage.get(COLLECTION_KINDS_KEY)) : []
+  const { sorts, start } = collectionSortsOf(brand)
+  const fields = { receivables_type: '', contract_id: '', name: '', customer_id: '' }
+  const query = startListQuery(isGiven(q.status) ? LIST_VOIDED : LIST_PASSED, sorts, start, fields)
+  return [declaredRead(collectionEndpoints.getMallGetList, listPagePayload(query, toTypeOf(brand, kinds), 1))]
+}
+
 // The catalogue home: its brands first (the goods wait for the first brand's id).
 function catalogueHomeReads(): AheadRead[] {
   return [{ url: '/manage/goods/index/getBrandList', data: {} }]
@@ -109,6 +157,8 @@ function catalogueHomeReads(): AheadRead[] {
 export function declarePageFirstReads(store: AppStore): void {
   declareFirstReads('sub-packages/client/pages/client/client-list', () => clientListReads(store))
   declareFirstReads('sub-packages/purchase/pages/my-purchase/my-purchase', catalogueHomeReads)
+  declareFirstReads('sub-packages/contract/pages/contract/my-contract', (q) => contractListReads(store, q))
+  declareFirstReads('sub-packages/collection/pages/collection/collection-list', (q) => collectionListReads(store, q))
   declareFirstReads('sub-packages/approve/pages/my-approve', approveInboxReads)
   declareFirstReads('sub-packages/after-sale/pages/list', afterSaleReads)
   declareFirstReads('sub-packages/purchase/pages/purchase-order-center/supply-all-order', supplyOrderReads)
