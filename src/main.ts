@@ -50,6 +50,7 @@ async function main() {
     testPages = (await import('../tests/pages')).TEST_PAGES
   }
   await modulesIn
+  if (!early) declareFirstReads()
   // The controls kit is installed per component on first use (its unit stays px).
   const app = createApp(App)
   installAnalytics(app)
@@ -79,11 +80,20 @@ async function main() {
     void startView.then(nothing, nothing).then(() => {
       void loadTemplateTools(app).catch(nothing)
       void loadFeedback().catch(nothing)
-      if (early) void loadStoreModules().catch(nothing)
+      if (!early) return
+      void loadStoreModules().catch(nothing)
+      declareFirstReads()
     })
   })
 }
 
 function nothing(): void {}
+
+// The lists the menus open send their first reads at the tap (see `navigate`). The declarations build
+// the calls with the pages' own models and the store's wires, so they load with the store's modules,
+// not with the entry; a tap before they are in sends nothing ahead, and the page sends its own calls.
+function declareFirstReads(): void {
+  void import('./page-first-reads').then((m) => m.declarePageFirstReads(store), nothing)
+}
 
 void main()

@@ -11,6 +11,7 @@ import {
   switchTab,
 } from '@/platform/pages'
 import { ui } from '@/platform/ui'
+import { startFirstReads } from './first-reads'
 import { appendQuery, getParamsStr } from './params'
 import { debounce } from './timing'
 import { PAGE_VIEW_EVENT, uma } from './uma'
@@ -73,10 +74,12 @@ const navigateLater = debounce(runNavigate, NAVIGATE_DEBOUNCE_MS)
 
 /**
  * Opens a page 200 ms after the last call from any screen; earlier calls within 200 ms are dropped. The
- * page's code is fetched from the call on, so that the wait is not added to its loading.
+ * page's code is fetched, and its declared first reads are sent, from the call on, so that the wait is
+ * not added to its loading.
  */
 export function navigate(options: NavigateHelperOptions, kind?: NavigateKind | string): void {
   prefetchPage(options.url)
+  startFirstReads(options.url, options.data)
   navigateLater(options, kind)
 }
 

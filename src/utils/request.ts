@@ -199,6 +199,12 @@ function actOnEndedSession(body: unknown, retries: number): void {
   showMsgOrHide(body)
 }
 
+/** As `applyEnvelope`, without acting on the answer: for a read whose page may never open. */
+function quietEnvelope(body: unknown): ApiResponse {
+  if (isApiResponse(body) && body.code === 0) return body
+  throw body
+}
+
 /** Applies the envelope rules; resolves with a code-0 body, rejects with any other body. */
 function applyEnvelope(body: unknown): ApiResponse {
   if (!isApiResponse(body)) {
@@ -241,7 +247,7 @@ function send(o: RequestOptions): Promise<ApiResponse> {
     if (!requestList.includes(o.url)) requestList.push(o.url)
     const task = http.request({ url: address, method: o.method, data: o.data, header: o.header, timeout: o.timeout })
     if (o.cancel) registerTask(taskKey(o), task)
-    return task.response.then((res) => applyEnvelope(res.data))
+    return task.response.then((res) => (quietReads.has(o) ? quietEnvelope(res.data) : applyEnvelope(res.data)))
   }
   if (waitList.some((w) => w.url === o.url)) return Promise.resolve(undefined as unknown as ApiResponse)
   return new Promise((resolve) => waitList.push({ url: o.url, options: o, resolve }))
@@ -268,7 +274,7 @@ async function outcome(o: RequestOptions, kind: Kind): Promise<ApiResponse | nul
   for (;;) {
     try {
       const res = await send(o)
-      ui.hideLoading()
+      if (!quietReads.has(o)) ui.hideLoading()
       return res
     } catch (err) {
       if (isApiResponse(err) && err.code !== 0) return err
@@ -294,12 +300,14 @@ function failureText(o: RequestOptions, kind: Kind, err: unknown): string {
 }
 
 function fail(o: RequestOptions, kind: Kind, err: unknown): null {
-  ui.hideLoading()
+  const isQuiet = quietReads.has(o)
+  if (!isQuiet) ui.hideLoading()
   // The limit first, so that every call waiting behind a failed isQueue call can start.
   if (o.isQueue) limit = REQUEST_CONCURRENCY
   release(o.url)
   if (isAbort(err)) return null
   const text = failureText(o, kind, err)
+  if (isQuiet) throw new Error(text, { cause: err })
   // The longer text of a write's time-out stays as long as a server message.
   toastOnce(text, text === WRITE_TIMEOUT_TEXT ? MSG_TOAST_MS : undefined)
   throw new Error(text, { cause: err })
@@ -311,59 +319,131 @@ async function issue(o: RequestOptions, kind: Kind): Promise<RequestResult> {
   const duplicate = (requestList.includes(o.url) && !o.loop) || waitList.some((w) => w.url === o.url)
   if (duplicate) return undefined
   if (o.isQueue) limit = 1
+  const isQuiet = quietReads.has(o)
   if (kind === 'post') {
-    if (!o.ifHideLoading) ui.showLoading({ title: LOADING_TEXT, mask: false })
+    if (!o.ifHideLoading && !isQuiet) ui.showLoading({ title: LOADING_TEXT, mask: false })
     o.method = 'POST'
   } else dropUnset(o.data, true)
 
   const result = await outcome(o, kind)
-  setTimeout(() => ui.hideLoading(), LATE_HIDE_MS)
+  if (!isQuiet) setTimeout(() => ui.hideLoading(), LATE_HIDE_MS)
   if (o.isQueue) limit = REQUEST_CONCURRENCY
   release(o.url)
   return result
 }
 
 export function post<T = unknown>(options: RequestOptions): Promise<RequestResult<T>> {
-  return issue(options, 'post') as Promise<RequestResult<T>>
+  return (takeAhead(options, 'post') ?? issue(options, 'post')) as Promise<RequestResult<T>>
 }
 
 export function get<T = unknown>(options: RequestOptions): Promise<RequestResult<T>> {
-  return (takeAhead(options) ?? issue(options, 'get')) as Promise<RequestResult<T>>
+  return (takeAhead(options, 'get') ?? issue(options, 'get')) as Promise<RequestResult<T>>
 }
 
-// Reads sent ahead: start-up sends the first screen's reads while the screen's code still loads; the
-// screen's first identical GET (same url, same query) receives that answer instead of sending again.
-// An answer nobody asked for within EARLY_READ_TTL_MS is forgotten, so a later call asks afresh.
+// Reads sent ahead: start-up sends the first screen's reads while the screen's code still loads, and a
+// tap sends the reads of the page it opens (`sendAheadFor`); the screen's first identical call (same
+// kind, url and body) receives that answer instead of sending again. An answer nobody asked for within
+// EARLY_READ_TTL_MS is forgotten, so a later call asks afresh.
+//
+// The reads of a tap are quiet, for the page may never open: no loading indicator, no message, no
+// ended session acted on. Only the page they were sent for takes them over (it is on top as it loads),
+// and only a good answer: after a failure, a refusal or an abort the page sends its own call, which
+// says what went wrong as it always did. A page call to the same url with another body drops them.
 const EARLY_READ_TTL_MS = 15_000
-const earlyReads = new Map<string, { result: Promise<RequestResult>; sentAt: number }>()
+interface EarlyRead {
+  result: Promise<RequestResult>
+  sentAt: number
+  options: RequestOptions
+  /** The page a tap sent the read for; start-up reads have none. */
+  route?: string
+  isSettled: boolean
+}
+const earlyReads = new Map<string, EarlyRead>()
+const quietReads = new WeakSet<RequestOptions>()
 let hasSentAhead = false
 
-function readKey(o: RequestOptions): string {
+/** A read to send ahead: a GET unless `kind` says it is a POST (a list the store's action posts). */
+export type AheadRead = RequestOptions & { kind?: Kind }
+
+function readKey(o: RequestOptions, kind: Kind): string {
   const data = { ...(o.data ?? {}) }
-  dropUnset(data, true)
-  return `${o.url}${JSON.stringify(data)}`
+  dropUnset(data, kind === 'get')
+  return `${kind} ${o.url}${JSON.stringify(data)}`
+}
+
+function sendEarly(read: AheadRead, route?: string): void {
+  const kind = read.kind ?? 'get'
+  const key = readKey(read, kind)
+  if (earlyReads.has(key)) return
+  const { kind: _kind, ...rest } = read
+  const options: RequestOptions = { ...rest, data: { ...(read.data ?? {}) } }
+  if (route !== undefined) {
+    quietReads.add(options)
+    // Registered, so that a page call with another body can abort it.
+    options.cancel = true
+  }
+  const early: EarlyRead = { result: issue(options, kind), sentAt: nowMs(), options, route, isSettled: false }
+  // A failure has been shown by the layer (start-up) or is left to the page's own call (a tap); it
+  // reaches the screen's call through `result`.
+  early.result.then(
+    () => (early.isSettled = true),
+    () => (early.isSettled = true),
+  )
+  earlyReads.set(key, early)
 }
 
 /** Sends GETs ahead of the screen that will ask for them (each once; see `get`). */
-export function sendAhead(reads: readonly RequestOptions[]): void {
+export function sendAhead(reads: readonly AheadRead[]): void {
   hasSentAhead = true
-  for (const read of reads) {
-    const key = readKey(read)
-    if (earlyReads.has(key)) continue
-    const result = issue({ ...read, data: { ...(read.data ?? {}) } }, 'get')
-    // A failure has been shown by the layer; it reaches the screen's call through `result`.
-    result.catch(() => undefined)
-    earlyReads.set(key, { result, sentAt: nowMs() })
-  }
+  for (const read of reads) sendEarly(read)
 }
 
-function takeAhead(o: RequestOptions): Promise<RequestResult> | undefined {
-  if (!earlyReads.size) return undefined
-  const key = readKey(o)
-  const early = earlyReads.get(key)
-  if (!early) return undefined
+/**
+ * Sends, quietly, the first reads of the page `route` that a tap is opening, and drops those of an
+ * earlier tap, whose page did not open (the same read still under way is kept).
+ */
+export function sendAheadFor(route: string, reads: readonly AheadRead[]): void {
+  const keys = new Set(reads.map((r) => readKey(r, r.kind ?? 'get')))
+  for (const [key, early] of earlyReads)
+    if (early.route !== undefined && !(early.route === route && keys.has(key) && !early.isSettled)) forget(key, early)
+  for (const read of reads) sendEarly(read, route)
+}
+
+function forget(key: string, early: EarlyRead): void {
   earlyReads.delete(key)
-  return nowMs() - early.sentAt <= EARLY_READ_TTL_MS ? early.result : undefined
+  if (!early.isSettled) cancelKey(taskKey(early.options))
+}
+
+function takeAhead(o: RequestOptions, kind: Kind): Promise<RequestResult> | undefined {
+  if (!earlyReads.size) return undefined
+  const key = readKey(o, kind)
+  const early = earlyReads.get(key)
+  const isFresh = early !== undefined && nowMs() - early.sentAt <= EARLY_READ_TTL_MS
+  if (early && (early.route === undefined || early.route === topPage()?.route)) {
+    earlyReads.delete(key)
+    if (!isFresh) return undefined
+    return early.route === undefined ? early.result : takeOver(early, o, kind)
+  }
+  // A tap's read of this url that this call does not take would have it dropped as a duplicate.
+  const others = [...earlyReads].filter(([, e]) => e.route !== undefined && e.options.url === o.url)
+  if (!others.length) return undefined
+  for (const [k, e] of others) forget(k, e)
+  return Promise.all(others.map(([, e]) => e.result.catch(() => undefined))).then(() => issue(o, kind))
+}
+
+/** A page's call receiving a tap's read: with the indicator its own post would show. */
+function takeOver(early: EarlyRead, o: RequestOptions, kind: Kind): Promise<RequestResult> {
+  const showsLoading = kind === 'post' && !o.ifHideLoading && !early.isSettled
+  if (showsLoading) ui.showLoading({ title: LOADING_TEXT, mask: false })
+  const ownCall = () => issue(o, kind)
+  return early.result.then((res) => {
+    if (!isOk(res)) return ownCall()
+    if (showsLoading) {
+      ui.hideLoading()
+      setTimeout(() => ui.hideLoading(), LATE_HIDE_MS)
+    }
+    return res
+  }, ownCall)
 }
 
 /** Aborts the calls registered under url and data, and frees the url's place. */

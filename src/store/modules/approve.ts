@@ -225,13 +225,14 @@ async function loadAndKeep(
 
 // Lists are loaded through the shared latest-answer helper, which drops stale answers itself; the
 // request layer must not drop the newer load as a duplicate of the one still in flight.
-const LIST = { loop: true } as const
+/** The run list's request options. */
+export const APPROVE_LIST_REQUEST = { loop: true } as const
 
 const actions = {
   ...declaredActions<ApproveState, RootState>(approveEndpoints),
 
   getApproveList(_ctx: ApproveCtx, payload: Payload): Promise<RequestResult> {
-    return get({ url: APPROVE_LIST_PATH, data: approveListWire(payload), ...LIST })
+    return get({ url: APPROVE_LIST_PATH, data: approveListWire(payload), ...APPROVE_LIST_REQUEST })
   },
   updateStatus(_ctx: ApproveCtx, payload?: Payload | null): Promise<RequestResult> {
     return post({ url: UPDATE_STATUS_PATH, data: updateStatusWire(payload) })

@@ -23,6 +23,10 @@ vi.mock('@/platform/pages', () => ({
   switchTab: vi.fn(() => Promise.resolve()),
   navigateBack: vi.fn(),
   prefetchPage: vi.fn(),
+  // What the first reads of a tap and the request layer read of the stack.
+  parseUrl: (url: string) => ({ route: url.split('?')[0].replace(/^\//, ''), query: {} }),
+  topPage: vi.fn(),
+  isStartRoute: vi.fn(() => false),
 }))
 
 beforeEach(() => {

@@ -188,6 +188,30 @@ export const initialQuery = (status: number = FIRST_STATUS): ContractQuery => ({
   updated_time_range: '',
 })
 
+/** The list request as a filter starts it: the status, the sort in force and the page's own fields. */
+export function startListQuery(
+  status: number,
+  sorts: readonly SortChoice[] = SORT_LIST,
+  startSort: number = DEFAULT_SORT_INDEX,
+  fields: Record<string, string | number> = {},
+): ContractQuery & Record<string, unknown> {
+  const sort = sorts.find((o) => o.index === startSort)
+  const order = sort ? { order_field: sort.type, order_type: orderType(sort.sort) } : {}
+  return { ...initialQuery(status), ...order, ...fields }
+}
+
+/** The payload of page `pageNo`: the request with the fields sent beside it; empty money bounds stay out. */
+export function listPagePayload(
+  query: Record<string, unknown>,
+  extra: Record<string, unknown>,
+  pageNo: number,
+): Record<string, unknown> {
+  const out: Record<string, unknown> = { ...query, ...extra, page: pageNo }
+  if (out.money_mini === undefined || out.money_mini === '') delete out.money_mini
+  if (out.money_max === undefined || out.money_max === '') delete out.money_max
+  return out
+}
+
 const COUNTED = [
   'community_id',
   'money_mini',

@@ -34,11 +34,12 @@ import {
   STRIP_VOIDED,
   chosenIds,
   filterCount,
-  initialQuery,
+  listPagePayload,
   optionLists,
   orderType,
   peopleFields,
   rangeSummary,
+  startListQuery,
   tabnavList,
   type ContractQuery,
   type OptionKey,
@@ -113,11 +114,7 @@ export function useContractFilter<Row extends object = ContractListItem>(
   const sorts = options.sorts ?? SORT_LIST
   const voidedTitle = options.voidedTitle ?? STRIP_VOIDED
   const startSort = options.startSort ?? DEFAULT_SORT_INDEX
-  const startQuery = (): ListQuery => {
-    const sort = sorts.find((o) => o.index === startSort)
-    const order = sort ? { order_field: sort.type, order_type: orderType(sort.sort) } : {}
-    return { ...initialQuery(options.status()), ...order, ...options.fields?.() }
-  }
+  const startQuery = (): ListQuery => startListQuery(options.status(), sorts, startSort, options.fields?.())
   const query = reactive<ListQuery>(startQuery())
   const state = reactive({
     strip: typeof options.strip === 'function' ? options.strip() : tabnavList(options.strip),
@@ -145,12 +142,7 @@ export function useContractFilter<Row extends object = ContractListItem>(
     (busy) => (state.loading = busy),
   )
 
-  function payload(pageNo: number): Record<string, unknown> {
-    const out: Record<string, unknown> = { ...query, ...options.extra?.(), page: pageNo }
-    if (out.money_mini === undefined || out.money_mini === '') delete out.money_mini
-    if (out.money_max === undefined || out.money_max === '') delete out.money_max
-    return out
-  }
+  const payload = (pageNo: number) => listPagePayload(query, options.extra?.() ?? {}, pageNo)
 
   async function load(pageNo = query.page): Promise<void> {
     ui.showLoading({ title: LOADING_TEXT })

@@ -22,7 +22,9 @@ import { browserUi, setUi } from '@/platform/ui'
 import { createAppStore } from '@/store'
 import type { RootState } from '@/store/types'
 import { setClock } from '@/utils/clock'
+import { resetFirstReads, startFirstReads } from '@/utils/first-reads'
 import { resetRequestLayer } from '@/utils/request'
+import { declarePageFirstReads } from '@/page-first-reads'
 import { createFakeUi } from '../../helpers/fake-ui'
 import { settle } from '../../helpers/settle'
 
@@ -50,9 +52,11 @@ interface StartOptions {
   role?: number
   isManage?: number
   rights?: string[]
+  /** Opened from a tap that sent the list's first read ahead. */
+  ahead?: boolean
 }
 
-async function start({ side = 'brand', role, isManage, rights }: StartOptions = {}) {
+async function start({ side = 'brand', role, isManage, rights, ahead = false }: StartOptions = {}) {
   const [user, company] = side === 'store' ? [MEMBER, STORE_COMPANY_ID] : [ADMIN, BRAND_COMPANY_ID]
   store = createAppStore()
   const login = loginDataFor(user, company)
@@ -73,6 +77,10 @@ async function start({ side = 'brand', role, isManage, rights }: StartOptions = 
   ]
   wrapper = mount(PageStack, { global: { plugins: [store] }, attachTo: document.body })
   await startPages({ pages, startRoute: 'pages/index/news', useHistory: false })
+  if (ahead) {
+    declarePageFirstReads(store)
+    startFirstReads(`/${LIST_ROUTE}`)
+  }
   await navigateTo({ url: `/${LIST_ROUTE}` })
   await settle()
 }
@@ -129,6 +137,7 @@ beforeEach(() => {
 afterEach(() => {
   wrapper?.unmount()
   wrapper = undefined
+  resetFirstReads()
   setClock()
   setUi(browserUi)
 })
@@ -214,6 +223,35 @@ describe('customer list: modes and kinds', () => {
       Um_Key_SourceLocation: LIST_ROUTE,
       Um_Key_SourcePage: 'pages/index/news',
     })
+  })
+})
+
+describe('customer list: opened from a tap that sent its first read', () => {
+  it.each<[string, StartOptions, Record<string, unknown>, Record<string, unknown>]>([
+    ['brand side, both kinds', {}, {}, { data_type: '2' }],
+    ['brand side, one kind kept', {}, { clientListType: [2] }, { data_type: '2', to_type: '2' }],
+    ['no role, no manager, no right', { role: 0, isManage: 0, rights: [] }, {}, { data_type: '1' }],
+    [
+      'the mode kept from the last time',
+      {},
+      { clientStrategy: JSON.stringify({ title: '我的客户', type: 1 }) },
+      { data_type: '1' },
+    ],
+    ['store side', { side: 'store' }, {}, { data_type: '1' }],
+  ])('%s: the page takes the answer over and sends no list request of its own', async (_case, options, kept, sent) => {
+    for (const [key, value] of Object.entries({ clientListType: '', clientStrategy: '', ...kept }))
+      storage.set(key, value)
+    await start({ ...options, ahead: true })
+    expect(requests()).toHaveLength(1)
+    expect(lastQuery()).toMatchObject({ ...sent, page: '1' })
+    expect(cards().length).toBeGreaterThan(0)
+  })
+
+  it('without the rights in memory nothing goes ahead: the page waits for them and sends its own', async () => {
+    store = createAppStore()
+    declarePageFirstReads(store)
+    startFirstReads(`/${LIST_ROUTE}`)
+    expect(requests()).toHaveLength(0)
   })
 })
 

@@ -7,6 +7,8 @@ import { getCurrentPages, navigateBack, navigateTo } from '@/platform/pages'
 import { storage } from '@/platform/storage'
 import { formatDate } from '@/utils/utils'
 import { settle } from '../../helpers/settle'
+import { resetFirstReads, startFirstReads } from '@/utils/first-reads'
+import { declarePageFirstReads } from '@/page-first-reads'
 import { openPage, type Opened } from '../my/page-stack'
 
 const ROUTE = 'sub-packages/collection/pages/collection/collection-list'
@@ -44,17 +46,43 @@ const overlay = () => document.querySelector('.contract-filter') as HTMLElement
 const button = (root: ParentNode, text: string) =>
   [...root.querySelectorAll('button, li')].find((b) => b.textContent?.trim() === text) as HTMLElement
 
-async function open(query: Record<string, string> = {}, { userIndex = 1, companyId = STORE_COMPANY_ID } = {}) {
+async function open(
+  query: Record<string, string> = {},
+  { userIndex = 1, companyId = STORE_COMPANY_ID, ahead = false } = {},
+) {
   const search = new URLSearchParams(query).toString()
-  opened = await openPage(ROUTE, List, `/${ROUTE}${search ? `?${search}` : ''}`, {
+  const url = `/${ROUTE}${search ? `?${search}` : ''}`
+  opened = await openPage(ROUTE, List, url, {
     userIndex,
     companyId,
+    // Opened from a tap that sent the list's first read.
+    before: ahead
+      ? (store) => {
+          declarePageFirstReads(store)
+          startFirstReads(url)
+        }
+      : undefined,
     others: { [FORM]: null, [SEARCH]: null, [PICKER]: null },
   })
   await vi.waitFor(() => expect(lists().length).toBeGreaterThan(0), { timeout: 5000 })
   await settle()
   return opened
 }
+
+describe('collection list opened from a tap that sent its first read', () => {
+  afterEach(() => resetFirstReads())
+
+  it.each<[string, Record<string, string>, { userIndex?: number; companyId?: number }, Record<string, string>]>([
+    ['a store member', {}, {}, { status: '1', order_field: 'approve_at' }],
+    ['the voided copy', { status: 'x' }, {}, { status: '6' }],
+    ['a brand administrator', {}, { userIndex: 0, companyId: BRAND_COMPANY_ID }, { status: '1' }],
+  ])('%s: the page takes the answer over and sends no list request of its own', async (_case, query, user, sent) => {
+    await open(query, { ...user, ahead: true })
+    expect(lists()).toHaveLength(1)
+    expect(lists()[0]).toMatchObject({ ...sent, page: '1' })
+    expect(top().findAll('[data-part="row"]').length).toBeGreaterThan(0)
+  })
+})
 
 describe('collection list', () => {
   it('a store member gets the approval-time sorts only, newest first at start, and tabs from the counters', async () => {

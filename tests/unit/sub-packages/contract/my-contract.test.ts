@@ -3,6 +3,8 @@ import type { Component } from 'vue'
 import { mockControl } from '@mock/control'
 import { STORE_COMPANY_ID } from '@mock/data/users'
 import { navigateBack, navigateTo } from '@/platform/pages'
+import { resetFirstReads, startFirstReads } from '@/utils/first-reads'
+import { declarePageFirstReads } from '@/page-first-reads'
 import { settle } from '../../helpers/settle'
 import { openPage, waitNavigation, type Opened } from '../my/page-stack'
 
@@ -32,10 +34,25 @@ const strip = () =>
     .findAll('.wq-tagnav__item')
     .map((e) => e.text().trim())
 
-async function open(route: string, component: Component, query: Record<string, string> = {}, userIndex = 1) {
+async function open(
+  route: string,
+  component: Component,
+  query: Record<string, string> = {},
+  userIndex = 1,
+  ahead = false,
+) {
   const search = new URLSearchParams(query).toString()
-  opened = await openPage(route, component, `/${route}${search ? `?${search}` : ''}`, {
+  const url = `/${route}${search ? `?${search}` : ''}`
+  opened = await openPage(route, component, url, {
     userIndex,
+    // Opened from a tap that sent the list's first read, with the rights in memory.
+    before: ahead
+      ? (store) => {
+          store.commit('setUserRightList', [])
+          declarePageFirstReads(store)
+          startFirstReads(url)
+        }
+      : undefined,
     companyId: STORE_COMPANY_ID,
     listen: ['contractInfo'],
     others: { [FORM]: null },
@@ -57,6 +74,21 @@ async function reset() {
   ;(button as HTMLElement).click()
   await settle()
 }
+
+describe('contract list opened from a tap that sent its first read', () => {
+  afterEach(() => resetFirstReads())
+
+  it.each<[string, Record<string, string>, number, Record<string, string>]>([
+    ['a store member', {}, 1, { data_type: '1', status: '1' }],
+    ['a store member asked for the team', { type: '2' }, 1, { data_type: '1' }],
+    ['an administrator asked for the team', { type: '2' }, 0, { data_type: '2' }],
+    ['the voided copy', { status: 'x' }, 1, { status: '6' }],
+  ])('%s: the page takes the answer over and sends no list request of its own', async (_case, query, user, sent) => {
+    await open(ROUTE, List, query, user, true)
+    expect(lists()).toHaveLength(1)
+    expect(lists()[0]).toMatchObject({ ...sent, page: '1' })
+  })
+})
 
 describe('contract list', () => {
   it('a store member sees only 我的合同, also when asked for the team, and no kind is sent', async () => {

@@ -1,0 +1,41 @@
+// The reads a page sends as it opens, declared by route: `navigate` sends them at the tap, so that their
+// answers are on the way while the page's code is fetched and run, and the page's own first calls
+// receive them (see `sendAheadFor` in the request layer). A declaration builds the calls exactly as the
+// page's store actions send them, from the query the page is opened with; the pages declare theirs on
+// an upper floor (src/page-first-reads.ts), as this floor knows no store and no page.
+import { parseUrl, type PageQuery } from '@/platform/pages'
+import { appendQuery, getParamsStr } from './params'
+import { sendAheadFor, type AheadRead } from './request'
+
+/** The first reads of a page opened with `query`, in the order the page sends them. */
+export type FirstReads = (query: PageQuery) => readonly AheadRead[]
+
+const declared = new Map<string, FirstReads>()
+
+/** Declares the first reads of the page at `route` (written without the leading "/"). */
+export function declareFirstReads(route: string, reads: FirstReads): void {
+  declared.set(route, reads)
+}
+
+/**
+ * Sends the first reads of the page that `url` opens, with `data` added to its query as `navigate`
+ * adds it; the reads of an earlier tap whose page did not open are dropped. A page without a
+ * declaration sends nothing ahead.
+ */
+export function startFirstReads(url: string, data?: Record<string, unknown>): void {
+  const { route, query } = parseUrl(data ? appendQuery(url, getParamsStr(data, true)) : url)
+  const reads = declared.get(route)
+  let list: readonly AheadRead[] = []
+  try {
+    list = reads ? reads(query) : []
+  } catch (err) {
+    // The page sends its own calls as it opens; nothing is lost.
+    console.warn('[first-reads] the reads of', route, 'were not built', err)
+  }
+  sendAheadFor(route, list)
+}
+
+/** Forgets the declarations (tests). */
+export function resetFirstReads(): void {
+  declared.clear()
+}

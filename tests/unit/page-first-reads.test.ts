@@ -1,0 +1,90 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { mockControl, received } from '@mock/control'
+import { BRAND_COMPANY_ID, tokenFor } from '@mock/data/users'
+import { navigateTo, resetPages, startPages } from '@/platform/pages'
+import { storage } from '@/platform/storage'
+import { browserUi, setUi } from '@/platform/ui'
+import { createAppStore } from '@/store'
+import { resetFirstReads, startFirstReads } from '@/utils/first-reads'
+import { isOk, resetRequestLayer } from '@/utils/request'
+import { declarePageFirstReads } from '@/page-first-reads'
+import { emptyQuery, supplyListBody } from '@/sub-packages/purchase/components/order-list/order-list-model'
+import { firstListRequest } from '@/sub-packages/retail-orders/components/list-request'
+import { createFakeUi } from './helpers/fake-ui'
+import { stubPage } from './helpers/page-stack'
+
+const ADMIN_ID = 101
+const HOME = 'pages/home'
+const AFTER_SALE = 'sub-packages/after-sale/pages/list'
+const SUPPLY = 'sub-packages/purchase/pages/purchase-order-center/supply-all-order'
+const RETAIL = 'sub-packages/retail-orders/pages/order-list'
+const APPROVE = 'sub-packages/approve/pages/my-approve'
+const CATALOGUE = 'sub-packages/purchase/pages/my-purchase/my-purchase'
+/** The inbox list's query as the page starts it. */
+const INBOX_QUERY = { type: 1, approveStatus: 1, name: '', flowId: '', userId: [], days: '', createAt: '', status: '' }
+
+beforeEach(async () => {
+  resetRequestLayer()
+  mockControl.reset()
+  storage.set('token', tokenFor(ADMIN_ID, BRAND_COMPANY_ID))
+  setUi(createFakeUi().ui)
+  declarePageFirstReads(createAppStore())
+  const pages = [HOME, AFTER_SALE, SUPPLY, RETAIL, APPROVE, CATALOGUE].map((r) => stubPage(r))
+  await startPages({ pages, startRoute: HOME, useHistory: false })
+})
+afterEach(() => {
+  resetPages()
+  resetFirstReads()
+  setUi(browserUi)
+})
+
+type Call = [action: string, payload?: Record<string, unknown>]
+
+// Each page's first calls, in its order, with the payloads its code builds for that query.
+describe.each<[string, string, Call[]]>([
+  [
+    AFTER_SALE,
+    '?defaultTab=2',
+    [
+      ['afterSaleOrderList', { status: 2, page: 1, size: 10, order_sn: '' }],
+      ['afterSaleAdmingetStat', { order_sn: '' }],
+    ],
+  ],
+  [
+    SUPPLY,
+    '?defaultTab=1',
+    [
+      ['getPurchaseIndexUserPermission'],
+      ['getPurchaseIndexGetSupplyList', supplyListBody(1, 1, emptyQuery())],
+      ['getPurchaseIndexGetStat'],
+    ],
+  ],
+  [
+    RETAIL,
+    '?status=wait_receive',
+    [
+      ['retailOrder/getOrderStatusList', { search_name: '' }],
+      ['retailOrder/getOrderList', { ...firstListRequest(), status: 'wait_receive' }],
+    ],
+  ],
+  [
+    RETAIL,
+    '',
+    [
+      ['retailOrder/getOrderStatusList', { search_name: '' }],
+      ['retailOrder/getOrderList', firstListRequest()],
+    ],
+  ],
+  [APPROVE, '', [['getApproveList', { ...INBOX_QUERY, readStatus: '', page: 1, size: 10 }]]],
+  [CATALOGUE, '', [['getManageGoodsIndexGetBrandList']]],
+])('%s%s opened from a tap', (route, query, calls) => {
+  it('receives every first call it sends from the tap, each sent once', async () => {
+    startFirstReads(`/${route}${query}`)
+    await navigateTo({ url: `/${route}${query}` })
+    const store = createAppStore()
+    const answers = await Promise.all(calls.map(([name, payload]) => store.dispatch(name, payload)))
+    expect(answers.every(isOk)).toBe(true)
+    // Sent at the tap, each once: the page's calls sent nothing again.
+    expect(received).toHaveLength(calls.length)
+  })
+})
