@@ -8,10 +8,13 @@ import { ui } from '@/platform/ui'
 import type { PersonId, PersonRecord, PickType, SelectPersonnelExpose } from '@/components/select-personnel/types'
 import type { DepartmentNode } from '@/store/modules/my'
 import type { RootState } from '@/store/types'
+import { appEvents } from '@/utils/event-bus'
 import { copyJson, isRecord } from '@/utils/guards'
 import { isApiResponse, isOk, type RequestResult } from '@/utils/request'
 import { isStale, useLatest } from './use-latest'
 
+/** Told to the pool settings once a pool's viewers were saved. */
+export const POOL_SAVED_EVENT = 'cluesSettingPoolPeoplesAndDep'
 export const EMPTY_CHOICE_TEXT = '请选择人员'
 /** Entries of a multiple answer with this `type` are departments, all others members. */
 export const DEPARTMENT_ENTRY_TYPE = 1
@@ -276,6 +279,28 @@ export function useDepartmentContacts(options: DepartmentContactsOptions) {
     return true
   }
 
+  /**
+   * The steps that the pickers answering through `selectedContacts` share once a choice is confirmed:
+   * an empty choice refused, a single pick stored, a pool's viewers saved (a save taken tells the pool
+   * settings). 'stay': the page stays (refused, a save under way or one without answer); 'many': a
+   * choice of several, which the page answers itself; 'answered': done here.
+   */
+  async function answerChoice(
+    list: PersonRecord[],
+    how: { type: PickType; allowNull: boolean; poolId: string },
+  ): Promise<'stay' | 'answered' | 'many'> {
+    if (isSaving.value || refuseEmpty(list, how.allowNull)) return 'stay'
+    if (how.type === 'radio') {
+      store.commit('setSelectedContacts', list[0] ? toContact(list[0]) : '')
+      return 'answered'
+    }
+    if (!how.poolId) return 'many'
+    const outcome = await savePool(how.poolId, list)
+    if (outcome === 'failed' || outcome === 'busy') return 'stay'
+    if (outcome === 'saved') appEvents.emit(POOL_SAVED_EVENT)
+    return 'answered'
+  }
+
   /** What the page hands the person picker. */
   const pickerProps = computed(() => ({
     orgTree: orgTree.value,
@@ -296,6 +321,7 @@ export function useDepartmentContacts(options: DepartmentContactsOptions) {
 
   return {
     setChooser,
+    answerChoice,
     pickerProps,
     pickerEvents,
     treeState,

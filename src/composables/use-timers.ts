@@ -1,13 +1,15 @@
 // One-shot timers that end with the component: `later(fn, ms)` runs `fn` once after `ms`, unless the
-// component is gone by then.
+// component is gone by then. A page that must drop them as it closes (before it unmounts) calls
+// `cancelAll` in its unload hook.
 import { onUnmounted } from 'vue'
 
 export function useTimers() {
   const timers = new Set<ReturnType<typeof setTimeout>>()
-  onUnmounted(() => {
+  function cancelAll(): void {
     timers.forEach(clearTimeout)
     timers.clear()
-  })
+  }
+  onUnmounted(cancelAll)
   return {
     later(fn: () => void, ms: number): void {
       const timer = setTimeout(() => {
@@ -16,5 +18,6 @@ export function useTimers() {
       }, ms)
       timers.add(timer)
     },
+    cancelAll,
   }
 }

@@ -21,6 +21,7 @@ import { navigateIfPresent, showToast } from '@/utils/navigate'
 import { todoAuth } from '@/services/permission'
 import { isOk, type RequestResult } from '@/utils/request'
 import { createLatest, isStale } from '@/composables/use-latest'
+import { useTimers } from '@/composables/use-timers'
 import type { ClueConfig, ClueRecord, LeadPool, ListModule } from '@/store/modules/clues'
 import type { RootState } from '@/store/types'
 import type { LeadAction } from '@/features/clues/constants'
@@ -171,14 +172,7 @@ export function useClueList(store: AppStore, panels: PanelRefs, variant: ClueLis
     () => `${selectDepartentPeoplesName.value || String(login().user?.company?.name ?? '')}-的线索`,
   )
 
-  const timers = new Set<ReturnType<typeof setTimeout>>()
-  function later(fn: () => void, ms: number) {
-    const t = setTimeout(() => {
-      timers.delete(t)
-      fn()
-    }, ms)
-    timers.add(t)
-  }
+  const { later, cancelAll: cancelTimers } = useTimers()
 
   // ---------------------------------------------------------------- configuration and kinds
 
@@ -612,8 +606,7 @@ export function useClueList(store: AppStore, panels: PanelRefs, variant: ClueLis
   onUnload(() => {
     lists.cancel()
     stats.cancel()
-    for (const t of timers) clearTimeout(t)
-    timers.clear()
+    cancelTimers()
   })
 
   return {

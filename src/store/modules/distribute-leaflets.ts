@@ -79,17 +79,22 @@ export const OTHER_PARAMS_ACTIONS: ReadonlySet<string> = new Set([
   'dlBuildProjectListApi',
 ])
 
+/** The project form's fields, sent by both its add and its update. */
+const PROJECT_FORM_FIELDS = {
+  clientName: 'client_name',
+  regionIds: 'region_ids',
+  houseAddress: 'house_address',
+  startAt: 'start_at',
+  endAt: 'end_at',
+}
+
 export const distributeLeafletsEndpoints = {
   // Projects
   dlBuildProjectAddApi: {
     method: 'post',
     path: '/manage/build/v1/project/add',
     fields: {
-      clientName: 'client_name',
-      regionIds: 'region_ids',
-      houseAddress: 'house_address',
-      startAt: 'start_at',
-      endAt: 'end_at',
+      ...PROJECT_FORM_FIELDS,
       filePaths: 'file_paths',
       imagePaths: 'image_paths',
       ...sameNames('phone', 'longitude', 'latitude', 'address', 'size', 'type', 'remark'),
@@ -99,11 +104,7 @@ export const distributeLeafletsEndpoints = {
     method: 'post',
     path: '/manage/build/v1/project/update',
     fields: {
-      clientName: 'client_name',
-      regionIds: 'region_ids',
-      houseAddress: 'house_address',
-      startAt: 'start_at',
-      endAt: 'end_at',
+      ...PROJECT_FORM_FIELDS,
       ...sameNames('id', 'phone', 'longitude', 'latitude', 'address'),
     },
   },

@@ -38,6 +38,9 @@ const mutations = {
 // header changes nothing but the header itself (the data still travel as the query).
 const FORM = { header: { 'Content-Type': 'application/x-www-form-urlencoded' } }
 
+/** The pre-deposit recharge: one address, sent as a form by one action and as JSON by the other. */
+const PRE_DEPOSIT_RECHARGE = { method: 'post', path: '/account/company/deposit/preDepositRecharge' } as const
+
 export const supplyChainEndpoints = {
   // Dealers.
   companyListApi: {
@@ -167,8 +170,7 @@ export const supplyChainEndpoints = {
     options: FORM,
   },
   getAccountCompDepositPreDepositRechargeApi: {
-    method: 'post',
-    path: '/account/company/deposit/preDepositRecharge',
+    ...PRE_DEPOSIT_RECHARGE,
     fields: {
       amount: 'amount',
       id: 'id',
@@ -184,8 +186,7 @@ export const supplyChainEndpoints = {
   },
   // The same address as the row above, as JSON.
   preDepositRechargeApi: {
-    method: 'post',
-    path: '/account/company/deposit/preDepositRecharge',
+    ...PRE_DEPOSIT_RECHARGE,
     fields: {
       amount: 'amount',
       id: 'id',

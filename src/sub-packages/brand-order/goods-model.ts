@@ -92,6 +92,14 @@ export function referencePrice(line: OrderGoodsLine): string {
 }
 
 /** The lines of an answer as a list: a list as it is, a record keyed by position in position order. */
+/** Where a shown line stands in the working lines (by its SKU); -1 when it is not there. */
+export const lineIndexOf = (lines: readonly { goods_sku_id?: unknown }[], line: PricedLine): number =>
+  lines.findIndex((l) => String(l.goods_sku_id) === String(line.goods_sku_id))
+
+/** The shown lines with a new count on `line`. */
+export const withCount = (shown: readonly PricedLine[], line: PricedLine, count: number): PricedLine[] =>
+  shown.map((l) => (l === line ? { ...l, goods_count: count } : l))
+
 export function linesOf(items: PricedOrder['goods_items']): PricedLine[] {
   if (Array.isArray(items)) return items.filter(isRecord) as PricedLine[]
   if (!isRecord(items)) return []

@@ -3,6 +3,7 @@
 import { isRecord } from '@/utils/guards'
 import { compareMoney, parseMoney, sumMoney, multiplyMoney, type MoneyInput } from '@/utils/money'
 import type { ReceivingAddress } from '@/types/purchase'
+import { deliveryFields } from '@/features/purchase-order/delivery-address'
 import type { PricedLine, PricedOrder } from './goods-model'
 
 export const ORDER_DETAIL_URL = '/sub-packages/purchase/pages/purchase-order-center/order-detail'
@@ -123,12 +124,7 @@ export function brandOrderPayment(lines: readonly PricedLine[], o: PaymentOption
     const a = o.address as ReceivingAddress
     if (hasValue(a.id)) body.address_id = Number(a.id)
     Object.assign(body, {
-      consignee: a.consignee,
-      phone: a.phone,
-      province_id: a.province_id,
-      city_id: a.city_id,
-      area_id: a.area_id,
-      address: a.address,
+      ...deliveryFields(a),
       is_promise: a.is_promise,
     })
   }

@@ -4,6 +4,7 @@
 import { isRecord } from '@/utils/guards'
 import { chinaLabelRegions } from '@/components/chart-canvas/china-labels'
 import type { FormItem } from '@/components/screen-form/types'
+import { PROJECT_STATUS_NAMES } from '@/sub-packages/distribute-leaflets/constants'
 
 export const BOARD_ROUTE = '/sub-packages/map/pages/distribute-leaflets/project-schedule'
 export const SEARCH_ROUTE = '/sub-packages/map/pages/distribute-leaflets/search'
@@ -381,16 +382,6 @@ export function statusColor(status: unknown): StatusColor {
   }
 }
 
-export const STATUS_TEXTS: Readonly<Record<number, string>> = Object.freeze({
-  1: '待指派',
-  2: '待开始',
-  3: '施工中',
-  4: '已完成',
-  5: '已超期',
-  6: '已终止',
-  7: '已验收',
-})
-
 export type ServerRow = Record<string, unknown>
 
 const orDash = (v: unknown) => (v === undefined || v === null || v === '' ? '-' : String(v))
@@ -423,7 +414,7 @@ export function toProjectRow(r: ServerRow, nameStatuses = false): ProjectRow {
     id: r.id,
     name: orDash(r.name),
     type: Number(r.type),
-    statusText: nameStatuses ? (STATUS_TEXTS[Number(r.status)] ?? '') : String(r.status_text ?? ''),
+    statusText: nameStatuses ? (PROJECT_STATUS_NAMES[Number(r.status)] ?? '') : String(r.status_text ?? ''),
     status: Number(r.status),
     phone: r.phone,
     userName: orDash(r.client_name),
@@ -458,7 +449,7 @@ export function toMasterProjectRow(r: ServerRow, nameStatuses = false, paging?: 
     userName: r.client_name,
     name: orDash(r.name),
     type: r.type,
-    statusText: nameStatuses ? (STATUS_TEXTS[Number(r.status)] ?? '') : String(r.status_text ?? ''),
+    statusText: nameStatuses ? (PROJECT_STATUS_NAMES[Number(r.status)] ?? '') : String(r.status_text ?? ''),
     status: Number(r.status),
     address: orDash(r.address),
     startTime: String(r.start_at ?? ''),

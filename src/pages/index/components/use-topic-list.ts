@@ -7,6 +7,7 @@ import { TOPIC_STATUS } from '@/store/shared'
 import type { RootState } from '@/store/types'
 import { navigateIfPresent } from '@/utils/navigate'
 import { createLatest, isStale, type Stale } from '@/composables/use-latest'
+import { useTimers } from '@/composables/use-timers'
 import { isOk, type RequestResult } from '@/utils/request'
 import { parseTopicStr, statusBodyOf, toTopicRows, topicTargetOf, type TopicRow } from './topic-model'
 import { TOPIC_PAGE_SIZE } from './first-reads'
@@ -42,19 +43,11 @@ export function useTopicList(store: AppStore, { onLoaded, closeRows }: TopicList
   const keyword = ref('')
   const keywordList = ref<TopicRow[]>([])
   const showSum = ref(false)
-  const timers = new Set<ReturnType<typeof setTimeout>>()
+  const { later, cancelAll: cancelTimers } = useTimers()
 
   // A reload asked for while a page is loading runs once that load is over, and the answer of the
   // older load is dropped: after a company switch the old company's rows must not land on the list.
   let reloadPending = false
-
-  function later(fn: () => void, ms: number) {
-    const t = setTimeout(() => {
-      timers.delete(t)
-      fn()
-    }, ms)
-    timers.add(t)
-  }
 
   function applyPage(data: TopicPage, pageNo: number) {
     const rows = toTopicRows(data?.list)
@@ -159,8 +152,7 @@ export function useTopicList(store: AppStore, { onLoaded, closeRows }: TopicList
 
   onUnload(() => {
     search.cancel()
-    for (const t of timers) clearTimeout(t)
-    timers.clear()
+    cancelTimers()
   })
 
   return {

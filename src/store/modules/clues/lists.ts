@@ -1,6 +1,17 @@
 // The lead lists and their counts.
 import type { EndpointTable } from '../../endpoints'
 
+/** Filter fields that both lead list requests send, in this order. */
+const LEAD_FILTER_FIELDS = {
+  checkName: 'check_name',
+  regionIds: 'region_ids',
+  userType: 'user_type',
+  cpTagIds: 'cp_tag_ids',
+  resignUid: 'resign_uid',
+  subType: 'sub_type',
+  sourceType: 'source_type',
+}
+
 /** Payload names of the lead list request, in the order they are sent, with their wire names. */
 export const CLUE_LIST_FIELDS = {
   listType: 'list_type',
@@ -20,13 +31,7 @@ export const CLUE_LIST_FIELDS = {
   activityId: 'activity_id',
   type: 'type',
   followStatus: 'follow_status',
-  checkName: 'check_name',
-  regionIds: 'region_ids',
-  userType: 'user_type',
-  cpTagIds: 'cp_tag_ids',
-  resignUid: 'resign_uid',
-  subType: 'sub_type',
-  sourceType: 'source_type',
+  ...LEAD_FILTER_FIELDS,
   followStage: 'follow_stage',
   poolId: 'pool_id',
   deptIds: 'dept_ids',
@@ -88,13 +93,7 @@ export const listEndpoints = {
       activityId: 'activity_id',
       type: 'type',
       status: 'status',
-      checkName: 'check_name',
-      regionIds: 'region_ids',
-      userType: 'user_type',
-      cpTagIds: 'cp_tag_ids',
-      resignUid: 'resign_uid',
-      subType: 'sub_type',
-      sourceType: 'source_type',
+      ...LEAD_FILTER_FIELDS,
       sourceRelId: 'source_rel_id',
       followStage: 'follow_stage',
       isMorecapital: 'is_repeat_add',

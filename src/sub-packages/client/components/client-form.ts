@@ -17,6 +17,7 @@ import {
   type DuplicateHit,
   type RuleField,
   type RuleTrigger,
+  type SaveContext,
 } from '../../clues/components/clue-form'
 import { TOC } from '../constants'
 
@@ -74,17 +75,10 @@ function isBlankValue(value: unknown): boolean {
   return value === undefined || value === null || value === '' || (Array.isArray(value) && !value.length)
 }
 
-export interface ClientSaveContext {
-  model: ClueModel
+/** What a lead's save reads, without the lead lists' pool and list type, and with the saving user. */
+export interface ClientSaveContext extends Omit<SaveContext, 'id' | 'listType' | 'poolId'> {
   /** The customer's id when editing; '' when creating. */
   id: number | string
-  isEdit: boolean
-  isActiveSource: boolean
-  field: FieldMap
-  regionName: string
-  roomNo?: string
-  companyType: unknown
-  companyId: unknown
   userId: unknown
 }
 

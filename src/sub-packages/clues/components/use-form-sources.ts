@@ -1,6 +1,6 @@
 // What the lead and customer forms share beside their field groups: the region of the last save
-// attempt (storage "oftenRegionIds", shared by both forms), timers cancelled when the page closes, and
-// the two-level source: its list as the picker offers it and the choice it answers.
+// attempt (storage "oftenRegionIds", shared by both forms) and the two-level source: its list as the
+// picker offers it and the choice it answers.
 import { ref, type Ref } from 'vue'
 import type { Store } from 'vuex'
 import { storage } from '@/platform/storage'
@@ -43,19 +43,6 @@ export async function safely<T>(run: () => Promise<T>): Promise<T | null> {
   } catch {
     return null
   }
-}
-
-/** Runs functions later; `cancelAll` (on unload) drops what is pending. */
-export function useLater() {
-  const timers = new Set<ReturnType<typeof setTimeout>>()
-  function later(fn: () => void, ms: number) {
-    const timer = setTimeout(() => {
-      timers.delete(timer)
-      fn()
-    }, ms)
-    timers.add(timer)
-  }
-  return { later, cancelAll: () => timers.forEach(clearTimeout) }
 }
 
 export interface FormSourcesContext {

@@ -9,13 +9,14 @@ import type { OptionKey } from '@/utils/field-groups'
 import { isRecord } from '@/utils/guards'
 import { ensureRights } from '@/utils/load-data-store'
 import { isOk } from '@/utils/request'
+import { useTimers } from '@/composables/use-timers'
 import type { TemplateListExpose } from '@/components/template-list/types'
 import type { BaseCustomPickerExpose, PickerOption, PickerSelect } from '@/components/base-custom-picker/types'
 import { BrandSide, StoreSide } from '@/features/clues/constants'
 import { emptyModel, FIXED_SOURCE_NAMES, TEXTS, type ClueModel, type ContactKey, type RuleField } from './clue-form'
 import { useContactChecks, type ContactLookup } from './use-contact-checks'
 import { useClueGroups, type ClueKind } from './use-clue-groups'
-import { safely, useFormSources, useLater } from './use-form-sources'
+import { safely, useFormSources } from './use-form-sources'
 import type RecordFields from './record-fields.vue'
 
 export type FieldTrigger = 'blur' | 'change'
@@ -56,7 +57,7 @@ export function useRecordForm<R extends object>(store: Store<RootState>, options
   const stored = ref<Partial<Record<ContactKey, string>>>({})
   const isSaving = ref(false)
   const isDialogShown = ref(false)
-  const { later, cancelAll } = useLater()
+  const { later, cancelAll } = useTimers()
   // A tap on the kind right after the page opened waits for the kinds and the rights to choose them.
   let rightsLoad: Promise<unknown> = Promise.resolve()
   let kindsLoad: Promise<unknown> = Promise.resolve()

@@ -8,7 +8,7 @@ import { dashboardRecord, type GlobalParams, type ModuleRecord } from '../mixin/
 import { filterOptional, getTimeString } from './index'
 import { canRightJump, canRightJumpWithDimension, getRegionDimension, type DimensionMap } from './table'
 import { filterFieldsOf } from './table-detail'
-import { regionDetailRecord, type DetailState as RegionDetailState } from './money-dashboard'
+import { regionDetailRecord, type DashboardState, type DetailState as RegionDetailState } from './money-dashboard'
 
 const PAGES = '/sub-packages/execute-data/pages/product-data'
 export const PRODUCT_DATA_ROUTE = `${PAGES}/product-data`
@@ -69,14 +69,8 @@ export function splitBrief(data: unknown): ProductGroup[] | null {
   ]
 }
 
-export interface ProductDashboardState {
-  moduleId: number | string
-  dataType: number
-  globalParams: GlobalParams
-  regionType: number
-  regionDimension: number
-  onJump: boolean
-}
+/** The money dashboard's state less its trend choice (indicator and comparison). */
+export type ProductDashboardState = Omit<DashboardState, 'indicator' | 'compare'>
 
 const dashboardFields = (p: GlobalParams, keys: readonly string[]) =>
   filterOptional({ ...p }, p.time_type === '' ? [...keys, 'time_range'] : keys)

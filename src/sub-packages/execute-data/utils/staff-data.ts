@@ -3,7 +3,13 @@
 // the chart lists and indicator lists, and the company scope of store data. No Vue here.
 import { isRecord } from '@/utils/guards'
 import type { ProvinceSelect } from '@/store/modules/execute-data'
-import { parseQueryRecord, readModuleQuery, type GlobalParams, type ModuleRecord } from '../mixin/mixin'
+import {
+  dashboardRecord,
+  parseQueryRecord,
+  readModuleQuery,
+  type GlobalParams,
+  type ModuleRecord,
+} from '../mixin/mixin'
 import type { TrendChart } from '../components/data-compare'
 import type { IndicatorEntry } from '../components/types'
 import { filterOptional } from './index'
@@ -81,17 +87,7 @@ export interface StaffStart {
 
 /** The filter record both pages start from (本年度, the whole country); the paging fields travel on. */
 export function initialGlobalParams(): GlobalParams {
-  return {
-    time_type: '9',
-    time_range: '',
-    type: 0,
-    range: '',
-    is_export: 1,
-    page: 1,
-    size: 20,
-    order_field: '',
-    order_by: 1,
-  }
+  return dashboardRecord()
 }
 
 /**

@@ -45,6 +45,19 @@ export interface SkuRow extends ProductSku {
   testIndex: number
 }
 
+/** How a SKU row's fields are offered. */
+export interface SkuRowOptions {
+  /** The row has a name input (one-variant rows and combination SKUs; matrix SKUs show theirs as title). */
+  showName?: boolean
+  /** A product being changed: the name input edits `name` and copies it into `sku_name`. */
+  isUpdate?: boolean
+  purchaseType?: number
+  /** A SKU of a combination product: with the export type, stock left as a number, a minimum of at most 4 digits. */
+  isCombination?: boolean
+  /** Every field shows its rule's message, typed in or not (after a refused save). */
+  showErrors?: boolean
+}
+
 /** The four prices of a row, in the order the save checks read them. */
 export const PRICE_FIELDS = ['cost_price', 'old_dealer_price', 'dealer_price', 'market_price'] as const
 export type PriceField = (typeof PRICE_FIELDS)[number]

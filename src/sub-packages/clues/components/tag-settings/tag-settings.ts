@@ -2,6 +2,7 @@
 // travels, and the related-lead card.
 import type { ClueRecord } from '@/store/modules/clues'
 import { amountMessage, type AmountRule } from '@/utils/amount-input'
+import { tagType, tagTypeAdd } from '@/utils/filter'
 import {
   isLockedRecord as isLocked,
   isSystemRecord as isSystem,
@@ -86,25 +87,11 @@ export const IN_USE_TEXT = '已有数据，暂不允许删除'
 /** The source that the first page never shows. */
 export const HIDDEN_SOURCE_NAME = '合作伙伴'
 
-const TYPE_NAMES: Record<number, string> = {
-  1: '线索客户来源',
-  2: '无效标签',
-  3: '线索跟进标签',
-  4: '房屋类型',
-  5: '装修风格',
-  6: '跟进阶段',
-  7: '装修情况',
-}
-
-export function typeName(type: unknown): string {
-  return TYPE_NAMES[Number(type)] ?? '线索来源'
-}
+/** The name of a tag type, as the tag-type filters write it. */
+export const typeName = tagType
 
 /** The new button's name: the type name, but "二级来源" for sources and unnamed types. */
-export function newButtonName(type: unknown): string {
-  const t = Number(type)
-  return t !== SOURCE_TYPE && TYPE_NAMES[t] ? TYPE_NAMES[t] : '二级来源'
-}
+export const newButtonName = tagTypeAdd
 
 /** The lead kind of a system tag request: `clueType` for sources, `subType` for every other type. */
 export function kindField(type: unknown, kind: number): { clueType: number } | { subType: number } {

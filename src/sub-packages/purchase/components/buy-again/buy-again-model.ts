@@ -4,6 +4,7 @@
 import { addMoney, multiplyMoney, sumMoney } from '@/utils/money'
 import { listOf, orderLines, PLACING_SHIP_TYPES, SHIP_LOGISTIC_TYPES } from '@/utils/purchase-order'
 import type { OrderGoodsLine, PurchaseOrder, ReceivingAddress } from '@/types/purchase'
+import { deliveryFields } from '@/features/purchase-order/delivery-address'
 
 export const PRODUCT_LIST_URL = '/sub-packages/purchase/pages/my-purchase/product-list/product-list'
 export const BUY_AGAIN_OPERATION = 'buyAgainOrder'
@@ -112,12 +113,7 @@ export function placeBody(
 ) {
   const a = address ?? {}
   return {
-    consignee: a.consignee,
-    phone: a.phone,
-    province_id: a.province_id,
-    city_id: a.city_id,
-    area_id: a.area_id,
-    address: a.address,
+    ...deliveryFields(a),
     remark,
     goods_item: goodsItem,
     address_id: a.id,

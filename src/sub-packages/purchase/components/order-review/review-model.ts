@@ -4,6 +4,7 @@
 import { reviewStage, shipLogisticTypeText, shipTypeSendsAddress, orderLines } from '@/utils/purchase-order'
 import { roundMoney, sumMoney } from '@/utils/money'
 import type { DealerWallets, PurchaseOrder, ReceivingAddress } from '@/types/purchase'
+import { deliveryFields } from '@/features/purchase-order/delivery-address'
 import { ORDER_KEYS } from '@/store/modules/purchase'
 
 export type ReviewKind = 'business' | 'finance'
@@ -124,12 +125,7 @@ export function shipMethodBody(
   const body: Record<string, unknown> = { id: orderId, ship_logistic_type: type, address_id: addressId }
   if (shipTypeSendsAddress(type)) {
     Object.assign(body, {
-      consignee: a.consignee,
-      phone: a.phone,
-      province_id: a.province_id,
-      city_id: a.city_id,
-      area_id: a.area_id,
-      address: a.address,
+      ...deliveryFields(a),
       is_promise: a.is_promise,
     })
   }

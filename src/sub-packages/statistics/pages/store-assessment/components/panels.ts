@@ -43,6 +43,19 @@ export const PAGE_SIZE = 10
 export const STORES = 1
 export const STAFF = 2
 
+/** The two top lists of a drilled-down screen differ only in their rows. */
+const DRILLED_TOP = {
+  level: 3,
+  reactsTo: ['point'],
+  watchesSetting: true,
+  paged: false,
+  sendsRange: true,
+  startsWithMonth: true,
+  indicator: 'chosen',
+  dropsRowsByLevel: false,
+  showsTabbarOnRange: false,
+} satisfies Partial<PanelMember>
+
 export const PANELS: Record<PanelKey, PanelMember> = {
   provincePanel: {
     template: provinceData,
@@ -84,30 +97,14 @@ export const PANELS: Record<PanelKey, PanelMember> = {
     showsTabbarOnRange: true,
   },
   breadStoreTop: {
+    ...DRILLED_TOP,
     template: breadStoreData,
-    level: 3,
     shape: 'breadStore',
-    reactsTo: ['point'],
-    watchesSetting: true,
-    paged: false,
-    sendsRange: true,
-    startsWithMonth: true,
-    indicator: 'chosen',
-    dropsRowsByLevel: false,
-    showsTabbarOnRange: false,
   },
   breadPersonalTop: {
+    ...DRILLED_TOP,
     template: breadPersonalData,
-    level: 3,
     shape: 'breadPersonal',
-    reactsTo: ['point'],
-    watchesSetting: true,
-    paged: false,
-    sendsRange: true,
-    startsWithMonth: true,
-    indicator: 'chosen',
-    dropsRowsByLevel: false,
-    showsTabbarOnRange: false,
   },
 }
 
