@@ -38,8 +38,6 @@ use([
 ])
 
 const made = new WeakMap<HTMLElement, Chart>()
-/** Set by the first chart drawn on a screen: from then on the library's drawing code has run. */
-let hasDrawn = false
 /** The text last registered under each map name: the same text again is not parsed and decoded again. */
 const registered = new Map<string, string>()
 
@@ -63,7 +61,6 @@ function makeChart(el: HTMLElement): Chart {
   const chart: Chart = {
     draw(option: ChartOption) {
       try {
-        hasDrawn = true
         instance.setOption(option, { notMerge: true })
         return true
       } catch (err) {
@@ -87,47 +84,7 @@ function makeChart(el: HTMLElement): Chart {
   return chart
 }
 
-const months = ['1月', '2月', '3月']
-/**
- * Small charts that take the library's common roads once: axes, bars and lines, a pie, the tooltip,
- * labels in the app's script. The first chart of a screen that runs this code for the first time takes
- * several times as long as the next; drawn off screen while the screen waits for its figures, these
- * leave the real charts only their own work.
- */
-const WARM_UP_OPTIONS: ChartOption[] = [
-  {
-    animation: false,
-    tooltip: { trigger: 'axis' },
-    xAxis: { type: 'category', data: months },
-    yAxis: { type: 'value' },
-    series: [
-      { type: 'bar', data: [3, 1, 2] },
-      { type: 'line', smooth: true, data: [1, 3, 2] },
-    ],
-  },
-  {
-    animation: false,
-    tooltip: { trigger: 'item' },
-    series: [{ type: 'pie', radius: ['40%', '60%'], data: months.map((name, i) => ({ name, value: i + 1 })) }],
-  },
-]
-
-function warmUpWith(option: ChartOption) {
-  if (hasDrawn) return
-  try {
-    const instance = init(document.createElement('div'), undefined, { renderer: 'canvas', width: 160, height: 120 })
-    try {
-      instance.setOption(option)
-    } finally {
-      instance.dispose()
-    }
-  } catch {
-    // Nothing is shown and nothing is lost: the first real chart runs the code instead.
-  }
-}
-
 export const chartLibrary: ChartLibrary = {
-  warmUpSteps: WARM_UP_OPTIONS.map((option) => () => warmUpWith(option)),
   chartOf: (el) => made.get(el) ?? makeChart(el),
   registerMap(name, geoJsonText) {
     if (registered.get(name) === geoJsonText) return true

@@ -25,9 +25,4 @@ export interface ChartLibrary {
   chartOf(el: HTMLElement): Chart
   /** Registers GeoJSON text under a map name; false (nothing registered) when the text is not GeoJSON. */
   registerMap(name: string, geoJsonText: string): boolean
-  /**
-   * Steps, each a task's work, that run the library's drawing code once off screen, so that the first
-   * real chart does not pay for running it the first time; a step after a chart was drawn does nothing.
-   */
-  warmUpSteps: readonly (() => void)[]
 }

@@ -240,13 +240,6 @@ describe('the chart library', () => {
     }
   })
 
-  it('runs its warm-up off the page, quietly even where a canvas cannot be drawn', () => {
-    const before = document.body.innerHTML
-    for (const step of chartLibrary.warmUpSteps) step()
-    expect(chartLibrary.warmUpSteps.length).toBeGreaterThan(0)
-    expect(document.body.innerHTML).toBe(before)
-  })
-
   it('copies plain data, arrays and cycles', () => {
     const cyclic: Record<string, unknown> = { a: [1, { b: 2 }] }
     cyclic.self = cyclic

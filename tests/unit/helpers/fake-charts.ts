@@ -47,7 +47,6 @@ export function useFakeCharts() {
       maps.push([name, text])
       return true
     },
-    warmUpSteps: [],
   }
 
   function install() {
@@ -88,5 +87,5 @@ export function useFakeCharts() {
 /** Charts that draw nothing: what every unit test gets unless it records draws with `useFakeCharts`. */
 export function installQuietCharts(): void {
   const chart = { draw: () => true, clear() {}, onItemClick() {}, dispose() {} }
-  setCharts(createChartService(async () => ({ chartOf: () => chart, registerMap: () => true, warmUpSteps: [] })))
+  setCharts(createChartService(async () => ({ chartOf: () => chart, registerMap: () => true })))
 }
