@@ -8,7 +8,7 @@ import type { Plugin } from 'vite'
 import { EDITION_ICONS, EDITION_TITLES, type EditionId } from './src/config/edition-names'
 
 /** Files and folders (ending in "/") of public/ that only the fake API uses. */
-export const DEMO_ONLY_PUBLIC = ['mockServiceWorker.js', 'demo/']
+export const DEMO_ONLY_PUBLIC = ['mockServiceWorker.js', 'demo-worker.js', 'demo/']
 
 function filesUnder(dir: string): string[] {
   let names: string[]

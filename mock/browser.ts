@@ -222,7 +222,7 @@ export async function startDemo({ workerUrl }: { workerUrl?: string } = {}): Pro
       : [http.get(`${pageStatic}*`, ({ request }) => fetch(bypass(request.url.replace(pageStatic, appStatic))))]
   const worker = setupWorker(...appPictures, ...routed(handlers))
   await worker.start({
-    serviceWorker: { url: workerUrl ?? `${import.meta.env.BASE_URL}mockServiceWorker.js` },
+    serviceWorker: { url: workerUrl ?? `${import.meta.env.BASE_URL}demo-worker.js` },
     onUnhandledRequest: 'bypass',
     quiet: true,
   })

@@ -15,7 +15,7 @@ async function main() {
   if (import.meta.env.VITE_MOCK === 'true') {
     try {
       const { startDemo } = await import('@mock/browser')
-      await startDemo({ workerUrl: new URL('../../mockServiceWorker.js', location.href).href })
+      await startDemo({ workerUrl: new URL('../../demo-worker.js', location.href).href })
     } catch (err) {
       console.warn('[host] the fake API did not start; the samples that upload will fail', err)
     }

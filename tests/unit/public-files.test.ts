@@ -119,9 +119,13 @@ describe('public files of the builds', () => {
 
   it('leaves the fake API worker and the demo files out of the production build only', async () => {
     const production = [...(await publicOutput('production')).keys()]
-    expect(production.filter((f) => f === 'mockServiceWorker.js' || f.startsWith('demo/'))).toEqual([])
+    expect(
+      production.filter((f) => f.endsWith('-worker.js') || f === 'mockServiceWorker.js' || f.startsWith('demo/')),
+    ).toEqual([])
     const demo = [...(await publicOutput('mock')).keys()]
-    expect(demo).toEqual(expect.arrayContaining(['mockServiceWorker.js', 'demo/approve/site-photo.svg']))
+    expect(demo).toEqual(
+      expect.arrayContaining(['mockServiceWorker.js', 'demo-worker.js', 'demo/approve/site-photo.svg']),
+    )
   })
 })
 
