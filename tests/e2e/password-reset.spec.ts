@@ -26,9 +26,9 @@ test('a store member resets the password by SMS code and signs in with the new o
   await form.getByPlaceholder('请保持与上方密码一致').fill(NEW_PASSWORD)
   await form.getByRole('button', { name: '确定' }).click()
   await page.getByText('修改密码成功, 请登录').waitFor()
+  // Taps during the lock send nothing: tapped at once, under the toast, before the page goes back.
+  await form.getByRole('button', { name: '确定' }).dispatchEvent('click')
   await shot('password-reset-done')
-  // Taps during the lock send nothing.
-  await form.getByRole('button', { name: '确定' }).click()
 
   await pageAt(page, LOGIN).waitFor()
   expect(await requestBodies(page, '/account/user/index/forgotPassword')).toHaveLength(1)
