@@ -635,6 +635,7 @@ export async function timeTapTraced(
       new Promise<Omit<TapBreakdown, 'script' | 'compile' | 'layout'>>((resolve) => {
         const apiBefore = window.__wqMock?.control.answerMs ?? 0
         let pageDrawn = 0
+        let shown = false
         let firstRequest = 0
         let firstAnswer = 0
         const requests: string[] = []
@@ -655,8 +656,16 @@ export async function timeTapTraced(
         }
         const check = () => {
           if (!pageDrawn && document.querySelector(scope)) pageDrawn = performance.now() - started
-          // Rows drawn ahead in a hidden area (a tab not shown yet) are not rows on the screen.
-          if (!document.querySelector<HTMLElement>(rows)?.checkVisibility()) return
+          // Rows drawn ahead in a hidden area (a tab not shown yet, a panel still beside the screen), or
+          // under a loading cover, are not rows on the screen: the first one counts once the point near
+          // its top middle shows it (below the fold, once it is drawn in a shown area).
+          const row = document.querySelector<HTMLElement>(rows)
+          if (!row?.checkVisibility()) return
+          const box = row.getBoundingClientRect()
+          const [x, y] = [box.left + box.width / 2, box.top + Math.min(box.height / 2, 20)]
+          if (x < 0 || x > innerWidth) return
+          if (y >= 0 && y <= innerHeight && !row.contains(document.elementFromPoint(x, y))) return
+          shown = true
           observer.disconnect()
           const done = performance.now()
           performance.mark(ROWS_MARK)
@@ -684,10 +693,15 @@ export async function timeTapTraced(
         }
         const observer = new MutationObserver(check)
         observer.observe(document.body, { childList: true, subtree: true, attributes: true })
+        // A panel sliding in or a cover fading out changes nothing in the document: each frame looks too.
+        const everyFrame = () => {
+          check()
+          if (!shown) requestAnimationFrame(everyFrame)
+        }
         performance.mark(TAP_MARK)
         const started = performance.now()
         document.querySelector<HTMLElement>(tap)?.click()
-        check()
+        everyFrame()
       }),
     { tap, rows, scope, TAP_MARK, ROWS_MARK },
   )

@@ -174,8 +174,11 @@ const CASES: OpenCase[] = [
       await pageAt(page, home).waitFor()
       await dismissGreetings(page)
       await pageAt(page, home).locator('.wq-home-tabbar').getByText('工作台').click()
-      const tab = `${scopeOf(NW)} .nw-tabs [role="tab"]:nth-child(3)`
-      await page.locator(tab).waitFor()
+      // The tab that reads 工作圈, by its place among the tabs (the tap is a selector).
+      const tabs = page.locator(`${scopeOf(NW)} .nw-tabs [role="tab"]`)
+      await tabs.first().waitFor()
+      const place = (await tabs.allTextContents()).findIndex((text) => text.trim() === '工作圈') + 1
+      const tab = `${scopeOf(NW)} .nw-tabs [role="tab"]:nth-child(${place})`
       return { tap: tab, scope: `${scopeOf(NW)} .nw-page__area[data-key="working_circle"]` }
     },
   },
