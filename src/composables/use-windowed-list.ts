@@ -299,7 +299,10 @@ export function useWindowedList<T>(list: () => readonly T[], options: WindowedLi
   let isReadPending = false
   let isUnmounted = false
   onMounted(() => {
-    refreshAll()
+    // The size watcher's first report, once the browser has laid the page out for its first frame,
+    // places the list and measures its rows: read here, in the middle of the page's first render, the
+    // list's box would make the browser lay out the page before the rest of it is set up.
+    if (!hasSizeWatcher) refreshAll()
     // Any scroller: the page, or a tab's own scrolling area. The list's box is read as the scroll comes
     // in, before a handler of the page (the pager asking for its next page) changes what is drawn.
     stopScrolls = watchScrolls(readPlace, refreshFrom)
