@@ -69,25 +69,24 @@ const AFTER_SALE_PAGE_SIZE = 10
 /** `from` of a link opened from outside the app: the order list checks the company first. */
 const FROM_LINK = '1'
 
-// The after-sale list: its rows, then the counts on its tabs.
+// The after-sale list: its rows (the counts on its tabs follow once the rows show).
 function afterSaleReads(q: PageQuery): AheadRead[] {
   return [
     {
       url: '/manage/admin/purchase/afterSale/getList',
       data: { status: afterSaleTabOf(q.defaultTab), page: 1, size: AFTER_SALE_PAGE_SIZE, order_sn: '' },
     },
-    { url: '/manage/admin/purchase/afterSale/getStat', data: { order_sn: '' } },
   ]
 }
 
-// The brand's purchase orders: the card buttons' rights, the rows, then the counts on the tabs.
+// The brand's purchase orders: the card buttons' rights, then the rows (the counts on the tabs follow
+// once the rows show).
 function supplyOrderReads(q: PageQuery): AheadRead[] {
   if (String(q.from ?? '') === FROM_LINK) return []
   const status = SUPPLY_TABS[orderTabOf(SUPPLY_TABS, q.defaultTab)].status
   return [
     { url: '/manage/purchase/index/userPermission', data: {} },
     { url: '/manage/purchase/index/getSupplyList', data: supplyListBody(status, 1, emptyQuery()) },
-    { url: '/manage/purchase/index/getStat', data: {} },
   ]
 }
 

@@ -42,22 +42,11 @@ type Call = [action: string, payload?: Record<string, unknown>]
 
 // Each page's first calls, in its order, with the payloads its code builds for that query.
 describe.each<[string, string, Call[]]>([
-  [
-    AFTER_SALE,
-    '?defaultTab=2',
-    [
-      ['afterSaleOrderList', { status: 2, page: 1, size: 10, order_sn: '' }],
-      ['afterSaleAdmingetStat', { order_sn: '' }],
-    ],
-  ],
+  [AFTER_SALE, '?defaultTab=2', [['afterSaleOrderList', { status: 2, page: 1, size: 10, order_sn: '' }]]],
   [
     SUPPLY,
     '?defaultTab=1',
-    [
-      ['getPurchaseIndexUserPermission'],
-      ['getPurchaseIndexGetSupplyList', supplyListBody(1, 1, emptyQuery())],
-      ['getPurchaseIndexGetStat'],
-    ],
+    [['getPurchaseIndexUserPermission'], ['getPurchaseIndexGetSupplyList', supplyListBody(1, 1, emptyQuery())]],
   ],
   [
     RETAIL,

@@ -2,6 +2,7 @@ import { mount } from '@vue/test-utils'
 import { describe, expect, it, vi } from 'vitest'
 import { h } from 'vue'
 import { BRAND_COMPANY_ID } from '@mock/data/users'
+import { browserSystem, setSystem, type SystemService } from '@/platform/system'
 import { buildColumn, withAllHead, type CatalogueGoods } from '@/features/purchase-order/catalogue-column'
 import ProductChooser, { type ChooserVariant } from '@/features/purchase-order/product-chooser/product-chooser.vue'
 import { signedInStore } from '../../helpers/signed-in'
@@ -22,11 +23,11 @@ const groups = [
   { id: 21, goods_items: [{ id: 6012, name: '装饰画' }] },
 ]
 
-function mountChooser(variant: ChooserVariant) {
+function mountChooser(variant: ChooserVariant, shown?: boolean) {
   const { entries, first } = buildColumn(tree, groups)
   const store = signedInStore(0, BRAND_COMPANY_ID)
   return mount(ProductChooser, {
-    props: { variant, entries, first, supplierId: BRAND_COMPANY_ID },
+    props: { variant, entries, first, supplierId: BRAND_COMPANY_ID, shown },
     slots: { good: ({ good }: { good: CatalogueGoods }) => h('div', { class: 'good' }, good.name) },
     global: { plugins: [store] },
   })
@@ -65,4 +66,39 @@ describe('the product chooser', () => {
       expect(shownGoods(wrapper)).toEqual(['北欧实木餐桌'])
     },
   )
+})
+
+describe('the catalogue home column', () => {
+  // Each column entry and goods block 100 px tall, one under the other; a hidden element has no box.
+  const TOPS: Record<string, number> = { type: 0, type1: 100, type2: 200, b: 0, b1: 100, b2: 200 }
+  let isLaidOut = true
+  const measure: SystemService['measure'] = (el) => {
+    const top = el && isLaidOut ? TOPS[el.id] : undefined
+    return top === undefined ? null : { top, left: 0, width: 100, height: 100, bottom: top + 100, right: 100 }
+  }
+  const chosenEntry = (wrapper: ReturnType<typeof mountChooser>) =>
+    wrapper.find('.product-chooser__entry--on .product-chooser__entry-name').text()
+
+  it.each([
+    ['drawn in sight', undefined],
+    ['drawn out of sight, then shown', false],
+  ])('%s: the column scroll picks the entry under it', async (_case, shown) => {
+    vi.useFakeTimers()
+    setSystem({ ...browserSystem, measure })
+    try {
+      isLaidOut = shown !== false
+      const wrapper = mountChooser('home', shown)
+      await vi.advanceTimersByTimeAsync(1000)
+      isLaidOut = true
+      if (shown === false) await wrapper.setProps({ shown: true })
+      await vi.advanceTimersByTimeAsync(100)
+      const column = wrapper.find('[data-part="column"]')
+      column.element.scrollTop = 250
+      await column.trigger('scroll')
+      expect(chosenEntry(wrapper)).toBe('软装')
+    } finally {
+      setSystem(browserSystem)
+      vi.useRealTimers()
+    }
+  })
 })

@@ -25,27 +25,22 @@ afterEach(() => {
 const viewerStore = (type: number, role = 1) =>
   createStore({ state: { login: { loginData: { role, user: { company: { type } } } } } })
 
+const SOFA = {
+  goods_name: '沙发',
+  goods_count: 3,
+  exclusive_goods_count: 1,
+  old_dealer_price: '5.00',
+  dealer_price: '12.50',
+  is_ship: 2,
+  ship_count: 1,
+}
 const ORDER: PurchaseOrder = {
   id: 9,
   order_sn: '',
   status: 1,
   source: 1,
   payment: '30.00',
-  goods_items: [
-    {
-      sku_list: [
-        {
-          goods_name: '沙发',
-          goods_count: 3,
-          exclusive_goods_count: 1,
-          old_dealer_price: '5.00',
-          dealer_price: '12.50',
-          is_ship: 2,
-          ship_count: 1,
-        },
-      ],
-    },
-  ],
+  goods_items: [{ sku_list: [SOFA] }],
 }
 const mountCard = (props: Record<string, unknown>, type = 2) =>
   mount(OrderCard, { props: { orderList: ORDER, ...props }, global: { plugins: [viewerStore(type)] } })
@@ -88,6 +83,16 @@ describe('orderCard', () => {
     await flush()
     expect(clip.copied).toEqual([])
     expect(shown.toasts.map((t) => t.title)).toEqual(['没有可复制内容'])
+  })
+
+  it('plays a line picture that is a video in its own player', async () => {
+    const video = 'https://cdn.example/c.mp4'
+    const line = { ...SOFA, photo_url: video }
+    const card = mountCard({ orderList: { ...ORDER, goods_items: [{ sku_list: [line] }] }, orderName: 2 })
+    expect(card.find('[data-part="video"]').exists()).toBe(false)
+    await card.find('[data-part="line"] img').trigger('click')
+    await flush()
+    expect(card.find('[data-part="video"] video').attributes('src')).toBe(video)
   })
 
   it.each([

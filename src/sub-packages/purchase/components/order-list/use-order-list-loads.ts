@@ -3,6 +3,7 @@
 // page's show, pull-down and end of list.
 import { ref } from 'vue'
 import { onPullDownRefresh, onReachBottom, onShow, stopPullDownRefresh } from '@/platform/pages'
+import { afterNextPaint } from '@/platform/system'
 import { useTimers } from '@/composables/use-timers'
 import type { Store } from 'vuex'
 import type { RootState } from '@/store/types'
@@ -62,9 +63,11 @@ export function useOrderListLoads({
     }
   }
 
+  /** The list from page 1, then the counts once its rows show: the counts' answer would hold the rows up. */
   function reloadAll() {
-    void restart()
-    void loadCounts()
+    void Promise.resolve(restart())
+      .then(() => afterNextPaint())
+      .then(loadCounts)
   }
 
   /** The opening of the list page, from its load. */
