@@ -131,6 +131,32 @@ describe('the inbox', () => {
     )
   })
 
+  it('opens each filter sheet on its first tap and sends its choice', async () => {
+    await open(INBOX)
+    const button = (selector: string, text: string) =>
+      [...document.body.querySelectorAll<HTMLButtonElement>(selector)].find((b) => b.textContent?.trim() === text)!
+    await entry('date').trigger('click')
+    await settle()
+    button('.wq-picker button', '近30天').click()
+    await settle()
+    expect(queries().at(-1)).toMatchObject({ days: '30', page: '1' })
+    expect(entry('date').text()).toBe('近30天')
+    await entry('date').trigger('click')
+    await settle()
+    button('.wq-picker button', '自定义').click()
+    await settle()
+    expect(document.body.textContent).toContain('选择日期')
+
+    await stack!.top().findAll('.wq-tabs__tab')[2].trigger('click')
+    await settle()
+    await entry('read').trigger('click')
+    await settle()
+    document.body.querySelector<HTMLButtonElement>('.van-picker__confirm')!.click()
+    await settle()
+    expect(queries().at(-1)).toMatchObject({ approve_status: '3', read_status: '1' })
+    expect(entry('read').text()).toBe('未读')
+  })
+
   it('searches once for a text confirmed on the key and again on leaving the box', async () => {
     await open(INBOX)
     const search = stack!.top().find('.wq-search-nav input')

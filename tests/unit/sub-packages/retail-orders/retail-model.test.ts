@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { badgeText } from '@/utils/badge'
-import MoneyText from '@/sub-packages/retail-orders/components/money-text.vue'
+import MoneyText from '@/sub-packages/retail-orders/components/money-text'
 import {
   withCounts,
   useRetailOrderMixin,

@@ -132,6 +132,28 @@ describe('the list', () => {
     expect(mockControl.lastRequest(`${R}/index/getList`)?.query).toMatchObject({ status: 'unknown_key' })
     expect(top().text()).toContain('暂无数据')
   })
+
+  it('shows the counts on the tabs and asks for the rows of a tapped tab, once', async () => {
+    mockControl.set('GET', `${R}/index/getStat`, { code: 0, msg: '', data: { wait_receive: 1200, finished: 0 } })
+    await open('order-list?status=wait_receive')
+    const tab = (label: string) =>
+      top()
+        .findAll('[role="tab"]')
+        .find((t) => t.text().includes(label))!
+    expect(tab('待收货').find('.van-badge').text()).toBe('999+')
+    expect(tab('已完成').find('.van-badge').exists()).toBe(false)
+    expect(tab('待收货').attributes('aria-selected')).toBe('true')
+
+    const asked = () => mockControl.requestsTo(`${R}/index/getList`, 'GET').map((r) => r.query.status)
+    const before = asked().length
+    await tab('待收货').trigger('click')
+    await step()
+    expect(asked()).toHaveLength(before)
+    await tab('已完成').trigger('click')
+    await step()
+    expect(asked().slice(before)).toEqual(['finished'])
+    expect(top().find('.van-tab--active').text()).toContain('已完成')
+  })
 })
 
 describe('return visits', () => {

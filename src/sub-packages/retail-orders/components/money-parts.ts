@@ -1,0 +1,20 @@
+// A money value in three parts, "¥" 12px, the integer part 16px and the fraction (with its point) 12px,
+// in the money colour, weight 500, without thousands separators.
+import type { CSSProperties } from 'vue'
+
+const MONEY_COLOUR = '#F77033'
+const SMALL_PX = 12
+const LARGE_PX = 16
+/** Digits, a point, and at least one character after it. */
+const WITH_FRACTION = /^(\d+)(\..+)$/
+
+/** The integer part and the fraction with its point; "0" and ".00" for a value of another form. */
+export function splitMoney(value: unknown): { integer: string; fraction: string } {
+  const text = value === null || value === undefined ? '' : String(value)
+  const match = WITH_FRACTION.exec(text)
+  return match ? { integer: match[1], fraction: match[2] } : { integer: '0', fraction: '.00' }
+}
+
+const partStyle = (px: number): CSSProperties => ({ fontSize: `${px}px`, color: MONEY_COLOUR, fontWeight: 500 })
+export const SMALL_PART_STYLE = partStyle(SMALL_PX)
+export const LARGE_PART_STYLE = partStyle(LARGE_PX)
