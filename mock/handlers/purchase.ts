@@ -47,7 +47,7 @@ import { seeded } from '../state'
 import { buildDealers } from '../data/dealers'
 import { afterCoupons, pricingCoupons } from './coupon'
 import { fileUrl } from './upload'
-import { copyOf } from '../changes'
+import { copyOf, toRaw } from '../changes'
 
 const BRAND_KEYS = ['business_review', 'finance_review', 'supplier_ship', 'business_logistics'] as const
 const STORE_KEYS = ['store_review']
@@ -443,8 +443,13 @@ const stepLimits = (g: MockPurchaseGoods, s: MockPurchaseGoods['skus'][number]) 
   purchase_num: g.purchase_type === 2 ? (s.purchase_num ?? 1) : g.purchase_num,
 })
 
-/** A catalogue goods as the catalogue answers and the SKU pop-up read it. */
-function catalogueRow(g: MockPurchaseGoods) {
+/**
+ * A catalogue goods as the catalogue answers and the SKU pop-up read it. It reads the plain goods: the
+ * answer holds its specs and activity as they are, and encoding them through the state's views cost
+ * more than the rest of the answer.
+ */
+function catalogueRow(goods: MockPurchaseGoods) {
+  const g = toRaw(goods)
   const activity = g.activity ?? []
   const activityTexts = g.activity ? { discount_str: ACTIVITY_TEXT(g.activity), limit_str: LIMIT_TEXT } : {}
   const counted = g.skus.some((s) => s.stock !== undefined)
