@@ -298,7 +298,8 @@ function supplyList(caller: Caller, q: Record<string, string>) {
   const filter = SUPPLY_FILTERS[text(q.status)]
   const types = text(q.type).split(',').filter(Boolean)
   const [key, dir] = SORTS[text(q.sort_type)] ?? SORTS[2]
-  const rows = visibleOrders(caller)
+  // The plain orders (no view): the list only reads them.
+  const rows = toRaw(visibleOrders(caller))
     .filter((o) => !filter || filter(o))
     .filter((o) => !types.length || types.includes(String(o.type)))
     .filter((o) => !q.source || String(o.source) === q.source)
