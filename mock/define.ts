@@ -153,14 +153,14 @@ interface Endpoint extends Entry {
 
 /**
  * The plain steps of a handler's path pattern, lower-cased, that a request's address (without its query)
- * must hold in this order for the library to match it: what lies between its wildcards, without a
- * trailing "/" (the library's matching takes a path with or without one, and ignores case). Null where
- * the pattern has more than plain steps and wildcards (parameters, groups, a port), which only the
- * library's own test can judge.
+ * must hold in this order for the library to match it: what lies between its wildcards after the host
+ * of a full address (`mayMatch` compares hosts), without a trailing "/" (the library's matching takes a
+ * path with or without one, and ignores case). Null where the path has more than plain steps and
+ * wildcards (parameters, groups), which only the library's own test can judge.
  */
 function plainSteps(path: string): string[] | null {
   const steps = path
-    .replace(/^https?:\/\//i, '')
+    .replace(/^[a-z][a-z0-9+.-]*:\/\/[^/]*/i, '')
     .split('*')
     .map((step) => step.replace(/\/+$/, '').toLowerCase())
   return steps.every((step) => /^[a-z0-9/_.-]*$/.test(step)) ? steps.filter(Boolean) : null
@@ -187,7 +187,7 @@ function mayMatch(handler: HttpHandler, steps: readonly string[] | null, request
   if (typeof method === 'string' && method.toUpperCase() !== request.method.toUpperCase()) return false
   if (typeof path !== 'string') return true
   const url = new URL(request.url)
-  if (steps && !holdsSteps(`${url.host}${url.pathname}`.toLowerCase(), steps)) return false
+  if (steps && !holdsSteps(`${url.origin}${url.pathname}`.toLowerCase(), steps)) return false
   if (!path.includes('://')) return true
   try {
     return new URL(path.split('*')[0].split('/:')[0]).origin === url.origin
