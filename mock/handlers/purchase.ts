@@ -735,10 +735,11 @@ function placeCartOrder(caller: Caller, body: Record<string, unknown>): Envelope
 
 // ---------------------------------------------------------------- catalogue and cart
 
+/** The catalogue's goods a query asks for: the plain goods (no view), which its answers only read. */
 function catalogue(q: Record<string, string>) {
   if (q.supplier_id && Number(q.supplier_id) !== BRAND_ID) return []
   if (q.supplierId && Number(q.supplierId) !== BRAND_ID) return []
-  return [...PURCHASE_GOODS, ...db().bulkCatalogue.goods]
+  return [...PURCHASE_GOODS, ...toRaw(db().bulkCatalogue.goods)]
     .filter((g) => contains(g.name, q.name))
     .filter((g) => !q.goods_type_id || String(g.class_id) === q.goods_type_id)
     .filter((g) => !q.purchase_activity_id || String(g.activity?.id ?? '') === q.purchase_activity_id)
@@ -1346,13 +1347,16 @@ export const purchaseHandlers = [
 
   // Catalogue and cart.
   get('/manage/goods/v1/index/getPurchaseList', (_caller, q) => {
-    const goods = catalogue(q)
-    const bulkClasses = db().bulkCatalogue.classes.flatMap((c) => c.children)
+    // Each class's goods in the catalogue's order, sorted out in one pass rather than one per class.
+    const byClass = new Map<number, MockPurchaseGoods[]>()
+    for (const g of catalogue(q)) {
+      const list = byClass.get(g.class_id)
+      if (list) list.push(g)
+      else byClass.set(g.class_id, [g])
+    }
+    const bulkClasses = toRaw(db().bulkCatalogue).classes.flatMap((c) => c.children)
     return [...GOODS_CLASSES, ...bulkClasses]
-      .map((c) => ({
-        ...c,
-        goods_items: goods.filter((g) => g.class_id === c.id).map(catalogueRow),
-      }))
+      .map((c) => ({ ...c, goods_items: (byClass.get(c.id) ?? []).map(catalogueRow) }))
       .filter((c) => c.goods_items.length)
   }),
   get('/manage/goods/index/getPurchaseList', (_caller, q) => paged(sortedGoods(q).map(catalogueRow), q)),
