@@ -83,10 +83,19 @@ export function unwrapDeep<T>(value: T, seen = new Set<object>()): T {
       value.clear()
       for (const v of items) value.add(v)
     }
+  } else if (Array.isArray(value)) {
+    // By index: the keys of a long list as texts cost more than the walk itself.
+    for (let i = 0; i < value.length; i++) {
+      const child: unknown = value[i]
+      if (typeof child !== 'object' || child === null) continue
+      const plain = unwrapDeep(child, seen)
+      if (plain !== child) value[i] = plain
+    }
   } else {
     const record = value as Record<string, unknown>
     for (const key of Object.keys(record)) {
       const child = record[key]
+      if (typeof child !== 'object' || child === null) continue
       const plain = unwrapDeep(child, seen)
       if (plain !== child) record[key] = plain
     }

@@ -141,22 +141,56 @@ interface Entry {
   handler: HttpHandler
 }
 
+/** A handler made otherwise, with the plain steps of its path (see `plainSteps`). */
+interface Other extends Entry {
+  steps: string[] | null
+}
+
 /** A declared endpoint in the list, with what it answers. */
 interface Endpoint extends Entry {
   route: Route
 }
 
 /**
- * Whether `handler` can take `request` at all, by the cheap parts of what it was made with: its method,
- * and the host of a full address it matches (a file host's). The library's own test, which
- * reads the address and the cookies again, decides the rest.
+ * The plain steps of a handler's path pattern, lower-cased, that a request's address (without its query)
+ * must hold in this order for the library to match it: what lies between its wildcards after the host
+ * of a full address (`mayMatch` compares hosts), without a trailing "/" (the library's matching takes a
+ * path with or without one, and ignores case). Null where the path has more than plain steps and
+ * wildcards (parameters, groups), which only the library's own test can judge.
  */
-function mayMatch(handler: HttpHandler, request: Request): boolean {
+function plainSteps(path: string): string[] | null {
+  const steps = path
+    .replace(/^[a-z][a-z0-9+.-]*:\/\/[^/]*/i, '')
+    .split('*')
+    .map((step) => step.replace(/\/+$/, '').toLowerCase())
+  return steps.every((step) => /^[a-z0-9/_.-]*$/.test(step)) ? steps.filter(Boolean) : null
+}
+
+/** Whether `address` holds each of `steps` in order. */
+function holdsSteps(address: string, steps: readonly string[]): boolean {
+  let from = 0
+  for (const step of steps) {
+    const at = address.indexOf(step, from)
+    if (at < 0) return false
+    from = at + step.length
+  }
+  return true
+}
+
+/**
+ * Whether `handler` can take `request` at all, by the cheap parts of what it was made with: its method,
+ * the host of a full address it matches (a file host's) and the plain steps of its path. The library's
+ * own test, which reads the address and the cookies again, decides the rest.
+ */
+function mayMatch(handler: HttpHandler, steps: readonly string[] | null, request: Request): boolean {
   const { method, path } = handler.info
   if (typeof method === 'string' && method.toUpperCase() !== request.method.toUpperCase()) return false
-  if (typeof path !== 'string' || !path.includes('://')) return true
+  if (typeof path !== 'string') return true
+  const url = new URL(request.url)
+  if (steps && !holdsSteps(`${url.origin}${url.pathname}`.toLowerCase(), steps)) return false
+  if (!path.includes('://')) return true
   try {
-    return new URL(path.split('*')[0].split('/:')[0]).origin === new URL(request.url).origin
+    return new URL(path.split('*')[0].split('/:')[0]).origin === url.origin
   } catch {
     return true
   }
@@ -164,11 +198,12 @@ function mayMatch(handler: HttpHandler, request: Request): boolean {
 
 function routeTable(list: readonly HttpHandler[]) {
   const byPath = new Map<string, Endpoint>()
-  const others: Entry[] = []
+  const others: Other[] = []
   list.forEach((handler, order) => {
     const route = routes.get(handler)
     const key = route && `${route.method} ${route.path}`
-    if (!route || !key) others.push({ order, handler })
+    const { path } = handler.info as { path?: unknown }
+    if (!route || !key) others.push({ order, handler, steps: typeof path === 'string' ? plainSteps(path) : null })
     else if (!byPath.has(key)) byPath.set(key, { order, handler, route })
   })
   const endpointOf = (request: Request): Endpoint | null => {
@@ -185,7 +220,11 @@ function routeTable(list: readonly HttpHandler[]) {
   const beforeOf = async (endpoint: Entry, request: Request): Promise<HttpHandler[]> => {
     const before: HttpHandler[] = []
     for (const other of others)
-      if (other.order < endpoint.order && mayMatch(other.handler, request) && (await other.handler.test({ request })))
+      if (
+        other.order < endpoint.order &&
+        mayMatch(other.handler, other.steps, request) &&
+        (await other.handler.test({ request }))
+      )
         before.push(other.handler)
     return before
   }

@@ -4,13 +4,21 @@
 type Hasher = (text: string) => string
 
 let hasher: Hasher | null = null
+/** Digests made by the hasher, by text: the lists answer the same SKU keys at each request. */
+const digests = new Map<string, string>()
 
 export function setMockMd5(next: Hasher): void {
   hasher = next
+  digests.clear()
 }
 
 /** Lower-case hex MD5 of the UTF-8 bytes of the text. */
 export function mockMd5(text: string): string {
   if (!hasher) throw new Error('the fake API was started without an MD5 hasher')
-  return hasher(text)
+  let digest = digests.get(text)
+  if (digest === undefined) {
+    digest = hasher(text)
+    digests.set(text, digest)
+  }
+  return digest
 }

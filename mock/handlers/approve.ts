@@ -18,6 +18,7 @@ import { afterApprovalRevoked, revokeServiceApproval } from './service-node'
 import { fail, ok, page } from '../envelope'
 import { idList, stamp, text, withCaller } from '../session'
 import { seeded } from '../state'
+import { toRaw } from '../changes'
 import type { Caller } from '../data/users'
 import { FILE_HOST, UPLOADS_DIR } from './upload'
 
@@ -276,9 +277,10 @@ function detailOf(run: MockRun, userId: number) {
 type Query = Record<string, string>
 
 /** The inbox tab (approve_status 1, 2, 3) or the submitted list (type 2) of the caller. */
+/** The runs of a list's scope: the plain runs (no view), which the list only reads. */
 function scopeOf(caller: Caller, q: Query): MockRun[] {
   const me = caller.user.id
-  const mine = runs().filter((run) => run.companyId === caller.company.id)
+  const mine = toRaw(runs()).filter((run) => run.companyId === caller.company.id)
   if (q.type === '2') return mine.filter((run) => run.applicantId === me)
   switch (q.approve_status) {
     case '2':
@@ -352,13 +354,11 @@ export const approveHandlers = [
     const list = scopeOf(caller, query)
       .filter((run) => matches(run, query, caller.user.id))
       .sort((a, b) => b.created_ms - a.created_ms)
-    return ok(
-      page(
-        list.map((run) => rowOf(run, caller.user.id)),
-        query.page,
-        query.size,
-      ),
-    )
+    // A reimbursement run's record is kept the first time the run is listed, on any page of the list.
+    for (const run of list) if (run.type === 3) reimbursementOf(run)
+    // Only the page asked for is drawn as rows.
+    const answer = page(list, query.page, query.size)
+    return ok({ ...answer, list: answer.list.map((run) => rowOf(run, caller.user.id)) })
   }),
 
   withCaller('get', '/manage/approve/run/detail', (caller, { query }) => {

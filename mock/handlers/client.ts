@@ -8,6 +8,7 @@ import type { MockRequest } from '../define'
 import { fail, ok, page, type Envelope } from '../envelope'
 import { idList, stamp, text, withCaller } from '../session'
 import { seeded } from '../state'
+import { toRaw } from '../changes'
 import { nowMs } from '@/utils/clock'
 import { OLD_CUSTOMER_SOURCE_ID, REFERRER_SOURCE_ID, regionName, TOB, TOC, type LeadBook } from '../data/clues'
 import type { Caller } from '../data/users'
@@ -47,7 +48,8 @@ export function customerBookOf(companyId: number): CustomerBook {
   const leads = bookOf(companyId)
   let book = state.value.books.get(companyId)
   if (!book) {
-    book = buildCustomerBook(leads, { now: nowMs(), bulkCustomers: state.value.bulkCustomers })
+    // The builder only reads the lead book, through the plain data: the view's traps cost more than the build.
+    book = buildCustomerBook(toRaw(leads), { now: nowMs(), bulkCustomers: state.value.bulkCustomers })
     state.value.books.set(companyId, book)
     book = state.value.books.get(companyId)!
   }
@@ -245,7 +247,10 @@ function sortCustomers(rows: MockCustomer[], q: Query): MockCustomer[] {
   return [...rows].sort((a, b) => b.top_at - a.top_at || sign * (a[field] - b[field]) || b.id - a.id)
 }
 
-function listAnswer(book: CustomerBook, leads: LeadBook, caller: Caller, q: Query) {
+/** The list reads the plain books (no view): it only reads them, and builds every row afresh. */
+function listAnswer(bookView: CustomerBook, leadsView: LeadBook, caller: Caller, q: Query) {
+  const book = toRaw(bookView)
+  const leads = toRaw(leadsView)
   const rows = sortCustomers(scopeOf(book, leads, caller, q).filter(filtersOf(book, leads, q, nowMs())), q)
   const size = Math.max(num(q.size) || 10, 1)
   const answer = page(rows, q.page, size)

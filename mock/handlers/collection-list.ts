@@ -55,7 +55,8 @@ const ORDER_OF: Record<string, (r: MockCollection) => number> = {
 
 export function collectionListAnswer(caller: Caller, q: Record<string, unknown>) {
   const book = ready(caller.company.id)
-  const contracts = new Map(book.contracts().map((c) => [Number(c.id), c]))
+  const plain = book.plain()
+  const contracts = new Map(plain.contracts.map((c) => [Number(c.id), c]))
   const clientOf = (r: MockCollection) => (contracts.get(r.contract_id)?.client ?? {}) as Record<string, unknown>
   const mine = Number(q.data_type) !== 2
   const customers = idList(q.customer_ids)
@@ -64,8 +65,7 @@ export function collectionListAnswer(caller: Caller, q: Record<string, unknown>)
   const signed = timeWindow(q.sign_at_type, q.sign_at, nowMs())
   const updated = timeWindow(q.updated_time_type, q.updated_time_range, nowMs())
   // The records themselves are filtered; only the rows of the page asked for are drawn as answers.
-  const scoped = book
-    .records()
+  const scoped = plain.records
     .filter((r) => !mine || r.user_id === undefined || r.user_id === caller.user.id)
     .filter((r) => !signers.length || (r.user_id !== undefined && signers.includes(r.user_id)))
     .filter((r) => !text(q.receivables_type) || r.receivables_type === Number(q.receivables_type))

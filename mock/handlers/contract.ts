@@ -16,6 +16,7 @@ import { addMoney, roundMoney, subtractMoney } from '@/utils/money'
 import { fail, ok, page } from '../envelope'
 import { stamp, text, withCaller } from '../session'
 import { seeded } from '../state'
+import { toRaw } from '../changes'
 import { CONTRACT_FLOW_ID } from '../data/flows'
 import type { MockCustomer } from '../data/client'
 import { customerBookOf } from './client'
@@ -101,9 +102,10 @@ function detailOf(x: MockContract, c: MockCustomer | undefined): Record<string, 
 function bookOf(companyId: number): ContractBook {
   let book = state.value.books.get(companyId)
   if (book) return book
-  const customers = new Map(customerBookOf(companyId).customers.map((c) => [c.id, c]))
+  // Built from the plain customers and contracts (no view): it only reads them.
+  const customers = new Map(toRaw(customerBookOf(companyId)).customers.map((c) => [c.id, c]))
   book = { contracts: new Map(), collections: [], bills: new Map(), nextId: 90001 }
-  const rows = contractBookOf(companyId)
+  const rows = toRaw(contractBookOf(companyId))
   for (const x of rows) book.contracts.set(x.id, detailOf(x, customers.get(Number(x.customer.id))))
   const now = nowMs()
   for (const x of rows) {
@@ -530,6 +532,8 @@ export function collectionBookOf(companyId: number) {
   return {
     records: () => book.collections,
     contracts: () => [...book.contracts.values()],
+    /** The records and contracts themselves, not their views: for answers that only read them. */
+    plain: () => ({ records: toRaw(book.collections), contracts: [...toRaw(book.contracts).values()] }),
     view: (r: MockCollection) => collectionOf(book, r),
     add(contract: Record<string, unknown>, fields: Partial<MockCollection>) {
       const id = book.nextId++

@@ -9,6 +9,7 @@ import { STORE_COMPANY_ID, type Caller } from '../data/users'
 import { ok, page } from '../envelope'
 import { idList, isAdmin, stamp, text } from '../session'
 import { seeded } from '../state'
+import { toRaw } from '../changes'
 import { contractsOf, customerBookOf } from './client'
 import { bookOf } from './clues'
 
@@ -80,8 +81,9 @@ const num = (v: unknown) => Number(text(v)) || 0
 const given = (v: unknown) => text(v) !== ''
 
 function build(companyId: number): MockContract[] {
-  const book = customerBookOf(companyId)
-  const leads = bookOf(companyId)
+  // Built from the plain books (no view): it only reads them.
+  const book = toRaw(customerBookOf(companyId))
+  const leads = toRaw(bookOf(companyId))
   const name = (id: number) => leads.members.find((m) => m.id === id)?.name ?? ''
   const now = nowMs()
   const rows: MockContract[] = []
@@ -223,14 +225,17 @@ function inList(ids: string, value: number) {
   return list.length === 0 || list.includes(value)
 }
 
-/** The filters both the list and the counters apply, all but the status tab. */
+/**
+ * The filters both the list and the counters apply, all but the status tab: over the plain rows (no
+ * view), which both only read.
+ */
 function filtered(caller: Caller, q: Record<string, string>): MockContract[] {
-  const leads = bookOf(caller.company.id)
+  const leads = toRaw(bookOf(caller.company.id))
   const mini = given(q.money_mini) ? cents(q.money_mini) : null
   const maxi = given(q.money_max) ? cents(q.money_max) : null
   const search = text(q.search).trim()
   const deptOf = (id: number) => leads.members.find((m) => m.id === id)?.departmentId ?? 0
-  return contractBookOf(caller.company.id)
+  return toRaw(contractBookOf(caller.company.id))
     .filter(sees(caller, q))
     .filter((x) => !given(q.customer_id) || x.customer.id === num(q.customer_id))
     .filter((x) => inList(q.customer_ids, Number(x.customer.id)))

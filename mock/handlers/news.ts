@@ -4,6 +4,7 @@ import { http, HttpResponse } from 'msw'
 import { api, type MockRequest } from '../define'
 import { fail, ok, page } from '../envelope'
 import { seeded } from '../state'
+import { toRaw } from '../changes'
 import { callerOf } from '../data/users'
 import { demoFile } from '../data/files'
 import {
@@ -78,14 +79,16 @@ export const newsHandlers = [
     const box = boxOf(req)
     if (!box) return notSignedIn()
     const search = String(req.query.search_val ?? '').trim()
-    const rows = box.topics
+    // The plain box (no view): the list only reads it, and reads every message once per topic.
+    const plain = toRaw(box)
+    const rows = plain.topics
       .filter((t) => !t.removed)
-      .map((t) => rowOf(box, t))
+      .map((t) => rowOf(plain, t))
       .filter((r) => !search || r.name.includes(search) || r.last_content.includes(search))
       .sort(byPinThenTime)
-    const unreadTotal = box.topics
+    const unreadTotal = plain.topics
       .filter((t) => !t.removed)
-      .reduce((sum, t) => sum + box.messages.filter((m) => m.topic_id === t.id && m.status === 2).length, 0)
+      .reduce((sum, t) => sum + plain.messages.filter((m) => m.topic_id === t.id && m.status === 2).length, 0)
     return ok(page(rows, req.query.page, req.query.size ?? DEFAULT_PAGE_SIZE, { unread_total: unreadTotal }))
   }),
 

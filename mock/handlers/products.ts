@@ -30,7 +30,7 @@ import { DEMO_PICTURE_BASE64 } from '../data/apply'
 import { bulkCatalogueClasses } from './purchase'
 import { FILE_HOST } from './upload'
 import { purchaseGoodsDetail } from './purchase'
-import { copyOf } from '../changes'
+import { copyOf, toRaw } from '../changes'
 
 const ON_SHELF = 1
 const OFF_SHELF = 2
@@ -127,11 +127,13 @@ const BULK_PHOTO = `data:image/png;base64,${DEMO_PICTURE_BASE64}`
 
 function bulkProducts(companyId: number, template: MockProduct, count: number): MockProduct[] {
   const first = firstProductId(companyId) + ADDED_PRODUCT_OFFSET * 2
+  // Each copy gets its own SKU list: the template's is not copied with the rest.
+  const withoutSkus = { ...template, sku_list: [] }
   return Array.from({ length: count }, (_, i) => {
     const id = first + i
     const sku: MockSku = { ...copyOf(template.sku_list[0]), id: id * 10 + 1, goods_id: id, stock: i % 7 }
     return {
-      ...copyOf(template),
+      ...copyOf(withoutSkus),
       id,
       name: `${BULK_PRODUCT_NAME} ${i + 1}`,
       number: `WK-BULK-${i + 1}`,
@@ -177,7 +179,8 @@ function listRows(caller: Caller, query: Record<string, string>): MockProduct[] 
   const terminal = filterOf(query, 'terminal')
   const equal = ['source_type', 'create_type', 'is_sales', 'sales_type', 'sales_status'] as const
   const classId = filterOf(query, 'goods_type_id')
-  let rows = productsOf(caller).filter(
+  // The plain products (no view): the lists only read them, and copy what they answer.
+  let rows = toRaw(productsOf(caller)).filter(
     (p) =>
       (!name || p.name.includes(name) || p.number.includes(name)) &&
       (!status || p.status === status) &&

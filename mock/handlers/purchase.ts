@@ -47,7 +47,7 @@ import { seeded } from '../state'
 import { buildDealers } from '../data/dealers'
 import { afterCoupons, pricingCoupons } from './coupon'
 import { fileUrl } from './upload'
-import { copyOf } from '../changes'
+import { copyOf, toRaw } from '../changes'
 
 const BRAND_KEYS = ['business_review', 'finance_review', 'supplier_ship', 'business_logistics'] as const
 const STORE_KEYS = ['store_review']
@@ -298,7 +298,8 @@ function supplyList(caller: Caller, q: Record<string, string>) {
   const filter = SUPPLY_FILTERS[text(q.status)]
   const types = text(q.type).split(',').filter(Boolean)
   const [key, dir] = SORTS[text(q.sort_type)] ?? SORTS[2]
-  const rows = visibleOrders(caller)
+  // The plain orders (no view): the list only reads them.
+  const rows = toRaw(visibleOrders(caller))
     .filter((o) => !filter || filter(o))
     .filter((o) => !types.length || types.includes(String(o.type)))
     .filter((o) => !q.source || String(o.source) === q.source)
@@ -443,8 +444,13 @@ const stepLimits = (g: MockPurchaseGoods, s: MockPurchaseGoods['skus'][number]) 
   purchase_num: g.purchase_type === 2 ? (s.purchase_num ?? 1) : g.purchase_num,
 })
 
-/** A catalogue goods as the catalogue answers and the SKU pop-up read it. */
-function catalogueRow(g: MockPurchaseGoods) {
+/**
+ * A catalogue goods as the catalogue answers and the SKU pop-up read it. It reads the plain goods: the
+ * answer holds its specs and activity as they are, and encoding them through the state's views cost
+ * more than the rest of the answer.
+ */
+function catalogueRow(goods: MockPurchaseGoods) {
+  const g = toRaw(goods)
   const activity = g.activity ?? []
   const activityTexts = g.activity ? { discount_str: ACTIVITY_TEXT(g.activity), limit_str: LIMIT_TEXT } : {}
   const counted = g.skus.some((s) => s.stock !== undefined)
@@ -729,10 +735,11 @@ function placeCartOrder(caller: Caller, body: Record<string, unknown>): Envelope
 
 // ---------------------------------------------------------------- catalogue and cart
 
+/** The catalogue's goods a query asks for: the plain goods (no view), which its answers only read. */
 function catalogue(q: Record<string, string>) {
   if (q.supplier_id && Number(q.supplier_id) !== BRAND_ID) return []
   if (q.supplierId && Number(q.supplierId) !== BRAND_ID) return []
-  return [...PURCHASE_GOODS, ...db().bulkCatalogue.goods]
+  return [...PURCHASE_GOODS, ...toRaw(db().bulkCatalogue.goods)]
     .filter((g) => contains(g.name, q.name))
     .filter((g) => !q.goods_type_id || String(g.class_id) === q.goods_type_id)
     .filter((g) => !q.purchase_activity_id || String(g.activity?.id ?? '') === q.purchase_activity_id)
@@ -1340,13 +1347,16 @@ export const purchaseHandlers = [
 
   // Catalogue and cart.
   get('/manage/goods/v1/index/getPurchaseList', (_caller, q) => {
-    const goods = catalogue(q)
-    const bulkClasses = db().bulkCatalogue.classes.flatMap((c) => c.children)
+    // Each class's goods in the catalogue's order, sorted out in one pass rather than one per class.
+    const byClass = new Map<number, MockPurchaseGoods[]>()
+    for (const g of catalogue(q)) {
+      const list = byClass.get(g.class_id)
+      if (list) list.push(g)
+      else byClass.set(g.class_id, [g])
+    }
+    const bulkClasses = toRaw(db().bulkCatalogue).classes.flatMap((c) => c.children)
     return [...GOODS_CLASSES, ...bulkClasses]
-      .map((c) => ({
-        ...c,
-        goods_items: goods.filter((g) => g.class_id === c.id).map(catalogueRow),
-      }))
+      .map((c) => ({ ...c, goods_items: (byClass.get(c.id) ?? []).map(catalogueRow) }))
       .filter((c) => c.goods_items.length)
   }),
   get('/manage/goods/index/getPurchaseList', (_caller, q) => paged(sortedGoods(q).map(catalogueRow), q)),

@@ -80,4 +80,21 @@ describe('answering on the page', () => {
   it('leaves a request to the library when a handler made otherwise comes before the endpoint', async () => {
     expect(await answer(new Request('https://files.example.com/x/list'))).toBeNull()
   })
+
+  it.each([
+    // A handler made otherwise takes what its path matches before the endpoint does.
+    ['a path under the picture handler', `${HOST}/pictures/x/list`, false],
+    ['the same, in capitals and with a trailing slash', `${HOST}/PICTURES/x/List/`, false],
+    ['a path that only shares the last step', `${HOST}/docs/x/list`, true],
+    ["the picture handler's step in the query only", `${HOST}/x/list?from=/pictures/a`, true],
+    ['a path under the file host', 'http://127.0.0.1:5174/files/x/list', false],
+    ["the file host's path on another host", `${HOST}/files/x/list`, true],
+  ])('%s', async (_, url, isAnswered) => {
+    const shared = [
+      http.get('*/pictures/*', () => HttpResponse.text('picture')),
+      http.get('http://127.0.0.1:5174/files/*', () => HttpResponse.text('file')),
+      api.get('/list', () => ok('list')),
+    ]
+    expect((await inPageAnswerer(shared)(new Request(url))) !== null).toBe(isAnswered)
+  })
 })
