@@ -145,25 +145,32 @@ function addLog(dataType: number, userName: string, content: string) {
 function recordDays(month: string, field: string, withUsers: boolean) {
   const today = now()
   const days = []
+  // Every day of the last thirty holds a change to each indicator, so a month's detail has records
+  // whatever today's date (on the 1st, today's own).
+  const indicators = FIXED.filter((ind) => !field || ind.field === field)
   for (let i = 0; i < 30; i++) {
     const d = new Date(today.getFullYear(), today.getMonth(), today.getDate() - i)
     const day = `${monthOf(d)}-${pad(d.getDate())}`
-    if (monthOf(d) !== month) continue
-    const ind = FIXED[i % FIXED.length]
-    if (field && ind.field !== field) continue
-    const total = i % 4 === 3 ? '' : String((i + 1) * 100)
+    if (monthOf(d) !== month || !indicators.length) continue
+    const entries = indicators.map((ind, k) => {
+      const n = i + k
+      const total = n % 4 === 3 ? '' : String((n + 1) * 100)
+      return {
+        ind,
+        total,
+        record: {
+          type: n % 3 === 2 ? 2 : 1,
+          title: n % 3 === 2 ? `${ind.obj_name}扣减` : `${ind.obj_name}新增`,
+          created_at: `${day} 10:${pad(n % 60)}`,
+          total,
+          user_name: withUsers ? STAFF[n % STAFF.length].name : '',
+        },
+      }
+    })
     days.push({
       stat_time: day,
-      total_day_list: [{ obj_name: ind.obj_name, total: total || '0' }],
-      data: [
-        {
-          type: i % 3 === 2 ? 2 : 1,
-          title: i % 3 === 2 ? `${ind.obj_name}扣减` : `${ind.obj_name}新增`,
-          created_at: `${day} 10:${pad(i)}`,
-          total,
-          user_name: withUsers ? STAFF[i % STAFF.length].name : '',
-        },
-      ],
+      total_day_list: entries.map((e) => ({ obj_name: e.ind.obj_name, total: e.total || '0' })),
+      data: entries.map((e) => e.record),
     })
   }
   return days
@@ -256,7 +263,9 @@ export const targetHandlers = [
     const p = Math.max(Number(query.page) || 1, 1)
     const totals = FIXED.filter((f) => !query.field || f.field === query.field).map((f) => ({
       obj_name: f.obj_name,
-      total: String(days.filter((d) => d.total_day_list[0].obj_name === f.obj_name).length * 100),
+      total: String(
+        days.reduce((sum, d) => sum + Number(d.total_day_list.find((t) => t.obj_name === f.obj_name)?.total ?? 0), 0),
+      ),
     }))
     return ok({ total_list: totals, list: days.slice((p - 1) * size, p * size) })
   }),

@@ -5,6 +5,7 @@ import {
   pageAt,
   pngFile,
   pressAndDrag,
+  requestBodies,
   signedInStorage,
   swipeLeft,
   test,
@@ -74,6 +75,8 @@ test('a brand sets up showroom stages, a level with installers, a craft and the 
   const top = await stages.locator('[data-part="sort-row"]').first().boundingBox()
   await pressAndDrag(page, handles.last(), { x: top!.x + top!.width - 20, y: top!.y + 4 })
   await expect(stages.locator('[data-part="sort-row"]').first()).toContainText('现场清洁')
+  // The rows move at once; the new order is sent as the drag ends and can reach the fake API after.
+  await expect.poll(async () => (await requestBodies(page, '/manage/build/v3/stage/sort')).length).toBe(1)
   const sorted = await lastRequestBody<{ stage_sort: { sort: number }[]; build_type: string }>(
     page,
     '/manage/build/v3/stage/sort',

@@ -121,10 +121,13 @@ test('the store member: retail with an indicator choice, purchase, and gold coin
   await expect(purchase.locator('[data-part="briefing-item"]')).toHaveCount(2)
   // The ranking lists the goods the store bought this month (the seed test checks them), ten at first.
   await loadingGone(page)
+  // In the first days of a month the store has bought nothing yet: the table says so.
   const ranked = await goodsRanked(page)
-  expect(ranked).toBeGreaterThan(0)
   await expect(purchase.locator('[data-part="goods-product-table"] [data-part="top-row"]')).toHaveCount(
     Math.min(ranked, FIRST_ROWS),
+  )
+  await expect(purchase.locator('[data-part="goods-product-table"] [data-part="top-empty"]')).toHaveCount(
+    ranked ? 0 : 1,
   )
   await expect(purchase.getByRole('button', { name: '查看下级' })).toHaveCount(0)
   await shot('purchase-store-purchase')

@@ -13,13 +13,16 @@ test('the administrator reads a salary and manages the programmes', async ({ ope
   await expect(home.locator('[data-rules="team"]')).toContainText('团队回款提成规则')
   await shot('salary-month')
 
+  // November of last year: a month the picker offers whatever today's date.
   await home.locator('[data-part="month"]').click()
   const picker = page.locator('.van-popup:visible')
+  const lastYear = String(new Date().getFullYear() - 1)
+  await picker.locator('.van-picker-column').nth(0).locator('.van-picker-column__item', { hasText: lastYear }).click()
   await picker.locator('.van-picker-column').nth(1).locator('.van-picker-column__item', { hasText: '11' }).click()
   await picker.locator('.van-picker__confirm').click()
   await expect
     .poll(async () => (await lastRequestQuery(page, '/manage/integral/kpiSalary/userDetail')).month)
-    .toMatch(/-11$/)
+    .toBe(`${lastYear}-11`)
 
   // Another person, from the address book.
   await home.locator('[data-part="person"]').click()

@@ -6,6 +6,7 @@ import { BRAND_COMPANY_ID, STORE_COMPANY_ID, tokenFor } from '@mock/data/users'
 import { stamp } from '@mock/session'
 import { nowMs, setClock } from '@/utils/clock'
 import { buildOrders, PURCHASE_GOODS } from '@mock/data/purchase'
+import { resetMockData } from '@mock/state'
 
 const PAINT_CLASS = 31
 
@@ -104,19 +105,27 @@ describe('statistics of a store', () => {
   })
 
   it('ranks the goods it bought this month: those of its orders submitted and not closed', async () => {
-    const month = stamp().slice(0, 7)
-    const bought = buildOrders(nowMs(), stamp).filter(
-      (o) => o.company_id === STORE_COMPANY_ID && o.status >= 2 && o.status <= 5 && o.created_at.startsWith(month),
-    )
-    const names = new Set(bought.flatMap((o) => o.lines.map((l) => l.goods_name)))
-    expect(names.size).toBeGreaterThan(0)
-    const top = await get<{ data_value: Row[]; total: number }>(
-      '/data/goods/index/topList',
-      { time_type: '5', page: '1', size: '100' },
-      STORE,
-    )
-    expect(top.total).toBe(names.size)
-    expect(new Set(top.data_value.map((r) => String(r.goods_name)))).toEqual(names)
+    // Mid-month: in the first days of a month the store has bought nothing yet.
+    setClock(() => new Date('2026-03-15T12:00:00+08:00').getTime())
+    resetMockData()
+    try {
+      const month = stamp().slice(0, 7)
+      const bought = buildOrders(nowMs(), stamp).filter(
+        (o) => o.company_id === STORE_COMPANY_ID && o.status >= 2 && o.status <= 5 && o.created_at.startsWith(month),
+      )
+      const names = new Set(bought.flatMap((o) => o.lines.map((l) => l.goods_name)))
+      expect(names.size).toBeGreaterThan(0)
+      const top = await get<{ data_value: Row[]; total: number }>(
+        '/data/goods/index/topList',
+        { time_type: '5', page: '1', size: '100' },
+        STORE,
+      )
+      expect(top.total).toBe(names.size)
+      expect(new Set(top.data_value.map((r) => String(r.goods_name)))).toEqual(names)
+    } finally {
+      setClock()
+      resetMockData()
+    }
   })
 })
 
@@ -354,4 +363,26 @@ describe('the workbench gauges', () => {
       briefing.map((b) => [Number(b[0].num), Number(b[1].num)]),
     )
   })
+})
+
+describe('the targets’ detail', () => {
+  it.each(['sign_num', 'contract_money', 'receivables_money'])(
+    'has records of %s on the 1st of the month, and its total adds them up',
+    async (field) => {
+      setClock(() => new Date('2026-03-01T00:20:00+08:00').getTime())
+      try {
+        const month = stamp().slice(0, 7)
+        const detail = await get<{ total_list: Row[]; list: { data: Row[] }[] }>(
+          '/manage/target/stat/getTrendRecordList',
+          { data_type: '2', stat_time: month, field, page: '1', size: '20' },
+          STORE,
+        )
+        expect(detail.list.length).toBeGreaterThan(0)
+        const records = detail.list.flatMap((d) => d.data)
+        expect(detail.total_list.map((t) => Number(t.total))).toEqual([sum(records.map((r) => r.total || 0))])
+      } finally {
+        setClock()
+      }
+    },
+  )
 })
