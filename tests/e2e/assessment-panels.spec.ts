@@ -20,7 +20,16 @@ test('StorePanel: a week, 查看更多 adds ranks 11–20, a sort orders all twe
     .locator('.van-popup')
     .filter({ has: page.locator('.van-picker') })
     .last()
+  // A week of last year: this year's column may hold only one week yet.
+  const lastYear = new Date().getFullYear() - 1
+  await sheet
+    .locator('.van-picker-column')
+    .nth(0)
+    .locator('.van-picker-column__item', { hasText: `${lastYear}年` })
+    .click()
   const weeks = sheet.locator('.van-picker-column').nth(1).locator('.van-picker-column__item')
+  await expect(weeks.first()).toContainText(/第\d+周/)
+  await expect.poll(() => weeks.count()).toBeGreaterThan(50)
   await weeks.nth(1).click()
   const label = (await weeks.nth(1).innerText()).trim()
   await sheet.getByRole('button', { name: '确认' }).click()

@@ -7,7 +7,7 @@ import {
   weekColumn,
   weekHolding,
   weekLabel,
-  weeksBegunBy,
+  isoWeekOf,
   yearColumn,
 } from '@/sub-packages/statistics/components/cy-week-picker/weeks'
 import { startSelector } from '@/sub-packages/statistics/pages/store-assessment/components/period'
@@ -42,13 +42,34 @@ describe('ISO weeks of a year', () => {
   })
 
   it.each([
-    ['a Sunday ends its week', '2025-01-05', ['2024-12-30', '2025-01-05'], 1],
-    ['a Monday starts one', '2026-03-02', ['2026-03-02', '2026-03-08'], 10],
-    ['1 January in the last week of the year before', '2027-01-01', ['2026-12-28', '2027-01-03'], 1],
-    ['29 December of a year whose week 1 began in the year before', '2025-12-29', ['2025-12-29', '2026-01-04'], 52],
-  ])('%s (%s)', (_n, today, week, begun) => {
+    ['a Sunday ends its week', '2025-01-05', ['2024-12-30', '2025-01-05'], { year: 2025, index: 1 }],
+    ['a Monday starts one', '2026-03-02', ['2026-03-02', '2026-03-08'], { year: 2026, index: 10 }],
+    [
+      '1 January in the last week of the year before',
+      '2027-01-01',
+      ['2026-12-28', '2027-01-03'],
+      { year: 2026, index: 53 },
+    ],
+    ['29 December in week 1 of the year after', '2025-12-29', ['2025-12-29', '2026-01-04'], { year: 2026, index: 1 }],
+    [
+      'a last Sunday of December in the year’s own last week',
+      '2024-12-29',
+      ['2024-12-23', '2024-12-29'],
+      { year: 2024, index: 52 },
+    ],
+  ])('%s (%s)', (_n, today, week, iso) => {
     expect(days(weekHolding(day(today)))).toEqual(week)
-    expect(weeksBegunBy(day(today))).toBe(begun)
+    expect(isoWeekOf(day(today))).toEqual(iso)
+  })
+
+  it.each([
+    ['1 January 2027', '2027-01-01', '2026', 53, '第53周(12-28至01-03)'],
+    ['29 December 2025', '2025-12-29', '2026', 1, '第1周(12-29至01-04)'],
+  ])('on %s the week picker ends with the week holding today, in its own year', (_n, today, year, index, newest) => {
+    const s = startSelector(day(today))
+    expect([s.endYear, s.currenWeekNum]).toEqual([year, index])
+    const options = { sortType: 'des', maxLimit: true, currenWeekNum: index, currentYear: Number(year) }
+    expect(weekLabel(weekColumn(Number(year), options)[0])).toBe(newest)
   })
 
   it('orders and cuts the columns: only the current year ends with the week holding today', () => {
@@ -93,6 +114,16 @@ describe('the period selector', () => {
       '2027-03,2027-03',
       '2026-12-28,2027-01-03',
     ])
+    w.unmount()
+  })
+
+  it('opened on 1 January 2027, the week picker starts at the week holding today, 2026’s last', async () => {
+    setClock(() => day('2027-01-01').getTime())
+    const w = mount(DateRangeSelector, { props: { activePeriod: 1 }, attachTo: document.body })
+    await w.find('[data-part="week-text"]').trigger('click')
+    await nextTick()
+    const columns = w.findComponent({ name: 'van-picker' }).props('columns') as { text: string }[][]
+    expect([columns[0][0].text, columns[1][0].text, columns[1].length]).toEqual(['2026年', '第53周(12-28至01-03)', 53])
     w.unmount()
   })
 

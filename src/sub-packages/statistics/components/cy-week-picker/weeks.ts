@@ -61,20 +61,22 @@ export function weekHolding(day: Date): { monday: Date; sunday: Date } {
 }
 
 /**
- * How many weeks of `day`'s year begin on or before `day`: the current year's column then ends with the
- * week holding today. At least 1, so that the column is never empty on the first days of January
- * that still belong to the last week of the year before.
+ * The ISO week holding `day`: its year and number. The first days of January can belong to the last
+ * week of the year before, and the last days of December to week 1 of the year after.
  */
-export function weeksBegunBy(day: Date): number {
-  const start = new Date(day.getFullYear(), day.getMonth(), day.getDate())
-  return Math.max(1, isoWeeksOf(day.getFullYear()).filter((w) => w.monday <= start).length)
+export function isoWeekOf(day: Date): { year: number; index: number } {
+  const { monday } = weekHolding(new Date(day.getFullYear(), day.getMonth(), day.getDate()))
+  // A week belongs to the year of its Thursday.
+  const year = addDays(monday, 3).getFullYear()
+  const index = Math.round((monday.getTime() - firstMondayOf(year).getTime()) / (7 * 86_400_000)) + 1
+  return { year, index }
 }
 
 export interface WeekColumnOptions {
   sortType: string
   maxLimit: boolean
   currenWeekNum: number
-  /** The current calendar year: only its column is cut by `maxLimit`. */
+  /** The year of the week holding today: only its column is cut by `maxLimit`. */
   currentYear: number
 }
 

@@ -1,7 +1,7 @@
 // The assessment period: a calendar month ("yyyy-MM" twice) for monthly activity, a Monday-to-Sunday
 // week ("yyyy-MM-dd,yyyy-MM-dd") for weekly activity.
 import { pad2 } from '@/utils/calendar'
-import { weekHolding, weekRange, weekText, weeksBegunBy } from '../../../components/cy-week-picker/weeks'
+import { weekHolding, weekRange, weekText, isoWeekOf } from '../../../components/cy-week-picker/weeks'
 
 /** `stat_type` codes: the assessment counts weekly or monthly activity. */
 export const WEEKLY = 1
@@ -29,8 +29,9 @@ export function startSelector(today: Date): SelectorState {
     monday,
     sunday,
     currentWeekText: weekText(monday, sunday),
-    currenWeekNum: weeksBegunBy(today),
-    endYear: String(today.getFullYear()),
+    // The week picker ends with the week holding today, in the year that week belongs to.
+    currenWeekNum: isoWeekOf(today).index,
+    endYear: String(isoWeekOf(today).year),
   }
 }
 
