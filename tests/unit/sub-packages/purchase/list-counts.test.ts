@@ -5,7 +5,7 @@ import { navigateTo } from '@/platform/pages'
 import { browserUi, setUi } from '@/platform/ui'
 import { createFakeUi } from '../../helpers/fake-ui'
 import { openStack, realPage, stubPage, type OpenedStack } from '../../helpers/page-stack'
-import { settle } from '../../helpers/settle'
+import { requestsDone, settle } from '../../helpers/settle'
 import { signedInStore } from '../../helpers/signed-in'
 
 // The brand's order and after-sale lists ask for the counts on their tabs once their rows are in.
@@ -52,5 +52,32 @@ describe.each([
     await vi.waitFor(() => expect(mockControl.requestsTo(statPath)).toHaveLength(1), { timeout: 3000 })
     expect(stack.top().findAll(`[data-part="${row}"]`).length).toBeGreaterThan(0)
     await vi.waitFor(() => expect(stack!.top().find('.van-tab .van-badge').exists()).toBe(true), { timeout: 3000 })
+  })
+})
+
+// 销售订单 starts its list again on every tap of a tab, the active one's too; 退货订单 only on a change.
+describe.each([
+  [SUPPLY, '/manage/purchase/index/getSupplyList', ['11', '2'], '待发货', '待复核'],
+  [AFTER_SALE, '/manage/admin/purchase/afterSale/getList', ['4'], '待处理', '待寄回'],
+])('%s', (route, listPath, afterTaps, tappedTitle, openTitle) => {
+  it('asks for the rows of a tapped tab and moves the active tab to it', async () => {
+    stack = await openStack(signedInStore(0, BRAND_COMPANY_ID), PAGES, OPENER)
+    await navigateTo({ url: `/${route}?defaultTab=2` })
+    await requestsDone()
+    const tab = (title: string) =>
+      stack!
+        .top()
+        .findAll('[role="tab"]')
+        .find((t) => t.text().startsWith(title))!
+    expect(tab(openTitle).attributes('aria-selected')).toBe('true')
+    const statuses = () => mockControl.requestsTo(listPath).map((r) => r.query.status)
+    const before = statuses().length
+
+    await tab(openTitle).trigger('click')
+    await requestsDone()
+    await tab(tappedTitle).trigger('click')
+    await requestsDone()
+    expect(statuses().slice(before)).toEqual(afterTaps)
+    expect(stack.top().find('.van-tab--active').text()).toContain(tappedTitle)
   })
 })
