@@ -92,7 +92,8 @@ function spanLayout(heights: readonly number[], start: number, end: number): Win
  * The rows to draw now on the way to the window `target`: the rows on the screen (`visible`) at once,
  * the rows drawn last time that are still wanted and touch them, and beyond those up to `growPx` more a
  * side; after a jump, where none of the rows drawn is still wanted, only the rows on the screen. A list
- * with nothing drawn yet gets its whole window (its first page is all there at once).
+ * with nothing drawn yet (its first rows just came) starts from the rows on the screen with `growPx` a
+ * side: the first rows show without waiting for the rows under them, which come in the frames after.
  */
 export function grownWindow(
   heights: readonly number[],
@@ -101,18 +102,19 @@ export function grownWindow(
   drawn: { start: number; end: number } | null,
   growPx = GROW_PX,
 ): WindowLayout {
-  if (!drawn || drawn.end <= drawn.start) return target
   let start = Math.max(target.start, Math.min(visible.start, target.end))
   let end = Math.min(target.end, Math.max(visible.end, start))
-  const keptStart = Math.max(drawn.start, target.start)
-  const keptEnd = Math.min(drawn.end, target.end)
-  if (keptStart <= end && keptEnd >= start) {
-    start = Math.min(start, keptStart)
-    end = Math.max(end, keptEnd)
-  } else if (end > start) {
-    // A jump (to the top, to a new last page): every row on the screen is new, and the rows that
-    // leave go in the same frame; the margin waits for the frames after.
-    return spanLayout(heights, start, end)
+  if (drawn && drawn.end > drawn.start) {
+    const keptStart = Math.max(drawn.start, target.start)
+    const keptEnd = Math.min(drawn.end, target.end)
+    if (keptStart <= end && keptEnd >= start) {
+      start = Math.min(start, keptStart)
+      end = Math.max(end, keptEnd)
+    } else if (end > start) {
+      // A jump (to the top, to a new last page): every row on the screen is new, and the rows that
+      // leave go in the same frame; the margin waits for the frames after.
+      return spanLayout(heights, start, end)
+    }
   }
   for (let px = 0; start > target.start && px < growPx;) px += heights[--start]
   for (let px = 0; end < target.end && px < growPx;) px += heights[end++]
@@ -192,14 +194,18 @@ export function useWindowedList<T>(list: () => readonly T[], options: WindowedLi
     lastDrawn = { start: next.start, end: next.end }
     return { ...next, isWhole: next === target }
   })
-  // A window not grown to its margin yet grows on in the next frame.
-  watch(layout, ({ isWhole }) => {
-    if (!isWhole && growFrame === undefined && typeof requestAnimationFrame === 'function')
-      growFrame = requestAnimationFrame(() => {
-        growFrame = undefined
-        grown.value++
-      })
-  })
+  // A window not grown to its margin yet grows on in the next frame (a list drawn with its rows at once too).
+  watch(
+    layout,
+    ({ isWhole }) => {
+      if (!isWhole && growFrame === undefined && typeof requestAnimationFrame === 'function')
+        growFrame = requestAnimationFrame(() => {
+          growFrame = undefined
+          grown.value++
+        })
+    },
+    { immediate: true },
+  )
   // Primitives: a scroll that keeps the same rows drawn changes none of them, and draws nothing again.
   const start = computed(() => layout.value.start)
   const end = computed(() => layout.value.end)

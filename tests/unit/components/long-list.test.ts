@@ -4,7 +4,7 @@ import { defineComponent, h, nextTick, reactive, shallowRef, type VNode } from '
 import { browserSystem, setSystem, type Rect } from '@/platform/system'
 import WqLongList from '@/components/long-list/long-list.vue'
 import { useLiftedRow } from '@/components/long-list/long-list-row'
-import { MIN_ROWS, OVERSCAN_PX } from '@/composables/use-windowed-list'
+import { GROW_PX, MIN_ROWS, OVERSCAN_PX } from '@/composables/use-windowed-list'
 
 const ROW_PX = 100
 const SCREEN_PX = 600
@@ -59,6 +59,14 @@ const spacerPx = (wrapper: ReturnType<typeof mount>) =>
 /** Rows drawn with the list at the top of the screen: the screen and the rows below it. */
 const drawnAtTop = Math.max(MIN_ROWS, Math.ceil((SCREEN_PX + OVERSCAN_PX) / ROW_PX))
 
+/** Lets the window grow to its margin: a few frames, each drawing the rows it adds. */
+async function grownWhole() {
+  for (let frame = 0; frame < 6; frame++) {
+    await new Promise((resolve) => requestAnimationFrame(resolve))
+    await nextTick()
+  }
+}
+
 afterEach(() => setSystem(browserSystem))
 
 describe('wqLongList', () => {
@@ -66,12 +74,41 @@ describe('wqLongList', () => {
     const scrolled = { px: 0 }
     fakeScreen(scrolled)
     const { wrapper } = mountList({ items: rowsOf(5000) })
-    await nextTick()
+    await grownWhole()
     const drawn = drawnAtTop
     expect(wrapper.findAll('.row')).toHaveLength(drawn)
     expect(wrapper.find('.row').text()).toBe('客户0')
     expect(spacerPx(wrapper)).toEqual([(5000 - drawn) * ROW_PX])
     expect(wrapper.attributes('data-list-rows')).toBe('5000')
+  })
+
+  it('draws the first rows that come on the screen at once, and the rows under them in the frames after', async () => {
+    fakeScreen({ px: 0 })
+    const items = shallowRef<Row[]>([])
+    const drawn: number[] = []
+    const host = mountHost(() =>
+      h(
+        WqLongList<Row>,
+        { items: items.value, keyOf: (row: Row) => row.id, estimatePx: ROW_PX },
+        {
+          default: ({ item }: { item: Row }) => {
+            drawn.push(item.id)
+            return h('div', { class: 'row' }, item.name)
+          },
+          _: 1,
+        },
+      ),
+    )
+    await nextTick()
+    items.value = rowsOf(1000)
+    await nextTick()
+    // The screen's six rows and the growth of one frame under them; nothing above the top.
+    expect(host.findAll('.row')).toHaveLength((SCREEN_PX + GROW_PX) / ROW_PX)
+    expect(spacerPx(host)).toEqual([(1000 - (SCREEN_PX + GROW_PX) / ROW_PX) * ROW_PX])
+    await grownWhole()
+    expect(host.findAll('.row')).toHaveLength(drawnAtTop)
+    expect(drawn.sort((a, b) => a - b)).toEqual([...Array(drawnAtTop).keys()])
+    host.unmount()
   })
 
   it('draws the rows under the screen after a scroll, and a tap there reaches that row', async () => {
@@ -108,7 +145,7 @@ describe('wqLongList', () => {
       ),
     )
     for (let p = 0; p < 500; p++) pages.value = [...pages.value, rowsOf(10, p * 10)]
-    await nextTick()
+    await grownWhole()
     expect(wrapper.find('.wq-long-list').attributes('data-list-rows')).toBe('5000')
     expect(wrapper.findAll('.row')).toHaveLength(drawnAtTop)
   })
@@ -148,8 +185,9 @@ describe('wqLongList', () => {
         },
       ),
     )
-    await nextTick()
-    expect(drawn).toHaveLength(drawnAtTop)
+    await grownWhole()
+    // Each row drawn once, however many frames the window took to grow.
+    expect(drawn.sort((a, b) => a - b)).toEqual([...Array(drawnAtTop).keys()])
     drawn.length = 0
     // Ten rows further: rows 2 to 23 near the screen, of which 20 to 23 are new.
     scrolled.px = ROW_PX * 10
@@ -181,7 +219,7 @@ describe('wqLongList', () => {
         },
       ),
     )
-    await nextTick()
+    await grownWhole()
     const before = host.findAll('.row').map((row) => row.element)
     items.value = [...items.value].reverse()
     await nextTick()
@@ -205,7 +243,7 @@ describe('wqLongList', () => {
         { default: ({ item }: { item: Row }) => h('div', { class: 'row' }, `${item.name} ${shownUnit}`) },
       )
     })
-    await nextTick()
+    await grownWhole()
     unit.value = '万元'
     await nextTick()
     expect(host.findAll('.row').map((row) => row.text().split(' ')[1])).toEqual(new Array(drawnAtTop).fill('万元'))

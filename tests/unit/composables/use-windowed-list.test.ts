@@ -64,7 +64,8 @@ describe('grownWindow', () => {
   const visible = windowLayout(heights, 5000, 5600)
 
   it.each([
-    ['nothing drawn yet: the whole window at once', null, [42, 64]],
+    ['nothing drawn yet: the screen and four rows a side, the rest in the frames after', null, [46, 60]],
+    ['an empty list drawn before: as nothing drawn yet', { start: 0, end: 0 }, [46, 60]],
     ['the window drawn whole: it stays', { start: 42, end: 64 }, [42, 64]],
     ['rows drawn above the screen are kept, the rest grows by four rows a side', { start: 44, end: 56 }, [42, 60]],
     [
