@@ -6,6 +6,7 @@
 import { h, type FunctionalComponent, type PropType } from 'vue'
 // The kit's own looks for these classes (drawn here without the kit's components, which bring them).
 import 'vant/es/button/style'
+import 'vant/es/icon/style'
 
 export interface WqIconProps {
   /** A name of the kit's icon font, or the address of a picture. */

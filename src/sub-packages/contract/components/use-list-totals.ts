@@ -1,8 +1,7 @@
 // The money totals of the contract and collection lists: the popup's rows for this month (mode 2, at
 // start) or cumulative (mode 1), loaded when it opens and at each switch, and its export: this month's
-// address in the file preview, the cumulative figures through the report export page. The pop-up and the
-// preview are drawn from the first opening on (`isWanted`): the list's opening does not build them.
-import { nextTick, reactive, ref } from 'vue'
+// address in the file preview, the cumulative figures through the report export page.
+import { reactive, ref } from 'vue'
 import type { Store } from 'vuex'
 import type { PreviewExpose } from '@/components/preview/types'
 import type { MoneyEntry } from '@/components/show-all-money-prop/show-all-money-prop.vue'
@@ -35,7 +34,6 @@ export function useListTotals(store: Store<RootState>, options: ListTotalsOption
   const totals = reactive({ mode: 2 as TotalsMode, list: [] as MoneyEntry[] })
   const moneyProp = ref<{ open(): void } | null>(null)
   const preview = ref<PreviewExpose | null>(null)
-  const isWanted = ref(false)
 
   // A switch made while the totals load waits for that answer and then asks again: the request layer
   // would drop a second call to the same path still in flight, leaving the old period's rows shown.
@@ -54,11 +52,8 @@ export function useListTotals(store: Store<RootState>, options: ListTotalsOption
   }
 
   function open() {
-    isWanted.value = true
+    moneyProp.value?.open()
     void load()
-    // At the first opening it is drawn closed, then opened, so that it slides in as it always did.
-    if (moneyProp.value) moneyProp.value.open()
-    else void nextTick(() => moneyProp.value?.open())
   }
 
   function onMode(month: boolean) {
@@ -82,7 +77,7 @@ export function useListTotals(store: Store<RootState>, options: ListTotalsOption
   const bindMoneyProp = (el: unknown) => (moneyProp.value = el as { open(): void } | null)
   const bindPreview = (el: unknown) => (preview.value = el as PreviewExpose | null)
 
-  return { totals, moneyProp, preview, isWanted, open, onMode, onExport, bindMoneyProp, bindPreview }
+  return { totals, moneyProp, preview, open, onMode, onExport, bindMoneyProp, bindPreview }
 }
 
 export type ListTotals = ReturnType<typeof useListTotals>

@@ -1,8 +1,25 @@
-// MoneyText: the price split of a money value (splitMoney), each part in its own size; the value is shown
-// as text. A stateless functional component: a card of the order list shows one, and a long list mounts
-// a dozen cards at a time.
-import { h, type FunctionalComponent } from 'vue'
-import { LARGE_PART_STYLE, SMALL_PART_STYLE, splitMoney } from './money-parts'
+// MoneyText: a money value in three parts, "¥" 12px, the integer part 16px and the fraction (with its
+// point) 12px, in the money colour, weight 500, without thousands separators; the value is shown as
+// text. A stateless functional component: a card of the order list shows one, and a long list mounts a
+// dozen cards at a time.
+import { h, type CSSProperties, type FunctionalComponent } from 'vue'
+
+const MONEY_COLOUR = '#F77033'
+const SMALL_PX = 12
+const LARGE_PX = 16
+/** Digits, a point, and at least one character after it. */
+const WITH_FRACTION = /^(\d+)(\..+)$/
+
+/** The integer part and the fraction with its point; "0" and ".00" for a value of another form. */
+function splitMoney(value: unknown): { integer: string; fraction: string } {
+  const text = value === null || value === undefined ? '' : String(value)
+  const match = WITH_FRACTION.exec(text)
+  return match ? { integer: match[1], fraction: match[2] } : { integer: '0', fraction: '.00' }
+}
+
+const partStyle = (px: number): CSSProperties => ({ fontSize: `${px}px`, color: MONEY_COLOUR, fontWeight: 500 })
+const SMALL_PART_STYLE = partStyle(SMALL_PX)
+const LARGE_PART_STYLE = partStyle(LARGE_PX)
 
 const MoneyText: FunctionalComponent<{ value: unknown }> = ({ value }) => {
   const { integer, fraction } = splitMoney(value)
