@@ -3,6 +3,7 @@
 import { seeded } from '../state'
 import { stamp, text } from '../session'
 import { TENANT_COMPANY_ID, type Caller } from './users'
+import type { MockLead } from './clues'
 import { allocate, dayText, daysOf, percentOf, spanOf } from './figures'
 
 type Query = Record<string, string>
@@ -360,13 +361,23 @@ export function saveMoney(caller: Caller, body: Record<string, unknown>) {
 
 // ——— my lead statistics and the deal analysis ———
 
-export function myBriefing(q: Query) {
-  const k = Number(q.stat_type) || 1
-  return [
-    { name: '跟进中', num: 40 * k, day_num: 3 * k },
-    { name: '已无效', num: 12 * k, day_num: k },
-    { name: '已转化', num: 18 * k, day_num: 2 * k },
-  ]
+/** The follow statuses of the briefing cards, as the lead lists number them. */
+const BRIEFING_STATUSES = [
+  ['跟进中', 3],
+  ['已无效', 5],
+  ['已转化', 4],
+] as const
+
+/**
+ * The briefing cards of the leads a view covers (the caller's own, or their team's): how many are in each
+ * status, as the lead lists' status tabs count them, and how many of those were changed today.
+ */
+export function myBriefing(leads: readonly Pick<MockLead, 'follow_status' | 'updated_ms'>[], now: number) {
+  const today = new Date(now).setHours(0, 0, 0, 0)
+  return BRIEFING_STATUSES.map(([name, status]) => {
+    const inStatus = leads.filter((l) => l.follow_status === status)
+    return { name, num: inStatus.length, day_num: inStatus.filter((l) => l.updated_ms >= today).length }
+  })
 }
 
 const TREND_NAMES: Record<string, string> = { '1': '新建', '4': '转化', '5': '无效', '6': '沟通次数' }

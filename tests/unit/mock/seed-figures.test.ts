@@ -50,6 +50,23 @@ describe('lead statistics', () => {
     const follow = await get<Row[]>('/data/clue/stat/followTime', query)
     expect(sum(follow.map((t) => t.value))).toBeLessThanOrEqual(total)
   })
+
+  it.each([
+    ['the store member’s own leads', STORE, '1', '1'],
+    ['the brand administrator’s own leads', BRAND, '1', '1'],
+    ['the brand administrator’s team', BRAND, '2', '2'],
+    ['the brand administrator’s region', BRAND, '3', '2'],
+  ])(
+    'count in my lead statistics what the lead list’s status tabs count: %s',
+    async (_, token, stat_type, list_type) => {
+      const cards = byName(await get<Row[]>('/manage/clue/stat/briefing', { stat_type }, token), 'num')
+      const tabs = await get<Record<string, number>>('/manage/clue/v2/index/getListStat', { list_type }, token)
+      expect(Object.fromEntries(cards)).toEqual({ 跟进中: tabs.following, 已无效: tabs.invalid, 已转化: tabs.complete })
+      expect(tabs.following).toBeGreaterThan(0)
+      const today = byName(await get<Row[]>('/manage/clue/stat/briefing', { stat_type }, token), 'day_num')
+      for (const [name, n] of today) expect(n, name).toBeLessThanOrEqual(cards.get(name)!)
+    },
+  )
 })
 
 describe('execution data', () => {
