@@ -422,8 +422,9 @@ export function dealAnalyse(q: Query) {
       { name: '进店', num: 128 * k },
       { name: '成交', num: 24 * k },
     ],
+    // Every lead starts 待跟进: the follow funnel narrows from the period's leads as the lead funnel does.
     follow_stage_funnel: [
-      { name: '待跟进', num: 0 },
+      { name: '待跟进', num: 320 * k },
       { name: '跟进中', num: 90 * k },
       { name: '已签约', num: 24 * k },
     ],

@@ -69,6 +69,25 @@ describe('lead statistics', () => {
   )
 })
 
+describe('the deal analysis', () => {
+  it.each([
+    ['the whole company', {}],
+    ['chosen people', { user_ids: '103' }],
+  ])('narrows both funnels from the period’s leads: %s', async (_, query) => {
+    const analysis = await get<Record<string, Row[]>>('/manage/basic/stat/getClueDealAnalyse', {
+      stat_type: '1',
+      time_type: '5',
+      ...query,
+    })
+    const leads = byName(analysis.overview).get('线索数')!
+    for (const funnel of [analysis.clue_funnel, analysis.follow_stage_funnel]) {
+      const counts = funnel.map((s) => Number(s.num))
+      expect(counts[0]).toBe(leads)
+      counts.slice(1).forEach((n, i) => expect(n).toBeLessThanOrEqual(counts[i]))
+    }
+  })
+})
+
 describe('execution data', () => {
   it('never receives more than the orders total nor counts more guides than staff, and adds up its provinces', async () => {
     const queries: Record<string, string>[] = [{ time_type: '5' }, { time_type: '5', data_range: '31,33' }, {}]
