@@ -4,7 +4,7 @@ import { seeded } from '../state'
 import { stamp, text } from '../session'
 import { TENANT_COMPANY_ID, type Caller } from './users'
 import type { MockLead } from './clues'
-import { allocate, dayText, daysOf, percentOf, spanOf } from './figures'
+import { allocate, dayNumber, dayText, daysOf, percentOf, rollOf, spanOf } from './figures'
 
 type Query = Record<string, string>
 
@@ -39,9 +39,17 @@ const STATE_WEIGHTS = [6, 11, 34, 14, 17, 18]
 /** Of the leads still being followed up, the part that has already come into a store. */
 const VISITED_WHILE_FOLLOWING = 0.4
 
-/** The leads of a query: one total, split by status, so every card of the page counts the same leads. */
+/** Leads of one day under the query's filters other than its period: about 16 times the filters' factor. */
+const leadsOfDay = (day: number, factor: number) => Math.round(16 * factor * (0.5 + rollOf(dayNumber(day))))
+
+/**
+ * The leads of a query: one total, split by status, so every card of the page counts the same leads. The
+ * total adds up the period's days, so a period holds the leads of every shorter one it covers (本月 those
+ * of 今日, 本周 those of 昨日 when both fall in it).
+ */
 export function leadFigures(q: Query) {
-  const total = scale(480, q)
+  const factor = queryFactor({ ...q, time_type: '', time_range: '' })
+  const total = daysOf(spanOf(q.time_type, q.time_range)).reduce((t, day) => t + leadsOfDay(day, factor), 0)
   const states = allocate(total, STATE_WEIGHTS, queryFactor(q) * 4)
   const of = (name: (typeof STATES)[number]) => states[STATES.indexOf(name)]
   const signed = of('已签约')

@@ -51,6 +51,35 @@ describe('lead statistics', () => {
     expect(sum(follow.map((t) => t.value))).toBeLessThanOrEqual(total)
   })
 
+  it.each(['2027-01-01T00:43:00', '2026-06-17T15:00:00'])(
+    'count within a period the leads of the days it covers, whichever chip asks (%s)',
+    async (at) => {
+      setClock(() => new Date(at).getTime())
+      try {
+        const leads = async (query: Record<string, string>) =>
+          byName(await get<Row[]>('/data/clue/stat/basic', { clue_type: '1', ...query }), 'num').get('渠道线索数')!
+        const today = stamp().slice(0, 10)
+        const dayOf = (back: number) => {
+          const d = new Date(`${today}T12:00:00`)
+          d.setDate(d.getDate() - back)
+          return stamp(d.getTime()).slice(0, 10)
+        }
+        const ofDays = async (days: string[]) =>
+          sum(await Promise.all(days.map((d) => leads({ time_type: '', time_range: `${d},${d}` }))))
+        const monthDays = Array.from({ length: Number(today.slice(8, 10)) }, (_, i) => dayOf(i))
+        const weekDays = Array.from({ length: ((new Date(`${today}T12:00:00`).getDay() + 6) % 7) + 1 }, (_, i) =>
+          dayOf(i),
+        )
+        expect(await leads({ time_type: '1' })).toBe(await ofDays([today]))
+        expect(await leads({ time_type: '2' })).toBe(await ofDays([dayOf(1)]))
+        expect(await leads({ time_type: '3' })).toBe(await ofDays(weekDays))
+        expect(await leads({ time_type: '5' })).toBe(await ofDays(monthDays))
+      } finally {
+        setClock()
+      }
+    },
+  )
+
   it.each([
     ['the store member’s own leads', STORE, '1', '1'],
     ['the brand administrator’s own leads', BRAND, '1', '1'],
