@@ -416,25 +416,39 @@ export const companyClueRank = (q: Query) =>
     num: (Number(q.ccr_type) || 1) * (30 - i * 3),
   }))
 
+/** What one deal brings in on average, in cents. */
+const DEAL_CENTS = 358_333
+
+/**
+ * The deal analysis of the hub's leads: those of the period (新增) or of every day up to `stat_date`
+ * (累计), of both kinds; chosen people hold half of them. Every lead starts 待跟进, so both funnels
+ * narrow from the period's leads.
+ */
 export function dealAnalyse(q: Query) {
-  const k = q.user_ids || q.dept_ids ? 1 : 2
+  const period = q.stat_date
+    ? { time_type: '', time_range: `${dayText(spanOf('-1', '').from)},${q.stat_date}` }
+    : { time_type: q.time_type ?? '', time_range: q.time_range ?? '' }
+  const kinds = ['1', '2'].map((clue_type) => leadFigures({ ...period, clue_type }))
+  const part = (n: number) => (q.user_ids || q.dept_ids ? Math.round(n / 2) : n)
+  const of = (field: 'total' | 'visited' | 'signed' | 'followed') => part(kinds.reduce((t, f) => t + f[field], 0))
+  const [leads, visited, signed] = [of('total'), of('visited'), of('signed')]
+  const cents = signed * DEAL_CENTS
   return {
     overview: [
-      { name: '线索数', value: 320 * k },
-      { name: '成交数', value: 24 * k },
-      { name: '成交金额', value: `${86000 * k}.00` },
-      { name: '客单价', value: '3583.33' },
+      { name: '线索数', value: leads },
+      { name: '成交数', value: signed },
+      { name: '成交金额', value: (cents / 100).toFixed(2) },
+      { name: '客单价', value: signed ? (cents / signed / 100).toFixed(2) : '0.00' },
     ],
     clue_funnel: [
-      { name: '线索', num: 320 * k },
-      { name: '进店', num: 128 * k },
-      { name: '成交', num: 24 * k },
+      { name: '线索', num: leads },
+      { name: '进店', num: visited },
+      { name: '成交', num: signed },
     ],
-    // Every lead starts 待跟进: the follow funnel narrows from the period's leads as the lead funnel does.
     follow_stage_funnel: [
-      { name: '待跟进', num: 320 * k },
-      { name: '跟进中', num: 90 * k },
-      { name: '已签约', num: 24 * k },
+      { name: '待跟进', num: leads },
+      { name: '跟进中', num: of('followed') },
+      { name: '已签约', num: signed },
     ],
   }
 }

@@ -115,6 +115,19 @@ describe('the deal analysis', () => {
       counts.slice(1).forEach((n, i) => expect(n).toBeLessThanOrEqual(counts[i]))
     }
   })
+
+  it('counts the leads of the lead statistics, and at least the period’s in 累计', async () => {
+    const analysed = async (query: Record<string, string>) =>
+      byName((await get<Record<string, Row[]>>('/manage/basic/stat/getClueDealAnalyse', query)).overview)
+    const month = await analysed({ stat_type: '1', time_type: '5' })
+    const hub = async (clue_type: string) =>
+      byName(await get<Row[]>('/data/clue/stat/basic', { time_type: '5', clue_type }), 'num')
+    const [tob, toc] = [await hub('1'), await hub('2')]
+    expect(month.get('线索数')).toBe(tob.get('渠道线索数')! + toc.get('渠道线索数')!)
+    expect(month.get('成交数')).toBe(tob.get('已成交')! + toc.get('已成交')!)
+    const total = await analysed({ stat_type: '2', stat_date: stamp().slice(0, 10) })
+    expect(total.get('线索数')!).toBeGreaterThanOrEqual(month.get('线索数')!)
+  })
 })
 
 describe('execution data', () => {
