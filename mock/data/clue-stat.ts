@@ -3,7 +3,8 @@
 import { seeded } from '../state'
 import { stamp, text } from '../session'
 import { TENANT_COMPANY_ID, type Caller } from './users'
-import { allocate, dayText, daysOf, percentOf, spanOf } from './figures'
+import type { MockLead } from './clues'
+import { allocate, dayNumber, dayText, daysOf, percentOf, rollOf, spanOf } from './figures'
 
 type Query = Record<string, string>
 
@@ -38,9 +39,17 @@ const STATE_WEIGHTS = [6, 11, 34, 14, 17, 18]
 /** Of the leads still being followed up, the part that has already come into a store. */
 const VISITED_WHILE_FOLLOWING = 0.4
 
-/** The leads of a query: one total, split by status, so every card of the page counts the same leads. */
+/** Leads of one day under the query's filters other than its period: about 16 times the filters' factor. */
+const leadsOfDay = (day: number, factor: number) => Math.round(16 * factor * (0.5 + rollOf(dayNumber(day))))
+
+/**
+ * The leads of a query: one total, split by status, so every card of the page counts the same leads. The
+ * total adds up the period's days, so a period holds the leads of every shorter one it covers (本月 those
+ * of 今日, 本周 those of 昨日 when both fall in it).
+ */
 export function leadFigures(q: Query) {
-  const total = scale(480, q)
+  const factor = queryFactor({ ...q, time_type: '', time_range: '' })
+  const total = daysOf(spanOf(q.time_type, q.time_range)).reduce((t, day) => t + leadsOfDay(day, factor), 0)
   const states = allocate(total, STATE_WEIGHTS, queryFactor(q) * 4)
   const of = (name: (typeof STATES)[number]) => states[STATES.indexOf(name)]
   const signed = of('已签约')
@@ -360,13 +369,23 @@ export function saveMoney(caller: Caller, body: Record<string, unknown>) {
 
 // ——— my lead statistics and the deal analysis ———
 
-export function myBriefing(q: Query) {
-  const k = Number(q.stat_type) || 1
-  return [
-    { name: '跟进中', num: 40 * k, day_num: 3 * k },
-    { name: '已无效', num: 12 * k, day_num: k },
-    { name: '已转化', num: 18 * k, day_num: 2 * k },
-  ]
+/** The follow statuses of the briefing cards, as the lead lists number them. */
+const BRIEFING_STATUSES = [
+  ['跟进中', 3],
+  ['已无效', 5],
+  ['已转化', 4],
+] as const
+
+/**
+ * The briefing cards of the leads a view covers (the caller's own, or their team's): how many are in each
+ * status, as the lead lists' status tabs count them, and how many of those were changed today.
+ */
+export function myBriefing(leads: readonly Pick<MockLead, 'follow_status' | 'updated_ms'>[], now: number) {
+  const today = new Date(now).setHours(0, 0, 0, 0)
+  return BRIEFING_STATUSES.map(([name, status]) => {
+    const inStatus = leads.filter((l) => l.follow_status === status)
+    return { name, num: inStatus.length, day_num: inStatus.filter((l) => l.updated_ms >= today).length }
+  })
 }
 
 const TREND_NAMES: Record<string, string> = { '1': '新建', '4': '转化', '5': '无效', '6': '沟通次数' }
@@ -397,24 +416,39 @@ export const companyClueRank = (q: Query) =>
     num: (Number(q.ccr_type) || 1) * (30 - i * 3),
   }))
 
+/** What one deal brings in on average, in cents. */
+const DEAL_CENTS = 358_333
+
+/**
+ * The deal analysis of the hub's leads: those of the period (新增) or of every day up to `stat_date`
+ * (累计), of both kinds; chosen people hold half of them. Every lead starts 待跟进, so both funnels
+ * narrow from the period's leads.
+ */
 export function dealAnalyse(q: Query) {
-  const k = q.user_ids || q.dept_ids ? 1 : 2
+  const period = q.stat_date
+    ? { time_type: '', time_range: `${dayText(spanOf('-1', '').from)},${q.stat_date}` }
+    : { time_type: q.time_type ?? '', time_range: q.time_range ?? '' }
+  const kinds = ['1', '2'].map((clue_type) => leadFigures({ ...period, clue_type }))
+  const part = (n: number) => (q.user_ids || q.dept_ids ? Math.round(n / 2) : n)
+  const of = (field: 'total' | 'visited' | 'signed' | 'followed') => part(kinds.reduce((t, f) => t + f[field], 0))
+  const [leads, visited, signed] = [of('total'), of('visited'), of('signed')]
+  const cents = signed * DEAL_CENTS
   return {
     overview: [
-      { name: '线索数', value: 320 * k },
-      { name: '成交数', value: 24 * k },
-      { name: '成交金额', value: `${86000 * k}.00` },
-      { name: '客单价', value: '3583.33' },
+      { name: '线索数', value: leads },
+      { name: '成交数', value: signed },
+      { name: '成交金额', value: (cents / 100).toFixed(2) },
+      { name: '客单价', value: signed ? (cents / signed / 100).toFixed(2) : '0.00' },
     ],
     clue_funnel: [
-      { name: '线索', num: 320 * k },
-      { name: '进店', num: 128 * k },
-      { name: '成交', num: 24 * k },
+      { name: '线索', num: leads },
+      { name: '进店', num: visited },
+      { name: '成交', num: signed },
     ],
     follow_stage_funnel: [
-      { name: '待跟进', num: 0 },
-      { name: '跟进中', num: 90 * k },
-      { name: '已签约', num: 24 * k },
+      { name: '待跟进', num: leads },
+      { name: '跟进中', num: of('followed') },
+      { name: '已签约', num: signed },
     ],
   }
 }

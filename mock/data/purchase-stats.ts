@@ -560,7 +560,8 @@ export function coinBrief(own?: OwnWallet) {
   const rate = changeOf(month.recharge, before.recharge)
   return [
     { name: '金币余额', value: yuan(all.recharge - all.deduction) },
-    { name: '累计充值', value: yuan(all.recharge), rate: String(Math.abs(rate)), rateTrend: rate >= 0 ? 'up' : 'down' },
+    // The change keeps its sign: the briefing writes "+" before a rise only, so a fall reads "-12.5".
+    { name: '累计充值', value: yuan(all.recharge), rate: String(rate), rateTrend: rate >= 0 ? 'up' : 'down' },
     { name: '累计扣减', value: yuan(all.deduction) },
   ]
 }

@@ -139,7 +139,7 @@ function poolVisible(book: LeadBook, caller: Caller, poolId: number): boolean {
 }
 
 /** The leads of one list type for the caller, before the filters. */
-function scopeOf(book: LeadBook, caller: Caller, listType: number, q: Query): MockLead[] {
+export function scopeOf(book: LeadBook, caller: Caller, listType: number, q: Query): MockLead[] {
   const uid = caller.user.id
   const leads = live(book)
   const own = (l: MockLead) => !l.dispatch_company_id && !l.pool_id

@@ -1,4 +1,5 @@
 // The statistics hub, the execution-data home and the execution checks.
+import { nowMs } from '@/utils/clock'
 import { ok } from '../envelope'
 import { withCaller } from '../session'
 import { DATA_RANGE_PROVINCES, dataTabsFor, hubPermissionsFor, moduleTreeOf } from '../data/statistics'
@@ -26,8 +27,12 @@ import {
   companyClueRank,
   dealAnalyse,
 } from '../data/clue-stat'
+import { bookOf, scopeOf } from './clues'
 
 const PRIVILEGE_KEYS = ['person', 'team', 'region']
+/** The lead lists' types: 我的线索 and 团队线索. */
+const MY_LEADS = 1
+const TEAM_LEADS = 2
 
 export const statisticsHandlers = [
   withCaller('get', '/account/user/role/getDataPermissionsList', (caller) => ok(hubPermissionsFor(caller))),
@@ -74,7 +79,11 @@ export const statisticsHandlers = [
   withCaller('get', '/data/clue/stat/invalidTags', (_caller, { query }) => ok(invalidTags(query))),
   withCaller('get', '/data/clue/stat/clueTags', (_caller, { query }) => ok(clueTags(query))),
   // My lead statistics and the deal analysis.
-  withCaller('get', '/manage/clue/stat/briefing', (_caller, { query }) => ok(myBriefing(query))),
+  // 个人 counts the caller's own leads (我的线索), 团队 and 管辖区域 the leads of 团队线索.
+  withCaller('get', '/manage/clue/stat/briefing', (caller, { query }) => {
+    const listType = Number(query.stat_type) === 1 ? MY_LEADS : TEAM_LEADS
+    return ok(myBriefing(scopeOf(bookOf(caller.company.id), caller, listType, {}), nowMs()))
+  }),
   withCaller('get', '/manage/clue/stat/clueTrend', (_caller, { query }) => ok(clueTrend(query))),
   withCaller('get', '/manage/clue/stat/community', (_caller, { query }) => ok(communityList(query))),
   withCaller('get', '/manage/clue/stat/activeCompany', () => ok(activeCompany())),

@@ -93,7 +93,8 @@ test('my lead statistics start on 团队 for an administrator', async ({ openApp
   const mine = pageAt(page, 'sub-packages/statistics/pages/clues/my-statistics')
   await waitForRequestQuery(page, '/manage/clue/stat/clueTrend', { stat_type: '2', trend_types: '1', time_type: '11' })
   await waitForRequestQuery(page, '/manage/clue/stat/community', { stat_type: '2', cmt_type: '3', time_type: '1' })
-  await expect(mine.locator('[data-part="briefing-card"]').first()).toContainText('80')
+  // 跟进中 of 团队: the count of the 团队线索 list's 跟进中 tab.
+  await expect(mine.locator('[data-part="briefing-card"]').first()).toContainText('77')
   await mine.getByRole('tab', { name: '管辖区域' }).click()
   await waitForRequestQuery(page, '/manage/clue/stat/companyClueRank', { ccr_wd: '1', ccr_type: '1', time_type: '1' })
   // The rankings are drawn by the task center's ranking table.

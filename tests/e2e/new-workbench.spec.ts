@@ -6,6 +6,7 @@ import {
   pageAt,
   pngFile,
   ROAD_TIME,
+  SETTLE_MS,
   signedInStorage,
   test,
   topRoute,
@@ -134,4 +135,11 @@ test('brand administrator on edition 2: a superior task’s photo instruction fi
   await nw.waitFor()
   await expect(photo.locator('.nw-task-item-card__name')).toHaveText('门店陈列拍照 (2/3)')
   await shot('new-workbench-superior-finished')
+
+  // A button of another page getting focus (a tap while the pager still slides, the keyboard) leaves the
+  // pager where its tab put it.
+  const nextPage = nw.locator('.nw-tabs__page:has(.nw-page__area[data-key="superior_task"]) + .nw-tabs__page')
+  await nextPage.getByRole('button').last().focus()
+  await page.waitForTimeout(SETTLE_MS)
+  expect((await superior.boundingBox())?.x).toBe(0)
 })

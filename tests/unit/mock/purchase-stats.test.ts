@@ -1,7 +1,11 @@
 // The demo's purchase statistics: its regions are the outlines' provinces and cities, and each region's
 // figures are its stores' figures added up, whichever ranking, map or level shows them.
-import { beforeAll, describe, expect, it } from 'vitest'
+import { afterEach, beforeAll, describe, expect, it } from 'vitest'
+import { setClock } from '@/utils/clock'
+import { briefingOfRecords } from '@/sub-packages/statistics/pages/purchase/chart-build'
+import { rateLineOf } from '@/sub-packages/statistics/components/simple-briefing/briefing'
 import {
+  coinBrief,
   coinMap,
   coinTop,
   countryMap,
@@ -71,5 +75,24 @@ describe('the demo purchase statistics', () => {
     expect(cityMap.features.find((f) => f.properties.name === '南京市')).toMatchObject({
       num: nanjing.recharge_shop_num,
     })
+  })
+
+  describe('the network’s coin brief', () => {
+    afterEach(() => setClock())
+
+    // The month so far against the whole month before: a fall in the first hours of a month (what the
+    // screen showed as "+98.1" under a falling arrow), either way later on.
+    it.each(['2027-01-01T00:43:00', '2026-12-31T22:00:00', '2026-11-15T12:00:00'])(
+      'shows the recharge change with the sign of its arrow (%s)',
+      (at) => {
+        setClock(() => new Date(at).getTime())
+        const lines = briefingOfRecords(coinBrief())!
+          .map(rateLineOf)
+          .filter((l) => l !== null)
+        expect(lines).toHaveLength(1)
+        const [line] = lines
+        expect(line.text).toMatch(line.trend === 'up' ? /^(\+\d|0$)/ : /^-\d/)
+      },
+    )
   })
 })

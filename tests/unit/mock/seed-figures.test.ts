@@ -50,6 +50,84 @@ describe('lead statistics', () => {
     const follow = await get<Row[]>('/data/clue/stat/followTime', query)
     expect(sum(follow.map((t) => t.value))).toBeLessThanOrEqual(total)
   })
+
+  it.each(['2027-01-01T00:43:00', '2026-06-17T15:00:00'])(
+    'count within a period the leads of the days it covers, whichever chip asks (%s)',
+    async (at) => {
+      setClock(() => new Date(at).getTime())
+      try {
+        const leads = async (query: Record<string, string>) =>
+          byName(await get<Row[]>('/data/clue/stat/basic', { clue_type: '1', ...query }), 'num').get('渠道线索数')!
+        const today = stamp().slice(0, 10)
+        const dayOf = (back: number) => {
+          const d = new Date(`${today}T12:00:00`)
+          d.setDate(d.getDate() - back)
+          return stamp(d.getTime()).slice(0, 10)
+        }
+        const ofDays = async (days: string[]) =>
+          sum(await Promise.all(days.map((d) => leads({ time_type: '', time_range: `${d},${d}` }))))
+        const monthDays = Array.from({ length: Number(today.slice(8, 10)) }, (_, i) => dayOf(i))
+        const weekDays = Array.from({ length: ((new Date(`${today}T12:00:00`).getDay() + 6) % 7) + 1 }, (_, i) =>
+          dayOf(i),
+        )
+        expect(await leads({ time_type: '1' })).toBe(await ofDays([today]))
+        expect(await leads({ time_type: '2' })).toBe(await ofDays([dayOf(1)]))
+        expect(await leads({ time_type: '3' })).toBe(await ofDays(weekDays))
+        expect(await leads({ time_type: '5' })).toBe(await ofDays(monthDays))
+      } finally {
+        setClock()
+      }
+    },
+  )
+
+  it.each([
+    ['the store member’s own leads', STORE, '1', '1'],
+    ['the brand administrator’s own leads', BRAND, '1', '1'],
+    ['the brand administrator’s team', BRAND, '2', '2'],
+    ['the brand administrator’s region', BRAND, '3', '2'],
+  ])(
+    'count in my lead statistics what the lead list’s status tabs count: %s',
+    async (_, token, stat_type, list_type) => {
+      const cards = byName(await get<Row[]>('/manage/clue/stat/briefing', { stat_type }, token), 'num')
+      const tabs = await get<Record<string, number>>('/manage/clue/v2/index/getListStat', { list_type }, token)
+      expect(Object.fromEntries(cards)).toEqual({ 跟进中: tabs.following, 已无效: tabs.invalid, 已转化: tabs.complete })
+      expect(tabs.following).toBeGreaterThan(0)
+      const today = byName(await get<Row[]>('/manage/clue/stat/briefing', { stat_type }, token), 'day_num')
+      for (const [name, n] of today) expect(n, name).toBeLessThanOrEqual(cards.get(name)!)
+    },
+  )
+})
+
+describe('the deal analysis', () => {
+  it.each([
+    ['the whole company', {}],
+    ['chosen people', { user_ids: '103' }],
+  ])('narrows both funnels from the period’s leads: %s', async (_, query) => {
+    const analysis = await get<Record<string, Row[]>>('/manage/basic/stat/getClueDealAnalyse', {
+      stat_type: '1',
+      time_type: '5',
+      ...query,
+    })
+    const leads = byName(analysis.overview).get('线索数')!
+    for (const funnel of [analysis.clue_funnel, analysis.follow_stage_funnel]) {
+      const counts = funnel.map((s) => Number(s.num))
+      expect(counts[0]).toBe(leads)
+      counts.slice(1).forEach((n, i) => expect(n).toBeLessThanOrEqual(counts[i]))
+    }
+  })
+
+  it('counts the leads of the lead statistics, and at least the period’s in 累计', async () => {
+    const analysed = async (query: Record<string, string>) =>
+      byName((await get<Record<string, Row[]>>('/manage/basic/stat/getClueDealAnalyse', query)).overview)
+    const month = await analysed({ stat_type: '1', time_type: '5' })
+    const hub = async (clue_type: string) =>
+      byName(await get<Row[]>('/data/clue/stat/basic', { time_type: '5', clue_type }), 'num')
+    const [tob, toc] = [await hub('1'), await hub('2')]
+    expect(month.get('线索数')).toBe(tob.get('渠道线索数')! + toc.get('渠道线索数')!)
+    expect(month.get('成交数')).toBe(tob.get('已成交')! + toc.get('已成交')!)
+    const total = await analysed({ stat_type: '2', stat_date: stamp().slice(0, 10) })
+    expect(total.get('线索数')!).toBeGreaterThanOrEqual(month.get('线索数')!)
+  })
 })
 
 describe('execution data', () => {
