@@ -176,6 +176,12 @@ const CREATORS = [101, 102]
 const pad = (n: number) => String(n).padStart(2, '0')
 /** A time in March 2026, day and hour from the index. */
 const at = (i: number, hour = 9) => `2026-03-${pad((i % 27) + 1)} ${pad(hour)}:${pad((i * 15) % 60)}`
+/**
+ * The time `days` days after the day of `at(i)`, minutes from `i + days`: `at(i + days)` while that stays
+ * in the month, and the days past its end (never back at its start, before the first time).
+ */
+const daysAfter = (i: number, days: number, hour: number) =>
+  later(`${at(i, hour).slice(0, 14)}${pad(((i + days) * 15) % 60)}`, days, 0)
 
 /** Approval runs of services that the approvals' fake runs do not hold. */
 export const SERVICE_RUN_BASE = 1_000_000
@@ -327,13 +333,13 @@ function seedTasks(companyId: number, services: ServiceRecordRow[], firstId: num
       city_id: host.city_id,
       area_id: host.area_id,
       created_at: at(i, 8),
-      update_at: at(i + 2, 11),
+      update_at: daysAfter(i, 2, 11),
       issued_at: follower ? at(i, 9) : '',
-      start_at: planned || started ? at(i + 1, 9) : '',
-      end_at: planned || started ? at(i + 5, 18) : '',
-      begin_at: started ? at(i + 1, 10) : '',
-      complete_at: status === 4 ? at(i + 4, 17) : '',
-      stop_at: status === 5 ? at(i + 2, 14) : '',
+      start_at: planned || started ? daysAfter(i, 1, 9) : '',
+      end_at: planned || started ? daysAfter(i, 5, 18) : '',
+      begin_at: started ? daysAfter(i, 1, 10) : '',
+      complete_at: status === 4 ? daysAfter(i, 4, 17) : '',
+      stop_at: status === 5 ? daysAfter(i, 2, 14) : '',
       end_hour: status === 6 || (status === 3 && i % 4 === 1) ? (i % 5) + 2 : 0,
       build_type: kind === 3 ? Number(node.build_node_type ?? 0) : 0,
       phone: host.phone,

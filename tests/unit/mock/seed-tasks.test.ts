@@ -172,6 +172,25 @@ describe('services and their flows', () => {
     }
   })
 
+  it('runs each task’s times forward: planned to end after it starts, begun before it is done or stopped', () => {
+    const { tasks } = seedServiceNodes()
+    // Every pair that a task card or its detail shows one after the other, where both are set.
+    const pairs = [
+      ['created_at', 'issued_at'],
+      ['created_at', 'update_at'],
+      ['created_at', 'start_at'],
+      ['start_at', 'end_at'],
+      ['begin_at', 'complete_at'],
+      ['created_at', 'stop_at'],
+    ] as const
+    const backwards = tasks.flatMap((t) =>
+      pairs.filter(([a, b]) => t[a] && t[b] && t[a] > t[b]).map(([a, b]) => `${t.id} ${a} ${t[a]} > ${b} ${t[b]}`),
+    )
+    expect(backwards).toEqual([])
+    // The tasks seeded near the month's end are among those checked.
+    expect(tasks.some((t) => t.start_at.slice(8, 10) >= '24' && t.end_at)).toBe(true)
+  })
+
   it('shows each node of the flow once on a running service’s detail, its dynamics none of placeholder', async () => {
     signedInStore(0, BRAND_COMPANY_ID)
     const detail = (await serviceApi.serviceDetail({ id: 50013, select_type: 1 }))?.data as {
