@@ -100,14 +100,25 @@ describe('chooser list through the fake API', () => {
 })
 
 describe('the chooser cards', () => {
+  const cardOf = (fields: Record<string, unknown>) =>
+    mount(ListCard, { props: { cList: [toChooserRow({ id: 9, name: '周女士', ...fields }, 1)] } })
+
   it('mark the phone and the address with glyphs any browser draws, not emoji a phone may lack', () => {
-    const row = toChooserRow({ id: 9, name: '周女士', phone: '13700002003', address: '广东省深圳市南山区科技园' }, 1)
-    const card = mount(ListCard, { props: { cList: [row] } })
+    const card = cardOf({ phone: '13700002003', address: '广东省深圳市南山区科技园' })
     // The emoji planes' pictographs show as empty boxes where no emoji font is installed.
     expect(card.text()).not.toMatch(/[\u{1F000}-\u{1FAFF}]/u)
     expect(card.text()).toContain('13700002003')
     expect(card.find('.sign-list-card__address .van-icon-location-o').exists()).toBe(true)
     expect(card.find('.sign-list-card__address').text()).toBe('广东省深圳市南山区科技园')
+    card.unmount()
+  })
+
+  it.each([
+    ['a blank mobile', { mobile: '   ', wechat: 'wx_1' }, '微信 wx_1'],
+    ['the mobile alone', { mobile: '13900008002' }, '☎ 13900008002'],
+  ])('show %s as the number it holds, or no phone', (_, fields, line) => {
+    const card = cardOf(fields)
+    expect(card.find('.sign-list-card__line').text().replace(/\s+/g, ' ')).toBe(line)
     card.unmount()
   })
 })
