@@ -107,7 +107,9 @@ export function seedMasters(): BuildMaster[] {
   ]
   for (let i = 0; i < 29; i++) {
     const rank = i % 4 === 3 ? null : BUILD_RANKS[i % 3]
-    const name = `${SURNAMES[i % SURNAMES.length]}${GIVEN[i % GIVEN.length]}`
+    // Each round of the surnames takes the next given name: no two installers share a name.
+    const round = Math.floor(i / SURNAMES.length)
+    const name = `${SURNAMES[i % SURNAMES.length]}${GIVEN[(i + round) % GIVEN.length]}`
     out.push({
       id: 5001 + i,
       name,

@@ -3,7 +3,7 @@
 // kind and status, followed by one user or waiting in the grab pool. A service's tasks are nodes of its
 // type's flow, one task a node: the running services that host them are as many as the tasks need. A
 // service's dynamics follow its flow, and its list row names its current node and latest dynamic.
-import { BRAND_COMPANY_ID, STORE_COMPANY_ID } from './users'
+import { BRAND_COMPANY_ID, STORE_COMPANY_ID, users } from './users'
 import { seedStages } from './build'
 
 export const SERVICE_SEARCH_HISTORY = ['张', '西湖', '13900']
@@ -172,10 +172,18 @@ const HOST_CUSTOMERS = [
   '潘晓燕',
 ]
 const CREATORS = [101, 102]
+/** The name a demo user goes by on every screen, for the rows seeded as his. */
+export const userNameOf = (userId: number) => users.find((u) => u.id === userId)?.name ?? ''
 
 const pad = (n: number) => String(n).padStart(2, '0')
 /** A time in March 2026, day and hour from the index. */
 const at = (i: number, hour = 9) => `2026-03-${pad((i % 27) + 1)} ${pad(hour)}:${pad((i * 15) % 60)}`
+/**
+ * The time `days` days after the day of `at(i)`, minutes from `i + days`: `at(i + days)` while that stays
+ * in the month, and the days past its end (never back at its start, before the first time).
+ */
+const daysAfter = (i: number, days: number, hour: number) =>
+  later(`${at(i, hour).slice(0, 14)}${pad(((i + days) * 15) % 60)}`, days, 0)
 
 /** Approval runs of services that the approvals' fake runs do not hold. */
 export const SERVICE_RUN_BASE = 1_000_000
@@ -327,13 +335,13 @@ function seedTasks(companyId: number, services: ServiceRecordRow[], firstId: num
       city_id: host.city_id,
       area_id: host.area_id,
       created_at: at(i, 8),
-      update_at: at(i + 2, 11),
+      update_at: daysAfter(i, 2, 11),
       issued_at: follower ? at(i, 9) : '',
-      start_at: planned || started ? at(i + 1, 9) : '',
-      end_at: planned || started ? at(i + 5, 18) : '',
-      begin_at: started ? at(i + 1, 10) : '',
-      complete_at: status === 4 ? at(i + 4, 17) : '',
-      stop_at: status === 5 ? at(i + 2, 14) : '',
+      start_at: planned || started ? daysAfter(i, 1, 9) : '',
+      end_at: planned || started ? daysAfter(i, 5, 18) : '',
+      begin_at: started ? daysAfter(i, 1, 10) : '',
+      complete_at: status === 4 ? daysAfter(i, 4, 17) : '',
+      stop_at: status === 5 ? daysAfter(i, 2, 14) : '',
       end_hour: status === 6 || (status === 3 && i % 4 === 1) ? (i % 5) + 2 : 0,
       build_type: kind === 3 ? Number(node.build_node_type ?? 0) : 0,
       phone: host.phone,
@@ -489,7 +497,7 @@ function seedSchemes(tasks: ServiceTaskRow[], firstId: number): ServiceMaterialR
       obj_id: task.id,
       service_id: task.service_id,
       user_id: task.follower_id,
-      user_name: task.follower_id === 102 ? '李娜' : '张伟',
+      user_name: userNameOf(task.follower_id),
       hour: task.begin_at || task.created_at,
       content: approval === 3 ? '客厅方案 &amp; 主卧方案，请按意见修改' : '全屋设计方案，含效果图与报价',
       file_urls: approval === 3 ? [servicePicture(2), serviceDocument] : [servicePicture(1), servicePicture(2)],
@@ -609,7 +617,7 @@ export function seedServiceNodes(): ServiceNodeSeed {
         obj_id: service.id,
         user_id: 101,
         service_id: service.id,
-        user_name: '张伟',
+        user_name: userNameOf(101),
         hour: '2026-03-05 10:20',
         content: '客户确认的户型图',
         file_urls: [servicePicture(2), serviceDocument],
@@ -621,7 +629,7 @@ export function seedServiceNodes(): ServiceNodeSeed {
         obj_id: service.id,
         user_id: 102,
         service_id: service.id,
-        user_name: '李娜',
+        user_name: userNameOf(102),
         hour: '2026-03-06 15:00',
         content: '现场测量记录',
         file_urls: [servicePicture(3)],

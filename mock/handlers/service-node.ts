@@ -20,6 +20,7 @@ import {
   type ServiceRecordRow,
   type ServiceTaskRow,
   BUILD_STAGES,
+  userNameOf,
 } from '../data/service-node'
 
 const db = seeded('service-node', seedServiceNodes)
@@ -308,7 +309,7 @@ function saveMaterial(req: MockRequest): Envelope {
       obj_id: Number(body.obj_id),
       service_id: Number(body.obj_id),
       user_id: userId,
-      user_name: '我',
+      user_name: userNameOf(userId),
       hour,
       content: String(body.content ?? ''),
       file_urls: files,
@@ -326,7 +327,7 @@ function saveMaterial(req: MockRequest): Envelope {
     obj_id: task.id,
     service_id: task.service_id,
     user_id: userId,
-    user_name: '我',
+    user_name: userNameOf(userId),
     hour,
     content: String(body.content ?? ''),
     file_urls: files.map((f) => ({ ...f, file_url: f.file_url || f.value })),
@@ -571,7 +572,8 @@ export const serviceNodeHandlers = [
     else Object.assign(task, { status: 4, status_name: '已完成', complete_at: stamp().slice(0, 16) })
     return ok(null)
   }),
-  api.post(`${BASE}/build/addBuildLog`, ({ body }) => {
+  api.post(`${BASE}/build/addBuildLog`, (req) => {
+    const { body } = req
     const task = byId(db.value.tasks, body.service_task_id)
     if (!task || task.type !== 3) return fail('任务不存在')
     const paths = Array.isArray(body.image_paths) ? body.image_paths.map(String) : []
@@ -581,7 +583,7 @@ export const serviceNodeHandlers = [
     db.value.buildLogs.unshift({
       id: db.value.nextId++,
       service_task_id: task.id,
-      user_name: '我',
+      user_name: userNameOf(whoIs(req).userId),
       content: String(body.content ?? ''),
       image_urls: paths.map(fileUrl),
       address: task.address,

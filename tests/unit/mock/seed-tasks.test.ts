@@ -6,7 +6,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { buildAfterSales, buildOrders } from '@mock/data/purchase'
 import { seedServiceNodes, SERVICE_TYPES } from '@mock/data/service-node'
 import { commandRanking, personList, STAT_PEOPLE, STAT_TASKS, taskBriefing, taskRanking } from '@mock/data/task-stats'
-import { BRAND_COMPANY_ID, STORE_COMPANY_ID } from '@mock/data/users'
+import { BRAND_COMPANY_ID, STORE_COMPANY_ID, users } from '@mock/data/users'
 import { resetMockData } from '@mock/state'
 import { setClock } from '@/utils/clock'
 import { addMoney, multiplyMoney } from '@/utils/money'
@@ -171,6 +171,43 @@ describe('services and their flows', () => {
       if (nodes.length) expect(service.status).toBe(4)
     }
   })
+
+  it('runs each task’s times forward: planned to end after it starts, begun before it is done or stopped', () => {
+    const { tasks } = seedServiceNodes()
+    // Every pair that a task card or its detail shows one after the other, where both are set.
+    const pairs = [
+      ['created_at', 'issued_at'],
+      ['created_at', 'update_at'],
+      ['created_at', 'start_at'],
+      ['start_at', 'end_at'],
+      ['begin_at', 'complete_at'],
+      ['created_at', 'stop_at'],
+    ] as const
+    const backwards = tasks.flatMap((t) =>
+      pairs.filter(([a, b]) => t[a] && t[b] && t[a] > t[b]).map(([a, b]) => `${t.id} ${a} ${t[a]} > ${b} ${t[b]}`),
+    )
+    expect(backwards).toEqual([])
+    // The tasks seeded near the month's end are among those checked.
+    expect(tasks.some((t) => t.start_at.slice(8, 10) >= '24' && t.end_at)).toBe(true)
+  })
+
+  it.each(DEMO_ACCOUNTS)(
+    'names %s on the materials and schemes seeded as his, and on those he adds, as every other screen does',
+    async (_, userIndex, companyId) => {
+      const { materials } = seedServiceNodes()
+      const user = users[userIndex]
+      const seeded = materials.filter((m) => m.user_id === user.id)
+      expect(seeded.map((m) => m.obj_type)).toEqual(expect.arrayContaining([1, 2]))
+      expect(new Set(seeded.map((m) => m.user_name))).toEqual(new Set([user.name]))
+
+      signedInStore(userIndex, companyId)
+      const service = companyId === BRAND_COMPANY_ID ? 50013 : 60013
+      await serviceApi.addOrUpdateMaterial({ obj_type: 1, obj_id: service, content: '现场补充照片', file_path: [] })
+      const { list } = (await serviceApi.getMaterialList({ obj_type: 1, obj_id: service, page: 1, size: 99 }))
+        ?.data as { list: { content: string; user_name: string }[] }
+      expect(list.find((m) => m.content === '现场补充照片')?.user_name).toBe(user.name)
+    },
+  )
 
   it('shows each node of the flow once on a running service’s detail, its dynamics none of placeholder', async () => {
     signedInStore(0, BRAND_COMPANY_ID)

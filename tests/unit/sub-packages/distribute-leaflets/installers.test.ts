@@ -67,6 +67,15 @@ describe('the installer list’s request', () => {
     expect(lastWire(USER_LIST)?.wire).toEqual({ size: '25', ...wire })
   })
 
+  it('lists every installer of the demo once, each under a name of his own', async () => {
+    const res = await store.dispatch('dlUserListApi', { ...masterListPayload([], MASTER_SORTS[0], 1), size: 99 })
+    const rows = (res.data as { list: { id: number; name: string }[] }).list
+    expect(rows.length).toBeGreaterThan(25)
+    // Two rows of one name (a level's members, a search) read as one installer listed twice.
+    const names = rows.map((r) => r.name)
+    expect(names.filter((n, i) => names.indexOf(n) !== i)).toEqual([])
+  })
+
   it('the search sends its word, 20 a page, with empty sort and levels', async () => {
     expect(masterSearchPayload('张 工', 3)).toMatchObject({ orderType: '', ranks: '' })
     await store.dispatch('dlUserListApi', masterSearchPayload('张 工', 3))

@@ -1,8 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { mount } from '@vue/test-utils'
 import { mockControl, received } from '@mock/control'
 import { BRAND_COMPANY_ID, STORE_COMPANY_ID } from '@mock/data/users'
 import { browserUi, setUi } from '@/platform/ui'
 import { createChooserList, toChooserRow, type ChooserState } from '@/sub-packages/sign/chooser'
+import ListCard from '@/sub-packages/sign/components/list-card.vue'
 import { createFakeUi } from '../../helpers/fake-ui'
 import { signedInStore } from '../../helpers/signed-in'
 
@@ -94,5 +96,29 @@ describe('chooser list through the fake API', () => {
     await Promise.all([older, newer])
     expect(last(1)?.search).toBeUndefined()
     expect(state.list.length).toBeGreaterThan(0)
+  })
+})
+
+describe('the chooser cards', () => {
+  const cardOf = (fields: Record<string, unknown>) =>
+    mount(ListCard, { props: { cList: [toChooserRow({ id: 9, name: '周女士', ...fields }, 1)] } })
+
+  it('mark the phone and the address with glyphs any browser draws, not emoji a phone may lack', () => {
+    const card = cardOf({ phone: '13700002003', address: '广东省深圳市南山区科技园' })
+    // The emoji planes' pictographs show as empty boxes where no emoji font is installed.
+    expect(card.text()).not.toMatch(/[\u{1F000}-\u{1FAFF}]/u)
+    expect(card.text()).toContain('13700002003')
+    expect(card.find('.sign-list-card__address .van-icon-location-o').exists()).toBe(true)
+    expect(card.find('.sign-list-card__address').text()).toBe('广东省深圳市南山区科技园')
+    card.unmount()
+  })
+
+  it.each([
+    ['a blank mobile', { mobile: '   ', wechat: 'wx_1' }, '微信 wx_1'],
+    ['the mobile alone', { mobile: '13900008002' }, '☎ 13900008002'],
+  ])('show %s as the number it holds, or no phone', (_, fields, line) => {
+    const card = cardOf(fields)
+    expect(card.find('.sign-list-card__line').text().replace(/\s+/g, ' ')).toBe(line)
+    card.unmount()
   })
 })
