@@ -88,6 +88,9 @@ function officerOf(base: (typeof REFERRERS)[number], i: number, now: number): Mo
   const tag = base.referrer_tag_name ? tagOf(base.referrer_tag_name) : { id: 0, name: '' }
   const count = WITH_LEADS.has(base.id) ? 6 + i : i % 4 === 3 ? 0 : i % 5
   const valid = Math.min(count, 3)
+  const money = { valid: valid * 50, enter: Math.min(count, 2) * 100, success: Math.min(count, 1) * 500 }
+  const earned = money.valid + money.enter + money.success
+  const withdrawn = valid * 20
   const inviter = INVITERS[i % 2]
   return {
     id: base.id,
@@ -114,12 +117,13 @@ function officerOf(base: (typeof REFERRERS)[number], i: number, now: number): Mo
     enter_count: Math.min(count, 2),
     success_count: Math.min(count, 1),
     invalid_count: Math.max(count - valid - 2, 0),
-    valid_money: String(valid * 50),
-    enter_money: String(Math.min(count, 2) * 100),
-    success_money: String(Math.min(count, 1) * 500),
-    usable_money: String(valid * 30),
-    total_money: String(valid * 50 + Math.min(count, 1) * 500),
-    withdrawn_money: String(valid * 20),
+    valid_money: String(money.valid),
+    enter_money: String(money.enter),
+    success_money: String(money.success),
+    // Earned is what the three kinds of leads brought; what is not withdrawn can be.
+    usable_money: String(earned - withdrawn),
+    total_money: String(earned),
+    withdrawn_money: String(withdrawn),
     created_at: stamp(now - (60 + i) * DAY_MS),
     updated_at: stamp(now - i * DAY_MS - i * 3600_000),
   }
@@ -225,17 +229,49 @@ export interface MockRewardLog {
 /** Log codes of the five values. */
 export const REWARD_LOG_CODES = { valid_money: 1, enter_money: 2, success_money: 3, max_money: 4, min_money: 5 }
 
-/** Changes over several days, more than one page of them, newest first. */
-function rewardLogOf(now: number): MockRewardLog[] {
-  const fields = Object.values(REWARD_LOG_CODES)
-  return Array.from({ length: 14 }, (_, i) => ({
-    type: fields[i % fields.length],
-    old_money: String(10 + i),
-    change_money: String(11 + i),
-    effect_type: (i % 2) + 1,
-    user_name: i % 3 ? '王店长' : '品牌管理员',
-    created_at: stamp(now - Math.floor(i / 3) * DAY_MS - i * 600_000),
-  }))
+/** The reward settings of the demo, as the settings page opens them. */
+const REWARD_CONFIG: MockRewardConfig = {
+  id: 1,
+  valid_money: '5',
+  enter_money: '30',
+  success_money: '200',
+  max_money: '300',
+  min_money: '10',
+}
+
+/** How far apart two values of a setting in the log are, yuan. */
+const REWARD_LOG_STEPS: Record<keyof typeof REWARD_LOG_CODES, number> = {
+  valid_money: 1,
+  enter_money: 5,
+  success_money: 20,
+  max_money: 50,
+  min_money: 2,
+}
+
+/**
+ * Changes over several days, more than one page of them, newest first. Each setting's changes chain
+ * back from the value it has now: its newest change ends at that value, and each change starts where
+ * the one before it ended.
+ */
+function rewardLogOf(now: number, config: MockRewardConfig): MockRewardLog[] {
+  const fields = Object.keys(REWARD_LOG_CODES) as (keyof typeof REWARD_LOG_CODES)[]
+  const value = Object.fromEntries(fields.map((f) => [f, Number(config[f])])) as Record<(typeof fields)[number], number>
+  return Array.from({ length: 14 }, (_, i) => {
+    const field = fields[i % fields.length]
+    const step = REWARD_LOG_STEPS[field]
+    const after = value[field]
+    // Up and down in turn, never below one step.
+    const before = Math.floor(i / fields.length) % 2 || after - step < step ? after + step : after - step
+    value[field] = before
+    return {
+      type: REWARD_LOG_CODES[field],
+      old_money: String(before),
+      change_money: String(after),
+      effect_type: (i % 2) + 1,
+      user_name: i % 3 ? '王店长' : '品牌管理员',
+      created_at: stamp(now - Math.floor(i / 3) * DAY_MS - i * 600_000),
+    }
+  })
 }
 
 export function seedOfficers(now = nowMs()): OfficerBook {
@@ -249,14 +285,7 @@ export function seedOfficers(now = nowMs()): OfficerBook {
     nextRecordId: records.length + 1,
     tags: REFERRER_TAGS.map((t) => ({ ...t })),
     nextTagId: REFERRER_TAGS.length + 901,
-    rewardConfig: {
-      id: 1,
-      valid_money: '5',
-      enter_money: '30',
-      success_money: '200',
-      max_money: '300',
-      min_money: '10',
-    },
-    rewardLog: rewardLogOf(now),
+    rewardConfig: { ...REWARD_CONFIG },
+    rewardLog: rewardLogOf(now, REWARD_CONFIG),
   }
 }
