@@ -1,6 +1,7 @@
 // The referral officers of the demo: the officers the lead and customer screens already name (ids kept),
-// filled out with contact data, settlement, counts and money, plus their cooperation types, follow and
-// operation records, rewards and withdrawals over months with gaps.
+// filled out with contact data and settlement (their counts and money follow the leads they brought),
+// plus their cooperation types, follow and operation records, rewards and withdrawals over months with
+// gaps.
 import { nowMs } from '@/utils/clock'
 import { stamp } from '../session'
 import { REFERRERS } from './clues'
@@ -80,17 +81,70 @@ const INVITERS = [
   { id: 102, name: '李门店' },
 ]
 const DAY_MS = 24 * 60 * 60 * 1000
-/** The first three officers brought the seeded leads; 7004 and 7005 have none and can be deleted. */
-const WITH_LEADS = new Set([7001, 7002, 7003])
+/** The follow statuses of a lead that the figures count: converted and invalid. */
+const CONVERTED = 4
+const INVALID = 5
+/** The follow stage 量房: the officer's customer has been met in person. */
+const MEASURED_STAGE_ID = 603
+/** What one lead of each kind earns the officer, yuan. */
+const REWARD_EACH = { valid: 50, enter: 100, success: 500 }
+/** The share of a valid lead's reward already withdrawn, yuan per valid lead. */
+const WITHDRAWN_EACH = 20
+
+export type OfficerFigures = Pick<
+  MockOfficer,
+  | 'count'
+  | 'valid_count'
+  | 'enter_count'
+  | 'success_count'
+  | 'invalid_count'
+  | 'valid_money'
+  | 'enter_money'
+  | 'success_money'
+  | 'usable_money'
+  | 'total_money'
+  | 'withdrawn_money'
+>
+
+/**
+ * An officer's counts and money, from the leads the officer brought (those the officer's page lists):
+ * valid is every lead not invalid, shop visits the valid ones converted or measured, deals the converted
+ * ones. The total earned is the three kinds' rewards; what is not withdrawn can be.
+ */
+export function officerFigures(leads: readonly { follow_status: number; stages: { id: number }[] }[]): OfficerFigures {
+  const invalid = leads.filter((l) => l.follow_status === INVALID).length
+  const valid = leads.length - invalid
+  const success = leads.filter((l) => l.follow_status === CONVERTED).length
+  const enter = leads.filter(
+    (l) =>
+      l.follow_status === CONVERTED ||
+      (l.follow_status !== INVALID && l.stages.some((s) => s.id === MEASURED_STAGE_ID)),
+  ).length
+  const money = {
+    valid: valid * REWARD_EACH.valid,
+    enter: enter * REWARD_EACH.enter,
+    success: success * REWARD_EACH.success,
+  }
+  const earned = money.valid + money.enter + money.success
+  const withdrawn = valid * WITHDRAWN_EACH
+  return {
+    count: leads.length,
+    valid_count: valid,
+    enter_count: enter,
+    success_count: success,
+    invalid_count: invalid,
+    valid_money: String(money.valid),
+    enter_money: String(money.enter),
+    success_money: String(money.success),
+    usable_money: String(earned - withdrawn),
+    total_money: String(earned),
+    withdrawn_money: String(withdrawn),
+  }
+}
 
 function officerOf(base: (typeof REFERRERS)[number], i: number, now: number): MockOfficer {
   // An officer without a cooperation type stays without one (the pickers show the bare name).
   const tag = base.referrer_tag_name ? tagOf(base.referrer_tag_name) : { id: 0, name: '' }
-  const count = WITH_LEADS.has(base.id) ? 6 + i : i % 4 === 3 ? 0 : i % 5
-  const valid = Math.min(count, 3)
-  const money = { valid: valid * 50, enter: Math.min(count, 2) * 100, success: Math.min(count, 1) * 500 }
-  const earned = money.valid + money.enter + money.success
-  const withdrawn = valid * 20
   const inviter = INVITERS[i % 2]
   return {
     id: base.id,
@@ -112,18 +166,8 @@ function officerOf(base: (typeof REFERRERS)[number], i: number, now: number): Mo
     efficient_status: i > 2 && i % 7 === 6 ? 2 : 1,
     type: i % 5 === 4 ? 2 : 1,
     status: i % 6 === 5 ? 1 : 2,
-    count,
-    valid_count: valid,
-    enter_count: Math.min(count, 2),
-    success_count: Math.min(count, 1),
-    invalid_count: Math.max(count - valid - 2, 0),
-    valid_money: String(money.valid),
-    enter_money: String(money.enter),
-    success_money: String(money.success),
-    // Earned is what the three kinds of leads brought; what is not withdrawn can be.
-    usable_money: String(earned - withdrawn),
-    total_money: String(earned),
-    withdrawn_money: String(withdrawn),
+    // The figures are those of the leads brought, counted in the asking company's lead book.
+    ...officerFigures([]),
     created_at: stamp(now - (60 + i) * DAY_MS),
     updated_at: stamp(now - i * DAY_MS - i * 3600_000),
   }

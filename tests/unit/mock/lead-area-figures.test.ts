@@ -1,24 +1,25 @@
 // The demo's figures of the lead, customer and referral-officer screens, as those screens read them:
 // a figure agrees with the same figure on another screen, and a total with its parts.
 import { describe, expect, it } from 'vitest'
-import { BRAND_COMPANY_ID, tokenFor } from '@mock/data/users'
+import { BRAND_COMPANY_ID, STORE_COMPANY_ID, tokenFor } from '@mock/data/users'
 
 const HOST = 'http://127.0.0.1:5173/api'
 const BRAND = tokenFor(101, BRAND_COMPANY_ID)
+const STORE = tokenFor(102, STORE_COMPANY_ID)
 
 type Row = Record<string, unknown>
 
-async function get<T = Row>(path: string, query: Record<string, string> = {}): Promise<T> {
+async function get<T = Row>(path: string, query: Record<string, string> = {}, token = BRAND): Promise<T> {
   const url = `${HOST}${path}?${new URLSearchParams(query)}`
-  const body = await (await fetch(url, { headers: { authorization: BRAND } })).json()
+  const body = await (await fetch(url, { headers: { authorization: token } })).json()
   expect(body.code, `${path} ${body.msg}`).toBe(0)
   return body.data as T
 }
 
-async function allPages(path: string, query: Record<string, string> = {}): Promise<Row[]> {
+async function allPages(path: string, query: Record<string, string> = {}, token = BRAND): Promise<Row[]> {
   const rows: Row[] = []
   for (let page = 1; page < 50; page++) {
-    const data = await get<{ list: Row[]; total: number }>(path, { ...query, page: String(page) })
+    const data = await get<{ list: Row[]; total: number }>(path, { ...query, page: String(page) }, token)
     rows.push(...data.list)
     if (!data.list.length || rows.length >= Number(data.total)) break
   }
@@ -45,21 +46,43 @@ describe('referral officers', () => {
     }
   })
 
-  it("show a total earned that is the three kinds' rewards, and is what is withdrawn plus what can be", async () => {
-    const list = await allPages('/manage/referrer/index/getList', { size: '50' })
-    expect(list.length).toBeGreaterThan(5)
-    for (const row of list) {
-      const detail = await get('/manage/referrer/index/detail', { id: String(row.id) })
-      const money = (key: string) => Number(detail[key])
-      expect(money('total_money'), String(row.name)).toBe(
-        money('valid_money') + money('enter_money') + money('success_money'),
-      )
-      expect(money('usable_money') + money('withdrawn_money'), String(row.name)).toBe(money('total_money'))
-      expect(money('usable_money'), String(row.name)).toBeGreaterThanOrEqual(0)
-      for (const key of ['valid_money', 'enter_money', 'success_money', 'total_money'])
-        expect(detail[key], `${String(row.name)} ${key}`).toBe(row[key])
-    }
-  })
+  it.each([
+    ['the brand', BRAND],
+    ['a store', STORE],
+  ])(
+    "count, in %s, the leads their page lists, and show a total earned that is the three kinds' rewards",
+    async (_, token) => {
+      const list = await allPages('/manage/referrer/index/getList', { size: '50' }, token)
+      expect(list.length).toBeGreaterThan(5)
+      let withLeads = 0
+      for (const row of list) {
+        const name = String(row.name)
+        const detail = await get('/manage/referrer/index/detail', { id: String(row.id) }, token)
+        const counts = await get('/manage/referrer/index/getCountList', { id: String(row.id) }, token)
+        const leads = await allPages(
+          '/manage/clue/v2/index/getPageList',
+          { list_type: '8', source_type: '4', source_rel_id: String(row.id), size: '50' },
+          token,
+        )
+        const status = (s: number) => leads.filter((l) => l.follow_status === s).length
+        expect([row.count, detail.count, counts.clue_count], name).toEqual([leads.length, leads.length, leads.length])
+        expect([detail.success_count, detail.invalid_count], name).toEqual([status(4), status(5)])
+        const [all, valid, enter, success] = ['count', 'valid_count', 'enter_count', 'success_count'].map((k) =>
+          Number(detail[k]),
+        )
+        expect(all >= valid && valid >= enter && enter >= success, name).toBe(true)
+        if (all) withLeads++
+
+        const money = (key: string) => Number(detail[key])
+        expect(money('total_money'), name).toBe(money('valid_money') + money('enter_money') + money('success_money'))
+        expect(money('usable_money') + money('withdrawn_money'), name).toBe(money('total_money'))
+        expect(money('usable_money'), name).toBeGreaterThanOrEqual(0)
+        for (const key of ['valid_count', 'enter_count', 'invalid_count', 'valid_money', 'total_money'])
+          expect(detail[key], `${name} ${key}`).toBe(row[key])
+      }
+      expect(withLeads).toBeGreaterThan(1)
+    },
+  )
 })
 
 describe('communities', () => {
