@@ -50,7 +50,7 @@ describe('referral officers', () => {
     ['the brand', BRAND],
     ['a store', STORE],
   ])(
-    "count, in %s, the leads their page lists, and show a total earned that is the three kinds' rewards",
+    "count, in %s, the leads and customers their page lists, and show a total earned that is the three kinds' rewards",
     async (_, token) => {
       const list = await allPages('/manage/referrer/index/getList', { size: '50' }, token)
       expect(list.length).toBeGreaterThan(5)
@@ -64,6 +64,13 @@ describe('referral officers', () => {
           { list_type: '8', source_type: '4', source_rel_id: String(row.id), size: '50' },
           token,
         )
+        // The customers' tab asks with no scope: every customer the officer brought.
+        const customers = await get<{ total: number }>(
+          '/manage/customer/mall/getList',
+          { source_type_id: '2', source_id: String(row.id), page: '1', size: '10' },
+          token,
+        )
+        expect(customers.total, `${name} customers`).toBe(counts.client_count)
         const status = (s: number) => leads.filter((l) => l.follow_status === s).length
         expect([row.count, detail.count, counts.clue_count], name).toEqual([leads.length, leads.length, leads.length])
         expect([detail.success_count, detail.invalid_count], name).toEqual([status(4), status(5)])
