@@ -1,6 +1,7 @@
 // The referral officers of the demo: the officers the lead and customer screens already name (ids kept),
-// filled out with contact data, settlement, counts and money, plus their cooperation types, follow and
-// operation records, rewards and withdrawals over months with gaps.
+// filled out with contact data and settlement (their counts and money follow the leads they brought),
+// plus their cooperation types, follow and operation records, rewards and withdrawals over months with
+// gaps.
 import { nowMs } from '@/utils/clock'
 import { stamp } from '../session'
 import { REFERRERS } from './clues'
@@ -80,14 +81,70 @@ const INVITERS = [
   { id: 102, name: '李门店' },
 ]
 const DAY_MS = 24 * 60 * 60 * 1000
-/** The first three officers brought the seeded leads; 7004 and 7005 have none and can be deleted. */
-const WITH_LEADS = new Set([7001, 7002, 7003])
+/** The follow statuses of a lead that the figures count: converted and invalid. */
+const CONVERTED = 4
+const INVALID = 5
+/** The follow stage 量房: the officer's customer has been met in person. */
+const MEASURED_STAGE_ID = 603
+/** What one lead of each kind earns the officer, yuan. */
+const REWARD_EACH = { valid: 50, enter: 100, success: 500 }
+/** The share of a valid lead's reward already withdrawn, yuan per valid lead. */
+const WITHDRAWN_EACH = 20
+
+export type OfficerFigures = Pick<
+  MockOfficer,
+  | 'count'
+  | 'valid_count'
+  | 'enter_count'
+  | 'success_count'
+  | 'invalid_count'
+  | 'valid_money'
+  | 'enter_money'
+  | 'success_money'
+  | 'usable_money'
+  | 'total_money'
+  | 'withdrawn_money'
+>
+
+/**
+ * An officer's counts and money, from the leads the officer brought (those the officer's page lists):
+ * valid is every lead not invalid, shop visits the valid ones converted or measured, deals the converted
+ * ones. The total earned is the three kinds' rewards; what is not withdrawn can be.
+ */
+export function officerFigures(leads: readonly { follow_status: number; stages: { id: number }[] }[]): OfficerFigures {
+  const invalid = leads.filter((l) => l.follow_status === INVALID).length
+  const valid = leads.length - invalid
+  const success = leads.filter((l) => l.follow_status === CONVERTED).length
+  const enter = leads.filter(
+    (l) =>
+      l.follow_status === CONVERTED ||
+      (l.follow_status !== INVALID && l.stages.some((s) => s.id === MEASURED_STAGE_ID)),
+  ).length
+  const money = {
+    valid: valid * REWARD_EACH.valid,
+    enter: enter * REWARD_EACH.enter,
+    success: success * REWARD_EACH.success,
+  }
+  const earned = money.valid + money.enter + money.success
+  const withdrawn = valid * WITHDRAWN_EACH
+  return {
+    count: leads.length,
+    valid_count: valid,
+    enter_count: enter,
+    success_count: success,
+    invalid_count: invalid,
+    valid_money: String(money.valid),
+    enter_money: String(money.enter),
+    success_money: String(money.success),
+    usable_money: String(earned - withdrawn),
+    total_money: String(earned),
+    withdrawn_money: String(withdrawn),
+  }
+}
 
 function officerOf(base: (typeof REFERRERS)[number], i: number, now: number): MockOfficer {
   // An officer without a cooperation type stays without one (the pickers show the bare name).
   const tag = base.referrer_tag_name ? tagOf(base.referrer_tag_name) : { id: 0, name: '' }
-  const count = WITH_LEADS.has(base.id) ? 6 + i : i % 4 === 3 ? 0 : i % 5
-  const valid = Math.min(count, 3)
   const inviter = INVITERS[i % 2]
   return {
     id: base.id,
@@ -109,17 +166,8 @@ function officerOf(base: (typeof REFERRERS)[number], i: number, now: number): Mo
     efficient_status: i > 2 && i % 7 === 6 ? 2 : 1,
     type: i % 5 === 4 ? 2 : 1,
     status: i % 6 === 5 ? 1 : 2,
-    count,
-    valid_count: valid,
-    enter_count: Math.min(count, 2),
-    success_count: Math.min(count, 1),
-    invalid_count: Math.max(count - valid - 2, 0),
-    valid_money: String(valid * 50),
-    enter_money: String(Math.min(count, 2) * 100),
-    success_money: String(Math.min(count, 1) * 500),
-    usable_money: String(valid * 30),
-    total_money: String(valid * 50 + Math.min(count, 1) * 500),
-    withdrawn_money: String(valid * 20),
+    // The figures are those of the leads brought, counted in the asking company's lead book.
+    ...officerFigures([]),
     created_at: stamp(now - (60 + i) * DAY_MS),
     updated_at: stamp(now - i * DAY_MS - i * 3600_000),
   }
@@ -225,17 +273,49 @@ export interface MockRewardLog {
 /** Log codes of the five values. */
 export const REWARD_LOG_CODES = { valid_money: 1, enter_money: 2, success_money: 3, max_money: 4, min_money: 5 }
 
-/** Changes over several days, more than one page of them, newest first. */
-function rewardLogOf(now: number): MockRewardLog[] {
-  const fields = Object.values(REWARD_LOG_CODES)
-  return Array.from({ length: 14 }, (_, i) => ({
-    type: fields[i % fields.length],
-    old_money: String(10 + i),
-    change_money: String(11 + i),
-    effect_type: (i % 2) + 1,
-    user_name: i % 3 ? '王店长' : '品牌管理员',
-    created_at: stamp(now - Math.floor(i / 3) * DAY_MS - i * 600_000),
-  }))
+/** The reward settings of the demo, as the settings page opens them. */
+const REWARD_CONFIG: MockRewardConfig = {
+  id: 1,
+  valid_money: '5',
+  enter_money: '30',
+  success_money: '200',
+  max_money: '300',
+  min_money: '10',
+}
+
+/** How far apart two values of a setting in the log are, yuan. */
+const REWARD_LOG_STEPS: Record<keyof typeof REWARD_LOG_CODES, number> = {
+  valid_money: 1,
+  enter_money: 5,
+  success_money: 20,
+  max_money: 50,
+  min_money: 2,
+}
+
+/**
+ * Changes over several days, more than one page of them, newest first. Each setting's changes chain
+ * back from the value it has now: its newest change ends at that value, and each change starts where
+ * the one before it ended.
+ */
+function rewardLogOf(now: number, config: MockRewardConfig): MockRewardLog[] {
+  const fields = Object.keys(REWARD_LOG_CODES) as (keyof typeof REWARD_LOG_CODES)[]
+  const value = Object.fromEntries(fields.map((f) => [f, Number(config[f])])) as Record<(typeof fields)[number], number>
+  return Array.from({ length: 14 }, (_, i) => {
+    const field = fields[i % fields.length]
+    const step = REWARD_LOG_STEPS[field]
+    const after = value[field]
+    // Up and down in turn, never below one step.
+    const before = Math.floor(i / fields.length) % 2 || after - step < step ? after + step : after - step
+    value[field] = before
+    return {
+      type: REWARD_LOG_CODES[field],
+      old_money: String(before),
+      change_money: String(after),
+      effect_type: (i % 2) + 1,
+      user_name: i % 3 ? '王店长' : '品牌管理员',
+      created_at: stamp(now - Math.floor(i / 3) * DAY_MS - i * 600_000),
+    }
+  })
 }
 
 export function seedOfficers(now = nowMs()): OfficerBook {
@@ -249,14 +329,7 @@ export function seedOfficers(now = nowMs()): OfficerBook {
     nextRecordId: records.length + 1,
     tags: REFERRER_TAGS.map((t) => ({ ...t })),
     nextTagId: REFERRER_TAGS.length + 901,
-    rewardConfig: {
-      id: 1,
-      valid_money: '5',
-      enter_money: '30',
-      success_money: '200',
-      max_money: '300',
-      min_money: '10',
-    },
-    rewardLog: rewardLogOf(now),
+    rewardConfig: { ...REWARD_CONFIG },
+    rewardLog: rewardLogOf(now, REWARD_CONFIG),
   }
 }

@@ -169,6 +169,8 @@ function rowOf(book: CustomerBook, leads: LeadBook, c: MockCustomer) {
 }
 
 /** The customers of the request's scope, before the filters. */
+const OFFICER_SOURCE_TYPE = 2
+
 function scopeOf(book: CustomerBook, leads: LeadBook, caller: Caller, q: Query): MockCustomer[] {
   const all = book.customers
   const recommend = num(q.recommend_id)
@@ -178,14 +180,15 @@ function scopeOf(book: CustomerBook, leads: LeadBook, caller: Caller, q: Query):
     return deal ? referred.filter((c) => (deal === 1 ? c.is_deal === 1 : c.is_deal !== 1)) : referred
   }
   if (num(q.all_by_company) === 1) return all
+  // An officer's customers, as the officer's page asks (no scope): every customer the officer brought,
+  // whoever follows them, as the page's tab counts them.
+  if (num(q.source_type_id) === OFFICER_SOURCE_TYPE && num(q.source_id) && !given(q.data_type)) return all
   if (num(q.data_type) === 2) {
     const sees = teamSees(leads, caller)
     return all.filter((c) => sees({ follower_id: c.follow_id }))
   }
   return all.filter((c) => c.follow_id === caller.user.id)
 }
-
-const OFFICER_SOURCE_TYPE = 2
 
 function filtersOf(book: CustomerBook, leads: LeadBook, q: Query, now: number): (c: MockCustomer) => boolean {
   const search = text(q.search).replace(/\s/g, '')

@@ -886,31 +886,6 @@ const saving = [
   withBook('get', '/manage/clue/type/getFieldGroupList', (book) =>
     ok(kindsOf(book).map((k) => ({ ...k, field_groups: fieldGroupsOf(k.type) }))),
   ),
-  withBook('get', '/manage/clue/index/getBuildingPageList', (book, _caller, _req, q) => {
-    const keyword = text(q.keyword).trim()
-    const rows = book.communities
-      .filter((c) => !keyword || c.name.includes(keyword) || c.address.includes(keyword))
-      .filter((c) => !num(q.province_id) || c.province_id === num(q.province_id))
-      .filter((c) => !num(q.city_id) || c.city_id === num(q.city_id))
-      .filter((c) => !num(q.area_id) || c.area_id === num(q.area_id))
-      .map((c) => {
-        const leads = live(book).filter((l) => l.community_id === c.id)
-        return {
-          id: c.id,
-          name: c.name,
-          address: c.address,
-          province_id: c.province_id,
-          city_id: c.city_id,
-          area_id: c.area_id,
-          lat: c.lat,
-          lng: c.lng,
-          clue_num: leads.length,
-          measure_num: leads.filter((l) => l.stages.some((s) => s.id === 603)).length,
-          client_num: leads.filter((l) => l.status === 3).length,
-        }
-      })
-    return ok(page(rows, q.page, q.size))
-  }),
   withBook('post', '/framework/building/index/addOrUpdate', (book, caller, _req, body) => {
     const nameText = text(body.name).trim()
     if (!nameText) return fail('请输入小区名称')

@@ -12,7 +12,7 @@
 // received has a 合同款 collection of it, and one with a 抹零 a 抹零 collection of that; its cost
 // bookkeeping starts with a purchase and an installation cost.
 import { nowMs } from '@/utils/clock'
-import { addMoney, roundMoney, subtractMoney } from '@/utils/money'
+import { addMoney, compareMoney, roundMoney, subtractMoney } from '@/utils/money'
 import { fail, ok, page } from '../envelope'
 import { stamp, text, withCaller } from '../session'
 import { seeded } from '../state'
@@ -36,6 +36,8 @@ import {
 import { addRun, runOfRecord } from './approve'
 
 const NOT_FOUND_TEXT = '合同不存在'
+/** A reduction above what the contract still has to collect. */
+const REDUCTION_TOO_HIGH_TEXT = '减免金额不能大于剩余应收款'
 const TOB = 1
 /** Status names of the status changes the detail makes. */
 const STATUS_NAMES: Record<number, string> = Object.fromEntries(LATER_STATUSES)
@@ -296,12 +298,14 @@ export function searchCollections(companyId: number, word: string) {
 /** A contract change that needs the contract: answers "合同不存在" otherwise. */
 function withContract(
   path: string,
-  change: (contract: Record<string, unknown>, body: Record<string, unknown>) => void,
+  /** Makes the change, or answers why it is refused (and changes nothing). */
+  change: (contract: Record<string, unknown>, body: Record<string, unknown>) => string | void,
 ) {
   return withCaller('post', path, (caller, { body }) => {
     const contract = findContract(bookOf(caller.company.id), body.id)
     if (!contract) return fail(NOT_FOUND_TEXT)
-    change(contract, body)
+    const refusal = change(contract, body)
+    if (refusal) return fail(refusal)
     contract.updated_at = stamp()
     noteContractChange(caller.company.id, contract)
     return ok(null)
@@ -404,6 +408,8 @@ export const contractHandlers = [
     contract.stage = STAGE_OF[Number(body.status)] ?? contract.stage
   }),
   withContract('/manage/contract/mall/updateMoney', (contract, body) => {
+    // The dialog asks for a reduction within what is still to be collected.
+    if (compareMoney(text(body.reduction_money), String(contract.unreceivables)) > 0) return REDUCTION_TOO_HIGH_TEXT
     contract.haggle = roundMoney(text(body.reduction_money))
     contract.unreceivables = subtractMoney(String(contract.unreceivables), text(body.reduction_money))
   }),

@@ -1,9 +1,10 @@
 // The customer pages' neighbours: a customer's deposit collections and the deposits' approval flow, and
 // the residential-community search of the company's city with each community's numbers of leads and
-// customers (data: mock/data/client.ts and mock/data/clues.ts).
+// customers, in the community list and in the lead form's picker alike (data: mock/data/client.ts and
+// mock/data/clues.ts).
 import { fail, ok, page } from '../envelope'
 import { stamp, text, withCaller } from '../session'
-import { regionName } from '../data/clues'
+import { regionName, type LeadBook } from '../data/clues'
 import { customerBookOf } from './client'
 import { bookOf } from './clues'
 import { DEPOSIT_FLOW_ID } from '../data/flows'
@@ -15,7 +16,15 @@ const DEPOSIT_KIND = 2
 /** A collection's `status` by the deposit's state. */
 const STATUS_OF: Record<string, number> = { 待提交: 0, 审批中: 1, 已拒绝: 2, 已撤销: 3, 已通过: 4 }
 
+/** The follow stage "量房" of a lead. */
+const MEASURE_STAGE_ID = 603
+
 const num = (v: unknown) => Number(text(v)) || 0
+/** The leads and the customers a community's numbers count. */
+const leadsOf = (book: LeadBook, communityId: number) =>
+  book.leads.filter((l) => !l.deleted && l.community_id === communityId)
+const customersOf = (customers: readonly { community_id: number }[], communityId: number) =>
+  customers.filter((x) => x.community_id === communityId)
 const given = (v: unknown) => text(v).trim() !== ''
 
 export const customerLinkHandlers = [
@@ -48,6 +57,36 @@ export const customerLinkHandlers = [
     return ok(page(rows, q.page, q.size || rows.length))
   }),
 
+  // The community picker of the lead form: every community of the company, with the numbers the
+  // community list shows (its customers are those of the customer book, as on the community's page).
+  withCaller('get', '/manage/clue/index/getBuildingPageList', (caller, { query: q }) => {
+    const leads = bookOf(caller.company.id)
+    const customers = customerBookOf(caller.company.id).customers
+    const keyword = text(q.keyword).trim()
+    const rows = leads.communities
+      .filter((c) => !keyword || c.name.includes(keyword) || c.address.includes(keyword))
+      .filter((c) => !num(q.province_id) || c.province_id === num(q.province_id))
+      .filter((c) => !num(q.city_id) || c.city_id === num(q.city_id))
+      .filter((c) => !num(q.area_id) || c.area_id === num(q.area_id))
+      .map((c) => {
+        const here = leadsOf(leads, c.id)
+        return {
+          id: c.id,
+          name: c.name,
+          address: c.address,
+          province_id: c.province_id,
+          city_id: c.city_id,
+          area_id: c.area_id,
+          lat: c.lat,
+          lng: c.lng,
+          clue_num: here.length,
+          measure_num: here.filter((l) => l.stages.some((s) => s.id === MEASURE_STAGE_ID)).length,
+          client_num: customersOf(customers, c.id).length,
+        }
+      })
+    return ok(page(rows, q.page, q.size))
+  }),
+
   // The communities of the caller's city (the brand sees all), sorted by a count when asked.
   withCaller('get', '/framework/building/index/searchList', (caller, { query: q }) => {
     const leads = bookOf(caller.company.id)
@@ -68,8 +107,8 @@ export const customerLinkHandlers = [
           city_name: city_name ?? '',
           area_name: area_name ?? '',
           address: c.address,
-          clue_num: leads.leads.filter((l) => !l.deleted && l.community_id === c.id).length,
-          client_num: customers.filter((x) => x.community_id === c.id).length,
+          clue_num: leadsOf(leads, c.id).length,
+          client_num: customersOf(customers, c.id).length,
         }
       })
     if (field) rows.sort((a, b) => b[field as 'clue_num'] - a[field as 'clue_num'])

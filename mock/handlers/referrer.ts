@@ -5,7 +5,14 @@ import { idList, stamp, text, withCaller } from '../session'
 import { seeded } from '../state'
 import { REFERRER_SOURCE_ID } from '../data/clues'
 import { customerBookOf } from './client'
-import { REWARD_LOG_CODES, seedOfficers, type MockMoneyRecord, type MockOfficer } from '../data/referrer'
+import { bookOf } from './clues'
+import {
+  officerFigures,
+  REWARD_LOG_CODES,
+  seedOfficers,
+  type MockMoneyRecord,
+  type MockOfficer,
+} from '../data/referrer'
 
 const book = seeded('referrer', () => seedOfficers())
 const num = (v: unknown) => Number(text(v)) || 0
@@ -17,6 +24,16 @@ function officerOf(id: unknown): MockOfficer | undefined {
 }
 
 type Query = Record<string, string>
+
+/** The leads an officer brought to a company: those the officer's page lists. */
+const broughtLeads = (o: MockOfficer, companyId: number) =>
+  bookOf(companyId).leads.filter((l) => !l.deleted && l.source_id === REFERRER_SOURCE_ID && l.source_rel_id === o.id)
+
+/** The officer as a company sees it: the counts and money of the leads brought to it. */
+const asSeen = (o: MockOfficer, companyId: number): MockOfficer => ({
+  ...o,
+  ...officerFigures(broughtLeads(o, companyId)),
+})
 
 const TAG_NAME_MAX = 10
 /** The server's own page size of the reward log (the page sends none). */
@@ -55,7 +72,7 @@ export const referrerHandlers = [
     const scoped = officers.filter((o) =>
       matches(o, { type: query.type, search_val: query.search_val }, caller.user.id),
     )
-    const rows = officers.filter((o) => matches(o, query, caller.user.id))
+    const rows = officers.filter((o) => matches(o, query, caller.user.id)).map((o) => asSeen(o, caller.company.id))
     const sign = text(query.order_type) === 'ASC' ? 1 : -1
     rows.sort((a, b) => sign * a.updated_at.localeCompare(b.updated_at) || a.id - b.id)
     const valid = scoped.filter((o) => o.efficient_status !== 2)
@@ -67,9 +84,9 @@ export const referrerHandlers = [
       }),
     )
   }),
-  withCaller('get', '/manage/referrer/index/detail', (_caller, { query }) => {
+  withCaller('get', '/manage/referrer/index/detail', (caller, { query }) => {
     const officer = officerOf(query.id)
-    return officer ? ok({ ...officer }) : fail('推荐官不存在')
+    return officer ? ok(asSeen(officer, caller.company.id)) : fail('推荐官不存在')
   }),
   withCaller('get', '/manage/referrer/index/getCountList', (caller, { query }) => {
     const officer = officerOf(query.id)
@@ -77,7 +94,7 @@ export const referrerHandlers = [
     const { records, rewards, wallets } = book.value
     const of = (list: { referrer_id: number }[]) => list.filter((r) => r.referrer_id === officer.id).length
     return ok({
-      clue_count: officer.count,
+      clue_count: broughtLeads(officer, caller.company.id).length,
       reward_count: of(rewards),
       handle_count: of(records.filter((r) => r.type === 2)),
       follow_count: of(records.filter((r) => r.type === 1)),
@@ -184,7 +201,7 @@ export const referrerHandlers = [
     ok({ ...page(book.value.rewardLog, query.page, REWARD_LOG_PAGE_SIZE), page: num(query.page) || 1 }),
   ),
   // A new officer (no `id`) or the fields of an existing one; the owner and the phone stay as created.
-  withCaller('post', '/manage/referrer/index/addOrUpdate', (_caller, { body }) => {
+  withCaller('post', '/manage/referrer/index/addOrUpdate', (caller, { body }) => {
     const b = book.value
     const name = text(body.name).trim()
     const phone = text(body.phone)
@@ -207,7 +224,7 @@ export const referrerHandlers = [
     }
     if (existing) {
       Object.assign(existing, fields)
-      return ok({ ...existing })
+      return ok(asSeen(existing, caller.company.id))
     }
     const template = b.officers[0]
     const id = Math.max(0, ...b.officers.map((o) => o.id)) + 1
@@ -223,18 +240,16 @@ export const referrerHandlers = [
       efficient_status: 1,
       type: 1,
       status: 2,
-      ...{ count: 0, valid_count: 0, enter_count: 0, success_count: 0, invalid_count: 0 },
-      ...{ valid_money: '0', enter_money: '0', success_money: '0', usable_money: '0', total_money: '0' },
-      withdrawn_money: '0',
+      ...officerFigures([]),
       created_at: stamp(),
     }
     b.officers.unshift(officer)
     return ok({ ...officer })
   }),
-  withCaller('post', '/manage/referrer/index/delete', (_caller, { body }) => {
+  withCaller('post', '/manage/referrer/index/delete', (caller, { body }) => {
     const officer = officerOf(body.id)
     if (!officer) return fail('推荐官不存在')
-    if (officer.count) return fail('该推荐官有关联的线索客户，无法删除')
+    if (broughtLeads(officer, caller.company.id).length) return fail('该推荐官有关联的线索客户，无法删除')
     book.value.officers = book.value.officers.filter((o) => o !== officer)
     return ok(null)
   }),

@@ -9,7 +9,7 @@ const SEARCH = 'sub-packages/collection/pages/collection/collection-list-search'
 const SIGNED = 78001
 const IN_APPROVAL = 153012
 
-test('the administrator works on a signed contract: void refused, a remark, an amount reduced', async ({
+test('the administrator works on a signed contract: void refused, a remark, a reduction beyond what is left refused', async ({
   openApp,
   shot,
 }) => {
@@ -31,17 +31,22 @@ test('the administrator works on a signed contract: void refused, a remark, an a
   await detail.locator('[data-part="remark-input"]').getByRole('button', { name: '提交' }).click()
   await expect(detail.locator('[data-part="remark"]').last()).toContainText('已与客户核对')
 
+  // Everything is collected: a reduction is refused with its reason, and the dialog keeps the amount.
   await detail.getByRole('button', { name: '金额减免' }).click()
   const dialog = page.locator('.van-dialog', { hasText: '合同还剩余¥' })
   await dialog.locator('[data-part="amount"] input').fill('100')
   await dialog.getByRole('button', { name: '确认' }).click()
-  await expect(dialog).toBeHidden()
+  await expect(page.getByText('减免金额不能大于剩余应收款')).toBeVisible()
   expect(await lastRequestBody(page, '/manage/contract/mall/updateMoney')).toEqual({
     id: SIGNED,
     reduction_money: '100',
   })
-  await expect(detail.locator('[data-part="haggle"]')).toContainText('100')
-  await shot('contract-detail-reduced')
+  await expect(dialog).toBeVisible()
+  await expect(dialog.locator('[data-part="amount"] input')).toHaveValue('100')
+  await shot('contract-detail-reduction-refused')
+  await dialog.getByRole('button', { name: '取消' }).click()
+  await expect(dialog).toBeHidden()
+  await expect(detail.locator('[data-part="haggle"]')).toHaveCount(0)
 
   await detail.getByRole('tab', { name: /^收款/ }).click()
   await detail.locator('[data-part="collection"]').first().click()

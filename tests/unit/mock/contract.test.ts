@@ -20,6 +20,30 @@ describe('demo contracts', () => {
     expect(stat.data.stat_list.map((t: { name: string }) => t.name)).toEqual(['全部', '审批中', '已签约'])
   })
 
+  it('reduces a contract by at most what is left to collect', async () => {
+    const listed = await store.dispatch('getMallGetListContract', { page: 1, size: 50, status: 5 })
+    const rows = listed.data.list as { id: number; unreceivables: string }[]
+    const open = rows.find((r) => Number(r.unreceivables) > 100)!
+    const collected = rows.find((r) => Number(r.unreceivables) === 0)!
+    expect([open, collected].every(Boolean)).toBe(true)
+
+    const left = (id: number) => store.dispatch('getContractDetail', { id }).then((r) => r.data.unreceivables)
+    const before = await left(open.id)
+    for (const [id, amount] of [
+      [collected.id, '0.01'],
+      [open.id, String(Number(before) + 0.01)],
+    ] as const) {
+      const refused = await store.dispatch('updateMoney', { id, reductionMoney: amount })
+      expect(refused.code, `${id} ${amount}`).not.toBe(0)
+      expect(refused.msg).toBe('减免金额不能大于剩余应收款')
+    }
+    expect([await left(collected.id), await left(open.id)]).toEqual(['0.00', before])
+
+    const done = await store.dispatch('updateMoney', { id: open.id, reductionMoney: before })
+    expect(done.code).toBe(0)
+    expect(await left(open.id)).toBe('0.00')
+  })
+
   it('keeps the cost record sent back, extra members too', async () => {
     await store.dispatch('billupdate', { id: 5, purchase_money: '10.00', commission_money: 0, contract_id: 78001 })
     const bill = await store.dispatch('getContractbillDetail', { contract_id: 78001 })
