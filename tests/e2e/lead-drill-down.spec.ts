@@ -97,6 +97,9 @@ test('my lead statistics start on 团队 for an administrator', async ({ openApp
   await expect(mine.locator('[data-part="briefing-card"]').first()).toContainText('77')
   await mine.getByRole('tab', { name: '管辖区域' }).click()
   await waitForRequestQuery(page, '/manage/clue/stat/companyClueRank', { ccr_wd: '1', ccr_type: '1', time_type: '1' })
+  // The enlarged active label stays on one line in its third of the bar.
+  const active = (await mine.locator('.van-tab--active .wq-nav-tab__label').boundingBox())!
+  expect(active.height).toBeLessThan(30)
   // The rankings are drawn by the task center's ranking table.
   await expect(mine.locator('[data-part="task-top-row"]').first()).toBeVisible()
   await shot('my-lead-statistics')
