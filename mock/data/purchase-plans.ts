@@ -74,6 +74,13 @@ export function planGoodsRecord(g: MockPlanGoods) {
   }
 }
 
+/** The words of a periodic plan's name and the `period_type` they stand for. */
+const PERIOD_WORDS: readonly [string, number][] = [
+  ['周度', 1],
+  ['月度', 2],
+  ['季度', 3],
+]
+
 export function buildPlans(day: (offset: number) => string) {
   const plans: MockPlan[] = []
   const periods: MockPeriod[] = []
@@ -115,18 +122,19 @@ export function buildPlans(day: (offset: number) => string) {
       })
     })
   }
+  // Even places are periodic plans, odd ones single: each name says which it is, and how often.
   const names = [
     '冬季墙面漆月度定购',
     '新品地板首批定购',
     '卫浴配件季度定购',
-    '窗帘面料月度定购',
     '装饰画单次定购',
-    '灯具周度补货',
-    '地毯季度定购',
-    '书柜新品首单',
-    '餐椅月度补货',
-    '春季焕新定购',
+    '窗帘面料月度定购',
     '门店陈列样品',
+    '灯具周度补货',
+    '书柜新品首单',
+    '地毯季度定购',
+    '春季焕新定购',
+    '餐椅月度补货',
   ]
   names.forEach((name, i) => {
     const isPeriodic = i % 2 === 0
@@ -134,7 +142,7 @@ export function buildPlans(day: (offset: number) => string) {
       id: 601 + i,
       name,
       plan_type: isPeriodic ? 2 : 1,
-      period_type: isPeriodic ? (i % 3) + 1 : 1,
+      period_type: isPeriodic ? (PERIOD_WORDS.find(([word]) => name.includes(word))?.[1] ?? 1) : 1,
       start_at: day(-20 + i),
       end_at: isPeriodic ? '' : day(20 + i),
       force_status: i % 3 === 0 ? 1 : 2,
