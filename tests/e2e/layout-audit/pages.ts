@@ -30,6 +30,9 @@ export const QUERIES: Record<string, string> = {
   [`${ORDER_CENTER}/logistics/deliver-goods`]: 'id=70008',
   [`${ORDER_CENTER}/logistics/logistics-info`]: 'id=70013',
   [`${ORDER_CENTER}/logistics/logistics-list`]: 'id=70013',
+  // An outbound sheet with its logistics and tracking, and one still without (mock/data/purchase.ts).
+  [`${ORDER_CENTER}/logistics/logistics-data`]: 'id=90006',
+  [`${ORDER_CENTER}/logistics/logistics-data-arrive`]: 'id=90001',
   [`${ORDER_CENTER}/detail-after`]: 'id=80002',
   [`${ORDER_CENTER}/setting/buying-detail`]: 'id=601',
   [`${ORDER_CENTER}/setting/setting`]: 'type=2',
