@@ -273,3 +273,15 @@ describe("a store's agreed address", () => {
     expect(mockControl.requestsTo(ADDRESS)).toHaveLength(query ? 1 : 0)
   })
 })
+
+describe("a store's ordering tasks", () => {
+  it.each([
+    ['without any id', ''],
+    ['without the store', '?dealer_id=3001'],
+  ])('opened %s say so, with the way back, and ask for no list', async (_, query) => {
+    await open(`store-detail-list${query}`)
+    expect(top().find('[data-part="missing"]').text()).toContain('暂时无法查看该门店的定购任务')
+    expect(top().text()).not.toContain('所属经销商')
+    expect(mockControl.requestsTo('/manage/purchase/task/getTaskList')).toHaveLength(0)
+  })
+})
