@@ -74,6 +74,16 @@ export function planGoodsRecord(g: MockPlanGoods) {
   }
 }
 
+/** The days of a period of each `period_type` (周, 月, 季度). */
+const PERIOD_DAYS: Readonly<Record<number, number>> = { 1: 7, 2: 30, 3: 90 }
+
+/** The words of a periodic plan's name and the `period_type` they stand for. */
+const PERIOD_WORDS: readonly [string, number][] = [
+  ['周度', 1],
+  ['月度', 2],
+  ['季度', 3],
+]
+
 export function buildPlans(day: (offset: number) => string) {
   const plans: MockPlan[] = []
   const periods: MockPeriod[] = []
@@ -84,16 +94,16 @@ export function buildPlans(day: (offset: number) => string) {
     { goods_id: 6001, goods_sku_id: 60011, goods_count: 10 },
     { goods_id: 6014, goods_sku_id: 60141, goods_count: 20 },
   ]
-  const addTask = (plan: MockPlan, times: number) => {
+  /** A task of the plan for the days `from` to `to` (offsets from today), ended once `to` is past. */
+  const addTask = (plan: MockPlan, times: number, from: number, to: number) => {
     const id = ++taskId
-    const start = -30 * (plan.task_ids.length ? 1 : 2) + times * 7
     periods.push({
       id,
       plan_id: plan.id,
       times,
-      start_at: day(start),
-      end_at: day(start + 6),
-      status_text: times === 1 && plan.plan_type === 2 ? '已结束' : '进行中',
+      start_at: day(from),
+      end_at: day(to),
+      status_text: to < 0 ? '已结束' : '进行中',
     })
     plan.task_ids.push(id)
     DEALERS.forEach(([dealerId, name, group], i) => {
@@ -115,28 +125,36 @@ export function buildPlans(day: (offset: number) => string) {
       })
     })
   }
+  // Even places are periodic plans, odd ones single: each name says which it is, and how often.
   const names = [
     '冬季墙面漆月度定购',
     '新品地板首批定购',
     '卫浴配件季度定购',
-    '窗帘面料月度定购',
     '装饰画单次定购',
-    '灯具周度补货',
-    '地毯季度定购',
-    '书柜新品首单',
-    '餐椅月度补货',
-    '春季焕新定购',
+    '窗帘面料月度定购',
     '门店陈列样品',
+    '灯具周度补货',
+    '书柜新品首单',
+    '地毯季度定购',
+    '春季焕新定购',
+    '餐椅月度补货',
   ]
   names.forEach((name, i) => {
     const isPeriodic = i % 2 === 0
+    const periodType = isPeriodic ? (PERIOD_WORDS.find(([word]) => name.includes(word))?.[1] ?? 1) : 1
+    const hasTasks = i < 5
+    const days = PERIOD_DAYS[periodType]
+    // A periodic plan with tasks began a period and five days ago: its first period has ended, the second
+    // runs. A single plan's one task lasts the whole plan.
+    const start = isPeriodic && hasTasks ? -(days + 5) : -20 + i
+    const end = 20 + i
     const plan: MockPlan = {
       id: 601 + i,
       name,
       plan_type: isPeriodic ? 2 : 1,
-      period_type: isPeriodic ? (i % 3) + 1 : 1,
-      start_at: day(-20 + i),
-      end_at: isPeriodic ? '' : day(20 + i),
+      period_type: periodType,
+      start_at: day(start),
+      end_at: isPeriodic ? '' : day(end),
       force_status: i % 3 === 0 ? 1 : 2,
       plan_status: i === 10 ? 2 : 1,
       goods,
@@ -144,10 +162,10 @@ export function buildPlans(day: (offset: number) => string) {
     }
     plans.push(plan)
     // The first five plans have tasks; the periodic ones two periods.
-    if (i < 5) {
-      addTask(plan, 1)
-      if (isPeriodic) addTask(plan, 2)
-    }
+    if (hasTasks && isPeriodic) {
+      addTask(plan, 1, start, start + days - 1)
+      addTask(plan, 2, start + days, start + 2 * days - 1)
+    } else if (hasTasks) addTask(plan, 1, start, end)
   })
   return { plans, periods, dealerTasks, next: { plan: 700, dealerTask: dealerTaskId } }
 }

@@ -347,20 +347,22 @@ function storeList(caller: Caller, q: Record<string, string>) {
 
 function stat(caller: Caller) {
   const orders = visibleOrders(caller)
-  const count = (f: (o: MockOrder) => boolean) => orders.filter(f).length
   const brand = isBrandSide(caller)
+  // A store supplies no one (its supply list is empty): the tabs only that list has count none.
+  const supplied = brand ? orders : []
+  const count = (f: (o: MockOrder) => boolean, from = orders) => from.filter(f).length
   return {
     submit_count: count(awaitsStore),
     review_count: count((o) => o.status === 2),
     ship_count: count((o) => o.status === (brand ? 4 : 3)),
     receipting_count: count((o) => o.status === 4),
     after_sale_count: count((o) => o.after_sale_status === 1),
-    business_count: count(awaitsBusiness),
-    finance_count: count(awaitsFinance),
-    supplier_count: count(toShip),
-    fill_logistics_count: count(lacksLogistics),
-    brand_submit_count: count(SUPPLY_FILTERS[16]),
-    today_ship_count: count(shippedToday),
+    business_count: count(awaitsBusiness, supplied),
+    finance_count: count(awaitsFinance, supplied),
+    supplier_count: count(toShip, supplied),
+    fill_logistics_count: count(lacksLogistics, supplied),
+    brand_submit_count: count(SUPPLY_FILTERS[16], supplied),
+    today_ship_count: count(shippedToday, supplied),
   }
 }
 

@@ -30,6 +30,9 @@ export const QUERIES: Record<string, string> = {
   [`${ORDER_CENTER}/logistics/deliver-goods`]: 'id=70008',
   [`${ORDER_CENTER}/logistics/logistics-info`]: 'id=70013',
   [`${ORDER_CENTER}/logistics/logistics-list`]: 'id=70013',
+  // An outbound sheet with its logistics and tracking, and one still without (mock/data/purchase.ts).
+  [`${ORDER_CENTER}/logistics/logistics-data`]: 'id=90006',
+  [`${ORDER_CENTER}/logistics/logistics-data-arrive`]: 'id=90001',
   [`${ORDER_CENTER}/detail-after`]: 'id=80002',
   [`${ORDER_CENTER}/setting/buying-detail`]: 'id=601',
   [`${ORDER_CENTER}/setting/setting`]: 'type=2',
@@ -57,6 +60,11 @@ export const QUERIES: Record<string, string> = {
   'sub-packages/service-node/pages/design_scheme_detail': 'id=95000',
   'sub-packages/service-node/pages/dosing_detail_list': 'id=70001&service_task_id=50001',
   'sub-packages/supply-chain/pages/dealer-approve-detail': 'id=3001&type=1',
+  // The money of the demo's first dealer and the agreed address and ordering tasks of its store 3001
+  // (mock/data/dealers.ts).
+  'sub-packages/supply-chain/pages/fund-management': 'id=3001',
+  'sub-packages/supply-chain/pages/store-receiving-address': 'id=3001',
+  'sub-packages/supply-chain/pages/store-detail-list': 'dealer_id=3001&company_id=3001',
   'sub-packages/service-node/pages/synergy_form': `scene=${encodeURIComponent('id=70001')}`,
   // Collection account 9002 with its two dealers (mock/data/dealers.ts), the brand's 记账科目, the
   // contract-amount tags, the first dealer task of an ordering plan (mock/data/purchase-plans.ts).

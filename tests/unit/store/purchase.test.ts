@@ -830,6 +830,17 @@ describe('fake order book', () => {
     }
   })
 
+  it("badges none of a store's supply tabs, as its supply list is empty", async () => {
+    asStore()
+    const stat = (await store.dispatch('getPurchaseIndexGetStat')).data
+    const supplyOnly = Object.entries(BRAND_TABS).filter(([, field]) => !Object.values(STORE_TABS).includes(field))
+    for (const [status, field] of supplyOnly) {
+      const res = await store.dispatch('getPurchaseIndexGetSupplyList', { status: Number(status), page: 1, size: 100 })
+      expect([field, res.data.total, stat[field]]).toEqual([field, 0, 0])
+    }
+    expect(supplyOnly.map(([, field]) => field)).toContain('supplier_count')
+  })
+
   it('answers the order keys by side', async () => {
     expect((await store.dispatch('getPurchaseIndexUserPermission')).data).toEqual([
       'business_review',

@@ -176,6 +176,31 @@ describe('order confirmation of a buy now', () => {
     expect(bodies(PLACE)).toHaveLength(1)
   }, 20000)
 
+  it.each([
+    [
+      'an order the server did not price',
+      async () => {
+        mockControl.set('POST', PRICING, { code: 1, msg: '商品已下架', times: 1 })
+        await openBuyNow()
+      },
+    ],
+    [
+      'a page opened without its goods',
+      async () => {
+        stack = await openStack(signedInStore(0, STORE_COMPANY_ID), PAGES, OPENER)
+        await navigateTo({ url: `/${ROUTE}` })
+        await settle()
+      },
+    ],
+  ])(
+    'shows the total of %s as ¥0.00',
+    async (_, open) => {
+      await open()
+      expect(page().find('[data-part="order-total"]').text()).toBe('合计：¥0.00')
+    },
+    20000,
+  )
+
   it('asks first when the wallet does not cover the order', async () => {
     await openBuyNow([{ ...SOFA, goods_count: 5 }])
     await shipButton('公司自提').trigger('click')

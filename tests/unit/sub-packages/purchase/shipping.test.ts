@@ -240,6 +240,24 @@ describe('shipping and sheet screens', () => {
     20000,
   )
 
+  it.each([
+    ['logistics-data', ''],
+    ['logistics-data', '?id=99999'],
+    ['logistics-data-arrive', ''],
+    ['logistics-data-arrive', '?id=99999'],
+  ])(
+    '%s opened with "%s" says the sheet cannot be shown and offers no change',
+    async (page, query) => {
+      await open(`${page}${query}`)
+      expect(stack!.top().find('[data-part="missing"]').text()).toContain('暂时无法查看该出库单的物流信息')
+      expect(stack!.top().text()).not.toContain('款件')
+      expect(stack!.button('更改物流信息')).toBeUndefined()
+      const asked = mockControl.requestsTo('/manage/purchase/logistics/getDetail').map((r) => r.query.outbound_id)
+      expect(asked).toEqual(query ? ['99999'] : [])
+    },
+    20000,
+  )
+
   async function navigateAfterView() {
     await open('logistics-data?id=90006')
     await navigateTo({ url: `/${ROOT}logistics-data-arrive?id=90006&type=1` })

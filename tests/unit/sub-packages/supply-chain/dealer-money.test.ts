@@ -76,6 +76,16 @@ describe('fund management', () => {
       .find('input')
   const button = (root: ReturnType<typeof top>, text: string) => root.findAll('button').find((b) => b.text() === text)!
 
+  it.each([
+    ['no id', ''],
+    ['an empty id', '?id=&name=x'],
+  ])('opened with %s says so, with the way back, and asks for no record', async (_, query) => {
+    await pages.open(`${FUND}${query}`)
+    expect(top().find('[data-part="missing"]').text()).toContain('暂时无法查看该经销商')
+    expect(top().find('.fund-management__figures').exists()).toBe(false)
+    expect(mockControl.requestsTo(DETAIL_PATH)).toHaveLength(0)
+  })
+
   it('sends nothing and says so without the deposit right', async () => {
     await pages.open(`${FUND}?id=3001`, { rights: ['use', 'audit'] })
     expect(top().text()).toContain('您暂无权限')

@@ -17,10 +17,10 @@ const loaders = {
   'choice-logistics': () => import('@/sub-packages/supply-chain/pages/choice-logistics.vue'),
   'add-movrel': () => import('@/sub-packages/supply-chain/pages/add-movrel.vue'),
   'store-detail-list': () => import('@/sub-packages/supply-chain/pages/store-detail-list.vue'),
+  'store-receiving-address': () => import('@/sub-packages/supply-chain/pages/store-receiving-address.vue'),
 }
 const extraPages = [
   ...Object.entries(loaders).map(([name, load]) => realPage(ROOT + name, load)),
-  stubPage(ROOT + 'store-receiving-address'),
   stubPage('sub-packages/purchase/pages/purchase-order-center/setting/detail'),
 ]
 const pages = dealerPages(Object.values(loaders))
@@ -254,5 +254,34 @@ describe('store plan tasks', () => {
     await wait(250)
     await settle()
     expect(pages.stack.routes().at(-1)).toBe('sub-packages/purchase/pages/purchase-order-center/setting/detail')
+  })
+})
+
+describe("a store's agreed address", () => {
+  const ADDRESS = '/manage/purchase/address/getPromiseAddress'
+  it.each([
+    ['with its address', '?id=3001', { code: 0 }, 'agreed-address', null],
+    ['without one agreed', '?id=3101', { code: 0 }, 'none', '暂无约定地址'],
+    ['refused by the server', '?id=3001', { code: 1, msg: '门店不存在' }, 'missing', '暂时无法查看该门店的收货地址'],
+    ['opened without its id', '', null, 'missing', '暂时无法查看该门店的收货地址'],
+  ])('%s', async (_, query, answer, part, text) => {
+    if (answer?.code) mockControl.set('GET', ADDRESS, { ...answer, times: 1 })
+    await open(`store-receiving-address${query}`)
+    if (part === 'agreed-address') expect(top().find('[data-part="agreed-address"]').text()).toContain('约定地址')
+    else if (part === 'missing') expect(top().find('[data-part="missing"]').text()).toContain(text)
+    else expect(top().find('.van-empty').text()).toBe(text)
+    expect(mockControl.requestsTo(ADDRESS)).toHaveLength(query ? 1 : 0)
+  })
+})
+
+describe("a store's ordering tasks", () => {
+  it.each([
+    ['without any id', ''],
+    ['without the store', '?dealer_id=3001'],
+  ])('opened %s say so, with the way back, and ask for no list', async (_, query) => {
+    await open(`store-detail-list${query}`)
+    expect(top().find('[data-part="missing"]').text()).toContain('暂时无法查看该门店的定购任务')
+    expect(top().text()).not.toContain('所属经销商')
+    expect(mockControl.requestsTo('/manage/purchase/task/getTaskList')).toHaveLength(0)
   })
 })
