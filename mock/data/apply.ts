@@ -286,7 +286,8 @@ export function seedApplications(
       userId: user.id,
       companyId,
       funcId: s.funcId,
-      sp_name: `${user.name}提交的${template.name}`,
+      // The template's name: the screens put the applicant before it ("李门店的请假单").
+      sp_name: template.name,
       sp_status: s.status,
       created_at: stampOf(nowMs() - s.daysAgo * DAY_MS - i * 3_600_000),
       sp_summary: s.summary.map(([n, v]) => ({ n, v })),
