@@ -109,7 +109,8 @@ function readStatusOf(record: MockAnnouncement) {
   return {
     title: record.title,
     effective_time: record.effective_time,
-    uv: record.readBy.length,
+    // The sender's own opening is no reading: the detail's read count leaves it out too.
+    uv: record.readBy.filter((k) => k !== record.sender).length,
     company: side(record.to_companies.length > 0, stores),
     user: side(record.to_users.length > 0, members),
   }

@@ -1,0 +1,81 @@
+// The demo's applications and announcements as their screens show them: an application's heading
+// ("applicant的title") names the applicant once, and an announcement's reading count agrees with the
+// read counts beside it.
+import { beforeEach, describe, expect, it } from 'vitest'
+import { BRAND_COMPANY_ID, STORE_COMPANY_ID, tokenFor } from '@mock/data/users'
+import { resetMockData } from '@mock/state'
+
+const HOST = 'http://127.0.0.1:5173/api'
+const BRAND = tokenFor(101, BRAND_COMPANY_ID)
+const STORE = tokenFor(102, STORE_COMPANY_ID)
+
+type Row = Record<string, unknown>
+
+async function call<T = Row>(method: 'GET' | 'POST', path: string, data: Row, token: string): Promise<T> {
+  const query = method === 'GET' ? `?${new URLSearchParams(data as Record<string, string>)}` : ''
+  const res = await fetch(`${HOST}${path}${query}`, {
+    method,
+    headers: { authorization: token, 'content-type': 'application/json' },
+    body: method === 'POST' ? JSON.stringify(data) : undefined,
+  })
+  const body = await res.json()
+  expect(body.code, `${path} ${body.msg}`).toBe(0)
+  return body.data as T
+}
+const get = <T = Row>(path: string, query: Row, token: string) => call<T>('GET', path, query, token)
+const post = (path: string, body: Row, token: string) => call('POST', path, body, token)
+
+beforeEach(() => resetMockData())
+
+describe('submitted applications', () => {
+  const headingsOf = async (token: string) => {
+    const list = await get<{ list: Row[] }>('/manage/apply/getPageList', { page: '1', size: '50' }, token)
+    return Promise.all(
+      list.list.map(async (row) => {
+        const d = await get('/manage/apply/detail', { id: String(row.id) }, token)
+        expect(d.sp_name, 'the list and the detail title one application alike').toBe(row.sp_name)
+        return { creator: String(d.creator), heading: `${d.creator}的${d.sp_name}` }
+      }),
+    )
+  }
+  const timesNamed = (text: string, name: string) => text.split(name).length - 1
+
+  it.each([
+    ['the brand administrator', BRAND],
+    ['the store member', STORE],
+  ])('name the applicant once in the heading, seeded or new: %s', async (_, token) => {
+    await post('/manage/apply/add', { func_id: 522, apply_data: JSON.stringify({ 'text-title': '双旦促销' }) }, token)
+    const headings = await headingsOf(token)
+    expect(headings.length).toBeGreaterThan(1)
+    for (const { creator, heading } of headings) expect(timesNamed(heading, creator), heading).toBe(1)
+    expect(headings[0].heading).toMatch(/的市场活动申请$/)
+  })
+})
+
+describe('announcement readings', () => {
+  const READ = 1
+  const figures = async (id: number) => {
+    const detail = await get('/manage/notice/index/detail', { id: String(id) }, BRAND)
+    const range = await get<{ uv: number; company: Row; user: Row }>(
+      '/manage/notice/index/getReadStatusList',
+      { id: String(id) },
+      BRAND,
+    )
+    return {
+      readTotal: Number(detail.read_total),
+      uv: range.uv,
+      storesRead: Number(range.company.read_total),
+      membersRead: Number(range.user.read_total),
+    }
+  }
+
+  it('do not count the sender opening his own announcement, and count the recipient once', async () => {
+    const list = await get<{ list: Row[] }>('/manage/notice/index/getPageList', { list_type: '2' }, BRAND)
+    const id = Number(list.list[0].id)
+    await post('/manage/notice/index/updateStatus', { id, type: READ }, BRAND)
+    expect(await figures(id)).toEqual({ readTotal: 0, uv: 0, storesRead: 0, membersRead: 0 })
+
+    await post('/manage/notice/index/updateStatus', { id, type: READ }, STORE)
+    expect(await figures(id)).toEqual({ readTotal: 1, uv: 1, storesRead: 1, membersRead: 1 })
+  })
+})
