@@ -50,6 +50,22 @@ describe('submitted applications', () => {
     for (const { creator, heading } of headings) expect(timesNamed(heading, creator), heading).toBe(1)
     expect(headings[0].heading).toMatch(/的市场活动申请$/)
   })
+
+  it('show dates of the days just before they were submitted, in the year of the demo', async () => {
+    const DAY_MS = 86_400_000
+    const list = await get<{ list: Row[] }>('/manage/apply/getPageList', { page: '1', size: '50' }, STORE)
+    const dated = list.list.flatMap((row) =>
+      (row.sp_summary as { n: string; v: string }[])
+        .filter((s) => /^\d{4}-\d{2}-\d{2}$/.test(s.v))
+        .map((s) => ({ submitted: new Date(String(row.created_at).replace(/-/g, '/')).getTime(), day: s.v })),
+    )
+    expect(dated.length).toBeGreaterThan(0)
+    for (const { submitted, day } of dated) {
+      const at = new Date(`${day.replace(/-/g, '/')} 00:00:00`).getTime()
+      expect(at, day).toBeLessThanOrEqual(submitted)
+      expect(submitted - at, day).toBeLessThan(31 * DAY_MS)
+    }
+  })
 })
 
 describe('announcement readings', () => {
