@@ -6,7 +6,9 @@ import { seeded } from '../state'
 import { isAdmin, withCaller } from '../session'
 import type { Caller } from '../data/users'
 import { buildAnnouncementBook, minutesAgo, sessionKey, type MockAnnouncement, type NamedRef } from '../data/news'
+import { brandStores } from '../data/stores'
 import { FILE_HOST } from './upload'
+import { memberDetailFor } from './my'
 
 export const announcementBook = seeded('notice.announcementBook', () => buildAnnouncementBook())
 
@@ -68,13 +70,17 @@ function toggle(list: string[], key: string, on: boolean) {
 
 const idsOf = (value: unknown): number[] => (Array.isArray(value) ? value.map(Number).filter(Number.isFinite) : [])
 
-/** Names of the demo's stores and members that a range can name. */
-const KNOWN: { companies: Record<number, string>; users: Record<number, string> } = {
-  companies: { 3001: '沃奎家居杭州西湖店（演示）' },
-  users: { 101: '王品牌', 102: '李门店' },
-}
-const named = (ids: number[], names: Record<number, string>): NamedRef[] =>
-  ids.map((id) => ({ id, name: names[id] ?? `门店${id}` }))
+/** The demo accounts, which a range names whichever company they are chosen from. */
+const ACCOUNT_NAMES: Record<number, string> = { 101: '王品牌', 102: '李门店' }
+
+/** The stores and members a range names, as the store picker and the address book list them. */
+const storesNamed = (ids: number[]): NamedRef[] =>
+  ids.map((id) => ({ id, name: brandStores().find((s) => s.id === id)?.store_name ?? `门店${id}` }))
+const membersNamed = (caller: Caller, ids: number[]): NamedRef[] =>
+  ids.map((id) => ({
+    id,
+    name: ACCOUNT_NAMES[id] ?? memberDetailFor(caller.company.id, id)?.name ?? `成员${id}`,
+  }))
 
 /** Reminders sent, newest last: the announcement and the type. */
 export const reminders = seeded('notice.reminders', (): { id: number; remind_type: number; by: string }[] => [])
@@ -155,8 +161,8 @@ export const noticeHandlers = [
       sender: keyOf(caller),
       creator: caller.user.name,
       avatar: caller.user.picture_url,
-      to_users: named(userIds, KNOWN.users),
-      to_companies: named(companyIds, KNOWN.companies),
+      to_users: membersNamed(caller, userIds),
+      to_companies: storesNamed(companyIds),
       company_type: Number(body.company_type) === 1 ? 1 : 2,
       effective_time: time.slice(0, 16),
       created_at: time,

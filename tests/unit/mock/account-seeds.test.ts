@@ -95,3 +95,20 @@ describe('announcement readings', () => {
     expect(await figures(id)).toEqual({ readTotal: 1, uv: 1, storesRead: 1, membersRead: 1 })
   })
 })
+
+describe('an announcement sent', () => {
+  it('names the stores and the members chosen as the pickers listed them, in its detail and last range', async () => {
+    await post(
+      '/manage/notice/index/add',
+      { title: '盘点通知', content: '月底盘点', company_ids: [3002, 3101], user_ids: [103, 102], company_type: 2 },
+      BRAND,
+    )
+    const list = await get<{ list: Row[] }>('/manage/notice/index/getPageList', { list_type: '2' }, BRAND)
+    const sent = list.list.find((r) => r.title === '盘点通知')!
+    const detail = await get('/manage/notice/index/detail', { id: String(sent.id) }, BRAND)
+    expect(detail.company_list).toEqual(['沃奎家居上海浦东店', '沃奎家居杭州滨江店'])
+    expect(detail.user_list).toEqual(['赵市场', '李门店'])
+    const last = await get<{ to_users: Row[] }>('/manage/notice/index/getRecentSendList', {}, BRAND)
+    expect(last.to_users.map((u) => u.name)).toEqual(['赵市场', '李门店'])
+  })
+})
