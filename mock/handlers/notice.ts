@@ -6,6 +6,7 @@ import { seeded } from '../state'
 import { isAdmin, withCaller } from '../session'
 import type { Caller } from '../data/users'
 import { buildAnnouncementBook, minutesAgo, sessionKey, type MockAnnouncement, type NamedRef } from '../data/news'
+import { regionById } from '../data/regions'
 import { brandStores } from '../data/stores'
 import { FILE_HOST } from './upload'
 import { memberDetailFor } from './my'
@@ -87,17 +88,34 @@ export const reminders = seeded('notice.reminders', (): { id: number; remind_typ
 
 const inTree = (name: string, total: number, below: Record<string, unknown>) => ({ name, total, ...below })
 
-/** The store side by region (one province and city), the member side under the company's root department. */
+/** 浙江省 and 杭州市: the place of a store the store list does not hold. */
+const HOME_PROVINCE_ID = 33
+const HOME_CITY_ID = 3301
+
+/** The stores of one side by the province and the city each store is in, in the order they were named. */
+function storesByRegion(stores: NamedRef[]) {
+  const provinces = new Map<number, Map<number, { name: string; username: string; phone: string }[]>>()
+  for (const c of stores) {
+    const store = brandStores().find((s) => s.id === c.id)
+    const provinceId = store?.province_id || HOME_PROVINCE_ID
+    const cityId = store?.city_id || HOME_CITY_ID
+    const cities = provinces.get(provinceId) ?? new Map()
+    provinces.set(provinceId, cities)
+    cities.set(cityId, [...(cities.get(cityId) ?? []), { name: c.name, username: '店长', phone: '13800000000' }])
+  }
+  const nameOf = (id: number) => regionById.get(id)?.name ?? ''
+  return [...provinces].map(([provinceId, cities]) => {
+    const children = [...cities].map(([cityId, list]) => inTree(nameOf(cityId), list.length, { children: [], list }))
+    const total = children.reduce((sum, c) => sum + c.total, 0)
+    return inTree(nameOf(provinceId), total, { children })
+  })
+}
+
+/** The store side by region, the member side under the company's root department. */
 function readStatusOf(record: MockAnnouncement) {
   const storeRead = (id: number) => record.readBy.some((k) => k.endsWith(`-${id}`))
   const userRead = (id: number) => record.readBy.some((k) => k.startsWith(`${id}-`))
-  const stores = (read: boolean) => {
-    const list = record.to_companies
-      .filter((c) => storeRead(c.id) === read)
-      .map((c) => ({ name: c.name, username: '店长', phone: '13800000000' }))
-    if (!list.length) return []
-    return [inTree('浙江省', list.length, { children: [inTree('杭州市', list.length, { children: [], list })] })]
-  }
+  const stores = (read: boolean) => storesByRegion(record.to_companies.filter((c) => storeRead(c.id) === read))
   const members = (read: boolean) => {
     const list = record.to_users.filter((u) => userRead(u.id) === read).map((u) => ({ name: u.name, avatar: '' }))
     if (!list.length) return []
@@ -109,7 +127,7 @@ function readStatusOf(record: MockAnnouncement) {
     if (!has) return []
     const read = of(true)
     const unread = of(false)
-    const count = (tree: unknown[]) => (tree[0] as { total?: number } | undefined)?.total ?? 0
+    const count = (tree: unknown[]) => tree.reduce<number>((sum, t) => sum + ((t as { total?: number }).total ?? 0), 0)
     return { read_total: count(read), unread_total: count(unread), read_list: read, unread_list: unread }
   }
   return {

@@ -110,5 +110,22 @@ describe('an announcement sent', () => {
     expect(detail.user_list).toEqual(['赵市场', '李门店'])
     const last = await get<{ to_users: Row[] }>('/manage/notice/index/getRecentSendList', {}, BRAND)
     expect(last.to_users.map((u) => u.name)).toEqual(['赵市场', '李门店'])
+
+    // 阅览详情 puts each store under its own province and city, and counts them all.
+    type Tree = { name: string; total: number; children: Tree[]; list?: { name: string }[] }
+    const range = await get<{ company: { unread_total: number; unread_list: Tree[] } }>(
+      '/manage/notice/index/getReadStatusList',
+      { id: String(sent.id) },
+      BRAND,
+    )
+    const places = range.company.unread_list.map((p) => [
+      `${p.name}(${p.total})`,
+      p.children.map((c) => `${c.name}: ${c.list!.map((s) => s.name).join('、')}`),
+    ])
+    expect(places).toEqual([
+      ['上海市(1)', ['上海市: 沃奎家居上海浦东店']],
+      ['浙江省(1)', ['杭州市: 沃奎家居杭州滨江店']],
+    ])
+    expect(range.company.unread_total).toBe(2)
   })
 })
