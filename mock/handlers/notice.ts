@@ -4,12 +4,12 @@
 import { ok, fail, page } from '../envelope'
 import { seeded } from '../state'
 import { isAdmin, withCaller } from '../session'
-import type { Caller } from '../data/users'
+import { companies, type Caller } from '../data/users'
 import { buildAnnouncementBook, minutesAgo, sessionKey, type MockAnnouncement, type NamedRef } from '../data/news'
 import { regionById } from '../data/regions'
 import { brandStores } from '../data/stores'
 import { FILE_HOST } from './upload'
-import { memberDetailFor } from './my'
+import { departmentEntryFor, memberDetailFor } from './my'
 
 export const announcementBook = seeded('notice.announcementBook', () => buildAnnouncementBook())
 
@@ -111,18 +111,36 @@ function storesByRegion(stores: NamedRef[]) {
   })
 }
 
-/** The store side by region, the member side under the company's root department. */
-function readStatusOf(record: MockAnnouncement) {
+/**
+ * The members of one side under the sender's company: each in the department the address book shows
+ * it in, the company's own members and the members of other companies on the company itself.
+ */
+function membersByDepartment(companyId: number, members: NamedRef[]) {
+  if (!members.length) return []
+  const onCompany: { name: string; avatar: string }[] = []
+  const departments = new Map<string, { name: string; avatar: string }[]>()
+  for (const u of members) {
+    const departmentId = memberDetailFor(companyId, u.id)?.department_ids[0]
+    const entry = departmentId === undefined ? null : departmentEntryFor(companyId, departmentId)
+    const row = { name: u.name, avatar: '' }
+    if (!entry || entry.pid === 0) onCompany.push(row)
+    else departments.set(entry.name, [...(departments.get(entry.name) ?? []), row])
+  }
+  const children = [...departments].map(([name, list]) => inTree(name, list.length, { children: [], list }))
+  const companyName = companies.find((c) => c.id === companyId)?.name ?? ''
+  return [inTree(companyName, members.length, { children, list: onCompany })]
+}
+
+/** The store side by region, the member side by department. */
+function readStatusOf(record: MockAnnouncement, companyId: number) {
   const storeRead = (id: number) => record.readBy.some((k) => k.endsWith(`-${id}`))
   const userRead = (id: number) => record.readBy.some((k) => k.startsWith(`${id}-`))
   const stores = (read: boolean) => storesByRegion(record.to_companies.filter((c) => storeRead(c.id) === read))
-  const members = (read: boolean) => {
-    const list = record.to_users.filter((u) => userRead(u.id) === read).map((u) => ({ name: u.name, avatar: '' }))
-    if (!list.length) return []
-    const [first, ...rest] = list
-    const dept = inTree('市场部', rest.length, { children: [], list: rest })
-    return [inTree('沃奎家居总部', list.length, { children: rest.length ? [dept] : [], list: [first] })]
-  }
+  const members = (read: boolean) =>
+    membersByDepartment(
+      companyId,
+      record.to_users.filter((u) => userRead(u.id) === read),
+    )
   const side = (has: boolean, of: (read: boolean) => unknown[]) => {
     if (!has) return []
     const read = of(true)
@@ -260,7 +278,7 @@ export const noticeHandlers = [
   withCaller('get', '/manage/notice/index/getReadStatusList', (caller, { query }) => {
     const record = find(caller, query.id)
     if (!record || !isSender(record, caller)) return fail('公告不存在')
-    return ok(readStatusOf(record))
+    return ok(readStatusOf(record, caller.company.id))
   }),
 
   withCaller('post', '/manage/notice/index/remindRead', (caller, { body }) => {

@@ -100,20 +100,28 @@ describe('an announcement sent', () => {
   it('names the stores and the members chosen as the pickers listed them, in its detail and last range', async () => {
     await post(
       '/manage/notice/index/add',
-      { title: '盘点通知', content: '月底盘点', company_ids: [3002, 3101], user_ids: [103, 102], company_type: 2 },
+      {
+        title: '盘点通知',
+        content: '月底盘点',
+        company_ids: [3002, 3101],
+        user_ids: [103, 102, 104, 101],
+        company_type: 2,
+      },
       BRAND,
     )
     const list = await get<{ list: Row[] }>('/manage/notice/index/getPageList', { list_type: '2' }, BRAND)
     const sent = list.list.find((r) => r.title === '盘点通知')!
     const detail = await get('/manage/notice/index/detail', { id: String(sent.id) }, BRAND)
     expect(detail.company_list).toEqual(['沃奎家居上海浦东店', '沃奎家居杭州滨江店'])
-    expect(detail.user_list).toEqual(['赵市场', '李门店'])
+    expect(detail.user_list).toEqual(['赵市场', '李门店', '钱招商', '王品牌'])
     const last = await get<{ to_users: Row[] }>('/manage/notice/index/getRecentSendList', {}, BRAND)
-    expect(last.to_users.map((u) => u.name)).toEqual(['赵市场', '李门店'])
+    expect(last.to_users.map((u) => u.name)).toEqual(['赵市场', '李门店', '钱招商', '王品牌'])
 
-    // 阅览详情 puts each store under its own province and city, and counts them all.
+    // 阅览详情 puts each store under its own province and city, each member in the department the
+    // address book shows, and counts them all.
     type Tree = { name: string; total: number; children: Tree[]; list?: { name: string }[] }
-    const range = await get<{ company: { unread_total: number; unread_list: Tree[] } }>(
+    type Side = { unread_total: number; unread_list: Tree[] }
+    const range = await get<{ company: Side; user: Side }>(
       '/manage/notice/index/getReadStatusList',
       { id: String(sent.id) },
       BRAND,
@@ -127,5 +135,16 @@ describe('an announcement sent', () => {
       ['浙江省(1)', ['杭州市: 沃奎家居杭州滨江店']],
     ])
     expect(range.company.unread_total).toBe(2)
+    const [company] = range.user.unread_list
+    expect([company.name, company.total, company.list!.map((m) => m.name)]).toEqual([
+      '沃奎家居品牌（演示）',
+      4,
+      ['李门店', '王品牌'],
+    ])
+    expect(company.children.map((d) => `${d.name}: ${d.list!.map((m) => m.name).join('、')}`)).toEqual([
+      '市场部: 赵市场',
+      '招商部: 钱招商',
+    ])
+    expect(range.user.unread_total).toBe(4)
   })
 })
