@@ -113,7 +113,8 @@ function storesByRegion(stores: NamedRef[]) {
 
 /**
  * The members of one side under the sender's company: each in the department the address book shows
- * it in, the company's own members and the members of other companies on the company itself.
+ * it in; the company's own members and the members of other companies sit beside those departments
+ * (the page lists what is below the company, not a list the company holds as well).
  */
 function membersByDepartment(companyId: number, members: NamedRef[]) {
   if (!members.length) return []
@@ -128,7 +129,7 @@ function membersByDepartment(companyId: number, members: NamedRef[]) {
   }
   const children = [...departments].map(([name, list]) => inTree(name, list.length, { children: [], list }))
   const companyName = companies.find((c) => c.id === companyId)?.name ?? ''
-  return [inTree(companyName, members.length, { children, list: onCompany })]
+  return [inTree(companyName, members.length, { children: [...children, ...onCompany], list: [] })]
 }
 
 /** The store side by region, the member side by department. */

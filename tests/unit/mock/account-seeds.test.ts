@@ -136,15 +136,11 @@ describe('an announcement sent', () => {
     ])
     expect(range.company.unread_total).toBe(2)
     const [company] = range.user.unread_list
-    expect([company.name, company.total, company.list!.map((m) => m.name)]).toEqual([
-      '沃奎家居品牌（演示）',
-      4,
-      ['李门店', '王品牌'],
-    ])
-    expect(company.children.map((d) => `${d.name}: ${d.list!.map((m) => m.name).join('、')}`)).toEqual([
-      '市场部: 赵市场',
-      '招商部: 钱招商',
-    ])
+    expect([company.name, company.total]).toEqual(['沃奎家居品牌（演示）', 4])
+    // Below the company: its departments, then the members on the company itself (the page shows
+    // what is below an entry, so none may hide in a list beside departments).
+    const below = company.children.map((d) => (d.list ? `${d.name}: ${d.list.map((m) => m.name).join('、')}` : d.name))
+    expect(below).toEqual(['市场部: 赵市场', '招商部: 钱招商', '李门店', '王品牌'])
     expect(range.user.unread_total).toBe(4)
   })
 })
