@@ -191,11 +191,14 @@ export const GROUPS = [
 
 const DAY_MS = 86_400_000
 
+/** A summary value, or one read from the submission's time (an expense's day, just before it). */
+type SeedValue = string | ((submittedMs: number) => string)
+
 interface Seed {
   funcId: number
   status: 1 | 2 | 3
   daysAgo: number
-  summary: [string, string][]
+  summary: [string, SeedValue][]
   files?: boolean
 }
 
@@ -216,7 +219,7 @@ const SEEDS: Seed[] = [
     daysAgo: 3,
     summary: [
       ['报销金额', '1,280.00'],
-      ['发生日期', '2024-05-20'],
+      ['发生日期', (submittedMs) => stampOf(submittedMs - 2 * DAY_MS).slice(0, 10)],
     ],
     files: true,
   },
@@ -275,9 +278,11 @@ export function seedApplications(
 ): DemoApplication[] {
   return SEEDS.map((s, i) => {
     const template = templateById(s.funcId)!
+    const submittedMs = nowMs() - s.daysAgo * DAY_MS - i * 3_600_000
+    const summary = s.summary.map(([n, v]) => ({ n, v: typeof v === 'function' ? v(submittedMs) : v }))
     const detail: DemoDetailItem[] = [
       { t: 1, n: '发起人姓名', v: user.name },
-      ...s.summary.map(([n, v]) => ({ t: 1, n, v })),
+      ...summary.map(({ n, v }) => ({ t: 1, n, v })),
       { t: 10, n: '内部编号', v: `SP-${firstId + i}` },
     ]
     if (s.files) detail.push({ t: 9, n: '附件', v: SEEDED_ATTACHMENTS })
@@ -286,10 +291,11 @@ export function seedApplications(
       userId: user.id,
       companyId,
       funcId: s.funcId,
-      sp_name: `${user.name}提交的${template.name}`,
+      // The template's name: the screens put the applicant before it ("李门店的请假单").
+      sp_name: template.name,
       sp_status: s.status,
-      created_at: stampOf(nowMs() - s.daysAgo * DAY_MS - i * 3_600_000),
-      sp_summary: s.summary.map(([n, v]) => ({ n, v })),
+      created_at: stampOf(submittedMs),
+      sp_summary: summary,
       sp_detail: detail,
       creator: user.name,
       avatar: '',

@@ -132,7 +132,7 @@ function newApplication(caller: Caller, funcId: number, values: FormValues): Dem
     userId: caller.user.id,
     companyId: caller.company.id,
     funcId,
-    sp_name: `${caller.user.name}提交的${template.name}`,
+    sp_name: template.name,
     sp_status: 1,
     created_at: stampOf(nowMs()),
     sp_summary: summary,

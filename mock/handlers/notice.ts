@@ -4,9 +4,12 @@
 import { ok, fail, page } from '../envelope'
 import { seeded } from '../state'
 import { isAdmin, withCaller } from '../session'
-import type { Caller } from '../data/users'
+import { companies, type Caller } from '../data/users'
 import { buildAnnouncementBook, minutesAgo, sessionKey, type MockAnnouncement, type NamedRef } from '../data/news'
+import { regionById } from '../data/regions'
+import { brandStores } from '../data/stores'
 import { FILE_HOST } from './upload'
+import { departmentEntryFor, memberDetailFor } from './my'
 
 export const announcementBook = seeded('notice.announcementBook', () => buildAnnouncementBook())
 
@@ -68,48 +71,89 @@ function toggle(list: string[], key: string, on: boolean) {
 
 const idsOf = (value: unknown): number[] => (Array.isArray(value) ? value.map(Number).filter(Number.isFinite) : [])
 
-/** Names of the demo's stores and members that a range can name. */
-const KNOWN: { companies: Record<number, string>; users: Record<number, string> } = {
-  companies: { 3001: '沃奎家居杭州西湖店（演示）' },
-  users: { 101: '王品牌', 102: '李门店' },
-}
-const named = (ids: number[], names: Record<number, string>): NamedRef[] =>
-  ids.map((id) => ({ id, name: names[id] ?? `门店${id}` }))
+/** The demo accounts, which a range names whichever company they are chosen from. */
+const ACCOUNT_NAMES: Record<number, string> = { 101: '王品牌', 102: '李门店' }
+
+/** The stores and members a range names, as the store picker and the address book list them. */
+const storesNamed = (ids: number[]): NamedRef[] =>
+  ids.map((id) => ({ id, name: brandStores().find((s) => s.id === id)?.store_name ?? `门店${id}` }))
+const membersNamed = (caller: Caller, ids: number[]): NamedRef[] =>
+  ids.map((id) => ({
+    id,
+    name: ACCOUNT_NAMES[id] ?? memberDetailFor(caller.company.id, id)?.name ?? `成员${id}`,
+  }))
 
 /** Reminders sent, newest last: the announcement and the type. */
 export const reminders = seeded('notice.reminders', (): { id: number; remind_type: number; by: string }[] => [])
 
 const inTree = (name: string, total: number, below: Record<string, unknown>) => ({ name, total, ...below })
 
-/** The store side by region (one province and city), the member side under the company's root department. */
-function readStatusOf(record: MockAnnouncement) {
+/** 浙江省 and 杭州市: the place of a store the store list does not hold. */
+const HOME_PROVINCE_ID = 33
+const HOME_CITY_ID = 3301
+
+/** The stores of one side by the province and the city each store is in, in the order they were named. */
+function storesByRegion(stores: NamedRef[]) {
+  const provinces = new Map<number, Map<number, { name: string; username: string; phone: string }[]>>()
+  for (const c of stores) {
+    const store = brandStores().find((s) => s.id === c.id)
+    const provinceId = store?.province_id || HOME_PROVINCE_ID
+    const cityId = store?.city_id || HOME_CITY_ID
+    const cities = provinces.get(provinceId) ?? new Map()
+    provinces.set(provinceId, cities)
+    cities.set(cityId, [...(cities.get(cityId) ?? []), { name: c.name, username: '店长', phone: '13800000000' }])
+  }
+  const nameOf = (id: number) => regionById.get(id)?.name ?? ''
+  return [...provinces].map(([provinceId, cities]) => {
+    const children = [...cities].map(([cityId, list]) => inTree(nameOf(cityId), list.length, { children: [], list }))
+    const total = children.reduce((sum, c) => sum + c.total, 0)
+    return inTree(nameOf(provinceId), total, { children })
+  })
+}
+
+/**
+ * The members of one side under the sender's company: each in the department the address book shows
+ * it in; the company's own members and the members of other companies sit beside those departments
+ * (the page lists what is below the company, not a list the company holds as well).
+ */
+function membersByDepartment(companyId: number, members: NamedRef[]) {
+  if (!members.length) return []
+  const onCompany: { name: string; avatar: string }[] = []
+  const departments = new Map<string, { name: string; avatar: string }[]>()
+  for (const u of members) {
+    const departmentId = memberDetailFor(companyId, u.id)?.department_ids[0]
+    const entry = departmentId === undefined ? null : departmentEntryFor(companyId, departmentId)
+    const row = { name: u.name, avatar: '' }
+    if (!entry || entry.pid === 0) onCompany.push(row)
+    else departments.set(entry.name, [...(departments.get(entry.name) ?? []), row])
+  }
+  const children = [...departments].map(([name, list]) => inTree(name, list.length, { children: [], list }))
+  const companyName = companies.find((c) => c.id === companyId)?.name ?? ''
+  return [inTree(companyName, members.length, { children: [...children, ...onCompany], list: [] })]
+}
+
+/** The store side by region, the member side by department. */
+function readStatusOf(record: MockAnnouncement, companyId: number) {
   const storeRead = (id: number) => record.readBy.some((k) => k.endsWith(`-${id}`))
   const userRead = (id: number) => record.readBy.some((k) => k.startsWith(`${id}-`))
-  const stores = (read: boolean) => {
-    const list = record.to_companies
-      .filter((c) => storeRead(c.id) === read)
-      .map((c) => ({ name: c.name, username: '店长', phone: '13800000000' }))
-    if (!list.length) return []
-    return [inTree('浙江省', list.length, { children: [inTree('杭州市', list.length, { children: [], list })] })]
-  }
-  const members = (read: boolean) => {
-    const list = record.to_users.filter((u) => userRead(u.id) === read).map((u) => ({ name: u.name, avatar: '' }))
-    if (!list.length) return []
-    const [first, ...rest] = list
-    const dept = inTree('市场部', rest.length, { children: [], list: rest })
-    return [inTree('沃奎家居总部', list.length, { children: rest.length ? [dept] : [], list: [first] })]
-  }
+  const stores = (read: boolean) => storesByRegion(record.to_companies.filter((c) => storeRead(c.id) === read))
+  const members = (read: boolean) =>
+    membersByDepartment(
+      companyId,
+      record.to_users.filter((u) => userRead(u.id) === read),
+    )
   const side = (has: boolean, of: (read: boolean) => unknown[]) => {
     if (!has) return []
     const read = of(true)
     const unread = of(false)
-    const count = (tree: unknown[]) => (tree[0] as { total?: number } | undefined)?.total ?? 0
+    const count = (tree: unknown[]) => tree.reduce<number>((sum, t) => sum + ((t as { total?: number }).total ?? 0), 0)
     return { read_total: count(read), unread_total: count(unread), read_list: read, unread_list: unread }
   }
   return {
     title: record.title,
     effective_time: record.effective_time,
-    uv: record.readBy.length,
+    // The sender's own opening is no reading: the detail's read count leaves it out too.
+    uv: record.readBy.filter((k) => k !== record.sender).length,
     company: side(record.to_companies.length > 0, stores),
     user: side(record.to_users.length > 0, members),
   }
@@ -154,8 +198,8 @@ export const noticeHandlers = [
       sender: keyOf(caller),
       creator: caller.user.name,
       avatar: caller.user.picture_url,
-      to_users: named(userIds, KNOWN.users),
-      to_companies: named(companyIds, KNOWN.companies),
+      to_users: membersNamed(caller, userIds),
+      to_companies: storesNamed(companyIds),
       company_type: Number(body.company_type) === 1 ? 1 : 2,
       effective_time: time.slice(0, 16),
       created_at: time,
@@ -235,7 +279,7 @@ export const noticeHandlers = [
   withCaller('get', '/manage/notice/index/getReadStatusList', (caller, { query }) => {
     const record = find(caller, query.id)
     if (!record || !isSender(record, caller)) return fail('公告不存在')
-    return ok(readStatusOf(record))
+    return ok(readStatusOf(record, caller.company.id))
   }),
 
   withCaller('post', '/manage/notice/index/remindRead', (caller, { body }) => {

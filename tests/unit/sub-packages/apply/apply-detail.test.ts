@@ -51,9 +51,10 @@ describe('application detail', () => {
 
   it('shows the applicant by initial, "A的B", the status and the fields; a hidden field is left out', async () => {
     stack = await openApply(`${DETAIL}?id=90001`)
-    expect(page().find('.wq-nav').text()).toContain('李门店提交的门店装修申请')
+    expect(page().find('.wq-nav').text()).toContain('门店装修申请')
     expect(page().find('[data-part="initial"]').text()).toBe('李')
-    expect(page().find('h1').text()).toBe('李门店的李门店提交的门店装修申请')
+    // The applicant once: the title is the template's name.
+    expect(page().find('h1').text()).toBe('李门店的门店装修申请')
     expect(page().find('[data-part="status"]').text()).toBe('审批中')
     const labels = page()
       .findAll('.van-field__label')
