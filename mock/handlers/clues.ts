@@ -12,6 +12,7 @@ import { fail, ok, page, type Envelope } from '../envelope'
 import { idList, isAdmin, stamp, text, withCaller } from '../session'
 import { seeded } from '../state'
 import { nowMs } from '@/utils/clock'
+import { notAfterNow } from '../data/figures'
 import { setFilterDate } from '@/utils/period'
 import { poolAdminRow } from '../data/clue-pool-rows'
 import { childrenOf, regionById, type RegionRecord } from '../data/regions'
@@ -1552,26 +1553,30 @@ function assistantRow(book: LeadBook, l: MockLead) {
 }
 
 // The lead fee changes of a month ({date: "yyyy-MM"}): the current month has changes on its first day
-// and today, newest first; other months have none.
+// and today, newest first, none later than now (on the 1st, all three are today's); other months have none.
 const FEE_CHANGES = [
   { at: '14:05:12', username: '王品牌', content: '有效线索费：666元 → 700元' },
   { at: '09:30:00', username: '王品牌', content: '成交线索费：888元 → 900元' },
   { at: '10:00:00', username: '系统', content: '开启门店预存款抵扣' },
 ]
+/** Which changes fall on today and which on the month's first day. */
+const TODAY_CHANGES = 2
 const fees = [
   withCaller('get', '/data/clue/stat/getCostRecord', (_caller, { query }) => {
     const today = stamp().slice(0, 10)
     if (text(query.date) !== today.slice(0, 7)) return ok({ list: [], total_amount: '0.00' })
     const first = `${today.slice(0, 8)}01`
-    const days = today === first ? [today] : [today, first]
-    const list = days.flatMap((day, d) =>
-      FEE_CHANGES.filter((_c, i) => (d === 0 ? i < 2 : i === 2)).map((c, i) => ({
-        id: d * 10 + i + 1,
-        created_at: `${day} ${c.at}`,
+    const list = FEE_CHANGES.map((c, i) => {
+      const day = i < TODAY_CHANGES ? today : first
+      const d = i < TODAY_CHANGES ? 0 : 1
+      // A change of today seeded at an hour still to come happened a few minutes ago instead.
+      return {
+        id: d * 10 + (d ? i - TODAY_CHANGES : i) + 1,
+        created_at: notAfterNow(`${day} ${c.at}`, i + 1),
         username: c.username,
         content: c.content,
-      })),
-    )
+      }
+    }).sort((a, b) => b.created_at.localeCompare(a.created_at))
     return ok({ list, total_amount: '12680.00' })
   }),
 ]

@@ -268,3 +268,24 @@ describe('lead changes', () => {
     await expect(createAppStore().dispatch('getCluePoolApi')).resolves.toMatchObject({ code: 100 })
   })
 })
+
+describe('the lead fee changes (修改记录)', () => {
+  it.each([
+    ['mid-month, before the hours of today’s changes', '2026-06-15T08:00:00+08:00'],
+    ['mid-month, after them', '2026-06-15T18:00:00+08:00'],
+    ['on the 1st, before them', '2026-06-01T08:00:00+08:00'],
+  ])('lists three changes, newest first, none after now: %s', async (_when, at) => {
+    const now = new Date(at).getTime()
+    setClock(() => now)
+    const month = at.slice(0, 7)
+    const res = await store.dispatch('getClueDataModifyRecord', { date: month })
+    const times = (res.data.list as Row[]).map((r) => String(r.created_at))
+    expect(times).toHaveLength(3)
+    expect([...times].sort().reverse()).toEqual(times)
+    const nowText = `${at.slice(0, 10)} ${at.slice(11, 19)}`
+    for (const t of times) {
+      expect(t.startsWith(month)).toBe(true)
+      expect(t <= nowText).toBe(true)
+    }
+  })
+})
