@@ -285,15 +285,18 @@ export function contractListAnswer(caller: Caller, q: Record<string, string>) {
   return ok(page(sorted(rows, q).map(contractRow), q.page, q.size))
 }
 
-/** The counters above the list: each counts what the list shows under the same filters and that tab. */
+/**
+ * The counters above the list: each counts what the list shows under the same filters and that tab. The
+ * first is the tab the list opens on and returns to at a reset (status 1, the signed contracts).
+ */
 export function contractCounters(caller: Caller, q: Record<string, string>) {
   const rows = filtered(caller, q)
   const count = (status: number | null) => rows.filter(inStatus(status)).length
   return {
     stat_list: [
-      { id: '', name: '全部', num: count(null) },
+      { id: PASSED, name: '已签约', num: count(PASSED) },
       { id: IN_APPROVAL, name: '审批中', num: count(IN_APPROVAL) },
-      { id: 5, name: '已签约', num: count(5) },
+      { id: '', name: '全部', num: count(null) },
     ],
   }
 }

@@ -17,7 +17,18 @@ describe('demo contracts', () => {
     const detail = await store.dispatch('getContractDetail', { id: 78001 })
     expect(detail.data).toMatchObject({ number: 'HT8001', client: { id: 8001, name: '王女士' }, status: 5 })
     const stat = await store.dispatch('getContractStat', {})
-    expect(stat.data.stat_list.map((t: { name: string }) => t.name)).toEqual(['全部', '审批中', '已签约'])
+    expect(stat.data.stat_list.map((t: { name: string }) => t.name)).toEqual(['已签约', '审批中', '全部'])
+  })
+
+  it('counts under each tab what the list shows there, the first being the tab the list opens on (status 1)', async () => {
+    const query = { page: 1, size: 500, data_type: 1 }
+    const stat = await store.dispatch('getContractStat', { ...query, status: 1 })
+    const tabs = stat.data.stat_list as { id: number | string; num: number }[]
+    expect(tabs[0].id).toBe(1)
+    for (const tab of tabs) {
+      const listed = await store.dispatch('getMallGetListContract', { ...query, status: tab.id })
+      expect(listed.data.total, `tab ${tab.id}`).toBe(tab.num)
+    }
   })
 
   it('reduces a contract by at most what is left to collect', async () => {
