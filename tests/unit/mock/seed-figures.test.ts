@@ -24,6 +24,8 @@ async function get<T = Row>(path: string, query: Record<string, string> = {}, to
 }
 
 const sum = (values: readonly unknown[]) => values.reduce<number>((a, v) => a + Number(v), 0)
+/** A target record's change: a deduction (type 2) counts against its indicator. */
+const signed = (r: Row) => (Number(r.type) === 2 ? -1 : 1) * Number(r.total || 0) || 0
 const byName = (rows: readonly Row[], field = 'value') => new Map(rows.map((r) => [String(r.name), Number(r[field])]))
 
 describe('lead statistics', () => {
@@ -379,10 +381,33 @@ describe('the targets’ detail', () => {
         )
         expect(detail.list.length).toBeGreaterThan(0)
         const records = detail.list.flatMap((d) => d.data)
-        expect(detail.total_list.map((t) => Number(t.total))).toEqual([sum(records.map((r) => r.total || 0))])
+        expect(detail.total_list.map((t) => Number(t.total))).toEqual([sum(records.map(signed))])
       } finally {
         setClock()
       }
     },
   )
+
+  it('counts a deduction against the day and the month, as its record reads', async () => {
+    setClock(() => new Date('2026-03-20T12:00:00+08:00').getTime())
+    try {
+      const detail = await get<{ total_list: Row[]; list: { total_day_list: Row[]; data: Row[] }[] }>(
+        '/manage/target/stat/getTrendRecordList',
+        { data_type: '2', stat_time: stamp().slice(0, 7), field: '', page: '1', size: '20' },
+        STORE,
+      )
+      const records = detail.list.flatMap((d) => d.data)
+      expect(records.some((r) => Number(r.type) === 2 && Number(r.total) > 0)).toBe(true)
+      for (const day of detail.list)
+        expect(day.total_day_list.map((t) => Number(t.total))).toEqual(day.data.map(signed))
+      const month = byName(
+        detail.total_list.map((t) => ({ name: t.obj_name, value: t.total })),
+        'value',
+      )
+      const days = detail.list.map((d) => byName(d.total_day_list.map((t) => ({ name: t.obj_name, value: t.total }))))
+      for (const [name, total] of month) expect(total).toBe(sum(days.map((d) => d.get(name) ?? 0)))
+    } finally {
+      setClock()
+    }
+  })
 })
