@@ -253,6 +253,35 @@ describe('task points', () => {
     }
   })
 
+  it.each([
+    ['on the 1st, today alone', '2027-01-01T08:00:00+08:00', '2027-01', ['2027-01-01']],
+    ['on the 3rd, today and the day before', '2027-01-03T08:00:00+08:00', '2027-01', ['2027-01-03', '2027-01-02']],
+    ['after the 12th, the 12th and the 5th', '2027-01-20T08:00:00+08:00', '2027-01', ['2027-01-12', '2027-01-05']],
+    ['in a past month, the 12th and the 5th', '2027-01-01T08:00:00+08:00', '2026-12', ['2026-12-12', '2026-12-05']],
+    ['in a later month, none', '2027-01-20T08:00:00+08:00', '2027-02', []],
+  ])('list a month of points by day %s, never after today, with totals that add up', async (_, at, month, days) => {
+    setClock(() => new Date(at).getTime())
+    try {
+      type Day = { time: string; task_num: number; integral: string; list: { updated_at: string; integral: string }[] }
+      const points = await get<{ task_num: number; integral: string; list: Day[] }>(
+        '/manage/integral/index/detailList',
+        { month },
+      )
+      expect(points.list.map((d) => d.time)).toEqual(days)
+      const today = stamp()
+      for (const day of points.list) {
+        expect(day.list.every((e) => e.updated_at.startsWith(day.time) && e.updated_at <= today)).toBe(true)
+        expect([day.task_num, Number(day.integral)]).toEqual([day.list.length, sum(day.list.map((e) => e.integral))])
+      }
+      expect([points.task_num, Number(points.integral)]).toEqual([
+        sum(points.list.map((d) => d.task_num)),
+        sum(points.list.map((d) => d.integral)),
+      ])
+    } finally {
+      setClock()
+    }
+  })
+
   it('badge a finished PK by its score and date every contest up to this month', async () => {
     const history = await get<{ list: Row[] }>('/manage/task/pk/getHistoryList', { page: '1', size: '50' }, STORE)
     const badge = { 2: '胜', 3: '平', 4: '负' } as Record<number, string>
