@@ -3,6 +3,7 @@ import { nowMs } from '@/utils/clock'
 import { fail, ok } from '../envelope'
 import { stamp, text, withCaller } from '../session'
 import { drillOf, taskDataOf } from '../data/task-data'
+import { sendBookOf } from './task-send'
 
 const LEVELS = [1, 2, 3, 5]
 
@@ -69,10 +70,11 @@ export const taskDataHandlers = [
     if (!/^\d{4}-\d{2}$/.test(month)) return fail('参数错误')
     return ok(pointDays(month))
   }),
-  withCaller('get', '/manage/task/process/stat/detail', (_caller, { query }) => {
+  withCaller('get', '/manage/task/process/stat/detail', (caller, { query }) => {
     const id = Number(query.task_id)
     if (!Number.isInteger(id) || id <= 0) return fail('任务不存在')
-    return ok(taskDataOf(id))
+    const sent = sendBookOf(Number(caller.company.id)).sends.find((s) => s.id === id)
+    return ok(taskDataOf(id, sent?.created_at))
   }),
   withCaller('get', '/manage/task/process/stat/getDetailList', (_caller, { query }) => {
     const level = Number(query.level)

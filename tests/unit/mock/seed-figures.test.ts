@@ -282,6 +282,28 @@ describe('task points', () => {
     }
   })
 
+  it('date a sent task’s data as its row in the sending home, and never after now', async () => {
+    setClock(() => new Date('2027-01-01T00:40:00+08:00').getTime())
+    try {
+      resetMockData()
+      const today = stamp().slice(0, 10)
+      const sent = await get<{ list: Row[] }>('/manage/task/mall/send/getList', {
+        time_range: `${today},${today}`,
+        page: '1',
+      })
+      expect(sent.list.length).toBeGreaterThan(0)
+      for (const row of sent.list) {
+        const data = await get<Row>('/manage/task/process/stat/detail', { task_id: String(row.id) })
+        expect(data).toMatchObject({ created_at: row.created_at, user_name: row.user_name })
+      }
+      const other = await get<Row>('/manage/task/process/stat/detail', { task_id: '9001' })
+      expect(String(other.created_at) <= stamp()).toBe(true)
+    } finally {
+      setClock()
+      resetMockData()
+    }
+  })
+
   it('badge a finished PK by its score and date every contest up to this month', async () => {
     const history = await get<{ list: Row[] }>('/manage/task/pk/getHistoryList', { page: '1', size: '50' }, STORE)
     const badge = { 2: '胜', 3: '平', 4: '负' } as Record<number, string>
