@@ -165,6 +165,28 @@ describe('brand goals', () => {
       else expect(to < today, String(g.name)).toBe(true)
     }
   })
+
+  it.each([
+    ['just after midnight, from an earlier day', '2027-01-01T00:47:00+08:00', null],
+    ['at noon, with the morning’s change', '2027-01-01T12:00:00+08:00', ['09:30']],
+    ['in the evening, with the whole day', '2027-01-01T20:00:00+08:00', ['09:30', '16:05']],
+  ])('log what was done to the goals up to now: %s', async (_, at, todays) => {
+    setClock(() => new Date(at).getTime())
+    try {
+      resetMockData()
+      const log = await get<{ list: { month: number; day: number; data: { time: string }[] }[] }>(
+        '/manage/goal/mall/getOperationLogList',
+        { page: '1' },
+      )
+      const [first] = log.list
+      const isToday = first.month === 1 && first.day === 1
+      expect(isToday ? first.data.map((e) => e.time) : null).toEqual(todays)
+      expect(log.list.every((d) => d.data.length > 0)).toBe(true)
+    } finally {
+      setClock()
+      resetMockData()
+    }
+  })
 })
 
 describe('money and delivery dashboards', () => {
