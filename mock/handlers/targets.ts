@@ -144,6 +144,9 @@ function addLog(dataType: number, userName: string, content: string) {
 /** Days of detail records: 30 days back from today, each with one or two records. */
 function recordDays(month: string, field: string, withUsers: boolean) {
   const today = now()
+  // Today's records (at ten in the morning) are never later than now.
+  const nowTime = `${pad(today.getHours())}:${pad(today.getMinutes())}`
+  const notAfterNow = (time: string) => (time > nowTime ? nowTime : time)
   const days = []
   // Every day of the last thirty holds a change to each indicator, so a month's detail has records
   // whatever today's date (on the 1st, today's own).
@@ -163,7 +166,7 @@ function recordDays(month: string, field: string, withUsers: boolean) {
         record: {
           type: isDeduction ? 2 : 1,
           title: isDeduction ? `${ind.obj_name}扣减` : `${ind.obj_name}新增`,
-          created_at: `${day} 10:${pad(n % 60)}`,
+          created_at: `${day} ${i === 0 ? notAfterNow(`10:${pad(n % 60)}`) : `10:${pad(n % 60)}`}`,
           total,
           user_name: withUsers ? STAFF[n % STAFF.length].name : '',
         },

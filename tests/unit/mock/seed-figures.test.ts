@@ -442,7 +442,7 @@ describe('the workbench gauges', () => {
 
 describe('the targets’ detail', () => {
   it.each(['sign_num', 'contract_money', 'receivables_money'])(
-    'has records of %s on the 1st of the month, and its total adds them up',
+    'has records of %s on the 1st of the month, none after now, and its total adds them up',
     async (field) => {
       setClock(() => new Date('2026-03-01T00:20:00+08:00').getTime())
       try {
@@ -455,6 +455,7 @@ describe('the targets’ detail', () => {
         expect(detail.list.length).toBeGreaterThan(0)
         const records = detail.list.flatMap((d) => d.data)
         expect(detail.total_list.map((t) => Number(t.total))).toEqual([sum(records.map(signed))])
+        expect(records.filter((r) => String(r.created_at) > stamp().slice(0, 16))).toEqual([])
       } finally {
         setClock()
       }
