@@ -39,11 +39,12 @@ export const QUERIES: Record<string, string> = {
   'sub-packages/contract/pages/contract/contract-detail': 'id=78001',
   'sub-packages/notice/pages/notice-details': 'id=7001',
   'sub-packages/distribute-leaflets/pages/service-details/index': 'id=1',
-  // The demo dealer's first recharge application (mock/handlers/wallet-flows.ts) and first payment
-  // application (mock/handlers/payment-check.ts), both waiting.
-  'sub-packages/recharge-gold-coin/pages/examine': 'id=60001&title=1',
+  // The demo dealer's first waiting recharge application (mock/handlers/wallet-flows.ts: 60001 is its
+  // first passed one, which the brand reads) and first waiting payment application
+  // (mock/handlers/payment-check.ts), opened as 待审核.
+  'sub-packages/recharge-gold-coin/pages/examine': 'id=60042&title=1',
   'sub-packages/gold-coin-manage/pages/examine': 'id=60001',
-  'sub-packages/recharge-gold-coin/pages/payment-details': 'id=80001&status=1',
+  'sub-packages/recharge-gold-coin/pages/payment-details': 'id=80013&status=1',
   'sub-packages/payment-review/pages/payment-review-detail': 'id=80013&status=1',
   // The return waybill of after-sale 80003 (mock/data/purchase.ts), a collection of the first signed
   // contract (mock/handlers/contract.ts), the leave form 501 (mock/data/apply.ts).
