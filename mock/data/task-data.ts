@@ -5,6 +5,14 @@ import { nowMs } from '@/utils/clock'
 import { stamp } from '../session'
 import { SENT_TASK_ID } from './work-circle'
 
+/** The company's points settings, the month pages' task choices. */
+/** The system tasks of the points pages; the rankings' tasks follow them in the task list. */
+export const POINT_SETTINGS = [
+  { id: 2, name: '新增线索' },
+  { id: 3, name: '跟进线索' },
+  { id: 6, name: '签订合同' },
+]
+
 export interface DrillRow {
   id: number
   name: string

@@ -56,14 +56,6 @@ function pointDays(month: string) {
   }
 }
 
-/** The company's points settings, the month pages' task choices. */
-/** The system tasks of the points pages; the rankings' tasks follow them in the task list. */
-export const POINT_SETTINGS = [
-  { id: 2, name: '新增线索' },
-  { id: 3, name: '跟进线索' },
-  { id: 6, name: '签订合同' },
-]
-
 export const taskDataHandlers = [
   withCaller('get', '/manage/integral/index/detailList', (_caller, { query }) => {
     const month = text(query.month)
