@@ -173,10 +173,14 @@ function seedLog(today: Date, goals: BrandGoalData[]): GoalLogDayData[] {
     ]
     if (i % 2 === 0)
       entries.push({ time: '16:05', name: '王品牌 新建了目标', list: [next[(i / 2) % next.length].name] })
-    days.push({ month: d.getMonth() + 1, day: d.getDate(), data: entries })
+    // Today holds only what was done by now; a day with nothing done yet is left out.
+    const done = i === 0 ? entries.filter((e) => e.time <= clockTime(today)) : entries
+    if (done.length) days.push({ month: d.getMonth() + 1, day: d.getDate(), data: done })
   }
   return days
 }
+
+const clockTime = (d: Date) => `${String(d.getHours()).padStart(2, '0')}:${String(d.getMinutes()).padStart(2, '0')}`
 
 export interface BrandGoalState {
   nextId: number

@@ -2,7 +2,16 @@
 // the stores and people that have it; and the completion drill-down of one instruction: provinces,
 // their cities, a city's stores, or the people of the company, by completed and uncompleted.
 import { nowMs } from '@/utils/clock'
+import { stamp } from '../session'
 import { SENT_TASK_ID } from './work-circle'
+
+/** The company's points settings, the month pages' task choices. */
+/** The system tasks of the points pages; the rankings' tasks follow them in the task list. */
+export const POINT_SETTINGS = [
+  { id: 2, name: '新增线索' },
+  { id: 3, name: '跟进线索' },
+  { id: 6, name: '签订合同' },
+]
 
 export interface DrillRow {
   id: number
@@ -21,12 +30,16 @@ const INSTRUCTIONS = [
 
 const figures = ([num, done]: number[]) => ({ num, complete_num: done, uncomplete_num: num - done })
 
-export function taskDataOf(taskId: number) {
+/** A sent task's data; `sentAt` is the send's own time when the sending book holds it. */
+export function taskDataOf(taskId: number, sentAt?: string) {
   const d = new Date(nowMs())
   const month = `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}`
+  // Another task was sent early this month, but never after now (on the 1st, it was sent today).
+  const planned = `${month}-${taskId === SENT_TASK_ID ? '03' : '05'} 09:30:00`
+  const now = stamp(nowMs())
   return {
     user_name: '王品牌',
-    created_at: `${month}-${taskId === SENT_TASK_ID ? '03' : '05'} 09:30:00`,
+    created_at: sentAt ?? (planned < now ? planned : now),
     task_complete_list: [
       { num: 13, complete_num: 4, per: '30.77' },
       { num: 18, complete_num: 13, per: '72.22' },

@@ -144,6 +144,9 @@ function addLog(dataType: number, userName: string, content: string) {
 /** Days of detail records: 30 days back from today, each with one or two records. */
 function recordDays(month: string, field: string, withUsers: boolean) {
   const today = now()
+  // Today's records (at ten in the morning) are never later than now.
+  const nowTime = `${pad(today.getHours())}:${pad(today.getMinutes())}`
+  const notAfterNow = (time: string) => (time > nowTime ? nowTime : time)
   const days = []
   // Every day of the last thirty holds a change to each indicator, so a month's detail has records
   // whatever today's date (on the 1st, today's own).
@@ -155,13 +158,15 @@ function recordDays(month: string, field: string, withUsers: boolean) {
     const entries = indicators.map((ind, k) => {
       const n = i + k
       const total = n % 4 === 3 ? '' : String((n + 1) * 100)
+      const isDeduction = n % 3 === 2
       return {
         ind,
-        total,
+        // The day's figure counts a deduction against the indicator, as its record shows it (-300).
+        change: total && isDeduction ? `-${total}` : total,
         record: {
-          type: n % 3 === 2 ? 2 : 1,
-          title: n % 3 === 2 ? `${ind.obj_name}扣减` : `${ind.obj_name}新增`,
-          created_at: `${day} 10:${pad(n % 60)}`,
+          type: isDeduction ? 2 : 1,
+          title: isDeduction ? `${ind.obj_name}扣减` : `${ind.obj_name}新增`,
+          created_at: `${day} ${i === 0 ? notAfterNow(`10:${pad(n % 60)}`) : `10:${pad(n % 60)}`}`,
           total,
           user_name: withUsers ? STAFF[n % STAFF.length].name : '',
         },
@@ -169,7 +174,7 @@ function recordDays(month: string, field: string, withUsers: boolean) {
     })
     days.push({
       stat_time: day,
-      total_day_list: entries.map((e) => ({ obj_name: e.ind.obj_name, total: e.total || '0' })),
+      total_day_list: entries.map((e) => ({ obj_name: e.ind.obj_name, total: e.change || '0' })),
       data: entries.map((e) => e.record),
     })
   }

@@ -1,41 +1,60 @@
 // Sent-task data: the summary of one sent task and the completion drill-down of its instructions.
+import { nowMs } from '@/utils/clock'
 import { fail, ok } from '../envelope'
-import { text, withCaller } from '../session'
+import { stamp, text, withCaller } from '../session'
 import { drillOf, taskDataOf } from '../data/task-data'
+import { sendBookOf } from './task-send'
 
 const LEVELS = [1, 2, 3, 5]
 
-/** One month's points by day: two days of result-task points. */
+const pad = (n: number) => String(n).padStart(2, '0')
+
+/**
+ * One month's points by day: two days of result-task points, the 12th and the 5th, never after today.
+ * In this month before the 12th they fall on today and on an earlier day (on the 1st, today alone); a
+ * later month has none.
+ */
 function pointDays(month: string) {
+  const today = new Date(nowMs())
+  const thisMonth = `${today.getFullYear()}-${pad(today.getMonth() + 1)}`
+  const late = month === thisMonth ? Math.min(12, today.getDate()) : 12
+  const early = Math.min(5, late - 1)
+  // An entry is at ten in the morning; one of today not after now (nor before midnight).
+  const midnight = new Date(today.getFullYear(), today.getMonth(), today.getDate()).getTime()
+  const timeOf = (id: number, day: string) => {
+    const planned = `${month}-${day} 10:${pad(id % 60)}:00`
+    const latest = stamp(Math.max(midnight, today.getTime() - id * 60_000))
+    return planned.slice(0, 10) === latest.slice(0, 10) && latest < planned ? latest : planned
+  }
   const entry = (id: number, day: string, name: string, integral: string, more: Record<string, string> = {}) => ({
     id,
     integral,
-    updated_at: `${month}-${day} 10:${String(id % 60).padStart(2, '0')}:00`,
+    updated_at: timeOf(id, day),
     setting: { name },
     ...more,
   })
+  const day = (n: number, list: ReturnType<typeof entry>[]) => ({
+    time: `${month}-${pad(n)}`,
+    task_num: list.length,
+    integral: String(list.reduce((sum, e) => sum + Number(e.integral), 0)),
+    list,
+  })
+  const days =
+    month > thisMonth
+      ? []
+      : [
+          day(late, [
+            entry(1, pad(late), '签订合同', '5', { description: '全屋定制' }),
+            entry(2, pad(late), '新增线索', '1'),
+          ]),
+          ...(early >= 1 ? [day(early, [entry(3, pad(early), '跟进线索', '2', { remark: '补录' })])] : []),
+        ]
   return {
-    task_num: 3,
-    integral: '8',
-    list: [
-      {
-        time: `${month}-12`,
-        task_num: 2,
-        integral: '6',
-        list: [entry(1, '12', '签订合同', '5', { description: '全屋定制' }), entry(2, '12', '新增线索', '1')],
-      },
-      { time: `${month}-05`, task_num: 1, integral: '2', list: [entry(3, '05', '跟进线索', '2', { remark: '补录' })] },
-    ],
+    task_num: days.reduce((sum, d) => sum + d.task_num, 0),
+    integral: String(days.reduce((sum, d) => sum + Number(d.integral), 0)),
+    list: days,
   }
 }
-
-/** The company's points settings, the month pages' task choices. */
-/** The system tasks of the points pages; the rankings' tasks follow them in the task list. */
-export const POINT_SETTINGS = [
-  { id: 2, name: '新增线索' },
-  { id: 3, name: '跟进线索' },
-  { id: 6, name: '签订合同' },
-]
 
 export const taskDataHandlers = [
   withCaller('get', '/manage/integral/index/detailList', (_caller, { query }) => {
@@ -43,10 +62,11 @@ export const taskDataHandlers = [
     if (!/^\d{4}-\d{2}$/.test(month)) return fail('参数错误')
     return ok(pointDays(month))
   }),
-  withCaller('get', '/manage/task/process/stat/detail', (_caller, { query }) => {
+  withCaller('get', '/manage/task/process/stat/detail', (caller, { query }) => {
     const id = Number(query.task_id)
     if (!Number.isInteger(id) || id <= 0) return fail('任务不存在')
-    return ok(taskDataOf(id))
+    const sent = sendBookOf(Number(caller.company.id)).sends.find((s) => s.id === id)
+    return ok(taskDataOf(id, sent?.created_at))
   }),
   withCaller('get', '/manage/task/process/stat/getDetailList', (_caller, { query }) => {
     const level = Number(query.level)

@@ -3,7 +3,7 @@
 // delete, log), the staff groups and the stores' marketing-strategy owners.
 import { fail, ok } from '../envelope'
 import { STAT_TASKS } from '../data/task-stats'
-import { POINT_SETTINGS } from './task-data'
+import { POINT_SETTINGS } from '../data/task-data'
 import { idList, stamp, text, withCaller } from '../session'
 import { seeded } from '../state'
 import { seedTaskSettings, type ConditionRow, type SettingRow, type TaskSettingsBook } from '../data/task-settings'

@@ -42,11 +42,12 @@ export const QUERIES: Record<string, string> = {
   'sub-packages/contract/pages/contract/contract-detail': 'id=78001',
   'sub-packages/notice/pages/notice-details': 'id=7001',
   'sub-packages/distribute-leaflets/pages/service-details/index': 'id=1',
-  // The demo dealer's first recharge application (mock/handlers/wallet-flows.ts) and first payment
-  // application (mock/handlers/payment-check.ts), both waiting.
-  'sub-packages/recharge-gold-coin/pages/examine': 'id=60001&title=1',
+  // The demo dealer's first waiting recharge application (mock/handlers/wallet-flows.ts: 60001 is its
+  // first passed one, which the brand reads) and first waiting payment application
+  // (mock/handlers/payment-check.ts), opened as 待审核.
+  'sub-packages/recharge-gold-coin/pages/examine': 'id=60042&title=1',
   'sub-packages/gold-coin-manage/pages/examine': 'id=60001',
-  'sub-packages/recharge-gold-coin/pages/payment-details': 'id=80001&status=1',
+  'sub-packages/recharge-gold-coin/pages/payment-details': 'id=80013&status=1',
   'sub-packages/payment-review/pages/payment-review-detail': 'id=80013&status=1',
   // The return waybill of after-sale 80003 (mock/data/purchase.ts), a collection of the first signed
   // contract (mock/handlers/contract.ts), the leave form 501 (mock/data/apply.ts).
@@ -77,10 +78,24 @@ export const QUERIES: Record<string, string> = {
   'sub-packages/get-task/pages/task-happy-report/task-happy-report': 'type=19&topic_id=12',
   // The approval template 安装验收, which holds a node of every kind.
   'sub-packages/approve/pages/template-details': 'id=17',
+  // Approval runs (mock/data/approve.ts): the first that waits for 王品牌, the first he submitted.
+  'sub-packages/approve/pages/approve-contract': 'id=6001&type=1&isType=1',
+  'sub-packages/approve/pages/submit-contract': 'id=6031',
+  // The store's first voucher (mock/data/coupons.ts).
+  'sub-packages/coupon/pages/coupon-detail': 'id=401',
+  // The first send of today (mock/data/task-send.ts) and its store figures of 门店陈列拍照 (mock/data/task-data.ts).
+  'sub-packages/get-task/pages/task-data': 'taskId=8201',
+  'sub-packages/get-task/pages/task-into-detail': `id=31&type=1&jumpType=all&userName=${encodeURIComponent('王品牌')}`,
 }
 
 /** Queries that differ by account (the store member sees other records). */
-export const ACCOUNT_QUERIES: Partial<Record<AuditAccount, Record<string, string>>> = {}
+export const ACCOUNT_QUERIES: Partial<Record<AuditAccount, Record<string, string>>> = {
+  // The store's runs (mock/data/approve.ts): one that waits for 李门店, one he submitted.
+  storeMember: {
+    'sub-packages/approve/pages/approve-contract': 'id=6121&type=1&isType=1',
+    'sub-packages/approve/pages/submit-contract': 'id=6101',
+  },
+}
 
 /** Pages the app leaves empty on purpose (a blank stage between two others, a web view of nothing). */
 export const EMPTY_PAGES: Record<string, string> = {
@@ -121,6 +136,10 @@ export const UNOPENABLE: Record<string, { accounts?: readonly AuditAccount[]; wh
   'sub-packages/recharge-gold-coin/pages/payment-details': {
     accounts: ['brandAdmin'],
     why: 'a dealer’s own payment application; the brand reads it in the payment review',
+  },
+  'sub-packages/coupon/pages/coupon-detail': {
+    accounts: ['brandAdmin'],
+    why: 'coupons are a store’s; the brand holds none',
   },
   'sub-packages/purchase/pages/color-matching-service/add-color': {
     why: 'handed the lines of an order detail by the order page; opened by its address it has none',

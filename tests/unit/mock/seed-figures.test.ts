@@ -24,6 +24,8 @@ async function get<T = Row>(path: string, query: Record<string, string> = {}, to
 }
 
 const sum = (values: readonly unknown[]) => values.reduce<number>((a, v) => a + Number(v), 0)
+/** A target record's change: a deduction (type 2) counts against its indicator. */
+const signed = (r: Row) => (Number(r.type) === 2 ? -1 : 1) * Number(r.total || 0) || 0
 const byName = (rows: readonly Row[], field = 'value') => new Map(rows.map((r) => [String(r.name), Number(r[field])]))
 
 describe('lead statistics', () => {
@@ -241,6 +243,28 @@ describe('brand goals', () => {
       else expect(to < today, String(g.name)).toBe(true)
     }
   })
+
+  it.each([
+    ['just after midnight, from an earlier day', '2027-01-01T00:47:00+08:00', null],
+    ['at noon, with the morning’s change', '2027-01-01T12:00:00+08:00', ['09:30']],
+    ['in the evening, with the whole day', '2027-01-01T20:00:00+08:00', ['09:30', '16:05']],
+  ])('log what was done to the goals up to now: %s', async (_, at, todays) => {
+    setClock(() => new Date(at).getTime())
+    try {
+      resetMockData()
+      const log = await get<{ list: { month: number; day: number; data: { time: string }[] }[] }>(
+        '/manage/goal/mall/getOperationLogList',
+        { page: '1' },
+      )
+      const [first] = log.list
+      const isToday = first.month === 1 && first.day === 1
+      expect(isToday ? first.data.map((e) => e.time) : null).toEqual(todays)
+      expect(log.list.every((d) => d.data.length > 0)).toBe(true)
+    } finally {
+      setClock()
+      resetMockData()
+    }
+  })
 })
 
 describe('money and delivery dashboards', () => {
@@ -326,6 +350,57 @@ describe('task points', () => {
       expect(month.list[account.month_ranking - 1].user.id).toBe(month.user.id)
       const points = month.list.map((r) => Number(r.integral))
       expect(points).toEqual([...points].sort((a, b) => b - a))
+    }
+  })
+
+  it.each([
+    ['on the 1st, today alone', '2027-01-01T08:00:00+08:00', '2027-01', ['2027-01-01']],
+    ['on the 3rd, today and the day before', '2027-01-03T08:00:00+08:00', '2027-01', ['2027-01-03', '2027-01-02']],
+    ['after the 12th, the 12th and the 5th', '2027-01-20T08:00:00+08:00', '2027-01', ['2027-01-12', '2027-01-05']],
+    ['in a past month, the 12th and the 5th', '2027-01-01T08:00:00+08:00', '2026-12', ['2026-12-12', '2026-12-05']],
+    ['in a later month, none', '2027-01-20T08:00:00+08:00', '2027-02', []],
+  ])('list a month of points by day %s, never after today, with totals that add up', async (_, at, month, days) => {
+    setClock(() => new Date(at).getTime())
+    try {
+      type Day = { time: string; task_num: number; integral: string; list: { updated_at: string; integral: string }[] }
+      const points = await get<{ task_num: number; integral: string; list: Day[] }>(
+        '/manage/integral/index/detailList',
+        { month },
+      )
+      expect(points.list.map((d) => d.time)).toEqual(days)
+      const today = stamp()
+      for (const day of points.list) {
+        expect(day.list.every((e) => e.updated_at.startsWith(day.time) && e.updated_at <= today)).toBe(true)
+        expect([day.task_num, Number(day.integral)]).toEqual([day.list.length, sum(day.list.map((e) => e.integral))])
+      }
+      expect([points.task_num, Number(points.integral)]).toEqual([
+        sum(points.list.map((d) => d.task_num)),
+        sum(points.list.map((d) => d.integral)),
+      ])
+    } finally {
+      setClock()
+    }
+  })
+
+  it('date a sent task’s data as its row in the sending home, and never after now', async () => {
+    setClock(() => new Date('2027-01-01T00:40:00+08:00').getTime())
+    try {
+      resetMockData()
+      const today = stamp().slice(0, 10)
+      const sent = await get<{ list: Row[] }>('/manage/task/mall/send/getList', {
+        time_range: `${today},${today}`,
+        page: '1',
+      })
+      expect(sent.list.length).toBeGreaterThan(0)
+      for (const row of sent.list) {
+        const data = await get<Row>('/manage/task/process/stat/detail', { task_id: String(row.id) })
+        expect(data).toMatchObject({ created_at: row.created_at, user_name: row.user_name })
+      }
+      const other = await get<Row>('/manage/task/process/stat/detail', { task_id: '9001' })
+      expect(String(other.created_at) <= stamp()).toBe(true)
+    } finally {
+      setClock()
+      resetMockData()
     }
   })
 
@@ -445,7 +520,7 @@ describe('the workbench gauges', () => {
 
 describe('the targets’ detail', () => {
   it.each(['sign_num', 'contract_money', 'receivables_money'])(
-    'has records of %s on the 1st of the month, and its total adds them up',
+    'has records of %s on the 1st of the month, none after now, and its total adds them up',
     async (field) => {
       setClock(() => new Date('2026-03-01T00:20:00+08:00').getTime())
       try {
@@ -457,10 +532,34 @@ describe('the targets’ detail', () => {
         )
         expect(detail.list.length).toBeGreaterThan(0)
         const records = detail.list.flatMap((d) => d.data)
-        expect(detail.total_list.map((t) => Number(t.total))).toEqual([sum(records.map((r) => r.total || 0))])
+        expect(detail.total_list.map((t) => Number(t.total))).toEqual([sum(records.map(signed))])
+        expect(records.filter((r) => String(r.created_at) > stamp().slice(0, 16))).toEqual([])
       } finally {
         setClock()
       }
     },
   )
+
+  it('counts a deduction against the day and the month, as its record reads', async () => {
+    setClock(() => new Date('2026-03-20T12:00:00+08:00').getTime())
+    try {
+      const detail = await get<{ total_list: Row[]; list: { total_day_list: Row[]; data: Row[] }[] }>(
+        '/manage/target/stat/getTrendRecordList',
+        { data_type: '2', stat_time: stamp().slice(0, 7), field: '', page: '1', size: '20' },
+        STORE,
+      )
+      const records = detail.list.flatMap((d) => d.data)
+      expect(records.some((r) => Number(r.type) === 2 && Number(r.total) > 0)).toBe(true)
+      for (const day of detail.list)
+        expect(day.total_day_list.map((t) => Number(t.total))).toEqual(day.data.map(signed))
+      const month = byName(
+        detail.total_list.map((t) => ({ name: t.obj_name, value: t.total })),
+        'value',
+      )
+      const days = detail.list.map((d) => byName(d.total_day_list.map((t) => ({ name: t.obj_name, value: t.total }))))
+      for (const [name, total] of month) expect(total).toBe(sum(days.map((d) => d.get(name) ?? 0)))
+    } finally {
+      setClock()
+    }
+  })
 })

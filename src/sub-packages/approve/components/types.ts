@@ -11,4 +11,6 @@ export interface ApproveDetailExpose {
 export interface ApproveDetailEvents {
   status: [status: number]
   inited: [run: ApprovalRun]
+  /** The run cannot be shown: no id, or refused before anything was shown. */
+  missing: []
 }

@@ -81,6 +81,19 @@ describe('the decision bar', () => {
     await settle()
     expect(decisions()).toEqual([{ id: '6001', update_status: 3 }])
   })
+
+  it.each([
+    ['without an id, asking for nothing', 'type=1&isType=1', 0],
+    ['without an id, marking nothing read', 'type=3', 0],
+    ['with an id the server does not know', 'id=999999&type=1&isType=1', 1],
+  ])('says the run cannot be shown %s, and offers no decision', async (_, query, asked) => {
+    await openRun(query)
+    expect(stack.top().find('[data-part="missing"]').text()).toContain('暂时无法查看该审批')
+    expect(stack.top().find('[data-part="head"]').exists()).toBe(false)
+    expect(bar().exists()).toBe(false)
+    expect(mockControl.requestsTo('/manage/approve/run/detail')).toHaveLength(asked)
+    expect(decisions()).toEqual([])
+  })
 })
 
 describe('deciding', () => {

@@ -120,4 +120,14 @@ describe('coupon detail', () => {
     expect(rows).toContain('使用说明-')
     expect(page.text()).toContain('专享折扣券')
   })
+
+  it.each([
+    ['without an id, asking for nothing', 'coupon-detail', 0],
+    ['with an id the server does not know', 'coupon-detail?id=999999', 1],
+  ])('says the coupon cannot be shown %s, with the way back', async (_, url, asked) => {
+    const page = await open(url)
+    expect(page.find('[data-part="missing"]').text()).toContain('暂时无法查看该优惠券')
+    expect(page.find('[data-part="coupon-use"]').exists()).toBe(false)
+    expect(mockControl.requestsTo('/manage/coupon/api/getCompanyCouponDetail')).toHaveLength(asked)
+  })
 })

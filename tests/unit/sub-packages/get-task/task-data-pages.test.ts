@@ -1,0 +1,42 @@
+import { afterEach, beforeAll, describe, expect, it } from 'vitest'
+import type { Component } from 'vue'
+import { mockControl } from '@mock/control'
+import { openPage, type Opened } from '../my/page-stack'
+
+// A sent task's data and its completion drill-down, opened by address: without their id, or refused,
+// they say the task cannot be shown instead of an empty sender line.
+const DATA = 'sub-packages/get-task/pages/task-data'
+const INTO = 'sub-packages/get-task/pages/task-into-detail'
+const DETAIL_PATH = '/manage/task/process/stat/detail'
+const DRILL_PATH = '/manage/task/process/stat/getDetailList'
+
+const pages: Record<string, Component> = {}
+beforeAll(async () => {
+  pages[DATA] = (await import('@/sub-packages/get-task/pages/task-data.vue')).default
+  pages[INTO] = (await import('@/sub-packages/get-task/pages/task-into-detail.vue')).default
+}, 120_000)
+
+let opened: Opened | undefined
+afterEach(() => {
+  opened?.close()
+  opened = undefined
+})
+
+describe('a sent task opened by address', () => {
+  it.each([
+    ['the task data without a task id', DATA, '', DETAIL_PATH, 0],
+    ['the task data with an id the server refuses', DATA, 'taskId=-1', DETAIL_PATH, 1],
+    ['the drill-down without an instruction id', INTO, 'type=1&jumpType=all', DRILL_PATH, 0],
+  ])('%s says the task cannot be shown, with the way back', async (_, route, query, path, asked) => {
+    opened = await openPage(route, pages[route], `/${route}${query ? `?${query}` : ''}`)
+    expect(opened.top().find('[data-part="missing"]').text()).toContain('暂时无法查看该任务')
+    expect(opened.top().text()).not.toContain('发送人')
+    expect(mockControl.requestsTo(path)).toHaveLength(asked)
+  })
+
+  it('shows the sender of a task the server knows', async () => {
+    opened = await openPage(DATA, pages[DATA], `/${DATA}?taskId=8201`)
+    expect(opened.top().find('[data-part="missing"]').exists()).toBe(false)
+    expect(opened.top().text()).toMatch(/发送人: \S+/)
+  })
+})
