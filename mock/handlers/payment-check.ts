@@ -48,6 +48,11 @@ export interface MockPayment {
   is_transfer: number
 }
 
+/** How long before its review a seeded reviewed application was made. */
+const APPLIED_BEFORE_REVIEW_MS = 10 * 60_000
+/** A "yyyy-MM-dd HH:mm:ss" stamp as ms, local time. */
+const msOf = (at: string) => new Date(at.replace(' ', 'T')).getTime()
+
 const feeTypes = () => buildFlowTypes().filter((t) => t.type === 3)
 const accountName = (id: number) => buildAccounts().find((a) => a.id === id)?.name ?? ''
 
@@ -65,9 +70,10 @@ function seed(): MockPayment[] {
   const add = (dealer: { id: number; name: string }, f: Partial<MockPayment>, month: 'this' | 'last' = 'this') => {
     const id = 80001 + rows.length
     const fee = fees[rows.length % fees.length]
-    const at = stamp(
-      month === 'last' ? lastMonth - rows.length * 60_000 : Math.max(now - rows.length * 60_000, monthStart),
-    )
+    let atMs = month === 'last' ? lastMonth - rows.length * 60_000 : Math.max(now - rows.length * 60_000, monthStart)
+    // A reviewed application was made before its review (in the month before, for a review of its first hours).
+    if (f.audit_at) atMs = Math.min(atMs, msOf(f.audit_at) - APPLIED_BEFORE_REVIEW_MS)
+    const at = stamp(atMs)
     rows.push({
       id,
       dealer_id: dealer.id,

@@ -5,6 +5,7 @@ import { BRAND_COMPANY_ID, tokenFor } from '@mock/data/users'
 import { storage } from '@/platform/storage'
 import { browserUi, setUi } from '@/platform/ui'
 import { createAppStore } from '@/store'
+import { setClock } from '@/utils/clock'
 import { createFakeUi } from '../helpers/fake-ui'
 
 const ADMIN_ID = 101
@@ -98,5 +99,28 @@ describe('rechargeGoldCoin and paymentReview: what each action sends, through th
     expect(shown.log.filter((l) => l.startsWith('loading'))).toEqual([])
     await store.dispatch('postAccountCheckIndexUpdateStatusApi', { id: 0, status: 2 })
     expect(shown.log).toContain('loading:加载中')
+  })
+})
+
+describe('the demo applications', () => {
+  afterEach(() => {
+    setClock()
+    resetMockData()
+  })
+
+  it.each([
+    ['mid-month', '2026-06-15T15:00:00+08:00'],
+    ['in the first hour of a month', '2026-06-01T00:30:00+08:00'],
+  ])('are reviewed after they were made, never later than now: %s', async (_when, at) => {
+    setClock(() => new Date(at).getTime())
+    resetMockData()
+    const store = createAppStore()
+    const res = await store.dispatch('getAccountCheckIndexGetAuditRecordApi', { page: 1, size: 500 })
+    const rows = res.data.list as { created_at: string; audit_at: string }[]
+    const reviewed = rows.filter((r) => r.audit_at)
+    expect(reviewed.length).toBeGreaterThan(0)
+    const now = `${at.slice(0, 10)} ${at.slice(11, 19)}`
+    for (const r of rows) expect(r.created_at <= now, r.created_at).toBe(true)
+    for (const r of reviewed) expect(r.created_at <= r.audit_at, `${r.created_at} / ${r.audit_at}`).toBe(true)
   })
 })
