@@ -1,7 +1,8 @@
-// Wallet flows as both sides ask for them on one set of paths: a dealer reads and revokes its own
-// (handlers/wallet-flows.ts); the brand side's administrators read every dealer's recharge
+// Wallet flows as both sides ask for them on one set of paths: a dealer reads, totals and revokes its
+// own (handlers/wallet-flows.ts); the brand side's administrators read every dealer's recharge
 // applications, pass them (to the purchase-price wallet, which the dealer list then shows) or reject
-// them, and read one dealer's statement (`id`).
+// them, and read one dealer's statement (`id`). The period's totals sum the flows the same caller's
+// list holds for the same query.
 //
 // Seeded: the demo dealer 3001 brings its 150 waiting applications, 3 rejected and 2 revoked ones;
 // every other dealer one waiting, one passed and one rejected; one waiting application has lost its
@@ -19,6 +20,8 @@ import {
   dealerFlowList,
   flowListAnswer,
   flowsOfCompany,
+  flowTotals,
+  ownFlowTotals,
   revokeFlow,
   toRow,
   rechargeTypeOf,
@@ -69,19 +72,40 @@ function brandFlows(caller: Caller): { flow: MockFlow; name: string | null }[] {
   return out
 }
 
-function brandList(caller: Caller, query: Record<string, string>): Envelope {
+/**
+ * The flows the brand's list holds for a query, each with its dealer's name: one dealer's statement
+ * (`id`, null when that dealer is not the brand's), or every dealer's whose name has `search_val`.
+ */
+function brandQueryFlows(
+  caller: Caller,
+  query: Record<string, string>,
+): { flow: MockFlow; name: string | null }[] | null {
   if (text(query.id)) {
     const record = findDealer(caller, query.id)
-    if (!record) return fail('经销商不存在')
-    return flowListAnswer(flowsOfCompany(record.id), query, (f) => ({ ...toRow(f), dealer: { name: record.name } }))
+    return record ? flowsOfCompany(record.id).map((flow) => ({ flow, name: record.name })) : null
   }
   const search = text(query.search_val).trim()
-  const all = brandFlows(caller).filter(({ name }) => !search || (name ?? '').includes(search))
+  return brandFlows(caller).filter(({ name }) => !search || (name ?? '').includes(search))
+}
+
+function brandList(caller: Caller, query: Record<string, string>): Envelope {
+  const all = brandQueryFlows(caller, query)
+  if (!all) return fail('经销商不存在')
   const names = new Map(all.map(({ flow, name }) => [flow, name]))
   return flowListAnswer(
     all.map(({ flow }) => flow),
     query,
     (f) => ({ ...toRow(f), dealer: names.get(f) === null ? null : { name: names.get(f) } }),
+  )
+}
+
+function brandTotals(caller: Caller, query: Record<string, string>): Envelope {
+  const all = brandQueryFlows(caller, query)
+  if (!all) return fail('经销商不存在')
+  return flowTotals(
+    all.map(({ flow }) => flow),
+    caller,
+    query,
   )
 }
 
@@ -125,6 +149,11 @@ export const depositReviewHandlers = [
     if (caller.company.type === 2) return dealerFlowList(caller, query)
     return isBrandAdmin(caller) ? brandList(caller, query) : NO_RIGHT()
   }),
+
+  // Anyone else (a brand member without the right) reads zero figures, as before.
+  withCaller('get', '/account/company/deposit/statData', (caller, { query }) =>
+    caller.company.type !== 2 && isBrandAdmin(caller) ? brandTotals(caller, query) : ownFlowTotals(caller, query),
+  ),
 
   withCaller('get', '/account/company/deposit/detail', (caller, { query }) => {
     if (caller.company.type === 2) return dealerFlowDetail(caller, query)

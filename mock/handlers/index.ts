@@ -43,7 +43,6 @@ import { brandGoalHandlers } from './brand-goals'
 import { purchasePlanHandlers } from './purchase-plans'
 import { targetHandlers } from './targets'
 import { retailHandlers } from './retail'
-import { walletFlowHandlers } from './wallet-flows'
 import { purchaseStatsHandlers } from './purchase-stats'
 import { taskSettingsHandlers } from './task-settings'
 import { taskPkHandlers } from './task-pk'
@@ -96,7 +95,6 @@ export const handlers: HttpHandler[] = [
   ...purchasePlanHandlers,
   ...targetHandlers,
   ...retailHandlers,
-  ...walletFlowHandlers,
   ...purchaseStatsHandlers,
   ...taskSettingsHandlers,
   ...taskPkHandlers,

@@ -8,7 +8,7 @@
 import { addMoney, subtractMoney } from '@/utils/money'
 import { nowMs } from '@/utils/clock'
 import { fail, ok, page, type Envelope } from '../envelope'
-import { stamp, text, withCaller } from '../session'
+import { stamp, text } from '../session'
 import { seeded } from '../state'
 import { payrollDeduction } from './payment-check'
 import { FILE_HOST } from './upload'
@@ -222,28 +222,31 @@ export function dealerFlowList(caller: Caller, query: Record<string, string>): E
   return flowListAnswer(flowsOf(caller), query)
 }
 
-/** Flows filtered as `depositList` asks, one page of them. */
-export function flowListAnswer(
-  flows: MockFlow[],
-  query: Record<string, string>,
-  rowOf: (f: MockFlow) => Record<string, unknown> = toRow,
-): Envelope {
+/** The flows `depositList` shows for its filters, in no particular order. */
+function filterFlows(flows: MockFlow[], query: Record<string, string>): MockFlow[] {
   const accountType = Number(query.account_type) || 0
   const status = Number(query.audit_status) || 0
   const wallet = Number(query.wallet_type) || 0
   const recharges = Number(query.flow_type) === 1
   const timeType = text(query.time_type)
   const timeRange = text(query.time_range)
-  const rows = flows
-    .filter(
-      (f) =>
-        (!accountType || f.account_type === accountType) &&
-        (!status || f.audit_status === status) &&
-        (!wallet || f.wallet_type === wallet) &&
-        (!recharges || f.type === 1) &&
-        (!timeType && !timeRange ? true : inPeriod(f, timeType, timeRange)),
-    )
-    .sort(newestFirst)
+  return flows.filter(
+    (f) =>
+      (!accountType || f.account_type === accountType) &&
+      (!status || f.audit_status === status) &&
+      (!wallet || f.wallet_type === wallet) &&
+      (!recharges || f.type === 1) &&
+      (!timeType && !timeRange ? true : inPeriod(f, timeType, timeRange)),
+  )
+}
+
+/** Flows filtered as `depositList` asks, one page of them. */
+export function flowListAnswer(
+  flows: MockFlow[],
+  query: Record<string, string>,
+  rowOf: (f: MockFlow) => Record<string, unknown> = toRow,
+): Envelope {
+  const rows = filterFlows(flows, query).sort(newestFirst)
   const answer = page(rows, query.page, query.size)
   const size = Math.max(Number(query.size) || 10, 1)
   return ok({ ...answer, list: answer.list.map(rowOf), page_count: Math.ceil(rows.length / size) })
@@ -255,22 +258,29 @@ export function dealerFlowDetail(caller: Caller, query: Record<string, string>):
   return flow ? ok(toRow(flow)) : fail('记录不存在')
 }
 
-export const walletFlowHandlers = [
-  withCaller('get', '/account/company/deposit/statData', (caller, { query }) => {
-    const timeType = text(query.time_type) || '5'
-    const timeRange = text(query.time_range)
-    const passed = flowsOf(caller).filter((f) => f.audit_status === 2 && inPeriod(f, timeType, timeRange))
-    const sum = (type: number) => addMoney('0', ...passed.filter((f) => f.type === type).map((f) => f.amount))
-    const last = [...passed].sort(newestFirst)[0]
-    return ok({
-      balance: last?.balance ?? '0.00',
-      deadline: monthEnd(timeType),
-      recharge: sum(1),
-      deduction: sum(2),
-      payroll_deduction: payrollDeduction(Number(caller.company.id), timeType, timeRange),
-    })
-  }),
-]
+/**
+ * The period's figures of `statData` over the flows a caller's list holds: the passed ones the
+ * statement lists for the same query (this month unless another period is asked), money in and out.
+ */
+export function flowTotals(flows: MockFlow[], caller: Caller, query: Record<string, string>): Envelope {
+  const timeType = text(query.time_type) || '5'
+  const timeRange = text(query.time_range)
+  const passed = filterFlows(flows, { ...query, audit_status: '2', time_type: timeType, time_range: timeRange })
+  const sum = (type: number) => addMoney('0', ...passed.filter((f) => f.type === type).map((f) => f.amount))
+  const last = [...passed].sort(newestFirst)[0]
+  return ok({
+    balance: last?.balance ?? '0.00',
+    deadline: monthEnd(timeType),
+    recharge: sum(1),
+    deduction: sum(2),
+    payroll_deduction: payrollDeduction(Number(caller.company.id), timeType, timeRange),
+  })
+}
+
+/** The figures of the caller's own flows: a dealer's, none for anyone else. */
+export function ownFlowTotals(caller: Caller, query: Record<string, string>): Envelope {
+  return flowTotals(flowsOf(caller), caller, query)
+}
 
 /** The dealer's revocation of its own waiting application. */
 export function revokeFlow(caller: Caller, body: Record<string, unknown>): Envelope {
