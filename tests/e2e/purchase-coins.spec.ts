@@ -49,6 +49,18 @@ test('brand gold coins: the map recolours and takes 自定义, then 省份 → a
   const map = hub.locator('[data-part="coin-map"]')
   await map.locator('.wq-app-chart canvas').first().waitFor()
   await expect(hub.locator('[data-part="briefing-item"]', { hasText: '累计充值' })).toBeVisible()
+  // Three amounts of eight digits side by side keep apart, each on one line.
+  const figures = hub.locator('[data-part="briefing"]').first().locator('.simple-briefing__value')
+  const boxes = await figures.evaluateAll((els) =>
+    els.map((el) => {
+      // The text's own box: the cell is as wide as its column.
+      const range = document.createRange()
+      range.selectNodeContents(el)
+      return range.getBoundingClientRect().toJSON() as DOMRect
+    }),
+  )
+  for (let i = 1; i < boxes.length; i++) expect(boxes[i].left - boxes[i - 1].right).toBeGreaterThanOrEqual(4)
+  for (const box of boxes) expect(box.height).toBeLessThan(30)
   await expect(hub.locator('[data-part="coin-trend"] .wq-app-chart')).toBeVisible()
   await loadingGone(page)
   await map.getByRole('button', { name: '充值门店' }).click()
