@@ -33,6 +33,18 @@ test('a retail order moves on, gets a return visit, and the settings are saved',
 
   const detail = pageAt(page, `${PAGES}order-detail`)
   await expect(detail.locator('.order-process__step--reached')).toHaveCount(3)
+  // The six stages sit in the middle of the screen, their names apart.
+  const nodes = await detail
+    .locator('.order-process__node')
+    .evaluateAll((els) => els.map((el) => el.getBoundingClientRect().toJSON() as DOMRect))
+  const names = await detail
+    .locator('.order-process__name')
+    .evaluateAll((els) => els.map((el) => el.getBoundingClientRect().toJSON() as DOMRect))
+  const middle = (nodes[0].left + nodes[nodes.length - 1].right) / 2
+  expect(Math.abs(middle - page.viewportSize()!.width / 2)).toBeLessThan(4)
+  for (let i = 1; i < names.length; i++) expect(names[i].left - names[i - 1].right).toBeGreaterThanOrEqual(6)
+  expect(names[0].left).toBeGreaterThanOrEqual(0)
+  expect(names[names.length - 1].right).toBeLessThanOrEqual(page.viewportSize()!.width)
   await detail.getByRole('button', { name: '确认收货' }).click()
   const popup = page.locator('[data-part="install-type"]')
   await expect(popup.getByText('请选择发货方式')).toBeVisible()
