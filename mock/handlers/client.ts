@@ -450,14 +450,22 @@ function applySave(c: MockCustomer, body: Query): void {
   }
 }
 
+/** The customers of the receivables list of the scope (`data_type` 1 mine, 2 my team): signed, with a contract total. */
+export function owingCustomers(book: CustomerBook, leads: LeadBook, caller: Caller, dataType: unknown): MockCustomer[] {
+  return scopeOf(book, leads, caller, { data_type: dataType }).filter(
+    (c) => c.is_sign === 2 && Number(c.contract_total) > 0,
+  )
+}
+
 /**
  * The sales assistant's receivables: the signed customers of the scope, each still owing a third of
  * its contract total (in cents, to stay exact), with the count and the total of all of them.
  */
 function receivablesAnswer(book: CustomerBook, leads: LeadBook, caller: Caller, q: Query) {
-  const owing = scopeOf(book, leads, caller, { data_type: q.data_type })
-    .filter((c) => c.is_sign === 2 && Number(c.contract_total) > 0)
-    .map((c) => ({ customer: c, cents: Math.round((Number(c.contract_total) * 100) / 3) }))
+  const owing = owingCustomers(book, leads, caller, q.data_type).map((c) => ({
+    customer: c,
+    cents: Math.round((Number(c.contract_total) * 100) / 3),
+  }))
   const totalCents = owing.reduce((sum, o) => sum + o.cents, 0)
   const rows = owing.map(({ customer: c, cents }) => ({
     id: c.id,

@@ -1503,31 +1503,27 @@ const leadRules = [
   }),
   withBook('get', '/manage/clue/assistant/recycleList', (book, caller, _req, q) => {
     const now = nowMs()
-    const rows = heldBy(book, caller, q)
-      .filter((l) => {
-        const left = recycleLeftMs(book, l, now)
-        return left >= 0 && left <= RECYCLE_SOON_DAYS * DAY_MS
-      })
-      .map((l) => ({
-        ...assistantRow(book, l),
-        last_day: Math.floor((now - (l.last_follow_ms ?? l.created_ms)) / DAY_MS),
-      }))
+    const rows = recycledSoon(book, caller, q.assistant_type, now).map((l) => ({
+      ...assistantRow(book, l),
+      last_day: Math.floor((now - (l.last_follow_ms ?? l.created_ms)) / DAY_MS),
+    }))
     return ok(page(rows, q.page, q.size).list)
   }),
   withBook('get', '/manage/clue/assistant/needImprovedList', (book, caller, _req, q) => {
-    const rows = heldBy(book, caller, q)
-      .filter((l) => isFullData(l) === 2)
-      .map((l) => ({ ...assistantRow(book, l), type: l.phone.trim() || l.wechat ? '小区' : '手机号/微信号' }))
+    const rows = toComplete(book, caller, q.assistant_type).map((l) => ({
+      ...assistantRow(book, l),
+      type: l.phone.trim() || l.wechat ? '小区' : '手机号/微信号',
+    }))
     return ok(page(rows, q.page, q.size))
   }),
   withBook('get', '/manage/basic/aptRemind/getList', (book, _caller, _req, q) => {
-    const now = nowMs()
-    const due = num(q.is_remind) === REMIND_DUE
-    const rows = book.reminders
-      .filter((r) => (due ? r.at_ms <= now : r.at_ms > now))
-      .filter((r) => !num(q.type) || r.type === num(q.type))
-      .filter((r) => !num(q.obj_id) || r.obj_id === num(q.obj_id))
-      .map((r) => ({ id: r.id, type: r.type, obj_id: r.obj_id, remark: r.remark, date: stamp(r.at_ms).slice(0, 16) }))
+    const rows = remindersOf(book, q, nowMs()).map((r) => ({
+      id: r.id,
+      type: r.type,
+      obj_id: r.obj_id,
+      remark: r.remark,
+      date: stamp(r.at_ms).slice(0, 16),
+    }))
     return ok(page(rows, q.page, q.size))
   }),
   withBook('post', '/manage/basic/aptRemind/delete', (book, _caller, _req, body) => {
@@ -1538,9 +1534,31 @@ const leadRules = [
 ]
 
 /** The followed leads of the assistant's lists: the caller's (`assistant_type` 1) or the team's. */
-function heldBy(book: LeadBook, caller: Caller, q: Query): MockLead[] {
-  const mine = num(q.assistant_type) === ASSISTANT_MINE
+function heldBy(book: LeadBook, caller: Caller, assistantType: unknown): MockLead[] {
+  const mine = num(assistantType) === ASSISTANT_MINE
   return live(book).filter((l) => l.follower_id && !l.pool_id && (!mine || l.follower_id === caller.user.id))
+}
+
+/** The leads of the assistant's list 7天内即将被回收的线索 (its count is the length). */
+export function recycledSoon(book: LeadBook, caller: Caller, assistantType: unknown, now: number): MockLead[] {
+  return heldBy(book, caller, assistantType).filter((l) => {
+    const left = recycleLeftMs(book, l, now)
+    return left >= 0 && left <= RECYCLE_SOON_DAYS * DAY_MS
+  })
+}
+
+/** The leads of the assistant's list 线索资料需完善. */
+export function toComplete(book: LeadBook, caller: Caller, assistantType: unknown): MockLead[] {
+  return heldBy(book, caller, assistantType).filter((l) => isFullData(l) === 2)
+}
+
+/** The reminders of the list: to come or due (`is_remind`), narrowed to one lead or customer by `type`/`obj_id`. */
+export function remindersOf(book: LeadBook, q: Query, now: number): LeadBook['reminders'] {
+  const due = num(q.is_remind) === REMIND_DUE
+  return book.reminders
+    .filter((r) => (due ? r.at_ms <= now : r.at_ms > now))
+    .filter((r) => !num(q.type) || r.type === num(q.type))
+    .filter((r) => !num(q.obj_id) || r.obj_id === num(q.obj_id))
 }
 
 function assistantRow(book: LeadBook, l: MockLead) {

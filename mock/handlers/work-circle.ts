@@ -10,6 +10,9 @@ import { finishInstruction } from '../data/task-center'
 import { finishSuperiorInstruction } from '../data/new-workbench'
 import { nowMs } from '@/utils/clock'
 import { copyOf } from '../changes'
+import type { Caller } from '../data/users'
+import { bookOf, recycledSoon, remindersOf, toComplete } from './clues'
+import { customerBookOf, owingCustomers } from './client'
 
 const state = seeded('work-circle', () => ({
   records: seedRecords(),
@@ -105,6 +108,13 @@ const RELEASE = 3
 const REACTION_NAMES: Record<number, string> = { 1: '点赞', 2: '冻结积分', 3: '解除冻结' }
 /** Roles that may freeze and release points: the company's super administrators. */
 const FREEZE_ROLES = [1, 2]
+
+/** Scopes of the sales assistant's lists: 1 the caller's own, 2 the team's. */
+const MINE = 1
+const TEAM = 2
+/** `is_remind` of the reminders still to come, the list 我的提醒 opens on. */
+const REMINDS_TO_COME = 1
+const hasTeam = (caller: Caller) => isAdmin(caller) || caller.user.is_manage === 1
 
 /** Days ("yyyy-MM-dd") or months ("yyyy-MM", the completion details), both ends included. */
 function inSpan(createdAt: string, span: string): boolean {
@@ -277,19 +287,25 @@ export const workCircleHandlers = [
     return fail('评论不存在')
   }),
 
+  // The counts are the lengths of the lists they open, from the same filters.
   withCaller('get', '/manage/clue/assistant/getCount', (caller) => {
-    const hasTeam = isAdmin(caller) || caller.user.is_manage === 1
+    const book = bookOf(caller.company.id)
+    const now = nowMs()
+    const counts = (scope: number) => ({
+      recycle_num: recycledSoon(book, caller, scope, now).length,
+      need_improved_num: toComplete(book, caller, scope).length,
+    })
     return ok({
-      personal: { recycle_num: 3, need_improved_num: 5, remind_num: 2 },
-      team: hasTeam ? { recycle_num: 12, need_improved_num: 20 } : {},
+      personal: { ...counts(MINE), remind_num: remindersOf(book, { is_remind: REMINDS_TO_COME }, now).length },
+      team: hasTeam(caller) ? counts(TEAM) : {},
     })
   }),
 
   withCaller('get', '/manage/customer/mall/getReceivablesCount', (caller, { query }) => {
-    if (text(query.data_type) === '2') {
-      const hasTeam = isAdmin(caller) || caller.user.is_manage === 1
-      return hasTeam ? ok({ team_count: 9 }) : fail('无权查看团队数据')
-    }
-    return ok({ count: 4 })
+    const owing = (scope: number) =>
+      owingCustomers(customerBookOf(caller.company.id), bookOf(caller.company.id), caller, scope).length
+    if (text(query.data_type) === String(TEAM))
+      return hasTeam(caller) ? ok({ team_count: owing(TEAM) }) : fail('无权查看团队数据')
+    return ok({ count: owing(MINE) })
   }),
 ]

@@ -38,16 +38,18 @@ describe('sales assistant overview', () => {
       'an administrator with team figures: three team entries',
       AS.brand,
       undefined,
-      ['7天内即将被回收的线索/个12个', '线索资料需完善/个20个', '应收款的客户/个9个'],
+      '应收款的客户/个16个',
+      ['7天内即将被回收的线索/个8个', '线索资料需完善/个18个', '应收款的客户/个33个'],
     ],
     [
       'an administrator without team figures: the team receivables alone',
       AS.brand,
       { personal: { recycle_num: 1, need_improved_num: 2, remind_num: 3 } },
-      ['应收款的客户/个9个'],
+      '应收款的客户/个16个',
+      ['应收款的客户/个33个'],
     ],
-    ['a salesperson: no team group and no team request', AS.storeMember, undefined, null],
-  ])('%s', async (_name, as, counts, team) => {
+    ['a salesperson: no team group and no team request', AS.storeMember, undefined, '应收款的客户/个11个', null],
+  ])('%s', async (_name, as, counts, receivables, team) => {
     if (counts) mockControl.set('GET', COUNTS, { code: 0, data: counts })
     const page = await open('overview', {}, as)
     const mine = group(page, '我的数据')
@@ -59,7 +61,7 @@ describe('sales assistant overview', () => {
       '应收款的客户/个',
       '我的提醒/个',
     ])
-    expect(mine[2]).toBe('应收款的客户/个4个')
+    expect(mine[2]).toBe(receivables)
     if (team) {
       expect(
         group(page, '团队数据')

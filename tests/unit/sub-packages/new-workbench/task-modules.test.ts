@@ -170,9 +170,9 @@ describe('assistant', () => {
 
   it('an administrator sees both tabs; the team counts come from the first and third steps', async () => {
     const { wrapper, stack } = await mountModule('ai_help')
-    expect(counts(wrapper)).toEqual(['7天内即将被回收的线索3个', '线索资料需完善5个', '应收款的客户4个'])
+    expect(counts(wrapper)).toEqual(['7天内即将被回收的线索6个', '线索资料需完善8个', '应收款的客户16个'])
     await button(wrapper, '团队助手').trigger('click')
-    expect(counts(wrapper)).toEqual(['7天内即将被回收的线索12个', '线索资料需完善20个', '应收款的客户9个'])
+    expect(counts(wrapper)).toEqual(['7天内即将被回收的线索8个', '线索资料需完善18个', '应收款的客户33个'])
     expect(queries(RECEIVABLES_PATH)).toEqual([{ data_type: '1' }, { data_type: '2' }])
     await wrapper.findAll('.nw-assistant__entry')[1].trigger('click')
     await waitNavigation()
@@ -182,18 +182,18 @@ describe('assistant', () => {
   it('shows each step’s counts as its answer arrives, before the later answers', async () => {
     const mineHeld = mockControl.hold('GET', RECEIVABLES_PATH)
     const { wrapper } = await mountModule('ai_help')
-    expect(counts(wrapper)).toEqual(['7天内即将被回收的线索3个', '线索资料需完善5个', '应收款的客户0个'])
+    expect(counts(wrapper)).toEqual(['7天内即将被回收的线索6个', '线索资料需完善8个', '应收款的客户0个'])
     await button(wrapper, '团队助手').trigger('click')
-    expect(counts(wrapper)).toEqual(['7天内即将被回收的线索12个', '线索资料需完善20个', '应收款的客户0个'])
+    expect(counts(wrapper)).toEqual(['7天内即将被回收的线索8个', '线索资料需完善18个', '应收款的客户0个'])
     const teamHeld = mockControl.hold('GET', RECEIVABLES_PATH)
     mineHeld()
     await vi.waitFor(() => expect(queries(RECEIVABLES_PATH)).toHaveLength(2), { timeout: 3000 })
     await settle()
     await button(wrapper, '我的助手').trigger('click')
-    expect(counts(wrapper)).toEqual(['7天内即将被回收的线索3个', '线索资料需完善5个', '应收款的客户4个'])
+    expect(counts(wrapper)).toEqual(['7天内即将被回收的线索6个', '线索资料需完善8个', '应收款的客户16个'])
     teamHeld()
     await button(wrapper, '团队助手').trigger('click')
-    await vi.waitFor(() => expect(counts(wrapper)).toContain('应收款的客户9个'), { timeout: 3000 })
+    await vi.waitFor(() => expect(counts(wrapper)).toContain('应收款的客户33个'), { timeout: 3000 })
   })
 
   it('a user without team right sees only 我的助手 and no team request goes out', async () => {
@@ -205,8 +205,8 @@ describe('assistant', () => {
   it('a failed step leaves its counts at 0 and the next still runs; a manager without team counts sees 应收款的客户 alone', async () => {
     mockControl.set('GET', ASSISTANT_PATH, { code: 1, msg: '失败' })
     const { wrapper } = await mountModule('ai_help')
-    expect(counts(wrapper)).toEqual(['7天内即将被回收的线索0个', '线索资料需完善0个', '应收款的客户4个'])
+    expect(counts(wrapper)).toEqual(['7天内即将被回收的线索0个', '线索资料需完善0个', '应收款的客户16个'])
     await button(wrapper, '团队助手').trigger('click')
-    expect(counts(wrapper)).toEqual(['应收款的客户9个'])
+    expect(counts(wrapper)).toEqual(['应收款的客户33个'])
   })
 })
