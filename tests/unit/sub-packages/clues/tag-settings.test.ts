@@ -374,7 +374,7 @@ describe('lead fees', () => {
   })
 
   it('asks for this month and shows its records by day, in the order the days first came', async () => {
-    setClock(() => new Date('2026-03-18T10:00:00+08:00').getTime())
+    setClock(() => new Date('2026-03-18T16:00:00+08:00').getTime())
     try {
       const page = await open('records')
       expect(queries('/data/clue/stat/getCostRecord')).toEqual([{ date: '2026-03' }])
