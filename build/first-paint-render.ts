@@ -8,6 +8,7 @@ import { createStore } from 'vuex'
 import App from '@/App.vue'
 import { view } from '@/platform/pages/runtime'
 import type { PageEntry } from '@/platform/pages/types'
+import { createPageReads } from '@/platform/pages/reads'
 import { browserSystem, setSystem } from '@/platform/system'
 import Login from '@/sub-packages/login/pages/login.vue'
 import News from '@/pages/index/news.vue'
@@ -27,12 +28,18 @@ function entryOf(route: string, component: Component): PageEntry {
     component: shallowRef(component),
     exposed: null,
     hooks: new Proxy(hooks, { get: (t, k: string) => (t as Record<string, Set<unknown>>)[k] ?? new Set() }),
-    eventChannel: { on: () => undefined, off: () => undefined, emit: () => undefined },
+    eventChannel: {
+      on: () => undefined,
+      off: () => undefined,
+      emit: () => undefined,
+      replayToNewListeners: () => undefined,
+    },
     refreshing: ref(false),
     canRefresh: ref(false),
     scrollEl: null,
     state: 'loading',
     loaded: false,
+    reads: createPageReads(),
   } as unknown as PageEntry
 }
 

@@ -194,6 +194,10 @@ export async function startDemo({ workerUrl }: { workerUrl?: string } = {}): Pro
   const fakeLocation = createFakeLocation()
   setLocation(fakeLocation.service)
   mockControl.setDefaultDelay(DEMO_DELAY_MS)
+  // A browser test may start the demo with every request failing (set before the app's start).
+  const faultAtStart = (window as { __wqMockFaultAtStart?: Parameters<typeof mockControl.failEvery>[0] })
+    .__wqMockFaultAtStart
+  if (faultAtStart) mockControl.failEvery(faultAtStart)
   const bulk = bulkOfAddress(window.location.search)
   const addBulk = () => bulk.forEach(([add, count]) => add(count))
   addBulk()

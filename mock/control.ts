@@ -29,6 +29,8 @@ export interface RecordedRequest {
 }
 
 const overrides = new Map<string, Override>()
+/** What every endpoint answers while set, before any override of its own (a network that is down). */
+let everyRequest: Override | null = null
 export const received: RecordedRequest[] = []
 let defaultDelayMs = 0
 let isSessionEnded = false
@@ -56,6 +58,13 @@ export const mockControl = {
   },
   clear(method: string, path: string): void {
     overrides.delete(key(method, path))
+  },
+  /**
+   * Every endpoint answers so while set (null: as before), e.g. `{ networkError: true }` or `{ code: 5 }`:
+   * the fault of a network that is down or a server that fails, whatever the page asks.
+   */
+  failEvery(override: Omit<Override, 'until' | 'times'> | null): void {
+    everyRequest = override ? { ...override } : null
   },
   /** Latency added to every answer (the demo uses a little to look real). */
   setDefaultDelay(ms: number): void {
@@ -110,9 +119,11 @@ export const mockControl = {
     defaultDelayMs = 0
     isSessionEnded = false
     isAnsweringInPage = false
+    everyRequest = null
   },
   /** Takes the override for a request, counting down `times`. */
   take(method: string, path: string): Override | undefined {
+    if (everyRequest) return everyRequest
     const k = key(method, path)
     const o = overrides.get(k)
     if (!o) return undefined

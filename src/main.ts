@@ -1,13 +1,14 @@
 // App entry, in start-up order: controls kit, analytics, mixins, helpers, then the root; the filters,
 // the other template tools and the shared components' registry load once the first screen is drawn
 // (see loadTemplateTools).
-import { createApp } from 'vue'
+import { createApp, markRaw } from 'vue'
 import '@/styles/base.css'
 import '@/styles/common.css'
 import App from './App.vue'
 import { installAnalytics, installHelpers, installMixins, loadTemplateTools } from '@/globals'
 import { addressedUrl, startPages, type PageDef } from '@/platform/pages'
 import { storage } from '@/platform/storage'
+import { followKitLayers } from '@/platform/layers'
 import { loadFeedback } from '@/platform/ui'
 import { afterFirstPaint } from '@/platform/system'
 import {
@@ -22,6 +23,8 @@ import { sendAhead } from '@/utils/request'
 import { globalData } from '@/utils/global-data'
 import { firstShowReads } from '@/pages/index/components/first-reads'
 import { takeOverFirstPaint } from '@/first-paint/take-over'
+import LoadFailed from '@/components/load-failed/load-failed.vue'
+import LoadFailedEnd from '@/components/load-failed/load-failed-end.vue'
 
 async function main() {
   // The page drew the first screen's picture itself; it stays until the app's own screen is drawn.
@@ -56,11 +59,13 @@ async function main() {
   installAnalytics(app)
   installMixins(app, store)
   installHelpers(app)
+  followKitLayers(app)
   app.use(store)
   app.mount('#app')
   await startPages({
     pages: [...buildPageList(undefined, () => Promise.all([loadTemplateTools(app), loadStoreModules()])), ...testPages],
     startRoute: START_ROUTE,
+    readViews: { failed: markRaw(LoadFailed), laterFailed: markRaw(LoadFailedEnd) },
   })
   // Once the first screen is drawn (without a session that is the sign-in page, opened after this
   // point), so that their chunks do not hold up its paint and the pages opened next find them loaded:

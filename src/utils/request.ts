@@ -8,7 +8,7 @@
 // done by the server all the same, so it is sent once and its time-out says so.
 import { API_HOST, DOWNLOAD_HOST, FILE_HOST, REQUEST_CONCURRENCY, REQUEST_RETRIES, REQUEST_TIMEOUT_MS } from '@/config'
 import { http, HttpFailure, type HttpMethod, type HttpTask } from '@/platform/http'
-import { isStartRoute, reLaunch, topPage } from '@/platform/pages'
+import { isStartRoute, reLaunch, topPage, trackRead, type ReadOutcome } from '@/platform/pages'
 import { storage } from '@/platform/storage'
 import { TOAST_DEFAULT_MS, ui } from '@/platform/ui'
 import { nowMs } from './clock'
@@ -333,11 +333,45 @@ async function issue(o: RequestOptions, kind: Kind): Promise<RequestResult> {
 }
 
 export function post<T = unknown>(options: RequestOptions): Promise<RequestResult<T>> {
-  return (takeAhead(options, 'post') ?? issue(options, 'post')) as Promise<RequestResult<T>>
+  return followed(options, 'post') as Promise<RequestResult<T>>
 }
 
 export function get<T = unknown>(options: RequestOptions): Promise<RequestResult<T>> {
-  return (takeAhead(options, 'get') ?? issue(options, 'get')) as Promise<RequestResult<T>>
+  return followed(options, 'get') as Promise<RequestResult<T>>
+}
+
+/**
+ * What a read's end tells the page it was sent for: an envelope of another code than 0 and a transport
+ * failure are failures; an ended session (the sign-in page opens), code 106, a dropped duplicate and an
+ * abort are neither.
+ */
+export function readOutcome(res: unknown, rejected: boolean): ReadOutcome {
+  if (rejected) return 'failed'
+  if (res === undefined || res === null) return 'none'
+  if (isOk(res)) return 'ok'
+  if (isApiResponse(res) && (res.code === 100 || res.code === 106)) return 'none'
+  return 'failed'
+}
+
+/** The call as sent, before the layer fills in its defaults: to send it again as it was. */
+function copyOf(o: RequestOptions): RequestOptions {
+  return {
+    ...o,
+    data: o.data ? { ...o.data } : undefined,
+    header: o.header ? { ...o.header } : undefined,
+    config: o.config ? { ...o.config } : undefined,
+  }
+}
+
+function followed(options: RequestOptions, kind: Kind): Promise<RequestResult> {
+  const asSent = copyOf(options)
+  const page = Number(options.data?.page)
+  return trackRead<RequestResult>({
+    result: takeAhead(options, kind) ?? issue(options, kind),
+    outcomeOf: readOutcome,
+    again: () => issue(copyOf(asSent), kind),
+    isLaterPage: page > 1,
+  })
 }
 
 // Reads sent ahead: start-up sends the first screen's reads while the screen's code still loads, and a

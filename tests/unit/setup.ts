@@ -16,7 +16,10 @@
 import { afterAll, afterEach, beforeAll, beforeEach, vi } from 'vitest'
 import { enableAutoUnmount } from '@vue/test-utils'
 import { server, mockControl, resetMockData } from '@mock/node'
-import { resetPages } from '@/platform/pages/runtime'
+import { markRaw } from 'vue'
+import { readViews, resetPages } from '@/platform/pages/runtime'
+import LoadFailed from '@/components/load-failed/load-failed.vue'
+import LoadFailedEnd from '@/components/load-failed/load-failed-end.vue'
 import { loadFeedback } from '@/platform/ui'
 import { clearPendingTimers, trackTimers } from './helpers/timers'
 import { installQuietCharts } from './helpers/fake-charts'
@@ -32,6 +35,8 @@ beforeAll(() => server.listen({ onUnhandledRequest: 'error' }))
 // The app loads the kit's toasts and dialogs once its first screen is drawn; a test's screen finds them
 // in, as a user's does.
 beforeAll(() => loadFeedback())
+// The page host's views of failed reads, as the app's start hands them over.
+Object.assign(readViews, { failed: markRaw(LoadFailed), laterFailed: markRaw(LoadFailedEnd) })
 beforeEach(() => installQuietCharts())
 enableAutoUnmount((unmountAll) =>
   afterEach(() => {

@@ -1,9 +1,10 @@
 // Page life-cycle hooks as composables. A component inside a page registers on that page.
-import { getCurrentInstance, inject, onBeforeMount, onUnmounted, type InjectionKey } from 'vue'
+import { getCurrentInstance, inject, onBeforeMount, onUnmounted } from 'vue'
+import { PAGE_KEY } from './page-key'
 import { runLoad } from './runtime'
 import type { BackPressFrom, EventChannel, HookFn, HookName, PageEntry, PageQuery } from './types'
 
-export const PAGE_KEY: InjectionKey<PageEntry> = Symbol('wq-page')
+export { PAGE_KEY }
 
 function register(name: HookName, fn: HookFn): void {
   if (!getCurrentInstance()) return

@@ -19,6 +19,7 @@ export {
   isTabRoute,
   isStartRoute,
   topPage,
+  redrawPage,
   PageNotFoundError,
 } from './runtime'
 export {
@@ -36,5 +37,7 @@ export {
   useEventChannel,
 } from './hooks'
 export { usePrefetchEntries, vPrefetch } from './prefetch'
+export { trackRead, FIRST_READS_QUIET_MS } from './reads'
+export type { ReadOutcome } from './reads'
 export { default as PageStack } from './PageStack.vue'
-export type { PageDef, PageHandle, PageQuery, EventChannel, NavigateOptions } from './types'
+export type { PageDef, PageHandle, PageQuery, EventChannel, NavigateOptions, PageReadState } from './types'

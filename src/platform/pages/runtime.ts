@@ -1,7 +1,9 @@
 // The page stack: open, redirect, relaunch, switch tab and back, with pages kept alive below the
 // top, their life-cycle hooks, and the browser's history and URL following the stack.
-import { markRaw, nextTick, ref, shallowReactive, shallowRef } from 'vue'
+import { markRaw, nextTick, ref, shallowReactive, shallowRef, type Component } from 'vue'
 import { createEventChannel } from './event-channel'
+import { closeTopLayer } from '../layers'
+import { createPageReads, pageDrawn, releaseHeld, restartReads, setReadOwner } from './reads'
 import type {
   BackPressFrom,
   EventChannel,
@@ -45,6 +47,8 @@ interface RuntimeState {
   basePos: number
   /** Programmatic history moves whose popstate must be ignored. */
   ignorePops: number
+  /** History moves that put back an entry after a back closed a layer: nobody else hears them. */
+  restorePops: number
   history: boolean
   /** Routes whose code was fetched ahead or for an opening this session. */
   fetched: Set<string>
@@ -58,6 +62,7 @@ const state: RuntimeState = {
   nextId: 1,
   basePos: 0,
   ignorePops: 0,
+  restorePops: 0,
   history: false,
   fetched: new Set(),
 }
@@ -170,19 +175,52 @@ function unload(entry: PageEntry): void {
   entry.state = 'unloaded'
   if (entry.loaded) callHooks(entry, 'unload')
   if (entry.isTab) state.tabs.delete(entry.route)
+  releaseHeld(entry.reads)
 }
 
 /** Called by the page host once the page's component has mounted (its load hooks ran before its render). */
 export function pageMounted(entry: PageEntry, exposed: Record<string, unknown> | null): void {
   entry.exposed = exposed
   entry.isDrawn = true
+  entry.eventChannel.replayToNewListeners(false)
   if (entry.state === 'unloaded') return
   entry.loaded = true
   if (view.topId === entry.id) {
     entry.state = 'hidden'
     show(entry)
   } else entry.state = 'hidden'
+  pageDrawn(entry)
   void nextTick(() => callHooks(entry, 'ready'))
+}
+
+/**
+ * Draws a page again in its place, as it was opened (same query, same place on the stack): for a page
+ * whose first reads failed. The drawing that goes is unloaded (its listeners and timers end); the new
+ * one loads, shows and sends its reads again. What the opener handed over its event channel before is
+ * handed to the new drawing too.
+ */
+export function redrawPage(entry: PageEntry): void {
+  if (entry.state === 'unloaded') return
+  hide(entry)
+  if (entry.loaded) callHooks(entry, 'unload')
+  entry.loaded = false
+  entry.isDrawn = false
+  entry.exposed = null
+  entry.state = 'loading'
+  entry.refreshing.value = false
+  entry.eventChannel.replayToNewListeners(true)
+  restartReads(entry.reads)
+}
+
+/** The page's pull-down or a refresh it started: later pages still waiting are let go first. */
+export function refreshPage(entry: PageEntry): void {
+  if (entry.reads.state.value === 'failed') {
+    entry.refreshing.value = false
+    redrawPage(entry)
+    return
+  }
+  releaseHeld(entry.reads)
+  callHooks(entry, 'pullDownRefresh')
 }
 
 /** Called by the page host when the page's component is gone; drawn again, it loads again. */
@@ -211,6 +249,7 @@ function createEntry(def: PageDef, url: string, events?: NavigateOptions['events
     state: 'loading',
     loaded: false,
     isDrawn: false,
+    reads: createPageReads(),
   }
   return markRaw(entry)
 }
@@ -244,6 +283,11 @@ function historyWrite(mode: 'push' | 'replace'): void {
 }
 
 function onPopState(event: PopStateEvent): void {
+  if (state.restorePops > 0) {
+    state.restorePops--
+    event.stopImmediatePropagation()
+    return
+  }
   if (state.ignorePops > 0) {
     state.ignorePops--
     return
@@ -253,13 +297,21 @@ function onPopState(event: PopStateEvent): void {
     openTypedAddress()
     return
   }
+  // A back while a pop-up, sheet, picker, panel or dialog is open closes it and keeps the page: the
+  // entries go back as they were, and the kit's pop-ups do not hear this step (they would all close).
+  const steps = state.basePos + state.stack.length - 1 - pos
+  if (steps > 0 && closeTopLayer(state.stack.at(-1) ?? null)) {
+    event.stopImmediatePropagation()
+    state.restorePops++
+    history.go(steps)
+    return
+  }
   if (pos < state.basePos) {
     // Back past the first page, onto an entry from before a relaunch or tab switch: open the page
     // that entry's address names, as a browser would.
     openAddressed().catch((err: unknown) => console.warn('[pages] the page of this address did not open', err))
     return
   }
-  const steps = state.stack.length - (pos - state.basePos + 1)
   if (steps <= 0) {
     // Forward: keep the URL on the top page.
     historyWrite('replace')
@@ -267,8 +319,8 @@ function onPopState(event: PopStateEvent): void {
   }
   const top = state.stack.at(-1)
   if (top && callHooks(top, 'backPress', { from: 'backbutton' satisfies BackPressFrom }).some(Boolean)) {
-    // The page kept the user: put the entries back.
-    state.ignorePops++
+    // The page kept the user: put the entries back (unheard, like the step of a closed layer).
+    state.restorePops++
     history.go(steps)
     return
   }
@@ -416,6 +468,7 @@ function handleOf(entry: PageEntry): PageHandle {
 export function topPage(): PageEntry | undefined {
   return state.stack.at(-1)
 }
+setReadOwner(topPage)
 
 /** True when `route` is the page the app starts on. */
 export function isStartRoute(route: string): boolean {
@@ -470,7 +523,7 @@ export function startPullDownRefresh(): void {
   const top = topPage()
   if (!top) return
   top.refreshing.value = true
-  callHooks(top, 'pullDownRefresh')
+  refreshPage(top)
 }
 
 export function attachScrollEl(entry: PageEntry, el: HTMLElement | null): void {
@@ -488,8 +541,22 @@ export function stopPullDownRefresh(): void {
 
 // ---------------------------------------------------------------- start
 
+/**
+ * What the page host draws for what a page's reads tell: a page that could not be loaded (with its
+ * retry), and the end of a list whose later page failed. The app's own components, handed over at start.
+ */
+export interface PageReadViews {
+  /** Props: none; emits `retry`. */
+  failed: Component | null
+  /** Props: none; emits `retry`. */
+  laterFailed: Component | null
+}
+export const readViews: PageReadViews = shallowReactive({ failed: null, laterFailed: null })
+
 export interface StartOptions {
   pages: PageDef[]
+  /** The views of failed reads (see PageReadViews). */
+  readViews?: Partial<PageReadViews>
   /** Route opened when the address names no known page. */
   startRoute: string
   /** Follow and drive the browser's history and URL hash. */
@@ -506,6 +573,7 @@ export function addressedUrl(): string {
 /** Installs the page list and opens the page the address names, or the start page. */
 export async function startPages(options: StartOptions): Promise<void> {
   state.defs = new Map(options.pages.map((p) => [p.route, p]))
+  Object.assign(readViews, options.readViews ?? {})
   state.fetched.clear()
   state.startRoute = options.startRoute
   state.history = options.useHistory ?? typeof window !== 'undefined'
@@ -536,6 +604,7 @@ export function resetPages(): void {
   state.tabs.clear()
   state.basePos = 0
   state.ignorePops = 0
+  state.restorePops = 0
   if (popListening) window.removeEventListener('popstate', onPopState)
   popListening = false
   syncView()

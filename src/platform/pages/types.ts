@@ -21,6 +21,8 @@ export interface EventChannel {
   on(name: string, fn: (...args: unknown[]) => void): void
   once(name: string, fn: (...args: unknown[]) => void): void
   off(name: string, fn?: (...args: unknown[]) => void): void
+  /** While on, a listener added hears at once what was sent over the channel before (a page drawn again). */
+  replayToNewListeners(on: boolean): void
 }
 
 export interface PageEntry {
@@ -44,6 +46,8 @@ export interface PageEntry {
   loaded: boolean
   /** True while the page's component is mounted; what is set up before that gets its onLoad. */
   isDrawn: boolean
+  /** What the page's reads tell its host: shown, or could not be loaded; a later page waiting for a retry. */
+  reads: PageReads
 }
 
 /** What getCurrentPages() hands out: route, query and the page's exposed methods. */
@@ -58,4 +62,20 @@ export interface NavigateOptions {
   url: string
   /** navigateTo only: listeners for the event channel shared with the opened page. */
   events?: Record<string, (...args: unknown[]) => void>
+}
+
+/** The first reads' state of a page: as the shared load state of a page has it. */
+export type PageReadState = 'loading' | 'shown' | 'failed'
+
+export interface PageReads {
+  state: Ref<PageReadState>
+  /** Counts the drawings of the page: a retry draws it again. */
+  generation: Ref<number>
+  /** A later page that failed, waiting for its retry; null while none does. */
+  laterFailed: ShallowRef<{ retry: () => void } | null>
+  pending: number
+  hasFailed: boolean
+  quietTimer: ReturnType<typeof setTimeout> | undefined
+  /** Callers of later pages that wait for their retry: let go with null (aborted) when the wait ends. */
+  held: Set<(result: null) => void>
 }

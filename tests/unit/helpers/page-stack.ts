@@ -1,8 +1,10 @@
 // Opens real pages on the page-stack runtime, beside stub pages that only name their route.
+import { expect, vi } from 'vitest'
 import { defineComponent, h, type Component } from 'vue'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import type { Store } from 'vuex'
 import { getCurrentPages, PageStack, resetPages, startPages, type PageDef } from '@/platform/pages'
+import { LOAD_FAILED_TEXT } from '@/components/load-failed/texts'
 import { settle } from './settle'
 
 /** A page that shows its route only (where a real page would open). */
@@ -42,4 +44,13 @@ export async function openStack(store: Store<unknown>, pages: PageDef[], startRo
       wrapper.unmount()
     },
   }
+}
+
+/**
+ * Waits until the page host covers `page` (a `.wq-page`) with its view of a page that could not be loaded,
+ * and checks that nothing of the page under it can be reached.
+ */
+export async function expectLoadFailed(page: () => ReturnType<VueWrapper['find']>): Promise<void> {
+  await vi.waitFor(() => expect(page().find('[data-part="load-failed"]').text()).toContain(LOAD_FAILED_TEXT))
+  expect(page().find('.wq-page__body').attributes('inert')).toBeDefined()
 }

@@ -1,14 +1,16 @@
-import { afterEach, beforeAll, describe, expect, it } from 'vitest'
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import type { Component } from 'vue'
 import { mockControl, received } from '@mock/control'
 import { BRAND_COMPANY_ID, STORE_COMPANY_ID } from '@mock/data/users'
 import { reLaunch } from '@/platform/pages'
+import { LOAD_FAILED_TEXT } from '@/components/load-failed/texts'
 import { openStack, realPage, stubPage, type OpenedStack } from '../helpers/page-stack'
 import { settle } from '../helpers/settle'
 import { signedInStore } from '../helpers/signed-in'
 
-// Pages of the second half opened by their address, alone on the stack: without their id, or with one the
-// server refuses, each says what it cannot show and leads back, and no request leaves with a missing id.
+// Pages of the second half opened by their address, alone on the stack: without their id each says what it
+// cannot show and leads back, with one the server refuses it says it could not be loaded, and no request
+// leaves with a missing id.
 const HOME = 'pages/index/news'
 const PO = 'sub-packages/purchase/pages/purchase-order-center'
 const loaders: Record<string, () => Promise<{ default: Component }>> = {
@@ -127,11 +129,16 @@ describe('a page opened by its address without its id', () => {
   })
 })
 
+// A refusal is a read that failed (the server's message is said by the request layer): the page offers to
+// load again instead of calling the record missing, and shows nothing of its own under that offer.
 describe('a page whose record the server refuses', () => {
-  it.each(CASES.filter((c) => c[3] !== null))('%s says "%s"', async (route, text, who, path) => {
+  it.each(CASES.filter((c) => c[3] !== null))('%s says it could not be loaded', async (route, text, who, path) => {
     mockControl.set('GET', path!, { code: 1, msg: '记录不存在' })
     await openAlone(`${route}${queryOf(route)}`, who)
     expect(mockControl.requestsTo(path!).length).toBeGreaterThan(0)
-    expect(missing().text()).toContain(text)
+    await vi.waitFor(() =>
+      expect(document.querySelector('[data-part="load-failed"]')?.textContent).toContain(LOAD_FAILED_TEXT),
+    )
+    expect(stack!.top().text()).not.toContain(text)
   })
 })

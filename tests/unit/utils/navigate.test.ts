@@ -14,6 +14,8 @@ import { navigate, navigateBack, navigateIfPresent } from '@/utils/navigate'
 import { createFakeUi } from '../helpers/fake-ui'
 
 vi.mock('@/platform/pages', () => ({
+  // Reads go as they are sent: the page host's follow-up of reads is tested with the page stack.
+  trackRead: (read: { result: Promise<unknown> }) => read.result,
   PageNotFoundError: class PageNotFoundError extends Error {},
   getCurrentPages: vi.fn(() => []),
   hasRoute: vi.fn(() => true),

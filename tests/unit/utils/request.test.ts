@@ -20,6 +20,8 @@ import { createFakeHttp } from '../helpers/fake-http'
 import { createFakeUi } from '../helpers/fake-ui'
 
 vi.mock('@/platform/pages', () => ({
+  // Reads go as they are sent: the page host's follow-up of reads is tested with the page stack.
+  trackRead: (read: { result: Promise<unknown> }) => read.result,
   topPage: vi.fn(),
   reLaunch: vi.fn(() => Promise.resolve()),
   isStartRoute: (route: string) => route === 'pages/index/news',

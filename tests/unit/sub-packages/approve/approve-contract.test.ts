@@ -11,6 +11,7 @@ import { resetRequestLayer } from '@/utils/request'
 import { createFakeUi } from '../../helpers/fake-ui'
 import { openStack, realPage, stubPage, type OpenedStack } from '../../helpers/page-stack'
 import { settle } from '../../helpers/settle'
+import { expectLoadFailed } from '../../helpers/page-stack'
 
 const RUN = 'sub-packages/approve/pages/approve-contract'
 const INBOX = 'sub-packages/approve/pages/my-approve'
@@ -88,9 +89,13 @@ describe('the decision bar', () => {
     ['with an id the server does not know', 'id=999999&type=1&isType=1', 1],
   ])('says the run cannot be shown %s, and offers no decision', async (_, query, asked) => {
     await openRun(query)
-    expect(stack.top().find('[data-part="missing"]').text()).toContain('暂时无法查看该审批')
-    expect(stack.top().find('[data-part="head"]').exists()).toBe(false)
-    expect(bar().exists()).toBe(false)
+    // An id the server refuses is a read that failed: the page offers to load it again instead.
+    if (asked) await expectLoadFailed(() => stack.top())
+    else {
+      expect(stack.top().find('[data-part="missing"]').text()).toContain('暂时无法查看该审批')
+      expect(stack.top().find('[data-part="head"]').exists()).toBe(false)
+      expect(bar().exists()).toBe(false)
+    }
     expect(mockControl.requestsTo('/manage/approve/run/detail')).toHaveLength(asked)
     expect(decisions()).toEqual([])
   })

@@ -6,6 +6,7 @@ import { COUPON_SEARCH_MODULE_ID } from '@/utils/coupon'
 import { openStack, realPage, stubPage, type OpenedStack } from '../../helpers/page-stack'
 import { settle } from '../../helpers/settle'
 import { signedInStore } from '../../helpers/signed-in'
+import { expectLoadFailed } from '../../helpers/page-stack'
 
 const ROOT = 'sub-packages/coupon/pages/'
 const OPENER = 'tests/opener'
@@ -126,8 +127,12 @@ describe('coupon detail', () => {
     ['with an id the server does not know', 'coupon-detail?id=999999', 1],
   ])('says the coupon cannot be shown %s, with the way back', async (_, url, asked) => {
     const page = await open(url)
-    expect(page.find('[data-part="missing"]').text()).toContain('暂时无法查看该优惠券')
-    expect(page.find('[data-part="coupon-use"]').exists()).toBe(false)
+    // An id the server refuses is a read that failed: the page offers to load it again instead.
+    if (asked) await expectLoadFailed(() => page)
+    else {
+      expect(page.find('[data-part="missing"]').text()).toContain('暂时无法查看该优惠券')
+      expect(page.find('[data-part="coupon-use"]').exists()).toBe(false)
+    }
     expect(mockControl.requestsTo('/manage/coupon/api/getCompanyCouponDetail')).toHaveLength(asked)
   })
 })

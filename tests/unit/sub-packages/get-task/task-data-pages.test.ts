@@ -2,6 +2,7 @@ import { afterEach, beforeAll, describe, expect, it } from 'vitest'
 import type { Component } from 'vue'
 import { mockControl } from '@mock/control'
 import { openPage, type Opened } from '../my/page-stack'
+import { expectLoadFailed } from '../../helpers/page-stack'
 
 // A sent task's data and its completion drill-down, opened by address: without their id, or refused,
 // they say the task cannot be shown instead of an empty sender line.
@@ -29,8 +30,12 @@ describe('a sent task opened by address', () => {
     ['the drill-down without an instruction id', INTO, 'type=1&jumpType=all', DRILL_PATH, 0],
   ])('%s says the task cannot be shown, with the way back', async (_, route, query, path, asked) => {
     opened = await openPage(route, pages[route], `/${route}${query ? `?${query}` : ''}`)
-    expect(opened.top().find('[data-part="missing"]').text()).toContain('暂时无法查看该任务')
-    expect(opened.top().text()).not.toContain('发送人')
+    // An id the server refuses is a read that failed: the page offers to load it again instead.
+    if (asked) await expectLoadFailed(() => opened!.top())
+    else {
+      expect(opened.top().find('[data-part="missing"]').text()).toContain('暂时无法查看该任务')
+      expect(opened.top().text()).not.toContain('发送人')
+    }
     expect(mockControl.requestsTo(path)).toHaveLength(asked)
   })
 

@@ -16,6 +16,7 @@ import { createFakeUi } from '../../helpers/fake-ui'
 import { openStack, realPage, stubPage, type OpenedStack } from '../../helpers/page-stack'
 import { settle } from '../../helpers/settle'
 import { signedInStore } from '../../helpers/signed-in'
+import { expectLoadFailed } from '../../helpers/page-stack'
 
 const lines: ShipLine[] = [
   { id: '11', send_count: 3, is_ship: 1 },
@@ -249,9 +250,13 @@ describe('shipping and sheet screens', () => {
     '%s opened with "%s" says the sheet cannot be shown and offers no change',
     async (page, query) => {
       await open(`${page}${query}`)
-      expect(stack!.top().find('[data-part="missing"]').text()).toContain('暂时无法查看该出库单的物流信息')
-      expect(stack!.top().text()).not.toContain('款件')
-      expect(stack!.button('更改物流信息')).toBeUndefined()
+      // An id the server refuses is a read that failed: the page offers to load it again instead.
+      if (query) await expectLoadFailed(() => stack!.top())
+      else {
+        expect(stack!.top().find('[data-part="missing"]').text()).toContain('暂时无法查看该出库单的物流信息')
+        expect(stack!.top().text()).not.toContain('款件')
+        expect(stack!.button('更改物流信息')).toBeUndefined()
+      }
       const asked = mockControl.requestsTo('/manage/purchase/logistics/getDetail').map((r) => r.query.outbound_id)
       expect(asked).toEqual(query ? ['99999'] : [])
     },

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { mockControl } from '@mock/node'
 import { regions } from '@mock/data/regions'
 import { TENANT_COMPANY_ID } from '@mock/data/users'
@@ -8,6 +8,7 @@ import { REGION_STORAGE_KEY } from '@/utils/load-data-store'
 import { realPage, stubPage } from '../../helpers/page-stack'
 import { settle } from '../../helpers/settle'
 import { dealerPages } from './dealer-stack'
+import { LOAD_FAILED_TEXT } from '@/components/load-failed/texts'
 
 const ROOT = 'sub-packages/supply-chain/pages/'
 const loaders = {
@@ -262,13 +263,15 @@ describe("a store's agreed address", () => {
   it.each([
     ['with its address', '?id=3001', { code: 0 }, 'agreed-address', null],
     ['without one agreed', '?id=3101', { code: 0 }, 'none', '暂无约定地址'],
-    ['refused by the server', '?id=3001', { code: 1, msg: '门店不存在' }, 'missing', '暂时无法查看该门店的收货地址'],
+    // A refusal is a read that failed: the page offers to load it again instead.
+    ['refused by the server', '?id=3001', { code: 1, msg: '门店不存在' }, 'load-failed', LOAD_FAILED_TEXT],
     ['opened without its id', '', null, 'missing', '暂时无法查看该门店的收货地址'],
   ])('%s', async (_, query, answer, part, text) => {
     if (answer?.code) mockControl.set('GET', ADDRESS, { ...answer, times: 1 })
     await open(`store-receiving-address${query}`)
     if (part === 'agreed-address') expect(top().find('[data-part="agreed-address"]').text()).toContain('约定地址')
-    else if (part === 'missing') expect(top().find('[data-part="missing"]').text()).toContain(text)
+    else if (part === 'missing' || part === 'load-failed')
+      await vi.waitFor(() => expect(top().find(`[data-part="${part}"]`).text()).toContain(text))
     else expect(top().find('.van-empty').text()).toBe(text)
     expect(mockControl.requestsTo(ADDRESS)).toHaveLength(query ? 1 : 0)
   })
