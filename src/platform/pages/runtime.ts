@@ -448,6 +448,16 @@ export function navigateBack(options: { delta?: number } = {}): void {
   }
 }
 
+/** Back to the page below, or to the start page when the page is alone on the stack. */
+export function backOrStart(): void {
+  if (state.stack.length > 1) navigateBack()
+  else if (state.startRoute) {
+    const start = state.defs.get(state.startRoute)
+    const opening = start?.isTab ? switchTab({ url: state.startRoute }) : reLaunch({ url: state.startRoute })
+    opening.catch((err: unknown) => console.warn('[pages] the start page did not open', err))
+  }
+}
+
 /** The open pages, bottom first; each handle also carries the page's exposed methods. */
 export function getCurrentPages(): PageHandle[] {
   return state.stack.map(handleOf)
