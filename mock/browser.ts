@@ -11,8 +11,11 @@ import { createFakePush, setPush } from '@/platform/push'
 import { createFakeShare, setShare } from '@/platform/share'
 import { createFakeUpdate, setUpdate } from '@/platform/update'
 import { setDemo } from '@/platform/demo'
+import { hasOpenLayer } from '@/platform/layers'
+import { topPage } from '@/platform/pages'
 import { PLATFORM } from '@/config'
 import { mockControl } from './control'
+import { withLongData } from './long-data'
 import { inPageAnswerer, routed, setAnswerGate } from './define'
 import { handlers } from './handlers'
 import { setBulkLeads } from './handlers/clues'
@@ -198,6 +201,8 @@ export async function startDemo({ workerUrl }: { workerUrl?: string } = {}): Pro
   const faultAtStart = (window as { __wqMockFaultAtStart?: Parameters<typeof mockControl.failEvery>[0] })
     .__wqMockFaultAtStart
   if (faultAtStart) mockControl.failEvery(faultAtStart)
+  // ?mockLongData=1: every record answered with long names, remarks and addresses and 20-digit amounts.
+  if (new URLSearchParams(window.location.search).get('mockLongData') === '1') mockControl.shapeAnswers(withLongData)
   const bulk = bulkOfAddress(window.location.search)
   const addBulk = () => bulk.forEach(([add, count]) => add(count))
   addBulk()
@@ -247,6 +252,12 @@ export async function startDemo({ workerUrl }: { workerUrl?: string } = {}): Pro
       setBulkFiles,
       setBulkRuns,
       setBulkDealers,
+      // What the page on top tells of its first reads, and how many layers are open over it (the audit).
+      topReads: () => {
+        const top = topPage()
+        return top ? { route: top.route, state: top.reads.state.value, sent: top.reads.sent } : null
+      },
+      hasOpenLayer: () => hasOpenLayer(topPage() ?? null),
     },
   })
 }

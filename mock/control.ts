@@ -36,6 +36,8 @@ let defaultDelayMs = 0
 let isSessionEnded = false
 let answerMs = 0
 let isAnsweringInPage = false
+/** What every answer goes through before it is sent (the long-data world); none by default. */
+let shapeAnswer: ((answer: unknown) => unknown) | null = null
 
 function key(method: string, path: string) {
   return `${method.toUpperCase()} ${path}`
@@ -101,6 +103,13 @@ export const mockControl = {
   get isAnsweringInPage() {
     return isAnsweringInPage
   },
+  /** Every answer's body goes through `shape` before it is sent (null: as the handler made it). */
+  shapeAnswers(shape: ((answer: unknown) => unknown) | null): void {
+    shapeAnswer = shape
+  },
+  shaped(answer: unknown): unknown {
+    return shapeAnswer ? shapeAnswer(answer) : answer
+  },
   /** Requests received for a path, oldest first. */
   requestsTo(path: string, method?: string): RecordedRequest[] {
     return received.filter((r) => r.path === path && (!method || r.method === method.toUpperCase()))
@@ -120,6 +129,7 @@ export const mockControl = {
     isSessionEnded = false
     isAnsweringInPage = false
     everyRequest = null
+    shapeAnswer = null
   },
   /** Takes the override for a request, counting down `times`. */
   take(method: string, path: string): Override | undefined {

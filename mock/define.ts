@@ -104,7 +104,7 @@ function handle(method: 'GET' | 'POST', path: string, resolver: FileResolver): H
       const answer = await pending
       if (isFileAnswer(answer)) return new HttpResponse(answer.body, { headers: { 'Content-Type': answer.type } })
       started = performance.now()
-      const response = HttpResponse.json(answer)
+      const response = HttpResponse.json(mockControl.shaped(answer) as typeof answer)
       mockControl.addAnswerMs(performance.now() - started)
       return response
     }

@@ -16,6 +16,12 @@ interface Layer {
 }
 
 const layers: Layer[] = []
+let onOpened: (() => void) | null = null
+
+/** Told each time a layer opens (the page stack keeps an entry in the history for it when it needs one). */
+export function whenLayerOpens(listener: (() => void) | null): void {
+  onOpened = listener
+}
 
 /**
  * Adds a layer that is open now, on the page being set up (call it from a component's setup); the function
@@ -24,6 +30,7 @@ const layers: Layer[] = []
 export function openLayer(close: () => void, page: PageEntry | null = currentPage()): () => void {
   const layer: Layer = { close, page }
   layers.push(layer)
+  onOpened?.()
   return () => {
     const at = layers.indexOf(layer)
     if (at >= 0) layers.splice(at, 1)

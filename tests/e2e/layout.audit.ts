@@ -1,15 +1,28 @@
 // The layout audit: every page of the demo build opened on the 375×667 phone, as each demo account (and
 // the tab pages on edition 2), checked once its first answers have come: nothing wider than the screen,
 // nothing under a fixed bar, no texts on top of one another, no figure broken over two lines, no broken
-// or oversized picture, no error, no page with nothing but its title. One test a page; the reporter
-// (layout-audit/reporter.ts) prints a line a problem and the count.
+// or oversized picture, no error, no page with nothing but its title. Each page is looked at through
+// three lenses besides: its first reads failing (it says it could not be loaded, and loads again in
+// place), the demo's records at the lengths of real data (the same checks), and the phone's back taken
+// with the first pop-up it opens (the pop-up closes, the page stays). One test a page and lens; the
+// reporter (layout-audit/reporter.ts) prints a line a problem and the count.
 import { mkdirSync } from 'node:fs'
 import { join } from 'node:path'
 import { test, expect, type Page } from '@playwright/test'
 import { regions } from '../../mock/data/regions'
 import { signedInStorage } from './fixtures'
 import { checkLayout, type CheckOptions, type LayoutProblem } from './layout-audit/checks'
-import { auditPages, EMPTY_PAGES, KNOWN, PASS_ON_PAGES, isUnopenable, type AuditPage } from './layout-audit/pages'
+import { findOpenedLayer, type LayerOpened } from './layout-audit/openers'
+import {
+  auditPages,
+  EMPTY_PAGES,
+  KNOWN,
+  LENS_EXCEPTIONS,
+  PASS_ON_PAGES,
+  isUnopenable,
+  type AuditLens,
+  type AuditPage,
+} from './layout-audit/pages'
 
 /** Screenshots of every page audited. */
 const SHOTS = join(process.cwd(), 'test-results', 'audit')
@@ -82,97 +95,180 @@ async function scrollToEnd(selector: string): Promise<string> {
   return heights.join(',')
 }
 
-const shotName = (p: AuditPage) =>
-  `${p.edition === 2 ? 'e2-' : ''}${p.account}/${p.route.replace(/\//g, '~')}${p.query ? `@${p.query.slice(0, 40).replace(/[^\w=&-]/g, '_')}` : ''}.png`
+const shotName = (p: AuditPage, lens: AuditLens) =>
+  `${p.edition === 2 ? 'e2-' : ''}${p.account}${lens === 'layout' ? '' : `-${lens.replace(' ', '-')}`}/${p.route.replace(/\//g, '~')}${p.query ? `@${p.query.slice(0, 40).replace(/[^\w=&-]/g, '_')}` : ''}.png`
+
+/** The lenses each page is looked at through; `AUDIT_LENSES=layout,back` runs some of them. */
+const LENSES: readonly AuditLens[] = (process.env.AUDIT_LENSES?.split(',') as AuditLens[] | undefined) ?? [
+  'layout',
+  'failed read',
+  'long data',
+]
+
+type Mock = {
+  __wqMock: {
+    control: { failEvery(o: object | null): void }
+    topReads(): { route: string; state: string; sent: number } | null
+    hasOpenLayer(): boolean
+  }
+}
 
 for (const p of auditPages()) {
-  const title = `${p.route}${p.query ? `?${p.query}` : ''} · ${p.account}${p.edition === 2 ? ' · edition 2' : ''}`
-  test(title, async ({ page, context, baseURL }) => {
-    const problems: LayoutProblem[] = []
-    const origin = new URL(p.edition === 2 ? process.env.E2E_EDITION_2_URL! : baseURL!).origin
-    page.on('pageerror', (err) => problems.push({ what: 'page error', where: err.message.slice(0, 160) }))
-    page.on('console', (msg) => {
-      if (msg.type() !== 'error') return
-      const source = msg.location().url ? ` (${msg.location().url.replace(origin, '').slice(0, 80)})` : ''
-      problems.push({ what: 'console error', where: `${msg.text().replace(/\s+/g, ' ').slice(0, 160)}${source}` })
-    })
-    page.on('request', (req) => {
-      if (!req.url().startsWith(origin) && /^https?:/.test(req.url()))
-        problems.push({ what: 'request left the demo', where: req.url().slice(0, 120) })
-    })
-    page.on('requestfailed', (req) => {
-      if (req.resourceType() === 'image' && req.url().startsWith(origin))
-        problems.push({ what: 'picture did not load', where: req.url().slice(0, 120) })
-    })
-    page.on('response', (res) => {
-      if (res.request().resourceType() === 'image' && res.status() >= 400)
-        problems.push({ what: 'picture did not load', where: `${res.status()} ${res.url().slice(0, 120)}` })
-    })
-    // Signed in, as a session is after signing in: with the region tree that signing in stores.
-    await context.addInitScript(
-      (entries) => {
-        if (window !== window.top) return
-        for (const [k, v] of Object.entries(entries)) localStorage.setItem(`wq:${k}`, JSON.stringify(v))
-      },
-      signedInStorage(p.account, { regionAddress: regions }),
-    )
-    await context.addInitScript(countRequests)
+  for (const lens of LENSES) {
+    const title = `${p.route}${p.query ? `?${p.query}` : ''} · ${p.account}${p.edition === 2 ? ' · edition 2' : ''}${lens === 'layout' ? '' : ` · ${lens}`}`
+    test(title, async ({ page, context, baseURL }) => {
+      const problems: LayoutProblem[] = []
+      const origin = new URL(p.edition === 2 ? process.env.E2E_EDITION_2_URL! : baseURL!).origin
+      page.on('pageerror', (err) => problems.push({ what: 'page error', where: err.message.slice(0, 160) }))
+      page.on('console', (msg) => {
+        if (msg.type() !== 'error') return
+        // The failed reads of the lens are the fake network's doing, and so are the messages of them.
+        if (lens === 'failed read' && /Failed to load resource|net::ERR_FAILED/.test(msg.text())) return
+        const source = msg.location().url ? ` (${msg.location().url.replace(origin, '').slice(0, 80)})` : ''
+        problems.push({ what: 'console error', where: `${msg.text().replace(/\s+/g, ' ').slice(0, 160)}${source}` })
+      })
+      page.on('request', (req) => {
+        if (!req.url().startsWith(origin) && /^https?:/.test(req.url()))
+          problems.push({ what: 'request left the demo', where: req.url().slice(0, 120) })
+      })
+      page.on('requestfailed', (req) => {
+        if (req.resourceType() === 'image' && req.url().startsWith(origin))
+          problems.push({ what: 'picture did not load', where: req.url().slice(0, 120) })
+      })
+      page.on('response', (res) => {
+        if (res.request().resourceType() === 'image' && res.status() >= 400)
+          problems.push({ what: 'picture did not load', where: `${res.status()} ${res.url().slice(0, 120)}` })
+      })
+      // Signed in, as a session is after signing in: with the region tree that signing in stores.
+      await context.addInitScript(
+        (entries) => {
+          if (window !== window.top) return
+          for (const [k, v] of Object.entries(entries)) localStorage.setItem(`wq:${k}`, JSON.stringify(v))
+        },
+        signedInStorage(p.account, { regionAddress: regions }),
+      )
+      await context.addInitScript(countRequests)
+      // The failed-read lens: every request fails from the start, a network error for the brand
+      // administrator and a server fault for the store member.
+      if (lens === 'failed read')
+        await context.addInitScript(
+          (fault) => Object.assign(window, { __wqMockFaultAtStart: fault }),
+          p.account === 'brandAdmin' ? { networkError: true } : { code: 5, msg: '服务异常' },
+        )
 
-    const hash = `#/${p.route}${p.query ? `?${p.query}` : ''}`
-    await page.goto(p.edition === 2 ? `${process.env.E2E_EDITION_2_URL}${hash}` : `./${hash}`)
-    await page.waitForFunction(() => Boolean(window.__wqMock) && !document.getElementById('wq-first-paint'))
-    await page.locator('.wq-page:not([aria-hidden="true"])').first().waitFor({ timeout: 20_000 })
-    await settle(page)
-    // The announcement that greets a session stands over the start page: closed, as a user would.
-    const greeting = page.getByRole('button', { name: '我知道了', exact: true })
-    if (await greeting.isVisible().catch(() => false)) {
-      await greeting.click().catch(() => undefined)
+      const hash = `#/${p.route}${p.query ? `?${p.query}` : ''}`
+      const search = lens === 'long data' ? '?mockLongData=1' : ''
+      await page.goto(p.edition === 2 ? `${process.env.E2E_EDITION_2_URL}${search}${hash}` : `./${search}${hash}`)
+      await page.waitForFunction(() => Boolean(window.__wqMock) && !document.getElementById('wq-first-paint'))
+      await page.locator('.wq-page:not([aria-hidden="true"])').first().waitFor({ timeout: 20_000 })
       await settle(page)
-    }
+      // The announcement that greets a session stands over the start page: closed, as a user would.
+      const greeting = page.getByRole('button', { name: '我知道了', exact: true })
+      if (await greeting.isVisible().catch(() => false)) {
+        await greeting.click().catch(() => undefined)
+        await settle(page)
+      }
 
-    // A tab that passes the user on (opens another page in its place, after a moment) is checked as the
-    // page it lands on.
-    const hasLeft = (opened: string) =>
-      [...document.querySelectorAll('.wq-page:not([aria-hidden="true"])')].at(-1)?.getAttribute('data-route') !== opened
-    if (p.route in PASS_ON_PAGES) {
-      await page.waitForFunction(hasLeft, p.route, { timeout: SETTLE_LIMIT_MS }).catch(() => undefined)
-      await settle(page)
-    }
-    const shownRoute = await page.evaluate(() =>
-      [...document.querySelectorAll('.wq-page:not([aria-hidden="true"])')].at(-1)?.getAttribute('data-route'),
-    )
-    const route = shownRoute ?? p.route
-    const onPage = (known: (typeof KNOWN)[number]) => !known.routes || known.routes.includes(route)
-    const options: CheckOptions = {
-      pageSelector: `.wq-page[data-route="${route}"]:not([aria-hidden="true"])`,
-      skip: KNOWN.filter(onPage).map((k) => k.selector),
-      mayBeEmpty: route in EMPTY_PAGES || isUnopenable(route, p.account),
-      missingSelector: MISSING_SELECTOR,
-      mayBeMissing: isUnopenable(route, p.account),
-      phase: 'top',
-    }
-    problems.push(...(await page.evaluate(checkLayout, options)))
-    mkdirSync(join(SHOTS, shotName(p), '..'), { recursive: true })
-    await page.screenshot({ path: join(SHOTS, shotName(p)), scale: 'css' })
+      // A tab that passes the user on (opens another page in its place, after a moment) is checked as the
+      // page it lands on.
+      const hasLeft = (opened: string) =>
+        [...document.querySelectorAll('.wq-page:not([aria-hidden="true"])')].at(-1)?.getAttribute('data-route') !==
+        opened
+      if (p.route in PASS_ON_PAGES) {
+        await page.waitForFunction(hasLeft, p.route, { timeout: SETTLE_LIMIT_MS }).catch(() => undefined)
+        await settle(page)
+      }
+      const shownRoute = await page.evaluate(() =>
+        [...document.querySelectorAll('.wq-page:not([aria-hidden="true"])')].at(-1)?.getAttribute('data-route'),
+      )
+      const route = shownRoute ?? p.route
+      const known = LENS_EXCEPTIONS[lens]?.[route]
 
-    // Scrolled to its end: the last of the page clears the bottom bars. A list that grows as it is
-    // scrolled is scrolled again until it has grown to its end (or checked no further).
-    let isAtEnd = false
-    for (let i = 0; i < END_SCROLLS && !isAtEnd; i++) {
-      const before = await page.evaluate(scrollToEnd, options.pageSelector)
-      await settle(page)
-      isAtEnd = (await page.evaluate(scrollToEnd, options.pageSelector)) === before
-    }
-    if (isAtEnd) problems.push(...(await page.evaluate(checkLayout, { ...options, phase: 'end' as const })))
-    // AUDIT_END_SHOTS=1 keeps a picture of each page scrolled to its end too, to look into what it found.
-    if (process.env.AUDIT_END_SHOTS)
-      await page.screenshot({ path: join(SHOTS, shotName(p).replace(/\.png$/, '.end.png')), scale: 'css' })
+      if (lens === 'failed read' && !known) {
+        const reads = await page.evaluate(() => (window as unknown as Mock).__wqMock.topReads())
+        if (reads && reads.sent > 0) {
+          const view = page.locator(
+            `.wq-page[data-route="${route}"]:not([aria-hidden="true"]) [data-part="load-failed"]`,
+          )
+          if (!(await view.isVisible().catch(() => false)))
+            problems.push({ what: 'failed read not said', where: `first reads ${reads.state} (${reads.sent} sent)` })
+          else {
+            mkdirSync(join(SHOTS, shotName(p, lens), '..'), { recursive: true })
+            await page.screenshot({
+              path: join(SHOTS, shotName(p, lens).replace(/\.png$/, '.failed.png')),
+              scale: 'css',
+            })
+            await page.evaluate(() => (window as unknown as Mock).__wqMock.control.failEvery(null))
+            await view.getByRole('button', { name: '重新加载' }).click()
+            await settle(page)
+            const after = await page.evaluate(() => (window as unknown as Mock).__wqMock.topReads())
+            if (after?.state !== 'shown')
+              problems.push({ what: 'not loaded after the retry', where: `first reads ${after?.state ?? 'gone'}` })
+          }
+        }
+      }
 
-    const unique = [...new Map(problems.map((x) => [`${x.what}|${x.where}`, x])).values()]
-    await test.info().attach('layout-problems', {
-      body: JSON.stringify({ route: p.route, account: p.account, edition: p.edition, problems: unique }),
-      contentType: 'application/json',
+      const onPage = (k: (typeof KNOWN)[number]) => !k.routes || k.routes.includes(route)
+      const options: CheckOptions = {
+        pageSelector: `.wq-page[data-route="${route}"]:not([aria-hidden="true"])`,
+        skip: KNOWN.filter(onPage).map((k) => k.selector),
+        mayBeEmpty: route in EMPTY_PAGES || isUnopenable(route, p.account),
+        missingSelector: MISSING_SELECTOR,
+        mayBeMissing: isUnopenable(route, p.account),
+        phase: 'top',
+      }
+      problems.push(...(await page.evaluate(checkLayout, options)))
+      mkdirSync(join(SHOTS, shotName(p, lens), '..'), { recursive: true })
+      await page.screenshot({ path: join(SHOTS, shotName(p, lens)), scale: 'css' })
+
+      // Scrolled to its end: the last of the page clears the bottom bars. A list that grows as it is
+      // scrolled is scrolled again until it has grown to its end (or checked no further).
+      let isAtEnd = false
+      for (let i = 0; i < END_SCROLLS && !isAtEnd; i++) {
+        const before = await page.evaluate(scrollToEnd, options.pageSelector)
+        await settle(page)
+        isAtEnd = (await page.evaluate(scrollToEnd, options.pageSelector)) === before
+      }
+      if (isAtEnd) problems.push(...(await page.evaluate(checkLayout, { ...options, phase: 'end' as const })))
+      // AUDIT_END_SHOTS=1 keeps a picture of each page scrolled to its end too, to look into what it found.
+      if (process.env.AUDIT_END_SHOTS)
+        await page.screenshot({ path: join(SHOTS, shotName(p, lens).replace(/\.png$/, '.end.png')), scale: 'css' })
+
+      // The back lens, on the long data: the first pop-up the page opens, and the phone's back.
+      if (lens === 'long data' && !LENS_EXCEPTIONS.back?.[route]) {
+        await page.evaluate((sel) => document.querySelector(sel)?.scrollTo(0, 0), options.pageSelector)
+        const opened: LayerOpened | null = await findOpenedLayer(page, options.pageSelector, route, () => settle(page))
+        if (opened) {
+          await page.goBack()
+          await settle(page)
+          const state = await page.evaluate(
+            ({ sel, overlay }) => ({
+              route: [...document.querySelectorAll('.wq-page:not([aria-hidden="true"])')]
+                .at(-1)
+                ?.getAttribute('data-route'),
+              // Gone from the app (back left the document): no fake API either.
+              layer: (window as unknown as Partial<Mock>).__wqMock?.hasOpenLayer() ?? false,
+              overlay: overlay
+                ? Boolean(
+                    document.querySelector(sel)?.isConnected && document.querySelector(overlay)?.checkVisibility(),
+                  )
+                : false,
+            }),
+            { sel: options.pageSelector, overlay: opened.overlay },
+          )
+          if (state.route !== route)
+            problems.push({ what: 'back left the page with a pop-up open', where: opened.opener })
+          else if (state.layer || state.overlay)
+            problems.push({ what: 'back did not close the pop-up', where: opened.opener })
+        }
+      }
+
+      const unique = [...new Map(problems.map((x) => [`${x.what}|${x.where}`, x])).values()]
+      await test.info().attach('layout-problems', {
+        body: JSON.stringify({ route: p.route, account: p.account, edition: p.edition, lens, problems: unique }),
+        contentType: 'application/json',
+      })
+      expect(unique, 'layout problems').toEqual([])
     })
-    expect(unique, 'layout problems').toEqual([])
-  })
+  }
 }

@@ -127,3 +127,20 @@ test('back closes the sort sheet of 我的客户 and the filter panel of 我的�
   await page.goBack()
   await expect.poll(() => topRoute(page)).toBe(CUSTOMERS)
 })
+
+test('opened by its address (a link, a reload), a page keeps its sheet from taking the app with it on back', async ({
+  openApp,
+}) => {
+  const page = await openApp({ storage: signedInStorage('storeMember'), hash: `#/${CUSTOMERS}` })
+  const list = pageAt(page, CUSTOMERS)
+  await list.locator('.wq-page-list').first().waitFor()
+  await list.locator('[data-part="toolbar"] .wq-tagnav__item', { hasText: '排序' }).click()
+  const layer = list.locator('[data-part="layer"]')
+  await expect(layer).toBeVisible()
+  await page.goBack()
+  await expect(layer).toBeHidden()
+  expect(await topRoute(page)).toBe(CUSTOMERS)
+  // With nothing open, back leaves the app, as the only page's back does.
+  await page.goBack()
+  await expect.poll(() => page.url()).toBe('about:blank')
+})

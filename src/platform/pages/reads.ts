@@ -18,6 +18,7 @@ export function createPageReads(): PageReads {
     generation: ref(0),
     laterFailed: shallowRef(null),
     pending: 0,
+    sent: 0,
     hasFailed: false,
     quietTimer: undefined,
     held: new Set(),
@@ -60,6 +61,7 @@ export function restartReads(reads: PageReads): void {
   clearTimeout(reads.quietTimer)
   reads.quietTimer = undefined
   reads.pending = 0
+  reads.sent = 0
   reads.hasFailed = false
   reads.state.value = 'loading'
   reads.generation.value++
@@ -91,6 +93,7 @@ export function trackRead<R>(read: TrackedRead<R>): Promise<R> {
 
 function followFirst<R>(reads: PageReads, generation: number, read: TrackedRead<R>): Promise<R> {
   reads.pending++
+  reads.sent++
   clearTimeout(reads.quietTimer)
   const done = (outcome: ReadOutcome) => {
     // A late answer of a drawing that was replaced tells nothing about the new one.

@@ -2,7 +2,7 @@
 // top, their life-cycle hooks, and the browser's history and URL following the stack.
 import { markRaw, nextTick, ref, shallowReactive, shallowRef, type Component } from 'vue'
 import { createEventChannel } from './event-channel'
-import { closeTopLayer } from '../layers'
+import { closeTopLayer, hasOpenLayer, whenLayerOpens } from '../layers'
 import { createPageReads, pageDrawn, releaseHeld, restartReads, setReadOwner } from './reads'
 import type {
   BackPressFrom,
@@ -49,6 +49,8 @@ interface RuntimeState {
   ignorePops: number
   /** History moves that put back an entry after a back closed a layer: nobody else hears them. */
   restorePops: number
+  /** The history stands on the guard entry of the app's first page (see guardFirstEntry). */
+  onGuard: boolean
   history: boolean
   /** Routes whose code was fetched ahead or for an opening this session. */
   fetched: Set<string>
@@ -63,6 +65,7 @@ const state: RuntimeState = {
   basePos: 0,
   ignorePops: 0,
   restorePops: 0,
+  onGuard: false,
   history: false,
   fetched: new Set(),
 }
@@ -273,16 +276,44 @@ function hashOf(entry: PageEntry | undefined): string {
   return entry ? `#/${entry.fullPath}` : '#/'
 }
 
+interface HistoryState {
+  wqPos?: number
+  /** An entry above the app's first one, of the same address, standing for an open layer. */
+  wqGuard?: boolean
+}
+
 function historyWrite(mode: 'push' | 'replace'): void {
   if (!state.history) return
   const top = state.stack.at(-1)
   const pos = state.basePos + state.stack.length - 1
   const url = `${location.pathname}${location.search}${hashOf(top)}`
-  if (mode === 'push') history.pushState({ wqPos: pos }, '', url)
-  else history.replaceState({ wqPos: pos }, '', url)
+  if (mode === 'push') {
+    history.pushState({ wqPos: pos } satisfies HistoryState, '', url)
+    state.onGuard = false
+  } else {
+    const keepsGuard = state.onGuard && pos === 0
+    history.replaceState({ wqPos: pos, ...(keepsGuard ? { wqGuard: true } : {}) } satisfies HistoryState, '', url)
+  }
+}
+
+/**
+ * The app's first page has nothing of the app below it in the history: a back there leaves the app, and
+ * a layer open on it would go with it. While a layer is open on that page, an entry of the same address
+ * stands above it, so that the back closes the layer (onPopState) and the page stays.
+ */
+function guardFirstEntry(): void {
+  if (!state.history || state.onGuard) return
+  const top = state.stack.at(-1)
+  const here = history.state as HistoryState | null
+  if (!top || state.basePos + state.stack.length - 1 !== 0 || here?.wqPos !== 0 || !hasOpenLayer(top)) return
+  history.pushState({ wqPos: 0, wqGuard: true } satisfies HistoryState, '', location.href)
+  state.onGuard = true
 }
 
 function onPopState(event: PopStateEvent): void {
+  const landed = event.state as HistoryState | null
+  const wasOnGuard = state.onGuard
+  state.onGuard = Boolean(landed?.wqGuard)
   if (state.restorePops > 0) {
     state.restorePops--
     event.stopImmediatePropagation()
@@ -292,14 +323,22 @@ function onPopState(event: PopStateEvent): void {
     state.ignorePops--
     return
   }
-  const pos = (event.state as { wqPos?: number } | null)?.wqPos
+  const pos = landed?.wqPos
   if (typeof pos !== 'number') {
     openTypedAddress()
     return
   }
+  const steps = state.basePos + state.stack.length - 1 - pos
+  if (wasOnGuard && !state.onGuard && pos === 0 && steps === 0) {
+    // A back from the guard of the app's first page: it closes the layer open there (and the guard stands
+    // again for the next one), or leaves the app as the first page's back does when none is open any more.
+    event.stopImmediatePropagation()
+    if (closeTopLayer(state.stack.at(-1) ?? null)) guardFirstEntry()
+    else history.back()
+    return
+  }
   // A back while a pop-up, sheet, picker, panel or dialog is open closes it and keeps the page: the
   // entries go back as they were, and the kit's pop-ups do not hear this step (they would all close).
-  const steps = state.basePos + state.stack.length - 1 - pos
   if (steps > 0 && closeTopLayer(state.stack.at(-1) ?? null)) {
     event.stopImmediatePropagation()
     state.restorePops++
@@ -591,6 +630,8 @@ export async function startPages(options: StartOptions): Promise<void> {
     window.addEventListener('popstate', onPopState)
     popListening = true
   }
+  state.onGuard = state.history && Boolean((history.state as HistoryState | null)?.wqGuard)
+  whenLayerOpens(state.history ? guardFirstEntry : null)
   await openAddressed()
 }
 
@@ -615,6 +656,8 @@ export function resetPages(): void {
   state.basePos = 0
   state.ignorePops = 0
   state.restorePops = 0
+  state.onGuard = false
+  whenLayerOpens(null)
   if (popListening) window.removeEventListener('popstate', onPopState)
   popListening = false
   syncView()

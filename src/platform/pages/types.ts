@@ -74,6 +74,8 @@ export interface PageReads {
   /** A later page that failed, waiting for its retry; null while none does. */
   laterFailed: ShallowRef<{ retry: () => void } | null>
   pending: number
+  /** First reads sent by this drawing. */
+  sent: number
   hasFailed: boolean
   quietTimer: ReturnType<typeof setTimeout> | undefined
   /** Callers of later pages that wait for their retry: let go with null (aborted) when the wait ends. */

@@ -20,6 +20,10 @@ export type LayoutProblemKind =
   | 'page error'
   | 'console error'
   | 'request left the demo'
+  | 'failed read not said'
+  | 'not loaded after the retry'
+  | 'back left the page with a pop-up open'
+  | 'back did not close the pop-up'
 
 export interface CheckOptions {
   /** Where the checks look: the page on top. */

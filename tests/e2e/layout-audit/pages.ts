@@ -6,6 +6,12 @@ import { listPageRoutes } from '../../../vite-plugin-pages'
 
 export type AuditAccount = 'brandAdmin' | 'storeMember'
 
+/**
+ * What a page is looked at for: its layout with the demo's data (and its accessibility), its first reads
+ * failing, the demo's records at the lengths of real data; the back lens goes with the long data.
+ */
+export type AuditLens = 'layout' | 'failed read' | 'long data' | 'back'
+
 export interface AuditPage {
   route: string
   account: AuditAccount
@@ -179,6 +185,16 @@ export const KNOWN: readonly { selector: string; routes?: readonly string[]; why
     why: 'the poster fills the screen behind the transparent navigation bar on purpose',
   },
 ]
+
+/**
+ * Pages a lens passes over, by lens and route, and why: what the lens looks for cannot happen there. A
+ * problem that is real is mended, never listed here.
+ */
+export const LENS_EXCEPTIONS: Partial<Record<AuditLens, Record<string, string>>> = {
+  'failed read': {},
+  'long data': {},
+  back: {},
+}
 
 /** The tab pages and the new workbench, which edition 2 draws its own way. */
 const EDITION_TWO_ROUTES = [

@@ -1,5 +1,5 @@
-// The audit's report: one line a problem (route, account, edition, what, where), and last
-// "N pages, M problems".
+// The audit's report: one line a problem (route, account, edition and lens, what, where), and last
+// "N pages, M problems" (a page counts once a lens).
 import type { Reporter, TestCase, TestResult } from '@playwright/test/reporter'
 import type { LayoutProblem } from './checks'
 
@@ -7,6 +7,7 @@ interface PageReport {
   route: string
   account: string
   edition: number
+  lens?: string
   problems: LayoutProblem[]
 }
 
@@ -26,7 +27,9 @@ export default class LayoutReporter implements Reporter {
     }
     const report = JSON.parse(attachment.body.toString()) as PageReport
     for (const p of report.problems)
-      this.lines.push(`${report.route} | ${report.account} | edition ${report.edition} | ${p.what} | ${p.where}`)
+      this.lines.push(
+        `${report.route} | ${report.account} | edition ${report.edition}${report.lens && report.lens !== 'layout' ? ` · ${report.lens}` : ''} | ${p.what} | ${p.where}`,
+      )
   }
 
   onEnd(): void {

@@ -1,0 +1,111 @@
+// The back lens of the layout audit: finds the first control of a page that opens something over it (a
+// pop-up, sheet, picker, filter panel, calendar or dialog), as a user would find it: the controls that
+// say they open a pop-up, the toolbar and drop-down titles, the picker fields, the filter and sort words.
+// A control that opens another page instead is gone back from, and the next one is tried.
+import type { Page } from '@playwright/test'
+
+/** What was opened, and by which control. */
+export interface LayerOpened {
+  /** The control, as a short name. */
+  opener: string
+  /** A panel drawn by the page itself that is not a layer (null: a layer the app knows as open). */
+  overlay: string | null
+}
+
+/** Controls tried, at most this many a page. */
+const MAX_TRIES = 4
+/** How long an opening may take to show (the kit's pop-ups slide in). */
+const OPEN_MS = 450
+
+const OPENERS = [
+  '[aria-haspopup]:not([aria-haspopup="false"])',
+  '.wq-tagnav__item',
+  '.van-dropdown-menu__item',
+  '.wq-nav__center--menu',
+  '.van-field__control[readonly]',
+  '[data-audit-opener]',
+].join(',')
+/** Words of a control that opens a panel over the page. */
+const OPENER_WORDS = /^(筛选|排序|标签|更多|类型|全部类型|时间筛选|请选择.{0,8})$/
+
+type Mock = { __wqMock: { hasOpenLayer(): boolean } }
+
+const topRoute = (page: Page) =>
+  page.evaluate(() =>
+    [...document.querySelectorAll('.wq-page:not([aria-hidden="true"])')].at(-1)?.getAttribute('data-route'),
+  )
+
+/** Marks the candidates of the page on top, in the order they stand, and returns how many there are. */
+function markCandidates({ sel, openers, words }: { sel: string; openers: string; words: string }): number {
+  const root = document.querySelector(sel)
+  if (!root) return 0
+  const wordsRe = new RegExp(words)
+  const byWord = [...root.querySelectorAll('button, [role="button"], [role="tab"], span, div, p')].filter(
+    (el) => el.children.length <= 2 && wordsRe.test((el.textContent ?? '').trim()),
+  )
+  const found = [...new Set([...root.querySelectorAll(openers), ...byWord])]
+    .filter((el) => el.checkVisibility() && !el.closest('.van-tabbar, .wq-home-tabbar'))
+    // An element inside another candidate stands for it once.
+    .filter((el, _, all) => !all.some((other) => other !== el && other.contains(el)))
+    .sort((a, b) => (a.compareDocumentPosition(b) & Node.DOCUMENT_POSITION_FOLLOWING ? -1 : 1))
+  found.forEach((el, i) => el.setAttribute('data-audit-candidate', String(i)))
+  return found.length
+}
+
+/** Marks what stands over the page now (fixed or absolute, a third of the screen or more). */
+function markOverlays(mark: string): string | null {
+  const screen = window.innerWidth * window.innerHeight
+  let found: Element | null = null
+  for (const el of document.querySelectorAll('body *')) {
+    if (el.closest('.van-toast, .wq-loading, #wq-first-paint')) continue
+    const s = getComputedStyle(el)
+    if (s.position !== 'fixed' && s.position !== 'absolute') continue
+    if (el.classList.contains('wq-page') || el.closest('.wq-nav-frame__fixed, .van-tabbar, .wq-fixed-bar')) continue
+    const r = el.getBoundingClientRect()
+    if (r.width * r.height < screen / 3 || !el.checkVisibility()) continue
+    if (mark === 'seen') el.setAttribute('data-audit-seen', '')
+    else if (!el.hasAttribute('data-audit-seen') && !found) found = el
+  }
+  if (!found) return null
+  found.setAttribute('data-audit-overlay', '')
+  return '[data-audit-overlay]'
+}
+
+export async function findOpenedLayer(
+  page: Page,
+  pageSelector: string,
+  route: string,
+  settle: () => Promise<void>,
+): Promise<LayerOpened | null> {
+  const count = await page.evaluate(markCandidates, { sel: pageSelector, openers: OPENERS, words: OPENER_WORDS.source })
+  for (let i = 0; i < Math.min(count, MAX_TRIES); i++) {
+    const candidate = page.locator(`${pageSelector} [data-audit-candidate="${i}"]`)
+    if (!(await candidate.isVisible().catch(() => false))) continue
+    const name = await candidate
+      .evaluate(
+        (el) =>
+          `${el.tagName.toLowerCase()}.${[...el.classList].slice(0, 2).join('.')} "${(el.textContent ?? '').trim().slice(0, 16)}"`,
+      )
+      .catch(() => `candidate ${i}`)
+    await page.evaluate(markOverlays, 'seen')
+    const clicked = await candidate.click({ timeout: 3000 }).then(
+      () => true,
+      () => false,
+    )
+    if (!clicked) continue
+    await page.waitForTimeout(OPEN_MS)
+    await settle()
+    if ((await topRoute(page)) !== route) {
+      // It opened a page: back to the one audited, and on to the next control.
+      await page.goBack()
+      await settle()
+      if ((await topRoute(page)) !== route) return null
+      continue
+    }
+    if (await page.evaluate(() => (window as unknown as Mock).__wqMock.hasOpenLayer()))
+      return { opener: name, overlay: null }
+    const overlay = await page.evaluate(markOverlays, 'new')
+    if (overlay) return { opener: name, overlay }
+  }
+  return null
+}
