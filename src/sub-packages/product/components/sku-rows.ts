@@ -451,7 +451,7 @@ export function batchMessage(batch: BatchEntry, isMatrix: boolean): string {
 }
 
 /**
- * One spec: exactly `count` rows. Row k keeps row k's name, code, picture, minimum, weight, tinting,
+ * One variant: exactly `count` rows. Row k keeps row k's name, code, picture, minimum, weight, tinting,
  * stored id and the prices the batch leaves empty; later rows are new. All take the batch's typed prices
  * and its stock, each a new key.
  */
