@@ -34,6 +34,8 @@ export interface ShownAgainCase {
   change?: (store: Store<RootState>) => Promise<unknown>
   /** Text the page shows after the return (the change made). */
   shows?: string
+  /** Further checks after the return (a hand-over the page took and cleared). */
+  then?: (store: Store<RootState>) => void
 }
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms))
@@ -90,6 +92,7 @@ export async function expectShownAgain(c: ShownAgainCase): Promise<void> {
       expect(count(again, path), `${path} when shown again`).toBe(0)
     }
     if (c.shows) expect(opened.top().text()).toContain(c.shows)
+    c.then?.(opened.store)
   } finally {
     opened.close()
   }

@@ -1,4 +1,4 @@
-import { describe, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { post } from '@/utils/request'
 import { expectShownAgain, type ShownAgainCase } from '../../helpers/shown-again'
 
@@ -31,5 +31,13 @@ describe('task settings pages shown again', () => {
           data: { id: '', name: '夜班巡店组', integral_setting_ids: [1], department_ids: [], user_ids: '' },
         }),
       shows: '夜班巡店组',
+    }))
+
+  it('takes the tasks handed back by the chooser into the group editor on the return, once', () =>
+    expectShownAgain({
+      route: `${PAGES}/add-drouping`,
+      change: async (store) => store.commit('setTaskList', [1, 2]),
+      shows: '已选2个任务',
+      then: (store) => expect(store.state.taskIntegral?.taskList).toEqual([]),
     }))
 })

@@ -1,4 +1,4 @@
-import { describe, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { expectShownAgain, type ShownAgainCase } from '../../helpers/shown-again'
 
 const PAGES = 'sub-packages/sign/pages'
@@ -22,4 +22,13 @@ describe('attendance pages shown again', () => {
     { route: `${PAGES}/personal-work-details`, once: [`${CLOCK}/stat/getPersonalCommuteList`] },
     { route: `${PAGES}/edit-worktime`, once: [`${CLOCK}/config/commuteDetail`] },
   ])('$route', (c) => expectShownAgain(c), 30_000)
+
+  it('takes the department chosen on the picker as the report’s department on the return, once', () =>
+    expectShownAgain({
+      route: `${PAGES}/export-report`,
+      query: 'type=team',
+      change: async (store) => store.commit('setSelectedDepartment', { id: 3, name: '华东招商组' }),
+      shows: '华东招商组',
+      then: (store) => expect(store.state.my?.selectedDepartment).toBeFalsy(),
+    }))
 })

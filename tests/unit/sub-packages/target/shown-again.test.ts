@@ -1,4 +1,4 @@
-import { describe, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { STORE_COMPANY_ID } from '@mock/data/users'
 import { expectShownAgain, type ShownAgainCase } from '../../helpers/shown-again'
 
@@ -16,4 +16,12 @@ describe('target pages shown again', () => {
 
   it('asks for the goals once, after the company switch, when opened from another company’s message', () =>
     expectShownAgain({ route: GOALS_PAGE, query: `from=1&company_id=${STORE_COMPANY_ID}`, reads: [GOALS] }))
+
+  it('takes the department chosen on the picker as the export’s department on the return, once', () =>
+    expectShownAgain({
+      route: 'sub-packages/target/pages/target/target-export',
+      change: async (store) => store.commit('setSelectedDepartment', { id: 3, name: '华东招商组' }),
+      shows: '华东招商组',
+      then: (store) => expect(store.state.my?.selectedDepartment).toBeFalsy(),
+    }))
 })
