@@ -506,8 +506,19 @@ export function useClueList(store: AppStore, panels: PanelRefs, variant: ClueLis
     navigateIfPresent({ url: ROUTES.detail, data: { id: card.id, listType: listType.value } })
   }
 
-  function toFollow(card: Pick<ClueCardItem, 'id'>) {
-    navigateIfPresent({ url: ROUTES.follow, data: { id: card.id } })
+  // The follow editor hands nothing back: the list reloads when it shows again after one was opened.
+  let followOpened = false
+
+  /** 沟通: the editor offers the follow tags of the lead's kind, as from the lead's detail. */
+  function toFollow(card: Pick<ClueCardItem, 'id' | 'type'>) {
+    if (navigateIfPresent({ url: ROUTES.follow, data: { id: card.id, clueType: card.type } })) followOpened = true
+  }
+
+  /** True on the first show after the follow editor was opened from a card: the list must reload. */
+  function takeFollowReturn(): boolean {
+    const opened = followOpened
+    followOpened = false
+    return opened
   }
 
   function toAssign(card: ClueCardItem) {
@@ -672,6 +683,7 @@ export function useClueList(store: AppStore, panels: PanelRefs, variant: ClueLis
     changePoolSort,
     toDetail,
     toFollow,
+    takeFollowReturn,
     toAssign,
     toCreate,
     grab,

@@ -1,5 +1,5 @@
-// The lead lists shown again after a page above them changed leads: the real lists and the real lead form on
-// one page stack, against the fake API.
+// The lead lists shown again after a page above them changed leads: the real lists, the real lead form and
+// the real follow editor on one page stack, against the fake API.
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { Component } from 'vue'
 import { mount, type VueWrapper } from '@vue/test-utils'
@@ -24,8 +24,10 @@ const TAB = 'pages/index/clues'
 const LIST_PAGE = 'sub-packages/clues/pages/clues/clues'
 const INVALID = 'sub-packages/clues/pages/clues/clues-invalid'
 const FORM = 'sub-packages/clues/pages/clues/clues-new'
+const FOLLOW = 'sub-packages/clues/pages/clues/clues-follow'
 const LIST = '/manage/clue/v2/index/getPageList'
 const STAT = '/manage/clue/v2/index/getListStat'
+const FOLLOW_TAGS = '/manage/clue/systemTag/getList'
 const REGIONS = [
   { id: 33, name: '浙江省', level: 1, parent_id: 0 },
   { id: 3301, name: '杭州市', level: 2, parent_id: 33 },
@@ -38,6 +40,7 @@ beforeAll(async () => {
   pages[LIST_PAGE] = (await import('@/sub-packages/clues/pages/clues/clues.vue')).default
   pages[INVALID] = (await import('@/sub-packages/clues/pages/clues/clues-invalid.vue')).default
   pages[FORM] = (await import('@/sub-packages/clues/pages/clues/clues-new.vue')).default
+  pages[FOLLOW] = (await import('@/sub-packages/clues/pages/clues/clues-follow.vue')).default
 }, 120_000)
 
 let wrapper: VueWrapper | undefined
@@ -203,5 +206,44 @@ describe('a lead list shown again after a lead was saved above it', () => {
     expect(mockControl.requestsTo(LIST)).toHaveLength(lists + 1)
     expect(mockControl.requestsTo(STAT)).toHaveLength(stats + 1)
     expect(activeCounter()).toBe(first)
+  })
+})
+
+describe('a lead list shown again after a follow-up written from a card', () => {
+  it('offers the card’s kind of follow tags, and back on the list the card shows the new follow-up', async () => {
+    await open(TAB)
+    await chooseModule('我的线索')
+    // ToB leads only: ToC is ticked off in the 类型 drop-down.
+    await tapCounter('类型')
+    await top()
+      .findAll('.wq-stat-nav__type')
+      .find((t) => t.text() === 'ToC')!
+      .trigger('click')
+    await settle()
+    expect(mockControl.lastRequest(LIST)!.query.type).toBe('1')
+    const card = top()
+      .findAll('.wq-page-list')
+      .find((c) => c.find('[data-action="follow"]').exists())!
+    const name = card.find('.wq-page-list__name').text()
+    await card.find('[data-action="follow"]').trigger('click')
+    await advance(250)
+    expect(getCurrentPages().at(-1)!.route).toBe(FOLLOW)
+    expect(getCurrentPages().at(-1)!.options.clueType).toBe('1')
+    expect(mockControl.lastRequest(FOLLOW_TAGS)!.query).toMatchObject({ type: '3', sub_type: '1' })
+
+    const lists = mockControl.requestsTo(LIST).length
+    await top().find('textarea').setValue('约了周六量房')
+    await settle()
+    await top().find('.wq-bottom-bar button').trigger('click')
+    await advance(520)
+    // The success toast stays 1500 ms, then the editor goes back.
+    await advance(1500 + 250)
+
+    expect(getCurrentPages().at(-1)!.route).toBe(TAB)
+    expect(mockControl.requestsTo(LIST)).toHaveLength(lists + 1)
+    const again = top()
+      .findAll('.wq-page-list')
+      .find((c) => c.find('.wq-page-list__name').text() === name)!
+    expect(again.find('.wq-page-list__follow').text()).toBe('约了周六量房')
   })
 })
