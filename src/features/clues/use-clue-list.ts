@@ -255,8 +255,16 @@ export function useClueList(store: AppStore, panels: PanelRefs, variant: ClueLis
     navList.value = keptCounters(navList.value, statusTabs(res.data, q.listType, isBrandSide(q.login), variant))
   }
 
+  /**
+   * The counts a load asked for and has not sent yet: they go once a load of the same list answers, also
+   * when a newer load without counts (a status tab tapped meanwhile) made that load's answer stale.
+   */
+  let countsDue: ListQuery | null = null
+
   async function getCluePageList(pageNo: number, { skipCounts = false } = {}): Promise<void> {
     const q = query(pageNo)
+    if (countsDue && countsDue.listType !== q.listType) countsDue = null
+    if (!skipCounts && hasStatusTabs(q.listType, variant)) countsDue = q
     shownType = q.listType
     if (q.listType === listTypeTeam) {
       const { scopeName: name } = teamScopeParams(q.scope, q.login)
@@ -268,12 +276,17 @@ export function useClueList(store: AppStore, panels: PanelRefs, variant: ClueLis
       res = await lists.run(listPayload(q))
     } catch {
       listed.value = true
-      return // the request layer showed the network message; the cards stay
+      countsDue = null
+      return // the request layer showed the network message; the cards and counts stay
     }
     if (isStale(res)) return
     listed.value = true
     if (isOk<ListPage>(res) && isRecord(res.data)) applyPage(res.data, q)
-    if (!skipCounts && hasStatusTabs(q.listType, variant)) void getListStat(q)
+    if (countsDue) {
+      const counts = countsDue
+      countsDue = null
+      void getListStat(counts)
+    }
   }
 
   function applyPage(data: ListPage, q: ListQuery) {

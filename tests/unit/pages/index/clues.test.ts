@@ -281,6 +281,24 @@ describe('leads tab: panels and module switch', () => {
     expect(shownTypes).toEqual(new Set([11]))
     expect(shown.log.at(-1)).toBe('hideLoading')
   })
+
+  it('a status tab tapped while a new module loads still brings that module’s counts', async () => {
+    await start()
+    const mine = statusTabs()
+    const stats = requests(STAT).length
+    const answer = mockControl.hold('GET', LIST)
+    await chooseModule('与我相关')
+    await tab().findAll('.wq-stat-nav__counter')[1].trigger('click')
+    await settle()
+    answer()
+    await settle()
+    expect(requests(STAT)).toHaveLength(stats + 1)
+    expect(lastQuery(STAT)).toMatchObject({ list_type: '5' })
+    expect(lastQuery(STAT)).not.toHaveProperty('follow_status')
+    expect(statusTabs()).toHaveLength(4)
+    expect(statusTabs()).not.toEqual(mine)
+    expect(tab().find('.wq-stat-nav__counter--active').text()).toMatch(/^跟进中/)
+  })
 })
 
 describe('leads tab: cards', () => {
