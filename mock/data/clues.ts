@@ -392,7 +392,11 @@ function typedTag(
   }
 }
 
-/** Sources of both kinds (second-level ids are the first-level id × 100 + n) and the other tag types. */
+/**
+ * Sources of both kinds and the other tag types, one id each across all types: the other types number
+ * their tags type × 100 + n, a second-level source is its first level × 100 + n, and 展会活动 (3), whose
+ * hundreds are the follow tags', × 1000 + n.
+ */
 function systemTags(companyId: number): MockSystemTag[] {
   const tags: MockSystemTag[] = [
     sourceTag(1, '线上推广', TOC),
@@ -401,8 +405,8 @@ function systemTags(companyId: number): MockSystemTag[] {
     sourceTag(103, '百度推广', TOC, 1),
     sourceTag(2, '门店到访', TOC),
     sourceTag(3, '展会活动', TOC),
-    sourceTag(301, '家博会', TOC, 3),
-    sourceTag(302, '小区团购', TOC, 3),
+    sourceTag(3001, '家博会', TOC, 3),
+    sourceTag(3002, '小区团购', TOC, 3),
     sourceTag(OLD_CUSTOMER_SOURCE_ID, '老客户转介绍', TOC, 0, true),
     sourceTag(REFERRER_SOURCE_ID, '推荐官', TOC, 0, true),
     sourceTag(15, '合作伙伴', TOC, 0, true),

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { BRAND_COMPANY_ID, STORE_COMPANY_ID, tokenFor } from '@mock/data/users'
-import { setBulkLeads } from '@mock/handlers/clues'
+import { bookOf, setBulkLeads } from '@mock/handlers/clues'
 import { resetMockData } from '@mock/state'
 import { storage } from '@/platform/storage'
 import { browserUi, setUi } from '@/platform/ui'
@@ -108,6 +108,24 @@ describe('the lead data set', () => {
     expect(stages.at(-1)).toMatchObject({ id: 99999, name: '转客户' })
     const groups = (await store.dispatch('getCpTagList', { type: 1, clueType: 2 })).data
     expect(groups.some((g: Row) => (g.tag_list as Row[]).length === 0)).toBe(true)
+  })
+
+  it.each([
+    ['the store', STORE_COMPANY_ID],
+    ['the brand', BRAND_COMPANY_ID],
+  ])('gives every system tag of %s an id of its own, whatever its type', (_who, companyId) => {
+    const byId = new Map<number, string[]>()
+    for (const t of bookOf(companyId).tags) byId.set(t.id, [...(byId.get(t.id) ?? []), `${t.type}:${t.name}`])
+    expect([...byId.values()].filter((names) => names.length > 1)).toEqual([])
+  })
+
+  it('names a follow record by its follow tag, not by a source of the same id', async () => {
+    const [lead] = (await list({ listType: 1, followStatus: 2 })).list
+    const tags = (await store.dispatch('getSystemTagList', { type: 3, subType: 2 })).data as Row[]
+    const phoned = tags.find((t) => t.name === '电话沟通')!
+    await store.dispatch('addfollowLog', { clueId: lead.id, content: '约了周六', tagId: String(phoned.id) })
+    const records = (await store.dispatch('getCommunicationList', { clueId: lead.id, page: 1, size: 10 })).data.list
+    expect(records[0]).toMatchObject({ content: '约了周六', tag_name: '电话沟通' })
   })
 
   it('gives the brand side both kinds and the store side ToC alone', async () => {
