@@ -186,8 +186,11 @@ export function useContractFilter<Row extends object = ContractListItem>(
    * list at once, on its tab.
    */
   function reloadWhenSaved(kind: ChangedList, toTab: () => void) {
+    // A change made before this list opened is in its first load already.
+    let hasShown = false
     onShow(() => {
-      const isChanged = takeListChanged(kind)
+      const isChanged = takeListChanged(kind) && hasShown
+      hasShown = true
       if (store.state.contract?.listStatContract === kind) {
         toTab()
         store.commit('clearListStatContract')
