@@ -50,11 +50,11 @@ test('the store member filters contracts by money, sorts, collects against one b
   await waitForRequestQuery(page, LIST, { order_field: 'contract_money', order_type: 'asc', money_mini: '1' })
 
   // A contract fully collected opens nothing; the first one still owed money opens the form.
-  await rows(page).filter({ hasText: '应收款：¥0.00' }).first().locator('[data-part="collect"]').click()
+  await rows(page).filter({ hasText: '应收款：￥0.00' }).first().locator('[data-part="collect"]').click()
   await page.locator('.van-toast', { hasText: '该合同已全部回款' }).waitFor()
   expect(await topRoute(page)).toBe(LIST_ROUTE)
-  const owed = rows(page).filter({ hasNotText: '应收款：¥0.00' }).first()
-  const total = (await owed.innerText()).match(/合同金额：¥([\d,]+\.\d{2})/)![1]
+  const owed = rows(page).filter({ hasNotText: '应收款：￥0.00' }).first()
+  const total = (await owed.innerText()).match(/合同金额：￥([\d,]+\.\d{2})/)![1]
   await owed.locator('[data-part="collect"]').click()
   await expect.poll(() => topRoute(page)).toBe(FORM_ROUTE)
   const collection = pageAt(page, FORM_ROUTE)
@@ -104,6 +104,6 @@ test('a contract submitted from the list lands back on it under 审批中, reloa
   expect((await requestQueries(page, LIST)).length).toBeGreaterThan(loadsBefore)
   // The new contract leads the tab: its card shows the customer and the amount.
   await expect(rows(page).first()).toContainText('陈先生')
-  await expect(rows(page).first()).toContainText('¥12,800.00')
+  await expect(rows(page).first()).toContainText('￥12,800.00')
   await shot('contracts-submitted-back-on-list')
 })

@@ -1,4 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { buildLeadBook, TOB } from '@mock/data/clues'
+import { regionById } from '@mock/data/regions'
 import { BRAND_COMPANY_ID, STORE_COMPANY_ID, tokenFor } from '@mock/data/users'
 import { bookOf, setBulkLeads } from '@mock/handlers/clues'
 import { resetMockData } from '@mock/state'
@@ -135,6 +137,33 @@ describe('the lead data set', () => {
     expect(kinds.map((k: Row) => k.type)).toEqual([1, 2])
     expect(kinds[1].field_groups.map((g: Row) => g.name)).toContain('客户住址')
     expect(new Set((await list({ listType: 2 })).list.map((r) => r.type))).toEqual(new Set([1, 2]))
+  })
+})
+
+describe('the brand’s ToB leads (dealers to recruit)', () => {
+  const book = buildLeadBook(BRAND_COMPANY_ID, { now: NOW })
+  const dealers = book.leads.filter((l) => l.type === TOB)
+  // What a home buyer says: no dealer's remark or follow-up speaks of it.
+  const HOME_BUYER_WORDS = /房|样板间|户型|周末|预算|环保板材/
+
+  it('name a dealer after the city of his region, and put his shop in that city', () => {
+    expect(dealers.length).toBeGreaterThan(20)
+    for (const lead of dealers) {
+      const city = regionById.get(lead.city_id)!.name.replace(/市$/, '')
+      expect(lead.name, `lead ${lead.id}`).toMatch(new RegExp(`^${city}\\p{Script=Han}总$`, 'u'))
+      if (lead.address) expect(lead.address, `lead ${lead.id}`).toMatch(new RegExp(`^${city}市`))
+    }
+  })
+
+  it('give dealers remarks, follow-ups and reminders of their own', () => {
+    const ids = new Set(dealers.map((l) => l.id))
+    const texts = [
+      ...dealers.flatMap((l) => [l.remark, l.last_follow_msg]),
+      ...book.follows.filter((f) => ids.has(f.clue_id)).map((f) => f.content),
+      ...book.reminders.filter((r) => r.type === 1 && ids.has(r.obj_id)).map((r) => r.remark),
+    ].filter(Boolean)
+    expect(texts.length).toBeGreaterThan(50)
+    expect(texts.filter((t) => HOME_BUYER_WORDS.test(t))).toEqual([])
   })
 })
 
