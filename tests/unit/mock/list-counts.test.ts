@@ -275,6 +275,28 @@ const SCREENS: { screen: string; accounts?: Account[]; pairs: (a: Api) => Promis
     },
   },
   {
+    screen: '线索详情: 跟进详情(N), its tag chips, 操作记录(N)',
+    async pairs(a) {
+      const pairs: Pair[] = []
+      for (const lead of (await listed(a, '/manage/clue/v2/index/getPageList', { list_type: 1 })).slice(0, 8)) {
+        const id = String(lead.id)
+        const d = await a.get('/manage/clue/index/detail', { id })
+        const follows = (tag_id = '') => listed(a, '/manage/clue/followLog/getPageList', { clue_id: id, tag_id })
+        pairs.push(
+          pair(`${lead.name} 跟进详情`, d.follow_stat, (await follows()).length),
+          pair(
+            `${lead.name} 操作记录`,
+            d.operate_stat,
+            (await listed(a, '/manage/clue/index/getOpLogPageList', { clue_id: id })).length,
+          ),
+        )
+        for (const chip of await a.get<Row[]>('/manage/clue/followLog/getTagStat', { clue_id: id }))
+          pairs.push(pair(`${lead.name} #${chip.tag_name}`, chip.total, (await follows(String(chip.tag_id))).length))
+      }
+      return pairs
+    },
+  },
+  {
     screen: '小区: 客户(N), 线索(N) and the lead tabs of a community',
     async pairs(a) {
       const pairs: Pair[] = []
@@ -514,6 +536,27 @@ const SCREENS: { screen: string; accounts?: Account[]; pairs: (a: Api) => Promis
       }
       const waiting = await a.get('/account/check/index/getStatusCount', { list_type: 1 })
       return [pair('dealer', waiting, (await listed(a, '/account/check/index/getList', { status: 1 })).length)]
+    },
+  },
+  {
+    screen: '离职管理: a resigned member’s leads and customers beside the lists handed over',
+    // The address book offers 离职管理 to administrators only.
+    accounts: ['brandAdmin'],
+    async pairs(a) {
+      const pairs: Pair[] = []
+      for (const m of await listed(a, '/account/user/index/resignedList', {})) {
+        const stat = await a.get('/account/user/index/inheritanceDataStatList', { user_id: String(m.id) })
+        const leads = await totalOf(a, '/manage/clue/index/getPageList', { list_type: 2, resign_uid: String(m.id) })
+        const customers = { data_type: 2, self: 1, resign_uid: String(m.id) }
+        const held = await totalOf(a, '/manage/customer/mall/getList', customers)
+        pairs.push(
+          pair(`${m.name} 线索`, m.clue_num, leads),
+          pair(`${m.name} 客户`, m.client_num, held),
+          pair(`${m.name} 继承 线索`, stat.clue_num, leads),
+          pair(`${m.name} 继承 客户`, stat.client_num, held),
+        )
+      }
+      return pairs
     },
   },
   {
