@@ -463,6 +463,36 @@ const SCREENS: { screen: string; accounts?: Account[]; pairs: (a: Api) => Promis
     },
   },
   {
+    screen: '服务详情: 动态, 资料, 商品 and 操作记录 of a service',
+    async pairs(a) {
+      const pairs: Pair[] = []
+      for (const sv of (await listed(a, '/manage/service/service/getList', { user_type: 2 })).slice(0, 6)) {
+        const id = String(sv.id)
+        const d = await a.get('/manage/service/service/detail', { id })
+        const logs = await a.get<Row[]>('/manage/service/public/getLogList', { ...ALL, obj_type: 1, obj_id: id })
+        pairs.push(
+          pair(
+            `${sv.name} 动态`,
+            d.dynamics_total,
+            (await listed(a, '/manage/service/service/getDynamicList', { obj_id: id, obj_type: 1, is_all: 2 })).length,
+          ),
+          pair(
+            `${sv.name} 资料`,
+            d.material_total,
+            (await listed(a, '/manage/service/service/getMaterialList', { obj_type: 1, obj_id: id })).length,
+          ),
+          pair(
+            `${sv.name} 商品`,
+            d.goods_total,
+            (await listed(a, '/manage/service/service/getGoodsList', { id })).length,
+          ),
+          pair(`${sv.name} 操作记录`, d.operations_total, logs.length),
+        )
+      }
+      return pairs
+    },
+  },
+  {
     screen: '项目进度: the board’s tabs, of every project and of 我的项目',
     async pairs(a) {
       const pairs: Pair[] = []
