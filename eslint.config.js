@@ -17,7 +17,7 @@ export default [
       'dist-mock/**',
       'bench/out/**',
       'dist-mock-2/**',
-      'dist-demo/**',
+      'dist-demo*/**',
       'node_modules/**',
       'public/**',
       'test-results/**',

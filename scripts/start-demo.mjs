@@ -7,15 +7,20 @@
 //   node scripts/start-demo.mjs [--port 5173]   (npm start -- --port N)
 import { spawnSync } from 'node:child_process'
 import { createHash } from 'node:crypto'
-import { existsSync, readFileSync, readdirSync, statSync, writeFileSync } from 'node:fs'
+import { existsSync, readFileSync, readdirSync, renameSync, rmSync, statSync, writeFileSync } from 'node:fs'
 import { dirname, join, relative, resolve } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { createStaticServer, listen } from './serve-static.mjs'
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..')
-/** The demo build's own folder: the browser tests build theirs into dist-mock/. */
-export const DEMO_DIR = join(root, 'dist-demo')
-const STAMP = join(DEMO_DIR, '.inputs-stamp')
+/**
+ * The demo build's own folder, one per edition (the browser tests build theirs into dist-mock/): a
+ * demo of one edition served from it keeps its files while the other edition builds.
+ */
+export function demoDirOf(env = process.env, dir = root) {
+  return join(dir, String(env.VITE_PLATFORM ?? '') === '2' ? 'dist-demo-2' : 'dist-demo')
+}
+const STAMP_FILE = '.inputs-stamp'
 
 /** What the demo build reads: folders walked whole, and single files beside them. */
 const INPUT_DIRS = ['src', 'mock', 'public', 'tests/pages', 'tests/host']
@@ -71,19 +76,37 @@ export function portOf(args) {
   return port
 }
 
-function build(stamp) {
-  console.log('Building the demo (the fake API on) into dist-demo/ …')
+/**
+ * Builds the demo into `dir` without emptying it under a page that is open: `runBuild(outDir)` builds
+ * beside it, and the new build takes the folder's place only once it is whole. A page of the build
+ * before (another `npm start` may still serve it) thus never meets a folder without the demo's
+ * service worker, which the fake API checks for an update at every start. Answers false when the build
+ * failed; `dir` then stays as it was.
+ */
+export function rebuildDemo(dir, stamp, runBuild) {
+  const building = `${dir}.building`
+  const previous = `${dir}.previous`
+  rmSync(building, { recursive: true, force: true })
+  if (!runBuild(building)) {
+    rmSync(building, { recursive: true, force: true })
+    return false
+  }
+  // Written last: a build that stopped half-way leaves no stamp, and the next start builds again.
+  writeFileSync(join(building, STAMP_FILE), `${stamp}\n`)
+  rmSync(previous, { recursive: true, force: true })
+  if (existsSync(dir)) renameSync(dir, previous)
+  renameSync(building, dir)
+  rmSync(previous, { recursive: true, force: true })
+  return true
+}
+
+function viteBuild(outDir) {
   const vite = join(root, 'node_modules', 'vite', 'bin', 'vite.js')
-  const done = spawnSync(process.execPath, [vite, 'build', '--mode', 'mock', '--outDir', DEMO_DIR], {
+  const done = spawnSync(process.execPath, [vite, 'build', '--mode', 'mock', '--outDir', outDir], {
     cwd: root,
     stdio: 'inherit',
   })
-  if (done.status !== 0) {
-    console.error('The demo build failed (see above).')
-    process.exit(done.status ?? 1)
-  }
-  // Written last: a build that stopped half-way leaves no stamp, and the next start builds again.
-  writeFileSync(STAMP, `${stamp}\n`)
+  return done.status === 0
 }
 
 if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
@@ -95,11 +118,20 @@ if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.ur
     process.exit(1)
   }
   const stamp = inputsStamp()
-  const built = existsSync(STAMP) ? readFileSync(STAMP, 'utf8').trim() : ''
-  if (built === stamp) console.log('The demo build is up to date (dist-demo/).')
-  else build(stamp)
+  const demoDir = demoDirOf()
+  const folder = `${relative(root, demoDir)}/`
+  const stampFile = join(demoDir, STAMP_FILE)
+  const built = existsSync(stampFile) ? readFileSync(stampFile, 'utf8').trim() : ''
+  if (built === stamp) console.log(`The demo build is up to date (${folder}).`)
+  else {
+    console.log(`Building the demo (the fake API on) into ${folder} …`)
+    if (!rebuildDemo(demoDir, stamp, viteBuild)) {
+      console.error('The demo build failed (see above).')
+      process.exit(1)
+    }
+  }
   try {
-    await listen(createStaticServer(DEMO_DIR), port)
+    await listen(createStaticServer(demoDir), port)
   } catch (err) {
     const busy = err?.code === 'EADDRINUSE'
     console.error(busy ? `Port ${port} is in use: is the demo or \`npm run dev\` running already?` : String(err))

@@ -125,11 +125,18 @@ export function seedMasters(): BuildMaster[] {
 }
 
 const STATUS_SCHEDULE: Record<number, number> = { 1: 0, 2: 0, 3: 45, 4: 100, 5: 60, 6: 20, 7: 100 }
+/** Where the projects are: the region, its address up to the street, and the street a title names. */
 const PLACES = [
-  { region_ids: [33, 3301, 330106], address: '浙江省杭州市西湖区文三路', lng: 120.13, lat: 30.28 },
-  { region_ids: [33, 3302, 330212], address: '浙江省宁波市鄞州区天童南路', lng: 121.55, lat: 29.82 },
-  { region_ids: [31, 3101, 310115], address: '上海市浦东新区张杨路', lng: 121.52, lat: 31.23 },
-  { region_ids: [44, 4403, 440305], address: '广东省深圳市南山区科技园', lng: 113.95, lat: 22.54 },
+  { region_ids: [33, 3301, 330106], address: '浙江省杭州市西湖区文三路', street: '文三路', lng: 120.13, lat: 30.28 },
+  {
+    region_ids: [33, 3302, 330212],
+    address: '浙江省宁波市鄞州区天童南路',
+    street: '天童南路',
+    lng: 121.55,
+    lat: 29.82,
+  },
+  { region_ids: [31, 3101, 310115], address: '上海市浦东新区张杨路', street: '张杨路', lng: 121.52, lat: 31.23 },
+  { region_ids: [44, 4403, 440305], address: '广东省深圳市南山区科技园', street: '科技园', lng: 113.95, lat: 22.54 },
 ]
 const pad = (n: number) => String(n).padStart(2, '0')
 
@@ -147,7 +154,8 @@ export function seedProjects(masters: readonly BuildMaster[]): BuildProject[] {
     out.push({
       id: 9001 + i,
       company_id: company,
-      name: i % 6 === 5 ? '' : `${place.address.slice(-4)}${i + 1}号`,
+      // The title names the number on the street that the address gives.
+      name: i % 6 === 5 ? '' : `${place.street}${i + 1}号`,
       client_name: `${SURNAMES[(i + 4) % SURNAMES.length]}女士`,
       phone: `1370000${String(2000 + i)}`,
       region_ids: place.region_ids,
@@ -155,7 +163,7 @@ export function seedProjects(masters: readonly BuildMaster[]): BuildProject[] {
       longitude: place.lng,
       latitude: place.lat,
       address: place.address,
-      house_address: `${(i % 20) + 1}幢${(i % 5) + 1}01室`,
+      house_address: `${i + 1}号${(i % 20) + 1}幢${(i % 5) + 1}01室`,
       size: 60 + i * 7.5,
       type: (i % 2) + 1,
       remark: i % 4 ? '' : '业主白天在家',

@@ -392,7 +392,11 @@ function typedTag(
   }
 }
 
-/** Sources of both kinds (second-level ids are the first-level id × 100 + n) and the other tag types. */
+/**
+ * Sources of both kinds and the other tag types, one id each across all types: the other types number
+ * their tags type × 100 + n, a second-level source is its first level × 100 + n, and 展会活动 (3), whose
+ * hundreds are the follow tags', × 1000 + n.
+ */
 function systemTags(companyId: number): MockSystemTag[] {
   const tags: MockSystemTag[] = [
     sourceTag(1, '线上推广', TOC),
@@ -401,8 +405,8 @@ function systemTags(companyId: number): MockSystemTag[] {
     sourceTag(103, '百度推广', TOC, 1),
     sourceTag(2, '门店到访', TOC),
     sourceTag(3, '展会活动', TOC),
-    sourceTag(301, '家博会', TOC, 3),
-    sourceTag(302, '小区团购', TOC, 3),
+    sourceTag(3001, '家博会', TOC, 3),
+    sourceTag(3002, '小区团购', TOC, 3),
     sourceTag(OLD_CUSTOMER_SOURCE_ID, '老客户转介绍', TOC, 0, true),
     sourceTag(REFERRER_SOURCE_ID, '推荐官', TOC, 0, true),
     sourceTag(15, '合作伙伴', TOC, 0, true),
@@ -621,6 +625,9 @@ const TOB_FOLLOW_TEXTS = [
   '已发送加盟资料包',
   '客户在对比其他品牌',
 ]
+/** Remarks of a home buyer's lead and of a dealer's (ToB); the same number of each. */
+const REMARKS = ['周末方便联系', '老客户介绍，重点跟进', '对环保板材很关注', '预算有限']
+const TOB_REMARKS = ['工作日方便联系', '同行介绍，重点跟进', '关注区域保护政策', '启动资金有限']
 const PLACES = [
   { location: '浙江省杭州市西湖区文三路 90 号', longitude: '120.1286', latitude: '30.2812' },
   { location: '浙江省杭州市滨江区江南大道 3850 号', longitude: '120.2107', latitude: '30.2084' },
@@ -679,10 +686,18 @@ interface Builder {
   team: LeadMember[]
 }
 
-export const leadName = (rnd: Random, kind: number) =>
-  kind === TOB
-    ? `${rnd.pick(TOB_CITIES)}${rnd.pick(SURNAMES)}总`
-    : `${rnd.pick(SURNAMES)}${rnd.chance(0.5) ? '先生' : '女士'}`
+/** "杭州" of 杭州市: how a dealer's city prefixes his name. */
+const cityWord = (cityId: number) => (regionById.get(cityId)?.name ?? '').replace(/市$/, '')
+
+/**
+ * A lead's name: a ToB lead is a dealer named after his city ("杭州杨总"), the city of `cityId` when it is
+ * given. A city is drawn either way, so the draws after it stay the same.
+ */
+export const leadName = (rnd: Random, kind: number, cityId = 0) => {
+  if (kind !== TOB) return `${rnd.pick(SURNAMES)}${rnd.chance(0.5) ? '先生' : '女士'}`
+  const drawn = rnd.pick(TOB_CITIES)
+  return `${cityWord(cityId) || drawn}${rnd.pick(SURNAMES)}总`
+}
 
 export function phoneOf(companyId: number, index: number, prefix = '13'): string {
   const digit = companyId === STORE_COMPANY_ID ? 6 : 7
@@ -823,23 +838,25 @@ function newLead(b: Builder, index: number, kind: number): MockLead {
           team_role: [1, 3],
         }
   if (community) fields.community_id = { code: community.id, value: community.name }
+  const cityId = Math.floor(area / 100)
+  // A dealer's shop is in his lead's city; a city is still drawn, so the draws after it stay the same.
+  const tobShop = () => {
+    rnd.pick(TOB_CITIES)
+    return `${cityWord(cityId)}市建材城 ${rnd.int(1, 300)} 号`
+  }
   return {
     ...blankLead(FIRST_LEAD_ID + index, kind, b.demoUser.id, createdMs),
-    name: leadName(rnd, kind),
+    name: leadName(rnd, kind, cityId),
     phone: noContact ? '' : blank ? '   ' : phoneOf(book.companyId, index),
     second_phone: rnd.chance(0.2) ? phoneOf(book.companyId, index + 5000, '15') : '',
     wechat: noContact ? '' : rnd.chance(0.6) ? `wx_${(index * 2654435761) % 1_000_000}` : '',
     sex: kind === TOB ? rnd.pick([1, 0]) : rnd.pick([1, 2, 0]),
     age: rnd.chance(0.7) ? rnd.int(25, 60) : '',
-    remark: rnd.chance(0.3) ? rnd.pick(['周末方便联系', '老客户介绍，重点跟进', '对环保板材很关注', '预算有限']) : '',
+    remark: rnd.chance(0.3) ? rnd.pick(kind === TOB ? TOB_REMARKS : REMARKS) : '',
     province_id: Math.floor(area / 10000),
-    city_id: Math.floor(area / 100),
+    city_id: cityId,
     area_id: area,
-    address: community
-      ? `${community.name}`
-      : kind === TOB
-        ? `${rnd.pick(TOB_CITIES)}市建材城 ${rnd.int(1, 300)} 号`
-        : '',
+    address: community ? `${community.name}` : kind === TOB ? tobShop() : '',
     room_no:
       kind === TOC && community
         ? rnd.pick([
@@ -920,10 +937,11 @@ function followAgain(b: Builder, lead: MockLead, by: LeadMember, at: number): vo
   if (at <= lead.created_ms) return
   book.follows = book.follows.filter((f) => f.clue_id !== lead.id || f.created_ms < at)
   const previous = book.follows.filter((f) => f.clue_id === lead.id)
-  book.follows.push(newFollow(book, lead.id, by, at, FOLLOW_TEXTS[0]))
+  const text = lead.type === TOB ? TOB_FOLLOW_TEXTS[0] : FOLLOW_TEXTS[0]
+  book.follows.push(newFollow(book, lead.id, by, at, text))
   lead.first_follow_ms = previous.length ? lead.first_follow_ms : at
   lead.last_follow_ms = at
-  lead.last_follow_msg = FOLLOW_TEXTS[0]
+  lead.last_follow_msg = text
   lead.updated_ms = Math.max(lead.created_ms, at)
 }
 
@@ -1029,6 +1047,8 @@ function fillBucket(b: Builder, bucket: Bucket, lead: MockLead, n: number): void
  */
 function seedReminders(isBrand: boolean, now: number): MockReminder[] {
   const coming = isBrand ? 7 : 6
+  // The brand's first leads alternate ToC and ToB (see buildLeadBook).
+  const isTobLead = (i: number) => isBrand && i % 2 === 1
   const due = isBrand ? 2 : 1
   const out: MockReminder[] = []
   for (let i = 0; i < coming + due; i++) {
@@ -1037,7 +1057,7 @@ function seedReminders(isBrand: boolean, now: number): MockReminder[] {
       id: 700 + i + 1,
       type: isLead ? 1 : 2,
       obj_id: isLead ? 9001 + i : 8001 + (i % 3),
-      remark: isLead ? `回访线索${i + 1}，确认量房时间` : `联系客户${i + 1}，催收尾款`,
+      remark: isLead ? `回访线索${i + 1}，确认${isTobLead(i) ? '考察' : '量房'}时间` : `联系客户${i + 1}，催收尾款`,
       at_ms: i < coming ? now + (i + 1) * DAY_MS : now - (i - coming + 1) * DAY_MS,
     })
   }

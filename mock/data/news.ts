@@ -1,6 +1,7 @@
 // Demo message topics, their messages, the notice bar and announcements. Each demo session (user and
 // company) gets its own set, built on first use; times are relative to the moment the set is built.
 import { FILE_HOST } from '@/config'
+import { buildRuns, MEMBER_NAMES, RUN_KINDS, type MockRun } from './approve'
 import type { DemoCompany, DemoUser } from './users'
 
 export interface MockTopic {
@@ -101,6 +102,65 @@ const HELP_PAGE = '/pages/index/web-view?num=1'
 const CLUE_NAMES = ['张先生', '王女士', '刘先生', '陈女士', '赵先生', '孙女士', '周先生', '吴女士']
 const COMMUNITIES = ['西溪诚园', '绿城桂语里', '万科良渚', '滨江御景', '龙湖春江天玺']
 
+const APPROVE_PAGE = '/sub-packages/approve/pages/approve-contract'
+const SUBMITTED_RUN_PAGE = '/sub-packages/approve/pages/submit-contract'
+/** The inbox tab a run is opened from: 1 waits for the user's decision (the decision bar shows), 2 decided. */
+const TO_DECIDE_TAB = 1
+const DECIDED_TAB = 2
+const RUN_PASSED = 3
+const CONTRACT_RUN = 1
+/** A contract run's scene (its group refines the list to 合同); the other kinds stay approvals. */
+const CONTRACT_SCENE = 45301
+const APPROVAL_SCENE = 41001
+
+const awaitsDecisionOf = (run: MockRun, userId: number) =>
+  (run.status === 1 || run.status === 2) && run.approverIds[run.decisions.findIndex((d) => d.status === 0)] === userId
+const sceneOf = (run: MockRun) => (run.type === CONTRACT_RUN ? CONTRACT_SCENE : APPROVAL_SCENE)
+const kindOf = (run: MockRun) => RUN_KINDS[run.type]?.name ?? '审批'
+/** Minutes before `base` of the run's latest step: its last decision, or its submission. */
+const minutesSinceStep = (run: MockRun, base: number) => {
+  const at = Math.max(run.created_ms, ...run.decisions.map((d) => d.updated_ms ?? 0))
+  return Math.max(0, Math.floor((base - at) / MINUTE_MS))
+}
+
+/**
+ * The approval topic names runs of the session's own company, so that 前往处理 and 前往查看 open them: one
+ * that waits for the user's decision, and one that passed (the user's own, else one the user passed).
+ */
+function approvalSeeds(user: DemoUser, company: DemoCompany, base: number): MessageSeed[] {
+  const runs = buildRuns(base).filter((run) => run.companyId === company.id)
+  const seeds: MessageSeed[] = []
+  const waiting = runs.find((run) => awaitsDecisionOf(run, user.id))
+  if (waiting)
+    seeds.push({
+      title: `${kindOf(waiting)}待处理`,
+      subtitle: `申请人：${MEMBER_NAMES[waiting.applicantId] ?? ''}`,
+      content: [`客户：${waiting.customer}`],
+      minutes: minutesSinceStep(waiting, base),
+      unread: true,
+      toHandle: true,
+      scene: sceneOf(waiting),
+      page: `${APPROVE_PAGE}?id=${waiting.id}&type=${TO_DECIDE_TAB}&isType=1`,
+    })
+  const passed = runs.filter((run) => run.status === RUN_PASSED)
+  const own = passed.find((run) => run.applicantId === user.id)
+  const approved = own ?? passed.find((run) => run.approverIds.includes(user.id))
+  if (approved)
+    seeds.push({
+      title: `${kindOf(approved)}已通过`,
+      content: [
+        `客户：${approved.customer}`,
+        `审批人：${approved.approverIds.map((id) => MEMBER_NAMES[id]).join('、')}`,
+      ],
+      minutes: minutesSinceStep(approved, base),
+      scene: sceneOf(approved),
+      page: own
+        ? `${SUBMITTED_RUN_PAGE}?id=${approved.id}`
+        : `${APPROVE_PAGE}?id=${approved.id}&type=${DECIDED_TAB}&isType=1`,
+    })
+  return seeds
+}
+
 /** Builds the topics and messages of one session. */
 export function buildMessageBox(user: DemoUser, company: DemoCompany, base = Date.now()): MessageBox {
   let topicId = 0
@@ -178,25 +238,7 @@ export function buildMessageBox(user: DemoUser, company: DemoCompany, base = Dat
   }
   topic(15, '线索', clueSeeds)
 
-  topic(7, '审批', [
-    {
-      title: '合同审批待处理',
-      subtitle: `申请人：${user.name}`,
-      content: ['合同金额：¥ 28,600.00', `客户：${CLUE_NAMES[2]}`],
-      minutes: 95,
-      unread: true,
-      toHandle: true,
-      scene: 45301,
-      page: '/sub-packages/approve/pages/approve-detail?id=5001',
-    },
-    {
-      title: '报销审批已通过',
-      content: ['报销金额：¥ 320.00', '审批人：财务部'],
-      minutes: 60 * 50,
-      scene: 41001,
-      page: '/sub-packages/approve/pages/approve-detail?id=5002',
-    },
-  ])
+  topic(7, '审批', approvalSeeds(user, company, base))
 
   topic(6, '打卡', [
     { title: '上班打卡提醒', content: ['今日 09:00 上班，请及时打卡'], minutes: 60 * 5, unread: true },

@@ -328,7 +328,8 @@ function seedTasks(companyId: number, services: ServiceRecordRow[], firstId: num
       status,
       status_name: TASK_STATUS_NAMES[status] ?? '',
       approve_status: status === 3 && i % 3 === 0 ? 2 : 0,
-      approve_ing_total: status === 3 && kind === 1 ? (i % 3) + 1 : 0,
+      // The schemes in review: set with the schemes (seedSchemes).
+      approve_ing_total: 0,
       follower_id: follower,
       address: host.address,
       province_id: host.province_id,
@@ -483,11 +484,12 @@ function seedSchemes(tasks: ServiceTaskRow[], firstId: number): ServiceMaterialR
   const rejectedFor = new Set<number>()
   for (const task of tasks.filter((t) => t.type === 1 && (t.status === 3 || t.status === 4))) {
     let approval = 1
-    if (task.status === 3 && task.approve_status === 2) approval = 2
-    else if (task.status === 3 && !rejectedFor.has(task.follower_id)) {
+    if (task.status === 3 && task.approve_status === 2) {
+      approval = 2
+      task.approve_ing_total = 1
+    } else if (task.status === 3 && !rejectedFor.has(task.follower_id)) {
       rejectedFor.add(task.follower_id)
       task.approve_status = 3
-      task.approve_ing_total = 0
       approval = 3
     } else if (task.status === 3) continue
     const id = firstId + rows.length

@@ -64,11 +64,14 @@ export function addRun(run: Omit<MockRun, 'id'>): MockRun {
   return added
 }
 
+/** Every run of one record (a contract or collection) of a kind, oldest first. */
+export function runsOfRecord(companyId: number, type: number, recordId: number): MockRun[] {
+  return runs().filter((run) => run.companyId === companyId && run.type === type && run.recordId === recordId)
+}
+
 /** The latest run of one record (a contract or collection) of a kind, if it was ever submitted. */
 export function runOfRecord(companyId: number, type: number, recordId: number): MockRun | undefined {
-  return runs()
-    .filter((run) => run.companyId === companyId && run.type === type && run.recordId === recordId)
-    .at(-1)
+  return runsOfRecord(companyId, type, recordId).at(-1)
 }
 
 const STATUS_NAMES: Record<number, string> = { 1: '待审批', 2: '审批中', 3: '审批通过', 4: '不通过', 5: '已撤销' }

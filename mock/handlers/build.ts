@@ -74,15 +74,32 @@ const withName = (p: BuildProject) => ({ ...p, status_text: PROJECT_STATUS_NAMES
 const find = (c: Caller, id: unknown) => mine(c).find((p) => p.id === Number(id))
 const masterOf = (id: unknown) => db.value.masters.find((m) => m.id === Number(id))
 
+/** An installer's projects of the caller's company under the board's tabs 已完成 (4) and 超期中 (5). */
+function projectCounts(c: Caller, m: BuildMaster) {
+  const his = mine(c).filter((p) => p.user_data.some((u) => u.id === m.id))
+  return { completed: his.filter((p) => p.status === 4).length, overdue: his.filter((p) => p.status === 5).length }
+}
+
 /** An installer as the lists send him: his level as `rank`, his project counts by status name. */
-const listMaster = (m: BuildMaster) => ({
-  ...m,
-  rank: m.rank_id,
-  status_data: [
-    { name: '已完成', count: m.completed },
-    { name: '已超期', count: m.overdue },
-  ],
-})
+const listMaster = (c: Caller) => (m: BuildMaster) => {
+  const { completed, overdue } = projectCounts(c, m)
+  return {
+    ...m,
+    completed,
+    overdue,
+    rank: m.rank_id,
+    status_data: [
+      { name: '已完成', count: completed },
+      { name: '已超期', count: overdue },
+    ],
+  }
+}
+/** The caller's projects that name a craft. */
+const craftUses = (c: Caller, craftId: number) =>
+  mine(c).filter((p) => (p.craft_json ?? []).some((x) => Number(x.id) === craftId)).length
+
+const byCompleted = (c: Caller, dir: number) => (a: BuildMaster, b: BuildMaster) =>
+  dir * (projectCounts(c, a).completed - projectCounts(c, b).completed)
 
 /** The days of a month an installer works (1) or is booked (2): a few of each, by his id. */
 function monthSchedule(userId: number, month: string) {
@@ -254,17 +271,17 @@ export const buildHandlers = [
     return ok({ client_name, phone, region_ids, house_address, size, type, latitude, longitude, address })
   }),
 
-  withCaller('get', `${B}/v1/user/getList`, (_c, { query }) => {
+  withCaller('get', `${B}/v1/user/getList`, (c, { query }) => {
     let rows = db.value.masters
     const ranks = idList(query.rank_ids)
     if (ranks.length) rows = rows.filter((m) => ranks.includes(m.rank_id))
     const s = query.search_val || query.user_name || query.phone
     if (s) rows = rows.filter((m) => m.name.includes(s) || m.phone.includes(s))
     const dir = query.order_type === '1' ? 1 : -1
-    if (query.order_fields === 'completed') rows = [...rows].sort((a, b) => dir * (a.completed - b.completed))
+    if (query.order_fields === 'completed') rows = [...rows].sort(byCompleted(c, dir))
     else if (query.order_fields === 'updated_at')
       rows = [...rows].sort((a, b) => dir * a.updated_at.localeCompare(b.updated_at))
-    return ok(page(rows.map(listMaster), query.page, query.size || 25))
+    return ok(page(rows.map(listMaster(c)), query.page, query.size || 25))
   }),
   withCaller('get', `${B}/v1/user/getAssignList`, (_c, { query }) => {
     const s = query.user_data || query.user_name
@@ -276,18 +293,18 @@ export const buildHandlers = [
     setCrew(p, undefined, body.user_ids)
     return ok(null)
   }),
-  withCaller('get', `${B}/v1/user/detail`, (_c, { query }) => {
+  withCaller('get', `${B}/v1/user/detail`, (c, { query }) => {
     const m = masterOf(query.user_id)
-    return m ? ok(listMaster(m)) : fail('师傅不存在')
+    return m ? ok(listMaster(c)(m)) : fail('师傅不存在')
   }),
   withCaller('get', `${B}/v1/user/getDateList`, (_c, { query }) =>
     /^\d{4}-\d{2}$/.test(query.month ?? '') ? ok(monthSchedule(Number(query.user_id), query.month)) : fail('月份有误'),
   ),
-  withCaller('get', `${B}/v1/user/getSearchList`, (_c, { query }) =>
+  withCaller('get', `${B}/v1/user/getSearchList`, (c, { query }) =>
     ok(
       db.value.masters
         .filter((m) => !query.user_data || m.name.includes(query.user_data) || m.phone.includes(query.user_data))
-        .map(listMaster),
+        .map(listMaster(c)),
     ),
   ),
   withCaller('get', `${B}/v1/user/getUserType`, (c) => ok(masterOf(c.user.id) ? { id: c.user.id } : {})),
@@ -300,13 +317,13 @@ export const buildHandlers = [
     return ok(null, '保存成功')
   }),
 
-  withCaller('get', `${B}/v1/rank/getUserList`, (_c, { query }) => {
+  withCaller('get', `${B}/v1/rank/getUserList`, (c, { query }) => {
     let rows = db.value.masters.filter((m) => !query.rank_id || m.rank_id === Number(query.rank_id))
     const s = query.user_data || query.user_name || query.phone
     if (s) rows = rows.filter((m) => m.name.includes(s) || m.phone.includes(s))
     const dir = query.order_type === '1' ? 1 : -1
-    rows = [...rows].sort((a, b) => dir * (query.order_field === 'completed' ? a.completed - b.completed : a.id - b.id))
-    return ok(page(rows.map(listMaster), query.page, query.size || 25))
+    rows = [...rows].sort(query.order_field === 'completed' ? byCompleted(c, dir) : (a, b) => dir * (a.id - b.id))
+    return ok(page(rows.map(listMaster(c)), query.page, query.size || 25))
   }),
   withCaller('post', `${B}/v1/rank/delete`, (_c, { body }) => {
     const m = masterOf(body.user_id)
@@ -455,13 +472,13 @@ export const buildHandlers = [
     s.is_open = Number(body.is_open) === 2 ? 2 : 1
     return ok(null)
   }),
-  withCaller('post', `${B}/v3/stage/delete`, (_c, { body }) => {
+  withCaller('post', `${B}/v3/stage/delete`, (c, { body }) => {
     const id = Number(body.stage_id)
     // Without a build type the id is a craft's (the craft settings delete through this row).
     if (body.build_type === undefined || body.build_type === '') {
       const craft = db.value.crafts.find((x) => x.id === id)
       if (!craft) return fail('工艺不存在')
-      if (craft.count) return fail('已有数据，暂不允许删除')
+      if (craftUses(c, craft.id)) return fail('已有数据，暂不允许删除')
       db.value.crafts = db.value.crafts.filter((x) => x !== craft)
       return ok(null, '删除成功')
     }
@@ -495,10 +512,12 @@ export const buildHandlers = [
     log(p, c, '移交了负责人', [masterOf(body.new_lead_user_id)?.name ?? ''])
     return ok(null)
   }),
-  // Named as the board's tabs: status 5 is "超期中" there.
-  withCaller('get', `${B}/v1/project/getStatusCount`, (c, { query }) =>
-    ok(countStatus(ofUser(mine(c), idList(query.user_id))).map((e) => (e.status === 5 ? { ...e, name: '超期中' } : e))),
-  ),
+  // Named as the board's tabs: status 5 is "超期中" there. The caller's own id counts what 我的项目 lists.
+  withCaller('get', `${B}/v1/project/getStatusCount`, (c, { query }) => {
+    const ids = idList(query.user_id)
+    const rows = ids.length === 1 && ids[0] === c.user.id ? myProjects(c) : ofUser(mine(c), ids)
+    return ok(countStatus(rows).map((e) => (e.status === 5 ? { ...e, name: '超期中' } : e)))
+  }),
   withCaller('get', `${B}/v1/project/getTopList`, (c) => {
     const rows = ofUser(mine(c), [c.user.id])
     return ok([
@@ -507,7 +526,9 @@ export const buildHandlers = [
       { name: '已完成', total: rows.filter((p) => p.status === 4 || p.status === 7).length, today: 0 },
     ])
   }),
-  withCaller('get', `${B}/v2/craft/getList`, () => ok(db.value.crafts)),
+  withCaller('get', `${B}/v2/craft/getList`, (c) =>
+    ok(db.value.crafts.map((x) => ({ ...x, count: craftUses(c, x.id) }))),
+  ),
   withCaller('post', `${B}/v2/craft/addOrUpdate`, (_c, { body }) => {
     if (!text(body.name)) return fail('请输入工艺名称')
     const craft = db.value.crafts.find((x) => x.id === Number(body.id))

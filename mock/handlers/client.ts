@@ -1,9 +1,10 @@
-// Customer family: the lists and search with their scope, kind, filters, sort and paging, the detail,
-// create and edit with the duplicate checks, follow records, dynamics and the operation log, the three
-// tag families and their settings, collaborators, money (contracts with receivables, deposits,
-// reimbursements, retail orders), services, bound projects, pinning, cancelling a conversion, turning a
-// customer into a dealer, and the statistics and settings the customer module reaches. Every endpoint
-// answers for the calling session's company (data: mock/data/client.ts).
+// Customer family: the lists and search with their scope, kind, filters, sort and paging, the detail
+// (answered with its contract and collection counts by mock/handlers/customer-links.ts, as are the
+// receivables), create and edit with the duplicate checks, follow records, dynamics and the operation log,
+// the three tag families and their settings, collaborators, money (deposits, reimbursements, retail
+// orders), services, bound projects, pinning, cancelling a conversion, turning a customer into a dealer,
+// and the statistics and settings the customer module reaches. Every endpoint answers for the calling
+// session's company (data: mock/data/client.ts).
 import type { MockRequest } from '../define'
 import { fail, ok, page, type Envelope } from '../envelope'
 import { idList, stamp, text, withCaller } from '../session'
@@ -29,6 +30,8 @@ import { setFlowOpen } from './approve-flows'
 const LEAD_HOLDS_CONTACT = 45049
 const NOT_FOUND_TEXT = '客户不存在'
 const FOLLOW_PAGE_SIZE = 10
+/** `data_type` of the team's customers, the scope of the tags' related-customer lists. */
+const TEAM_SCOPE = 2
 const KIND_NAMES: Record<number, string> = { [TOB]: 'ToB', [TOC]: 'ToC' }
 const CLIENT_TYPE_NAMES: Record<number, string> = { 1: '新商', 2: '老商' }
 
@@ -260,12 +263,20 @@ function listAnswer(bookView: CustomerBook, leadsView: LeadBook, caller: Caller,
   return { ...answer, list: answer.list.map((c) => rowOf(book, leads, c)), page_count: Math.ceil(rows.length / size) }
 }
 
+/**
+ * A customer's detail, without the counts of its contracts and collections (mock/handlers/customer-links.ts
+ * answers the detail with those, from the contract book); undefined for no customer of the company.
+ */
+export function customerDetail(companyId: number, id: unknown) {
+  const book = customerBookOf(companyId)
+  const c = findCustomer(book, id)
+  return c ? detailOf(book, bookOf(companyId), c) : undefined
+}
+
 function detailOf(book: CustomerBook, leads: LeadBook, c: MockCustomer) {
   const source = sourceNames(leads, c)
   const lead = leads.leads.find((l) => l.id === c.clue_id)
   const deposit = book.deposits.filter((d) => d.customer_id === c.id).at(-1)
-  const contracts = contractsOf(c)
-  const voided = contracts.filter((x) => x.is_cancel === 1).length
   return {
     ...rowOf(book, leads, c),
     sex: c.sex,
@@ -289,10 +300,6 @@ function detailOf(book: CustomerBook, leads: LeadBook, c: MockCustomer) {
     field_groups: customerFieldGroups(c),
     status: c.status,
     dynamic_count: dynamicsOf(book, leads, c.id).length,
-    contract_count: contracts.length,
-    contract_effective_count: contracts.length - voided,
-    contract_invalid_count: voided,
-    receivables_count: c.is_sign === 2 && Number(c.received) > 0 ? 1 : 0,
     recommend_count: book.customers.filter((x) => x.source_id === OLD_CUSTOMER_SOURCE_ID && x.source_rel_id === c.id)
       .length,
     reimburse_count: book.reimburses.filter((r) => r.customer_id === c.id).length,
@@ -548,12 +555,6 @@ export const clientHandlers = [
     const rows = name ? book.customers.filter((c) => c.name.includes(name) || name.includes(c.name)) : []
     return ok(rows.map((c) => ({ id: c.id, name: c.name, mobile: c.mobile })))
   }),
-  ...['/manage/customer/mall/detail', '/manage/customer/qdv/mall/detail'].map((path) =>
-    withBook('get', path, (book, leads, _caller, q) => {
-      const c = findCustomer(book, q.id)
-      return c ? ok(detailOf(book, leads, c)) : fail(NOT_FOUND_TEXT)
-    }),
-  ),
 
   // ---------------------------------------------------------------- create, edit, pin, cancel
   withBook('post', '/manage/customer/mall/addOrUpdate', (book, leads, caller, body) => {
@@ -685,8 +686,10 @@ export const clientHandlers = [
   }),
 
   // ---------------------------------------------------------------- tags
-  withBook('get', '/manage/customer/tag/getList', (book, _leads, _caller, q) => {
-    const carrying = (id: number) => book.customers.filter((c) => c.tag_ids.includes(id)).length
+  // A tag counts the customers its related list shows: those of the caller's team that carry it.
+  withBook('get', '/manage/customer/tag/getList', (book, leads, caller, q) => {
+    const team = scopeOf(book, leads, caller, { data_type: TEAM_SCOPE })
+    const carrying = (id: number) => team.filter((c) => c.tag_ids.includes(id)).length
     return ok(
       book.tagGroups
         .filter((g) => g.type === kindOf(book, q.type))
@@ -699,18 +702,19 @@ export const clientHandlers = [
         })),
     )
   }),
-  withBook('get', '/manage/customer/conditionTag/getList', (book, _leads, _caller, q) =>
-    ok(
+  withBook('get', '/manage/customer/conditionTag/getList', (book, leads, caller, q) => {
+    const team = scopeOf(book, leads, caller, { data_type: TEAM_SCOPE })
+    return ok(
       book.conditionTags
         .filter((t) => t.to_type === kindOf(book, q.type))
         .map((t) => ({
           ...t,
-          customer_list: book.customers
+          customer_list: team
             .filter((c) => conditionTagOf(book, c)?.id === t.id)
             .map((c) => ({ id: c.id, name: c.name })),
         })),
-    ),
-  ),
+    )
+  }),
   // sort_type 1: tag groups, or the tags of group `pid`; 2: follow tags. The list takes the order of `ids`.
   withBook('post', '/manage/customer/tag/sort', (book, _leads, _caller, body) => {
     const order = ids(body.ids)
@@ -817,16 +821,6 @@ export const clientHandlers = [
   }),
 
   // ---------------------------------------------------------------- money
-  withBook('get', '/manage/customer/mall/getContractReceivablesList', (book, _leads, _caller, q) => {
-    const c = findCustomer(book, q.customer_id)
-    if (!c) return fail(NOT_FOUND_TEXT)
-    const contracts = contractsOf(c).filter((x) => x.is_cancel !== 1)
-    const unreceived = (Number(c.contract_total) - Number(c.received)).toFixed(2)
-    return ok({
-      list: { list: contracts, total: contracts.length },
-      customer_info: { contract_money: c.contract_total, receivables: c.received, unreceivables: unreceived },
-    })
-  }),
   withBook('post', '/manage/customer/qdv/deposit/add', (book, _leads, _caller, body) => {
     const c = findCustomer(book, body.customer_id)
     if (!c) return fail(NOT_FOUND_TEXT)

@@ -5,8 +5,8 @@
 //
 // Lists and counts honour every filter of the list request whose meaning is known; the fields the lead
 // screens only pass through (follow_userids, follow_type, activity_id, check_name, user_type,
-// follow_interval, sub_type, source_type, is_check) are ignored. A count answer's per-status numbers
-// leave the request's follow_status out; its total keeps it, so it equals the list's total.
+// follow_interval, sub_type, source_type, is_check) are ignored. A count answer leaves the request's
+// follow_status out (the tab the list shows): its total is the 全部 tab's, its numbers those of each tab.
 import type { MockRequest } from '../define'
 import { fail, ok, page, type Envelope } from '../envelope'
 import { idList, isAdmin, stamp, text, withCaller } from '../session'
@@ -505,14 +505,13 @@ function listAnswer(book: LeadBook, caller: Caller, q: Query) {
   return { ...result, list: result.list.map((l) => rowOf(book, l, now)) }
 }
 
-/** The status-tab counts under the list's filter; `total` also honours its follow status. */
+/** The status-tab counts under the list's filter, whichever tab the request was sent from. */
 function countAnswer(book: LeadBook, caller: Caller, q: Query) {
   const now = nowMs()
   const base = scopeOf(book, caller, num(q.list_type) || 1, q).filter(filtersOf(book, q, now, false))
-  const statuses = idList(q.follow_status)
   const of = (status: number) => base.filter((l) => l.follow_status === status).length
   return {
-    total: statuses.length ? base.filter((l) => statuses.includes(l.follow_status)).length : base.length,
+    total: base.length,
     following: of(3),
     wait_follow: of(2),
     wait_assign: of(1),

@@ -1,7 +1,6 @@
-// The collection list: the company's collections (mock/handlers/contract.ts) by list status, scope,
-// filters and order, with the counters of every status tab. Each company's list also holds one
-// collection of every other status against its first contract 执行中 (待提交, 审批中, 已拒绝, 已撤销) and
-// a voided one, and `?mockCollections=N` adds N more collections for every caller.
+// The collection list: the company's collections (mock/handlers/contract.ts, which also seeds one of
+// every status) by list status, scope, filters and order, with the counters of every status tab.
+// `?mockCollections=N` adds N more collections for every caller.
 import { nowMs } from '@/utils/clock'
 import { roundMoney } from '@/utils/money'
 import { ok, page } from '../envelope'
@@ -16,7 +15,6 @@ const PASSED = 4
 /** The list's own status codes and the record statuses each shows. */
 const STATUSES_OF: Record<number, number[]> = { 1: [PASSED], 2: [1], 3: [2], 4: [0, 3] }
 const VOIDED_LIST = 6
-const RUNNING_CONTRACT = 6
 const DAY_MS = 86_400_000
 
 const state = seeded('collection-list', () => ({ bulk: 0, ready: new Set<number>() }))
@@ -32,12 +30,6 @@ function ready(companyId: number) {
   if (state.value.ready.has(companyId)) return book
   state.value.ready.add(companyId)
   const contracts = book.contracts().filter((c) => c.is_cancel !== 1 && Number(c.status) >= 5)
-  const running = contracts.find((c) => Number(c.status) === RUNNING_CONTRACT) ?? contracts[0]
-  if (running) {
-    const at = nowMs()
-    for (const status of [0, 1, 2, 3]) book.add(running, { status, created_ms: at - status * DAY_MS })
-    book.add(running, { is_cancel: 1, created_ms: at - 5 * DAY_MS })
-  }
   for (let i = 0; i < state.value.bulk && contracts.length; i++) {
     const contract = contracts[i % contracts.length]
     book.add(contract, {

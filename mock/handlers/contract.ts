@@ -9,8 +9,11 @@
 // 意外终止 (8). A detail is built from the contract's list row (mock/handlers/contracts.ts), so both name
 // the same signer, community, stage and money; changes made here go back to the row. ToB customers
 // carry agency contracts (新商/老商), ToC ones retail contracts. Each effective contract with money
-// received has a 合同款 collection of it, and one with a 抹零 a 抹零 collection of that; its cost
-// bookkeeping starts with a purchase and an installation cost.
+// received has a 合同款 collection of it, and one with a 抹零 a 抹零 collection of that; the first one
+// 执行中 also one collection of every other status and a voided one. Its cost bookkeeping starts with a
+// purchase and an installation cost. A detail's counts are those of the lists its tabs show: the
+// collections recorded against it, its approval runs and its operation log, which notes the changes
+// made to it and to its collections.
 import { nowMs } from '@/utils/clock'
 import { addMoney, compareMoney, roundMoney, subtractMoney } from '@/utils/money'
 import { fail, ok, page } from '../envelope'
@@ -33,14 +36,14 @@ import {
   STAGE_OF,
   type MockContract,
 } from './contracts'
-import { addRun, runOfRecord } from './approve'
+import { addRun, runOfRecord, runsOfRecord } from './approve'
 
 const NOT_FOUND_TEXT = '合同不存在'
 /** A reduction above what the contract still has to collect. */
 const REDUCTION_TOO_HIGH_TEXT = '减免金额不能大于剩余应收款'
 const TOB = 1
-/** Status names of the status changes the detail makes. */
-const STATUS_NAMES: Record<number, string> = Object.fromEntries(LATER_STATUSES)
+/** Status names of the status changes the detail makes (its picker offers 已签约 too). */
+const STATUS_NAMES: Record<number, string> = { ...Object.fromEntries(LATER_STATUSES), 5: '已签约' }
 
 interface MockCollection {
   id: number
@@ -57,10 +60,19 @@ interface MockCollection {
   user_id?: number
 }
 
+/** One line of a contract's operation log. */
+interface MockOperation {
+  created_ms: number
+  user_name: string
+  content: string
+}
+
 interface ContractBook {
   contracts: Map<number, Record<string, unknown>>
   collections: MockCollection[]
   bills: Map<number, Record<string, unknown>>
+  /** Each contract's operation log, oldest first. */
+  operations: Map<number, MockOperation[]>
   nextId: number
 }
 
@@ -106,9 +118,11 @@ function bookOf(companyId: number): ContractBook {
   if (book) return book
   // Built from the plain customers and contracts (no view): it only reads them.
   const customers = new Map(toRaw(customerBookOf(companyId)).customers.map((c) => [c.id, c]))
-  book = { contracts: new Map(), collections: [], bills: new Map(), nextId: 90001 }
+  book = { contracts: new Map(), collections: [], bills: new Map(), operations: new Map(), nextId: 90001 }
   const rows = toRaw(contractBookOf(companyId))
   for (const x of rows) book.contracts.set(x.id, detailOf(x, customers.get(Number(x.customer.id))))
+  for (const x of rows)
+    book.operations.set(x.id, [{ created_ms: x.sign_ms, user_name: x.sign_name, content: '创建了合同' }])
   const now = nowMs()
   for (const x of rows) {
     const contract = book.contracts.get(x.id)!
@@ -132,13 +146,67 @@ function bookOf(companyId: number): ContractBook {
     add(1, roundMoney(String(contract.receivables)))
     if (Number(contract.haggle) > 0) add(3, roundMoney(String(contract.haggle)))
   }
+  addOtherStatuses(book, now)
   addBulkCollections(book, now)
-  for (const contract of book.contracts.values()) {
-    contract.returned_money_count = book.collections.filter((r) => r.contract_id === contract.id).length
+  for (const r of book.collections) {
+    const contract = book.contracts.get(r.contract_id)
+    book.operations.get(r.contract_id)?.push(collectionAdded(r, text(contract?.sign_name)))
   }
   state.value.books.set(companyId, book)
   return state.value.books.get(companyId)!
 }
+
+const DAY_MS = 86_400_000
+const RUNNING_CONTRACT = 6
+
+/**
+ * One collection of every other status (待提交, 审批中, 已拒绝, 已撤销) and a voided one against the first
+ * contract 执行中 (or the first effective one), so that the collection list has a row under each tab.
+ */
+function addOtherStatuses(book: ContractBook, now: number) {
+  const contracts = [...book.contracts.values()].filter((c) => c.is_cancel !== 1 && Number(c.status) >= 5)
+  const running = contracts.find((c) => Number(c.status) === RUNNING_CONTRACT) ?? contracts[0]
+  if (!running) return
+  const add = (fields: Partial<MockCollection>) => {
+    const id = book.nextId++
+    book.collections.push({ ...newCollection(id, running), ...fields })
+  }
+  for (const status of [0, 1, 2, 3]) add({ status, created_ms: now - status * DAY_MS })
+  add({ is_cancel: 1, created_ms: now - 5 * DAY_MS })
+}
+
+/** A passed 合同款 collection of 100.00 against a contract, recorded now. */
+function newCollection(id: number, contract: Record<string, unknown>): MockCollection {
+  return {
+    id,
+    contract_id: Number(contract.id),
+    customer_id: Number(contract.customer_id),
+    number: `HK${id}`,
+    receivables_type: 1,
+    money: '100.00',
+    type: 5,
+    status: 4,
+    is_cancel: 0,
+    created_ms: nowMs(),
+  }
+}
+
+const collectionAdded = (r: MockCollection, userName: string): MockOperation => ({
+  created_ms: r.created_ms,
+  user_name: userName,
+  content: `新增了收款 ${r.number}`,
+})
+
+/** Notes an operation on a contract in its log, made now by the caller. */
+function logOperation(book: ContractBook, contractId: number, userName: string, content: string) {
+  if (!book.contracts.has(contractId)) return
+  if (!book.operations.has(contractId)) book.operations.set(contractId, [])
+  book.operations.get(contractId)!.push({ created_ms: nowMs(), user_name: userName, content })
+}
+
+/** A contract's collections as its detail lists them: every one recorded against it, voided ones too. */
+const collectionsOfContract = (book: ContractBook, contractId: number) =>
+  book.collections.filter((r) => r.contract_id === contractId)
 
 const bulk = seeded('contract.bulk', () => ({ collections: 0 }))
 
@@ -276,8 +344,7 @@ function collectionOf(book: ContractBook, r: MockCollection) {
 /** The collections recorded against one contract, newest first, as the collection list answers them. */
 export function contractCollections(companyId: number, contractId: unknown) {
   const book = bookOf(companyId)
-  return book.collections
-    .filter((r) => r.contract_id === Number(text(contractId)))
+  return collectionsOfContract(book, Number(text(contractId)))
     .sort((a, b) => b.created_ms - a.created_ms)
     .map((r) => collectionOf(book, r))
 }
@@ -295,19 +362,31 @@ export function searchCollections(companyId: number, word: string) {
     .sort((a, b) => b.created_ms - a.created_ms)
 }
 
-/** A contract change that needs the contract: answers "合同不存在" otherwise. */
+/** The operation log's line of each change made through the detail. */
+const CHANGE_LOGS = {
+  '/manage/contract/mall/updateStatus': (body: Record<string, unknown>) =>
+    `将合同状态改为${STATUS_NAMES[Number(body.status)] ?? ''}`,
+  '/manage/contract/mall/updateMoney': (body: Record<string, unknown>) =>
+    `减免了应收款 ${roundMoney(text(body.reduction_money))}`,
+  '/manage/contract/mall/addEffect': () => '提交了合同',
+  '/manage/contract/mall/cancel': () => '作废了合同',
+}
+
+/** A contract change that needs the contract: answers "合同不存在" otherwise; the log notes a change made. */
 function withContract(
-  path: string,
+  path: keyof typeof CHANGE_LOGS,
   /** Makes the change, or answers why it is refused (and changes nothing). */
   change: (contract: Record<string, unknown>, body: Record<string, unknown>) => string | void,
 ) {
   return withCaller('post', path, (caller, { body }) => {
-    const contract = findContract(bookOf(caller.company.id), body.id)
+    const book = bookOf(caller.company.id)
+    const contract = findContract(book, body.id)
     if (!contract) return fail(NOT_FOUND_TEXT)
     const refusal = change(contract, body)
     if (refusal) return fail(refusal)
     contract.updated_at = stamp()
     noteContractChange(caller.company.id, contract)
+    logOperation(book, Number(contract.id), caller.user.name, CHANGE_LOGS[path](body))
     return ok(null)
   })
 }
@@ -340,34 +419,41 @@ export const contractHandlers = [
       const run = approveId ? runOfRecord(caller.company.id, CONTRACT_RUN, Number(contract.id)) : undefined
       if (run?.status === 5 && Number(contract.status) === 2)
         Object.assign(contract, { status: 4, status_name: '已撤销' })
-      return ok({ ...contract, approve_id: approveId })
+      const book = bookOf(caller.company.id)
+      // 收款(N) counts the rows of the contract's collection list.
+      const collections = collectionsOfContract(book, Number(contract.id)).length
+      return ok({ ...contract, approve_id: approveId, returned_money_count: collections })
     }),
   ),
   withCaller('get', '/manage/contract/mall/stat', (caller, { query }) => ok(contractCounters(caller, query))),
   withCaller('get', '/manage/contract/mall/getStatList', (caller, { query }) => ok(contractTotals(caller, query))),
   withCaller('get', '/manage/contract/mall/getApproveInfo', () => ok({ flow_id: CONTRACT_FLOW_ID })),
-  // A contract's approval history: one entry per run it went through.
+  // A contract's approval history: one entry per run it went through, newest first.
   withCaller('get', '/manage/approve/run/getLogList', (caller, { query }) => {
     const contract = findContract(bookOf(caller.company.id), query.approve_id)
     if (!contract) return ok([])
-    const run = runOfRecord(caller.company.id, CONTRACT_RUN, Number(contract.id))
-    if (!run) return ok([])
-    return ok([
-      {
-        id: run.id,
-        created_at: stamp(run.created_ms),
-        arr_list: [
-          { name: '合同标题', value: contract.title },
-          { name: '合同金额', value: contract.money },
-        ],
-      },
-    ])
+    return ok(
+      runsOfRecord(caller.company.id, CONTRACT_RUN, Number(contract.id))
+        .reverse()
+        .map((run) => ({
+          id: run.id,
+          created_at: stamp(run.created_ms),
+          arr_list: [
+            { name: '合同标题', value: contract.title },
+            { name: '合同金额', value: contract.money },
+          ],
+        })),
+    )
   }),
+  // The operation log, newest first.
   withCaller('get', '/manage/contract/operate/getList', (caller, { query }) => {
-    const contract = findContract(bookOf(caller.company.id), query.id)
+    const book = bookOf(caller.company.id)
+    const contract = findContract(book, query.id)
     if (!contract) return fail(NOT_FOUND_TEXT)
-    const created = { created_at: `${contract.sign_at} 10:00:00`, user_name: contract.sign_name, content: '创建了合同' }
-    return ok({ list: [created] })
+    const log = [...(book.operations.get(Number(contract.id)) ?? [])].sort((a, b) => b.created_ms - a.created_ms)
+    return ok({
+      list: log.map((o) => ({ created_at: stamp(o.created_ms), user_name: o.user_name, content: o.content })),
+    })
   }),
   ...[
     '/manage/contract/mall/addOrUpdate',
@@ -399,6 +485,8 @@ export const contractHandlers = [
         client: clientOfSave(caller.company.id, body),
       })
       noteSavedContract(caller, book.contracts.get(id)!)
+      const submitted = Number(body.no_approve) === 1
+      logOperation(book, id, caller.user.name, existing ? (submitted ? '提交了合同' : '编辑了合同') : '创建了合同')
       return ok({ id, number })
     }),
   ),
@@ -424,6 +512,7 @@ export const contractHandlers = [
   withCaller('post', '/manage/contract/mall/delete', (caller, { body }) => {
     const book = bookOf(caller.company.id)
     if (!book.contracts.delete(Number(text(body.id)))) return fail(NOT_FOUND_TEXT)
+    book.operations.delete(Number(text(body.id)))
     forgetContract(caller.company.id, Number(text(body.id)))
     return ok(null)
   }),
@@ -502,6 +591,7 @@ export const contractHandlers = [
     record.type = Number(body.type) || 0
     record.status = Number(body.submit_type) === 2 ? 1 : 0
     if (!existing) book.collections.push(record)
+    logOperation(book, record.contract_id, caller.user.name, `${existing ? '编辑' : '新增'}了收款 ${record.number}`)
     return ok({ id: record.id, number: record.number, flow_id: 12 })
   }),
   withCaller('get', '/manage/receivables/mall/stat', () => ok({})),
@@ -516,22 +606,26 @@ export const contractHandlers = [
     return ok({ money: passed.reduce((sum, r) => addMoney(sum, r.money), '0.00') })
   }),
   withCaller('post', '/manage/receivables/mall/cancel', (caller, { body }) => {
-    const record = bookOf(caller.company.id).collections.find((r) => r.id === Number(text(body.id)))
+    const book = bookOf(caller.company.id)
+    const record = book.collections.find((r) => r.id === Number(text(body.id)))
     if (!record) return fail('回款不存在')
     record.is_cancel = 1
+    logOperation(book, record.contract_id, caller.user.name, `作废了收款 ${record.number}`)
     return ok(null)
   }),
   withCaller('post', '/manage/receivables/mall/delete', (caller, { body }) => {
     const book = bookOf(caller.company.id)
-    const before = book.collections.length
-    book.collections = book.collections.filter((r) => r.id !== Number(text(body.id)))
-    return book.collections.length < before ? ok(null) : fail('回款不存在')
+    const record = book.collections.find((r) => r.id === Number(text(body.id)))
+    if (!record) return fail('回款不存在')
+    book.collections = book.collections.filter((r) => r !== record)
+    logOperation(book, record.contract_id, caller.user.name, `删除了收款 ${record.number}`)
+    return ok(null)
   }),
 ]
 
 /**
  * The company's collections for the collection list: the records as they stand (live), the view the
- * lists answer, and a way to add one against a contract (its count of collections follows).
+ * lists answer, and a way to add one against a contract (its log notes it).
  */
 export function collectionBookOf(companyId: number) {
   const book = bookOf(companyId)
@@ -542,21 +636,9 @@ export function collectionBookOf(companyId: number) {
     plain: () => ({ records: toRaw(book.collections), contracts: [...toRaw(book.contracts).values()] }),
     view: (r: MockCollection) => collectionOf(book, r),
     add(contract: Record<string, unknown>, fields: Partial<MockCollection>) {
-      const id = book.nextId++
-      book.collections.push({
-        id,
-        contract_id: Number(contract.id),
-        customer_id: Number(contract.customer_id),
-        number: `HK${id}`,
-        receivables_type: 1,
-        money: '100.00',
-        type: 5,
-        status: 4,
-        is_cancel: 0,
-        created_ms: nowMs(),
-        ...fields,
-      })
-      contract.returned_money_count = Number(contract.returned_money_count ?? 0) + 1
+      const record = { ...newCollection(book.nextId++, contract), ...fields }
+      book.collections.push(record)
+      book.operations.get(record.contract_id)?.push(collectionAdded(record, text(contract.sign_name)))
     },
   }
 }

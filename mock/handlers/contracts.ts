@@ -274,11 +274,16 @@ function customerScope(rows: MockContract[], scope: number) {
 const inStatus = (status: number | null) => (x: MockContract) =>
   status === null ? x.is_cancel !== 1 : inTab(x, status)
 
+/** One customer's contracts, as the customer pages list them (every scope of the caller's company). */
+export function customerContracts(companyId: number, customerId: unknown): MockContract[] {
+  return contractBookOf(companyId).filter((x) => x.customer.id === num(customerId))
+}
+
 export function contractListAnswer(caller: Caller, q: Record<string, string>) {
   if (given(q.customer_detail_status) || given(q.customer_id)) {
-    const rows = contractBookOf(caller.company.id).filter(
-      (x) => !given(q.customer_id) || x.customer.id === num(q.customer_id),
-    )
+    const rows = given(q.customer_id)
+      ? customerContracts(caller.company.id, q.customer_id)
+      : contractBookOf(caller.company.id)
     return ok(page(customerScope(rows, num(q.customer_detail_status)).map(contractRow), q.page, q.size))
   }
   const rows = filtered(caller, q).filter(inStatus(given(q.status) ? num(q.status) : null))

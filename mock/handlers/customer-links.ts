@@ -1,15 +1,18 @@
-// The customer pages' neighbours: a customer's deposit collections and the deposits' approval flow, and
-// the residential-community search of the company's city with each community's numbers of leads and
-// customers, in the community list and in the lead form's picker alike (data: mock/data/client.ts and
-// mock/data/clues.ts).
+// The customer pages' neighbours: a customer's detail with the counts of its contracts and collections,
+// its receivables (its contracts with their collections), its deposit collections and the deposits'
+// approval flow, and the residential-community search of the company's city with each community's
+// numbers of leads and customers, in the community list and in the lead form's picker alike (data:
+// mock/data/client.ts and mock/data/clues.ts; contracts and collections: mock/handlers/contract.ts).
+import { addMoney } from '@/utils/money'
 import { fail, ok, page } from '../envelope'
 import { stamp, text, withCaller } from '../session'
 import { regionName, type LeadBook } from '../data/clues'
-import { customerBookOf } from './client'
+import { customerBookOf, customerDetail } from './client'
 import { bookOf } from './clues'
 import { DEPOSIT_FLOW_ID } from '../data/flows'
 import { contractCollections, searchCollections } from './contract'
 import { collectionListAnswer } from './collection-list'
+import { contractRow, customerContracts } from './contracts'
 
 /** `receivables_type` of a deposit collection. */
 const DEPOSIT_KIND = 2
@@ -27,7 +30,65 @@ const customersOf = (customers: readonly { community_id: number }[], communityId
   customers.filter((x) => x.community_id === communityId)
 const given = (v: unknown) => text(v).trim() !== ''
 
+/**
+ * A customer's receivables as its 收款 tab lists them: its contracts not voided, each with the collections
+ * recorded against it (a voided collection received nothing), and their totals.
+ */
+function receivablesOf(companyId: number, customerId: unknown) {
+  const rows = customerContracts(companyId, customerId)
+    .filter((x) => x.is_cancel !== 1)
+    .map((x) => ({
+      ...contractRow(x),
+      receivables_list: contractCollections(companyId, x.id)
+        .filter((r) => !r.is_cancel)
+        .map((r) => ({
+          id: r.id,
+          receivables_type_name: r.receivables_type_name,
+          money: r.money,
+          return_time: r.return_time,
+          status: r.status,
+          status_name: r.status_name,
+        })),
+    }))
+  const total = (field: 'money' | 'receivables' | 'unreceivables' | 'haggle') =>
+    addMoney('0', ...rows.map((r) => r[field]))
+  return {
+    rows,
+    summary: {
+      contract_count: rows.length,
+      contract_money: total('money'),
+      receivables: total('receivables'),
+      un_receivables: total('unreceivables'),
+      haggle: total('haggle'),
+    },
+  }
+}
+
+/** The counts of a customer detail's 合同 and 收款 tabs and of its contract sub-tabs: those of their lists. */
+function moneyCounts(companyId: number, customerId: unknown) {
+  const contracts = customerContracts(companyId, customerId)
+  const voided = contracts.filter((x) => x.is_cancel === 1).length
+  return {
+    contract_count: contracts.length,
+    contract_effective_count: contracts.length - voided,
+    contract_invalid_count: voided,
+    receivables_count: receivablesOf(companyId, customerId).rows.reduce((n, r) => n + r.receivables_list.length, 0),
+  }
+}
+
 export const customerLinkHandlers = [
+  ...['/manage/customer/mall/detail', '/manage/customer/qdv/mall/detail'].map((path) =>
+    withCaller('get', path, (caller, { query: q }) => {
+      const detail = customerDetail(caller.company.id, q.id)
+      return detail ? ok({ ...detail, ...moneyCounts(caller.company.id, detail.id) }) : fail('客户不存在')
+    }),
+  ),
+  withCaller('get', '/manage/customer/mall/getContractReceivablesList', (caller, { query: q }) => {
+    if (!customerBookOf(caller.company.id).customers.some((c) => c.id === num(q.customer_id))) return fail('客户不存在')
+    const { rows, summary } = receivablesOf(caller.company.id, q.customer_id)
+    return ok({ list: { list: rows, total: rows.length }, customer_info: summary })
+  }),
+
   withCaller('get', '/manage/customer/qdv/deposit/getApproveInfo', () => ok({ flow_id: DEPOSIT_FLOW_ID })),
 
   // As far as the customer pages ask it: one customer's deposit collections, newest first.

@@ -36,9 +36,9 @@ function listed(q: Record<string, string>): MockPartner[] {
   return rows
 }
 
-/** What a partner brought, made up from its counts so that the panels match the badges. */
+/** What a partner brought, made up from its counts so that the panels list as many as the badges count. */
 function broughtLeads(p: MockPartner) {
-  return Array.from({ length: Math.min(p.clue_count, 50) }, (_, i) => ({
+  return Array.from({ length: p.clue_count }, (_, i) => ({
     id: p.id * 1000 + i,
     name: `${p.user_name}介绍客户${i + 1}`,
     status_name: ['跟进中', '已转化', '待跟进'][i % 3],
@@ -46,7 +46,7 @@ function broughtLeads(p: MockPartner) {
   }))
 }
 function broughtCustomers(p: MockPartner) {
-  return Array.from({ length: Math.min(p.customer_count, 50) }, (_, i) => ({
+  return Array.from({ length: p.customer_count }, (_, i) => ({
     id: p.id * 1000 + 500 + i,
     name: `${p.name.slice(0, 2)}客户${i + 1}`,
     mobile: i % 2 ? '' : `1390000${String(p.id % 10000).padStart(4, '0')}`,

@@ -171,7 +171,7 @@ function brandStat(caller: Caller, q: Record<string, unknown>) {
   const rows = db()
     .afterSales.filter((a) => findAfterSale(caller, a.id))
     .map((a) => record(a, caller))
-    .filter((a) => !sn || a.order_sn.includes(sn))
+    .filter((a) => !sn || a.order_sn.includes(sn) || a.after_sale_sn.includes(sn))
   const count = (status: number) => rows.filter((a) => a.status === status).length
   return ok({ review_count: count(1), post_back_count: count(2), delivery_count: count(3), handle_count: count(4) })
 }

@@ -69,9 +69,9 @@ function monthAnswer(all: MockMoneyRecord[], q: Query) {
 export const referrerHandlers = [
   withCaller('get', '/manage/referrer/index/getList', (caller, { query }) => {
     const { officers } = book.value
-    const scoped = officers.filter((o) =>
-      matches(o, { type: query.type, search_val: query.search_val }, caller.user.id),
-    )
+    // The tabs count under the list's own filters, its tab's status aside.
+    const { money_settle_status: _settle, efficient_status: _valid, ...filters } = query
+    const scoped = officers.filter((o) => matches(o, filters, caller.user.id))
     const rows = officers.filter((o) => matches(o, query, caller.user.id)).map((o) => asSeen(o, caller.company.id))
     const sign = text(query.order_type) === 'ASC' ? 1 : -1
     rows.sort((a, b) => sign * a.updated_at.localeCompare(b.updated_at) || a.id - b.id)

@@ -2,9 +2,9 @@
 // revocation), the passed flows of its statement with running balances, and the month figures.
 //
 // Seeded for the store member's dealer 3001 (杭州西湖家居经销部): 150 applications waiting for finance,
-// 12 passed ones in the three wallets, 3 rejected (with a reason) and 2 revoked; and 24 passed
-// deductions. Half of the flows fall in this month and half in last month. Revocations and new
-// applications last until the fake's reset.
+// 12 passed ones (货款 into the purchase wallet, 窗帘款 into the curtain wallet), 3 rejected (with a
+// reason) and 2 revoked; and 24 passed deductions from the three wallets. Half of the flows fall in
+// this month and half in last month. Revocations and new applications last until the fake's reset.
 import { addMoney, subtractMoney } from '@/utils/money'
 import { nowMs } from '@/utils/clock'
 import { fail, ok, page, type Envelope } from '../envelope'
@@ -20,6 +20,7 @@ const FIRST_FLOW_ID = 60001
 const GOODS_MONEY = 9101
 const CURTAIN_MONEY = 9102
 const RECHARGE_TYPES: Readonly<Record<number, string>> = { [GOODS_MONEY]: '货款', [CURTAIN_MONEY]: '窗帘款' }
+const PURCHASE_WALLET = 1
 const CURTAIN_WALLET = 3
 /** The recharge type a flow into a wallet was filed with. */
 export const rechargeTypeOf = (wallet: number) =>
@@ -85,8 +86,11 @@ function seedFlows(companyId: number): MockFlow[] {
       ...f,
     })
   }
-  for (let i = 0; i < 12; i++)
-    add({ type: 1, audit_status: 2, wallet_type: (i % 3) + 1, amount: `${1000 + i * 250}.50` }, i < 6 ? 'this' : 'last')
+  // A recharge reaches only the wallet of its type: no type credits the exclusive-price wallet.
+  for (let i = 0; i < 12; i++) {
+    const wallet = i % 2 ? CURTAIN_WALLET : PURCHASE_WALLET
+    add({ type: 1, audit_status: 2, wallet_type: wallet, amount: `${1000 + i * 250}.50` }, i < 6 ? 'this' : 'last')
+  }
   for (let i = 0; i < 24; i++)
     add({ type: 2, audit_status: 2, wallet_type: (i % 3) + 1, amount: `${120 + i * 15}.25` }, i < 12 ? 'this' : 'last')
   for (let i = 0; i < 3; i++) add({ type: 1, audit_status: 3, amount: '800.00', reason: '凭证与金额不符' }, 'this')

@@ -20,6 +20,7 @@ import {
   appendToDays,
   COMMENT_TYPE,
   dayOf,
+  EMPTY_MONTHS_MAX,
   EMPTY_SUMS,
   feedRowsOf,
   FROZEN,
@@ -156,6 +157,8 @@ export interface WorkCircleOptions {
 interface LoadOptions {
   span?: string
   append?: boolean
+  /** Whole months that came back empty in a row just before this load (the walk back). */
+  emptyMonths?: number
 }
 
 export function useWorkCircle(store: AppStore, options: WorkCircleOptions = {}) {
@@ -224,11 +227,12 @@ export function useWorkCircle(store: AppStore, options: WorkCircleOptions = {}) 
   }
 
   /** One load, walking back a month while months come back empty. */
-  async function load({ span = chosenSpan(), append = false }: LoadOptions = {}): Promise<void> {
+  async function load({ span = chosenSpan(), append = false, emptyMonths = 0 }: LoadOptions = {}): Promise<void> {
     loading.value = true
+    const askedPage = page.value
     let res: unknown
     try {
-      res = await latest.run(payloadOf(span))
+      res = await latest.run(payloadOf(span, askedPage))
     } catch {
       res = null // the request layer said it
     }
@@ -256,14 +260,16 @@ export function useWorkCircle(store: AppStore, options: WorkCircleOptions = {}) 
     }
     isEnd.value = true
     page.value = 1
-    const before = spanBefore(span)
+    // A later page that is empty only ends its month; an empty first page is a month without records.
+    const emptyRun = askedPage === 1 ? emptyMonths + 1 : 0
+    const before = emptyRun < EMPTY_MONTHS_MAX ? spanBefore(span) : null
     if (!before) {
       loading.value = false
       toast(NO_MORE_TEXT)
       return
     }
     olderSpan.value = before
-    await load({ span: before, append: true })
+    await load({ span: before, append: true, emptyMonths: emptyRun })
   }
 
   /** Page 1 of a range (the chosen month unless told) on an empty feed. */

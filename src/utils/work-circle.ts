@@ -22,14 +22,22 @@ export function monthSpanOfTime(ms: number): string {
   return monthSpan(d.getFullYear(), d.getMonth() + 1)
 }
 
-/** The span of the month before the span's start month, same year; null when the span starts in January. */
+/**
+ * The span of the month before the span's start month: before January comes December of the year before,
+ * so that on New Year's Day the feed still reaches last month.
+ */
 export function previousMonthSpan(span: string): string | null {
   const m = /^(\d{4})-(\d{2})/.exec(span)
   if (!m) return null
-  const month = Number(m[2])
-  if (month <= 1) return null
-  return monthSpan(Number(m[1]), month - 1)
+  const [year, month] = [Number(m[1]), Number(m[2])]
+  return month <= 1 ? monthSpan(year - 1, 12) : monthSpan(year, month - 1)
 }
+
+/**
+ * Months that may come back empty in a row before the work circle says there is nothing more: a whole
+ * year without records ends the walk back, which otherwise crosses into earlier years without end.
+ */
+export const EMPTY_MONTHS_MAX = 12
 
 /**
  * The month as the points feed asks for it: "yyyy-MM-01,yyyy-MM-31". The server reads the range as days,

@@ -44,7 +44,7 @@ test('the store member applies for after-sale and fills the return logistics', a
   await lines.nth(0).locator('.van-stepper__plus').click()
   await lines.nth(0).locator('.van-stepper__plus').click()
   await lines.nth(1).locator('.van-stepper__plus').click()
-  await expect(form.locator('[data-part="totals"]')).toHaveText(/共 3 件 退款金额：¥639\.79/)
+  await expect(form.locator('[data-part="totals"]')).toHaveText(/共 3 件 退款金额：￥639\.79/)
 
   // A required field left empty shows its message; the warehouse complaint asks for three facts.
   await form.getByRole('button', { name: '提交' }).click()

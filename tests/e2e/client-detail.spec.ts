@@ -86,3 +86,29 @@ test('the administrator creates a ToC customer, finds it on top, follows it up a
   await loadingGone()
   await shot('client-detail-renamed')
 })
+
+// Each account's customer of the first contract 执行中, which holds collections of every status.
+const COLLECTING_CUSTOMERS = [
+  { account: 'brandAdmin', id: 8154 },
+  { account: 'storeMember', id: 8166 },
+] as const
+
+for (const { account, id } of COLLECTING_CUSTOMERS)
+  test(`${account}: a customer's 收款(N) counts the collections its tab lists under its contracts`, async ({
+    openApp,
+    shot,
+  }) => {
+    const page = await openApp({ hash: `#/${DETAIL}?id=${id}&type=2`, storage: signedInStorage(account) })
+    const detail = pageAt(page, DETAIL)
+    const tab = detail.getByRole('tab', { name: /^收款\(\d+\)$/ })
+    const count = Number(/\((\d+)\)/.exec((await tab.textContent()) ?? '')?.[1])
+    await tab.click()
+    const contracts = detail.locator('[data-part="contract"]')
+    await contracts.first().waitFor()
+    await expect(detail.locator('[data-part="summary"]')).toContainText(`合同笔数${await contracts.count()}`)
+    const arrows = detail.locator('[data-part="open"]')
+    for (let i = 0; i < (await arrows.count()); i++) await arrows.nth(i).click()
+    await expect(detail.locator('[data-part="collection"]')).toHaveCount(count)
+    expect(count).toBeGreaterThan(1)
+    await shot(`client-detail-collections-${account}`)
+  })

@@ -71,6 +71,8 @@ test('each status tab lists its own collections; a collection submitted from the
   await chooser.locator('[data-part="row"]').first().click()
   await chooser.locator('[data-part="confirm"]').click()
   await expect.poll(() => topRoute(page)).toBe(FORM_ROUTE)
+  // Every field the form requires carries the kit's required mark, the attachments too.
+  await expect(collection.locator('[data-part="files-label"]')).toHaveText(/^\*附件/)
   await collection.locator('[data-key="money"] input').fill('88')
   await collection.locator('[data-key="money"] input').blur()
   await collection.locator('[data-key="pay-type"]').click()

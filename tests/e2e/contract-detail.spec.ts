@@ -1,13 +1,20 @@
-import { expect, lastRequestBody, pageAt, signedInStorage, test } from './fixtures'
+import { expect, lastRequestBody, pageAt, signedInStorage, test, topRoute } from './fixtures'
+import { fillCollection } from './contract-road'
 
 // The brand administrator's contracts of the demo: 78001 is 王女士's signed contract with one
-// collection, 153012 a contract of hers still in approval.
+// collection, 153012 a contract of hers still in approval, 154546 绍兴胡总's contract 执行中 with seven
+// collections (one of every status among them).
 const HOME = 'pages/index/news'
 const DETAIL = 'sub-packages/contract/pages/contract/contract-detail'
 const COLLECTION = 'sub-packages/collection/pages/collection/collection-detail'
+const COLLECTION_FORM = 'sub-packages/collection/pages/collection/collection-update'
 const SEARCH = 'sub-packages/collection/pages/collection/collection-list-search'
 const SIGNED = 78001
 const IN_APPROVAL = 153012
+const RUNNING = 154546
+/** The store member's contract 执行中 with seven collections (周女士's). */
+const STORE_RUNNING = 154666
+const AUDIT = 'sub-packages/contract/pages/contract/submit-audit'
 
 test('the administrator works on a signed contract: void refused, a remark, a reduction beyond what is left refused', async ({
   openApp,
@@ -81,3 +88,51 @@ test('a search from the history opens the collection', async ({ openApp, shot })
   await expect(pageAt(page, COLLECTION).locator('[data-part="head"]')).toContainText('王女士')
   await shot('collection-search-opened')
 })
+
+// Each account's contract 执行中 with seven collections; the store collects through approval.
+const COLLECTING = [
+  { account: 'brandAdmin', contract: RUNNING, submit: '提交回款' },
+  { account: 'storeMember', contract: STORE_RUNNING, submit: '提交审批' },
+] as const
+
+for (const { account, contract, submit } of COLLECTING)
+  test(`${account}: a collection added from a contract counts in its 收款 tab beside the rows, and again after a reload`, async ({
+    openApp,
+    shot,
+  }) => {
+    const page = await openApp({ hash: `#/${DETAIL}?id=${contract}`, storage: signedInStorage(account) })
+    const detail = pageAt(page, DETAIL)
+    const rows = detail.locator('[data-part="collection"]')
+    const logTab = detail.getByRole('tab', { name: /^操作记录/ })
+    await detail.getByRole('tab', { name: '收款(7)' }).click()
+    await expect(rows).toHaveCount(7)
+    await expect(logTab).toHaveText('操作记录(8)')
+
+    await detail.getByRole('button', { name: '收款', exact: true }).click()
+    await expect.poll(() => topRoute(page)).toBe(COLLECTION_FORM)
+    const form = pageAt(page, COLLECTION_FORM)
+    await fillCollection(page, form, '1000')
+    await form.getByRole('button', { name: submit }).click()
+    if (account === 'storeMember') {
+      await expect.poll(() => topRoute(page)).toBe(AUDIT)
+      await pageAt(page, AUDIT).getByRole('button', { name: '提交' }).click()
+    }
+
+    // Back on the detail, which reloads on show: one more collection, noted in the log; the
+    // collection's approval is its own, not the contract's.
+    await expect.poll(() => topRoute(page), { timeout: 10_000 }).toBe(DETAIL)
+    await expect(detail.getByRole('tab', { name: '收款(8)' })).toBeVisible()
+    await expect(rows).toHaveCount(8)
+    await expect(rows.filter({ hasText: '￥1,000.00' })).toHaveCount(1)
+    await expect(detail.getByRole('tab', { name: /^审批/ })).toHaveText('审批(1)')
+    await expect(logTab).toHaveText('操作记录(9)')
+    await shot(`contract-detail-collection-added-${account}`)
+
+    await page.reload()
+    await detail.getByRole('tab', { name: '收款(8)' }).click()
+    await expect(rows).toHaveCount(8)
+    await expect(logTab).toHaveText('操作记录(9)')
+    await shot(`contract-detail-collection-reloaded-${account}`)
+    await logTab.click()
+    await expect(detail.locator('[data-part="log"]').first()).toContainText('新增了收款')
+  })

@@ -40,3 +40,20 @@ export async function fillRetailContract(page: Page, form: Locator, title: strin
   await expect(form.locator('[data-part="money"] input')).toHaveValue('12800.00')
   await attachPicture(page, form)
 }
+
+/**
+ * Fills the collection form opened from a contract: the amount, 微信 and a picture (the contract and the
+ * collection time come filled).
+ */
+export async function fillCollection(page: Page, form: Locator, money: string): Promise<void> {
+  await form.locator('[data-key="money"] input').fill(money)
+  await form.locator('[data-key="pay-type"]').click()
+  await page.locator('.van-picker-column__item', { hasText: '微信' }).click()
+  await page.locator('.van-picker__confirm').click()
+  await expect(form.locator('[data-key="pay-type"]')).toContainText('微信')
+  const chooser = page.waitForEvent('filechooser')
+  await form.locator('[data-part="add-file"]').click()
+  await page.getByRole('button', { name: '图片' }).click()
+  await (await chooser).setFiles(pngFile('receipt.png', PICTURE))
+  await form.locator('.collection-update__file').first().waitFor()
+}

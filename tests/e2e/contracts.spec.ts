@@ -50,14 +50,18 @@ test('the store member filters contracts by money, sorts, collects against one b
   await waitForRequestQuery(page, LIST, { order_field: 'contract_money', order_type: 'asc', money_mini: '1' })
 
   // A contract fully collected opens nothing; the first one still owed money opens the form.
-  await rows(page).filter({ hasText: '应收款：¥0.00' }).first().locator('[data-part="collect"]').click()
+  await rows(page).filter({ hasText: '应收款：￥0.00' }).first().locator('[data-part="collect"]').click()
   await page.locator('.van-toast', { hasText: '该合同已全部回款' }).waitFor()
   expect(await topRoute(page)).toBe(LIST_ROUTE)
-  await rows(page).filter({ hasNotText: '应收款：¥0.00' }).first().locator('[data-part="collect"]').click()
+  const owed = rows(page).filter({ hasNotText: '应收款：￥0.00' }).first()
+  const total = (await owed.innerText()).match(/合同金额：￥([\d,]+\.\d{2})/)![1]
+  await owed.locator('[data-part="collect"]').click()
   await expect.poll(() => topRoute(page)).toBe(FORM_ROUTE)
   const collection = pageAt(page, FORM_ROUTE)
   await expect(collection.locator('.wq-nav__title').first()).toHaveText('新建收款')
   await expect(collection.locator('[data-key="money"] input')).not.toHaveValue('')
+  // The contract's total reads as on its row.
+  await expect(collection.locator('[data-key="contract-money"]')).toContainText(total)
   await collection.locator('[data-key="pay-type"]').click()
   await page.locator('.van-picker-column__item', { hasText: '微信' }).click()
   await page.locator('.van-picker__confirm').click()
@@ -100,6 +104,6 @@ test('a contract submitted from the list lands back on it under 审批中, reloa
   expect((await requestQueries(page, LIST)).length).toBeGreaterThan(loadsBefore)
   // The new contract leads the tab: its card shows the customer and the amount.
   await expect(rows(page).first()).toContainText('陈先生')
-  await expect(rows(page).first()).toContainText('¥12,800.00')
+  await expect(rows(page).first()).toContainText('￥12,800.00')
   await shot('contracts-submitted-back-on-list')
 })

@@ -78,3 +78,27 @@ test('the store member opens 零售数据: no region row, no tables', async ({ o
   const brief = await lastRequestQuery(page, '/data/execution/stat/briefing')
   expect(brief).toMatchObject({ module_id: '706', type: '5', range: '2', source: '2' })
 })
+
+// The comparison chart draws only the months that have come: on New Year morning January alone, in May
+// January to May; 本期 and 同期 share their axis and 同比 has its own at the right.
+test.describe('the comparison chart over the year', () => {
+  for (const [when, clock, who, entry, route] of [
+    ['new-year', '2027-01-01T07:10:00+08:00', 'storeMember', '零售数据', RETAIL],
+    ['may', '2027-05-18T15:30:00+08:00', 'brandAdmin', '回款数据', COLLECTION],
+  ] as const) {
+    test(`${entry} of the ${who === 'storeMember' ? 'store member' : 'brand administrator'} on ${when}`, async ({
+      openApp,
+      shot,
+    }) => {
+      const page = await openApp({ storage: signedInStorage(who), hash: '#/pages/index/my-statistics', clock })
+      await pageAt(page, HOME).getByText(entry).click()
+      const compare = pageAt(page, route).locator('[data-part="data-compare"]')
+      const canvas = compare.locator('canvas').first()
+      await canvas.scrollIntoViewIfNeeded()
+      await expect(canvas).toBeVisible()
+      await loadingGone(page)
+      await page.waitForTimeout(600) // the chart's entry animation
+      await shot(`execute-data-compare-${when}`, compare)
+    })
+  }
+})

@@ -83,6 +83,8 @@ test('the administrator works one order in the store and in the brand', async ({
   await row(list, 'CG70013').getByRole('button', { name: '确认收货' }).click()
   const receipt = pageAt(page, RECEIPT)
   await expect(receipt.locator('[data-part="count"]')).toHaveText(/共\d+种\d+件/)
+  // A receipt needs a proof picture: its heading carries the required mark.
+  await expect(receipt.locator('[data-part="proof-heading"]')).toHaveText('*收货凭证')
   const chooser = page.waitForEvent('filechooser')
   await receipt.locator('[data-part="add"]').click()
   await (await chooser).setFiles(pngFile('proof.png', PNG))

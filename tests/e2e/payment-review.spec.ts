@@ -13,6 +13,14 @@ test('the brand checks payments and transfers a marketing deposit', async ({ ope
   const list = pageAt(page, LIST)
   const detail = pageAt(page, DETAIL)
   await expect(list.locator('.van-tab').nth(1)).toContainText('99+')
+  // The waiting tab keeps its whole title, and its count stands clear of the next tab.
+  const waitingTitle = list.locator('.van-tab').nth(1).locator('.van-tab__text')
+  await expect(waitingTitle).toHaveText('待财务审核')
+  expect(await waitingTitle.evaluate((el) => el.scrollWidth <= el.clientWidth)).toBe(true)
+  const badge = await list.locator('.van-tab').nth(1).locator('.van-badge').boundingBox()
+  const nextTitle = await list.locator('.van-tab').nth(2).locator('.van-tab__text').boundingBox()
+  expect(badge!.x + badge!.width).toBeLessThanOrEqual(nextTitle!.x)
+  await shot('payment-review-tabs', list.locator('[data-part="tabs"]'))
   await list.locator('.van-tab').nth(1).click()
   const waiting = list.locator('[data-part="card"]').filter({ hasText: '待审核' })
 

@@ -4,6 +4,8 @@ const HUB = 'sub-packages/approve/pages/new-approve'
 const WIZARD = 'sub-packages/service-node/pages/serve_add'
 const DETAIL = 'sub-packages/service-node/pages/service_detail'
 const POOL = 'sub-packages/service-node/pages/fight_for_order'
+const GRAB_VIEW = 'sub-packages/service-node/pages/fight_detail'
+const TASKS = '/manage/service/task/getTaskList'
 const SAVE = '/manage/service/service/addOrUpdate'
 const END = '/manage/service/service/updateEndReason'
 const ASSIGN = '/manage/service/public/assignUser'
@@ -116,4 +118,34 @@ test('the administrator grabs a design task from the pool', async ({ openApp, sh
   expect(await lastRequestBody(page, ASSIGN)).toMatchObject({ type: 2 })
   // The task has left the pool.
   await expect(cards).toHaveCount(2)
+})
+
+test('a task grabbed from its service view is gone from the pool, read again, when the pool shows again', async ({
+  openApp,
+  shot,
+}) => {
+  const page = await openApp({ hash: `#/${POOL}?nodeType=1`, storage: signedInStorage('brandAdmin') })
+  const pool = pageAt(page, POOL)
+  const cards = pool.locator('[data-part="card"]')
+  await expect(cards).toHaveCount(3)
+  const title = (await cards.first().locator('.sn-card__title').textContent())?.trim() ?? ''
+  const readsBefore = (await requestQueries(page, TASKS)).length
+
+  await cards.first().locator('.sn-card__title').click()
+  const view = pageAt(page, GRAB_VIEW)
+  await expect(view.locator('[data-part="head"]')).not.toHaveText('')
+  await view.locator('[data-part="grab"]').click()
+  await page.getByText('确定抢单吗？').waitFor()
+  await page.getByRole('button', { name: '确定' }).click()
+  await page.getByText('抢单成功，请按时完工').waitFor()
+
+  // Back on the pool: page 1 asked again on show, without the task just taken.
+  await expect(pool).toBeVisible()
+  await expect(cards).toHaveCount(2)
+  await expect(pool.locator('.sn-card__title', { hasText: title })).toHaveCount(0)
+  const reads = await requestQueries(page, TASKS)
+  expect(reads.length).toBe(readsBefore + 1)
+  expect(reads.at(-1)).toMatchObject({ page: '1' })
+  await expect(page.getByText('抢单成功，请按时完工')).toBeHidden()
+  await shot('service-grab-pool-after-view')
 })

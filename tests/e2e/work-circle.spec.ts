@@ -21,6 +21,47 @@ const pad = (n: number) => String(n).padStart(2, '0')
 const lastDay = (y: number, m: number) => new Date(y, m, 0).getDate()
 const spanOf = (y: number, m: number) => `${y}-${pad(m)}-01,${y}-${pad(m)}-${pad(lastDay(y, m))}`
 const countOf = async (list: Promise<unknown[]>) => (await list).length
+/** The spans of the months from year-month back to (and with) the month `count - 1` before it. */
+function spansBack(y: number, m: number, count: number): string[] {
+  return Array.from({ length: count }, (_, i) => {
+    const d = new Date(y, m - 1 - i, 1)
+    return spanOf(d.getFullYear(), d.getMonth() + 1)
+  })
+}
+/** Months from the month of day `to` ("yyyy-MM-dd") back to that of day `from`, both counted. */
+const monthsBetween = (from: string, to: string) =>
+  (Number(to.slice(0, 4)) - Number(from.slice(0, 4))) * 12 + Number(to.slice(5, 7)) - Number(from.slice(5, 7)) + 1
+
+/** Scrolls the feed until it shows its end line. */
+async function scrollFeedToItsEnd(ring: Locator) {
+  const end = ring.locator('.nw-work-ring__end')
+  await expect
+    .poll(
+      async () => {
+        await scrollToEnd(ring)
+        return end.isVisible()
+      },
+      { timeout: 60_000 },
+    )
+    .toBe(true)
+}
+
+/** The days of the feed's day groups, top to bottom. */
+const feedDays = (ring: Locator) =>
+  ring.locator('.nw-work-ring__day').evaluateAll((els) => els.map((el) => (el as HTMLElement).dataset.date ?? ''))
+
+/** Opens the work circle of edition 2's workbench as the brand administrator and waits for its records. */
+async function openWorkCircle(page: Page) {
+  const nw = pageAt(page, NW_ROUTE)
+  await pageAt(page, HOME).waitFor()
+  await dismissGreetings(page)
+  await pageAt(page, HOME).locator('.wq-home-tabbar').getByText('工作台').click()
+  await nw.waitFor()
+  await nw.locator('.nw-tabs [role="tab"]').filter({ hasText: '工作圈' }).click()
+  const ring = nw.locator('.nw-page__area[data-key="working_circle"]')
+  await ring.locator('.wq-work-record').first().waitFor()
+  return { nw, ring }
+}
 
 /** Opens the action menu of a record and taps an entry. */
 async function act(record: Locator, entry: string) {
@@ -43,14 +84,7 @@ test('work circle: scrolled to its end month by month, like, comment, freeze, a 
   shot,
 }) => {
   const page = await openApp({ storage: signedInStorage('brandAdmin'), edition: 2, clock: ROAD_TIME })
-  const nw = pageAt(page, NW_ROUTE)
-  await pageAt(page, HOME).waitFor()
-  await dismissGreetings(page)
-  await pageAt(page, HOME).locator('.wq-home-tabbar').getByText('工作台').click()
-  await nw.waitFor()
-  await nw.locator('.nw-tabs [role="tab"]').filter({ hasText: '工作圈' }).click()
-  const ring = nw.locator('.nw-page__area[data-key="working_circle"]')
-  await ring.locator('.wq-work-record').first().waitFor()
+  const { nw, ring } = await openWorkCircle(page)
 
   // The first load asks for page 1 of this month, with the month's real last day.
   const now = new Date(ROAD_TIME)
@@ -58,25 +92,15 @@ test('work circle: scrolled to its end month by month, like, comment, freeze, a 
   const month = now.getMonth() + 1
   expect((await requestQueries(page, FEED_PATH))[0]).toEqual({ page: '1', time_range: spanOf(year, month), size: '10' })
 
-  // Down to the end: pages of this month, then the month before, then empty months back to January.
-  const end = ring.locator('.nw-work-ring__end')
-  await expect
-    .poll(
-      async () => {
-        await scrollToEnd(ring)
-        return end.isVisible()
-      },
-      { timeout: 60_000 },
-    )
-    .toBe(true)
+  // Down to the end: pages of this month, then the months before, across the year, until twelve months in a
+  // row brought nothing after the oldest day shown.
+  await scrollFeedToItsEnd(ring)
   const spans = (await requestQueries(page, FEED_PATH)).map((query) => query.time_range)
-  const expected: string[] = []
-  for (let m = month; m >= 1; m--) expected.push(spanOf(year, m))
-  expect([...new Set(spans)]).toEqual(expected)
+  const dates = await feedDays(ring)
+  const oldest = dates.at(-1)!
+  const today = `${year}-${pad(month)}-${pad(now.getDate())}`
+  expect([...new Set(spans)]).toEqual(spansBack(year, month, monthsBetween(oldest, today) + 12))
   // A day never shows twice.
-  const dates = await ring
-    .locator('.nw-work-ring__day')
-    .evaluateAll((els) => els.map((el) => (el as HTMLElement).dataset.date))
   expect(new Set(dates).size).toBe(dates.length)
   await ring.evaluate((el) => (el.scrollTop = el.scrollHeight))
   await shot('work-circle-end')
@@ -143,4 +167,24 @@ test('work circle: scrolled to its end month by month, like, comment, freeze, a 
   expect(await countOf(requestQueries(page, UPLOAD_PATH))).toBe(1)
   expect((await requestQueries(page, CHECK_PATH))[0]).toEqual({ task_user_instruction_id: '7001', initiative: '0' })
   await shot('work-circle-superior-done')
+})
+
+test('work circle on New Year morning: below the first day of the year come the records of last December', async ({
+  openApp,
+  shot,
+}) => {
+  const page = await openApp({
+    storage: signedInStorage('brandAdmin'),
+    edition: 2,
+    clock: '2027-01-01T07:10:00+08:00',
+  })
+  const { ring } = await openWorkCircle(page)
+  expect((await requestQueries(page, FEED_PATH))[0]).toMatchObject({ page: '1', time_range: spanOf(2027, 1) })
+  await scrollFeedToItsEnd(ring)
+  const spans = [...new Set((await requestQueries(page, FEED_PATH)).map((query) => query.time_range))]
+  expect(spans.slice(0, 2)).toEqual([spanOf(2027, 1), spanOf(2026, 12)])
+  const dates = await feedDays(ring)
+  expect(dates.some((d) => d.startsWith('2026-12-'))).toBe(true)
+  await ring.locator('.nw-work-ring__day[data-date^="2026-12-"]').first().scrollIntoViewIfNeeded()
+  await shot('work-circle-new-year-december')
 })

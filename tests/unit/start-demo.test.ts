@@ -1,8 +1,8 @@
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs'
+import { existsSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { dirname, join } from 'node:path'
 import { afterAll, describe, expect, it } from 'vitest'
-import { DEFAULT_PORT, inputsStamp, portOf } from '../../scripts/start-demo.mjs'
+import { DEFAULT_PORT, demoDirOf, inputsStamp, portOf, rebuildDemo } from '../../scripts/start-demo.mjs'
 
 const dir = mkdtempSync(join(tmpdir(), 'demo-stamp-'))
 afterAll(() => rmSync(dir, { recursive: true, force: true }))
@@ -71,4 +71,43 @@ describe('the port of npm start', () => {
       expect(() => portOf(args)).toThrow(/Not a port/)
     },
   )
+})
+
+describe('the demo build folder', () => {
+  const WORKER = 'demo-worker.js'
+  const builtInto = (text: string) => (outDir: string) => {
+    mkdirSync(outDir, { recursive: true })
+    writeFileSync(join(outDir, WORKER), text)
+    return true
+  }
+
+  it('is one per edition, so that one edition’s build leaves the other’s served files alone', () => {
+    expect(demoDirOf({ VITE_PLATFORM: '2' }, dir)).not.toBe(demoDirOf({}, dir))
+    expect(demoDirOf({ VITE_PLATFORM: '1' }, dir)).toBe(demoDirOf({}, dir))
+  })
+
+  // A page of the build before (another `npm start` may serve the folder) asks for the demo's service
+  // worker at every start of the fake API: it must be there all through a build.
+  it('keeps the served build whole while a new one is made, then holds the new one and its stamp alone', () => {
+    const served = demoDirOf({}, dir)
+    builtInto('old')(served)
+    const seenDuringBuild: boolean[] = []
+    const ok = rebuildDemo(served, 'stamp-2', (outDir: string) => {
+      seenDuringBuild.push(readFileSync(join(served, WORKER), 'utf8') === 'old')
+      return builtInto('new')(outDir)
+    })
+    expect(ok).toBe(true)
+    expect(seenDuringBuild).toEqual([true])
+    expect(readFileSync(join(served, WORKER), 'utf8')).toBe('new')
+    expect(readFileSync(join(served, '.inputs-stamp'), 'utf8').trim()).toBe('stamp-2')
+    expect(readdirSync(dir).filter((name) => name.startsWith('dist-demo'))).toEqual(['dist-demo'])
+  })
+
+  it('leaves the served build as it was when the build fails', () => {
+    const served = demoDirOf({ VITE_PLATFORM: '2' }, dir)
+    builtInto('kept')(served)
+    expect(rebuildDemo(served, 'stamp-3', () => false)).toBe(false)
+    expect(readFileSync(join(served, WORKER), 'utf8')).toBe('kept')
+    expect(existsSync(`${served}.building`)).toBe(false)
+  })
 })

@@ -84,9 +84,9 @@ export function showsSigner(dataType: unknown): boolean {
   return isBlank(dataType) || String(dataType) === '2'
 }
 
-/** An amount as a price: "¥" and the amount with separators and two decimals. */
+/** An amount as a price: "￥" and the amount with separators and two decimals. */
 export function priceText(value: unknown): string {
-  return `¥${formatMoneyFixed(value as Parameters<typeof formatMoneyFixed>[0])}`
+  return `￥${formatMoneyFixed(value as Parameters<typeof formatMoneyFixed>[0])}`
 }
 
 export function hasAmount(value: unknown): boolean {

@@ -33,6 +33,8 @@ export interface TimeLineDay {
   createdDay?: string
   /** Two digits. */
   createdMonth?: string
+  /** Four digits; the heading names it when it is not the current year. */
+  createdYear?: string
   list?: TimeLineRecord[] | null
 }
 
@@ -57,6 +59,15 @@ export function isLongText(content: unknown, firstShow: boolean): boolean {
   if (typeof content !== 'string' || content === '') return false
   const limit = firstShow ? FIRST_SHOW_BREAK_RUNS : LATER_BREAK_RUNS
   return Array.from(content).length >= LONG_TEXT_CHARS || breakRuns(content) > limit
+}
+
+/**
+ * The year a day heading adds to its day and month: the day's own year ("yyyy") when it is not
+ * `thisYear`, else "" (this year's days read as day and month alone).
+ */
+export function headingYearOf(year: unknown, thisYear: number): string {
+  const text = typeof year === 'string' ? year : ''
+  return /^\d{4}$/.test(text) && Number(text) !== thisYear ? text : ''
 }
 
 /** Every record, in order, across the day groups. */
@@ -112,7 +123,10 @@ export interface DatedRow {
   [field: string]: unknown
 }
 
-/** Rows grouped by day, groups in the order their day first occurs, rows in their own order. */
+/**
+ * Rows grouped by day, groups in the order their day first occurs, rows in their own order. The whole
+ * date is the key: the 18th of May of two years stays two days, each heading with its own year.
+ */
 export function groupByDay<T extends DatedRow>(
   rows: readonly T[],
   extra?: (row: T) => Record<string, unknown>,
@@ -122,10 +136,16 @@ export function groupByDay<T extends DatedRow>(
     const at = String(row.created_at ?? '')
     const createDate = at.slice(5, 10)
     const item: TimeLineRecord = { ...row, ...extra?.(row), createDate, createTime: at.slice(11, 16) }
-    let group = groups.get(createDate)
+    const key = at.slice(0, 10)
+    let group = groups.get(key)
     if (!group) {
-      group = { createdMonth: createDate.slice(0, 2), createdDay: createDate.slice(3, 5), list: [] }
-      groups.set(createDate, group)
+      group = {
+        createdMonth: createDate.slice(0, 2),
+        createdDay: createDate.slice(3, 5),
+        createdYear: at.slice(0, 4),
+        list: [],
+      }
+      groups.set(key, group)
     }
     group.list.push(item)
   }
@@ -137,7 +157,7 @@ export interface FeeRecord extends DatedRow {
   username?: string
 }
 
-/** Fee records as time-line days: grouped by "MM-dd" in the order each day first comes, `creator` the username. */
+/** Fee records as time-line days: grouped by day in the order each day first comes, `creator` the username. */
 export function groupFeeRecords(rows: readonly FeeRecord[]): TimeLineDay[] {
   return groupByDay(rows, (row) => ({
     creator: row.username === undefined || row.username === null ? '' : String(row.username),

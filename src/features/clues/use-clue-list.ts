@@ -255,8 +255,16 @@ export function useClueList(store: AppStore, panels: PanelRefs, variant: ClueLis
     navList.value = keptCounters(navList.value, statusTabs(res.data, q.listType, isBrandSide(q.login), variant))
   }
 
+  /**
+   * The counts a load asked for and has not sent yet: they go once a load of the same list answers, also
+   * when a newer load without counts (a status tab tapped meanwhile) made that load's answer stale.
+   */
+  let countsDue: ListQuery | null = null
+
   async function getCluePageList(pageNo: number, { skipCounts = false } = {}): Promise<void> {
     const q = query(pageNo)
+    if (countsDue && countsDue.listType !== q.listType) countsDue = null
+    if (!skipCounts && hasStatusTabs(q.listType, variant)) countsDue = q
     shownType = q.listType
     if (q.listType === listTypeTeam) {
       const { scopeName: name } = teamScopeParams(q.scope, q.login)
@@ -268,12 +276,17 @@ export function useClueList(store: AppStore, panels: PanelRefs, variant: ClueLis
       res = await lists.run(listPayload(q))
     } catch {
       listed.value = true
-      return // the request layer showed the network message; the cards stay
+      countsDue = null
+      return // the request layer showed the network message; the cards and counts stay
     }
     if (isStale(res)) return
     listed.value = true
     if (isOk<ListPage>(res) && isRecord(res.data)) applyPage(res.data, q)
-    if (!skipCounts && hasStatusTabs(q.listType, variant)) void getListStat(q)
+    if (countsDue) {
+      const counts = countsDue
+      countsDue = null
+      void getListStat(counts)
+    }
   }
 
   function applyPage(data: ListPage, q: ListQuery) {
@@ -506,8 +519,19 @@ export function useClueList(store: AppStore, panels: PanelRefs, variant: ClueLis
     navigateIfPresent({ url: ROUTES.detail, data: { id: card.id, listType: listType.value } })
   }
 
-  function toFollow(card: Pick<ClueCardItem, 'id'>) {
-    navigateIfPresent({ url: ROUTES.follow, data: { id: card.id } })
+  // The follow editor hands nothing back: the list reloads when it shows again after one was opened.
+  let followOpened = false
+
+  /** 沟通: the editor offers the follow tags of the lead's kind, as from the lead's detail. */
+  function toFollow(card: Pick<ClueCardItem, 'id' | 'type'>) {
+    if (navigateIfPresent({ url: ROUTES.follow, data: { id: card.id, clueType: card.type } })) followOpened = true
+  }
+
+  /** True on the first show after the follow editor was opened from a card: the list must reload. */
+  function takeFollowReturn(): boolean {
+    const opened = followOpened
+    followOpened = false
+    return opened
   }
 
   function toAssign(card: ClueCardItem) {
@@ -672,6 +696,7 @@ export function useClueList(store: AppStore, panels: PanelRefs, variant: ClueLis
     changePoolSort,
     toDetail,
     toFollow,
+    takeFollowReturn,
     toAssign,
     toCreate,
     grab,

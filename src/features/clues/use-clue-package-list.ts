@@ -123,6 +123,7 @@ export function useCluePackageList(store: AppStore, panels: PanelRefs, variant: 
     const first = firstShow
     firstShow = false
     let reload = list.getTeamSelectPeople()
+    if (list.takeFollowReturn()) reload = true
     if (isInvalid && !first && brand.value && listType.value === listTypePool) reload = true
     if (await list.takeClueStatus(first)) reload = true
     if (reload) await list.reloadFromFirst()

@@ -96,6 +96,7 @@ export function useCluesTab(store: AppStore, panels: PanelRefs) {
     firstShow = false
     if (!first) await getSystemPermissions()
     let reload = list.getTeamSelectPeople()
+    if (list.takeFollowReturn()) reload = true
     const started = refreshTopNav()
     void getUnreadNum()
     if (store.state.clues?.isCheckClueList) {

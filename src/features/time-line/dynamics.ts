@@ -20,6 +20,8 @@ export interface DynamicRecord {
   latitude?: number | string
   createdMonth?: string
   createdDay?: string
+  /** "yyyy"; the day header names it when it is not the current year. */
+  createdYear?: string
   time?: string
   [field: string]: unknown
 }
@@ -33,6 +35,7 @@ export const NO_PICTURE_RECORD = 2
 /** `obj_type` of a record that shows no tag, pictures or edit mark. */
 export const PLAIN_OBJECT = 2
 
+const yearOf = (at: string) => at.slice(0, 4)
 const monthOf = (at: string) => at.slice(5, 7)
 const dayOf = (at: string) => at.slice(8, 10)
 const dateOf = (at: string) => at.slice(0, 10)
@@ -46,6 +49,7 @@ export function withDayMarks<T extends DynamicRecord>(list: T[]): T[] {
   let before = ''
   for (const record of list) {
     const at = String(record.created_at ?? '')
+    record.createdYear = yearOf(at)
     record.createdMonth = monthOf(at)
     record.createdDay = dateOf(at) === before ? '' : dayOf(at)
     record.time = at.slice(11, 16)
@@ -67,6 +71,7 @@ export interface OperationRecord {
 export interface OperationDay {
   createdMonth: string
   createdDay: string
+  createdYear: string
   list: OperationRecord[]
 }
 
@@ -79,7 +84,7 @@ export function operationDays(records: readonly OperationRecord[]): OperationDay
     const key = dateOf(at)
     let day = days.get(key)
     if (!day) {
-      day = { createdMonth: monthOf(at), createdDay: dayOf(at), list: [] }
+      day = { createdMonth: monthOf(at), createdDay: dayOf(at), createdYear: yearOf(at), list: [] }
       days.set(key, day)
     }
     day.list.push(entry)

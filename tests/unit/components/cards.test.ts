@@ -265,9 +265,9 @@ describe('listCard', () => {
         .findAll('[data-part="amounts"] p')
         .map((p) => p.text())
     expect(amounts({ money: '12345.5', unreceivables: 3000, receivables: '9345.5' })).toEqual([
-      '合同金额：¥12,345.50',
-      '应收款：¥3,000.00',
-      '已收款：¥9,345.50',
+      '合同金额：￥12,345.50',
+      '应收款：￥3,000.00',
+      '已收款：￥9,345.50',
     ])
     expect(amounts({ money: '100', unreceivables: '0', receivables: '99.9', haggle: '0.10' })).toHaveLength(4)
   })

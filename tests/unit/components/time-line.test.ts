@@ -6,7 +6,8 @@ import { browserLocation, createFakeLocation, setLocation } from '@/platform/loc
 import { browserMedia, createFakeMedia, setMedia } from '@/platform/media'
 import { browserUi, setUi } from '@/platform/ui'
 import TimeLine from '@/components/time-line/time-line.vue'
-import type { TimeLineDay, TimeLineRecord } from '@/components/time-line/time-line'
+import { groupByDay, type TimeLineDay, type TimeLineRecord } from '@/components/time-line/time-line'
+import { setClock } from '@/utils/clock'
 import { LONG_PRESS_MS } from '@/composables/use-long-press'
 import { createFakeUi } from '../helpers/fake-ui'
 
@@ -26,6 +27,7 @@ beforeEach(() => {
   setUi(shown.ui)
 })
 afterEach(() => {
+  setClock()
   setClipboard(browserClipboard)
   setLocation(browserLocation)
   setMedia(browserMedia)
@@ -196,5 +198,49 @@ describe('wqTimeLine record', () => {
     expect(recordEl(wrapper, 0).find('[data-part="text"]').text()).toBe('#水电#完成水电')
     expect(wrapper.findAll('.wq-time-line__stage').map((s) => s.text())).toEqual(['水电阶段'])
     expect(wrapper.findAll('.wq-time-line__desc').map((s) => s.text())).toEqual(['上传了', '3 张图'])
+  })
+})
+
+// Day headings read day and month for this year's days; a day of another year names its year too, and the
+// same day and month of two years are two days.
+describe('wqTimeLine day headings over the year', () => {
+  it.each([
+    [
+      '1 January, 07:10',
+      '2027-01-01T07:10:00+08:00',
+      ['2027-01-01 07:02', '2026-12-31 18:00', '2026-01-01 09:00'],
+      ['01/01月', '31/12月2026年', '01/01月2026年'],
+    ],
+    [
+      '1 March, 00:05',
+      '2027-03-01T00:05:00+08:00',
+      ['2027-03-01 00:01', '2027-02-28 23:50', '2026-03-01 10:00'],
+      ['01/03月', '28/02月', '01/03月2026年'],
+    ],
+    ['a leap day', '2028-02-29T12:00:00+08:00', ['2028-02-29 11:00', '2027-02-28 11:00'], ['29/02月', '28/02月2027年']],
+    [
+      'the last minute of June',
+      '2027-06-30T23:59:00+08:00',
+      ['2027-06-30 23:58', '2027-06-01 08:00'],
+      ['30/06月', '01/06月'],
+    ],
+    [
+      'the last minute of the year',
+      '2027-12-31T23:58:00+08:00',
+      ['2027-12-31 23:57', '2026-12-31 23:57'],
+      ['31/12月', '31/12月2026年'],
+    ],
+    [
+      'a May afternoon',
+      '2027-05-18T15:30:00+08:00',
+      ['2027-05-18 15:00', '2026-05-18 15:00', '2026-05-18 09:00'],
+      ['18/05月', '18/05月2026年'],
+    ],
+  ])('on %s', async (_case, clock, times, headings) => {
+    setClock(() => new Date(clock).getTime())
+    const rows = times.map((at, i) => ({ id: i + 1, created_at: `${at}:00`, content: '跟进' }))
+    const wrapper = await line(reactive(groupByDay(rows)))
+    expect(wrapper.findAll('.wq-time-line__date').map((h) => h.text().replace(/\s+/g, ''))).toEqual(headings)
+    expect(wrapper.findAll('[data-part="record"]')).toHaveLength(times.length)
   })
 })

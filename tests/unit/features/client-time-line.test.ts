@@ -4,6 +4,7 @@ import { browserAudio, createFakeAudio, setAudio } from '@/platform/audio'
 import { browserMedia, createFakeMedia, setMedia } from '@/platform/media'
 import ClientTimeLine from '@/features/time-line/client-time-line.vue'
 import { withDayMarks, type DynamicRecord } from '@/features/time-line/dynamics'
+import { setClock } from '@/utils/clock'
 import { settle } from '../helpers/settle'
 
 const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms))
@@ -18,7 +19,10 @@ const record = (id: number, over: Partial<DynamicRecord> = {}): DynamicRecord =>
   ...over,
 })
 
-afterEach(() => setAudio(browserAudio))
+afterEach(() => {
+  setAudio(browserAudio)
+  setClock()
+})
 
 async function draw(list: DynamicRecord[], props: Record<string, unknown> = {}) {
   const wrapper = mount(ClientTimeLine, { props: { list: withDayMarks(list), ...props } })
@@ -98,5 +102,46 @@ describe('customer and officer time line', () => {
   it('shows the empty picture without records', async () => {
     const w = await draw([])
     expect(w.text()).toContain('暂无数据')
+  })
+})
+
+// A day header reads day and month for this year's days and names the year of another year's day.
+describe('customer time line day headers over the year', () => {
+  it.each([
+    [
+      '1 January, 07:10',
+      '2027-01-01T07:10:00+08:00',
+      ['2027-01-01 07:02', '2026-12-31 18:00', '2026-12-31 09:00'],
+      ['01/01月', '31/12月2026年'],
+    ],
+    [
+      '1 March, 00:05',
+      '2027-03-01T00:05:00+08:00',
+      ['2027-03-01 00:01', '2027-02-28 23:50', '2026-03-01 10:00'],
+      ['01/03月', '28/02月', '01/03月2026年'],
+    ],
+    ['a leap day', '2028-02-29T12:00:00+08:00', ['2028-02-29 11:00', '2027-02-28 11:00'], ['29/02月', '28/02月2027年']],
+    [
+      'the last minute of June',
+      '2027-06-30T23:59:00+08:00',
+      ['2027-06-30 23:58', '2027-06-01 08:00'],
+      ['30/06月', '01/06月'],
+    ],
+    [
+      'the last minute of the year',
+      '2027-12-31T23:58:00+08:00',
+      ['2027-12-31 23:57', '2026-12-31 23:57'],
+      ['31/12月', '31/12月2026年'],
+    ],
+    [
+      'a May afternoon',
+      '2027-05-18T15:30:00+08:00',
+      ['2027-05-18 15:00', '2026-05-18 15:00'],
+      ['18/05月', '18/05月2026年'],
+    ],
+  ])('on %s', async (_case, clock, times, headings) => {
+    setClock(() => new Date(clock).getTime())
+    const w = await draw(times.map((at, i) => record(i + 1, { created_at: `${at}:00` })))
+    expect(w.findAll('[data-part="day"]').map((h) => h.text().replace(/\s+/g, ''))).toEqual(headings)
   })
 })

@@ -1,6 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { buildLeadBook, TOB } from '@mock/data/clues'
+import { regionById } from '@mock/data/regions'
 import { BRAND_COMPANY_ID, STORE_COMPANY_ID, tokenFor } from '@mock/data/users'
-import { setBulkLeads } from '@mock/handlers/clues'
+import { bookOf, setBulkLeads } from '@mock/handlers/clues'
 import { resetMockData } from '@mock/state'
 import { storage } from '@/platform/storage'
 import { browserUi, setUi } from '@/platform/ui'
@@ -110,6 +112,24 @@ describe('the lead data set', () => {
     expect(groups.some((g: Row) => (g.tag_list as Row[]).length === 0)).toBe(true)
   })
 
+  it.each([
+    ['the store', STORE_COMPANY_ID],
+    ['the brand', BRAND_COMPANY_ID],
+  ])('gives every system tag of %s an id of its own, whatever its type', (_who, companyId) => {
+    const byId = new Map<number, string[]>()
+    for (const t of bookOf(companyId).tags) byId.set(t.id, [...(byId.get(t.id) ?? []), `${t.type}:${t.name}`])
+    expect([...byId.values()].filter((names) => names.length > 1)).toEqual([])
+  })
+
+  it('names a follow record by its follow tag, not by a source of the same id', async () => {
+    const [lead] = (await list({ listType: 1, followStatus: 2 })).list
+    const tags = (await store.dispatch('getSystemTagList', { type: 3, subType: 2 })).data as Row[]
+    const phoned = tags.find((t) => t.name === '电话沟通')!
+    await store.dispatch('addfollowLog', { clueId: lead.id, content: '约了周六', tagId: String(phoned.id) })
+    const records = (await store.dispatch('getCommunicationList', { clueId: lead.id, page: 1, size: 10 })).data.list
+    expect(records[0]).toMatchObject({ content: '约了周六', tag_name: '电话沟通' })
+  })
+
   it('gives the brand side both kinds and the store side ToC alone', async () => {
     expect((await store.dispatch('getClueSystenApi', { listType: 1 })).data.map((k: Row) => k.type)).toEqual([2])
     signIn(BRAND_ADMIN)
@@ -117,6 +137,33 @@ describe('the lead data set', () => {
     expect(kinds.map((k: Row) => k.type)).toEqual([1, 2])
     expect(kinds[1].field_groups.map((g: Row) => g.name)).toContain('客户住址')
     expect(new Set((await list({ listType: 2 })).list.map((r) => r.type))).toEqual(new Set([1, 2]))
+  })
+})
+
+describe('the brand’s ToB leads (dealers to recruit)', () => {
+  const book = buildLeadBook(BRAND_COMPANY_ID, { now: NOW })
+  const dealers = book.leads.filter((l) => l.type === TOB)
+  // What a home buyer says: no dealer's remark or follow-up speaks of it.
+  const HOME_BUYER_WORDS = /房|样板间|户型|周末|预算|环保板材/
+
+  it('name a dealer after the city of his region, and put his shop in that city', () => {
+    expect(dealers.length).toBeGreaterThan(20)
+    for (const lead of dealers) {
+      const city = regionById.get(lead.city_id)!.name.replace(/市$/, '')
+      expect(lead.name, `lead ${lead.id}`).toMatch(new RegExp(`^${city}\\p{Script=Han}总$`, 'u'))
+      if (lead.address) expect(lead.address, `lead ${lead.id}`).toMatch(new RegExp(`^${city}市`))
+    }
+  })
+
+  it('give dealers remarks, follow-ups and reminders of their own', () => {
+    const ids = new Set(dealers.map((l) => l.id))
+    const texts = [
+      ...dealers.flatMap((l) => [l.remark, l.last_follow_msg]),
+      ...book.follows.filter((f) => ids.has(f.clue_id)).map((f) => f.content),
+      ...book.reminders.filter((r) => r.type === 1 && ids.has(r.obj_id)).map((r) => r.remark),
+    ].filter(Boolean)
+    expect(texts.length).toBeGreaterThan(50)
+    expect(texts.filter((t) => HOME_BUYER_WORDS.test(t))).toEqual([])
   })
 })
 

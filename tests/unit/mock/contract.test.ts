@@ -55,6 +55,17 @@ describe('demo contracts', () => {
     expect(await left(open.id)).toBe('0.00')
   })
 
+  it.each([
+    [5, '已签约'],
+    [6, '执行中'],
+    [8, '意外终止'],
+  ])('names the status a change sets (%i %s), in the detail and on the list', async (status, name) => {
+    await store.dispatch('updateStatusContract', { id: 78002, status, dataType: 1 })
+    expect((await store.dispatch('getContractDetail', { id: 78002 })).data).toMatchObject({ status, status_name: name })
+    const listed = await store.dispatch('getMallGetListContract', { page: 1, size: 500, data_type: 2 })
+    expect(listed.data.list.find((r: { id: number }) => r.id === 78002)).toMatchObject({ status_name: name })
+  })
+
   it('keeps the cost record sent back, extra members too', async () => {
     await store.dispatch('billupdate', { id: 5, purchase_money: '10.00', commission_money: 0, contract_id: 78001 })
     const bill = await store.dispatch('getContractbillDetail', { contract_id: 78001 })

@@ -41,6 +41,16 @@ describe('the dealer wallet of the demo store member', () => {
     expect(await pending()).toBe(150)
   })
 
+  it('holds passed recharges only in the wallet of their recharge type, as the recharge page explains', async () => {
+    const WALLET_OF_TYPE: Record<string, number> = { 货款: 1, 窗帘款: 3 }
+    const passed = await store.dispatch('depositList', { ...RECHARGES, size: 50, page: 1, auditStatus: 2 })
+    const rows = passed.data.list as { type_name: string; wallet_type: number }[]
+    expect(rows.length).toBeGreaterThan(0)
+    expect(rows.filter((r) => WALLET_OF_TYPE[r.type_name] !== r.wallet_type)).toEqual([])
+    // Both types were passed, so both wallets show in the records.
+    expect(new Set(rows.map((r) => r.wallet_type))).toEqual(new Set([1, 3]))
+  })
+
   it('lists only passed flows on the statement, each with its wallet balance, and totals both months', async () => {
     const flows = await store.dispatch('depositList', {
       size: 50,

@@ -44,8 +44,9 @@ describe('month spans', () => {
   it.each([
     ['2024-03-01,2024-03-31', '2024-02-01,2024-02-29'],
     ['2024-10-01,2024-10-31', '2024-09-01,2024-09-30'],
-    ['2024-01-01,2024-01-31', null],
-  ])('the month before %s is %s (none before January)', (span, before) => {
+    ['2024-01-01,2024-01-31', '2023-12-01,2023-12-31'],
+    ['2028-03-01,2028-03-31', '2028-02-01,2028-02-29'],
+  ])('the month before %s is %s (December of the year before for January)', (span, before) => {
     expect(previousMonthSpan(span)).toBe(before)
   })
 })

@@ -64,7 +64,7 @@ export const TEXT = {
 const TITLE_RULE: NameRule = { empty: '请填写合同标题', max: 50 }
 /** A customer only typed in: a person's name, refused with the form's text when it is empty or blanks. */
 const CUSTOMER_NAME_RULE: NameRule = { empty: TEXT.nameOrPhone }
-/** The term in whole years; out of 1–100 it is reported and becomes 100 when the field is left. */
+/** The term in whole years; out of 1–100 it is reported and moved to the nearer end when the field is left. */
 const TERM_RULE: CountRule = {
   label: '合同有效期',
   min: TERM_MIN_YEARS,
@@ -298,13 +298,14 @@ export function totalOnLeave(value: unknown): string {
 
 /**
  * The contract term after leaving its field: an empty value stays empty; a value out of 1–100 is
- * reported and becomes 100 (below 1 too: the term's longest, not its shortest).
+ * reported and moved to the nearer end. Below 1 becomes 1, never 100: a 0 typed by a slip of the
+ * finger must not turn into a hundred-year contract.
  */
 export function clampTerm(value: unknown): { value: string; message?: string } {
   const check = checkCount(value, TERM_RULE)
   if (check.problem === 'empty') return { value: '' }
-  if (check.problem === 'tooSmall' || check.problem === 'tooLarge')
-    return { value: String(TERM_MAX_YEARS), message: TEXT.term }
+  if (check.problem === 'tooSmall') return { value: String(TERM_MIN_YEARS), message: TEXT.term }
+  if (check.problem === 'tooLarge') return { value: String(TERM_MAX_YEARS), message: TEXT.term }
   // Not a whole number ("2.5"): kept as typed, for the save's rule to refuse.
   return { value: check.value || text(value) }
 }

@@ -21,6 +21,7 @@ import { isOk } from '@/utils/request'
 import { amountRangeMessage } from '@/utils/amount-input'
 import type { RootState } from '@/store/types'
 import type { ContractListItem } from '@/types/records'
+import { takeListChanged, type ChangedList } from './list-refresh'
 import {
   DEFAULT_SORT_INDEX,
   LOADING_TEXT,
@@ -180,15 +181,21 @@ export function useContractFilter<Row extends object = ContractListItem>(
   }
 
   /**
-   * Back on the list after a record of `kind` ('contract', 'collection') was saved on another page:
-   * `toTab` moves the page to the tab it belongs on, and the list reloads a little later.
+   * Back on the list after a record of `kind` was saved on another page: `toTab` moves the page to the
+   * tab it belongs on, and the list reloads a little later. A record changed on its detail reloads the
+   * list at once, on its tab.
    */
-  function reloadWhenSaved(kind: string, toTab: () => void) {
+  function reloadWhenSaved(kind: ChangedList, toTab: () => void) {
+    // A change made before this list opened is in its first load already.
+    let hasShown = false
     onShow(() => {
-      if (store.state.contract?.listStatContract !== kind) return
-      toTab()
-      store.commit('clearListStatContract')
-      reloadLater(AFTER_SAVE_RELOAD_MS)
+      const isChanged = takeListChanged(kind) && hasShown
+      hasShown = true
+      if (store.state.contract?.listStatContract === kind) {
+        toTab()
+        store.commit('clearListStatContract')
+        reloadLater(AFTER_SAVE_RELOAD_MS)
+      } else if (isChanged) void reload()
     })
   }
 

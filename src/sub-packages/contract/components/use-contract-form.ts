@@ -41,6 +41,7 @@ import {
   type Linked,
   type Option,
 } from './contract-form'
+import { markListChanged } from './list-refresh'
 
 export type FormMode = 'new' | 'customer' | 'resubmit' | 'waitSubmit' | 'edit'
 
@@ -470,6 +471,8 @@ export function useContractForm(store: Store<RootState>, { onLoaded }: { onLoade
       busy.value = false
       return
     }
+    // The list below shows the saved contract on its tab; a submission's signal moves it to 审批中.
+    markListChanged('contract')
     ui.toast({ title: SAVED_TEXT, icon: 'success' })
     later(() => navigateBack(), SAVE_BACK_MS)
   }

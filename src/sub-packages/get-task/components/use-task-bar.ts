@@ -74,10 +74,25 @@ export function useTaskBar(store: Pick<Store<RootState>, 'dispatch'>) {
   }
 
   const latest = useQueuedLatest(fetchTab)
+  /** The load on its way, and the tab it asked for. */
+  let pending: { asked: TaskType; done: Promise<void> } | null = null
 
-  /** Loads a tab; resolves once its answer is shown (or a newer load took over). */
-  async function load(asked: TaskType = type.value) {
+  /**
+   * Loads a tab; resolves once its answer is shown (or a newer load took over). A load of the tab that
+   * is already on its way joins it: the bar's own start and the home's first refresh ask for the same
+   * tab at once, and a second round would only hold the first answer back.
+   */
+  function load(asked: TaskType = type.value): Promise<void> {
     type.value = asked
+    if (pending?.asked === asked) return pending.done
+    const done = show(asked).finally(() => {
+      if (pending?.done === done) pending = null
+    })
+    pending = { asked, done }
+    return done
+  }
+
+  async function show(asked: TaskType) {
     const answer = await latest.run(asked)
     if (isStale(answer) || !answer) return
     type.value = answer.type

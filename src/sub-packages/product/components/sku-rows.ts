@@ -398,16 +398,14 @@ export function isBatchBlank(batch: BatchEntry): boolean {
   )
 }
 
-/** What every row takes from a batch: the four prices and the stock. */
+/**
+ * What every row takes from a batch: the prices typed in it and the stock. A price the batch leaves
+ * empty keeps each row's own, so a batch of the purchase price alone erases no cost price typed on a row.
+ */
 export function batchPatch(batch: BatchEntry): Partial<SkuRow> {
-  return {
-    cost_price: batch.cost_price,
-    old_dealer_price: batch.old_dealer_price,
-    dealer_price: batch.dealer_price,
-    market_price: batch.market_price,
-    is_check_stock: batch.is_check_stock,
-    stock: batch.stock,
-  }
+  const patch: Partial<SkuRow> = { is_check_stock: batch.is_check_stock, stock: batch.stock }
+  for (const f of PRICE_FIELDS) if (textOf(batch[f]) !== '') patch[f] = batch[f]
+  return patch
 }
 
 /** The batch's prices with two decimals where they are numbers (leaving a price input of the pop-up). */
@@ -431,12 +429,13 @@ export function batchFieldMessage(field: BatchField, batch: BatchEntry): string 
     })
   }
   if (field === 'stock') return rowFieldMessage('stock', batch.stock)
-  return priceFieldMessage(field, batch[field])
+  // A price left empty is not entered; the save's rules ask for it on the rows.
+  return textOf(batch[field]) === '' ? '' : priceFieldMessage(field, batch[field])
 }
 
 /**
- * The first refusal of a batch's fields, or "": the row count (one variant), the four prices, and the
- * stock count while stock is kept. The rows take all four prices, so each must be one.
+ * The first refusal of a batch's fields, or "": the row count (one variant), each price typed, and the
+ * stock count while stock is kept.
  */
 export function batchMessage(batch: BatchEntry, isMatrix: boolean): string {
   const fields: BatchField[] = [
@@ -452,8 +451,9 @@ export function batchMessage(batch: BatchEntry, isMatrix: boolean): string {
 }
 
 /**
- * One spec: exactly `count` rows. Row k keeps row k's name, code, picture, minimum, weight, tinting and
- * stored id; later rows are new. All take the batch's prices and stock, each a new key.
+ * One variant: exactly `count` rows. Row k keeps row k's name, code, picture, minimum, weight, tinting,
+ * stored id and the prices the batch leaves empty; later rows are new. All take the batch's typed prices
+ * and its stock, each a new key.
  */
 export function rebuildOneSpecRows(
   rows: readonly SkuRow[],
@@ -472,6 +472,7 @@ export function rebuildOneSpecRows(
           purchase_num: old.purchase_num,
           weight: old.weight ?? '',
           toning_type: old.toning_type ?? NO_TONING,
+          ...Object.fromEntries(PRICE_FIELDS.map((f) => [f, old[f] ?? ''])),
           ...(options.isUpdate ? { name: old.name ?? '' } : {}),
           ...(old.id !== undefined ? { id: old.id } : {}),
         }

@@ -84,6 +84,21 @@ export function useProductList(store: Store<RootState>, query: ProductListQuery,
   return { rows, loading, load, loadMore, clear }
 }
 
+// A product changed from the search page (taken off or put on shelf, deleted): the product list under it
+// is out of date, and loads again from page 1 when it shows.
+let isListStale = false
+
+export function markProductListStale(): void {
+  isListStale = true
+}
+
+/** True once after a change from the search page; the list reloads. */
+export function takeProductListStale(): boolean {
+  const was = isListStale
+  isListStale = false
+  return was
+}
+
 /** The card events of the product lists: each goes to the store; `then` runs when it succeeded. */
 export function useCardActions(store: Store<RootState>, then: () => void) {
   async function send(action: string, payload: unknown) {

@@ -39,6 +39,7 @@ const LIST = '/manage/clue/v2/index/getPageList'
 const STAT = '/manage/clue/v2/index/getListStat'
 const CONFIG = '/manage/clue/config/detail'
 const STATUS = '/manage/clue/index/updateStatus'
+const POOLS = '/manage/clue/poolConfig/getList'
 
 let CluesPage: Component
 beforeAll(async () => {
@@ -139,7 +140,7 @@ describe('leads tab: load and show', () => {
     expect(requests(CONFIG)).toHaveLength(1)
     expect(requests(LIST)).toHaveLength(1)
     expect(requests(STAT)).toHaveLength(1)
-    expect(requests('/manage/clue/poolConfig/getList')).toHaveLength(0)
+    expect(requests(POOLS)).toHaveLength(0)
     expect(lastQuery(LIST)).toEqual({ list_type: '1', size: '10', page: '1', sort_type: '1' })
     expect(lastQuery('/manage/message/topicPageList')).toEqual({ page: '1', size: '1000' })
     expect(storage.get('clue_inventory')).toBe(50)
@@ -280,6 +281,24 @@ describe('leads tab: panels and module switch', () => {
     )
     expect(shownTypes).toEqual(new Set([11]))
     expect(shown.log.at(-1)).toBe('hideLoading')
+  })
+
+  it('a status tab tapped while a new module loads still brings that module’s counts', async () => {
+    await start()
+    const mine = statusTabs()
+    const stats = requests(STAT).length
+    const answer = mockControl.hold('GET', LIST)
+    await chooseModule('与我相关')
+    await tab().findAll('.wq-stat-nav__counter')[1].trigger('click')
+    await settle()
+    answer()
+    await settle()
+    expect(requests(STAT)).toHaveLength(stats + 1)
+    expect(lastQuery(STAT)).toMatchObject({ list_type: '5' })
+    expect(lastQuery(STAT)).not.toHaveProperty('follow_status')
+    expect(statusTabs()).toHaveLength(4)
+    expect(statusTabs()).not.toEqual(mine)
+    expect(tab().find('.wq-stat-nav__counter--active').text()).toMatch(/^跟进中/)
   })
 })
 
@@ -501,6 +520,24 @@ describe('leads tab: hand-shakes', () => {
     expect(lastQuery(LIST)).not.toHaveProperty('follow_status')
     expect(store.state.clues.clueStatus).toBe('')
     expect(requests(CONFIG)).toHaveLength(2)
+  })
+
+  it.each([
+    ['a new pool order', 'pool'],
+    ['a lead saved', 'add'],
+  ] as const)('on 公海, %s reloads the pools, then the list from page 1 in the pool chosen', async (_what, mark) => {
+    await start()
+    await chooseModule('公海')
+    await tab().findAll('.pool-tabs__tab')[1].trigger('click')
+    await settle()
+    const [pools, lists] = [requests(POOLS).length, requests(LIST).length]
+    store.commit('setClueStatus', mark)
+    await showAgain()
+    expect(requests(POOLS)).toHaveLength(pools + 1)
+    expect(requests(LIST)).toHaveLength(lists + 1)
+    // The default pool is chosen again, as on a first visit.
+    expect(lastQuery(LIST)).toMatchObject({ list_type: '3', page: '1', pool_id: '1' })
+    expect(store.state.clues.clueStatus).toBe('')
   })
 
   it('applies a module the leads package chose, and after a company switch rebuilds the menu', async () => {

@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import type { Store } from 'vuex'
 import { mockControl, received } from '@mock/control'
-import { customerBookOf } from '@mock/handlers/client'
+import { contractsOf, customerBookOf } from '@mock/handlers/client'
+import { customerContracts } from '@mock/handlers/contracts'
 import { BRAND_COMPANY_ID, loginDataFor, STORE_COMPANY_ID, users } from '@mock/data/users'
 import { getCurrentPages, navigateBack } from '@/platform/pages'
 import type { RootState } from '@/store/types'
@@ -109,7 +110,12 @@ describe('customer detail', () => {
   })
 
   it('a new collection opens the form once, for the last effective contract with money due', async () => {
-    const c = storeCustomer((x) => x.is_sign === 2 && x.id % 2 === 0 && Number(x.contract_total) > Number(x.received))
+    // A customer with its own contracts only (the first signed ones also hold one of each later status).
+    const onlyOwn = (x: Parameters<typeof contractsOf>[0]) =>
+      customerContracts(STORE_COMPANY_ID, x.id).length === contractsOf(x).length
+    const c = storeCustomer(
+      (x) => x.is_sign === 2 && x.id % 2 === 0 && Number(x.contract_total) > Number(x.received) && onlyOwn(x),
+    )
     await open(`id=${c.id}&type=2`)
     await chooseTab('收款')
     expect(mockControl.requestsTo(PATHS.receivables)).toHaveLength(1)

@@ -55,6 +55,18 @@ describe('day marks', () => {
     expect(days[0].list[1]).toMatchObject({ createTime: '09:00', createDate: '03-02', creator: '李' })
   })
 
+  it('gives the operation log days and the dynamics their year, for the headings of another year', () => {
+    const log = [
+      { created_at: '2027-01-01 07:02:00', username: '王' },
+      { created_at: '2026-12-31 23:59:00', username: '王' },
+    ]
+    expect(operationDays(log).map((d) => [d.createdYear, d.createdMonth, d.createdDay])).toEqual([
+      ['2027', '01', '01'],
+      ['2026', '12', '31'],
+    ])
+    expect(withDayMarks<DynamicRecord>(log.map((r) => ({ ...r }))).map((r) => r.createdYear)).toEqual(['2027', '2026'])
+  })
+
   it.each([
     [{ type_name: { name: '到店' } }, '#到店#'],
     [{ type_name: '电话', title: '电话沟通' }, '#电话沟通#'],

@@ -90,6 +90,17 @@ describe('day groups', () => {
     ])
     expect(days[0].list?.[0]).toMatchObject({ createTime: '18:05', createDate: '12-27', creator: 'u1' })
   })
+
+  it('keeps the same day and month of two years apart, each with its year', () => {
+    const days = groupByDay([
+      { id: 1, created_at: '2027-05-18 10:00:00' },
+      { id: 2, created_at: '2026-05-18 09:00:00' },
+    ])
+    expect(days.map((d) => [d.createdYear, d.createdMonth, d.createdDay, d.list?.map((r) => r.id)])).toEqual([
+      ['2027', '05', '18', [1]],
+      ['2026', '05', '18', [2]],
+    ])
+  })
 })
 
 describe('stage lists and taps', () => {

@@ -3,7 +3,7 @@ import type { Component } from 'vue'
 import type { VueWrapper } from '@vue/test-utils'
 import { mockControl } from '@mock/control'
 import { BRAND_COMPANY_ID, STORE_COMPANY_ID, users } from '@mock/data/users'
-import { getCurrentPages } from '@/platform/pages'
+import { getCurrentPages, navigateBack, navigateTo } from '@/platform/pages'
 import { settle } from '../../helpers/settle'
 import { openOver, pageOf, standIn, usePlatformFakes, wait } from './lead-pages'
 
@@ -163,5 +163,20 @@ describe('lead detail stages and records', () => {
     expect(mockControl.lastRequest(COMMENT)?.body).toMatchObject({ comment_type: 0, content: '再联系' })
     expect(first.findAll('.wq-time-line__comment')).toHaveLength(before)
     expect(body().querySelector<HTMLInputElement>('.wq-comment-box input')?.value).toBe('再联系')
+  })
+})
+
+describe('lead detail shown again', () => {
+  it('after an assignment to a store reads the lead as related to the user, once', async () => {
+    const { store } = await open(9001, brandAdmin)
+    const details = () => mockControl.requestsTo('/manage/clue/index/detail')
+    const before = details().length
+    await navigateTo({ url: `/${FOLLOW}` })
+    store.commit('setIsRelatedMe', true)
+    navigateBack()
+    await settle(20)
+    expect(details()).toHaveLength(before + 1)
+    expect(details().at(-1)?.query).toMatchObject({ id: '9001', list_type: '5' })
+    expect(store.state.clues.isRelatedMe).toBe(false)
   })
 })

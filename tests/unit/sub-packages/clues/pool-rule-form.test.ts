@@ -11,6 +11,7 @@ import { answerSheet, AS, tapText, useRulePages } from './rule-pages'
 const SAVE = '/manage/clue/poolRule/addOrUpdate'
 const RULES = '/manage/clue/poolRule/getList'
 const PICKER_ROUTE = 'sub-packages/clues/pages/clues/select-department-contacts'
+const RULES_ROUTE = 'sub-packages/clues/pages/clue-seas/setting-seas'
 
 const open = useRulePages()
 type Page = Awaited<ReturnType<typeof open>>
@@ -177,5 +178,20 @@ describe('pool rule form', { timeout: 20000 }, () => {
       department_ids: '11',
       user_ids: '103',
     })
+  })
+
+  it('stops waiting for the picker when its page closes: a later pick for another page is left alone', async () => {
+    const page = await open('rules', POOLS.brand, { ...AS.brand, below: [PICKER_ROUTE] })
+    navigateBack()
+    await waitNavigation()
+    await settle()
+    expect(page.routes()).not.toContain(RULES_ROUTE)
+
+    // Another page's pick: the rules page is gone, so nothing of it takes or clears the answer.
+    const answer = [{ id: 103, name: '赵市场', type: 2 }]
+    page.store.commit('setSelectedContacts', answer)
+    appEvents.emit('selectDepartAction')
+    await new Promise((r) => setTimeout(r, 1100))
+    expect(page.store.state.my.selectedContacts).toEqual(answer)
   })
 })

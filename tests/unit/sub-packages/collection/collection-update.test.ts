@@ -79,6 +79,9 @@ describe('collection form', () => {
     expect(form().find('.wq-nav__title').text()).toBe('新建收款')
     expect((moneyInput().element as HTMLInputElement).value).toBe('1200.50')
     expect(form().text()).toContain('HT1')
+    // The contract's amounts read as on the contract row that opened the form.
+    expect(form().find('[data-key="contract-money"]').text()).toContain('86,000.00')
+    expect(form().find('[data-key="contract-unreceivables"]').text()).toContain('1,200.50')
   })
 
   it('keeps an amount that is no number as typed and says what is wrong', async () => {

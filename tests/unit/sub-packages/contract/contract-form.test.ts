@@ -349,9 +349,13 @@ describe('amounts', () => {
     expect(prepareSave(buildContext({}, { money }))).toMatchObject({ ok: false, field: 'money', message })
   })
 
+  // Below 1 goes to 1, not to 100: a 0 typed by a slip of the finger must not leave the form as a
+  // hundred-year contract, so these rows guard the nearer end.
   it.each([
-    ['0', '100', true],
-    ['-3', '100', true],
+    ['0', '1', true],
+    ['-3', '1', true],
+    ['00', '1', true],
+    ['-' + '1'.repeat(20), '1', true],
     ['101', '100', true],
     ['1', '1', false],
     ['100', '100', false],
@@ -359,7 +363,7 @@ describe('amounts', () => {
     ['１２', '12', false],
     ['2.5', '2.5', false],
     ['1'.repeat(20), '100', true],
-  ])('a term of %j becomes %j', (value, next, told) => {
+  ])('a term of %j becomes %j when its field is left', (value, next, told) => {
     const result = clampTerm(value)
     expect(result.value).toBe(next)
     expect(result.message === '合同有效期仅限1-100').toBe(told)

@@ -1,11 +1,17 @@
-import { describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { createStore } from 'vuex'
 import Brief from '@/sub-packages/execute-data/components/brief.vue'
 import Product from '@/sub-packages/execute-data/components/product.vue'
 import DataCompare from '@/sub-packages/execute-data/components/data-compare.vue'
 import { briefCompare, productChange } from '@/sub-packages/execute-data/components/brief'
-import { buildTrendOption, type TrendChart } from '@/sub-packages/execute-data/components/data-compare'
+import {
+  buildTrendOption,
+  trendYearOf,
+  withoutComingMonths,
+  type TrendChart,
+} from '@/sub-packages/execute-data/components/data-compare'
+import { setClock } from '@/utils/clock'
 
 describe('brief figures', () => {
   it.each([
@@ -66,34 +72,149 @@ describe('comparison chart', () => {
     })),
   })
 
-  it('gives one series and one value axis per series; the second marks the 2nd and 4th category', () => {
-    const option = buildTrendOption(chart(4, true)) as {
-      series: { type: string; yAxisIndex: number; markLine?: { data: unknown[] } }[]
-      yAxis: { axisLabel: { formatter: string } }[]
-      legend: { data: string[] }
-      tooltip: { valueFormatter: (v: unknown) => string }
-    }
-    expect(option.series.map((s) => [s.type, s.yAxisIndex])).toEqual([
-      ['line', 0],
-      ['bar', 1],
-      ['line', 2],
-      ['bar', 3],
-    ])
-    expect(option.yAxis.map((a) => a.axisLabel.formatter)).toEqual(['{value}', '{value}', '{value}', '{value} %'])
+  type Option = {
+    series: { type: string; yAxisIndex: number; data: unknown[]; markLine?: { data: unknown[] } }[]
+    yAxis: { axisLabel: { formatter: string }; position?: string }[]
+    legend: { data: string[] }
+    tooltip: { valueFormatter: (v: unknown) => string }
+  }
+
+  it('gives one series per series; the second marks the 2nd and 4th category', () => {
+    const option = buildTrendOption(chart(4, true)) as Option
+    expect(option.series.map((s) => s.type)).toEqual(['line', 'bar', 'line', 'bar'])
     expect(option.legend.data).toEqual(['s0', 's1', 's2', 's3'])
     expect(option.tooltip.valueFormatter(12)).toBe('12%')
     expect(option.series[1].markLine?.data).toEqual([{ xAxis: 1 }, { xAxis: 3 }])
     expect(option.series[0].markLine).toBeUndefined()
   })
 
+  // 本期 and 同期 bars each on an axis of their own read as one height whatever their values (a 同比 of
+  // -58.5 beside two equal bars), and a third axis draws its labels over the second one's.
+  it.each([
+    [
+      '本期 and 同比',
+      [
+        ['本期', 2, false],
+        ['同比', 1, true],
+      ],
+      [0, 1],
+      ['{value}', '{value} %'],
+    ],
+    [
+      '本期, 同期 and 同比',
+      [
+        ['本期', 2, false],
+        ['同期', 2, false],
+        ['同比', 1, true],
+      ],
+      [0, 0, 1],
+      ['{value}', '{value} %'],
+    ],
+    [
+      'two amounts',
+      [
+        ['本期', 2, false],
+        ['同期', 2, false],
+      ],
+      [0, 0],
+      ['{value}'],
+    ],
+    ['a percentage alone', [['同比', 1, true]], [0], ['{value} %']],
+  ] as [string, [string, number, boolean][], number[], string[]][])(
+    '%s: amounts share one axis, percentages the other at the right',
+    (_case, list, axisOfSeries, labels) => {
+      const option = buildTrendOption({
+        index_name: '回款',
+        x_name: ['1月', '2月'],
+        data: list.map(([name, type, per]) => ({ name, type, values: [1, 2], per })),
+      }) as Option
+      expect(option.series.map((s) => s.yAxisIndex)).toEqual(axisOfSeries)
+      expect(option.yAxis.map((a) => a.axisLabel.formatter)).toEqual(labels)
+      expect(option.yAxis.filter((a) => a.position === 'right')).toHaveLength(labels.length - 1)
+    },
+  )
+
+  const ALL_MONTHS = Array.from({ length: 12 }, (_, i) => `${i + 1}月`)
+  const yearChart = (labels = ALL_MONTHS): TrendChart => ({
+    index_name: '回款',
+    x_name: labels,
+    data: [
+      { name: '本期', type: 2, values: labels.map(() => 0) },
+      { name: '同比', type: 1, values: labels.map(() => 0), per: true },
+    ],
+  })
+  /** How many of the first series' months keep a value. */
+  const monthsDrawn = (c: TrendChart) => c.data[0].values.filter((v) => v !== null).length
+
+  // The phone's clock on awkward moments: months after the current one are no data.
+  it.each([
+    ['1 January, 07:10', '2027-01-01T07:10:00+08:00', 2027, 1],
+    ['1 March, 00:05', '2027-03-01T00:05:00+08:00', 2027, 3],
+    ['a leap day', '2028-02-29T12:00:00+08:00', 2028, 2],
+    ['the last minute of June', '2027-06-30T23:59:00+08:00', 2027, 6],
+    ['the last minute of the year', '2027-12-31T23:58:00+08:00', 2027, 12],
+    ['a May afternoon', '2027-05-18T15:30:00+08:00', 2027, 5],
+    ['a May afternoon, last year', '2027-05-18T15:30:00+08:00', 2026, 12],
+  ])('on %s, the months of %i drawn are %i', (_case, clock, year, drawn) => {
+    const shown = withoutComingMonths(yearChart(), { year, now: new Date(clock) })
+    expect(monthsDrawn(shown)).toBe(drawn)
+    expect(shown.data.every((s) => s.values.slice(drawn).every((v) => v === null))).toBe(true)
+    expect(shown.x_name).toEqual(ALL_MONTHS)
+  })
+
+  it.each([
+    ['months with their year', ['2026-12', '2027-01', '2027-02'], 2],
+    ['months written 2027年2月', ['2027年1月', '2027年2月'], 1],
+    ['departments', ['销售一部', '销售二部'], 2],
+  ])('%s: only the months to come are emptied', (_case, labels, drawn) => {
+    const shown = withoutComingMonths(yearChart(labels), { year: 2027, now: new Date('2027-01-01T07:10:00+08:00') })
+    expect(monthsDrawn(shown)).toBe(drawn)
+  })
+
+  it.each([
+    [
+      '1 January, 07:10',
+      '2027-01-01T07:10:00+08:00',
+      { 9: 2027, 5: 2027, 6: 2026, 2: 2026, 4: 2026, 8: 2026, 12: 2026 },
+    ],
+    ['1 March, 00:05', '2027-03-01T00:05:00+08:00', { 9: 2027, 6: 2027, 2: 2027, 4: 2027, 8: 2026, 12: 2026 }],
+    ['a leap day', '2028-02-29T12:00:00+08:00', { 9: 2028, 6: 2028, 8: 2027 }],
+    ['the last minute of June', '2027-06-30T23:59:00+08:00', { 9: 2027, 6: 2027, 8: 2027 }],
+    ['the last minute of the year', '2027-12-31T23:58:00+08:00', { 9: 2027, 2: 2027, 4: 2027, 6: 2027, 12: 2026 }],
+    ['a May afternoon', '2027-05-18T15:30:00+08:00', { 9: 2027, 6: 2027, 8: 2027, 12: 2026 }],
+  ] as [string, string, Record<number, number>][])(
+    'on %s the period names the year of the trend',
+    (_case, clock, years) => {
+      for (const [timeType, year] of Object.entries(years))
+        expect([timeType, trendYearOf(timeType, '', new Date(clock))]).toEqual([timeType, year])
+      expect(trendYearOf('', '2026-11-01,2026-12-31', new Date(clock))).toBe(2026)
+    },
+  )
+
   const mountCompare = (props: Record<string, unknown>, control = false) =>
     mount(DataCompare, {
       props,
       global: {
         provide: { store: createStore({ state: { executeData: { showChartControl: control } } }) },
-        stubs: { ChartCanvas: { props: ['chartId'], template: '<i class="chart" :data-id="chartId"></i>' } },
+        stubs: {
+          ChartCanvas: {
+            props: ['chartId', 'chartOpt'],
+            template: '<i class="chart" :data-id="chartId" :data-bars="JSON.stringify(chartOpt.series[0].data)"></i>',
+          },
+        },
       },
     })
+  afterEach(() => setClock())
+
+  it('on New Year morning draws 本年度 with January alone, and last year whole', async () => {
+    setClock(() => new Date('2027-01-01T07:10:00+08:00').getTime())
+    const filled = { ...yearChart(), data: yearChart().data.map((s) => ({ ...s, values: ALL_MONTHS.map(() => 5) })) }
+    const bars = (w: ReturnType<typeof mountCompare>) => JSON.parse(w.find('.chart').attributes('data-bars')!)
+    const thisYear = mountCompare({ echoParams: { time_type: 9 }, chartList: [filled] })
+    expect(bars(thisYear)).toEqual([5, ...Array(11).fill(null)])
+    const lastYear = mountCompare({ echoParams: { time_type: 12 }, chartList: [filled] })
+    expect(bars(lastYear)).toEqual(Array(12).fill(5))
+  })
   const ids = (w: ReturnType<typeof mountCompare>) => w.findAll('.chart').map((c) => c.attributes('data-id'))
 
   it.each([

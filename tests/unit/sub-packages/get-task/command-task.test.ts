@@ -149,6 +149,17 @@ describe('task bar', () => {
     wrapper.unmount()
   })
 
+  it('loads once when the home starts: its first refresh joins the bar’s own load of the same tab', async () => {
+    const store = storeFor(1, STORE_COMPANY_ID)
+    const wrapper = mount(CommandTask, { global: { plugins: [store] }, attachTo: document.body })
+    await settle()
+    // The store has no daily tasks: the daily tab, then all tasks and the process tasks, each asked once.
+    expect(queries('/manage/integral/task/list')).toEqual([{ type: '1' }, { type: '2' }])
+    expect(mockControl.requestsTo(PROCESS)).toHaveLength(1)
+    expect(groups(wrapper)).toEqual(['线索任务', '客户任务', '推荐官任务', '门店任务', '市场任务'])
+    wrapper.unmount()
+  })
+
   it('with no result task at all both tabs come back beside the process groups', async () => {
     mockControl.set('GET', '/manage/integral/task/list', { code: 0, data: [] })
     const wrapper = await mountBar(1, STORE_COMPANY_ID)

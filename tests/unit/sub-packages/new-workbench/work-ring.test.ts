@@ -94,19 +94,84 @@ afterEach(() => {
 })
 
 describe('work circle: paging and the month walk', () => {
-  it('walks back month by month to January, then says there is nothing more and then the bottom line', async () => {
+  it('walks back month by month into the year before; a year of empty months says there is nothing more, then the bottom line', async () => {
     const { wrapper } = await mountRing()
-    for (let i = 0; i < 3; i++) await answerFeed(answer([]))
+    for (let i = 0; i < 20; i++) if (pending().length) await answerFeed(answer([]))
     expect(feedCalls().map((c) => queryOf(c).time_range)).toEqual([
       '2024-03-01,2024-03-31',
       '2024-02-01,2024-02-29',
       '2024-01-01,2024-01-31',
+      '2023-12-01,2023-12-31',
+      '2023-11-01,2023-11-30',
+      '2023-10-01,2023-10-31',
+      '2023-09-01,2023-09-30',
+      '2023-08-01,2023-08-31',
+      '2023-07-01,2023-07-31',
+      '2023-06-01,2023-06-30',
+      '2023-05-01,2023-05-31',
+      '2023-04-01,2023-04-30',
     ])
     expect(toasts()).toEqual(['暂无更多内容'])
     ;(wrapper as Ring).vm.scrolltolower()
     await settle()
     expect(toasts()).toEqual(['暂无更多内容', '- 我是有底线的 -'])
-    expect(feedCalls()).toHaveLength(3)
+    expect(feedCalls()).toHaveLength(12)
+  })
+
+  it('a month that ran out on a later page does not count towards the year of empty months', async () => {
+    const { wrapper } = await mountRing()
+    await answerFeed(answer([rec(1, '2024-03-10')]))
+    ;(wrapper as Ring).vm.scrolltolower()
+    for (let i = 0; i < 20; i++) if (pending().length) await answerFeed(answer([]))
+    const asked = feedCalls().map((c) => [queryOf(c).page, queryOf(c).time_range])
+    expect(asked.slice(0, 3)).toEqual([
+      [1, '2024-03-01,2024-03-31'],
+      [2, '2024-03-01,2024-03-31'],
+      [1, '2024-02-01,2024-02-29'],
+    ])
+    // February 2024 back to March 2023: twelve whole months without records.
+    expect(asked).toHaveLength(14)
+    expect(asked.at(-1)).toEqual([1, '2023-03-01,2023-03-31'])
+    expect(toasts()).toEqual(['暂无更多内容'])
+  })
+
+  // The phone's clock on awkward moments: the feed opens on the clock's month and, when that month runs
+  // out, goes on with the month before, across the year on New Year's Day.
+  it.each([
+    ['1 January, 07:10', '2027-01-01T07:10:00+08:00', '2027-01-01,2027-01-31', '2026-12-01,2026-12-31', '2026-12-31'],
+    ['1 March, 00:05', '2027-03-01T00:05:00+08:00', '2027-03-01,2027-03-31', '2027-02-01,2027-02-28', '2027-02-28'],
+    ['a leap day', '2028-02-29T12:00:00+08:00', '2028-02-01,2028-02-29', '2028-01-01,2028-01-31', '2028-01-31'],
+    [
+      'the last minute of June',
+      '2027-06-30T23:59:00+08:00',
+      '2027-06-01,2027-06-30',
+      '2027-05-01,2027-05-31',
+      '2027-05-31',
+    ],
+    [
+      'the last minute of the year',
+      '2027-12-31T23:58:00+08:00',
+      '2027-12-01,2027-12-31',
+      '2027-11-01,2027-11-30',
+      '2027-11-30',
+    ],
+    ['a May afternoon', '2027-05-12T15:30:00+08:00', '2027-05-01,2027-05-31', '2027-04-01,2027-04-30', '2027-04-30'],
+  ])('on %s the month that ran out is followed by the month before', async (_case, clock, span, before, oldDay) => {
+    setClock(() => new Date(clock).getTime())
+    const { wrapper } = await mountRing()
+    const today = clock.slice(0, 10)
+    await answerFeed(answer([rec(1, today)]))
+    ;(wrapper as Ring).vm.scrolltolower()
+    await answerFeed(answer([]))
+    await answerFeed(answer([rec(2, oldDay)]))
+    expect(feedCalls().map((c) => [queryOf(c).page, queryOf(c).time_range])).toEqual([
+      [1, span],
+      [2, span],
+      [1, before],
+    ])
+    expect(wrapper.findAll('.nw-work-ring__day').map((d) => d.attributes('data-date'))).toEqual([today, oldDay])
+    expect(records(wrapper)).toEqual([1, 2])
+    expect(toasts()).toEqual([])
   })
 
   it('after an empty page 3 asks page 1 of the month before, appended; the next bottom asks its page 2; one group per day', async () => {

@@ -323,14 +323,49 @@ describe('the rules of the fields on save', () => {
     expect(mockControl.requestsTo(SAVE)).toHaveLength(0)
   })
 
-  it('a batch with only a purchase price stays open with its messages and changes no row', async () => {
+  // A batch enters what was typed: the purchase price alone is a batch of its own, and the save's rules
+  // then name what the rows still lack.
+  it.each([
+    ['one variant', false],
+    ['a variant matrix', true],
+  ])(
+    '%s: a batch of the purchase price alone fills it on every row; the save names what is missing',
+    async (_case, isMatrix) => {
+      await open(NEW)
+      if (isMatrix) {
+        await fillGroups([['颜色', ['红', '蓝']]])
+        await tap('[data-action="create"]')
+      } else await tap('[data-action="add-row"]')
+      const priceInputs = (field: string) =>
+        stack
+          .top()
+          .findAll(`[data-field="${field}"] input`)
+          .map((input) => (input.element as HTMLInputElement).value)
+      await type('[data-field="cost_price"] input', '8')
+      await tap('[data-action="batch"]')
+      await typeInBatch('dealer_price', '12')
+      expect(body().querySelectorAll('.batch-entry__error')).toHaveLength(0)
+      await confirmBatch()
+      expect(lastToast()).toBe('成功批量录入')
+      expect(body().querySelector<HTMLElement>('.batch-entry')?.style.display).toBe('none')
+      expect(priceInputs('dealer_price')).toEqual(['12.00', '12.00'])
+      // The cost price typed on the first row before the batch is still there.
+      expect(priceInputs('cost_price')).toEqual(['8.00', ''])
+      await tap('.product-tabbar__btn', '保存')
+      expect(lastToast()).toBe(isMatrix ? '请正确填写重量(数字类型)' : '请填写产品名称')
+      expect(errors()).toEqual(expect.arrayContaining(['请正确填写专享价', '请正确填写市场价']))
+      expect(mockControl.requestsTo(SAVE)).toHaveLength(0)
+    },
+  )
+
+  it('a batch price that is no amount keeps the pop-up open with its message and changes no row', async () => {
     await open(NEW)
     await tap('[data-action="batch"]')
-    await typeInBatch('dealer_price', '12')
+    await typeInBatch('dealer_price', '1.2.3')
     await confirmBatch()
-    expect(lastToast()).toBe('请正确填写成本价')
+    expect(lastToast()).toBe('请正确填写采购价')
     const shownErrors = [...body().querySelectorAll('.batch-entry__error')].map((e) => e.textContent?.trim())
-    expect(shownErrors).toEqual(['请正确填写成本价', '请正确填写专享价', '请正确填写市场价'])
+    expect(shownErrors).toEqual(['请正确填写采购价'])
     expect(body().querySelector<HTMLElement>('.batch-entry')?.style.display).not.toBe('none')
     expect((stack.top().find('[data-field="dealer_price"] input').element as HTMLInputElement).value).toBe('')
   })

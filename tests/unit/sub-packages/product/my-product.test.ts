@@ -16,6 +16,7 @@ const LIST_ROUTE = 'sub-packages/product/pages/product/my-product'
 const OTHER = 'sub-packages/product/pages/product/product-search'
 const LIST = '/manage/goods/index/getList'
 const loadPage = () => import('@/sub-packages/product/pages/product/my-product.vue')
+const loadSearch = () => import('@/sub-packages/product/pages/product/product-search.vue')
 
 let store: ReturnType<typeof createAppStore>
 let shown: ReturnType<typeof createFakeUi>
@@ -34,7 +35,7 @@ const tap = async (selector: string, text?: string) => {
 }
 
 beforeAll(async () => {
-  await loadPage()
+  await Promise.all([loadPage(), loadSearch()])
 }, 120_000)
 beforeEach(() => {
   shown = createFakeUi()
@@ -47,12 +48,14 @@ afterEach(() => {
   resetRequestLayer()
 })
 
-async function open(as: 'admin' | 'member' = 'admin') {
+/** With `withSearch` the search page above the list is the real one. */
+async function open(as: 'admin' | 'member' = 'admin', withSearch = false) {
   const [user, company, permissions] =
     as === 'admin' ? [101, BRAND_COMPANY_ID, ['maintain_with_price']] : [102, STORE_COMPANY_ID, ['view_with_price']]
   storage.set('token', tokenFor(user, company))
   store.commit('setMenuList', { category: ['supply'], menu: { product: permissions } })
-  stack = await openStack(store, [realPage(LIST_ROUTE, loadPage), stubPage(OTHER)], LIST_ROUTE)
+  const above = withSearch ? realPage(OTHER, loadSearch) : stubPage(OTHER)
+  stack = await openStack(store, [realPage(LIST_ROUTE, loadPage), above], LIST_ROUTE)
 }
 
 async function comeBack() {
@@ -74,6 +77,40 @@ describe('loading', () => {
     await comeBack()
     expect(lists()).toHaveLength(2)
     expect(storage.get('proGrounding')).toBe('')
+  })
+
+  it('coming back from the search after a product went off shelf there shows it off shelf', async () => {
+    await open('admin', true)
+    const shelfBadge = () =>
+      stack
+        .top()
+        .findAll('.product-card')
+        .find((c) => c.find('.product-card__name').text().includes('沙发'))
+        ?.find('.product-card__badge')
+    expect(shelfBadge()?.text()).not.toBe('已下架')
+    await navigateTo({ url: `/${OTHER}` })
+    await settle()
+    const box = stack.top().find('.product-search__box input')
+    await box.setValue('沙发')
+    await box.trigger('keypress', { keyCode: 13 })
+    await new Promise((r) => setTimeout(r, 1300))
+    await settle()
+    await tap('[data-part="menu"]')
+    await tap('[data-entry="shelf"]')
+    await tap('[data-action="confirm"]')
+    await new Promise((r) => setTimeout(r, 100))
+    await settle()
+    const before = lists().length
+
+    navigateBack()
+    await new Promise((r) => setTimeout(r, 250))
+    await settle()
+    expect(
+      lists()
+        .slice(before)
+        .map((r) => [r.query.page, r.query.name]),
+    ).toEqual([['1', undefined]])
+    expect(shelfBadge()?.text()).toBe('已下架')
   })
 
   it('pages on at the bottom and says "暂无更多内容" after a short page', async () => {

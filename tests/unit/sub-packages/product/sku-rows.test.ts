@@ -8,6 +8,7 @@ import {
   formatRowOnLeave,
   hasDuplicateSpecs,
   batchMessage,
+  batchPatch,
   isBatchBlank,
   isGroupTextComplete,
   isNumberText,
@@ -180,7 +181,15 @@ describe('batch entry', () => {
   const prices = { cost_price: '5', old_dealer_price: '9', dealer_price: '9', market_price: '12' }
   it.each([
     ['four prices', {}, false, ''],
-    ['only the purchase price', { cost_price: '', old_dealer_price: '', market_price: '' }, false, '请正确填写成本价'],
+    // A batch enters what was typed: prices left empty are asked for by the save, not here.
+    ['only the purchase price', { cost_price: '', old_dealer_price: '', market_price: '' }, false, ''],
+    ['only the purchase price, a matrix', { cost_price: '', old_dealer_price: '', market_price: '' }, true, ''],
+    [
+      'only a purchase price "1.2.3"',
+      { cost_price: '', old_dealer_price: '', dealer_price: '1.2.3' },
+      true,
+      '请正确填写采购价',
+    ],
     ['a price "1.2.3"', { market_price: '1.2.3' }, true, '请正确填写市场价'],
     ['no row count', { count: '' }, false, '请正确填写规格值数量'],
     ['a row count of 2.5', { count: '2.5' }, false, '请正确填写规格值数量'],
@@ -205,6 +214,7 @@ describe('batch entry', () => {
         weight: '1.00',
         toning_type: 2,
         dealer_price: '99',
+        cost_price: `${k}0.00`,
       }),
     )
     const batch = { ...emptyBatch('5'), dealer_price: '12.00', is_check_stock: 1, stock: '30' }
@@ -227,6 +237,20 @@ describe('batch entry', () => {
     expect(rows[3]).toMatchObject({ sku_name: '', number: '', purchase_num: '1', toning_type: 1 })
     expect(rows[3].id).toBeUndefined()
     expect(rows.map((r) => [r.dealer_price, r.is_check_stock, r.stock])).toEqual(Array(5).fill(['12.00', 1, '30']))
+    // The batch typed no cost price: the old rows keep theirs, the new ones have none.
+    expect(rows.map((r) => r.cost_price)).toEqual(['10.00', '20.00', '30.00', '', ''])
+  })
+
+  it('every row takes the prices typed in the batch and keeps those it leaves empty', () => {
+    const batch = { ...emptyBatch(), dealer_price: '12.00', market_price: '0' }
+    expect(batchPatch(batch)).toEqual({ dealer_price: '12.00', market_price: '0', is_check_stock: 2, stock: '0' })
+    const before = row({ cost_price: '8.00', old_dealer_price: '11.00', dealer_price: '9.00', market_price: '15.00' })
+    expect({ ...before, ...batchPatch(batch) }).toMatchObject({
+      cost_price: '8.00',
+      old_dealer_price: '11.00',
+      dealer_price: '12.00',
+      market_price: '0',
+    })
   })
 })
 

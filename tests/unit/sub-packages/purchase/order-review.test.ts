@@ -262,7 +262,7 @@ describe('review screen', () => {
     expect(stack!.top().find('[data-part="address-card"]').exists()).toBe(false)
   }, 20000)
 
-  it('rejects a finance review with a quick reason over the detail, without the refresh flag', async () => {
+  it('rejects a finance review with a quick reason over the detail, and flags the brand list to reload', async () => {
     await openReview(70006, '财务审核', DETAIL)
     await stack!.button('驳回')!.trigger('click')
     const popup = stack!.wrapper.findAll('[role="dialog"]').find((d) => d.text().includes('确定驳回'))!
@@ -275,7 +275,8 @@ describe('review screen', () => {
       reason: '预存款不足',
       source: 2,
     })
-    expect(storage.get('refresh')).toBe('')
+    // The rejected order has left 待复核: the list two pages down shows that on return.
+    expect(storage.get('refresh')).toBe('refresh')
     await wait(300)
     expect(stack!.routes()).toEqual([LIST])
   }, 20000)

@@ -1,5 +1,6 @@
 import { beforeAll, describe, expect, it } from 'vitest'
 import { mockControl } from '@mock/control'
+import { PLAN_STATUS_TEXT } from '@mock/data/purchase-plans'
 import { BRAND_COMPANY_ID } from '@mock/data/users'
 import { navigateBack } from '@/platform/pages'
 import { storage } from '@/platform/storage'
@@ -143,6 +144,29 @@ describe('ordering plans', () => {
     await settle()
     await wait(50)
     expect(lists()).toBe(2)
+  }, 20000)
+
+  it('lists a plan closed on its detail as closed on return', async () => {
+    await screen.open(BRAND_COMPANY_ID, `${SETTING}buying-order`)
+    await until(() => expect(top().findAll('[data-part="plan"]')).toHaveLength(10))
+    const at = top()
+      .findAll('[data-part="plan"]')
+      .findIndex((c) => c.text().includes(`状态：${PLAN_STATUS_TEXT[1]}`))
+    const card = () => top().findAll('[data-part="plan"]')[at]
+    await card().find('.buying-order__body').trigger('click')
+    await settle()
+    await until(() => expect(top().findAll('.van-switch')).toHaveLength(2))
+    await top().findAll('.van-switch')[1].trigger('click')
+    await settle()
+    document.body.querySelector<HTMLElement>('.van-picker__confirm')!.click()
+    await until(() => expect(screen.titles()).toContain('操作成功'))
+    const lists = () => mockControl.requestsTo('/manage/purchase/plan/getList').length
+    expect(lists()).toBe(1)
+
+    await navigateBack()
+    await until(() => expect(lists()).toBe(2))
+    await settle()
+    expect(card().text()).toContain(`状态：${PLAN_STATUS_TEXT[2]}`)
   }, 20000)
 
   it('puts 强制采购 back when the server refuses, and keeps the status on when closing is cancelled', async () => {

@@ -193,10 +193,10 @@ describe('order confirmation of a buy now', () => {
       },
     ],
   ])(
-    'shows the total of %s as ¥0.00',
+    'shows the total of %s as ￥0.00',
     async (_, open) => {
       await open()
-      expect(page().find('[data-part="order-total"]').text()).toBe('合计：¥0.00')
+      expect(page().find('[data-part="order-total"]').text()).toBe('合计：￥0.00')
     },
     20000,
   )

@@ -57,4 +57,20 @@ describe('the execution-data home', () => {
     // The store side's tree was asked for (once), after the held brand tree.
     expect(mockControl.requestsTo(TREE).map((r) => r.query.type)).toEqual(['1', '2'])
   })
+
+  it('marks a new module with a badge in the app’s language', async () => {
+    stack = await openStack(
+      signedInStore(0, BRAND_COMPANY_ID),
+      [realPage(HOME, () => import('@/sub-packages/statistics/pages/execute-data-home.vue'))],
+      HOME,
+    )
+    await settle()
+    const badges = stack.top().findAll('[data-part="modules"] img[alt="新"]')
+    expect(badges.length).toBeGreaterThan(0)
+    for (const badge of badges) {
+      const picture = decodeURIComponent(badge.attributes('src')!.replace(/^data:image\/svg\+xml,/, ''))
+      expect(picture).toContain('>新</text>')
+      expect(picture.replace(/<[^>]*>/g, '')).not.toMatch(/[A-Za-z]/)
+    }
+  })
 })
