@@ -13,6 +13,7 @@ import { regions } from '../../mock/data/regions'
 import { signedInStorage } from './fixtures'
 import { checkLayout, type CheckOptions, type LayoutProblem } from './layout-audit/checks'
 import { findOpenedLayer, type LayerOpened } from './layout-audit/openers'
+import { checkAccessibility } from './layout-audit/accessibility'
 import {
   auditPages,
   EMPTY_PAGES,
@@ -218,6 +219,7 @@ for (const p of auditPages()) {
         phase: 'top',
       }
       problems.push(...(await page.evaluate(checkLayout, options)))
+      if (lens === 'layout' && process.env.AUDIT_AXE !== '0') problems.push(...(await checkAccessibility(page, route)))
       mkdirSync(join(SHOTS, shotName(p, lens), '..'), { recursive: true })
       await page.screenshot({ path: join(SHOTS, shotName(p, lens)), scale: 'css' })
 

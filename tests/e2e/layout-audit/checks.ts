@@ -20,6 +20,7 @@ export type LayoutProblemKind =
   | 'page error'
   | 'console error'
   | 'request left the demo'
+  | 'accessibility'
   | 'failed read not said'
   | 'not loaded after the retry'
   | 'back left the page with a pop-up open'

@@ -196,6 +196,18 @@ export const LENS_EXCEPTIONS: Partial<Record<AuditLens, Record<string, string>>>
   back: {},
 }
 
+/**
+ * Accessibility findings a Part forces, by axe rule: a colour pair it names (text colour, and background
+ * where it matters), or an element, on every page or the pages named; and why.
+ */
+export const A11Y_KNOWN: readonly {
+  rule: string
+  colors?: readonly [string, string?]
+  selector?: string
+  routes?: readonly string[]
+  why: string
+}[] = []
+
 /** The tab pages and the new workbench, which edition 2 draws its own way. */
 const EDITION_TWO_ROUTES = [
   'pages/index/news',
