@@ -10,6 +10,7 @@ import {
   daysOf,
   hashOf,
   rollOf,
+  soFar,
   spanBefore,
   spanOf,
   yearBefore,
@@ -173,7 +174,8 @@ const NETWORK_DAYS = 3 * 366
 /** The dealers (`dealer`) or stores (`store`) that joined the query's area on one day: a new dealer opens a store. */
 function joinedOn(kind: 'dealer' | 'store', day: number, area: number): number {
   const dealers = Math.floor(rollOf(area, dayNumber(day), 1) * 2.4)
-  return kind === 'dealer' ? dealers : dealers + Math.floor(rollOf(area, dayNumber(day), 2) * 1.6)
+  // Today's only once the day's working hours have gone far enough.
+  return soFar(kind === 'dealer' ? dealers : dealers + Math.floor(rollOf(area, dayNumber(day), 2) * 1.6), day)
 }
 
 const areaOf = (q: Query) => hashOf(q.type, q.range)

@@ -4,7 +4,18 @@
 import { BIG_AREAS } from './execute-data'
 import { regions } from './regions'
 import { moduleRowSource, type SeedRowName } from './execute-modules'
-import { changeOf, dayNumber, daysOf, hashOf, rollOf, spanBefore, spanOf, yearBefore, type Span } from './figures'
+import {
+  changeOf,
+  dayNumber,
+  daysOf,
+  hashOf,
+  rollOf,
+  soFar,
+  spanBefore,
+  spanOf,
+  yearBefore,
+  type Span,
+} from './figures'
 import { nowMs } from '@/utils/clock'
 
 /** The big areas as table rows: the whole country heads the picker's list but is no row. */
@@ -408,7 +419,8 @@ const PAYING_DEALERS = 60
 /** One day of a money or delivery module in the query's area. */
 function dayFigures(moduleId: number, day: number, area: number): DayFigures {
   const roll = (n: number) => rollOf(moduleId, area, dayNumber(day), n)
-  const count = Math.floor(roll(1) * 9)
+  // Today's orders only those placed by now.
+  const count = soFar(Math.floor(roll(1) * 9), day)
   // Money in yuan: a ticket of 800–5,800 per order (payments and deliveries alike), sizes per order.
   const money = Math.round(count * (800 + roll(2) * 5000))
   const size = Math.round(count * (1 + roll(3) * 6))
