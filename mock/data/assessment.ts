@@ -2,6 +2,7 @@
 // staff, a person's lines) that follow the period and indicator asked for, the headline cards, the map,
 // the trend, the breadcrumb trail and the setting table.
 import { countryMap, provinceMap } from './purchase-stats'
+import { dayGone, daysGone, daysOf, monthsOf, periodOf, spanOf, type Span } from './figures'
 
 type Query = Record<string, string | undefined>
 type Row = Record<string, unknown>
@@ -148,12 +149,19 @@ export function assessmentFigures(query: Query): Row[] {
   const seed = seedOfQuery(query, level)
   const weekly = Number(query.stat_type) === 1
   if (level >= 3) {
+    // What a whole period brings, counted over its days gone: nothing yet in its first hours, and never
+    // more active days than days begun.
+    const gone = daysGone(spanOf(query.time_type, query.time_range, 5))
+    const share = Math.min(1, gone / Math.max(1, daysOf(periodOf(query.time_type, query.time_range, 5)).length))
     const total = level === 3 ? 8 : 5
-    const done = Math.min(total, (seed % total) + (weekly ? 0 : 1))
+    const executions = Math.round(((seed % 60) + (weekly ? 5 : 20)) * share)
+    const done = executions ? Math.min(total, Math.round(((seed % total) + (weekly ? 0 : 1)) * share)) : 0
+    const begun = Math.ceil(gone)
+    const active = executions ? Math.min(executions, 1 + (seed % begun)) : 0
     return [
       { type: 2, title: level === 3 ? '达标店员' : '达标模块', complete_num: done, num: total },
-      { type: 1, title: '执行次数', num: (seed % 60) + (weekly ? 5 : 20) },
-      { type: 1, title: '活跃天数', num: (seed % (weekly ? 7 : 28)) + 1 },
+      { type: 1, title: '执行次数', num: executions },
+      { type: 1, title: '活跃天数', num: active },
     ]
   }
   const card = (title: string, countTitle: string, totalTitle: string, total: number, salt: number) => {
@@ -191,14 +199,41 @@ export async function assessmentMap(query: Query) {
 
 const pad = (n: number) => String(n).padStart(2, '0')
 
-/** Three lines over eight points: months for this year, days for the rest. */
+/** A year's time types (this year, last year): its trend is drawn by month. */
+const YEAR_TYPES = new Set([9, 12])
+/** Longer periods are drawn by month too. */
+const MAX_TREND_DAYS = 31
+
+/** The points of a trend: the period's months or days up to now, each with the part of it gone. */
+function trendPoints(query: Query): { data_time: string; gone: number }[] {
+  const span = spanOf(query.time_type, query.time_range, 5)
+  const days = daysOf(span)
+  if (YEAR_TYPES.has(Number(query.time_type)) || days.length > MAX_TREND_DAYS) {
+    return monthsOf(span).map((month) => {
+      const [y, m] = month.split('-').map(Number)
+      const whole: Span = { from: new Date(y, m - 1, 1).getTime(), to: new Date(y, m, 0).getTime() }
+      const passed: Span = { from: Math.max(whole.from, span.from), to: Math.min(whole.to, span.to) }
+      return { data_time: `${pad(m)}月`, gone: daysGone(passed) / daysOf(whole).length }
+    })
+  }
+  const months = new Set(monthsOf(span)).size
+  return days.map((day) => {
+    const d = new Date(day)
+    const label = months > 1 ? `${pad(d.getMonth() + 1)}-${pad(d.getDate())}` : `${pad(d.getDate())}日`
+    return { data_time: label, gone: dayGone(day) }
+  })
+}
+
+/** Three lines over the months (a year) or the days of the period, up to now: today's figures so far. */
 export function assessmentTrend(query: Query): Row[] {
-  const yearly = Number(query.time_type) === 9
-  const times = Array.from({ length: 8 }, (_, i) => (yearly ? `${pad(i + 1)}月` : `${pad(i + 1)}日`))
+  const points = trendPoints(query)
   const names = ['达标门店数', '达标店员数', '执行次数']
   return names.map((name, n) => ({
     index_card_name: name,
-    data_value: times.map((data_time, i) => ({ data_time, index_value: figure(i + n * 11 + 1, query, 30) })),
+    data_value: points.map(({ data_time, gone }, i) => ({
+      data_time,
+      index_value: Math.round(figure(i + n * 11 + 1, query, 30) * gone),
+    })),
   }))
 }
 
