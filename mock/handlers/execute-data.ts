@@ -16,7 +16,7 @@ import {
 } from '../data/execute-data'
 import { regionById } from '../data/regions'
 import { moduleBrief, moduleTrendOf } from '../data/execute-modules'
-import { allocate, percentOf } from '../data/figures'
+import { allocate, daysGone, daysOf, hashOf, percentOf, rollOf, spanOf, type Span } from '../data/figures'
 import { copyOf } from '../changes'
 
 const copy = <T>(value: T): T => copyOf(value)
@@ -185,19 +185,46 @@ const EXECUTION_BRIEF = [
   },
 ]
 
+/**
+ * The months a trend draws: those of the query's year from January to the period's end, none after this
+ * month, each with the part of it gone (this month's so far).
+ */
+function trendMonths(query: Record<string, string>): { name: string; gone: number }[] {
+  const span = spanOf(query.time_type, query.time_range, 9)
+  const end = new Date(span.to)
+  return Array.from({ length: end.getMonth() + 1 }, (_, m) => {
+    const whole: Span = {
+      from: new Date(end.getFullYear(), m, 1).getTime(),
+      to: new Date(end.getFullYear(), m + 1, 0).getTime(),
+    }
+    const gone = daysGone({ from: whole.from, to: Math.min(whole.to, span.to) }) / daysOf(whole).length
+    return { name: `${m + 1}月`, gone }
+  })
+}
+
+/** A month's figure of a trend: about `base` in a whole month, the part gone of it. */
+const monthFigure = (key: string, month: string, gone: number, base: number) =>
+  Math.round(base * (0.6 + rollOf(hashOf(key, month))) * gone)
+/** A change in percent against the month before or a year before: a seeded figure, none for a month without any. */
+const monthChange = (key: string, month: string, value: number) =>
+  value ? Math.round(rollOf(hashOf(key, month, 'r')) * 20) - 8 : 0
+
 function executionTrend(query: Record<string, string>) {
   const tree = SALESMAN_INDICATORS.filter((n) => n.id !== 0)
   const leaves = (list: readonly IndicatorNode[]): IndicatorNode[] =>
     list.flatMap((n) => (n.list.length ? leaves(n.list) : [n]))
   const chosen = leaves(tree).find((n) => String(n.id) === text(query.indicator_key))
+  const key = `execution|${text(query.indicator_key)}`
+  const months = trendMonths(query)
+  const values = months.map((m) => monthFigure(key, m.name, m.gone, 24))
   return {
     list: [
       {
         index_name: chosen?.name ?? '执行力',
-        x_name: ['1月', '2月', '3月', '4月'],
+        x_name: months.map((m) => m.name),
         data: [
-          { name: '本期', type: 2, values: [18, 24, 20, 27] },
-          { name: '同比', type: 1, values: [4, -3, 6, 2], per: true },
+          { name: '本期', type: 2, values },
+          { name: '同比', type: 1, values: values.map((v, i) => monthChange(key, months[i].name, v)), per: true },
         ],
       },
     ],
@@ -206,6 +233,27 @@ function executionTrend(query: Record<string, string>) {
       { key: 'chain', name: '环比' },
     ],
     indicator_keys: copy(tree),
+  }
+}
+
+/** The trend of the other modules (the salesman figures among them): new leads by month of the year. */
+function salesmanTrend(query: Record<string, string>) {
+  const key = `salesman|${text(query.module_id)}`
+  const months = trendMonths(query)
+  const values = months.map((m) => monthFigure(key, m.name, m.gone, 38))
+  return {
+    list: [
+      {
+        index_name: '新增线索',
+        x_name: months.map((m) => m.name),
+        data: [
+          { name: '本期', type: 2, values },
+          { name: '同比', type: 1, values: values.map((v, i) => monthChange(key, months[i].name, v)), per: true },
+        ],
+      },
+    ],
+    compare_types: [{ key: 'growth', name: '增长率' }],
+    indicator_keys: [{ key: 'clue_add', name: '新增线索' }],
   }
 }
 
@@ -236,20 +284,8 @@ export const executeDataHandlers = [
     ok(
       moduleTrend(query) ??
         (text(query.module_id) === String(EXECUTION_MODULE_ID) ? executionTrend(query) : null) ??
-        moduleTrendOf(query) ?? {
-          list: [
-            {
-              index_name: '新增线索',
-              x_name: ['1月', '2月', '3月'],
-              data: [
-                { name: '本期', type: 2, values: [30, 42, 38] },
-                { name: '同比', type: 1, values: [10, -5, 8], per: true },
-              ],
-            },
-          ],
-          compare_types: [{ key: 'growth', name: '增长率' }],
-          indicator_keys: [{ key: 'clue_add', name: '新增线索' }],
-        },
+        moduleTrendOf(query) ??
+        salesmanTrend(query),
     ),
   ),
   // Two charts come; the salesman page draws the first.
