@@ -110,7 +110,12 @@ function seed(): MockPayment[] {
   passed({ amount: '1234.56', is_obsolete: 1 }, 'this')
   passed({ amount: '880.99', is_obsolete: 1 }, 'last')
   passed(
-    { type: other.id, type_name: other.name, amount: '2000.00', remark: '展厅装修保证金，2026年度一次性缴纳' },
+    {
+      type: other.id,
+      type_name: other.name,
+      amount: '2000.00',
+      remark: `展厅装修保证金，${stamp(now).slice(0, 4)}年度一次性缴纳`,
+    },
     'this',
   )
   passed({ amount: '199.50' }, 'last')
