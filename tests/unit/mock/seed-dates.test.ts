@@ -63,6 +63,10 @@ const ofEach = (owner: string, ids: string[], name: string, more: Query = {}): R
   ids.map((id) => ({ owner: [owner, { id }], query: { [name]: id, ...more } }))
 const tabs = (name: string, values: string[], more: Query = FIRST_PAGE): Read[] =>
   values.map((value) => ({ query: { [name]: value, ...more } }))
+/** For each record of a list, the read of `path` that its detail names (`name` = the record's id). */
+const eachOf = (detail: string, list: string, name: string, more: Query = {}, listQuery: Query = {}): Read[] => [
+  { rows: [detail, list, { ...FIRST_PAGE, ...listQuery }], from: (record) => ({ [name]: String(record.id), ...more }) },
+]
 /** The approval run of each record of a list, as the record's detail names it. */
 const runsOf = (detail: string, list: string, queries: Query[]): Read[] =>
   queries.map((query) => ({
@@ -74,6 +78,7 @@ const LEADS = ['9001', '9002', '9101']
 const CUSTOMERS = ['8001', '8002']
 const CONTRACTS = ['78001', '80002']
 const CUSTOMER = '/manage/customer/mall/detail'
+const CUSTOMER_LIST = '/manage/customer/mall/getList'
 const CONTRACT = '/manage/contract/mall/detail'
 const COLLECTION = '/manage/receivables/mall/detail'
 const COLLECTIONS = '/manage/receivables/mall/getList'
@@ -89,16 +94,22 @@ const READS: Record<string, Read[]> = {
   '/manage/notice/index/detail': byIds('id', ['7001']),
   '/manage/notice/index/getReadStatusList': ofEach('/manage/notice/index/detail', ['7001'], 'id'),
   '/manage/clue/index/detail': byIds('id', LEADS),
-  '/manage/clue/followLog/getPageList': ofEach('/manage/clue/index/detail', LEADS, 'clue_id', FIRST_PAGE),
+  '/manage/clue/followLog/getPageList': [
+    ...ofEach('/manage/clue/index/detail', LEADS, 'clue_id', FIRST_PAGE),
+    // The team's leads (list type 2): the demo's own default list is empty.
+    ...eachOf('/manage/clue/index/detail', '/manage/clue/v2/index/getPageList', 'clue_id', FIRST_PAGE, {
+      list_type: '2',
+    }),
+  ],
   '/manage/clue/transfer/detail': byIds('id', ['1']),
   '/manage/referrer/index/detail': byIds('id', ['7001']),
   '/manage/referrer/index/getCountList': ofEach('/manage/referrer/index/detail', ['7001'], 'id'),
   '/manage/partner/index/detail': byIds('id', ['7101']),
   '/manage/partner/index/getRecordList': ofEach('/manage/partner/index/detail', ['7101'], 'id', FIRST_PAGE),
   [CUSTOMER]: byIds('id', CUSTOMERS),
-  '/manage/customer/follow/getList': ofEach(CUSTOMER, CUSTOMERS, 'customer_id', FIRST_PAGE),
+  '/manage/customer/follow/getList': eachOf(CUSTOMER, CUSTOMER_LIST, 'customer_id', FIRST_PAGE),
   '/manage/customer/mall/getContractReceivablesList': ofEach(CUSTOMER, CUSTOMERS, 'customer_id'),
-  '/manage/customer/dynamic/getAllList': ofEach(CUSTOMER, CUSTOMERS, 'customer_id', FIRST_PAGE),
+  '/manage/customer/dynamic/getAllList': eachOf(CUSTOMER, CUSTOMER_LIST, 'customer_id', FIRST_PAGE),
   '/manage/customer/operate/getList': ofEach(CUSTOMER, CUSTOMERS, 'customer_id', FIRST_PAGE),
   '/manage/clock/related/commuteDetail': byIds('id', ['1']),
   '/manage/apply/detail': byIds('id', ['90001', '90006']),
@@ -108,7 +119,11 @@ const READS: Record<string, Read[]> = {
     ...runsOf(CONTRACT, '/manage/contract/mall/getList', [{}]),
     ...runsOf(COLLECTION, COLLECTIONS, COLLECTION_TABS),
   ],
-  [COLLECTIONS]: COLLECTION_TABS.map((query) => ({ query: { ...FIRST_PAGE, ...query } })),
+  // The collection list's tabs, and each customer's deposits.
+  [COLLECTIONS]: [
+    ...COLLECTION_TABS.map((query) => ({ query: { ...FIRST_PAGE, ...query } })),
+    ...eachOf(CUSTOMER, CUSTOMER_LIST, 'customer_ids'),
+  ],
   '/account/company/dealer/storeDetail': byIds('id', ['3001']),
   '/manage/task/process/record/detail': byIds('id', ['70001', '70011']),
   '/manage/task/process/stat/detail': byIds('task_id', ['1']),
