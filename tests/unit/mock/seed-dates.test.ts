@@ -448,6 +448,10 @@ const RULES: [name: string, rule: (c: Clock) => Promise<string[]>][] = [
         (await data<{ title: string; value: number }[]>('/manage/task/process/stat/briefing', { time_type }))
           .filter((f) => f.title === '完成次数' || f.title === '获得积分')
           .map((f) => f.value)
+      const workbenchDone = async (stat_type: string) =>
+        (await data<Row[]>('/manage/task/stat/getSpeedList', { stat_type }))
+          .filter((r) => r.name === '表单任务' || r.name === '拜访门店')
+          .map((r) => r.complete_num)
       const checks: [string, () => Promise<unknown>][] = [
         ['today’s leads', () => leads('1')],
         ['today’s orders', orders],
@@ -457,6 +461,7 @@ const RULES: [name: string, rule: (c: Clock) => Promise<string[]>][] = [
           ? ([
               ['this month’s leads', () => leads('5')],
               ['this month’s task completions and points', () => tasks('5')],
+              ['this month’s form tasks and store visits done', () => workbenchDone('1')],
             ] as [string, () => Promise<unknown>][])
           : []),
       ]
@@ -465,6 +470,21 @@ const RULES: [name: string, rule: (c: Clock) => Promise<string[]>][] = [
         if (sum([value].flat()) !== 0) out.push(`${what}: ${JSON.stringify(value)}`)
       }
       return out
+    },
+  ],
+  [
+    'the workbench’s 发布动态 counts the records the user posted this month',
+    async ({ now }) => {
+      const rows = await data<Row[]>('/manage/task/stat/getSpeedList', { stat_type: '1' })
+      const last = new Date(now.getFullYear(), now.getMonth() + 1, 0).getDate()
+      const { list } = await data<{ list: Row[] }>('/manage/task/process/record/getList', {
+        page: '1',
+        size: '100',
+        time_range: `${textOf(now).slice(0, 7)}-01,${textOf(now).slice(0, 7)}-${pad(last)}`,
+      })
+      const posted = list.filter((r) => r.user_id === 101).length
+      const shown = rows.find((r) => r.name === '发布动态')?.complete_num
+      return shown === posted ? [] : [`${shown} shown, ${posted} posted`]
     },
   ],
   [
