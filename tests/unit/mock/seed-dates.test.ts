@@ -448,6 +448,15 @@ const RULES: [name: string, rule: (c: Clock) => Promise<string[]>][] = [
         (await data<{ title: string; value: number }[]>('/manage/task/process/stat/briefing', { time_type }))
           .filter((f) => f.title === '完成次数' || f.title === '获得积分')
           .map((f) => f.value)
+      const qualified = async () =>
+        (
+          await data<{ value_list: { value: number }[] }[]>('/data/examine/stat/briefing', {
+            level: '0',
+            stat_type: '2',
+            time_type: '5',
+            time_range: `${today.slice(0, 7)},${today.slice(0, 7)}`,
+          })
+        ).map((card) => card.value_list[0].value)
       const workbenchDone = async (stat_type: string) =>
         (await data<Row[]>('/manage/task/stat/getSpeedList', { stat_type }))
           .filter((r) => r.name === '表单任务' || r.name === '拜访门店')
@@ -462,6 +471,7 @@ const RULES: [name: string, rule: (c: Clock) => Promise<string[]>][] = [
               ['this month’s leads', () => leads('5')],
               ['this month’s task completions and points', () => tasks('5')],
               ['this month’s form tasks and store visits done', () => workbenchDone('1')],
+              ['this month’s qualified stores and staff', qualified],
             ] as [string, () => Promise<unknown>][])
           : []),
       ]
