@@ -452,10 +452,10 @@ interface DayFigures {
 const PAYING_DEALERS = 60
 
 /** One day of a money or delivery module in the query's area. */
-function dayFigures(moduleId: number, day: number, area: number): DayFigures {
+function dayFigures(moduleId: number, day: number, area: number, until?: number): DayFigures {
   const roll = (n: number) => rollOf(moduleId, area, dayNumber(day), n)
-  // Today's orders only those placed by now.
-  const count = soFar(Math.floor(roll(1) * 9), day)
+  // Today's orders only those placed by now (by `until` in a period compared with the current one).
+  const count = soFar(Math.floor(roll(1) * 9), day, until)
   // Money in yuan: a ticket of 800–5,800 per order (payments and deliveries alike), sizes per order.
   const money = Math.round(count * (800 + roll(2) * 5000))
   const size = Math.round(count * (1 + roll(3) * 6))
@@ -465,7 +465,7 @@ function dayFigures(moduleId: number, day: number, area: number): DayFigures {
 function sumOf(moduleId: number, span: Span, area: number): DayFigures {
   const total = { count: 0, money: 0, size: 0 }
   for (const day of daysOf(span)) {
-    const f = dayFigures(moduleId, day, area)
+    const f = dayFigures(moduleId, day, area, span.until)
     total.count += f.count
     total.money += f.money
     total.size += f.size

@@ -126,6 +126,11 @@ export const daysGone = (span: Span, now = nowMs()) => daysOf(span).reduce((sum,
 export interface Span {
   from: number
   to: number
+  /**
+   * The moment that stands for now in the period: an earlier period compared with the current one is cut
+   * at the same point of its days (none: now).
+   */
+  until?: number
 }
 
 const dayOf = (y: number, m: number, d: number) => new Date(y, m, d).getTime()
@@ -195,13 +200,17 @@ export function yearBefore(span: Span): Span {
     const d = new Date(ms)
     return dayOf(d.getFullYear() - 1, d.getMonth(), d.getDate())
   }
-  return { from: back(span.from), to: back(span.to) }
+  const until = new Date(span.until ?? nowMs())
+  until.setFullYear(until.getFullYear() - 1)
+  return { from: back(span.from), to: back(span.to), until: until.getTime() }
 }
 
 /** The period of the same length just before (环比). */
 export function spanBefore(span: Span): Span {
   const days = Math.round((span.to - span.from) / DAY_MS) + 1
-  return { from: span.from - days * DAY_MS, to: span.from - DAY_MS }
+  const until = new Date(span.until ?? nowMs())
+  until.setDate(until.getDate() - days)
+  return { from: span.from - days * DAY_MS, to: span.from - DAY_MS, until: until.getTime() }
 }
 
 /** Every day of a period, as the start of the day; none when it ends before it starts. */

@@ -158,11 +158,12 @@ const [ORDER_SALT, RECHARGE_SALT, DEDUCTION_SALT, HOUR_SALT] = [1, 2, 3, 4]
 
 /**
  * What every store did on one day (by the store's place in STORES): orders, recharges and deductions.
- * Each happens at its own moment of the working hours, so today holds only those before now.
+ * Each happens at its own moment of the working hours, so today holds only those before now (before
+ * `until` in a period compared with the current one).
  */
-function storeDay(day: number): StoreDay {
+function storeDay(day: number, until?: number): StoreDay {
   const key = dayText(day)
-  const gone = dayGone(day)
+  const gone = dayGone(day, until)
   let facts = gone === 1 ? dayCache.get(key) : undefined
   if (facts) return facts
   const orders = new Int32Array(STORES.length)
@@ -222,7 +223,7 @@ function sumsOf(stores: readonly number[], span: Span): Sums {
     recharging: 0,
   }
   for (const day of daysOf(span)) {
-    const facts = storeDay(day)
+    const facts = storeDay(day, span.until)
     for (let k = 0; k < stores.length; k++) {
       const s = stores[k]
       orders[k] += facts.orders[s]
@@ -449,7 +450,7 @@ const goodsValue = (id: (typeof GOODS_CARDS)[number][0], g: GoodsSums) =>
 function goodsOver(stores: readonly number[], span: Span): GoodsSums[] {
   const totals = GOODS.map(() => ({ sales: 0, weight: 0, payment: 0 }))
   for (const day of daysOf(span)) {
-    const rows = goodsOf(sumsOf(stores, { from: day, to: day }).payment, dayText(day))
+    const rows = goodsOf(sumsOf(stores, { from: day, to: day, until: span.until }).payment, dayText(day))
     rows.forEach((r, i) => {
       totals[i].sales += r.sales
       totals[i].weight += r.weight

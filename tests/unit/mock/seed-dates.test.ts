@@ -444,6 +444,15 @@ const RULES: [name: string, rule: (c: Clock) => Promise<string[]>][] = [
         ).data_value.find((c) => c.index_card_id === 'total_order_count')?.index_value
       const collected = async (time_type: string) =>
         (await data<Brief>('/data/execution/stat/briefing', { module_id: '705', time_type }))[0].list[0].value
+      const changes = async () =>
+        (
+          await data<{ list: { ratio: number }[] }[]>('/data/execution/stat/briefing', {
+            module_id: '705',
+            time_type: '1',
+          })
+        )
+          .flatMap((group) => group.list)
+          .map((f) => Math.abs(f.ratio))
       const tasks = async (time_type: string) =>
         (await data<{ title: string; value: number }[]>('/manage/task/process/stat/briefing', { time_type }))
           .filter((f) => f.title === '完成次数' || f.title === '获得积分')
@@ -465,6 +474,8 @@ const RULES: [name: string, rule: (c: Clock) => Promise<string[]>][] = [
         ['today’s leads', () => leads('1')],
         ['today’s orders', orders],
         ['today’s collections', () => collected('1')],
+        // Against the same hours of the day a year and a day before, which brought nothing either.
+        ['the changes of today’s collections', changes],
         ['today’s task completions and points', () => tasks('1')],
         ...(firstOfMonth
           ? ([
