@@ -16,7 +16,19 @@ import {
 } from '../data/execute-data'
 import { regionById } from '../data/regions'
 import { moduleBrief, moduleTrendOf } from '../data/execute-modules'
-import { allocate, daysGone, daysOf, hashOf, percentOf, rollOf, spanOf, type Span } from '../data/figures'
+import {
+  allocate,
+  changeOf,
+  daysGone,
+  daysOf,
+  hashOf,
+  percentOf,
+  rollOf,
+  spanBefore,
+  spanOf,
+  yearBefore,
+  type Span,
+} from '../data/figures'
 import { copyOf } from '../changes'
 
 const copy = <T>(value: T): T => copyOf(value)
@@ -126,16 +138,6 @@ function leadSources(dataType: string) {
 /** Level 2: every second-level source, flat. */
 const secondLevelSources = (dataType: string) => leadSources(dataType).flatMap((s) => s.children)
 
-const GENERIC_BRIEF = [
-  {
-    index_name: '数据简报',
-    list: [
-      { name: '新增线索', value: 320, type: 1, ratio: 12.5 },
-      { name: '成交线索', value: 48, type: 2, ratio: -3.2 },
-    ],
-  },
-]
-
 const LEAD_MODULE_ID = 702
 /** The lead brief: ToB and ToC leads have their own figures; the first group explains its indicators. */
 function leadBrief(dataType: string) {
@@ -160,63 +162,119 @@ function leadBrief(dataType: string) {
 
 /** The execution-power module: its brief nests figures in sections, its indicators form a tree. */
 const EXECUTION_MODULE_ID = 7042
-const EXECUTION_BRIEF = [
-  {
-    name: '线索',
-    value: 86,
-    list: [
-      {
-        name: '新增线索',
-        value: 52,
-        list: [
-          { name: '本期', value: 52, type: 0 },
-          { name: '同比', value: 52, type: 1, ratio: 6.4 },
-        ],
-      },
-      {
-        name: '跟进线索',
-        value: 34,
-        list: [
-          { name: '本期', value: 34, type: 0 },
-          { name: '环比', value: 34, type: 2, ratio: -2.1 },
-        ],
-      },
-    ],
-  },
-]
+/** What a whole month brings of the execution figures and of the other modules' new leads, about. */
+const EXECUTION_MONTH = 24
+const SALESMAN_MONTH = 38
+/** The part of the new leads that were signed. */
+const DEAL_SHARE = 0.15
+
+const monthSpan = (year: number, month: number): Span => ({
+  from: new Date(year, month, 1).getTime(),
+  to: new Date(year, month + 1, 0).getTime(),
+})
+
+/**
+ * What the months of a period bring of a figure (about `base` a whole month), each month as far as the
+ * period covers it and has gone (an earlier period compared with the current one up to its `until`).
+ */
+function periodFigure(key: string, span: Span, base: number): number {
+  const first = new Date(span.from)
+  const last = new Date(span.to)
+  let total = 0
+  for (
+    let y = first.getFullYear(), m = first.getMonth();
+    y * 12 + m <= last.getFullYear() * 12 + last.getMonth();
+    m++
+  ) {
+    const whole = monthSpan(y, m)
+    const part = { from: Math.max(whole.from, span.from), to: Math.min(whole.to, span.to) }
+    const gone = daysGone(part, span.until) / daysOf(whole).length
+    total += Math.round(base * (0.6 + rollOf(hashOf(key, y * 12 + m))) * gone)
+  }
+  return total
+}
 
 /**
  * The months a trend draws: those of the query's year from January to the period's end, none after this
- * month, each with the part of it gone (this month's so far).
+ * month, as far as they have gone (this month's so far).
  */
-function trendMonths(query: Record<string, string>): { name: string; gone: number }[] {
-  const span = spanOf(query.time_type, query.time_range, 9)
-  const end = new Date(span.to)
+function trendMonths(query: Record<string, string>): { name: string; span: Span }[] {
+  const period = spanOf(query.time_type, query.time_range, 9)
+  const end = new Date(period.to)
   return Array.from({ length: end.getMonth() + 1 }, (_, m) => {
-    const whole: Span = {
-      from: new Date(end.getFullYear(), m, 1).getTime(),
-      to: new Date(end.getFullYear(), m + 1, 0).getTime(),
-    }
-    const gone = daysGone({ from: whole.from, to: Math.min(whole.to, span.to) }) / daysOf(whole).length
-    return { name: `${m + 1}月`, gone }
+    const whole = monthSpan(end.getFullYear(), m)
+    return { name: `${m + 1}月`, span: { from: whole.from, to: Math.min(whole.to, period.to) } }
   })
 }
 
-/** A month's figure of a trend: about `base` in a whole month, the part gone of it. */
-const monthFigure = (key: string, month: string, gone: number, base: number) =>
-  Math.round(base * (0.6 + rollOf(hashOf(key, month))) * gone)
-/** A change in percent against the month before or a year before: a seeded figure, none for a month without any. */
-const monthChange = (key: string, month: string, value: number) =>
-  value ? Math.round(rollOf(hashOf(key, month, 'r')) * 20) - 8 : 0
+/** A month's change on the same month a year before, cut at the same point. */
+const monthChange = (key: string, span: Span, base: number) =>
+  changeOf(periodFigure(key, span, base), periodFigure(key, yearBefore(span), base))
+
+/** A brief figure of the period with its change on a year before (同比) or on the period just before (环比). */
+function briefFigure(key: string, query: Record<string, string>, base: number, type: 1 | 2) {
+  const span = spanOf(query.time_type, query.time_range, 9)
+  const value = periodFigure(key, span, base)
+  const earlier = type === 1 ? yearBefore(span) : spanBefore(span)
+  return { value, ratio: changeOf(value, periodFigure(key, earlier, base)) }
+}
+
+/** The execution brief: new and followed leads of the period, the section their sum. */
+function executionBrief(query: Record<string, string>) {
+  const added = briefFigure('execution|clue_add', query, EXECUTION_MONTH, 1)
+  const followed = briefFigure('execution|clue_follow', query, EXECUTION_MONTH, 2)
+  return [
+    {
+      name: '线索',
+      value: added.value + followed.value,
+      list: [
+        {
+          name: '新增线索',
+          value: added.value,
+          list: [
+            { name: '本期', value: added.value, type: 0 },
+            { name: '同比', value: added.value, type: 1, ratio: added.ratio },
+          ],
+        },
+        {
+          name: '跟进线索',
+          value: followed.value,
+          list: [
+            { name: '本期', value: followed.value, type: 0 },
+            { name: '环比', value: followed.value, type: 2, ratio: followed.ratio },
+          ],
+        },
+      ],
+    },
+  ]
+}
+
+/** The brief of the other modules (the salesman figures among them): the period's new leads and deals. */
+function salesmanBrief(query: Record<string, string>) {
+  const key = `salesman|${text(query.module_id)}`
+  const added = briefFigure(key, query, SALESMAN_MONTH, 1)
+  const span = spanOf(query.time_type, query.time_range, 9)
+  const deals = (s: Span) => Math.round(periodFigure(key, s, SALESMAN_MONTH) * DEAL_SHARE)
+  const dealt = deals(span)
+  return [
+    {
+      index_name: '数据简报',
+      list: [
+        { name: '新增线索', value: added.value, type: 1, ratio: added.ratio },
+        { name: '成交线索', value: dealt, type: 2, ratio: changeOf(dealt, deals(spanBefore(span))) },
+      ],
+    },
+  ]
+}
 
 function executionTrend(query: Record<string, string>) {
   const tree = SALESMAN_INDICATORS.filter((n) => n.id !== 0)
   const leaves = (list: readonly IndicatorNode[]): IndicatorNode[] =>
     list.flatMap((n) => (n.list.length ? leaves(n.list) : [n]))
   const chosen = leaves(tree).find((n) => String(n.id) === text(query.indicator_key))
-  const key = `execution|${text(query.indicator_key)}`
+  const key = `execution|${chosen?.id ?? 'clue_add'}`
   const months = trendMonths(query)
-  const values = months.map((m) => monthFigure(key, m.name, m.gone, 24))
+  const values = months.map((m) => periodFigure(key, m.span, EXECUTION_MONTH))
   return {
     list: [
       {
@@ -224,7 +282,7 @@ function executionTrend(query: Record<string, string>) {
         x_name: months.map((m) => m.name),
         data: [
           { name: '本期', type: 2, values },
-          { name: '同比', type: 1, values: values.map((v, i) => monthChange(key, months[i].name, v)), per: true },
+          { name: '同比', type: 1, values: months.map((m) => monthChange(key, m.span, EXECUTION_MONTH)), per: true },
         ],
       },
     ],
@@ -240,7 +298,7 @@ function executionTrend(query: Record<string, string>) {
 function salesmanTrend(query: Record<string, string>) {
   const key = `salesman|${text(query.module_id)}`
   const months = trendMonths(query)
-  const values = months.map((m) => monthFigure(key, m.name, m.gone, 38))
+  const values = months.map((m) => periodFigure(key, m.span, SALESMAN_MONTH))
   return {
     list: [
       {
@@ -248,7 +306,7 @@ function salesmanTrend(query: Record<string, string>) {
         x_name: months.map((m) => m.name),
         data: [
           { name: '本期', type: 2, values },
-          { name: '同比', type: 1, values: values.map((v, i) => monthChange(key, months[i].name, v)), per: true },
+          { name: '同比', type: 1, values: months.map((m) => monthChange(key, m.span, SALESMAN_MONTH)), per: true },
         ],
       },
     ],
@@ -273,11 +331,11 @@ export const executeDataHandlers = [
   withCaller('get', '/data/execution/stat/region', () => ok(copy(BIG_AREAS))),
   withCaller('get', '/data/execution/salesman/getIndexList', () => ok(copy(SALESMAN_INDICATORS))),
   withCaller('get', '/data/execution/stat/briefing', (_caller, { query }) => {
-    if (text(query.module_id) === String(EXECUTION_MODULE_ID)) return ok(copy(EXECUTION_BRIEF))
+    if (text(query.module_id) === String(EXECUTION_MODULE_ID)) return ok(executionBrief(query))
     return ok(
       moduleBriefing(query) ??
         moduleBrief(query) ??
-        (text(query.module_id) === String(LEAD_MODULE_ID) ? leadBrief(text(query.data_type)) : copy(GENERIC_BRIEF)),
+        (text(query.module_id) === String(LEAD_MODULE_ID) ? leadBrief(text(query.data_type)) : salesmanBrief(query)),
     )
   }),
   withCaller('get', '/data/execution/stat/trend', (_caller, { query }) =>

@@ -400,6 +400,23 @@ const RULES: [name: string, rule: (c: Clock) => Promise<string[]>][] = [
     },
   ],
   [
+    'the store’s business briefs add up their trends’ months of this year',
+    async () => {
+      const out: string[] = []
+      const cases: [module: string, indicator: string, brief: (b: Row[]) => number][] = [
+        ['7041', '', (b) => Number((b as Brief)[0].list.find((f) => f.name === '新增线索')?.value)],
+        ['7042', 'clue_add', (b) => Number((b as { list: Row[] }[])[0].list.find((f) => f.name === '新增线索')?.value)],
+      ]
+      for (const [module_id, indicator_key, briefed] of cases) {
+        const query = { module_id, time_type: '9', ...(indicator_key ? { indicator_key } : {}) }
+        const brief = briefed(await data<Row[]>('/data/execution/stat/briefing', query))
+        const { list } = await data<Chart>('/data/execution/stat/trend', query)
+        if (brief !== sum(list[0].data[0].values)) out.push(`${module_id}: ${brief} against ${list[0].data[0].values}`)
+      }
+      return out
+    },
+  ],
+  [
     'dispatch projects are in the status their dates say',
     async ({ now }) => {
       const at = textOf(now).slice(0, 16)
