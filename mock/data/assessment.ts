@@ -2,6 +2,7 @@
 // staff, a person's lines) that follow the period and indicator asked for, the headline cards, the map,
 // the trend, the breadcrumb trail and the setting table.
 import { countryMap, provinceMap } from './purchase-stats'
+import { dayGone, daysGone, daysOf, monthsOf, periodOf, spanOf, type Span } from './figures'
 
 type Query = Record<string, string | undefined>
 type Row = Record<string, unknown>
@@ -50,9 +51,21 @@ function figure(seed: number, query: Query, spread: number): number {
   return weekly ? Math.max(1, Math.floor(base / 3)) : base
 }
 
+/**
+ * The part of the asked period gone by now (today as far as its working hours): what a whole period brings
+ * (activity, qualification) is counted over it, so the first hours of a period count nothing yet.
+ */
+function periodShare(query: Query): number {
+  const days = daysOf(periodOf(query.time_type, query.time_range, 5)).length
+  return days ? Math.min(1, daysGone(spanOf(query.time_type, query.time_range, 5)) / days) : 0
+}
+
+/** A whole period's figure, as far as the period has gone. */
+const soFarOf = (whole: number, query: Query) => Math.round(whole * periodShare(query))
+
 /** The qualified stores of a province and of a city, as its ranking row and its map region count them. */
-const provinceQualified = (id: number, query: Query) => figure(id, query, 40)
-const cityQualified = (id: number, query: Query) => figure(id / 1e8, query, 20)
+const provinceQualified = (id: number, query: Query) => soFarOf(figure(id, query, 40), query)
+const cityQualified = (id: number, query: Query) => soFarOf(figure(id / 1e8, query, 20), query)
 
 const byQualified = (a: Row, b: Row) => Number(b.qualify_num) - Number(a.qualify_num)
 const ranked = (rows: Row[]) => rows.map((row, i) => ({ ...row, rank: i + 1 }))
@@ -70,27 +83,28 @@ export function assessmentList(query: Query): Row[] {
   const range = Number(query.data_range) || 0
   if (level === 1) {
     const rows = PROVINCES.map((p) => {
-      const qualify = provinceQualified(p.id, query)
-      return { level: 1, province_id: p.id, name: p.name, qualify_num: qualify, num: qualify + ((p.id * 7) % 20) + 5 }
+      const stores = figure(p.id, query, 40) + ((p.id * 7) % 20) + 5
+      return { level: 1, province_id: p.id, name: p.name, qualify_num: provinceQualified(p.id, query), num: stores }
     })
     return ranked(rows.sort(byQualified))
   }
   if (level === 2) {
     const rows = (CITIES[range] ?? CITIES[32]).map((c) => {
-      const qualify = cityQualified(c.id, query)
-      return { level: 2, city_id: c.id, name: c.name, qualify_num: qualify, num: qualify + 6 }
+      const stores = figure(c.id / 1e8, query, 20) + 6
+      return { level: 2, city_id: c.id, name: c.name, qualify_num: cityQualified(c.id, query), num: stores }
     })
     return ranked(rows.sort(byQualified))
   }
   if (level === 3) {
     const rows = ASSESSMENT_STORES.map((s, i) => {
-      const qualify = figure(i + 1, query, 30)
+      const whole = figure(i + 1, query, 30)
+      const qualify = soFarOf(whole, query)
       return {
         level: 3,
         ...s,
         qualify_num: qualify,
-        num: qualify + (i % 4) + 2,
-        is_qualify: i % 3 === 2 ? 0 : 1,
+        num: whole + (i % 4) + 2,
+        is_qualify: i % 3 === 2 || !qualify ? 0 : 1,
         qualify_model_num: (i % 5) + 1,
         execute_num: qualify * 3,
       }
@@ -98,18 +112,23 @@ export function assessmentList(query: Query): Row[] {
     return paged(rows.sort(byQualified), query)
   }
   if (level === 4) {
-    const rows = ASSESSMENT_STAFF.map((p, i) => ({
-      level: 4,
-      ...p,
-      name: p.user_name,
-      is_qualify: i % 4 === 3 ? 0 : 1,
-      qualify_model_num: (i % 5) + 1,
-      execute_num: figure(i + 2, query, 25),
-    }))
+    const rows = ASSESSMENT_STAFF.map((p, i) => {
+      const executions = soFarOf(figure(i + 2, query, 25), query)
+      return {
+        level: 4,
+        ...p,
+        name: p.user_name,
+        is_qualify: i % 4 === 3 || !executions ? 0 : 1,
+        qualify_model_num: (i % 5) + 1,
+        execute_num: executions,
+      }
+    })
     return range ? ranked(rows.slice(0, 6)) : paged(rows, query)
   }
   if (level === 5) {
-    return ranked(LINES.map((name, i) => ({ level: 5, name, execute_num: figure(i + range, query, 15) })))
+    return ranked(
+      LINES.map((name, i) => ({ level: 5, name, execute_num: soFarOf(figure(i + range, query, 15), query) })),
+    )
   }
   return []
 }
@@ -148,16 +167,23 @@ export function assessmentFigures(query: Query): Row[] {
   const seed = seedOfQuery(query, level)
   const weekly = Number(query.stat_type) === 1
   if (level >= 3) {
+    // What a whole period brings, counted over its days gone: nothing yet in its first hours, and never
+    // more active days than days begun.
+    const gone = daysGone(spanOf(query.time_type, query.time_range, 5))
+    const share = periodShare(query)
     const total = level === 3 ? 8 : 5
-    const done = Math.min(total, (seed % total) + (weekly ? 0 : 1))
+    const executions = Math.round(((seed % 60) + (weekly ? 5 : 20)) * share)
+    const done = executions ? Math.min(total, Math.round(((seed % total) + (weekly ? 0 : 1)) * share)) : 0
+    const begun = Math.ceil(gone)
+    const active = executions ? Math.min(executions, 1 + (seed % begun)) : 0
     return [
       { type: 2, title: level === 3 ? '达标店员' : '达标模块', complete_num: done, num: total },
-      { type: 1, title: '执行次数', num: (seed % 60) + (weekly ? 5 : 20) },
-      { type: 1, title: '活跃天数', num: (seed % (weekly ? 7 : 28)) + 1 },
+      { type: 1, title: '执行次数', num: executions },
+      { type: 1, title: '活跃天数', num: active },
     ]
   }
   const card = (title: string, countTitle: string, totalTitle: string, total: number, salt: number) => {
-    const done = Math.min(total, ((seed + salt) % total) + (weekly ? 0 : 2))
+    const done = soFarOf(Math.min(total, ((seed + salt) % total) + (weekly ? 0 : 2)), query)
     return {
       title,
       per: `${((done / total) * 100).toFixed(1)}%`,
@@ -182,8 +208,14 @@ export async function assessmentMap(query: Query) {
   const isStaff = Number(query.indicator_type) === 2
   const counts = new Map<number, number>(
     range
-      ? (CITIES[range] ?? []).map((c) => [c.id, isStaff ? figure(c.id / 1e8, query, 60) : cityQualified(c.id, query)])
-      : PROVINCES.map((p) => [p.id, isStaff ? figure(p.id, query, 60) : provinceQualified(p.id, query)]),
+      ? (CITIES[range] ?? []).map((c) => [
+          c.id,
+          isStaff ? soFarOf(figure(c.id / 1e8, query, 60), query) : cityQualified(c.id, query),
+        ])
+      : PROVINCES.map((p) => [
+          p.id,
+          isStaff ? soFarOf(figure(p.id, query, 60), query) : provinceQualified(p.id, query),
+        ]),
   )
   const regionOf = (code: number) => (range ? code * 1e6 : code / 1e4)
   return { features: map.features.map((f) => ({ ...f, num: counts.get(regionOf(Number(f.properties.adcode))) ?? 0 })) }
@@ -191,14 +223,41 @@ export async function assessmentMap(query: Query) {
 
 const pad = (n: number) => String(n).padStart(2, '0')
 
-/** Three lines over eight points: months for this year, days for the rest. */
+/** A year's time types (this year, last year): its trend is drawn by month. */
+const YEAR_TYPES = new Set([9, 12])
+/** Longer periods are drawn by month too. */
+const MAX_TREND_DAYS = 31
+
+/** The points of a trend: the period's months or days up to now, each with the part of it gone. */
+function trendPoints(query: Query): { data_time: string; gone: number }[] {
+  const span = spanOf(query.time_type, query.time_range, 5)
+  const days = daysOf(span)
+  if (YEAR_TYPES.has(Number(query.time_type)) || days.length > MAX_TREND_DAYS) {
+    return monthsOf(span).map((month) => {
+      const [y, m] = month.split('-').map(Number)
+      const whole: Span = { from: new Date(y, m - 1, 1).getTime(), to: new Date(y, m, 0).getTime() }
+      const passed: Span = { from: Math.max(whole.from, span.from), to: Math.min(whole.to, span.to) }
+      return { data_time: `${pad(m)}月`, gone: daysGone(passed) / daysOf(whole).length }
+    })
+  }
+  const months = new Set(monthsOf(span)).size
+  return days.map((day) => {
+    const d = new Date(day)
+    const label = months > 1 ? `${pad(d.getMonth() + 1)}-${pad(d.getDate())}` : `${pad(d.getDate())}日`
+    return { data_time: label, gone: dayGone(day) }
+  })
+}
+
+/** Three lines over the months (a year) or the days of the period, up to now: today's figures so far. */
 export function assessmentTrend(query: Query): Row[] {
-  const yearly = Number(query.time_type) === 9
-  const times = Array.from({ length: 8 }, (_, i) => (yearly ? `${pad(i + 1)}月` : `${pad(i + 1)}日`))
+  const points = trendPoints(query)
   const names = ['达标门店数', '达标店员数', '执行次数']
   return names.map((name, n) => ({
     index_card_name: name,
-    data_value: times.map((data_time, i) => ({ data_time, index_value: figure(i + n * 11 + 1, query, 30) })),
+    data_value: points.map(({ data_time, gone }, i) => ({
+      data_time,
+      index_value: Math.round(figure(i + n * 11 + 1, query, 30) * gone),
+    })),
   }))
 }
 

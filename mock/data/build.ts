@@ -2,6 +2,11 @@
 // origin and staffing; installers (the store member 102 among them) with and without a level or an
 // avatar; levels with the apprentice level "学徒"; system and custom stages of both build types;
 // crafts; records, service materials and operation logs; the sign-in settings.
+// Dates follow the clock: a project waiting to start is planned from tomorrow on, one under way began some
+// days ago and ends weeks ahead, an overdue one passed its planned end days ago, and a finished one was
+// completed before now; its records, materials and logs fall between its creation and now.
+import { nowMs } from '@/utils/clock'
+import { stamp } from '../session'
 import { avatarPicture, RECORD_PHOTOS } from './files'
 import { BRAND_COMPANY_ID, STORE_COMPANY_ID } from './users'
 
@@ -26,8 +31,25 @@ export interface BuildMaster {
   updated_at: string
 }
 
+const HOUR_MS = 3_600_000
+/** How long a project is planned to take, in days. */
+const PLAN_DAYS = 30
+
+/** The moment `days` from today (before it when negative) at `hour`:`minute`, local time. */
+function dayAt(now: number, days: number, hour: number, minute = 0): number {
+  const d = new Date(now)
+  return new Date(d.getFullYear(), d.getMonth(), d.getDate() + days, hour, minute).getTime()
+}
+
+/** A moment that has happened: `at`, or `back` minutes before now when `at` is still to come. */
+const passed = (at: number, now: number, back = 1) => Math.min(at, now - back * 60_000)
+
+const minuteText = (ms: number) => stamp(ms).slice(0, 16)
+/** "yyyy-MM-dd HH:mm[:ss]" as a moment, local time. */
+const msOf = (text: string) => new Date(text.replace(' ', 'T')).getTime()
+
 /** Figures of an installer's card that the list does not show, by his position in the seed. */
-function masterFigures(i: number) {
+function masterFigures(i: number, now: number) {
   return {
     completed: (i * 7) % 23,
     overdue: i % 3,
@@ -38,7 +60,7 @@ function masterFigures(i: number) {
     attitude_score: 4 + (i % 2),
     site_total: 10 + ((i * 3) % 40),
     age: 1 + (i % 12),
-    updated_at: `2025-06-${String(1 + (i % 28)).padStart(2, '0')} ${String(8 + (i % 10)).padStart(2, '0')}:00:00`,
+    updated_at: stamp(passed(dayAt(now, -(i % 28), 8 + (i % 10)), now, 1 + i)),
   }
 }
 
@@ -92,7 +114,7 @@ export const BUILD_RANKS = [
 const SURNAMES = ['张', '王', '刘', '陈', '杨', '赵', '黄', '周', '吴', '徐', '孙', '胡', '朱', '高', '林']
 const GIVEN = ['师傅', '工', '建国', '志强', '海涛']
 
-export function seedMasters(): BuildMaster[] {
+export function seedMasters(now = nowMs()): BuildMaster[] {
   const out: BuildMaster[] = [
     {
       id: 102,
@@ -102,7 +124,7 @@ export function seedMasters(): BuildMaster[] {
       rank_id: 1,
       rank_name: '金牌师傅',
       company_id: STORE_COMPANY_ID,
-      ...masterFigures(30),
+      ...masterFigures(30, now),
     },
   ]
   for (let i = 0; i < 29; i++) {
@@ -118,7 +140,7 @@ export function seedMasters(): BuildMaster[] {
       rank_id: rank?.id ?? 0,
       rank_name: rank?.name ?? '',
       company_id: i % 2 ? STORE_COMPANY_ID : BRAND_COMPANY_ID,
-      ...masterFigures(i),
+      ...masterFigures(i, now),
     })
   }
   return out
@@ -138,9 +160,74 @@ const PLACES = [
   { region_ids: [31, 3101, 310115], address: '上海市浦东新区张杨路', street: '张杨路', lng: 121.52, lat: 31.23 },
   { region_ids: [44, 4403, 440305], address: '广东省深圳市南山区科技园', street: '科技园', lng: 113.95, lat: 22.54 },
 ]
-const pad = (n: number) => String(n).padStart(2, '0')
 
-export function seedProjects(masters: readonly BuildMaster[]): BuildProject[] {
+/** A project's plan and what happened to it, following its status; moments in ms. */
+interface Timeline {
+  created: number
+  start: number
+  end: number
+  begin?: number
+  complete?: number
+  /** The last change: the crew given, a status changed. */
+  updated: number
+}
+
+/**
+ * When things happened to the `i`-th project of `status` (1 待指派 … 7 已验收), seen at `now`: waiting
+ * ones are planned from the days ahead, one under way began before now and ends after it, an overdue one
+ * ended before now without being finished, finished ones were completed before now (after their planned end
+ * when `late`).
+ */
+function timelineOf(status: number, i: number, late: boolean, now: number): Timeline {
+  const k = i % 10
+  const plan = (startDay: number) => {
+    const start = dayAt(now, startDay, 9)
+    return { start, end: dayAt(start, PLAN_DAYS, 18) }
+  }
+  const createdBefore = (start: number) => passed(dayAt(start, -7 - (i % 5), 10), now, 60 * 24)
+  switch (status) {
+    case 1: {
+      const { start, end } = plan(2 + k)
+      const created = dayAt(now, -1 - (i % 5), 10)
+      return { created, start, end, updated: created }
+    }
+    case 2: {
+      const { start, end } = plan(1 + k)
+      const created = dayAt(now, -3 - k, 10)
+      return { created, start, end, updated: created + HOUR_MS }
+    }
+    case 3: {
+      const { start, end } = plan(-2 - k)
+      const begin = start + 30 * 60_000
+      return { created: createdBefore(start), start, end, begin, updated: begin }
+    }
+    case 5: {
+      const { start, end } = plan(-PLAN_DAYS - 3 - k)
+      const begin = start + 30 * 60_000
+      return { created: createdBefore(start), start, end, begin, updated: end }
+    }
+    case 6: {
+      const { start, end } = plan(-10 - k)
+      const created = createdBefore(start)
+      return { created, start, end, updated: dayAt(created, 2, 15) }
+    }
+    default: {
+      // 4 已完成 and 7 已验收 (accepted the day after).
+      const { start, end } = plan(-PLAN_DAYS - 15 - k)
+      const complete = dayAt(end, late ? 2 : -2, 17)
+      const updated = status === 7 ? dayAt(complete, 1, 10) : complete
+      return { created: createdBefore(start), start, end, begin: start + 30 * 60_000, complete, updated }
+    }
+  }
+}
+
+/** How late an overdue project is: whole hours since its planned end, as "N天MH" or a number. */
+function lateness(end: number, now: number, asText: boolean): string | number {
+  const hours = Math.max(0, Math.floor((now - end) / HOUR_MS))
+  return asText ? `${Math.floor(hours / 24)}天${hours % 24}H` : hours
+}
+
+export function seedProjects(masters: readonly BuildMaster[], now = nowMs()): BuildProject[] {
   const out: BuildProject[] = []
   for (let i = 0; i < 32; i++) {
     const status = (i % 7) + 1
@@ -150,7 +237,8 @@ export function seedProjects(masters: readonly BuildMaster[]): BuildProject[] {
     // The store member (102) leads one store project waiting to start, for his own board.
     const lead = i === 8 ? masters[0] : masters[i % masters.length]
     const helpers = staffed && i % 2 ? [masters[(i + 3) % masters.length], masters[(i + 7) % masters.length]] : []
-    const day = (i % 27) + 1
+    const late = status === 4 && i % 2 === 1
+    const t = timelineOf(status, i, late, now)
     out.push({
       id: 9001 + i,
       company_id: company,
@@ -168,18 +256,18 @@ export function seedProjects(masters: readonly BuildMaster[]): BuildProject[] {
       type: (i % 2) + 1,
       remark: i % 4 ? '' : '业主白天在家',
       status,
-      start_at: `2025-06-${pad(day)} 09:00`,
-      end_at: `2025-07-${pad(day)} 18:00`,
-      expected_start_at: i % 5 === 1 ? `2025-06-${pad(day)} 08:00` : '',
-      expected_end_at: i % 5 === 1 ? `2025-06-${pad(day)} 17:45` : '',
+      start_at: minuteText(t.start),
+      end_at: minuteText(t.end),
+      expected_start_at: i % 5 === 1 ? minuteText(dayAt(t.start, 0, 8)) : '',
+      expected_end_at: i % 5 === 1 ? minuteText(dayAt(t.start, 0, 17, 45)) : '',
       need_num: i % 5 === 1 ? 2 : 0,
       assign_type: company === STORE_COMPANY_ID ? (i % 2) + 1 : 0,
       source_type: company === STORE_COMPANY_ID ? 2 : 1,
       rel_company_id: company === BRAND_COMPANY_ID ? STORE_COMPANY_ID : 0,
       rel_company_name: company === BRAND_COMPANY_ID ? '沃奎杭州店' : '',
-      begin_at: status >= 3 && status !== 6 ? `2025-06-${pad(day)} 09:30` : '',
-      complete_at: status === 4 || status === 7 ? `2025-07-${pad(day)} 17:00` : '',
-      end_hour: status === 5 ? (i % 2 ? '3天4H' : 52) : '',
+      begin_at: t.begin ? minuteText(t.begin) : '',
+      complete_at: t.complete ? minuteText(t.complete) : '',
+      end_hour: status === 5 ? lateness(t.end, now, i % 2 === 1) : '',
       schedule: STATUS_SCHEDULE[status],
       user_data: staffed
         ? [
@@ -188,9 +276,9 @@ export function seedProjects(masters: readonly BuildMaster[]): BuildProject[] {
           ]
         : [],
       is_comment: status === 7 && i % 2 ? 1 : 0,
-      is_expired_completed: status === 4 && i % 2 ? 1 : 0,
-      updated_at: `2025-06-${pad(day)} 10:00:00`,
-      created_at: `2025-05-${pad(day)} 10:00:00`,
+      is_expired_completed: late ? 1 : 0,
+      updated_at: stamp(t.updated),
+      created_at: stamp(t.created),
       craft_json: i % 2 ? [{ id: 1, name: '墙板安装' }] : [{ id: 2, name: '柜体安装' }],
     })
   }
@@ -227,11 +315,12 @@ export function seedStages() {
 const begun = (projects: readonly BuildProject[]) => projects.filter((p) => p.status >= 3 && p.status !== 6)
 
 /** Construction records and sign-ins (type 2) of the begun projects, tagged with their stages. */
-export function seedRecords(projects: readonly BuildProject[], stages: readonly { name: string }[]) {
+export function seedRecords(projects: readonly BuildProject[], stages: readonly { name: string }[], now = nowMs()) {
+  // A sign-in on the first day of the work, then a record on each of the next two days (never after now).
   return begun(projects).flatMap((p, i) =>
     [0, 1, 2].map((n) => ({
       build_id: p.id,
-      created_at: `2025-06-${pad(10 + n)} ${pad(9 + n)}:30:00`,
+      created_at: stamp(passed(dayAt(msOf(p.begin_at), n, 9 + n, 30), now, 3 - n)),
       user_name: p.user_data[0]?.name ?? '张师傅',
       remark: n === 0 ? '现场签到' : ['完成墙面找平', '柜体安装完成，待调试'][n - 1],
       type: n === 0 ? 2 : 1,
@@ -243,10 +332,11 @@ export function seedRecords(projects: readonly BuildProject[], stages: readonly 
 }
 
 /** Service materials of the begun projects: one with pictures and a link, one with a file. */
-export function seedMaterials(projects: readonly BuildProject[]) {
+export function seedMaterials(projects: readonly BuildProject[], now = nowMs()) {
   let id = 1
   return begun(projects).flatMap((p) => {
     const by = { build_id: p.id, user_id: p.user_data[0]?.id ?? 0, user_name: p.user_data[0]?.name ?? '张师傅' }
+    const begin = msOf(p.begin_at)
     return [
       {
         ...by,
@@ -256,7 +346,7 @@ export function seedMaterials(projects: readonly BuildProject[]) {
         image_urls: [RECORD_PHOTOS.site, RECORD_PHOTOS.sheet],
         file_urls: [] as string[],
         file_paths: [] as string[],
-        updated_at: '2025-06-12 15:00:00',
+        updated_at: stamp(passed(dayAt(begin, 1, 15), now, 5)),
       },
       {
         ...by,
@@ -266,20 +356,20 @@ export function seedMaterials(projects: readonly BuildProject[]) {
         image_urls: [],
         file_urls: ['https://example.com/files/drawing.pdf'],
         file_paths: ['drawing.pdf'],
-        updated_at: '2025-06-11 11:00:00',
+        updated_at: stamp(passed(dayAt(begin, 0, 11), now, 6)),
       },
     ]
   })
 }
 
-/** The operation log of every project: created, and for an assigned one the crew given. */
+/** The operation log of every project: created, and for an assigned one the crew given an hour later. */
 export function seedLogs(projects: readonly BuildProject[]) {
   return projects.flatMap((p) => [
     ...(p.user_data.length
       ? [
           {
             build_id: p.id,
-            created_at: p.updated_at,
+            created_at: stamp(msOf(p.created_at) + HOUR_MS),
             user_name: '王店长',
             remark: '指派了施工人员',
             handler_data: p.user_data.map((u) => ({ name: u.name })),

@@ -4,7 +4,7 @@ import { seeded } from '../state'
 import { stamp, text } from '../session'
 import { TENANT_COMPANY_ID, type Caller } from './users'
 import type { MockLead } from './clues'
-import { allocate, dayNumber, dayText, daysOf, percentOf, rollOf, spanOf } from './figures'
+import { allocate, dayNumber, dayText, daysOf, percentOf, rollOf, soFar, spanOf } from './figures'
 
 type Query = Record<string, string>
 
@@ -39,8 +39,11 @@ const STATE_WEIGHTS = [6, 11, 34, 14, 17, 18]
 /** Of the leads still being followed up, the part that has already come into a store. */
 const VISITED_WHILE_FOLLOWING = 0.4
 
-/** Leads of one day under the query's filters other than its period: about 16 times the filters' factor. */
-const leadsOfDay = (day: number, factor: number) => Math.round(16 * factor * (0.5 + rollOf(dayNumber(day))))
+/**
+ * Leads of one day under the query's filters other than its period: about 16 times the filters' factor,
+ * today's only those come in by now.
+ */
+const leadsOfDay = (day: number, factor: number) => soFar(Math.round(16 * factor * (0.5 + rollOf(dayNumber(day)))), day)
 
 /**
  * The leads of a query: one total, split by status, so every card of the page counts the same leads. The

@@ -9,6 +9,8 @@
 //   3102  沃奎家居杭州余杭店 — already has its account on the outside store platform (`qdv_store_id`).
 //   3120  沃奎家居杭州临平店（已停用） — disabled.
 // Logistics companies: 浙江省 three, 江苏省 and 上海市 one each; other provinces none ("暂无物流").
+import { nowMs } from '@/utils/clock'
+import { dayText } from './figures'
 import { buildDealers, regionIdsOf, regionNameOf } from './dealers'
 
 export interface MockStore {
@@ -119,12 +121,15 @@ export interface MockTask {
   task_end_type: number
 }
 
-export function buildTasks(): MockTask[] {
+/** The plan tasks of the demo store: this month's period; a deferred one is due on the 5th of the next. */
+export function buildTasks(now = nowMs()): MockTask[] {
+  const d = new Date(now)
+  const day = (month: number, date: number) => dayText(new Date(d.getFullYear(), d.getMonth() + month, date).getTime())
   const task = (fields: Partial<MockTask> & Pick<MockTask, 'id' | 'name'>): MockTask => ({
     company_id: 3001,
     plan_type: 2,
-    start_at: '2026-12-01',
-    end_at: '2026-12-31',
+    start_at: day(0, 1),
+    end_at: day(1, 0),
     un_purchased_num: 20,
     purchased_num: 0,
     delay_force_at: '',
@@ -137,7 +142,7 @@ export function buildTasks(): MockTask[] {
     task({ id: 9501, name: '冬季墙面漆月度定购', un_purchased_num: 30, purchased_num: 10 }),
     task({ id: 9502, name: '新品地板首批定购', plan_type: 1 }),
     task({ id: 9503, name: '卫浴配件季度定购', task_end_type: 3, handle: '王品牌' }),
-    task({ id: 9504, name: '窗帘面料月度定购', task_end_type: 2, handle: '王品牌', delay_force_at: '2027-01-05' }),
+    task({ id: 9504, name: '窗帘面料月度定购', task_end_type: 2, handle: '王品牌', delay_force_at: day(1, 5) }),
     task({ id: 9505, name: '十一月墙面漆定购', task_status: 2, un_purchased_num: 0, purchased_num: 40 }),
     task({ id: 9506, name: '秋季促销单品定购', plan_type: 1, task_status: 3, un_purchased_num: 5, purchased_num: 15 }),
   ]

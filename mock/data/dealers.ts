@@ -1,5 +1,7 @@
 // The demo dealer network of the brand 沃奎家居品牌（演示） (2001). Every record is built from the fixed
-// tables below, so the data are the same on every start; changes made through the fake API last until
+// tables below, so the data are the same on every start but for their dates, which follow the clock: a
+// contract runs from two years back to the end of next year, one 待生效 starts next year, one 已过期 ended
+// last year; the applications came in over the last weeks. Changes made through the fake API last until
 // the fake's reset.
 //
 // Dealers (the dealer list: records whose review passed, `audit_status` 2), 51 in nine provinces:
@@ -30,6 +32,8 @@
 //
 // Bulk setting: `setBulkDealers(n)` (or the demo address ?mockDealers=999) adds n dealers in 安徽省, ids
 // from 20001, for trying the binding screen with a whole province of 999.
+import { nowMs } from '@/utils/clock'
+import { stamp } from '../session'
 import { regionById } from './regions'
 
 export const BRAND_ID = 2001
@@ -115,6 +119,22 @@ export function regionIdsOf(areaId: number): { province_id: number; city_id: num
 
 const cents = (n: number) => (n / 100).toFixed(2)
 
+/** The moment the dealers are built at, set by `buildDealers`: their dates are counted from it. */
+let builtAt = nowMs()
+const yearsFrom = (years: number, monthDay: string) => `${new Date(builtAt).getFullYear() + years}-${monthDay}`
+/** A moment `days` before the build at `time` ("HH:mm:ss"). */
+function daysBack(days: number, time: string): string {
+  const d = new Date(builtAt)
+  return `${stamp(new Date(d.getFullYear(), d.getMonth(), d.getDate() - days).getTime()).slice(0, 10)} ${time}`
+}
+
+/** A contract period that agrees with the status: 待生效 (1) starts next year, 已过期 (3) ended last year. */
+function contractOf(status: number): Pick<MockDealer, 'contract_start_time' | 'contract_end_time'> {
+  if (status === 1) return { contract_start_time: yearsFrom(1, '01-01'), contract_end_time: yearsFrom(3, '12-31') }
+  if (status === 3) return { contract_start_time: yearsFrom(-3, '01-01'), contract_end_time: yearsFrom(-1, '06-30') }
+  return { contract_start_time: yearsFrom(-2, '01-01'), contract_end_time: yearsFrom(1, '12-31') }
+}
+
 function dealer(fields: Partial<MockDealer> & Pick<MockDealer, 'id' | 'name' | 'area_id'>): MockDealer {
   return {
     phone: `139${String(fields.id).padStart(8, '0')}`,
@@ -124,8 +144,7 @@ function dealer(fields: Partial<MockDealer> & Pick<MockDealer, 'id' | 'name' | '
     type: 1,
     status: 2,
     address: '',
-    contract_start_time: '2024-01-01',
-    contract_end_time: '2026-12-31',
+    ...contractOf(fields.status ?? 2),
     sale: MEMBERS[101],
     documentary: null,
     stores: [],
@@ -135,7 +154,7 @@ function dealer(fields: Partial<MockDealer> & Pick<MockDealer, 'id' | 'name' | '
     activity_pre_deposit: '0.00',
     curtain_deposit: '0.00',
     submitter: MEMBERS[101],
-    created_at: '2024-01-01 09:00:00',
+    created_at: yearsFrom(-3, '12-01 09:00:00'),
     third_id: '',
     cancel_time: '',
     audit_status: 2,
@@ -195,7 +214,7 @@ function zhejiangDealers(): MockDealer[] {
         activity_pre_deposit: cents(i % 4 === 0 ? 0 : (i * 12347) % 300000),
         curtain_deposit: cents(i % 5 === 0 ? (i * 5519) % 90000 : 0),
         sale: i % 2 ? MEMBERS[103] : MEMBERS[101],
-        created_at: `2024-02-${String((i % 28) + 1).padStart(2, '0')} 10:00:00`,
+        created_at: yearsFrom(-3, `02-${String((i % 28) + 1).padStart(2, '0')} 10:00:00`),
         ...WALLET_SAMPLES[i],
       }),
     )
@@ -247,7 +266,6 @@ function namedDealers(): MockDealer[] {
       status: 1,
       stores: [{ id: 7004, name: '天河名居店' }],
       pre_deposit: '20000.00',
-      contract_start_time: '2030-01-01',
     }),
     dealer({
       id: 5005,
@@ -256,7 +274,6 @@ function namedDealers(): MockDealer[] {
       status: 3,
       stores: [{ id: 7005, name: '朝阳华庭店' }],
       activity_pre_deposit: '99.90',
-      contract_end_time: '2024-06-30',
     }),
     dealer({
       id: 5006,
@@ -272,7 +289,7 @@ function namedDealers(): MockDealer[] {
       area_id: 420106,
       status: 5,
       stores: [{ id: 7007, name: '武昌尚品店' }],
-      cancel_time: '2024-05-20 15:30:00',
+      cancel_time: yearsFrom(-1, '05-20 15:30:00'),
     }),
     dealer({
       id: 5008,
@@ -301,7 +318,7 @@ function applications(): MockDealer[] {
       audit_status: 1,
       submitter: MEMBERS[103],
       address: '宁波市鄞州区天童南路 8 号',
-      created_at: '2024-06-03 09:12:00',
+      created_at: daysBack(8, '09:12:00'),
     }),
     app({
       id: 8002,
@@ -311,7 +328,7 @@ function applications(): MockDealer[] {
       audit_status: 1,
       submitter: MEMBERS[101],
       sale: null,
-      created_at: '2024-06-05 14:20:00',
+      created_at: daysBack(6, '14:20:00'),
     }),
     app({
       id: 8003,
@@ -320,7 +337,7 @@ function applications(): MockDealer[] {
       type: 2,
       audit_status: 1,
       submitter: MEMBERS[104],
-      created_at: '2024-06-07 16:45:00',
+      created_at: daysBack(4, '16:45:00'),
     }),
     app({
       id: 8004,
@@ -331,7 +348,7 @@ function applications(): MockDealer[] {
       submitter: MEMBERS[101],
       stores: [{ id: 7010, name: '蜀山优家店' }],
       pre_deposit: '3000.00',
-      created_at: '2024-05-11 11:00:00',
+      created_at: daysBack(31, '11:00:00'),
     }),
     app({
       id: 8005,
@@ -340,7 +357,7 @@ function applications(): MockDealer[] {
       audit_status: 3,
       reason: '资质材料不全，请补充营业执照',
       submitter: MEMBERS[101],
-      created_at: '2024-05-20 10:30:00',
+      created_at: daysBack(22, '10:30:00'),
     }),
     app({
       id: 8006,
@@ -348,7 +365,7 @@ function applications(): MockDealer[] {
       area_id: 330502,
       audit_status: 3,
       submitter: MEMBERS[103],
-      created_at: '2024-05-22 08:05:00',
+      created_at: daysBack(20, '08:05:00'),
     }),
     app({
       id: 8007,
@@ -357,7 +374,7 @@ function applications(): MockDealer[] {
       type: 0,
       audit_status: 1,
       submitter: MEMBERS[101],
-      created_at: '2024-06-09 17:00:00',
+      created_at: daysBack(2, '17:00:00'),
     }),
   ]
 }
@@ -375,7 +392,8 @@ function bulkDealers(count: number): MockDealer[] {
 }
 
 /** Every dealer record of the brand, applications included, in id order of their tables. */
-export function buildDealers(bulk = 0): MockDealer[] {
+export function buildDealers(bulk = 0, now = nowMs()): MockDealer[] {
+  builtAt = now
   return [...namedDealers(), ...zhejiangDealers(), ...applications(), ...bulkDealers(bulk)]
 }
 

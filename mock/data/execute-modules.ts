@@ -10,6 +10,7 @@ import {
   daysOf,
   hashOf,
   rollOf,
+  soFar,
   spanBefore,
   spanOf,
   yearBefore,
@@ -171,14 +172,16 @@ const STORES_BEFORE = 260
 const NETWORK_DAYS = 3 * 366
 
 /** The dealers (`dealer`) or stores (`store`) that joined the query's area on one day: a new dealer opens a store. */
-function joinedOn(kind: 'dealer' | 'store', day: number, area: number): number {
+function joinedOn(kind: 'dealer' | 'store', day: number, area: number, until?: number): number {
   const dealers = Math.floor(rollOf(area, dayNumber(day), 1) * 2.4)
-  return kind === 'dealer' ? dealers : dealers + Math.floor(rollOf(area, dayNumber(day), 2) * 1.6)
+  // Today's only once the day's working hours have gone far enough (`until` in a compared period).
+  const joined = kind === 'dealer' ? dealers : dealers + Math.floor(rollOf(area, dayNumber(day), 2) * 1.6)
+  return soFar(joined, day, until)
 }
 
 const areaOf = (q: Query) => hashOf(q.type, q.range)
 const joinedIn = (kind: 'dealer' | 'store', span: Span, area: number) =>
-  daysOf(span).reduce((sum, day) => sum + joinedOn(kind, day, area), 0)
+  daysOf(span).reduce((sum, day) => sum + joinedOn(kind, day, area, span.until), 0)
 
 /** The recruitment figures of a period: what joined in it, and the network at its end. */
 function recruitmentOf(span: Span, area: number) {

@@ -4,7 +4,19 @@
 import { BIG_AREAS } from './execute-data'
 import { regions } from './regions'
 import { moduleRowSource, type SeedRowName } from './execute-modules'
-import { changeOf, dayNumber, daysOf, hashOf, rollOf, spanBefore, spanOf, yearBefore, type Span } from './figures'
+import {
+  allocate,
+  changeOf,
+  dayNumber,
+  daysOf,
+  hashOf,
+  rollOf,
+  soFar,
+  spanBefore,
+  spanOf,
+  yearBefore,
+  type Span,
+} from './figures'
 import { nowMs } from '@/utils/clock'
 
 /** The big areas as table rows: the whole country heads the picker's list but is no row. */
@@ -326,6 +338,7 @@ export function executeTable(
     for (const [k] of figures) row[k] = figure(seed, i, k)
     return row
   })
+  if (isRegionTable(key, q)) shareOutScope(rows, q)
   const sortKey = q.order_field
   if (sortKey && figures.some(([k]) => k === sortKey)) {
     const dir = q.order_by === '1' ? 1 : -1
@@ -346,6 +359,39 @@ export function executeTable(
     total: rows.length,
     desc: `共${rows.length}条，数据每日凌晨更新`,
   }
+}
+
+/**
+ * The figures of a region table that split what the module's brief counts for the same scope, by the
+ * place of the brief's indicator: the regions of a scope add up to the scope, so no region exceeds it.
+ */
+const SHARED_FIGURES: Readonly<Record<number, Readonly<Record<string, number>>>> = {
+  705: { ljhk: 0 },
+  706: { yingsk: 0, order_num: 1 },
+  707: { tlfhzje: 0, order_num: 1 },
+  708: { clfhzje: 0, order_num: 1 },
+  709: { project_num: 2, finish_num: 0 },
+}
+
+/** A table whose rows are the regions of the scope (the TOP list of regions, the region table). */
+const isRegionTable = (key: number, q: Query) => (key === 1 && (!q.top_type || q.top_type === '1')) || key === 2
+
+/** Puts the scope's brief figures on the region rows, each region a part of them (weighted by its seeded figure). */
+function shareOutScope(rows: Row[], q: Query): void {
+  const moduleId = Number(q.module_id)
+  const shared = SHARED_FIGURES[moduleId]
+  if (!shared || !rows.length) return
+  const totals = moduleValues(moduleId, sumOf(moduleId, spanOf(q.time_type, q.time_range, 9), areaOf(q)))
+  for (const [key, at] of Object.entries(shared)) {
+    // Finished projects follow the dispatched ones, so no region finishes more than it was given.
+    const weights = key === 'finish_num' ? rows.map((r) => Number(r.project_num)) : rows.map((r) => numberOf(r[key]))
+    allocate(totals[at], weights).forEach((part, i) => (rows[i][key] = part))
+  }
+  if (moduleId === 709)
+    for (const r of rows) {
+      const rate = Number(r.project_num) ? (Number(r.finish_num) / Number(r.project_num)) * 100 : 0
+      r.finish_rate = `${rate.toFixed(1)}%`
+    }
 }
 
 /** The export document of a table's whole query: its heads and every row, as a spreadsheet text. */
@@ -406,9 +452,10 @@ interface DayFigures {
 const PAYING_DEALERS = 60
 
 /** One day of a money or delivery module in the query's area. */
-function dayFigures(moduleId: number, day: number, area: number): DayFigures {
+function dayFigures(moduleId: number, day: number, area: number, until?: number): DayFigures {
   const roll = (n: number) => rollOf(moduleId, area, dayNumber(day), n)
-  const count = Math.floor(roll(1) * 9)
+  // Today's orders only those placed by now (by `until` in a period compared with the current one).
+  const count = soFar(Math.floor(roll(1) * 9), day, until)
   // Money in yuan: a ticket of 800–5,800 per order (payments and deliveries alike), sizes per order.
   const money = Math.round(count * (800 + roll(2) * 5000))
   const size = Math.round(count * (1 + roll(3) * 6))
@@ -418,7 +465,7 @@ function dayFigures(moduleId: number, day: number, area: number): DayFigures {
 function sumOf(moduleId: number, span: Span, area: number): DayFigures {
   const total = { count: 0, money: 0, size: 0 }
   for (const day of daysOf(span)) {
-    const f = dayFigures(moduleId, day, area)
+    const f = dayFigures(moduleId, day, area, span.until)
     total.count += f.count
     total.money += f.money
     total.size += f.size

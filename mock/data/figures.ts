@@ -98,10 +98,39 @@ const startOfDay = (ms: number) => {
   return new Date(d.getFullYear(), d.getMonth(), d.getDate()).getTime()
 }
 
+/** The hours over which a day's figures come in (orders, leads, payments): 08:00 to 22:00. */
+const WORK_START_HOUR = 8
+const WORK_END_HOUR = 22
+
+/**
+ * The part of a day's figures that has come in by `now`: all of a day before today, none of a day after
+ * it, and of today the part of its working hours gone (none before 08:00).
+ */
+export function dayGone(day: number, now = nowMs()): number {
+  const today = startOfDay(now)
+  const start = startOfDay(day)
+  if (start < today) return 1
+  if (start > today) return 0
+  const d = new Date(now)
+  const hours = d.getHours() + d.getMinutes() / 60 + d.getSeconds() / 3600
+  return Math.min(1, Math.max(0, (hours - WORK_START_HOUR) / (WORK_END_HOUR - WORK_START_HOUR)))
+}
+
+/** Of `count` things spread over the working hours of `day`, those that have happened by `now`. */
+export const soFar = (count: number, day: number, now = nowMs()) => Math.floor(count * dayGone(day, now))
+
+/** The days of a period that have gone by `now`, today counted by its part gone. */
+export const daysGone = (span: Span, now = nowMs()) => daysOf(span).reduce((sum, day) => sum + dayGone(day, now), 0)
+
 /** A period: its first day and its last day (both included, each the start of its day). */
 export interface Span {
   from: number
   to: number
+  /**
+   * The moment that stands for now in the period: an earlier period compared with the current one is cut
+   * at the same point of its days (none: now).
+   */
+  until?: number
 }
 
 const dayOf = (y: number, m: number, d: number) => new Date(y, m, d).getTime()
@@ -171,13 +200,17 @@ export function yearBefore(span: Span): Span {
     const d = new Date(ms)
     return dayOf(d.getFullYear() - 1, d.getMonth(), d.getDate())
   }
-  return { from: back(span.from), to: back(span.to) }
+  const until = new Date(span.until ?? nowMs())
+  until.setFullYear(until.getFullYear() - 1)
+  return { from: back(span.from), to: back(span.to), until: until.getTime() }
 }
 
 /** The period of the same length just before (环比). */
 export function spanBefore(span: Span): Span {
   const days = Math.round((span.to - span.from) / DAY_MS) + 1
-  return { from: span.from - days * DAY_MS, to: span.from - DAY_MS }
+  const until = new Date(span.until ?? nowMs())
+  until.setDate(until.getDate() - days)
+  return { from: span.from - days * DAY_MS, to: span.from - DAY_MS, until: until.getTime() }
 }
 
 /** Every day of a period, as the start of the day; none when it ends before it starts. */

@@ -4,13 +4,22 @@
 // alike; task lists are dated inside the month that is asked for, never
 // after the moment of asking (a month to come holds none).
 import { monday } from '@/utils/period'
+import { DAY_MS, daysGone, daysOf } from './figures'
 import { countFinished, finishedBy } from './task-center'
+
+/** The first moment of the task block's period: this week's Monday (`stat_type` 2) or this month's 1st. */
+export function periodStart(statType: string, now: number): string {
+  const d = new Date(now)
+  return timeText(statType === '2' ? monday(d) : new Date(d.getFullYear(), d.getMonth(), 1))
+}
 
 /**
  * The rows of the task block: this month (`stat_type` 1) or this week (2, from Monday). 上级任务 counts
- * the demands and the done ones of the superiors' tasks given in the period, as their list shows them.
+ * the demands and the done ones of the superiors' tasks given in the period, as their list shows them;
+ * the form tasks and store visits are done over the period's days gone, and 发布动态 counts the
+ * `posted` records of the period.
  */
-export function taskProgressRows(statType: string, now: number, userId: number) {
+export function taskProgressRows(statType: string, now: number, userId: number, posted: number) {
   const week = statType === '2'
   const from = week ? timeText(monday(new Date(now))) : ''
   const given = superiorTasks('', '', now, userId).list.filter((t) => t.created_at >= from)
@@ -19,11 +28,16 @@ export function taskProgressRows(statType: string, now: number, userId: number) 
     num: demands.reduce((sum, x) => sum + x.demand_num, 0),
     complete_num: demands.reduce((sum, x) => sum + Math.min(x.demand_num, x.complete_demand_num), 0),
   }
+  const start = new Date(periodStart(statType, now).replace(' ', 'T')).getTime()
+  const d = new Date(start)
+  const end = week ? start + 6 * DAY_MS : new Date(d.getFullYear(), d.getMonth() + 1, 0).getTime()
+  const share = daysGone({ from: start, to: Math.min(end, now) }, now) / daysOf({ from: start, to: end }).length
+  const done = (whole: number) => Math.round(whole * share)
   return [
     { name: '上级任务', type: 1, ...superior },
-    { name: '表单任务', type: 1, num: week ? 3 : 12, complete_num: week ? 3 : 9 },
-    { name: '拜访门店', type: 1, num: week ? 4 : 16, complete_num: week ? 1 : 7 },
-    { name: '发布动态', type: 0, num: 0, complete_num: week ? 5 : 21 },
+    { name: '表单任务', type: 1, num: week ? 3 : 12, complete_num: done(week ? 3 : 9) },
+    { name: '拜访门店', type: 1, num: week ? 4 : 16, complete_num: done(week ? 1 : 7) },
+    { name: '发布动态', type: 0, num: 0, complete_num: posted },
   ]
 }
 

@@ -1,7 +1,8 @@
 // The demo catalogue. Each company gets its own copy of one fixed catalogue, built on the first product
-// request of a session of that company (no clock and no randomness: the same every time). Product ids
-// start at 6001 in the brand 沃奎家居品牌 (2001) and at 7001 in the store 沃奎家居杭州西湖店 (3001); the
-// SKUs of product p are p·10 + 1, p·10 + 2 …; products added later get ids from 6501 / 7501.
+// request of a session of that company (no randomness: the same every time but for the year it was listed
+// in, two years back). Product ids start at 6001 in the brand 沃奎家居品牌 (2001) and at 7001 in the store
+// 沃奎家居杭州西湖店 (3001); the SKUs of product p are p·10 + 1, p·10 + 2 …; products added later get ids
+// from 6501 / 7501.
 //
 // Position (id − first id) and what it shows:
 //   0  北欧实木餐桌    single product, one-variant ("1.4米", "1.6米"), on shelf, tag 1, stock 5 (3 + 2): its delete
@@ -31,6 +32,7 @@
 // Photos are the demo's own pictures on the file host (mock/data/files.ts), by the goods. `md5_key` of a
 // matrix SKU is the MD5 of its values joined by "-", hashed by the fake API's own hasher (Node's crypto
 // under the unit tests, see mock/data/md5.ts), so the app's key helper is checked against it.
+import { nowMs } from '@/utils/clock'
 import { demoPicture, goodsPhoto, goodsPhotoPath, skuPhotoPath } from './files'
 import { mockMd5 } from './md5'
 import { BRAND_COMPANY_ID } from './users'
@@ -513,7 +515,8 @@ export function buildCatalogue(companyId: number): MockProduct[] {
     const id = first + position
     const photos = Array.from({ length: spec.photos ?? 1 }, (_, i) => i)
     const skus = spec.skus.map((s, k) => buildSku(id, k, s, spec))
-    const day = `2024-${pad(1 + (position % 12))}-${pad(1 + position)}`
+    // Listed over a year two years back, in the catalogue's order of months.
+    const day = `${new Date(nowMs()).getFullYear() - 2}-${pad(1 + (position % 12))}-${pad(1 + position)}`
     return {
       id,
       company_id: companyId,

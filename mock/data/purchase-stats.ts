@@ -17,6 +17,7 @@ import {
   allocate,
   between,
   changeOf,
+  dayGone,
   dayNumber,
   dayText,
   daysOf,
@@ -153,12 +154,17 @@ const ORDER_CHANCE = 0.02
 /** A store's chance of a recharge on a day, per unit of its coin size, and of a deduction. */
 const RECHARGE_CHANCE = 0.03
 const DEDUCTION_CHANCE = 0.035
-const [ORDER_SALT, RECHARGE_SALT, DEDUCTION_SALT] = [1, 2, 3]
+const [ORDER_SALT, RECHARGE_SALT, DEDUCTION_SALT, HOUR_SALT] = [1, 2, 3, 4]
 
-/** What every store did on one day (by the store's place in STORES): orders, recharges and deductions. */
-function storeDay(day: number): StoreDay {
+/**
+ * What every store did on one day (by the store's place in STORES): orders, recharges and deductions.
+ * Each happens at its own moment of the working hours, so today holds only those before now (before
+ * `until` in a period compared with the current one).
+ */
+function storeDay(day: number, until?: number): StoreDay {
   const key = dayText(day)
-  let facts = dayCache.get(key)
+  const gone = dayGone(day, until)
+  let facts = gone === 1 ? dayCache.get(key) : undefined
   if (facts) return facts
   const orders = new Int32Array(STORES.length)
   const recharge = new Int32Array(STORES.length)
@@ -167,15 +173,19 @@ function storeDay(day: number): StoreDay {
   STORES.forEach((s, i) => {
     const roll = rollOf(ORDER_SALT, s.id, n)
     const chance = s.size * ORDER_CHANCE
+    const happened = (salt: number, k = 0) => gone === 1 || rollOf(HOUR_SALT, salt, s.id, n, k) < gone
     // Now and then a second order on the same day.
-    orders[i] = roll < chance ? (roll < chance / 5 ? 2 : 1) : 0
+    const placed = roll < chance ? (roll < chance / 5 ? 2 : 1) : 0
+    for (let k = 0; k < placed; k++) if (happened(ORDER_SALT, k)) orders[i]++
     const recharged = rollOf(RECHARGE_SALT, s.id, n)
-    if (recharged < s.coinSize * RECHARGE_CHANCE) recharge[i] = (4 + (Math.floor(recharged * 1000) % 37)) * 100 * 100
+    if (recharged < s.coinSize * RECHARGE_CHANCE && happened(RECHARGE_SALT))
+      recharge[i] = (4 + (Math.floor(recharged * 1000) % 37)) * 100 * 100
     const spent = rollOf(DEDUCTION_SALT, s.id, n)
-    if (spent < s.coinSize * DEDUCTION_CHANCE) deduction[i] = (3 + (Math.floor(spent * 1000) % 28)) * 100 * 100
+    if (spent < s.coinSize * DEDUCTION_CHANCE && happened(DEDUCTION_SALT))
+      deduction[i] = (3 + (Math.floor(spent * 1000) % 28)) * 100 * 100
   })
   facts = { orders, recharge, deduction }
-  dayCache.set(key, facts)
+  if (gone === 1) dayCache.set(key, facts)
   return facts
 }
 
@@ -213,7 +223,7 @@ function sumsOf(stores: readonly number[], span: Span): Sums {
     recharging: 0,
   }
   for (const day of daysOf(span)) {
-    const facts = storeDay(day)
+    const facts = storeDay(day, span.until)
     for (let k = 0; k < stores.length; k++) {
       const s = stores[k]
       orders[k] += facts.orders[s]
@@ -440,7 +450,7 @@ const goodsValue = (id: (typeof GOODS_CARDS)[number][0], g: GoodsSums) =>
 function goodsOver(stores: readonly number[], span: Span): GoodsSums[] {
   const totals = GOODS.map(() => ({ sales: 0, weight: 0, payment: 0 }))
   for (const day of daysOf(span)) {
-    const rows = goodsOf(sumsOf(stores, { from: day, to: day }).payment, dayText(day))
+    const rows = goodsOf(sumsOf(stores, { from: day, to: day, until: span.until }).payment, dayText(day))
     rows.forEach((r, i) => {
       totals[i].sales += r.sales
       totals[i].weight += r.weight

@@ -3,6 +3,9 @@
 // kind and status, followed by one user or waiting in the grab pool. A service's tasks are nodes of its
 // type's flow, one task a node: the running services that host them are as many as the tasks need. A
 // service's dynamics follow its flow, and its list row names its current node and latest dynamic.
+// Dates follow the clock: services and tasks were made over some weeks before now (`at`), a planned task
+// starts in the days ahead, one under way ends ahead unless it is late, and done ones were done before now.
+import { nowMs } from '@/utils/clock'
 import { BRAND_COMPANY_ID, STORE_COMPANY_ID, users } from './users'
 import { seedStages } from './build'
 
@@ -176,8 +179,26 @@ const CREATORS = [101, 102]
 export const userNameOf = (userId: number) => users.find((u) => u.id === userId)?.name ?? ''
 
 const pad = (n: number) => String(n).padStart(2, '0')
-/** A time in March 2026, day and hour from the index. */
-const at = (i: number, hour = 9) => `2026-03-${pad((i % 27) + 1)} ${pad(hour)}:${pad((i * 15) % 60)}`
+const HOUR_MS = 3_600_000
+/** "yyyy-MM-dd HH:mm" of a moment, local time. */
+function minuteText(ms: number): string {
+  const t = new Date(ms)
+  return `${t.getFullYear()}-${pad(t.getMonth() + 1)}-${pad(t.getDate())} ${pad(t.getHours())}:${pad(t.getMinutes())}`
+}
+/** "yyyy-MM-dd HH:mm" as a moment, local time. */
+const msOf = (time: string) => new Date(time.replace(' ', 'T')).getTime()
+/** The moment `days` after the day of `ms` (before it when negative) at `hour`:`minute`. */
+function dayAt(ms: number, days: number, hour: number, minute = 0): number {
+  const d = new Date(ms)
+  return new Date(d.getFullYear(), d.getMonth(), d.getDate() + days, hour, minute).getTime()
+}
+
+/** How many days before the seeding the first seeded service was made: every seeded time lies before now. */
+const SEED_DAYS_BACK = 45
+/** The moment of the seeding, set by `seedServiceNodes` for the times below. */
+let seededAt = nowMs()
+/** A time of the weeks before now, day and hour from the index. */
+const at = (i: number, hour = 9) => minuteText(dayAt(seededAt, (i % 27) - SEED_DAYS_BACK, hour, (i * 15) % 60))
 /**
  * The time `days` days after the day of `at(i)`, minutes from `i + days`: `at(i + days)` while that stays
  * in the month, and the days past its end (never back at its start, before the first time).
@@ -316,6 +337,11 @@ function seedTasks(companyId: number, services: ServiceRecordRow[], firstId: num
     const host = service ?? hostFor(node.id)
     const planned = status === 2 && i % 2 === 0
     const started = status === 3 || status === 4 || status === 6
+    // Late: overdue (6), and some under way past their planned end.
+    const late = status === 6 || (status === 3 && i % 4 === 1)
+    // A plan still ahead: a planned task's, and the end of one under way in time.
+    const ahead = (days: number, hour: number) => minuteText(dayAt(seededAt, days + (i % 5), hour, (i * 15) % 60))
+    const end = started && !late && status !== 4 ? ahead(2, 18) : daysAfter(i, 5, 18)
     rows.push({
       id: firstId + rows.length,
       company_id: companyId,
@@ -338,12 +364,13 @@ function seedTasks(companyId: number, services: ServiceRecordRow[], firstId: num
       created_at: at(i, 8),
       update_at: daysAfter(i, 2, 11),
       issued_at: follower ? at(i, 9) : '',
-      start_at: planned || started ? daysAfter(i, 1, 9) : '',
-      end_at: planned || started ? daysAfter(i, 5, 18) : '',
+      start_at: planned ? ahead(1, 9) : started ? daysAfter(i, 1, 9) : '',
+      end_at: planned ? ahead(5, 18) : started ? end : '',
       begin_at: started ? daysAfter(i, 1, 10) : '',
       complete_at: status === 4 ? daysAfter(i, 4, 17) : '',
       stop_at: status === 5 ? daysAfter(i, 2, 14) : '',
-      end_hour: status === 6 || (status === 3 && i % 4 === 1) ? (i % 5) + 2 : 0,
+      // Whole hours past the planned end.
+      end_hour: late ? Math.floor((seededAt - msOf(end)) / HOUR_MS) : 0,
       build_type: kind === 3 ? Number(node.build_node_type ?? 0) : 0,
       phone: host.phone,
     })
@@ -530,17 +557,26 @@ export interface BuildLogRow {
 /** The construction stages (those of the dispatch side, by build type). */
 export const BUILD_STAGES = seedStages()
 
+/** Diary entries of a begun task, newest first: [days after the day it began, hour, minute]. */
+const DIARY_TIMES: [days: number, hour: number, minute: number][] = [
+  [7, 16, 20],
+  [1, 10, 5],
+  [1, 9, 30],
+  [0, 14, 0],
+]
+
 /**
- * The diary of the begun construction tasks: entries over two years (one day of each year alike) and
- * sign-ins, one entry without a stage.
+ * The diary of the begun construction tasks: entries over a week from the day work began and a sign-in,
+ * one entry without a stage.
  */
 function seedBuildLogs(tasks: readonly ServiceTaskRow[], firstId: number): BuildLogRow[] {
   const rows: BuildLogRow[] = []
   const begun = tasks.filter((t) => t.type === 3 && (t.status === 3 || t.status === 4 || t.status === 6))
-  const days = ['2026-03-12 16:20:00', '2026-03-05 10:05:00', '2026-03-05 09:30:00', '2025-03-05 14:00:00']
   for (const task of begun) {
     const stages = BUILD_STAGES.filter((s) => s.build_type === (task.build_type || 2))
-    days.forEach((created_at, n) => {
+    const began = msOf(task.begin_at)
+    const times = DIARY_TIMES.map(([days, hour, minute]) => `${minuteText(dayAt(began, days, hour, minute))}:00`)
+    times.forEach((created_at, n) => {
       const stage = n === 2 ? null : stages[n % stages.length]
       rows.push({
         id: firstId + rows.length,
@@ -565,7 +601,7 @@ function seedBuildLogs(tasks: readonly ServiceTaskRow[], firstId: number): Build
       stage_ids: [],
       stage_names: '',
       type: 2,
-      created_at: '2026-03-12 08:40:00',
+      created_at: `${minuteText(dayAt(began, DIARY_TIMES[0][0], 8, 40))}:00`,
     })
   }
   return rows
@@ -601,7 +637,8 @@ export interface ServiceGoodsRow {
   approve_id: number
 }
 
-export function seedServiceNodes(): ServiceNodeSeed {
+export function seedServiceNodes(now = nowMs()): ServiceNodeSeed {
+  seededAt = now
   const brandServices = seedServices(BRAND_COMPANY_ID, 50001)
   const storeServices = seedServices(STORE_COMPANY_ID, 60001)
   const tasks = [
@@ -612,6 +649,8 @@ export function seedServiceNodes(): ServiceNodeSeed {
   fillProgress(services, tasks)
   const materials: ServiceMaterialRow[] = []
   for (const service of services.filter((s) => s.status === 4)) {
+    // A day and two days after the service was made.
+    const [first, second] = [dayAt(msOf(service.created_at), 1, 10, 20), dayAt(msOf(service.created_at), 2, 15)]
     materials.push(
       {
         id: 95000 + materials.length,
@@ -620,10 +659,10 @@ export function seedServiceNodes(): ServiceNodeSeed {
         user_id: 101,
         service_id: service.id,
         user_name: userNameOf(101),
-        hour: '2026-03-05 10:20',
+        hour: minuteText(first),
         content: '客户确认的户型图',
         file_urls: [servicePicture(2), serviceDocument],
-        created_at: '2026-03-05 10:20:00',
+        created_at: `${minuteText(first)}:00`,
       },
       {
         id: 95000 + materials.length + 1,
@@ -632,10 +671,10 @@ export function seedServiceNodes(): ServiceNodeSeed {
         user_id: 102,
         service_id: service.id,
         user_name: userNameOf(102),
-        hour: '2026-03-06 15:00',
+        hour: minuteText(second),
         content: '现场测量记录',
         file_urls: [servicePicture(3)],
-        created_at: '2026-03-06 15:00:00',
+        created_at: `${minuteText(second)}:00`,
       },
     )
   }

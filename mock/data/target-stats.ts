@@ -4,7 +4,7 @@
 // one, else a seeded one) and what they achieved day by day, on the days passed only: a contract signed
 // now and then (签单数量) with its money (合同金额), and collections (回款金额). A department holds its
 // people and the departments below it; the briefing and the trend add up everyone.
-import { between, dayText, daysOf, monthsOf, percentOf, periodOf, spanOf } from './figures'
+import { between, dayGone, dayText, daysOf, monthsOf, percentOf, periodOf, spanOf, unitOf } from './figures'
 
 type Query = Record<string, string | undefined>
 
@@ -38,12 +38,18 @@ export type StoredTarget = (userId: number, month: string, objId: number) => num
 
 const indicatorOf = (q: Query) => Number(q.obj_id) || FIELDS[q.field ?? ''] || SIGN_COUNT
 
-/** What a person achieved on one day: a contract every few days, its money, and collections. */
+/**
+ * What a person achieved on one day: a contract every few days, its money, and collections; each at its
+ * own moment of the working hours, so today holds only what came before now.
+ */
 function dayFigures(userId: number, day: number): [signs: number, money: number, collected: number] {
   const key = dayText(day)
-  const signs = between(0, 9, 'sign', userId, key) === 0 ? 1 : 0
+  const gone = dayGone(day)
+  const happened = (what: string) => gone === 1 || unitOf('hour', what, userId, key) < gone
+  const signs = between(0, 9, 'sign', userId, key) === 0 && happened('sign') ? 1 : 0
   const money = signs ? between(20, 90, 'money', userId, key) * 1000 : 0
-  const collected = between(0, 3, 'collect', userId, key) === 0 ? between(5, 40, 'paid', userId, key) * 1000 : 0
+  const collects = between(0, 3, 'collect', userId, key) === 0 && happened('collect')
+  const collected = collects ? between(5, 40, 'paid', userId, key) * 1000 : 0
   return [signs, money, collected]
 }
 

@@ -1,6 +1,8 @@
 // The task settings' demo: the result tasks' points settings (types 1, 2, 4 and a type-5 service task
 // that the lists leave out), their modification logs, and the process tasks: system groups and the
-// company's own custom tasks with their logs. Every company starts from the same book.
+// company's own custom tasks with their logs. Every company starts from the same book. The settings took
+// effect on the 1st of January of the year the demo is seeded in, changed on the last days of the year before.
+import { nowMs } from '@/utils/clock'
 
 export interface SettingRow {
   integral_setting_id: number
@@ -102,6 +104,12 @@ export interface TaskSettingsBook {
   nextId: number
 }
 
+/** The year the book is seeded in: its settings took effect on its first day. */
+let year = new Date(nowMs()).getFullYear()
+const effective = () => `${year}-01-01`
+/** A moment of the last days of the year before, "MM-dd HH:mm:ss". */
+const lastYear = (monthDayTime: string) => `${year - 1}-${monthDayTime}`
+
 const setting = (
   id: number,
   name: string,
@@ -118,7 +126,7 @@ const setting = (
   collaborator_integral: points[2],
   description: '',
   is_open: 1,
-  effective_time: '2026-01-01',
+  effective_time: effective(),
   role_type: '123',
   is_open_happy: 2,
   is_clue_tag: 0,
@@ -150,8 +158,8 @@ function seedSettingLogs(): Map<number, SettingLog[]> {
           founder_integral: '2',
           follower_integral: '0',
           collaborator_integral: '1',
-          effective_time: '2026-01-01',
-          created_at: '2025-12-31 10:20:00',
+          effective_time: effective(),
+          created_at: lastYear('12-31 10:20:00'),
           is_open_happy: 1,
         },
       ],
@@ -165,8 +173,8 @@ function seedSettingLogs(): Map<number, SettingLog[]> {
           founder_integral: '4',
           follower_integral: '2',
           collaborator_integral: '0',
-          effective_time: '2026-01-01',
-          created_at: '2025-12-30 09:00:00',
+          effective_time: effective(),
+          created_at: lastYear('12-30 09:00:00'),
           is_open_happy: 2,
         },
       ],
@@ -189,7 +197,7 @@ function seedConditions(): ConditionRow[] {
       id: 1,
       type: 1,
       name: '线索分配-线索到店',
-      effective_time: '2026-01-01',
+      effective_time: effective(),
       start_integral_setting_id: 201,
       end_integral_setting_id: 203,
       start_setting: { name: '线索分配' },
@@ -201,13 +209,14 @@ function seedConditions(): ConditionRow[] {
       id: 2,
       type: 2,
       name: '签单金额',
-      effective_time: '2026-01-01',
+      effective_time: effective(),
       info: [range(21, 0, 10000, ['2.0', '1.0', '0.5']), range(22, 10000, 50000, ['5.0', '2.0', '1.0'])],
     },
   ]
 }
 
-export function seedTaskSettings(): TaskSettingsBook {
+export function seedTaskSettings(now = nowMs()): TaskSettingsBook {
+  year = new Date(now).getFullYear()
   return {
     lead: [
       setting(201, '线索分配', 1, ['1', '1', '0']),
@@ -225,8 +234,8 @@ export function seedTaskSettings(): TaskSettingsBook {
         [
           {
             user_name: '王品牌',
-            created_at: '2025-12-30 11:00:00',
-            effective_time: '2026-01-01',
+            created_at: lastYear('12-30 11:00:00'),
+            effective_time: effective(),
             logs: [{ min: 0, max: 3, founder_integral: '3', follower_integral: '2', collaborator_integral: '1' }],
           },
         ],
@@ -262,7 +271,9 @@ export function seedTaskSettings(): TaskSettingsBook {
       { id: 7201, name: '小区地推', integral: '2' },
       { id: 7202, name: '老客户回访', integral: '1' },
     ],
-    instructionLogs: new Map([[7101, [{ user_name: '王品牌', created_at: '2025-12-20 15:00:00', integral: '2' }]]]),
+    instructionLogs: new Map([
+      [7101, [{ user_name: '王品牌', created_at: lastYear('12-20 15:00:00'), integral: '2' }]],
+    ]),
     nextId: 7300,
   }
 }

@@ -1,6 +1,8 @@
 // The task-points statistics of the demo: 40 people, 12 process tasks with their champions, dealers, and
 // the instruction statistics paged by 10. Figures follow the period and the task type, so a change shows;
 // the briefing and the task ranking add up the people's rows.
+import { daysGone, spanOf } from './figures'
+
 type Query = Record<string, string>
 
 const SURNAMES = '王李张刘陈杨赵黄周吴徐孙胡朱高林何郭马罗'
@@ -26,12 +28,19 @@ export const STAT_TASKS = [
 const DEALERS = ['杭州家居馆', '宁波旗舰店', '苏州体验店', '南京专卖店', '合肥经销商', '福州家居城', '济南店']
 const PROVINCES = ['浙江省', '浙江省', '江苏省', '江苏省', '安徽省', '福建省', '山东省']
 
-/** A factor of the period and task type. */
+/** The seeded figures are a month's: a period counts them over its days gone. */
+const MONTH_DAYS = 30
+
+/**
+ * A factor of the period and task type, times the part of a month the period has gone through (today as
+ * far as now): nothing yet at the start of a period, a year's figures about twelve months'.
+ */
 function factor(q: Query): number {
   const key = `${q.time_type ?? ''}|${q.time ?? ''}|${q.time_range ?? ''}|${q.obj_type ?? ''}|${q.type ?? ''}`
   let h = 11
   for (const c of key) h = (h * 17 + c.charCodeAt(0)) % 997
-  return 1 + (h % 5) / 5
+  const gone = daysGone(spanOf(q.time_type, q.time_range || q.time, 5))
+  return (1 + (h % 5) / 5) * (gone / MONTH_DAYS)
 }
 
 const page = <T>(rows: T[], q: Query, size: number) => {

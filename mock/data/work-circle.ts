@@ -200,9 +200,22 @@ function entriesOf(t: Template, createdAt: string): MockEntry[] {
   return list
 }
 
-function build(id: number, t: Template, day: Date, hour: number, minute: number): MockRecord {
+/** Minutes between two of today's records that the clock moved back before now. */
+const TODAY_GAP_MINUTES = 25
+
+/**
+ * The moment of a record at `hour`:`minute` of `day`, the `rank`-th of its day (newest first): a time
+ * still to come today becomes `rank + 1` gaps before now, so the day keeps its order and nothing is
+ * dated after now (early in the morning, today's records fall back into yesterday's evening).
+ */
+function recordTime(day: Date, hour: number, minute: number, rank: number, now: number, gap = TODAY_GAP_MINUTES) {
+  const at = new Date(day.getFullYear(), day.getMonth(), day.getDate(), hour, minute).getTime()
+  return new Date(Math.min(at, now - (rank + 1) * gap * 60_000))
+}
+
+function build(id: number, t: Template, at: Date): MockRecord {
   const { likes: _likes, comment: _comment, ...fields } = t
-  const createdAt = stampOf(day, hour, minute)
+  const createdAt = stampOf(at, at.getHours(), at.getMinutes())
   return {
     ...fields,
     id,
@@ -238,7 +251,7 @@ export function seedRecords(ms = nowMs()): MockRecord[] {
   for (const day of seedDays(ms)) {
     // Two to three records a day, so that pages of 10 cut through a day.
     const list = templates().slice(0, 2 + (day.getDate() % 2))
-    list.forEach((t, i) => rows.push(build(id++, t, day, 17 - i * 3, 30 - i * 7)))
+    list.forEach((t, i) => rows.push(build(id++, t, recordTime(day, 17 - i * 3, 30 - i * 7, i, ms))))
   }
   return rows
 }
@@ -250,7 +263,8 @@ export function bulkRecords(n: number, ms = nowMs()): MockRecord[] {
   for (let i = 0; i < n; i++) {
     const day = new Date(ms - Math.floor(i / 10) * DAY_MS)
     const t = all[i % all.length]
-    rows.push(build(FIRST_BULK_RECORD_ID + i, { ...t, title: `${t.title} #${i + 1}` }, day, 8 + (i % 10), i % 60))
+    const at = recordTime(day, 8 + (i % 10), i % 60, 9 - (i % 10), ms, 6)
+    rows.push(build(FIRST_BULK_RECORD_ID + i, { ...t, title: `${t.title} #${i + 1}` }, at))
   }
   return rows
 }

@@ -63,6 +63,12 @@ const state = seeded('achievements', () => ({
   nextId: 6501,
 }))
 
+/** The middle of the month `back` months before this one. */
+function monthsBack(back: number): number {
+  const d = new Date(nowMs())
+  return new Date(d.getFullYear(), d.getMonth() - back, 15).getTime()
+}
+
 function logOf(p: MockProgramme): Record<string, unknown>[] {
   let rows = state.value.logs.get(p.id)
   if (!rows) {
@@ -205,10 +211,11 @@ export const achievementHandlers = [
       { title: '人数', num: 12 },
     ]),
   ),
+  // The twelve months up to this one.
   withCaller('get', '/manage/integral/kpiSalaryStat/bar', () =>
     ok(
       Array.from({ length: 12 }, (_, i) => ({
-        month: `2026-${String(i + 1).padStart(2, '0')}`,
+        month: stamp(monthsBack(11 - i)).slice(0, 7),
         basic_salary: i === 2 ? '12000.60' : String(4000 + i * 100 + 0.75),
         kpi_salary: (300 + i * 20.5).toFixed(2),
         receivable_commission: (150 + i * 12.25).toFixed(2),

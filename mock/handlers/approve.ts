@@ -193,6 +193,12 @@ function titleOf(run: MockRun): string {
   return `${nameOf(run.applicantId)}提交的${RUN_KINDS[run.type]?.name ?? '审批'}`
 }
 
+/** The lists' short time: "MM-dd HH:mm" this year, with the year ("yyyy-MM-dd HH:mm") for another year's. */
+function shortTime(ms: number): string {
+  const at = stamp(ms)
+  return at.slice(0, 4) === stamp().slice(0, 4) ? at.slice(5, 16) : at.slice(0, 16)
+}
+
 function rowOf(run: MockRun, userId: number) {
   const status = statusFor(run, userId)
   const summary = fieldsOf(run)
@@ -204,7 +210,7 @@ function rowOf(run: MockRun, userId: number) {
     status,
     status_name: STATUS_NAMES[status],
     created_at: stamp(run.created_ms),
-    format_create_at: stamp(run.created_ms).slice(5, 16),
+    format_create_at: shortTime(run.created_ms),
     arr_list: summary,
   }
 }

@@ -288,30 +288,44 @@ const CONTRACT_RUN_STATUS: Record<number, number> = { 2: 1, 3: 4, 4: 5 }
 /** Collections: 1 审批中, 2 已拒绝, 3 已撤销, 4 已通过. */
 const COLLECTION_RUN_STATUS: Record<number, number> = { 1: 1, 2: 4, 3: 5, 4: 3 }
 
+/** How long after its submission a seeded run was decided, at most (never after now). */
+const DECISION_MS = 2 * 3_600_000
+
 /**
  * The approval run of a submitted record, made the first time it is asked for (the caller applied for
- * it); 0 for a record never submitted. A revoked or decided run carries its outcome back to the record.
+ * it when the record was made, at `submittedMs`, and a decided run was decided after that, by `decidedMs`
+ * when the record says when); 0 for a record never submitted. A revoked or decided run carries its
+ * outcome back to the record.
  */
-function runIdOf(companyId: number, applicantId: number, type: number, record: { id?: unknown; status?: unknown }) {
+function runIdOf(
+  companyId: number,
+  applicantId: number,
+  type: number,
+  record: { id?: unknown; status?: unknown },
+  submittedMs: number,
+  decidedMs?: number,
+) {
   const status = Number(record.status)
   const runStatus =
     type === CONTRACT_RUN ? (status >= 5 ? 3 : CONTRACT_RUN_STATUS[status]) : COLLECTION_RUN_STATUS[status]
   let run = runOfRecord(companyId, type, Number(record.id))
   if (!run && !runStatus) return 0
   if (!run) {
-    const at = nowMs() - 86_400_000
+    const now = nowMs()
+    const at = Math.min(submittedMs, now)
     const decided = runStatus === 3 ? 1 : runStatus === 4 ? 2 : 0
+    const decidedAt = Math.max(at, Math.min(decidedMs ?? at + DECISION_MS, now))
     run = addRun({
       companyId,
       type,
       status: runStatus,
       applicantId,
       approverIds: [RUN_APPROVER],
-      decisions: [decided ? { status: decided as 1 | 2 } : { status: 0 as const }],
+      decisions: [decided ? { status: decided as 1 | 2, updated_ms: decidedAt } : { status: 0 as const }],
       copyIds: [],
       readBy: [],
       created_ms: at,
-      updated_ms: at,
+      updated_ms: decided || runStatus === 5 ? decidedAt : at,
       customer: '',
       community: '',
       room: '',
@@ -415,7 +429,16 @@ export const contractHandlers = [
       const contract = findContract(bookOf(caller.company.id), query.id)
       if (!contract) return fail(NOT_FOUND_TEXT)
       contract.user_id ??= caller.user.id
-      const approveId = runIdOf(caller.company.id, Number(contract.user_id), CONTRACT_RUN, contract)
+      const row = contractBookOf(caller.company.id).find((x) => x.id === Number(contract.id))
+      const signed = row?.sign_ms ?? nowMs()
+      const approveId = runIdOf(
+        caller.company.id,
+        Number(contract.user_id),
+        CONTRACT_RUN,
+        contract,
+        signed,
+        row?.approve_ms,
+      )
       const run = approveId ? runOfRecord(caller.company.id, CONTRACT_RUN, Number(contract.id)) : undefined
       if (run?.status === 5 && Number(contract.status) === 2)
         Object.assign(contract, { status: 4, status_name: '已撤销' })
@@ -565,7 +588,7 @@ export const contractHandlers = [
     const record = book.collections.find((r) => r.id === Number(text(query.id)))
     if (!record) return fail('回款不存在')
     record.user_id ??= caller.user.id
-    const approveId = runIdOf(caller.company.id, record.user_id, COLLECTION_RUN, record)
+    const approveId = runIdOf(caller.company.id, record.user_id, COLLECTION_RUN, record, record.created_ms)
     const run = approveId ? runOfRecord(caller.company.id, COLLECTION_RUN, record.id) : undefined
     if (run?.status === 5 && record.status === 1) record.status = 3
     return ok({ ...collectionOf(book, record), approve_id: approveId })

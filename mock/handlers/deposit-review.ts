@@ -40,7 +40,7 @@ const orphans = seeded('deposit-review', () => ({
     {
       id: 49990001,
       company_id: NO_DEALER_ID,
-      flow_sn: 'CZ202649990001',
+      flow_sn: `CZ${stamp(nowMs() - 86_400_000).slice(0, 4)}49990001`,
       type: 1,
       account_type: 1,
       audit_status: WAITING,

@@ -16,7 +16,19 @@ import {
 } from '../data/execute-data'
 import { regionById } from '../data/regions'
 import { moduleBrief, moduleTrendOf } from '../data/execute-modules'
-import { allocate, percentOf } from '../data/figures'
+import {
+  allocate,
+  changeOf,
+  daysGone,
+  daysOf,
+  hashOf,
+  percentOf,
+  rollOf,
+  spanBefore,
+  spanOf,
+  yearBefore,
+  type Span,
+} from '../data/figures'
 import { copyOf } from '../changes'
 
 const copy = <T>(value: T): T => copyOf(value)
@@ -126,16 +138,6 @@ function leadSources(dataType: string) {
 /** Level 2: every second-level source, flat. */
 const secondLevelSources = (dataType: string) => leadSources(dataType).flatMap((s) => s.children)
 
-const GENERIC_BRIEF = [
-  {
-    index_name: '数据简报',
-    list: [
-      { name: '新增线索', value: 320, type: 1, ratio: 12.5 },
-      { name: '成交线索', value: 48, type: 2, ratio: -3.2 },
-    ],
-  },
-]
-
 const LEAD_MODULE_ID = 702
 /** The lead brief: ToB and ToC leads have their own figures; the first group explains its indicators. */
 function leadBrief(dataType: string) {
@@ -160,44 +162,127 @@ function leadBrief(dataType: string) {
 
 /** The execution-power module: its brief nests figures in sections, its indicators form a tree. */
 const EXECUTION_MODULE_ID = 7042
-const EXECUTION_BRIEF = [
-  {
-    name: '线索',
-    value: 86,
-    list: [
-      {
-        name: '新增线索',
-        value: 52,
-        list: [
-          { name: '本期', value: 52, type: 0 },
-          { name: '同比', value: 52, type: 1, ratio: 6.4 },
-        ],
-      },
-      {
-        name: '跟进线索',
-        value: 34,
-        list: [
-          { name: '本期', value: 34, type: 0 },
-          { name: '环比', value: 34, type: 2, ratio: -2.1 },
-        ],
-      },
-    ],
-  },
-]
+/** What a whole month brings of the execution figures and of the other modules' new leads, about. */
+const EXECUTION_MONTH = 24
+const SALESMAN_MONTH = 38
+/** The part of the new leads that were signed. */
+const DEAL_SHARE = 0.15
+
+const monthSpan = (year: number, month: number): Span => ({
+  from: new Date(year, month, 1).getTime(),
+  to: new Date(year, month + 1, 0).getTime(),
+})
+
+/**
+ * What the months of a period bring of a figure (about `base` a whole month), each month as far as the
+ * period covers it and has gone (an earlier period compared with the current one up to its `until`).
+ */
+function periodFigure(key: string, span: Span, base: number): number {
+  const first = new Date(span.from)
+  const last = new Date(span.to)
+  let total = 0
+  for (
+    let y = first.getFullYear(), m = first.getMonth();
+    y * 12 + m <= last.getFullYear() * 12 + last.getMonth();
+    m++
+  ) {
+    const whole = monthSpan(y, m)
+    const part = { from: Math.max(whole.from, span.from), to: Math.min(whole.to, span.to) }
+    const gone = daysGone(part, span.until) / daysOf(whole).length
+    total += Math.round(base * (0.6 + rollOf(hashOf(key, y * 12 + m))) * gone)
+  }
+  return total
+}
+
+/**
+ * The months a trend draws: those of the query's year from January to the period's end, none after this
+ * month, as far as they have gone (this month's so far).
+ */
+function trendMonths(query: Record<string, string>): { name: string; span: Span }[] {
+  const period = spanOf(query.time_type, query.time_range, 9)
+  const end = new Date(period.to)
+  return Array.from({ length: end.getMonth() + 1 }, (_, m) => {
+    const whole = monthSpan(end.getFullYear(), m)
+    return { name: `${m + 1}月`, span: { from: whole.from, to: Math.min(whole.to, period.to) } }
+  })
+}
+
+/** A month's change on the same month a year before, cut at the same point. */
+const monthChange = (key: string, span: Span, base: number) =>
+  changeOf(periodFigure(key, span, base), periodFigure(key, yearBefore(span), base))
+
+/** A brief figure of the period with its change on a year before (同比) or on the period just before (环比). */
+function briefFigure(key: string, query: Record<string, string>, base: number, type: 1 | 2) {
+  const span = spanOf(query.time_type, query.time_range, 9)
+  const value = periodFigure(key, span, base)
+  const earlier = type === 1 ? yearBefore(span) : spanBefore(span)
+  return { value, ratio: changeOf(value, periodFigure(key, earlier, base)) }
+}
+
+/** The execution brief: new and followed leads of the period, the section their sum. */
+function executionBrief(query: Record<string, string>) {
+  const added = briefFigure('execution|clue_add', query, EXECUTION_MONTH, 1)
+  const followed = briefFigure('execution|clue_follow', query, EXECUTION_MONTH, 2)
+  return [
+    {
+      name: '线索',
+      value: added.value + followed.value,
+      list: [
+        {
+          name: '新增线索',
+          value: added.value,
+          list: [
+            { name: '本期', value: added.value, type: 0 },
+            { name: '同比', value: added.value, type: 1, ratio: added.ratio },
+          ],
+        },
+        {
+          name: '跟进线索',
+          value: followed.value,
+          list: [
+            { name: '本期', value: followed.value, type: 0 },
+            { name: '环比', value: followed.value, type: 2, ratio: followed.ratio },
+          ],
+        },
+      ],
+    },
+  ]
+}
+
+/** The brief of the other modules (the salesman figures among them): the period's new leads and deals. */
+function salesmanBrief(query: Record<string, string>) {
+  const key = `salesman|${text(query.module_id)}`
+  const added = briefFigure(key, query, SALESMAN_MONTH, 1)
+  const span = spanOf(query.time_type, query.time_range, 9)
+  const deals = (s: Span) => Math.round(periodFigure(key, s, SALESMAN_MONTH) * DEAL_SHARE)
+  const dealt = deals(span)
+  return [
+    {
+      index_name: '数据简报',
+      list: [
+        { name: '新增线索', value: added.value, type: 1, ratio: added.ratio },
+        { name: '成交线索', value: dealt, type: 2, ratio: changeOf(dealt, deals(spanBefore(span))) },
+      ],
+    },
+  ]
+}
 
 function executionTrend(query: Record<string, string>) {
   const tree = SALESMAN_INDICATORS.filter((n) => n.id !== 0)
   const leaves = (list: readonly IndicatorNode[]): IndicatorNode[] =>
     list.flatMap((n) => (n.list.length ? leaves(n.list) : [n]))
   const chosen = leaves(tree).find((n) => String(n.id) === text(query.indicator_key))
+  const key = `execution|${chosen?.id ?? 'clue_add'}`
+  const months = trendMonths(query)
+  const values = months.map((m) => periodFigure(key, m.span, EXECUTION_MONTH))
   return {
     list: [
       {
         index_name: chosen?.name ?? '执行力',
-        x_name: ['1月', '2月', '3月', '4月'],
+        x_name: months.map((m) => m.name),
         data: [
-          { name: '本期', type: 2, values: [18, 24, 20, 27] },
-          { name: '同比', type: 1, values: [4, -3, 6, 2], per: true },
+          { name: '本期', type: 2, values },
+          { name: '同比', type: 1, values: months.map((m) => monthChange(key, m.span, EXECUTION_MONTH)), per: true },
         ],
       },
     ],
@@ -206,6 +291,27 @@ function executionTrend(query: Record<string, string>) {
       { key: 'chain', name: '环比' },
     ],
     indicator_keys: copy(tree),
+  }
+}
+
+/** The trend of the other modules (the salesman figures among them): new leads by month of the year. */
+function salesmanTrend(query: Record<string, string>) {
+  const key = `salesman|${text(query.module_id)}`
+  const months = trendMonths(query)
+  const values = months.map((m) => periodFigure(key, m.span, SALESMAN_MONTH))
+  return {
+    list: [
+      {
+        index_name: '新增线索',
+        x_name: months.map((m) => m.name),
+        data: [
+          { name: '本期', type: 2, values },
+          { name: '同比', type: 1, values: months.map((m) => monthChange(key, m.span, SALESMAN_MONTH)), per: true },
+        ],
+      },
+    ],
+    compare_types: [{ key: 'growth', name: '增长率' }],
+    indicator_keys: [{ key: 'clue_add', name: '新增线索' }],
   }
 }
 
@@ -225,31 +331,19 @@ export const executeDataHandlers = [
   withCaller('get', '/data/execution/stat/region', () => ok(copy(BIG_AREAS))),
   withCaller('get', '/data/execution/salesman/getIndexList', () => ok(copy(SALESMAN_INDICATORS))),
   withCaller('get', '/data/execution/stat/briefing', (_caller, { query }) => {
-    if (text(query.module_id) === String(EXECUTION_MODULE_ID)) return ok(copy(EXECUTION_BRIEF))
+    if (text(query.module_id) === String(EXECUTION_MODULE_ID)) return ok(executionBrief(query))
     return ok(
       moduleBriefing(query) ??
         moduleBrief(query) ??
-        (text(query.module_id) === String(LEAD_MODULE_ID) ? leadBrief(text(query.data_type)) : copy(GENERIC_BRIEF)),
+        (text(query.module_id) === String(LEAD_MODULE_ID) ? leadBrief(text(query.data_type)) : salesmanBrief(query)),
     )
   }),
   withCaller('get', '/data/execution/stat/trend', (_caller, { query }) =>
     ok(
       moduleTrend(query) ??
         (text(query.module_id) === String(EXECUTION_MODULE_ID) ? executionTrend(query) : null) ??
-        moduleTrendOf(query) ?? {
-          list: [
-            {
-              index_name: '新增线索',
-              x_name: ['1月', '2月', '3月'],
-              data: [
-                { name: '本期', type: 2, values: [30, 42, 38] },
-                { name: '同比', type: 1, values: [10, -5, 8], per: true },
-              ],
-            },
-          ],
-          compare_types: [{ key: 'growth', name: '增长率' }],
-          indicator_keys: [{ key: 'clue_add', name: '新增线索' }],
-        },
+        moduleTrendOf(query) ??
+        salesmanTrend(query),
     ),
   ),
   // Two charts come; the salesman page draws the first.

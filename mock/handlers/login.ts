@@ -6,7 +6,7 @@ import { api, type MockRequest } from '../define'
 import { fail, ok } from '../envelope'
 import { seeded } from '../state'
 import { regionById } from '../data/regions'
-import { withCaller } from '../session'
+import { stamp, withCaller } from '../session'
 import { memberDetailFor, setQdvAccount } from './my'
 import { bindQdvStore } from './dealer-stores'
 import {
@@ -119,7 +119,8 @@ function memberRecord(user: DemoUser, companyId: number) {
     position: user.roles[companyId] ? '管理员' : '店员',
     superior_user_ids: [],
     superior_name: [],
-    job_at: '2024-03-01',
+    // Joined on the 1st of March two years ago.
+    job_at: `${Number(stamp().slice(0, 4)) - 2}-03-01`,
     role: [],
     qdv_user_id: user.qdv_user_id,
     qdv_role_name: '',

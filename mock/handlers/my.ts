@@ -97,7 +97,7 @@ const member = (m: Partial<Member> & Pick<Member, 'id' | 'companyId' | 'name' | 
   department_ids: [],
   competent_department_ids: [],
   superior_user_ids: [],
-  job_at: '2023-03-01',
+  job_at: yearsBack(3, '03-01'),
   status: IN_SERVICE,
   resigned_time: '',
   qdv_user_id: 0,
@@ -154,24 +154,28 @@ const SYSTEM_ROLES: SystemRole[] = [
   { id: 9004, name: '设计师', preset: { clue: ['use'], customer: ['use'], construction: ['use'], notice: ['use'] } },
 ]
 
-// Earlier hand-overs of the seeded resigned members: 吴离职 (107) has twelve across two years, two of them
-// on 20 May of each year; 冯旧员 (109) has two.
-const SEEDED_RECORDS: [number, number, string, string, string, string][] = [
-  [BRAND_COMPANY_ID, 107, '2025-05-20 16:00:00', '#线索', '将2条线索分配给', '郑华东'],
-  [BRAND_COMPANY_ID, 107, '2025-05-20 09:30:00', '#客户', '将1个客户分配给', '赵市场'],
-  [BRAND_COMPANY_ID, 107, '2025-03-12 11:00:00', '#线索', '将1条线索分配给', '钱招商'],
-  [BRAND_COMPANY_ID, 107, '2025-03-03 15:20:00', '#线索', '将3条线索分配给', '赵市场'],
-  [BRAND_COMPANY_ID, 107, '2024-11-05 10:00:00', '#客户', '将2个客户分配给', '钱招商'],
-  [BRAND_COMPANY_ID, 107, '2024-10-20 14:10:00', '#线索', '将2条线索分配给', '郑华东'],
-  [BRAND_COMPANY_ID, 107, '2024-09-01 09:00:00', '#线索', '将1条线索分配给', '赵市场'],
-  [BRAND_COMPANY_ID, 107, '2024-08-15 17:45:00', '#客户', '将1个客户分配给', '郑华东'],
-  [BRAND_COMPANY_ID, 107, '2024-07-08 10:30:00', '#线索', '将4条线索分配给', '钱招商'],
-  [BRAND_COMPANY_ID, 107, '2024-06-18 13:00:00', '#线索', '将1条线索分配给', '赵市场'],
-  [BRAND_COMPANY_ID, 107, '2024-05-21 08:50:00', '#客户', '将1个客户分配给', '赵市场'],
-  [BRAND_COMPANY_ID, 107, '2024-05-20 18:30:00', '#线索', '将2条线索分配给', '郑华东'],
-  [STORE_COMPANY_ID, 109, '2024-07-02 10:00:00', '#线索', '将3条线索分配给', '周销售'],
-  [STORE_COMPANY_ID, 109, '2024-07-01 09:00:00', '#客户', '将1个客户分配给', '李门店'],
+// Earlier hand-overs of the seeded resigned members, after they left two years ago: 吴离职 (107) has twelve
+// across two years, two of them on 20 May of each year; 冯旧员 (109) has two. Each is [company, member,
+// years before this one, "MM-dd HH:mm:ss", …].
+const SEEDED_RECORDS: [number, number, number, string, string, string, string][] = [
+  [BRAND_COMPANY_ID, 107, 1, '05-20 16:00:00', '#线索', '将2条线索分配给', '郑华东'],
+  [BRAND_COMPANY_ID, 107, 1, '05-20 09:30:00', '#客户', '将1个客户分配给', '赵市场'],
+  [BRAND_COMPANY_ID, 107, 1, '03-12 11:00:00', '#线索', '将1条线索分配给', '钱招商'],
+  [BRAND_COMPANY_ID, 107, 1, '03-03 15:20:00', '#线索', '将3条线索分配给', '赵市场'],
+  [BRAND_COMPANY_ID, 107, 2, '11-05 10:00:00', '#客户', '将2个客户分配给', '钱招商'],
+  [BRAND_COMPANY_ID, 107, 2, '10-20 14:10:00', '#线索', '将2条线索分配给', '郑华东'],
+  [BRAND_COMPANY_ID, 107, 2, '09-01 09:00:00', '#线索', '将1条线索分配给', '赵市场'],
+  [BRAND_COMPANY_ID, 107, 2, '08-15 17:45:00', '#客户', '将1个客户分配给', '郑华东'],
+  [BRAND_COMPANY_ID, 107, 2, '07-08 10:30:00', '#线索', '将4条线索分配给', '钱招商'],
+  [BRAND_COMPANY_ID, 107, 2, '06-18 13:00:00', '#线索', '将1条线索分配给', '赵市场'],
+  [BRAND_COMPANY_ID, 107, 2, '05-21 08:50:00', '#客户', '将1个客户分配给', '赵市场'],
+  [BRAND_COMPANY_ID, 107, 2, '05-20 18:30:00', '#线索', '将2条线索分配给', '郑华东'],
+  [STORE_COMPANY_ID, 109, 2, '07-02 10:00:00', '#线索', '将3条线索分配给', '周销售'],
+  [STORE_COMPANY_ID, 109, 2, '07-01 09:00:00', '#客户', '将1个客户分配给', '李门店'],
 ]
+
+/** "yyyy-MM-dd HH:mm:ss" of `monthDayTime` ("MM-dd HH:mm:ss") in the year `years` before this one. */
+const yearsBack = (years: number, monthDayTime: string) => `${Number(stamp().slice(0, 4)) - years}-${monthDayTime}`
 
 const presetOf = (systemRoleId: number) => presetIds(SYSTEM_ROLES.find((r) => r.id === systemRoleId)?.preset ?? {})
 
@@ -234,7 +238,7 @@ const state = seeded('my', () => ({
       phone: '13800000007',
       department_ids: [11],
       status: RESIGNED,
-      resigned_time: '2024-05-20 18:00:00',
+      resigned_time: yearsBack(2, '05-20 18:00:00'),
     }),
     member({
       id: 101,
@@ -282,7 +286,7 @@ const state = seeded('my', () => ({
       phone: '13800000009',
       department_ids: [2],
       status: RESIGNED,
-      resigned_time: '2024-06-30 09:30:00',
+      resigned_time: yearsBack(2, '06-30 09:30:00'),
     }),
   ] as Member[],
   /** Main account and super administrators per company. */
@@ -332,10 +336,10 @@ const state = seeded('my', () => ({
   /** Personalised push per user: 1 on, 2 off. */
   push: new Map<number, number>(),
   feedback: [] as Feedback[],
-  records: SEEDED_RECORDS.map(([companyId, user_id, created_at, type_name, description, assignee_user_name]) => ({
+  records: SEEDED_RECORDS.map(([companyId, user_id, back, at, type_name, description, assignee_user_name]) => ({
     companyId,
     user_id,
-    created_at,
+    created_at: yearsBack(back, at),
     operator_user_name: '王品牌',
     type_name,
     description,

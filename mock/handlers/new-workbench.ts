@@ -22,9 +22,11 @@ import {
   scrmTasks,
   sentTasks,
   superiorTasks,
+  periodStart,
   taskProgressRows,
 } from '../data/new-workbench'
 import { sentDayPage, sentMarksOf } from './task-send'
+import { postedSince } from './work-circle'
 import { goalSpeedOf } from './brand-goals'
 import { targetSpeedOf } from './targets'
 
@@ -47,7 +49,14 @@ export const newWorkbenchHandlers = [
       : fail('无权查看品牌目标'),
   ),
   withCaller('get', '/manage/task/stat/getSpeedList', (caller, { query }) =>
-    ok(taskProgressRows(text(query.stat_type), nowMs(), caller.user.id)),
+    ok(
+      taskProgressRows(
+        text(query.stat_type),
+        nowMs(),
+        caller.user.id,
+        postedSince(caller, periodStart(text(query.stat_type), nowMs())),
+      ),
+    ),
   ),
   // The sending home asks for one day (both dates equal) and pages; the workbench asks for a month.
   withCaller('get', '/manage/task/mall/send/getList', (caller, { query }) => {

@@ -78,7 +78,7 @@ function seed(): MockPayment[] {
       id,
       dealer_id: dealer.id,
       dealer_name: dealer.name,
-      flow_sn: `ZF2026${String(id).padStart(8, '0')}`,
+      flow_sn: `ZF${at.slice(0, 4)}${String(id).padStart(8, '0')}`,
       status: WAITING,
       type: fee.id,
       type_name: fee.name,
@@ -110,7 +110,12 @@ function seed(): MockPayment[] {
   passed({ amount: '1234.56', is_obsolete: 1 }, 'this')
   passed({ amount: '880.99', is_obsolete: 1 }, 'last')
   passed(
-    { type: other.id, type_name: other.name, amount: '2000.00', remark: '展厅装修保证金，2026年度一次性缴纳' },
+    {
+      type: other.id,
+      type_name: other.name,
+      amount: '2000.00',
+      remark: `展厅装修保证金，${stamp(now).slice(0, 4)}年度一次性缴纳`,
+    },
     'this',
   )
   passed({ amount: '199.50' }, 'last')
@@ -206,7 +211,7 @@ function addApplication(caller: Caller, body: Record<string, unknown>): Envelope
     id,
     dealer_id: Number(caller.company.id),
     dealer_name: dealer?.name ?? caller.company.name,
-    flow_sn: `ZF2026${String(id).padStart(8, '0')}`,
+    flow_sn: `ZF${stamp().slice(0, 4)}${String(id).padStart(8, '0')}`,
     status: WAITING,
     type: fee.id,
     type_name: fee.name,

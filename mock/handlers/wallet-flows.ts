@@ -69,7 +69,7 @@ function seedFlows(companyId: number): MockFlow[] {
     rows.push({
       id,
       company_id: companyId,
-      flow_sn: `CZ2026${String(id).padStart(8, '0')}`,
+      flow_sn: `CZ${at.slice(0, 4)}${String(id).padStart(8, '0')}`,
       account_type: f.type === 1 ? 1 : 2,
       wallet_type: wallet,
       balance: passed ? balances[wallet] : '',
@@ -110,7 +110,7 @@ function seedBrief(companyId: number): MockFlow[] {
   const base = (n: number, f: Partial<MockFlow>): MockFlow => ({
     id: companyId * 10 + n,
     company_id: companyId,
-    flow_sn: `CZ2026${String(companyId * 10 + n).padStart(8, '0')}`,
+    flow_sn: `CZ${at.slice(0, 4)}${String(companyId * 10 + n).padStart(8, '0')}`,
     type: 1,
     account_type: 1,
     audit_status: 1,
@@ -175,7 +175,7 @@ export function recordDirectChange(
   flowsOfCompany(dealerId).push({
     id,
     company_id: dealerId,
-    flow_sn: `ZJ2026${String(id).padStart(8, '0')}`,
+    flow_sn: `ZJ${at.slice(0, 4)}${String(id).padStart(8, '0')}`,
     type: change.isRecharge ? 1 : 2,
     account_type: change.isRecharge ? 1 : 2,
     audit_status: 2,
@@ -309,7 +309,7 @@ export function fileRecharge(caller: Caller, body: Record<string, unknown>): Env
   flowsOf(caller).push({
     id,
     company_id: Number(caller.company.id),
-    flow_sn: `CZ2026${String(id).padStart(8, '0')}`,
+    flow_sn: `CZ${at.slice(0, 4)}${String(id).padStart(8, '0')}`,
     type: 1,
     account_type: 1,
     audit_status: 1,

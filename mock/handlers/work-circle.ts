@@ -22,6 +22,18 @@ const state = seeded('work-circle', () => ({
   recordStores: new Map<number, { id: number; shop_name: string }[]>(),
 }))
 
+/** The records the caller posted in the company from `from` ("yyyy-MM-dd HH:mm:ss") up to now. */
+export function postedSince(caller: Caller, from: string): number {
+  const until = stamp()
+  return state.value.records.filter(
+    (r) =>
+      r.user_id === caller.user.id &&
+      r.company_id === caller.company.id &&
+      r.created_at >= from &&
+      r.created_at <= until,
+  ).length
+}
+
 /** `initiative` of a record on a task the user took up himself (0: an instruction he received). */
 const TAKEN_UP = 1
 /** Kinds of the feed's task filter: 0 daily log, 13 a custom task's record. */

@@ -29,7 +29,7 @@ const pad = (n: number) => String(n).padStart(2, '0')
 /** 上级任务's done/demands of a period, as the seeded superiors' tasks give them to the administrator. */
 function superiorFigures(statType: '1' | '2'): string {
   const admin = users.find((u) => u.phone === '13800000001')!
-  const row = taskProgressRows(statType, new Date(ROAD_TIME).getTime(), admin.id)[0]
+  const row = taskProgressRows(statType, new Date(ROAD_TIME).getTime(), admin.id, 0)[0]
   return `${row.complete_num}/${row.num}`
 }
 

@@ -6,6 +6,7 @@ import {
   loadingGone,
   pageAt,
   requestQueries,
+  ROAD_TIME,
   signedInStorage,
   test,
 } from './fixtures'
@@ -39,7 +40,8 @@ test('lead-status points: adjust a simple task, then add, edit and delete a cond
   openApp,
   shot,
 }) => {
-  const page = await openApp({ storage: signedInStorage('brandAdmin'), hash: `#/${HUB}` })
+  // The settings took effect on the 1st of January of the phone's year.
+  const page = await openApp({ storage: signedInStorage('brandAdmin'), hash: `#/${HUB}`, clock: ROAD_TIME })
   const hub = await openHub(page)
   await hub.locator('[data-row="线索跟进状态积分设置"]').click()
   const cue = pageAt(page, CUE)

@@ -4,6 +4,7 @@ import {
   lastRequestBody,
   loadingGone,
   pageAt,
+  ROAD_TIME,
   signedInStorage,
   swipeLeft,
   test,
@@ -22,7 +23,8 @@ test('the brand administrator keeps custom tasks and a result task from the task
   openApp,
   shot,
 }) => {
-  const page = await openApp({ storage: signedInStorage('brandAdmin'), hash: `#/${HUB}` })
+  // The settings took effect on the 1st of January of the phone's year.
+  const page = await openApp({ storage: signedInStorage('brandAdmin'), hash: `#/${HUB}`, clock: ROAD_TIME })
   const hub = pageAt(page, HUB)
   await hub.waitFor()
   await dismissGreetings(page)

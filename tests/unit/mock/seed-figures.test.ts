@@ -281,13 +281,20 @@ describe('money and delivery dashboards', () => {
   })
 
   it('prices a retail order as the amount per order, and finishes no more projects than it dispatched', async () => {
-    const figures = async (module_id: string) =>
-      byName((await get<{ list: Row[] }[]>('/data/execution/stat/briefing', { module_id, time_type: '5' }))[0].list)
-    const retail = await figures('706')
-    expect(retail.get('客单价')).toBe(Math.round(retail.get('零售金额')! / retail.get('零售订单数')!))
-    const build = await figures('709')
-    expect(build.get('家装完工数')!).toBeLessThanOrEqual(build.get('完工总数')!)
-    expect(build.get('完工总数')!).toBeLessThanOrEqual(build.get('派单总数')!)
+    // Mid-month: early on the 1st this month has no orders yet.
+    setClock(() => new Date('2026-06-17T15:00:00').getTime())
+    try {
+      const figures = async (module_id: string) =>
+        byName((await get<{ list: Row[] }[]>('/data/execution/stat/briefing', { module_id, time_type: '5' }))[0].list)
+      const retail = await figures('706')
+      expect(retail.get('零售订单数')).toBeGreaterThan(0)
+      expect(retail.get('客单价')).toBe(Math.round(retail.get('零售金额')! / retail.get('零售订单数')!))
+      const build = await figures('709')
+      expect(build.get('家装完工数')!).toBeLessThanOrEqual(build.get('完工总数')!)
+      expect(build.get('完工总数')!).toBeLessThanOrEqual(build.get('派单总数')!)
+    } finally {
+      setClock()
+    }
   })
 })
 

@@ -202,7 +202,8 @@ describe('member editor: editing', () => {
     expect((input('请输入姓名').element as HTMLInputElement).value).toBe('钱招商')
     expect(rowValue('department')).toBe('招商部')
     expect(rowValue('superior')).toBe('王品牌')
-    expect(rowValue('joinDate')).toBe('2023-03-01')
+    // The seeded members joined on the 1st of March three years before the year of seeding.
+    expect(rowValue('joinDate')).toBe(`${new Date().getFullYear() - 3}-03-01`)
     const { store } = subject.page
     await tapRow('superior')
     // The current superior is handed to the picker as its preselection.

@@ -17,6 +17,9 @@ import {
   type Opened,
 } from './page-stack'
 
+/** 吴离职 left on 20 May two years before the year the demo was seeded in. */
+const LEFT_AT = `${new Date().getFullYear() - 2}-05-20 18:00:00`
+
 const LEAVE = 'sub-packages/my/pages/leave-management'
 const INHERITANCE = 'sub-packages/my/pages/resignation-inheritance'
 const DETAIL = 'sub-packages/my/pages/inherit-detail'
@@ -85,7 +88,7 @@ describe('resigned members', () => {
     expect(cards()).toHaveLength(1)
     const text = cards()[0].text()
     expect(text).toContain('吴离职 (13800000007)')
-    expect(text).toContain('2024-05-20 18:00:00')
+    expect(text).toContain(LEFT_AT)
     expect(text).toContain('市场部;')
     expect(text).toMatch(/待分配客户数：3/)
     expect(text).toMatch(/待分配线索数：[1-9]\d*/)
@@ -276,7 +279,7 @@ describe('resigned member detail', () => {
     const card = page().find('.leavedetail-card').text()
     expect(card).toContain('吴离职 13800000007')
     expect(card).toContain('所在部门：市场部;')
-    expect(card).toContain('离职于：2024-05-20 18:00:00')
+    expect(card).toContain(`离职于：${LEFT_AT}`)
     expect(page().find('[data-cell="customers"]').text()).toContain('3个')
   })
 
