@@ -3,8 +3,8 @@
 // real data can be — a 70-character customer name, a 500-character remark without a break, an 80-letter
 // word, emoji. Only the answers change; the world itself keeps its own data.
 //
-// A record is an object with an id of its own (`id` or `*_id`); an object that counts (`num`, `count`,
-// `total`) is a tab or a counter, whose names are the app's or the server's words, not data.
+// A record is an object with an id of its own (`id` or `*_id`); an object that counts (`num`, `count`) is
+// a tab or a counter, whose names are the app's or the server's words, not data.
 
 const NAME_TAIL = '（华东大区杭州西湖区文三路旗舰体验中心全屋定制家居建材装饰设计工程服务有限公司第一营业部）'
 const WORD = 'Pneumonoultramicroscopicsilicovolcanoconiosis'.padEnd(80, 'x')
@@ -29,7 +29,7 @@ const REMARK_KEY = /(^|_)(remark|remarks|note|notes|memo|description|desc|conten
 const AMOUNT_KEY =
   /(^|_)(money|amount|price|payment|balance|fee)$|_(money|amount|price|payment)$|[a-z](Money|Amount|Price)$/
 const ID_KEY = /^id$|_id$|Id$/
-const COUNTER_KEY = /^(num|count|total|number)$/
+const COUNTER_KEY = /^(num|nums|count)$/
 
 const isRecord = (o: Record<string, unknown>) =>
   Object.keys(o).some((k) => ID_KEY.test(k)) && !Object.keys(o).some((k) => COUNTER_KEY.test(k))

@@ -144,7 +144,11 @@ for (const p of auditPages()) {
       await context.addInitScript(
         (entries) => {
           if (window !== window.top) return
-          for (const [k, v] of Object.entries(entries)) localStorage.setItem(`wq:${k}`, JSON.stringify(v))
+          try {
+            for (const [k, v] of Object.entries(entries)) localStorage.setItem(`wq:${k}`, JSON.stringify(v))
+          } catch {
+            // A document without storage (the browser's blank page, where back may lead): nothing to seed.
+          }
         },
         signedInStorage(p.account, { regionAddress: regions }),
       )
@@ -201,6 +205,12 @@ for (const p of auditPages()) {
             })
             await page.evaluate(() => (window as unknown as Mock).__wqMock.control.failEvery(null))
             await view.getByRole('button', { name: '重新加载' }).click()
+            // Drawn again, the page's reads are judged once they are back and a quiet moment has passed.
+            await page
+              .waitForFunction(() => (window as unknown as Mock).__wqMock.topReads()?.state !== 'loading', undefined, {
+                timeout: SETTLE_LIMIT_MS,
+              })
+              .catch(() => undefined)
             await settle(page)
             const after = await page.evaluate(() => (window as unknown as Mock).__wqMock.topReads())
             if (after?.state !== 'shown')
