@@ -38,10 +38,12 @@ import { setBulkContractCollections } from './handlers/contract'
 import { setBulkCollections } from './handlers/collection-list'
 import { setBulkVerifyRows } from './data/execute-checks'
 import { mockState, resetMockData } from './state'
-import { browserChannel, browserLock, createIndexedStore, openWorld, type KeptWorld } from './world'
+import { browserChannel, browserIdle, browserLock, createIndexedStore, openWorld, type KeptWorld } from './world'
 import { setMockMd5 } from './data/md5'
 
 const DEMO_DELAY_MS = 120
+/** The longest a write of the demo's world waits for the page to be idle. */
+const WRITE_IDLE_MS = 1000
 
 /**
  * The page's fetch, which answers the endpoints itself while `mockControl.answerInPage` is on; off (as
@@ -168,6 +170,7 @@ async function keepWorld(bulk: ReturnType<typeof bulkOfAddress>, reseed: () => v
       version: fakeApiVersion(),
       worldId: bulk.map(([, , param]) => param).join('&'),
       reseed,
+      whenIdle: browserIdle(WRITE_IDLE_MS),
     })
     setAnswerGate((answer) => world.answer(answer))
     // What changed in the last moment is stored before the page goes: a reload, a closed tab, or a phone

@@ -14,9 +14,9 @@
 // next answer, only the holders written since it last looked (by their generations). So one tab's
 // answers never wait for the store, and two tabs' answers still each start from the other's latest.
 //
-// Changes are written after the answer, several answers' in one write a moment later, at once when
-// another tab asks for the lock or the page is about to go (pagehide): that write puts its records
-// without reading first, so that it is under way before the page is gone. Where the browser has no
+// Changes are written after the answer: several answers' in one write, a moment later once the page is
+// idle; at once when another tab asks for the lock or the page is about to go (pagehide). A write puts
+// its records without reading first, so that it is under way before the page is gone. Where the browser has no
 // locks (a page served over plain http to another machine), each tab answers from its own memory, a
 // write reads the meta record again in its own transaction and merges with what it finds, and a tab
 // told on the channel that another one wrote loads what it wrote before its next answer.
@@ -82,6 +82,8 @@ export interface WorldOptions {
   reseed: () => void
   /** A new world id. */
   newId?: () => string
+  /** Runs a write that is due once the page is idle (by default at once); see `browserIdle`. */
+  whenIdle?: (run: () => void) => void
 }
 
 export interface KeptWorld {
@@ -326,10 +328,11 @@ export async function openWorld(options: WorldOptions): Promise<KeptWorld> {
     return writing
   }
 
+  const whenPageIdle = options.whenIdle ?? ((run: () => void) => run())
   const writeSoon = () => {
     collect()
     if (pending.size && writeTimer === undefined && isKept)
-      writeTimer = setTimeout(() => void writeNow(), WRITE_AFTER_MS)
+      writeTimer = setTimeout(() => whenPageIdle(() => void writeNow()), WRITE_AFTER_MS)
   }
 
   /** With locks: lets another tab have the lock once this tab's work is done and stored. */
@@ -510,6 +513,15 @@ export function browserLock(name: string): WorldLock | null {
   if (typeof navigator === 'undefined' || !navigator.locks) return null
   // The lock's promise settles as the task's does.
   return <T>(task: () => Promise<T>) => navigator.locks.request(name, task) as Promise<T>
+}
+
+/**
+ * Runs a task in the browser's idle time, and within `timeoutMs` however busy the page: a write does not
+ * take the main thread from the page drawing the answer it followed.
+ */
+export function browserIdle(timeoutMs: number): (run: () => void) => void {
+  if (typeof requestIdleCallback !== 'function') return (run) => run()
+  return (run) => void requestIdleCallback(run, { timeout: timeoutMs })
 }
 
 /** A BroadcastChannel of the tabs, where the browser has one; null elsewhere. */

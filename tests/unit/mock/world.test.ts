@@ -89,7 +89,15 @@ const turns = async (count: number) => {
  * its lock goes, it hears nothing more and its storage calls never come back. `lockTurns`: its requests
  * reach the lock that many turns after it asks.
  */
-function tab(browser: FakeBrowser, { version = 'v1', worldId = '', lockTurns = 0 } = {}) {
+function tab(
+  browser: FakeBrowser,
+  {
+    version = 'v1',
+    worldId = '',
+    lockTurns = 0,
+    whenIdle,
+  }: { version?: string; worldId?: string; lockTurns?: number; whenIdle?: (run: () => void) => void } = {},
+) {
   const registry = createRegistry()
   const orders = registry.seeded('orders', () => ({ list: [{ id: 1, status: 1 }], next: 2 }))
   const notes = registry.seeded('notes', () => new Map<number, string>([[1, 'seeded']]))
@@ -122,6 +130,7 @@ function tab(browser: FakeBrowser, { version = 'v1', worldId = '', lockTurns = 0
         reseeds++
         registry.reset()
       },
+      whenIdle,
     })
     unload = () => {
       void world.keepNow()
@@ -275,6 +284,24 @@ describe('the demo world kept in the browser', () => {
     await vi.advanceTimersByTimeAsync(WRITE_AFTER_MS)
     expect(browser.writes).toEqual(['|meta', '|orders'])
     expect(keptIds(browser.records)).toHaveLength(21)
+  })
+
+  it('writes once the page is idle, or at once when the page goes', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    const browser = fakeBrowser()
+    const idle: (() => void)[] = []
+    const only = tab(browser, { whenIdle: (run) => void idle.push(run) })
+    const world = await only.open()
+    browser.writes.length = 0
+    await world.answer(() => only.addOrder())
+    await vi.advanceTimersByTimeAsync(WRITE_AFTER_MS)
+    expect([browser.writes, idle.length]).toEqual([[], 1])
+    idle.shift()!()
+    expect(browser.writes).toEqual(['|meta', '|orders'])
+    await world.answer(() => only.addOrder())
+    await vi.advanceTimersByTimeAsync(WRITE_AFTER_MS)
+    only.unload()
+    expect(keptIds(browser.records)).toEqual([1, 2, 3])
   })
 
   it('without locks, a write merges with what another tab wrote in between, and the tabs load it', async () => {
