@@ -16,10 +16,12 @@
 //
 // Changes are written after the answer: several answers' in one write, a moment later once the page is
 // idle; at once when another tab asks for the lock or the page is about to go (pagehide). A write puts
-// its records without reading first, so that it is under way before the page is gone. Where the browser has no
-// locks (a page served over plain http to another machine), each tab answers from its own memory, a
-// write reads the meta record again in its own transaction and merges with what it finds, and a tab
-// told on the channel that another one wrote loads what it wrote before its next answer.
+// its records without reading first, so that it is under way before the page is gone.
+//
+// Where the browser has no locks (a page served over plain http to another machine), each tab answers
+// from its own memory, a write reads the meta record again in its own transaction and merges with what
+// it finds, and a tab told on the channel that another one wrote loads what it wrote before its next
+// answer.
 import { toRaw, unwrapDeep } from './changes'
 import { mockControl } from './control'
 import type { Holder, Registry } from './state'
