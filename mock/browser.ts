@@ -41,10 +41,12 @@ import { setBulkContractCollections } from './handlers/contract'
 import { setBulkCollections } from './handlers/collection-list'
 import { setBulkVerifyRows } from './data/execute-checks'
 import { mockState, resetMockData } from './state'
-import { browserLock, createIndexedStore, openWorld, type KeptWorld } from './world'
+import { browserChannel, browserIdle, browserLock, createIndexedStore, openWorld, type KeptWorld } from './world'
 import { setMockMd5 } from './data/md5'
 
 const DEMO_DELAY_MS = 120
+/** The longest a write of the demo's world waits for the page to be idle. */
+const WRITE_IDLE_MS = 1000
 
 /**
  * The page's fetch, which answers the endpoints itself while `mockControl.answerInPage` is on; off (as
@@ -165,12 +167,20 @@ async function keepWorld(bulk: ReturnType<typeof bulkOfAddress>, reseed: () => v
     const world = await openWorld({
       registry: mockState,
       store: createIndexedStore(`wq-demo-world-${PLATFORM}`),
-      lock: browserLock(`wq-demo-world-${PLATFORM}`),
+      // Held by the tab that answers for as long as no other tab asks for it (world.ts).
+      lock: browserLock(`wq-demo-world-holder-${PLATFORM}`),
+      channel: browserChannel(`wq-demo-world-${PLATFORM}`),
       version: fakeApiVersion(),
       worldId: bulk.map(([, , param]) => param).join('&'),
       reseed,
+      whenIdle: browserIdle(WRITE_IDLE_MS),
     })
     setAnswerGate((answer) => world.answer(answer))
+    // What changed in the last moment is stored before the page goes: a reload, a closed tab, or a phone
+    // putting the browser away (it may end a hidden page without a word).
+    const keepNow = () => void world.keepNow()
+    addEventListener('pagehide', keepNow)
+    document.addEventListener('visibilitychange', () => document.visibilityState === 'hidden' && keepNow())
     return world
   } catch (err) {
     console.warn("The demo's data is not kept in this browser:", err)

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test'
 import { BRAND_COMPANY_ID, loginDataFor, tokenFor, users } from '../../mock/data/users'
-import { CONSENT, expect, openByAddress, pageAt, signedInStorage, test, topRoute } from './fixtures'
+import { CONSENT, expect, openByAddress, pageAt, signedInStorage, test, topRoute, waitForMock } from './fixtures'
 
 // The demo's world is kept in the browser: a reload shows what was done before it, a second tab sees
 // what the first one did, and 设置 starts it over.
@@ -26,6 +26,22 @@ async function submitOrder(page: Page): Promise<void> {
   await expect(page.locator('.van-toast').filter({ hasText: '成功确认订单' })).toBeVisible()
   await expect(list).toBeVisible({ timeout: 6000 })
 }
+
+/** Brand orders placed from a tab, as fast as it can send them: the ids the fake API gave them. */
+const place = (page: Page, count: number, token: string) =>
+  page.evaluate(
+    async ({ count, token }) => {
+      const send = () =>
+        fetch(`${location.origin}/manage/purchase/index/brandPayment`, {
+          method: 'POST',
+          headers: { 'Content-Type': 'application/json', Authorization: token },
+          body: JSON.stringify({ type: 1, company_id: 3001, goods_item: [{ goods_id: 1, goods_count: 1 }] }),
+        }).then((r) => r.json() as Promise<{ data: { id: number }[] }>)
+      const answers = await Promise.all(Array.from({ length: count }, send))
+      return answers.map((a) => a.data[0].id)
+    },
+    { count, token },
+  )
 
 /** What the store's list says of the order: its status. */
 const orderStatus = (page: Page) => row(pageAt(page, STORE_LIST), ORDER).locator('[data-part="status"]')
@@ -74,21 +90,6 @@ test('answers of two tabs at once each start from the other tab’s latest', asy
   const second = await first.context().newPage()
   await second.goto(first.url())
   await second.waitForFunction(() => Boolean(window.__wqMock))
-  /** Brand orders placed from a tab, as fast as it can send them: the ids the fake API gave them. */
-  const place = (page: Page, count: number, token: string) =>
-    page.evaluate(
-      async ({ count, token }) => {
-        const send = () =>
-          fetch(`${location.origin}/manage/purchase/index/brandPayment`, {
-            method: 'POST',
-            headers: { 'Content-Type': 'application/json', Authorization: token },
-            body: JSON.stringify({ type: 1, company_id: 3001, goods_item: [{ goods_id: 1, goods_count: 1 }] }),
-          }).then((r) => r.json() as Promise<{ data: { id: number }[] }>)
-        const answers = await Promise.all(Array.from({ length: count }, send))
-        return answers.map((a) => a.data[0].id)
-      },
-      { count, token },
-    )
   const token = tokenFor(101, BRAND_COMPANY_ID)
   const [a, b] = await Promise.all([place(first, 8, token), place(second, 8, token)])
   const ids = [...a, ...b].sort((x, y) => x - y)
@@ -98,6 +99,30 @@ test('answers of two tabs at once each start from the other tab’s latest', asy
   await second.reload()
   await second.waitForFunction(() => Boolean(window.__wqMock))
   expect(await place(second, 1, token)).toEqual([ids[15] + 1])
+})
+
+test('a reload at once after a change keeps it', async ({ openApp }) => {
+  const page = await openApp({ storage: signedInStorage('brandAdmin') })
+  const token = tokenFor(101, BRAND_COMPANY_ID)
+  const [before] = await place(page, 1, token)
+  // The page reloads in the turn after the answer, before the write that follows answers is due.
+  const reloaded = page.waitForEvent('load')
+  const placed = await page.evaluate(
+    async ({ token }) => {
+      const answer = await fetch(`${location.origin}/manage/purchase/index/brandPayment`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json', Authorization: token },
+        body: JSON.stringify({ type: 1, company_id: 3001, goods_item: [{ goods_id: 1, goods_count: 1 }] }),
+      }).then((r) => r.json() as Promise<{ data: { id: number }[] }>)
+      setTimeout(() => location.reload())
+      return answer.data[0].id
+    },
+    { token },
+  )
+  expect(placed).toBe(before + 1)
+  await reloaded
+  await waitForMock(page)
+  expect(await place(page, 1, token)).toEqual([placed + 1])
 })
 
 test('设置 starts the demo over: the order waits again, and the session stays', async ({ openApp, shot }) => {
