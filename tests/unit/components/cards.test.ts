@@ -313,4 +313,12 @@ describe('listCard', () => {
     await wrapper.trigger('click')
     expect(wrapper.emitted('click')).toHaveLength(1)
   })
+
+  it.each([
+    [{}, ['button', '0']],
+    [{ isTappable: false }, [undefined, undefined]],
+  ])('with %j the card is reached as %j (no button inside a row that chooses it)', (props, want) => {
+    const card = list({ scene: 'contract', cardData: {}, ...props })
+    expect([card.attributes('role'), card.attributes('tabindex')]).toEqual(want)
+  })
 })
