@@ -1,9 +1,9 @@
 // A tile of one attached file, by the kind its address names: the picture itself, or the video or
-// document picture. A tap is the caller's (the tile is a button). A function of its props that draws the
+// document picture. A tap is the caller's (the tile is a button when the caller listens for it). A function of its props that draws the
 // thumbnail itself (one instance a tile, not two): records in long lists draw several at a time.
 import type { FunctionalComponent } from 'vue'
 import { fileKindOf } from '@/utils/file-kind'
-import { thumbNode } from '../thumb/thumb'
+import { isTapped, thumbNode } from '../thumb/thumb'
 
 export interface FileTileProps {
   address: string
@@ -11,7 +11,7 @@ export interface FileTileProps {
   size?: string | number
 }
 
-const FileTile: FunctionalComponent<FileTileProps> = ({ address, size = '160rpx' }) => {
+const FileTile: FunctionalComponent<FileTileProps> = ({ address, size = '160rpx' }, { attrs }) => {
   const kind = fileKindOf(address)
   return thumbNode(
     {
@@ -20,6 +20,7 @@ const FileTile: FunctionalComponent<FileTileProps> = ({ address, size = '160rpx'
       size,
     },
     { 'data-kind': kind },
+    isTapped(attrs),
   )
 }
 FileTile.props = ['address', 'size']

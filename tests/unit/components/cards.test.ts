@@ -54,6 +54,19 @@ describe('pageList', () => {
     expect(own.find('.own').exists()).toBe(true)
   })
 
+  it('opens from a tap anywhere or from its name as a button, and holds its buttons without being one', async () => {
+    const wrapper = card({ cardData: { name: '王女士', isMoreShow: true }, btnList: [{ text: '拨打' }] })
+    expect(wrapper.find('.wq-page-list').attributes('role')).toBeUndefined()
+    const name = wrapper.get('[role="button"]')
+    expect(name.text()).toBe('王女士')
+    expect(name.attributes('tabindex')).toBe('0')
+    await wrapper.find('.wq-page-list__updated').trigger('click')
+    await name.trigger('keydown', { key: 'Enter' })
+    await name.trigger('keydown', { key: ' ' })
+    await name.trigger('keydown', { key: 'Tab' })
+    expect(wrapper.emitted('click')).toHaveLength(3)
+  })
+
   it('draws tags of either form, the slots, and leaves out the bottom row when asked', () => {
     const wrapper = card(
       { cardData: { name: 'A' }, tagList: [{ name: '高意向' }, '老客户'], isBottomShow: false },
@@ -299,5 +312,13 @@ describe('listCard', () => {
     const wrapper = list({ scene: 'contract', cardData: {} })
     await wrapper.trigger('click')
     expect(wrapper.emitted('click')).toHaveLength(1)
+  })
+
+  it.each([
+    [{}, ['button', '0']],
+    [{ isTappable: false }, [undefined, undefined]],
+  ])('with %j the card is reached as %j (no button inside a row that chooses it)', (props, want) => {
+    const card = list({ scene: 'contract', cardData: {}, ...props })
+    expect([card.attributes('role'), card.attributes('tabindex')]).toEqual(want)
   })
 })

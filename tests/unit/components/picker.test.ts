@@ -9,8 +9,8 @@ describe('wqPicker', () => {
     { name: '未读', value: 1 },
     { name: '已读', value: 2 },
   ]
-  async function opened() {
-    const wrapper = mount(WqPicker, { props: { pickerList: OPTIONS, cancelText: '重置' } })
+  async function opened(label = '') {
+    const wrapper = mount(WqPicker, { props: { pickerList: OPTIONS, cancelText: '重置', label } })
     ;(wrapper.vm as unknown as WqPickerExpose).open()
     await settle()
     return wrapper
@@ -27,5 +27,15 @@ describe('wqPicker', () => {
     expect(cancel.text()).toBe('重置')
     await cancel.trigger('click')
     expect(wrapper.emitted('cancel')).toHaveLength(1)
+  })
+
+  it('names its sheet and its wheel after what is chosen, and its overlay as the way to close', async () => {
+    const wrapper = await opened('阅读状态')
+    const sheet = wrapper.get('.wq-one-picker')
+    expect([sheet.attributes('role'), sheet.attributes('aria-label')]).toEqual(['dialog', '阅读状态'])
+    expect(wrapper.get('.van-overlay').attributes('aria-label')).toBe('关闭')
+    const wheel = sheet.get('[role="listbox"]')
+    expect(wheel.attributes('aria-label')).toBe('阅读状态')
+    expect(wheel.findAll('[role="option"]').map((o) => o.text())).toEqual(['未读', '已读'])
   })
 })

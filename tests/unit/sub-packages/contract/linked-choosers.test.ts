@@ -174,7 +174,7 @@ describe('deposit chooser', () => {
     })
     store.commit('setSelectedMoney', { id: 61, name: '500.00' })
     await open(`/${DEPOSITS}?id=8002&type=1`)
-    const checked = () => rows('deposit').map((r) => r.attributes('aria-checked'))
+    const checked = () => rows('deposit').map((r) => r.get('[role="radio"]').attributes('aria-checked'))
     expect(checked()).toEqual(['true', 'false'])
     expect(rows('chosen-deposit')).toHaveLength(0)
     await rows('deposit')[0].trigger('click')
