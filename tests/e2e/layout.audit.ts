@@ -213,7 +213,10 @@ for (const p of auditPages()) {
               .catch(() => undefined)
             await settle(page)
             const after = await page.evaluate(() => (window as unknown as Mock).__wqMock.topReads())
-            if (after?.state !== 'shown')
+            // Another side's page: the server refuses the account by design, so the page says again that
+            // it could not be loaded.
+            const isRefusedByDesign = isUnopenable(route, p.account) && after?.state === 'failed'
+            if (after?.state !== 'shown' && !isRefusedByDesign)
               problems.push({ what: 'not loaded after the retry', where: `first reads ${after?.state ?? 'gone'}` })
           }
         }

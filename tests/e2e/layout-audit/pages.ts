@@ -115,9 +115,36 @@ export const EMPTY_PAGES: Record<string, string> = {
 
 /**
  * Pages that show nothing or answer "cannot be viewed" on purpose (as every account, or as the ones
- * named): another side's page, or one the demo has no record to hand; and why.
+ * named): another side's page, or one the demo has no record to hand; and why. Another side's page that
+ * the server refuses says it could not be loaded, and says so again after the retry.
  */
 export const UNOPENABLE: Record<string, { accounts?: readonly AuditAccount[]; why: string }> = {
+  'sub-packages/after-sale/pages/index': { accounts: ['storeMember'], why: 'the brand’s after-sale home' },
+  'sub-packages/after-sale/pages/list': { accounts: ['storeMember'], why: 'the brand’s list of after-sales' },
+  'sub-packages/after-sale/pages/address': {
+    accounts: ['storeMember'],
+    why: 'the brand’s return addresses of after-sales',
+  },
+  'sub-packages/brand-order/pages/sales-bookkeep/select-store': {
+    accounts: ['storeMember'],
+    why: 'the brand’s choice of the store it orders for',
+  },
+  'sub-packages/get-task/pages/select-dealer': {
+    accounts: ['storeMember'],
+    why: 'the brand’s choice of its dealers’ stores for a task record',
+  },
+  'sub-packages/logistics-filling/pages/index': {
+    accounts: ['storeMember'],
+    why: 'the brand’s outbound sheets still without logistics',
+  },
+  'sub-packages/recharge-gold-coin/pages/application-record': {
+    accounts: ['brandAdmin'],
+    why: 'a dealer’s own payment applications; the brand reads them in the payment review',
+  },
+  'sub-packages/payment-review/pages/payroll-detail': {
+    accounts: ['brandAdmin'],
+    why: 'the signed-in dealer’s own statement of settled payment items',
+  },
   'sub-packages/after-sale/pages/examine': {
     accounts: ['storeMember'],
     why: 'the return waybills are the brand administrator’s to review',
