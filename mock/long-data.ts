@@ -4,16 +4,29 @@
 // word, emoji. Only the answers change; the world itself keeps its own data.
 //
 // A record is an object with an id of its own (`id` or `*_id`); an object that counts (`num`, `count`) is
-// a tab or a counter, whose names are the app's or the server's words, not data.
+// a tab or a counter, whose names are the app's or the server's words, not data. The fields of a form
+// the server lists (`arr_list`: a label `name` and its `value`, a text or a list of `{ value }`) carry
+// no id: their labels are the server's words, their text values are data, lengthened by what the
+// label says they are (a type, a time or a number stays as it is).
 
-const NAME_TAIL = '（华东大区杭州西湖区文三路旗舰体验中心全屋定制家居建材装饰设计工程服务有限公司第一营业部）'
+/** Length of a long name or title, and of a long remark. */
+const NAME_LENGTH = 70
+const REMARK_LENGTH = 500
+/** What a name is lengthened with: longer than a name gets, so that every name reaches its length. */
+const NAME_TAIL =
+  '（华东大区杭州西湖区文三路旗舰体验中心全屋定制家居建材装饰设计工程服务有限公司第一营业部暨浙江省杭州市西湖区文三路街道联合运营管理服务中心）'
 const WORD = 'Pneumonoultramicroscopicsilicovolcanoconiosis'.padEnd(80, 'x')
 const EMOJI = '🏠🛋️✨👍'
-/** A remark of 500 characters with no place to break it but between its characters. */
-const REMARK = `${'客户要求周末上门测量并确认全屋定制方案的板材颜色与五金配件型号'.repeat(12)}${WORD}${EMOJI}`.slice(
-  0,
-  500,
-)
+const REMARK_FILLER = '客户要求周末上门测量并确认全屋定制方案的板材颜色与五金配件型号'.repeat(20)
+/**
+ * A remark of 500 characters that starts with the record's own text and ends with the 80-letter word
+ * and the emoji, with no place to break it but between its characters.
+ */
+function remarkOf(value: string): string {
+  const room = REMARK_LENGTH - WORD.length - EMOJI.length
+  return `${value.slice(0, room)}${REMARK_FILLER.slice(0, Math.max(0, room - value.length))}${WORD}${EMOJI}`
+}
+const nameOf = (value: string) => `${value}${NAME_TAIL}`.slice(0, NAME_LENGTH)
 const ADDRESS_TAIL = `浙江省杭州市西湖区文三路与教工路交叉口东南角世纪国际大厦B座二十三层2301室${WORD.slice(0, 40)}`
 const HOUSE = `12栋3单元1201室-B${'0'.repeat(30)}`
 const AMOUNT = '12345678901234567890.12'
@@ -31,6 +44,19 @@ const AMOUNT_KEY =
 const ID_KEY = /^id$|_id$|Id$/
 const COUNTER_KEY = /^(num|nums|count)$/
 
+/** The key of a record's form fields. */
+const FIELDS_KEY = 'arr_list'
+/** A field of text (the other kinds hold pictures, files or choices). */
+const TEXT_FIELD = 1
+/** Labels of fields whose values are the app's or the server's words, times or numbers. */
+const WORD_LABEL = /状态|类型|类别|方式|用途|日期|时间|电话|手机|号码|编号|单号|性别|等级|级别|阶段|来源|数量|比例/
+const AMOUNT_LABEL = /金|款|价|费/
+const REMARK_LABEL = /备注|说明|原因|内容|描述|意见/
+const ADDRESS_LABEL = /地址/
+const HOUSE_LABEL = /房号|门牌/
+/** A text that has a word in it (a number, a date or a phone has none). */
+const HAS_WORD = /[A-Za-z\u3400-\u9fff]/
+
 const isRecord = (o: Record<string, unknown>) =>
   Object.keys(o).some((k) => ID_KEY.test(k)) && !Object.keys(o).some((k) => COUNTER_KEY.test(k))
 
@@ -40,20 +66,48 @@ function longer(key: string, value: unknown): unknown {
   if (typeof value === 'number') return AMOUNT_KEY.test(key) ? 1234567890123.45 : value
   if (typeof value !== 'string' || value === '') return value
   if (AMOUNT_KEY.test(key)) return isAmountText(value) ? AMOUNT : value
-  if (REMARK_KEY.test(key)) return `${value}${REMARK}`.slice(0, 500)
+  if (REMARK_KEY.test(key)) return remarkOf(value)
   if (ADDRESS_KEY.test(key)) return `${value}${ADDRESS_TAIL}`
   if (HOUSE_KEY.test(key)) return HOUSE
-  if (NAME_KEY.test(key) && !WORD_NAME.test(key)) return `${value}${NAME_TAIL}`.slice(0, 70)
+  if (NAME_KEY.test(key) && !WORD_NAME.test(key)) return nameOf(value)
   return value
 }
 
-function lengthen(value: unknown): unknown {
-  if (Array.isArray(value)) return value.map(lengthen)
+/** A form field's value at the length of real data, by its label. */
+function longerValue(label: string, value: unknown): unknown {
+  if (typeof value === 'number') return AMOUNT_LABEL.test(label) ? 1234567890123.45 : value
+  if (typeof value !== 'string' || value === '') return value
+  if (isAmountText(value)) return AMOUNT_LABEL.test(label) ? AMOUNT : value
+  if (WORD_LABEL.test(label) || !HAS_WORD.test(value)) return value
+  if (REMARK_LABEL.test(label)) return remarkOf(value)
+  if (ADDRESS_LABEL.test(label)) return `${value}${ADDRESS_TAIL}`
+  if (HOUSE_LABEL.test(label)) return HOUSE
+  return nameOf(value)
+}
+
+function longerField(field: unknown): unknown {
+  if (typeof field !== 'object' || field === null || Array.isArray(field)) return field
+  const f = field as Record<string, unknown>
+  if (typeof f.name !== 'string' || !('value' in f)) return field
+  if (f.type !== undefined && Number(f.type) !== TEXT_FIELD) return field
+  const label = f.name
+  const value = Array.isArray(f.value)
+    ? f.value.map((entry: unknown) =>
+        typeof entry === 'object' && entry !== null && 'value' in entry
+          ? { ...entry, value: longerValue(label, (entry as { value: unknown }).value) }
+          : entry,
+      )
+    : longerValue(label, f.value)
+  return { ...f, value }
+}
+
+function lengthen(value: unknown, key = ''): unknown {
+  if (Array.isArray(value)) return key === FIELDS_KEY ? value.map(longerField) : value.map((v) => lengthen(v))
   if (typeof value !== 'object' || value === null) return value
   const o = value as Record<string, unknown>
   const record = isRecord(o)
   const out: Record<string, unknown> = {}
-  for (const [k, v] of Object.entries(o)) out[k] = record ? lengthen(longer(k, v)) : lengthen(v)
+  for (const [k, v] of Object.entries(o)) out[k] = lengthen(record ? longer(k, v) : v, k)
   return out
 }
 

@@ -1,6 +1,9 @@
+// The action sheet of `ui.actionSheet`. Drawn in an app of its own, it joins the open layers itself,
+// so that the phone's back closes it (as a cancel) and the page stays.
 import { createApp, h, ref } from 'vue'
 import { ActionSheet } from 'vant/es/action-sheet'
 import 'vant/es/action-sheet/style'
+import { openLayer } from './layers'
 import type { ActionSheetOptions } from './ui-types'
 
 export function openActionSheet(o: ActionSheetOptions): Promise<number> {
@@ -9,6 +12,11 @@ export function openActionSheet(o: ActionSheetOptions): Promise<number> {
     document.body.appendChild(host)
     const show = ref(true)
     let picked = -1
+    const hide = () => {
+      show.value = false
+      leave()
+    }
+    const leave = openLayer(hide, null)
     const app = createApp({
       render: () =>
         h(ActionSheet, {
@@ -17,7 +25,7 @@ export function openActionSheet(o: ActionSheetOptions): Promise<number> {
           actions: o.itemList.map((name) => ({ name })),
           cancelText: o.cancelText ?? '取消',
           closeOnClickAction: true,
-          'onUpdate:show': (v: boolean) => (show.value = v),
+          'onUpdate:show': (v: boolean) => (v ? (show.value = v) : hide()),
           onSelect: (_: unknown, index: number) => (picked = index),
           onClosed: () => {
             app.unmount()

@@ -1,5 +1,6 @@
 // The place chooser of a browser: a sheet where the user names the place at the current position and
-// gives its address. Loaded when a place is first chosen.
+// gives its address. Loaded when a place is first chosen. Drawn in an app of its own, the sheet joins the
+// open layers itself, so that the phone's back closes it and the page stays.
 import { computed, createApp, h, ref } from 'vue'
 import { Button } from 'vant/es/button'
 import { Field } from 'vant/es/field'
@@ -7,6 +8,7 @@ import { Popup } from 'vant/es/popup'
 import 'vant/es/popup/style'
 import 'vant/es/field/style'
 import 'vant/es/button/style'
+import { openLayer } from './layers'
 import type { ChosenPlace, Position } from './location-types'
 
 const COORDINATE_DIGITS = 6
@@ -26,6 +28,11 @@ export function openPlaceChooser({
     const name = ref(keyword)
     const address = ref('')
     let chosen: ChosenPlace | null = null
+    const hide = () => {
+      show.value = false
+      leave()
+    }
+    const leave = openLayer(hide, null)
     const canConfirm = computed(() => name.value.trim() !== '')
     const where = `纬度 ${position.latitude.toFixed(COORDINATE_DIGITS)}，经度 ${position.longitude.toFixed(COORDINATE_DIGITS)}`
     const confirm = () => {
@@ -36,7 +43,7 @@ export function openPlaceChooser({
         latitude: position.latitude,
         longitude: position.longitude,
       }
-      show.value = false
+      hide()
     }
     const app = createApp({
       render: () =>
@@ -51,7 +58,7 @@ export function openPlaceChooser({
             class: 'wq-place-chooser',
             'aria-label': '选择位置',
             role: 'dialog',
-            'onUpdate:show': (v: boolean) => (show.value = v),
+            'onUpdate:show': (v: boolean) => (v ? (show.value = v) : hide()),
             onClosed: () => {
               app.unmount()
               host.remove()

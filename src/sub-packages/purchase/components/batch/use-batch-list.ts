@@ -136,7 +136,8 @@ export function useBatchList({ request, status, extra = {}, onReplaced }: BatchL
     void reload()
   }
 
-  const closePanelLater = () => later(() => (panel.value = { ...panel.value, selTypeOne: '' }), PANEL_CLOSE_MS)
+  const onClosePanel = () => (panel.value = { ...panel.value, selTypeOne: '' })
+  const closePanelLater = () => later(onClosePanel, PANEL_CLOSE_MS)
 
   function onConfirm() {
     const c = criteria.value
@@ -208,6 +209,7 @@ export function useBatchList({ request, status, extra = {}, onReplaced }: BatchL
     onConfirm,
     onReset,
     onSort,
+    onClosePanel,
     onTick,
     onToggleAll,
     resetForTab,
