@@ -206,7 +206,18 @@ export const A11Y_KNOWN: readonly {
   selector?: string
   routes?: readonly string[]
   why: string
-}[] = []
+}[] = [
+  {
+    rule: 'color-contrast',
+    selector: '.wq-home-tabbar__text',
+    why: 'the home tab bar marks its active entry in the prescribed #1890ff (3.2:1 on white)',
+  },
+  {
+    rule: 'color-contrast',
+    selector: '.clue-card__status',
+    why: 'a lead card writes its follow status in the prescribed colours (#f7a333, #f77033, #1890ff, #43b286, #9fa6b5 on white)',
+  },
+]
 
 /** The tab pages and the new workbench, which edition 2 draws its own way. */
 const EDITION_TWO_ROUTES = [
