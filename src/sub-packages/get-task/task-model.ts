@@ -236,10 +236,11 @@ export const isCustomTask = (item: TaskBoxItem) => item.type === CUSTOM_TASK_TYP
 
 // ---------------------------------------------------------------- task card
 
+// Blue, orange and green deep enough to read on the white card (the app's tokens, in base.css).
 const TAGS: Record<TagType, { text: string; color: string }> = {
-  1: { text: '审批任务', color: '#3688FF' },
-  2: { text: '标签任务', color: '#FA8C16' },
-  3: { text: '表单任务', color: '#52C41A' },
+  1: { text: '审批任务', color: 'var(--wq-brand-dark)' },
+  2: { text: '标签任务', color: 'var(--wq-warning)' },
+  3: { text: '表单任务', color: 'var(--wq-success)' },
 }
 
 /** The card's tag: by `tag_type`, the two form-task names always "表单任务"; null for none. */

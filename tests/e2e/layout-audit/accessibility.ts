@@ -25,13 +25,25 @@ export async function checkAccessibility(page: Page, route: string): Promise<Lay
       { include: [document], exclude: ['.wq-page[aria-hidden="true"]', '#wq-first-paint'] },
       { runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa'] }, resultTypes: ['violations'] },
     )
-    type Node = { target: string[]; any: { data?: { fgColor?: string; bgColor?: string } }[] }
+    type Node = {
+      target: string[]
+      html?: string
+      any: {
+        data?: { fgColor?: string; bgColor?: string; fontSize?: string; fontWeight?: string; contrastRatio?: number }
+      }[]
+    }
     return (result.violations as { id: string; impact: string; nodes: Node[] }[]).map((v) => ({
       id: v.id,
       impact: v.impact,
       nodes: v.nodes.map((n) => {
         const data = n.any.find((c) => c.data?.fgColor)?.data
         return {
+          dump: {
+            html: (n.html ?? '').slice(0, 160),
+            size: data?.fontSize,
+            weight: data?.fontWeight,
+            ratio: data?.contrastRatio,
+          },
           target: n.target.join(' '),
           ...(data?.fgColor && data.bgColor ? { colors: [data.fgColor, data.bgColor] as [string, string] } : {}),
         }
@@ -39,6 +51,14 @@ export async function checkAccessibility(page: Page, route: string): Promise<Lay
     }))
   })
   const problems: LayoutProblem[] = []
+  if (process.env.AUDIT_A11Y_DUMP)
+    (await import('node:fs')).appendFileSync(
+      process.env.AUDIT_A11Y_DUMP,
+      (findings as (Finding & { nodes: { dump?: unknown }[] })[])
+        .filter((f) => f.id === 'color-contrast')
+        .flatMap((f) => f.nodes.map((n) => JSON.stringify({ route, url: page.url(), ...n }) + '\n'))
+        .join(''),
+    )
   for (const f of findings as Finding[]) {
     const known = A11Y_KNOWN.filter((k) => k.rule === f.id && (!k.routes || k.routes.includes(route)))
     const nodes = f.nodes.filter(

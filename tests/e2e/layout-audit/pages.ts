@@ -233,7 +233,44 @@ export const A11Y_KNOWN: readonly {
   selector?: string
   routes?: readonly string[]
   why: string
-}[] = []
+}[] = [
+  {
+    rule: 'color-contrast',
+    selector: '.wq-home-tabbar__text',
+    why: 'the home tab bar marks its active entry in the prescribed #1890ff (3.2:1 on white)',
+  },
+  {
+    rule: 'color-contrast',
+    selector: '.clue-card__status',
+    why: 'a lead card writes its follow status in the prescribed colours (#f7a333, #f77033, #1890ff, #43b286, #9fa6b5 on white)',
+  },
+  {
+    rule: 'color-contrast',
+    selector: '.loading-view__text',
+    why: 'the full-page loading view writes its title in the prescribed #c8c8c8 on #ffffff',
+  },
+  {
+    rule: 'color-contrast',
+    colors: ['#6da6e3', '#0c6bd0'],
+    why: 'the bar with two tabs writes the inactive one in the prescribed rgba(255,255,255,0.4), over any bar colour below 4.5:1',
+  },
+  {
+    rule: 'color-contrast',
+    selector: '[data-part="lead-status"]',
+    routes: ['sub-packages/client/pages/client/client-bingo'],
+    why: 'a referred lead writes its follow status in the prescribed colours (#f7a333, #f77033, #1890ff, #43b286, #9fa6b5 on white)',
+  },
+  {
+    rule: 'color-contrast',
+    selector: '.contract-list__number',
+    why: 'a contract card writes its number in the prescribed #9fa6b5 on white',
+  },
+  {
+    rule: 'color-contrast',
+    selector: '.dl-level-tag',
+    why: 'an installer’s level badge is prescribed: #839eca on #eef2f9 for an apprentice, #eba322 on #feefd0 otherwise',
+  },
+]
 
 /** The tab pages and the new workbench, which edition 2 draws its own way. */
 const EDITION_TWO_ROUTES = [

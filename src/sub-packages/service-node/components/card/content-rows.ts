@@ -1,8 +1,9 @@
 // The rows of a list card: of a service, and of a node task by its status.
 import { TASK_STATUS } from '../../constants'
 
-export const BLUE = '#1890ff'
-export const RED = '#f5222d'
+// Blue and red deep enough to read on the white card (the app's tokens, in base.css).
+export const BLUE = 'var(--wq-brand-dark)'
+export const RED = 'var(--wq-danger)'
 export const BLACK = '#333333'
 
 /** A card row; a row without `color` (or `subColor`) is drawn grey. */
