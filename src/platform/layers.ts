@@ -4,13 +4,16 @@
 //
 // The kit's pop-ups join by themselves (`followKitLayers`, a mixin on the kit's pop-up, which every
 // sheet, picker, calendar, viewer and dialog of the kit draws in); a panel of the app's own joins with
-// `openLayer` while it is open.
+// `openLayer` while it is open. A pop-up that only its own button may close (a notice that must be
+// confirmed, `data-back="stay"`) stays under the back, which then does nothing, as a phone's back does
+// with a dialog that cannot be cancelled.
 import { getCurrentInstance, inject, onUnmounted, type App, type ComponentPublicInstance } from 'vue'
 import { PAGE_KEY } from './pages/page-key'
 import type { PageEntry } from './pages/types'
 
 interface Layer {
-  close: () => void
+  /** Closes the layer; false when it stays open (the back is spent on it all the same). */
+  close: () => boolean | void
   /** The page it was opened on; none for one opened by a call (the kit's dialog of `ui.modal`). */
   page: PageEntry | null
 }
@@ -27,7 +30,7 @@ export function whenLayerOpens(listener: (() => void) | null): void {
  * Adds a layer that is open now, on the page being set up (call it from a component's setup); the function
  * it returns takes it out (call it when the layer closes).
  */
-export function openLayer(close: () => void, page: PageEntry | null = currentPage()): () => void {
+export function openLayer(close: () => boolean | void, page: PageEntry | null = currentPage()): () => void {
   const layer: Layer = { close, page }
   layers.push(layer)
   onOpened?.()
@@ -56,7 +59,7 @@ export function closeTopLayer(page: PageEntry | null = null): boolean {
   if (at < 0) return false
   const [top] = layers.splice(at, 1)
   try {
-    top.close()
+    if (top.close() === false) layers.splice(at, 0, top)
   } catch (err) {
     console.error('[layers] a layer did not close', err)
   }
@@ -97,6 +100,7 @@ function follow(popup: KitPopup): void {
   const parent = popup.$parent?.$options.name ?? ''
   if (NOT_LAYERS.has(parent)) return
   const close = () => {
+    if (popup.$attrs['data-back'] === 'stay') return false
     if (parent === 'van-dialog' && closeDialog(popup)) return
     void closePopup(popup)
   }

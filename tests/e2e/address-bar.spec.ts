@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { CONSENT, expect, pageAt, signedInStorage, test, topRoute } from './fixtures'
+import { backKeepsNotice, CONSENT, expect, pageAt, signedInStorage, test, topRoute } from './fixtures'
 
 const HOME = 'pages/index/news'
 const LOGIN = 'sub-packages/login/pages/login'
@@ -52,6 +52,7 @@ test('a typed address that names no page opens the start page; back opens the pa
   expect(await topRoute(page)).toBe(HOME)
   await expect(page.locator(`.wq-page[data-route="${AGREEMENT}"]`)).toHaveCount(0)
 
+  await backKeepsNotice(page, HOME)
   await page.goBack()
   await pageAt(page, AGREEMENT).waitFor()
   expect(await topRoute(page)).toBe(AGREEMENT)

@@ -47,7 +47,7 @@ test('the brand administrator passes a run with a mention and a file, moves on, 
 
   const chooser = page.waitForEvent('filechooser')
   await run.locator('[data-part="add-file"]').click()
-  await page.getByRole('button', { name: '图片' }).click()
+  await page.getByRole('button', { name: '图片', exact: true }).click()
   await (await chooser).setFiles(pngFile('site.png', PICTURE))
   await run.locator('[data-part="opinion-file"]').waitFor()
   // The upload's blocking indicator has gone.

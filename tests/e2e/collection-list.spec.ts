@@ -80,7 +80,7 @@ test('each status tab lists its own collections; a collection submitted from the
   await page.locator('.van-picker__confirm').click()
   const file = page.waitForEvent('filechooser')
   await collection.locator('[data-part="add-file"]').click()
-  await page.getByRole('button', { name: '图片' }).click()
+  await page.getByRole('button', { name: '图片', exact: true }).click()
   await (await file).setFiles(pngFile('receipt.png', PICTURE))
   await collection.locator('.collection-update__file').first().waitFor()
   await collection.getByRole('button', { name: '提交审批' }).click()

@@ -8,7 +8,7 @@ const PICTURE = 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9
 export async function attachPicture(page: Page, form: Locator): Promise<void> {
   const chooser = page.waitForEvent('filechooser')
   await form.locator('[data-part="add-file"]').click()
-  await page.getByRole('button', { name: '图片' }).click()
+  await page.getByRole('button', { name: '图片', exact: true }).click()
   await (await chooser).setFiles(pngFile('contract.png', PICTURE))
   await form.locator('[data-part="attachment"]').waitFor()
   await page.waitForFunction(() =>
@@ -53,7 +53,7 @@ export async function fillCollection(page: Page, form: Locator, money: string): 
   await expect(form.locator('[data-key="pay-type"]')).toContainText('微信')
   const chooser = page.waitForEvent('filechooser')
   await form.locator('[data-part="add-file"]').click()
-  await page.getByRole('button', { name: '图片' }).click()
+  await page.getByRole('button', { name: '图片', exact: true }).click()
   await (await chooser).setFiles(pngFile('receipt.png', PICTURE))
   await form.locator('.collection-update__file').first().waitFor()
 }

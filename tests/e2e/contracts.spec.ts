@@ -69,7 +69,7 @@ test('the store member filters contracts by money, sorts, collects against one b
 
   const chooser = page.waitForEvent('filechooser')
   await collection.locator('[data-part="add-file"]').click()
-  await page.getByRole('button', { name: '图片' }).click()
+  await page.getByRole('button', { name: '图片', exact: true }).click()
   await (await chooser).setFiles(pngFile('receipt.png', PICTURE))
   await collection.locator('.collection-update__file').first().waitFor()
   await shot('contracts-collection-form')

@@ -245,6 +245,26 @@ export async function dismissGreetings(page: Page): Promise<void> {
   }
 }
 
+/**
+ * The start page greets with its notice when it is drawn anew, which only its confirm closes: the phone's
+ * back leaves the notice and the page where they are; then the notice is confirmed. Answers once no
+ * notice is up.
+ */
+export async function backKeepsNotice(page: Page, route: string): Promise<void> {
+  const notice = page.locator('.notice-popup')
+  const isUp = await notice.waitFor({ timeout: 5000 }).then(
+    () => true,
+    () => false,
+  )
+  if (!isUp) return
+  await page.goBack()
+  await page.waitForTimeout(SETTLE_MS)
+  await expect(notice).toBeVisible()
+  await expect(page.locator(`.wq-page[data-route="${route}"]`)).toBeVisible()
+  await dismissGreetings(page)
+  await expect(notice).toBeHidden()
+}
+
 /** A stored value, as the app reads it. */
 export function stored<T = unknown>(page: Page, key: string): Promise<T> {
   return page.evaluate((k) => JSON.parse(localStorage.getItem(`wq:${k}`) ?? 'null') as T, key)

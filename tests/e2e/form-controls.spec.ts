@@ -73,7 +73,7 @@ test('a filter form, pictures, the preview, the upload pop-up and a tagged text 
   await settleSheet()
   await shot('form-controls-upload-popup', demo('upload-popup'))
   const chooser2 = page.waitForEvent('filechooser')
-  await sheet.getByRole('button', { name: '图片' }).click()
+  await sheet.getByRole('button', { name: '图片', exact: true }).click()
   await (await chooser2).setFiles([picture('c.png'), picture('d.png')])
   await events.filter({ hasText: 'success 2' }).waitFor()
   await sheet.waitFor({ state: 'hidden' })

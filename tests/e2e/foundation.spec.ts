@@ -1,4 +1,4 @@
-import { expect, pageAt, signedInStorage, test, topRoute } from './fixtures'
+import { backKeepsNotice, expect, pageAt, signedInStorage, test, topRoute } from './fixtures'
 
 const AGREEMENT = 'sub-packages/login/pages/user-agreement'
 const HOME = 'pages/index/news'
@@ -37,6 +37,7 @@ test('browser back past a tab switch opens the page of the older address', async
   await list.waitFor()
   await list.getByRole('button', { name: '首页' }).click()
   await pageAt(page, HOME).waitFor()
+  await backKeepsNotice(page, HOME)
   await page.goBack()
   await pageAt(page, AGREEMENT).waitFor()
   expect(await topRoute(page)).toBe(AGREEMENT)

@@ -126,7 +126,7 @@ test('brand administrator on edition 2: a superior task’s photo instruction fi
   await expect(photo.locator('.nw-task-item-card__name')).toHaveText('门店陈列拍照 (1/3)')
   await photo.getByRole('button', { name: '去完成' }).click()
   const chooser = page.waitForEvent('filechooser')
-  await page.getByRole('button', { name: '图片' }).click()
+  await page.getByRole('button', { name: '图片', exact: true }).click()
   await (await chooser).setFiles([pngFile('a.png', PNG)])
 
   const form = pageAt(page, RECORD)

@@ -15,18 +15,20 @@ test('the page without content has its bar, and its back button leads to the sta
   await pageAt(page, HOME).waitFor()
 })
 
-for (const [what, query] of [
-  ['without an id', ''],
-  ['with an id the server refuses', '?id=999999'],
+// Without an id the page has nothing to ask for: it says the contract cannot be viewed. An id the server
+// refuses is a read that failed: the page says it could not be loaded, with a retry and the way back.
+for (const [what, query, part, text] of [
+  ['without an id', '', 'missing', '暂时无法查看该合同'],
+  ['with an id the server refuses', '?id=999999', 'load-failed', '数据加载失败'],
 ]) {
   test(`a contract detail opened ${what} says so and leads back`, async ({ openApp, shot }) => {
     const page = await openApp({ hash: `#/${DETAIL}${query}`, storage: signedInStorage('brandAdmin') })
     const detail = pageAt(page, DETAIL)
-    const missing = detail.locator('[data-part="missing"]')
-    await expect(missing).toContainText('暂时无法查看该合同')
+    const said = detail.locator(`[data-part="${part}"]`)
+    await expect(said).toContainText(text)
     await expect(detail.locator('[data-part="header"]')).toHaveCount(0)
     await shot(`opened-by-address-contract${query ? '-refused' : ''}`)
-    await missing.getByRole('button', { name: '返回' }).click()
+    await said.getByRole('button', { name: '返回' }).click()
     await pageAt(page, HOME).waitFor()
   })
 }
@@ -60,7 +62,9 @@ test('pages of orders, wallets and services opened without their id say so, ask 
 
 test('an order the server refuses says so instead of loading for ever', async ({ openApp }) => {
   const page = await openApp({ storage: signedInStorage('brandAdmin'), hash: `#/${PO}/order-detail?id=999999` })
-  await expect(pageAt(page, `${PO}/order-detail`).locator('[data-part="missing"]')).toContainText('暂时无法查看该订单')
+  const failed = pageAt(page, `${PO}/order-detail`).locator('[data-part="load-failed"]')
+  await expect(failed).toContainText('数据加载失败')
+  await expect(failed.getByRole('button', { name: '重新加载' })).toBeVisible()
 })
 
 // A session whose user record was not kept (its stored copy lost or unreadable): each start on a page

@@ -96,7 +96,7 @@ test('photos are added to the form and handed in once', async ({ openApp, shot }
   await form.getByRole('button', { name: '添加图片' }).first().click()
   await page.waitForTimeout(SHEET_MS)
   const chooser = page.waitForEvent('filechooser')
-  await form.locator('.wq-upload').getByRole('button', { name: '图片' }).click()
+  await form.locator('.wq-upload').getByRole('button', { name: '图片', exact: true }).click()
   await (await chooser).setFiles([pngFile('a.png', PIXEL)])
   await expect(form.locator('.synergy-form__photo')).toHaveCount(1)
   await shot('service-settings-synergy-form')

@@ -67,10 +67,29 @@ describe('layers above a page', () => {
     expect(hasOpenLayer()).toBe(false)
   })
 
+  it('keeps a pop-up that only its own button closes: the back is spent on it and it stays open', async () => {
+    resetLayers()
+    const shown = ref(true)
+    const notice = defineComponent({
+      setup: () => () =>
+        h(Popup, { show: shown.value, 'data-back': 'stay', 'onUpdate:show': (v: boolean) => (shown.value = v) }),
+    })
+    mount(notice, { global: { plugins: [{ install: followKitLayers }] }, attachTo: document.body })
+    await settle()
+    expect(closeTopLayer()).toBe(true)
+    await settle()
+    expect([shown.value, hasOpenLayer()]).toEqual([true, true])
+    shown.value = false
+    await settle()
+    expect(hasOpenLayer()).toBe(false)
+  })
+
   it('takes a panel of the app’s own while it says it is open', () => {
     resetLayers()
     let closed = 0
-    const out = openLayer(() => closed++)
+    const out = openLayer(() => {
+      closed++
+    })
     expect(closeTopLayer()).toBe(true)
     expect(closed).toBe(1)
     out()
