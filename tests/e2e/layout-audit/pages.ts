@@ -270,6 +270,26 @@ export const A11Y_KNOWN: readonly {
     selector: '.dl-level-tag',
     why: 'an installer’s level badge is prescribed: #839eca on #eef2f9 for an apprentice, #eba322 on #feefd0 otherwise',
   },
+  {
+    rule: 'color-contrast',
+    selector: '.apply-card__status',
+    why: 'a submitted application’s status tag is prescribed: white on #f77033, #43b286 or #f73333',
+  },
+  {
+    rule: 'color-contrast',
+    selector: '.wq-list-card__status-text',
+    why: 'a contract or collection card writes its status in the prescribed colours (#f7a033, #f77033, #f73333, #cccccc, #43b286 on white)',
+  },
+  {
+    rule: 'color-contrast',
+    selector: '.wq-line-progress__text',
+    why: 'the percentage beside a line progress bar is in the prescribed #9fa6b5 on white',
+  },
+  {
+    rule: 'color-contrast',
+    selector: '.money-text',
+    why: 'a retail order writes its money in the prescribed #f77033 on white',
+  },
 ]
 
 /** The tab pages and the new workbench, which edition 2 draws its own way. */
