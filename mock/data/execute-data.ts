@@ -80,12 +80,23 @@ const SALESMAN_BLOCKS: readonly [string, string][] = [
   ['monthly_info', '月度明细'],
 ]
 
+/**
+ * The sample module that the sample page of 施工派单数据 asks for on each show (it uses nothing of the
+ * answer): the server keeps its block list, those of 施工派单数据.
+ */
+export const SAMPLE_MODULE_ID = 99
+const SAMPLE_BLOCKS: readonly [string, string][] = [...COMMON_BLOCKS, ...EXTRA_BLOCKS[709]]
+
 function seedBlocks(): Map<number, ExecuteBlock[]> {
   const lists = new Map<number, ExecuteBlock[]>()
-  lists.set(
-    SALESMAN_MODULE_ID,
-    SALESMAN_BLOCKS.map(([key, name], i) => ({ id: SALESMAN_MODULE_ID * 100 + i + 1, key, name, status: 1 })),
-  )
+  for (const [moduleId, blocks] of [
+    [SALESMAN_MODULE_ID, SALESMAN_BLOCKS],
+    [SAMPLE_MODULE_ID, SAMPLE_BLOCKS],
+  ] as const)
+    lists.set(
+      moduleId,
+      blocks.map(([key, name], i) => ({ id: moduleId * 100 + i + 1, key, name, status: 1 })),
+    )
   for (const m of EXECUTE_MODULES) {
     const blocks = OWN_BLOCKS[m.id] ?? [...COMMON_BLOCKS, ...(EXTRA_BLOCKS[m.id] ?? [])]
     lists.set(

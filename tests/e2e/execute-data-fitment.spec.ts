@@ -129,6 +129,12 @@ test('the two sample pages, opened by their address, ask for nothing they show',
   await expect(sample.locator('[data-part="table-shower"]')).toHaveCount(3)
   await expect(sample.locator('.table-shower__area [data-part="table-row"]')).toHaveCount(0)
   await waitForRequestQuery(page, '/data/execution/setting/list', { module_id: '99', type: null })
+  // The sample module's list comes back, so the page is shown, not covered by a failed read.
+  const readsOf = () =>
+    page.evaluate(
+      () => (window as unknown as { __wqMock: { topReads(): { state: string } | null } }).__wqMock.topReads()?.state,
+    )
+  await expect.poll(readsOf).toBe('shown')
 
   await page.evaluate(() => {
     location.hash = '#/sub-packages/execute-data/pages/collection-data-index?regionName=%E5%B9%BF%E4%B8%9C%E7%9C%81'

@@ -22,6 +22,15 @@ export interface AuditPage {
 
 const ORDER_CENTER = 'sub-packages/purchase/pages/purchase-order-center'
 
+/**
+ * A data dashboard's query as the execution-data home hands it: the module and the data tab (1 the brand
+ * data, 2 the store data); the store's pages take the whole of its own region ("0").
+ */
+function dashboardQuery(id: number, name: string, key: string, dataTab: 1 | 2): string {
+  const module = encodeURIComponent(JSON.stringify({ id, name, key, children: [] }))
+  return `module=${module}&type=${dataTab}${dataTab === 2 ? '&regionType=0&regionRange=0' : ''}`
+}
+
 /** Pages that need a query to show what they are for, with the demo's seeded ids. */
 export const QUERIES: Record<string, string> = {
   // Orders (mock/data/purchase.ts): 70001 待提交, 70004 awaiting business review, 70008 approved and
@@ -92,6 +101,62 @@ export const QUERIES: Record<string, string> = {
   // The first send of today (mock/data/task-send.ts) and its store figures of 门店陈列拍照 (mock/data/task-data.ts).
   'sub-packages/get-task/pages/task-data': 'taskId=8201',
   'sub-packages/get-task/pages/task-into-detail': `id=31&type=1&jumpType=all&userName=${encodeURIComponent('王品牌')}`,
+  // The first lead of each company's book (mock/data/clues.ts) and the signed customer 陈先生, who is in
+  // both companies' books (mock/data/client.ts); the flow of the template 安装验收.
+  'sub-packages/clues/pages/clues/clues-detail': 'id=9001&listType=1',
+  'sub-packages/clues/pages/clues/submit-work-order': 'id=9001&listType=1',
+  'sub-packages/clues/pages/clues/add-collaborator': 'id=9001',
+  'sub-packages/client/pages/client/add-collaborator': 'id=8002',
+  'sub-packages/client/pages/client/client-follow': 'customer_id=8002',
+  'sub-packages/client/pages/client/client-message': 'customer_id=8002',
+  'sub-packages/approve/pages/approve-process': 'id=17&isOpen=1',
+  // The cost bookkeeping of the signed contract 78001 (mock/handlers/contract.ts); the approval
+  // submission of the first new reimbursement (mock/handlers/approve.ts) and, with the contract's two
+  // flows (mock/data/flows.ts), of the draft contract of 林女士 (mock/handlers/client.ts `contractsOf`).
+  'sub-packages/contract/pages/contract/contract-tally': 'id=78001',
+  'sub-packages/contract/pages/contract/submit-audit': 'flowId=13&approveId=98001&number=BX98001',
+  'sub-packages/contract/pages/contract/submit-contract-audit':
+    'flowId=11&approveId=79003&number=HT8003-0&type=contract',
+  // The installer 李门店 of the project board (mock/data/build.ts).
+  'sub-packages/distribute-leaflets/pages/master-details/index': 'id=102',
+  // The first message topic of every session's message box, 通知 (mock/data/news.ts).
+  'sub-packages/news/pages/news-list/news-list': 'type=3&topic_id=1',
+  // The first announcement (mock/data/news.ts), sent by the brand administrator.
+  'sub-packages/notice/pages/read-range': 'id=7001',
+  // The first partner (mock/data/partner.ts), referral officer (mock/handlers/referrer.ts), attribute
+  // template (mock/data/products.ts) and retail order (mock/data/retail.ts).
+  'sub-packages/partner/pages/partner/partner-detail': 'id=7101',
+  'sub-packages/recommendOfficer/pages/referrer-detail': 'id=7001',
+  'sub-packages/product/pages/setting/attribute-set-option': 'id=1&index=0',
+  'sub-packages/retail-orders/pages/order-detail': 'id=7101',
+  // A brand product of the ordering catalogue (mock/data/products.ts), the after-sale form of the shipped
+  // order 70013 and the first task of the ordering plan (mock/data/purchase-plans.ts).
+  'sub-packages/purchase/pages/my-purchase/product-list/product-detail': `baseInfo=${encodeURIComponent(JSON.stringify({ id: 6011, isShowBuy: true }))}`,
+  [`${ORDER_CENTER}/after-form`]: 'id=70013',
+  [`${ORDER_CENTER}/setting/buyingDetailList`]: 'id=7001&listType=2',
+  // Service nodes (mock/data/service-node.ts): the first task of each kind (设计 70001, 配料 70024, 施工
+  // 70047, 协同 70070), a design task under way (70003), the running service 50013.
+  'sub-packages/service-node/pages/design_detail': 'id=70001',
+  'sub-packages/service-node/pages/dosing_detail': 'id=70024',
+  'sub-packages/service-node/pages/build_detail': 'id=70047',
+  'sub-packages/service-node/pages/synergy_detail': 'id=70070',
+  'sub-packages/service-node/pages/upload_design_scheme': 'id=70003',
+  'sub-packages/service-node/pages/start_build': 'id=70047',
+  'sub-packages/service-node/pages/fight_detail': 'id=50013',
+  'sub-packages/service-node/pages/service_detail': 'id=50013&type=4',
+  // The data dashboards, opened as the execution-data home opens them (src/sub-packages/statistics/
+  // home-model.ts `moduleQuery`) with their module (mock/data/execute-data.ts) on the brand data tab.
+  'sub-packages/execute-data/pages/delivery/delivery': dashboardQuery(707, '涂料发货数据', 'delivery_coating', 1),
+  'sub-packages/execute-data/pages/delivery/curtain-delivery': dashboardQuery(
+    708,
+    '窗帘发货数据',
+    'delivery_curtain',
+    1,
+  ),
+  'sub-packages/execute-data/pages/fitment/fitment-data': dashboardQuery(709, '施工派单数据', 'build', 1),
+  'sub-packages/execute-data/pages/product-data/product-data': dashboardQuery(712, '产品数据', 'product', 1),
+  'sub-packages/execute-data/pages/retail-money/retail-money': dashboardQuery(705, '回款数据', 'collection', 1),
+  'sub-packages/execute-data/pages/returned-money/returned-money': dashboardQuery(706, '零售数据', 'retail', 1),
 }
 
 /** Queries that differ by account (the store member sees other records). */
@@ -100,6 +165,40 @@ export const ACCOUNT_QUERIES: Partial<Record<AuditAccount, Record<string, string
   storeMember: {
     'sub-packages/approve/pages/approve-contract': 'id=6121&type=1&isType=1',
     'sub-packages/approve/pages/submit-contract': 'id=6101',
+    // Its own applications (mock/handlers/apply.ts), its company's projects (mock/data/build.ts), its
+    // resigned 冯旧员 (mock/handlers/my.ts) and its own products (mock/data/products.ts).
+    'sub-packages/apply/pages/apply-detail': 'id=90001',
+    'sub-packages/distribute-leaflets/pages/appointed-task/index': 'id=9003',
+    'sub-packages/distribute-leaflets/pages/project-details/index': 'id=9003',
+    'sub-packages/distribute-leaflets/pages/project-edit/index': 'id=9003',
+    'sub-packages/my/pages/inherit-detail': 'id=109',
+    'sub-packages/product/pages/product/product-detail': 'id=7001',
+    'sub-packages/product/pages/product/single-pro-edit': 'productId=7001',
+    // The dashboards on the store data tab.
+    'sub-packages/execute-data/pages/delivery/delivery': dashboardQuery(707, '涂料发货数据', 'delivery_coating', 2),
+    'sub-packages/execute-data/pages/delivery/curtain-delivery': dashboardQuery(
+      708,
+      '窗帘发货数据',
+      'delivery_curtain',
+      2,
+    ),
+    'sub-packages/execute-data/pages/fitment/fitment-data': dashboardQuery(709, '施工派单数据', 'build', 2),
+    'sub-packages/execute-data/pages/product-data/product-data': dashboardQuery(712, '商品数据', 'product', 2),
+    'sub-packages/execute-data/pages/retail-money/retail-money': dashboardQuery(705, '回款数据', 'collection', 2),
+    'sub-packages/execute-data/pages/returned-money/returned-money': dashboardQuery(706, '零售数据', 'retail', 2),
+  },
+  // The brand administrator's: its own applications, the demo's brand projects, its resigned 吴离职, its
+  // products, and the payment items of the demo dealer 3001 (mock/handlers/payment-check.ts: the dealer's
+  // relation id is 700000 + its id); the store member reads its own items without one.
+  brandAdmin: {
+    'sub-packages/apply/pages/apply-detail': 'id=91001',
+    'sub-packages/distribute-leaflets/pages/appointed-task/index': 'id=9001',
+    'sub-packages/distribute-leaflets/pages/project-details/index': 'id=9010',
+    'sub-packages/distribute-leaflets/pages/project-edit/index': 'id=9010',
+    'sub-packages/my/pages/inherit-detail': 'id=107',
+    'sub-packages/product/pages/product/product-detail': 'id=6001',
+    'sub-packages/product/pages/product/single-pro-edit': 'productId=6001',
+    'sub-packages/payment-review/pages/dealer-detail': 'dealerBrandRelId=703001',
   },
 }
 
@@ -173,6 +272,10 @@ export const UNOPENABLE: Record<string, { accounts?: readonly AuditAccount[]; wh
   'sub-packages/coupon/pages/coupon-detail': {
     accounts: ['brandAdmin'],
     why: 'coupons are a store’s; the brand holds none',
+  },
+  'sub-packages/notice/pages/read-range': {
+    accounts: ['storeMember'],
+    why: 'who has read an announcement is its sender’s to see; the demo’s announcements are the brand administrator’s',
   },
   'sub-packages/purchase/pages/color-matching-service/add-color': {
     why: 'handed the lines of an order detail by the order page; opened by its address it has none',
