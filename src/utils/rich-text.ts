@@ -87,6 +87,17 @@ export function fitDescriptionWidth(html: string, windowWidth: number): string {
   return html.replace(PLAIN_WIDTH, `$1width=${width}`).replace(PLAIN_HEIGHT, ' height="auto"')
 }
 
+const HAS_ALT = /\salt(?=[\s=/>])/i
+
+/**
+ * Every `img` tag without an `alt` gets an empty one: a description's pictures illustrate the goods
+ * the page names already, so a screen reader passes over them instead of reading out their addresses.
+ * Pictures that carry their own text keep it.
+ */
+export function markImagesDecorative(html: string): string {
+  return html.replace(IMG_TAG, (tag) => (HAS_ALT.test(tag) ? tag : tag.replace(/^<\s*img/i, '$& alt=""')))
+}
+
 const NAMED_ENTITIES: Readonly<Record<string, string>> = {
   amp: '&',
   lt: '<',

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { fitImages, prepareDescription, readRichContent } from '@/utils/rich-text'
+import { fitImages, markImagesDecorative, prepareDescription, readRichContent } from '@/utils/rich-text'
 
 const FIT = 'style="max-width:100%;height:auto;"'
 
@@ -28,6 +28,19 @@ describe('fitting pictures to the screen', () => {
     ['<p>no picture</p>', '<p>no picture</p>'],
   ])('%s becomes %s', (html, fitted) => {
     expect(fitImages(html)).toBe(fitted)
+  })
+})
+
+describe('pictures without a text of their own', () => {
+  it.each([
+    ['<p><img src="a.png"></p>', '<p><img alt="" src="a.png"></p>'],
+    ['<IMG src="a.png"/><img src="b.png">', '<IMG alt="" src="a.png"/><img alt="" src="b.png">'],
+    ['<img src="a.png" alt="柜门细节">', '<img src="a.png" alt="柜门细节">'],
+    ['<img alt src="a.png">', '<img alt src="a.png">'],
+    ['<img data-alt="x" src="a.png">', '<img alt="" data-alt="x" src="a.png">'],
+    ['<p>alt="" no picture</p>', '<p>alt="" no picture</p>'],
+  ])('%s becomes %s', (html, marked) => {
+    expect(markImagesDecorative(html)).toBe(marked)
   })
 })
 

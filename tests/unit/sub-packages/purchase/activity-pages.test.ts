@@ -46,6 +46,7 @@ describe('the goods detail', () => {
     const shown = descriptionOf({ content: JSON.stringify({ html }) }, 375)
     expect(shown).toContain('width="341" height="auto"')
     expect(shown).toContain('width="50%"')
+    expect(shown.match(/alt=""/g)).toHaveLength(2)
     expect(descriptionOf({ content: 'not json' }, 375)).toBe('')
   })
 })

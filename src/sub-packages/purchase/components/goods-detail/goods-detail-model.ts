@@ -1,7 +1,7 @@
 // The goods detail without Vue: the carousel's pictures, the activity, the lines of a set, the custom
 // attributes and the description.
 import { isRecord } from '@/utils/guards'
-import { fitDescriptionWidth, readRichContent, sanitizeHtml } from '@/utils/rich-text'
+import { fitDescriptionWidth, markImagesDecorative, readRichContent, sanitizeHtml } from '@/utils/rich-text'
 
 export interface DetailSku {
   id?: number
@@ -58,8 +58,11 @@ export function setLines(goods: DetailGoods): string[] {
 export const hasDetailBlock = (goods: DetailGoods) =>
   Number(goods.create_type) === SET_GOODS || (goods.attribute ?? []).length > 0
 
-/** The description ready to show: sizes fitted to the window, then sanitised; "" for none. */
+/**
+ * The description ready to show: sizes fitted to the window, pictures without a text of their own
+ * marked as decoration, then sanitised; "" for none.
+ */
 export function descriptionOf(goods: DetailGoods, windowWidth: number): string {
   const rich = readRichContent(goods.content)
-  return rich?.html ? sanitizeHtml(fitDescriptionWidth(rich.html, windowWidth)) : ''
+  return rich?.html ? sanitizeHtml(markImagesDecorative(fitDescriptionWidth(rich.html, windowWidth))) : ''
 }
