@@ -403,7 +403,7 @@ export const A11Y_KNOWN: readonly {
     rule: 'color-contrast',
     selector: '.more-bar__btn',
     routes: ['sub-packages/distribute-leaflets/pages/project-details/index'],
-    why: 'a project’s action bar draws its buttons in the prescribed blue #1890ff: white on it, or it on white',
+    why: 'a project’s action bar draws its primary buttons white on the prescribed blue #1890ff',
   },
   {
     rule: 'color-contrast',
