@@ -53,9 +53,12 @@ export function crewText(crew: readonly CrewEntry[] | null | undefined): string 
   return people.map((p) => `${p.name ?? ''}${p.rank_name ? `(${p.rank_name})` : ''}`).join('、')
 }
 
-/** The three looks of the action bar's buttons: spread into a button item. */
+/**
+ * The three looks of the action bar's buttons: spread into a button item. The outline's text takes the
+ * deeper brand blue that text is readable in on white; its border stays the brand blue.
+ */
 export const BAR_BUTTON_STYLES = Object.freeze({
   primary: { color: '#fff', bgColor: '#1890FF', border: '1px solid #1890FF' },
-  outline: { color: '#1890FF', bgColor: '#fff', border: '1px solid #1890FF' },
+  outline: { color: 'var(--wq-brand-dark)', bgColor: '#fff', border: '1px solid #1890FF' },
   grey: { color: '#fff', bgColor: '#ddd', border: '1px solid #ddd' },
 })

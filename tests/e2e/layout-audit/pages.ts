@@ -391,7 +391,31 @@ export const A11Y_KNOWN: readonly {
   {
     rule: 'color-contrast',
     selector: '.money-text',
-    why: 'a retail order writes its money in the prescribed #f77033 on white',
+    why: 'a retail order writes its money (each of its three parts) in the prescribed #f77033 on white',
+  },
+  {
+    rule: 'color-contrast',
+    selector: '.van-tag',
+    routes: ['sub-packages/apply/pages/apply-detail'],
+    why: 'a submitted application’s detail heads with the same prescribed status tag: white on #f77033, #43b286 or #f73333',
+  },
+  {
+    rule: 'color-contrast',
+    selector: '.more-bar__btn',
+    routes: ['sub-packages/distribute-leaflets/pages/project-details/index'],
+    why: 'a project’s action bar draws its primary buttons white on the prescribed blue #1890ff',
+  },
+  {
+    rule: 'color-contrast',
+    selector: '.partner-detail__fact--phone',
+    routes: ['sub-packages/partner/pages/partner/partner-detail'],
+    why: 'a partner’s detail writes the phone in the prescribed #f77033 on white',
+  },
+  {
+    rule: 'color-contrast',
+    selector: '.referrer-detail__lead-state',
+    routes: ['sub-packages/recommendOfficer/pages/referrer-detail'],
+    why: 'a referral officer’s lead card writes its follow state in the prescribed colours (#f7a333, #f77033, #1890ff, #43b286, #9fa6b5 on white)',
   },
 ]
 

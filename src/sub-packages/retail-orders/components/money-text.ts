@@ -24,9 +24,9 @@ const LARGE_PART_STYLE = partStyle(LARGE_PX)
 const MoneyText: FunctionalComponent<{ value: unknown }> = ({ value }) => {
   const { integer, fraction } = splitMoney(value)
   return h('span', { class: 'money-text', 'data-part': 'money' }, [
-    h('span', { style: SMALL_PART_STYLE }, '¥'),
-    h('span', { style: LARGE_PART_STYLE }, integer),
-    h('span', { style: SMALL_PART_STYLE }, fraction),
+    h('span', { class: 'money-text__sign', style: SMALL_PART_STYLE }, '¥'),
+    h('span', { class: 'money-text__integer', style: LARGE_PART_STYLE }, integer),
+    h('span', { class: 'money-text__fraction', style: SMALL_PART_STYLE }, fraction),
   ])
 }
 MoneyText.props = ['value']
