@@ -50,7 +50,7 @@ test('lead dashboard: ToC searched, a person range, a province and a person dril
 
   // 人员范围: the leads' people picker answers one department; the row names it.
   const peopleRow = screen.locator('[data-part="people-range"]')
-  await expect(peopleRow.locator('input')).toHaveValue('沃奎家居品牌（演示）')
+  await expect(peopleRow.locator('.people-range-row__name')).toHaveText('沃奎家居品牌（演示）')
   await expect(table(screen, 'personnel_top').locator('[data-part="table-row"]').first()).toBeVisible()
   await expect(table(screen, 'store_top')).toHaveCount(0)
   await peopleRow.scrollIntoViewIfNeeded()
@@ -58,7 +58,7 @@ test('lead dashboard: ToC searched, a person range, a province and a person dril
   const picker = pageAt(page, PICKER)
   await picker.getByRole('button', { name: '选择市场部' }).tap()
   await picker.getByRole('button', { name: '确定 · 1' }).tap()
-  await expect(peopleRow.locator('input')).toHaveValue('市场部')
+  await expect(peopleRow.locator('.people-range-row__name')).toHaveText('市场部')
   await someRequest(page, TOP_LIST, { top_type: '3', detail_type: '6', data_type: '2' })
 
   // A province row opens the dashboard of that province, whose region is fixed.

@@ -70,7 +70,7 @@ test('product dashboard: two categories, a TOP row into the detail, 更多 into 
   await page.getByRole('button', { name: '选择家具' }).click()
   await page.getByRole('button', { name: '选择软装' }).click()
   await page.locator('.tree-selector .wq-bottom-tag__button').click()
-  await expect(dashboard.locator('[data-part="category-row"] input')).toHaveValue('家具、软装')
+  await expect(dashboard.locator('[data-part="category-row"] .people-range-row__name')).toHaveText('家具、软装')
   await dashboard.getByRole('button', { name: '查询' }).click()
   await waitForRequestQuery(page, TOP_LIST, { module_id: '712', goods_type_ids: '1,2', size: '10' })
   expect(await lastRequestQuery(page, BRIEF)).toMatchObject({ goods_type_ids: '1,2', source: '1' })

@@ -25,6 +25,16 @@ test('money dashboards: collection drills 全国 → province → city, 更多 w
   expect(await lastRequestQuery(page, TABLE)).toMatchObject({ module_id: '705', dimension: '2', top_type: '1' })
   await shot('execute-data-collection')
 
+  // A tapped row is marked and keeps its cells' boxes; the row's arrow is held at the grid's right edge.
+  await rowOf(table, '浙江省').getByRole('cell').first().click()
+  await expect(rowOf(table, '浙江省')).toHaveClass(/is-selected/)
+  const firstCell = await rowOf(table, '浙江省').getByRole('cell').first().boundingBox()
+  expect(firstCell?.width).toBeGreaterThan(20)
+  const grid = await table.locator('.table-shower__area [data-part="table-grid"]').boundingBox()
+  const arrow = await rowOf(table, '浙江省').getByRole('button', { name: '查看明细' }).boundingBox()
+  expect(Math.abs(arrow!.x + arrow!.width - (grid!.x + grid!.width))).toBeLessThanOrEqual(1)
+  expect(arrow!.height).toBeGreaterThanOrEqual(firstCell!.height - 1)
+
   // 全国 → 浙江省: the drilled page lists the province's cities with arrows.
   await rowOf(table, '浙江省').getByRole('button', { name: '查看明细' }).click()
   await waitForRequestQuery(page, TABLE, { type: '2', dimension: '3' })

@@ -109,7 +109,10 @@ export function checkLayout(options: CheckOptions): LayoutProblem[] {
     const r = el.getBoundingClientRect()
     if (r.width < 2 || r.height < 2 || r.width * r.height > vw * vh * 0.5) continue
     if (s.position === 'sticky') {
-      // A sticky header counts only while it sticks (at the top or bottom of the screen).
+      // A sticky header counts only while it sticks (at the top or bottom of the screen). One held only
+      // sideways (a table's leading column, top and bottom auto) never sticks up or down: it scrolls with
+      // the page like the rest of its row, under the top bar too.
+      if (s.top === 'auto' && s.bottom === 'auto') continue
       if (r.top > 1 && r.bottom < vh - 1) continue
     }
     if (!root.contains(el) && !el.closest('.wq-tabbar, .wq-home-tabbar, [data-fixed-bar]')) {
