@@ -16,6 +16,12 @@ export interface LayerOpened {
 const MAX_TRIES = 4
 /** How long an opening may take to show (the kit's pop-ups slide in). */
 const OPEN_MS = 450
+/**
+ * How long a control may take to open another page: the app's navigation waits out a double tap, and a
+ * page may wait longer still (the people picker opens 300 ms after the tap). The page must have moved by
+ * the time the audit looks again: a page that moves while the browser answers the audit never answers.
+ */
+const PAGE_OPEN_MS = 1200
 
 const OPENERS = [
   '[aria-haspopup]:not([aria-haspopup="false"])',
@@ -88,12 +94,13 @@ export async function findOpenedLayer(
       )
       .catch(() => `candidate ${i}`)
     await page.evaluate(markOverlays, 'seen')
+    const moved = page.waitForEvent('framenavigated', { timeout: PAGE_OPEN_MS }).catch(() => undefined)
     const clicked = await candidate.click({ timeout: 3000 }).then(
       () => true,
       () => false,
     )
     if (!clicked) continue
-    await page.waitForTimeout(OPEN_MS)
+    await Promise.all([page.waitForTimeout(OPEN_MS), moved])
     await settle()
     if ((await topRoute(page)) !== route) {
       // It opened a page: back to the one audited, and on to the next control.
