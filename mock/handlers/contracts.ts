@@ -9,7 +9,7 @@ import { STORE_COMPANY_ID, type Caller } from '../data/users'
 import { ok, page } from '../envelope'
 import { idList, isAdmin, stamp, text } from '../session'
 import { seeded } from '../state'
-import { toRaw } from '../changes'
+import { setBuilt, toRaw } from '../changes'
 import { contractsOf, customerBookOf } from './client'
 import { bookOf } from './clues'
 
@@ -164,7 +164,8 @@ export function contractBookOf(companyId: number): MockContract[] {
   let rows = state.value.books.get(companyId)
   if (!rows) {
     rows = build(companyId)
-    state.value.books.set(companyId, rows)
+    // Built from the plain books: nothing in it to unwrap.
+    setBuilt(state.value.books, companyId, rows)
   }
   return state.value.books.get(companyId)!
 }
