@@ -291,6 +291,25 @@ function collectionTraps(tracker: Tracker): ProxyHandler<Map<unknown, unknown> |
   }
 }
 
+/**
+ * Puts `value` under `key` of `map`, a Map seen through a view, and reports the change as its `set`
+ * does, without the walk of `value` for views inside it: for data just built from plain data (a book
+ * built on first use), which holds none, where the walk of thousands of records costs more than the write.
+ * On a plain Map it is its own `set`.
+ */
+export function setBuilt<K, V>(map: Map<K, V>, key: K, value: V): void {
+  if (!allViews.has(map)) {
+    map.set(key, value)
+    return
+  }
+  const view = map as unknown as View
+  const target = view[RAW] as Map<unknown, unknown>
+  const plain = toRaw(value)
+  const isNew = !target.has(key) || !Object.is(target.get(key), plain)
+  target.set(toRaw(key), plain)
+  if (isNew) view[TRACKER].onChange()
+}
+
 /** A view of `data` that calls `onChange` after each write made through it, at any depth. */
 export function trackChanges<T>(data: T, onChange: () => void): T {
   const tracker = { onChange, views: new WeakMap() } as Tracker

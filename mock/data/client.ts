@@ -412,6 +412,18 @@ interface Builder {
   book: CustomerBook
   rnd: Random
   now: number
+  /** What a customer's draw picks from, by what it depends on, worked out once per book. */
+  lists: Map<string, readonly unknown[]>
+}
+
+/** The list under `key` of the book being built, made by `make` on first use. */
+function listOf<T>(b: Builder, key: string, make: () => T[]): readonly T[] {
+  let list = b.lists.get(key) as T[] | undefined
+  if (!list) {
+    list = make()
+    b.lists.set(key, list)
+  }
+  return list
 }
 
 /** A contract total: signed customers get one, two decimals. */
@@ -487,7 +499,9 @@ function directCustomer(b: Builder, id: number, type: number, followId: number, 
   c.second_phone = rnd.chance(0.15) ? phoneOf(leads.companyId, 9500 + index, '15') : ''
   c.sex = type === TOB ? rnd.pick([1, 0]) : rnd.pick([1, 2, 0])
   c.age = rnd.chance(0.6) ? rnd.int(26, 62) : ''
-  const communities = leads.communities.filter((x) => x.id <= 8 && (leads.isBrand || x.city_id === 3301))
+  const communities = listOf(b, 'communities', () =>
+    leads.communities.filter((x) => x.id <= 8 && (leads.isBrand || x.city_id === 3301)),
+  )
   const community = type === TOC && rnd.chance(0.85) ? rnd.pick(communities) : null
   const area = community?.area_id ?? (type === TOB ? rnd.pick([330106, 310115, 320106, 440106]) : 330108)
   c.province_id = Math.floor(area / 10000)
@@ -497,15 +511,17 @@ function directCustomer(b: Builder, id: number, type: number, followId: number, 
   c.address = community?.name ?? (type === TOB ? `建材城 ${rnd.int(1, 300)} 号` : '')
   c.room_no = community ? rnd.pick(ROOMS(rnd)) : ''
   // The source added later for the pickers stays out of the draw, so the seeded customers stay as they were.
-  const sources = leads.tags.filter(
-    (t) => t.type === 1 && t.pid === 0 && t.clue_type === type && t.id !== WIDE_SOURCE_ID,
+  const sources = listOf(b, `sources ${type}`, () =>
+    leads.tags.filter((t) => t.type === 1 && t.pid === 0 && t.clue_type === type && t.id !== WIDE_SOURCE_ID),
   )
   const source = rnd.pick(sources)
   c.source_id = source.id
   if (source.id === OLD_CUSTOMER_SOURCE_ID) ({ id: c.source_rel_id, name: c.source_rel_name } = rnd.pick(OLD_CUSTOMERS))
   else if (source.id === REFERRER_SOURCE_ID) ({ id: c.source_rel_id, name: c.source_rel_name } = rnd.pick(REFERRERS))
   else {
-    const children = leads.tags.filter((t) => t.type === 1 && t.pid === source.id)
+    const children = listOf(b, `children ${source.id}`, () =>
+      leads.tags.filter((t) => t.type === 1 && t.pid === source.id),
+    )
     if (children.length) ({ id: c.source_rel_id, name: c.source_rel_name } = rnd.pick(children))
   }
   c.fields =
@@ -649,7 +665,13 @@ export function buildCustomerBook(leads: LeadBook, options: CustomerBookOptions)
     ],
     nextId: NEW_CUSTOMER_ID,
   }
-  const b: Builder = { leads, book, rnd: randomSource(leads.companyId * 104_729), now: options.now }
+  const b: Builder = {
+    leads,
+    book,
+    rnd: randomSource(leads.companyId * 104_729),
+    now: options.now,
+    lists: new Map(),
+  }
   const add = (c: MockCustomer, signed: boolean, follows: number, log: string) => {
     sign(b, c, signed)
     decorate(b, c)

@@ -9,7 +9,7 @@ import type { MockRequest } from '../define'
 import { fail, ok, page, type Envelope } from '../envelope'
 import { idList, stamp, text, withCaller } from '../session'
 import { seeded } from '../state'
-import { toRaw } from '../changes'
+import { setBuilt, toRaw } from '../changes'
 import { nowMs } from '@/utils/clock'
 import { OLD_CUSTOMER_SOURCE_ID, REFERRER_SOURCE_ID, regionName, TOB, TOC, type LeadBook } from '../data/clues'
 import type { Caller } from '../data/users'
@@ -53,14 +53,18 @@ export function customerBookOf(companyId: number): CustomerBook {
   if (!book) {
     // The builder only reads the lead book, through the plain data: the view's traps cost more than the build.
     book = buildCustomerBook(toRaw(leads), { now: nowMs(), bulkCustomers: state.value.bulkCustomers })
-    state.value.books.set(companyId, book)
+    setBuilt(state.value.books, companyId, book)
     book = state.value.books.get(companyId)!
   }
-  for (const lead of leads.leads) {
+  // Read on the plain data (the view would hand out a view of each customer for each lead).
+  let known: Set<number> | undefined
+  for (const lead of toRaw(leads).leads) {
     if (lead.deleted || lead.status !== 3 || !lead.client_id) continue
-    if (book.customers.some((c) => c.id === lead.client_id)) continue
+    known ??= new Set(toRaw(book).customers.map((c) => c.id))
+    if (known.has(lead.client_id)) continue
     const customer = customerOfLead(lead, nowMs())
     book.customers.push(customer)
+    known.add(customer.id)
     addOperate(book, customer.id, memberName(leads, customer.follow_id), '线索转为客户', customer.created_ms)
   }
   return book

@@ -11,6 +11,7 @@ import type { MockRequest } from '../define'
 import { fail, ok, page, type Envelope } from '../envelope'
 import { idList, isAdmin, stamp, text, withCaller } from '../session'
 import { seeded } from '../state'
+import { setBuilt } from '../changes'
 import { nowMs } from '@/utils/clock'
 import { notAfterNow } from '../data/figures'
 import { setFilterDate } from '@/utils/period'
@@ -86,7 +87,8 @@ export function bookOf(companyId: number): LeadBook {
   let book = state.value.books.get(companyId)
   if (!book) {
     book = buildLeadBook(companyId, { now: nowMs(), bulkLeads: state.value.bulkLeads })
-    state.value.books.set(companyId, book)
+    // Built from the seeds: nothing in it to unwrap.
+    setBuilt(state.value.books, companyId, book)
   }
   return state.value.books.get(companyId)!
 }

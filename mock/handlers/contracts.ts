@@ -9,7 +9,7 @@ import { STORE_COMPANY_ID, type Caller } from '../data/users'
 import { ok, page } from '../envelope'
 import { idList, isAdmin, stamp, text } from '../session'
 import { seeded } from '../state'
-import { toRaw } from '../changes'
+import { setBuilt, toRaw } from '../changes'
 import { contractsOf, customerBookOf } from './client'
 import { bookOf } from './clues'
 
@@ -164,7 +164,8 @@ export function contractBookOf(companyId: number): MockContract[] {
   let rows = state.value.books.get(companyId)
   if (!rows) {
     rows = build(companyId)
-    state.value.books.set(companyId, rows)
+    // Built from the plain books: nothing in it to unwrap.
+    setBuilt(state.value.books, companyId, rows)
   }
   return state.value.books.get(companyId)!
 }
@@ -220,11 +221,6 @@ function sees(caller: Caller, q: Record<string, string>) {
   return (x: MockContract) => x.sign_id === uid
 }
 
-function inList(ids: string, value: number) {
-  const list = idList(ids)
-  return list.length === 0 || list.includes(value)
-}
-
 /**
  * The filters both the list and the counters apply, all but the status tab: over the plain rows (no
  * view), which both only read.
@@ -235,18 +231,35 @@ function filtered(caller: Caller, q: Record<string, string>): MockContract[] {
   const maxi = given(q.money_max) ? cents(q.money_max) : null
   const search = text(q.search).trim()
   const deptOf = (id: number) => leads.members.find((m) => m.id === id)?.departmentId ?? 0
-  return toRaw(contractBookOf(caller.company.id))
-    .filter(sees(caller, q))
-    .filter((x) => !given(q.customer_id) || x.customer.id === num(q.customer_id))
-    .filter((x) => inList(q.customer_ids, Number(x.customer.id)))
-    .filter((x) => !given(q.to_type) || idList(q.to_type).includes(x.to_type))
-    .filter((x) => mini === null || x.money >= mini)
-    .filter((x) => maxi === null || x.money <= maxi)
-    .filter((x) => !given(q.community_id) || x.community_id === num(q.community_id))
-    .filter((x) => inList(q.stage, x.stage) && inList(q.contract_types, x.contract_type) && inList(q.type, x.type))
-    .filter((x) => !given(q.sign_id) || idList(q.sign_id).includes(x.sign_id))
-    .filter((x) => !given(q.sign_department_ids) || idList(q.sign_department_ids).includes(deptOf(x.sign_id)))
-    .filter((x) => !search || x.title.includes(search) || String(x.customer.name).includes(search))
+  // The query's lists are read once, not once per contract.
+  const anyOf = (ids: unknown) => (given(ids) ? idList(ids) : null)
+  const customerId = given(q.customer_id) ? num(q.customer_id) : null
+  const customerIds = idList(q.customer_ids)
+  const toTypes = anyOf(q.to_type)
+  const stages = idList(q.stage)
+  const contractTypes = idList(q.contract_types)
+  const types = idList(q.type)
+  const signIds = anyOf(q.sign_id)
+  const signDepartments = anyOf(q.sign_department_ids)
+  const communityId = given(q.community_id) ? num(q.community_id) : null
+  const within = (list: number[], value: number) => list.length === 0 || list.includes(value)
+  const seen = sees(caller, q)
+  return toRaw(contractBookOf(caller.company.id)).filter(
+    (x) =>
+      seen(x) &&
+      (customerId === null || x.customer.id === customerId) &&
+      within(customerIds, Number(x.customer.id)) &&
+      (toTypes === null || toTypes.includes(x.to_type)) &&
+      (mini === null || x.money >= mini) &&
+      (maxi === null || x.money <= maxi) &&
+      (communityId === null || x.community_id === communityId) &&
+      within(stages, x.stage) &&
+      within(contractTypes, x.contract_type) &&
+      within(types, x.type) &&
+      (signIds === null || signIds.includes(x.sign_id)) &&
+      (signDepartments === null || signDepartments.includes(deptOf(x.sign_id))) &&
+      (!search || x.title.includes(search) || String(x.customer.name).includes(search)),
+  )
 }
 
 const SORT_KEYS: Record<string, (x: MockContract) => number> = {

@@ -24,6 +24,7 @@ test('approvals inbox with 1,000 more runs, and a long opinion', async ({ openAp
   const inbox = `.wq-page[data-route="${INBOX}"]`
   await benchList(page, {
     name: '待处理',
+    frame: 'my-approve',
     scroller: inbox,
     card: CARD,
     total: async () => EXTRA_RUNS + SEEDED_WAITING,

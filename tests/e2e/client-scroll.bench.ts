@@ -16,6 +16,7 @@ test('我的客户 with 1,000 more customers', async ({ openApp }) => {
   })
   await benchList(page, {
     name: '我的客户',
+    frame: 'client-list',
     scroller: `.wq-page[data-route="${ROUTE}"]`,
     card: '.wq-page-list',
     total: async () =>

@@ -16,6 +16,7 @@ test('我的收款 with 1,000 more collections', async ({ openApp }) => {
   })
   await benchList(page, {
     name: '我的收款',
+    frame: 'collection-list',
     scroller: `.wq-page[data-route="${ROUTE}"]`,
     card: '[data-part="row"]',
     total: async () => {

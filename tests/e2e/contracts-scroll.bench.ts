@@ -17,6 +17,7 @@ test('我的合同 with 1,000 more contracts', async ({ openApp }) => {
   })
   await benchList(page, {
     name: '我的合同',
+    frame: 'my-contract',
     scroller: `.wq-page[data-route="${ROUTE}"]`,
     card: '[data-part="row"]',
     total: async () =>

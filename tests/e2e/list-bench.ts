@@ -11,6 +11,8 @@ export const CPU_SLOWDOWN = Number(process.env.BENCH_CPU ?? 4) || 1
 /** The test-only page of the reference list, and the one that opens a list on a tap. */
 const REFERENCE_ROUTE = 'tests/pages/list-reference'
 const LAUNCHER_ROUTE = 'tests/pages/list-launcher'
+/** Where the same-frame pages are: per page measured, its first screen drawn with the kit alone. */
+const SAME_FRAME_PREFIX = 'tests/pages/same-frame/'
 const REFERENCE_CELL = '.van-cell'
 /** Cards measured for the reference cell's height. */
 const HEIGHT_SAMPLE = 10
@@ -471,6 +473,7 @@ export function printBeside(
   list: ListFigures,
   listTap: number | null,
   reference: ReferenceFigures,
+  frameTap: number | null = null,
 ): void {
   const row = (label: string, f: ListFigures, tap: number | null) => {
     const app = f.scripts.map((script, i) => script - f.apiScripts[i])
@@ -486,7 +489,11 @@ export function printBeside(
   )
   console.log('|---|---|---|---|---|---|---|---|')
   console.log(row(name, list, listTap))
-  console.log(row('reference', reference.figures, reference.tapToRows))
+  // The same frame draws the first screen only: it has no list to append to or scroll.
+  if (frameTap !== null) console.log(`| ${name}: same frame | first screen | — | — | — | — | — | ${ms(frameTap)} |`)
+  console.log(row("reference (the kit's bare list)", reference.figures, reference.tapToRows))
+  if (frameTap !== null && listTap !== null)
+    console.log(`tap to first rows against the same frame: ${(listTap / frameTap).toFixed(2)}×`)
   const ratio = quantile(list.frames, 0.95) / quantile(reference.figures.frames, 0.95)
   console.log(`p95 frame against the reference: ${ratio.toFixed(2)}×`)
 }
@@ -508,6 +515,14 @@ export interface ListBench {
   open?: () => Promise<number>
   /** What else to measure on the full list, before the reference list takes the page. */
   afterList?: () => Promise<void>
+  /**
+   * The list's same-frame page (tests/pages/same-frame/<frame>.vue): its first screen drawn with the kit
+   * alone, opened in a fresh document and timed as `open` times the list (by default the launcher's tap to
+   * its first card); the table prints it beside the list.
+   */
+  frame?: string
+  /** Times the same frame's opening as `open` times the list's, once the launcher shows (`scope`: the frame's page). */
+  openFrame?: (scope: string) => Promise<number>
 }
 
 /**
@@ -533,10 +548,19 @@ export async function benchList(page: Page, bench: ListBench): Promise<void> {
   const figures = await measureList(page, { scroller, card, total, end: bench.end })
   printList(figures)
   await bench.afterList?.()
+  // The same first screen drawn with the kit alone, in a fresh document of the same context, timed as the
+  // list's opening was.
+  let frameTap: number | null = null
+  if (bench.frame) {
+    const route = sameFrameRoute(bench.frame)
+    await openReference(page, route)
+    const frameScope = pageScope(route)
+    frameTap = bench.openFrame ? await bench.openFrame(frameScope) : await timeTapToRows(page, `${frameScope} ${card}`)
+  }
   const reference = await measureReference(page, height, figures.cards)
   console.log(`reference: ${height} px cells`)
   printList(reference.figures)
-  printBeside(bench.name, figures, tap, reference)
+  printBeside(bench.name, figures, tap, reference, frameTap)
 }
 
 /**
@@ -569,6 +593,8 @@ export interface TapBreakdown {
   /** The first request to the API left, and its answer came (0: none). */
   firstRequest: number
   firstAnswer: number
+  /** The last answer of the API that came before the first rows (0: none): what the rows waited for last. */
+  lastAnswer: number
   /** Main-thread time between the tap and the rows, from a trace: script run, code compiled, style and layout. */
   script: number
   compile: number
@@ -638,6 +664,7 @@ export async function timeTapTraced(
         let shown = false
         let firstRequest = 0
         let firstAnswer = 0
+        let lastAnswer = 0
         const requests: string[] = []
         const networkFetch = window.fetch
         window.fetch = (input, init) => {
@@ -645,10 +672,15 @@ export async function timeTapTraced(
           const answer = networkFetch(input, init)
           const url = String(input instanceof Request ? input.url : input)
           requests.push(`${Math.round(at)} ${url.replace(/^https?:\/\/[^/]+/, '')}`)
-          if (!firstRequest && !String(input instanceof Request ? input.url : input).includes('/assets/')) {
-            firstRequest = at
+          if (!url.includes('/assets/')) {
+            const isFirst = !firstRequest
+            firstRequest ||= at
             void answer.then(
-              () => (firstAnswer ||= performance.now() - started),
+              () => {
+                const came = performance.now() - started
+                if (isFirst) firstAnswer = came
+                if (!shown) lastAnswer = Math.max(lastAnswer, came)
+              },
               () => undefined,
             )
           }
@@ -682,6 +714,7 @@ export async function timeTapTraced(
             pageDrawn,
             firstRequest,
             firstAnswer,
+            lastAnswer,
             api: (window.__wqMock?.control.answerMs ?? 0) - apiBefore,
             longTasks,
             files: files.map(
@@ -720,4 +753,141 @@ export async function timeTapTraced(
     }
   }
   return { ...found, ...times }
+}
+
+/** The route of the same-frame page `name` (tests/pages/same-frame/<name>.vue). */
+export const sameFrameRoute = (name: string) => `${SAME_FRAME_PREFIX}${name}`
+
+/** The kit's bare list beside an opening: cells of the list's card height, as many as a long list holds. */
+export const BARE_LIST_ROUTE = `${REFERENCE_ROUTE}?height=100&total=1000`
+export const BARE_LIST_CELL = REFERENCE_CELL
+
+/** The element of the page of `route` (its query left out). */
+export const pageScope = (route: string) => `.wq-page[data-route="${route.split('?')[0]}"]`
+
+/** Reference documents opened so far: each gets an address of its own. */
+let references = 0
+
+/**
+ * Opens the reference page `route` (a same frame, the kit's bare list) through the launcher in a fresh
+ * document of the same context, at the address of the page it stands beside (the same account, demo
+ * figures and edition), on the phone profile, with the fake API as the page had it; answers once the
+ * launcher's button shows.
+ */
+export async function openReference(page: Page, route: string): Promise<void> {
+  // A new address before the "#" (the demo's figures kept): a new document, not a step of the same app.
+  const address = new URL(page.url())
+  address.searchParams.set('reference', String(++references))
+  address.hash = ''
+  await page.goto(`${address.href}${launcherHash(route)}`)
+  await usePhoneProfile(page)
+  await page.locator('[data-part="open"]').waitFor()
+  await page.evaluate(() => {
+    window.__wqMock?.control.setDefaultDelay(0)
+    window.__wqMock?.control.answerInPage()
+  })
+}
+
+/**
+ * Opens the reference page `route` (see openReference) and times the tap to its first `card`, as
+ * timeTapTraced does: the launcher's tap, or the tap that `reach` answers once it has reached it (a
+ * search, a tab inside the page, with the scope of its rows).
+ */
+export async function timeReferenceTap(
+  page: Page,
+  route: string,
+  card: string,
+  {
+    settle = false,
+    reach,
+  }: {
+    settle?: boolean
+    /** For a tap inside the page (a search, a tab): reaches it, answers the tap and the scope of the rows. */
+    reach?: (page: Page, scope: string) => Promise<{ tap: string; scope: string }>
+  } = {},
+): Promise<TapBreakdown> {
+  await openReference(page, route)
+  const { tap, scope } = reach
+    ? await reach(page, pageScope(route))
+    : { tap: '[data-part="open"]', scope: pageScope(route) }
+  await page.locator(tap).waitFor()
+  if (settle) await settleBeforeTap(page)
+  await watchLongTasks(page)
+  return timeTapTraced(page, { tap, rows: `${scope} ${card}`, scope })
+}
+
+/** The taps of one page in a benchmark: its own, its same frame's and the kit's bare list's, run by run. */
+export interface TapGroup {
+  name: string
+  page: TapBreakdown[]
+  frame: TapBreakdown[]
+  bareList: TapBreakdown[]
+}
+
+/** Adds one run's three taps to the group of `name`. */
+export function addTaps(
+  groups: Map<string, TapGroup>,
+  name: string,
+  taps: { page: TapBreakdown; frame: TapBreakdown; bareList: TapBreakdown },
+): void {
+  const group = groups.get(name) ?? { name, page: [], frame: [], bareList: [] }
+  group.page.push(taps.page)
+  group.frame.push(taps.frame)
+  group.bareList.push(taps.bareList)
+  groups.set(name, group)
+}
+
+/** One run's three taps, one line. */
+export const tapLine = (name: string, taps: { page: TapBreakdown; frame: TapBreakdown; bareList: TapBreakdown }) =>
+  `${name}: ${ms(taps.page.rows)} (same frame ${ms(taps.frame.rows)}, kit's bare list ${ms(taps.bareList.rows)})`
+
+/**
+ * The table of the taps: per page three rows (the page, its same frame, the kit's bare list), medians of the
+ * runs, each column counted from the tap and the first rows last, then the ratios against the same frame
+ * (the page's figures with and without the fake API's own time, which runs on the page's main thread).
+ */
+export function printTapTable(groups: Iterable<TapGroup>, heading: string): void {
+  const med = (list: number[]) => quantile(list, 0.5)
+  const columns: [string, (b: TapBreakdown) => number][] = [
+    ['code fetched', (b) => b.codeFetched],
+    ['page drawn', (b) => b.pageDrawn],
+    ['first request', (b) => b.firstRequest],
+    ['its answer', (b) => b.firstAnswer],
+    ['last answer', (b) => b.lastAnswer],
+    ['script', (b) => b.script],
+    ['compile', (b) => b.compile],
+    ['layout + style', (b) => b.layout],
+    ['fake API', (b) => b.api],
+    ['long tasks', (b) => b.longTasks],
+    ['tap to first rows', (b) => b.rows],
+  ]
+  console.log(`\n${heading}`)
+  console.log(`| page | ${columns.map(([name]) => name).join(' | ')} | against the same frame | less the fake API |`)
+  console.log(`|---|${columns.map(() => '---|').join('')}---|---|`)
+  for (const group of groups) {
+    const frameRows = med(group.frame.map((b) => b.rows))
+    const frameLessApi = med(group.frame.map((b) => b.rows - b.api))
+    const line = (label: string, taps: TapBreakdown[]) => {
+      if (!taps.length) return
+      const cells = columns.map(([, pick]) => ms(med(taps.map(pick))))
+      const ratio = med(taps.map((b) => b.rows)) / frameRows
+      const ratioLessApi = med(taps.map((b) => b.rows - b.api)) / frameLessApi
+      console.log(`| ${label} | ${cells.join(' | ')} | ${ratio.toFixed(2)}× | ${ratioLessApi.toFixed(2)}× |`)
+    }
+    line(group.name, group.page)
+    line(`${group.name}: same frame`, group.frame)
+    line(`${group.name}: kit's bare list`, group.bareList)
+  }
+}
+
+/**
+ * BENCH_NO_STORE=1: the demo keeps no world in the browser's storage, so that the fake API answers from
+ * memory alone, without reading its store before each answer: the benchmarks print the openings with and
+ * without that wait.
+ */
+export const NO_STORE = Boolean(process.env.BENCH_NO_STORE)
+
+/** Hides the browser's storage of the demo's world from every document of the page's context. */
+export async function keepNoWorld(page: Page): Promise<void> {
+  await page.context().addInitScript(() => Object.defineProperty(window, 'indexedDB', { value: undefined }))
 }

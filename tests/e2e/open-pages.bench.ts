@@ -1,23 +1,35 @@
 // Benchmark (not a test): the tap that opens each list page to its first rows, beside the tap that opens
-// the bare reference list in the same browser, on the phone profile (CPU 4× slower), with where the time
-// goes: the page's code (fetched, then compiled and run), the page drawn, its first request sent and
-// answered, the first rows; and the main thread's script, compile and layout time in that span (from a
-// trace), the fake API's own time apart. Each run opens a fresh browser context; list and reference
-// alternate, so both see the same load. Both are tapped as soon as their button shows; BENCH_SETTLE=1
-// taps them once their screen has settled instead, as a user taps a screen he has looked at (what it
-// fetches ahead while idle is in by then). `npm run bench:e2e -- open-pages` (after `npm run build:mock`;
-// `-g 我的客户` for one page, BENCH_RUNS=N runs of each, 5 by default).
+// the same first screen drawn with the kit alone (its same-frame page of tests/pages/same-frame/, the cards
+// from memory, no store, no request layer, no feature package) and the kit's bare list, in the same browser
+// context and on the phone profile (CPU 4× slower), with where the time goes: the page's code (fetched, then
+// compiled and run), the page drawn, its first request sent and answered, the last answer before the rows,
+// the first rows; and the main thread's script, compile and layout time in that span (from a trace), the
+// fake API's own time apart. The launcher opens each page as a menu entry does once `navigate`'s debounce
+// has run (it leaves the debounce out: both sides would carry the same 200 ms). Each run opens a fresh
+// browser context; page and references alternate, so all see the same load. All are tapped as soon as
+// their button shows; BENCH_SETTLE=1 taps them once their screen has settled instead, as a user taps a
+// screen he has looked at (what it fetches ahead while idle is in by then); BENCH_NO_STORE=1 runs the
+// demo with no world kept in the browser's storage (the fake API answers from memory).
+// `npm run bench:e2e -- open-pages` (after `npm run build:mock`; `-g 我的客户` for one page, BENCH_RUNS=N
+// runs of each, 5 by default).
 import type { CDPSession, Page } from '@playwright/test'
 import { dismissGreetings, pageAt, signedInStorage, test, type DemoAccount, type DemoBulk } from './fixtures'
 import {
+  addTaps,
+  BARE_LIST_CELL,
+  BARE_LIST_ROUTE,
+  keepNoWorld,
   launcherHash,
-  ms,
-  quantile,
+  NO_STORE,
+  pageScope,
+  printTapTable,
+  sameFrameRoute,
   settleBeforeTap,
-  usePhoneProfile,
-  watchLongTasks,
-  type TapBreakdown,
+  tapLine,
+  timeReferenceTap,
   timeTapTraced,
+  watchLongTasks,
+  type TapGroup,
 } from './list-bench'
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5) || 5
@@ -75,19 +87,24 @@ interface OpenCase {
   bulk: Partial<Record<DemoBulk, number>>
   /** The route with its query, opened by the launcher's button. */
   route?: string
-  /** The first rows: the card that counts. */
+  /** The first rows: the card that counts (in the page and in its same frame alike). */
   card: string
+  /** Its same-frame page (tests/pages/same-frame/<frame>.vue). */
+  frame: string
   edition?: 1 | 2
   /** For a page that no launcher opens: reaches the screen with the tap target, answers the tap and the scope. */
   reach?: (page: Page) => Promise<{ tap: string; scope: string }>
+  /** The same for its same frame, opened by the launcher (`scope`: the frame's page). */
+  frameReach?: (page: Page, scope: string) => Promise<{ tap: string; scope: string }>
 }
 
-const scopeOf = (route: string) => `.wq-page[data-route="${route.split('?')[0]}"]`
+const scopeOf = pageScope
 const NW = 'sub-packages/new-workbench/pages/new-workbench'
 
 const CASES: OpenCase[] = [
   {
     name: '我的客户',
+    frame: 'client-list',
     user: 'storeMember',
     bulk: { mockCustomers: 1000 },
     route: 'sub-packages/client/pages/client/client-list',
@@ -95,6 +112,7 @@ const CASES: OpenCase[] = [
   },
   {
     name: '我的合同',
+    frame: 'my-contract',
     user: 'storeMember',
     bulk: { mockContracts: 1000 },
     route: 'sub-packages/contract/pages/contract/my-contract',
@@ -102,6 +120,7 @@ const CASES: OpenCase[] = [
   },
   {
     name: '我的收款',
+    frame: 'collection-list',
     user: 'storeMember',
     bulk: { mockCollections: 1000 },
     route: 'sub-packages/collection/pages/collection/collection-list',
@@ -109,6 +128,7 @@ const CASES: OpenCase[] = [
   },
   {
     name: '待处理',
+    frame: 'my-approve',
     user: 'brandAdmin',
     bulk: { mockRuns: 1000 },
     route: 'sub-packages/approve/pages/my-approve',
@@ -116,6 +136,7 @@ const CASES: OpenCase[] = [
   },
   {
     name: '产品搜索',
+    frame: 'product-search',
     user: 'brandAdmin',
     bulk: { mockProducts: 1000 },
     card: '.product-card',
@@ -127,9 +148,15 @@ const CASES: OpenCase[] = [
       await pageAt(page, route).locator('input').fill('批量')
       return { tap: `${scopeOf(route)} [data-action="search"]`, scope: scopeOf(route) }
     },
+    frameReach: async (page, scope) => {
+      await page.locator('[data-part="open"]').click()
+      await page.locator(`${scope} input`).fill('批量')
+      return { tap: `${scope} [data-action="search"]`, scope }
+    },
   },
   {
     name: '采购单',
+    frame: 'supply-orders',
     user: 'brandAdmin',
     bulk: { mockOrders: 500 },
     route: 'sub-packages/purchase/pages/purchase-order-center/supply-all-order?defaultTab=1',
@@ -137,6 +164,7 @@ const CASES: OpenCase[] = [
   },
   {
     name: '售后',
+    frame: 'after-sale',
     user: 'brandAdmin',
     bulk: { mockAfterSales: 200 },
     route: 'sub-packages/after-sale/pages/list?defaultTab=2',
@@ -144,6 +172,7 @@ const CASES: OpenCase[] = [
   },
   {
     name: '零售订单',
+    frame: 'retail-orders',
     user: 'storeMember',
     bulk: { mockRetailOrders: 1000 },
     route: 'sub-packages/retail-orders/pages/order-list?status=wait_receive',
@@ -151,6 +180,7 @@ const CASES: OpenCase[] = [
   },
   {
     name: '产品库',
+    frame: 'purchase-catalogue',
     user: 'storeAdmin',
     bulk: { mockCatalogue: 1000 },
     route: 'sub-packages/purchase/pages/my-purchase/my-purchase',
@@ -158,6 +188,7 @@ const CASES: OpenCase[] = [
   },
   {
     name: '数据统计',
+    frame: 'statistics',
     user: 'brandAdmin',
     bulk: {},
     route: 'sub-packages/statistics/pages/statistics',
@@ -165,6 +196,7 @@ const CASES: OpenCase[] = [
   },
   {
     name: '工作圈',
+    frame: 'work-circle',
     user: 'brandAdmin',
     bulk: { mockRecords: 1000 },
     card: '.wq-work-record',
@@ -181,17 +213,26 @@ const CASES: OpenCase[] = [
       const tab = `${scopeOf(NW)} .nw-tabs [role="tab"]:nth-child(${place})`
       return { tap: tab, scope: `${scopeOf(NW)} .nw-page__area[data-key="working_circle"]` }
     },
+    frameReach: async (page, scope) => {
+      await page.locator('[data-part="open"]').click()
+      const tabs = page.locator(`${scope} .nw-tabs [role="tab"]`)
+      await tabs.first().waitFor()
+      const place = (await tabs.allTextContents()).findIndex((text) => text.trim() === '工作圈') + 1
+      return {
+        tap: `${scope} .nw-tabs [role="tab"]:nth-child(${place})`,
+        scope: `${scope} .nw-page__area[data-key="working_circle"]`,
+      }
+    },
   },
 ]
 
-const REFERENCE = 'tests/pages/list-reference?height=100&total=1000'
-
-const results = new Map<string, { list: TapBreakdown[]; reference: number[] }>()
+const groups = new Map<string, TapGroup>()
 
 for (const c of CASES)
   for (let run = 1; run <= RUNS; run++)
-    test(`${c.name}: tap to first rows, run ${run}`, async ({ openApp }) => {
+    test(`${c.name}: tap to first rows, run ${run}`, async ({ openApp, page: tab }) => {
       test.setTimeout(300_000)
+      if (NO_STORE) await keepNoWorld(tab)
       const page = await openApp({
         storage: signedInStorage(c.user),
         bulk: c.bulk,
@@ -211,44 +252,21 @@ for (const c of CASES)
       const profiler = PROFILE ? await startProfile(page) : null
       const list = await timeTapTraced(page, { tap, rows: `${scope} ${c.card}`, scope })
       if (profiler) await printProfile(profiler)
-      // The reference in a fresh document of the same context, as the list benchmarks have it.
-      await page.goto(`${c.edition === 2 ? process.env.E2E_EDITION_2_URL : './'}?reference=1${launcherHash(REFERENCE)}`)
-      await usePhoneProfile(page)
-      await page.locator('[data-part="open"]').waitFor()
-      if (SETTLE) await settleBeforeTap(page)
-      const reference = await timeTapTraced(page, {
-        tap: '[data-part="open"]',
-        rows: `${scopeOf(REFERENCE)} .van-cell`,
-        scope: scopeOf(REFERENCE),
+      // The references in fresh documents of the same context, at the page's address.
+      const frame = await timeReferenceTap(page, sameFrameRoute(c.frame), c.card, {
+        settle: SETTLE,
+        reach: c.frameReach,
       })
-      const entry = results.get(c.name) ?? { list: [], reference: [] }
-      entry.list.push(list)
-      entry.reference.push(reference.rows)
-      results.set(c.name, entry)
-      console.log(`${c.name} run ${run}: ${ms(list.rows)} (reference ${ms(reference.rows)})`)
-      if (process.env.BENCH_VERBOSE) console.log(JSON.stringify(list, null, 1))
+      const bareList = await timeReferenceTap(page, BARE_LIST_ROUTE, BARE_LIST_CELL, { settle: SETTLE })
+      const taps = { page: list, frame, bareList }
+      addTaps(groups, c.name, taps)
+      console.log(`run ${run}: ${tapLine(c.name, taps)}`)
+      if (process.env.BENCH_VERBOSE) console.log(JSON.stringify(taps, null, 1))
     })
 
 test.afterAll(() => {
-  if (!results.size) return
-  const med = (list: number[]) => ms(quantile(list, 0.5))
-  console.log(`\nphone profile; medians of ${RUNS} runs; times from the ${SETTLE ? "settled screen's " : ''}tap`)
-  console.log(
-    '| page | tap to first rows | reference, same runs | ratio | ratio less the fake API | code fetched | page drawn | ' +
-      'first request | its answer | script | compile | layout + style | fake API | long tasks |',
-  )
-  console.log('|---|---|---|---|---|---|---|---|---|---|---|---|---|---|')
-  for (const [name, { list, reference }] of results) {
-    const of = (pick: (b: TapBreakdown) => number) => med(list.map(pick))
-    const ratioOf = (pick: (b: TapBreakdown) => number) => quantile(list.map(pick), 0.5) / quantile(reference, 0.5)
-    // The fake API answers in the page, on its main thread: a real server's time is spent elsewhere.
-    const ratio = ratioOf((b) => b.rows)
-    const ratioLessApi = ratioOf((b) => b.rows - b.api)
-    console.log(
-      `| ${name} | ${of((b) => b.rows)} | ${med(reference)} | ${ratio.toFixed(2)}× | ${ratioLessApi.toFixed(2)}× | ` +
-        `${of((b) => b.codeFetched)} | ` +
-        `${of((b) => b.pageDrawn)} | ${of((b) => b.firstRequest)} | ${of((b) => b.firstAnswer)} | ${of((b) => b.script)} | ` +
-        `${of((b) => b.compile)} | ${of((b) => b.layout)} | ${of((b) => b.api)} | ${of((b) => b.longTasks)} |`,
-    )
-  }
+  if (!groups.size) return
+  const when = SETTLE ? "the settled screen's tap" : 'the tap'
+  const world = NO_STORE ? '; the fake API answering from memory (no world kept)' : ''
+  printTapTable(groups.values(), `phone profile; medians of ${RUNS} runs; times from ${when}${world}`)
 })

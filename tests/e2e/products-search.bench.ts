@@ -32,6 +32,16 @@ test(`product search over ${EXTRA_PRODUCTS} more products`, async ({ openApp }) 
       await search.locator(CARD).first().waitFor()
       return Date.now() - started
     },
+    frame: 'product-search',
+    openFrame: async (scope) => {
+      await page.locator('[data-part="open"]').click()
+      const input = page.locator(`${scope} input`)
+      await input.fill('批量')
+      const started = Date.now()
+      await input.press('Enter')
+      await page.locator(`${scope} ${CARD}`).first().waitFor()
+      return Date.now() - started
+    },
     afterList: async () => {
       await search.evaluate((el) => (el.scrollTop = 0))
       console.log(`menus drawn at the top: ${await search.locator('[data-part="menu"]').count()}`)

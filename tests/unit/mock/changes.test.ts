@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { copyOf, toRaw, trackChanges } from '@mock/changes'
+import { copyOf, setBuilt, toRaw, trackChanges } from '@mock/changes'
 
 interface Row {
   id: number
@@ -104,6 +104,23 @@ describe('change tracking of the fake API state', () => {
     expect(data.rows[2].tags).toBe(data.rows[0].tags)
     expect(data.byId.get(1)).toBe(data.rows[0])
     expect(toRaw(view)).toBe(data)
+  })
+
+  it('puts a freshly built record into a map seen through a view as a write, read back through the view', () => {
+    const { data, view, changes } = tracked()
+    const built: Row = { id: 8, status: 1, tags: ['b'] }
+    setBuilt(view.byId, 8, built)
+    expect(changes()).toBe(1)
+    expect(data.byId.get(8)).toBe(built)
+    view.byId.get(8)!.tags.push('c')
+    expect(changes()).toBe(2)
+    expect(built.tags).toEqual(['b', 'c'])
+    // The same record again is no change; a plain map takes it as its own set does.
+    setBuilt(view.byId, 8, built)
+    expect(changes()).toBe(2)
+    const plain = new Map<number, Row>()
+    setBuilt(plain, 1, built)
+    expect(plain.get(1)).toBe(built)
   })
 
   it('copies views and data holding views apart from the state', () => {
