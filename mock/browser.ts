@@ -11,24 +11,25 @@ import { createFakePush, setPush } from '@/platform/push'
 import { createFakeShare, setShare } from '@/platform/share'
 import { createFakeUpdate, setUpdate } from '@/platform/update'
 import { setDemo } from '@/platform/demo'
+import { storage } from '@/platform/storage'
 import { hasOpenLayer } from '@/platform/layers'
 import { topPage } from '@/platform/pages'
 import { PLATFORM } from '@/config'
 import { mockControl } from './control'
 import { withLongData } from './long-data'
-import { inPageAnswerer, routed, setAnswerGate } from './define'
+import { inPageAnswerer, routed, setAnsweredHook, setAnswerGate } from './define'
 import { handlers } from './handlers'
-import { setBulkLeads } from './handlers/clues'
-import { setBulkCustomers } from './handlers/client'
+import { bookOf as leadBookOf, setBulkLeads } from './handlers/clues'
+import { customerBookOf, setBulkCustomers } from './handlers/client'
 import { setBulkCatalogue, setBulkOrders, setBulkShipOrders } from './handlers/purchase'
 import { setBulkAfterSales } from './handlers/purchase-after-sale'
-import { setBulkRetailOrders } from './handlers/retail'
-import { setBulkContracts } from './handlers/contracts'
-import { setBulkProducts } from './handlers/products'
+import { retailBookOf, setBulkRetailOrders } from './handlers/retail'
+import { contractBookOf, setBulkContracts } from './handlers/contracts'
+import { bookOf as productBookOf, setBulkProducts } from './handlers/products'
 import { setBulkMembers } from './handlers/my'
 import { setBulkFiles } from './data/library'
 import { setBulkPurchaseGoods } from './data/purchase'
-import { setBulkRuns } from './handlers/approve'
+import { runs, setBulkRuns } from './handlers/approve'
 import { setBulkRecords } from './handlers/work-circle'
 import { setBulkReceived } from './data/task-center'
 import { setBulkPkReports } from './data/news'
@@ -38,11 +39,12 @@ import { setBulkSalaryRows } from './handlers/achievements'
 import { setBulkBrandStores } from './data/stores'
 import { setBulkFlowNodes } from './handlers/approve-flows'
 import { setBulkContractCollections } from './handlers/contract'
-import { setBulkCollections } from './handlers/collection-list'
+import { collectionsReady, setBulkCollections } from './handlers/collection-list'
 import { setBulkVerifyRows } from './data/execute-checks'
 import { mockState, resetMockData } from './state'
 import { browserChannel, browserIdle, browserLock, createIndexedStore, openWorld, type KeptWorld } from './world'
 import { setMockMd5 } from './data/md5'
+import { callerOf, type Caller } from './data/users'
 
 const DEMO_DELAY_MS = 120
 /** The longest a write of the demo's world waits for the page to be idle. */
@@ -73,10 +75,19 @@ function answerOnThePage(): void {
   window.fetch = (input, init) => (mockControl.isAnsweringInPage ? fetchInPage(input, init) : networkFetch(input, init))
 }
 
-/** The demo's bulk figures, read from the address before the "#" (`?mockLeads=1000`): what each adds. */
-const BULK: readonly (readonly [param: string, add: (count: number) => void])[] = [
+/**
+ * Builds what a bulk figure enlarges for a caller ahead of its first request (the books the fake API
+ * otherwise builds on first use).
+ */
+type Warm = (caller: Caller) => void
+
+/**
+ * The demo's bulk figures, read from the address before the "#" (`?mockLeads=1000`): what each adds, and
+ * what is built for the signed-in caller while the page is idle.
+ */
+const BULK: readonly (readonly [param: string, add: (count: number) => void, warm?: Warm])[] = [
   // ?mockLeads=1000: the store member's 我的线索 gets that many more leads.
-  ['mockLeads', setBulkLeads],
+  ['mockLeads', setBulkLeads, (caller) => leadBookOf(caller.company.id)],
   // ?mockOrders=500: the brand's order book gets that many more orders awaiting business review.
   ['mockOrders', setBulkOrders],
   // ?mockShipOrders=400: that many more orders to ship, for 快捷发货.
@@ -86,13 +97,13 @@ const BULK: readonly (readonly [param: string, add: (count: number) => void])[] 
   // ?mockAfterSales=200: the brand's after-sale list gets that many more applications waiting for the goods.
   ['mockAfterSales', setBulkAfterSales],
   // ?mockRetailOrders=1000: every company's retail orders get that many more waiting for the receipt.
-  ['mockRetailOrders', setBulkRetailOrders],
+  ['mockRetailOrders', setBulkRetailOrders, retailBookOf],
   // ?mockCustomers=1000: the store member's 我的客户 gets that many more customers.
-  ['mockCustomers', setBulkCustomers],
+  ['mockCustomers', setBulkCustomers, (caller) => customerBookOf(caller.company.id)],
   // ?mockContracts=1000: the store member's 我的合同 gets that many more contracts.
-  ['mockContracts', setBulkContracts],
+  ['mockContracts', setBulkContracts, (caller) => contractBookOf(caller.company.id)],
   // ?mockProducts=300: every catalogue gets that many more products named "批量产品 N".
-  ['mockProducts', setBulkProducts],
+  ['mockProducts', setBulkProducts, (caller) => productBookOf(caller.company.id)],
   // ?mockCatalogue=1000: the purchase catalogue gets that many more goods in 50 more categories.
   ['mockCatalogue', setBulkCatalogue],
   // ?mockMembers=1000: the brand's 市场部 gets that many more members.
@@ -100,7 +111,7 @@ const BULK: readonly (readonly [param: string, add: (count: number) => void])[] 
   // ?mockFiles=1000: that many more pictures in the library's 共享盘/批量素材/.
   ['mockFiles', setBulkFiles],
   // ?mockRuns=1000: the brand administrator's 待处理 approvals get that many more runs.
-  ['mockRuns', setBulkRuns],
+  ['mockRuns', setBulkRuns, () => runs()],
   // ?mockRecords=300: the work circle gets that many more records over the last 30 days.
   ['mockRecords', setBulkRecords],
   // ?mockReceived=100: the 15th of every month holds that many received tasks in the task center.
@@ -120,18 +131,47 @@ const BULK: readonly (readonly [param: string, add: (count: number) => void])[] 
   // ?mockContractCollections=100: the first contract with a collection has that many in all.
   ['mockContractCollections', setBulkContractCollections],
   // ?mockCollections=1000: every collection list gets that many more collections.
-  ['mockCollections', setBulkCollections],
+  ['mockCollections', setBulkCollections, (caller) => collectionsReady(caller.company.id)],
   // ?mockVerifyRows=1000: the execution checks' verify list holds that many rows.
   ['mockVerifyRows', setBulkVerifyRows],
 ]
 
+type Bulk = [add: (count: number) => void, count: number, param: string, warm?: Warm]
+
 /** The bulk figures the address asks for, in the order of the table. */
-function bulkOfAddress(search: string): [add: (count: number) => void, count: number, param: string][] {
+function bulkOfAddress(search: string): Bulk[] {
   const query = new URLSearchParams(search)
-  return BULK.flatMap(([param, add]) => {
+  return BULK.flatMap(([param, add, warm]) => {
     const count = Number(query.get(param))
-    return count > 0 ? [[add, count, `${param}=${count}`] as [(count: number) => void, number, string]] : []
+    return count > 0 ? [[add, count, `${param}=${count}`, warm] as Bulk] : []
   })
+}
+
+/**
+ * Builds what the bulk figures enlarge for the signed-in caller's company in the page's idle time, one book
+ * per idle moment, so that the first request for them is answered from memory as any later one is: for the
+ * session the app starts with, from the start; for one signed in later, once the fake API has answered it.
+ * A book a request built meanwhile is not built again.
+ */
+function warmBulkBooks(bulk: readonly Bulk[], world: KeptWorld | null): void {
+  const warms = bulk.flatMap(([, , , warm]) => (warm ? [warm] : []))
+  if (!warms.length || typeof requestIdleCallback !== 'function') return
+  const companies = new Set<number>()
+  const warmFor = (token: string) => {
+    const caller = callerOf({ token })
+    if (!caller || companies.has(caller.company.id)) return
+    companies.add(caller.company.id)
+    const queue = [...warms]
+    const next = () => {
+      const warm = queue.shift()
+      if (!warm) return
+      const build = () => warm(caller)
+      void (world ? world.answer(build) : Promise.resolve().then(build)).finally(() => requestIdleCallback(next))
+    }
+    requestIdleCallback(next)
+  }
+  warmFor(String(storage.get('token') ?? ''))
+  setAnsweredHook(warmFor)
 }
 
 /** The build of the fake API; data kept by another build is dropped. */
@@ -220,6 +260,7 @@ export async function startDemo({ workerUrl }: { workerUrl?: string } = {}): Pro
     resetMockData()
     addBulk()
   })
+  warmBulkBooks(bulk, world)
   const demo = {
     available: true,
     async startOver() {

@@ -70,6 +70,13 @@ export function setAnswerGate(next: AnswerGate | null): void {
   gate = next
 }
 
+let answered: ((token: string) => void) | null = null
+
+/** Told the session token of each request once its answer is made (the demo prepares that caller's data). */
+export function setAnsweredHook(next: ((token: string) => void) | null): void {
+  answered = next
+}
+
 function handle(method: 'GET' | 'POST', path: string, resolver: FileResolver): HttpHandler {
   const respond = async (request: Request): Promise<Response> => {
     // Only the fake's own work counts (reading the request, the resolver's run, the answer's
@@ -108,7 +115,9 @@ function handle(method: 'GET' | 'POST', path: string, resolver: FileResolver): H
       mockControl.addAnswerMs(performance.now() - started)
       return response
     }
-    return gate ? gate(answerOf) : answerOf()
+    const response = await (gate ? gate(answerOf) : answerOf())
+    answered?.(headers.authorization ?? '')
+    return response
   }
   const handler = http[method === 'GET' ? 'get' : 'post'](`*${path}`, ({ request }) => respond(request))
   // A path with a pattern in it is left to the library's own matching.

@@ -51,7 +51,8 @@ export function setBulkRuns(count = 1000): void {
   state.value.runs = null
 }
 
-function runs(): MockRun[] {
+/** Every approval run, built on first use. */
+export function runs(): MockRun[] {
   state.value.runs ??= buildRuns(nowMs(), state.value.bulk)
   return state.value.runs
 }

@@ -25,7 +25,8 @@ export function setBulkCollections(count = 1000): void {
   state.value.ready.clear()
 }
 
-function ready(companyId: number) {
+/** The company's collection book with its bulk collections in (built on first use). */
+export function collectionsReady(companyId: number) {
   const book = collectionBookOf(companyId)
   if (state.value.ready.has(companyId)) return book
   state.value.ready.add(companyId)
@@ -46,7 +47,7 @@ const ORDER_OF: Record<string, (r: MockCollection) => number> = {
 }
 
 export function collectionListAnswer(caller: Caller, q: Record<string, unknown>) {
-  const book = ready(caller.company.id)
+  const book = collectionsReady(caller.company.id)
   const plain = book.plain()
   const contracts = new Map(plain.contracts.map((c) => [Number(c.id), c]))
   const clientOf = (r: MockCollection) => (contracts.get(r.contract_id)?.client ?? {}) as Record<string, unknown>

@@ -21,7 +21,8 @@ interface CompanyBook {
 
 const books = seeded('retail', () => new Map<number, CompanyBook>())
 
-function bookOf(caller: Caller): CompanyBook {
+/** The caller's company's retail orders and visits, built on first use. */
+export function retailBookOf(caller: Caller): CompanyBook {
   const id = caller.company.id
   let book = books.value.get(id)
   if (!book) {
@@ -56,7 +57,7 @@ const record = (o: MockRetailOrder) => ({ ...o, status_text: RETAIL_STATUS_TEXT[
 
 function matching(caller: Caller, q: Record<string, unknown>) {
   const sn = text(q.search_name)
-  return bookOf(caller).orders.filter((o) => !sn || o.online_order_sn.includes(sn))
+  return retailBookOf(caller).orders.filter((o) => !sn || o.online_order_sn.includes(sn))
 }
 
 function list(caller: Caller, q: Record<string, unknown>) {
@@ -77,7 +78,7 @@ function stat(caller: Caller, q: Record<string, unknown>) {
   return ok(Object.fromEntries(Object.entries(FILTERS).map(([key, f]) => [key, rows.filter(f).length])))
 }
 
-const findOrder = (caller: Caller, id: unknown) => bookOf(caller).orders.find((o) => String(o.id) === text(id))
+const findOrder = (caller: Caller, id: unknown) => retailBookOf(caller).orders.find((o) => String(o.id) === text(id))
 const WRONG_STATE = () => fail('订单状态已变化，请刷新后重试')
 
 function updateStage(caller: Caller, body: Record<string, unknown>): Envelope {
@@ -113,7 +114,7 @@ function addVisit(caller: Caller, body: Record<string, unknown>): Envelope {
   if (!o) return fail('订单不存在')
   const content = text(body.content)
   if (!content) return fail('请输入回访内容')
-  const book = bookOf(caller)
+  const book = retailBookOf(caller)
   book.visits.push({ id: book.nextVisit++, order_id: o.id, username: caller.user.name, created_at: stamp(), content })
   return ok(null)
 }
@@ -121,7 +122,7 @@ function addVisit(caller: Caller, body: Record<string, unknown>): Envelope {
 function saveSettings(caller: Caller, body: Record<string, unknown>): Envelope {
   const values = Array.isArray(body.values) ? (body.values as Record<string, unknown>[]) : []
   if (!values.length) return fail('参数错误')
-  const book = bookOf(caller)
+  const book = retailBookOf(caller)
   for (const v of values) {
     const at = book.settings.findIndex((s) => s.type === v.type)
     const saved = { ...copyOf(v), id: at >= 0 ? book.settings[at].id : 900 + Number(v.type) }
@@ -163,12 +164,12 @@ export const retailHandlers = [
   withCaller('post', `${RETAIL}/index/refreshStatus`, (caller, { body }) => refresh(caller, body)),
   withCaller('get', `${RETAIL}/visit/getList`, (caller, { query }) =>
     ok(
-      bookOf(caller)
+      retailBookOf(caller)
         .visits.filter((v) => String(v.order_id) === text(query.id))
         .map(({ order_id: _o, ...v }) => v),
     ),
   ),
   withCaller('post', `${RETAIL}/visit/add`, (caller, { body }) => addVisit(caller, body)),
-  withCaller('get', `${RETAIL}/setting/getList`, (caller) => ok(copyOf(bookOf(caller).settings))),
+  withCaller('get', `${RETAIL}/setting/getList`, (caller) => ok(copyOf(retailBookOf(caller).settings))),
   withCaller('post', `${RETAIL}/setting/update`, (caller, { body }) => saveSettings(caller, body)),
 ]

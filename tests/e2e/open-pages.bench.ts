@@ -35,7 +35,7 @@ import {
 const RUNS = Number(process.env.BENCH_RUNS ?? 5) || 5
 /** BENCH_PROFILE=1: a CPU profile of the list's tap, its heaviest functions and files printed. */
 const PROFILE = Boolean(process.env.BENCH_PROFILE)
-const PROFILE_TOP = 25
+const PROFILE_TOP = Number(process.env.BENCH_PROFILE_TOP ?? 25) || 25
 /** BENCH_SETTLE=1: each tap waits until its screen has settled. */
 const SETTLE = Boolean(process.env.BENCH_SETTLE)
 
@@ -78,7 +78,22 @@ async function printProfile(cdp: CDPSession): Promise<void> {
       .slice(0, PROFILE_TOP)
       .map(([name, time]) => `  ${time.toFixed(1)} ms ${name}`)
       .join('\n')
-  console.log(`self time by file:\n${top(byFile)}\nself time by function:\n${top(byFunction)}`)
+  // Total time: a function's own time and its callees', counted once per function on a stack.
+  const parent = new Map<number, number>()
+  for (const n of profile.nodes) for (const child of n.children ?? []) parent.set(child, n.id)
+  const total = new Map<string, number>()
+  for (const [id, time] of self) {
+    const names = new Set<string>()
+    for (let at: number | undefined = id; at !== undefined; at = parent.get(at)) {
+      const frame = byId.get(at)?.callFrame
+      if (frame?.url)
+        names.add(`${frame.functionName || '(anonymous)'} ${frame.url.replace(/^.*\//, '')}:${frame.lineNumber}`)
+    }
+    for (const name of names) total.set(name, (total.get(name) ?? 0) + time)
+  }
+  console.log(
+    `self time by file:\n${top(byFile)}\nself time by function:\n${top(byFunction)}\ntotal time by function:\n${top(total)}`,
+  )
 }
 
 interface OpenCase {
