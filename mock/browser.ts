@@ -151,7 +151,7 @@ function bulkOfAddress(search: string): Bulk[] {
  * Builds what the bulk figures enlarge for the signed-in caller's company in the page's idle time, one book
  * per idle moment, so that the first request for them is answered from memory as any later one is: for the
  * session the app starts with, from the start; for one signed in later, once the fake API has answered it.
- * A book a request built meanwhile is not built again.
+ * A book a request built meanwhile is not built again; what was built is stored in the next idle moment.
  */
 function warmBulkBooks(bulk: readonly Bulk[], world: KeptWorld | null): void {
   const warms = bulk.flatMap(([, , , warm]) => (warm ? [warm] : []))
@@ -164,7 +164,8 @@ function warmBulkBooks(bulk: readonly Bulk[], world: KeptWorld | null): void {
     const queue = [...warms]
     const next = () => {
       const warm = queue.shift()
-      if (!warm) return
+      // What was built is stored in an idle moment of its own too, not in the busy moment after a tap.
+      if (!warm) return void world?.keepNow()
       const build = () => warm(caller)
       void (world ? world.answer(build) : Promise.resolve().then(build)).finally(() => requestIdleCallback(next))
     }
