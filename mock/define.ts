@@ -77,6 +77,15 @@ export function setAnsweredHook(next: ((token: string) => void) | null): void {
   answered = next
 }
 
+/**
+ * An envelope as a JSON response. The library's own `HttpResponse.json` also measures the text for a
+ * Content-Length header by encoding it once more, which on a long answer (a whole catalogue) costs as much
+ * as the encoding itself; no caller reads that header.
+ */
+function jsonResponse(body: unknown): Response {
+  return new HttpResponse(JSON.stringify(body), { headers: { 'Content-Type': 'application/json' } })
+}
+
 function handle(method: 'GET' | 'POST', path: string, resolver: FileResolver): HttpHandler {
   const respond = async (request: Request): Promise<Response> => {
     // Only the fake's own work counts (reading the request, the resolver's run, the answer's
@@ -111,7 +120,7 @@ function handle(method: 'GET' | 'POST', path: string, resolver: FileResolver): H
       const answer = await pending
       if (isFileAnswer(answer)) return new HttpResponse(answer.body, { headers: { 'Content-Type': answer.type } })
       started = performance.now()
-      const response = HttpResponse.json(mockControl.shaped(answer) as typeof answer)
+      const response = jsonResponse(mockControl.shaped(answer))
       mockControl.addAnswerMs(performance.now() - started)
       return response
     }
