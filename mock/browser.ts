@@ -247,7 +247,11 @@ export async function startDemo({ workerUrl }: { workerUrl?: string } = {}): Pro
   // the app's own chooser sheet.
   const fakeLocation = createFakeLocation()
   setLocation(fakeLocation.service)
-  mockControl.setDefaultDelay(DEMO_DELAY_MS)
+  // A benchmark may start the demo answering at once and in the page (set before the app's start), so that
+  // the start screen's own reads do not carry the demo's wait into a tap timed right after it.
+  const atStart = (window as { __wqMockAtStart?: { delayMs?: number; inPage?: boolean } }).__wqMockAtStart
+  mockControl.setDefaultDelay(atStart?.delayMs ?? DEMO_DELAY_MS)
+  if (atStart?.inPage) mockControl.answerInPage()
   // A browser test may start the demo with every request failing (set before the app's start).
   const faultAtStart = (window as { __wqMockFaultAtStart?: Parameters<typeof mockControl.failEvery>[0] })
     .__wqMockFaultAtStart

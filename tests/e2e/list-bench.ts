@@ -724,9 +724,15 @@ export async function timeTapTraced(
             requests,
           })
         }
-        const observer = new MutationObserver(check)
-        observer.observe(document.body, { childList: true, subtree: true, attributes: true })
-        // A panel sliding in or a cover fading out changes nothing in the document: each frame looks too.
+        // The page's root is looked for as the document changes; the rows only once a frame, before it is
+        // drawn: their place is read then from the layout the frame makes anyway, where a look at every
+        // change would lay the page out again after each step of its drawing (a cost the page's own rows
+        // never had, and heavier the more steps a page draws in). A panel sliding in or a cover fading out
+        // changes nothing in the document: each frame looks at it too.
+        const observer = new MutationObserver(() => {
+          if (!pageDrawn && document.querySelector(scope)) pageDrawn = performance.now() - started
+        })
+        observer.observe(document.body, { childList: true, subtree: true })
         const everyFrame = () => {
           check()
           if (!shown) requestAnimationFrame(everyFrame)
@@ -890,4 +896,13 @@ export const NO_STORE = Boolean(process.env.BENCH_NO_STORE)
 /** Hides the browser's storage of the demo's world from every document of the page's context. */
 export async function keepNoWorld(page: Page): Promise<void> {
   await page.context().addInitScript(() => Object.defineProperty(window, 'indexedDB', { value: undefined }))
+}
+
+/**
+ * Starts the demo of every document of the page's context answering at once and in the page, as the
+ * opening benchmarks time it: set after the start, the start screen's reads already sent would still
+ * carry the demo's wait, and a tap right after it would wait for them.
+ */
+export async function answerAtOnceFromStart(page: Page): Promise<void> {
+  await page.context().addInitScript(() => Object.assign(window, { __wqMockAtStart: { delayMs: 0, inPage: true } }))
 }

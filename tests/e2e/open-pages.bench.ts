@@ -5,11 +5,12 @@
 // compiled and run), the page drawn, its first request sent and answered, the last answer before the rows,
 // the first rows; and the main thread's script, compile and layout time in that span (from a trace), the
 // fake API's own time apart. The launcher opens each page as a menu entry does once `navigate`'s debounce
-// has run (it leaves the debounce out: both sides would carry the same 200 ms). Each run opens a fresh
-// browser context; page and references alternate, so all see the same load. All are tapped as soon as
-// their button shows; BENCH_SETTLE=1 taps them once their screen has settled instead, as a user taps a
-// screen he has looked at (what it fetches ahead while idle is in by then); BENCH_NO_STORE=1 runs the
-// demo with no world kept in the browser's storage (the fake API answers from memory).
+// has run (it leaves the debounce out: both sides would carry the same 200 ms). The demo answers at once
+// and in the page from its start (its own 120 ms wait left out, from the start screen's reads on). Each run
+// opens a fresh browser context; page and references alternate, so all see the same load. All are tapped
+// as soon as their button shows; BENCH_SETTLE=1 taps them once their screen has settled instead, as a user
+// taps a screen he has looked at (what it fetches ahead while idle is in by then); BENCH_NO_STORE=1 runs
+// the demo with no world kept in the browser's storage (the fake API answers from memory).
 // `npm run bench:e2e -- open-pages` (after `npm run build:mock`; `-g 我的客户` for one page, BENCH_RUNS=N
 // runs of each, 5 by default).
 import type { CDPSession, Page } from '@playwright/test'
@@ -18,6 +19,7 @@ import {
   addTaps,
   BARE_LIST_CELL,
   BARE_LIST_ROUTE,
+  answerAtOnceFromStart,
   keepNoWorld,
   launcherHash,
   NO_STORE,
@@ -248,6 +250,8 @@ for (const c of CASES)
     test(`${c.name}: tap to first rows, run ${run}`, async ({ openApp, page: tab }) => {
       test.setTimeout(300_000)
       if (NO_STORE) await keepNoWorld(tab)
+      await answerAtOnceFromStart(tab)
+      await answerAtOnceFromStart(tab)
       const page = await openApp({
         storage: signedInStorage(c.user),
         bulk: c.bulk,
