@@ -13,7 +13,6 @@ import {
   addTaps,
   BARE_LIST_CELL,
   BARE_LIST_ROUTE,
-  answerAtOnceFromStart,
   keepNoWorld,
   ms,
   NO_STORE,
@@ -62,7 +61,6 @@ for (let run = 1; run <= RUNS; run++)
   test(`sign-in: first paint, then 登录 to the first topics, run ${run}`, async ({ openApp, page: tab }) => {
     test.setTimeout(300_000)
     if (NO_STORE) await keepNoWorld(tab)
-    await answerAtOnceFromStart(tab)
     await tab.context().addInitScript(
       ({ route, mark }) => {
         const observer = new MutationObserver(() => {
