@@ -111,7 +111,7 @@ const BULK: readonly (readonly [param: string, add: (count: number) => void, war
   // ?mockFiles=1000: that many more pictures in the library's 共享盘/批量素材/.
   ['mockFiles', setBulkFiles],
   // ?mockRuns=1000: the brand administrator's 待处理 approvals get that many more runs.
-  ['mockRuns', setBulkRuns, () => runs()],
+  ['mockRuns', setBulkRuns, runs],
   // ?mockRecords=300: the work circle gets that many more records over the last 30 days.
   ['mockRecords', setBulkRecords],
   // ?mockReceived=100: the 15th of every month holds that many received tasks in the task center.

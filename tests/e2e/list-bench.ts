@@ -686,8 +686,11 @@ export async function timeTapTraced(
           }
           return answer
         }
-        const check = () => {
+        const lookForRoot = () => {
           if (!pageDrawn && document.querySelector(scope)) pageDrawn = performance.now() - started
+        }
+        const check = () => {
+          lookForRoot()
           // Rows drawn ahead in a hidden area (a tab not shown yet, a panel still beside the screen), or
           // under a loading cover, are not rows on the screen: the first one counts once the point near
           // its top middle shows it (below the fold, once it is drawn in a shown area).
@@ -729,9 +732,7 @@ export async function timeTapTraced(
         // change would lay the page out again after each step of its drawing (a cost the page's own rows
         // never had, and heavier the more steps a page draws in). A panel sliding in or a cover fading out
         // changes nothing in the document: each frame looks at it too.
-        const observer = new MutationObserver(() => {
-          if (!pageDrawn && document.querySelector(scope)) pageDrawn = performance.now() - started
-        })
+        const observer = new MutationObserver(lookForRoot)
         observer.observe(document.body, { childList: true, subtree: true })
         const everyFrame = () => {
           check()

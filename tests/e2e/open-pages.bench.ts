@@ -55,7 +55,11 @@ async function startProfile(page: Page): Promise<CDPSession> {
   return cdp
 }
 
-/** The self time of the profile's functions and files, heaviest first. */
+const fileOf = (frame: ProfileNode['callFrame']) => frame.url.replace(/^.*\//, '') || '(native)'
+const nameOf = (frame: ProfileNode['callFrame']) =>
+  `${frame.functionName || '(anonymous)'} ${fileOf(frame)}:${frame.lineNumber}`
+
+/** The self and total time of the profile's functions and files, heaviest first. */
 async function printProfile(cdp: CDPSession): Promise<void> {
   const { profile } = (await cdp.send('Profiler.stop')) as unknown as {
     profile: { nodes: ProfileNode[]; samples: number[]; timeDeltas: number[] }
@@ -69,8 +73,8 @@ async function printProfile(cdp: CDPSession): Promise<void> {
   for (const [id, time] of self) {
     const frame = byId.get(id)?.callFrame
     if (!frame) continue
-    const file = frame.url.replace(/^.*\//, '') || '(native)'
-    const name = `${frame.functionName || '(anonymous)'} ${file}:${frame.lineNumber}`
+    const file = fileOf(frame)
+    const name = nameOf(frame)
     byFunction.set(name, (byFunction.get(name) ?? 0) + time)
     byFile.set(file, (byFile.get(file) ?? 0) + time)
   }
@@ -88,8 +92,7 @@ async function printProfile(cdp: CDPSession): Promise<void> {
     const names = new Set<string>()
     for (let at: number | undefined = id; at !== undefined; at = parent.get(at)) {
       const frame = byId.get(at)?.callFrame
-      if (frame?.url)
-        names.add(`${frame.functionName || '(anonymous)'} ${frame.url.replace(/^.*\//, '')}:${frame.lineNumber}`)
+      if (frame?.url) names.add(nameOf(frame))
     }
     for (const name of names) total.set(name, (total.get(name) ?? 0) + time)
   }
@@ -251,16 +254,11 @@ for (const c of CASES)
       test.setTimeout(300_000)
       if (NO_STORE) await keepNoWorld(tab)
       await answerAtOnceFromStart(tab)
-      await answerAtOnceFromStart(tab)
       const page = await openApp({
         storage: signedInStorage(c.user),
         bulk: c.bulk,
         edition: c.edition,
         hash: c.route ? launcherHash(c.route) : '',
-      })
-      await page.evaluate(() => {
-        window.__wqMock?.control.setDefaultDelay(0)
-        window.__wqMock?.control.answerInPage()
       })
       const { tap, scope } = c.reach
         ? await c.reach(page)
