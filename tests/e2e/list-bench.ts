@@ -757,9 +757,53 @@ export async function timeTapTraced(
       times.script = spanBetween(traceEvents, pid, tid, from, to, (e) => SCRIPT_EVENTS.has(e.name))
       times.compile = spanBetween(traceEvents, pid, tid, from, to, (e) => COMPILE_EVENTS.has(e.name))
       times.layout = spanBetween(traceEvents, pid, tid, from, to, (e) => LAYOUT_EVENTS.has(e.name))
+      if (TIMELINE) printTimeline(traceEvents, pid, tid, from, to)
     }
   }
   return { ...found, ...times }
+}
+
+/** BENCH_TIMELINE=1: each tap's main-thread tasks printed in order, with what ran in them. */
+const TIMELINE = Boolean(process.env.BENCH_TIMELINE)
+const TIMELINE_EVENTS = new Set([
+  'RunTask',
+  'FunctionCall',
+  'EvaluateScript',
+  'v8.evaluateModule',
+  'v8.compileModule',
+  'RunMicrotasks',
+  'TimerFire',
+  'FireAnimationFrame',
+  'EventDispatch',
+  'FireIdleCallback',
+  'ParseAuthorStyleSheet',
+  'UpdateLayoutTree',
+  'Layout',
+  'PrePaint',
+  'Paint',
+  'Layerize',
+  'Commit',
+])
+
+/** The tasks between `from` and `to` (trace µs) as lines: start and length from the tap, nested two deep. */
+function printTimeline(events: TraceEvent[], pid: number, tid: number, from: number, to: number): void {
+  const spans = events
+    .filter((e) => e.ph === 'X' && e.pid === pid && e.tid === tid && e.ts >= from && e.ts < to)
+    .filter((e) => TIMELINE_EVENTS.has(e.name) && (e.dur ?? 0) >= 300)
+    .sort((a, b) => a.ts - b.ts || (b.dur ?? 0) - (a.dur ?? 0))
+  const open: number[] = []
+  const lines: string[] = []
+  for (const e of spans) {
+    while (open.length && e.ts >= open[open.length - 1]) open.pop()
+    const depth = open.length
+    open.push(e.ts + (e.dur ?? 0))
+    if (depth > 2) continue
+    const data = (e as { args?: { data?: { url?: string; functionName?: string; type?: string } } }).args?.data
+    const what = data?.functionName || data?.type || data?.url?.replace(/^.*\//, '') || ''
+    const at = ((e.ts - from) / 1000).toFixed(1)
+    lines.push(`${'  '.repeat(depth)}${at} +${((e.dur ?? 0) / 1000).toFixed(1)} ${e.name} ${what}`)
+  }
+  console.log(`timeline (ms from the tap):\n${lines.join('\n')}`)
 }
 
 /** The route of the same-frame page `name` (tests/pages/same-frame/<name>.vue). */
@@ -831,22 +875,26 @@ export interface TapGroup {
   bareList: TapBreakdown[]
 }
 
-/** Adds one run's three taps to the group of `name`. */
-export function addTaps(
-  groups: Map<string, TapGroup>,
-  name: string,
-  taps: { page: TapBreakdown; frame: TapBreakdown; bareList: TapBreakdown },
-): void {
+/** The sides of an opening measured, each in a browser context of its own. */
+export type TapSide = keyof Omit<TapGroup, 'name'>
+
+/** Adds one tap of `side` to the group of `name`. */
+export function addTap(groups: Map<string, TapGroup>, name: string, side: TapSide, tap: TapBreakdown): void {
   const group = groups.get(name) ?? { name, page: [], frame: [], bareList: [] }
-  group.page.push(taps.page)
-  group.frame.push(taps.frame)
-  group.bareList.push(taps.bareList)
+  group[side].push(tap)
   groups.set(name, group)
 }
 
-/** One run's three taps, one line. */
-export const tapLine = (name: string, taps: { page: TapBreakdown; frame: TapBreakdown; bareList: TapBreakdown }) =>
-  `${name}: ${ms(taps.page.rows)} (same frame ${ms(taps.frame.rows)}, kit's bare list ${ms(taps.bareList.rows)})`
+/**
+ * The order of the two sides in run `run`: each takes the first turn in every other run, so that whatever
+ * a browser keeps across its contexts (its own caches, the machine's) favours neither.
+ */
+export const sidesOfRun = (run: number): readonly ('page' | 'frame')[] =>
+  run % 2 ? ['page', 'frame'] : ['frame', 'page']
+
+/** One run's taps so far, one line. */
+export const tapLine = (name: string, group: TapGroup | undefined) =>
+  `${name}: ${ms(group?.page.at(-1)?.rows ?? 0)} (same frame ${ms(group?.frame.at(-1)?.rows ?? 0)}, kit's bare list ${ms(group?.bareList.at(-1)?.rows ?? 0)})`
 
 /**
  * The table of the taps: per page three rows (the page, its same frame, the kit's bare list), medians of the

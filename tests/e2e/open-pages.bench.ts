@@ -1,13 +1,17 @@
 // Benchmark (not a test): the tap that opens each list page to its first rows, beside the tap that opens
 // the same first screen drawn with the kit alone (its same-frame page of tests/pages/same-frame/, the cards
-// from memory, no store, no request layer, no feature package) and the kit's bare list, in the same browser
-// context and on the phone profile (CPU 4× slower), with where the time goes: the page's code (fetched, then
+// from memory, no store, no request layer, no feature package) and the kit's bare list, on the phone
+// profile (CPU 4× slower), with where the time goes: the page's code (fetched, then
 // compiled and run), the page drawn, its first request sent and answered, the last answer before the rows,
 // the first rows; and the main thread's script, compile and layout time in that span (from a trace), the
 // fake API's own time apart. The launcher opens each page as a menu entry does once `navigate`'s debounce
 // has run (it leaves the debounce out: both sides would carry the same 200 ms). The demo answers at once
-// and in the page from its start (its own 120 ms wait left out, from the start screen's reads on). Each run
-// opens a fresh browser context; page and references alternate, so all see the same load. All are tapped
+// and in the page from its start (its own 120 ms wait left out, from the start screen's reads on). The page and
+// its same frame each start the app in a browser context of their own, the same way (the same account,
+// demo figures and edition), and take the first turn in every other run: a second document of the same
+// context finds the code the first one ran already compiled, its shared chunks in the cache and the
+// text's fonts set up, which made a reference opened after the page up to twice as fast. The kit's bare
+// list follows the same frame in its context, for the record. All are tapped
 // as soon as their button shows; BENCH_SETTLE=1 taps them once their screen has settled instead, as a user
 // taps a screen he has looked at (what it fetches ahead while idle is in by then); BENCH_NO_STORE=1 runs
 // the demo with no world kept in the browser's storage (the fake API answers from memory).
@@ -16,7 +20,7 @@
 import type { CDPSession, Page } from '@playwright/test'
 import { dismissGreetings, pageAt, signedInStorage, test, type DemoAccount, type DemoBulk } from './fixtures'
 import {
-  addTaps,
+  addTap,
   BARE_LIST_CELL,
   BARE_LIST_ROUTE,
   answerAtOnceFromStart,
@@ -26,6 +30,7 @@ import {
   pageScope,
   printTapTable,
   sameFrameRoute,
+  sidesOfRun,
   settleBeforeTap,
   tapLine,
   timeReferenceTap,
@@ -38,6 +43,8 @@ const RUNS = Number(process.env.BENCH_RUNS ?? 5) || 5
 /** BENCH_PROFILE=1: a CPU profile of the list's tap, its heaviest functions and files printed. */
 const PROFILE = Boolean(process.env.BENCH_PROFILE)
 const PROFILE_TOP = Number(process.env.BENCH_PROFILE_TOP ?? 25) || 25
+/** BENCH_PROFILE_CALLERS=name: the stacks (nearest callers first) under which that function spent its time. */
+const PROFILE_CALLERS = process.env.BENCH_PROFILE_CALLERS
 /** BENCH_SETTLE=1: each tap waits until its screen has settled. */
 const SETTLE = Boolean(process.env.BENCH_SETTLE)
 
@@ -95,6 +102,20 @@ async function printProfile(cdp: CDPSession): Promise<void> {
       if (frame?.url) names.add(nameOf(frame))
     }
     for (const name of names) total.set(name, (total.get(name) ?? 0) + time)
+  }
+  if (PROFILE_CALLERS) {
+    const stacks = new Map<string, number>()
+    for (const [id, time] of self) {
+      if (byId.get(id)?.callFrame.functionName !== PROFILE_CALLERS) continue
+      const names: string[] = []
+      for (let at = parent.get(id); at !== undefined && names.length < 6; at = parent.get(at)) {
+        const frame = byId.get(at)?.callFrame
+        if (frame?.url) names.push(nameOf(frame))
+      }
+      const key = names.join(' < ')
+      stacks.set(key, (stacks.get(key) ?? 0) + time)
+    }
+    console.log(`callers of ${PROFILE_CALLERS}:\n${top(stacks)}`)
   }
   console.log(
     `self time by file:\n${top(byFile)}\nself time by function:\n${top(byFunction)}\ntotal time by function:\n${top(total)}`,
@@ -250,36 +271,38 @@ const groups = new Map<string, TapGroup>()
 
 for (const c of CASES)
   for (let run = 1; run <= RUNS; run++)
-    test(`${c.name}: tap to first rows, run ${run}`, async ({ openApp, page: tab }) => {
-      test.setTimeout(300_000)
-      if (NO_STORE) await keepNoWorld(tab)
-      await answerAtOnceFromStart(tab)
-      const page = await openApp({
-        storage: signedInStorage(c.user),
-        bulk: c.bulk,
-        edition: c.edition,
-        hash: c.route ? launcherHash(c.route) : '',
+    for (const side of sidesOfRun(run))
+      test(`${c.name}: ${side === 'page' ? 'tap to first rows' : 'same frame'}, run ${run}`, async ({ openApp, page: tab }) => {
+        test.setTimeout(300_000)
+        if (NO_STORE) await keepNoWorld(tab)
+        await answerAtOnceFromStart(tab)
+        const frameRoute = sameFrameRoute(c.frame)
+        const page = await openApp({
+          storage: signedInStorage(c.user),
+          bulk: c.bulk,
+          edition: c.edition,
+          hash: side === 'frame' ? launcherHash(frameRoute) : c.route ? launcherHash(c.route) : '',
+        })
+        const { tap, scope } =
+          side === 'frame'
+            ? c.frameReach
+              ? await c.frameReach(page, scopeOf(frameRoute))
+              : { tap: '[data-part="open"]', scope: scopeOf(frameRoute) }
+            : c.reach
+              ? await c.reach(page)
+              : { tap: '[data-part="open"]', scope: scopeOf(c.route ?? '') }
+        await page.locator(tap).waitFor()
+        if (SETTLE) await settleBeforeTap(page)
+        await watchLongTasks(page)
+        const profiler = PROFILE && side === 'page' ? await startProfile(page) : null
+        addTap(groups, c.name, side, await timeTapTraced(page, { tap, rows: `${scope} ${c.card}`, scope }))
+        if (profiler) await printProfile(profiler)
+        // The kit's bare list, for the record: in a fresh document of the frame's context.
+        if (side === 'frame')
+          addTap(groups, c.name, 'bareList', await timeReferenceTap(page, BARE_LIST_ROUTE, BARE_LIST_CELL, { settle: SETTLE }))
+        if (side === sidesOfRun(run)[1]) console.log(`run ${run}: ${tapLine(c.name, groups.get(c.name))}`)
+        if (process.env.BENCH_VERBOSE) console.log(JSON.stringify(groups.get(c.name)?.[side].at(-1), null, 1))
       })
-      const { tap, scope } = c.reach
-        ? await c.reach(page)
-        : { tap: '[data-part="open"]', scope: scopeOf(c.route ?? '') }
-      await page.locator(tap).waitFor()
-      if (SETTLE) await settleBeforeTap(page)
-      await watchLongTasks(page)
-      const profiler = PROFILE ? await startProfile(page) : null
-      const list = await timeTapTraced(page, { tap, rows: `${scope} ${c.card}`, scope })
-      if (profiler) await printProfile(profiler)
-      // The references in fresh documents of the same context, at the page's address.
-      const frame = await timeReferenceTap(page, sameFrameRoute(c.frame), c.card, {
-        settle: SETTLE,
-        reach: c.frameReach,
-      })
-      const bareList = await timeReferenceTap(page, BARE_LIST_ROUTE, BARE_LIST_CELL, { settle: SETTLE })
-      const taps = { page: list, frame, bareList }
-      addTaps(groups, c.name, taps)
-      console.log(`run ${run}: ${tapLine(c.name, taps)}`)
-      if (process.env.BENCH_VERBOSE) console.log(JSON.stringify(taps, null, 1))
-    })
 
 test.afterAll(() => {
   if (!groups.size) return

@@ -1,5 +1,5 @@
 // Benchmark (not a test): a start without a session, to the sign-in page's first paint, and the tap on
-// 登录 to the messages tab's first topic rows; beside that tap, in the same browser context and on the
+// 登录 to the messages tab's first topic rows; beside that tap, in a browser context of its own and on the
 // phone profile (CPU 4× slower), the same two screens drawn with the kit alone (the same-frame pages
 // tests/pages/same-frame/sign-in and start: 登录 goes home after the page's own wait and `navigate`'s
 // debounce, the topics from memory) and the kit's bare list, with where the time goes (the columns of the
@@ -10,16 +10,18 @@
 import type { Page } from '@playwright/test'
 import { CONSENT, DEMO_ACCOUNTS, pageAt, test } from './fixtures'
 import {
-  addTaps,
+  addTap,
   BARE_LIST_CELL,
   BARE_LIST_ROUTE,
   keepNoWorld,
+  launcherHash,
   ms,
   NO_STORE,
   pageScope,
   printTapTable,
   quantile,
   sameFrameRoute,
+  sidesOfRun,
   settleBeforeTap,
   tapLine,
   timeReferenceTap,
@@ -49,63 +51,71 @@ async function fillSignIn(page: Page, scope: string): Promise<string> {
   return `${scope} .login__submit button`
 }
 
-/** Forgets the session the sign-in stored, so that the references start as the sign-in page did: signed out. */
-async function signOut(page: Page): Promise<void> {
-  await page.evaluate((kept) => {
-    for (const key of Object.keys(localStorage))
-      if (key.startsWith('wq:') && !kept.includes(key.slice(3))) localStorage.removeItem(key)
-  }, Object.keys(CONSENT))
+/** The demo answering at once and in the page from here on (the tap comes once the form is filled). */
+async function answerAtOnce(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    window.__wqMock?.control.setDefaultDelay(0)
+    window.__wqMock?.control.answerInPage()
+  })
 }
 
+const NAME = '登录 → 消息'
+
 for (let run = 1; run <= RUNS; run++)
-  test(`sign-in: first paint, then 登录 to the first topics, run ${run}`, async ({ openApp, page: tab }) => {
-    test.setTimeout(300_000)
-    if (NO_STORE) await keepNoWorld(tab)
-    await tab.context().addInitScript(
-      ({ route, mark }) => {
-        const observer = new MutationObserver(() => {
-          if (!document.querySelector(`.wq-page[data-route="${route}"]`)) return
-          ;(window as unknown as Record<string, number>)[mark] = performance.now()
-          observer.disconnect()
-        })
-        observer.observe(document, { childList: true, subtree: true })
-      },
-      { route: SIGN_IN, mark: DRAWN_MARK },
-    )
-    const page = await openApp({ storage: CONSENT })
-    const scope = pageScope(SIGN_IN)
-    await pageAt(page, SIGN_IN).waitFor()
-    paints.push(
-      await page.evaluate((mark) => {
-        const paint = performance.getEntriesByName('first-contentful-paint')[0]
-        return {
-          firstPaint: paint?.startTime ?? 0,
-          signInDrawn: (window as unknown as Record<string, number>)[mark] ?? 0,
-        }
-      }, DRAWN_MARK),
-    )
-    await page.evaluate(() => {
-      window.__wqMock?.control.setDefaultDelay(0)
-      window.__wqMock?.control.answerInPage()
+  for (const side of sidesOfRun(run))
+    test(`sign-in: ${side === 'page' ? 'first paint, then 登录 to the first topics' : 'same frame'}, run ${run}`, async ({
+      openApp,
+      page: tab,
+    }) => {
+      test.setTimeout(300_000)
+      if (NO_STORE) await keepNoWorld(tab)
+      if (side === 'frame') {
+        // The same two screens with the kit alone, signed out as the sign-in page starts, in a context of their own.
+        const frameRoute = sameFrameRoute('sign-in')
+        const page = await openApp({ storage: CONSENT, hash: launcherHash(frameRoute) })
+        await answerAtOnce(page)
+        await page.locator('[data-part="open"]').click()
+        const tap = await fillSignIn(page, pageScope(frameRoute))
+        if (SETTLE) await settleBeforeTap(page)
+        await watchLongTasks(page)
+        const rows = `${pageScope(sameFrameRoute('start'))} ${TOPIC}`
+        addTap(groups, NAME, 'frame', await timeTapTraced(page, { tap, rows, scope: pageScope(sameFrameRoute('start')) }))
+        // The kit's bare list, for the record: in a fresh document of the frame's context.
+        addTap(groups, NAME, 'bareList', await timeReferenceTap(page, BARE_LIST_ROUTE, BARE_LIST_CELL, { settle: SETTLE }))
+      } else {
+        await tab.context().addInitScript(
+          ({ route, mark }) => {
+            const observer = new MutationObserver(() => {
+              if (!document.querySelector(`.wq-page[data-route="${route}"]`)) return
+              ;(window as unknown as Record<string, number>)[mark] = performance.now()
+              observer.disconnect()
+            })
+            observer.observe(document, { childList: true, subtree: true })
+          },
+          { route: SIGN_IN, mark: DRAWN_MARK },
+        )
+        const page = await openApp({ storage: CONSENT })
+        const scope = pageScope(SIGN_IN)
+        await pageAt(page, SIGN_IN).waitFor()
+        paints.push(
+          await page.evaluate((mark) => {
+            const paint = performance.getEntriesByName('first-contentful-paint')[0]
+            return {
+              firstPaint: paint?.startTime ?? 0,
+              signInDrawn: (window as unknown as Record<string, number>)[mark] ?? 0,
+            }
+          }, DRAWN_MARK),
+        )
+        await answerAtOnce(page)
+        const tap = await fillSignIn(page, scope)
+        if (SETTLE) await settleBeforeTap(page)
+        await watchLongTasks(page)
+        const rows = `${pageScope(START)} ${TOPIC}`
+        addTap(groups, NAME, 'page', await timeTapTraced(page, { tap, rows, scope: pageScope(START) }))
+      }
+      if (side === sidesOfRun(run)[1]) console.log(`run ${run}: ${tapLine(NAME, groups.get(NAME))}`)
+      if (process.env.BENCH_VERBOSE) console.log(JSON.stringify(groups.get(NAME)?.[side].at(-1), null, 1))
     })
-    const tap = await fillSignIn(page, scope)
-    if (SETTLE) await settleBeforeTap(page)
-    await watchLongTasks(page)
-    const signIn = await timeTapTraced(page, { tap, rows: `${pageScope(START)} ${TOPIC}`, scope: pageScope(START) })
-    await signOut(page)
-    const frame = await timeReferenceTap(page, sameFrameRoute('sign-in'), TOPIC, {
-      settle: SETTLE,
-      reach: async (frame, frameScope) => {
-        await frame.locator('[data-part="open"]').click()
-        return { tap: await fillSignIn(frame, frameScope), scope: pageScope(sameFrameRoute('start')) }
-      },
-    })
-    const bareList = await timeReferenceTap(page, BARE_LIST_ROUTE, BARE_LIST_CELL, { settle: SETTLE })
-    const taps = { page: signIn, frame, bareList }
-    addTaps(groups, '登录 → 消息', taps)
-    console.log(`run ${run}: ${tapLine('登录 → 消息', taps)}`)
-    if (process.env.BENCH_VERBOSE) console.log(JSON.stringify(taps, null, 1))
-  })
 
 test.afterAll(() => {
   if (!paints.length) return
