@@ -39,8 +39,24 @@ function boxOf(req: MockRequest): MessageBox | null {
 
 const notSignedIn = () => fail('登录已失效，请重新登录', SESSION_ENDED)
 
+/** Times of the stored form ("YYYY-MM-DD HH:mm:ss"), newest first: plain text order is the collator's. */
+const newestFirst = (a: MockMessage, b: MockMessage) =>
+  a.created_at < b.created_at ? 1 : a.created_at > b.created_at ? -1 : 0
+
 function messagesOf(box: MessageBox, topicId: number): MockMessage[] {
-  return box.messages.filter((m) => m.topic_id === topicId).sort((a, b) => b.created_at.localeCompare(a.created_at))
+  return box.messages.filter((m) => m.topic_id === topicId).sort(newestFirst)
+}
+
+/** Every topic's messages, newest first, from one pass over the box. */
+function messagesByTopic(box: MessageBox): Map<number, MockMessage[]> {
+  const byTopic = new Map<number, MockMessage[]>()
+  for (const m of box.messages) {
+    const list = byTopic.get(m.topic_id)
+    if (list) list.push(m)
+    else byTopic.set(m.topic_id, [m])
+  }
+  for (const list of byTopic.values()) list.sort(newestFirst)
+  return byTopic
 }
 
 function lineOf(message: MockMessage | undefined): string {
@@ -49,8 +65,7 @@ function lineOf(message: MockMessage | undefined): string {
   return first ? `${message.title}：${first}` : message.title
 }
 
-function rowOf(box: MessageBox, t: MockTopic) {
-  const list = messagesOf(box, t.id)
+function rowOf(t: MockTopic, list: readonly MockMessage[]) {
   return {
     id: t.id,
     type: t.type,
@@ -71,7 +86,7 @@ function byPinThenTime(a: TopicRow, b: TopicRow): number {
   const pinned = Number(Boolean(b.top_at)) - Number(Boolean(a.top_at))
   if (pinned) return pinned
   if (a.top_at !== b.top_at) return b.top_at - a.top_at
-  return b.updated_at.localeCompare(a.updated_at)
+  return b.updated_at < a.updated_at ? -1 : b.updated_at > a.updated_at ? 1 : 0
 }
 
 export const newsHandlers = [
@@ -79,16 +94,14 @@ export const newsHandlers = [
     const box = boxOf(req)
     if (!box) return notSignedIn()
     const search = String(req.query.search_val ?? '').trim()
-    // The plain box (no view): the list only reads it, and reads every message once per topic.
+    // The plain box (no view): the list only reads it, every message once.
     const plain = toRaw(box)
-    const rows = plain.topics
-      .filter((t) => !t.removed)
-      .map((t) => rowOf(plain, t))
+    const byTopic = messagesByTopic(plain)
+    const all = plain.topics.filter((t) => !t.removed).map((t) => rowOf(t, byTopic.get(t.id) ?? []))
+    const rows = all
       .filter((r) => !search || r.name.includes(search) || r.last_content.includes(search))
       .sort(byPinThenTime)
-    const unreadTotal = plain.topics
-      .filter((t) => !t.removed)
-      .reduce((sum, t) => sum + plain.messages.filter((m) => m.topic_id === t.id && m.status === 2).length, 0)
+    const unreadTotal = all.reduce((sum, r) => sum + r.unread_total, 0)
     return ok(page(rows, req.query.page, req.query.size ?? DEFAULT_PAGE_SIZE, { unread_total: unreadTotal }))
   }),
 

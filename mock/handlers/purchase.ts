@@ -281,6 +281,12 @@ function paged<T>(rows: T[], query: Record<string, string>) {
   return { data: rows.slice((p - 1) * size, p * size), total: rows.length, page: p, size }
 }
 
+/**
+ * Two times of the stored form ("YYYY-MM-DD HH:mm:ss", or empty while none): compared as plain text, which
+ * orders them as the collator does, without its cost on every step of a sort of hundreds of orders.
+ */
+const compareStamps = (a: string, b: string) => (a < b ? -1 : a > b ? 1 : 0)
+
 const contains = (value: string, search: unknown) => !text(search) || value.includes(text(search))
 
 type SortKey = 'created_at' | 'business_at' | 'finance_at' | 'done_at'
@@ -298,15 +304,19 @@ function supplyList(caller: Caller, q: Record<string, string>) {
   const filter = SUPPLY_FILTERS[text(q.status)]
   const types = text(q.type).split(',').filter(Boolean)
   const [key, dir] = SORTS[text(q.sort_type)] ?? SORTS[2]
-  // The plain orders (no view): the list only reads them.
+  // The plain orders (no view): the list only reads them, in one pass.
   const rows = toRaw(visibleOrders(caller))
-    .filter((o) => !filter || filter(o))
-    .filter((o) => !types.length || types.includes(String(o.type)))
-    .filter((o) => !q.source || String(o.source) === q.source)
-    .filter((o) => !q.is_remark || (q.is_remark === '1') === (o.remark !== ''))
-    .filter((o) => contains(o.order_sn, q.order_sn) && contains(o.username, q.username))
-    .filter((o) => contains(dealerOf(o.company_id).name, q.dealer_name))
-    .sort((a, b) => dir * a[key].localeCompare(b[key]) || b.id - a.id)
+    .filter(
+      (o) =>
+        (!filter || filter(o)) &&
+        (!types.length || types.includes(String(o.type))) &&
+        (!q.source || String(o.source) === q.source) &&
+        (!q.is_remark || (q.is_remark === '1') === (o.remark !== '')) &&
+        contains(o.order_sn, q.order_sn) &&
+        contains(o.username, q.username) &&
+        (!text(q.dealer_name) || contains(dealerOf(o.company_id).name, q.dealer_name)),
+    )
+    .sort((a, b) => dir * compareStamps(a[key], b[key]) || b.id - a.id)
   // The orders to fill logistics for carry their sheets still without logistics.
   const record =
     text(q.status) === '12' ? (o: MockOrder) => ({ ...orderRecord(o), outbound_items: sheetsWithout(o) }) : orderRecord
@@ -336,7 +346,7 @@ function storeList(caller: Caller, q: Record<string, string>) {
         o.lines.some((l) => l.goods_name.includes(keyword)) ||
         (isAfterSale && (afterSaleOf(o)?.after_sale_sn.includes(keyword) ?? false)),
     )
-    .sort((a, b) => b.created_at.localeCompare(a.created_at) || b.id - a.id)
+    .sort((a, b) => compareStamps(b.created_at, a.created_at) || b.id - a.id)
   const withAfterSale = (o: MockOrder) => {
     const record = orderRecord(o)
     const sale = afterSaleOf(o)
@@ -346,11 +356,22 @@ function storeList(caller: Caller, q: Record<string, string>) {
 }
 
 function stat(caller: Caller) {
-  const orders = visibleOrders(caller)
+  // The plain orders and sheets (no view): the counters only read them, each order's sheets from one pass.
+  const orders = toRaw(visibleOrders(caller))
   const brand = isBrandSide(caller)
   // A store supplies no one (its supply list is empty): the tabs only that list has count none.
   const supplied = brand ? orders : []
   const count = (f: (o: MockOrder) => boolean, from = orders) => from.filter(f).length
+  const sheets = new Map<number, ReturnType<typeof sheetsOf>>()
+  if (supplied.length)
+    for (const sheet of toRaw(db().outbounds)) {
+      const list = sheets.get(sheet.order_id)
+      if (list) list.push(sheet)
+      else sheets.set(sheet.order_id, [sheet])
+    }
+  const today = stamp().slice(0, 10)
+  const lacksLogistics = (o: MockOrder) => sheets.get(o.id)?.some((s) => !s.logistics) ?? false
+  const shippedToday = (o: MockOrder) => sheets.get(o.id)?.some((s) => s.created_at.slice(0, 10) === today) ?? false
   return {
     submit_count: count(awaitsStore),
     review_count: count((o) => o.status === 2),
