@@ -5,13 +5,14 @@ import type { Store } from 'vuex'
 import type { PageQuery } from '@/platform/pages'
 import { storage } from '@/platform/storage'
 import { declareFirstReads } from '@/utils/first-reads'
-import { hasRights } from '@/utils/load-data-store'
+import { hasRights, hasUser } from '@/utils/load-data-store'
 import type { AheadRead } from '@/utils/request'
 import { todoAuth } from '@/services/permission'
 import { toWire, type EndpointSpec, type Payload } from '@/store/endpoints'
 import { CLIENT_LIST_FIELDS, CLIENT_LIST_PATH } from '@/store/modules/client'
 import { collectionEndpoints } from '@/store/modules/collection'
 import { contractEndpoints } from '@/store/modules/contract'
+import { myEndpoints } from '@/store/modules/my'
 import type { RootState } from '@/store/types'
 import { isBrandSide } from '@/features/clues/clues-model'
 import { tabOfQuery as afterSaleTabOf } from '@/sub-packages/after-sale/components/after-sale-routes'
@@ -51,6 +52,7 @@ import {
   sortsOf as collectionSortsOf,
 } from '@/sub-packages/collection/components/collection-list-model'
 import { LIST_PASSED, LIST_VOIDED } from '@/sub-packages/collection/constants'
+import { PERMISSIONS_STORAGE_KEY } from '@/sub-packages/statistics/hub-model'
 
 type AppStore = Store<RootState>
 
@@ -152,6 +154,15 @@ function catalogueHomeReads(): AheadRead[] {
   return [{ url: '/manage/goods/index/getBrandList', data: {} }]
 }
 
+// The statistics hub: the data types the user may see, its first step, unless a list is kept from an
+// earlier visit. Without the user in memory the hub asks for the user first and sends its own call.
+function statisticsReads(store: AppStore): AheadRead[] {
+  if (!hasUser(store)) return []
+  const kept: unknown = storage.get(PERMISSIONS_STORAGE_KEY)
+  if (Array.isArray(kept) && kept.length) return []
+  return [declaredRead(myEndpoints.getDataPermissionsList, {})]
+}
+
 /** Declares the first reads of the lists the menus open; those that follow from the session read `store`. */
 export function declarePageFirstReads(store: AppStore): void {
   declareFirstReads('sub-packages/client/pages/client/client-list', () => clientListReads(store))
@@ -162,4 +173,5 @@ export function declarePageFirstReads(store: AppStore): void {
   declareFirstReads('sub-packages/after-sale/pages/list', afterSaleReads)
   declareFirstReads('sub-packages/purchase/pages/purchase-order-center/supply-all-order', supplyOrderReads)
   declareFirstReads('sub-packages/retail-orders/pages/order-list', retailOrderReads)
+  declareFirstReads('sub-packages/statistics/pages/statistics', () => statisticsReads(store))
 }

@@ -1,6 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mockControl, received } from '@mock/control'
-import { BRAND_COMPANY_ID, tokenFor } from '@mock/data/users'
+import { BRAND_COMPANY_ID, loginDataFor, tokenFor, users } from '@mock/data/users'
 import { navigateTo, resetPages, startPages } from '@/platform/pages'
 import { storage } from '@/platform/storage'
 import { browserUi, setUi } from '@/platform/ui'
@@ -20,6 +20,7 @@ const SUPPLY = 'sub-packages/purchase/pages/purchase-order-center/supply-all-ord
 const RETAIL = 'sub-packages/retail-orders/pages/order-list'
 const APPROVE = 'sub-packages/approve/pages/my-approve'
 const CATALOGUE = 'sub-packages/purchase/pages/my-purchase/my-purchase'
+const STATISTICS = 'sub-packages/statistics/pages/statistics'
 /** The inbox list's query as the page starts it. */
 const INBOX_QUERY = { type: 1, approveStatus: 1, name: '', flowId: '', userId: [], days: '', createAt: '', status: '' }
 
@@ -29,7 +30,7 @@ beforeEach(async () => {
   storage.set('token', tokenFor(ADMIN_ID, BRAND_COMPANY_ID))
   setUi(createFakeUi().ui)
   declarePageFirstReads(createAppStore())
-  const pages = [HOME, AFTER_SALE, SUPPLY, RETAIL, APPROVE, CATALOGUE].map((r) => stubPage(r))
+  const pages = [HOME, AFTER_SALE, SUPPLY, RETAIL, APPROVE, CATALOGUE, STATISTICS].map((r) => stubPage(r))
   await startPages({ pages, startRoute: HOME, useHistory: false })
 })
 afterEach(() => {
@@ -75,5 +76,43 @@ describe.each<[string, string, Call[]]>([
     expect(answers.every(isOk)).toBe(true)
     // Sent at the tap, each once: the page's calls sent nothing again.
     expect(received).toHaveLength(calls.length)
+  })
+})
+
+// The statistics hub asks for its data types first, unless a list is kept from an earlier visit; without
+// the user in memory it asks for the user first, so the tap sends nothing.
+describe('the statistics hub opened from a tap', () => {
+  const PERMISSIONS = '/account/user/role/getDataPermissionsList'
+  const signedIn = () => {
+    const store = createAppStore()
+    store.commit(
+      'setLoginData',
+      loginDataFor(
+        users.find((u) => u.id === ADMIN_ID)!,
+        BRAND_COMPANY_ID,
+      ),
+    )
+    declarePageFirstReads(store)
+    return store
+  }
+
+  it("sends the data types at the tap, and the hub's own call receives that answer", async () => {
+    const store = signedIn()
+    startFirstReads(`/${STATISTICS}`)
+    await navigateTo({ url: `/${STATISTICS}` })
+    await vi.waitFor(() => expect(mockControl.requestPaths()).toEqual([PERMISSIONS]))
+    expect(isOk(await store.dispatch('getDataPermissionsList'))).toBe(true)
+    expect(mockControl.requestPaths()).toEqual([PERMISSIONS])
+  })
+
+  it.each([
+    ['a list kept from an earlier visit', () => storage.set('DataPermissionsList', [{ id: 1, key: 'scrm' }])],
+    ['no user in memory', () => declarePageFirstReads(createAppStore())],
+  ])('sends nothing ahead with %s', async (_, given) => {
+    signedIn()
+    given()
+    startFirstReads(`/${STATISTICS}`)
+    await navigateTo({ url: `/${STATISTICS}` })
+    expect(received).toHaveLength(0)
   })
 })
