@@ -65,6 +65,34 @@ export function toPlainOption<T>(value: T, seen = new Map<object, unknown>()): T
   return copy as T
 }
 
+/**
+ * Idle time after a chart is drawn before the next draw starts: enough for a frame, so that each chart
+ * shows as it is drawn. A screen of charts drawn in one go, or in tasks run back to back, would show
+ * none of them until the last is drawn.
+ */
+export const DRAW_GAP_MS = 20
+/** No draw starts before this time (ms since the epoch): the gap after the last one. */
+let quietUntil = 0
+
+/** Runs `draw` in a task of its own once the gap after the last draw has passed; answers the cancel. */
+function takeTurn(draw: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout>
+  const attempt = () => {
+    const wait = quietUntil - Date.now()
+    if (wait > 0) {
+      timer = setTimeout(attempt, wait)
+      return
+    }
+    try {
+      draw()
+    } finally {
+      quietUntil = Date.now() + DRAW_GAP_MS
+    }
+  }
+  timer = setTimeout(attempt)
+  return () => clearTimeout(timer)
+}
+
 export function createChartScript(
   element: () => HTMLElement | null,
   { plain, report }: ChartScriptOptions,
@@ -76,7 +104,7 @@ export function createChartScript(
   let isPending = false
   let isDisposed = false
   let timer: ReturnType<typeof setTimeout> | undefined
-  let drawTimer: ReturnType<typeof setTimeout> | undefined
+  let cancelTurn: (() => void) | undefined
 
   // While the library loads or a draw waits its turn, later changes only replace the values: the draw
   // takes the newest.
@@ -91,9 +119,8 @@ export function createChartScript(
       isPending = false
       return
     }
-    // Each draw runs in a task of its own (timers of one delay run in order): a screen of charts drawn in
-    // one go would hold the main thread for one long task.
-    drawTimer = setTimeout(() => {
+    cancelTurn = takeTurn(() => {
+      cancelTurn = undefined
       isPending = false
       drawNow(library)
     })
@@ -132,7 +159,7 @@ export function createChartScript(
     dispose() {
       isDisposed = true
       clearTimeout(timer)
-      clearTimeout(drawTimer)
+      cancelTurn?.()
       chart?.dispose()
       chart = null
     },

@@ -2,7 +2,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { nextTick, reactive } from 'vue'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import ChartCanvas from '@/components/chart-canvas/chart-canvas.vue'
-import { PLAIN_DRAW_DELAY_MS, toPlainOption } from '@/components/chart-canvas/chart-script'
+import { DRAW_GAP_MS, PLAIN_DRAW_DELAY_MS, toPlainOption } from '@/components/chart-canvas/chart-script'
 import { loadChinaOutline } from '@/components/chart-canvas/china-outline'
 import { getInstanceByDom } from 'echarts/core'
 import { chartLibrary } from '@/platform/chart-library'
@@ -10,11 +10,11 @@ import { createChartService, setCharts } from '@/platform/charts'
 import { useFakeCharts } from '../helpers/fake-charts'
 
 const fake = useFakeCharts()
-/** Lets the library load and the queued draws (one per task) run. */
+/** Lets the library load and the queued draws (each in a task of its own, a gap apart) run. */
 const drawn = async () => {
   for (let i = 0; i < 8; i++) {
     await flushPromises()
-    await new Promise((resolve) => setTimeout(resolve))
+    await new Promise((resolve) => setTimeout(resolve, i % 2 ? DRAW_GAP_MS : 0))
   }
 }
 const mounted: VueWrapper[] = []
@@ -72,6 +72,18 @@ describe('chartCanvas', () => {
     expect(fake.chart('1')?.draws).toHaveLength(2)
     expect(fake.chart('2')?.draws).toHaveLength(1)
     expect(fake.state.loads).toBe(1)
+  })
+
+  it('draws the charts of one screen one after another, each after a gap in which it can show', async () => {
+    vi.useFakeTimers()
+    mountChart({ chartOpt: pie(), chartId: '1' })
+    mountChart({ chartOpt: pie(), echartId: '2' })
+    for (let ms = 0; ms <= DRAW_GAP_MS && !fake.chart('1'); ms++) await vi.advanceTimersByTimeAsync(1)
+    expect(fake.chart('1')?.draws).toHaveLength(1)
+    await vi.advanceTimersByTimeAsync(DRAW_GAP_MS / 2)
+    expect(fake.chart('2')).toBeUndefined()
+    await vi.advanceTimersByTimeAsync(DRAW_GAP_MS / 2)
+    expect(fake.chart('2')?.draws).toHaveLength(1)
   })
 
   it('redraws the same chart when data is filled into the option it already has', async () => {
@@ -156,7 +168,8 @@ describe('chartCanvas', () => {
     await vi.advanceTimersByTimeAsync(PLAIN_DRAW_DELAY_MS - 1)
     expect(fake.charts).toEqual([])
     await vi.advanceTimersByTimeAsync(1)
-    await vi.advanceTimersByTimeAsync(1) // the draw runs in a task of its own
+    // The draw runs in a task of its own (after the gap, when another chart was drawn just before).
+    await vi.advanceTimersByTimeAsync(DRAW_GAP_MS)
     expect(fake.chart('1')?.draws).toHaveLength(1)
     expect((fake.chart('1')!.draws[0].series as { data: unknown[] }[])[0].data).toHaveLength(1)
     expect(fake.maps).toEqual([])
