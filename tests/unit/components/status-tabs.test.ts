@@ -145,6 +145,21 @@ describe('wqStatusTabs line and scroll', () => {
     await vi.waitFor(() => expect(row(w).scrollLeft).toBeCloseTo(centred(w, 6), 5))
   })
 
+  it("reads the row's layout for its first placing in the frame's turn, not while the screen is drawn", async () => {
+    const frames: FrameRequestCallback[] = []
+    vi.spyOn(window, 'requestAnimationFrame').mockImplementation((callback) => frames.push(callback))
+    const reads = vi.mocked(Object.getOwnPropertyDescriptor(HTMLElement.prototype, 'offsetLeft')!.get!)
+    reads.mockClear()
+    const w = mountTabs({ active: 4 })
+    await Promise.resolve()
+    await w.vm.$nextTick()
+    expect(reads).not.toHaveBeenCalled()
+    frames.splice(0).forEach((run) => run(0))
+    await flushPromises()
+    expect(lineAt(w)).toBe(middleOf(w, 4))
+    expect(row(w).scrollLeft).toBe(centred(w, 4))
+  })
+
   it('places its line when it shows, after opening on a hidden page', async () => {
     const observed: IntersectionObserverCallback[] = []
     vi.spyOn(window, 'IntersectionObserver').mockImplementation(function (callback: IntersectionObserverCallback) {
