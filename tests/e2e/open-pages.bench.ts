@@ -272,7 +272,10 @@ const groups = new Map<string, TapGroup>()
 for (const c of CASES)
   for (let run = 1; run <= RUNS; run++)
     for (const side of sidesOfRun(run))
-      test(`${c.name}: ${side === 'page' ? 'tap to first rows' : 'same frame'}, run ${run}`, async ({ openApp, page: tab }) => {
+      test(`${c.name}: ${side === 'page' ? 'tap to first rows' : 'same frame'}, run ${run}`, async ({
+        openApp,
+        page: tab,
+      }) => {
         test.setTimeout(300_000)
         if (NO_STORE) await keepNoWorld(tab)
         await answerAtOnceFromStart(tab)
@@ -299,7 +302,12 @@ for (const c of CASES)
         if (profiler) await printProfile(profiler)
         // The kit's bare list, for the record: in a fresh document of the frame's context.
         if (side === 'frame')
-          addTap(groups, c.name, 'bareList', await timeReferenceTap(page, BARE_LIST_ROUTE, BARE_LIST_CELL, { settle: SETTLE }))
+          addTap(
+            groups,
+            c.name,
+            'bareList',
+            await timeReferenceTap(page, BARE_LIST_ROUTE, BARE_LIST_CELL, { settle: SETTLE }),
+          )
         if (side === sidesOfRun(run)[1]) console.log(`run ${run}: ${tapLine(c.name, groups.get(c.name))}`)
         if (process.env.BENCH_VERBOSE) console.log(JSON.stringify(groups.get(c.name)?.[side].at(-1), null, 1))
       })

@@ -79,9 +79,19 @@ for (let run = 1; run <= RUNS; run++)
         if (SETTLE) await settleBeforeTap(page)
         await watchLongTasks(page)
         const rows = `${pageScope(sameFrameRoute('start'))} ${TOPIC}`
-        addTap(groups, NAME, 'frame', await timeTapTraced(page, { tap, rows, scope: pageScope(sameFrameRoute('start')) }))
+        addTap(
+          groups,
+          NAME,
+          'frame',
+          await timeTapTraced(page, { tap, rows, scope: pageScope(sameFrameRoute('start')) }),
+        )
         // The kit's bare list, for the record: in a fresh document of the frame's context.
-        addTap(groups, NAME, 'bareList', await timeReferenceTap(page, BARE_LIST_ROUTE, BARE_LIST_CELL, { settle: SETTLE }))
+        addTap(
+          groups,
+          NAME,
+          'bareList',
+          await timeReferenceTap(page, BARE_LIST_ROUTE, BARE_LIST_CELL, { settle: SETTLE }),
+        )
       } else {
         await tab.context().addInitScript(
           ({ route, mark }) => {
