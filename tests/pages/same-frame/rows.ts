@@ -512,6 +512,8 @@ export interface FrameOrderLine {
   goods: string
   sku: string
   count: number
+  /** The price of one piece, whole yuan (the cards show purchase price and paid alike). */
+  price: number
 }
 
 export interface FrameOrder {
@@ -523,6 +525,8 @@ export interface FrameOrder {
   date: string
   lines: FrameOrderLine[]
   total: string
+  /** The order's sum, whole yuan. */
+  sum: number
   /** Style and text of each button. */
   buttons: [style: string, text: string][]
 }
@@ -532,12 +536,15 @@ const DEMO_FILES = '/demo/cdn-oss'
 const goodsPicture = (file: string) => `${location.origin}${DEMO_FILES}/goods/${file}`
 
 let lineKey = 0
+/** The demo's piece prices of the goods these cards show, whole yuan. */
+const PIECE_PRICES: Record<string, number> = { 'bookcase.svg': 1899, 'sofa.svg': 4599, 'lamp.svg': 329 }
 const line = (file: string, goods: string, sku: string, count: number): FrameOrderLine => ({
   key: String(++lineKey),
   picture: goodsPicture(file),
   goods,
   sku,
   count,
+  price: PIECE_PRICES[file] ?? 999,
 })
 const order = (
   sn: string,
@@ -548,7 +555,17 @@ const order = (
   lines: FrameOrderLine[],
   total: string,
   buttons: [string, string][],
-): FrameOrder => ({ sn, party, type, status, date, lines, total, buttons })
+): FrameOrder => ({
+  sn,
+  party,
+  type,
+  status,
+  date,
+  lines,
+  total,
+  sum: lines.reduce((n, l) => n + l.price * l.count, 0),
+  buttons,
+})
 
 /** The brand administrator's first page of 销售订单 (待审核), as its cards draw it. */
 export const SUPPLY_ORDERS: readonly FrameOrder[] = [
