@@ -98,6 +98,18 @@ describe('contract list', () => {
     expect(strip()).toEqual(['搜索', '筛选', '排序', '无效'])
   })
 
+  it('asks for the counters once the first rows have had a frame to show in, with the list’s parameters', async () => {
+    const frames: FrameRequestCallback[] = []
+    const frame = vi.spyOn(window, 'requestAnimationFrame').mockImplementation((run) => frames.push(run))
+    await open(ROUTE, List)
+    expect(top().findAll('[data-part="row"]').length).toBeGreaterThan(0)
+    expect(mockControl.requestsTo('/manage/contract/mall/stat')).toHaveLength(0)
+    frame.mockRestore()
+    frames.splice(0).forEach((run) => run(0))
+    await vi.waitFor(() => expect(mockControl.requestsTo('/manage/contract/mall/stat')).toHaveLength(1))
+    expect(mockControl.requestsTo('/manage/contract/mall/stat')[0].query).toMatchObject({ status: '1', data_type: '1' })
+  })
+
   it('with any status opens the voided list, whose reset keeps status 6', async () => {
     await open(ROUTE, List, { status: 'x' })
     expect(lists()[0]).toMatchObject({ status: '6' })
