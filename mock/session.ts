@@ -16,6 +16,24 @@ export function stamp(ms = nowMs()): string {
   return `${day} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
 }
 
+/**
+ * Two stored times ("yyyy-MM-dd hh:mm:ss", or empty while none) compared as plain text: the collator's
+ * order for times of that one form, without its cost on every step of a sort of hundreds of rows.
+ */
+export const compareStamps = (a: string, b: string) => (a < b ? -1 : a > b ? 1 : 0)
+
+/** `items` grouped by `keyOf`, each group in the items' order. */
+export function groupBy<T, K>(items: Iterable<T>, keyOf: (item: T) => K): Map<K, T[]> {
+  const groups = new Map<K, T[]>()
+  for (const item of items) {
+    const key = keyOf(item)
+    const group = groups.get(key)
+    if (group) group.push(item)
+    else groups.set(key, [item])
+  }
+  return groups
+}
+
 /** Ids from a list or a comma-joined text. */
 export function idList(v: unknown): number[] {
   const parts = Array.isArray(v) ? v : text(v).split(',')

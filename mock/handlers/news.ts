@@ -5,6 +5,7 @@ import { api, type MockRequest } from '../define'
 import { fail, ok, page } from '../envelope'
 import { seeded } from '../state'
 import { toRaw } from '../changes'
+import { compareStamps, groupBy } from '../session'
 import { callerOf } from '../data/users'
 import { demoFile } from '../data/files'
 import {
@@ -39,9 +40,7 @@ function boxOf(req: MockRequest): MessageBox | null {
 
 const notSignedIn = () => fail('登录已失效，请重新登录', SESSION_ENDED)
 
-/** Times of the stored form ("YYYY-MM-DD HH:mm:ss"), newest first: plain text order is the collator's. */
-const newestFirst = (a: MockMessage, b: MockMessage) =>
-  a.created_at < b.created_at ? 1 : a.created_at > b.created_at ? -1 : 0
+const newestFirst = (a: MockMessage, b: MockMessage) => compareStamps(b.created_at, a.created_at)
 
 function messagesOf(box: MessageBox, topicId: number): MockMessage[] {
   return box.messages.filter((m) => m.topic_id === topicId).sort(newestFirst)
@@ -49,12 +48,7 @@ function messagesOf(box: MessageBox, topicId: number): MockMessage[] {
 
 /** Every topic's messages, newest first, from one pass over the box. */
 function messagesByTopic(box: MessageBox): Map<number, MockMessage[]> {
-  const byTopic = new Map<number, MockMessage[]>()
-  for (const m of box.messages) {
-    const list = byTopic.get(m.topic_id)
-    if (list) list.push(m)
-    else byTopic.set(m.topic_id, [m])
-  }
+  const byTopic = groupBy(box.messages, (m) => m.topic_id)
   for (const list of byTopic.values()) list.sort(newestFirst)
   return byTopic
 }
@@ -86,7 +80,7 @@ function byPinThenTime(a: TopicRow, b: TopicRow): number {
   const pinned = Number(Boolean(b.top_at)) - Number(Boolean(a.top_at))
   if (pinned) return pinned
   if (a.top_at !== b.top_at) return b.top_at - a.top_at
-  return b.updated_at < a.updated_at ? -1 : b.updated_at > a.updated_at ? 1 : 0
+  return compareStamps(b.updated_at, a.updated_at)
 }
 
 export const newsHandlers = [

@@ -42,7 +42,7 @@ import { mockSkuKey } from '../data/products'
 import type { Caller } from '../data/users'
 import type { MockRequest } from '../define'
 import { fail, ok, type Envelope } from '../envelope'
-import { idList, isAdmin, stamp, text, withCaller } from '../session'
+import { compareStamps, groupBy, idList, isAdmin, stamp, text, withCaller } from '../session'
 import { seeded } from '../state'
 import { buildDealers } from '../data/dealers'
 import { afterCoupons, pricingCoupons } from './coupon'
@@ -251,19 +251,20 @@ const awaitsBusiness = (o: MockOrder) => o.status === 2 && o.business_status ===
 const awaitsFinance = (o: MockOrder) =>
   o.status === 2 && o.finance_status === 2 && (o.business_status === 1 || o.business_status === 3)
 const toShip = (o: MockOrder) => o.status === 3 && o.ship_status !== 3
-const lacksLogistics = (o: MockOrder) => sheetsOf(o.id).some((s) => !s.logistics)
-const shippedToday = (o: MockOrder) => sheetsOf(o.id).some((s) => isToday(s.created_at))
+/** Whether an order has sheets still without logistics (`sheets`: its sheets, when the caller has them). */
+const lacksLogistics = (o: MockOrder, sheets = sheetsOf(o.id)) => sheets.some((s) => !s.logistics)
+const shippedToday = (o: MockOrder, sheets = sheetsOf(o.id)) => sheets.some((s) => isToday(s.created_at))
 
 /** The brand lists' status filter. */
 const SUPPLY_FILTERS: Record<string, (o: MockOrder) => boolean> = {
   1: awaitsBusiness,
   11: awaitsFinance,
   2: toShip,
-  12: lacksLogistics,
+  12: (o) => lacksLogistics(o),
   16: (o) => o.status === 1 && o.brand_status === 1,
   10: awaitsStore,
   13: (o) => o.status === 4,
-  17: shippedToday,
+  17: (o) => shippedToday(o),
 }
 
 /** The store list's status filter: 5 is "to receive" (shipped orders), 13 the done orders (after-sale). */
@@ -280,12 +281,6 @@ function paged<T>(rows: T[], query: Record<string, string>) {
   const size = Math.max(Number(query.size) || DEFAULT_PAGE_SIZE, 1)
   return { data: rows.slice((p - 1) * size, p * size), total: rows.length, page: p, size }
 }
-
-/**
- * Two times of the stored form ("YYYY-MM-DD HH:mm:ss", or empty while none): compared as plain text, which
- * orders them as the collator does, without its cost on every step of a sort of hundreds of orders.
- */
-const compareStamps = (a: string, b: string) => (a < b ? -1 : a > b ? 1 : 0)
 
 const contains = (value: string, search: unknown) => !text(search) || value.includes(text(search))
 
@@ -362,16 +357,8 @@ function stat(caller: Caller) {
   // A store supplies no one (its supply list is empty): the tabs only that list has count none.
   const supplied = brand ? orders : []
   const count = (f: (o: MockOrder) => boolean, from = orders) => from.filter(f).length
-  const sheets = new Map<number, ReturnType<typeof sheetsOf>>()
-  if (supplied.length)
-    for (const sheet of toRaw(db().outbounds)) {
-      const list = sheets.get(sheet.order_id)
-      if (list) list.push(sheet)
-      else sheets.set(sheet.order_id, [sheet])
-    }
-  const today = stamp().slice(0, 10)
-  const lacksLogistics = (o: MockOrder) => sheets.get(o.id)?.some((s) => !s.logistics) ?? false
-  const shippedToday = (o: MockOrder) => sheets.get(o.id)?.some((s) => s.created_at.slice(0, 10) === today) ?? false
+  const sheets = groupBy(supplied.length ? toRaw(db().outbounds) : [], (s) => s.order_id)
+  const sheetsOfOrder = (o: MockOrder) => sheets.get(o.id) ?? []
   return {
     submit_count: count(awaitsStore),
     review_count: count((o) => o.status === 2),
@@ -381,9 +368,9 @@ function stat(caller: Caller) {
     business_count: count(awaitsBusiness, supplied),
     finance_count: count(awaitsFinance, supplied),
     supplier_count: count(toShip, supplied),
-    fill_logistics_count: count(lacksLogistics, supplied),
+    fill_logistics_count: count((o) => lacksLogistics(o, sheetsOfOrder(o)), supplied),
     brand_submit_count: count(SUPPLY_FILTERS[16], supplied),
-    today_ship_count: count(shippedToday, supplied),
+    today_ship_count: count((o) => shippedToday(o, sheetsOfOrder(o)), supplied),
   }
 }
 

@@ -532,10 +532,7 @@ export interface ListBench {
 export async function benchList(page: Page, bench: ListBench): Promise<void> {
   const { scroller, card } = bench
   // The fake API answers at once, and on the page from the tap on (as measureList has it).
-  await page.evaluate(() => {
-    window.__wqMock?.control.setDefaultDelay(0)
-    window.__wqMock?.control.answerInPage()
-  })
+  await answerAtOnce(page)
   let tap: number
   if (bench.open) tap = await bench.open()
   else {
@@ -833,6 +830,11 @@ export async function openReference(page: Page, route: string): Promise<void> {
   await page.goto(`${address.href}${launcherHash(route)}`)
   await usePhoneProfile(page)
   await page.locator('[data-part="open"]').waitFor()
+  await answerAtOnce(page)
+}
+
+/** The demo of the page's document answering at once and in the page from here on. */
+export async function answerAtOnce(page: Page): Promise<void> {
   await page.evaluate(() => {
     window.__wqMock?.control.setDefaultDelay(0)
     window.__wqMock?.control.answerInPage()
@@ -840,31 +842,21 @@ export async function openReference(page: Page, route: string): Promise<void> {
 }
 
 /**
- * Opens the reference page `route` (see openReference) and times the tap to its first `card`, as
- * timeTapTraced does: the launcher's tap, or the tap that `reach` answers once it has reached it (a
- * search, a tab inside the page, with the scope of its rows).
+ * The kit's bare list beside an opening, for the record: opened in a fresh document of the page's context
+ * (see openReference), its tap timed as timeTapTraced does, and added to the group of `name`.
  */
-export async function timeReferenceTap(
+export async function addBareListTap(
+  groups: Map<string, TapGroup>,
+  name: string,
   page: Page,
-  route: string,
-  card: string,
-  {
-    settle = false,
-    reach,
-  }: {
-    settle?: boolean
-    /** For a tap inside the page (a search, a tab): reaches it, answers the tap and the scope of the rows. */
-    reach?: (page: Page, scope: string) => Promise<{ tap: string; scope: string }>
-  } = {},
-): Promise<TapBreakdown> {
-  await openReference(page, route)
-  const { tap, scope } = reach
-    ? await reach(page, pageScope(route))
-    : { tap: '[data-part="open"]', scope: pageScope(route) }
+  settle: boolean,
+): Promise<void> {
+  await openReference(page, BARE_LIST_ROUTE)
+  const [tap, scope] = ['[data-part="open"]', pageScope(BARE_LIST_ROUTE)]
   await page.locator(tap).waitFor()
   if (settle) await settleBeforeTap(page)
   await watchLongTasks(page)
-  return timeTapTraced(page, { tap, rows: `${scope} ${card}`, scope })
+  addTap(groups, name, 'bareList', await timeTapTraced(page, { tap, rows: `${scope} ${BARE_LIST_CELL}`, scope }))
 }
 
 /** The taps of one page in a benchmark: its own, its same frame's and the kit's bare list's, run by run. */
@@ -892,9 +884,19 @@ export function addTap(groups: Map<string, TapGroup>, name: string, side: TapSid
 export const sidesOfRun = (run: number): readonly ('page' | 'frame')[] =>
   run % 2 ? ['page', 'frame'] : ['frame', 'page']
 
-/** One run's taps so far, one line. */
-export const tapLine = (name: string, group: TapGroup | undefined) =>
-  `${name}: ${ms(group?.page.at(-1)?.rows ?? 0)} (same frame ${ms(group?.frame.at(-1)?.rows ?? 0)}, kit's bare list ${ms(group?.bareList.at(-1)?.rows ?? 0)})`
+/**
+ * After the tap of `side` in run `run`: once both sides have run, the run's taps in one line; with
+ * BENCH_VERBOSE, the tap's whole breakdown.
+ */
+export function logTap(groups: Map<string, TapGroup>, name: string, side: TapSide, run: number): void {
+  const group = groups.get(name)
+  const rows = (taps: TapBreakdown[] | undefined) => ms(taps?.at(-1)?.rows ?? 0)
+  if (side === sidesOfRun(run)[1])
+    console.log(
+      `run ${run}: ${name}: ${rows(group?.page)} (same frame ${rows(group?.frame)}, kit's bare list ${rows(group?.bareList)})`,
+    )
+  if (process.env.BENCH_VERBOSE) console.log(JSON.stringify(group?.[side].at(-1), null, 1))
+}
 
 /**
  * The table of the taps: per page three rows (the page, its same frame, the kit's bare list), medians of the

@@ -20,20 +20,18 @@
 import type { CDPSession, Page } from '@playwright/test'
 import { dismissGreetings, pageAt, signedInStorage, test, type DemoAccount, type DemoBulk } from './fixtures'
 import {
+  addBareListTap,
   addTap,
-  BARE_LIST_CELL,
-  BARE_LIST_ROUTE,
   answerAtOnceFromStart,
   keepNoWorld,
   launcherHash,
+  logTap,
   NO_STORE,
   pageScope,
   printTapTable,
   sameFrameRoute,
   sidesOfRun,
   settleBeforeTap,
-  tapLine,
-  timeReferenceTap,
   timeTapTraced,
   watchLongTasks,
   type TapGroup,
@@ -301,15 +299,8 @@ for (const c of CASES)
         addTap(groups, c.name, side, await timeTapTraced(page, { tap, rows: `${scope} ${c.card}`, scope }))
         if (profiler) await printProfile(profiler)
         // The kit's bare list, for the record: in a fresh document of the frame's context.
-        if (side === 'frame')
-          addTap(
-            groups,
-            c.name,
-            'bareList',
-            await timeReferenceTap(page, BARE_LIST_ROUTE, BARE_LIST_CELL, { settle: SETTLE }),
-          )
-        if (side === sidesOfRun(run)[1]) console.log(`run ${run}: ${tapLine(c.name, groups.get(c.name))}`)
-        if (process.env.BENCH_VERBOSE) console.log(JSON.stringify(groups.get(c.name)?.[side].at(-1), null, 1))
+        if (side === 'frame') await addBareListTap(groups, c.name, page, SETTLE)
+        logTap(groups, c.name, side, run)
       })
 
 test.afterAll(() => {

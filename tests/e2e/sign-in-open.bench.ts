@@ -10,11 +10,12 @@
 import type { Page } from '@playwright/test'
 import { CONSENT, DEMO_ACCOUNTS, pageAt, test } from './fixtures'
 import {
+  addBareListTap,
   addTap,
-  BARE_LIST_CELL,
-  BARE_LIST_ROUTE,
+  answerAtOnce,
   keepNoWorld,
   launcherHash,
+  logTap,
   ms,
   NO_STORE,
   pageScope,
@@ -23,8 +24,6 @@ import {
   sameFrameRoute,
   sidesOfRun,
   settleBeforeTap,
-  tapLine,
-  timeReferenceTap,
   timeTapTraced,
   watchLongTasks,
   type TapGroup,
@@ -49,14 +48,6 @@ async function fillSignIn(page: Page, scope: string): Promise<string> {
   await page.locator(`${scope} input[placeholder="请输入密码"]`).fill(password)
   await page.locator(`${scope} .login__agree .van-checkbox`).click()
   return `${scope} .login__submit button`
-}
-
-/** The demo answering at once and in the page from here on (the tap comes once the form is filled). */
-async function answerAtOnce(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    window.__wqMock?.control.setDefaultDelay(0)
-    window.__wqMock?.control.answerInPage()
-  })
 }
 
 const NAME = '登录 → 消息'
@@ -86,12 +77,7 @@ for (let run = 1; run <= RUNS; run++)
           await timeTapTraced(page, { tap, rows, scope: pageScope(sameFrameRoute('start')) }),
         )
         // The kit's bare list, for the record: in a fresh document of the frame's context.
-        addTap(
-          groups,
-          NAME,
-          'bareList',
-          await timeReferenceTap(page, BARE_LIST_ROUTE, BARE_LIST_CELL, { settle: SETTLE }),
-        )
+        await addBareListTap(groups, NAME, page, SETTLE)
       } else {
         await tab.context().addInitScript(
           ({ route, mark }) => {
@@ -116,6 +102,7 @@ for (let run = 1; run <= RUNS; run++)
             }
           }, DRAWN_MARK),
         )
+        // The demo answers at once and in the page from here on (the tap comes once the form is filled).
         await answerAtOnce(page)
         const tap = await fillSignIn(page, scope)
         if (SETTLE) await settleBeforeTap(page)
@@ -123,8 +110,7 @@ for (let run = 1; run <= RUNS; run++)
         const rows = `${pageScope(START)} ${TOPIC}`
         addTap(groups, NAME, 'page', await timeTapTraced(page, { tap, rows, scope: pageScope(START) }))
       }
-      if (side === sidesOfRun(run)[1]) console.log(`run ${run}: ${tapLine(NAME, groups.get(NAME))}`)
-      if (process.env.BENCH_VERBOSE) console.log(JSON.stringify(groups.get(NAME)?.[side].at(-1), null, 1))
+      logTap(groups, NAME, side, run)
     })
 
 test.afterAll(() => {
