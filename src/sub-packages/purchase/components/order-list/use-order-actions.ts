@@ -1,7 +1,7 @@
 // What the order screens do with a card's button: the cancel pop-up, the urgent-level pop-up, the
 // logistics pop-up and the operation screens. The brand list and the order search share it (they differ
 // only in the cancel's refusal toasts); the order detail adds its own cancel and submit for both sides.
-import { ref, shallowRef } from 'vue'
+import { nextTick, ref, shallowRef, useTemplateRef } from 'vue'
 import type { Store } from 'vuex'
 import { ui } from '@/platform/ui'
 import { navigateIfPresent, type NavigateKind } from '@/utils/navigate'
@@ -232,4 +232,21 @@ export function useOrderActions(store: Store<unknown>, options: OrderActionsOpti
 /** Marks the order of an id as urgent in a list (a new list, for the shallow refs of the pages). */
 export function withUrgent(list: readonly PurchaseOrder[], id: number): PurchaseOrder[] {
   return list.map((o) => (String(o.id) === String(id) ? { ...o, urgent_status: 1 } : o))
+}
+
+/**
+ * The card buttons' pop-ups of a list page (its `OrderActions` drawn with `v-if="isMounted"` and
+ * `ref="orderActions"`): mounted with the first button tapped, so that the list opens without them.
+ */
+export function useListOrderActions() {
+  const isMounted = ref(false)
+  const actions = useTemplateRef<{ onOrderBtn: (event: OrderBtnEvent) => void }>('orderActions')
+  async function onOrderBtn(event: OrderBtnEvent) {
+    if (!isMounted.value) {
+      isMounted.value = true
+      await nextTick()
+    }
+    actions.value?.onOrderBtn(event)
+  }
+  return { isMounted, onOrderBtn }
 }
