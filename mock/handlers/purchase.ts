@@ -169,9 +169,10 @@ const linePayment = (l: MockLine) =>
   )
 
 const sheetsOf = (orderId: number) => db().outbounds.filter((s) => s.order_id === orderId)
+/** An order's sheets to read only (the plain objects: no view to go through for each sheet of the world). */
+const plainSheetsOf = (orderId: number) => toRaw(db().outbounds).filter((s) => s.order_id === orderId)
 
-function logisticsProgress(o: MockOrder): number {
-  const sheets = sheetsOf(o.id)
+function logisticsProgress(sheets: readonly MockOutbound[]): number {
   const filled = sheets.filter((s) => s.logistics).length
   if (!sheets.length || filled === 0) return 1
   return filled === sheets.length ? 3 : 2
@@ -179,9 +180,9 @@ function logisticsProgress(o: MockOrder): number {
 
 const isToday = (when: string) => when.slice(0, 10) === stamp().slice(0, 10)
 
-function progress(o: MockOrder): Record<string, { name: string; time: string }> | [] {
+function progress(o: MockOrder, sheets: readonly MockOutbound[]): Record<string, { name: string; time: string }> | [] {
   if (o.status < 3 || o.status === 6) return []
-  const first = sheetsOf(o.id)[0]
+  const first = sheets[0]
   const steps: [string, string][] = [
     ['提交订单', o.created_at],
     ['商务审核', o.business_at],
@@ -218,6 +219,7 @@ function goodsItems(lines: MockLine[]) {
 
 export function orderRecord(o: MockOrder) {
   const dealer = dealerOf(o.company_id)
+  const sheets = plainSheetsOf(o.id)
   const total = sumMoney(o.lines, linePayment)
   const { lines, discount, business_at, finance_at, done_at, after_sale_id, username, urgent_sort, ...fields } = o
   return {
@@ -228,14 +230,14 @@ export function orderRecord(o: MockOrder) {
     brand_name: BRAND_NAME,
     dealer_name: dealer.name,
     dealer_brand_rel_id: dealer.rel,
-    ship_logistic_status: logisticsProgress(o),
+    ship_logistic_status: logisticsProgress(sheets),
     goods_items: goodsItems(lines),
     total_kind_count: lines.length,
     goods_count: lines.reduce((n, l) => n + l.goods_count, 0),
     total_dealer_price: sumMoney(lines, (l) => multiplyMoney(l.dealer_price, l.goods_count)),
     total_discounted_price: discount,
     payment: subtractMoney(total, discount),
-    node_data: progress(o),
+    node_data: progress(o, sheets),
     after_sale_order: after_sale_id ? { id: after_sale_id } : null,
     business_at,
     finance_at,
