@@ -3,6 +3,7 @@
 // give the tab and the body; a page opened in a way these do not foresee sends its own calls.
 import type { Store } from 'vuex'
 import type { PageQuery } from '@/platform/pages'
+import { charts } from '@/platform/charts'
 import { storage } from '@/platform/storage'
 import { declareFirstReads } from '@/utils/first-reads'
 import { hasRights, hasUser } from '@/utils/load-data-store'
@@ -173,5 +174,9 @@ export function declarePageFirstReads(store: AppStore): void {
   declareFirstReads('sub-packages/after-sale/pages/list', afterSaleReads)
   declareFirstReads('sub-packages/purchase/pages/purchase-order-center/supply-all-order', supplyOrderReads)
   declareFirstReads('sub-packages/retail-orders/pages/order-list', retailOrderReads)
-  declareFirstReads('sub-packages/statistics/pages/statistics', () => statisticsReads(store))
+  declareFirstReads('sub-packages/statistics/pages/statistics', () => {
+    // The hub's charts need the chart library, which the page loads as it opens: it comes beside the page's code.
+    void charts.load()
+    return statisticsReads(store)
+  })
 }

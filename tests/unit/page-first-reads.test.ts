@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mockControl, received } from '@mock/control'
 import { BRAND_COMPANY_ID, loginDataFor, tokenFor, users } from '@mock/data/users'
+import { browserCharts, setCharts } from '@/platform/charts'
 import { navigateTo, resetPages, startPages } from '@/platform/pages'
 import { storage } from '@/platform/storage'
 import { browserUi, setUi } from '@/platform/ui'
@@ -114,5 +115,21 @@ describe('the statistics hub opened from a tap', () => {
     startFirstReads(`/${STATISTICS}`)
     await navigateTo({ url: `/${STATISTICS}` })
     expect(received).toHaveLength(0)
+  })
+
+  it.each([
+    ['with the data types to ask for', () => {}],
+    ['with a list kept from an earlier visit', () => storage.set('DataPermissionsList', [{ id: 1, key: 'scrm' }])],
+  ])('starts loading the chart library at the tap, %s', (_, given) => {
+    const load = vi.fn(async () => null)
+    setCharts({ load })
+    try {
+      signedIn()
+      given()
+      startFirstReads(`/${STATISTICS}`)
+      expect(load).toHaveBeenCalledTimes(1)
+    } finally {
+      setCharts(browserCharts)
+    }
   })
 })
