@@ -43,6 +43,12 @@ const PROFILE = Boolean(process.env.BENCH_PROFILE)
 const PROFILE_TOP = Number(process.env.BENCH_PROFILE_TOP ?? 25) || 25
 /** BENCH_PROFILE_CALLERS=name: the stacks (nearest callers first) under which that function spent its time. */
 const PROFILE_CALLERS = process.env.BENCH_PROFILE_CALLERS
+/** BENCH_PROFILE_UNDER="name file:line" (its start): the self time of the functions under that one. */
+const PROFILE_UNDER = process.env.BENCH_PROFILE_UNDER
+/** BENCH_PROFILE_FRAME=1: the same frame's tap is profiled too. */
+const PROFILE_FRAME = Boolean(process.env.BENCH_PROFILE_FRAME)
+/** BENCH_COUNT=1: the components of the page (or the same frame) once its first rows show, by name. */
+const COUNT = Boolean(process.env.BENCH_COUNT)
 /** BENCH_SETTLE=1: each tap waits until its screen has settled. */
 const SETTLE = Boolean(process.env.BENCH_SETTLE)
 
@@ -101,6 +107,19 @@ async function printProfile(cdp: CDPSession): Promise<void> {
     }
     for (const name of names) total.set(name, (total.get(name) ?? 0) + time)
   }
+  if (PROFILE_UNDER) {
+    const under = new Map<string, number>()
+    for (const [id, time] of self) {
+      let isUnder = false
+      for (let at: number | undefined = id; at !== undefined && !isUnder; at = parent.get(at)) {
+        const frame = byId.get(at)?.callFrame
+        isUnder = Boolean(frame && nameOf(frame).startsWith(PROFILE_UNDER))
+      }
+      const frame = byId.get(id)?.callFrame
+      if (isUnder && frame) under.set(nameOf(frame), (under.get(nameOf(frame)) ?? 0) + time)
+    }
+    console.log(`self time under ${PROFILE_UNDER}:\n${top(under)}`)
+  }
   if (PROFILE_CALLERS) {
     const stacks = new Map<string, number>()
     for (const [id, time] of self) {
@@ -118,6 +137,33 @@ async function printProfile(cdp: CDPSession): Promise<void> {
   console.log(
     `self time by file:\n${top(byFile)}\nself time by function:\n${top(byFunction)}\ntotal time by function:\n${top(total)}`,
   )
+}
+
+/** The components mounted inside `scope`, by name, most first, from the app's tree of virtual nodes. */
+function countComponents(page: Page, scope: string): Promise<[string, number][]> {
+  return page.evaluate((scope) => {
+    interface Node {
+      component?: { type: { __name?: string; name?: string }; subTree: Node }
+      children?: unknown
+      el?: unknown
+    }
+    const within = document.querySelector(scope)
+    const counts = new Map<string, number>()
+    const walk = (node: Node | null | undefined) => {
+      if (!node || typeof node !== 'object') return
+      const child = node.component
+      if (child) {
+        const el = child.subTree?.el
+        if (el instanceof globalThis.Node && within?.contains(el)) {
+          const name = child.type.__name || child.type.name || '(anonymous)'
+          counts.set(name, (counts.get(name) ?? 0) + 1)
+        }
+        walk(child.subTree)
+      } else if (Array.isArray(node.children)) for (const c of node.children) walk(c as Node)
+    }
+    walk((document.querySelector('#app') as unknown as { _vnode?: Node } | null)?._vnode)
+    return [...counts].sort((a, b) => b[1] - a[1])
+  }, scope)
 }
 
 interface OpenCase {
@@ -295,9 +341,14 @@ for (const c of CASES)
         await page.locator(tap).waitFor()
         if (SETTLE) await settleBeforeTap(page)
         await watchLongTasks(page)
-        const profiler = PROFILE && side === 'page' ? await startProfile(page) : null
+        const profiler = PROFILE && (side === 'page' || PROFILE_FRAME) ? await startProfile(page) : null
         addTap(groups, c.name, side, await timeTapTraced(page, { tap, rows: `${scope} ${c.card}`, scope }))
         if (profiler) await printProfile(profiler)
+        if (COUNT) {
+          const counts = await countComponents(page, scope)
+          const total = counts.reduce((sum, [, n]) => sum + n, 0)
+          console.log(`${c.name}, ${side}: ${total} components`, counts.map(([name, n]) => `${name} ${n}`).join(', '))
+        }
         // The kit's bare list, for the record: in a fresh document of the frame's context.
         if (side === 'frame') await addBareListTap(groups, c.name, page, SETTLE)
         logTap(groups, c.name, side, run)
