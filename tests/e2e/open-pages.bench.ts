@@ -17,6 +17,7 @@
 // the demo with no world kept in the browser's storage (the fake API answers from memory).
 // `npm run bench:e2e -- open-pages` (after `npm run build:mock`; `-g 我的客户` for one page, BENCH_RUNS=N
 // runs of each, 5 by default).
+import { writeFileSync } from 'node:fs'
 import type { CDPSession, Page } from '@playwright/test'
 import { dismissGreetings, pageAt, signedInStorage, test, type DemoAccount, type DemoBulk } from './fixtures'
 import {
@@ -47,6 +48,8 @@ const PROFILE_CALLERS = process.env.BENCH_PROFILE_CALLERS
 const PROFILE_UNDER = process.env.BENCH_PROFILE_UNDER
 /** BENCH_PROFILE_FRAME=1: the same frame's tap is profiled too. */
 const PROFILE_FRAME = Boolean(process.env.BENCH_PROFILE_FRAME)
+/** BENCH_PROFILE_DUMP=path: each profile is also written whole to path-<time>.json, for a timeline of its samples. */
+const PROFILE_DUMP = process.env.BENCH_PROFILE_DUMP
 /** BENCH_COUNT=1: the components of the page (or the same frame) once its first rows show, by name. */
 const COUNT = Boolean(process.env.BENCH_COUNT)
 /** BENCH_SETTLE=1: each tap waits until its screen has settled. */
@@ -76,6 +79,7 @@ async function printProfile(cdp: CDPSession): Promise<void> {
     profile: { nodes: ProfileNode[]; samples: number[]; timeDeltas: number[] }
   }
   await cdp.detach()
+  if (PROFILE_DUMP) writeFileSync(`${PROFILE_DUMP}-${Date.now()}.json`, JSON.stringify(profile))
   const byId = new Map(profile.nodes.map((n) => [n.id, n]))
   const self = new Map<number, number>()
   profile.samples.forEach((id, i) => self.set(id, (self.get(id) ?? 0) + (profile.timeDeltas[i] ?? 0) / 1000))

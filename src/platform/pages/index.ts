@@ -16,6 +16,7 @@ export {
   normalizeRoute,
   hasRoute,
   prefetchPage,
+  fetchPageCode,
   isTabRoute,
   isStartRoute,
   topPage,

@@ -52,8 +52,8 @@ interface RuntimeState {
   /** The history stands on the guard entry of the app's first page (see guardFirstEntry). */
   onGuard: boolean
   history: boolean
-  /** Routes whose code was fetched ahead or for an opening this session. */
-  fetched: Set<string>
+  /** Routes whose code was asked for ahead or for an opening this session, each with its fetch. */
+  fetched: Map<string, Promise<void>>
 }
 
 const state: RuntimeState = {
@@ -67,7 +67,7 @@ const state: RuntimeState = {
   restorePops: 0,
   onGuard: false,
   history: false,
-  fetched: new Set(),
+  fetched: new Map(),
 }
 
 /** Reactive view of what is rendered: every live page, and which one is on top. */
@@ -259,7 +259,7 @@ function createEntry(def: PageDef, url: string, events?: NavigateOptions['events
 
 async function loadComponent(entry: PageEntry, def: PageDef): Promise<void> {
   const mod = await def.load()
-  state.fetched.add(def.route)
+  if (!state.fetched.has(def.route)) state.fetched.set(def.route, Promise.resolve())
   entry.component.value = markRaw(mod.default)
 }
 
@@ -543,14 +543,16 @@ export function prefetchPage(url: string): void {
 
 /**
  * Fetches and runs the code of the page that `url` names, once a session: a route asked for before (or
- * opened) resolves at once, and so does an unknown one. Never rejects: the opening reports a failure.
+ * opened) resolves with that fetch, at once if it has ended; an unknown one resolves at once. Never
+ * rejects: the opening reports a failure.
  */
 export function fetchPageCode(url: string): Promise<void> {
   const route = parseUrl(url).route
   const def = state.defs.get(route)
-  if (!def || state.fetched.has(route)) return Promise.resolve()
-  state.fetched.add(route)
-  return def.load().then(nothing, nothing)
+  if (!def) return Promise.resolve()
+  let fetch = state.fetched.get(route)
+  if (!fetch) state.fetched.set(route, (fetch = def.load().then(nothing, nothing)))
+  return fetch
 }
 
 /** True when `url` names a page whose code has not been asked for yet this session. */

@@ -14,6 +14,7 @@ import {
   resolveRoute,
   hasRoute,
   prefetchPage,
+  fetchPageCode,
   redirectTo,
   reLaunch,
   resetPages,
@@ -213,6 +214,28 @@ describe('page stack', () => {
     await settle()
     expect(loading).toHaveBeenCalledTimes(1)
     expect(routes()).toEqual(['pages/index/news'])
+  })
+
+  it('answers a second ask for code on its way with that fetch: it resolves once the code is in', async () => {
+    let arrive = (): void => undefined
+    const loading = vi.fn(
+      () => new Promise<{ default: ReturnType<typeof page> }>((resolve) => (arrive = () => resolve({ default: page('slow') }))),
+    )
+    resetPages()
+    await startPages({
+      pages: [def('pages/index/news', true), { route: 'sub-packages/d/pages/slow', isTab: false, load: loading }],
+      startRoute: 'pages/index/news',
+      useHistory: false,
+    })
+    prefetchPage('/sub-packages/d/pages/slow')
+    const isIn = vi.fn()
+    void fetchPageCode('/sub-packages/d/pages/slow?id=2').then(isIn)
+    await settle()
+    expect(isIn).not.toHaveBeenCalled()
+    arrive()
+    await settle()
+    expect(isIn).toHaveBeenCalledTimes(1)
+    expect(loading).toHaveBeenCalledTimes(1)
   })
 })
 
