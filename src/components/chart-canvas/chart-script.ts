@@ -74,6 +74,26 @@ export const DRAW_GAP_MS = 20
 /** No draw starts before this time (ms since the epoch): the gap after the last one. */
 let quietUntil = 0
 
+/** Draws asked for and not done yet (waiting for the library or their turn), across the screen's charts. */
+let pendingDraws = 0
+let drawnWaiters: (() => void)[] = []
+
+function drawSettled(): void {
+  pendingDraws = Math.max(0, pendingDraws - 1)
+  if (pendingDraws) return
+  const waiters = drawnWaiters
+  drawnWaiters = []
+  for (const resolve of waiters) resolve()
+}
+
+/**
+ * Resolves once no chart has a draw waiting (at once when none has): a screen that draws its first chart
+ * before its later sections takes this turn to add them.
+ */
+export function whenChartsDrawn(): Promise<void> {
+  return pendingDraws ? new Promise((resolve) => drawnWaiters.push(resolve)) : Promise.resolve()
+}
+
 /** Runs `draw` in a task of its own once the gap after the last draw has passed; answers the cancel. */
 function takeTurn(draw: () => void): () => void {
   let timer: ReturnType<typeof setTimeout>
@@ -105,25 +125,39 @@ export function createChartScript(
   let isDisposed = false
   let timer: ReturnType<typeof setTimeout> | undefined
   let cancelTurn: (() => void) | undefined
+  let cancelPending: (() => void) | undefined
 
   // While the library loads or a draw waits its turn, later changes only replace the values: the draw
   // takes the newest.
   async function requestDraw() {
     if (isPending) return
     isPending = true
+    pendingDraws++
+    const settled = () => {
+      isPending = false
+      drawSettled()
+    }
     // The outline, when the map needs the view's own, is fetched beside the library, not after it.
     const outline = !plain && !mapText && !ownOutline && geoMapName(option) === CHINA_MAP ? loadChinaOutline() : null
     const library = await charts.load()
     if (outline) ownOutline = await outline
-    if (!library) {
-      isPending = false
+    if (!library || isDisposed) {
+      settled()
       return
     }
     cancelTurn = takeTurn(() => {
       cancelTurn = undefined
-      isPending = false
-      drawNow(library)
+      try {
+        drawNow(library)
+      } finally {
+        settled()
+      }
     })
+    cancelPending = () => {
+      cancelTurn?.()
+      cancelTurn = undefined
+      if (isPending) settled()
+    }
   }
 
   function drawNow(library: ChartLibrary) {
@@ -159,7 +193,7 @@ export function createChartScript(
     dispose() {
       isDisposed = true
       clearTimeout(timer)
-      cancelTurn?.()
+      cancelPending?.()
       chart?.dispose()
       chart = null
     },

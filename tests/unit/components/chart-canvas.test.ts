@@ -2,7 +2,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { nextTick, reactive } from 'vue'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import ChartCanvas from '@/components/chart-canvas/chart-canvas.vue'
-import { DRAW_GAP_MS, PLAIN_DRAW_DELAY_MS, toPlainOption } from '@/components/chart-canvas/chart-script'
+import { DRAW_GAP_MS, PLAIN_DRAW_DELAY_MS, toPlainOption, whenChartsDrawn } from '@/components/chart-canvas/chart-script'
 import { loadChinaOutline } from '@/components/chart-canvas/china-outline'
 import { getInstanceByDom } from 'echarts/core'
 import { chartLibrary } from '@/platform/chart-library'
@@ -208,6 +208,61 @@ describe('chartCanvas', () => {
     wrapper.unmount()
     mounted.splice(mounted.indexOf(wrapper), 1)
     expect(fake.chart('1')?.isDisposed).toBe(true)
+  })
+})
+
+describe('waiting for the charts drawn', () => {
+  const settledAfter = async (act: () => Promise<void> | void) => {
+    let isSettled = false
+    void whenChartsDrawn().then(() => (isSettled = true))
+    await flushPromises()
+    const before = isSettled
+    await act()
+    await flushPromises()
+    return [before, isSettled]
+  }
+
+  it('resolves once the waiting draws are done, not before: with the library held, drawn or gone', async () => {
+    let release!: () => void
+    const held = new Promise<void>((resolve) => (release = resolve))
+    setCharts(
+      createChartService(async () => {
+        await held
+        return fake.library
+      }),
+    )
+    mountChart({ chartOpt: pie(), chartId: '1' })
+    mountChart({ chartOpt: pie(), echartId: '2' })
+    await nextTick()
+    expect(
+      await settledAfter(async () => {
+        await drawn()
+        release()
+        await drawn()
+      }),
+    ).toEqual([false, true])
+    expect(fake.charts).toHaveLength(2)
+    await expect(whenChartsDrawn()).resolves.toBeUndefined()
+  })
+
+  it('resolves when the library fails to load, and when a chart leaves before its turn', async () => {
+    fake.failLoads(1)
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+    mountChart({ chartOpt: pie() })
+    await drawn()
+    // Nothing is left waiting: the next ask resolves at once.
+    expect(await settledAfter(() => undefined)).toEqual([true, true])
+    vi.useFakeTimers()
+    const leaving = mountChart({ chartOpt: pie() })
+    await nextTick()
+    expect(
+      await settledAfter(async () => {
+        await flushPromises()
+        leaving.unmount()
+        mounted.splice(mounted.indexOf(leaving), 1)
+      }),
+    ).toEqual([false, true])
+    expect(fake.charts).toEqual([])
   })
 })
 

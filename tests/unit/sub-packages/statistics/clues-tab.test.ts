@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { mockControl } from '@mock/control'
 import { BRAND_COMPANY_ID, STORE_COMPANY_ID, TENANT_COMPANY_ID } from '@mock/data/users'
@@ -6,7 +6,9 @@ import { browserUi, setUi } from '@/platform/ui'
 import { storage } from '@/platform/storage'
 import { resetRequestLayer } from '@/utils/request'
 import Clues from '@/sub-packages/statistics/pages/clues/components/clues.vue'
+import { createChartService, setCharts } from '@/platform/charts'
 import { createFakeUi } from '../../helpers/fake-ui'
+import { useFakeCharts } from '../../helpers/fake-charts'
 import { settle } from '../../helpers/settle'
 import { signedInStore } from '../../helpers/signed-in'
 
@@ -24,7 +26,11 @@ const STAT = [
   '/data/clue/stat/getFieldNameMap',
 ]
 
+const fakeCharts = useFakeCharts()
+afterAll(() => fakeCharts.restore())
+
 beforeEach(() => {
+  fakeCharts.reset()
   resetRequestLayer()
   storage.remove('cluesDataFieldName')
   mockControl.reset()
@@ -100,5 +106,20 @@ describe('the lead tab requests, per user kind', () => {
     } finally {
       vi.useRealTimers()
     }
+  })
+})
+
+describe('the first screen', () => {
+  it('draws the briefing first; the cards below join once its funnel is drawn, with their reads already sent', async () => {
+    let release!: () => void
+    const held = new Promise<void>((resolve) => (release = resolve))
+    setCharts(createChartService(() => held.then(() => fakeCharts.library)))
+    const { wrapper, sent } = await mountAs(0, BRAND_COMPANY_ID)
+    expect(sent).toEqual(expect.arrayContaining(['/data/clue/stat/basic', '/data/clue/stat/state', '/data/clue/stat/top']))
+    expect(wrapper.find('[data-card="xszt"]').exists()).toBe(false)
+    release()
+    await vi.waitFor(() => expect(wrapper.find('[data-card="xszt"]').exists()).toBe(true))
+    expect(fakeCharts.charts[0]?.id).toBe('1')
+    expect(wrapper.find('[data-card="wxfb"]').exists()).toBe(true)
   })
 })

@@ -105,6 +105,8 @@ export function useLeadCards(o: LeadCardOptions) {
   })
   const shareCard = (id: string) => shareCards.find((c) => c.id === id)
 
+  /** The briefing's last load: its boxes and funnel are set once it has settled. */
+  let briefing: Promise<void> = Promise.resolve()
   async function loadBasic() {
     const res = await latest('basic', 'getNewClueDataBasicBriefing', { ...o.params() })
     if (!isOk(res) || !Array.isArray(res.data)) return
@@ -158,7 +160,7 @@ export function useLeadCards(o: LeadCardOptions) {
   }
   /** Briefing, the tenant's finance (awaited: the cards follow its answer), rings and invalid tags. */
   async function loadCards(byPeriod: boolean) {
-    void loadBasic()
+    briefing = loadBasic()
     if (o.isTarn.value) await loadFinance(byPeriod)
     for (const id of SHARE_IDS) void loadShare(id)
     void loadInvalid()
@@ -189,6 +191,7 @@ export function useLeadCards(o: LeadCardOptions) {
     invalidCard,
     loadBasic,
     loadCards,
+    briefingLoaded: () => briefing.catch(() => undefined),
     onSourceTab,
     onInvalidSort,
     onFinanceBoxes,
