@@ -64,18 +64,35 @@ function agentInfo() {
   return agentRead
 }
 
+/**
+ * The window's size, read on first use and again after each resize: reading it makes the browser lay
+ * out the page first, which a list mounting on a page just changed pays for in the middle of its mount.
+ */
+let windowSize: { width: number; height: number } | undefined
+let isWatchingResizes = false
+function readWindowSize() {
+  if (!windowSize) {
+    windowSize = { width: window.innerWidth, height: window.innerHeight }
+    if (!isWatchingResizes) {
+      isWatchingResizes = true
+      window.addEventListener('resize', () => (windowSize = undefined), { passive: true })
+    }
+  }
+  return windowSize
+}
+
 export const browserSystem: SystemService = {
   info() {
     const { osName, model } = agentInfo()
-    // The window size is read on use: reading it makes the browser lay out the page first, and most
-    // callers (the bars asking for the status-bar height while they mount) never need it.
+    // The window size is read on use: most callers (the bars asking for the status-bar height while
+    // they mount) never need it.
     return {
       statusBarHeight: 0,
       get windowWidth() {
-        return window.innerWidth
+        return readWindowSize().width
       },
       get windowHeight() {
-        return window.innerHeight
+        return readWindowSize().height
       },
       osName,
       model,

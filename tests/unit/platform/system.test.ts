@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { watchScrolls } from '@/platform/system'
+import { browserSystem, watchScrolls } from '@/platform/system'
 
 describe('watchScrolls', () => {
   afterEach(() => vi.unstubAllGlobals())
@@ -32,5 +32,21 @@ describe('watchScrolls', () => {
     scroller.dispatchEvent(new Event('scroll'))
     expect(read).toHaveBeenCalledTimes(2)
     scroller.remove()
+  })
+})
+
+describe('the window size', () => {
+  it('is read once and read again after a resize', () => {
+    const [width, height] = [window.innerWidth, window.innerHeight]
+    try {
+      const info = browserSystem.info()
+      expect([info.windowWidth, info.windowHeight]).toEqual([width, height])
+      Object.assign(window, { innerWidth: 320, innerHeight: 560 })
+      window.dispatchEvent(new Event('resize'))
+      expect([browserSystem.info().windowWidth, browserSystem.info().windowHeight]).toEqual([320, 560])
+    } finally {
+      Object.assign(window, { innerWidth: width, innerHeight: height })
+      window.dispatchEvent(new Event('resize'))
+    }
   })
 })
