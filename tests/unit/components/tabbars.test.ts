@@ -46,6 +46,26 @@ describe('wqHomeTabbar', () => {
     else expect(badgeEl.text()).toBe(shown)
   })
 
+  it('measures nothing as it draws and in the moments after: a read would lay out the opening page', async () => {
+    vi.useFakeTimers()
+    const measure = vi.spyOn(Element.prototype, 'getBoundingClientRect')
+    try {
+      const wrapper = mount(HomeTabbar, { props: { index: 1, tabbarList: HOME_TABS }, attachTo: document.body })
+      await vi.advanceTimersByTimeAsync(400)
+      expect(measure).not.toHaveBeenCalled()
+      expect(wrapper.findAll('[role="tab"]').map((tab) => tab.attributes('aria-selected'))).toEqual([
+        'false',
+        'true',
+        'false',
+        'false',
+      ])
+      wrapper.unmount()
+    } finally {
+      measure.mockRestore()
+      vi.useRealTimers()
+    }
+  })
+
   it('shows the seasonal picture while storage "solarTime" is false, until the page pushes true', async () => {
     storage.set('solarTime', false)
     const wrapper = mount(HomeTabbar, { props: { tabbarList: HOME_TABS } })
