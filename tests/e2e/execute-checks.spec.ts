@@ -55,7 +55,9 @@ test('执行力数据: brief → provinces → cities, sort, line, export, brief
   await expect(valueHead).toHaveAttribute('aria-sort', 'descending')
   await valueHead.click()
   await expect(valueHead).toHaveAttribute('aria-sort', 'ascending')
-  expect((await requestQueries(page, TOP)).at(-1)).toMatchObject({ sort_field: 'value', order_type: 'asc', level: '2' })
+  await expect
+    .poll(async () => (await requestQueries(page, TOP)).at(-1))
+    .toMatchObject({ sort_field: 'value', order_type: 'asc', level: '2' })
 
   // An indicator line reloads once it has settled, without order fields, the marks back to their base.
   const asked = (await requestQueries(page, TOP)).length

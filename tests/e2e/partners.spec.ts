@@ -1,4 +1,4 @@
-import { dismissGreetings, expect, lastRequestBody, pageAt, signedInStorage, test } from './fixtures'
+import { dismissGreetings, expect, lastRequestBody, pageAt, requestBodies, signedInStorage, test } from './fixtures'
 
 // The brand administrator's partner archive from the workbench: a partner pinned, a new partner saved
 // and opened, and the tag page from the settings tab.
@@ -22,7 +22,9 @@ test('the brand administrator pins a partner, adds one and opens its archive', a
   await expect(list.locator('[data-part="partner-card"]', { hasText: '安居装饰' })).toContainText('99+')
   await card.getByRole('button', { name: '更多' }).click()
   await page.locator('.van-popover__action', { hasText: '置顶' }).click()
-  expect(await lastRequestBody(page, '/manage/partner/index/updateStatus')).toEqual({ id: 7101, is_top: 1 })
+  await expect
+    .poll(async () => (await requestBodies(page, '/manage/partner/index/updateStatus')).at(-1))
+    .toEqual({ id: 7101, is_top: 1 })
   await expect(card.locator('[data-part="pinned"]')).toBeVisible()
   await shot('partner-list')
 
