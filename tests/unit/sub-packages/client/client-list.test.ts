@@ -266,6 +266,16 @@ describe('customer list: rows and cards', () => {
     expect(page().text().includes('- 我是有底线的 -')).toBe(note)
   })
 
+  it('the back-to-top button joins once the first cards are drawn, not with the empty frame', async () => {
+    const release = mockControl.hold('GET', LIST)
+    await start({ side: 'store' })
+    expect(page().find('.van-back-top').exists()).toBe(false)
+    release()
+    await settle()
+    await vi.waitFor(() => expect(page().find('.van-back-top').exists()).toBe(true))
+    expect(cards().length).toBeGreaterThan(0)
+  })
+
   it('a last page of exactly 10 rows leads to one more request, which ends loading', async () => {
     setBulkCustomers(5)
     await start({ side: 'store' })
