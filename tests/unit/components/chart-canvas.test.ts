@@ -2,7 +2,12 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { nextTick, reactive } from 'vue'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import ChartCanvas from '@/components/chart-canvas/chart-canvas.vue'
-import { DRAW_GAP_MS, PLAIN_DRAW_DELAY_MS, toPlainOption, whenChartsDrawn } from '@/components/chart-canvas/chart-script'
+import {
+  DRAW_GAP_MS,
+  PLAIN_DRAW_DELAY_MS,
+  toPlainOption,
+  whenChartsDrawn,
+} from '@/components/chart-canvas/chart-script'
 import { loadChinaOutline } from '@/components/chart-canvas/china-outline'
 import { getInstanceByDom } from 'echarts/core'
 import { chartLibrary } from '@/platform/chart-library'

@@ -219,7 +219,10 @@ describe('page stack', () => {
   it('answers a second ask for code on its way with that fetch: it resolves once the code is in', async () => {
     let arrive = (): void => undefined
     const loading = vi.fn(
-      () => new Promise<{ default: ReturnType<typeof page> }>((resolve) => (arrive = () => resolve({ default: page('slow') }))),
+      () =>
+        new Promise<{ default: ReturnType<typeof page> }>(
+          (resolve) => (arrive = () => resolve({ default: page('slow') })),
+        ),
     )
     resetPages()
     await startPages({

@@ -115,7 +115,9 @@ describe('the first screen', () => {
     const held = new Promise<void>((resolve) => (release = resolve))
     setCharts(createChartService(() => held.then(() => fakeCharts.library)))
     const { wrapper, sent } = await mountAs(0, BRAND_COMPANY_ID)
-    expect(sent).toEqual(expect.arrayContaining(['/data/clue/stat/basic', '/data/clue/stat/state', '/data/clue/stat/top']))
+    expect(sent).toEqual(
+      expect.arrayContaining(['/data/clue/stat/basic', '/data/clue/stat/state', '/data/clue/stat/top']),
+    )
     expect(wrapper.find('[data-card="xszt"]').exists()).toBe(false)
     release()
     await vi.waitFor(() => expect(wrapper.find('[data-card="xszt"]').exists()).toBe(true))
