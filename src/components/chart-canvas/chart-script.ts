@@ -125,7 +125,6 @@ export function createChartScript(
   let isDisposed = false
   let timer: ReturnType<typeof setTimeout> | undefined
   let cancelTurn: (() => void) | undefined
-  let cancelPending: (() => void) | undefined
 
   // While the library loads or a draw waits its turn, later changes only replace the values: the draw
   // takes the newest.
@@ -133,10 +132,6 @@ export function createChartScript(
     if (isPending) return
     isPending = true
     pendingDraws++
-    const settled = () => {
-      isPending = false
-      drawSettled()
-    }
     // The outline, when the map needs the view's own, is fetched beside the library, not after it.
     const outline = !plain && !mapText && !ownOutline && geoMapName(option) === CHINA_MAP ? loadChinaOutline() : null
     const library = await charts.load()
@@ -153,11 +148,12 @@ export function createChartScript(
         settled()
       }
     })
-    cancelPending = () => {
-      cancelTurn?.()
-      cancelTurn = undefined
-      if (isPending) settled()
-    }
+  }
+
+  /** The draw asked for is done, dropped or cancelled. */
+  function settled() {
+    isPending = false
+    drawSettled()
   }
 
   function drawNow(library: ChartLibrary) {
@@ -193,7 +189,11 @@ export function createChartScript(
     dispose() {
       isDisposed = true
       clearTimeout(timer)
-      cancelPending?.()
+      if (cancelTurn) {
+        cancelTurn()
+        cancelTurn = undefined
+        settled()
+      }
       chart?.dispose()
       chart = null
     },

@@ -11,7 +11,6 @@ import {
 import { loadChinaOutline } from '@/components/chart-canvas/china-outline'
 import { getInstanceByDom } from 'echarts/core'
 import { chartLibrary } from '@/platform/chart-library'
-import { createChartService, setCharts } from '@/platform/charts'
 import { useFakeCharts } from '../helpers/fake-charts'
 
 const fake = useFakeCharts()
@@ -195,14 +194,7 @@ describe('chartCanvas', () => {
   })
 
   it('draws the newest option once the library has loaded, and disposes the chart with the element', async () => {
-    let release!: () => void
-    const held = new Promise<void>((resolve) => (release = resolve))
-    setCharts(
-      createChartService(async () => {
-        await held
-        return fake.library
-      }),
-    )
+    const release = fake.holdLoad()
     const option = pie()
     const wrapper = mountChart({ chartOpt: option })
     option.series[0].data.push({ name: '门店', value: 1 })
@@ -228,14 +220,7 @@ describe('waiting for the charts drawn', () => {
   }
 
   it('resolves once the waiting draws are done, not before: with the library held, drawn or gone', async () => {
-    let release!: () => void
-    const held = new Promise<void>((resolve) => (release = resolve))
-    setCharts(
-      createChartService(async () => {
-        await held
-        return fake.library
-      }),
-    )
+    const release = fake.holdLoad()
     mountChart({ chartOpt: pie(), chartId: '1' })
     mountChart({ chartOpt: pie(), echartId: '2' })
     await nextTick()

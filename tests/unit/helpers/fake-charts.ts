@@ -68,6 +68,13 @@ export function useFakeCharts() {
     maps,
     state,
     library,
+    /** The next load of the library waits until the answered function is called. */
+    holdLoad(): () => void {
+      let release!: () => void
+      const held = new Promise<void>((resolve) => (release = resolve))
+      setCharts(createChartService(() => held.then(() => library)))
+      return release
+    },
     /** The next `count` loads of the library fail. */
     failLoads(count = 1) {
       state.failures = count

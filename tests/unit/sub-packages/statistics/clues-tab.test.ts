@@ -6,7 +6,6 @@ import { browserUi, setUi } from '@/platform/ui'
 import { storage } from '@/platform/storage'
 import { resetRequestLayer } from '@/utils/request'
 import Clues from '@/sub-packages/statistics/pages/clues/components/clues.vue'
-import { createChartService, setCharts } from '@/platform/charts'
 import { createFakeUi } from '../../helpers/fake-ui'
 import { useFakeCharts } from '../../helpers/fake-charts'
 import { settle } from '../../helpers/settle'
@@ -111,9 +110,7 @@ describe('the lead tab requests, per user kind', () => {
 
 describe('the first screen', () => {
   it('draws the briefing first; the cards below join once its funnel is drawn, with their reads already sent', async () => {
-    let release!: () => void
-    const held = new Promise<void>((resolve) => (release = resolve))
-    setCharts(createChartService(() => held.then(() => fakeCharts.library)))
+    const release = fakeCharts.holdLoad()
     const { wrapper, sent } = await mountAs(0, BRAND_COMPANY_ID)
     expect(sent).toEqual(
       expect.arrayContaining(['/data/clue/stat/basic', '/data/clue/stat/state', '/data/clue/stat/top']),
