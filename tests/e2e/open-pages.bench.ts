@@ -50,7 +50,7 @@ const PROFILE_UNDER = process.env.BENCH_PROFILE_UNDER
 const PROFILE_FRAME = Boolean(process.env.BENCH_PROFILE_FRAME)
 /** BENCH_PROFILE_DUMP=path: each profile is also written whole to path-<time>.json, for a timeline of its samples. */
 const PROFILE_DUMP = process.env.BENCH_PROFILE_DUMP
-/** BENCH_COUNT=1: the components of the page (or the same frame) once its first rows show, by name. */
+/** BENCH_COUNT=1: the components of the page (or the same frame) once its first rows show, by name, and its nodes. */
 const COUNT = Boolean(process.env.BENCH_COUNT)
 /** BENCH_SETTLE=1: each tap waits until its screen has settled. */
 const SETTLE = Boolean(process.env.BENCH_SETTLE)
@@ -167,6 +167,22 @@ function countComponents(page: Page, scope: string): Promise<[string, number][]>
     }
     walk((document.querySelector('#app') as unknown as { _vnode?: Node } | null)?._vnode)
     return [...counts].sort((a, b) => b[1] - a[1])
+  }, scope)
+}
+
+/** The elements inside `scope`, and its other nodes (text, comments). */
+function countNodes(page: Page, scope: string): Promise<{ elements: number; others: number }> {
+  return page.evaluate((scope) => {
+    const within = document.querySelector(scope)
+    if (!within) return { elements: 0, others: 0 }
+    const walker = document.createTreeWalker(within, NodeFilter.SHOW_ALL)
+    let elements = 0
+    let others = 0
+    while (walker.nextNode()) {
+      if (walker.currentNode.nodeType === globalThis.Node.ELEMENT_NODE) elements++
+      else others++
+    }
+    return { elements, others }
   }, scope)
 }
 
@@ -351,7 +367,11 @@ for (const c of CASES)
         if (COUNT) {
           const counts = await countComponents(page, scope)
           const total = counts.reduce((sum, [, n]) => sum + n, 0)
-          console.log(`${c.name}, ${side}: ${total} components`, counts.map(([name, n]) => `${name} ${n}`).join(', '))
+          const nodes = await countNodes(page, scope)
+          console.log(
+            `${c.name}, ${side}: ${total} components, ${nodes.elements} elements, ${nodes.others} other nodes`,
+            counts.map(([name, n]) => `${name} ${n}`).join(', '),
+          )
         }
         // The kit's bare list, for the record: in a fresh document of the frame's context.
         if (side === 'frame') await addBareListTap(groups, c.name, page, SETTLE)

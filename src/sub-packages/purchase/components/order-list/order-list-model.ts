@@ -39,6 +39,13 @@ export const TAB_REMEASURE_MS = 800
 /** The brand list's panels close this long after "确定" or a sort choice. */
 export const PANEL_CLOSE_MS = 1000
 
+/** The height of the shortest order card (one goods line) on a phone, px: no screen holds more of them. */
+const SHORTEST_CARD_PX = 200
+
+/** The cards a screen of `windowHeight` px can show at most (a list's first drawing holds as many). */
+export const firstScreenCards = (windowHeight: number): number =>
+  Math.max(2, Math.ceil(windowHeight / SHORTEST_CARD_PX))
+
 /** The statistics answer (`getPurchaseIndexGetStat`). */
 export type OrderStat = Partial<Record<StatField, number | string>>
 export type StatField =
