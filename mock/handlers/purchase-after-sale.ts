@@ -9,8 +9,8 @@ import type { Caller } from '../data/users'
 import { fail, ok, type Envelope } from '../envelope'
 import { isAdmin, stamp, text, withCaller } from '../session'
 import { mediaAddress } from './apply'
-import { findOrder, isBrandSide, purchaseState } from './purchase'
-import { copyOf } from '../changes'
+import { findOrder, isBrandSide, purchaseState, visibleOrders } from './purchase'
+import { copyOf, toRaw } from '../changes'
 
 const db = () => purchaseState.value
 const NOT_FOUND = () => fail('售后单不存在')
@@ -153,26 +153,37 @@ const step = (from: number, to: number) => (caller: Caller, body: Record<string,
   return ok(null)
 }
 
+/**
+ * The caller's applications with their orders' numbers, in their stored order, those of `sn` (an order or
+ * application number part) only: plain records, to read, each order looked up once.
+ */
+function applicationsOf(caller: Caller, sn: string): { a: MockAfterSale; orderSn: string }[] {
+  const orderSns = new Map(toRaw(visibleOrders(caller)).map((o) => [o.id, o.order_sn]))
+  const out: { a: MockAfterSale; orderSn: string }[] = []
+  for (const a of toRaw(db().afterSales)) {
+    const orderSn = orderSns.get(a.order_id)
+    if (orderSn === undefined || (sn && !orderSn.includes(sn) && !a.after_sale_sn.includes(sn))) continue
+    out.push({ a, orderSn })
+  }
+  return out
+}
+
 function brandList(caller: Caller, q: Record<string, unknown>) {
   const status = Number(q.status) || 0
-  const sn = text(q.order_sn)
-  const rows = db()
-    .afterSales.filter((a) => findAfterSale(caller, a.id))
-    .filter((a) => !status || a.status === status)
-    .map((a) => record(a, caller))
-    .filter((a) => !sn || a.order_sn.includes(sn) || a.after_sale_sn.includes(sn))
+  const rows = applicationsOf(caller, text(q.order_sn)).filter(({ a }) => !status || a.status === status)
   const page = Math.max(Number(q.page) || 1, 1)
   const size = Math.max(Number(q.size) || 10, 1)
-  return ok({ list: rows.slice((page - 1) * size, page * size), total: rows.length })
+  // Only the page asked for is built into records.
+  const list = rows
+    .slice((page - 1) * size, page * size)
+    .map(({ a, orderSn }) => afterSaleRecord(a, orderSn, isBrandSide(caller)))
+  return ok({ list, total: rows.length })
 }
 
 function brandStat(caller: Caller, q: Record<string, unknown>) {
-  const sn = text(q.order_sn)
-  const rows = db()
-    .afterSales.filter((a) => findAfterSale(caller, a.id))
-    .map((a) => record(a, caller))
-    .filter((a) => !sn || a.order_sn.includes(sn) || a.after_sale_sn.includes(sn))
-  const count = (status: number) => rows.filter((a) => a.status === status).length
+  const counts = new Map<number, number>()
+  for (const { a } of applicationsOf(caller, text(q.order_sn))) counts.set(a.status, (counts.get(a.status) ?? 0) + 1)
+  const count = (status: number) => counts.get(status) ?? 0
   return ok({ review_count: count(1), post_back_count: count(2), delivery_count: count(3), handle_count: count(4) })
 }
 

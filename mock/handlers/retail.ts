@@ -7,7 +7,7 @@ import { fail, ok, type Envelope } from '../envelope'
 import { stamp, text, withCaller } from '../session'
 import { seeded } from '../state'
 import { nowMs } from '@/utils/clock'
-import { copyOf } from '../changes'
+import { copyOf, toRaw } from '../changes'
 
 const RETAIL = '/manage/admin/retail'
 const INSTALL_ON_SITE = 1
@@ -55,9 +55,11 @@ const FILTERS: Record<string, (o: MockRetailOrder) => boolean> = {
 
 const record = (o: MockRetailOrder) => ({ ...o, status_text: RETAIL_STATUS_TEXT[o.status] ?? '' })
 
+/** The caller's orders of the searched number: plain records, to read only. */
 function matching(caller: Caller, q: Record<string, unknown>) {
   const sn = text(q.search_name)
-  return retailBookOf(caller).orders.filter((o) => !sn || o.online_order_sn.includes(sn))
+  const orders = toRaw(retailBookOf(caller).orders)
+  return sn ? orders.filter((o) => o.online_order_sn.includes(sn)) : orders
 }
 
 function list(caller: Caller, q: Record<string, unknown>) {
@@ -74,8 +76,10 @@ function list(caller: Caller, q: Record<string, unknown>) {
 }
 
 function stat(caller: Caller, q: Record<string, unknown>) {
-  const rows = matching(caller, q)
-  return ok(Object.fromEntries(Object.entries(FILTERS).map(([key, f]) => [key, rows.filter(f).length])))
+  const counts = Object.fromEntries(Object.keys(FILTERS).map((key) => [key, 0]))
+  const filters = Object.entries(FILTERS)
+  for (const o of matching(caller, q)) for (const [key, f] of filters) if (f(o)) counts[key]++
+  return ok(counts)
 }
 
 const findOrder = (caller: Caller, id: unknown) => retailBookOf(caller).orders.find((o) => String(o.id) === text(id))
