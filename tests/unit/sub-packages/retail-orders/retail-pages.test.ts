@@ -133,6 +133,15 @@ describe('the list', () => {
     expect(top().text()).toContain('暂无数据')
   })
 
+  it('says 暂无数据 once an empty first page has come, not while it is on its way', async () => {
+    const release = mockControl.hold('GET', `${R}/index/getList`)
+    await open('order-list?status=unknown_key')
+    expect(top().find('[data-part="empty"]').exists()).toBe(false)
+    release()
+    await step()
+    expect(top().find('[data-part="empty"]').text()).toContain('暂无数据')
+  })
+
   it('shows the counts on the tabs and asks for the rows of a tapped tab, once', async () => {
     mockControl.set('GET', `${R}/index/getStat`, { code: 0, msg: '', data: { wait_receive: 1200, finished: 0 } })
     await open('order-list?status=wait_receive')
