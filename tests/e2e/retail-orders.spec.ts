@@ -28,6 +28,7 @@ test('a retail order moves on, gets a return visit, and the settings are saved',
   const list = pageAt(page, `${PAGES}order-list`)
   await expect(list.locator('.van-tab--active')).toHaveText(/待收货/)
   await expect(list.locator('[data-part="order-card"]')).toHaveCount(1)
+  await shot('retail-order-list')
   expect(await lastRequestQuery(page, `${R}/index/getList`)).toMatchObject({ status: 'wait_receive', page: '1' })
   await list.locator('[data-part="order-card"]', { hasText: 'LS7105' }).click()
 
