@@ -8,6 +8,7 @@ import { buttonOf, CALLER, openPage, type Opened } from '../my/page-stack'
 
 const ROUTE = 'sub-packages/notice/pages/new-announcement'
 const ADD = '/manage/notice/index/add'
+const ADMIN_LIST = '/account/company/auth/getAdminList'
 /** The page goes back this long after 发送成功. */
 const SENT_BACK_MS = 1000
 
@@ -48,6 +49,17 @@ describe('new announcement', () => {
     await settle()
     expect(errors(page)).toEqual(['请选择发送范围', '请填写标题', '请填写内容'])
     expect(mockControl.requestsTo(ADD)).toHaveLength(0)
+  })
+
+  it('waits at 确定 for the administrator check still on its way, then checks the fields', async () => {
+    const release = mockControl.hold('GET', ADMIN_LIST)
+    const page = await open()
+    await buttonOf(page.top(), '确定').trigger('click')
+    await settle()
+    release()
+    await settle()
+    expect(page.shown.toasts).toEqual([])
+    expect(errors(page)).toEqual(['请选择发送范围', '请填写标题', '请填写内容'])
   })
 
   it.each([
