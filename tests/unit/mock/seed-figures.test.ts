@@ -164,6 +164,16 @@ describe('execution data', () => {
     expect(figure.get('门店总数')!).toBeGreaterThanOrEqual(figure.get('新开门店')!)
   })
 
+  // The dashboard's filter sends the whole country as 0, its TOP and region detail pages as -1.
+  it.each([
+    ['the product TOP list', { module_id: '712', top_type: '1', dimension: '2' }],
+    ['the collection regions', { module_id: '705', top_type: '1', dimension: '3' }],
+  ])('answers %s of the whole country alike for range 0 and -1', async (_, query) => {
+    const asked = { ...query, time_type: '5', type: '0', source: '1' }
+    const zero = await get('/data/execution/table/topList', { ...asked, range: '0' })
+    expect(await get('/data/execution/table/topList', { ...asked, range: '-1' })).toEqual(zero)
+  })
+
   it('lists checked contracts of past days only', async () => {
     const page = await get<{ data_list: string[][] }>('/data/examine/stat/getList', { page: '1', size: '50' })
     expect(page.data_list.map((r) => r[6]).filter((at) => at > stamp())).toEqual([])
