@@ -1,3 +1,4 @@
+/* eslint-disable vue/one-component-per-file -- pages of the stack, each one a small component */
 // A page's reads as its host sees them: a first read that fails covers the page with the way to load
 // it again, which draws the page again and sends the same reads; a later page that fails keeps the rows
 // and waits at the list's end for a retry. Real pages on the page stack, the request layer and the fake API.
