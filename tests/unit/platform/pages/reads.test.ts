@@ -24,6 +24,8 @@ import LoadFailed from '@/components/load-failed/load-failed.vue'
 import LoadFailedEnd from '@/components/load-failed/load-failed-end.vue'
 import SideFailed from '@/components/load-failed/side-failed.vue'
 import { LATER_FAILED_TEXT, LOAD_FAILED_HINT, LOAD_FAILED_TEXT, SIDE_FAILED_TEXT } from '@/components/load-failed/texts'
+import { browserUi, setUi } from '@/platform/ui'
+import { createFakeUi } from '../../helpers/fake-ui'
 import { requestsDone, settle } from '../../helpers/settle'
 
 const LIST = '/manage/message/topicPageList'
@@ -167,6 +169,24 @@ describe('a page whose first read fails', () => {
     // Drawn again, it sent the same reads again, once each.
     expect(drawings).toBe(2)
     expect([readsTo(LIST), readsTo(COUNT)]).toEqual([2, 2])
+  })
+
+  it('takes the toast of the failure away once drawn again and shown', async () => {
+    const shown = createFakeUi()
+    setUi(shown.ui)
+    try {
+      mockControl.set('GET', LIST, { code: 5, msg: '服务异常', times: 1 })
+      await open()
+      await judged()
+      expect(shown.log).toContain('toast:服务异常')
+      expect(failedView().text()).toContain('服务异常')
+      mockControl.set('GET', LIST, { code: 0, data: { list: rowsOf(1) } })
+      await failedView().findAll('button')[0].trigger('click')
+      await judged()
+      expect(shown.log.slice(shown.log.lastIndexOf('toast:服务异常'))).toContain('hideToast')
+    } finally {
+      setUi(browserUi)
+    }
   })
 
   it('waits for its slower reads before it says so, and a good first drawing is simply shown', async () => {
