@@ -2,6 +2,7 @@
 // page (a company, a balance, a count, a flag, a picker's options) fail, and the page must still show its
 // own content, usable, with the notice that offers their retry; after the retry with the fault gone, the
 // notice is gone.
+import { appendFileSync } from 'node:fs'
 import type { BrowserContext, Page } from '@playwright/test'
 import type { AuditAccount } from './pages'
 import type { LayoutProblem } from './checks'
@@ -89,6 +90,9 @@ export interface SideLensOptions {
 export async function checkSideReads(o: SideLensOptions): Promise<LayoutProblem[]> {
   const { page } = o
   const first = await topReads(page)
+  // AUDIT_READS_DUMP=file writes each page's first reads as the page judged them, a line of JSON a page.
+  if (process.env.AUDIT_READS_DUMP && first)
+    appendFileSync(process.env.AUDIT_READS_DUMP, `${JSON.stringify({ account: o.account, ...first })}\n`)
   if (!first || first.state !== 'shown') return []
   const side = sideReadsOf(first)
   if (!side.length) return []
