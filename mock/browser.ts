@@ -256,6 +256,13 @@ export async function startDemo({ workerUrl }: { workerUrl?: string } = {}): Pro
   const faultAtStart = (window as { __wqMockFaultAtStart?: Parameters<typeof mockControl.failEvery>[0] })
     .__wqMockFaultAtStart
   if (faultAtStart) mockControl.failEvery(faultAtStart)
+  // … or with some endpoints failing: [{ method, path, override }] (the audit's failed side reads).
+  const faultsAtStart = (
+    window as {
+      __wqMockFaultsAtStart?: { method: string; path: string; override: Parameters<typeof mockControl.set>[2] }[]
+    }
+  ).__wqMockFaultsAtStart
+  for (const f of faultsAtStart ?? []) mockControl.set(f.method, f.path, f.override)
   // ?mockLongData=1: every record answered with long names, remarks and addresses and 20-digit amounts.
   if (new URLSearchParams(window.location.search).get('mockLongData') === '1') mockControl.shapeAnswers(withLongData)
   const bulk = bulkOfAddress(window.location.search)
@@ -308,10 +315,27 @@ export async function startDemo({ workerUrl }: { workerUrl?: string } = {}): Pro
       setBulkFiles,
       setBulkRuns,
       setBulkDealers,
-      // What the page on top tells of its first reads, and how many layers are open over it (the audit).
+      // What the page on top tells of its first reads (each one, and whether the page took it for its own
+      // content), and how many layers are open over it (the audit).
       topReads: () => {
         const top = topPage()
-        return top ? { route: top.route, state: top.reads.state.value, sent: top.reads.sent } : null
+        if (!top) return null
+        const { reads } = top
+        return {
+          route: top.route,
+          state: reads.state.value,
+          sent: reads.sent,
+          claimed: reads.claimed,
+          failure: reads.failure.value,
+          sideFailed: reads.sideFailed.value,
+          reads: reads.first.map((r) => ({
+            method: r.method,
+            path: r.url,
+            own: r.own,
+            side: r.side,
+            outcome: r.outcome,
+          })),
+        }
       },
       hasOpenLayer: () => hasOpenLayer(topPage() ?? null),
     },

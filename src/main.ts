@@ -25,6 +25,7 @@ import { firstShowReads } from '@/pages/index/components/first-reads'
 import { takeOverFirstPaint } from '@/first-paint/take-over'
 import LoadFailed from '@/components/load-failed/load-failed.vue'
 import LoadFailedEnd from '@/components/load-failed/load-failed-end.vue'
+import SideFailed from '@/components/load-failed/side-failed.vue'
 
 async function main() {
   // The page drew the first screen's picture itself; it stays until the app's own screen is drawn.
@@ -65,7 +66,7 @@ async function main() {
   await startPages({
     pages: [...buildPageList(undefined, () => Promise.all([loadTemplateTools(app), loadStoreModules()])), ...testPages],
     startRoute: START_ROUTE,
-    readViews: { failed: markRaw(LoadFailed), laterFailed: markRaw(LoadFailedEnd) },
+    readViews: { failed: markRaw(LoadFailed), laterFailed: markRaw(LoadFailedEnd), sideFailed: markRaw(SideFailed) },
   })
   // Once the first screen is drawn (without a session that is the sign-in page, opened after this
   // point), so that their chunks do not hold up its paint and the pages opened next find them loaded:

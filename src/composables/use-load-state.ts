@@ -3,8 +3,10 @@
 // come without its id: it then asks for nothing and says so, instead of loading for ever. A read that
 // failed (no network, a code other than success, no answer in time) is not a missing record: the page
 // host covers the page with its retry (src/platform/pages/reads.ts), and the page shows neither its empty
-// nor its missing look under it.
+// nor its missing look under it. The answer the load state takes is the page's own read: the page's other
+// reads fill parts of it, and their failure leaves the page shown.
 import { computed, ref } from 'vue'
+import { claimOwnRead, useCurrentPage } from '@/platform/pages'
 import { isRecord } from '@/utils/guards'
 import { isOk } from '@/utils/request'
 
@@ -25,6 +27,7 @@ export function stateAfter(state: LoadState, res: unknown, holds: (data: unknown
 
 export function useLoadState() {
   const state = ref<LoadState>('loading')
+  const page = useCurrentPage()
   return {
     state,
     isMissing: computed(() => state.value === 'missing'),
@@ -35,14 +38,18 @@ export function useLoadState() {
     },
     /** A read that threw (the request layer has said why): failed, unless the record is shown. */
     fail() {
-      if (state.value !== 'shown') state.value = 'failed'
+      if (state.value === 'shown') return
+      state.value = 'failed'
+      claimOwnRead(page, null, true)
     },
     /**
      * Takes an answer: its `data` when it holds the record, else null. `holds` tells a usable `data` (a
      * record by default).
      */
     take<T = Record<string, unknown>>(res: unknown, holds?: (data: unknown) => boolean): T | null {
-      state.value = stateAfter(state.value, res, holds)
+      const before = state.value
+      state.value = stateAfter(before, res, holds)
+      if (res !== undefined) claimOwnRead(page, res, state.value === 'failed' && before !== 'failed')
       return isOk(res) && (holds ?? isRecord)(res.data) ? (res.data as T) : null
     },
   }

@@ -17,6 +17,8 @@ export interface HttpResponse {
   status: number
   /** The body parsed as JSON; the raw text when it is not JSON; "" when empty. */
   data: unknown
+  /** The body as it came. */
+  text?: string
 }
 
 export class HttpFailure extends Error {
@@ -128,7 +130,10 @@ export const browserHttp: HttpTransport = {
     }, req.timeout)
     const { url, init } = buildFetch(req)
     const response = fetch(url, { ...init, signal: controller.signal })
-      .then(async (res) => ({ status: res.status, data: parseBody(await res.text()) }))
+      .then(async (res) => {
+        const text = await res.text()
+        return { status: res.status, data: parseBody(text), text }
+      })
       .catch((err: unknown) => {
         if (timedOut) throw new HttpFailure('timeout')
         if (controller.signal.aborted) throw new HttpFailure('abort')

@@ -7,8 +7,16 @@
 // Only reads are retried: a post is a write unless marked `read`. A write that timed out may have been
 // done by the server all the same, so it is sent once and its time-out says so.
 import { API_HOST, DOWNLOAD_HOST, FILE_HOST, REQUEST_CONCURRENCY, REQUEST_RETRIES, REQUEST_TIMEOUT_MS } from '@/config'
-import { http, HttpFailure, type HttpMethod, type HttpTask } from '@/platform/http'
-import { isStartRoute, reLaunch, topPage, trackRead, type ReadOutcome } from '@/platform/pages'
+import { http, HttpFailure, parseBody, type HttpMethod, type HttpTask } from '@/platform/http'
+import {
+  isStartRoute,
+  reLaunch,
+  takeReplay,
+  topPage,
+  trackRead,
+  whenReadsRecover,
+  type ReadOutcome,
+} from '@/platform/pages'
 import { storage } from '@/platform/storage'
 import { TOAST_DEFAULT_MS, ui } from '@/platform/ui'
 import { nowMs } from './clock'
@@ -36,8 +44,16 @@ export interface RequestOptions {
   cancel?: boolean
   /** Retry budget for time-outs of a read; a write is never retried. */
   config?: { retry?: number }
-  /** A post that only reads (a list, a captcha): its time-outs are retried like a get's. */
+  /**
+   * A post that only reads (a list, a detail, a captcha): its time-outs are retried like a get's, and the
+   * page it opens judges it with its other reads.
+   */
   read?: boolean
+  /**
+   * A read for one part of the page only (a count, a balance, a flag, a picker's options): when it fails,
+   * the page is shown all the same, with a notice that retries it.
+   */
+  side?: boolean
   isShowCustomizationMsg?: boolean
   msgtxt?: string
   /** Has no effect: only `header` counts. Some callers pass it. */
@@ -92,6 +108,11 @@ export function isOk<T = unknown>(res: unknown): res is ApiResponse<T> {
 }
 
 const taskKey = (o: RequestOptions) => `${o.url}${JSON.stringify(o.data)}`
+
+// The body of each answer as it came, by the envelope parsed from it: a page drawn again after a failed
+// read for one part of it gets its other answers again, as they came (the caller may have changed the
+// objects it was given).
+const answerText = new WeakMap<object, string>()
 
 function dropUnset(data: Record<string, unknown> | undefined, alsoEmptyText: boolean): void {
   if (!data) return
@@ -247,7 +268,11 @@ function send(o: RequestOptions): Promise<ApiResponse> {
     if (!requestList.includes(o.url)) requestList.push(o.url)
     const task = http.request({ url: address, method: o.method, data: o.data, header: o.header, timeout: o.timeout })
     if (o.cancel) registerTask(taskKey(o), task)
-    return task.response.then((res) => (quietReads.has(o) ? quietEnvelope(res.data) : applyEnvelope(res.data)))
+    return task.response.then((res) => {
+      if (typeof res.data === 'object' && res.data !== null && res.text !== undefined)
+        answerText.set(res.data, res.text)
+      return quietReads.has(o) ? quietEnvelope(res.data) : applyEnvelope(res.data)
+    })
   }
   if (waitList.some((w) => w.url === o.url)) return Promise.resolve(undefined as unknown as ApiResponse)
   return new Promise((resolve) => waitList.push({ url: o.url, options: o, resolve }))
@@ -364,15 +389,41 @@ function copyOf(o: RequestOptions): RequestOptions {
 }
 
 function followed(options: RequestOptions, kind: Kind): Promise<RequestResult> {
+  // A write is not the page's read: its failure is handled where it was sent, whatever the page's state.
+  if (!isRead(options, kind)) return takeAhead(options, kind) ?? issue(options, kind)
   const asSent = copyOf(options)
+  const key = readKey(options, kind)
   const page = Number(options.data?.page)
   return trackRead<RequestResult>({
-    result: takeAhead(options, kind) ?? issue(options, kind),
+    result: replayed(key) ?? takeAhead(options, kind) ?? issue(options, kind),
     outcomeOf: readOutcome,
     again: () => issue(copyOf(asSent), kind),
     isLaterPage: page > 1,
+    key,
+    method: kind === 'get' ? 'GET' : 'POST',
+    url: options.url,
+    isSide: Boolean(options.side),
+    textOf: (value) => (typeof value === 'object' && value !== null ? answerText.get(value) : undefined),
   })
 }
+
+/** The answer an earlier drawing of the page on top got for this read, parsed afresh (see takeReplay). */
+function replayed(key: string): Promise<RequestResult> | undefined {
+  const text = takeReplay(key)
+  if (text === undefined) return undefined
+  const body = parseBody(text)
+  if (!isOk(body)) return undefined
+  answerText.set(body, text)
+  return Promise.resolve(body)
+}
+
+// A page drawn again after a failed read is shown: the toast of that failure goes with it.
+whenReadsRecover((failure) => {
+  const text = failure.isRefusal && failure.message ? failure.message : NETWORK_ERROR_TEXT
+  if (lastToast.title !== text || nowMs() >= lastToast.untilMs) return
+  lastToast = { title: '', untilMs: 0 }
+  ui.hideToast()
+})
 
 // Reads sent ahead: start-up sends the first screen's reads while the screen's code still loads, and a
 // tap sends the reads of the page it opens (`sendAheadFor`); the screen's first identical call (same

@@ -14,6 +14,7 @@ import { signedInStorage } from './fixtures'
 import { checkLayout, type CheckOptions, type LayoutProblem } from './layout-audit/checks'
 import { findOpenedLayer, type LayerOpened } from './layout-audit/openers'
 import { checkAccessibility } from './layout-audit/accessibility'
+import { armSideFaults, checkSideReads, readsJudged, topReads } from './layout-audit/side-reads'
 import {
   auditPages,
   EMPTY_PAGES,
@@ -97,19 +98,19 @@ async function scrollToEnd(selector: string): Promise<string> {
 }
 
 const shotName = (p: AuditPage, lens: AuditLens) =>
-  `${p.edition === 2 ? 'e2-' : ''}${p.account}${lens === 'layout' ? '' : `-${lens.replace(' ', '-')}`}/${p.route.replace(/\//g, '~')}${p.query ? `@${p.query.slice(0, 40).replace(/[^\w=&-]/g, '_')}` : ''}.png`
+  `${p.edition === 2 ? 'e2-' : ''}${p.account}${lens === 'layout' ? '' : `-${lens.replaceAll(' ', '-')}`}/${p.route.replace(/\//g, '~')}${p.query ? `@${p.query.slice(0, 40).replace(/[^\w=&-]/g, '_')}` : ''}.png`
 
 /** The lenses each page is looked at through; `AUDIT_LENSES=layout,back` runs some of them. */
 const LENSES: readonly AuditLens[] = (process.env.AUDIT_LENSES?.split(',') as AuditLens[] | undefined) ?? [
   'layout',
   'failed read',
   'long data',
+  'side read fails',
 ]
 
 type Mock = {
   __wqMock: {
     control: { failEvery(o: object | null): void }
-    topReads(): { route: string; state: string; sent: number } | null
     hasOpenLayer(): boolean
   }
 }
@@ -124,7 +125,11 @@ for (const p of auditPages()) {
       page.on('console', (msg) => {
         if (msg.type() !== 'error') return
         // The failed reads of the lens are the fake network's doing, and so are the messages of them.
-        if (lens === 'failed read' && /Failed to load resource|net::ERR_FAILED/.test(msg.text())) return
+        if (
+          (lens === 'failed read' || lens === 'side read fails') &&
+          /Failed to load resource|net::ERR_FAILED/.test(msg.text())
+        )
+          return
         const source = msg.location().url ? ` (${msg.location().url.replace(origin, '').slice(0, 80)})` : ''
         problems.push({ what: 'console error', where: `${msg.text().replace(/\s+/g, ' ').slice(0, 160)}${source}` })
       })
@@ -153,6 +158,7 @@ for (const p of auditPages()) {
         signedInStorage(p.account, { regionAddress: regions }),
       )
       await context.addInitScript(countRequests)
+      if (lens === 'side read fails') await armSideFaults(context)
       // The failed-read lens: every request fails from the start, a network error for the brand
       // administrator and a server fault for the store member.
       if (lens === 'failed read')
@@ -190,10 +196,13 @@ for (const p of auditPages()) {
       const known = LENS_EXCEPTIONS[lens]?.[route]
 
       if (lens === 'failed read' && !known) {
-        const reads = await page.evaluate(() => (window as unknown as Mock).__wqMock.topReads())
-        if (reads && reads.sent > 0) {
+        const reads = await topReads(page)
+        if (reads && reads.reads.some((r) => r.outcome === 'failed')) {
+          // Its own content failed: the page is covered. Only reads for parts of it failed: a notice says so.
+          const isCovered = reads.state === 'failed'
+          const pageOf = `.wq-page[data-route="${route}"]:not([aria-hidden="true"])`
           const view = page.locator(
-            `.wq-page[data-route="${route}"]:not([aria-hidden="true"]) [data-part="load-failed"]`,
+            `${pageOf} ${isCovered ? '[data-part="load-failed"]' : '[data-part="side-failed"]'}`,
           )
           if (!(await view.isVisible().catch(() => false)))
             problems.push({ what: 'failed read not said', where: `first reads ${reads.state} (${reads.sent} sent)` })
@@ -204,19 +213,15 @@ for (const p of auditPages()) {
               scale: 'css',
             })
             await page.evaluate(() => (window as unknown as Mock).__wqMock.control.failEvery(null))
-            await view.getByRole('button', { name: '重新加载' }).click()
+            await view.getByRole('button', { name: isCovered ? '重新加载' : '重试' }).click()
             // Drawn again, the page's reads are judged once they are back and a quiet moment has passed.
-            await page
-              .waitForFunction(() => (window as unknown as Mock).__wqMock.topReads()?.state !== 'loading', undefined, {
-                timeout: SETTLE_LIMIT_MS,
-              })
-              .catch(() => undefined)
+            await readsJudged(page, SETTLE_LIMIT_MS)
             await settle(page)
-            const after = await page.evaluate(() => (window as unknown as Mock).__wqMock.topReads())
+            const after = await topReads(page)
             // Another side's page: the server refuses the account by design, so the page says again that
             // it could not be loaded.
             const isRefusedByDesign = isUnopenable(route, p.account) && after?.state === 'failed'
-            if (after?.state !== 'shown' && !isRefusedByDesign)
+            if ((after?.state !== 'shown' || after.sideFailed) && !isRefusedByDesign)
               problems.push({ what: 'not loaded after the retry', where: `first reads ${after?.state ?? 'gone'}` })
           }
         }
@@ -231,6 +236,24 @@ for (const p of auditPages()) {
         mayBeMissing: isUnopenable(route, p.account),
         phase: 'top',
       }
+      if (lens === 'side read fails' && !known)
+        problems.push(
+          ...(await checkSideReads({
+            page,
+            account: p.account,
+            pageSelector: options.pageSelector,
+            settle: () => settle(page),
+            settleLimitMs: SETTLE_LIMIT_MS,
+            onFaulted: async () => {
+              problems.push(...(await page.evaluate(checkLayout, options)))
+              mkdirSync(join(SHOTS, shotName(p, lens), '..'), { recursive: true })
+              await page.screenshot({
+                path: join(SHOTS, shotName(p, lens).replace(/\.png$/, '.failed.png')),
+                scale: 'css',
+              })
+            },
+          })),
+        )
       problems.push(...(await page.evaluate(checkLayout, options)))
       if (lens === 'layout' && process.env.AUDIT_AXE !== '0') problems.push(...(await checkAccessibility(page, route)))
       mkdirSync(join(SHOTS, shotName(p, lens), '..'), { recursive: true })

@@ -2,7 +2,7 @@
 // place; a list whose next page fails keeps its rows and asks again from its end; the phone's back closes
 // what is open over a page before it leaves the page.
 import type { Page } from '@playwright/test'
-import { expect, pageAt, requestQueries, signedInStorage, test, topRoute } from './fixtures'
+import { expect, pageAt, requestBodies, requestQueries, signedInStorage, test, topRoute } from './fixtures'
 
 const LEADS_TAB = 'pages/index/clues'
 const CONTRACT = 'sub-packages/contract/pages/contract/contract-detail'
@@ -33,8 +33,10 @@ test('a first read that fails: 我的线索 and a contract say they could not be
   await openFailing(page, { networkError: true })
   await openApp({ storage: signedInStorage('brandAdmin'), hash: `#/${LEADS_TAB}` })
   await expect(failed(page, LEADS_TAB)).toContainText('数据加载失败')
-  // Not an empty list: what the tab drew without its answers is covered, and out of reach.
-  await expect(pageAt(page, LEADS_TAB).locator('.wq-page__body[inert]')).toHaveCount(1)
+  // Not an empty list: what the tab drew without its answers is covered, and out of reach (its tab bar
+  // aside, the way to another tab).
+  await expect(pageAt(page, LEADS_TAB).locator('.wq-page__body [inert]').first()).toBeAttached()
+  await expect(pageAt(page, LEADS_TAB).locator('.wq-page-list')).toHaveCount(0)
   await shot('load-recovery-leads-failed')
 
   await repair(page)
@@ -143,4 +145,97 @@ test('opened by its address (a link, a reload), a page keeps its sheet from taki
   // With nothing open, back leaves the app, as the only page's back does.
   await page.goBack()
   await expect.poll(() => page.url()).toBe('about:blank')
+})
+
+/** Starts the demo with the reads of `paths` failing as `fault` (the rest answer as always). */
+async function openWithFailing(page: Page, paths: { method: string; path: string }[], fault: Fault) {
+  await page.addInitScript(
+    (faults) => Object.assign(window, { __wqMockFaultsAtStart: faults }),
+    paths.map((p) => ({ ...p, override: fault })),
+  )
+}
+const sideNotice = (page: Page, route: string) => pageAt(page, route).locator('[data-part="side-failed"]')
+const REVIEW = 'sub-packages/purchase/pages/purchase-order-center/order-operation/review-order'
+const COMPANY = '/account/company/index/details'
+
+test('a read for one part of a page that fails: the order review stays usable, says so in place, and passes', async ({
+  openApp,
+  page,
+  shot,
+  expectConsole,
+}) => {
+  expectConsole(/Failed to load resource|net::ERR_FAILED/)
+  await openWithFailing(page, [{ method: 'GET', path: COMPANY }], { networkError: true })
+  await openApp({ storage: signedInStorage('brandAdmin'), hash: `#/${REVIEW}?id=70023&txt=商务审核` })
+  const review = pageAt(page, REVIEW)
+  await expect(sideNotice(page, REVIEW)).toContainText('部分内容加载失败')
+  await expect(sideNotice(page, REVIEW)).toContainText('网络不畅或服务暂时不可用')
+  await expect(failed(page, REVIEW)).toHaveCount(0)
+  await expect(review.locator('.wq-page__body[inert]')).toHaveCount(0)
+  await shot('load-recovery-side-read-failed')
+
+  // The notice's retry asks again for the company only: the order came, and is not asked for again.
+  const orderReads = () => requestQueries(page, '/manage/purchase/index/detail')
+  const before = (await orderReads()).length
+  await page.evaluate((path) => window.__wqMock!.control.clear('GET', path), COMPANY)
+  await sideNotice(page, REVIEW).getByRole('button', { name: '重试' }).click()
+  await expect(sideNotice(page, REVIEW)).toHaveCount(0)
+  expect((await orderReads()).length).toBe(before)
+  await expect.poll(async () => (await requestQueries(page, COMPANY)).length).toBe(2)
+
+  await review.locator('[data-part="order-tabbar"]').getByRole('button', { name: '通过' }).click()
+  await expect.poll(async () => (await requestBodies(page, '/manage/purchase/index/addBrandConfirm')).length).toBe(1)
+})
+
+test('a switch refused while the page still loads: the switch goes back, and the settings page stays', async ({
+  openApp,
+}) => {
+  const SETTINGS = 'sub-packages/my/pages/setting/setting'
+  const page = await openApp({ storage: signedInStorage('brandAdmin') })
+  await page.evaluate(() => {
+    const control = window.__wqMock!.control
+    Object.assign(window, { __letSettingGo: control.hold('GET', '/framework/push/appPush/getSetting') })
+    control.set('POST', '/framework/push/appPush/updateSetting', { code: 5, msg: '设置失败' })
+  })
+  await page.evaluate((hash) => (location.hash = hash), `#/${SETTINGS}`)
+  const settings = pageAt(page, SETTINGS)
+  const pushSwitch = settings.getByRole('switch', { name: '接收个性化推送' })
+  const before = await pushSwitch.getAttribute('aria-checked')
+  await pushSwitch.click()
+  await expect(page.locator('.van-toast').filter({ hasText: '设置失败' })).toBeVisible()
+  await expect(pushSwitch).toHaveAttribute('aria-checked', before ?? 'true')
+  await page.evaluate(() => (window as unknown as { __letSettingGo: () => void }).__letSettingGo())
+  await expect.poll(() => page.evaluate(() => window.__wqMock && document.querySelector('.wq-page--failed'))).toBe(null)
+  await expect(failed(page, SETTINGS)).toHaveCount(0)
+  await expect(settings.getByText('退出登录')).toBeVisible()
+})
+
+test('a record that does not exist: the page says the server’s words, offers 返回 first, and 返回 leaves', async ({
+  openApp,
+}) => {
+  const DETAIL = 'sub-packages/after-sale/pages/detail'
+  const page = await openApp({ storage: signedInStorage('brandAdmin') })
+  await page.evaluate((hash) => (location.hash = hash), `#/${DETAIL}?id=99999`)
+  const view = failed(page, DETAIL)
+  await expect(view).toContainText('售后单不存在')
+  await expect(view).not.toContainText('网络不畅')
+  await expect(view.getByRole('button')).toHaveText(['返回', '重新加载'])
+  await view.getByRole('button', { name: '返回' }).click()
+  await expect.poll(() => topRoute(page)).not.toBe(DETAIL)
+})
+
+test('a tab page that could not be loaded leaves its tab bar usable: the way to another tab', async ({
+  openApp,
+  page,
+}) => {
+  await openFailing(page, { code: 5, msg: '服务异常' })
+  await openApp({ storage: signedInStorage('brandAdmin'), hash: `#/${LEADS_TAB}` })
+  await expect(failed(page, LEADS_TAB)).toContainText('服务异常')
+  await expect(failed(page, LEADS_TAB)).not.toContainText('网络不畅')
+  const bar = pageAt(page, LEADS_TAB).locator('.wq-home-tabbar')
+  // The bar is not inside anything made inert, the lists are.
+  expect(await bar.evaluate((el) => Boolean(el.closest('[inert]')))).toBe(false)
+  await expect(pageAt(page, LEADS_TAB).locator('.wq-page__body [inert]').first()).toBeAttached()
+  await bar.getByText('工作台').click()
+  await expect.poll(() => topRoute(page)).not.toBe(LEADS_TAB)
 })

@@ -200,9 +200,10 @@ export function pageMounted(entry: PageEntry, exposed: Record<string, unknown> |
  * Draws a page again in its place, as it was opened (same query, same place on the stack): for a page
  * whose first reads failed. The drawing that goes is unloaded (its listeners and timers end); the new
  * one loads, shows and sends its reads again. What the opener handed over its event channel before is
- * handed to the new drawing too.
+ * handed to the new drawing too. With `keepAnswers` (a retry of the reads for parts of the page), the
+ * reads that came are handed to the new drawing as they came, and only the failed ones go out again.
  */
-export function redrawPage(entry: PageEntry): void {
+export function redrawPage(entry: PageEntry, { keepAnswers = false }: { keepAnswers?: boolean } = {}): void {
   if (entry.state === 'unloaded') return
   hide(entry)
   if (entry.loaded) callHooks(entry, 'unload')
@@ -212,7 +213,7 @@ export function redrawPage(entry: PageEntry): void {
   entry.state = 'loading'
   entry.refreshing.value = false
   entry.eventChannel.replayToNewListeners(true)
-  restartReads(entry.reads)
+  restartReads(entry.reads, keepAnswers)
 }
 
 /** The page's pull-down or a refresh it started: later pages still waiting are let go first. */
@@ -497,6 +498,14 @@ export function backOrStart(): void {
   }
 }
 
+/**
+ * Whether back from `entry` leads somewhere else: a page below it, or the start page (the start page
+ * alone on the stack has nowhere to go back to).
+ */
+export function canGoBackFrom(entry: PageEntry): boolean {
+  return state.stack.length > 1 || !isStartRoute(entry.route)
+}
+
 /** The open pages, bottom first; each handle also carries the page's exposed methods. */
 export function getCurrentPages(): PageHandle[] {
   return state.stack.map(handleOf)
@@ -597,12 +606,14 @@ export function stopPullDownRefresh(): void {
  * retry), and the end of a list whose later page failed. The app's own components, handed over at start.
  */
 export interface PageReadViews {
-  /** Props: none; emits `retry`. */
+  /** Props: `failure` (ReadFailure | null), `canGoBack`; emits `retry` and `back`. */
   failed: Component | null
   /** Props: none; emits `retry`. */
   laterFailed: Component | null
+  /** Props: `failure` (ReadFailure and the count of reads that failed); emits `retry`. */
+  sideFailed: Component | null
 }
-export const readViews: PageReadViews = shallowReactive({ failed: null, laterFailed: null })
+export const readViews: PageReadViews = shallowReactive({ failed: null, laterFailed: null, sideFailed: null })
 
 export interface StartOptions {
   pages: PageDef[]

@@ -67,16 +67,54 @@ export interface NavigateOptions {
 /** The first reads' state of a page: as the shared load state of a page has it. */
 export type PageReadState = 'loading' | 'shown' | 'failed'
 
+/** Why a read failed, as the page says it. */
+export interface ReadFailure {
+  /** The server's own words for a refusal ("售后单不存在"); "" for a transport failure, a time-out or none given. */
+  message: string
+  /** The server answered and refused (as against a network that failed or an answer that was not one). */
+  isRefusal: boolean
+}
+
+/** One of a page's first reads, as its host judges them. */
+export interface FirstRead {
+  /** Kind, address and body: the same read of a later drawing has the same key. */
+  key: string
+  method: 'GET' | 'POST'
+  url: string
+  /** Its caller reads it for one part of the page only. */
+  side: boolean
+  /** The page took it for its own content (its record, its list's first page). */
+  own: boolean
+  outcome: 'pending' | 'ok' | 'failed' | 'none'
+  failure: ReadFailure | null
+  /** The answer, until the reads are judged (to know it when the page takes it). */
+  value?: unknown
+  /** The answer's body as it came: handed to the next drawing when a retry sends only the failed reads. */
+  text?: string
+}
+
 export interface PageReads {
   state: Ref<PageReadState>
   /** Counts the drawings of the page: a retry draws it again. */
   generation: Ref<number>
   /** A later page that failed, waiting for its retry; null while none does. */
   laterFailed: ShallowRef<{ retry: () => void } | null>
+  /** Why the page could not be loaded, while its state is 'failed'. */
+  failure: ShallowRef<ReadFailure | null>
+  /** Reads for parts of the page that failed while it is shown: the first one's failure and their count. */
+  sideFailed: ShallowRef<(ReadFailure & { count: number }) | null>
   pending: number
   /** First reads sent by this drawing. */
   sent: number
-  hasFailed: boolean
+  first: FirstRead[]
+  /** The page said which of its reads are its own (its load state or its list took an answer). */
+  claimed: boolean
+  /** The page's own content failed, as the page said (with or without a read to show for it). */
+  ownFailure: ReadFailure | null
+  /** Answers of the drawing before, by read key, for this drawing's same reads. */
+  replay: Map<string, string>
+  /** The failure of the drawing before, while this one loads: its toast goes once this one is shown. */
+  recoveredFrom?: ReadFailure
   quietTimer: ReturnType<typeof setTimeout> | undefined
   /** Callers of later pages that wait for their retry: let go with null (aborted) when the wait ends. */
   held: Set<(result: null) => void>

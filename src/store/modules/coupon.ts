@@ -9,7 +9,7 @@ export const couponEndpoints = {
   getCouponDetail: { method: 'get', path: '/manage/coupon/api/getCompanyCouponDetail' },
   getCouponStautsList: { method: 'get', path: '/manage/coupon/api/getCompanyStatusList' },
   getCouponTotal: { method: 'get', path: '/manage/coupon/api/getCouponTotal' },
-  getCouponByOrder: { method: 'post', path: '/manage/admin/purchase/coupon/getCouponList' },
+  getCouponByOrder: { method: 'post', path: '/manage/admin/purchase/coupon/getCouponList', options: { read: true } },
 } satisfies EndpointTable
 
 const coupon: StoreModule = { state: () => ({}), actions: endpointActions(couponEndpoints) }

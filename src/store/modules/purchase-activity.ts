@@ -46,6 +46,7 @@ export const purchaseActivityEndpoints = {
     method: 'post',
     path: '/manage/purchase/activity/getDiscount',
     fields: same('goods_list', 'type', 'order_type', 'company_id'),
+    options: { read: true },
   },
   getDiscountDetail: { method: 'get', path: '/manage/purchase/activity/getDiscountDetail', fields: same('id') },
 } satisfies EndpointTable

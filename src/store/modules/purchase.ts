@@ -329,6 +329,7 @@ export const purchaseEndpoints = {
     method: 'post',
     path: '/manage/purchase/index/buyDetail',
     fields: same('id', 'goods_item', 'order_type', 'company_id', 'coupon_ids', 'use_coupon_status'),
+    options: { read: true },
   },
   getPurchaseIndexAddPayment: {
     method: 'post',
@@ -401,6 +402,7 @@ export const purchaseEndpoints = {
     method: 'post',
     path: '/manage/purchase/cart/calc',
     fields: same('cart_ids', 'use_coupon_status'),
+    options: { read: true },
   },
   // The three cart writes take a list; it travels under the one field of the row.
   addPurchaseCart: { method: 'post', path: '/manage/purchase/cart/add', fields: same('goods_item') },

@@ -357,7 +357,12 @@ export const taskIntegralEndpoints = {
   handleTaskPkInvite: { method: 'post', path: '/manage/task/pk/handleInvite', fields: sameNames('id', 'type') },
   searchTaskPkShops: { method: 'get', path: '/manage/task/pk/searchShop', fields: { keyword: 'keyword' } },
   /** {list: [{company_id, time, type}]}; answers {status: 0 free | 1 some busy | 2 all busy}. */
-  checkTaskPkInvite: { method: 'post', path: '/manage/task/pk/checkInvite', fields: { list: 'list' } },
+  checkTaskPkInvite: {
+    method: 'post',
+    path: '/manage/task/pk/checkInvite',
+    fields: { list: 'list' },
+    options: { read: true },
+  },
   sendTaskPkInvite: { method: 'post', path: '/manage/task/pk/sendInvite', fields: { list: 'list' } },
 
   // ---------------------------------------------------------------- statistics
@@ -512,7 +517,12 @@ export const taskIntegralEndpoints = {
     },
     options: FORM_HEADER,
   },
-  getConditionDetail: { method: 'post', path: '/manage/integral/setting/conditionDetail', fields: CONDITION_BODY },
+  getConditionDetail: {
+    method: 'post',
+    path: '/manage/integral/setting/conditionDetail',
+    fields: CONDITION_BODY,
+    options: { read: true },
+  },
   getTaskMouthAllDetail: { method: 'get', path: '/manage/task/process/record/stat', fields: { statTime: 'stat_time' } },
 } satisfies EndpointTable
 

@@ -23,6 +23,8 @@ export type LayoutProblemKind =
   | 'accessibility'
   | 'failed read not said'
   | 'not loaded after the retry'
+  | 'side read took the page'
+  | 'failed side read not said'
   | 'back left the page with a pop-up open'
   | 'back did not close the pop-up'
 

@@ -10,7 +10,7 @@ export type AuditAccount = 'brandAdmin' | 'storeMember'
  * What a page is looked at for: its layout with the demo's data (and its accessibility), its first reads
  * failing, the demo's records at the lengths of real data; the back lens goes with the long data.
  */
-export type AuditLens = 'layout' | 'failed read' | 'long data' | 'back'
+export type AuditLens = 'layout' | 'failed read' | 'long data' | 'side read fails' | 'back'
 
 export interface AuditPage {
   route: string
@@ -323,6 +323,7 @@ export const KNOWN: readonly { selector: string; routes?: readonly string[]; why
 export const LENS_EXCEPTIONS: Partial<Record<AuditLens, Record<string, string>>> = {
   'failed read': {},
   'long data': {},
+  'side read fails': {},
   back: {},
 }
 

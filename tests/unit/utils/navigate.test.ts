@@ -16,6 +16,8 @@ import { createFakeUi } from '../helpers/fake-ui'
 vi.mock('@/platform/pages', () => ({
   // Reads go as they are sent: the page host's follow-up of reads is tested with the page stack.
   trackRead: (read: { result: Promise<unknown> }) => read.result,
+  takeReplay: () => undefined,
+  whenReadsRecover: () => undefined,
   PageNotFoundError: class PageNotFoundError extends Error {},
   getCurrentPages: vi.fn(() => []),
   hasRoute: vi.fn(() => true),

@@ -8,6 +8,8 @@ import { resetPushRouting, routePushMessage, setupPush } from '@/utils/push-rout
 vi.mock('@/platform/pages', () => ({
   // Reads go as they are sent: the page host's follow-up of reads is tested with the page stack.
   trackRead: (read: { result: Promise<unknown> }) => read.result,
+  takeReplay: () => undefined,
+  whenReadsRecover: () => undefined,
   hasRoute: vi.fn(() => true),
   isTabRoute: vi.fn(() => false),
   parseUrl: (url: string) => ({ route: url.split('?')[0].replace(/^\//, ''), query: {} }),

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { API_HOST } from '@/config'
 import { setHttp, browserHttp } from '@/platform/http'
-import { reLaunch, topPage } from '@/platform/pages'
+import { reLaunch, topPage, trackRead } from '@/platform/pages'
 import { storage } from '@/platform/storage'
 import { setUi, browserUi } from '@/platform/ui'
 import {
@@ -21,7 +21,9 @@ import { createFakeUi } from '../helpers/fake-ui'
 
 vi.mock('@/platform/pages', () => ({
   // Reads go as they are sent: the page host's follow-up of reads is tested with the page stack.
-  trackRead: (read: { result: Promise<unknown> }) => read.result,
+  trackRead: vi.fn((read: { result: Promise<unknown> }) => read.result),
+  takeReplay: () => undefined,
+  whenReadsRecover: () => undefined,
   topPage: vi.fn(),
   reLaunch: vi.fn(() => Promise.resolve()),
   isStartRoute: (route: string) => route === 'pages/index/news',
@@ -51,6 +53,29 @@ afterEach(() => {
   vi.useRealTimers()
   setHttp(browserHttp)
   setUi(browserUi)
+})
+
+describe('what a page counts as its reads', () => {
+  it.each([
+    ['a get', () => get({ url: '/r' }), { url: '/r', method: 'GET', isSide: false }],
+    ['a post marked as a read', () => post({ url: '/r', read: true }), { url: '/r', method: 'POST', isSide: false }],
+    [
+      'a read for one part of the page',
+      () => get({ url: '/r', side: true }),
+      { url: '/r', method: 'GET', isSide: true },
+    ],
+    ['a write', () => post({ url: '/w' }), null],
+  ])('follows %s as one of its reads or leaves it to its caller', async (_, send, followed) => {
+    vi.mocked(trackRead).mockClear()
+    const done = send()
+    await tick()
+    net.calls[0].answer({ code: 5, msg: '设置失败' })
+    await done
+    const tracked = vi.mocked(trackRead).mock.calls.map(([read]) => read)
+    if (followed) expect(tracked).toEqual([expect.objectContaining(followed)])
+    // A write that fails is its caller's alone: the switch goes back, the page is not judged by it.
+    else expect(tracked).toEqual([])
+  })
 })
 
 describe('in-flight limit and wait list', () => {

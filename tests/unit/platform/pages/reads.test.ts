@@ -1,3 +1,4 @@
+/* eslint-disable vue/one-component-per-file -- pages of the stack, each one a small component */
 // A page's reads as its host sees them: a first read that fails covers the page with the way to load
 // it again, which draws the page again and sends the same reads; a later page that fails keeps the rows
 // and waits at the list's end for a retry. Real pages on the page stack, the request layer and the fake API.
@@ -6,6 +7,7 @@ import { defineComponent, h, markRaw, ref } from 'vue'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import { mockControl } from '@mock/node'
 import {
+  navigateTo,
   onLoad,
   onPullDownRefresh,
   onReachBottom,
@@ -16,10 +18,14 @@ import {
   topPage,
   type PageDef,
 } from '@/platform/pages'
-import { get, isOk } from '@/utils/request'
+import { get, isOk, post } from '@/utils/request'
+import { useLoadState } from '@/composables/use-load-state'
 import LoadFailed from '@/components/load-failed/load-failed.vue'
 import LoadFailedEnd from '@/components/load-failed/load-failed-end.vue'
-import { LATER_FAILED_TEXT, LOAD_FAILED_TEXT } from '@/components/load-failed/texts'
+import SideFailed from '@/components/load-failed/side-failed.vue'
+import { LATER_FAILED_TEXT, LOAD_FAILED_HINT, LOAD_FAILED_TEXT, SIDE_FAILED_TEXT } from '@/components/load-failed/texts'
+import { browserUi, setUi } from '@/platform/ui'
+import { createFakeUi } from '../../helpers/fake-ui'
 import { requestsDone, settle } from '../../helpers/settle'
 
 const LIST = '/manage/message/topicPageList'
@@ -65,20 +71,55 @@ const listPage = defineComponent({
   },
 })
 
-const PAGES: PageDef[] = [{ route: 'pages/index/news', isTab: true, load: async () => ({ default: listPage }) }]
+// A record page as the app's are: its record through the load state (its own read), the store's company
+// beside it for one line of it (a side read), and a write it sends at once (a visit mark).
+const DETAIL = '/manage/clue/index/detail'
+const COMPANY = '/account/company/index/details'
+const VISIT = '/manage/clue/index/addComment'
+let detailDrawings = 0
+const detailPage = defineComponent({
+  setup() {
+    const view = useLoadState()
+    const record = ref<{ name?: string } | null>(null)
+    const company = ref('--')
+    onLoad(() => {
+      detailDrawings++
+      void get({ url: DETAIL, data: { id: 1 } })
+        .catch(() => null)
+        .then((res) => (record.value = view.take(res)))
+      void get({ url: COMPANY, data: { id: 5 } })
+        .then((res) => {
+          if (isOk<{ name: string }>(res)) company.value = res.data.name
+        })
+        .catch(() => undefined)
+      void post({ url: VISIT, data: { id: 1 } }).catch(() => undefined)
+    })
+    return () =>
+      h('div', [
+        h('p', { class: 'name' }, record.value?.name ?? ''),
+        h('p', { class: 'company' }, company.value),
+        h('button', { class: 'act' }, '通过'),
+      ])
+  },
+})
+
+const PAGES: PageDef[] = [
+  { route: 'pages/index/news', isTab: true, load: async () => ({ default: listPage }) },
+  { route: 'pages/detail', isTab: false, load: async () => ({ default: detailPage }) },
+]
 
 let wrapper: VueWrapper
 const rows = () => wrapper.findAll('.row').map((r) => Number(r.text()))
 const failedView = () => wrapper.find('[data-part="load-failed"]')
 const readsTo = (path: string) => mockControl.requestsTo(path).length
 
-async function open() {
+async function open(startRoute = 'pages/index/news') {
   wrapper = mount(PageStack, { attachTo: document.body })
   await startPages({
     pages: PAGES,
-    startRoute: 'pages/index/news',
+    startRoute,
     useHistory: false,
-    readViews: { failed: markRaw(LoadFailed), laterFailed: markRaw(LoadFailedEnd) },
+    readViews: { failed: markRaw(LoadFailed), laterFailed: markRaw(LoadFailedEnd), sideFailed: markRaw(SideFailed) },
   })
   await settle()
 }
@@ -92,6 +133,10 @@ async function judged() {
 
 beforeEach(() => {
   drawings = 0
+  detailDrawings = 0
+  mockControl.set('GET', DETAIL, { code: 0, data: { name: '王女士' } })
+  mockControl.set('GET', COMPANY, { code: 0, data: { name: '杭州顺路物流' } })
+  mockControl.set('POST', VISIT, { code: 0, data: null })
   mockControl.set('GET', LIST, { code: 0, data: { list: rowsOf(1) } })
   mockControl.set('GET', COUNT, { code: 0, data: { list: [] } })
 })
@@ -126,6 +171,24 @@ describe('a page whose first read fails', () => {
     expect([readsTo(LIST), readsTo(COUNT)]).toEqual([2, 2])
   })
 
+  it('takes the toast of the failure away once drawn again and shown', async () => {
+    const shown = createFakeUi()
+    setUi(shown.ui)
+    try {
+      mockControl.set('GET', LIST, { code: 5, msg: '服务异常', times: 1 })
+      await open()
+      await judged()
+      expect(shown.log).toContain('toast:服务异常')
+      expect(failedView().text()).toContain('服务异常')
+      mockControl.set('GET', LIST, { code: 0, data: { list: rowsOf(1) } })
+      await failedView().findAll('button')[0].trigger('click')
+      await judged()
+      expect(shown.log.slice(shown.log.lastIndexOf('toast:服务异常'))).toContain('hideToast')
+    } finally {
+      setUi(browserUi)
+    }
+  })
+
   it('waits for its slower reads before it says so, and a good first drawing is simply shown', async () => {
     const release = mockControl.hold('GET', COUNT, { code: 0, data: { list: [] } })
     mockControl.set('GET', LIST, { networkError: true, times: 1 })
@@ -152,6 +215,108 @@ describe('a page whose first read fails', () => {
     await judged()
     expect(topPage()?.reads.state.value).toBe('shown')
     expect(rows()).toHaveLength(10)
+  })
+})
+
+describe('a page that says which read is its own', () => {
+  const notice = () => wrapper.find('[data-part="side-failed"]')
+  const text = (cls: string) => wrapper.find(cls).text()
+
+  it.each([
+    ['a network error', { networkError: true }, LOAD_FAILED_HINT],
+    ['a refusal', { code: 5, msg: '企业不存在' }, '企业不存在'],
+  ])('stays shown and usable when a side read fails with %s, and retries only that read', async (_, fault, why) => {
+    mockControl.set('GET', COMPANY, { ...fault, times: 1 })
+    await open('pages/detail')
+    await judged()
+    expect(topPage()?.reads.state.value).toBe('shown')
+    expect(failedView().exists()).toBe(false)
+    expect(wrapper.find('.wq-page__body').attributes('inert')).toBeUndefined()
+    expect([text('.name'), text('.company')]).toEqual(['王女士', '--'])
+    expect(notice().text()).toContain(SIDE_FAILED_TEXT)
+    expect(notice().text()).toContain(why)
+    // One reason, never both.
+    if (why !== LOAD_FAILED_HINT) expect(notice().text()).not.toContain(LOAD_FAILED_HINT)
+
+    mockControl.set('GET', COMPANY, { code: 0, data: { name: '杭州顺路物流' } })
+    await notice().find('button').trigger('click')
+    await judged()
+    expect(notice().exists()).toBe(false)
+    expect([text('.name'), text('.company')]).toEqual(['王女士', '杭州顺路物流'])
+    // The record came back as it came: only the company was asked for again.
+    expect([readsTo(DETAIL), readsTo(COMPANY)]).toEqual([1, 2])
+    expect(detailDrawings).toBe(2)
+  })
+
+  it.each([
+    ['the server refuses it', { code: 5, msg: '售后单不存在' }, '售后单不存在', ['返回', '重新加载']],
+    ['the network fails', { networkError: true }, LOAD_FAILED_HINT, ['重新加载', '返回']],
+  ])('is covered when its own read fails: %s', async (_, fault, why, buttons) => {
+    mockControl.set('GET', DETAIL, { ...fault, times: 1 })
+    await open()
+    await judged()
+    await navigateTo({ url: '/pages/detail' })
+    await judged()
+    expect(topPage()?.reads.state.value).toBe('failed')
+    expect(failedView().text()).toContain(why)
+    if (why !== LOAD_FAILED_HINT) expect(failedView().text()).not.toContain(LOAD_FAILED_HINT)
+    // A record that does not exist offers the way back first: loading it again can only fail again.
+    expect(
+      failedView()
+        .findAll('button')
+        .map((b) => b.text()),
+    ).toEqual(buttons)
+  })
+
+  it('is not failed by a write that fails while its first reads are out', async () => {
+    const release = mockControl.hold('GET', DETAIL, { code: 0, data: { name: '王女士' } })
+    mockControl.set('POST', VISIT, { code: 5, msg: '设置失败', times: 1 })
+    await open('pages/detail')
+    await settle()
+    release()
+    await judged()
+    expect(topPage()?.reads.state.value).toBe('shown')
+    expect(notice().exists()).toBe(false)
+    expect(topPage()?.reads.first.map((r) => r.url)).toEqual([DETAIL, COMPANY])
+  })
+
+  it('is still covered when its own read fails after the page was shown', async () => {
+    await open('pages/detail')
+    await judged()
+    const entry = topPage()!
+    expect(entry.reads.state.value).toBe('shown')
+    // A load state of the page that takes a failure only now (its read went out after the first reads).
+    const { claimOwnRead } = await import('@/platform/pages')
+    claimOwnRead(entry, { code: 5, msg: '订单不存在' }, true)
+    await settle()
+    expect(entry.reads.state.value).toBe('failed')
+    expect(failedView().text()).toContain('订单不存在')
+  })
+})
+
+describe('a page that says nothing of its reads', () => {
+  it('shows a read marked as one for a part of it in the notice, not the cover', async () => {
+    const sidePage = defineComponent({
+      setup() {
+        const count = ref('--')
+        onLoad(() => {
+          void get({ url: COUNT, data: { topic_id: 1 }, side: true })
+            .then((res) => (count.value = isOk(res) ? 'counted' : '--'))
+            .catch(() => undefined)
+        })
+        return () => h('p', { class: 'count' }, count.value)
+      },
+    })
+    PAGES.push({ route: 'pages/side', isTab: false, load: async () => ({ default: sidePage }) })
+    try {
+      mockControl.set('GET', COUNT, { networkError: true, times: 1 })
+      await open('pages/side')
+      await judged()
+      expect(topPage()?.reads.state.value).toBe('shown')
+      expect(wrapper.find('[data-part="side-failed"]').exists()).toBe(true)
+    } finally {
+      PAGES.pop()
+    }
   })
 })
 
