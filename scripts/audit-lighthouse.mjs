@@ -13,7 +13,7 @@ import { join, relative } from 'node:path'
 import { fileURLToPath, pathToFileURL } from 'node:url'
 import { CHROMIUM_ARGS, findChromium } from './find-chromium.mjs'
 import { createStaticServer, listen } from './serve-static.mjs'
-import { demoDirOf, inputsStamp, rebuildDemo } from './start-demo.mjs'
+import { demoDirOf, inputsStamp, rebuildDemo } from './build-stamp.mjs'
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url))
 const REPORTS = join(ROOT, 'test-results', 'lighthouse')
