@@ -8,6 +8,15 @@ import type { CDPSession, Locator, Page } from '@playwright/test'
 
 /** How many times slower than this machine the benchmarks' phone runs scripts. */
 export const CPU_SLOWDOWN = Number(process.env.BENCH_CPU ?? 4) || 1
+/**
+ * E2E_SERVER=1: the benchmarks open the demo server's app (built as for production, the test-only pages in
+ * it), whose fake API answers from its own process over HTTP: no figure carries the fake's cost on the page.
+ */
+export const IS_SERVER_MODE = Boolean(process.env.E2E_SERVER)
+/** Which fake API a figure or a road met, for what they print. */
+export const MODE_NAME = IS_SERVER_MODE
+  ? 'the demo server (the app built as for production, the fake API over HTTP from its own process)'
+  : 'the in-page demo build (the fake API on the page)'
 /** The test-only page of the reference list, and the one that opens a list on a tap. */
 const REFERENCE_ROUTE = 'tests/pages/list-reference'
 const LAUNCHER_ROUTE = 'tests/pages/list-launcher'
