@@ -235,7 +235,7 @@ export const taskList = (list: number[]) => {
 export function printList(figures: ListFigures): void {
   const { cards, times, scripts, apiScripts, frames, scrollScript, appendLongTasks, scrollLongTasks } = figures
   const appScripts = scripts.map((script, i) => script - apiScripts[i])
-  console.log(`cards in the list: ${cards} (${times.length} appends)`)
+  console.log(`cards in the list: ${cards} (${times.length} appends; ${MODE_NAME})`)
   console.log(`first append: ${ms(times[0])}, last append: ${ms(times[times.length - 1])}`)
   console.log(`append median: ${ms(quantile(times, 0.5))}`)
   console.log(
@@ -492,7 +492,7 @@ export function printBeside(
       `${ms(quantile(f.apiScripts, 0.5))} | ${tap === null ? 'not timed (tab page)' : ms(tap)} |`
     )
   }
-  console.log(`\nphone profile: CPU ${CPU_SLOWDOWN}× slower`)
+  console.log(`\nphone profile: CPU ${CPU_SLOWDOWN}× slower; ${MODE_NAME}`)
   console.log(
     '| list | rows | scroll frame p50 / p95 | long tasks scrolling | long tasks appending | app script of an append | fake API | tap to first rows |',
   )
@@ -927,7 +927,7 @@ export function printTapTable(groups: Iterable<TapGroup>, heading: string): void
     ['long tasks', (b) => b.longTasks],
     ['tap to first rows', (b) => b.rows],
   ]
-  console.log(`\n${heading}`)
+  console.log(`\n${heading}; ${MODE_NAME}`)
   console.log(`| page | ${columns.map(([name]) => name).join(' | ')} | against the same frame | less the fake API |`)
   console.log(`|---|${columns.map(() => '---|').join('')}---|---|`)
   for (const group of groups) {
