@@ -4,9 +4,10 @@
 // and file host to the server's own origin, "/api" and "/demo/cdn-oss", and shows the settings page's
 // 重置演示数据), in app/, and the fake API bundled for Node, in server.mjs, with the same build settings.
 // `--test-pages` also builds the test-only pages of tests/pages/ into the app (the opening benchmarks'
-// launcher and same frames), into dist-server-tests/ (dist-server-2-tests/).
+// launcher and same frames), into dist-server-tests/ (dist-server-2-tests/). `--out DIR` builds into DIR
+// instead: an app built with its API on another origin (VITE_API_HOST, VITE_FILE_HOST) keeps its own folder.
 //
-//   node scripts/build-server.mjs [--test-pages] [--force]   (npm run build:server)
+//   node scripts/build-server.mjs [--test-pages] [--out DIR] [--force]   (npm run build:server)
 import { spawnSync } from 'node:child_process'
 import { writeFileSync } from 'node:fs'
 import { dirname, join, relative, resolve } from 'node:path'
@@ -74,8 +75,8 @@ export function bundleServer(outDir, settings) {
  * Builds the server into its folder unless it was built from the same inputs (or `force`); answers the
  * folder, or null when the build failed (the folder stays as it was).
  */
-export function buildServer({ env = process.env, testPages = false, force = false, log = console.log } = {}) {
-  const dir = serverDirOf(env, { testPages })
+export function buildServer({ env = process.env, testPages = false, force = false, out, log = console.log } = {}) {
+  const dir = out ? resolve(out) : serverDirOf(env, { testPages })
   const settings = appEnv(env, testPages)
   const stamp = inputsStamp(ROOT, settings)
   const folder = `${relative(ROOT, dir)}/`
@@ -100,7 +101,9 @@ export function buildServer({ env = process.env, testPages = false, force = fals
 
 if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
   const args = process.argv.slice(2)
-  const dir = buildServer({ testPages: args.includes('--test-pages'), force: args.includes('--force') })
+  const at = args.indexOf('--out')
+  const out = at >= 0 ? args[at + 1] : undefined
+  const dir = buildServer({ testPages: args.includes('--test-pages'), force: args.includes('--force'), out })
   if (!dir) {
     console.error("The demo server's build failed (see above).")
     process.exit(1)

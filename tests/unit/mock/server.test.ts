@@ -421,6 +421,16 @@ describe('the demo server with the fake API', () => {
     expect((await call(kept)).status).toBe(404)
   })
 
+  it('answers an export with the file itself, and a signed-out one with an envelope', async () => {
+    await start()
+    const path = '/api/manage/customer/mall/getExportList?time=2026-03'
+    const sheet = await call(path, { headers: { Authorization: TOKEN, 'Accept-Encoding': 'gzip' } })
+    expect(sheet.status).toBe(200)
+    expect(sheet.headers['content-type']).toMatch(/^text\/csv/)
+    expect(sheet.text).toContain('报表,部门,时间范围')
+    expect(json(await call(path)).code).toBe(100)
+  })
+
   it('fails one path on the fault control, and answers it again once cleared', async () => {
     await start()
     const path = '/framework/feedback/index/list'
