@@ -27,6 +27,7 @@ const FEEDBACK_FORM = 'sub-packages/my/pages/feedback/feedIndex'
 const FEEDBACK_LIST = 'sub-packages/my/pages/feedback/feedRecord'
 /** The contract detail's own read: only the failed-read road opens a contract. */
 const CONTRACT_DETAIL_PATH = '/manage/contract/mall/detail'
+const UPLOAD_PATH = '/framework/attachment/index/upload'
 /** A 1×1 PNG. */
 const PICTURE = 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg=='
 const shotName = (name: string) => `core-${IS_SERVER_MODE ? 'server' : 'demo'}-${name}`
@@ -81,8 +82,11 @@ test('feedback with a picture is saved, and its list shows the picture from the 
   await form.getByRole('radio', { name: '功能故障' }).click()
   await form.getByPlaceholder('请输入6个字以上的问题描述').fill('两种模式都能上传图片')
   const chooser = page.waitForEvent('filechooser')
+  // The upload's answer, whichever fake gave it (the page's worker or the server).
+  const uploaded = page.waitForResponse((res) => res.url().includes(UPLOAD_PATH))
   await form.locator('[data-part="add"]').click()
   await (await chooser).setFiles(pngFile('road.png', PICTURE))
+  await uploaded
   await form.locator('.van-uploader__preview').first().waitFor()
   await page.waitForFunction(() =>
     [...document.querySelectorAll('.wq-loading')].every((el) => getComputedStyle(el).display === 'none'),
