@@ -4,8 +4,11 @@
 // accessibility, best-practices and performance scores and what each of the first two lost points on.
 // It builds the demo (dist-demo/) and the production build (dist/) when their inputs changed. A report
 // per page is kept in test-results/lighthouse/. Not a test: nothing fails on a low score.
+// `--server` audits the demo's pages on the demo server instead (dist-server/, the app built as for
+// production, its fake API over HTTP from its own process), so that their scores carry none of the fake's
+// cost on the page; the table says which the demo's pages were.
 //
-//   npm run audit:lighthouse
+//   npm run audit:lighthouse [-- --server]
 import { spawnSync } from 'node:child_process'
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs'
 import { createRequire } from 'node:module'
@@ -13,7 +16,9 @@ import { join, relative } from 'node:path'
 import { fileURLToPath, pathToFileURL } from 'node:url'
 import { CHROMIUM_ARGS, findChromium } from './find-chromium.mjs'
 import { createStaticServer, listen } from './serve-static.mjs'
-import { demoDirOf, inputsStamp, rebuildDemo } from './start-demo.mjs'
+import { demoDirOf, inputsStamp, rebuildDemo } from './build-stamp.mjs'
+import { buildServer } from './build-server.mjs'
+import { serveBuilt } from './demo-server.mjs'
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url))
 const REPORTS = join(ROOT, 'test-results', 'lighthouse')
@@ -21,6 +26,11 @@ const STAMP_FILE = '.inputs-stamp'
 const CATEGORIES = ['accessibility', 'best-practices', 'performance']
 /** A path of the served origin that is no file: storage is seeded there without loading the app. */
 const SEED_PATH = '/lighthouse-seed'
+/** The demo's pages on the demo server, not on the in-page demo build. */
+const IS_SERVER = process.argv.includes('--server')
+const DEMO_MODE = IS_SERVER
+  ? 'the demo server (dist-server/: the app built as for production, the fake API over HTTP from its own process)'
+  : 'the in-page demo build (dist-demo/: the fake API on the page)'
 
 /**
  * The pages audited: `build` is the build that serves it, `storage` what the app finds stored when it
@@ -136,8 +146,23 @@ function printTable(rows) {
   }
 }
 
+/** Serves the demo's pages on a free loopback port: the demo server's build (its world in memory), or the demo build. */
+async function serveDemo() {
+  if (!IS_SERVER) {
+    ensureBuild(demoDirOf(), 'mock', 'the demo')
+    const { server, port } = await listen(createStaticServer(demoDirOf()))
+    return { port, close: () => server.close() }
+  }
+  const dir = buildServer()
+  if (!dir) {
+    console.error("The demo server's build failed (see above).")
+    process.exit(1)
+  }
+  return serveBuilt(dir, { port: 0, isOnNetwork: false, world: null })
+}
+
 async function main() {
-  ensureBuild(demoDirOf(), 'mock', 'the demo')
+  const demo = await serveDemo()
   ensureBuild(join(ROOT, 'dist'), '', 'the production app')
   const [{ default: lighthouse }, { launch }, puppeteer, seeded] = await Promise.all([
     import('lighthouse'),
@@ -146,10 +171,8 @@ async function main() {
     storages(),
   ])
   const tools = { launch, connect: (o) => puppeteer.default.connect(o), lighthouse }
-  const servers = {
-    demo: await listen(createStaticServer(demoDirOf())),
-    production: await listen(createStaticServer(join(ROOT, 'dist'))),
-  }
+  const production = await listen(createStaticServer(join(ROOT, 'dist')))
+  const servers = { demo, production: { port: production.port, close: () => production.server.close() } }
   mkdirSync(REPORTS, { recursive: true })
   const rows = []
   try {
@@ -161,8 +184,9 @@ async function main() {
       rows.push({ page, lhr })
     }
   } finally {
-    for (const { server } of Object.values(servers)) server.close()
+    await Promise.all(Object.values(servers).map((server) => server.close()))
   }
+  console.log(`\nThe demo's pages: ${DEMO_MODE}.`)
   printTable(rows)
   console.log(`\nReports: ${relative(ROOT, REPORTS)}/`)
 }

@@ -8,6 +8,8 @@ import App from './App.vue'
 import { installAnalytics, installHelpers, installMixins, loadTemplateTools } from '@/globals'
 import { addressedUrl, startPages, type PageDef } from '@/platform/pages'
 import { storage } from '@/platform/storage'
+import { createServerDemo, setDemo } from '@/platform/demo'
+import { API_HOST } from '@/config'
 import { followKitLayers } from '@/platform/layers'
 import { loadFeedback } from '@/platform/ui'
 import { afterFirstPaint } from '@/platform/system'
@@ -50,7 +52,12 @@ async function main() {
     const { startDemo } = await import('@mock/browser')
     await startDemo()
     sendFirstReads()
-    // The demo build also carries test-only pages: callers of the pickers for the browser tests.
+  }
+  // The app of the demo server: its settings page starts the server's world over.
+  if (import.meta.env.VITE_DEMO_SERVER === 'true') setDemo(createServerDemo(`${API_HOST}/__demo/start-over`))
+  // The demo build also carries test-only pages: callers of the pickers for the browser tests, and the
+  // benchmarks' reference pages (a build of the demo server may carry them too).
+  if (import.meta.env.VITE_MOCK === 'true' || import.meta.env.VITE_TEST_PAGES === 'true') {
     testPages = (await import('../tests/pages')).TEST_PAGES
   }
   await modulesIn
