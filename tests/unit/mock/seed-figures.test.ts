@@ -24,6 +24,7 @@ async function get<T = Row>(path: string, query: Record<string, string> = {}, to
 }
 
 const sum = (values: readonly unknown[]) => values.reduce<number>((a, v) => a + Number(v), 0)
+const pad = (n: number) => String(n).padStart(2, '0')
 /** A target record's change: a deduction (type 2) counts against its indicator. */
 const signed = (r: Row) => (Number(r.type) === 2 ? -1 : 1) * Number(r.total || 0) || 0
 const byName = (rows: readonly Row[], field = 'value') => new Map(rows.map((r) => [String(r.name), Number(r[field])]))
@@ -278,6 +279,43 @@ describe('money and delivery dashboards', () => {
     const [brief] = await get<{ list: Row[] }[]>('/data/execution/stat/briefing', query)
     const trend = await get<{ list: { data: { values: number[] }[] }[] }>('/data/execution/stat/trend', query)
     expect(sum(trend.list[0].data[0].values)).toBe(byName(brief.list).get(name))
+  })
+
+  it.each([
+    ['on the first morning of a year', '2027-01-01T07:10:00+08:00'],
+    ['on a May afternoon', '2026-05-14T15:20:00+08:00'],
+  ])("list in 时间明细 this year's months as the trend draws them, adding up to the brief, %s", async (_, at) => {
+    setClock(() => new Date(at).getTime())
+    try {
+      type Trend = { list: { data: { values: number[] }[] }[] }
+      const cases = [
+        ['705', '累计回款', 'ljhk', { growth: 'growth', chain: 'chain' }],
+        ['706', '零售金额', 'yingsk', { receivables_growth_ratio: 'receivables_growth_ratio' }],
+        ['707', '涂料发货总金额', 'tlfhzje', { growth: 'growth' }],
+      ] as const
+      const months = Array.from({ length: new Date(at).getMonth() + 1 }, (_, m) => `${at.slice(0, 4)}-${pad(m + 1)}`)
+      for (const [module_id, name, figure, changes] of cases) {
+        const query = { module_id, time_type: '9', type: '0', range: '0', source: '1' }
+        const { list: rows } = await get<{ list: Row[] }>('/data/execution/table/timeDetail', query)
+        const [brief] = await get<{ list: Row[] }[]>('/data/execution/stat/briefing', query)
+        const trend = async (compare_type: string) =>
+          (await get<Trend>('/data/execution/stat/trend', { ...query, indicator_key: figure, compare_type })).list[0]
+            .data
+        expect(rows.map((r) => r.time)).toEqual(months)
+        const [drawn] = await trend(Object.values(changes)[0])
+        expect(rows.map((r) => r[figure])).toEqual(drawn.values.slice(0, months.length))
+        expect(sum(rows.map((r) => r[figure]))).toBe(byName(brief.list).get(name))
+        for (const [column, compare] of Object.entries(changes)) {
+          const line = (await trend(compare))[2].values.slice(0, months.length)
+          expect(
+            rows.map((r) => r[column]),
+            `${module_id} ${column}`,
+          ).toEqual(line.map((v) => `${v.toFixed(1)}%`))
+        }
+      }
+    } finally {
+      setClock()
+    }
   })
 
   it('prices a retail order as the amount per order, and finishes no more projects than it dispatched', async () => {
