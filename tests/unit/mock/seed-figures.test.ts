@@ -427,6 +427,34 @@ describe('task points', () => {
     }
   })
 
+  it.each([
+    ['at five past midnight on 1 March, a Monday', '2027-03-01T00:05:00+08:00'],
+    ['on a May afternoon', '2026-05-14T15:20:00+08:00'],
+  ])(
+    'rank under 本月 (the ranking chip 4) the days from the 1st to today, as a range of those days does, %s',
+    async (_, at) => {
+      setClock(() => new Date(at).getTime())
+      try {
+        const today = stamp().slice(0, 10)
+        const month = `${today.slice(0, 7)}-01,${today}`
+        const rankings = [
+          ['/manage/task/process/stat/getPersonList', 'time'],
+          ['/manage/task/process/stat/getChampionList', 'time'],
+          ['/manage/task/process/stat/getRankingList', 'time'],
+          ['/manage/task/process/stat/getDealerList', 'time_range'],
+          ['/manage/command/stat/getRankingList', 'time_range'],
+        ] as const
+        for (const [path, rangeField] of rankings) {
+          const query = { obj_type: '1', type: '1', size: '15' }
+          const chip = await get<unknown>(path, { ...query, time_type: '4' })
+          expect(chip, path).toEqual(await get<unknown>(path, { ...query, time_type: '', [rangeField]: month }))
+        }
+      } finally {
+        setClock()
+      }
+    },
+  )
+
   it('date a sent task’s data as its row in the sending home, and never after now', async () => {
     setClock(() => new Date('2027-01-01T00:40:00+08:00').getTime())
     try {
