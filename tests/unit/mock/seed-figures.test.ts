@@ -537,6 +537,36 @@ describe('services', () => {
   })
 })
 
+describe('announcements', () => {
+  it.each([
+    ['in the last minutes of December', '2026-12-31T23:50:00+08:00'],
+    ['at five past midnight on 1 March', '2027-03-01T00:05:00+08:00'],
+    ['on a May afternoon', '2026-05-14T15:20:00+08:00'],
+  ])('announce a sale for the month after the one they were sent in, %s', async (_, at) => {
+    setClock(() => new Date(at).getTime())
+    resetMockData()
+    try {
+      const { list: notices } = await get<{ list: Row[] }>('/manage/notice/index/getPageList', { page: '1' }, STORE)
+      const { list: topics } = await get<{ list: Row[] }>('/manage/message/topicPageList', { page: '1' }, STORE)
+      const notice = topics.find((t) => t.name === '公告')!
+      const { list: messages } = await get<{ list: Row[] }>(
+        '/manage/message/infoPageList',
+        { topic_id: String(notice.id) },
+        STORE,
+      )
+      const dated = [...notices, ...messages].flatMap((r) => {
+        const m = /(\d+) 月 1 日/.exec(JSON.stringify(r.content))
+        return m ? [[String(r.created_at ?? r.effective_time).slice(0, 7), Number(m[1])] as const] : []
+      })
+      expect(dated).toHaveLength(2)
+      for (const [sent, month] of dated) expect(month, sent).toBe((Number(sent.slice(5, 7)) % 12) + 1)
+    } finally {
+      setClock()
+      resetMockData()
+    }
+  })
+})
+
 describe('wallet recharges', () => {
   it('offer the recharge types the recharge page explains, each naming its wallet', async () => {
     const types = await get<Row[]>('/account/company/deposit/flowTypeList', { type: '1', status: '1' }, STORE)
