@@ -417,7 +417,7 @@ const RULES: [name: string, rule: (c: Clock) => Promise<string[]>][] = [
     },
   ],
   [
-    'dispatch projects are in the status their dates say',
+    'dispatch projects are in the status and as far on as their dates say',
     async ({ now }) => {
       const at = textOf(now).slice(0, 16)
       const out: string[] = []
@@ -439,6 +439,13 @@ const RULES: [name: string, rule: (c: Clock) => Promise<string[]>][] = [
             7: !(complete && complete <= at) && 'is accepted without a completion before now',
           }[Number(p.status)]
           if (fault) out.push(`${p.id} (${p.status_text}, ${start} 至 ${end}) ${fault}`)
+          // Under way as far as its plan's time has gone; an overdue one says how late in days and hours.
+          const planned = (Date.parse(end.replace(' ', 'T')) - Date.parse(begin.replace(' ', 'T'))) / 100
+          const gone = Math.round((now.getTime() - Date.parse(begin.replace(' ', 'T'))) / planned)
+          if (Number(p.status) === 3 && Math.abs(Number(p.schedule) - gone) > 1)
+            out.push(`${p.id} is ${p.schedule}% done with ${gone}% of its plan gone`)
+          if (Number(p.status) === 5 && !/^(\d+天)?\d+小时$/.test(String(p.end_hour)))
+            out.push(`${p.id} is late by "${p.end_hour}"`)
         }
       }
       const counts = await data<{ name: string; count: number }[]>('/manage/build/v1/project/getStatusCount', {})
