@@ -1,7 +1,7 @@
 // The demo's seeded figures as the screens read them: a total and its parts agree, a figure agrees
 // across the screens that show it (a statistic and the list it counts, a list row and its detail), and
 // nothing seeded lies after the moment of seeding.
-import { describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { BRAND_COMPANY_ID, STORE_COMPANY_ID, tokenFor } from '@mock/data/users'
 import { stamp } from '@mock/session'
 import { nowMs, setClock } from '@/utils/clock'
@@ -207,6 +207,80 @@ describe('statistics of a store', () => {
       setClock()
       resetMockData()
     }
+  })
+})
+
+describe('the store assessment', () => {
+  type Line = { index_card_name: string; data_value: { data_time: string; index_value: number }[] }
+  const lineOf = (lines: Line[], name: string) => lines.find((l) => l.index_card_name === name)!.data_value
+  const valuesOf = (lines: Line[], name: string) => lineOf(lines, name).map((p) => p.index_value)
+  const monday = () => {
+    const d = new Date(nowMs())
+    d.setDate(d.getDate() - ((d.getDay() + 6) % 7))
+    return stamp(d.getTime()).slice(0, 10)
+  }
+  const week = () => {
+    const d = new Date(`${monday()}T12:00:00`)
+    d.setDate(d.getDate() + 6)
+    return `${monday()},${stamp(d.getTime()).slice(0, 10)}`
+  }
+  const periods = [
+    ['this month, monthly activity', '5', '2', () => `${stamp().slice(0, 7)},${stamp().slice(0, 7)}`],
+    ['this week, weekly activity', '3', '1', week],
+  ] as const
+
+  describe.each([
+    ['on a May afternoon', '2026-05-14T15:20:00+08:00'],
+    ['at noon on 1 March', '2027-03-01T12:00:00+08:00'],
+  ])('%s', (_, at) => {
+    beforeEach(() => setClock(() => new Date(at).getTime()))
+    afterEach(() => setClock())
+
+    it.each(periods)(
+      "a store's trend adds up, day by day, to its briefing: %s",
+      async (_p, time_type, stat_type, range) => {
+        const data_range = String(STORE_COMPANY_ID)
+        const brief = await get<Row[]>(
+          '/data/examine/stat/briefing',
+          { level: '3', data_range, stat_type, time_type: '5', time_range: range() },
+          STORE,
+        )
+        const of = (title: string) => brief.find((f) => f.title === title)!
+        const trend = await get<Line[]>('/data/examine/stat/trend', { data_range, stat_type, time_type }, STORE)
+        const [qualified, executions] = [valuesOf(trend, '达标店员数'), valuesOf(trend, '执行次数')]
+        const staff = Number(of('达标店员').num)
+        expect(sum(executions)).toBe(of('执行次数').num)
+        expect(executions.filter((n) => n > 0)).toHaveLength(Number(of('活跃天数').num))
+        expect(sum(qualified)).toBe(of('达标店员').complete_num)
+        expect(Math.max(...qualified)).toBeLessThanOrEqual(staff)
+        expect(Number(of('达标店员').complete_num)).toBeLessThanOrEqual(staff)
+      },
+    )
+
+    it.each(periods)(
+      "the nation's trend adds up to its 数据概览, and this year's month is the month's: %s",
+      async (_p, time_type, stat_type, range) => {
+        const cards = await get<{ value_list: { title: string; value: number }[] }[]>('/data/examine/stat/briefing', {
+          level: '0',
+          data_range: '0',
+          stat_type,
+          time_type: '5',
+          time_range: range(),
+        })
+        const figure = new Map(cards.flatMap((c) => c.value_list).map((v) => [v.title, v.value]))
+        const trend = await get<Line[]>('/data/examine/stat/trend', { stat_type, time_type })
+        const totals = { 达标门店数: '门店总数', 达标店员数: '店员总数' }
+        for (const [name, total] of Object.entries(totals)) {
+          expect(sum(valuesOf(trend, name)), name).toBe(figure.get(name))
+          expect(Math.max(...valuesOf(trend, name))).toBeLessThanOrEqual(figure.get(total)!)
+        }
+        if (time_type !== '5') return
+        const year = await get<Line[]>('/data/examine/stat/trend', { stat_type, time_type: '9' })
+        for (const name of ['达标门店数', '达标店员数'])
+          expect(valuesOf(year, name).at(-1), name).toBe(figure.get(name))
+        expect(valuesOf(year, '执行次数').at(-1)).toBe(sum(valuesOf(trend, '执行次数')))
+      },
+    )
   })
 })
 
