@@ -298,6 +298,31 @@ describe('contracts', () => {
   })
 })
 
+describe("customers' money", () => {
+  it('numbers deposits and reimbursements in the year of the date their lists show', async () => {
+    const { list: customers } = await get<{ list: Row[] }>(
+      '/manage/customer/mall/getList',
+      { page: '1', size: '100' },
+      STORE,
+    )
+    const numbered: [number: string, date: string][] = []
+    for (const c of customers) {
+      const deposits = await get<{ list: Row[] }>(
+        '/manage/receivables/mall/getList',
+        { customer_ids: String(c.id) },
+        STORE,
+      )
+      const paid = await get<Row[]>('/manage/customer/reimburse/getList', { id: String(c.id) }, STORE)
+      numbered.push(...deposits.list.map((d) => [String(d.number), String(d.created_at)] as [string, string]))
+      numbered.push(...paid.map((r) => [String(r.reimburse_no), String(r.commit_date)] as [string, string]))
+    }
+    expect(numbered.filter(([n]) => n.startsWith('DJ')).length).toBeGreaterThan(0)
+    expect(numbered.filter(([n]) => n.startsWith('BX')).length).toBeGreaterThan(0)
+    for (const [number, date] of numbered) expect(number.slice(2, 6), number).toBe(date.slice(0, 4))
+    expect(new Set(numbered.map(([n]) => n)).size).toBe(numbered.length)
+  })
+})
+
 describe('brand goals', () => {
   it("add up their provinces' figures, and run as their status says", async () => {
     const goals = await get<{ list: (Row & { value: Row[] })[] }>('/manage/goal/mall/getList', {
