@@ -524,7 +524,9 @@ const RULES: [name: string, rule: (c: Clock) => Promise<string[]>][] = [
         ['the changes of today’s collections', changes],
         ['today’s task completions and points', () => tasks('1')],
         ['today’s collections recorded', collectedToday],
-        ...(now.getDay() === 1 ? ([['this week’s tasks done', () => workbenchDone('2')]] as const) : []),
+        ...(now.getDay() === 1
+          ? ([['this week’s tasks done', () => workbenchDone('2')]] as [string, () => Promise<unknown>][])
+          : []),
         ...(firstOfMonth
           ? ([
               ['this month’s leads', () => leads('5')],
