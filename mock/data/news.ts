@@ -53,6 +53,13 @@ export function minutesAgo(base: number, minutes: number): string {
   return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`
 }
 
+/** The month after the one `minutes` before `base`, and its last day: a sale announced then runs in it. */
+function nextMonthOf(base: number, minutes: number) {
+  const d = new Date(base - minutes * MINUTE_MS)
+  const next = new Date(d.getFullYear(), d.getMonth() + 1, 1)
+  return { month: next.getMonth() + 1, lastDay: new Date(next.getFullYear(), next.getMonth() + 1, 0).getDate() }
+}
+
 interface MessageSeed {
   title: string
   subtitle?: string
@@ -76,6 +83,8 @@ export function setBulkPkReports(n: number): void {
 /** Minutes before the start of the session at which the newest battle report came; one a day before it. */
 const PK_REPORT_MINUTES = 60 * 28
 const DAY_MINUTES = 60 * 24
+/** The sale notice of the 公告 topic came six hours ago. */
+const SALE_NOTICE_MINUTES = 60 * 6
 
 /** One battle report, dated the day it came: the figures of the two stores, from one 0 : 0 figure to a clear lead. */
 function pkReportContent(i: number, base: number) {
@@ -281,11 +290,12 @@ export function buildMessageBox(user: DemoUser, company: DemoCompany, base = Dat
     },
   ])
 
+  const sale = nextMonthOf(base, SALE_NOTICE_MINUTES)
   topic(14, '公告', [
     {
       title: '春季促销活动通知',
-      content: ['活动时间：本月 1 日至 30 日'],
-      minutes: 60 * 6,
+      content: [`活动时间：${sale.month} 月 1 日至 ${sale.month} 月 ${sale.lastDay} 日`],
+      minutes: SALE_NOTICE_MINUTES,
       scene: 46601,
     },
   ])
@@ -449,11 +459,10 @@ export function buildAnnouncementBook(base = Date.now()): AnnouncementBook {
   }
   const everybodyRead = [ADMIN_SESSION, MEMBER_SESSION]
   const list = [
-    // The start page's pop-up shows this one until it is confirmed.
+    // The start page's pop-up shows this one until it is confirmed. The sale begins next month.
     seed({
       title: '关于春季促销活动的通知',
-      content:
-        '各门店：\n春季促销活动将于本月 1 日开始。\n请各门店提前布置展厅，并于活动前完成人员培训。\n附件为活动方案，请查收。',
+      content: `各门店：\n春季促销活动将于 ${nextMonthOf(base, 120).month} 月 1 日开始。\n请各门店提前布置展厅，并于活动前完成人员培训。\n附件为活动方案，请查收。`,
       minutes: 120,
       images: ['/notice/spring-sale.svg'],
       files: [{ name: '春季促销方案', path: '/notice/spring-sale.pdf', size: 20480 }],

@@ -85,7 +85,8 @@ describe('execution-data TableShower through the fake API', () => {
     const before = mockControl.requestsTo(PATH).length
     const w = await mountTable({ requestParams: { ...PROVINCES, module_id: 704 } })
     expect(mockControl.requestsTo(PATH).length).toBe(before)
-    expect(w.find('.van-empty').exists()).toBe(true)
+    // No answer, so no empty picture either.
+    expect(w.find('.van-empty').exists()).toBe(false)
     await w.setProps({ notWhite: true })
     await w.setProps({ requestParams: { ...PROVINCES, module_id: 704, time_type: 5 } })
     await settle()
@@ -116,7 +117,7 @@ describe('execution-data TableShower through the fake API', () => {
     expect(rowCount(w)).toBe(20)
   })
 
-  it('empties to the empty picture when a reset load is refused or fails', async () => {
+  it('empties without the empty picture when a reset load is refused or fails (no answer is not an empty one)', async () => {
     for (const override of [{ code: 500, msg: '服务繁忙' }, { networkError: true }]) {
       const w = await mountTable()
       mockControl.set('GET', PATH, { ...override, times: 3 })
@@ -124,7 +125,7 @@ describe('execution-data TableShower through the fake API', () => {
       await settle(30)
       expect(headers(w)).toHaveLength(0)
       expect(rowCount(w)).toBe(0)
-      expect(w.find('.van-empty').exists()).toBe(true)
+      expect(w.find('.van-empty').exists()).toBe(false)
       mockControl.clear('GET', PATH)
     }
   })
@@ -179,8 +180,9 @@ describe('table element', () => {
     await w.findAll('[role="columnheader"]')[1].trigger('click')
     expect(w.emitted('changeSort')).toEqual([[1]])
     expect(w.find('.van-empty').exists()).toBe(true)
+    // Rows not given: no answer yet, no empty picture.
     const bare = mount(TableGrid)
     expect(bare.find('[role="columnheader"]').exists()).toBe(false)
-    expect(bare.find('.van-empty').exists()).toBe(true)
+    expect(bare.find('.van-empty').exists()).toBe(false)
   })
 })
