@@ -23,6 +23,8 @@ export type LayoutProblemKind =
   | 'accessibility'
   | 'failed read not said'
   | 'not loaded after the retry'
+  | 'failed view with the demo’s data'
+  | 'read refused by the demo'
   | 'back left the page with a pop-up open'
   | 'back did not close the pop-up'
 

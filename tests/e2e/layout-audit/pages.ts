@@ -286,6 +286,16 @@ export const UNOPENABLE: Record<string, { accounts?: readonly AuditAccount[]; wh
 export const isUnopenable = (route: string, account: AuditAccount) =>
   route in UNOPENABLE && (UNOPENABLE[route].accounts?.includes(account) ?? true)
 
+/**
+ * Reads the demo refuses on purpose with its own data, by route (as every account, or the ones named): the
+ * paths refused (none: any read of the page, its failed view included), and why. A refusal that is the
+ * demo's fault (a record named that does not exist) is mended in the seed, never listed here.
+ */
+export const REFUSED_READS: Record<
+  string,
+  { accounts?: readonly AuditAccount[]; paths?: readonly string[]; why: string }
+> = {}
+
 /** Tabs that pass the user on to another page, checked as the page they land on. */
 export const PASS_ON_PAGES: Record<string, string> = {
   'pages/index/new-workbench': 'the new workbench or the full workbench tab',
