@@ -191,6 +191,8 @@ export const ACCOUNT_QUERIES: Partial<Record<AuditAccount, Record<string, string
   // products, and the payment items of the demo dealer 3001 (mock/handlers/payment-check.ts: the dealer's
   // relation id is 700000 + its id); the store member reads its own items without one.
   brandAdmin: {
+    // The business review of another dealer's order (mock/data/purchase.ts), whose company has no logistics company.
+    [`${ORDER_CENTER}/order-operation/review-order`]: 'id=70023&txt=商务审核',
     'sub-packages/apply/pages/apply-detail': 'id=91001',
     'sub-packages/distribute-leaflets/pages/appointed-task/index': 'id=9001',
     'sub-packages/distribute-leaflets/pages/project-details/index': 'id=9010',

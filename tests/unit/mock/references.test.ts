@@ -7,17 +7,14 @@ import { describe, expect, it } from 'vitest'
 import { BRAND_COMPANY_ID, STORE_COMPANY_ID, tokenFor } from '@mock/data/users'
 import { LOGISTICS } from '@mock/data/dealer-stores'
 import { OLD_CUSTOMER_SOURCE_ID, REFERRER_SOURCE_ID } from '@mock/data/clues'
-import { bookOf as leadBookOf } from '@mock/handlers/clues'
-import { customerBookOf } from '@mock/handlers/client'
-import { contractBookOf, contractRow } from '@mock/handlers/contracts'
+import { bookOf as leadBookOf, setBulkLeads } from '@mock/handlers/clues'
+import { customerBookOf, setBulkCustomers } from '@mock/handlers/client'
+import { contractBookOf, contractRow, setBulkContracts } from '@mock/handlers/contracts'
 import { setBulkContractCollections } from '@mock/handlers/contract'
 import { collectionsReady, setBulkCollections } from '@mock/handlers/collection-list'
 import { purchaseState, setBulkOrders, setBulkShipOrders } from '@mock/handlers/purchase'
 import { setBulkAfterSales } from '@mock/handlers/purchase-after-sale'
 import { runs, setBulkRuns } from '@mock/handlers/approve'
-import { setBulkLeads } from '@mock/handlers/clues'
-import { setBulkCustomers } from '@mock/handlers/client'
-import { setBulkContracts } from '@mock/handlers/contracts'
 import { setBulkDealers } from '@mock/handlers/supply-chain'
 import { setBulkMembers } from '@mock/handlers/my'
 import { setBulkRecords } from '@mock/handlers/work-circle'
@@ -78,7 +75,7 @@ const detail =
     return answer.code === 0 ? nameOf(answer.data) : null
   }
 
-/** A record picked from a list (read once per company): found by its `field`. */
+/** A record picked from a list (read once per company and test): found by its `field`. */
 function inList(path: string, query: Query = {}, field = 'id'): Resolver {
   const lists = new Map<Company, Promise<Map<string, string>>>()
   return async (company, id) => {
@@ -101,8 +98,8 @@ const either =
     return null
   }
 
-/** What a reference may name, and how the app finds it. */
-const NAMED: Record<string, Resolver> = {
+/** What a reference may name, and how the app finds it; made for each test, as the lists it reads. */
+const namedKinds = (): Record<string, Resolver> => ({
   company: detail('/account/company/index/details'),
   member: either(inList('/account/user/index/list'), inList('/account/user/index/resignedList')),
   order: detail('/manage/purchase/index/detail'),
@@ -121,7 +118,7 @@ const NAMED: Record<string, Resolver> = {
   store: detail('/account/company/dealer/storeDetail'),
   'logistics company': async (_company, id) => LOGISTICS.find((l) => String(l.id) === id)?.name ?? null,
   'ordering plan': detail('/manage/purchase/plan/detail'),
-}
+})
 
 const plain = <T>(rows: readonly T[]) => rows as unknown as Row[]
 const brandOnly = (company: Company, rows: () => Row[]) => (company === BRAND_COMPANY_ID ? rows() : [])
@@ -308,6 +305,7 @@ const idsOfField = (row: Row, field: string) => {
 /** What does not resolve; a reference that no record makes checks nothing, and says so. */
 async function unresolved({ record, field, names, nameField, when, dangling }: Reference): Promise<string[]> {
   const out: string[] = []
+  const resolve = namedKinds()[names]
   let named = 0
   for (const company of COMPANIES) {
     const found = new Map<string, Promise<string | null>>()
@@ -315,7 +313,7 @@ async function unresolved({ record, field, names, nameField, when, dangling }: R
       if (when && !when(row)) continue
       if (idsOfField(row, field).length) named++
       for (const id of idsOfField(row, field).filter((i) => !dangling?.ids.includes(i))) {
-        if (!found.has(id)) found.set(id, NAMED[names](company, id))
+        if (!found.has(id)) found.set(id, resolve(company, id))
         const name = await found.get(id)!
         const said = nameField ? String(row[nameField] ?? '') : ''
         if (name === null) out.push(`${company}: ${record} ${String(row.id)} names ${names} ${id}`)
