@@ -11,7 +11,7 @@
 // Logistics companies: 浙江省 three, 江苏省 and 上海市 one each; other provinces none ("暂无物流").
 import { nowMs } from '@/utils/clock'
 import { dayText } from './figures'
-import { buildDealers, regionIdsOf, regionNameOf } from './dealers'
+import { buildDealers, regionIdsOf, regionNameOf, type MockDealer } from './dealers'
 
 export interface MockStore {
   id: number
@@ -71,12 +71,13 @@ function storeOf(id: number, name: string, dealer: { id: number; name: string; a
   }
 }
 
+/** The stores of `dealers` as their own records. */
+export function storesOfDealers(dealers: readonly MockDealer[]): MockStore[] {
+  return dealers.flatMap((d) => d.stores.map((s) => storeOf(s.id, s.name, d)))
+}
+
 export function buildStores(): MockStore[] {
-  const out: MockStore[] = []
-  for (const d of buildDealers()) {
-    if (d.id === 3001) continue
-    for (const s of d.stores) out.push(storeOf(s.id, s.name, d))
-  }
+  const out = storesOfDealers(buildDealers().filter((d) => d.id !== 3001))
   const westLake = { id: 3001, name: '杭州西湖家居经销部', area_id: 330106 }
   out.unshift(
     {

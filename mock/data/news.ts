@@ -2,6 +2,7 @@
 // company) gets its own set, built on first use; times are relative to the moment the set is built.
 import { FILE_HOST } from '@/config'
 import { buildRuns, MEMBER_NAMES, RUN_KINDS, type MockRun } from './approve'
+import { OLD_CUSTOMERS } from './clues'
 import type { DemoCompany, DemoUser } from './users'
 
 export interface MockTopic {
@@ -254,17 +255,21 @@ export function buildMessageBox(user: DemoUser, company: DemoCompany, base = Dat
     { title: '下班打卡成功', content: ['打卡时间 18:02', `地点：${company.region_name}`], minutes: 60 * 20 },
   ])
 
+  // Reminders of the old customers, whom both companies' books hold: each opens its customer.
   topic(
     8,
     '客户',
-    Array.from({ length: 12 }, (_, i) => ({
-      title: `客户跟进提醒：${CLUE_NAMES[(i + 3) % CLUE_NAMES.length]}`,
-      content: ['已超过 7 天未跟进'],
-      minutes: 120 + i * 90,
-      unread: true,
-      scene: 45201,
-      page: `${CLIENT_DETAIL}${8001 + i}`,
-    })),
+    Array.from({ length: 12 }, (_, i) => {
+      const customer = OLD_CUSTOMERS[i % OLD_CUSTOMERS.length]
+      return {
+        title: `客户跟进提醒：${customer.name}`,
+        content: ['已超过 7 天未跟进'],
+        minutes: 120 + i * 90,
+        unread: true,
+        scene: 45201,
+        page: `${CLIENT_DETAIL}${customer.id}`,
+      }
+    }),
     { is_remind: 0 },
   )
 

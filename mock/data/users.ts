@@ -109,8 +109,8 @@ export const users: DemoUser[] = [
   {
     // A brand-side member without an administrator role: his region policy holds two provinces.
     id: 103,
-    name: '赵区域',
-    nickname: '区域经理',
+    name: '赵市场',
+    nickname: '市场经理',
     phone: '13800000003',
     picture: '',
     picture_url: '',
@@ -122,6 +122,18 @@ export const users: DemoUser[] = [
     qdv_user_id: 0,
   },
 ]
+
+/**
+ * The two demo accounts of the brand or the demo store whose records the seed gives that company (a
+ * service's creator, an officer's inviter …): its administrator, then its member.
+ */
+export function seededPeopleOf(companyId: number): { id: number; name: string }[] {
+  const member = companyId === STORE_COMPANY_ID ? 102 : 103
+  return [101, member].map((id) => {
+    const user = users.find((u) => u.id === id)!
+    return { id, name: user.name }
+  })
+}
 
 export function tokenFor(userId: number, companyId: number): string {
   return `demo-token-${userId}-${companyId}`

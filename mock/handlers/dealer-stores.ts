@@ -8,10 +8,11 @@ import {
   LOGISTICS,
   PLAN_TYPE_TEXTS,
   storeRegion,
+  storesOfDealers,
   type MockStore,
   type MockTask,
 } from '../data/dealer-stores'
-import { buildDealers } from '../data/dealers'
+import { buildDealers, FIRST_BULK_DEALER_ID } from '../data/dealers'
 import { regionById } from '../data/regions'
 import { fail, ok, page } from '../envelope'
 import { idList, text, withCaller } from '../session'
@@ -70,6 +71,21 @@ export function dealerStoreList(query: Record<string, string>) {
     (s) => String(s.dealer_id) === text(query.id) && (!search || s.store_name.includes(search)),
   )
   return ok(page(rows.map(storeRecord), query.page, query.size))
+}
+
+/** A dealer's store as a company of the brand's network: its name and its cooperative logistics company, if any. */
+export function storeCompanyOf(id: number): { name: string; logistics: { id: number; name: string } | null } | null {
+  const s = findStore(id)
+  if (!s) return null
+  const l = logisticsOf(s.logistics_company_id)
+  return { name: s.store_name, logistics: l ? { id: l.id, name: l.name } : null }
+}
+
+/** Gives the stores of the bulk dealers (the demo address ?mockDealers=N) their records, as the dealers list them. */
+export function setBulkDealerStores(count: number): void {
+  const bulk = buildDealers(count).filter((d) => d.id >= FIRST_BULK_DEALER_ID)
+  const seeded = state.value.stores.filter((s) => s.dealer_id < FIRST_BULK_DEALER_ID)
+  state.value.stores = [...seeded, ...storesOfDealers(bulk)]
 }
 
 /** Gives a store its account on the outside store platform; false when there is no such store. */

@@ -1,11 +1,12 @@
 // The layout audit: every page of the demo build opened on the 375×667 phone, as each demo account (and
 // the tab pages on edition 2), checked once its first answers have come: nothing wider than the screen,
 // nothing under a fixed bar, no texts on top of one another, no figure broken over two lines, no broken
-// or oversized picture, no error, no page with nothing but its title. Each page is looked at through
-// three lenses besides: its first reads failing (it says it could not be loaded, and loads again in
-// place), the demo's records at the lengths of real data (the same checks), and the phone's back taken
-// with the first pop-up it opens (the pop-up closes, the page stays). One test a page and lens; the
-// reporter (layout-audit/reporter.ts) prints a line a problem and the count.
+// or oversized picture, no error, no page with nothing but its title, no failed view nor a read the demo
+// refused (layout-audit/refused-reads.ts). Each page is looked at through three lenses besides: its first
+// reads failing (it says it could not be loaded, and loads again in place), the demo's records at the
+// lengths of real data (the same checks), and the phone's back taken with the first pop-up it opens (the
+// pop-up closes, the page stays). One test a page and lens; the reporter (layout-audit/reporter.ts) prints
+// a line a problem and the count.
 import { mkdirSync } from 'node:fs'
 import { join } from 'node:path'
 import { test, expect, type Page } from '@playwright/test'
@@ -15,6 +16,7 @@ import { checkLayout, type CheckOptions, type LayoutProblem } from './layout-aud
 import { findOpenedLayer, type LayerOpened } from './layout-audit/openers'
 import { checkAccessibility } from './layout-audit/accessibility'
 import { armSideFaults, checkSideReads, readsJudged, topReads } from './layout-audit/side-reads'
+import { checkRefusedReads } from './layout-audit/refused-reads'
 import {
   auditPages,
   EMPTY_PAGES,
@@ -268,6 +270,7 @@ for (const p of auditPages()) {
         isAtEnd = (await page.evaluate(scrollToEnd, options.pageSelector)) === before
       }
       if (isAtEnd) problems.push(...(await page.evaluate(checkLayout, { ...options, phase: 'end' as const })))
+      if (lens === 'layout') problems.push(...(await checkRefusedReads(page, route, p.account, options.pageSelector)))
       // AUDIT_END_SHOTS=1 keeps a picture of each page scrolled to its end too, to look into what it found.
       if (process.env.AUDIT_END_SHOTS)
         await page.screenshot({ path: join(SHOTS, shotName(p, lens).replace(/\.png$/, '.end.png')), scale: 'css' })

@@ -25,6 +25,8 @@ export type LayoutProblemKind =
   | 'not loaded after the retry'
   | 'side read took the page'
   | 'failed side read not said'
+  | 'failed view with the demo’s data'
+  | 'read refused by the demo'
   | 'back left the page with a pop-up open'
   | 'back did not close the pop-up'
 

@@ -191,6 +191,8 @@ export const ACCOUNT_QUERIES: Partial<Record<AuditAccount, Record<string, string
   // products, and the payment items of the demo dealer 3001 (mock/handlers/payment-check.ts: the dealer's
   // relation id is 700000 + its id); the store member reads its own items without one.
   brandAdmin: {
+    // The business review of another dealer's order (mock/data/purchase.ts), whose company has no logistics company.
+    [`${ORDER_CENTER}/order-operation/review-order`]: 'id=70023&txt=商务审核',
     'sub-packages/apply/pages/apply-detail': 'id=91001',
     'sub-packages/distribute-leaflets/pages/appointed-task/index': 'id=9001',
     'sub-packages/distribute-leaflets/pages/project-details/index': 'id=9010',
@@ -285,6 +287,16 @@ export const UNOPENABLE: Record<string, { accounts?: readonly AuditAccount[]; wh
 /** Whether a page shows the missing view on purpose as the account. */
 export const isUnopenable = (route: string, account: AuditAccount) =>
   route in UNOPENABLE && (UNOPENABLE[route].accounts?.includes(account) ?? true)
+
+/**
+ * Reads the demo refuses on purpose with its own data, by route (as every account, or the ones named): the
+ * paths refused (none: any read of the page, its failed view included), and why. A refusal that is the
+ * demo's fault (a record named that does not exist) is mended in the seed, never listed here.
+ */
+export const REFUSED_READS: Record<
+  string,
+  { accounts?: readonly AuditAccount[]; paths?: readonly string[]; why: string }
+> = {}
 
 /** Tabs that pass the user on to another page, checked as the page they land on. */
 export const PASS_ON_PAGES: Record<string, string> = {
