@@ -4,7 +4,8 @@
 //
 // Orders 70001-70027 (order numbers "CG" + id), store 3001 unless said otherwise:
 //   70001 待提交 (status 1), placed by the store, remark, wallets short (低余额提示); 70002 品牌下单 not yet submitted by the brand
-//   (brand_status 1); 70003 品牌下单 submitted by the brand, awaiting the store (记账订单).
+//   (brand_status 1: the brand's alone, the store does not see it); 70003 品牌下单 submitted by the brand, awaiting the
+//   store (记账订单).
 //   In review (status 2): 70004 awaiting business review, urgent; 70005 business review again after a
 //   finance rejection ("财务驳回" reason); 70006 awaiting finance review (品牌下单, 记账订单); 70007 finance
 //   review after a second business pass (curtain order, type 4); 70023 dealer 5003 awaiting business review.
