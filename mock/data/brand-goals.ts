@@ -12,6 +12,7 @@
 //   13     已完成 and 14 未完成: last year's goals, above and below their figure.
 // 广东省 and its dealer take no part in 开发目标: their cells of such a goal are "-". A goal created in
 // the demo starts without figures.
+import { DEMO_BRAND } from './brand'
 import { now } from '@/utils/clock'
 import { allocate, between, daysGone, daysOf, hashOf, monthsOf, percentOf, periodOf, type Span } from './figures'
 
@@ -92,7 +93,7 @@ export const PROVINCE_LINES: GoalLineData[] = [
 
 export const DEALER_LINES: Record<number, GoalLineData[]> = {
   33: [
-    { id: 3001, name: '沃奎家居杭州西湖店', type: '2', department: 0 },
+    { id: 3001, name: `${DEMO_BRAND}杭州西湖店`, type: '2', department: 0 },
     { id: 3002, name: '宁波店', type: '2', department: 0 },
   ],
   32: [

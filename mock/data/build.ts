@@ -5,6 +5,7 @@
 // Dates follow the clock: a project waiting to start is planned from tomorrow on, one under way began some
 // days ago and ends weeks ahead, an overdue one passed its planned end days ago, and a finished one was
 // completed before now; its records, materials and logs fall between its creation and now.
+import { DEMO_BRAND_SHORT } from './brand'
 import { nowMs } from '@/utils/clock'
 import { stamp } from '../session'
 import { avatarPicture, RECORD_PHOTOS } from './files'
@@ -278,7 +279,7 @@ export function seedProjects(masters: readonly BuildMaster[], now = nowMs()): Bu
       assign_type: company === STORE_COMPANY_ID ? (i % 2) + 1 : 0,
       source_type: company === STORE_COMPANY_ID ? 2 : 1,
       rel_company_id: company === BRAND_COMPANY_ID ? STORE_COMPANY_ID : 0,
-      rel_company_name: company === BRAND_COMPANY_ID ? '沃奎杭州店' : '',
+      rel_company_name: company === BRAND_COMPANY_ID ? `${DEMO_BRAND_SHORT}杭州店` : '',
       begin_at: t.begin ? minuteText(t.begin) : '',
       complete_at: t.complete ? minuteText(t.complete) : '',
       end_hour: status === 5 ? lateness(t.end, now) : '',

@@ -1,5 +1,6 @@
 // Demo message topics, their messages, the notice bar and announcements. Each demo session (user and
 // company) gets its own set, built on first use; times are relative to the moment the set is built.
+import { brandedPicture, DEMO_BRAND } from './brand'
 import { FILE_HOST } from '@/config'
 import { buildRuns, MEMBER_NAMES, RUN_KINDS, type MockRun } from './approve'
 import { OLD_CUSTOMERS } from './clues'
@@ -421,7 +422,7 @@ export interface AnnouncementBook {
 
 const ADMIN_SESSION = '101-2001'
 const MEMBER_SESSION = '102-3001'
-const WEST_LAKE_STORE: NamedRef = { id: 3001, name: '沃奎家居杭州西湖店（演示）' }
+const WEST_LAKE_STORE: NamedRef = { id: 3001, name: `${DEMO_BRAND}杭州西湖店（演示）` }
 const STORE_MEMBER: NamedRef = { id: 102, name: '李门店' }
 
 interface AnnouncementSeed {
@@ -469,7 +470,7 @@ export function buildAnnouncementBook(base = Date.now()): AnnouncementBook {
       title: '关于春季促销活动的通知',
       content: `各门店：\n春季促销活动将于 ${nextMonthOf(base, 120).month} 月 1 日开始。\n请各门店提前布置展厅，并于活动前完成人员培训。\n附件为活动方案，请查收。`,
       minutes: 120,
-      images: ['/notice/spring-sale.svg'],
+      images: [`/${brandedPicture('notice/spring-sale.svg')}`],
       files: [{ name: '春季促销方案', path: '/notice/spring-sale.pdf', size: 20480 }],
       toAll: true,
     }),
@@ -477,7 +478,7 @@ export function buildAnnouncementBook(base = Date.now()): AnnouncementBook {
       title: '门店陈列标准',
       content: '陈列请按新版手册执行：\n1. 主推产品放在入口处；\n2. 样板间每周检查一次。',
       minutes: 60 * 24,
-      images: ['/notice/display-1.svg', '/notice/display-2.svg'],
+      images: [`/${brandedPicture('notice/display-1.svg')}`, `/${brandedPicture('notice/display-2.svg')}`],
       files: [
         { name: '陈列手册', path: '/notice/display.pdf', size: 102400 },
         { name: '检查清单', path: '/notice/checklist.txt', size: 1024 },

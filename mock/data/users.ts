@@ -1,5 +1,6 @@
 // Demo companies and users of the fake API, and who is calling (from the Authorization token).
 // Documented in the README: phones, password and the SMS code the fake accepts.
+import { DEMO_BRAND } from './brand'
 import type { MockRequest } from '../define'
 import { seeded } from '../state'
 
@@ -56,21 +57,21 @@ const DEMO_PLACE = {
 export const companies: DemoCompany[] = [
   {
     id: BRAND_COMPANY_ID,
-    name: '沃奎家居品牌（演示）',
+    name: `${DEMO_BRAND}品牌（演示）`,
     type: 1,
     brand_company_id: 0,
     ...DEMO_PLACE,
   },
   {
     id: STORE_COMPANY_ID,
-    name: '沃奎家居杭州西湖店（演示）',
+    name: `${DEMO_BRAND}杭州西湖店（演示）`,
     type: 2,
     brand_company_id: BRAND_COMPANY_ID,
     ...DEMO_PLACE,
   },
   {
     id: TENANT_COMPANY_ID,
-    name: '沃奎家居租户品牌（演示）',
+    name: `${DEMO_BRAND}租户品牌（演示）`,
     type: 1,
     brand_company_id: 0,
     ...DEMO_PLACE,

@@ -393,7 +393,7 @@ function contractOf(c: MockCustomer) {
     unreceivables: unreceived,
     haggle: '0.00',
     status: 5,
-    status_name: '已生效',
+    status_name: '已签约',
     is_cancel: 0,
     address: c.address,
     sign_at: stamp(c.created_ms).slice(0, 10),

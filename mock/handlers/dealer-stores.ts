@@ -1,6 +1,7 @@
 // A dealer's stores: the store list of one dealer, the store record and its save, the logistics
 // companies of a province, a store's agreed receiving address, its account on the outside store
 // platform, and its purchase-plan tasks. The data are described in mock/data/dealer-stores.ts.
+import { DEMO_BRAND } from '../data/brand'
 import { FILE_HOST } from '@/config'
 import {
   buildStores,
@@ -215,7 +216,7 @@ export const dealerStoreHandlers = [
           city_id: 3301,
           area_id: 330106,
           region_name: '浙江省杭州市西湖区',
-          address: '文三路 90 号 沃奎家居仓库',
+          address: `文三路 90 号 ${DEMO_BRAND}仓库`,
           is_default: 1,
           is_promise: 1,
         })
