@@ -230,6 +230,7 @@ for (const p of auditPages()) {
         missingSelector: MISSING_SELECTOR,
         mayBeMissing: isUnopenable(route, p.account),
         phase: 'top',
+        longText: lens === 'long data',
       }
       problems.push(...(await page.evaluate(checkLayout, options)))
       if (lens === 'layout' && process.env.AUDIT_AXE !== '0') problems.push(...(await checkAccessibility(page, route)))
