@@ -54,6 +54,12 @@ const AMOUNT_KEY =
 const GOODS_KEY = /^(dealer_price|sales_price|market_price|cost_price|sku_list|sku_name|goods_id|goods_sku_id)$/
 const MODEL_KEY = /^(number|model|model_number|model_no|goods_sn|sku_code)$/
 const ID_KEY = /^id$|_id$|Id$/
+/**
+ * Keys of an entry the app shows as a tile, a tab or a figure (a menu, a module, a form template, an
+ * indicator): its code, its icon or its change on an earlier period. Its name and description are the
+ * server's words, not data.
+ */
+const ENTRY_KEY = /^(key|icon|icon_url|icon_path|ratio)$/
 const COUNTER_KEY = /^(num|nums|count)$/
 
 /** The key of a record's form fields. */
@@ -73,17 +79,25 @@ const isRecord = (o: Record<string, unknown>) =>
   Object.keys(o).some((k) => ID_KEY.test(k)) && !Object.keys(o).some((k) => COUNTER_KEY.test(k))
 
 const isAmountText = (v: string) => /^-?\d+(\.\d+)?$/.test(v)
-const isGoods = (o: Record<string, unknown>) => Object.keys(o).some((k) => GOODS_KEY.test(k))
+/** What kind of record a record is, by its keys. */
+interface RecordKind {
+  isGoods: boolean
+  isEntry: boolean
+}
+const kindOf = (o: Record<string, unknown>): RecordKind => ({
+  isGoods: Object.keys(o).some((k) => GOODS_KEY.test(k)),
+  isEntry: Object.keys(o).some((k) => ENTRY_KEY.test(k)),
+})
 
-function longer(key: string, value: unknown, isGoodsRecord: boolean): unknown {
+function longer(key: string, value: unknown, kind: RecordKind): unknown {
   if (typeof value === 'number') return AMOUNT_KEY.test(key) ? 1234567890123.45 : value
   if (typeof value !== 'string' || value === '') return value
   if (AMOUNT_KEY.test(key)) return isAmountText(value) ? AMOUNT : value
-  if (REMARK_KEY.test(key)) return remarkOf(value)
+  if (REMARK_KEY.test(key) && !kind.isEntry) return remarkOf(value)
   if (ADDRESS_KEY.test(key)) return `${value}${ADDRESS_TAIL}`
   if (HOUSE_KEY.test(key)) return HOUSE
-  if (isGoodsRecord && MODEL_KEY.test(key)) return modelOf(value)
-  if (NAME_KEY.test(key) && !WORD_NAME.test(key)) return nameOf(value)
+  if (kind.isGoods && MODEL_KEY.test(key)) return modelOf(value)
+  if (NAME_KEY.test(key) && !WORD_NAME.test(key) && !kind.isEntry) return nameOf(value)
   return value
 }
 
@@ -120,9 +134,9 @@ function lengthen(value: unknown, key = ''): unknown {
   if (typeof value !== 'object' || value === null) return value
   const o = value as Record<string, unknown>
   const record = isRecord(o)
-  const goods = record && isGoods(o)
+  const kind = kindOf(o)
   const out: Record<string, unknown> = {}
-  for (const [k, v] of Object.entries(o)) out[k] = lengthen(record ? longer(k, v, goods) : v, k)
+  for (const [k, v] of Object.entries(o)) out[k] = lengthen(record ? longer(k, v, kind) : v, k)
   return out
 }
 

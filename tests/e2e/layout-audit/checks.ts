@@ -93,17 +93,19 @@ export function checkLayout(options: CheckOptions): LayoutProblem[] {
    * clipped by its own element too (a name cut with an ellipsis). `reachable`: what can be brought on
    * screen counts as shown, and what cannot be does not count as clipped: a scroller's hidden part is
    * scrolled to, and the page's frame (an ancestor as wide as the screen that hides what overflows it
-   * sideways) hides what has run off the screen.
+   * sideways) hides what has run off the screen, unless what it hides is moved in on purpose (the
+   * track of a carousel or of swiped tabs).
    */
   function shownPart(el: Element, box: Box, isText = false, reachable = false): Box | null {
     let shown = box
     // Past a scroller, what clips it from above clips only the scroller's window, which it scrolls.
     let isScrolled = false
+    let isMoved = styleOf(el).transform !== 'none'
     for (let a = isText ? el : el.parentElement; a && a !== document.body; a = a.parentElement) {
       const s = styleOf(a)
       if (clips(s, 'x') || clips(s, 'y')) {
         const r = a.getBoundingClientRect()
-        const isFrame = /hidden|clip/.test(s.overflowX) && r.left <= 1 && r.right >= vw - 1 && a !== el
+        const isFrame = /hidden|clip/.test(s.overflowX) && r.left <= 1 && r.right >= vw - 1 && a !== el && !isMoved
         const clipsX = clips(s, 'x') && !(reachable && isFrame)
         const clipsY = clips(s, 'y') && !(reachable && (isScrolled || /auto|scroll/.test(s.overflowY)))
         if (/auto|scroll/.test(s.overflowY)) isScrolled = true
@@ -115,6 +117,7 @@ export function checkLayout(options: CheckOptions): LayoutProblem[] {
         })
         if (area(shown) <= 0) return null
       }
+      if (s.transform !== 'none') isMoved = true
       // A fixed layer clips what is in it, but nothing around it does.
       if (s.position === 'fixed') break
     }
@@ -288,9 +291,9 @@ export function checkLayout(options: CheckOptions): LayoutProblem[] {
   }
 
   // A figure broken over two lines ("2,000,00" and a lone "0"): its characters do not share one line.
-  // A dash right after a digit joins a range ("2026.01.01-2026.12.31"), where a line may break; only a
-  // dash or plus that stands before a number is its sign.
-  const FIGURE = /(?<!\d)[-+]?[¥￥$]?\d[\d,.]*\d%?/g
+  // A dash right after a digit joins a range ("2026.01.01-2026.12.31"), and one after a letter a code
+  // ("WK-CZ-001"), where a line may break; only a dash or plus that stands before a number is its sign.
+  const FIGURE = /(?<![\dA-Za-z])[-+]?[¥￥$]?\d[\d,.]*\d%?/g
   const brokenIn = new Set<Element>()
   for (const piece of texts) {
     const node = piece.node!

@@ -82,6 +82,12 @@ describe('the long-data world', () => {
       { id: 9, province_name: '浙江省', source_name: '抖音', unit_name: '件', level_name: 'A级' },
     ],
     ['a counter (a tab)', { id: 9, name: '全部', num: 12 }],
+    [
+      'a menu entry',
+      { id: 48, key: 'people_setting', name: '人员设置', icon_url: '/demo/a.svg', description: '成员、部门与角色' },
+    ],
+    ['a form template', { id: 501, name: '请假单', icon: 'calendar-o' }],
+    ['an indicator of a brief', { id: 'ljhk_1', name: '累计回款', value: 3483, ratio: -67.3 }],
     ['an object without an id', { name: '待处理', title: '审批' }],
   ])('keeps %s as they are', (_, record) => {
     expect(shapedRecord(record)).toEqual(record)
