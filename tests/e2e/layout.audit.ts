@@ -237,6 +237,7 @@ for (const p of auditPages()) {
         missingSelector: MISSING_SELECTOR,
         mayBeMissing: isUnopenable(route, p.account),
         phase: 'top',
+        longText: lens === 'long data',
       }
       if (lens === 'side read fails' && !known)
         problems.push(

@@ -322,6 +322,11 @@ export const KNOWN: readonly { selector: string; routes?: readonly string[]; why
     why: 'a count on the corner of its own mark, as on an icon',
   },
   {
+    selector: '.salary-stats__cell',
+    routes: ['sub-packages/achievements/pages/echarts-performance'],
+    why: 'the ranking table shows a name and three amounts a row, as received: a 20-digit amount cannot stand on one line of its quarter of the phone and wraps in its cell',
+  },
+  {
     selector: '.gt-share-mine__picture',
     routes: ['sub-packages/get-task/pages/share-mine'],
     why: 'the poster fills the screen behind the transparent navigation bar on purpose',
