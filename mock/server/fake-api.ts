@@ -11,8 +11,7 @@ import { routed, setAnsweredHook, setAnswerGate } from '../define'
 import { handlers } from '../handlers'
 import { setFileKeeper, type FileKeeper, type StoredFile } from '../handlers/upload'
 import { setMockMd5 } from '../data/md5'
-import { callerOf } from '../data/users'
-import { addBulk, bulkOf, bulkWorldId, type Bulk } from '../bulk'
+import { addBulk, bulkOf, bulkWarmer, bulkWorldId, type Bulk } from '../bulk'
 import { mockState, resetMockData } from '../state'
 import { openWorld, type KeptWorld } from '../world'
 import { createFileStore } from './world-files'
@@ -205,20 +204,6 @@ export async function createFakeApi({
  * a time between answers, so that the next list of that caller is answered from memory.
  */
 function warmBulkBooks(bulk: readonly Bulk[], world: KeptWorld | null): void {
-  const warms = bulk.flatMap(([, , , warm]) => (warm ? [warm] : []))
-  if (!warms.length) return
-  const companies = new Set<number>()
-  setAnsweredHook((token) => {
-    const caller = callerOf({ token })
-    if (!caller || companies.has(caller.company.id)) return
-    companies.add(caller.company.id)
-    const queue = [...warms]
-    const next = () => {
-      const warm = queue.shift()
-      if (!warm) return
-      const build = () => warm(caller)
-      void (world ? world.answer(build) : Promise.resolve().then(build)).finally(() => setImmediate(next))
-    }
-    setImmediate(next)
-  })
+  const warmFor = bulkWarmer(bulk, { world, later: (next) => setImmediate(next) })
+  if (warmFor) setAnsweredHook(warmFor)
 }
