@@ -6,7 +6,7 @@ import { createHash } from 'node:crypto'
 import { mkdirSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs'
 import { dirname, extname, join, resolve, sep } from 'node:path'
 import { getResponse } from 'msw'
-import { mockControl, received, type Override } from '../control'
+import { answers, mockControl, received, type Override } from '../control'
 import { routed, setAnsweredHook, setAnswerGate } from '../define'
 import { handlers } from '../handlers'
 import { setFileKeeper, type FileKeeper, type StoredFile } from '../handlers/upload'
@@ -170,8 +170,10 @@ export async function createFakeApi({
       try {
         return (await getResponse(list, request)) ?? null
       } finally {
-        // The record of the requests is the tests' in the demo build; a server that runs for days keeps none.
+        // The record of the requests and their answers is the tests' in the demo build; a server that runs
+        // for days keeps none.
         received.length = 0
+        answers.length = 0
       }
     },
     async startOver() {
