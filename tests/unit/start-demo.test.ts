@@ -2,6 +2,7 @@ import { existsSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, 
 import { tmpdir } from 'node:os'
 import { dirname, join } from 'node:path'
 import { afterAll, describe, expect, it } from 'vitest'
+import { loadEnv } from 'vite'
 import { demoDirOf, inputsStamp, rebuildDemo } from '../../scripts/build-stamp.mjs'
 import { DEFAULT_PORT, networkAddresses, portOf, serverArgsOf, startLines } from '../../scripts/demo-server.mjs'
 
@@ -164,5 +165,15 @@ describe('the demo server’s arguments and what npm start prints', () => {
     const local = startLines({ ...running, addresses: [], isOnNetwork: false }).join('\n')
     expect(local).toContain('http://localhost:5173/')
     expect(local).not.toMatch(/192\.168|Anyone/)
+  })
+})
+
+describe('the demo server’s build settings', () => {
+  it('open the pages the demo serves of its own, as the in-page demo build’s do', () => {
+    const demo = loadEnv('mock', process.cwd(), 'VITE_')
+    const server = loadEnv('server', process.cwd(), 'VITE_')
+    const ownPages = Object.entries(demo).filter(([, value]) => value.startsWith('demo/'))
+    expect(ownPages.length).toBeGreaterThan(0)
+    for (const [key, value] of ownPages) expect({ [key]: server[key] }).toEqual({ [key]: value })
   })
 })
