@@ -26,11 +26,10 @@ import { setBulkProducts } from './handlers/products'
 import { setBulkFiles } from './data/library'
 import { setBulkRuns } from './handlers/approve'
 import { setBulkDealers } from './handlers/supply-chain'
-import { addBulk, bulkOf, bulkWorldId, type Bulk } from './bulk'
+import { addBulk, bulkOf, bulkWarmer, bulkWorldId, type Bulk } from './bulk'
 import { mockState, resetMockData } from './state'
 import { browserChannel, browserIdle, browserLock, createIndexedStore, openWorld, type KeptWorld } from './world'
 import { setMockMd5 } from './data/md5'
-import { callerOf } from './data/users'
 
 const DEMO_DELAY_MS = 120
 /** The longest a write of the demo's world waits for the page to be idle. */
@@ -65,26 +64,16 @@ function answerOnThePage(): void {
  * Builds what the bulk figures enlarge for the signed-in caller's company in the page's idle time, one book
  * per idle moment, so that the first request for them is answered from memory as any later one is: for the
  * session the app starts with, from the start; for one signed in later, once the fake API has answered it.
- * A book a request built meanwhile is not built again; what was built is stored in the next idle moment.
  */
 function warmBulkBooks(bulk: readonly Bulk[], world: KeptWorld | null): void {
-  const warms = bulk.flatMap(([, , , warm]) => (warm ? [warm] : []))
-  if (!warms.length || typeof requestIdleCallback !== 'function') return
-  const companies = new Set<number>()
-  const warmFor = (token: string) => {
-    const caller = callerOf({ token })
-    if (!caller || companies.has(caller.company.id)) return
-    companies.add(caller.company.id)
-    const queue = [...warms]
-    const next = () => {
-      const warm = queue.shift()
-      // What was built is stored in an idle moment of its own too, not in the busy moment after a tap.
-      if (!warm) return void world?.keepNow()
-      const build = () => warm(caller)
-      void (world ? world.answer(build) : Promise.resolve().then(build)).finally(() => requestIdleCallback(next))
-    }
-    requestIdleCallback(next)
-  }
+  if (typeof requestIdleCallback !== 'function') return
+  const warmFor = bulkWarmer(bulk, {
+    world,
+    later: (next) => requestIdleCallback(next),
+    // What was built is stored in an idle moment of its own too, not in the busy moment after a tap.
+    onDone: () => void world?.keepNow(),
+  })
+  if (!warmFor) return
   warmFor(String(storage.get('token') ?? ''))
   setAnsweredHook(warmFor)
 }

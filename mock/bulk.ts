@@ -23,7 +23,8 @@ import { setBulkFlowNodes } from './handlers/approve-flows'
 import { setBulkContractCollections } from './handlers/contract'
 import { collectionsReady, setBulkCollections } from './handlers/collection-list'
 import { setBulkVerifyRows } from './data/execute-checks'
-import type { Caller } from './data/users'
+import { callerOf, type Caller } from './data/users'
+import type { KeptWorld } from './world'
 
 /**
  * Builds what a bulk figure enlarges for a caller ahead of its first request (the books the fake API
@@ -104,3 +105,36 @@ export function addBulk(bulk: readonly Bulk[]): void {
 
 /** What tells the world of `bulk` from the demo's own (""): its figures, as a query. */
 export const bulkWorldId = (bulk: readonly Bulk[]): string => bulk.map(([, , param]) => param).join('&')
+
+export interface BulkWarmOptions {
+  /** The kept world: each book is built inside its answer gate, as an answer is (null: none kept). */
+  world: KeptWorld | null
+  /** Runs the next book later: in an idle moment of the page, or after the answers waiting on a server. */
+  later: (next: () => void) => void
+  /** After a company's last book. */
+  onDone?: () => void
+}
+
+/**
+ * What builds the books the bulk figures enlarge for a caller's company, one book at a time, ahead of the
+ * first list that would build it on a request (a book a request built meanwhile is not built again): a
+ * function of the caller's token that starts that once per company; null when no figure enlarges a book.
+ */
+export function bulkWarmer(bulk: readonly Bulk[], { world, later, onDone }: BulkWarmOptions) {
+  const warms = bulk.flatMap(([, , , warm]) => (warm ? [warm] : []))
+  if (!warms.length) return null
+  const companies = new Set<number>()
+  return (token: string): void => {
+    const caller = callerOf({ token })
+    if (!caller || companies.has(caller.company.id)) return
+    companies.add(caller.company.id)
+    const queue = [...warms]
+    const next = () => {
+      const warm = queue.shift()
+      if (!warm) return onDone?.()
+      const build = () => warm(caller)
+      void (world ? world.answer(build) : Promise.resolve().then(build)).finally(() => later(next))
+    }
+    later(next)
+  }
+}

@@ -1,5 +1,4 @@
 export const DEFAULT_PORT: number
-export function portOf(args: readonly string[]): number
 export interface ServerArgs {
   dir: string | undefined
   port: number

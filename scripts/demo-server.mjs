@@ -44,20 +44,11 @@ function valuesOf(args, name) {
   )
 }
 
-function toPort(raw, { allowAny = false } = {}) {
+/** A port of the arguments: 0 takes any free port. */
+function toPort(raw) {
   const port = Number(raw)
-  if (!/^\d+$/.test(raw) || port > 65535 || (port < 1 && !allowAny))
-    throw new Error(`Not a port: "${raw}" (a number from 1 to 65535)`)
+  if (!/^\d+$/.test(raw) || port > 65535) throw new Error(`Not a port: "${raw}" (a number from 1 to 65535, or 0)`)
   return port
-}
-
-/**
- * The port the arguments name (`--port N` or `--port=N`; the last one counts, as a later word overrides
- * an earlier one), or DEFAULT_PORT. Throws on a port that is not a whole number from 1 to 65535.
- */
-export function portOf(args) {
-  const raw = valueOf(args, '--port')
-  return raw === undefined ? DEFAULT_PORT : toPort(raw)
 }
 
 /** The server's options from its arguments (see the top of this file); throws on a value it cannot use. */
@@ -79,8 +70,8 @@ export function serverArgsOf(args) {
   return {
     dir,
     // 0: any free port (the browser tests').
-    port: raw === undefined ? DEFAULT_PORT : toPort(raw, { allowAny: true }),
-    apiPort: apiPort === undefined ? undefined : toPort(apiPort, { allowAny: true }),
+    port: raw === undefined ? DEFAULT_PORT : toPort(raw),
+    apiPort: apiPort === undefined ? undefined : toPort(apiPort),
     isOnNetwork: args.includes('--host'),
     allowedOrigins: origins,
     world: args.includes('--no-world') ? null : (valueOf(args, '--world') ?? undefined),
@@ -163,24 +154,35 @@ export function stopOnSignals(running) {
   process.on('SIGTERM', stop)
 }
 
-if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
-  let options
+/** The server's options from the command line; a value it cannot use is said, and the process exits. */
+export function argsOrExit(args) {
   try {
-    options = serverArgsOf(process.argv.slice(2))
+    return serverArgsOf(args)
   } catch (err) {
     console.error(err.message)
     process.exit(1)
   }
-  const edition = String(process.env.VITE_PLATFORM ?? '') === '2' ? '-2' : ''
-  const dir = resolve(options.dir ?? join(ROOT, `dist-server${edition}`))
+}
+
+/**
+ * Serves the build in `dir` until Ctrl+C or a kill, and prints where; a server that cannot start says why
+ * (`busyText` for a port in use) and the process exits.
+ */
+export async function runServer(dir, options, busyText = (port) => `Port ${port} is in use.`) {
   let running
   try {
     running = await serveBuilt(dir, options)
   } catch (err) {
     const busy = err?.code === 'EADDRINUSE'
-    console.error(busy ? `Port ${err.port ?? options.port} is in use.` : (err?.message ?? String(err)))
+    console.error(busy ? busyText(err.port ?? options.port) : (err?.message ?? String(err)))
     process.exit(1)
   }
   stopOnSignals(running)
   for (const line of startLines({ ...running, isOnNetwork: options.isOnNetwork })) console.log(line)
+}
+
+if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
+  const options = argsOrExit(process.argv.slice(2))
+  const edition = String(process.env.VITE_PLATFORM ?? '') === '2' ? '-2' : ''
+  await runServer(resolve(options.dir ?? join(ROOT, `dist-server${edition}`)), options)
 }

@@ -13,30 +13,14 @@
 import { resolve } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { buildServer } from './build-server.mjs'
-import { serveBuilt, serverArgsOf, startLines, stopOnSignals } from './demo-server.mjs'
+import { argsOrExit, runServer } from './demo-server.mjs'
 
 if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
-  let options
-  try {
-    options = serverArgsOf(process.argv.slice(2))
-  } catch (err) {
-    console.error(err.message)
-    process.exit(1)
-  }
-  const { port, isOnNetwork } = options
+  const options = argsOrExit(process.argv.slice(2))
   const dir = buildServer()
   if (!dir) {
     console.error('The demo build failed (see above).')
     process.exit(1)
   }
-  let running
-  try {
-    running = await serveBuilt(dir, options)
-  } catch (err) {
-    const busy = err?.code === 'EADDRINUSE'
-    console.error(busy ? `Port ${port} is in use: is the demo or \`npm run dev\` running already?` : String(err))
-    process.exit(1)
-  }
-  stopOnSignals(running)
-  for (const line of startLines({ ...running, isOnNetwork })) console.log(line)
+  await runServer(dir, options, (port) => `Port ${port} is in use: is the demo or \`npm run dev\` running already?`)
 }

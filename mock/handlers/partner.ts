@@ -3,22 +3,14 @@
 import { nowMs } from '@/utils/clock'
 import { fail, ok, page } from '../envelope'
 import { idList, stamp, text, withCaller } from '../session'
-import { seeded } from '../state'
-import { seedPartners, type MockPartner, type PartnerBook } from '../data/partner'
+import { seededByCompany } from '../state'
+import { seedPartners, type MockPartner } from '../data/partner'
 import { seededPeopleOf } from '../data/users'
 
-const books = seeded('partner', () => new Map<number, PartnerBook>())
 const num = (v: unknown) => Number(text(v)) || 0
 
 /** The company's partner archive, seeded at its first request. */
-function partnerBookOf(companyId: number): PartnerBook {
-  let book = books.value.get(companyId)
-  if (!book) {
-    books.value.set(companyId, seedPartners(seededPeopleOf(companyId)))
-    book = books.value.get(companyId)!
-  }
-  return book
-}
+const partnerBookOf = seededByCompany('partner', (companyId) => seedPartners(seededPeopleOf(companyId)))
 
 const partnerOf = (companyId: number, id: unknown) => partnerBookOf(companyId).partners.find((p) => p.id === num(id))
 const TAG_NAME_MAX = 10

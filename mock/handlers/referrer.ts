@@ -2,7 +2,7 @@
 // rewards and withdrawals, cooperation types, and the older lists the lead and customer forms read.
 import { fail, ok, page } from '../envelope'
 import { idList, stamp, text, withCaller } from '../session'
-import { seeded } from '../state'
+import { seededByCompany } from '../state'
 import { seededPeopleOf } from '../data/users'
 import { REFERRER_SOURCE_ID } from '../data/clues'
 import { customerBookOf } from './client'
@@ -16,17 +16,8 @@ import {
   type OfficerBook,
 } from '../data/referrer'
 
-const books = seeded('referrer', () => new Map<number, OfficerBook>())
-
 /** The company's officers, seeded at its first request. */
-function officerBookOf(companyId: number): OfficerBook {
-  let book = books.value.get(companyId)
-  if (!book) {
-    books.value.set(companyId, seedOfficers(seededPeopleOf(companyId)))
-    book = books.value.get(companyId)!
-  }
-  return book
-}
+const officerBookOf = seededByCompany('referrer', (companyId) => seedOfficers(seededPeopleOf(companyId)))
 const num = (v: unknown) => Number(text(v)) || 0
 const FOLLOW_PICTURE = '/demo/approve/site-photo.svg'
 const OWN_OFFICERS = 1

@@ -68,7 +68,7 @@ export const isPlainFileName = (name: string): boolean => !/[/\\\0]/.test(name) 
 
 /** Why an upload is refused before it is kept (its directory, hash or name); null when it may be kept. */
 function refusalOf(directory: string, hash: string, name: string): string | null {
-  if (!directory || !hash) return '参数错误'
+  // Empty too: a step has one character at least.
   if (!PLAIN_STEP.test(directory) || !PLAIN_STEP.test(hash)) return '参数错误'
   if (!isPlainFileName(name)) return '文件名不能包含路径'
   return null

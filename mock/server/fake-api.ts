@@ -6,13 +6,12 @@ import { createHash } from 'node:crypto'
 import { mkdirSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs'
 import { dirname, extname, join, resolve, sep } from 'node:path'
 import { getResponse } from 'msw'
-import { mockControl, received, type Override } from '../control'
+import { answers, mockControl, received, type Override } from '../control'
 import { routed, setAnsweredHook, setAnswerGate } from '../define'
 import { handlers } from '../handlers'
 import { setFileKeeper, type FileKeeper, type StoredFile } from '../handlers/upload'
 import { setMockMd5 } from '../data/md5'
-import { callerOf } from '../data/users'
-import { addBulk, bulkOf, bulkWorldId, type Bulk } from '../bulk'
+import { addBulk, bulkOf, bulkWarmer, bulkWorldId, type Bulk } from '../bulk'
 import { mockState, resetMockData } from '../state'
 import { openWorld, type KeptWorld } from '../world'
 import { createFileStore } from './world-files'
@@ -171,8 +170,10 @@ export async function createFakeApi({
       try {
         return (await getResponse(list, request)) ?? null
       } finally {
-        // The record of the requests is the tests' in the demo build; a server that runs for days keeps none.
+        // The record of the requests and their answers is the tests' in the demo build; a server that runs
+        // for days keeps none.
         received.length = 0
+        answers.length = 0
       }
     },
     async startOver() {
@@ -205,20 +206,6 @@ export async function createFakeApi({
  * a time between answers, so that the next list of that caller is answered from memory.
  */
 function warmBulkBooks(bulk: readonly Bulk[], world: KeptWorld | null): void {
-  const warms = bulk.flatMap(([, , , warm]) => (warm ? [warm] : []))
-  if (!warms.length) return
-  const companies = new Set<number>()
-  setAnsweredHook((token) => {
-    const caller = callerOf({ token })
-    if (!caller || companies.has(caller.company.id)) return
-    companies.add(caller.company.id)
-    const queue = [...warms]
-    const next = () => {
-      const warm = queue.shift()
-      if (!warm) return
-      const build = () => warm(caller)
-      void (world ? world.answer(build) : Promise.resolve().then(build)).finally(() => setImmediate(next))
-    }
-    setImmediate(next)
-  })
+  const warmFor = bulkWarmer(bulk, { world, later: (next) => setImmediate(next) })
+  if (warmFor) setAnsweredHook(warmFor)
 }

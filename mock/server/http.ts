@@ -231,27 +231,24 @@ export function createDemoServer(options: DemoServerOptions): (req: IncomingMess
         return true
       }
     }
-    const zipped = gzipped.get(file)
-    if (zipped?.stamp === tag && acceptsGzip(req)) {
+    const zips = info.size >= GZIP_MIN_BYTES && isCompressible(type) && acceptsGzip(req)
+    const body = zips ? await gzippedOf(file, tag) : await readFile(file)
+    if (zips) {
       headers['Content-Encoding'] = 'gzip'
-      headers['Content-Length'] = String(zipped.bytes.length)
       headers.Vary = 'Accept-Encoding'
-      res.writeHead(200, headers).end(req.method === 'HEAD' ? undefined : zipped.bytes)
-      return true
-    }
-    const body = await readFile(file)
-    if (body.length >= GZIP_MIN_BYTES && isCompressible(type) && acceptsGzip(req)) {
-      const bytes = await gzip(body)
-      gzipped.set(file, { stamp: tag, bytes })
-      headers['Content-Encoding'] = 'gzip'
-      headers['Content-Length'] = String(bytes.length)
-      headers.Vary = 'Accept-Encoding'
-      res.writeHead(200, headers).end(req.method === 'HEAD' ? undefined : bytes)
-      return true
     }
     headers['Content-Length'] = String(body.length)
     res.writeHead(200, headers).end(req.method === 'HEAD' ? undefined : body)
     return true
+  }
+
+  /** A file gzipped, kept while the file stays as it was (its `tag`). */
+  async function gzippedOf(file: string, tag: string): Promise<Buffer> {
+    const kept = gzipped.get(file)
+    if (kept?.stamp === tag) return kept.bytes
+    const bytes = await gzip(await readFile(file))
+    gzipped.set(file, { stamp: tag, bytes })
+    return bytes
   }
 
   /**

@@ -2,8 +2,9 @@ import { existsSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, 
 import { tmpdir } from 'node:os'
 import { dirname, join } from 'node:path'
 import { afterAll, describe, expect, it } from 'vitest'
+import { loadEnv } from 'vite'
 import { demoDirOf, inputsStamp, rebuildDemo } from '../../scripts/build-stamp.mjs'
-import { DEFAULT_PORT, networkAddresses, portOf, serverArgsOf, startLines } from '../../scripts/demo-server.mjs'
+import { DEFAULT_PORT, networkAddresses, serverArgsOf, startLines } from '../../scripts/demo-server.mjs'
 
 const dir = mkdtempSync(join(tmpdir(), 'demo-stamp-'))
 afterAll(() => rmSync(dir, { recursive: true, force: true }))
@@ -63,13 +64,14 @@ describe('the port of npm start', () => {
     // `npm start -- --port N` puts the user's words after the script's own.
     ['the last of two', ['--port', '5173', '--port', '4002'], 4002],
   ])('%s', (_, args, port) => {
-    expect(portOf(args)).toBe(port)
+    expect(serverArgsOf(args).port).toBe(port)
   })
 
-  it.each([[['--port']], [['--port', 'abc']], [['--port=0']], [['--port', '70000']], [['--port', '80.5']]])(
+  // 0 takes any free port (the browser tests'): see the server's arguments below.
+  it.each([[['--port']], [['--port', 'abc']], [['--port', '70000']], [['--port', '80.5']]])(
     'refuses %j with a message',
     (args) => {
-      expect(() => portOf(args)).toThrow(/Not a port/)
+      expect(() => serverArgsOf(args)).toThrow(/Not a port/)
     },
   )
 })
@@ -164,5 +166,15 @@ describe('the demo server’s arguments and what npm start prints', () => {
     const local = startLines({ ...running, addresses: [], isOnNetwork: false }).join('\n')
     expect(local).toContain('http://localhost:5173/')
     expect(local).not.toMatch(/192\.168|Anyone/)
+  })
+})
+
+describe('the demo server’s build settings', () => {
+  it('open the pages the demo serves of its own, as the in-page demo build’s do', () => {
+    const demo = loadEnv('mock', process.cwd(), 'VITE_')
+    const server = loadEnv('server', process.cwd(), 'VITE_')
+    const ownPages = Object.entries(demo).filter(([, value]) => value.startsWith('demo/'))
+    expect(ownPages.length).toBeGreaterThan(0)
+    for (const [key, value] of ownPages) expect({ [key]: server[key] }).toEqual({ [key]: value })
   })
 })

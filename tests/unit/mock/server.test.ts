@@ -11,6 +11,7 @@ import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest'
 import { server as testApi } from '@mock/node'
 import { FILE_HOST } from '@/config'
 import { resetMockData } from '@mock/state'
+import { mockControl } from '@mock/control'
 import { createFakeApi, folderKeeper, type FakeApi, type Fault } from '@mock/server/fake-api'
 import { createDemoServer, PREFLIGHT_MAX_AGE_S, type DemoServerOptions } from '@mock/server/http'
 
@@ -429,6 +430,15 @@ describe('the demo server with the fake API', () => {
     expect(sheet.headers['content-type']).toMatch(/^text\/csv/)
     expect(sheet.text).toContain('报表,部门,时间范围')
     expect(json(await call(path)).code).toBe(100)
+  })
+
+  it('keeps no record of what it was asked and answered: a server runs for days', async () => {
+    await start()
+    for (let i = 0; i < 3; i++)
+      await call('/api/framework/feedback/index/list?page=1&size=10', { headers: { Authorization: TOKEN } })
+    await call('/api/framework/feedback/index/list?page=1&size=10')
+    expect(mockControl.requestPaths()).toEqual([])
+    expect(mockControl.answers()).toEqual([])
   })
 
   it('fails one path on the fault control, and answers it again once cleared', async () => {
