@@ -222,6 +222,8 @@ export function createDemoServer(options: DemoServerOptions): (req: IncomingMess
       'Content-Type': type,
       'Cache-Control': cache,
       'X-Content-Type-Options': 'nosniff',
+      // A page of another origin gets the file with its own CORS answer: a cache keeps one per origin.
+      Vary: 'Origin',
       ...cors,
     }
     if (cache === 'no-cache') {
@@ -235,7 +237,7 @@ export function createDemoServer(options: DemoServerOptions): (req: IncomingMess
     const body = zips ? await gzippedOf(file, tag) : await readFile(file)
     if (zips) {
       headers['Content-Encoding'] = 'gzip'
-      headers.Vary = 'Accept-Encoding'
+      headers.Vary = 'Origin, Accept-Encoding'
     }
     headers['Content-Length'] = String(body.length)
     res.writeHead(200, headers).end(req.method === 'HEAD' ? undefined : body)

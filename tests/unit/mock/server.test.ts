@@ -278,6 +278,10 @@ describe('CORS, for the API on an origin of its own', () => {
     })
     const read = await postJson('/api/list', '{}', { Origin: APP })
     expect(read.headers['access-control-allow-origin']).toBe(APP)
+    // A picture it may show, answered for its origin: a cache keeps it apart from the answer to another.
+    const picture = await call('/demo/cdn-oss/goods/sofa.svg', { headers: { Origin: APP } })
+    expect(picture.headers['access-control-allow-origin']).toBe(APP)
+    expect(picture.headers.vary).toMatch(/\bOrigin\b/)
   })
 
   it('gives a page of another origin nothing it may read', async () => {

@@ -1,4 +1,4 @@
-import { http, HttpResponse } from 'msw'
+import { delay, http, HttpResponse } from 'msw'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { server } from '@mock/node'
 import { createServerDemo } from '@/platform/demo'
@@ -24,6 +24,13 @@ describe('the demo server’s start over', () => {
     server.use(http.post(ADDRESS, () => new HttpResponse(null, { status: 500 })))
     const reload = vi.spyOn(window.location, 'reload').mockImplementation(() => undefined)
     await expect(createServerDemo(ADDRESS).startOver()).rejects.toThrow(/500/)
+    expect(reload).not.toHaveBeenCalled()
+  })
+
+  it('rejects once the server has not answered in time, so the button is free again', async () => {
+    server.use(http.post(ADDRESS, async () => (await delay('infinite'), HttpResponse.json({ code: 0 }))))
+    const reload = vi.spyOn(window.location, 'reload').mockImplementation(() => undefined)
+    await expect(createServerDemo(ADDRESS, 50).startOver()).rejects.toThrow()
     expect(reload).not.toHaveBeenCalled()
   })
 })
