@@ -7,6 +7,7 @@
 // script), none on another page. The app takes the screen over once its own page is drawn
 // (src/first-paint/take-over.ts).
 import { createServer, type IndexHtmlTransformContext, type Plugin, type ResolvedConfig } from 'vite'
+import { TAPPED_BOX_ATTR } from './src/first-paint/take-over'
 import { firstScreenCss } from './vite-plugin-pages'
 
 export interface FirstPaintOptions {
@@ -159,8 +160,22 @@ function pickScript(o: FirstPaintOptions): string {
   ].join('')
 }
 
-/** Drops the pictures at once when none is shown, so that nothing but the app holds their fields. */
-const DROP_SCRIPT = `if(document.documentElement.dataset.firstPaint==='none'){var p=document.getElementById('${FIRST_PAINT_ID}');p&&p.remove()}`
+/** The class of a ticked check box's icon in the kit: the picture's boxes get it from a tap. */
+export const TICKED_ICON_CLASS = 'van-checkbox__icon--checked'
+
+/**
+ * Drops the pictures at once when none is shown, so that nothing but the app holds their fields.
+ * Otherwise a tap on a check box of the picture (the sign-in page's agreement) ticks it there and then,
+ * however long the app's code takes to come.
+ */
+const PAGE_SCRIPT = [
+  `(function(){var p=document.getElementById('${FIRST_PAINT_ID}');if(!p)return;`,
+  `if(document.documentElement.dataset.firstPaint==='none')return p.remove();`,
+  `p.addEventListener('click',function(e){var b=e.target.closest&&e.target.closest('[role="checkbox"]');if(!b)return;`,
+  `var c=b.getAttribute('aria-checked')!=='true';b.setAttribute('aria-checked',String(c));`,
+  `b.toggleAttribute('${TAPPED_BOX_ATTR}');var i=b.querySelector('.van-checkbox__icon');`,
+  `i&&i.classList.toggle('${TICKED_ICON_CLASS}',c)})})()`,
+].join('')
 
 const OVERLAY_CSS = [
   `#${FIRST_PAINT_ID}{position:fixed;inset:0;z-index:2147483000}`,
@@ -210,7 +225,8 @@ export function firstPaintPlugin(options: FirstPaintOptions): Plugin {
       async handler(html, ctx) {
         if (ctx.path !== '/index.html' || !ctx.bundle) return html
         const pictures = await renderPictures(config)
-        const both = pictures.signIn + pictures.frame
+        // The ticked box's rules too, which a tap gives the picture.
+        const both = `${pictures.signIn}${pictures.frame}<i class="${TICKED_ICON_CLASS}"></i>`
         const css = withUsedVariables(
           cssOf(ctx)
             .map(({ file, css: sheet }) => fromPage(file, usedCss(sheet, both)))
@@ -220,7 +236,7 @@ export function firstPaintPlugin(options: FirstPaintOptions): Plugin {
         const overlay =
           `<div id="${FIRST_PAINT_ID}" aria-hidden="true">` +
           `${pictureOf('sign-in', pictures.signIn)}${pictureOf('frame', pictures.frame)}</div>` +
-          `<script>${DROP_SCRIPT}</script>`
+          `<script>${PAGE_SCRIPT}</script>`
         return html.replace('</head>', `${head}\n  </head>`).replace('<div id="app">', `${overlay}<div id="app">`)
       },
     },

@@ -42,6 +42,25 @@ describe('the app takes the first screen over', () => {
     expect(document.activeElement).toBe(field)
   })
 
+  // The page's own script marks a box that taps changed; the box of the page is tapped when it disagrees.
+  it.each([
+    ['ticked in the picture', 'true', true, 'false', 1],
+    ['ticked and the page already ticked', 'true', true, 'true', 0],
+    ['ticked and unticked again', 'false', false, 'false', 0],
+    ['not tapped, the page ticked from storage', 'false', false, 'true', 0],
+  ])("a check box %s: the page's box is tapped %i time(s)", async (_, shown, tapped, onPage, taps) => {
+    const box = (checked: string, mark = false) =>
+      `<div role="checkbox" aria-checked="${checked}"${mark ? ' data-first-paint-tapped' : ''}>我已阅读并同意</div>`
+    document.getElementById(FIRST_PAINT_ID)!.innerHTML = box(shown, tapped)
+    takeOverFirstPaint()
+    const login = page('sub-packages/login/pages/login', `${box(onPage)}<div class="login__submit"></div>`)
+    const clicks = vi.fn()
+    login.querySelector('[role="checkbox"]')!.addEventListener('click', clicks)
+    await tick()
+    expect(document.getElementById(FIRST_PAINT_ID)).toBeNull()
+    expect(clicks).toHaveBeenCalledTimes(taps)
+  })
+
   it.each([
     ['another page shows', () => page('sub-packages/clues/pages/clues/clues', '<p>x</p>')],
     ['the app never draws the screen', () => vi.advanceTimersByTime(20_000)],
