@@ -212,6 +212,23 @@ function fromPage(file: string, css: string): string {
   return css.replace(/url\(\.\/([^)]+)\)/g, `url(./${dir}$1)`)
 }
 
+const STYLESHEET_LINK = /<link\b[^>]*\brel=["']?stylesheet\b[^>]*>/i
+
+/**
+ * The page with the picture's head (its script and its rules) and the picture itself. The rules go before
+ * the first style sheet of the page: they are copies of the first screens' own rules, which must come after
+ * them and win where they name the same element (a plain button's background over a primary one's), as they
+ * do without the copies. The script then does not wait for a sheet either.
+ */
+export function withFirstPaint(html: string, head: string, overlay: string): string {
+  const sheet = STYLESHEET_LINK.exec(html)
+  const withHead =
+    sheet && sheet.index < html.indexOf('</head>')
+      ? `${html.slice(0, sheet.index)}${head}\n    ${html.slice(sheet.index)}`
+      : html.replace('</head>', `${head}\n  </head>`)
+  return withHead.replace('<div id="app">', `${overlay}<div id="app">`)
+}
+
 export function firstPaintPlugin(options: FirstPaintOptions): Plugin {
   let config: ResolvedConfig
   return {
@@ -237,7 +254,7 @@ export function firstPaintPlugin(options: FirstPaintOptions): Plugin {
           `<div id="${FIRST_PAINT_ID}" aria-hidden="true">` +
           `${pictureOf('sign-in', pictures.signIn)}${pictureOf('frame', pictures.frame)}</div>` +
           `<script>${PAGE_SCRIPT}</script>`
-        return html.replace('</head>', `${head}\n  </head>`).replace('<div id="app">', `${overlay}<div id="app">`)
+        return withFirstPaint(html, head, overlay)
       },
     },
   }
