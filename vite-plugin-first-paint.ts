@@ -17,6 +17,8 @@ export interface FirstPaintOptions {
   consentKey: string
   startRoute: string
   signInRoute: string
+  /** The modules of the first screens the pictures draw (the start page, the sign-in page, the tab frame). */
+  screens: readonly string[]
 }
 
 export const FIRST_PAINT_ID = 'wq-first-paint'
@@ -198,9 +200,9 @@ function pictureOf(name: string, html: string): string {
  * The first screens' own style sheets, in their order: a later page's sheet may style the whole
  * document (a rule on body), which must not apply before that page opens.
  */
-function cssOf(ctx: IndexHtmlTransformContext): { file: string; css: string }[] {
+function cssOf(ctx: IndexHtmlTransformContext, screens: readonly string[]): { file: string; css: string }[] {
   const bundle = ctx.bundle ?? {}
-  return firstScreenCss(bundle)
+  return firstScreenCss(bundle, screens)
     .map((file) => bundle[file])
     .filter((a) => a?.type === 'asset')
     .map((a) => ({ file: a.fileName, css: String((a as { source: string | Uint8Array }).source) }))
@@ -245,7 +247,7 @@ export function firstPaintPlugin(options: FirstPaintOptions): Plugin {
         // The ticked box's rules too, which a tap gives the picture.
         const both = `${pictures.signIn}${pictures.frame}<i class="${TICKED_ICON_CLASS}"></i>`
         const css = withUsedVariables(
-          cssOf(ctx)
+          cssOf(ctx, options.screens)
             .map(({ file, css: sheet }) => fromPage(file, usedCss(sheet, both)))
             .join(''),
         )
