@@ -29,6 +29,10 @@ export const HOME_FRAME_CHUNK = 'home-frame'
 export const HOME_SHARED_CHUNK = 'home-shared'
 /** The store's modules, beyond the entry and the start chunk. */
 export const STORE_CHUNK = 'store'
+/** The bundler's helper that fetches a lazily loaded chunk's files (js and css) at once. */
+const PRELOAD_HELPER = '\0vite/preload-helper.js'
+/** Its chunk: the packages' page loaders import nothing else. */
+export const PRELOAD_HELPER_CHUNK = 'preload-helper'
 /** What pages of several feature packages share (see firstScreenChunks). */
 export const SHARED_CHUNK = 'pages-shared'
 
@@ -208,6 +212,9 @@ function planChunks(first: FirstScreens, meta: Rollup.ManualChunkMeta): Map<stri
     [store, STORE_CHUNK],
   ] as const)
     for (const id of set) plan.set(id, name)
+  // The packages' page loaders (see pagesPlugin) run as soon as they arrive, before the entry: the
+  // bundler's helper that fetches a page's files is all they import.
+  if (plan.has(PRELOAD_HELPER)) plan.set(PRELOAD_HELPER, PRELOAD_HELPER_CHUNK)
   // The roots are what the app loads lazily; what the demo's own code loads (its fake API, the test
   // pages) is left to the bundler, but for the pages kept apart, which count as roots that must fetch
   // nothing they do not import.

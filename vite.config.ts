@@ -46,7 +46,7 @@ const FIRST_SCREENS = {
 }
 
 /** What the entry loads before it opens a page other than the first screens (see src/main.ts). */
-const START_TOOLS = [`${SRC}/template-tools.ts`, `${SRC}/utils/load-data-store.ts`, `${SRC}/page-first-reads.ts`]
+const START_TOOLS = [`${SRC}/template-tools.ts`, `${SRC}/utils/load-data-store.ts`]
 
 /** The origins of the API host and the file host of a build of `mode`, where they are not the page's own. */
 function otherOrigins(mode: string): string[] {
