@@ -539,6 +539,72 @@ function entryFilesOf(bundle: Rollup.OutputBundle) {
   )
 }
 
+/**
+ * The chunks whose style sheets stay files: what the page's own script imports and what the first
+ * screens the page draws itself need (`pictured`: the start and sign-in pages, the tab frame), whose
+ * rules the page's pictures take from those files. Every other chunk carries its styles in its code
+ * (see inlineLaterStyles).
+ */
+export function styledAsFiles(bundle: Rollup.OutputBundle, pictured: readonly string[]): Set<string> {
+  const kept = new Set(entryFilesOf(bundle).js)
+  for (const id of pictured) for (const file of filesOfModule(bundle, id, new Set()).js) kept.add(file)
+  return kept
+}
+
+/** The style sheets that travel in their chunk's code (see styledAsFiles): never fetched as files. */
+function inlinedCss(bundle: Rollup.OutputBundle, pictured: readonly string[]): Set<string> {
+  const kept = styledAsFiles(bundle, pictured)
+  const keptCss = new Set(
+    [...kept].flatMap((file) => [...((bundle[file] as OutputChunk | undefined)?.viteMetadata?.importedCss ?? [])]),
+  )
+  const out = new Set<string>()
+  for (const c of Object.values(bundle))
+    if (c.type === 'chunk' && !kept.has(c.fileName))
+      for (const css of (c as OutputChunk).viteMetadata?.importedCss ?? []) if (!keptCss.has(css)) out.add(css)
+  return out
+}
+
+/** Puts a style sheet's text in the page: the start of every chunk that carries its styles. */
+const STYLE_PUT = `(function(t){var s=document.createElement('style');s.textContent=t;document.head.appendChild(s)})`
+
+/**
+ * Build only: the chunks that load after the first screens carry their style sheets in their code,
+ * put in the page as the chunk runs (its imports' first, as the sheets' links would be), instead of a
+ * file each beside the chunk: a page and what it shares with others come in half the requests (a
+ * phone's browser fetches six files at a time from one host, each a round trip of its own). Addresses
+ * in the sheets are made the page's. Runs before the bundler lists each lazily loaded chunk's files.
+ */
+export function inlineLaterStyles({ pictured }: { pictured: readonly string[] }): Plugin {
+  return {
+    name: 'wq-inline-later-styles',
+    apply: 'build',
+    enforce: 'post',
+    generateBundle(_options, bundle) {
+      const kept = styledAsFiles(bundle, pictured)
+      const inlined = inlinedCss(bundle, pictured)
+      for (const c of Object.values(bundle)) {
+        if (c.type !== 'chunk' || kept.has(c.fileName)) continue
+        const meta = (c as OutputChunk).viteMetadata
+        const sheets = [...(meta?.importedCss ?? [])].filter((file) => inlined.has(file))
+        if (!sheets.length) continue
+        const text = sheets
+          .map((file) => bundle[file])
+          .map((a) => (a?.type === 'asset' ? cssFromPage(a.fileName, String(a.source)) : ''))
+          .join('')
+        c.code = `${STYLE_PUT}(${JSON.stringify(text)});\n${c.code}`
+        for (const file of sheets) meta?.importedCss.delete(file)
+      }
+      for (const file of inlined) delete bundle[file]
+    },
+  }
+}
+
+/** A sheet's relative addresses made the page's (the page is at the bundle's root). */
+function cssFromPage(file: string, css: string): string {
+  const dir = file.slice(0, file.lastIndexOf('/') + 1)
+  return css.replace(/url\((['"]?)(?![a-z]+:|\/|#)(?:\.\/)?([^'")]+)\1\)/gi, `url($1./${dir}$2$1)`)
+}
+
 /** The style sheets of the first screens: the entry's, and those of `modules` (the start and sign-in pages, the tab frame). */
 export function firstScreenCss(bundle: Rollup.OutputBundle, modules: readonly string[]): string[] {
   const css = new Set(entryFilesOf(bundle).css)
@@ -597,11 +663,10 @@ export function preloadFirstScreens({
         const store = filesOfModule(bundle, screens.storeModules, loaded)
         const home = filesOfModule(bundle, screens.homeParts, loaded)
         const toolFiles = tools.map((id) => filesOfModule(bundle, id, loaded))
+        const pictured = [screens.startPage, screens.signInPage, screens.homeFrame]
+        const inCode = inlinedCss(bundle, pictured)
         const href = (file: string) => fromHtml(ctx.path, file)
-        const fonts = fontsOf(
-          bundle,
-          firstScreenCss(bundle, [screens.startPage, screens.signInPage, screens.homeFrame]),
-        )
+        const fonts = fontsOf(bundle, firstScreenCss(bundle, pictured))
         const tags: HtmlTagDescriptor[] = [
           ...fonts.map((file) => ({
             tag: 'link',
@@ -626,7 +691,7 @@ export function preloadFirstScreens({
           return all
             .flatMap((files) => [
               ...files.js.map((file) => ['modulepreload', href(file)]),
-              ...files.css.map((file) => ['preload', href(file)]),
+              ...files.css.filter((file) => !inCode.has(file)).map((file) => ['preload', href(file)]),
             ])
             .filter(([, url]) => !listed.has(url) && Boolean(listed.add(url)))
         }

@@ -4,7 +4,7 @@ import Components from 'unplugin-vue-components/vite'
 import { createHash } from 'node:crypto'
 import { fileURLToPath, URL } from 'node:url'
 import type { Plugin } from 'vite'
-import { firstScreenChunks, pagesPlugin, preloadFirstScreens } from './vite-plugin-pages'
+import { firstScreenChunks, inlineLaterStyles, pagesPlugin, preloadFirstScreens } from './vite-plugin-pages'
 import { kitModules, kitResolver } from './vite-kit'
 import { firstPaintPlugin } from './vite-plugin-first-paint'
 import { editionPagePlugin, publicFilesPlugin } from './vite-plugin-public'
@@ -44,6 +44,9 @@ const FIRST_SCREENS = {
   homeFrame: `${SRC}/pages/index/components/news-frame.vue`,
   storeModules: `${SRC}/store/index.ts`,
 }
+
+/** The first screens the page draws itself before its code comes (vite-plugin-first-paint.ts). */
+const PICTURED = [FIRST_SCREENS.startPage, FIRST_SCREENS.signInPage, FIRST_SCREENS.homeFrame]
 
 /** What the entry loads before it opens a page other than the first screens (see src/main.ts). */
 const START_TOOLS = [`${SRC}/template-tools.ts`, `${SRC}/utils/load-data-store.ts`]
@@ -130,12 +133,13 @@ export default defineConfig(({ command, mode }) => ({
       origins: otherOrigins(mode),
     }),
     kitIconFontFile(),
+    inlineLaterStyles({ pictured: PICTURED }),
     firstPaintPlugin({
       sessionKey: `${STORAGE_PREFIX}token`,
       consentKey: `${STORAGE_PREFIX}has_read_privacy`,
       startRoute: START_ROUTE,
       signInRoute: SIGN_IN_ROUTE,
-      screens: [FIRST_SCREENS.startPage, FIRST_SCREENS.signInPage, FIRST_SCREENS.homeFrame],
+      screens: PICTURED,
     }),
     vue(),
     Components({ dts: false, dirs: [], resolvers: [kitResolver()] }),

@@ -35,7 +35,8 @@ async function main() {
   // The page drew the first screen's picture itself; it stays until the app's own screen is drawn.
   takeOverFirstPaint()
   const start = { address: addressedUrl(), hasSession: Boolean(storage.get('token')) }
-  prefetchFirstScreen(start)
+  // A build's page asks for the page its address names itself.
+  prefetchFirstScreen(start, undefined, { byPage: !import.meta.env.DEV })
   // The store's modules load beside the rest, and every screen but the first ones opens only once they
   // are in. A first screen that needs them waits for them; if they failed to load, any dispatch asks
   // for them again.

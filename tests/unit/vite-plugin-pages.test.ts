@@ -9,6 +9,7 @@ import {
   firstScreenChunks,
   HOME_CHUNK,
   HOME_FRAME_CHUNK,
+  inlineLaterStyles,
   pagesPlugin,
   preloadFirstScreens,
   SHARED_CHUNK,
@@ -416,12 +417,12 @@ describe('preloadFirstScreens', () => {
     ['preload', './assets/frame.css', 'style', ''],
     ['modulepreload', './assets/home.js', '', ''],
     ...STORE_LINKS,
-    ['preload', './assets/home.css', 'style', ''],
   ]
   const PAGE_LINKS = [...STORE_LINKS, ['modulepreload', './assets/tools.js', '', '']]
   const TOKEN = JSON.stringify('demo-token')
   const SETTING = '#/sub-packages/my/pages/setting?from=1'
 
+  // The signed-in view's styles travel in its code (see inlineLaterStyles): no link for them.
   // Without a session the sign-in page's code at low priority, behind the entry, on the start page
   // (which sends the user there) and on the sign-in page; with one on the start page the tab's frame,
   // its signed-in view and the store's modules at once; on another page the store's modules, what the
@@ -446,5 +447,55 @@ describe('preloadFirstScreens', () => {
     expect(out.html.indexOf('<meta charset')).toBeLessThan(out.html.indexOf('<link rel="preconnect"'))
     expect(out.html.indexOf('<meta charset')).toBeLessThan(out.html.indexOf('<script>'))
     expect(out.html.indexOf('<script>')).toBeLessThan(out.html.indexOf('<title>'))
+  })
+})
+
+describe('inlineLaterStyles', () => {
+  const chunk = (fileName: string, module: string, imports: string[], css: string[], isEntry = false) => ({
+    type: 'chunk',
+    fileName,
+    isEntry,
+    facadeModuleId: isEntry ? '/app/index.html' : module,
+    moduleIds: [module],
+    imports,
+    code: 'export const x=1;',
+    viteMetadata: { importedCss: new Set(css) },
+  })
+  const asset = (fileName: string, source: string) => ({ type: 'asset', fileName, source })
+  const bundle = () =>
+    Object.fromEntries(
+      [
+        chunk('assets/index.js', '/app/index.html', ['assets/core.js'], [], true),
+        chunk('assets/core.js', `${SRC}/main.ts`, [], ['assets/core.css']),
+        chunk('assets/sign-in.js', SIGN_IN_PAGE, ['assets/core.js'], ['assets/sign-in.css']),
+        chunk('assets/detail.js', `${SRC}/sub-packages/a/pages/detail.vue`, ['assets/core.js'], ['assets/detail.css']),
+        asset('assets/core.css', '.a{color:red}'),
+        asset('assets/sign-in.css', '.b{color:blue}'),
+        asset('assets/detail.css', '.c{background:url(./seal-1a.png)}.d{background:url(data:image/png;base64,AA)}'),
+      ].map((c) => [c.fileName, c]),
+    ) as unknown as Rollup.OutputBundle
+  const run = () => {
+    const out = bundle()
+    const plugin = inlineLaterStyles({ pictured: [SIGN_IN_PAGE] }) as Plugin & {
+      generateBundle: (o: unknown, b: Rollup.OutputBundle) => void
+    }
+    plugin.generateBundle({}, out)
+    return out
+  }
+
+  it("puts a later page's styles in its code, the addresses made the page's, and drops the file", () => {
+    const out = run()
+    const detail = out['assets/detail.js'] as Rollup.OutputChunk & { viteMetadata: { importedCss: Set<string> } }
+    expect(detail.code).toContain('url(./assets/seal-1a.png)')
+    expect(detail.code).toContain('url(data:image/png;base64,AA)')
+    expect(detail.code.endsWith('export const x=1;')).toBe(true)
+    expect([...detail.viteMetadata.importedCss]).toEqual([])
+    expect(out['assets/detail.css']).toBeUndefined()
+  })
+
+  it("keeps the files of the entry's styles and of the first screens the page draws itself", () => {
+    const out = run()
+    expect(Object.keys(out).filter((f) => f.endsWith('.css'))).toEqual(['assets/core.css', 'assets/sign-in.css'])
+    expect((out['assets/sign-in.js'] as Rollup.OutputChunk).code).toBe('export const x=1;')
   })
 })
