@@ -17,6 +17,8 @@ export interface FirstPaintOptions {
   consentKey: string
   startRoute: string
   signInRoute: string
+  /** The modules of the first screens the pictures draw (the start page, the sign-in page, the tab frame). */
+  screens: readonly string[]
 }
 
 export const FIRST_PAINT_ID = 'wq-first-paint'
@@ -198,9 +200,9 @@ function pictureOf(name: string, html: string): string {
  * The first screens' own style sheets, in their order: a later page's sheet may style the whole
  * document (a rule on body), which must not apply before that page opens.
  */
-function cssOf(ctx: IndexHtmlTransformContext): { file: string; css: string }[] {
+function cssOf(ctx: IndexHtmlTransformContext, screens: readonly string[]): { file: string; css: string }[] {
   const bundle = ctx.bundle ?? {}
-  return firstScreenCss(bundle)
+  return firstScreenCss(bundle, screens)
     .map((file) => bundle[file])
     .filter((a) => a?.type === 'asset')
     .map((a) => ({ file: a.fileName, css: String((a as { source: string | Uint8Array }).source) }))
@@ -210,6 +212,23 @@ function cssOf(ctx: IndexHtmlTransformContext): { file: string; css: string }[] 
 function fromPage(file: string, css: string): string {
   const dir = file.slice(0, file.lastIndexOf('/') + 1)
   return css.replace(/url\(\.\/([^)]+)\)/g, `url(./${dir}$1)`)
+}
+
+const STYLESHEET_LINK = /<link\b[^>]*\brel=["']?stylesheet\b[^>]*>/i
+
+/**
+ * The page with the picture's head (its script and its rules) and the picture itself. The rules go before
+ * the first style sheet of the page: they are copies of the first screens' own rules, which must come after
+ * them and win where they name the same element (a plain button's background over a primary one's), as they
+ * do without the copies. The script then does not wait for a sheet either.
+ */
+export function withFirstPaint(html: string, head: string, overlay: string): string {
+  const sheet = STYLESHEET_LINK.exec(html)
+  const withHead =
+    sheet && sheet.index < html.indexOf('</head>')
+      ? `${html.slice(0, sheet.index)}${head}\n    ${html.slice(sheet.index)}`
+      : html.replace('</head>', `${head}\n  </head>`)
+  return withHead.replace('<div id="app">', `${overlay}<div id="app">`)
 }
 
 export function firstPaintPlugin(options: FirstPaintOptions): Plugin {
@@ -228,7 +247,7 @@ export function firstPaintPlugin(options: FirstPaintOptions): Plugin {
         // The ticked box's rules too, which a tap gives the picture.
         const both = `${pictures.signIn}${pictures.frame}<i class="${TICKED_ICON_CLASS}"></i>`
         const css = withUsedVariables(
-          cssOf(ctx)
+          cssOf(ctx, options.screens)
             .map(({ file, css: sheet }) => fromPage(file, usedCss(sheet, both)))
             .join(''),
         )
@@ -237,7 +256,7 @@ export function firstPaintPlugin(options: FirstPaintOptions): Plugin {
           `<div id="${FIRST_PAINT_ID}" aria-hidden="true">` +
           `${pictureOf('sign-in', pictures.signIn)}${pictureOf('frame', pictures.frame)}</div>` +
           `<script>${PAGE_SCRIPT}</script>`
-        return html.replace('</head>', `${head}\n  </head>`).replace('<div id="app">', `${overlay}<div id="app">`)
+        return withFirstPaint(html, head, overlay)
       },
     },
   }

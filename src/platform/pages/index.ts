@@ -21,6 +21,8 @@ export {
   isStartRoute,
   topPage,
   redrawPage,
+  whenFirstScreenIn,
+  FIRST_SCREEN_LATEST_MS,
   PageNotFoundError,
 } from './runtime'
 export {

@@ -1,6 +1,6 @@
 // The page stack: open, redirect, relaunch, switch tab and back, with pages kept alive below the
 // top, their life-cycle hooks, and the browser's history and URL following the stack.
-import { markRaw, nextTick, ref, shallowReactive, shallowRef, type Component } from 'vue'
+import { markRaw, nextTick, ref, shallowReactive, shallowRef, watch, type Component } from 'vue'
 import { createEventChannel } from './event-channel'
 import { closeTopLayer, hasOpenLayer, whenLayerOpens } from '../layers'
 import { createPageReads, pageDrawn, releaseHeld, restartReads, setReadOwner } from './reads'
@@ -660,8 +660,34 @@ function openAddressed(): Promise<void> {
   return findDef(url).isTab ? switchTab({ url }) : reLaunch({ url })
 }
 
+/** A first screen that never settles (a read that hangs) lets what waits for it go after this long, ms. */
+export const FIRST_SCREEN_LATEST_MS = 5000
+
+/**
+ * Resolves once the app's first screen is in: the page on top has the answers of its first reads (it
+ * is shown, or says it could not be loaded), or after `latestMs`. What the start brings in after the
+ * first screen (the template tools, the kit's feedback, the code of the entries a screen shows) waits
+ * for it, so as not to share the line with that screen's code and answers.
+ */
+export function whenFirstScreenIn(latestMs = FIRST_SCREEN_LATEST_MS): Promise<void> {
+  firstScreenIn ??= new Promise<void>((resolve) => {
+    const topState = () => view.pages.find((p) => p.id === view.topId)?.reads.state.value ?? 'loading'
+    const stop = watch(topState, (s) => s !== 'loading' && done())
+    const timer = setTimeout(() => done(), latestMs)
+    function done() {
+      clearTimeout(timer)
+      stop()
+      resolve()
+    }
+    if (topState() !== 'loading') done()
+  })
+  return firstScreenIn
+}
+let firstScreenIn: Promise<void> | undefined
+
 /** Tears everything down (tests). */
 export function resetPages(): void {
+  firstScreenIn = undefined
   for (const e of [...state.stack].reverse()) unload(e)
   for (const e of [...state.tabs.values()]) unload(e)
   state.stack = []
