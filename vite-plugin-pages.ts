@@ -546,7 +546,17 @@ function entryFilesOf(bundle: Rollup.OutputBundle) {
  * (see inlineLaterStyles).
  */
 export function styledAsFiles(bundle: Rollup.OutputBundle, pictured: readonly string[]): Set<string> {
-  const kept = new Set(entryFilesOf(bundle).js)
+  // Every page of the build links its own script's sheets (the demo build's component host page too).
+  const pagesOfBuild = Object.values(bundle).filter(
+    (c): c is OutputChunk => c.type === 'chunk' && c.isEntry && Boolean(c.facadeModuleId?.endsWith('.html')),
+  )
+  const kept = new Set(
+    filesFrom(
+      bundle,
+      pagesOfBuild.map((c) => c.fileName),
+      new Set(),
+    ).js,
+  )
   for (const id of pictured) for (const file of filesOfModule(bundle, id, new Set()).js) kept.add(file)
   return kept
 }

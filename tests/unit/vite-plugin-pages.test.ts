@@ -498,4 +498,16 @@ describe('inlineLaterStyles', () => {
     expect(Object.keys(out).filter((f) => f.endsWith('.css'))).toEqual(['assets/core.css', 'assets/sign-in.css'])
     expect((out['assets/sign-in.js'] as Rollup.OutputChunk).code).toBe('export const x=1;')
   })
+
+  it("keeps the files that a second page of the build links (the demo build's component host)", () => {
+    const out = bundle()
+    const host = chunk('assets/host.js', '/app/tests/host/components.html', ['assets/detail.js'], [], true)
+    out['assets/host.js'] = { ...host, facadeModuleId: '/app/tests/host/components.html' } as never
+    const plugin = inlineLaterStyles({ pictured: [SIGN_IN_PAGE] }) as Plugin & {
+      generateBundle: (o: unknown, b: Rollup.OutputBundle) => void
+    }
+    plugin.generateBundle({}, out)
+    expect(out['assets/detail.css']).toBeDefined()
+    expect((out['assets/detail.js'] as Rollup.OutputChunk).code).toBe('export const x=1;')
+  })
 })
