@@ -58,6 +58,12 @@ export const KIT_PATCHES: readonly KitPatch[] = [
     why: 'every tab is a Tab stop: a switch device moves with Tab alone, not with the arrows a roving tab stop asks for',
   },
   {
+    module: 'tab/Tab.mjs',
+    find: '"aria-hidden": !active.value,',
+    replace: '"aria-hidden": !active.value,\n          "inert": !active.value,',
+    why: 'the panels of swiped tabs that are out of sight hold no Tab stops (the kit only hides them from a reader)',
+  },
+  {
     module: 'swipe-cell/SwipeCell.mjs',
     find: '"class": bem(side),\n          "onClick": getClickHandler(side)',
     replace:

@@ -2,8 +2,8 @@
 // tap and is not one of the browser's own controls becomes a Tab stop with a role, `tabindex="0"` and
 // `role="button"`, unless it states its own (an element that says `role="tab"` gets its Tab stop; one that
 // says its own tab index keeps it). The key rule (src/platform/keyboard.ts) makes Enter and Space tap it.
-// A few of the kit's controls that draw a plain element get the same: a cell or grid item that is tapped
-// becomes the kit's own clickable one, an icon or a picture tapped becomes a button.
+// A few of the kit's controls that draw a plain element get the same: a cell that is tapped becomes the
+// kit's own clickable one, an icon, a picture or a tag tapped becomes a button.
 //
 // Left as they are: the browser's own controls (a button, a link with an address, a field, a label, which
 // hands its tap to its field); a tap that is no target: `.self` (the bare area around a pop-up's content),
@@ -45,7 +45,6 @@ const NATIVE_CONTROLS = new Set(['button', 'input', 'select', 'textarea', 'summa
 /** The kit's controls that draw a plain element, and how a tap target is made of each. */
 const KIT_PLAIN: Record<string, 'clickable' | 'button'> = {
   'van-cell': 'clickable',
-  'van-grid-item': 'clickable',
   'van-icon': 'button',
   'van-image': 'button',
   'van-tag': 'button',
@@ -70,7 +69,7 @@ const KIT_INERT = new Set([
 ])
 /** Vue's own components that draw their children in place. */
 const IN_PLACE = new Set(['transition', 'transition-group', 'keep-alive', 'suspense'])
-/** The props of the kit's cell and grid item that make it clickable already. */
+/** The props of the kit's cell that make it clickable already. */
 const CLICKABLE_PROPS = ['clickable', 'is-link', 'isLink', 'to', 'url']
 
 const kebab = (tag: string) => tag.replace(/([a-z0-9])([A-Z])/g, '$1-$2').toLowerCase()

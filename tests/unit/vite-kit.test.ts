@@ -33,6 +33,20 @@ describe('the kit patches', () => {
     expect(wrapper.findAll('[role="tab"]').map((t) => t.attributes('tabindex'))).toEqual(['0', '0'])
   })
 
+  it('keep the panels of swiped tabs out of sight out of the Tab order', async () => {
+    const wrapper = mount(() =>
+      h(Tabs, { active: 0, swipeable: true }, () => [
+        h(Tab, { title: '我发出的' }, () => h('button', '再次发送')),
+        h(Tab, { title: '上级任务' }, () => h('button', '去完成')),
+      ]),
+    )
+    await nextTick()
+    const panels = wrapper
+      .findAll('[role="tabpanel"]')
+      .map((p) => (p.element as HTMLElement & { inert: boolean }).inert)
+    expect(panels).toEqual([false, true])
+  })
+
   it('keep the buttons of a row slid shut out of the Tab order, and open the row on the key rule’s event', async () => {
     // The test page lays nothing out: the side's width is given.
     const wrapper = mount(SwipeCell, {
