@@ -74,6 +74,16 @@ describe('the kit patches', () => {
     expect(input.attributes('aria-describedby')).toBeUndefined()
   })
 
+  it('let the read-only input of a picker field keep its focus', () => {
+    const wrapper = mount(Field, {
+      props: { label: '付款方式', modelValue: '', readonly: true },
+      attachTo: document.body,
+    })
+    const input = wrapper.get('input').element as HTMLInputElement
+    input.focus()
+    expect(document.activeElement).toBe(input)
+  })
+
   it('name the stepper’s signs and a pop-up’s close button', () => {
     const stepper = mount(Stepper, { props: { modelValue: 1 } })
     expect(stepper.findAll('button').map((b) => b.attributes('aria-label'))).toEqual(['减少', '增加'])
