@@ -42,7 +42,7 @@ function markTappables({ sel, skip }: { sel: string; skip: string[] }): number {
   let count = 0
   for (const el of scope) {
     if (!taps(el) || skip.some((s) => el.closest(s))) continue
-    if (el.closest('[inert], [aria-disabled="true"]') || el.matches(':disabled, [class*="--disabled"]')) continue
+    if (el.closest('[inert], [aria-disabled="true"], [class*="--disabled"]') || el.matches(':disabled')) continue
     const box = el.getBoundingClientRect()
     if (!box.width || !box.height || !el.checkVisibility({ visibilityProperty: true })) continue
     el.setAttribute('data-kb-tap', String(count++))
@@ -178,9 +178,11 @@ function judge({ walked }: { walked: boolean }): { unreached: string[]; ringless
   const unreached: string[] = []
   for (const el of document.querySelectorAll('[data-kb-tap]')) {
     if (isStop(el) || [...el.querySelectorAll('*')].some(isStop)) continue
-    // A label hands its tap to its field.
-    const control = el instanceof HTMLLabelElement ? el.control : null
-    if (control && isStop(control)) continue
+    // A label hands its tap to its field (a field of the kit drawn with a control of its own: to that).
+    if (el instanceof HTMLLabelElement) {
+      const field = el.control ?? el.closest('.van-field')
+      if (field && (isStop(field) || [...field.querySelectorAll('*')].some(isStop))) continue
+    }
     unreached.push(nameOf(el))
   }
   const ringless = [...document.querySelectorAll('[data-kb-ring]')].map(
