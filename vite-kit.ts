@@ -85,6 +85,13 @@ export const KIT_PATCHES: readonly KitPatch[] = [
     why: 'a picture of an uploader opens it large (or picks it again) when tapped: a button with a name',
   },
   {
+    module: 'action-sheet/ActionSheet.mjs',
+    find: '"position": "bottom",\n      "onUpdate:show": updateShow',
+    replace:
+      '"position": "bottom",\n      "aria-label": props.title || props.description || void 0,\n      "onUpdate:show": updateShow',
+    why: 'an action sheet is a dialog named by its title',
+  },
+  {
     module: 'popup/Popup.mjs',
     find: '"name": props.closeIcon,',
     replace: '"aria-label": "关闭",\n          "name": props.closeIcon,',

@@ -11,6 +11,7 @@ import { SwipeCell } from 'vant/es/swipe-cell'
 import { Field } from 'vant/es/field'
 import { Stepper } from 'vant/es/stepper'
 import { Popup } from 'vant/es/popup'
+import { ActionSheet } from 'vant/es/action-sheet'
 import { KIT_PATCHES, patchKitModule } from '../../vite-kit'
 import { SWIPE_EVENT } from '@/platform/keyboard'
 
@@ -89,5 +90,7 @@ describe('the kit patches', () => {
     expect(stepper.findAll('button').map((b) => b.attributes('aria-label'))).toEqual(['减少', '增加'])
     const popup = mount(Popup, { props: { show: true, closeable: true } })
     expect(popup.get('.van-popup__close-icon').attributes('aria-label')).toBe('关闭')
+    const sheet = mount(ActionSheet, { props: { show: true, title: '选择附件', actions: [{ name: '图片' }] } })
+    expect(sheet.get('[role="dialog"]').attributes('aria-label')).toBe('选择附件')
   })
 })
