@@ -336,8 +336,8 @@ export const TAP_ONLY: readonly { selector: string; routes?: readonly string[]; 
     why: 'a toast goes by itself (and is said by the live regions); a tap only hides it sooner',
   },
   {
-    selector: '.van-field__left-icon, .van-field__right-icon',
-    why: 'the kit listens on a field’s icons for a tap that no screen of the app asks for',
+    selector: '.van-field__left-icon, .van-field__right-icon, .van-field__control--custom',
+    why: 'the kit listens on a field’s icons and on the value a field draws itself for a tap no screen asks for (the field’s row is its button)',
   },
 ]
 
