@@ -9,7 +9,8 @@
 // - On a row with swipe buttons, ArrowLeft opens the buttons on its right (as a finger's swipe to the left
 //   does) and ArrowRight those on its left, and focus goes to the first of them; Escape, or the arrow back,
 //   closes them and focus returns to the row. Closed, the buttons are no Tab stops (the kit's swipe cell
-//   makes its hidden sides inert, vite-kit.ts).
+//   makes its hidden sides inert, vite-kit.ts); a row of the app's own takes part with `data-swipe-row`, its
+//   sides `data-swipe-side`, and the same event.
 //
 // One listener on the document, in the bubbling phase: a control that handles a key itself and prevents its
 // default is left to it.
