@@ -156,6 +156,7 @@ export type PressableKind =
   | 'holds controls'
   | 'card with a title button'
   | 'bound role without a Tab stop'
+  | 'list item tapped'
   | 'role of no control'
   | 'component'
 
@@ -177,6 +178,8 @@ export function pressableKind(node: ElementNode): PressableKind {
   if (role && role.type === NodeTypes.DIRECTIVE) return 'bound role without a Tab stop'
   if (staticValue(tabindex) === '-1') return 'own role and tab stop'
   if (holds(node, isCardTitle)) return 'card with a title button'
+  // An item of a list that became a button would leave its list with an item that is none.
+  if (node.tag === 'li' && !role) return 'list item tapped'
   const stated = staticValue(role)
   if (stated !== undefined && !PRESS_ROLES.has(stated)) return 'role of no control'
   if (holds(node, isControl)) return 'holds controls'

@@ -66,7 +66,9 @@ describe('the tap targets of the templates', () => {
       if (!ast) continue
       for (const el of elementsOf(ast.children)) {
         const kind = pressableKind(el)
-        if (kind === 'holds controls' || kind === 'role of no control' || kind === 'bound role without a Tab stop')
+        if (
+          ['holds controls', 'role of no control', 'bound role without a Tab stop', 'list item tapped'].includes(kind)
+        )
           left.push(`${file}:${el.loc.start.line} <${el.tag}> ${kind}`)
       }
     }

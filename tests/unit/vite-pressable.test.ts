@@ -29,7 +29,7 @@ describe('the pressable rule', () => {
     ['an anchor without an address', '<a @click="tap">忘记密码</a>', ['button', '0']],
     ['a picture tapped', '<img alt="大图" @click="tap" />', ['button', '0']],
     ['an element that says its role', '<span role="tab" @click="tap">全部</span>', ['tab', '0']],
-    ['an element that says its Tab stop', '<li tabindex="0" @click="tap">全部</li>', ['button', '0']],
+    ['an element that says its Tab stop', '<div tabindex="0" @click="tap">全部</div>', ['button', '0']],
     ['a row that holds glyphs only', '<div @click="tap"><van-icon name="arrow" />客户</div>', ['button', '0']],
     ['a kit icon tapped', '<van-icon name="cross" aria-label="关闭" @click="tap" />', ['button', '0']],
     ['a kit cell tapped', '<van-cell title="付款方式" @click="tap" />', ['button', '0']],
@@ -54,6 +54,7 @@ describe('the pressable rule', () => {
     ['a card around buttons', '<div @click="tap"><span>王女士</span><button>拨打</button></div>', [null, null]],
     ['a card around a slot', '<div @click="tap"><slot /></div>', [null, null]],
     ['an element not tapped', '<div>x</div>', [null, null]],
+    ['an item of a list, which a button would take out of it', '<li @click="tap">周一</li>', [null, null]],
     ['a kit cell that is clickable already', '<van-cell title="a" is-link @click="tap" />', ['button', '0']],
   ])('leaves %s as it is', (_, template, want) => {
     expect(roleAndStop(drawn(template))).toEqual(want)
