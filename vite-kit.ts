@@ -119,8 +119,8 @@ export const KIT_PATCHES: readonly KitPatch[] = [
   {
     module: 'toast/Toast.mjs',
     find: '"lockScroll": false,',
-    replace: '"lockScroll": false,\n      "role": null,\n      "tabindex": null,\n      "aria-hidden": "true",',
-    why: 'a toast is no dialog and no Tab stop: its words are said by the live regions (src/platform/announce.ts)',
+    replace: '"lockScroll": false,\n      "role": null,\n      "tabindex": null,',
+    why: 'a toast is no dialog and no Tab stop: it is drawn inside a live region, which says its words (src/platform/announce.ts)',
   },
   {
     module: 'field/Field.mjs',

@@ -45,7 +45,7 @@ test('sign-in by keyboard: Space ticks the agreement, a toast is said, focus dra
   const login = pageAt(page, LOGIN_ROUTE)
   await login.getByRole('textbox', { name: '请输入您的手机号' }).waitFor()
 
-  // 登录 without the agreement: the refusal is said through the status region.
+  // 登录 without the agreement: the refusal is shown inside the status region, which says it.
   await tabTo(page, login.getByRole('textbox', { name: '请输入您的手机号' }))
   await page.keyboard.type(DEMO_ACCOUNTS.brandAdmin.phone)
   await page.keyboard.press('Tab')
@@ -53,7 +53,7 @@ test('sign-in by keyboard: Space ticks the agreement, a toast is said, focus dra
   const signIn = login.getByRole('button', { name: '登录', exact: true })
   await tabTo(page, signIn)
   await page.keyboard.press('Enter')
-  await expect(page.locator('.wq-announce[role="status"]')).toHaveText('请阅读并勾选底部协议')
+  await expect(page.getByRole('status').locator('.van-toast', { hasText: '请阅读并勾选底部协议' })).toBeVisible()
 
   // The links without a page of their own are Tab stops now, the box is ticked by Space.
   const agree = login.getByRole('checkbox', { name: '我已阅读并同意' })

@@ -1,8 +1,7 @@
-// Results, errors and waits reach a screen reader through live regions: a toast's words and a loading
-// indicator's are written into them, and the toast as drawn is no dialog of its own.
-import { afterEach, describe, expect, it, vi } from 'vitest'
+// Results, errors and waits reach a screen reader through live regions that are in the page before they
+// come: a toast and the loading indicator are drawn inside them, and a toast is no dialog of its own.
+import { afterEach, describe, expect, it } from 'vitest'
 import { nextTick } from 'vue'
-import { ANNOUNCE_DELAY_MS, announce } from '@/platform/announce'
 import { browserUi } from '@/platform/ui'
 
 const region = (role: 'status' | 'alert') => document.querySelector<HTMLElement>(`.wq-announce[role="${role}"]`)
@@ -13,44 +12,32 @@ afterEach(() => {
 })
 
 describe('the live regions', () => {
-  it('say a result politely, and the same words again when they come again', async () => {
-    vi.useFakeTimers()
-    announce('添加成功')
+  it('are in the page, empty, before the first message', () => {
     expect(region('status')?.getAttribute('aria-live')).toBe('polite')
-    await vi.advanceTimersByTimeAsync(ANNOUNCE_DELAY_MS)
-    expect(region('status')?.textContent).toBe('添加成功')
-    announce('添加成功')
-    // Emptied first, so that the words change and are read again.
-    expect(region('status')?.textContent).toBe('')
-    await vi.advanceTimersByTimeAsync(ANNOUNCE_DELAY_MS)
-    expect(region('status')?.textContent).toBe('添加成功')
+    expect(region('alert')?.getAttribute('aria-live')).toBe('assertive')
   })
 
   it.each([
     [{ title: '成功加入购物车', icon: 'success' as const }, 'status'],
     [{ title: '校验失败' }, 'status'],
     [{ title: '保存失败', icon: 'error' as const }, 'alert'],
-  ])('say the toast %j through the %s region', async (toast, role) => {
-    vi.useFakeTimers()
+  ])('draw the toast %j inside the %s region, as no dialog and no Tab stop', async (toast, role) => {
     browserUi.toast(toast)
-    await vi.advanceTimersByTimeAsync(ANNOUNCE_DELAY_MS)
-    expect(region(role as 'status' | 'alert')?.textContent).toBe(toast.title)
-    // The toast itself is not read twice, nor taken for a dialog.
     await nextTick()
-    const drawn = document.querySelector('.wq-toast')
+    // The newest: the one before it may still be fading out.
+    const drawn = [...(region(role as 'status' | 'alert')?.querySelectorAll('.wq-toast') ?? [])].at(-1)
+    expect(drawn?.textContent).toContain(toast.title)
     expect(drawn?.getAttribute('role')).toBeNull()
-    expect(drawn?.getAttribute('aria-hidden')).toBe('true')
     expect(drawn?.hasAttribute('tabindex')).toBe(false)
   })
 
-  it('say a wait through the status region, its title or 加载中', async () => {
-    vi.useFakeTimers()
+  it('draw a wait inside the status region, said by its title or as 加载中', async () => {
     browserUi.showLoading({ title: '提交中' })
-    await vi.advanceTimersByTimeAsync(ANNOUNCE_DELAY_MS)
-    expect(region('status')?.textContent).toBe('提交中')
+    await nextTick()
+    expect(region('status')?.querySelector('.wq-loading')?.textContent).toBe('提交中')
     browserUi.hideLoading()
     browserUi.showLoading()
-    await vi.advanceTimersByTimeAsync(ANNOUNCE_DELAY_MS)
-    expect(region('status')?.textContent).toBe('加载中')
+    await nextTick()
+    expect(region('status')?.querySelector('.wq-loading')?.textContent).toBe('加载中')
   })
 })
