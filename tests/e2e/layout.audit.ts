@@ -2,10 +2,10 @@
 // the tab pages on edition 2), checked once its first answers have come: nothing wider than the screen,
 // nothing under a fixed bar, no texts on top of one another, no figure broken over two lines, no broken
 // or oversized picture, no error, no page with nothing but its title. Each page is looked at through
-// three lenses besides: its first reads failing (it says it could not be loaded, and loads again in
-// place), the demo's records at the lengths of real data (the same checks), the phone's back taken
-// with the first pop-up it opens (the pop-up closes, the page stays), and a keyboard alone (every tap
-// target reached by Tab, every Tab stop drawing its ring: layout-audit/keyboard.ts). One test a page and lens; the
+// lenses besides: its first reads failing (it says it could not be loaded, and loads again in place),
+// the demo's records at the lengths of real data (the same checks), the phone's back taken with the first
+// pop-up it opens (the pop-up closes, the page stays), and a keyboard alone (every tap target reached by
+// Tab, every Tab stop drawing its ring: layout-audit/keyboard.ts). One test a page and lens; the
 // reporter (layout-audit/reporter.ts) prints a line a problem and the count.
 import { mkdirSync } from 'node:fs'
 import { join } from 'node:path'
