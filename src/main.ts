@@ -11,6 +11,7 @@ import { storage } from '@/platform/storage'
 import { createServerDemo, setDemo } from '@/platform/demo'
 import { API_HOST } from '@/config'
 import { followKitLayers } from '@/platform/layers'
+import { installKeyRule } from '@/platform/keyboard'
 import { loadFeedback } from '@/platform/ui'
 import { afterNextPaint } from '@/platform/system'
 import {
@@ -83,6 +84,8 @@ async function main() {
   installMixins(app, store)
   installHelpers(app)
   followKitLayers(app)
+  // Enter and Space tap what a tap does (src/platform/keyboard.ts).
+  installKeyRule()
   app.use(store)
   app.mount('#app')
   await startPages({

@@ -7,8 +7,17 @@ import type { ToastWrapperInstance } from 'vant'
 import 'vant/es/toast/style'
 import 'vant/es/dialog/style'
 import { TOAST_DEFAULT_MS, type ModalOptions, type ModalResult, type ToastOptions } from './ui-types'
+import { liveRegion, prepareAnnouncements } from './announce'
 
 const ICON_TYPE = { none: 'text', success: 'success', error: 'fail', loading: 'loading' } as const
+/** What a screen reader says of a loading indicator without a title (out of sight). */
+export const LOADING_TEXT = '加载中'
+const HIDDEN_STYLE =
+  'position:absolute;width:1px;height:1px;margin:-1px;padding:0;overflow:hidden;clip:rect(0 0 0 0);white-space:nowrap;border:0'
+
+// Toasts and the loading indicator are drawn inside the live regions (announce.ts), which are in the page
+// from here on: a reader says their words as they come, an error toast's at once.
+prepareAnnouncements()
 
 // Toasts and the loading indicator are independent: hiding one never hides the other.
 allowMultipleToast(true)
@@ -22,6 +31,7 @@ export function toast(o: ToastOptions): void {
     duration: o.duration ?? TOAST_DEFAULT_MS,
     forbidClick: o.mask ?? false,
     className: 'wq-toast',
+    teleport: liveRegion(o.icon === 'error' ? 'assertive' : 'polite'),
   })
 }
 
@@ -54,19 +64,21 @@ export function showLoading(options: { title?: string; mask?: boolean }): void {
   const box = document.createElement('div')
   box.className =
     'van-popup van-popup--center van-toast van-toast--middle van-toast--loading wq-loading van-fade-enter-active'
-  box.setAttribute('role', 'status')
   box.style.zIndex = String(LOADING_Z_INDEX)
   box.innerHTML =
     '<div class="van-loading van-loading--circular van-toast__loading" aria-busy="true">' +
     '<span class="van-loading__spinner van-loading__spinner--circular">' +
     '<svg class="van-loading__circular" viewBox="25 25 50 50"><circle cx="50" cy="50" r="20" fill="none"></circle></svg>' +
     '</span></div>'
+  const text = document.createElement('div')
   if (options.title) {
-    const text = document.createElement('div')
     text.className = 'van-toast__text'
     text.textContent = options.title
-    box.append(text)
+  } else {
+    text.style.cssText = HIDDEN_STYLE
+    text.textContent = LOADING_TEXT
   }
+  box.append(text)
   let mask: HTMLElement | null = null
   if (options.mask) {
     mask = document.createElement('div')
@@ -74,7 +86,7 @@ export function showLoading(options: { title?: string; mask?: boolean }): void {
     mask.style.cssText = `position:fixed;inset:0;z-index:${LOADING_Z_INDEX};background:transparent`
     document.body.append(mask)
   }
-  document.body.append(box)
+  liveRegion('polite').append(box)
   loading = { box, mask, shownAt: performance.now() }
 }
 

@@ -323,12 +323,20 @@ export async function openByAddress(page: Page, url: string): Promise<void> {
   await waitForMock(page)
 }
 
-/** A finger drag from the right edge of an element to the left, which opens a row's swipe buttons. */
+/**
+ * A finger drag from the right edge of an element to the left, which opens a row's swipe buttons. The row
+ * is scrolled to the middle of the screen (clear of the bars fixed to its edges), and the finger comes down
+ * once nothing stands over that point (a dialog still closing takes the touch).
+ */
 export async function swipeLeft(page: Page, target: Locator, distance = 220): Promise<void> {
+  await target.evaluate((el) => el.scrollIntoView({ block: 'center' }))
   const box = await target.boundingBox()
   if (!box) throw new Error('the element is not on screen')
   const y = box.y + box.height / 2
   const x = box.x + box.width - 24
+  await expect
+    .poll(() => target.evaluate((el, at) => el.contains(document.elementFromPoint(at.x, at.y)), { x, y }))
+    .toBe(true)
   const cdp = await page.context().newCDPSession(page)
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] })
   for (let i = 1; i <= 10; i++) {

@@ -23,6 +23,8 @@ export type LayoutProblemKind =
   | 'console error'
   | 'request left the demo'
   | 'accessibility'
+  | 'tap target not reached by Tab'
+  | 'focus ring not shown'
   | 'failed read not said'
   | 'not loaded after the retry'
   | 'side read took the page'

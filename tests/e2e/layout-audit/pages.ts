@@ -8,9 +8,10 @@ export type AuditAccount = 'brandAdmin' | 'storeMember'
 
 /**
  * What a page is looked at for: its layout with the demo's data (and its accessibility), its first reads
- * failing, the demo's records at the lengths of real data; the back lens goes with the long data.
+ * failing, every read but its own failing, the demo's records at the lengths of real data, and the keyboard
+ * alone; the back lens goes with the long data.
  */
-export type AuditLens = 'layout' | 'failed read' | 'long data' | 'side read fails' | 'back'
+export type AuditLens = 'layout' | 'failed read' | 'long data' | 'side read fails' | 'back' | 'keyboard'
 
 export interface AuditPage {
   route: string
@@ -330,6 +331,31 @@ export const KNOWN: readonly { selector: string; routes?: readonly string[]; why
     selector: '.gt-share-mine__picture',
     routes: ['sub-packages/get-task/pages/share-mine'],
     why: 'the poster fills the screen behind the transparent navigation bar on purpose',
+  },
+]
+
+/**
+ * Elements that react to a tap and are no Tab stop on purpose, everywhere (or on the pages named), and why:
+ * what a tap on them does is done by a key or a control of its own. A tap target a keyboard cannot reach is
+ * mended, never listed here.
+ */
+export const TAP_ONLY: readonly { selector: string; routes?: readonly string[]; why: string }[] = [
+  {
+    selector: '[data-tap-area]',
+    why: 'a wider tap area: what it does, a control inside it or a key does (vite-pressable.ts)',
+  },
+  { selector: '.van-overlay', why: 'the backdrop of a pop-up closes it, as Escape and the pop-up’s own buttons do' },
+  {
+    selector: '.wq-list-card:not([role])',
+    why: 'a contract or collection card drawn inside a row that is the control (a picker’s choice): its own tap goes to no one',
+  },
+  {
+    selector: '.van-toast',
+    why: 'a toast goes by itself (and is said by the live regions); a tap only hides it sooner',
+  },
+  {
+    selector: '.van-field__left-icon, .van-field__right-icon, .van-field__control--custom',
+    why: 'the kit listens on a field’s icons and on the value a field draws itself for a tap no screen asks for (the field’s row is its button)',
   },
 ]
 
