@@ -2,7 +2,7 @@
 // top, their life-cycle hooks, and the browser's history and URL following the stack.
 import { markRaw, nextTick, ref, shallowReactive, shallowRef, type Component } from 'vue'
 import { createEventChannel } from './event-channel'
-import { closeTopLayer, hasOpenLayer, whenLayerOpens } from '../layers'
+import { closeTopLayer, hasOpenLayer, setLayerPage, whenLayerOpens } from '../layers'
 import { createPageReads, pageDrawn, releaseHeld, restartReads, setReadOwner } from './reads'
 import type {
   BackPressFrom,
@@ -80,6 +80,7 @@ function syncView(): void {
   const live = new Set<PageEntry>([...state.tabs.values(), ...state.stack])
   view.pages = [...live].sort((a, b) => a.id - b.id)
   view.topId = state.stack.at(-1)?.id ?? 0
+  setLayerPage(state.stack.at(-1) ?? null)
 }
 
 // ---------------------------------------------------------------- urls
