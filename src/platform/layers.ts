@@ -120,6 +120,11 @@ function closeAt(at: number): boolean {
   return true
 }
 
+/** Whether `el` stands in the box of a layer open now (a filter panel, a pop-up drawn in the page). */
+export function isInOpenLayer(el: Element): boolean {
+  return layers.some((l) => boxOf(l)?.contains(el))
+}
+
 /** Forgets every layer (tests). */
 export function resetLayers(): void {
   layers.length = 0

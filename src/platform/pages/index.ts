@@ -21,8 +21,10 @@ export {
   isStartRoute,
   topPage,
   redrawPage,
+  confirmLeave,
   PageNotFoundError,
 } from './runtime'
+export { forgetTypedInput, LEAVE_TYPED } from './typed'
 export {
   onLoad,
   onShow,
