@@ -7,11 +7,7 @@ import { onUnmounted, watch } from 'vue'
 import { openLayer, type LayerParts } from '@/platform/layers'
 import { useCurrentPage } from '@/platform/pages'
 
-export function useBackClose(
-  isOpen: () => boolean,
-  close: () => boolean | void,
-  parts: LayerParts | null = null,
-): void {
+export function useBackClose(isOpen: () => boolean, close: () => unknown, parts: LayerParts | null = null): void {
   const page = useCurrentPage()
   let out: (() => void) | undefined
   const leave = () => {
@@ -21,7 +17,7 @@ export function useBackClose(
   watch(
     isOpen,
     (open) => {
-      if (open && !out) out = openLayer(close, page, parts)
+      if (open && !out) out = openLayer(() => (close() === false ? false : undefined), page, parts)
       else if (!open) leave()
     },
     { immediate: true },

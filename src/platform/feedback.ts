@@ -7,7 +7,7 @@ import { Dialog } from 'vant/es/dialog'
 import type { ToastWrapperInstance } from 'vant'
 import 'vant/es/toast/style'
 import 'vant/es/dialog/style'
-import { kitPartsIn, openLayer } from './layers'
+import { kitPartsIn, openCallLayer } from './layers'
 import { TOAST_DEFAULT_MS, type ModalOptions, type ModalResult, type ToastOptions } from './ui-types'
 
 const ICON_TYPE = { none: 'text', success: 'success', error: 'fail', loading: 'loading' } as const
@@ -98,7 +98,8 @@ let closeModal: ((result: ModalResult) => void) | null = null
 
 /**
  * The kit's dialog, drawn in an app of its own that joins the open layers: the phone's back (and Escape)
- * closes it and leaves the page where it is. A new modal takes the place of one still open.
+ * closes it and leaves the page where it is. A new modal takes the place of one still open; the page that
+ * asked it takes it along when it leaves.
  */
 export function modal(o: ModalOptions): Promise<ModalResult> {
   closeModal?.(NOT_CHOSEN)
@@ -114,7 +115,7 @@ export function modal(o: ModalOptions): Promise<ModalResult> {
       resolve(result)
     }
     closeModal = close
-    const leave = openLayer(() => close(NOT_CHOSEN), null, kitPartsIn(host, '.van-dialog'))
+    const leave = openCallLayer(() => close(NOT_CHOSEN), kitPartsIn(host, '.van-dialog'))
     const app = createApp({
       render: () =>
         h(Dialog, {

@@ -33,12 +33,14 @@ interface Layer {
   close: () => boolean | void
   /** The page it was opened on; none for one opened by a call (the kit's dialog of `ui.modal`). */
   page: PageEntry | null
+  /** For one opened by a call: the page on top then, with which it goes when that page leaves the stack. */
+  owner?: PageEntry | null
   /** Where it holds focus while on top; none: a layer that takes no focus. */
   parts: LayerParts | null
   /** What had focus when it opened. */
   opener: HTMLElement | null
-  /** Focus was put into it once already (it is not taken again when the layer comes back on top). */
-  isFocused: boolean
+  /** What had focus in it last: it takes focus again when the layer comes back on top. */
+  lastFocus: HTMLElement | null
 }
 
 const layers: Layer[] = []
@@ -68,9 +70,31 @@ export function openLayer(
   page: PageEntry | null = currentPage(),
   parts: LayerParts | null = null,
 ): () => void {
-  const layer: Layer = { close, page, parts, opener: focusedElement(), isFocused: false }
+  const layer: Layer = { close, page, parts, opener: focusedElement(), lastFocus: null }
   addLayer(layer)
   return () => removeLayer(layer)
+}
+
+/**
+ * Adds a layer opened by a call (a modal): it stands over whatever page is on top, and closes with `close`
+ * when the page on top as it opened leaves the stack. The function it returns takes it out.
+ */
+export function openCallLayer(close: () => void, parts: LayerParts | null = null): () => void {
+  const layer: Layer = { close, page: null, owner: pageOnTop, parts, opener: focusedElement(), lastFocus: null }
+  addLayer(layer)
+  return () => removeLayer(layer)
+}
+
+/** The page stack says a page left it: the layers opened by a call while it was on top go with it. */
+export function pageLeft(page: PageEntry): void {
+  for (const layer of layers.filter((l) => l.owner === page)) {
+    removeLayer(layer)
+    try {
+      layer.close()
+    } catch (err) {
+      console.error('[layers] a layer did not close', err)
+    }
+  }
 }
 
 function addLayer(layer: Layer): void {
@@ -217,14 +241,26 @@ function settleFocus(): void {
     if (top && box) holdInert(box, top.layer.parts?.beside?.() ?? [])
   }
   giveFocusBack(box)
-  if (top && box && !top.layer.isFocused) {
-    top.layer.isFocused = true
+  if (top && box) {
     drawWaits = 0
-    const start = drawn(top.layer.parts?.start?.()) ?? box
-    if (!start.contains(document.activeElement)) focusInto(start)
+    if (!holds(top.layer, box, document.activeElement)) takeFocus(top.layer, box)
   } else if (top && !box && top.layer.parts && drawWaits++ < DRAW_FRAMES) {
     requestAnimationFrame(queueFocus)
   }
+}
+
+/** Whether `el` stands in the layer: its box, or what stands beside it. */
+function holds(layer: Layer, box: HTMLElement, el: Element | null): boolean {
+  if (!el) return false
+  return box.contains(el) || (layer.parts?.beside?.() ?? []).some((b) => b?.contains(el))
+}
+
+/** Into a layer on top: where focus was in it last, or where it starts (a layer just opened). */
+function takeFocus(layer: Layer, box: HTMLElement): void {
+  const last = layer.lastFocus
+  if (last && box.contains(last) && isShown(last) && !last.closest('[inert]'))
+    return last.focus({ preventScroll: true })
+  focusInto(drawn(layer.parts?.start?.()) ?? box)
 }
 
 /** Focus left in a box that closed (or dropped to the body) goes back to what opened it. */
@@ -353,16 +389,19 @@ function moveTab(box: HTMLElement, isBackwards: boolean): void {
   next?.focus()
 }
 
-/** Focus that lands outside the layer on top (an element drawn after it opened) is taken back into it. */
+/**
+ * Focus in the layer on top is kept for its coming back on top; focus that lands outside it (on an element
+ * drawn after it opened) is taken back into it.
+ */
 function onFocusIn(event: FocusEvent): void {
   const top = topLayer()
   const box = top?.box
   const target = event.target
-  if (!top || !box || !(target instanceof Node) || box.contains(target)) return
-  if (layers.some((l) => boxOf(l)?.contains(target))) return
-  if (top.layer.parts?.beside?.().some((el) => el?.contains(target))) return
-  if (target instanceof Element && target.closest(MESSAGES)) return
-  focusInto(box)
+  if (!top || !box || !(target instanceof Element)) return
+  if (box.contains(target) && target instanceof HTMLElement) top.layer.lastFocus = target
+  if (holds(top.layer, box, target) || layers.some((l) => boxOf(l)?.contains(target))) return
+  if (target.closest(MESSAGES)) return
+  takeFocus(top.layer, box)
 }
 
 // ---------------------------------------------------------------- the kit's pop-ups
@@ -447,7 +486,7 @@ function follow(popup: KitPopup): void {
     () => (popup.$props as { show?: boolean }).show,
     (show) => {
       if (show && !layer) {
-        layer = { close, page, parts: kitParts(popup), opener: focusedElement(), isFocused: false }
+        layer = { close, page, parts: kitParts(popup), opener: focusedElement(), lastFocus: null }
         addLayer(layer)
       } else if (!show) leave()
     },

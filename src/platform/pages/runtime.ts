@@ -2,7 +2,7 @@
 // top, their life-cycle hooks, and the browser's history and URL following the stack.
 import { markRaw, nextTick, ref, shallowReactive, shallowRef, type Component } from 'vue'
 import { createEventChannel } from './event-channel'
-import { closeTopLayer, hasOpenLayer, setLayerPage, whenLayerOpens } from '../layers'
+import { closeTopLayer, hasOpenLayer, pageLeft, setLayerPage, whenLayerOpens } from '../layers'
 import { createPageReads, pageDrawn, releaseHeld, restartReads, setReadOwner } from './reads'
 import { forgetTypedInput, hasTypedInput, LEAVE_TYPED } from './typed'
 import { ui } from '../ui'
@@ -182,6 +182,7 @@ function unload(entry: PageEntry): void {
   if (entry.loaded) callHooks(entry, 'unload')
   if (entry.isTab) state.tabs.delete(entry.route)
   releaseHeld(entry.reads)
+  pageLeft(entry)
 }
 
 /** Called by the page host once the page's component has mounted (its load hooks ran before its render). */

@@ -5,7 +5,16 @@ import { defineComponent, h, ref } from 'vue'
 import { mount } from '@vue/test-utils'
 import { Popup } from 'vant/es/popup'
 import { Dialog } from 'vant/es/dialog'
-import { closeTopLayer, followKitLayers, hasOpenLayer, openLayer, resetLayers, setLayerPage } from '@/platform/layers'
+import {
+  closeTopLayer,
+  followKitLayers,
+  hasOpenLayer,
+  openCallLayer,
+  openLayer,
+  pageLeft,
+  resetLayers,
+  setLayerPage,
+} from '@/platform/layers'
 import type { PageEntry } from '@/platform/pages/types'
 import { expectConsole } from '../helpers/console'
 import { settle } from '../helpers/settle'
@@ -253,7 +262,7 @@ describe('layers hold focus', () => {
     const page = {} as PageEntry
     resetLayers()
     const panel = document.createElement('section')
-    panel.innerHTML = '<button data-name="inside">ok</button>'
+    panel.innerHTML = '<button data-name="inside">ok</button><button data-name="second">again</button>'
     const beside = document.createElement('button')
     beside.setAttribute('data-name', 'beside')
     document.body.append(panel, beside)
@@ -262,20 +271,40 @@ describe('layers hold focus', () => {
     await settle()
     expect([focused(), inertOf('inside', 'beside')]).toEqual(['inside', ['beside']])
 
+    panel.querySelector<HTMLElement>('[data-name="second"]')!.focus()
     setLayerPage({} as PageEntry)
     await settle()
     expect(inertOf('inside', 'beside')).toEqual([])
     press('Escape')
     expect(hasOpenLayer(page)).toBe(true)
+    beside.focus()
 
+    // Back on top, focus goes where it was in the layer.
     setLayerPage(page)
     await settle()
     expect(inertOf('inside', 'beside')).toEqual(['beside'])
+    expect(focused()).toBe('second')
     out()
     await settle()
     expect(inertOf('inside', 'beside')).toEqual([])
     panel.remove()
     beside.remove()
+  })
+})
+
+describe('a layer opened by a call (a modal)', () => {
+  it('stands over any page, and goes when the page on top as it opened leaves the stack', () => {
+    resetLayers()
+    const asking = {} as PageEntry
+    setLayerPage(asking)
+    let closed = 0
+    openCallLayer(() => closed++)
+    setLayerPage({} as PageEntry)
+    expect(hasOpenLayer()).toBe(true)
+    pageLeft({} as PageEntry)
+    expect(closed).toBe(0)
+    pageLeft(asking)
+    expect([closed, hasOpenLayer()]).toEqual([1, false])
   })
 })
 
