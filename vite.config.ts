@@ -5,7 +5,8 @@ import { createHash } from 'node:crypto'
 import { fileURLToPath, URL } from 'node:url'
 import type { Plugin } from 'vite'
 import { firstScreenChunks, pagesPlugin, preloadFirstScreens } from './vite-plugin-pages'
-import { kitModules, kitResolver } from './vite-kit'
+import { kitModules, kitPatches, kitPatchesForDeps, kitResolver } from './vite-kit'
+import { pressable } from './vite-pressable'
 import { firstPaintPlugin } from './vite-plugin-first-paint'
 import { editionPagePlugin, publicFilesPlugin } from './vite-plugin-public'
 import { STORAGE_PREFIX } from './src/platform/storage'
@@ -99,7 +100,9 @@ export default defineConfig(({ command, mode }) => ({
       startRoute: START_ROUTE,
       signInRoute: SIGN_IN_ROUTE,
     }),
-    vue(),
+    kitPatches(),
+    // Every tap target of the templates a Tab stop with a role (vite-pressable.ts).
+    vue({ template: { compilerOptions: { nodeTransforms: [pressable] } } }),
     Components({ dts: false, dirs: [], resolvers: [kitResolver()] }),
   ],
   resolve: {
@@ -136,7 +139,10 @@ export default defineConfig(({ command, mode }) => ({
       },
     },
   },
-  optimizeDeps: { include: command === 'serve' ? [...DEV_DEPS, ...kitModules(ROOT)] : [] },
+  optimizeDeps: {
+    include: command === 'serve' ? [...DEV_DEPS, ...kitModules(ROOT)] : [],
+    esbuildOptions: { plugins: [kitPatchesForDeps()] },
+  },
   server: { port: 5173 },
   preview: { port: 4173 },
 }))

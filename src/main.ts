@@ -9,6 +9,7 @@ import { installAnalytics, installHelpers, installMixins, loadTemplateTools } fr
 import { addressedUrl, startPages, type PageDef } from '@/platform/pages'
 import { storage } from '@/platform/storage'
 import { followKitLayers } from '@/platform/layers'
+import { installKeyRule } from '@/platform/keyboard'
 import { loadFeedback } from '@/platform/ui'
 import { afterFirstPaint } from '@/platform/system'
 import {
@@ -60,6 +61,8 @@ async function main() {
   installMixins(app, store)
   installHelpers(app)
   followKitLayers(app)
+  // Enter and Space tap what a tap does (src/platform/keyboard.ts).
+  installKeyRule()
   app.use(store)
   app.mount('#app')
   await startPages({

@@ -9,14 +9,22 @@ import 'vant/es/toast/style'
 import 'vant/es/dialog/style'
 import { kitPartsIn, openCallLayer } from './layers'
 import { TOAST_DEFAULT_MS, type ModalOptions, type ModalResult, type ToastOptions } from './ui-types'
+import { announce, prepareAnnouncements } from './announce'
 
 const ICON_TYPE = { none: 'text', success: 'success', error: 'fail', loading: 'loading' } as const
+/** What a screen reader says of a loading indicator without a title. */
+export const LOADING_TEXT = '加载中'
+
+// A toast's words and a wait are said through the live regions (announce.ts), which are in the page from
+// here on; the toast as drawn is left out of what a reader reads (the kit draws it as a dialog).
+prepareAnnouncements()
 
 // Toasts and the loading indicator are independent: hiding one never hides the other.
 allowMultipleToast(true)
 let currentToast: ToastWrapperInstance | null = null
 
 export function toast(o: ToastOptions): void {
+  announce(o.title, o.icon === 'error' ? 'assertive' : 'polite')
   currentToast?.close()
   currentToast = kitToast({
     message: o.title,
@@ -56,7 +64,7 @@ export function showLoading(options: { title?: string; mask?: boolean }): void {
   const box = document.createElement('div')
   box.className =
     'van-popup van-popup--center van-toast van-toast--middle van-toast--loading wq-loading van-fade-enter-active'
-  box.setAttribute('role', 'status')
+  box.setAttribute('aria-hidden', 'true')
   box.style.zIndex = String(LOADING_Z_INDEX)
   box.innerHTML =
     '<div class="van-loading van-loading--circular van-toast__loading" aria-busy="true">' +
@@ -77,6 +85,7 @@ export function showLoading(options: { title?: string; mask?: boolean }): void {
     document.body.append(mask)
   }
   document.body.append(box)
+  announce(options.title || LOADING_TEXT)
   loading = { box, mask, shownAt: performance.now() }
 }
 

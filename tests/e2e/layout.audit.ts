@@ -3,8 +3,9 @@
 // nothing under a fixed bar, no texts on top of one another, no figure broken over two lines, no broken
 // or oversized picture, no error, no page with nothing but its title. Each page is looked at through
 // three lenses besides: its first reads failing (it says it could not be loaded, and loads again in
-// place), the demo's records at the lengths of real data (the same checks), and the phone's back taken
-// with the first pop-up it opens (the pop-up closes, the page stays). One test a page and lens; the
+// place), the demo's records at the lengths of real data (the same checks), the phone's back taken
+// with the first pop-up it opens (the pop-up closes, the page stays), and a keyboard alone (every tap
+// target reached by Tab, every Tab stop drawing its ring: layout-audit/keyboard.ts). One test a page and lens; the
 // reporter (layout-audit/reporter.ts) prints a line a problem and the count.
 import { mkdirSync } from 'node:fs'
 import { join } from 'node:path'
@@ -14,6 +15,7 @@ import { signedInStorage } from './fixtures'
 import { checkLayout, type CheckOptions, type LayoutProblem } from './layout-audit/checks'
 import { findOpenedLayer, type LayerOpened } from './layout-audit/openers'
 import { checkAccessibility } from './layout-audit/accessibility'
+import { checkKeyboard } from './layout-audit/keyboard'
 import {
   auditPages,
   EMPTY_PAGES,
@@ -104,6 +106,7 @@ const LENSES: readonly AuditLens[] = (process.env.AUDIT_LENSES?.split(',') as Au
   'layout',
   'failed read',
   'long data',
+  'keyboard',
 ]
 
 type Mock = {
@@ -231,7 +234,10 @@ for (const p of auditPages()) {
         mayBeMissing: isUnopenable(route, p.account),
         phase: 'top',
       }
-      problems.push(...(await page.evaluate(checkLayout, options)))
+      // The keyboard lens (layout-audit/keyboard.ts) looks at the page by keyboard alone; the layout is the others'.
+      if (lens === 'keyboard')
+        problems.push(...(await checkKeyboard(page, { pageSelector: options.pageSelector, route })))
+      else problems.push(...(await page.evaluate(checkLayout, options)))
       if (lens === 'layout' && process.env.AUDIT_AXE !== '0') problems.push(...(await checkAccessibility(page, route)))
       mkdirSync(join(SHOTS, shotName(p, lens), '..'), { recursive: true })
       await page.screenshot({ path: join(SHOTS, shotName(p, lens)), scale: 'css' })
@@ -239,7 +245,7 @@ for (const p of auditPages()) {
       // Scrolled to its end: the last of the page clears the bottom bars. A list that grows as it is
       // scrolled is scrolled again until it has grown to its end (or checked no further).
       let isAtEnd = false
-      for (let i = 0; i < END_SCROLLS && !isAtEnd; i++) {
+      for (let i = 0; i < END_SCROLLS && !isAtEnd && lens !== 'keyboard'; i++) {
         const before = await page.evaluate(scrollToEnd, options.pageSelector)
         await settle(page)
         isAtEnd = (await page.evaluate(scrollToEnd, options.pageSelector)) === before

@@ -10,6 +10,7 @@ export {
   stopPullDownRefresh,
   startPages,
   addressedUrl,
+  pageHref,
   resetPages,
   parseUrl,
   resolveRoute,

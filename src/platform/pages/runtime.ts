@@ -280,6 +280,14 @@ function hashOf(entry: PageEntry | undefined): string {
   return entry ? `#/${entry.fullPath}` : '#/'
 }
 
+/**
+ * The address of the page `url` opens, for a link's href: a link that the app opens itself (its tap opens
+ * the page on the stack) still says where it leads, and opens it in a tab of its own.
+ */
+export function pageHref(url: string): string {
+  return `#/${fullPathOf(url)}`
+}
+
 interface HistoryState {
   wqPos?: number
   /** An entry above the app's first one, of the same address, standing for an open layer. */

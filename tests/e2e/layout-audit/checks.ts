@@ -21,6 +21,8 @@ export type LayoutProblemKind =
   | 'console error'
   | 'request left the demo'
   | 'accessibility'
+  | 'tap target not reached by Tab'
+  | 'focus ring not shown'
   | 'failed read not said'
   | 'not loaded after the retry'
   | 'back left the page with a pop-up open'

@@ -10,7 +10,7 @@ export type AuditAccount = 'brandAdmin' | 'storeMember'
  * What a page is looked at for: its layout with the demo's data (and its accessibility), its first reads
  * failing, the demo's records at the lengths of real data; the back lens goes with the long data.
  */
-export type AuditLens = 'layout' | 'failed read' | 'long data' | 'back'
+export type AuditLens = 'layout' | 'failed read' | 'long data' | 'back' | 'keyboard'
 
 export interface AuditPage {
   route: string
@@ -313,6 +313,23 @@ export const KNOWN: readonly { selector: string; routes?: readonly string[]; why
     selector: '.gt-share-mine__picture',
     routes: ['sub-packages/get-task/pages/share-mine'],
     why: 'the poster fills the screen behind the transparent navigation bar on purpose',
+  },
+]
+
+/**
+ * Elements that react to a tap and are no Tab stop on purpose, everywhere (or on the pages named), and why:
+ * what a tap on them does is done by a key or a control of its own. A tap target a keyboard cannot reach is
+ * mended, never listed here.
+ */
+export const TAP_ONLY: readonly { selector: string; routes?: readonly string[]; why: string }[] = [
+  {
+    selector: '[data-tap-area]',
+    why: 'a wider tap area: what it does, a control inside it or a key does (vite-pressable.ts)',
+  },
+  { selector: '.van-overlay', why: 'the backdrop of a pop-up closes it, as Escape and the pop-up’s own buttons do' },
+  {
+    selector: '.van-field__left-icon, .van-field__right-icon',
+    why: 'the kit listens on a field’s icons for a tap that no screen of the app asks for',
   },
 ]
 
