@@ -14,6 +14,7 @@
 // until it closes; then focus goes back to the control that had it when the layer opened.
 import { getCurrentInstance, inject, nextTick, onUnmounted, type App, type ComponentPublicInstance } from 'vue'
 import { PAGE_KEY } from './pages/page-key'
+import { PAGE_TITLE_SELECTOR } from './pages/focus'
 import type { PageEntry } from './pages/types'
 
 type Found = HTMLElement | null | undefined
@@ -149,6 +150,12 @@ export function isInOpenLayer(el: Element): boolean {
   return layers.some((l) => boxOf(l)?.contains(el))
 }
 
+/** Whether focus stands in the layer on top now (the layout audit's keyboard lens asks). */
+export function isFocusInTopLayer(): boolean {
+  const top = topLayer()
+  return Boolean(top?.box && holds(top.layer, top.box, document.activeElement))
+}
+
 /** Forgets every layer (tests). */
 export function resetLayers(): void {
   layers.length = 0
@@ -274,6 +281,23 @@ function giveFocusBack(box: HTMLElement | null): void {
   if (!isLost) return
   const opener = usableOpener(last.opener)
   if (opener && (!box || box.contains(opener))) opener.focus({ preventScroll: true })
+  else if (!opener && !box) focusPage()
+}
+
+/**
+ * Where focus goes when a layer that nothing opened (a greeting, a notice) closes: the title of the page on
+ * top, or the page itself, so that Tab goes on from its start and not from the body.
+ */
+function focusPage(): void {
+  const pageEl = pageOnTop?.scrollEl
+  if (!pageEl?.isConnected) return
+  const title = pageEl.querySelector<HTMLElement>(PAGE_TITLE_SELECTOR)
+  if (title && isShown(title)) return title.focus({ preventScroll: true })
+  if (!pageEl.hasAttribute('tabindex')) {
+    pageEl.setAttribute('tabindex', '-1')
+    pageEl.addEventListener('blur', () => pageEl.removeAttribute('tabindex'), { once: true })
+  }
+  pageEl.focus({ preventScroll: true })
 }
 
 /** The opener itself, or, when it went with a layer that closed too, what opened that one. */

@@ -292,6 +292,31 @@ describe('layers hold focus', () => {
   })
 })
 
+describe('a layer that nothing opened (a greeting)', () => {
+  it.each([
+    ['its title', '<h1 data-page-title tabindex="-1" data-name="title">消息</h1><button>写</button>', 'title'],
+    ['the page itself, without a title', '<button>写</button>', 'page'],
+  ])('gives focus, once it closes, to the page on top: %s', async (_, inside, want) => {
+    resetLayers()
+    const pageEl = document.createElement('div')
+    pageEl.setAttribute('data-name', 'page')
+    pageEl.innerHTML = inside
+    const notice = document.createElement('section')
+    notice.innerHTML = '<button data-name="ok">我知道了</button>'
+    document.body.append(pageEl, notice)
+    ;(document.activeElement as HTMLElement | null)?.blur()
+    setLayerPage({ scrollEl: pageEl } as unknown as PageEntry)
+    const out = openLayer(() => undefined, null, { box: () => notice })
+    await settle()
+    expect(focused()).toBe('ok')
+    out()
+    notice.remove()
+    await settle()
+    expect(focused()).toBe(want)
+    pageEl.remove()
+  })
+})
+
 describe('a layer opened by a call (a modal)', () => {
   it('stands over any page, and goes when the page on top as it opened leaves the stack', () => {
     resetLayers()
