@@ -12,7 +12,7 @@ import { createFakeShare, setShare } from '@/platform/share'
 import { createFakeUpdate, setUpdate } from '@/platform/update'
 import { setDemo } from '@/platform/demo'
 import { storage } from '@/platform/storage'
-import { hasOpenLayer } from '@/platform/layers'
+import { hasOpenLayer, isFocusInTopLayer } from '@/platform/layers'
 import { topPage } from '@/platform/pages'
 import { PLATFORM } from '@/config'
 import { mockControl } from './control'
@@ -308,12 +308,13 @@ export async function startDemo({ workerUrl }: { workerUrl?: string } = {}): Pro
       setBulkFiles,
       setBulkRuns,
       setBulkDealers,
-      // What the page on top tells of its first reads, and how many layers are open over it (the audit).
+      // What the page on top tells of its first reads, whether a layer is open over it and holds focus (the audit).
       topReads: () => {
         const top = topPage()
         return top ? { route: top.route, state: top.reads.state.value, sent: top.reads.sent } : null
       },
       hasOpenLayer: () => hasOpenLayer(topPage() ?? null),
+      isFocusInTopLayer,
     },
   })
 }
