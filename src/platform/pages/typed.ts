@@ -2,9 +2,9 @@
 // since a save took them). A page with typed input asks before the user leaves it by the phone's back or
 // by the bar's arrow; the page's own ways out after a save (navigateBack) do not ask.
 //
-// Not a form to keep: search boxes (a search is typed again in a moment), fields of an open layer (a filter
-// panel, a pop-up's reason: the layer closes first on a back), read-only fields (picker fields, which a
-// picker fills).
+// Not a form to keep: search boxes (a search is typed again in a moment), a stepper's count (it changes in
+// place, a cart saves it at once), fields of an open layer (a filter panel, a pop-up's reason: the layer
+// closes first on a back), read-only fields (picker fields, which a picker fills).
 import { isInOpenLayer } from '../layers'
 import type { PageEntry } from './types'
 
@@ -13,7 +13,8 @@ export const LEAVE_TYPED = { title: '提示', content: '已填写的内容尚未
 
 /** Input types that take typed text (a search is none). */
 const TEXT_TYPES = /^(text|tel|email|url|number|password|)$/
-const SEARCH_BOX = '.van-search, [role="search"], [role="searchbox"], [role="combobox"]'
+/** Fields that are no form to keep: search boxes and steppers. */
+const NOT_FORM = '.van-search, [role="search"], [role="searchbox"], .van-stepper'
 
 type Field = HTMLInputElement | HTMLTextAreaElement | HTMLElement
 
@@ -26,7 +27,7 @@ function valueOf(el: Field): string {
 }
 
 function isFormField(el: EventTarget | null): el is Field {
-  if (!(el instanceof HTMLElement) || el.closest(SEARCH_BOX) || el.enterKeyHint === 'search') return false
+  if (!(el instanceof HTMLElement) || el.closest(NOT_FORM) || el.enterKeyHint === 'search') return false
   if (el instanceof HTMLTextAreaElement) return !el.readOnly && !el.disabled
   if (el instanceof HTMLInputElement) return TEXT_TYPES.test(el.type) && !el.readOnly && !el.disabled
   return el.isContentEditable

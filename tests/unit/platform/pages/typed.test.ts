@@ -25,7 +25,8 @@ import { settle } from '../../helpers/settle'
 
 const FORM = 'sub-packages/f/pages/form'
 
-// A form with a text field, a text area, a search box, a picker field, and a filter panel (a layer while open).
+// A form with a text field, a text area, a search box, a stepper, a picker field, and a filter panel (a layer
+// while open).
 const formPage = defineComponent({
   setup() {
     const isPanelOpen = ref(false)
@@ -40,6 +41,7 @@ const formPage = defineComponent({
         h('input', { name: 'name', value: '张三' }),
         h('textarea', { name: 'remark' }),
         h('div', { class: 'van-search' }, [h('input', { name: 'search', type: 'search' })]),
+        h('div', { class: 'van-stepper' }, [h('input', { name: 'count', type: 'tel' })]),
         h('input', { name: 'date', readonly: true }),
         h('button', { type: 'button', name: 'filter', onClick: () => (isPanelOpen.value = true) }, '筛选'),
         isPanelOpen.value ? h('div', { ref: panel }, [h('input', { name: 'keyword' })]) : null,
@@ -93,6 +95,7 @@ describe('typed input on leaving by the bar', () => {
     ['text typed into a text area', () => type('remark', '明天再联系'), true],
     ['text typed and taken back', () => (type('name', '张三丰'), type('name', '张三')), false],
     ['a search typed', () => type('search', '李'), false],
+    ["a stepper's count typed", () => type('count', '3'), false],
     ['a picker field filled', () => type('date', '2026-03-02'), false],
     [
       'a filter panel typed into',
