@@ -78,6 +78,20 @@ export const KIT_PATCHES: readonly KitPatch[] = [
     why: 'the key rule (src/platform/keyboard.ts) opens and closes a row as a swipe does, by the event "wq-swipe"',
   },
   {
+    module: 'uploader/UploaderPreviewItem.mjs',
+    find: '"lazyLoad": lazyLoad,\n          "onClick": reupload ? onReupload : onPreview',
+    replace:
+      '"lazyLoad": lazyLoad,\n          "role": "button",\n          "tabindex": 0,\n          "aria-label": reupload ? "重新上传" : "查看图片",\n          "onClick": reupload ? onReupload : onPreview',
+    why: 'a picture of an uploader opens it large (or picks it again) when tapped: a button with a name',
+  },
+  {
+    module: 'action-sheet/ActionSheet.mjs',
+    find: '"position": "bottom",\n      "onUpdate:show": updateShow',
+    replace:
+      '"position": "bottom",\n      "aria-label": props.title || props.description || void 0,\n      "onUpdate:show": updateShow',
+    why: 'an action sheet is a dialog named by its title',
+  },
+  {
     module: 'popup/Popup.mjs',
     find: '"name": props.closeIcon,',
     replace: '"aria-label": "关闭",\n          "name": props.closeIcon,',
@@ -107,6 +121,12 @@ export const KIT_PATCHES: readonly KitPatch[] = [
     find: '"lockScroll": false,',
     replace: '"lockScroll": false,\n      "role": null,\n      "tabindex": null,\n      "aria-hidden": "true",',
     why: 'a toast is no dialog and no Tab stop: its words are said by the live regions (src/platform/announce.ts)',
+  },
+  {
+    module: 'field/Field.mjs',
+    find: 'nextTick(adjustTextareaSize);\n      if (getProp("readonly")) {\n        blur();\n      }',
+    replace: 'nextTick(adjustTextareaSize);',
+    why: 'the read-only input of a picker field keeps the focus Tab (or a closing picker) gives it, so that Enter opens the picker: the kit let go of it at once',
   },
   {
     module: 'field/Field.mjs',

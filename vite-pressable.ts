@@ -155,6 +155,7 @@ export type PressableKind =
   | 'own role and tab stop'
   | 'holds controls'
   | 'card with a title button'
+  | 'bound role without a Tab stop'
   | 'role of no control'
   | 'component'
 
@@ -173,7 +174,7 @@ export function pressableKind(node: ElementNode): PressableKind {
   const tabindex = attribute(node, 'tabindex')
   if (role && tabindex) return 'own role and tab stop'
   // A role bound to a value may be no pressable one: its tab index is the template's to give.
-  if (role && role.type === NodeTypes.DIRECTIVE) return 'own role and tab stop'
+  if (role && role.type === NodeTypes.DIRECTIVE) return 'bound role without a Tab stop'
   if (staticValue(tabindex) === '-1') return 'own role and tab stop'
   if (holds(node, isCardTitle)) return 'card with a title button'
   const stated = staticValue(role)

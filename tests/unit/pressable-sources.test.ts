@@ -66,7 +66,7 @@ describe('the tap targets of the templates', () => {
       if (!ast) continue
       for (const el of elementsOf(ast.children)) {
         const kind = pressableKind(el)
-        if (kind === 'holds controls' || kind === 'role of no control')
+        if (kind === 'holds controls' || kind === 'role of no control' || kind === 'bound role without a Tab stop')
           left.push(`${file}:${el.loc.start.line} <${el.tag}> ${kind}`)
       }
     }

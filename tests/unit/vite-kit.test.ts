@@ -11,6 +11,7 @@ import { SwipeCell } from 'vant/es/swipe-cell'
 import { Field } from 'vant/es/field'
 import { Stepper } from 'vant/es/stepper'
 import { Popup } from 'vant/es/popup'
+import { ActionSheet } from 'vant/es/action-sheet'
 import { KIT_PATCHES, patchKitModule } from '../../vite-kit'
 import { SWIPE_EVENT } from '@/platform/keyboard'
 
@@ -74,10 +75,22 @@ describe('the kit patches', () => {
     expect(input.attributes('aria-describedby')).toBeUndefined()
   })
 
+  it('let the read-only input of a picker field keep its focus', () => {
+    const wrapper = mount(Field, {
+      props: { label: '付款方式', modelValue: '', readonly: true },
+      attachTo: document.body,
+    })
+    const input = wrapper.get('input').element as HTMLInputElement
+    input.focus()
+    expect(document.activeElement).toBe(input)
+  })
+
   it('name the stepper’s signs and a pop-up’s close button', () => {
     const stepper = mount(Stepper, { props: { modelValue: 1 } })
     expect(stepper.findAll('button').map((b) => b.attributes('aria-label'))).toEqual(['减少', '增加'])
     const popup = mount(Popup, { props: { show: true, closeable: true } })
     expect(popup.get('.van-popup__close-icon').attributes('aria-label')).toBe('关闭')
+    const sheet = mount(ActionSheet, { props: { show: true, title: '选择附件', actions: [{ name: '图片' }] } })
+    expect(sheet.get('[role="dialog"]').attributes('aria-label')).toBe('选择附件')
   })
 })

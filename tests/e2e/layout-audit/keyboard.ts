@@ -49,7 +49,7 @@ function markTappables({ sel, skip }: { sel: string; skip: string[] }): number {
   let count = 0
   for (const el of scope) {
     if (!taps(el) || skip.some((s) => el.closest(s))) continue
-    if (el.closest('[inert], [aria-disabled="true"]') || el.matches(':disabled')) continue
+    if (el.closest('[inert], [aria-disabled="true"], [class*="--disabled"]') || el.matches(':disabled')) continue
     const box = el.getBoundingClientRect()
     if (!box.width || !box.height || !el.checkVisibility({ visibilityProperty: true })) continue
     el.setAttribute('data-kb-tap', String(count++))
@@ -57,106 +57,112 @@ function markTappables({ sel, skip }: { sel: string; skip: string[] }): number {
   return count
 }
 
-/** Runs in the page: marks what has focus now as Tab stop `index`, and judges its ring. */
-function readStop({ sel, index }: { sel: string; index: number }): Stop {
-  const el = document.activeElement as HTMLElement | null
-  if (!el || el === document.body || el === document.documentElement) return { kind: 'none' }
-  if (el.hasAttribute('data-kb-stop')) return { kind: 'repeat' }
-  const root = document.querySelector(sel)
-  const inLayer = !el.closest('.wq-app')
-  if (!root?.contains(el) && !inLayer) return { kind: 'outside' }
-  el.setAttribute('data-kb-stop', String(index))
+/** Runs in the page: marks what has focus now as Tab stop `index`, and its ring when it shows none. */
+function readStop(args: { sel: string; index: number }): Stop {
+  const stop = judgeStop(args)
+  if (stop.kind === 'stop' && stop.ring) document.activeElement?.setAttribute('data-kb-ring', stop.ring)
+  return stop
 
-  type Rgba = [number, number, number, number]
-  const parse = (c: string): Rgba | null => {
-    const m = /rgba?\(([^)]+)\)/.exec(c)
-    if (!m) return null
-    const [r, g, b, a = '1'] = m[1].split(/[\s,/]+/).filter(Boolean)
-    return [Number(r), Number(g), Number(b), Number(a)]
-  }
-  const luminance = ([r, g, b]: Rgba) => {
-    const lin = (v: number) => ((v /= 255) <= 0.03928 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4)
-    return 0.2126 * lin(r) + 0.7152 * lin(g) + 0.0722 * lin(b)
-  }
-  const contrast = (a: Rgba, b: Rgba) => {
-    const [x, y] = [luminance(a), luminance(b)].sort((p, q) => q - p)
-    return (x + 0.05) / (y + 0.05)
-  }
-  /** The colour behind an element's outside: the first background that is not see-through above it. */
-  const backdrop = (from: Element | null): Rgba => {
-    for (let a = from; a; a = a.parentElement) {
-      const c = parse(getComputedStyle(a).backgroundColor)
-      if (c && c[3] >= 0.95) return c
+  function judgeStop({ sel, index }: { sel: string; index: number }): Stop {
+    const el = document.activeElement as HTMLElement | null
+    if (!el || el === document.body || el === document.documentElement) return { kind: 'none' }
+    if (el.hasAttribute('data-kb-stop')) return { kind: 'repeat' }
+    const root = document.querySelector(sel)
+    const inLayer = !el.closest('.wq-app')
+    if (!root?.contains(el) && !inLayer) return { kind: 'outside' }
+    el.setAttribute('data-kb-stop', String(index))
+
+    type Rgba = [number, number, number, number]
+    const parse = (c: string): Rgba | null => {
+      const m = /rgba?\(([^)]+)\)/.exec(c)
+      if (!m) return null
+      const [r, g, b, a = '1'] = m[1].split(/[\s,/]+/).filter(Boolean)
+      return [Number(r), Number(g), Number(b), Number(a)]
     }
-    return [255, 255, 255, 1]
-  }
-
-  // A field draws the ring round its row, not round the bare input: the nearest that draws one.
-  const drawn = (from: HTMLElement) => {
-    for (let a: HTMLElement | null = from, i = 0; a && i < 4; a = a.parentElement, i++)
-      if (!['none', 'hidden'].includes(getComputedStyle(a).outlineStyle)) return a
-    return from
-  }
-  const ringEl = drawn(el)
-  const s = getComputedStyle(ringEl)
-  const width = parseFloat(s.outlineWidth) || 0
-  // The browser's own ring ('auto') is drawn two-toned, whatever its width says.
-  const isOwnRing = s.outlineStyle === 'auto'
-  if (s.outlineStyle === 'none' || s.outlineStyle === 'hidden' || (!isOwnRing && width < 2))
-    return { kind: 'stop', ring: 'no ring' }
-  if (!ringEl.checkVisibility({ opacityProperty: true, visibilityProperty: true }))
-    return { kind: 'stop', ring: 'not shown' }
-  if (!isOwnRing) {
-    const ring = parse(s.outlineColor)
-    if (!ring || ring[3] < 0.95) return { kind: 'stop', ring: 'see-through ring' }
-    const offset = parseFloat(s.outlineOffset) || 0
-    const behind = offset + width > 0 ? backdrop(ringEl.parentElement) : backdrop(ringEl)
-    // A halo of another colour beside the ring (a box shadow) stands out where the ring alone does not.
-    const halo = parse(s.boxShadow)
-    const best = Math.max(contrast(ring, behind), halo && halo[3] >= 0.95 ? contrast(ring, halo) : 0)
-    if (best < 3) return { kind: 'stop', ring: `ring ${best.toFixed(1)}:1` }
-  }
-
-  // The ring's share that the element's clipping ancestors let show.
-  type Box = { left: number; top: number; right: number; bottom: number }
-  const area = (b: Box) => Math.max(0, b.right - b.left) * Math.max(0, b.bottom - b.top)
-  const meet = (a: Box, b: Box): Box => ({
-    left: Math.max(a.left, b.left),
-    top: Math.max(a.top, b.top),
-    right: Math.min(a.right, b.right),
-    bottom: Math.min(a.bottom, b.bottom),
-  })
-  const grow = (b: Box, by: number): Box => ({
-    left: b.left - by,
-    top: b.top - by,
-    right: b.right + by,
-    bottom: b.bottom + by,
-  })
-  const offset = isOwnRing ? 0 : parseFloat(s.outlineOffset) || 0
-  const box = ringEl.getBoundingClientRect()
-  const outer = grow(box, offset + width)
-  const inner = grow(box, offset)
-  const whole = area(outer) - area(inner)
-  const shareIn = (c: Box) => (whole > 0 ? (area(meet(outer, c)) - area(meet(inner, c))) / whole : 1)
-  let clip: Box = { left: 0, top: 0, right: innerWidth, bottom: innerHeight }
-  for (let a = ringEl.parentElement; a && a !== document.body; a = a.parentElement) {
-    const as = getComputedStyle(a)
-    if (as.overflowX === 'visible' && as.overflowY === 'visible') continue
-    const r = a.getBoundingClientRect()
-    clip = meet(clip, {
-      left: as.overflowX === 'visible' ? -Infinity : r.left,
-      right: as.overflowX === 'visible' ? Infinity : r.right,
-      top: as.overflowY === 'visible' ? -Infinity : r.top,
-      bottom: as.overflowY === 'visible' ? Infinity : r.bottom,
-    })
-    // A ring cut on two sides (a row as wide as its list) still shows; one cut all round does not.
-    if (shareIn(clip) < 0.2)
-      return {
-        kind: 'stop',
-        ring: `ring clipped by ${a.tagName.toLowerCase()}.${[...a.classList].slice(0, 2).join('.')}`,
+    const luminance = ([r, g, b]: Rgba) => {
+      const lin = (v: number) => ((v /= 255) <= 0.03928 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4)
+      return 0.2126 * lin(r) + 0.7152 * lin(g) + 0.0722 * lin(b)
+    }
+    const contrast = (a: Rgba, b: Rgba) => {
+      const [x, y] = [luminance(a), luminance(b)].sort((p, q) => q - p)
+      return (x + 0.05) / (y + 0.05)
+    }
+    /** The colour behind an element's outside: the first background that is not see-through above it. */
+    const backdrop = (from: Element | null): Rgba => {
+      for (let a = from; a; a = a.parentElement) {
+        const c = parse(getComputedStyle(a).backgroundColor)
+        if (c && c[3] >= 0.95) return c
       }
+      return [255, 255, 255, 1]
+    }
+
+    // A field draws the ring round its row, not round the bare input: the nearest that draws one.
+    const drawn = (from: HTMLElement) => {
+      for (let a: HTMLElement | null = from, i = 0; a && i < 4; a = a.parentElement, i++)
+        if (!['none', 'hidden'].includes(getComputedStyle(a).outlineStyle)) return a
+      return from
+    }
+    const ringEl = drawn(el)
+    const s = getComputedStyle(ringEl)
+    const width = parseFloat(s.outlineWidth) || 0
+    // The browser's own ring ('auto') is drawn two-toned, whatever its width says.
+    const isOwnRing = s.outlineStyle === 'auto'
+    if (s.outlineStyle === 'none' || s.outlineStyle === 'hidden' || (!isOwnRing && width < 2))
+      return { kind: 'stop', ring: 'no ring' }
+    if (!ringEl.checkVisibility({ opacityProperty: true, visibilityProperty: true }))
+      return { kind: 'stop', ring: 'not shown' }
+    if (!isOwnRing) {
+      const ring = parse(s.outlineColor)
+      if (!ring || ring[3] < 0.95) return { kind: 'stop', ring: 'see-through ring' }
+      const offset = parseFloat(s.outlineOffset) || 0
+      const behind = offset + width > 0 ? backdrop(ringEl.parentElement) : backdrop(ringEl)
+      // A halo of another colour beside the ring (a box shadow) stands out where the ring alone does not.
+      const halo = parse(s.boxShadow)
+      const best = Math.max(contrast(ring, behind), halo && halo[3] >= 0.95 ? contrast(ring, halo) : 0)
+      if (best < 3) return { kind: 'stop', ring: `ring ${best.toFixed(1)}:1` }
+    }
+
+    // The ring's share that the element's clipping ancestors let show.
+    type Box = { left: number; top: number; right: number; bottom: number }
+    const area = (b: Box) => Math.max(0, b.right - b.left) * Math.max(0, b.bottom - b.top)
+    const meet = (a: Box, b: Box): Box => ({
+      left: Math.max(a.left, b.left),
+      top: Math.max(a.top, b.top),
+      right: Math.min(a.right, b.right),
+      bottom: Math.min(a.bottom, b.bottom),
+    })
+    const grow = (b: Box, by: number): Box => ({
+      left: b.left - by,
+      top: b.top - by,
+      right: b.right + by,
+      bottom: b.bottom + by,
+    })
+    const offset = isOwnRing ? 0 : parseFloat(s.outlineOffset) || 0
+    const box = ringEl.getBoundingClientRect()
+    const outer = grow(box, offset + width)
+    const inner = grow(box, offset)
+    const whole = area(outer) - area(inner)
+    const shareIn = (c: Box) => (whole > 0 ? (area(meet(outer, c)) - area(meet(inner, c))) / whole : 1)
+    let clip: Box = { left: 0, top: 0, right: innerWidth, bottom: innerHeight }
+    for (let a = ringEl.parentElement; a && a !== document.body; a = a.parentElement) {
+      const as = getComputedStyle(a)
+      if (as.overflowX === 'visible' && as.overflowY === 'visible') continue
+      const r = a.getBoundingClientRect()
+      clip = meet(clip, {
+        left: as.overflowX === 'visible' ? -Infinity : r.left,
+        right: as.overflowX === 'visible' ? Infinity : r.right,
+        top: as.overflowY === 'visible' ? -Infinity : r.top,
+        bottom: as.overflowY === 'visible' ? Infinity : r.bottom,
+      })
+      // A ring cut on two sides (a row as wide as its list) still shows; one cut all round does not.
+      if (shareIn(clip) < 0.2)
+        return {
+          kind: 'stop',
+          ring: `ring clipped by ${a.tagName.toLowerCase()}.${[...a.classList].slice(0, 2).join('.')}`,
+        }
+    }
+    return { kind: 'stop', ring: null }
   }
-  return { kind: 'stop', ring: null }
 }
 
 /** Runs in the page: the tappables that no Tab stop reaches, and the stops without a ring. */
@@ -179,9 +185,11 @@ function judge({ walked }: { walked: boolean }): { unreached: string[]; ringless
   const unreached: string[] = []
   for (const el of document.querySelectorAll('[data-kb-tap]')) {
     if (isStop(el) || [...el.querySelectorAll('*')].some(isStop)) continue
-    // A label hands its tap to its field.
-    const control = el instanceof HTMLLabelElement ? el.control : null
-    if (control && isStop(control)) continue
+    // A label hands its tap to its field (a field of the kit drawn with a control of its own: to that).
+    if (el instanceof HTMLLabelElement) {
+      const field = el.control ?? el.closest('.van-field')
+      if (field && (isStop(field) || [...field.querySelectorAll('*')].some(isStop))) continue
+    }
     unreached.push(nameOf(el))
   }
   const ringless = [...document.querySelectorAll('[data-kb-ring]')].map(
@@ -202,15 +210,16 @@ const reachAndRings: KeyboardStep = async (page, { pageSelector, route }) => {
   await page.evaluate(markTappables, { sel: pageSelector, skip })
   await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur())
   let walked = false
+  // The walk ends where it began (the browser goes round from the last stop to the first), or after a few
+  // presses in a row that leave focus nowhere.
   for (let index = 0, idle = 0; index < MAX_TAB_STOPS; index++) {
     await page.keyboard.press('Tab')
     const stop = await page.evaluate(readStop, { sel: pageSelector, index })
-    if (stop.kind === 'repeat' || (stop.kind === 'none' && ++idle > 1)) {
+    idle = stop.kind === 'none' ? idle + 1 : 0
+    if (stop.kind === 'repeat' || idle > 2) {
       walked = true
       break
     }
-    if (stop.kind === 'stop' && stop.ring)
-      await page.evaluate((ring) => document.activeElement?.setAttribute('data-kb-ring', ring), stop.ring)
   }
   const { unreached, ringless } = await page.evaluate(judge, { walked })
   return [...listed('tap target not reached by Tab', unreached), ...listed('focus ring not shown', ringless)]

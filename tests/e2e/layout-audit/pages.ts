@@ -328,6 +328,14 @@ export const TAP_ONLY: readonly { selector: string; routes?: readonly string[]; 
   },
   { selector: '.van-overlay', why: 'the backdrop of a pop-up closes it, as Escape and the pop-up’s own buttons do' },
   {
+    selector: '.wq-list-card:not([role])',
+    why: 'a contract or collection card drawn inside a row that is the control (a picker’s choice): its own tap goes to no one',
+  },
+  {
+    selector: '.van-toast',
+    why: 'a toast goes by itself (and is said by the live regions); a tap only hides it sooner',
+  },
+  {
     selector: '.van-field__left-icon, .van-field__right-icon',
     why: 'the kit listens on a field’s icons for a tap that no screen of the app asks for',
   },
