@@ -15,6 +15,8 @@ const ORDER = 'sub-packages/purchase/pages/purchase-order-center/order-detail'
 const FOLLOW = 'sub-packages/clues/pages/clues/clues-follow'
 const CONTRACT_FORM = 'sub-packages/contract/pages/contract/contract-update'
 const NOTICE_FORM = 'sub-packages/notice/pages/new-announcement'
+const REVIEW_LIST = 'sub-packages/payment-review/pages/payment-review-list'
+const REVIEW_DETAIL = 'sub-packages/payment-review/pages/payment-review-detail'
 const LEAVE_QUESTION = '已填写的内容尚未保存，是否离开？'
 /** The app follows one push jump every 1500 ms. */
 const PUSH_GAP_MS = 1600
@@ -93,6 +95,31 @@ test.describe('back closes what is open and keeps the page', () => {
     await expect(detail).toBeVisible()
     await back(page)
     await expect(list).toBeVisible()
+  })
+
+  test('a payment review: the voucher viewer closes on back, and on Escape, and the detail stays', async ({
+    openApp,
+  }) => {
+    const page = await openApp({ storage: signedInStorage('brandAdmin', { splash: false }), hash: `#/${REVIEW_LIST}` })
+    const list = pageAt(page, REVIEW_LIST)
+    await list.locator('.van-tab').nth(1).click()
+    await list
+      .locator('[data-part="card"]')
+      .filter({ hasText: '待审核' })
+      .first()
+      .getByRole('button', { name: '审核' })
+      .click()
+    const detail = pageAt(page, REVIEW_DETAIL)
+    const voucher = detail.locator('[data-part="voucher"] img').first()
+    const viewer = page.locator('.van-image-preview')
+    for (const close of [() => back(page), () => page.keyboard.press('Escape')]) {
+      await voucher.click()
+      await expect(viewer).toBeVisible()
+      await close()
+      await expect(viewer).toBeHidden()
+      await expect(detail).toBeVisible()
+      expect(await topRoute(page)).toBe(REVIEW_DETAIL)
+    }
   })
 })
 
