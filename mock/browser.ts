@@ -12,7 +12,7 @@ import { createFakeShare, setShare } from '@/platform/share'
 import { createFakeUpdate, setUpdate } from '@/platform/update'
 import { setDemo } from '@/platform/demo'
 import { storage } from '@/platform/storage'
-import { hasOpenLayer } from '@/platform/layers'
+import { hasOpenLayer, isFocusInTopLayer } from '@/platform/layers'
 import { topPage } from '@/platform/pages'
 import { PLATFORM } from '@/config'
 import { mockControl } from './control'
@@ -219,7 +219,7 @@ export async function startDemo({ workerUrl }: { workerUrl?: string } = {}): Pro
       setBulkRuns,
       setBulkDealers,
       // What the page on top tells of its first reads (each one, and whether the page took it for its own
-      // content), and how many layers are open over it (the audit).
+      // content), and whether a layer is open over it and holds focus (the audit).
       topReads: () => {
         const top = topPage()
         if (!top) return null
@@ -241,6 +241,7 @@ export async function startDemo({ workerUrl }: { workerUrl?: string } = {}): Pro
         }
       },
       hasOpenLayer: () => hasOpenLayer(topPage() ?? null),
+      isFocusInTopLayer,
     },
   })
 }

@@ -1,11 +1,13 @@
 // The kit's toasts, loading indicator and dialogs behind `ui` (ui.ts). They load apart from the entry:
 // the first screens draw none of them before the user acts, and ui.ts asks for this module once the
 // first screen is drawn (or at its first use, which then waits for it).
+import { createApp, h, ref } from 'vue'
 import { allowMultipleToast, showToast as kitToast } from 'vant/es/toast'
-import { closeDialog, showConfirmDialog, showDialog } from 'vant/es/dialog'
+import { Dialog } from 'vant/es/dialog'
 import type { ToastWrapperInstance } from 'vant'
 import 'vant/es/toast/style'
 import 'vant/es/dialog/style'
+import { kitPartsIn, openCallLayer } from './layers'
 import { TOAST_DEFAULT_MS, type ModalOptions, type ModalResult, type ToastOptions } from './ui-types'
 import { liveRegion, prepareAnnouncements } from './announce'
 
@@ -102,21 +104,51 @@ export function hideLoading(): void {
   setTimeout(() => box.remove(), LOADING_FADE_MS)
 }
 
-export async function modal(o: ModalOptions): Promise<ModalResult> {
-  const open = o.showCancel === false ? showDialog : showConfirmDialog
-  closeDialog()
-  try {
-    await open({
-      title: o.title,
-      message: o.content,
-      confirmButtonText: o.confirmText ?? '确定',
-      cancelButtonText: o.cancelText ?? '取消',
-      confirmButtonColor: o.confirmColor,
-      allowHtml: false,
-      ...(o.closeOnPopstate === undefined ? {} : { closeOnPopstate: o.closeOnPopstate }),
+/** A modal closed by the back (or by the next modal) answers neither: nothing was chosen. */
+const NOT_CHOSEN: ModalResult = { confirm: false, cancel: false }
+let closeModal: ((result: ModalResult) => void) | null = null
+
+/**
+ * The kit's dialog, drawn in an app of its own that joins the open layers: the phone's back (and Escape)
+ * closes it and leaves the page where it is. A new modal takes the place of one still open; the page that
+ * asked it takes it along when it leaves.
+ */
+export function modal(o: ModalOptions): Promise<ModalResult> {
+  closeModal?.(NOT_CHOSEN)
+  return new Promise((resolve) => {
+    const host = document.createElement('div')
+    document.body.appendChild(host)
+    const show = ref(true)
+    const close = (result: ModalResult) => {
+      if (!show.value) return
+      show.value = false
+      leave()
+      if (closeModal === close) closeModal = null
+      resolve(result)
+    }
+    closeModal = close
+    const leave = openCallLayer(() => close(NOT_CHOSEN), kitPartsIn(host, '.van-dialog'))
+    const app = createApp({
+      render: () =>
+        h(Dialog, {
+          show: show.value,
+          title: o.title,
+          message: o.content,
+          showCancelButton: o.showCancel !== false,
+          confirmButtonText: o.confirmText ?? '确定',
+          cancelButtonText: o.cancelText ?? '取消',
+          confirmButtonColor: o.confirmColor,
+          allowHtml: false,
+          // The layers close it on a back; the kit would close it on every history step.
+          closeOnPopstate: false,
+          onConfirm: () => close({ confirm: true, cancel: false }),
+          onCancel: () => close({ confirm: false, cancel: true }),
+          onClosed: () => {
+            app.unmount()
+            host.remove()
+          },
+        }),
     })
-    return { confirm: true, cancel: false }
-  } catch {
-    return { confirm: false, cancel: true }
-  }
+    app.mount(host)
+  })
 }

@@ -263,7 +263,9 @@ for (const p of auditPages()) {
         )
       // The keyboard lens (layout-audit/keyboard.ts) looks at the page by keyboard alone; the layout is the others'.
       if (lens === 'keyboard')
-        problems.push(...(await checkKeyboard(page, { pageSelector: options.pageSelector, route })))
+        problems.push(
+          ...(await checkKeyboard(page, { pageSelector: options.pageSelector, route, settle: () => settle(page) })),
+        )
       else problems.push(...(await page.evaluate(checkLayout, options)))
       if (lens === 'layout' && process.env.AUDIT_AXE !== '0') problems.push(...(await checkAccessibility(page, route)))
       mkdirSync(join(SHOTS, shotName(p, lens), '..'), { recursive: true })

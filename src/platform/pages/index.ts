@@ -24,8 +24,10 @@ export {
   redrawPage,
   whenFirstScreenIn,
   FIRST_SCREEN_LATEST_MS,
+  confirmLeave,
   PageNotFoundError,
 } from './runtime'
+export { forgetTypedInput, LEAVE_TYPED } from './typed'
 export {
   onLoad,
   onShow,

@@ -2,8 +2,10 @@
 // top, their life-cycle hooks, and the browser's history and URL following the stack.
 import { markRaw, nextTick, ref, shallowReactive, shallowRef, watch, type Component } from 'vue'
 import { createEventChannel } from './event-channel'
-import { closeTopLayer, hasOpenLayer, whenLayerOpens } from '../layers'
+import { closeTopLayer, hasOpenLayer, pageLeft, setLayerPage, whenLayerOpens } from '../layers'
 import { createPageReads, pageDrawn, releaseHeld, restartReads, setReadOwner } from './reads'
+import { forgetTypedInput, hasTypedInput, LEAVE_TYPED } from './typed'
+import { ui } from '../ui'
 import type {
   BackPressFrom,
   EventChannel,
@@ -80,6 +82,7 @@ function syncView(): void {
   const live = new Set<PageEntry>([...state.tabs.values(), ...state.stack])
   view.pages = [...live].sort((a, b) => a.id - b.id)
   view.topId = state.stack.at(-1)?.id ?? 0
+  setLayerPage(state.stack.at(-1) ?? null)
 }
 
 // ---------------------------------------------------------------- urls
@@ -179,6 +182,7 @@ function unload(entry: PageEntry): void {
   if (entry.loaded) callHooks(entry, 'unload')
   if (entry.isTab) state.tabs.delete(entry.route)
   releaseHeld(entry.reads)
+  pageLeft(entry)
 }
 
 /** Called by the page host once the page's component has mounted (its load hooks ran before its render). */
@@ -366,14 +370,33 @@ function onPopState(event: PopStateEvent): void {
     return
   }
   const top = state.stack.at(-1)
-  if (top && callHooks(top, 'backPress', { from: 'backbutton' satisfies BackPressFrom }).some(Boolean)) {
-    // The page kept the user: put the entries back (unheard, like the step of a closed layer).
+  const isKept = top && callHooks(top, 'backPress', { from: 'backbutton' satisfies BackPressFrom }).some(Boolean)
+  if (isKept || (top && hasTypedInput(top))) {
+    // The page kept the user, or asks first about what was typed into it: the entries go back (unheard,
+    // like the step of a closed layer), and the page goes only once the user says so.
     state.restorePops++
     history.go(steps)
+    if (!isKept && top) void askToLeave(top).then((leaves) => leaves && state.stack.at(-1) === top && goBack(steps))
     return
   }
   popPages(steps)
   historyWrite('replace')
+}
+
+/** Asks before a page with typed input is left; true when the user leaves it (its input then counts no more). */
+async function askToLeave(entry: PageEntry): Promise<boolean> {
+  const { confirm } = await ui.modal({ ...LEAVE_TYPED, showCancel: true })
+  if (confirm) forgetTypedInput(entry)
+  return confirm
+}
+
+/**
+ * Before the user leaves the page on top by the bar's arrow: true at once when nothing was typed into it,
+ * else once the user chose to leave (false: the page stays). The phone's back asks by itself.
+ */
+export function confirmLeave(): Promise<boolean> {
+  const top = state.stack.at(-1)
+  return top && hasTypedInput(top) ? askToLeave(top) : Promise.resolve(true)
 }
 
 /**
@@ -488,7 +511,11 @@ export function navigateBack(options: { delta?: number } = {}): void {
   if (state.stack.length < 2) return
   const top = state.stack.at(-1)
   if (top && callHooks(top, 'backPress', { from: 'navigateBack' satisfies BackPressFrom }).some(Boolean)) return
-  const n = Math.min(Math.max(options.delta ?? 1, 1), state.stack.length - 1)
+  goBack(options.delta ?? 1)
+}
+
+function goBack(delta: number): void {
+  const n = Math.min(Math.max(delta, 1), state.stack.length - 1)
   popPages(n)
   if (state.history) {
     state.ignorePops++

@@ -2,10 +2,13 @@
 // that reacts to a tap is reached by Tab (itself, or a Tab stop inside it whose press comes up to it as a
 // click), unless pages.ts lists it with its reason (`TAP_ONLY`); every Tab stop draws a ring that shows: not
 // clipped away by what holds it, and 3:1 against what is around it. Focus moves by the browser's own Tab, so
-// that `:focus-visible` holds as it does for a keyboard. The functions handed to the page (`page.evaluate`)
-// must not use anything from this module: every helper they need is inside them.
+// that `:focus-visible` holds as it does for a keyboard. Then the page's first pop-up opener (openers.ts)
+// opens on Enter with focus inside what it opened, which Escape closes, focus back on the opener. The
+// functions handed to the page (`page.evaluate`) must not use anything from this module: every helper they
+// need is inside them.
 import type { Page } from '@playwright/test'
 import type { LayoutProblem } from './checks'
+import { findOpenedLayer } from './openers'
 import { TAP_ONLY } from './pages'
 
 /** Tab presses a page is walked with at most; a page with more stops is judged past them by its tab indexes. */
@@ -17,7 +20,11 @@ export interface KeyboardOptions {
   /** The page on top. */
   pageSelector: string
   route: string
+  /** Waits until the page's requests are answered and it is drawn. */
+  settle: () => Promise<void>
 }
+
+type Mock = { __wqMock: { hasOpenLayer(): boolean; isFocusInTopLayer(): boolean } }
 
 /** What the walk met at one Tab press. */
 type Stop = { kind: 'stop'; ring: string | null } | { kind: 'repeat' | 'outside' | 'none' }
@@ -218,11 +225,42 @@ const reachAndRings: KeyboardStep = async (page, { pageSelector, route }) => {
   return [...listed('tap target not reached by Tab', unreached), ...listed('focus ring not shown', ringless)]
 }
 
+/** Runs in the page: whether a layer is still open, and whether focus is back on the control marked as the opener. */
+function afterEscape(): { isOpen: boolean; isBack: boolean } {
+  const mock = (window as unknown as Mock).__wqMock
+  return { isOpen: mock.hasOpenLayer(), isBack: document.activeElement?.hasAttribute('data-audit-focus') ?? false }
+}
+
 /**
- * The lens's steps, in order, each on the page as the step before left it. A pop-up step (the page's first
- * pop-up opener opened by Enter, focus inside, Escape, focus back on the opener) goes after the walk.
+ * The page's first pop-up opener, by keyboard: Enter opens it with focus inside, Escape closes it and focus
+ * is back on the opener. An opener that only a tap opens is named; so is what opens without being a layer.
  */
-const STEPS: readonly KeyboardStep[] = [reachAndRings]
+const popUp: KeyboardStep = async (page, { pageSelector, route, settle }) => {
+  await page.evaluate((sel) => document.querySelector(sel)?.scrollTo(0, 0), pageSelector)
+  const opened = await findOpenedLayer(page, pageSelector, route, settle, 'enter')
+  if (!opened) {
+    const tapped = await findOpenedLayer(page, pageSelector, route, settle, 'tap')
+    if (!tapped) return []
+    await page.keyboard.press('Escape')
+    return [{ what: 'pop-up not opened by Enter', where: tapped.opener }]
+  }
+  if (opened.overlay) {
+    await page.keyboard.press('Escape')
+    return [{ what: 'pop-up holds no focus', where: `${opened.opener} (not a layer)` }]
+  }
+  const problems: LayoutProblem[] = []
+  if (!(await page.evaluate(() => (window as unknown as Mock).__wqMock.isFocusInTopLayer())))
+    problems.push({ what: 'pop-up holds no focus', where: opened.opener })
+  await page.keyboard.press('Escape')
+  await settle()
+  const after = await page.evaluate(afterEscape)
+  if (after.isOpen) problems.push({ what: 'pop-up not closed by Escape', where: opened.opener })
+  else if (!after.isBack) problems.push({ what: 'focus not back on the opener', where: opened.opener })
+  return problems
+}
+
+/** The lens's steps, in order, each on the page as the step before left it. */
+const STEPS: readonly KeyboardStep[] = [reachAndRings, popUp]
 
 export async function checkKeyboard(page: Page, options: KeyboardOptions): Promise<LayoutProblem[]> {
   const problems: LayoutProblem[] = []
