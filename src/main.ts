@@ -101,7 +101,9 @@ async function main() {
   void whenFirstScreenIn()
     .then(() => afterNextPaint())
     .then(() => {
-      if (early) whenModulesIn(loadRightsAndUser)
+      // The start page loads the rights itself (and only once: a second load here would ask again for a
+      // tree it was refused or already has); only the user's record may be missing.
+      if (early) whenModulesIn(loadUser)
       const startView = early && start.hasSession ? loadStartSignedInView() : Promise.resolve()
       return startView.then(nothing, nothing)
     })
@@ -115,6 +117,11 @@ async function main() {
 }
 
 function nothing(): void {}
+
+/** The user's record, where the start has none in memory (see load-data-store). */
+function loadUser(): void {
+  void import('@/utils/load-data-store').then((m) => m.ensureUser(store)).catch(nothing)
+}
 
 /** The rights and the user's record, where the start has none in memory (see load-data-store). */
 function loadRightsAndUser(): void {
