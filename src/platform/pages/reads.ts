@@ -186,8 +186,10 @@ export function trackRead<R>(read: TrackedRead<R>): Promise<R> {
   const entry = pageOfRead()
   if (!entry || entry.state === 'unloaded') return read.result
   const reads = entry.reads
+  // A later page is asked for from rows already drawn, also while a side read of the page is still
+  // out: it is never one of the page's first reads.
+  if (read.isLaterPage && reads.state.value !== 'failed') return holdLater(entry, read)
   if (reads.state.value === 'loading') return followFirst(reads, reads.generation.value, read)
-  if (read.isLaterPage && reads.state.value === 'shown') return holdLater(entry, read)
   return read.result
 }
 
