@@ -446,6 +446,8 @@ interface EarlyRead {
 const earlyReads = new Map<string, EarlyRead>()
 const quietReads = new WeakSet<RequestOptions>()
 let hasSentAhead = false
+/** The first screen is in: what start-up sent ahead is handed over only as a good answer. */
+let isStartOver = false
 
 /** A read to send ahead: a GET unless `kind` says it is a POST (a list the store's action posts). */
 export type AheadRead = RequestOptions & { kind?: Kind }
@@ -475,6 +477,15 @@ function sendEarly(read: AheadRead, route?: string): void {
     () => (early.isSettled = true),
   )
   earlyReads.set(key, early)
+}
+
+/**
+ * The first screen has its answers: a start-up read that nobody took yet and that failed (a rights read
+ * the page never came to, as the one before it failed) is no answer for a later call, such as the
+ * page's retry, which asks afresh.
+ */
+export function endStartReads(): void {
+  isStartOver = true
 }
 
 /** Sends GETs ahead of the screen that will ask for them (each once; see `get`). */
@@ -507,7 +518,7 @@ function takeAhead(o: RequestOptions, kind: Kind): Promise<RequestResult> | unde
   if (early && (early.route === undefined || early.route === topPage()?.route)) {
     earlyReads.delete(key)
     if (!isFresh) return undefined
-    return early.route === undefined ? early.result : takeOver(early, o, kind)
+    return early.route === undefined && !isStartOver ? early.result : takeOver(early, o, kind)
   }
   // A tap's read of this url that this call does not take would have it dropped as a duplicate.
   const others = [...earlyReads].filter(([, e]) => e.route !== undefined && e.options.url === o.url)
@@ -559,6 +570,7 @@ export function resetRequestLayer(): void {
   requestTaskMap.clear()
   earlyReads.clear()
   hasSentAhead = false
+  isStartOver = false
   isRelaunching = false
   lastToast = { title: '', untilMs: 0 }
 }

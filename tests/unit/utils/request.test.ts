@@ -6,6 +6,7 @@ import { storage } from '@/platform/storage'
 import { setUi, browserUi } from '@/platform/ui'
 import {
   cancel,
+  endStartReads,
   get,
   NETWORK_ERROR_TEXT,
   post,
@@ -449,6 +450,20 @@ describe('reads sent ahead at start-up', () => {
     expect(net.to('/topics')).toHaveLength(2)
     net.calls[1].answer(OK)
     await late
+  })
+
+  it('once the first screen is in, a failed answer nobody took is not handed to a later call', async () => {
+    const MENUS = { url: '/menus', data: {} }
+    sendAhead([LIST, MENUS])
+    await tick()
+    net.calls.forEach((c) => c.answer({ code: 5, msg: '服务繁忙', data: null }))
+    await tick()
+    endStartReads()
+    const retry = get(MENUS)
+    await tick()
+    expect(net.to('/menus')).toHaveLength(2)
+    net.calls[2].answer(OK)
+    await expect(retry).resolves.toEqual(OK)
   })
 
   it('an ended session met before the first page opened relaunches sign-in once the page is there', async () => {
