@@ -172,8 +172,12 @@ const FOCUSABLE = 'a[href], area[href], button, input, select, textarea, iframe,
 const TEXT_INPUT = /^(text|search|tel|url|email|password|number|)$/
 /** Elements that draw nothing and are left as they are beside a layer. */
 const NOT_DRAWN = new Set(['SCRIPT', 'STYLE', 'LINK', 'META', 'TEMPLATE', 'NOSCRIPT'])
-/** Messages that stay heard while a layer is open: toasts, loading, live regions. */
-const MESSAGES = '.van-toast, .wq-loading, [aria-live], [role="status"], [role="alert"]'
+/**
+ * Messages that stay heard while a layer is open: toasts, loading and the app's live regions. A part of
+ * the page that says it is a live region (the kit's notice bar, a failed part's notice) is page content
+ * with its own controls, and goes out of reach with the rest.
+ */
+const MESSAGES = '.van-toast, .wq-loading, .wq-announce'
 /** Frames to wait at most for the box of a layer that opened to be drawn. */
 const DRAW_FRAMES = 10
 

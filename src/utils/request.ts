@@ -442,6 +442,8 @@ interface EarlyRead {
   /** The page a tap sent the read for; start-up reads have none. */
   route?: string
   isSettled: boolean
+  /** A screen's call has taken it. */
+  isTaken: boolean
 }
 const earlyReads = new Map<string, EarlyRead>()
 const quietReads = new WeakSet<RequestOptions>()
@@ -469,13 +471,21 @@ function sendEarly(read: AheadRead, route?: string): void {
     // Registered, so that a page call with another body can abort it.
     options.cancel = true
   }
-  const early: EarlyRead = { result: issue(options, kind), sentAt: nowMs(), options, route, isSettled: false }
+  const early: EarlyRead = {
+    result: issue(options, kind),
+    sentAt: nowMs(),
+    options,
+    route,
+    isSettled: false,
+    isTaken: false,
+  }
   // A failure has been shown by the layer (start-up) or is left to the page's own call (a tap); it
   // reaches the screen's call through `result`.
-  early.result.then(
-    () => (early.isSettled = true),
-    () => (early.isSettled = true),
-  )
+  const settled = () => {
+    early.isSettled = true
+    if (early.isTaken && earlyReads.get(key) === early) earlyReads.delete(key)
+  }
+  early.result.then(settled, settled)
   earlyReads.set(key, early)
 }
 
@@ -515,6 +525,13 @@ function takeAhead(o: RequestOptions, kind: Kind): Promise<RequestResult> | unde
   const key = readKey(o, kind)
   const early = earlyReads.get(key)
   const isFresh = early !== undefined && nowMs() - early.sentAt <= EARLY_READ_TTL_MS
+  // While a start-up read is out, every identical call shares it (the rights' load and a page that
+  // reads the same tree): a second call of the url would be dropped as a duplicate of it.
+  if (early && early.route === undefined && !early.isSettled) {
+    const isFirst = !early.isTaken
+    early.isTaken = true
+    return isFirst ? early.result : early.result.then(ownCopy)
+  }
   if (early && (early.route === undefined || early.route === topPage()?.route)) {
     earlyReads.delete(key)
     if (!isFresh) return undefined
@@ -525,6 +542,16 @@ function takeAhead(o: RequestOptions, kind: Kind): Promise<RequestResult> | unde
   if (!others.length) return undefined
   for (const [k, e] of others) forget(k, e)
   return Promise.all(others.map(([, e]) => e.result.catch(() => undefined))).then(() => issue(o, kind))
+}
+
+/** An answer for a second taker: its own copy, which it may change as it likes. */
+function ownCopy(res: RequestResult): RequestResult {
+  if (typeof res !== 'object' || res === null) return res
+  const text = answerText.get(res)
+  if (text === undefined) return structuredClone(res)
+  const copy = parseBody(text) as RequestResult
+  if (typeof copy === 'object' && copy !== null) answerText.set(copy, text)
+  return copy
 }
 
 /** A page's call receiving a tap's read: with the indicator its own post would show. */

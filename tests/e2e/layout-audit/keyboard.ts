@@ -185,6 +185,8 @@ function judge({ walked }: { walked: boolean }): { unreached: string[]; ringless
   const unreached: string[] = []
   for (const el of document.querySelectorAll('[data-kb-tap]')) {
     if (isStop(el) || [...el.querySelectorAll('*')].some(isStop)) continue
+    // Out of reach since a layer opened during the walk (a notice that pops up once its read is in).
+    if (el.closest('[inert]')) continue
     // A label hands its tap to its field (a field of the kit drawn with a control of its own: to that).
     if (el instanceof HTMLLabelElement) {
       const field = el.control ?? el.closest('.van-field')

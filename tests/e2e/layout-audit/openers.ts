@@ -31,7 +31,8 @@ const OPENERS = [
   '.wq-tagnav__item',
   '.van-dropdown-menu__item',
   '.wq-nav__center--menu',
-  '.van-field__control[readonly]',
+  // A read-only field that is tapped (a picker's); one that only shows a text is none.
+  '.van-cell--clickable .van-field__control[readonly]',
   '[data-audit-opener]',
 ].join(',')
 /** Words of a control that opens a panel over the page. */

@@ -135,7 +135,8 @@ function mountPage({ teleport = 'body' as string | false, withField = false, sta
   const host = defineComponent({
     setup: () => () =>
       h('main', { 'data-name': 'page' }, [
-        h('div', { 'data-name': 'bar' }, [
+        // A bar of the page that says it is a live region, as the kit's notice bar does.
+        h('div', { 'data-name': 'bar', role: 'alert' }, [
           h('button', { 'data-name': 'opener', onClick: () => (sheet.value = true) }, 'open'),
         ]),
         h(

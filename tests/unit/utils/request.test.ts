@@ -452,6 +452,24 @@ describe('reads sent ahead at start-up', () => {
     await late
   })
 
+  it('is shared by every identical call while it is out, each with its own copy; a later call asks again', async () => {
+    const TREE = { url: '/tree', data: {} }
+    sendAhead([TREE])
+    await tick()
+    const [rights, page] = [get(TREE), get(TREE)]
+    await tick()
+    expect(net.to('/tree')).toHaveLength(1)
+    net.calls[0].answer({ code: 0, msg: '成功', data: [{ id: 1 }] })
+    const [a, b] = await Promise.all([rights, page])
+    expect(b).toEqual(a)
+    expect(b).not.toBe(a)
+    const later = get(TREE)
+    await tick()
+    expect(net.to('/tree')).toHaveLength(2)
+    net.calls[1].answer(OK)
+    await expect(later).resolves.toEqual(OK)
+  })
+
   it('once the first screen is in, a failed answer nobody took is not handed to a later call', async () => {
     const MENUS = { url: '/menus', data: {} }
     sendAhead([LIST, MENUS])
