@@ -97,7 +97,8 @@ describe('the inbox', () => {
     await settle()
     expect(queries().at(-1)).toMatchObject({ page: '2' })
     expect(cards()).toHaveLength(10)
-    await reachBottom()
+    // It waits at the list's end for the retry.
+    topPage()!.reads.laterFailed.value!.retry()
     await settle()
     expect(queries().slice(-2)).toMatchObject([{ page: '2' }, { page: '2' }])
     expect(cards()).toHaveLength(20)

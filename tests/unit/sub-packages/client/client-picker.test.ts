@@ -135,7 +135,12 @@ describe('customer picker list', () => {
     mockControl.set('GET', LIST, { code: 1, msg: '查询失败', times: 1 })
     callHooks(topPage()!, 'reachBottom')
     await settle()
+    expect(rows()).toHaveLength(10)
+    // The page waits at the list's end for a retry (another reach of the bottom sends nothing meanwhile).
     callHooks(topPage()!, 'reachBottom')
+    await settle()
+    expect(queries().map((q) => q.page)).toEqual(['1', '2'])
+    topPage()!.reads.laterFailed.value!.retry()
     await settle()
     expect(queries().map((q) => q.page)).toEqual(['1', '2', '2'])
     expect(rows()).toHaveLength(20)
