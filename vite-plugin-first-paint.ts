@@ -87,9 +87,56 @@ function markersOf(html: string): { classes: Set<string>; scopes: Set<string> } 
   return { classes, scopes }
 }
 
+/**
+ * The selectors of a rule's selector list: split at its own commas, not at those inside brackets,
+ * strings or a pseudo-class's argument list (`:is(.a, .b)`).
+ */
+function selectorsOf(prelude: string): string[] {
+  const selectors: string[] = []
+  let depth = 0
+  let quote = ''
+  let start = 0
+  for (let i = 0; i < prelude.length; i++) {
+    const c = prelude[i]
+    if (c === '\\') i++
+    else if (quote) quote = c === quote ? '' : quote
+    else if (c === '"' || c === "'") quote = c
+    else if (c === '(' || c === '[') depth++
+    else if (c === ')' || c === ']') depth = Math.max(0, depth - 1)
+    else if (c === ',' && depth === 0) {
+      selectors.push(prelude.slice(start, i))
+      start = i + 1
+    }
+  }
+  selectors.push(prelude.slice(start))
+  return selectors
+}
+
+/** `selector` without its pseudo-classes and pseudo-elements, their argument lists with them. */
+function withoutPseudos(selector: string): string {
+  let out = ''
+  for (let i = 0; i < selector.length; i++) {
+    const pseudo = selector[i] === ':' ? /^::?[a-zA-Z-]+/.exec(selector.slice(i)) : null
+    if (!pseudo) {
+      out += selector[i]
+      if (selector[i] === '\\' && i + 1 < selector.length) out += selector[++i]
+      continue
+    }
+    i += pseudo[0].length
+    if (selector[i] === '(') {
+      for (let depth = 1; depth > 0 && i + 1 < selector.length;) {
+        i++
+        if (selector[i] === '(') depth++
+        else if (selector[i] === ')') depth--
+      }
+    } else i--
+  }
+  return out
+}
+
 /** A selector the pictures may match: each class and scope it names is in them. */
 function mayMatch(selector: string, markers: { classes: Set<string>; scopes: Set<string> }): boolean {
-  const bare = selector.replace(/:(?:not|is|where|has)\([^)]*\)/g, '').replace(/::?[a-z-]+(\([^)]*\))?/g, '')
+  const bare = withoutPseudos(selector)
   const classes = [...bare.matchAll(/\.((?:\\.|[\w-])+)/g)].map((m) => m[1].replace(/\\/g, ''))
   const scopes = [...bare.matchAll(/\[(data-v-[0-9a-f]+)\]/g)].map((m) => m[1])
   return classes.every((c) => markers.classes.has(c)) && scopes.every((s) => markers.scopes.has(s))
@@ -107,7 +154,7 @@ export function usedCss(css: string, html: string): string {
         }
         if (prelude.startsWith('@font-face')) return `${prelude}{${body}}`
         if (prelude.startsWith('@')) return ''
-        const selectors = prelude.split(',').filter((s) => mayMatch(s, markers))
+        const selectors = selectorsOf(prelude).filter((s) => mayMatch(s, markers))
         return selectors.length ? `${selectors.join(',')}{${body}}` : ''
       })
       .join('')

@@ -105,6 +105,19 @@ describe('the style rules of the pictures', () => {
     )
   })
 
+  it.each([
+    // A list inside a pseudo-class is one selector, kept or dropped whole.
+    [':is(.login,.gone):focus-visible{outline:0}', ':is(.login,.gone):focus-visible{outline:0}'],
+    ['.gone:where(.login,.other):focus-visible{outline:0}', ''],
+    ['.login:not(.gone,.other){color:red}', '.login:not(.gone,.other){color:red}'],
+    ['.login:is(:focus-visible,:hover),.gone{outline:0}', '.login:is(:focus-visible,:hover){outline:0}'],
+    ['.gone:has(.login:focus-visible,.x),.login__title{margin:0}', '.login__title{margin:0}'],
+    ['.login:not(:is(.a,.b)),.gone{color:red}', '.login:not(:is(.a,.b)){color:red}'],
+    ['.login[data-x="a,b"],.gone{color:red}', '.login[data-x="a,b"]{color:red}'],
+  ])('splits a selector list only at its own commas: %s', (css, kept) => {
+    expect(usedCss(css, html)).toBe(kept)
+  })
+
   it('keeps only the custom properties a kept rule reads, and each rule once', () => {
     const css = ':root,:host{--a:var(--b);--b:1px;--c:2px}:root{--d:3px}.x{margin:var(--a)}.x{margin:var(--a)}'
     expect(withUsedVariables(css)).toBe(':root{--a:var(--b);--b:1px}.x{margin:var(--a)}')
