@@ -163,7 +163,16 @@ export function usedCss(css: string, html: string): string {
 
 /** Custom properties declared in `:root` blocks are kept only where a kept rule (or kept property) reads them. */
 export function withUsedVariables(css: string): string {
-  const blocks = blocksOf(css)
+  return withUsedVariablesIn([css])[0]
+}
+
+/**
+ * withUsedVariables over sheets that apply in this order: the custom properties go in front of the first,
+ * and a rule that two of them carry stays at its last place, where it takes effect.
+ */
+export function withUsedVariablesIn(sheets: readonly string[]): string[] {
+  const all = sheets.map(blocksOf)
+  const blocks = all.flat()
   const isRoot = (b: CssBlock) => /^(:root|:host)(,\s*(:root|:host))*$/.test(b.prelude)
   const declared = new Map<string, string>()
   for (const b of blocks.filter(isRoot))
@@ -181,12 +190,14 @@ export function withUsedVariables(css: string): string {
     queue.push(...reads(declared.get(name)!))
   }
   const vars = [...declared].filter(([name]) => used.has(name)).map(([name, value]) => `${name}:${value}`)
-  const seen = new Set<string>()
-  const rules = blocks
-    .filter((b) => !isRoot(b))
-    .map((b) => `${b.prelude}{${b.body}}`)
-    .filter((r) => !seen.has(r) && Boolean(seen.add(r)))
-  return `${vars.length ? `:root{${vars.join(';')}}` : ''}${rules.join('')}`
+  const rulesOf = (list: CssBlock[]) => list.filter((b) => !isRoot(b)).map((b) => `${b.prelude}{${b.body}}`)
+  const last = new Map<string, number>()
+  all.forEach((list, i) => rulesOf(list).forEach((rule) => last.set(rule, i)))
+  return all.map((list, i) => {
+    const seen = new Set<string>()
+    const rules = rulesOf(list).filter((r) => last.get(r) === i && !seen.has(r) && Boolean(seen.add(r)))
+    return `${i === 0 && vars.length ? `:root{${vars.join(';')}}` : ''}${rules.join('')}`
+  })
 }
 
 // ------------------------------------------------------------------ the page
@@ -255,6 +266,12 @@ function cssOf(ctx: IndexHtmlTransformContext, screens: readonly string[]): { fi
     .map((a) => ({ file: a.fileName, css: String((a as { source: string | Uint8Array }).source) }))
 }
 
+/** Whether the page links `file` as a style sheet of its own (in its head, not loaded with a chunk later). */
+function isLinked(html: string, file: string): boolean {
+  const head = html.slice(0, Math.max(0, html.indexOf('</head>')))
+  return [...head.matchAll(new RegExp(STYLESHEET_LINK.source, 'gi'))].some((m) => m[0].includes(file))
+}
+
 /** Addresses inside a sheet are relative to the sheet; inlined in the page they must be the page's. */
 function fromPage(file: string, css: string): string {
   const dir = file.slice(0, file.lastIndexOf('/') + 1)
@@ -267,14 +284,19 @@ const STYLESHEET_LINK = /<link\b[^>]*\brel=["']?stylesheet\b[^>]*>/i
  * The page with the picture's head (its script and its rules) and the picture itself. The rules go before
  * the first style sheet of the page: they are copies of the first screens' own rules, which must come after
  * them and win where they name the same element (a plain button's background over a primary one's), as they
- * do without the copies. The script then does not wait for a sheet either.
+ * do without the copies. The script then does not wait for a sheet either. The copies of the sheets that
+ * the first screens load later, with their code (`late`), go after the page's own sheets, where those sheets
+ * come once loaded: a rule of theirs wins over a rule of the page's sheets as it does in the app (a fixed
+ * tab bar over the kit's hairline box, which places it in the flow).
  */
-export function withFirstPaint(html: string, head: string, overlay: string): string {
+export function withFirstPaint(html: string, head: string, overlay: string, late = ''): string {
   const sheet = STYLESHEET_LINK.exec(html)
+  const end = html.indexOf('</head>')
+  const withLate = late && end >= 0 ? `${html.slice(0, end)}${late}\n  ${html.slice(end)}` : html
   const withHead =
-    sheet && sheet.index < html.indexOf('</head>')
-      ? `${html.slice(0, sheet.index)}${head}\n    ${html.slice(sheet.index)}`
-      : html.replace('</head>', `${head}\n  </head>`)
+    sheet && sheet.index < end
+      ? `${withLate.slice(0, sheet.index)}${head}\n    ${withLate.slice(sheet.index)}`
+      : withLate.replace('</head>', `${head}\n  </head>`)
   return withHead.replace('<div id="app">', `${overlay}<div id="app">`)
 }
 
@@ -293,17 +315,23 @@ export function firstPaintPlugin(options: FirstPaintOptions): Plugin {
         const pictures = await renderPictures(config)
         // The ticked box's rules too, which a tap gives the picture.
         const both = `${pictures.signIn}${pictures.frame}<i class="${TICKED_ICON_CLASS}"></i>`
-        const css = withUsedVariables(
-          cssOf(ctx, options.screens)
-            .map(({ file, css: sheet }) => fromPage(file, usedCss(sheet, both)))
-            .join(''),
-        )
+        const sheets = cssOf(ctx, options.screens).map(({ file, css: sheet }) => ({
+          linked: isLinked(html, file),
+          css: fromPage(file, usedCss(sheet, both)),
+        }))
+        const join = (linked: boolean) =>
+          sheets
+            .filter((s) => s.linked === linked)
+            .map((s) => s.css)
+            .join('')
+        const [css, lateCss] = withUsedVariablesIn([join(true), join(false)])
         const head = `<script>${pickScript(options)}</script><style>${css}${OVERLAY_CSS}</style>`
+        const late = lateCss ? `<style>${lateCss}</style>` : ''
         const overlay =
           `<div id="${FIRST_PAINT_ID}" aria-hidden="true">` +
           `${pictureOf('sign-in', pictures.signIn)}${pictureOf('frame', pictures.frame)}</div>` +
           `<script>${PAGE_SCRIPT}</script>`
-        return withFirstPaint(html, head, overlay)
+        return withFirstPaint(html, head, overlay, late)
       },
     },
   }

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { FIRST_PAINT_ID, takeOverFirstPaint } from '@/first-paint/take-over'
-import { usedCss, withFirstPaint, withUsedVariables } from '../../../vite-plugin-first-paint'
+import { usedCss, withFirstPaint, withUsedVariables, withUsedVariablesIn } from '../../../vite-plugin-first-paint'
 
 const PHONE = '<input type="number" placeholder="请输入您的手机号">'
 const tick = () => new Promise<void>((r) => setTimeout(r, 0))
@@ -122,6 +122,17 @@ describe('the style rules of the pictures', () => {
     const css = ':root,:host{--a:var(--b);--b:1px;--c:2px}:root{--d:3px}.x{margin:var(--a)}.x{margin:var(--a)}'
     expect(withUsedVariables(css)).toBe(':root{--a:var(--b);--b:1px}.x{margin:var(--a)}')
   })
+
+  it('puts the custom properties of sheets in order in front of the first, and a rule two carry at its last place', () => {
+    const sheets = [
+      ':root{--a:1px;--b:2px}.x{margin:0}.y{margin:var(--b)}',
+      ':root{--c:3px}.x{margin:0}.z{top:var(--c)}',
+    ]
+    expect(withUsedVariablesIn(sheets)).toEqual([
+      ':root{--b:2px;--c:3px}.y{margin:var(--b)}',
+      '.x{margin:0}.z{top:var(--c)}',
+    ])
+  })
 })
 
 describe('the pictures in the page', () => {
@@ -145,6 +156,30 @@ describe('the pictures in the page', () => {
     const sheet = out.indexOf('<link rel="stylesheet"')
     expect(out.indexOf(HEAD)).toBeLessThan(sheet < 0 ? out.indexOf('</head>') : sheet)
     expect(out).toContain(`${OVERLAY}<div id="app">`)
+  })
+
+  it("draws the copies of a sheet the first screen loads later over the page's own sheets, as that sheet will", () => {
+    // The kit's base sheet (linked by the page) puts every hairline box in the flow; the tab bar's sheet,
+    // loaded with the frame's code, fixes the bar.
+    const BASE = '[class*=van-hairline]{position:relative}'
+    const BAR = '.van-tabbar--fixed{position:fixed}'
+    const out = withFirstPaint(
+      page('<link rel="stylesheet" href="./a.css">'),
+      '<style>[class*=van-hairline]{position:relative}</style>',
+      OVERLAY,
+      `<style>${BAR}</style>`,
+    )
+    expect(out.indexOf(BAR)).toBeGreaterThan(out.indexOf('<link rel="stylesheet"'))
+    expect(out.indexOf(BAR)).toBeLessThan(out.indexOf('</head>'))
+    // The tab bar's own sheet has not come yet.
+    document.documentElement.innerHTML = out
+      .replace(/^<html>|<\/html>$/g, '')
+      .replace('<link rel="stylesheet" href="./a.css">', `<style>${BASE}</style>`)
+      .replace(/<script[^>]*>.*?<\/script>/g, '')
+    const bar = document.createElement('div')
+    bar.className = 'van-tabbar van-tabbar--fixed van-hairline--top-bottom'
+    document.body.append(bar)
+    expect(getComputedStyle(bar).position).toBe('fixed')
   })
 
   it("leaves a plain button of the app's pages as its own sheet draws it", () => {
