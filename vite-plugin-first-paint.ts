@@ -7,7 +7,7 @@
 // script), none on another page. The app takes the screen over once its own page is drawn
 // (src/first-paint/take-over.ts).
 import { createServer, type IndexHtmlTransformContext, type Plugin, type ResolvedConfig } from 'vite'
-import { TAPPED_BOX_ATTR } from './src/first-paint/take-over'
+import { LATE_RULES_ID, TAPPED_BOX_ATTR } from './src/first-paint/take-over'
 import { firstScreenCss } from './vite-plugin-pages'
 
 export interface FirstPaintOptions {
@@ -230,7 +230,7 @@ export const TICKED_ICON_CLASS = 'van-checkbox__icon--checked'
  */
 const PAGE_SCRIPT = [
   `(function(){var p=document.getElementById('${FIRST_PAINT_ID}');if(!p)return;`,
-  `if(document.documentElement.dataset.firstPaint==='none')return p.remove();`,
+  `if(document.documentElement.dataset.firstPaint==='none'){var l=document.getElementById('${LATE_RULES_ID}');l&&l.remove();return p.remove()}`,
   `p.addEventListener('click',function(e){var b=e.target.closest&&e.target.closest('[role="checkbox"]');if(!b)return;`,
   `var c=b.getAttribute('aria-checked')!=='true';b.setAttribute('aria-checked',String(c));`,
   `b.toggleAttribute('${TAPPED_BOX_ATTR}');var i=b.querySelector('.van-checkbox__icon');`,
@@ -326,7 +326,7 @@ export function firstPaintPlugin(options: FirstPaintOptions): Plugin {
             .join('')
         const [css, lateCss] = withUsedVariablesIn([join(true), join(false)])
         const head = `<script>${pickScript(options)}</script><style>${css}${OVERLAY_CSS}</style>`
-        const late = lateCss ? `<style>${lateCss}</style>` : ''
+        const late = lateCss ? `<style id="${LATE_RULES_ID}">${lateCss}</style>` : ''
         const overlay =
           `<div id="${FIRST_PAINT_ID}" aria-hidden="true">` +
           `${pictureOf('sign-in', pictures.signIn)}${pictureOf('frame', pictures.frame)}</div>` +

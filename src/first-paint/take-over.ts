@@ -5,6 +5,11 @@
 // ticks it, vite-plugin-first-paint.ts) is ticked on the page. A start that opens another page (a session that
 // turned out ended, a redirect) drops the picture as soon as that page shows.
 export const FIRST_PAINT_ID = 'wq-first-paint'
+/**
+ * The picture's copies of rules that the first screens' later sheets carry: they go with the picture, for
+ * they would win over the page's own sheets on every page after it.
+ */
+export const LATE_RULES_ID = 'wq-first-paint-late'
 
 type Picture = 'sign-in' | 'frame'
 
@@ -72,6 +77,7 @@ export function takeOverFirstPaint(doc: Document = document): void {
       carryBoxes(picture, page)
     }
     picture.remove()
+    doc.getElementById(LATE_RULES_ID)?.remove()
   }
   const check = () => {
     for (const page of app.querySelectorAll<HTMLElement>('.wq-page[data-route]:not([aria-hidden="true"])')) {

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { FIRST_PAINT_ID, takeOverFirstPaint } from '@/first-paint/take-over'
+import { FIRST_PAINT_ID, LATE_RULES_ID, takeOverFirstPaint } from '@/first-paint/take-over'
 import { usedCss, withFirstPaint, withUsedVariables, withUsedVariablesIn } from '../../../vite-plugin-first-paint'
 
 const PHONE = '<input type="number" placeholder="请输入您的手机号">'
@@ -18,6 +18,7 @@ function page(route: string, html: string, hidden = false) {
 describe('the app takes the first screen over', () => {
   beforeEach(() => {
     document.body.innerHTML = `<div id="${FIRST_PAINT_ID}"><div>${PHONE}</div></div><div id="app"></div>`
+    document.head.innerHTML = `<style id="${LATE_RULES_ID}">.x{position:fixed}</style>`
     delete document.documentElement.dataset.firstPaint
   })
   afterEach(() => vi.useRealTimers())
@@ -31,6 +32,7 @@ describe('the app takes the first screen over', () => {
     const login = page('sub-packages/login/pages/login', '')
     await tick()
     expect(document.getElementById(FIRST_PAINT_ID)).not.toBeNull()
+    expect(document.getElementById(LATE_RULES_ID)).not.toBeNull()
 
     const seen: string[] = []
     login.innerHTML = `${PHONE}<div class="login__submit"></div>`
@@ -38,6 +40,8 @@ describe('the app takes the first screen over', () => {
     field.addEventListener('input', () => seen.push(field.value))
     await tick()
     expect(document.getElementById(FIRST_PAINT_ID)).toBeNull()
+    // The copies of the later sheets' rules go with it: on later pages they would win over the page's sheets.
+    expect(document.getElementById(LATE_RULES_ID)).toBeNull()
     expect(seen).toEqual(['1380'])
     expect(document.activeElement).toBe(field)
   })
