@@ -291,13 +291,12 @@ const STYLESHEET_LINK = /<link\b[^>]*\brel=["']?stylesheet\b[^>]*>/i
  */
 export function withFirstPaint(html: string, head: string, overlay: string, late = ''): string {
   const sheet = STYLESHEET_LINK.exec(html)
-  const end = html.indexOf('</head>')
-  const withLate = late && end >= 0 ? `${html.slice(0, end)}${late}\n  ${html.slice(end)}` : html
   const withHead =
-    sheet && sheet.index < end
-      ? `${withLate.slice(0, sheet.index)}${head}\n    ${withLate.slice(sheet.index)}`
-      : withLate.replace('</head>', `${head}\n  </head>`)
-  return withHead.replace('<div id="app">', `${overlay}<div id="app">`)
+    sheet && sheet.index < html.indexOf('</head>')
+      ? `${html.slice(0, sheet.index)}${head}\n    ${html.slice(sheet.index)}`
+      : html.replace('</head>', `${head}\n  </head>`)
+  const withLate = late ? withHead.replace('</head>', `${late}\n  </head>`) : withHead
+  return withLate.replace('<div id="app">', `${overlay}<div id="app">`)
 }
 
 export function firstPaintPlugin(options: FirstPaintOptions): Plugin {

@@ -155,12 +155,18 @@ describe('the pictures in the page', () => {
       page('<link rel="stylesheet" href="./a.css"><link rel="stylesheet" href="./b.css">'),
     ],
     ['at the end of the head without one', page('')],
-  ])('puts its script and rules %s, and the picture before the app', (_name, html) => {
-    const out = withFirstPaint(html, HEAD, OVERLAY)
-    const sheet = out.indexOf('<link rel="stylesheet"')
-    expect(out.indexOf(HEAD)).toBeLessThan(sheet < 0 ? out.indexOf('</head>') : sheet)
-    expect(out).toContain(`${OVERLAY}<div id="app">`)
-  })
+  ])(
+    "puts its script and rules %s, the later sheets' copies after the sheets, and the picture before the app",
+    (_name, html) => {
+      const late = '<style id="late">.x{top:0}</style>'
+      const out = withFirstPaint(html, HEAD, OVERLAY, late)
+      const sheet = out.indexOf('<link rel="stylesheet"')
+      expect(out.indexOf(HEAD)).toBeLessThan(sheet < 0 ? out.indexOf('</head>') : sheet)
+      expect(out.indexOf(late)).toBeGreaterThan(Math.max(out.indexOf(HEAD), out.lastIndexOf('<link rel="stylesheet"')))
+      expect(out.indexOf(late)).toBeLessThan(out.indexOf('</head>'))
+      expect(out).toContain(`${OVERLAY}<div id="app">`)
+    },
+  )
 
   it("draws the copies of a sheet the first screen loads later over the page's own sheets, as that sheet will", () => {
     // The kit's base sheet (linked by the page) puts every hairline box in the flow; the tab bar's sheet,
