@@ -4,7 +4,8 @@
 // sign-in page's first view and the 消息 tab's frame, with the style rules they use taken from the first
 // screens' own style sheets. A small inline script picks the picture as the app will start: the frame
 // with a stored session on the start page, the sign-in view without one (also the picture without any
-// script), none on another page. The app takes the screen over once its own page is drawn
+// script); with one on another page the app's empty column with a spinner, until that page draws; none
+// without one there. The app takes the screen over once its own page is drawn
 // (src/first-paint/take-over.ts).
 import { createServer, type IndexHtmlTransformContext, type Plugin, type ResolvedConfig } from 'vite'
 import { LATE_RULES_ID, TAPPED_BOX_ATTR } from './src/first-paint/take-over'
@@ -213,7 +214,7 @@ function pickScript(o: FirstPaintOptions): string {
     String.raw`var r=location.hash.replace(/^#\/?/,'').split('?')[0];`,
     `var g=function(k){try{return JSON.parse(localStorage.getItem(k)||'""')}catch(e){return ''}};`,
     `var f=!r||r===${json(o.startRoute)};`,
-    `if(g(${json(o.sessionKey)})){if(!f)d.dataset.firstPaint='none';else d.dataset.firstPaint='frame'}`,
+    `if(g(${json(o.sessionKey)}))d.dataset.firstPaint=f?'frame':r===${json(o.signInRoute)}?'none':'page';`,
     `else if(!f&&r!==${json(o.signInRoute)})d.dataset.firstPaint='none';`,
     `if(g(${json(o.consentKey)})===true)d.dataset.firstPaintConsent='given'`,
     '}catch(e){}})()',
@@ -241,9 +242,19 @@ const OVERLAY_CSS = [
   `#${FIRST_PAINT_ID}{position:fixed;inset:0;z-index:2147483000}`,
   `#${FIRST_PAINT_ID}>[data-picture]{display:none;height:100%}`,
   `html:not([data-first-paint]) #${FIRST_PAINT_ID}>[data-picture="sign-in"],`,
-  `html[data-first-paint="frame"] #${FIRST_PAINT_ID}>[data-picture="frame"]{display:block}`,
+  `html[data-first-paint="frame"] #${FIRST_PAINT_ID}>[data-picture="frame"],`,
+  `html[data-first-paint="page"] #${FIRST_PAINT_ID}>[data-picture="page"]{display:block}`,
+  // Another page: the app's empty column with a spinner, until that page draws.
+  `#${FIRST_PAINT_ID}>[data-picture="page"]>div{position:relative;margin:0 auto;width:var(--app-width);height:100%;background:var(--wq-page-bg)}`,
+  `#${FIRST_PAINT_ID} .fp-spinner{position:absolute;top:40%;left:50%;width:30px;height:30px;margin-left:-15px;color:#c8c9cc;animation:fp-turn 0.8s linear infinite}`,
+  `#${FIRST_PAINT_ID} .fp-spinner circle{fill:none;stroke:currentColor;stroke-width:3;stroke-linecap:round;stroke-dasharray:60 200}`,
+  '@keyframes fp-turn{to{transform:rotate(1turn)}}',
   `html[data-first-paint-consent="given"] #${FIRST_PAINT_ID} .login__consent{display:none}`,
 ].join('')
+
+/** The picture of a start on another page: the app's column with a spinner, drawn until that page draws. */
+const PAGE_PICTURE =
+  '<div data-picture="page"><div><svg class="fp-spinner" viewBox="25 25 50 50"><circle cx="50" cy="50" r="20"></circle></svg></div></div>'
 
 /**
  * The picture's markup: the routes renamed, so that only the app's own pages answer to them, and the
@@ -328,7 +339,7 @@ export function firstPaintPlugin(options: FirstPaintOptions): Plugin {
         const late = lateCss ? `<style id="${LATE_RULES_ID}">${lateCss}</style>` : ''
         const overlay =
           `<div id="${FIRST_PAINT_ID}" aria-hidden="true">` +
-          `${pictureOf('sign-in', pictures.signIn)}${pictureOf('frame', pictures.frame)}</div>` +
+          `${pictureOf('sign-in', pictures.signIn)}${pictureOf('frame', pictures.frame)}${PAGE_PICTURE}</div>` +
           `<script>${PAGE_SCRIPT}</script>`
         return withFirstPaint(html, head, overlay, late)
       },

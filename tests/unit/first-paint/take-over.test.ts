@@ -82,6 +82,41 @@ describe('the app takes the first screen over', () => {
   })
 })
 
+describe('the spinner of a start on another page', () => {
+  beforeEach(() => {
+    document.body.innerHTML = `<div id="${FIRST_PAINT_ID}"></div><div id="app"></div>`
+    document.documentElement.dataset.firstPaint = 'page'
+  })
+  afterEach(() => delete document.documentElement.dataset.firstPaint)
+
+  it.each([
+    [
+      'the page opened draws its view',
+      'sub-packages/client/pages/client/client-list',
+      '<div class="wq-page__body"><p>客户</p></div>',
+    ],
+    [
+      'the page could not be loaded',
+      'sub-packages/client/pages/client/client-list',
+      '<div class="wq-page__body"></div><div class="wq-page__failed"></div>',
+    ],
+    [
+      'an ended session opens the sign-in page',
+      'sub-packages/login/pages/login',
+      '<div class="wq-page__body"><form></form></div>',
+    ],
+  ])('stays over an empty page and goes when %s', async (_, route, drawn) => {
+    takeOverFirstPaint()
+    const shown = page(route, '<div class="wq-page__body"></div>')
+    page('sub-packages/clues/pages/clues/clues', '<div class="wq-page__body"><p>x</p></div>', true)
+    await tick()
+    expect(document.getElementById(FIRST_PAINT_ID)).not.toBeNull()
+    shown.innerHTML = drawn
+    await tick()
+    expect(document.getElementById(FIRST_PAINT_ID)).toBeNull()
+  })
+})
+
 describe('the style rules of the pictures', () => {
   const html = '<div class="login login__title" data-v-1a><i class="van-icon van-icon-search"></i></div>'
 
