@@ -4,10 +4,11 @@
 // sign-in page's first view and the 消息 tab's frame, with the style rules they use taken from the first
 // screens' own style sheets. A small inline script picks the picture as the app will start: the frame
 // with a stored session on the start page, the sign-in view without one (also the picture without any
-// script), none on another page. The app takes the screen over once its own page is drawn
+// script); with one on another page the app's empty column with a spinner, until that page draws; none
+// without one there. The app takes the screen over once its own page is drawn
 // (src/first-paint/take-over.ts).
 import { createServer, type IndexHtmlTransformContext, type Plugin, type ResolvedConfig } from 'vite'
-import { TAPPED_BOX_ATTR } from './src/first-paint/take-over'
+import { LATE_RULES_ID, TAPPED_BOX_ATTR } from './src/first-paint/take-over'
 import { firstScreenCss } from './vite-plugin-pages'
 
 export interface FirstPaintOptions {
@@ -87,9 +88,56 @@ function markersOf(html: string): { classes: Set<string>; scopes: Set<string> } 
   return { classes, scopes }
 }
 
+/**
+ * The selectors of a rule's selector list: split at its own commas, not at those inside brackets,
+ * strings or a pseudo-class's argument list (`:is(.a, .b)`).
+ */
+function selectorsOf(prelude: string): string[] {
+  const selectors: string[] = []
+  let depth = 0
+  let quote = ''
+  let start = 0
+  for (let i = 0; i < prelude.length; i++) {
+    const c = prelude[i]
+    if (c === '\\') i++
+    else if (quote) quote = c === quote ? '' : quote
+    else if (c === '"' || c === "'") quote = c
+    else if (c === '(' || c === '[') depth++
+    else if (c === ')' || c === ']') depth = Math.max(0, depth - 1)
+    else if (c === ',' && depth === 0) {
+      selectors.push(prelude.slice(start, i))
+      start = i + 1
+    }
+  }
+  selectors.push(prelude.slice(start))
+  return selectors
+}
+
+/** `selector` without its pseudo-classes and pseudo-elements, their argument lists with them. */
+function withoutPseudos(selector: string): string {
+  let out = ''
+  for (let i = 0; i < selector.length; i++) {
+    const pseudo = selector[i] === ':' ? /^::?[a-zA-Z-]+/.exec(selector.slice(i)) : null
+    if (!pseudo) {
+      out += selector[i]
+      if (selector[i] === '\\' && i + 1 < selector.length) out += selector[++i]
+      continue
+    }
+    i += pseudo[0].length
+    if (selector[i] === '(') {
+      for (let depth = 1; depth > 0 && i + 1 < selector.length;) {
+        i++
+        if (selector[i] === '(') depth++
+        else if (selector[i] === ')') depth--
+      }
+    } else i--
+  }
+  return out
+}
+
 /** A selector the pictures may match: each class and scope it names is in them. */
 function mayMatch(selector: string, markers: { classes: Set<string>; scopes: Set<string> }): boolean {
-  const bare = selector.replace(/:(?:not|is|where|has)\([^)]*\)/g, '').replace(/::?[a-z-]+(\([^)]*\))?/g, '')
+  const bare = withoutPseudos(selector)
   const classes = [...bare.matchAll(/\.((?:\\.|[\w-])+)/g)].map((m) => m[1].replace(/\\/g, ''))
   const scopes = [...bare.matchAll(/\[(data-v-[0-9a-f]+)\]/g)].map((m) => m[1])
   return classes.every((c) => markers.classes.has(c)) && scopes.every((s) => markers.scopes.has(s))
@@ -107,7 +155,7 @@ export function usedCss(css: string, html: string): string {
         }
         if (prelude.startsWith('@font-face')) return `${prelude}{${body}}`
         if (prelude.startsWith('@')) return ''
-        const selectors = prelude.split(',').filter((s) => mayMatch(s, markers))
+        const selectors = selectorsOf(prelude).filter((s) => mayMatch(s, markers))
         return selectors.length ? `${selectors.join(',')}{${body}}` : ''
       })
       .join('')
@@ -116,7 +164,16 @@ export function usedCss(css: string, html: string): string {
 
 /** Custom properties declared in `:root` blocks are kept only where a kept rule (or kept property) reads them. */
 export function withUsedVariables(css: string): string {
-  const blocks = blocksOf(css)
+  return withUsedVariablesIn([css])[0]
+}
+
+/**
+ * withUsedVariables over sheets that apply in this order: the custom properties go in front of the first,
+ * and a rule that two of them carry stays at its last place, where it takes effect.
+ */
+export function withUsedVariablesIn(sheets: readonly string[]): string[] {
+  const all = sheets.map(blocksOf)
+  const blocks = all.flat()
   const isRoot = (b: CssBlock) => /^(:root|:host)(,\s*(:root|:host))*$/.test(b.prelude)
   const declared = new Map<string, string>()
   for (const b of blocks.filter(isRoot))
@@ -134,12 +191,14 @@ export function withUsedVariables(css: string): string {
     queue.push(...reads(declared.get(name)!))
   }
   const vars = [...declared].filter(([name]) => used.has(name)).map(([name, value]) => `${name}:${value}`)
-  const seen = new Set<string>()
-  const rules = blocks
-    .filter((b) => !isRoot(b))
-    .map((b) => `${b.prelude}{${b.body}}`)
-    .filter((r) => !seen.has(r) && Boolean(seen.add(r)))
-  return `${vars.length ? `:root{${vars.join(';')}}` : ''}${rules.join('')}`
+  const rulesOf = (list: CssBlock[]) => list.filter((b) => !isRoot(b)).map((b) => `${b.prelude}{${b.body}}`)
+  const last = new Map<string, number>()
+  all.forEach((list, i) => rulesOf(list).forEach((rule) => last.set(rule, i)))
+  return all.map((list, i) => {
+    const seen = new Set<string>()
+    const rules = rulesOf(list).filter((r) => last.get(r) === i && !seen.has(r) && Boolean(seen.add(r)))
+    return `${i === 0 && vars.length ? `:root{${vars.join(';')}}` : ''}${rules.join('')}`
+  })
 }
 
 // ------------------------------------------------------------------ the page
@@ -155,7 +214,7 @@ function pickScript(o: FirstPaintOptions): string {
     String.raw`var r=location.hash.replace(/^#\/?/,'').split('?')[0];`,
     `var g=function(k){try{return JSON.parse(localStorage.getItem(k)||'""')}catch(e){return ''}};`,
     `var f=!r||r===${json(o.startRoute)};`,
-    `if(g(${json(o.sessionKey)})){if(!f)d.dataset.firstPaint='none';else d.dataset.firstPaint='frame'}`,
+    `if(g(${json(o.sessionKey)}))d.dataset.firstPaint=f?'frame':r===${json(o.signInRoute)}?'none':'page';`,
     `else if(!f&&r!==${json(o.signInRoute)})d.dataset.firstPaint='none';`,
     `if(g(${json(o.consentKey)})===true)d.dataset.firstPaintConsent='given'`,
     '}catch(e){}})()',
@@ -172,7 +231,7 @@ export const TICKED_ICON_CLASS = 'van-checkbox__icon--checked'
  */
 const PAGE_SCRIPT = [
   `(function(){var p=document.getElementById('${FIRST_PAINT_ID}');if(!p)return;`,
-  `if(document.documentElement.dataset.firstPaint==='none')return p.remove();`,
+  `if(document.documentElement.dataset.firstPaint==='none'){var l=document.getElementById('${LATE_RULES_ID}');l&&l.remove();return p.remove()}`,
   `p.addEventListener('click',function(e){var b=e.target.closest&&e.target.closest('[role="checkbox"]');if(!b)return;`,
   `var c=b.getAttribute('aria-checked')!=='true';b.setAttribute('aria-checked',String(c));`,
   `b.toggleAttribute('${TAPPED_BOX_ATTR}');var i=b.querySelector('.van-checkbox__icon');`,
@@ -183,9 +242,19 @@ const OVERLAY_CSS = [
   `#${FIRST_PAINT_ID}{position:fixed;inset:0;z-index:2147483000}`,
   `#${FIRST_PAINT_ID}>[data-picture]{display:none;height:100%}`,
   `html:not([data-first-paint]) #${FIRST_PAINT_ID}>[data-picture="sign-in"],`,
-  `html[data-first-paint="frame"] #${FIRST_PAINT_ID}>[data-picture="frame"]{display:block}`,
+  `html[data-first-paint="frame"] #${FIRST_PAINT_ID}>[data-picture="frame"],`,
+  `html[data-first-paint="page"] #${FIRST_PAINT_ID}>[data-picture="page"]{display:block}`,
+  // Another page: the app's empty column with a spinner, until that page draws.
+  `#${FIRST_PAINT_ID}>[data-picture="page"]>div{position:relative;margin:0 auto;width:var(--app-width);height:100%;background:var(--wq-page-bg)}`,
+  `#${FIRST_PAINT_ID} .fp-spinner{position:absolute;top:40%;left:50%;width:30px;height:30px;margin-left:-15px;color:#c8c9cc;animation:fp-turn 0.8s linear infinite}`,
+  `#${FIRST_PAINT_ID} .fp-spinner circle{fill:none;stroke:currentColor;stroke-width:3;stroke-linecap:round;stroke-dasharray:60 200}`,
+  '@keyframes fp-turn{to{transform:rotate(1turn)}}',
   `html[data-first-paint-consent="given"] #${FIRST_PAINT_ID} .login__consent{display:none}`,
 ].join('')
+
+/** The picture of a start on another page: the app's column with a spinner, drawn until that page draws. */
+const PAGE_PICTURE =
+  '<div data-picture="page"><div><svg class="fp-spinner" viewBox="25 25 50 50"><circle cx="50" cy="50" r="20"></circle></svg></div></div>'
 
 /**
  * The picture's markup: the routes renamed, so that only the app's own pages answer to them, and the
@@ -208,6 +277,12 @@ function cssOf(ctx: IndexHtmlTransformContext, screens: readonly string[]): { fi
     .map((a) => ({ file: a.fileName, css: String((a as { source: string | Uint8Array }).source) }))
 }
 
+/** Whether the page links `file` as a style sheet of its own (in its head, not loaded with a chunk later). */
+function isLinked(html: string, file: string): boolean {
+  const head = html.slice(0, Math.max(0, html.indexOf('</head>')))
+  return [...head.matchAll(new RegExp(STYLESHEET_LINK.source, 'gi'))].some((m) => m[0].includes(file))
+}
+
 /** Addresses inside a sheet are relative to the sheet; inlined in the page they must be the page's. */
 function fromPage(file: string, css: string): string {
   const dir = file.slice(0, file.lastIndexOf('/') + 1)
@@ -220,15 +295,19 @@ const STYLESHEET_LINK = /<link\b[^>]*\brel=["']?stylesheet\b[^>]*>/i
  * The page with the picture's head (its script and its rules) and the picture itself. The rules go before
  * the first style sheet of the page: they are copies of the first screens' own rules, which must come after
  * them and win where they name the same element (a plain button's background over a primary one's), as they
- * do without the copies. The script then does not wait for a sheet either.
+ * do without the copies. The script then does not wait for a sheet either. The copies of the sheets that
+ * the first screens load later, with their code (`late`), go after the page's own sheets, where those sheets
+ * come once loaded: a rule of theirs wins over a rule of the page's sheets as it does in the app (a fixed
+ * tab bar over the kit's hairline box, which places it in the flow).
  */
-export function withFirstPaint(html: string, head: string, overlay: string): string {
+export function withFirstPaint(html: string, head: string, overlay: string, late = ''): string {
   const sheet = STYLESHEET_LINK.exec(html)
   const withHead =
     sheet && sheet.index < html.indexOf('</head>')
       ? `${html.slice(0, sheet.index)}${head}\n    ${html.slice(sheet.index)}`
       : html.replace('</head>', `${head}\n  </head>`)
-  return withHead.replace('<div id="app">', `${overlay}<div id="app">`)
+  const withLate = late ? withHead.replace('</head>', `${late}\n  </head>`) : withHead
+  return withLate.replace('<div id="app">', `${overlay}<div id="app">`)
 }
 
 export function firstPaintPlugin(options: FirstPaintOptions): Plugin {
@@ -246,17 +325,23 @@ export function firstPaintPlugin(options: FirstPaintOptions): Plugin {
         const pictures = await renderPictures(config)
         // The ticked box's rules too, which a tap gives the picture.
         const both = `${pictures.signIn}${pictures.frame}<i class="${TICKED_ICON_CLASS}"></i>`
-        const css = withUsedVariables(
-          cssOf(ctx, options.screens)
-            .map(({ file, css: sheet }) => fromPage(file, usedCss(sheet, both)))
-            .join(''),
-        )
+        const sheets = cssOf(ctx, options.screens).map(({ file, css: sheet }) => ({
+          linked: isLinked(html, file),
+          css: fromPage(file, usedCss(sheet, both)),
+        }))
+        const join = (linked: boolean) =>
+          sheets
+            .filter((s) => s.linked === linked)
+            .map((s) => s.css)
+            .join('')
+        const [css, lateCss] = withUsedVariablesIn([join(true), join(false)])
         const head = `<script>${pickScript(options)}</script><style>${css}${OVERLAY_CSS}</style>`
+        const late = lateCss ? `<style id="${LATE_RULES_ID}">${lateCss}</style>` : ''
         const overlay =
           `<div id="${FIRST_PAINT_ID}" aria-hidden="true">` +
-          `${pictureOf('sign-in', pictures.signIn)}${pictureOf('frame', pictures.frame)}</div>` +
+          `${pictureOf('sign-in', pictures.signIn)}${pictureOf('frame', pictures.frame)}${PAGE_PICTURE}</div>` +
           `<script>${PAGE_SCRIPT}</script>`
-        return withFirstPaint(html, head, overlay)
+        return withFirstPaint(html, head, overlay, late)
       },
     },
   }

@@ -54,7 +54,14 @@ export async function loadLighthouse() {
  */
 export async function seededStorages() {
   const { runnerImport } = await import('vite')
-  const { module } = await runnerImport('/tests/e2e/fixtures.ts', { root: ROOT, configFile: false, logLevel: 'error' })
+  // The fixtures' seeded data imports the app's modules by the app's aliases.
+  const alias = { '@': join(ROOT, 'src'), '@mock': join(ROOT, 'mock') }
+  const { module } = await runnerImport('/tests/e2e/fixtures.ts', {
+    root: ROOT,
+    configFile: false,
+    logLevel: 'error',
+    resolve: { alias },
+  })
   return { consent: module.CONSENT, session: module.signedInStorage('brandAdmin') }
 }
 

@@ -3,15 +3,26 @@
 // next frame, so that the screen changes without a flash or a shift. What was typed into the picture's
 // fields moves to the page's fields, with the focus, and a check box ticked there (the page's own script
 // ticks it, vite-plugin-first-paint.ts) is ticked on the page. A start that opens another page (a session that
-// turned out ended, a redirect) drops the picture as soon as that page shows.
+// turned out ended, a redirect) drops the picture as soon as that page shows; the spinner of a start on
+// another page goes as soon as any page draws.
 export const FIRST_PAINT_ID = 'wq-first-paint'
+/**
+ * The picture's copies of rules that the first screens' later sheets carry: they go with the picture, for
+ * they would win over the page's own sheets on every page after it.
+ */
+export const LATE_RULES_ID = 'wq-first-paint-late'
 
-type Picture = 'sign-in' | 'frame'
+type Picture = 'sign-in' | 'frame' | 'page'
 
 const START_ROUTE = 'pages/index/news'
-const ROUTES: Record<Picture, string> = { 'sign-in': 'sub-packages/login/pages/login', frame: START_ROUTE }
+const ROUTES: Record<Exclude<Picture, 'page'>, string> = {
+  'sign-in': 'sub-packages/login/pages/login',
+  frame: START_ROUTE,
+}
 /** An element each page draws only with its content. */
-const CONTENT: Record<Picture, string> = { 'sign-in': '.login__submit', frame: '.news__nav-title' }
+const CONTENT: Record<Exclude<Picture, 'page'>, string> = { 'sign-in': '.login__submit', frame: '.news__nav-title' }
+/** What any page draws first: its own view, or the view of a page that could not be loaded. */
+const ANY_CONTENT = '.wq-page__body > *, .wq-page__failed'
 /** The longest the picture waits for the app (a chunk that never comes). */
 const LATEST_MS = 20_000
 
@@ -62,7 +73,8 @@ export function takeOverFirstPaint(doc: Document = document): void {
   const picture = doc.getElementById(FIRST_PAINT_ID)
   const app = doc.getElementById('app')
   if (!picture || !app) return
-  const kind: Picture = doc.documentElement.dataset.firstPaint === 'frame' ? 'frame' : 'sign-in'
+  const shown = doc.documentElement.dataset.firstPaint
+  const kind: Picture = shown === 'frame' || shown === 'page' ? shown : 'sign-in'
 
   const finish = (page: Element | null) => {
     observer.disconnect()
@@ -72,9 +84,15 @@ export function takeOverFirstPaint(doc: Document = document): void {
       carryBoxes(picture, page)
     }
     picture.remove()
+    doc.getElementById(LATE_RULES_ID)?.remove()
   }
   const check = () => {
     for (const page of app.querySelectorAll<HTMLElement>('.wq-page[data-route]:not([aria-hidden="true"])')) {
+      // A start on another page: the first page drawn, whichever it is, takes the screen.
+      if (kind === 'page') {
+        if (page.querySelector(ANY_CONTENT)) return finish(null)
+        continue
+      }
       const route = page.dataset.route
       if (route === ROUTES[kind]) {
         if (page.querySelector(CONTENT[kind])) return finish(page)

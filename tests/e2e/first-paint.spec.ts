@@ -81,21 +81,31 @@ test('with a session the tab frame stands before any script; the app draws its o
   await expect(picture.locator('.news__nav-title')).toHaveText('消息')
   await expect(picture.locator('.wq-home-tabbar')).toBeVisible()
   const before = await picture.locator('.news__nav-title').boundingBox()
+  // The bar stands where the app draws it (fixed at the bottom), before the sheets its code brings.
+  const barBefore = await picture.locator('.wq-home-tabbar').boundingBox()
 
   release()
   await expect(page.locator(PICTURE)).toHaveCount(0)
   const title = pageAt(page, NEWS).locator('.news__nav-title')
   await expect(title).toBeVisible()
   expect(await title.boundingBox()).toEqual(before)
+  expect(await pageAt(page, NEWS).locator('.wq-home-tabbar').boundingBox()).toEqual(barBefore)
 })
 
-test('a start on another page shows no picture of the first screens', async ({ page }) => {
+test('a start on another page shows a spinner, none of the first screens, until that page draws', async ({
+  page,
+  shot,
+}) => {
   await seed(page, signedInStorage('brandAdmin'))
   const release = await holdScripts(page)
   await page.goto('./#/pages/index/my-statistics', { waitUntil: 'commit' })
-  await expect(page.locator('#app')).toBeAttached()
-  await expect(page.locator(PICTURE)).toHaveCount(0)
+  await expect(page.locator(`${PICTURE} [data-picture="page"] .fp-spinner`)).toBeVisible()
+  await expect(page.locator(`${PICTURE} [data-picture="frame"]`)).toBeHidden()
+  await expect(page.locator(`${PICTURE} [data-picture="sign-in"]`)).toBeHidden()
+  await shot('first-paint-other-page')
   release()
+  await expect(page.locator(PICTURE)).toHaveCount(0)
+  await expect(pageAt(page, 'pages/index/my-statistics')).toBeVisible()
 })
 
 test('edition 2 draws its own sign-in page before any script', async ({ page }) => {

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { FIRST_PAINT_ID, takeOverFirstPaint } from '@/first-paint/take-over'
-import { usedCss, withFirstPaint, withUsedVariables } from '../../../vite-plugin-first-paint'
+import { FIRST_PAINT_ID, LATE_RULES_ID, takeOverFirstPaint } from '@/first-paint/take-over'
+import { usedCss, withFirstPaint, withUsedVariables, withUsedVariablesIn } from '../../../vite-plugin-first-paint'
 
 const PHONE = '<input type="number" placeholder="请输入您的手机号">'
 const tick = () => new Promise<void>((r) => setTimeout(r, 0))
@@ -18,6 +18,7 @@ function page(route: string, html: string, hidden = false) {
 describe('the app takes the first screen over', () => {
   beforeEach(() => {
     document.body.innerHTML = `<div id="${FIRST_PAINT_ID}"><div>${PHONE}</div></div><div id="app"></div>`
+    document.head.innerHTML = `<style id="${LATE_RULES_ID}">.x{position:fixed}</style>`
     delete document.documentElement.dataset.firstPaint
   })
   afterEach(() => vi.useRealTimers())
@@ -31,6 +32,7 @@ describe('the app takes the first screen over', () => {
     const login = page('sub-packages/login/pages/login', '')
     await tick()
     expect(document.getElementById(FIRST_PAINT_ID)).not.toBeNull()
+    expect(document.getElementById(LATE_RULES_ID)).not.toBeNull()
 
     const seen: string[] = []
     login.innerHTML = `${PHONE}<div class="login__submit"></div>`
@@ -38,6 +40,8 @@ describe('the app takes the first screen over', () => {
     field.addEventListener('input', () => seen.push(field.value))
     await tick()
     expect(document.getElementById(FIRST_PAINT_ID)).toBeNull()
+    // The copies of the later sheets' rules go with it: on later pages they would win over the page's sheets.
+    expect(document.getElementById(LATE_RULES_ID)).toBeNull()
     expect(seen).toEqual(['1380'])
     expect(document.activeElement).toBe(field)
   })
@@ -78,6 +82,41 @@ describe('the app takes the first screen over', () => {
   })
 })
 
+describe('the spinner of a start on another page', () => {
+  beforeEach(() => {
+    document.body.innerHTML = `<div id="${FIRST_PAINT_ID}"></div><div id="app"></div>`
+    document.documentElement.dataset.firstPaint = 'page'
+  })
+  afterEach(() => delete document.documentElement.dataset.firstPaint)
+
+  it.each([
+    [
+      'the page opened draws its view',
+      'sub-packages/client/pages/client/client-list',
+      '<div class="wq-page__body"><p>客户</p></div>',
+    ],
+    [
+      'the page could not be loaded',
+      'sub-packages/client/pages/client/client-list',
+      '<div class="wq-page__body"></div><div class="wq-page__failed"></div>',
+    ],
+    [
+      'an ended session opens the sign-in page',
+      'sub-packages/login/pages/login',
+      '<div class="wq-page__body"><form></form></div>',
+    ],
+  ])('stays over an empty page and goes when %s', async (_, route, drawn) => {
+    takeOverFirstPaint()
+    const shown = page(route, '<div class="wq-page__body"></div>')
+    page('sub-packages/clues/pages/clues/clues', '<div class="wq-page__body"><p>x</p></div>', true)
+    await tick()
+    expect(document.getElementById(FIRST_PAINT_ID)).not.toBeNull()
+    shown.innerHTML = drawn
+    await tick()
+    expect(document.getElementById(FIRST_PAINT_ID)).toBeNull()
+  })
+})
+
 describe('the style rules of the pictures', () => {
   const html = '<div class="login login__title" data-v-1a><i class="van-icon van-icon-search"></i></div>'
 
@@ -105,9 +144,33 @@ describe('the style rules of the pictures', () => {
     )
   })
 
+  it.each([
+    // A list inside a pseudo-class is one selector, kept or dropped whole.
+    [':is(.login,.gone):focus-visible{outline:0}', ':is(.login,.gone):focus-visible{outline:0}'],
+    ['.gone:where(.login,.other):focus-visible{outline:0}', ''],
+    ['.login:not(.gone,.other){color:red}', '.login:not(.gone,.other){color:red}'],
+    ['.login:is(:focus-visible,:hover),.gone{outline:0}', '.login:is(:focus-visible,:hover){outline:0}'],
+    ['.gone:has(.login:focus-visible,.x),.login__title{margin:0}', '.login__title{margin:0}'],
+    ['.login:not(:is(.a,.b)),.gone{color:red}', '.login:not(:is(.a,.b)){color:red}'],
+    ['.login[data-x="a,b"],.gone{color:red}', '.login[data-x="a,b"]{color:red}'],
+  ])('splits a selector list only at its own commas: %s', (css, kept) => {
+    expect(usedCss(css, html)).toBe(kept)
+  })
+
   it('keeps only the custom properties a kept rule reads, and each rule once', () => {
     const css = ':root,:host{--a:var(--b);--b:1px;--c:2px}:root{--d:3px}.x{margin:var(--a)}.x{margin:var(--a)}'
     expect(withUsedVariables(css)).toBe(':root{--a:var(--b);--b:1px}.x{margin:var(--a)}')
+  })
+
+  it('puts the custom properties of sheets in order in front of the first, and a rule two carry at its last place', () => {
+    const sheets = [
+      ':root{--a:1px;--b:2px}.x{margin:0}.y{margin:var(--b)}',
+      ':root{--c:3px}.x{margin:0}.z{top:var(--c)}',
+    ]
+    expect(withUsedVariablesIn(sheets)).toEqual([
+      ':root{--b:2px;--c:3px}.y{margin:var(--b)}',
+      '.x{margin:0}.z{top:var(--c)}',
+    ])
   })
 })
 
@@ -127,11 +190,41 @@ describe('the pictures in the page', () => {
       page('<link rel="stylesheet" href="./a.css"><link rel="stylesheet" href="./b.css">'),
     ],
     ['at the end of the head without one', page('')],
-  ])('puts its script and rules %s, and the picture before the app', (_name, html) => {
-    const out = withFirstPaint(html, HEAD, OVERLAY)
-    const sheet = out.indexOf('<link rel="stylesheet"')
-    expect(out.indexOf(HEAD)).toBeLessThan(sheet < 0 ? out.indexOf('</head>') : sheet)
-    expect(out).toContain(`${OVERLAY}<div id="app">`)
+  ])(
+    "puts its script and rules %s, the later sheets' copies after the sheets, and the picture before the app",
+    (_name, html) => {
+      const late = '<style id="late">.x{top:0}</style>'
+      const out = withFirstPaint(html, HEAD, OVERLAY, late)
+      const sheet = out.indexOf('<link rel="stylesheet"')
+      expect(out.indexOf(HEAD)).toBeLessThan(sheet < 0 ? out.indexOf('</head>') : sheet)
+      expect(out.indexOf(late)).toBeGreaterThan(Math.max(out.indexOf(HEAD), out.lastIndexOf('<link rel="stylesheet"')))
+      expect(out.indexOf(late)).toBeLessThan(out.indexOf('</head>'))
+      expect(out).toContain(`${OVERLAY}<div id="app">`)
+    },
+  )
+
+  it("draws the copies of a sheet the first screen loads later over the page's own sheets, as that sheet will", () => {
+    // The kit's base sheet (linked by the page) puts every hairline box in the flow; the tab bar's sheet,
+    // loaded with the frame's code, fixes the bar.
+    const BASE = '[class*=van-hairline]{position:relative}'
+    const BAR = '.van-tabbar--fixed{position:fixed}'
+    const out = withFirstPaint(
+      page('<link rel="stylesheet" href="./a.css">'),
+      '<style>[class*=van-hairline]{position:relative}</style>',
+      OVERLAY,
+      `<style>${BAR}</style>`,
+    )
+    expect(out.indexOf(BAR)).toBeGreaterThan(out.indexOf('<link rel="stylesheet"'))
+    expect(out.indexOf(BAR)).toBeLessThan(out.indexOf('</head>'))
+    // The tab bar's own sheet has not come yet.
+    document.documentElement.innerHTML = out
+      .replace(/^<html>|<\/html>$/g, '')
+      .replace('<link rel="stylesheet" href="./a.css">', `<style>${BASE}</style>`)
+      .replace(/<script[^>]*>.*?<\/script>/g, '')
+    const bar = document.createElement('div')
+    bar.className = 'van-tabbar van-tabbar--fixed van-hairline--top-bottom'
+    document.body.append(bar)
+    expect(getComputedStyle(bar).position).toBe('fixed')
   })
 
   it("leaves a plain button of the app's pages as its own sheet draws it", () => {
