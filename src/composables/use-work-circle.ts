@@ -153,6 +153,8 @@ export interface WorkCircleOptions {
   defaultUserIds?: () => string | undefined
   /** Who may freeze and release points; administrators by role unless told. */
   canFreeze?: () => boolean
+  /** The feed is one block of its page (the workbench), not what the page exists to show. */
+  isBlock?: boolean
 }
 
 interface LoadOptions {
@@ -234,7 +236,7 @@ export function useWorkCircle(store: AppStore, options: WorkCircleOptions = {}) 
     loading.value = true
     const askedPage = page.value
     let res: unknown
-    const isFirst = askedPage === 1 && !append
+    const isFirst = askedPage === 1 && !append && !options.isBlock
     try {
       res = await latest.run(payloadOf(span, askedPage))
     } catch {
