@@ -244,6 +244,7 @@ for (const p of auditPages()) {
             pageSelector: options.pageSelector,
             settle: () => settle(page),
             settleLimitMs: SETTLE_LIMIT_MS,
+            isRefusedByDesign: isUnopenable(route, p.account),
             onFaulted: async () => {
               problems.push(...(await page.evaluate(checkLayout, options)))
               mkdirSync(join(SHOTS, shotName(p, lens), '..'), { recursive: true })

@@ -81,6 +81,11 @@ export interface SideLensOptions {
   settleLimitMs: number
   /** Runs while the side reads have failed, before the retry (the layout checks of that state). */
   onFaulted: () => Promise<void>
+  /**
+   * Another side's page for this account: once the rights that gate it could not be read, the page asks
+   * for its own content all the same, and the server refuses it by design.
+   */
+  isRefusedByDesign: boolean
 }
 
 /**
@@ -110,6 +115,9 @@ export async function checkSideReads(o: SideLensOptions): Promise<LayoutProblem[
   const failed = await topReads(page)
   const names = side.map((r) => r.path).join(', ')
   if (!failed || !failed.reads.some((r) => r.outcome === 'failed')) return []
+  // The page's own read, which the lens leaves alone, refused by the server: the cover is the page's own.
+  const isOwnRefused = failed.reads.some((r) => r.own && r.outcome === 'failed') && failed.failure?.isRefusal
+  if (failed.state === 'failed' && o.isRefusedByDesign && isOwnRefused) return []
   if (failed.state === 'failed')
     problems.push({ what: 'side read took the page', where: `${names}: ${failed.failure?.message || 'network'}` })
   const body = page.locator(`${o.pageSelector} .wq-page__body`)
