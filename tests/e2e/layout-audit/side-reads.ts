@@ -57,6 +57,22 @@ export function sideReadsOf(reads: TopReads): { method: string; path: string }[]
 
 const FAULTS_KEY = 'wq-audit:side-faults'
 
+const textOf = (page: Page, selector: string) =>
+  page
+    .locator(selector)
+    .innerText()
+    .catch(() => '')
+
+/** Texts that say nothing came ("暂无…", a 0, ¥0) and show only once the side reads failed. */
+function nothingTexts(faulted: string, shown: string): string[] {
+  const before = new Set(shown.split('\n').map((l) => l.trim()))
+  const saysNothing = /暂无|无权限|(^|[^\d.,])[¥￥]?\s?0(\.0+)?\s*(个|件|条|人|元|次|名)?\s*$/
+  return faulted
+    .split('\n')
+    .map((l) => l.trim())
+    .filter((l) => l && !before.has(l) && saysNothing.test(l))
+}
+
 /** Before any navigation: a start finds the faults the lens stored for it in the tab's session storage. */
 export async function armSideFaults(context: BrowserContext): Promise<void> {
   await context.addInitScript((key) => {
@@ -103,6 +119,7 @@ export async function checkSideReads(o: SideLensOptions): Promise<LayoutProblem[
   if (!side.length) return []
   const problems: LayoutProblem[] = []
   const override = faultOf(o.account)
+  const shownText = process.env.AUDIT_SIDE_TEXTS_DUMP ? await textOf(page, o.pageSelector) : ''
   await page.evaluate(([key, faults]) => sessionStorage.setItem(key, JSON.stringify(faults)), [
     FAULTS_KEY,
     side.map((r) => ({ ...r, override })),
@@ -127,6 +144,16 @@ export async function checkSideReads(o: SideLensOptions): Promise<LayoutProblem[
   if (failed.state === 'shown' && !(await notice.isVisible().catch(() => false)))
     problems.push({ what: 'failed side read not said', where: names })
   await o.onFaulted()
+  // AUDIT_SIDE_TEXTS_DUMP=file writes, a line of JSON a page, the texts that say nothing came and appear
+  // only once the side reads failed: a part that should say "--" and claims an empty answer instead.
+  if (process.env.AUDIT_SIDE_TEXTS_DUMP) {
+    const added = nothingTexts(await textOf(page, o.pageSelector), shownText)
+    if (added.length)
+      appendFileSync(
+        process.env.AUDIT_SIDE_TEXTS_DUMP,
+        `${JSON.stringify({ route: failed.route, account: o.account, side: names, added })}\n`,
+      )
+  }
   if (problems.length) return problems
 
   for (const r of side) await page.evaluate(({ method, path }) => window.__wqMock!.control.clear(method, path), r)
