@@ -9,6 +9,10 @@ interface ImportMetaEnv {
   readonly VITE_PLATFORM?: string
   /** "true" starts the fake API before the app mounts */
   readonly VITE_MOCK?: string
+  /** "true": the app talks to the demo server (its settings page starts the server's world over) */
+  readonly VITE_DEMO_SERVER?: string
+  /** "true" builds the test-only pages of tests/pages/ into the app (the demo build always has them) */
+  readonly VITE_TEST_PAGES?: string
   readonly VITE_OFFICIAL?: string
   readonly VITE_UMA_KEY_1?: string
   readonly VITE_UMA_KEY_2?: string

@@ -18,6 +18,8 @@ export default [
       'bench/out/**',
       'dist-mock-2/**',
       'dist-demo*/**',
+      'dist-server*/**',
+      'demo-data/**',
       'node_modules/**',
       'public/**',
       'test-results/**',

@@ -1,9 +1,12 @@
-// The controls kit in the build: which module each control comes from, and the list of them all that
-// the development server bundles up front.
+// The controls kit in the build: which module each control comes from, the list of them all that the
+// development server bundles up front, and the few changes made to its code as it is read.
 import { existsSync, readdirSync } from 'node:fs'
+import { readFile } from 'node:fs/promises'
 import { join } from 'node:path'
 import { VantResolver } from '@vant/auto-import-resolver'
+import type { Plugin as EsbuildPlugin } from 'esbuild'
 import type { ComponentResolverObject } from 'unplugin-vue-components'
+import type { Plugin } from 'vite'
 
 // The kit's controls from their own modules instead of the kit's index, which imports every control:
 // the first-screen chunk rule follows imports, and through the index every page would need them all.
@@ -35,4 +38,156 @@ export function kitModules(root: string): string[] {
       const styled = existsSync(join(dir, name, 'style', 'index.mjs'))
       return [control, `${control}/index.mjs`, ...(styled ? [`${control}/style`, `${control}/style/index`] : [])]
     })
+}
+
+/** A small change to one of the kit's modules, made as the bundler reads it: the text found, once, and its replacement. */
+export interface KitPatch {
+  /** The module, under node_modules/vant/es/. */
+  module: string
+  find: string
+  replace: string
+  why: string
+}
+
+/** Where the kit leaves a keyboard, a switch device or a screen reader without what the app needs of it. */
+export const KIT_PATCHES: readonly KitPatch[] = [
+  {
+    module: 'tab/TabTitle.mjs',
+    find: '"tabindex": props.disabled ? void 0 : props.isActive ? 0 : -1,',
+    replace: '"tabindex": props.disabled ? void 0 : 0,',
+    why: 'every tab is a Tab stop: a switch device moves with Tab alone, not with the arrows a roving tab stop asks for',
+  },
+  {
+    module: 'tab/Tab.mjs',
+    find: '"aria-hidden": !active.value,',
+    replace: '"aria-hidden": !active.value,\n          "inert": !active.value,',
+    why: 'the panels of swiped tabs that are out of sight hold no Tab stops (the kit only hides them from a reader)',
+  },
+  {
+    module: 'swipe-cell/SwipeCell.mjs',
+    find: '"class": bem(side),\n          "onClick": getClickHandler(side)',
+    replace:
+      '"class": bem(side),\n          "inert": side === "left" ? state.offset <= 0 : state.offset >= 0,\n          "onClick": getClickHandler(side)',
+    why: 'the buttons of a side that is slid shut are no Tab stops (nor read out)',
+  },
+  {
+    module: 'swipe-cell/SwipeCell.mjs',
+    find: '"onClick": getClickHandler("cell"),',
+    replace:
+      '"onClick": getClickHandler("cell"),\n        "onWqSwipe": (event) => event.detail === "close" ? close("outside") : props.disabled || open(event.detail),',
+    why: 'the key rule (src/platform/keyboard.ts) opens and closes a row as a swipe does, by the event "wq-swipe"',
+  },
+  {
+    module: 'uploader/UploaderPreviewItem.mjs',
+    find: '"lazyLoad": lazyLoad,\n          "onClick": reupload ? onReupload : onPreview',
+    replace:
+      '"lazyLoad": lazyLoad,\n          "role": "button",\n          "tabindex": 0,\n          "aria-label": reupload ? "重新上传" : "查看图片",\n          "onClick": reupload ? onReupload : onPreview',
+    why: 'a picture of an uploader opens it large (or picks it again) when tapped: a button with a name',
+  },
+  {
+    module: 'action-sheet/ActionSheet.mjs',
+    find: '"position": "bottom",\n      "onUpdate:show": updateShow',
+    replace:
+      '"position": "bottom",\n      "aria-label": props.title || props.description || void 0,\n      "onUpdate:show": updateShow',
+    why: 'an action sheet is a dialog named by its title',
+  },
+  {
+    module: 'popup/Popup.mjs',
+    find: '"name": props.closeIcon,',
+    replace: '"aria-label": "关闭",\n          "name": props.closeIcon,',
+    why: 'the close button of a pop-up is an icon alone: it needs a name',
+  },
+  {
+    module: 'notice-bar/NoticeBar.mjs',
+    find: '"class": bem("right-icon"),\n          "onClick": onClickRightIcon',
+    replace:
+      '"class": bem("right-icon"),\n          ...props.mode === "closeable" ? { "role": "button", "tabindex": 0, "aria-label": "关闭" } : {},\n          "onClick": onClickRightIcon',
+    why: 'the close icon of a closeable notice bar is a button: a Tab stop with a name',
+  },
+  {
+    module: 'stepper/Stepper.mjs',
+    find: '"aria-disabled": minusDisabled.value || void 0',
+    replace: '"aria-label": "减少",\n      "aria-disabled": minusDisabled.value || void 0',
+    why: 'the minus button is a sign alone (v-stepper-name names it after what it counts)',
+  },
+  {
+    module: 'stepper/Stepper.mjs',
+    find: '"aria-disabled": plusDisabled.value || void 0',
+    replace: '"aria-label": "增加",\n      "aria-disabled": plusDisabled.value || void 0',
+    why: 'the plus button is a sign alone (v-stepper-name names it after what it counts)',
+  },
+  {
+    module: 'toast/Toast.mjs',
+    find: '"lockScroll": false,',
+    replace: '"lockScroll": false,\n      "role": null,\n      "tabindex": null,',
+    why: 'a toast is no dialog and no Tab stop: it is drawn inside a live region, which says its words (src/platform/announce.ts)',
+  },
+  {
+    module: 'field/Field.mjs',
+    find: 'nextTick(adjustTextareaSize);\n      if (getProp("readonly")) {\n        blur();\n      }',
+    replace: 'nextTick(adjustTextareaSize);',
+    why: 'the read-only input of a picker field keeps the focus Tab (or a closing picker) gives it, so that Enter opens the picker: the kit let go of it at once',
+  },
+  {
+    module: 'field/Field.mjs',
+    find: '"aria-labelledby": props.label ? `${id}-label` : void 0,',
+    replace:
+      '"aria-labelledby": props.label ? `${id}-label` : void 0,\n        "aria-invalid": props.error || props.errorMessage || state.validateMessage ? "true" : void 0,\n        "aria-describedby": (props.errorMessage || state.validateMessage) && !(form && form.props.showErrorMessage === false) ? `${id}-error` : void 0,',
+    why: 'a field in error says so, and its message is read with it',
+  },
+  {
+    module: 'field/Field.mjs',
+    find: '"class": bem("error-message", errorMessageAlign)',
+    replace: '"id": `${id}-error`,\n          "class": bem("error-message", errorMessageAlign)',
+    why: 'the message a field in error points at',
+  },
+]
+
+const KIT_DIR = /[\\/]node_modules[\\/]vant[\\/]es[\\/](.+\.mjs)$/
+
+/** The module's text with its patches made; throws when a patch no longer finds its text once (a new kit). */
+export function patchKitModule(module: string, code: string): string {
+  let out = code
+  for (const patch of KIT_PATCHES) {
+    if (patch.module !== module) continue
+    const at = out.indexOf(patch.find)
+    if (at < 0 || out.indexOf(patch.find, at + 1) >= 0)
+      throw new Error(`kit patch of ${module} (${patch.why}): its text is not there once; look at the kit's new code`)
+    out = out.slice(0, at) + patch.replace + out.slice(at + patch.find.length)
+  }
+  return out
+}
+
+const PATCHED = new Set(KIT_PATCHES.map((p) => p.module))
+
+function patchedModule(id: string): string | null {
+  const found = KIT_DIR.exec(id.split('?')[0])
+  const module = found?.[1].replace(/\\/g, '/')
+  return module && PATCHED.has(module) ? module : null
+}
+
+/** The kit's patches in the build and the tests (the bundler's own read of the kit's modules). */
+export function kitPatches(): Plugin {
+  return {
+    name: 'wq-kit-patches',
+    enforce: 'pre',
+    transform(code, id) {
+      const module = patchedModule(id)
+      return module ? { code: patchKitModule(module, code), map: null } : null
+    },
+  }
+}
+
+/** The same patches in the development server's bundling of the kit, which the plugins above do not see. */
+export function kitPatchesForDeps(): EsbuildPlugin {
+  return {
+    name: 'wq-kit-patches',
+    setup(build) {
+      build.onLoad({ filter: /[\\/]vant[\\/]es[\\/].+\.mjs$/ }, async (args) => {
+        const module = patchedModule(args.path)
+        if (!module) return undefined
+        return { contents: patchKitModule(module, await readFile(args.path, 'utf8')), loader: 'js' }
+      })
+    },
+  }
 }

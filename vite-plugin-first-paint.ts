@@ -7,6 +7,7 @@
 // script), none on another page. The app takes the screen over once its own page is drawn
 // (src/first-paint/take-over.ts).
 import { createServer, type IndexHtmlTransformContext, type Plugin, type ResolvedConfig } from 'vite'
+import { TAPPED_BOX_ATTR } from './src/first-paint/take-over'
 import { firstScreenCss } from './vite-plugin-pages'
 
 export interface FirstPaintOptions {
@@ -16,6 +17,8 @@ export interface FirstPaintOptions {
   consentKey: string
   startRoute: string
   signInRoute: string
+  /** The modules of the first screens the pictures draw (the start page, the sign-in page, the tab frame). */
+  screens: readonly string[]
 }
 
 export const FIRST_PAINT_ID = 'wq-first-paint'
@@ -159,8 +162,22 @@ function pickScript(o: FirstPaintOptions): string {
   ].join('')
 }
 
-/** Drops the pictures at once when none is shown, so that nothing but the app holds their fields. */
-const DROP_SCRIPT = `if(document.documentElement.dataset.firstPaint==='none'){var p=document.getElementById('${FIRST_PAINT_ID}');p&&p.remove()}`
+/** The class of a ticked check box's icon in the kit: the picture's boxes get it from a tap. */
+export const TICKED_ICON_CLASS = 'van-checkbox__icon--checked'
+
+/**
+ * Drops the pictures at once when none is shown, so that nothing but the app holds their fields.
+ * Otherwise a tap on a check box of the picture (the sign-in page's agreement) ticks it there and then,
+ * however long the app's code takes to come.
+ */
+const PAGE_SCRIPT = [
+  `(function(){var p=document.getElementById('${FIRST_PAINT_ID}');if(!p)return;`,
+  `if(document.documentElement.dataset.firstPaint==='none')return p.remove();`,
+  `p.addEventListener('click',function(e){var b=e.target.closest&&e.target.closest('[role="checkbox"]');if(!b)return;`,
+  `var c=b.getAttribute('aria-checked')!=='true';b.setAttribute('aria-checked',String(c));`,
+  `b.toggleAttribute('${TAPPED_BOX_ATTR}');var i=b.querySelector('.van-checkbox__icon');`,
+  `i&&i.classList.toggle('${TICKED_ICON_CLASS}',c)})})()`,
+].join('')
 
 const OVERLAY_CSS = [
   `#${FIRST_PAINT_ID}{position:fixed;inset:0;z-index:2147483000}`,
@@ -183,9 +200,9 @@ function pictureOf(name: string, html: string): string {
  * The first screens' own style sheets, in their order: a later page's sheet may style the whole
  * document (a rule on body), which must not apply before that page opens.
  */
-function cssOf(ctx: IndexHtmlTransformContext): { file: string; css: string }[] {
+function cssOf(ctx: IndexHtmlTransformContext, screens: readonly string[]): { file: string; css: string }[] {
   const bundle = ctx.bundle ?? {}
-  return firstScreenCss(bundle)
+  return firstScreenCss(bundle, screens)
     .map((file) => bundle[file])
     .filter((a) => a?.type === 'asset')
     .map((a) => ({ file: a.fileName, css: String((a as { source: string | Uint8Array }).source) }))
@@ -195,6 +212,23 @@ function cssOf(ctx: IndexHtmlTransformContext): { file: string; css: string }[] 
 function fromPage(file: string, css: string): string {
   const dir = file.slice(0, file.lastIndexOf('/') + 1)
   return css.replace(/url\(\.\/([^)]+)\)/g, `url(./${dir}$1)`)
+}
+
+const STYLESHEET_LINK = /<link\b[^>]*\brel=["']?stylesheet\b[^>]*>/i
+
+/**
+ * The page with the picture's head (its script and its rules) and the picture itself. The rules go before
+ * the first style sheet of the page: they are copies of the first screens' own rules, which must come after
+ * them and win where they name the same element (a plain button's background over a primary one's), as they
+ * do without the copies. The script then does not wait for a sheet either.
+ */
+export function withFirstPaint(html: string, head: string, overlay: string): string {
+  const sheet = STYLESHEET_LINK.exec(html)
+  const withHead =
+    sheet && sheet.index < html.indexOf('</head>')
+      ? `${html.slice(0, sheet.index)}${head}\n    ${html.slice(sheet.index)}`
+      : html.replace('</head>', `${head}\n  </head>`)
+  return withHead.replace('<div id="app">', `${overlay}<div id="app">`)
 }
 
 export function firstPaintPlugin(options: FirstPaintOptions): Plugin {
@@ -210,9 +244,10 @@ export function firstPaintPlugin(options: FirstPaintOptions): Plugin {
       async handler(html, ctx) {
         if (ctx.path !== '/index.html' || !ctx.bundle) return html
         const pictures = await renderPictures(config)
-        const both = pictures.signIn + pictures.frame
+        // The ticked box's rules too, which a tap gives the picture.
+        const both = `${pictures.signIn}${pictures.frame}<i class="${TICKED_ICON_CLASS}"></i>`
         const css = withUsedVariables(
-          cssOf(ctx)
+          cssOf(ctx, options.screens)
             .map(({ file, css: sheet }) => fromPage(file, usedCss(sheet, both)))
             .join(''),
         )
@@ -220,8 +255,8 @@ export function firstPaintPlugin(options: FirstPaintOptions): Plugin {
         const overlay =
           `<div id="${FIRST_PAINT_ID}" aria-hidden="true">` +
           `${pictureOf('sign-in', pictures.signIn)}${pictureOf('frame', pictures.frame)}</div>` +
-          `<script>${DROP_SCRIPT}</script>`
-        return html.replace('</head>', `${head}\n  </head>`).replace('<div id="app">', `${overlay}<div id="app">`)
+          `<script>${PAGE_SCRIPT}</script>`
+        return withFirstPaint(html, head, overlay)
       },
     },
   }

@@ -1,27 +1,39 @@
-// The page list as a module: every page file is a route. Pages of the main package load one by one;
-// each feature package (src/sub-packages/<pkg>/pages) loads as one chunk on first use, but for the
-// routes named as loading alone (the sign-in page, which a first start opens before anything else).
+// The page list as a module: every page file is a route, and each route loads on its own, on first use
+// (a cold start on any page fetches that page and what it imports, not its feature package's other
+// pages). What pages share goes into chunks of its own by the rule below (firstScreenChunks). The
+// list in the entry names the routes; the loaders of a feature package's pages (the main package's
+// too) are a small module of their own, with the files each page needs: a list of every page's files
+// would double the entry. The first screens load straight from the entry.
 import { readdirSync, statSync } from 'node:fs'
 import { join, relative } from 'node:path'
 import type { HtmlTagDescriptor, IndexHtmlTransformContext, Plugin, Rollup } from 'vite'
 
 const LIST_ID = 'virtual:page-list'
-const PKG_PREFIX = 'virtual:page-package/'
+/** The loaders of one package's pages: `virtual:page-routes/<package>` ("main" for src/pages). */
+const ROUTES_PREFIX = 'virtual:page-routes/'
+/** The package of the main pages (src/pages/…). */
+const MAIN_PACKAGE = 'main'
 /** Name of the chunk of all that the entry imports, kept whole. */
 export const ENTRY_CHUNK = 'index'
 /** Name of the chunk that carries the start page and all it needs beyond the entry. */
 export const START_CHUNK = 'start'
-/** The sign-in page and what only it needs beyond the entry and the start chunk. */
+/** What only the sign-in page needs beyond the entry and the start chunk. */
 export const SIGN_IN_CHUNK = 'sign-in'
-/** What the sign-in page needs beyond the entry and the start chunk that other pages need too. */
+/** What the sign-in page shares with pages opened later (see firstScreenChunks). */
 export const SIGN_IN_SHARED_CHUNK = 'sign-in-shared'
-/** What the start page draws only with a session, beyond the entry and the start chunk. */
+/** What only the start page's signed-in view needs, beyond the entry and the start chunk. */
 export const HOME_CHUNK = 'home'
 /** The frame of what the start page draws with a session, drawn before the rest has come. */
 export const HOME_FRAME_CHUNK = 'home-frame'
+/** What the start page's signed-in view or its frame shares with pages opened later. */
+export const HOME_SHARED_CHUNK = 'home-shared'
 /** The store's modules, beyond the entry and the start chunk. */
 export const STORE_CHUNK = 'store'
-/** What two or more pages' chunks import beyond the first screens' chunks (see firstScreenChunks). */
+/** The bundler's helper that fetches a lazily loaded chunk's files (js and css) at once. */
+const PRELOAD_HELPER = '\0vite/preload-helper.js'
+/** Its chunk: the packages' page loaders import nothing else. */
+export const PRELOAD_HELPER_CHUNK = 'preload-helper'
+/** What pages of several feature packages share (see firstScreenChunks). */
 export const SHARED_CHUNK = 'pages-shared'
 
 function walk(dir: string): string[] {
@@ -41,65 +53,70 @@ function walk(dir: string): string[] {
   return out.sort()
 }
 
-export interface PagesOptions {
-  /**
-   * Routes of feature packages that load on their own instead of with their package: a first screen
-   * then does not wait for the package's other pages.
-   */
-  alone?: readonly string[]
+/** The package of a route: "main" for the main pages, else its feature package. */
+export function packageOfRoute(route: string): string {
+  return /^sub-packages\/([^/]+)\//.exec(route)?.[1] ?? MAIN_PACKAGE
 }
 
-export function pagesPlugin(srcDir: string, { alone = [] }: PagesOptions = {}): Plugin {
+export interface PagesOptions {
+  /** Routes loaded straight from the entry (the first screens), not through their package's loaders. */
+  direct?: readonly string[]
+}
+
+export function pagesPlugin(srcDir: string, { direct = [] }: PagesOptions = {}): Plugin {
   const toRoute = (file: string) => routeOf(srcDir, file)
-  const mainPages = () => walk(join(srcDir, 'pages'))
-  const packages = () => packagesOf(srcDir)
-  const isAlone = (file: string) => alone.includes(toRoute(file))
   const abs = (file: string) => `/${relative(join(srcDir, '..'), file).replace(/\\/g, '/')}`
-  const ownLoader = (file: string) => `  ${JSON.stringify(toRoute(file))}: () => import(${JSON.stringify(abs(file))}),`
+  const files = () => [...walk(join(srcDir, 'pages')), ...packagesOf(srcDir).flatMap((p) => p.files)]
+  const byPackage = () => {
+    const out = new Map<string, string[]>()
+    for (const file of files()) {
+      const route = toRoute(file)
+      if (direct.includes(route)) continue
+      const pkg = packageOfRoute(route)
+      out.set(pkg, [...(out.get(pkg) ?? []), file])
+    }
+    return out
+  }
 
   return {
     name: 'wq-pages',
     resolveId(id) {
-      if (id === LIST_ID || id.startsWith(PKG_PREFIX)) return `\0${id}`
+      if (id === LIST_ID || id.startsWith(ROUTES_PREFIX)) return `\0${id}`
     },
     load(id) {
       if (id === `\0${LIST_ID}`) {
-        // One import per package, not per route: the list travels in the entry, and each import
-        // carries the names of the package's files.
+        const packages = [...byPackage().keys()]
         const lines = [
-          'const fromPackage = (load, routes) =>',
-          '  Object.fromEntries(routes.map((route) => [route, () => load().then((m) => ({ default: m.pages[route] }))]))',
+          'const fromPackage = (load, route) => () => load().then((m) => m.pages[route]())',
+          ...packages.map((pkg, i) => `const p${i} = () => import(${JSON.stringify(ROUTES_PREFIX + pkg)})`),
           'export const pageLoaders = {',
         ]
-        for (const f of mainPages()) lines.push(ownLoader(f))
-        for (const pkg of packages()) {
-          for (const f of pkg.files.filter(isAlone)) lines.push(ownLoader(f))
-          const routes = pkg.files.filter((f) => !isAlone(f)).map(toRoute)
-          if (routes.length)
-            lines.push(
-              `  ...fromPackage(() => import(${JSON.stringify(PKG_PREFIX + pkg.name)}), ${JSON.stringify(routes)}),`,
-            )
+        for (const file of files()) {
+          const route = toRoute(file)
+          lines.push(
+            direct.includes(route)
+              ? `  ${JSON.stringify(route)}: () => import(${JSON.stringify(abs(file))}),`
+              : `  ${JSON.stringify(route)}: fromPackage(p${packages.indexOf(packageOfRoute(route))}, ${JSON.stringify(route)}),`,
+          )
         }
         lines.push('}')
         return lines.join('\n')
       }
-      if (id.startsWith(`\0${PKG_PREFIX}`)) {
-        const name = id.slice(PKG_PREFIX.length + 1)
-        const pkg = packages().find((p) => p.name === name)
-        const files = (pkg?.files ?? []).filter((f) => !isAlone(f))
-        const imports = files.map((f, i) => `import p${i} from ${JSON.stringify(abs(f))}`)
-        const entries = files.map((f, i) => `  ${JSON.stringify(toRoute(f))}: p${i},`)
-        return [...imports, 'export const pages = {', ...entries, '}'].join('\n')
+      if (id.startsWith(`\0${ROUTES_PREFIX}`)) {
+        const pkg = id.slice(ROUTES_PREFIX.length + 1)
+        const lines = (byPackage().get(pkg) ?? []).map(
+          (file) => `  ${JSON.stringify(toRoute(file))}: () => import(${JSON.stringify(abs(file))}),`,
+        )
+        return ['export const pages = {', ...lines, '}'].join('\n')
       }
     },
     configureServer(server) {
       const refresh = (file: string) => {
         if (!file.endsWith('.vue') || !file.startsWith(srcDir)) return
         for (const id of [...server.moduleGraph.idToModuleMap.keys()]) {
-          if (id.startsWith('\0virtual:page')) {
-            const mod = server.moduleGraph.getModuleById(id)
-            if (mod) server.moduleGraph.invalidateModule(mod)
-          }
+          if (!id.startsWith('\0virtual:page')) continue
+          const mod = server.moduleGraph.getModuleById(id)
+          if (mod) server.moduleGraph.invalidateModule(mod)
         }
         server.ws.send({ type: 'full-reload' })
       }
@@ -110,11 +127,11 @@ export function pagesPlugin(srcDir: string, { alone = [] }: PagesOptions = {}): 
 }
 
 export interface FirstScreens {
-  /** The app's entry module (src/main.ts). */
+  /** The app's entry module (src/main.ts); modules outside its folder (the demo's fake API) stay apart. */
   entry: string
   /** The start page's file. */
   startPage: string
-  /** The sign-in page's file (a route that loads alone, see PagesOptions). */
+  /** The sign-in page's file. */
   signInPage: string
   /** The module of what the start page draws only with a session (it imports it when it draws it). */
   homeParts: string
@@ -124,13 +141,10 @@ export interface FirstScreens {
   storeModules: string
   /**
    * Test-only pages of the demo build that must fetch what they import and no more (the benchmarks'
-   * reference list and its launcher): their modules stay out of the shared pages chunk.
+   * reference list and its launcher): their modules stay out of the shared chunks.
    */
   apartPages?: readonly string[]
-  /**
-   * The pages that the menus open as the first screen of their package, each loading alone (see
-   * PagesOptions): of what pages share, each fetches only the part it needs (see splitForScreens).
-   */
+  /** The pages that the menus open as the first screen of their package: they weigh more (see ROOT_WEIGHTS). */
   menuScreens?: readonly string[]
 }
 
@@ -147,171 +161,329 @@ function staticClosure(roots: string[], meta: Rollup.ManualChunkMeta): Set<strin
   return seen
 }
 
-/** The modules of `set` that only `root` and other such modules import (statically or not). */
-function onlyReachedFrom(root: string, set: Set<string>, meta: Rollup.ManualChunkMeta): Set<string> {
-  const only = new Set(set)
-  for (let changed = true; changed;) {
-    changed = false
-    for (const id of only) {
-      if (id === root) continue
-      const info = meta.getModuleInfo(id)
-      const importers = [...(info?.importers ?? []), ...(info?.dynamicImporters ?? [])]
-      if (importers.some((by) => !only.has(by))) {
-        only.delete(id)
-        changed = true
-      }
-    }
-  }
-  return only
-}
+/**
+ * How much a start on each kind of loaded root counts when the rule below weighs bytes against files:
+ * the test pages kept apart fetch nothing they do not import; the first screens (the sign-in page, the start page's signed-in view and its frame) and what the entry
+ * loads at every start (the template tools, the rights, the first reads, the kit's feedback) are fetched
+ * on nearly every cold start; the lists the menus open are the first screens of most visits; any other
+ * page counts once.
+ */
+export const ROOT_WEIGHTS = { apart: 10_000, firstScreen: 100, startTool: 50, menuScreen: 5, page: 1 } as const
+/**
+ * One more file in a start's first round costs about what this much more code (characters, before
+ * minifying; some 10 kB gzipped) costs: a phone's browser fetches six files at a time from one host, each
+ * a round trip of its own.
+ */
+export const FILE_COST = 40 * 1024
 
 /**
- * Chunk rule for a cold start. Left alone, the bundler gives every component, control and style that
- * a first page shares with another page its own small chunk, and each is one more request on a
- * phone before the first screen shows (a phone's browser fetches only six at a time from one host).
- * Here the start page and everything it needs beyond the entry travel in one chunk; the sign-in
- * page (which a start without a session opens next) travels in two: what only it uses, and what it
- * shares with pages opened later, so that those do not fetch the sign-in page with them. What the
- * start page draws only with a session travels in a chunk of its own, and so do the store's modules:
- * a start without a session does not fetch them before its first screen; what they share with the
- * sign-in page goes with the start page. What the entry
- * imports is named too: the bundler would otherwise move those modules that these chunks import out of
- * the entry into one more chunk.
+ * Chunk rule for a cold start. What the entry imports is one chunk; the start page and all it needs
+ * beyond the entry another; the store's modules a third. Every other root that loads on its own (each
+ * page, see pagesPlugin; the start page's signed-in view and its frame; what the entry and the pages
+ * load lazily) gets what only it imports in its own chunk: the sign-in page's, the signed-in view's and
+ * the frame's by name. What several roots share is grouped by the roots that import it (see
+ * groupShared): left alone, the bundler would make a chunk of each such set, and opening a page fetched
+ * some seventy small files; put in one file, a page fetched ten times the code it runs.
  */
 export function firstScreenChunks(first: FirstScreens): Rollup.GetManualChunk {
-  type Plan = {
-    entry: Set<string>
-    start: Set<string>
-    home: Set<string>
-    frame: Set<string>
-    store: Set<string>
-    signIn: Set<string>
-    signInOnly: Set<string>
-    shared: Set<string>
-    screens: Map<string, string>
-  }
-  let plan: Plan | null = null
+  let plan: Map<string, string> | null = null
   return (id, meta) => {
-    if (!plan) {
-      const entry = staticClosure([first.entry], meta)
-      const beyond = (root: string, ...before: Set<string>[]) =>
-        new Set([...staticClosure([root], meta)].filter((m) => !entry.has(m) && !before.some((s) => s.has(m))))
-      const signInAll = staticClosure([first.signInPage], meta)
-      const start = beyond(first.startPage)
-      for (const m of staticClosure([first.homeParts, first.homeFrame, first.storeModules], meta))
-        if (signInAll.has(m) && !entry.has(m)) start.add(m)
-      const frame = beyond(first.homeFrame, start)
-      const store = beyond(first.storeModules, start, frame)
-      const signIn = beyond(first.signInPage, start)
-      const firstScreens = [entry, start, frame, store, signIn, staticClosure([first.homeParts], meta)]
-      const shared = sharedByPages(meta, entry, firstScreens, first.apartPages ?? [])
-      plan = {
-        entry,
-        start,
-        frame,
-        store,
-        home: beyond(first.homeParts, start, frame, store),
-        signIn,
-        signInOnly: onlyReachedFrom(first.signInPage, signIn, meta),
-        shared,
-        screens: splitForScreens(meta, shared, first.menuScreens ?? []),
-      }
-    }
+    plan ??= planChunks(first, meta)
     // The entry module itself stays the page's own script: another page of the build (the demo's
     // component host) shares the chunk and must not start the app.
     if (id === first.entry) return undefined
-    if (plan.entry.has(id)) return ENTRY_CHUNK
-    if (plan.start.has(id)) return START_CHUNK
-    if (plan.frame.has(id)) return HOME_FRAME_CHUNK
-    if (plan.store.has(id)) return STORE_CHUNK
-    if (plan.home.has(id)) return HOME_CHUNK
-    if (plan.signInOnly.has(id)) return SIGN_IN_CHUNK
-    if (plan.signIn.has(id)) return SIGN_IN_SHARED_CHUNK
-    if (plan.shared.has(id)) return plan.screens.get(id) ?? SHARED_CHUNK
-    return undefined
+    return plan.get(id)
   }
 }
 
-/**
- * The modules that two or more pages' chunks (a feature package, a main-package page) import statically,
- * beyond the first screens' chunks. Left alone, the bundler puts each set of them that the same pages
- * share into a chunk of its own, with its style sheet: opening a feature package then fetched some
- * seventy small files, each one more request, style sheet and module to set up before its first screen
- * could draw. Together they are one file, fetched once by the first page that needs it. What
- * `apartPages` import stays apart too, so that the benchmarks' reference list fetches what it did.
- */
-function sharedByPages(
-  meta: Rollup.ManualChunkMeta,
-  entry: Set<string>,
-  firstScreens: Set<string>[],
-  apartPages: readonly string[],
-) {
-  const roots = meta.getModuleInfo(`\0${LIST_ID}`)?.dynamicallyImportedIds ?? []
-  // What the entry loads on its own (the fake API, the kit's feedback, the template tools, the rights)
-  // stays out: every start would fetch the whole shared file with it.
-  const byEntry = [...entry].flatMap((id) => meta.getModuleInfo(id)?.dynamicallyImportedIds ?? [])
-  const apart = staticClosure([...byEntry.filter((id) => !roots.includes(id)), ...apartPages], meta)
-  const isApart = (id: string) => apart.has(id) || firstScreens.some((set) => set.has(id))
-  // A page that loads apart from its package counts with its package: what it shares with the
-  // package's other pages is the package's own, not the app's.
+function planChunks(first: FirstScreens, meta: Rollup.ManualChunkMeta): Map<string, string> {
+  const plan = new Map<string, string>()
+  const entry = staticClosure([first.entry], meta)
+  const start = new Set([...staticClosure([first.startPage], meta)].filter((m) => !entry.has(m)))
+  // What the store's modules and the signed-in view share with the sign-in page goes with the start
+  // page: a start without a session, which opens the sign-in page, then fetches neither.
+  const signIn = staticClosure([first.signInPage], meta)
+  for (const id of staticClosure([first.homeParts, first.homeFrame, first.storeModules], meta))
+    if (signIn.has(id) && !entry.has(id)) start.add(id)
+  const store = new Set([...staticClosure([first.storeModules], meta)].filter((m) => !entry.has(m) && !start.has(m)))
+  for (const [set, name] of [
+    [entry, ENTRY_CHUNK],
+    [start, START_CHUNK],
+    [store, STORE_CHUNK],
+  ] as const)
+    for (const id of set) plan.set(id, name)
+  // The packages' page loaders (see pagesPlugin) run as soon as they arrive, before the entry: the
+  // bundler's helper that fetches a page's files is all they import.
+  if (plan.has(PRELOAD_HELPER)) plan.set(PRELOAD_HELPER, PRELOAD_HELPER_CHUNK)
+  // The roots are what the app loads lazily; what the demo's own code loads (its fake API, the test
+  // pages) is left to the bundler, but for the pages kept apart, which count as roots that must fetch
+  // nothing they do not import.
+  const appDir = first.entry.slice(0, first.entry.lastIndexOf('/') + 1)
+  const apart = new Set((first.apartPages ?? []).filter((id) => meta.getModuleInfo(id)))
+  const isPooled = (id: string) => !plan.has(id)
+  const roots = new Set<string>(apart)
+  for (const id of meta.getModuleIds())
+    for (const loaded of meta.getModuleInfo(id)?.dynamicallyImportedIds ?? [])
+      if (isPooled(loaded) && loaded.startsWith(appDir)) roots.add(loaded)
+  const byEntry = new Set([...entry].flatMap((id) => meta.getModuleInfo(id)?.dynamicallyImportedIds ?? []))
+  const firstScreens = new Set([first.signInPage, first.homeParts, first.homeFrame])
+  const menus = new Set(first.menuScreens ?? [])
+  const weightOf = (root: string) =>
+    apart.has(root)
+      ? ROOT_WEIGHTS.apart
+      : firstScreens.has(root)
+        ? ROOT_WEIGHTS.firstScreen
+        : menus.has(root)
+          ? ROOT_WEIGHTS.menuScreen
+          : byEntry.has(root) && !isPageFile(root)
+            ? ROOT_WEIGHTS.startTool
+            : ROOT_WEIGHTS.page
   const reach = new Map<string, Set<string>>()
-  for (const root of roots)
-    for (const id of staticClosure([root], meta))
-      if (id !== root && !isApart(id)) reach.set(id, (reach.get(id) ?? new Set()).add(packageOf(root)))
-  return new Set([...reach].filter(([, packages]) => packages.size > 1).map(([id]) => id))
+  for (const root of [...roots].sort())
+    for (const id of staticClosure([root], meta)) {
+      if (!isPooled(id)) continue
+      const by = reach.get(id) ?? new Set<string>()
+      reach.set(id, by.add(root))
+    }
+  const own: Record<string, string> = {
+    [first.signInPage]: SIGN_IN_CHUNK,
+    [first.homeParts]: HOME_CHUNK,
+    [first.homeFrame]: HOME_FRAME_CHUNK,
+  }
+  // The signed-in view draws its frame: what the two alone import comes with the frame.
+  const ofFrame = new Set([first.homeFrame, first.homeParts])
+  for (const [id, by] of reach) {
+    if (by.has(first.homeFrame) && [...by].every((r) => ofFrame.has(r))) plan.set(id, HOME_FRAME_CHUNK)
+    if (by.size !== 1) continue
+    const name = own[[...by][0]]
+    if (name) plan.set(id, name)
+  }
+  const size = (id: string) => meta.getModuleInfo(id)?.code?.length ?? 0
+  // One name, one chunk: groups that would share a name are numbered.
+  const names = new Map<string, number>()
+  // The store's modules load on every start but one without a session: what the sign-in page fetches
+  // imports none of them.
+  const withoutStore = new Set([first.signInPage])
+  const importsStore = (id: string) => (meta.getModuleInfo(id)?.importedIds ?? []).some((dep) => store.has(dep))
+  const shared = new Map([...reach].filter(([id, by]) => by.size > 1 && !plan.has(id)))
+  for (const group of groupShared(shared, meta, { weightOf, size, importsStore, withoutStore })) {
+    const name = sharedName(group.roots, first)
+    const count = (names.get(name) ?? 0) + 1
+    names.set(name, count)
+    for (const id of group.modules) plan.set(id, count > 1 ? `${name}-${count}` : name)
+  }
+  return plan
 }
 
-/** Code that two menu screens share below this size (characters) joins the screens' common chunk. */
-export const SCREEN_PAIR_MIN = 8 * 1024
-/** What three or more menu screens share, and what two share in a small group. */
-export const SCREENS_SHARED_CHUNK = 'screens-shared'
+/** A route's page file (not a component it loads lazily). */
+const isPageFile = (id: string) => /\/(pages|sub-packages\/[^/]+\/pages)\/(?:(?!\/components\/).)*\.vue$/.test(id)
+
+/** A shared chunk's name: what it is shared with, for the reader of the build's file list. */
+function sharedName(roots: ReadonlySet<string>, first: FirstScreens): string {
+  if (roots.has(first.signInPage)) return SIGN_IN_SHARED_CHUNK
+  if (roots.has(first.homeParts) || roots.has(first.homeFrame)) return HOME_SHARED_CHUNK
+  const packages = new Set([...roots].map(packageOf))
+  if (packages.size === 1) return `${[...packages][0]}-shared`
+  if (roots.size === 2) return [...roots].map(screenName).join('+')
+  return SHARED_CHUNK
+}
+
+interface SharedGroup {
+  roots: Set<string>
+  modules: string[]
+  size: number
+  /** One of its modules imports the store's modules. */
+  hasStore: boolean
+  /** Weight of `roots`. */
+  weight: number
+  imports: Set<number>
+  importedBy: Set<number>
+}
 
 /**
- * Splits what pages share (`shared`) for the menus' first screens: a screen that fetched the whole of
- * it compiled and ran some ten times the code it draws with before its first rows. What no menu screen
- * imports stays in the shared chunk; what only one imports goes into a chunk named after that screen;
- * what the same two import, when it is big enough, into a chunk of theirs; the rest into one chunk common
- * to the screens. Each screen fetches its parts in parallel. The chunks cannot import each other in a
- * circle: a module is imported only by modules that fewer screens reach, and a chunk holds the modules
- * of one screen, of two, or of more. Answers the chunk name of each module that moves.
+ * Groups the modules that two or more roots import (`reach`: module → the roots that import it) into
+ * chunks. It starts from one group per set of roots, then merges the two groups whose merge saves the
+ * most, as long as one saves anything: a root that loads both fetches one file less (FILE_COST), a
+ * root that loads only one fetches the other's code too, each counted by its weight (ROOT_WEIGHTS).
+ * Two groups merge only when every group they import is loaded by each root of both: a merge then
+ * never brings in a third file, and no two chunks import each other. Groups that end with the same
+ * roots as a group they import become one.
  */
-function splitForScreens(
+export function groupShared(
+  reach: ReadonlyMap<string, ReadonlySet<string>>,
   meta: Rollup.ManualChunkMeta,
-  shared: Set<string>,
-  screens: readonly string[],
-): Map<string, string> {
-  const reachedBy = new Map<string, string[]>()
-  for (const screen of screens)
-    for (const id of staticClosure([screen], meta))
-      if (shared.has(id)) reachedBy.set(id, [...(reachedBy.get(id) ?? []), screen])
-  const groups = new Map<string, string[]>()
-  for (const [id, by] of reachedBy) {
-    const key = by.join('\n')
-    groups.set(key, [...(groups.get(key) ?? []), id])
+  {
+    weightOf,
+    size,
+    importsStore = () => false,
+    withoutStore = new Set(),
+  }: {
+    weightOf: (root: string) => number
+    size: (id: string) => number
+    /** Whether a module imports one of the store's modules (a chunk of its own). */
+    importsStore?: (id: string) => boolean
+    /** Roots that load without the store's modules: no group of theirs may import them. */
+    withoutStore?: ReadonlySet<string>
+  },
+): { roots: Set<string>; modules: string[] }[] {
+  const weight = (roots: Iterable<string>) => [...roots].reduce((sum, r) => sum + weightOf(r), 0)
+  const byRoots = new Map<string, { roots: Set<string>; modules: string[] }>()
+  for (const [id, roots] of reach) {
+    if (roots.size < 2) continue
+    const key = [...roots].sort().join('\n')
+    const group = byRoots.get(key) ?? { roots: new Set(roots), modules: [] }
+    group.modules.push(id)
+    byRoots.set(key, group)
   }
-  const size = (ids: string[]) => ids.reduce((sum, id) => sum + (meta.getModuleInfo(id)?.code?.length ?? 0), 0)
-  const out = new Map<string, string>()
-  for (const [key, ids] of groups) {
-    const by = key.split('\n')
-    let name = SCREENS_SHARED_CHUNK
-    if (by.length === 1) name = `${screenName(by[0])}-shared`
-    else if (by.length === 2 && size(ids) >= SCREEN_PAIR_MIN) name = by.map(screenName).join('+')
-    for (const id of ids) out.set(id, name)
+  const groups = new Map<number, SharedGroup>()
+  const groupOf = new Map<string, number>()
+  for (const [, { roots, modules }] of [...byRoots].sort(([a], [b]) => (a < b ? -1 : 1))) {
+    const n = groups.size
+    const total = modules.reduce((sum, id) => sum + size(id), 0)
+    const hasStore = modules.some(importsStore)
+    groups.set(n, {
+      roots,
+      modules,
+      size: total,
+      hasStore,
+      weight: weight(roots),
+      imports: new Set(),
+      importedBy: new Set(),
+    })
+    for (const id of modules) groupOf.set(id, n)
   }
-  return out
+  for (const [n, group] of groups)
+    for (const id of group.modules)
+      for (const dep of meta.getModuleInfo(id)?.importedIds ?? []) {
+        const k = groupOf.get(dep)
+        if (k === undefined || k === n) continue
+        group.imports.add(k)
+        groups.get(k)?.importedBy.add(n)
+      }
+  const byRoot = new Map<string, Set<number>>()
+  for (const [n, group] of groups) for (const r of group.roots) byRoot.set(r, (byRoot.get(r) ?? new Set()).add(n))
+
+  const saving = (a: SharedGroup, b: SharedGroup): number => {
+    const [few, many] = a.roots.size <= b.roots.size ? [a, b] : [b, a]
+    let both = 0
+    for (const r of few.roots) if (many.roots.has(r)) both += weightOf(r)
+    if (!both) return 0
+    return FILE_COST * both - a.size * (b.weight - both) - b.size * (a.weight - both)
+  }
+  const union = (a: SharedGroup, b: SharedGroup) => new Set([...a.roots, ...b.roots])
+  const isSubset = (small: ReadonlySet<string>, big: ReadonlySet<string>) => [...small].every((r) => big.has(r))
+  const canMerge = (a: number, b: number): boolean => {
+    const ga = groups.get(a)
+    const gb = groups.get(b)
+    if (!ga || !gb) return false
+    const roots = union(ga, gb)
+    if ((ga.hasStore || gb.hasStore) && [...roots].some((r) => withoutStore.has(r))) return false
+    for (const k of [...ga.imports, ...gb.imports]) {
+      if (k === a || k === b) continue
+      const dep = groups.get(k)
+      if (dep && !isSubset(roots, dep.roots)) return false
+    }
+    return true
+  }
+
+  // A heap of candidate merges, biggest saving first; entries of groups merged since are skipped.
+  type Candidate = { saving: number; a: number; b: number }
+  const heap: Candidate[] = []
+  const before = (x: Candidate, y: Candidate) =>
+    x.saving !== y.saving ? x.saving > y.saving : x.a !== y.a ? x.a < y.a : x.b < y.b
+  const push = (c: Candidate) => {
+    heap.push(c)
+    for (let i = heap.length - 1; i > 0;) {
+      const up = (i - 1) >> 1
+      if (!before(heap[i], heap[up])) break
+      ;[heap[i], heap[up]] = [heap[up], heap[i]]
+      i = up
+    }
+  }
+  const pop = (): Candidate | undefined => {
+    const top = heap[0]
+    const last = heap.pop()
+    if (heap.length && last) {
+      heap[0] = last
+      for (let i = 0; ;) {
+        const [l, r] = [2 * i + 1, 2 * i + 2]
+        let best = i
+        if (l < heap.length && before(heap[l], heap[best])) best = l
+        if (r < heap.length && before(heap[r], heap[best])) best = r
+        if (best === i) break
+        ;[heap[i], heap[best]] = [heap[best], heap[i]]
+        i = best
+      }
+    }
+    return top
+  }
+  const offer = (a: number) => {
+    const ga = groups.get(a)
+    if (!ga) return
+    const partners = new Set<number>()
+    for (const r of ga.roots) for (const b of byRoot.get(r) ?? []) if (b !== a) partners.add(b)
+    for (const b of partners) {
+      const gb = groups.get(b)
+      const gain = gb ? saving(ga, gb) : 0
+      if (gain > 0 && canMerge(a, b)) push({ saving: gain, a: Math.min(a, b), b: Math.max(a, b) })
+    }
+  }
+  let nextId = groups.size
+  const merge = (a: number, b: number): number => {
+    const ga = groups.get(a) as SharedGroup
+    const gb = groups.get(b) as SharedGroup
+    const n = nextId++
+    const roots = union(ga, gb)
+    const merged: SharedGroup = {
+      roots,
+      modules: [...ga.modules, ...gb.modules],
+      size: ga.size + gb.size,
+      hasStore: ga.hasStore || gb.hasStore,
+      weight: weight(roots),
+      imports: new Set([...ga.imports, ...gb.imports].filter((k) => k !== a && k !== b)),
+      importedBy: new Set([...ga.importedBy, ...gb.importedBy].filter((k) => k !== a && k !== b)),
+    }
+    groups.delete(a)
+    groups.delete(b)
+    groups.set(n, merged)
+    for (const k of merged.imports) {
+      const dep = groups.get(k) as SharedGroup
+      dep.importedBy.delete(a)
+      dep.importedBy.delete(b)
+      dep.importedBy.add(n)
+    }
+    for (const k of merged.importedBy) {
+      const by = groups.get(k) as SharedGroup
+      by.imports.delete(a)
+      by.imports.delete(b)
+      by.imports.add(n)
+    }
+    for (const r of ga.roots) byRoot.get(r)?.delete(a)
+    for (const r of gb.roots) byRoot.get(r)?.delete(b)
+    for (const r of roots) byRoot.get(r)?.add(n)
+    // A group it imports with the same roots joins it: the two would import each other otherwise.
+    const same = [...merged.imports].find((k) => (groups.get(k) as SharedGroup).roots.size === roots.size)
+    return same === undefined ? n : merge(n, same)
+  }
+
+  for (const n of [...groups.keys()]) offer(n)
+  for (let c = pop(); c; c = pop()) {
+    if (!groups.has(c.a) || !groups.has(c.b) || !canMerge(c.a, c.b)) continue
+    offer(merge(c.a, c.b))
+  }
+  return [...groups.values()].map(({ roots, modules }) => ({ roots, modules }))
 }
 
-/** A menu screen's file as a chunk name: its package and its own name ("after-sale-list"). */
+/** A page's file as a chunk name: its package and its own name ("after-sale-list"). */
 function screenName(file: string): string {
-  const own = /([^/]+)\.vue$/.exec(file)?.[1] ?? 'screen'
+  const own = /([^/]+)\.vue$/.exec(file)?.[1] ?? /([^/]+)\.[a-z]+$/.exec(file)?.[1] ?? 'part'
   const pkg = packageOf(file)
   return pkg === file || own.startsWith(pkg) ? own : `${pkg}-${own}`
 }
 
-/** The feature package a page-list import belongs to (its package's chunk or one of its pages), or the import. */
-function packageOf(root: string): string {
-  if (root.startsWith(`\0${PKG_PREFIX}`)) return root.slice(PKG_PREFIX.length + 1)
-  return /\/sub-packages\/([^/]+)\//.exec(root)?.[1] ?? root
+/** The feature package of a file (src/sub-packages/<pkg>/…), or the file. */
+function packageOf(file: string): string {
+  return /\/sub-packages\/([^/]+)\//.exec(file)?.[1] ?? file
 }
 
 /** Relative address of a built file from the page at `htmlPath` ("/index.html"). */
@@ -340,24 +512,113 @@ function filesFrom(bundle: Rollup.OutputBundle, roots: string[], loaded: Set<str
   return { js, css }
 }
 
-/** A named chunk's files, as filesFrom. */
-function filesOfChunk(bundle: Rollup.OutputBundle, name: string, loaded: Set<string>) {
-  const root = Object.values(bundle).find((c) => c.type === 'chunk' && c.name === name && !c.isEntry)
-  return filesFrom(bundle, root ? [root.fileName] : [], loaded)
+/**
+ * The chunk that loading `moduleId` asks for (a dynamic import's own chunk, or the chunk that holds the
+ * module), found by the module: a page may give a chunk of its own the name of one of the rule's.
+ */
+function chunkOfModule(bundle: Rollup.OutputBundle, moduleId: string): OutputChunk | undefined {
+  const chunks = Object.values(bundle).filter((c): c is OutputChunk => c.type === 'chunk')
+  return chunks.find((c) => c.facadeModuleId === moduleId) ?? chunks.find((c) => c.moduleIds.includes(moduleId))
 }
 
-/** The style sheets of the first screens: the entry's, the start page's, the sign-in page's and the tab frame's. */
-export function firstScreenCss(bundle: Rollup.OutputBundle): string[] {
-  const entries = Object.values(bundle).filter((c) => c.type === 'chunk' && c.isEntry && c.name === ENTRY_CHUNK)
-  const css = new Set(
+/** The files that loading `moduleId` fetches, as filesFrom. */
+function filesOfModule(bundle: Rollup.OutputBundle, moduleId: string, loaded: Set<string>) {
+  const chunk = chunkOfModule(bundle, moduleId)
+  return filesFrom(bundle, chunk ? [chunk.fileName] : [], loaded)
+}
+
+/** The app page's own scripts (index.html's entries) with the files they import. */
+function entryFilesOf(bundle: Rollup.OutputBundle) {
+  const entries = Object.values(bundle).filter(
+    (c): c is OutputChunk => c.type === 'chunk' && c.isEntry && Boolean(c.facadeModuleId?.endsWith('/index.html')),
+  )
+  return filesFrom(
+    bundle,
+    entries.map((c) => c.fileName),
+    new Set(),
+  )
+}
+
+/**
+ * The chunks whose style sheets stay files: what the page's own script imports and what the first
+ * screens the page draws itself need (`pictured`: the start and sign-in pages, the tab frame), whose
+ * rules the page's pictures take from those files. Every other chunk carries its styles in its code
+ * (see inlineLaterStyles).
+ */
+export function styledAsFiles(bundle: Rollup.OutputBundle, pictured: readonly string[]): Set<string> {
+  // Every page of the build links its own script's sheets (the demo build's component host page too).
+  const pagesOfBuild = Object.values(bundle).filter(
+    (c): c is OutputChunk => c.type === 'chunk' && c.isEntry && Boolean(c.facadeModuleId?.endsWith('.html')),
+  )
+  const kept = new Set(
     filesFrom(
       bundle,
-      entries.map((c) => c.fileName),
+      pagesOfBuild.map((c) => c.fileName),
       new Set(),
-    ).css,
+    ).js,
   )
-  for (const name of [START_CHUNK, SIGN_IN_CHUNK, HOME_FRAME_CHUNK])
-    for (const file of filesOfChunk(bundle, name, new Set()).css) css.add(file)
+  for (const id of pictured) for (const file of filesOfModule(bundle, id, new Set()).js) kept.add(file)
+  return kept
+}
+
+/** The style sheets that travel in their chunk's code (see styledAsFiles): never fetched as files. */
+function inlinedCss(bundle: Rollup.OutputBundle, pictured: readonly string[]): Set<string> {
+  const kept = styledAsFiles(bundle, pictured)
+  const keptCss = new Set(
+    [...kept].flatMap((file) => [...((bundle[file] as OutputChunk | undefined)?.viteMetadata?.importedCss ?? [])]),
+  )
+  const out = new Set<string>()
+  for (const c of Object.values(bundle))
+    if (c.type === 'chunk' && !kept.has(c.fileName))
+      for (const css of (c as OutputChunk).viteMetadata?.importedCss ?? []) if (!keptCss.has(css)) out.add(css)
+  return out
+}
+
+/** Puts a style sheet's text in the page: the start of every chunk that carries its styles. */
+const STYLE_PUT = `(function(t){var s=document.createElement('style');s.textContent=t;document.head.appendChild(s)})`
+
+/**
+ * Build only: the chunks that load after the first screens carry their style sheets in their code,
+ * put in the page as the chunk runs (its imports' first, as the sheets' links would be), instead of a
+ * file each beside the chunk: a page and what it shares with others come in half the requests (a
+ * phone's browser fetches six files at a time from one host, each a round trip of its own). Addresses
+ * in the sheets are made the page's. Runs before the bundler lists each lazily loaded chunk's files.
+ */
+export function inlineLaterStyles({ pictured }: { pictured: readonly string[] }): Plugin {
+  return {
+    name: 'wq-inline-later-styles',
+    apply: 'build',
+    enforce: 'post',
+    generateBundle(_options, bundle) {
+      const kept = styledAsFiles(bundle, pictured)
+      const inlined = inlinedCss(bundle, pictured)
+      for (const c of Object.values(bundle)) {
+        if (c.type !== 'chunk' || kept.has(c.fileName)) continue
+        const meta = (c as OutputChunk).viteMetadata
+        const sheets = [...(meta?.importedCss ?? [])].filter((file) => inlined.has(file))
+        if (!sheets.length) continue
+        const text = sheets
+          .map((file) => bundle[file])
+          .map((a) => (a?.type === 'asset' ? cssFromPage(a.fileName, String(a.source)) : ''))
+          .join('')
+        c.code = `${STYLE_PUT}(${JSON.stringify(text)});\n${c.code}`
+        for (const file of sheets) meta?.importedCss.delete(file)
+      }
+      for (const file of inlined) delete bundle[file]
+    },
+  }
+}
+
+/** A sheet's relative addresses made the page's (the page is at the bundle's root). */
+function cssFromPage(file: string, css: string): string {
+  const dir = file.slice(0, file.lastIndexOf('/') + 1)
+  return css.replace(/url\((['"]?)(?![a-z]+:|\/|#)(?:\.\/)?([^'")]+)\1\)/gi, `url($1./${dir}$2$1)`)
+}
+
+/** The style sheets of the first screens: the entry's, and those of `modules` (the start and sign-in pages, the tab frame). */
+export function firstScreenCss(bundle: Rollup.OutputBundle, modules: readonly string[]): string[] {
+  const css = new Set(entryFilesOf(bundle).css)
+  for (const id of modules) for (const file of filesOfModule(bundle, id, new Set()).css) css.add(file)
   return [...css]
 }
 
@@ -367,14 +628,34 @@ export interface EarlyFetchOptions {
   /** The start page's route and the sign-in page's ("pages/index/news"). */
   startRoute: string
   signInRoute: string
+  /** The first screens' modules (as firstScreenChunks names them). */
+  screens: Pick<FirstScreens, 'startPage' | 'signInPage' | 'homeParts' | 'homeFrame' | 'storeModules'>
+  /**
+   * What the entry loads before it opens any page but the first screens (the template tools, the
+   * rights' loader, the first reads' declarations).
+   */
+  tools?: readonly string[]
+  /** Other origins the first screens talk to (the API host, the file host): connected to at once. */
+  origins?: readonly string[]
 }
 
+type Files = { js: string[]; css: string[] }
+
 /**
- * Build only: the app page fetches the start chunk and its styles together with the entry, instead of
- * after the entry has run; and, with a stored session on the start page, the tab's frame and then its
- * signed-in view (see earlyFetch).
+ * Build only: the app page fetches, with the entry, what its first screen needs: the start chunk and
+ * its styles; with a stored session on the start page the tab's frame, its signed-in view and the
+ * store's modules; on another page that page's code, through its package's loaders, the store's modules
+ * and what the entry loads before it opens the page; without a session the sign-in page's code (see
+ * earlyFetch). The fonts of the first screens' styles and the origins they talk to are asked for at once.
  */
-export function preloadFirstScreens({ sessionKey, startRoute, signInRoute }: EarlyFetchOptions): Plugin {
+export function preloadFirstScreens({
+  sessionKey,
+  startRoute,
+  signInRoute,
+  screens,
+  tools = [],
+  origins = [],
+}: EarlyFetchOptions): Plugin {
   return {
     name: 'wq-preload-first-screens',
     apply: 'build',
@@ -382,21 +663,26 @@ export function preloadFirstScreens({ sessionKey, startRoute, signInRoute }: Ear
       order: 'post',
       handler(html: string, ctx: IndexHtmlTransformContext) {
         if (ctx.path !== '/index.html' || !ctx.bundle) return
-        const entries = Object.values(ctx.bundle).filter((c) => c.type === 'chunk' && c.isEntry)
-        const entryFiles = filesFrom(
-          ctx.bundle,
-          entries.map((c) => c.fileName),
-          new Set(),
-        )
-        const start = filesOfChunk(ctx.bundle, START_CHUNK, new Set(entryFiles.js))
+        const bundle = ctx.bundle
+        const entryFiles = entryFilesOf(bundle)
+        const start = filesOfModule(bundle, screens.startPage, new Set(entryFiles.js))
         if (!start.js.length) return
         const loaded = new Set([...entryFiles.js, ...start.js])
-        const signIn = filesOfChunk(ctx.bundle, SIGN_IN_CHUNK, loaded)
-        const home = filesOfChunk(ctx.bundle, HOME_CHUNK, loaded)
-        const frame = filesOfChunk(ctx.bundle, HOME_FRAME_CHUNK, loaded)
-        const store = filesOfChunk(ctx.bundle, STORE_CHUNK, loaded)
+        const signIn = filesOfModule(bundle, screens.signInPage, loaded)
+        const frame = filesOfModule(bundle, screens.homeFrame, loaded)
+        const store = filesOfModule(bundle, screens.storeModules, loaded)
+        const home = filesOfModule(bundle, screens.homeParts, loaded)
+        const toolFiles = tools.map((id) => filesOfModule(bundle, id, loaded))
+        const pictured = [screens.startPage, screens.signInPage, screens.homeFrame]
+        const inCode = inlinedCss(bundle, pictured)
         const href = (file: string) => fromHtml(ctx.path, file)
+        const fonts = fontsOf(bundle, firstScreenCss(bundle, pictured))
         const tags: HtmlTagDescriptor[] = [
+          ...fonts.map((file) => ({
+            tag: 'link',
+            attrs: { rel: 'preload', as: 'font', type: 'font/woff2', crossorigin: true, href: href(file) },
+            injectTo: 'head' as const,
+          })),
           ...start.js.map((file) => ({
             tag: 'link',
             attrs: { rel: 'modulepreload', crossorigin: true, href: href(file) },
@@ -408,29 +694,37 @@ export function preloadFirstScreens({ sessionKey, startRoute, signInRoute }: Ear
             injectTo: 'head' as const,
           })),
         ]
-        if (!signIn.js.length && !home.js.length && !frame.js.length && !store.js.length) return tags
         // Styles only fetched, not applied: the chunk loader applies them (and waits for them) when
         // the code is imported.
-        const links = (files: { js: string[]; css: string[] }) => [
-          ...files.js.map((file) => ['modulepreload', href(file)]),
-          ...files.css.map((file) => ['preload', href(file)]),
-        ]
-        // Early in the page, yet after the character set (which must come within its first 1024
-        // bytes): a script after a style sheet would wait for that sheet to arrive.
-        // The signed-in view may import the store's chunk: fetched with it, it is listed once.
-        const storeLinks = links(store)
-        const frameLinks = links(frame)
-        const homeLinks = links(home).filter(([, url]) => ![...storeLinks, ...frameLinks].some(([, s]) => s === url))
-        const early = earlyFetch(
-          { frame: frameLinks, home: homeLinks, store: storeLinks, signIn: links(signIn) },
+        const links = (...all: Files[]) => {
+          const listed = new Set<string>()
+          return all
+            .flatMap((files) => [
+              ...files.js.map((file) => ['modulepreload', href(file)]),
+              ...files.css.filter((file) => !inCode.has(file)).map((file) => ['preload', href(file)]),
+            ])
+            .filter(([, url]) => !listed.has(url) && Boolean(listed.add(url)))
+        }
+        const script = earlyFetch(
+          {
+            signIn: links(signIn),
+            frame: links(frame),
+            store: links(store),
+            home: links(home),
+            tools: links(...toolFiles),
+            packages: packageLoaders(bundle, href),
+          },
           { sessionKey, startRoute, signInRoute },
         )
-        const script = `<script>${early}</script>`
+        // Early in the page, yet after the character set (which must come within its first 1024
+        // bytes): a script after a style sheet would wait for that sheet to arrive.
+        const connect = [...new Set(origins)].map((origin) => `<link rel="preconnect" href="${origin}" crossorigin>`)
+        const early = [...connect, `<script>${script}</script>`].join('\n    ')
         const charset = /<meta charset[^>]*>/i
         return {
           html: charset.test(html)
-            ? html.replace(charset, (m) => `${m}\n    ${script}`)
-            : html.replace('<head>', `<head>${script}`),
+            ? html.replace(charset, (m) => `${m}\n    ${early}`)
+            : html.replace('<head>', `<head>${early}`),
           tags,
         }
       },
@@ -438,32 +732,64 @@ export function preloadFirstScreens({ sessionKey, startRoute, signInRoute }: Ear
   }
 }
 
+/** The fonts (woff2 files of the bundle) that the style sheets `css` name. */
+function fontsOf(bundle: Rollup.OutputBundle, css: readonly string[]): string[] {
+  const text = css.map((file) => bundle[file]).map((a) => (a?.type === 'asset' ? String(a.source) : ''))
+  return Object.keys(bundle).filter((file) => {
+    if (!file.endsWith('.woff2')) return false
+    const name = file.slice(file.lastIndexOf('/') + 1)
+    return text.some((sheet) => sheet.includes(name))
+  })
+}
+
+/** Each package's loaders module (see pagesPlugin): package name → the file's address from the page. */
+function packageLoaders(bundle: Rollup.OutputBundle, href: (file: string) => string): Record<string, string> {
+  const prefix = `\0${ROUTES_PREFIX}`
+  const out: Record<string, string> = {}
+  for (const chunk of Object.values(bundle))
+    if (chunk.type === 'chunk' && chunk.facadeModuleId?.startsWith(prefix))
+      out[chunk.facadeModuleId.slice(prefix.length)] = href(chunk.fileName)
+  return out
+}
+
 /**
- * The page's inline script: reads storage and the address as the app will, and adds the links: with
- * a session on the start page the tab's frame, drawn first, and once the entry has run (the document
- * is read then) the signed-in view and the store's modules, which would otherwise share the line
- * with the entry and hold it up; with a session elsewhere the store's modules, which the app waits
- * for; without one on the sign-in page, or on the start page that sends the user there, the sign-in
- * page's code, at low priority behind the entry and the start chunk, which must run before that page
- * opens (asked for only once the entry ran, it came a round trip late); else the store's modules.
+ * The page's inline script: reads storage and the address as the app will, and asks for what the first
+ * screen needs. With a session on the start page: the tab's frame, its signed-in view and the store's
+ * modules, all at once (the page draws the frame itself). Without one on the sign-in page, or on the
+ * start page that sends the user there: the sign-in page's code, at low priority behind the entry and
+ * the start chunk, which must run before that page opens. On another page (with or without a session):
+ * the store's modules, which the app waits for, what the entry loads before it opens the page, and the
+ * page's own code: its package's loaders are imported at once and fetch the page with the files it
+ * imports, so that they do not wait for the entry to arrive and run. With a session on the sign-in page:
+ * the store's modules.
  */
 function earlyFetch(
-  links: { frame: string[][]; home: string[][]; store: string[][]; signIn: string[][] },
-  o: EarlyFetchOptions,
+  links: {
+    signIn: string[][]
+    frame: string[][]
+    store: string[][]
+    home: string[][]
+    tools: string[][]
+    packages: Record<string, string>
+  },
+  o: Pick<EarlyFetchOptions, 'sessionKey' | 'startRoute' | 'signInRoute'>,
 ): string {
   const json = JSON.stringify
   return [
     '(function(){try{',
-    String.raw`var r=location.hash.replace(/^#\/?/,'').split('?')[0];`,
+    String.raw`var r=location.hash.replace(/^#\/?/,'').split('?')[0].replace(/\/+$/,'');`,
     `var t='';try{t=JSON.parse(localStorage.getItem(${json(o.sessionKey)})||'""')}catch(e){}`,
-    `var F=${json(links.frame)},H=${json(links.home)},S=${json(links.store)},I=${json(links.signIn)};`,
-    // n: now; w: now at low priority; d: once the entry has run.
-    `var f=!r||r===${json(o.startRoute)},n=S,w=[],d=[];`,
-    `if(t){if(f){n=F;d=H.concat(S)}}else if(f||r===${json(o.signInRoute)}){n=[];w=I}`,
-    "function a(l,low){var k=document.createElement('link');k.rel=l[0];k.href=l[1];",
+    `var I=${json(links.signIn)},F=${json(links.frame)},S=${json(links.store)},H=${json(links.home)},T=${json(links.tools)},P=${json(links.packages)};`,
+    // n: now; w: now at low priority; p: the page's package loaders.
+    `var f=!r||r===${json(o.startRoute)},s=r===${json(o.signInRoute)},n=S,w=[],p='';`,
+    `if(f){if(t)n=F.concat(H,S);else{n=[];w=I}}else if(s){if(!t){n=[];w=I}}`,
+    `else{n=S.concat(T);p=P[r.indexOf('sub-packages/')===0?r.split('/')[1]:'main']}`,
+    // Each file once, where two lists name it.
+    "var o={};function a(l,low){if(o[l[1]])return;o[l[1]]=1;var k=document.createElement('link');k.rel=l[0];k.href=l[1];",
     "k.crossOrigin='';if(low)k.fetchPriority='low';if(l[0]==='preload')k.as='style';document.head.appendChild(k)}",
     'n.forEach(function(l){a(l,0)});w.forEach(function(l){a(l,1)});',
-    "if(d.length)document.addEventListener('DOMContentLoaded',function(){d.forEach(function(l){a(l,0)})})",
+    // A failure is left to the app, which asks for the same page and says so.
+    'if(p)import(p).then(function(m){var g=m.pages[r];return g&&g()}).catch(function(){})',
     '}catch(e){}})()',
   ].join('')
 }

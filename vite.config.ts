@@ -4,22 +4,24 @@ import Components from 'unplugin-vue-components/vite'
 import { createHash } from 'node:crypto'
 import { fileURLToPath, URL } from 'node:url'
 import type { Plugin } from 'vite'
-import { firstScreenChunks, pagesPlugin, preloadFirstScreens } from './vite-plugin-pages'
-import { kitModules, kitResolver } from './vite-kit'
+import { firstScreenChunks, inlineLaterStyles, pagesPlugin, preloadFirstScreens } from './vite-plugin-pages'
+import { kitModules, kitPatches, kitPatchesForDeps, kitResolver } from './vite-kit'
+import { pressable } from './vite-pressable'
 import { firstPaintPlugin } from './vite-plugin-first-paint'
 import { editionPagePlugin, publicFilesPlugin } from './vite-plugin-public'
 import { STORAGE_PREFIX } from './src/platform/storage'
 import { toEditionId } from './src/config/edition-names'
+import { EDITIONS } from './src/config/editions'
 
 const ROOT = fileURLToPath(new URL('.', import.meta.url))
 const SRC = fileURLToPath(new URL('./src', import.meta.url))
 // Routes are files (src/<route>.vue): the start page, and the sign-in page that it opens without a
-// session, which loads apart from the other pages of its feature package.
+// session.
 const START_ROUTE = 'pages/index/news'
 const SIGN_IN_ROUTE = 'sub-packages/login/pages/login'
 /**
- * The lists and homes that the menus open as the first screen of their feature package: each loads on
- * its own, so that its first rows wait for its own code only, not for the package's other pages.
+ * The lists and homes that the menus open as the first screen of their feature package: the chunk rule
+ * weighs what they fetch above what other pages fetch (see firstScreenChunks).
  */
 const MENU_FIRST_SCREENS = [
   'sub-packages/client/pages/client/client-list',
@@ -33,6 +35,32 @@ const MENU_FIRST_SCREENS = [
   'sub-packages/retail-orders/pages/order-list',
   'sub-packages/statistics/pages/statistics',
 ]
+
+/** The modules of the first screens, as the chunk rule and the page's early fetches name them. */
+const FIRST_SCREENS = {
+  entry: `${SRC}/main.ts`,
+  startPage: `${SRC}/${START_ROUTE}.vue`,
+  signInPage: `${SRC}/${SIGN_IN_ROUTE}.vue`,
+  homeParts: `${SRC}/pages/index/components/news-parts.ts`,
+  homeFrame: `${SRC}/pages/index/components/news-frame.vue`,
+  storeModules: `${SRC}/store/index.ts`,
+}
+
+/** The first screens the page draws itself before its code comes (vite-plugin-first-paint.ts). */
+const PICTURED = [FIRST_SCREENS.startPage, FIRST_SCREENS.signInPage, FIRST_SCREENS.homeFrame]
+
+/** What the entry loads before it opens a page other than the first screens (see src/main.ts). */
+const START_TOOLS = [`${SRC}/template-tools.ts`, `${SRC}/utils/load-data-store.ts`]
+
+/** The origins of the API host and the file host of a build of `mode`, where they are not the page's own. */
+function otherOrigins(mode: string): string[] {
+  const env = loadEnv(mode, ROOT, 'VITE_')
+  const edition = EDITIONS[editionOf(mode)]
+  const origins = [env.VITE_API_HOST ?? edition.apiHost, env.VITE_FILE_HOST ?? edition.fileHost].flatMap((host) =>
+    /^https?:\/\//.test(host) ? [new URL(host).origin] : [],
+  )
+  return [...new Set(origins)]
+}
 
 // The kit's icon font comes inside its style sheet as a 25 KB data address that does not compress, and
 // every screen's first paint waits for that sheet. Build only: the font becomes a file of its own, which
@@ -82,6 +110,12 @@ const DEV_DEPS = [
   'vuex',
 ]
 
+/** Whether a build of `mode` carries the test-only pages (src/main.ts loads them then). */
+const hasTestPages = (mode: string) => {
+  const env = loadEnv(mode, ROOT, 'VITE_')
+  return env.VITE_MOCK === 'true' || env.VITE_TEST_PAGES === 'true'
+}
+
 /** The edition a build of `mode` makes (VITE_PLATFORM, from the environment or the mode's .env files). */
 const editionOf = (mode: string) => toEditionId(loadEnv(mode, ROOT, 'VITE_').VITE_PLATFORM)
 
@@ -90,16 +124,27 @@ export default defineConfig(({ command, mode }) => ({
   plugins: [
     publicFilesPlugin({ isDemo: mode === 'mock', edition: editionOf(mode) }),
     editionPagePlugin(editionOf(mode)),
-    pagesPlugin(SRC, { alone: [SIGN_IN_ROUTE, ...MENU_FIRST_SCREENS] }),
-    preloadFirstScreens({ sessionKey: `${STORAGE_PREFIX}token`, startRoute: START_ROUTE, signInRoute: SIGN_IN_ROUTE }),
+    pagesPlugin(SRC, { direct: [START_ROUTE, SIGN_IN_ROUTE] }),
+    preloadFirstScreens({
+      sessionKey: `${STORAGE_PREFIX}token`,
+      startRoute: START_ROUTE,
+      signInRoute: SIGN_IN_ROUTE,
+      screens: FIRST_SCREENS,
+      tools: START_TOOLS,
+      origins: otherOrigins(mode),
+    }),
     kitIconFontFile(),
+    inlineLaterStyles({ pictured: PICTURED }),
     firstPaintPlugin({
       sessionKey: `${STORAGE_PREFIX}token`,
       consentKey: `${STORAGE_PREFIX}has_read_privacy`,
       startRoute: START_ROUTE,
       signInRoute: SIGN_IN_ROUTE,
+      screens: PICTURED,
     }),
-    vue(),
+    kitPatches(),
+    // Every tap target of the templates a Tab stop with a role (vite-pressable.ts).
+    vue({ template: { compilerOptions: { nodeTransforms: [pressable] } } }),
     Components({ dts: false, dirs: [], resolvers: [kitResolver()] }),
   ],
   resolve: {
@@ -120,23 +165,23 @@ export default defineConfig(({ command, mode }) => ({
       // The demo build also carries the test-only page that shows the shared components.
       input: mode === 'mock' ? { main: 'index.html', components: 'tests/host/components.html' } : undefined,
       output: {
-        // The rule names every module of the first screens' chunks; the rest stays where the bundler
-        // puts it.
+        // The rule names every module of the first screens' chunks and of what pages share; the rest
+        // stays where the bundler puts it (with the one page or lazily loaded part that imports it).
         onlyExplicitManualChunks: true,
         manualChunks: firstScreenChunks({
-          entry: `${SRC}/main.ts`,
-          startPage: `${SRC}/${START_ROUTE}.vue`,
-          signInPage: `${SRC}/${SIGN_IN_ROUTE}.vue`,
-          homeParts: `${SRC}/pages/index/components/news-parts.ts`,
-          homeFrame: `${SRC}/pages/index/components/news-frame.vue`,
-          storeModules: `${SRC}/store/index.ts`,
-          apartPages: [`${ROOT}tests/pages/list-reference.vue`, `${ROOT}tests/pages/list-launcher.vue`],
+          ...FIRST_SCREENS,
+          apartPages: hasTestPages(mode)
+            ? [`${ROOT}tests/pages/list-reference.vue`, `${ROOT}tests/pages/list-launcher.vue`]
+            : [],
           menuScreens: MENU_FIRST_SCREENS.map((route) => `${SRC}/${route}.vue`),
         }),
       },
     },
   },
-  optimizeDeps: { include: command === 'serve' ? [...DEV_DEPS, ...kitModules(ROOT)] : [] },
+  optimizeDeps: {
+    include: command === 'serve' ? [...DEV_DEPS, ...kitModules(ROOT)] : [],
+    esbuildOptions: { plugins: [kitPatchesForDeps()] },
+  },
   server: { port: 5173 },
   preview: { port: 4173 },
 }))

@@ -12,39 +12,24 @@ import { createFakeShare, setShare } from '@/platform/share'
 import { createFakeUpdate, setUpdate } from '@/platform/update'
 import { setDemo } from '@/platform/demo'
 import { storage } from '@/platform/storage'
-import { hasOpenLayer } from '@/platform/layers'
+import { hasOpenLayer, isFocusInTopLayer } from '@/platform/layers'
 import { topPage } from '@/platform/pages'
 import { PLATFORM } from '@/config'
 import { mockControl } from './control'
 import { withLongData } from './long-data'
 import { inPageAnswerer, routed, setAnsweredHook, setAnswerGate } from './define'
 import { handlers } from './handlers'
-import { bookOf as leadBookOf, setBulkLeads } from './handlers/clues'
-import { customerBookOf, setBulkCustomers } from './handlers/client'
-import { setBulkCatalogue, setBulkOrders, setBulkShipOrders } from './handlers/purchase'
-import { setBulkAfterSales } from './handlers/purchase-after-sale'
-import { retailBookOf, setBulkRetailOrders } from './handlers/retail'
-import { contractBookOf, setBulkContracts } from './handlers/contracts'
-import { bookOf as productBookOf, setBulkProducts } from './handlers/products'
-import { setBulkMembers } from './handlers/my'
+import { setBulkLeads } from './handlers/clues'
+import { setBulkCustomers } from './handlers/client'
+import { setBulkOrders } from './handlers/purchase'
+import { setBulkProducts } from './handlers/products'
 import { setBulkFiles } from './data/library'
-import { setBulkPurchaseGoods } from './data/purchase'
-import { runs, setBulkRuns } from './handlers/approve'
-import { setBulkRecords } from './handlers/work-circle'
-import { setBulkReceived } from './data/task-center'
-import { setBulkPkReports } from './data/news'
+import { setBulkRuns } from './handlers/approve'
 import { setBulkDealers } from './handlers/supply-chain'
-import { setBulkGoalDealers } from './data/brand-goals'
-import { setBulkSalaryRows } from './handlers/achievements'
-import { setBulkBrandStores } from './data/stores'
-import { setBulkFlowNodes } from './handlers/approve-flows'
-import { setBulkContractCollections } from './handlers/contract'
-import { collectionsReady, setBulkCollections } from './handlers/collection-list'
-import { setBulkVerifyRows } from './data/execute-checks'
+import { addBulk, bulkOf, bulkWarmer, bulkWorldId, type Bulk } from './bulk'
 import { mockState, resetMockData } from './state'
 import { browserChannel, browserIdle, browserLock, createIndexedStore, openWorld, type KeptWorld } from './world'
 import { setMockMd5 } from './data/md5'
-import { callerOf, type Caller } from './data/users'
 
 const DEMO_DELAY_MS = 120
 /** The longest a write of the demo's world waits for the page to be idle. */
@@ -76,101 +61,19 @@ function answerOnThePage(): void {
 }
 
 /**
- * Builds what a bulk figure enlarges for a caller ahead of its first request (the books the fake API
- * otherwise builds on first use).
- */
-type Warm = (caller: Caller) => void
-
-/**
- * The demo's bulk figures, read from the address before the "#" (`?mockLeads=1000`): what each adds, and
- * what is built for the signed-in caller while the page is idle.
- */
-const BULK: readonly (readonly [param: string, add: (count: number) => void, warm?: Warm])[] = [
-  // ?mockLeads=1000: the store member's 我的线索 gets that many more leads.
-  ['mockLeads', setBulkLeads, (caller) => leadBookOf(caller.company.id)],
-  // ?mockOrders=500: the brand's order book gets that many more orders awaiting business review.
-  ['mockOrders', setBulkOrders],
-  // ?mockShipOrders=400: that many more orders to ship, for 快捷发货.
-  ['mockShipOrders', setBulkShipOrders],
-  // ?mockBrandLines=200: the brand sells that many more goods ("批量商品 N", SKU ids 61011, 61021, …).
-  ['mockBrandLines', setBulkPurchaseGoods],
-  // ?mockAfterSales=200: the brand's after-sale list gets that many more applications waiting for the goods.
-  ['mockAfterSales', setBulkAfterSales],
-  // ?mockRetailOrders=1000: every company's retail orders get that many more waiting for the receipt.
-  ['mockRetailOrders', setBulkRetailOrders, retailBookOf],
-  // ?mockCustomers=1000: the store member's 我的客户 gets that many more customers.
-  ['mockCustomers', setBulkCustomers, (caller) => customerBookOf(caller.company.id)],
-  // ?mockContracts=1000: the store member's 我的合同 gets that many more contracts.
-  ['mockContracts', setBulkContracts, (caller) => contractBookOf(caller.company.id)],
-  // ?mockProducts=300: every catalogue gets that many more products named "批量产品 N".
-  ['mockProducts', setBulkProducts, (caller) => productBookOf(caller.company.id)],
-  // ?mockCatalogue=1000: the purchase catalogue gets that many more goods in 50 more categories.
-  ['mockCatalogue', setBulkCatalogue],
-  // ?mockMembers=1000: the brand's 市场部 gets that many more members.
-  ['mockMembers', setBulkMembers],
-  // ?mockFiles=1000: that many more pictures in the library's 共享盘/批量素材/.
-  ['mockFiles', setBulkFiles],
-  // ?mockRuns=1000: the brand administrator's 待处理 approvals get that many more runs.
-  ['mockRuns', setBulkRuns, runs],
-  // ?mockRecords=300: the work circle gets that many more records over the last 30 days.
-  ['mockRecords', setBulkRecords],
-  // ?mockReceived=100: the 15th of every month holds that many received tasks in the task center.
-  ['mockReceived', setBulkReceived],
-  // ?mockPkReports=300: the PK topic holds that many battle reports.
-  ['mockPkReports', setBulkPkReports],
-  // ?mockDealers=999: that many more dealers of the brand, all in 安徽省.
-  ['mockDealers', setBulkDealers],
-  // ?mockGoalDealers=300: that many more dealers of 浙江省 on the brand goals' grid.
-  ['mockGoalDealers', setBulkGoalDealers],
-  // ?mockBrandStores=6000: that many more stores of the brand in 舟山市 (the announcement's store range).
-  ['mockBrandStores', setBulkBrandStores],
-  // ?mockSalaryRows=500: the salary statistics table holds that many people.
-  ['mockSalaryRows', setBulkSalaryRows],
-  // ?mockFlowNodes=50: the flow of 安装验收审批 has that many nodes in all.
-  ['mockFlowNodes', setBulkFlowNodes],
-  // ?mockContractCollections=100: the first contract with a collection has that many in all.
-  ['mockContractCollections', setBulkContractCollections],
-  // ?mockCollections=1000: every collection list gets that many more collections.
-  ['mockCollections', setBulkCollections, (caller) => collectionsReady(caller.company.id)],
-  // ?mockVerifyRows=1000: the execution checks' verify list holds that many rows.
-  ['mockVerifyRows', setBulkVerifyRows],
-]
-
-type Bulk = [add: (count: number) => void, count: number, param: string, warm?: Warm]
-
-/** The bulk figures the address asks for, in the order of the table. */
-function bulkOfAddress(search: string): Bulk[] {
-  const query = new URLSearchParams(search)
-  return BULK.flatMap(([param, add, warm]) => {
-    const count = Number(query.get(param))
-    return count > 0 ? [[add, count, `${param}=${count}`, warm] as Bulk] : []
-  })
-}
-
-/**
  * Builds what the bulk figures enlarge for the signed-in caller's company in the page's idle time, one book
  * per idle moment, so that the first request for them is answered from memory as any later one is: for the
  * session the app starts with, from the start; for one signed in later, once the fake API has answered it.
- * A book a request built meanwhile is not built again; what was built is stored in the next idle moment.
  */
 function warmBulkBooks(bulk: readonly Bulk[], world: KeptWorld | null): void {
-  const warms = bulk.flatMap(([, , , warm]) => (warm ? [warm] : []))
-  if (!warms.length || typeof requestIdleCallback !== 'function') return
-  const companies = new Set<number>()
-  const warmFor = (token: string) => {
-    const caller = callerOf({ token })
-    if (!caller || companies.has(caller.company.id)) return
-    companies.add(caller.company.id)
-    const queue = [...warms]
-    const next = () => {
-      const warm = queue.shift()
-      // What was built is stored in an idle moment of its own too, not in the busy moment after a tap.
-      if (!warm) return void world?.keepNow()
-      const build = () => warm(caller)
-      void (world ? world.answer(build) : Promise.resolve().then(build)).finally(() => requestIdleCallback(next))
-    }
-    requestIdleCallback(next)
-  }
+  if (typeof requestIdleCallback !== 'function') return
+  const warmFor = bulkWarmer(bulk, {
+    world,
+    later: (next) => requestIdleCallback(next),
+    // What was built is stored in an idle moment of its own too, not in the busy moment after a tap.
+    onDone: () => void world?.keepNow(),
+  })
+  if (!warmFor) return
   warmFor(String(storage.get('token') ?? ''))
   setAnsweredHook(warmFor)
 }
@@ -202,7 +105,7 @@ function digest(text: string): string {
  * Keeps the fake API's state in the browser's storage, shared by the tabs (one world per set of bulk
  * figures); null where the browser has no storage for it (the demo then starts from the seed each time).
  */
-async function keepWorld(bulk: ReturnType<typeof bulkOfAddress>, reseed: () => void): Promise<KeptWorld | null> {
+async function keepWorld(bulk: readonly Bulk[], reseed: () => void): Promise<KeptWorld | null> {
   if (typeof indexedDB === 'undefined') return null
   try {
     const world = await openWorld({
@@ -212,7 +115,7 @@ async function keepWorld(bulk: ReturnType<typeof bulkOfAddress>, reseed: () => v
       lock: browserLock(`wq-demo-world-holder-${PLATFORM}`),
       channel: browserChannel(`wq-demo-world-${PLATFORM}`),
       version: fakeApiVersion(),
-      worldId: bulk.map(([, , param]) => param).join('&'),
+      worldId: bulkWorldId(bulk),
       reseed,
       whenIdle: browserIdle(WRITE_IDLE_MS),
     })
@@ -265,12 +168,12 @@ export async function startDemo({ workerUrl }: { workerUrl?: string } = {}): Pro
   for (const f of faultsAtStart ?? []) mockControl.set(f.method, f.path, f.override)
   // ?mockLongData=1: every record answered with long names, remarks and addresses and 20-digit amounts.
   if (new URLSearchParams(window.location.search).get('mockLongData') === '1') mockControl.shapeAnswers(withLongData)
-  const bulk = bulkOfAddress(window.location.search)
-  const addBulk = () => bulk.forEach(([add, count]) => add(count))
-  addBulk()
+  // The address's bulk figures (?mockLeads=1000 …).
+  const bulk = bulkOf(window.location.search)
+  addBulk(bulk)
   const world = await keepWorld(bulk, () => {
     resetMockData()
-    addBulk()
+    addBulk(bulk)
   })
   warmBulkBooks(bulk, world)
   const demo = {
@@ -316,7 +219,7 @@ export async function startDemo({ workerUrl }: { workerUrl?: string } = {}): Pro
       setBulkRuns,
       setBulkDealers,
       // What the page on top tells of its first reads (each one, and whether the page took it for its own
-      // content), and how many layers are open over it (the audit).
+      // content), and whether a layer is open over it and holds focus (the audit).
       topReads: () => {
         const top = topPage()
         if (!top) return null
@@ -338,6 +241,7 @@ export async function startDemo({ workerUrl }: { workerUrl?: string } = {}): Pro
         }
       },
       hasOpenLayer: () => hasOpenLayer(topPage() ?? null),
+      isFocusInTopLayer,
     },
   })
 }

@@ -1,6 +1,6 @@
 // Test and demo knobs of the fake API: per endpoint, answer late, never, with a network error, with a
 // body that is not an object, or with a given code; for every endpoint, an ended session; and a record
-// of every request received.
+// of every request received and of what each was answered.
 export interface Override {
   /** Extra time before the answer. */
   delayMs?: number
@@ -28,10 +28,20 @@ export interface RecordedRequest {
   headers: Record<string, string>
 }
 
+/** What a request was answered: the envelope's code and message (null: no envelope, e.g. a network error or a file). */
+export interface AnsweredRequest {
+  method: string
+  path: string
+  query: Record<string, string>
+  code: number | null
+  msg: string
+}
+
 const overrides = new Map<string, Override>()
 /** What every endpoint answers while set, before any override of its own (a network that is down). */
 let everyRequest: Override | null = null
 export const received: RecordedRequest[] = []
+export const answers: AnsweredRequest[] = []
 let defaultDelayMs = 0
 let isSessionEnded = false
 let answerMs = 0
@@ -118,6 +128,10 @@ export const mockControl = {
   requestPaths(): string[] {
     return received.map((r) => r.path)
   },
+  /** What every request was answered, oldest first (the layout audit looks for refused reads). */
+  answers(): AnsweredRequest[] {
+    return [...answers]
+  },
   lastRequest(path?: string): RecordedRequest | undefined {
     const list = path ? received.filter((r) => r.path === path) : received
     return list.at(-1)
@@ -125,6 +139,7 @@ export const mockControl = {
   reset(): void {
     overrides.clear()
     received.length = 0
+    answers.length = 0
     defaultDelayMs = 0
     isSessionEnded = false
     isAnsweringInPage = false

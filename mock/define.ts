@@ -1,6 +1,6 @@
 // One way to declare a fake endpoint: the path, and a resolver from the request to an envelope.
 import { delay, http, HttpResponse, type HttpHandler } from 'msw'
-import { mockControl, received } from './control'
+import { answers, mockControl, received } from './control'
 import { sessionEnded, type Envelope } from './envelope'
 
 export interface MockRequest {
@@ -101,15 +101,26 @@ function handle(method: 'GET' | 'POST', path: string, resolver: FileResolver): H
     received.push({ method, path, query, body: method === 'GET' ? query : body, headers })
     const override = mockControl.take(method, path)
     mockControl.addAnswerMs(performance.now() - started)
+    const noted = (code: number | null, msg = '') => answers.push({ method, path, query, code, msg })
     const wait = (override?.delayMs ?? 0) + mockControl.defaultDelayMs
     if (wait > 0) await delay(wait)
     if (override?.hang) await delay('infinite')
     if (override?.until) await override.until
-    if (mockControl.isSessionEnded) return HttpResponse.json(sessionEnded())
-    if (override?.networkError) return HttpResponse.error()
-    if (override?.rawBody !== undefined)
+    if (mockControl.isSessionEnded) {
+      const ended = sessionEnded()
+      noted(ended.code, ended.msg)
+      return HttpResponse.json(ended)
+    }
+    if (override?.networkError) {
+      noted(null)
+      return HttpResponse.error()
+    }
+    if (override?.rawBody !== undefined) {
+      noted(null)
       return new HttpResponse(override.rawBody, { headers: { 'Content-Type': 'text/plain' } })
+    }
     if (override?.code !== undefined) {
+      noted(override.code, override.msg)
       return HttpResponse.json({ code: override.code, msg: override.msg ?? '', data: override.data ?? null })
     }
     // The answer is encoded before the next one may change the state it reads.
@@ -118,7 +129,11 @@ function handle(method: 'GET' | 'POST', path: string, resolver: FileResolver): H
       const pending = resolver({ query, body, headers, token: headers.authorization ?? '', request })
       mockControl.addAnswerMs(performance.now() - started)
       const answer = await pending
-      if (isFileAnswer(answer)) return new HttpResponse(answer.body, { headers: { 'Content-Type': answer.type } })
+      if (isFileAnswer(answer)) {
+        noted(null)
+        return new HttpResponse(answer.body, { headers: { 'Content-Type': answer.type } })
+      }
+      noted(answer.code, answer.msg)
       started = performance.now()
       const response = jsonResponse(mockControl.shaped(answer))
       mockControl.addAnswerMs(performance.now() - started)

@@ -9,26 +9,35 @@
 // no id: their labels are the server's words, their text values are data, lengthened by what the
 // label says they are (a type, a time or a number stays as it is).
 
-/** Length of a long name or title, and of a long remark. */
+/** Length of a long name or title, and of a long remark (in code points, so that no emoji is cut in two). */
 const NAME_LENGTH = 70
 const REMARK_LENGTH = 500
 /** What a name is lengthened with: longer than a name gets, so that every name reaches its length. */
 const NAME_TAIL =
   '（华东大区杭州西湖区文三路旗舰体验中心全屋定制家居建材装饰设计工程服务有限公司第一营业部暨浙江省杭州市西湖区文三路街道联合运营管理服务中心）'
+/** A word of 80 letters: no place to break it but between its letters. */
 const WORD = 'Pneumonoultramicroscopicsilicovolcanoconiosis'.padEnd(80, 'x')
 const EMOJI = '🏠🛋️✨👍'
-const REMARK_FILLER = '客户要求周末上门测量并确认全屋定制方案的板材颜色与五金配件型号'.repeat(20)
+/** Text cut to a number of characters, never inside one (an emoji is two code units, some three). */
+const cut = (text: string, length: number) => [...text].slice(0, length).join('')
 /**
- * A remark of 500 characters that starts with the record's own text and ends with the 80-letter word
- * and the emoji, with no place to break it but between its characters.
+ * A remark of 500 characters: the record's own text, then letters with no place to break them (as a
+ * pasted link or code is), then the emoji.
  */
 function remarkOf(value: string): string {
-  const room = REMARK_LENGTH - WORD.length - EMOJI.length
-  return `${value.slice(0, room)}${REMARK_FILLER.slice(0, Math.max(0, room - value.length))}${WORD}${EMOJI}`
+  const own = cut(value, REMARK_LENGTH / 2)
+  const room = REMARK_LENGTH - [...own].length - [...EMOJI].length
+  return `${own}${WORD.repeat(Math.ceil(room / WORD.length)).slice(0, room)}${EMOJI}`
 }
-const nameOf = (value: string) => `${value}${NAME_TAIL}`.slice(0, NAME_LENGTH)
+/** A name of 70 characters: the record's own, the emoji, then the tail. */
+const nameOf = (value: string) => cut(`${cut(value, NAME_LENGTH / 2)}${EMOJI}${NAME_TAIL}`, NAME_LENGTH)
 const ADDRESS_TAIL = `浙江省杭州市西湖区文三路与教工路交叉口东南角世纪国际大厦B座二十三层2301室${WORD.slice(0, 40)}`
-const HOUSE = `12栋3单元1201室-B${'0'.repeat(30)}`
+/** Building, unit and room as the server joins them ("12,3,1201"), the room an 80-letter word long. */
+const HOUSE = `12,3,1201${WORD}`
+/** The same as a form shows it, typed by a user. */
+const HOUSE_TEXT = `12-3-1201${WORD}`
+/** A model code with a word of 80 letters after its own text. */
+const modelOf = (value: string) => `${value}${WORD}`
 const AMOUNT = '12345678901234567890.12'
 
 /** Keys whose text is what a record is called (its prefix names which record: `store_name`). */
@@ -40,8 +49,17 @@ const ADDRESS_KEY = /(^|_)(address|addr)$|[a-z]Address$/
 const HOUSE_KEY = /^(room|house|house_number|room_number|house_no|room_no|door_number)$|_(room|house)$/
 const REMARK_KEY = /(^|_)(remark|remarks|note|notes|memo|description|desc|content|reason)$/
 const AMOUNT_KEY =
-  /(^|_)(money|amount|price|payment|balance|fee)$|_(money|amount|price|payment)$|[a-z](Money|Amount|Price)$/
+  /(^|_)(money|amount|price|payment|balance|fee|receivables|unreceivables|haggle|deposit|cost|salary|commission)$|_(money|amount|price|payment)$|[a-z](Money|Amount|Price)$/
+/** Keys of a goods record (a product, a variant, a line of goods), whose number is a model code. */
+const GOODS_KEY = /^(dealer_price|sales_price|market_price|cost_price|sku_list|sku_name|goods_id|goods_sku_id)$/
+const MODEL_KEY = /^(number|model|model_number|model_no|goods_sn|sku_code)$/
 const ID_KEY = /^id$|_id$|Id$/
+/**
+ * Keys of an entry the app shows as a tile, a tab or a figure (a menu, a module, a form template, an
+ * indicator): its code, its icon or its change on an earlier period. Its name and description are the
+ * server's words, not data.
+ */
+const ENTRY_KEY = /^(key|icon|icon_url|icon_path|ratio)$/
 const COUNTER_KEY = /^(num|nums|count)$/
 
 /** The key of a record's form fields. */
@@ -61,15 +79,25 @@ const isRecord = (o: Record<string, unknown>) =>
   Object.keys(o).some((k) => ID_KEY.test(k)) && !Object.keys(o).some((k) => COUNTER_KEY.test(k))
 
 const isAmountText = (v: string) => /^-?\d+(\.\d+)?$/.test(v)
+/** What kind of record a record is, by its keys. */
+interface RecordKind {
+  isGoods: boolean
+  isEntry: boolean
+}
+const kindOf = (o: Record<string, unknown>): RecordKind => ({
+  isGoods: Object.keys(o).some((k) => GOODS_KEY.test(k)),
+  isEntry: Object.keys(o).some((k) => ENTRY_KEY.test(k)),
+})
 
-function longer(key: string, value: unknown): unknown {
+function longer(key: string, value: unknown, kind: RecordKind): unknown {
   if (typeof value === 'number') return AMOUNT_KEY.test(key) ? 1234567890123.45 : value
   if (typeof value !== 'string' || value === '') return value
   if (AMOUNT_KEY.test(key)) return isAmountText(value) ? AMOUNT : value
-  if (REMARK_KEY.test(key)) return remarkOf(value)
+  if (REMARK_KEY.test(key) && !kind.isEntry) return remarkOf(value)
   if (ADDRESS_KEY.test(key)) return `${value}${ADDRESS_TAIL}`
   if (HOUSE_KEY.test(key)) return HOUSE
-  if (NAME_KEY.test(key) && !WORD_NAME.test(key)) return nameOf(value)
+  if (kind.isGoods && MODEL_KEY.test(key)) return modelOf(value)
+  if (NAME_KEY.test(key) && !WORD_NAME.test(key) && !kind.isEntry) return nameOf(value)
   return value
 }
 
@@ -81,7 +109,7 @@ function longerValue(label: string, value: unknown): unknown {
   if (WORD_LABEL.test(label) || !HAS_WORD.test(value)) return value
   if (REMARK_LABEL.test(label)) return remarkOf(value)
   if (ADDRESS_LABEL.test(label)) return `${value}${ADDRESS_TAIL}`
-  if (HOUSE_LABEL.test(label)) return HOUSE
+  if (HOUSE_LABEL.test(label)) return HOUSE_TEXT
   return nameOf(value)
 }
 
@@ -106,8 +134,9 @@ function lengthen(value: unknown, key = ''): unknown {
   if (typeof value !== 'object' || value === null) return value
   const o = value as Record<string, unknown>
   const record = isRecord(o)
+  const kind = kindOf(o)
   const out: Record<string, unknown> = {}
-  for (const [k, v] of Object.entries(o)) out[k] = lengthen(record ? longer(k, v) : v, k)
+  for (const [k, v] of Object.entries(o)) out[k] = lengthen(record ? longer(k, v, kind) : v, k)
   return out
 }
 

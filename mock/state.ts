@@ -91,6 +91,21 @@ export const mockState = createRegistry()
 /** Registers a family's data under `name` (unique), seeded at once and again at each reset. */
 export const seeded = mockState.seeded
 
+/**
+ * Registers a family of which each company has its own copy (under `name`, unique), seeded at the company's
+ * first request: the reader of a company's copy, seen through the view that notices writes, with `reset`
+ * (every company's copy goes; each is seeded again at its next request).
+ */
+export function seededByCompany<T>(name: string, seed: (companyId: number) => T) {
+  const books = seeded(name, () => new Map<number, T>())
+  const bookOf = (companyId: number): T => {
+    if (!books.value.has(companyId)) books.value.set(companyId, seed(companyId))
+    // Read back through the view: the record set is the plain one.
+    return books.value.get(companyId)!
+  }
+  return Object.assign(bookOf, { reset: () => books.reset() })
+}
+
 export function resetMockData(): void {
   mockState.reset()
 }

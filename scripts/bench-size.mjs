@@ -21,13 +21,18 @@ const withImports = (key, seen = new Set()) => {
   return [...filesOf(manifest[key]), ...(manifest[key]?.imports ?? []).flatMap((k) => withImports(k, seen))]
 }
 const entryFiles = withImports('index.html')
-const named = (name) => filesOf(Object.values(manifest).find((c) => c.name === name && !c.isEntry))
-const startFiles = named('start')
-const signInFiles = [...named('sign-in'), ...named('sign-in-shared')]
-const frameFiles = named('home-frame')
-const homeFiles = named('home')
-const storeFiles = named('store')
-const chartFiles = named('chart-library')
+// What loading a module fetches beyond the files listed before it (the manifest names each module a
+// chunk starts with by its source path).
+const beyond = (key, ...before) => {
+  const seen = new Set(before.flat())
+  return [...new Set(withImports(key))].filter((f) => !seen.has(f))
+}
+const startFiles = beyond('src/pages/index/news.vue', entryFiles)
+const signInFiles = beyond('src/sub-packages/login/pages/login.vue', entryFiles, startFiles)
+const frameFiles = beyond('src/pages/index/components/news-frame.vue', entryFiles, startFiles)
+const storeFiles = beyond('src/store/index.ts', entryFiles, startFiles)
+const homeFiles = beyond('src/pages/index/components/news-parts.ts', entryFiles, startFiles, frameFiles, storeFiles)
+const chartFiles = beyond('src/platform/chart-library.ts', entryFiles)
 const kb = (file) => gzipSync(readFileSync(join(dist, file))).length / 1024
 const list = (files) => files.forEach((f) => console.log(`  ${f.padEnd(48)} ${kb(f).toFixed(1)} KB gz`))
 

@@ -6,11 +6,14 @@ import '@/styles/base.css'
 import '@/styles/common.css'
 import App from './App.vue'
 import { installAnalytics, installHelpers, installMixins, loadTemplateTools } from '@/globals'
-import { addressedUrl, startPages, type PageDef } from '@/platform/pages'
+import { addressedUrl, startPages, whenFirstScreenIn, type PageDef } from '@/platform/pages'
 import { storage } from '@/platform/storage'
+import { createServerDemo, setDemo } from '@/platform/demo'
+import { API_HOST } from '@/config'
 import { followKitLayers } from '@/platform/layers'
+import { installKeyRule } from '@/platform/keyboard'
 import { loadFeedback } from '@/platform/ui'
-import { afterFirstPaint } from '@/platform/system'
+import { afterNextPaint } from '@/platform/system'
 import {
   buildPageList,
   drawsBeforeStoreModules,
@@ -21,8 +24,10 @@ import {
 import { loadStoreModules, store, whenModulesIn } from '@/store/app-store'
 import { sendAhead } from '@/utils/request'
 import { globalData } from '@/utils/global-data'
+import { RIGHTS_READS } from '@/utils/first-reads'
 import { firstShowReads } from '@/pages/index/components/first-reads'
 import { takeOverFirstPaint } from '@/first-paint/take-over'
+import { sendStartReads } from './page-first-reads/at-start'
 import LoadFailed from '@/components/load-failed/load-failed.vue'
 import LoadFailedEnd from '@/components/load-failed/load-failed-end.vue'
 import SideFailed from '@/components/load-failed/side-failed.vue'
@@ -31,18 +36,24 @@ async function main() {
   // The page drew the first screen's picture itself; it stays until the app's own screen is drawn.
   takeOverFirstPaint()
   const start = { address: addressedUrl(), hasSession: Boolean(storage.get('token')) }
-  prefetchFirstScreen(start)
+  // A build's page asks for the page its address names itself.
+  prefetchFirstScreen(start, undefined, { byPage: !import.meta.env.DEV })
   // The store's modules load beside the rest, and every screen but the first ones opens only once they
   // are in. A first screen that needs them waits for them; if they failed to load, any dispatch asks
   // for them again.
   const early = drawsBeforeStoreModules(start)
-  // A signed-in start on the 消息 tab: its first reads leave now, not after the entry, the tab's code
-  // and the store's modules have run; the tab's own calls receive their answers.
+  const modulesIn = early ? Promise.resolve() : loadStoreModules().catch(() => undefined)
+  // A signed-in start sends its first screen's reads now, not after the entry, the screen's code and the
+  // store's modules have run: on the 消息 tab the tab's reads; on another page the rights, which it has
+  // none of in memory, and the page's own first reads, built once the store's modules can read the
+  // session. The screens' own calls receive their answers.
   const sendFirstReads = () => {
-    if (early && start.hasSession) sendAhead(firstShowReads(globalData.platform))
+    if (!start.hasSession) return
+    if (early) return sendAhead(firstShowReads(globalData.platform))
+    sendAhead(RIGHTS_READS)
+    void sendStartReads(start.address, store, modulesIn)
   }
   if (import.meta.env.VITE_MOCK !== 'true') sendFirstReads()
-  const modulesIn = early ? Promise.resolve() : loadStoreModules().catch(() => undefined)
   // The mock switch is read here, where the build can see it, so that a build without the fake API
   // drops it entirely.
   let testPages: PageDef[] = []
@@ -50,17 +61,31 @@ async function main() {
     const { startDemo } = await import('@mock/browser')
     await startDemo()
     sendFirstReads()
-    // The demo build also carries test-only pages: callers of the pickers for the browser tests.
+  }
+  // The app of the demo server: its settings page starts the server's world over.
+  if (import.meta.env.VITE_DEMO_SERVER === 'true') setDemo(createServerDemo(`${API_HOST}/__demo/start-over`))
+  // The demo build also carries test-only pages: callers of the pickers for the browser tests, and the
+  // benchmarks' reference pages (a build of the demo server may carry them too).
+  if (import.meta.env.VITE_MOCK === 'true' || import.meta.env.VITE_TEST_PAGES === 'true') {
     testPages = (await import('../tests/pages')).TEST_PAGES
   }
   await modulesIn
-  if (!early) declareFirstReads()
+  // A start on a page other than the start page (a reload, a link) has no rights in memory, and maybe
+  // no user record: they load now (their reads are on their way), and the screens that gate on them show
+  // their parts when they arrive.
+  if (!early) {
+    loadRightsAndUser()
+    // The screen opened may be a menu the user taps on at once: its entries' first reads are ready.
+    declareFirstReads()
+  }
   // The controls kit is installed per component on first use (its unit stays px).
   const app = createApp(App)
   installAnalytics(app)
   installMixins(app, store)
   installHelpers(app)
   followKitLayers(app)
+  // Enter and Space tap what a tap does (src/platform/keyboard.ts).
+  installKeyRule()
   app.use(store)
   app.mount('#app')
   await startPages({
@@ -68,32 +93,42 @@ async function main() {
     startRoute: START_ROUTE,
     readViews: { failed: markRaw(LoadFailed), laterFailed: markRaw(LoadFailedEnd), sideFailed: markRaw(SideFailed) },
   })
-  // Once the first screen is drawn (without a session that is the sign-in page, opened after this
-  // point), so that their chunks do not hold up its paint and the pages opened next find them loaded:
-  // the template tools, the kit's toasts and dialogs, and the store's modules when the start did not
-  // wait for them. With a session the start page's first paint is the tab's frame, and the page brings
-  // in its signed-in view next: they wait for it, so as not to share the line with it.
-  afterFirstPaint(() => {
-    // A start on a page other than the start page (a reload, a link) has no rights in memory, and maybe
-    // no user record: they load once the modules are in, and the screens that gate on them show their
-    // parts when they arrive.
-    whenModulesIn(() => {
-      void import('@/utils/load-data-store')
-        .then((m) => Promise.all([m.loadRightsAtStart(store), m.ensureUser(store)]))
-        .catch(nothing)
+  // Once the first screen is in (its first reads answered, see whenFirstScreenIn) and drawn, so that
+  // their code does not share the line with that screen's code and answers, and the pages opened next
+  // find them loaded: the template tools, the kit's toasts and dialogs, and the store's modules and the
+  // first reads the menus' taps send when the start did not wait for the modules. With a session the
+  // start page brings in its signed-in view; they wait for it too.
+  void whenFirstScreenIn()
+    .then(() => afterNextPaint())
+    .then(() => {
+      // The start page loads the rights itself (and only once: a second load here would ask again for a
+      // tree it was refused or already has); only the user's record may be missing.
+      if (early) whenModulesIn(loadUser)
+      const startView = early && start.hasSession ? loadStartSignedInView() : Promise.resolve()
+      return startView.then(nothing, nothing)
     })
-    const startView = early && start.hasSession ? loadStartSignedInView() : Promise.resolve()
-    void startView.then(nothing, nothing).then(() => {
+    .then(() => {
       void loadTemplateTools(app).catch(nothing)
       void loadFeedback().catch(nothing)
       if (!early) return
       void loadStoreModules().catch(nothing)
       declareFirstReads()
     })
-  })
 }
 
 function nothing(): void {}
+
+/** The user's record, where the start has none in memory (see load-data-store). */
+function loadUser(): void {
+  void import('@/utils/load-data-store').then((m) => m.ensureUser(store)).catch(nothing)
+}
+
+/** The rights and the user's record, where the start has none in memory (see load-data-store). */
+function loadRightsAndUser(): void {
+  void import('@/utils/load-data-store')
+    .then((m) => Promise.all([m.loadRightsAtStart(store), m.ensureUser(store)]))
+    .catch(nothing)
+}
 
 // The lists the menus open send their first reads at the tap (see `navigate`). The declarations build
 // the calls with the pages' own models and the store's wires, so they load with the store's modules,

@@ -76,13 +76,17 @@ export function drawsBeforeStoreModules({ address, hasSession }: { address: stri
  * Starts fetching the code of the first screen while the app is still starting: the page the address
  * names, or else the start page, and without a session the sign-in page that it will send the user
  * to. The pages open as usual and find their code on its way. (With a session the start page's
- * signed-in view is the page's to bring in, once the tab's frame is drawn.)
+ * signed-in view is the page's to bring in, once the tab's frame is drawn.) A page the address names is
+ * left alone with `byPage`: the built page's own script asked for it before the entry came (see
+ * preloadFirstScreens in the build), and the files it fetches then follow from that script alone.
  */
 export function prefetchFirstScreen(
   { address, hasSession }: { address: string; hasSession: boolean },
   loaders: Record<string, Loader> = pageLoaders,
+  { byPage = false }: { byPage?: boolean } = {},
 ): void {
   const addressed = address ? parseUrl(address).route : ''
+  if (byPage && loaders[addressed] && !FIRST_SCREEN_ROUTES.includes(addressed)) return
   const first = loaders[addressed] ? [addressed] : hasSession ? [START_ROUTE] : FIRST_SCREEN_ROUTES
   // A failed fetch is reported by the page stack when it opens the page.
   for (const route of first) loaders[route]?.().catch(() => undefined)

@@ -2,7 +2,7 @@
 // staff, a person's lines) that follow the period and indicator asked for, the headline cards, the map,
 // the trend, the breadcrumb trail and the setting table.
 import { countryMap, provinceMap } from './purchase-stats'
-import { dayGone, daysGone, daysOf, monthsOf, periodOf, spanOf, type Span } from './figures'
+import { dayNumber, daysGone, daysOf, monthsOf, monthText, periodOf, rollOf, soFar, spanOf } from './figures'
 
 type Query = Record<string, string | undefined>
 type Row = Record<string, unknown>
@@ -155,45 +155,101 @@ export const ASSESSMENT_SETTING_SEED = [
   },
 ]
 
-const seedOfQuery = (query: Query, ...parts: (string | number)[]) =>
-  [query.time_range, query.time_type, query.data_range, ...parts]
-    .join('|')
-    .split('')
-    .reduce((sum, c) => (sum * 31 + c.charCodeAt(0)) % 997, 11)
+// ---------------------------------------------------------------- the scopes' days
+//
+// The headline figures and the trend count one series: what each scope's people execute day by day
+// (today over its working hours). A period's executions are its days'; a store or person is active on
+// a day with executions; qualification is reached as the period's executions add up (so many for each
+// qualified store, staff member or module, a week asking fewer than a month), and never by more than
+// the scope holds.
+
+type ScopeLevel = 0 | 1 | 2 | 3 | 4
+
+interface ScopeModel {
+  /** A day's executions, fewest and most. */
+  daily: [number, number]
+  /** What qualifies: title of the count, how many there are, executions each needs (weekly, monthly). */
+  counts: { title: string; total: number; per: [number, number] }[]
+}
+
+const SCOPES: Record<ScopeLevel, ScopeModel> = {
+  0: {
+    daily: [40, 100],
+    counts: [
+      { title: '达标门店数', total: 40, per: [20, 80] },
+      { title: '达标店员数', total: 120, per: [6, 25] },
+    ],
+  },
+  1: {
+    daily: [10, 30],
+    counts: [
+      { title: '达标门店数', total: 12, per: [20, 80] },
+      { title: '达标店员数', total: 36, per: [6, 25] },
+    ],
+  },
+  2: {
+    daily: [4, 16],
+    counts: [
+      { title: '达标门店数', total: 6, per: [20, 80] },
+      { title: '达标店员数', total: 18, per: [6, 25] },
+    ],
+  },
+  3: { daily: [0, 3], counts: [{ title: '达标店员数', total: 8, per: [2, 6] }] },
+  4: { daily: [0, 1], counts: [{ title: '达标模块数', total: 5, per: [1, 4] }] },
+}
+
+/** The level of a trend's scope, told by its id (the trend is asked without a level). */
+function scopeLevelOf(range: number): ScopeLevel {
+  if (!range) return 0
+  if (PROVINCES.some((p) => p.id === range)) return 1
+  if (Object.values(CITIES).some((list) => list.some((c) => c.id === range))) return 2
+  if (ASSESSMENT_STAFF.some((p) => p.user_id === range) || range < 1000) return 4
+  return 3
+}
+
+/** One scope's executions on one day, as far as the day has gone. */
+function executionsOn(level: ScopeLevel, range: number, day: number): number {
+  const [fewest, most] = SCOPES[level].daily
+  return soFar(fewest + Math.floor(rollOf(level, range, dayNumber(day)) * (most - fewest + 1)), day)
+}
+
+/** What a scope's executions over a period qualify: per count of the scope, at most its total. */
+function qualifiedOf(level: ScopeLevel, executions: number, weekly: boolean): number[] {
+  return SCOPES[level].counts.map((c) => Math.min(c.total, Math.floor(executions / c.per[weekly ? 0 : 1])))
+}
+
+const executionsOver = (level: ScopeLevel, range: number, days: readonly number[]) =>
+  days.reduce((n, day) => n + executionsOn(level, range, day), 0)
 
 /** The headline cards: shares with their counts for the nation, a province or a city; plain figures below. */
 export function assessmentFigures(query: Query): Row[] {
-  const level = Number(query.level) || 0
-  const seed = seedOfQuery(query, level)
+  const level = Math.min(Math.max(Number(query.level) || 0, 0), 4) as ScopeLevel
+  const range = Number(query.data_range) || 0
   const weekly = Number(query.stat_type) === 1
+  const days = daysOf(spanOf(query.time_type, query.time_range, 5))
+  const executions = executionsOver(level, range, days)
+  const qualified = qualifiedOf(level, executions, weekly)
+  const [count] = SCOPES[level].counts
   if (level >= 3) {
-    // What a whole period brings, counted over its days gone: nothing yet in its first hours, and never
-    // more active days than days begun.
-    const gone = daysGone(spanOf(query.time_type, query.time_range, 5))
-    const share = periodShare(query)
-    const total = level === 3 ? 8 : 5
-    const executions = Math.round(((seed % 60) + (weekly ? 5 : 20)) * share)
-    const done = executions ? Math.min(total, Math.round(((seed % total) + (weekly ? 0 : 1)) * share)) : 0
-    const begun = Math.ceil(gone)
-    const active = executions ? Math.min(executions, 1 + (seed % begun)) : 0
+    const active = days.filter((day) => executionsOn(level, range, day) > 0).length
     return [
-      { type: 2, title: level === 3 ? '达标店员' : '达标模块', complete_num: done, num: total },
+      { type: 2, title: level === 3 ? '达标店员' : '达标模块', complete_num: qualified[0], num: count.total },
       { type: 1, title: '执行次数', num: executions },
       { type: 1, title: '活跃天数', num: active },
     ]
   }
-  const card = (title: string, countTitle: string, totalTitle: string, total: number, salt: number) => {
-    const done = soFarOf(Math.min(total, ((seed + salt) % total) + (weekly ? 0 : 2)), query)
+  const card = (title: string, countTitle: string, totalTitle: string, i: number) => {
+    const { total } = SCOPES[level].counts[i]
     return {
       title,
-      per: `${((done / total) * 100).toFixed(1)}%`,
+      per: `${((qualified[i] / total) * 100).toFixed(1)}%`,
       value_list: [
-        { title: countTitle, value: done },
+        { title: countTitle, value: qualified[i] },
         { title: totalTitle, value: total },
       ],
     }
   }
-  return [card('门店达标率', '达标门店数', '门店总数', 40, 3), card('店员达标率', '达标店员数', '店员总数', 120, 17)]
+  return [card('门店达标率', '达标门店数', '门店总数', 0), card('店员达标率', '达标店员数', '店员总数', 1)]
 }
 
 /**
@@ -228,36 +284,51 @@ const YEAR_TYPES = new Set([9, 12])
 /** Longer periods are drawn by month too. */
 const MAX_TREND_DAYS = 31
 
-/** The points of a trend: the period's months or days up to now, each with the part of it gone. */
-function trendPoints(query: Query): { data_time: string; gone: number }[] {
+/**
+ * The points of a trend: the period's months (a year, or a period longer than a month) or days up to now,
+ * each with its days in the period.
+ */
+function trendPoints(query: Query): { data_time: string; days: number[]; byMonth: boolean }[] {
   const span = spanOf(query.time_type, query.time_range, 5)
   const days = daysOf(span)
   if (YEAR_TYPES.has(Number(query.time_type)) || days.length > MAX_TREND_DAYS) {
-    return monthsOf(span).map((month) => {
-      const [y, m] = month.split('-').map(Number)
-      const whole: Span = { from: new Date(y, m - 1, 1).getTime(), to: new Date(y, m, 0).getTime() }
-      const passed: Span = { from: Math.max(whole.from, span.from), to: Math.min(whole.to, span.to) }
-      return { data_time: `${pad(m)}月`, gone: daysGone(passed) / daysOf(whole).length }
-    })
+    return monthsOf(span).map((month) => ({
+      data_time: `${month.slice(5, 7)}月`,
+      days: days.filter((day) => monthText(day) === month),
+      byMonth: true,
+    }))
   }
   const months = new Set(monthsOf(span)).size
   return days.map((day) => {
     const d = new Date(day)
     const label = months > 1 ? `${pad(d.getMonth() + 1)}-${pad(d.getDate())}` : `${pad(d.getDate())}日`
-    return { data_time: label, gone: dayGone(day) }
+    return { data_time: label, days: [day], byMonth: false }
   })
 }
 
-/** Three lines over the months (a year) or the days of the period, up to now: today's figures so far. */
+/**
+ * The lines of the scope's qualified counts and executions over the months (a year) or the days of the
+ * period, up to now. A month is a period of its own (its point is what the month qualified); a day's
+ * point is what qualified that day, so the days of a period add up to the period's figures.
+ */
 export function assessmentTrend(query: Query): Row[] {
+  const range = Number(query.data_range) || 0
+  const level = scopeLevelOf(range)
+  const weekly = Number(query.stat_type) === 1
   const points = trendPoints(query)
-  const names = ['达标门店数', '达标店员数', '执行次数']
+  let before = 0
+  const values = points.map(({ days, byMonth }) => {
+    const executions = executionsOver(level, range, days)
+    const since = byMonth ? 0 : before
+    const qualified = qualifiedOf(level, since + executions, weekly)
+    const earlier = byMonth ? qualified.map(() => 0) : qualifiedOf(level, since, weekly)
+    before = since + executions
+    return [...qualified.map((q, i) => q - earlier[i]), executions]
+  })
+  const names = [...SCOPES[level].counts.map((c) => c.title), '执行次数']
   return names.map((name, n) => ({
     index_card_name: name,
-    data_value: points.map(({ data_time, gone }, i) => ({
-      data_time,
-      index_value: Math.round(figure(i + n * 11 + 1, query, 30) * gone),
-    })),
+    data_value: points.map(({ data_time }, i) => ({ data_time, index_value: values[i][n] })),
   }))
 }
 

@@ -12,8 +12,9 @@
 //   13     已完成 and 14 未完成: last year's goals, above and below their figure.
 // 广东省 and its dealer take no part in 开发目标: their cells of such a goal are "-". A goal created in
 // the demo starts without figures.
+import { DEMO_BRAND } from './brand'
 import { now } from '@/utils/clock'
-import { allocate, between, DAY_MS, hashOf, monthsOf, percentOf, periodOf } from './figures'
+import { allocate, between, daysGone, daysOf, hashOf, monthsOf, percentOf, periodOf, type Span } from './figures'
 
 export interface GoalIndicatorData {
   id: number
@@ -92,7 +93,7 @@ export const PROVINCE_LINES: GoalLineData[] = [
 
 export const DEALER_LINES: Record<number, GoalLineData[]> = {
   33: [
-    { id: 3001, name: '沃奎家居杭州西湖店', type: '2', department: 0 },
+    { id: 3001, name: `${DEMO_BRAND}杭州西湖店`, type: '2', department: 0 },
     { id: 3002, name: '宁波店', type: '2', department: 0 },
   ],
   32: [
@@ -258,15 +259,14 @@ function monthWeights(state: BrandGoalState, goal: BrandGoalData): number[] {
   )
 }
 
-/** The part of each month of the goal's year that has passed (1 before this month, 0 after it). */
+/**
+ * The part of each month of the goal's year that has passed: 1 before this month, 0 after it, and this
+ * month its days as far as their working hours have gone (nothing yet before 08:00 on the 1st).
+ */
 function passedOf(year: number, today = now()): number[] {
   return Array.from({ length: 12 }, (_, m) => {
-    const first = new Date(year, m, 1).getTime()
-    const next = new Date(year, m + 1, 1).getTime()
-    const t = today.getTime()
-    if (t >= next) return 1
-    if (t < first) return 0
-    return Math.min(1, (t - first + DAY_MS) / (next - first))
+    const month: Span = { from: new Date(year, m, 1).getTime(), to: new Date(year, m + 1, 0).getTime() }
+    return daysGone(month, today.getTime()) / daysOf(month).length
   })
 }
 

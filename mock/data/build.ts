@@ -5,6 +5,7 @@
 // Dates follow the clock: a project waiting to start is planned from tomorrow on, one under way began some
 // days ago and ends weeks ahead, an overdue one passed its planned end days ago, and a finished one was
 // completed before now; its records, materials and logs fall between its creation and now.
+import { DEMO_BRAND_SHORT } from './brand'
 import { nowMs } from '@/utils/clock'
 import { stamp } from '../session'
 import { avatarPicture, RECORD_PHOTOS } from './files'
@@ -146,7 +147,7 @@ export function seedMasters(now = nowMs()): BuildMaster[] {
   return out
 }
 
-const STATUS_SCHEDULE: Record<number, number> = { 1: 0, 2: 0, 3: 45, 4: 100, 5: 60, 6: 20, 7: 100 }
+const STATUS_SCHEDULE: Record<number, number> = { 1: 0, 2: 0, 4: 100, 6: 20, 7: 100 }
 /** Where the projects are: the region, its address up to the street, and the street a title names. */
 const PLACES = [
   { region_ids: [33, 3301, 330106], address: '浙江省杭州市西湖区文三路', street: '文三路', lng: 120.13, lat: 30.28 },
@@ -221,10 +222,24 @@ function timelineOf(status: number, i: number, late: boolean, now: number): Time
   }
 }
 
-/** How late an overdue project is: whole hours since its planned end, as "N天MH" or a number. */
-function lateness(end: number, now: number, asText: boolean): string | number {
+/** How late an overdue project is, as the server words it: the days and whole hours since its planned end. */
+function lateness(end: number, now: number): string {
   const hours = Math.max(0, Math.floor((now - end) / HOUR_MS))
-  return asText ? `${Math.floor(hours / 24)}天${hours % 24}H` : hours
+  const days = Math.floor(hours / 24)
+  return days ? `${days}天${hours % 24}小时` : `${hours}小时`
+}
+
+/**
+ * How far a project is, in per cent: one under way as far as its plan's time has gone, an overdue one
+ * most of the way, the others by their status.
+ */
+function scheduleOf(status: number, t: Timeline, i: number, now: number): number {
+  if (status === 3 && t.begin !== undefined) {
+    const share = (now - t.begin) / (t.end - t.begin)
+    return Math.min(99, Math.max(1, Math.round(share * 100)))
+  }
+  if (status === 5) return 70 + ((i * 7) % 25)
+  return STATUS_SCHEDULE[status]
 }
 
 export function seedProjects(masters: readonly BuildMaster[], now = nowMs()): BuildProject[] {
@@ -264,11 +279,11 @@ export function seedProjects(masters: readonly BuildMaster[], now = nowMs()): Bu
       assign_type: company === STORE_COMPANY_ID ? (i % 2) + 1 : 0,
       source_type: company === STORE_COMPANY_ID ? 2 : 1,
       rel_company_id: company === BRAND_COMPANY_ID ? STORE_COMPANY_ID : 0,
-      rel_company_name: company === BRAND_COMPANY_ID ? '沃奎杭州店' : '',
+      rel_company_name: company === BRAND_COMPANY_ID ? `${DEMO_BRAND_SHORT}杭州店` : '',
       begin_at: t.begin ? minuteText(t.begin) : '',
       complete_at: t.complete ? minuteText(t.complete) : '',
-      end_hour: status === 5 ? lateness(t.end, now, i % 2 === 1) : '',
-      schedule: STATUS_SCHEDULE[status],
+      end_hour: status === 5 ? lateness(t.end, now) : '',
+      schedule: scheduleOf(status, t, i, now),
       user_data: staffed
         ? [
             { id: lead.id, name: lead.name, rank_name: lead.rank_name, role: 1 },

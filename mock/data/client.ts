@@ -44,6 +44,7 @@ import {
   WIDE_SOURCE_ID,
 } from './clues'
 import { BRAND_COMPANY_ID } from './users'
+import { dayText } from './figures'
 
 export const FIRST_DIRECT_ID = 8401
 export const BULK_FIRST_CUSTOMER_ID = 30001
@@ -562,10 +563,14 @@ function oldCustomers(b: Builder): MockCustomer[] {
   })
 }
 
+/** A money record's number: its kind, the year it was recorded in and its place in that year ("DJ20270001"). */
+export const yearNumber = (prefix: string, at: number, place: number) =>
+  `${prefix}${new Date(at).getFullYear()}${String(place).padStart(4, '0')}`
+
 function seedMoney(b: Builder): void {
   const { book, rnd, now } = b
   const signed = book.customers.filter((c) => c.is_sign === 2)
-  const stampDay = (ms: number) => new Date(ms).toISOString().slice(0, 10)
+  const stampDay = dayText
   signed.slice(0, 6).forEach((c, i) => {
     book.reimburses.push({
       id: book.nextId++,
@@ -575,7 +580,7 @@ function seedMoney(b: Builder): void {
       price: `${rnd.int(50, 900)}.00`,
       approval_status: (i % 5) + 1,
       occur_at: stampDay(c.updated_ms),
-      reimburse_no: `BX${String(20240001 + i)}`,
+      reimburse_no: yearNumber('BX', c.updated_ms + DAY_MS, i + 1),
       commit_date: stampDay(c.updated_ms + DAY_MS),
     })
   })
@@ -583,15 +588,16 @@ function seedMoney(b: Builder): void {
     .filter((c) => c.type === TOC)
     .slice(0, 5)
     .forEach((c, i) => {
+      const recorded = Math.min(now, c.created_ms + 2 * DAY_MS)
       book.deposits.push({
         id: book.nextId++,
         customer_id: c.id,
-        number: `DJ${String(20250001 + i)}`,
+        number: yearNumber('DJ', recorded, i + 1),
         money: `${(i + 1) * 2000}.00`,
         pay_time: stampDay(c.created_ms + DAY_MS),
         basics_file_path: [],
         status_name: i % 2 ? '审批中' : '已通过',
-        updated_ms: Math.min(now, c.created_ms + 2 * DAY_MS),
+        updated_ms: recorded,
       })
     })
   book.customers

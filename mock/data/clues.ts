@@ -47,6 +47,7 @@
 //
 // Bulk setting: `bulkLeads` (see mock/handlers/clues.ts, `setBulkLeads`, or the demo address
 // ?mockLeads=1000) adds that many more 跟进中/待跟进 leads of 李门店 to the store's 我的线索, ids from 20001.
+import { DEMO_BRAND } from './brand'
 import { seedPoolRules, type MockPool, type MockPoolRule } from './clue-pools'
 import { regionById } from './regions'
 import { BRAND_COMPANY_ID, STORE_COMPANY_ID } from './users'
@@ -105,9 +106,9 @@ export const DEPARTMENT_NAMES: Record<number, string> = {
 
 /** Downstream stores of the brand that leads are dispatched to, with their province. */
 export const DOWNSTREAM_STORES = [
-  { id: STORE_COMPANY_ID, name: '沃奎家居杭州西湖店（演示）', province_id: 33 },
-  { id: 3002, name: '沃奎家居上海浦东店', province_id: 31 },
-  { id: 3003, name: '沃奎家居南京鼓楼店', province_id: 32 },
+  { id: STORE_COMPANY_ID, name: `${DEMO_BRAND}杭州西湖店（演示）`, province_id: 33 },
+  { id: 3002, name: `${DEMO_BRAND}上海浦东店`, province_id: 31 },
+  { id: 3003, name: `${DEMO_BRAND}南京鼓楼店`, province_id: 32 },
 ]
 
 /** Old customers (second level of source 13) and referral officers (source 14). */

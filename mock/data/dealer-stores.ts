@@ -9,9 +9,10 @@
 //   3102  沃奎家居杭州余杭店 — already has its account on the outside store platform (`qdv_store_id`).
 //   3120  沃奎家居杭州临平店（已停用） — disabled.
 // Logistics companies: 浙江省 three, 江苏省 and 上海市 one each; other provinces none ("暂无物流").
+import { brandedPicture, DEMO_BRAND } from './brand'
 import { nowMs } from '@/utils/clock'
 import { dayText } from './figures'
-import { buildDealers, regionIdsOf, regionNameOf } from './dealers'
+import { buildDealers, regionIdsOf, regionNameOf, type MockDealer } from './dealers'
 
 export interface MockStore {
   id: number
@@ -48,7 +49,7 @@ export const LOGISTICS: readonly MockLogistics[] = Object.freeze([
 ])
 
 const INDUSTRY = { id: 2, name: '定制家居' }
-const FACADE_PATH = 'stores/facade.svg'
+const FACADE_PATH = brandedPicture('stores/facade.svg')
 
 function storeOf(id: number, name: string, dealer: { id: number; name: string; area_id: number }): MockStore {
   return {
@@ -71,17 +72,18 @@ function storeOf(id: number, name: string, dealer: { id: number; name: string; a
   }
 }
 
+/** The stores of `dealers` as their own records. */
+export function storesOfDealers(dealers: readonly MockDealer[]): MockStore[] {
+  return dealers.flatMap((d) => d.stores.map((s) => storeOf(s.id, s.name, d)))
+}
+
 export function buildStores(): MockStore[] {
-  const out: MockStore[] = []
-  for (const d of buildDealers()) {
-    if (d.id === 3001) continue
-    for (const s of d.stores) out.push(storeOf(s.id, s.name, d))
-  }
+  const out = storesOfDealers(buildDealers().filter((d) => d.id !== 3001))
   const westLake = { id: 3001, name: '杭州西湖家居经销部', area_id: 330106 }
   out.unshift(
     {
-      ...storeOf(3001, '沃奎家居杭州西湖店（演示）', westLake),
-      name: '杭州西湖沃奎家居有限公司',
+      ...storeOf(3001, `${DEMO_BRAND}杭州西湖店（演示）`, westLake),
+      name: `杭州西湖${DEMO_BRAND}有限公司`,
       address: '杭州市西湖区文三路 90 号',
       user: { name: '李门店', phone: '13800000002' },
       service_phone: '0571-88886666',
@@ -90,9 +92,9 @@ export function buildStores(): MockStore[] {
       shop_facade_path: FACADE_PATH,
       logistics_company_id: 601,
     },
-    { ...storeOf(3101, '沃奎家居杭州滨江店', westLake), area_id: 330108, address: '杭州市滨江区江南大道 8 号' },
-    { ...storeOf(3102, '沃奎家居杭州余杭店', westLake), area_id: 330110, qdv_store_id: 'QDV-3102' },
-    { ...storeOf(3120, '沃奎家居杭州临平店（已停用）', westLake), area_id: 330113, status: 2 },
+    { ...storeOf(3101, `${DEMO_BRAND}杭州滨江店`, westLake), area_id: 330108, address: '杭州市滨江区江南大道 8 号' },
+    { ...storeOf(3102, `${DEMO_BRAND}杭州余杭店`, westLake), area_id: 330110, qdv_store_id: 'QDV-3102' },
+    { ...storeOf(3120, `${DEMO_BRAND}杭州临平店（已停用）`, westLake), area_id: 330113, status: 2 },
   )
   return out
 }

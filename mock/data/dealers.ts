@@ -32,6 +32,7 @@
 //
 // Bulk setting: `setBulkDealers(n)` (or the demo address ?mockDealers=999) adds n dealers in 安徽省, ids
 // from 20001, for trying the binding screen with a whole province of 999.
+import { DEMO_BRAND } from './brand'
 import { nowMs } from '@/utils/clock'
 import { stamp } from '../session'
 import { regionById } from './regions'
@@ -231,7 +232,7 @@ function namedDealers(): MockDealer[] {
       phone: '13800000002',
       telephone: '0571-88886666',
       address: '杭州市西湖区文三路 90 号',
-      stores: [{ id: 3001, name: '沃奎家居杭州西湖店（演示）' }],
+      stores: [{ id: 3001, name: `${DEMO_BRAND}杭州西湖店（演示）` }],
       credit_line: '50000.00',
       used_credit_line: '12000.00',
       pre_deposit: '12580.35',

@@ -10,6 +10,7 @@ import {
   dayNumber,
   daysOf,
   hashOf,
+  monthsOf,
   rollOf,
   soFar,
   spanBefore,
@@ -209,7 +210,10 @@ function sourceOf(key: number, q: Query): RowSource {
   const list = (names: readonly string[], base: number) => names.map((name, i) => ({ id: base + i + 1, name }))
   switch (key) {
     case 0: {
-      // The months of this year up to this one: a month still to come has no figures yet.
+      // A money or delivery module's months are the period's; the others' this year's, up to this month
+      // (a month still to come has no figures yet).
+      if (TIME_CELLS[Number(q.module_id)])
+        return { label: '时间', labelKey: 'time', names: list(monthsOf(spanOf(q.time_type, q.time_range, 9)), 0) }
       const today = new Date(nowMs())
       const months = Array.from(
         { length: today.getMonth() + 1 },
@@ -339,6 +343,7 @@ export function executeTable(
     return row
   })
   if (isRegionTable(key, q)) shareOutScope(rows, q)
+  if (key === TIME_TABLE_KEY && !options.rows) fillMonths(rows, q)
   const sortKey = q.order_field
   if (sortKey && figures.some(([k]) => k === sortKey)) {
     const dir = q.order_by === '1' ? 1 : -1
@@ -392,6 +397,53 @@ function shareOutScope(rows: Row[], q: Query): void {
       const rate = Number(r.project_num) ? (Number(r.finish_num) / Number(r.project_num)) * 100 : 0
       r.finish_rate = `${rate.toFixed(1)}%`
     }
+}
+
+const TIME_TABLE_KEY = 0
+
+/**
+ * What each figure of a money or delivery module's "时间明细" is: one of the module's three figures of the
+ * month (in the order of its indicators), or that figure's change on the same days a year before
+ * ("year", 同比) or on the month before ("month", 环比).
+ */
+const TIME_CELLS: Readonly<Record<number, Readonly<Record<string, readonly [number, ('year' | 'month')?]>>>> = {
+  705: { ljhk: [0], growth: [0, 'year'], chain: [0, 'month'] },
+  706: { yingsk: [0], receivables_growth_ratio: [0, 'year'], order_num: [1] },
+  707: { tlfhzje: [0], growth: [0, 'year'], order_num: [1] },
+  708: { clfhzje: [0], growth: [0, 'year'], order_num: [1] },
+  709: { project_num: [2], finish_num: [0] },
+}
+
+/**
+ * Puts on a money or delivery module's time table (a row per month of the period) what the module's days
+ * add up to in that month of the period, as its trend's bars and lines read them: 同比 on the same days
+ * a year before, 环比 on the whole month before (on the days just before for a part of a month, as the
+ * brief compares a day). Other modules keep their seeded figures.
+ */
+function fillMonths(rows: Row[], q: Query): void {
+  const moduleId = Number(q.module_id)
+  const cells = TIME_CELLS[moduleId]
+  if (!cells) return
+  const span = spanOf(q.time_type, q.time_range, 9)
+  const area = areaOf(q)
+  const valuesOf = (part: Span) => moduleValues(moduleId, sumOf(moduleId, part, area))
+  for (const row of rows) {
+    const [y, m] = String(row.time).split('-').map(Number)
+    const first = new Date(y, m - 1, 1).getTime()
+    const part: Span = { from: Math.max(first, span.from), to: Math.min(new Date(y, m, 0).getTime(), span.to) }
+    const monthBefore: Span = { from: new Date(y, m - 2, 1).getTime(), to: new Date(y, m - 1, 0).getTime() }
+    const now = valuesOf(part)
+    const compared = {
+      year: valuesOf(yearBefore(part)),
+      month: valuesOf(part.from === first ? monthBefore : spanBefore(part)),
+    }
+    for (const [key, [at, against]] of Object.entries(cells))
+      row[key] = against ? `${changeOf(now[at], compared[against][at]).toFixed(1)}%` : now[at]
+    if (moduleId === 709) {
+      const rate = Number(row.project_num) ? (Number(row.finish_num) / Number(row.project_num)) * 100 : 0
+      row.finish_rate = `${rate.toFixed(1)}%`
+    }
+  }
 }
 
 /** The export document of a table's whole query: its heads and every row, as a spreadsheet text. */

@@ -116,6 +116,59 @@ export function dayGone(day: number, now = nowMs()): number {
   return Math.min(1, Math.max(0, (hours - WORK_START_HOUR) / (WORK_END_HOUR - WORK_START_HOUR)))
 }
 
+const HOUR_MS = 3_600_000
+
+/**
+ * The moment `minutes` of working hours before `at`: the night and the hours before 08:00 do not count,
+ * so early in the morning it falls in an earlier day's evening.
+ */
+export function workingBefore(minutes: number, at = nowMs()): number {
+  let left = minutes * 60_000
+  let t = at
+  for (;;) {
+    const day = startOfDay(t)
+    const [open, close] = [day + WORK_START_HOUR * HOUR_MS, day + WORK_END_HOUR * HOUR_MS]
+    if (t > close) t = close
+    if (t - open >= left) return t - left
+    if (t > open) left -= t - open
+    t = day - (24 - WORK_END_HOUR) * HOUR_MS
+  }
+}
+
+/**
+ * The moment of the working hours of `day` at the share `unit` (0 to 1) of them, not before `from`; null
+ * when that falls after `now` or the day's working hours end before `from`.
+ */
+export function workingMomentOf(day: number, unit: number, from: number, now = nowMs()): number | null {
+  const start = startOfDay(day)
+  const open = Math.max(start + WORK_START_HOUR * HOUR_MS, from)
+  const close = start + WORK_END_HOUR * HOUR_MS
+  if (open > close) return null
+  const slot = start + (WORK_START_HOUR + unit * (WORK_END_HOUR - WORK_START_HOUR)) * HOUR_MS
+  const at = Math.min(close, Math.max(open, Math.floor(slot / 60_000) * 60_000))
+  return at <= now ? at : null
+}
+
+/**
+ * When something done after `from` happened, seeded `daysBack` days before today at the share `unit` of
+ * the working hours: on that day when its working hours between `from` and now allow, else on the
+ * nearest day before it that does, else after it; `from` itself when no day does.
+ */
+export function workedAt(from: number, daysBack: number, unit: number, now = nowMs()): number {
+  const today = new Date(now)
+  const dayBack = (n: number) => new Date(today.getFullYear(), today.getMonth(), today.getDate() - n).getTime()
+  const first = startOfDay(from)
+  for (let n = daysBack; dayBack(n) >= first; n++) {
+    const at = workingMomentOf(dayBack(n), unit, from, now)
+    if (at !== null) return at
+  }
+  for (let n = daysBack - 1; n >= 0; n--) {
+    const at = workingMomentOf(dayBack(n), unit, from, now)
+    if (at !== null) return at
+  }
+  return Math.min(from, now)
+}
+
 /** Of `count` things spread over the working hours of `day`, those that have happened by `now`. */
 export const soFar = (count: number, day: number, now = nowMs()) => Math.floor(count * dayGone(day, now))
 

@@ -1,6 +1,7 @@
 // Small made-up files of every kind the app downloads: a picture (SVG, whatever its name says), a
 // one-page PDF, a text, and stand-ins for office files, archives and videos; and where the demo's own
 // pictures are.
+import { brandedPicture } from './brand'
 import { FILE_HOST } from '@/config'
 
 /**
@@ -10,7 +11,7 @@ import { FILE_HOST } from '@/config'
 export const demoPicture = (path: string): string => `${FILE_HOST}/${path}`
 
 /** The bank receipts of the seeded payments and recharges, as paths on the file host. */
-export const VOUCHER_PATHS = ['vouchers/transfer-1.svg', 'vouchers/transfer-2.svg'] as const
+export const VOUCHER_PATHS = [brandedPicture('vouchers/transfer-1.svg'), 'vouchers/transfer-2.svg'] as const
 
 /** The demo's avatars (avatars/1.svg to 6.svg), one for any number, in turn. */
 export const AVATAR_COUNT = 6

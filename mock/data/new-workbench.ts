@@ -4,7 +4,7 @@
 // alike; task lists are dated inside the month that is asked for, never
 // after the moment of asking (a month to come holds none).
 import { monday } from '@/utils/period'
-import { DAY_MS, daysGone, daysOf } from './figures'
+import { DAY_MS, daysGone, daysOf, workingBefore } from './figures'
 import { countFinished, finishedBy } from './task-center'
 
 /** The first moment of the task block's period: this week's Monday (`stat_type` 2) or this month's 1st. */
@@ -221,19 +221,19 @@ function monthOf(timeRange: string, todayMonth: string): string {
 const pad = (n: number) => String(n).padStart(2, '0')
 const timeText = (d: Date) =>
   `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:00`
-const HOUR_MS = 3_600_000
 
 /**
  * A task's time: day and time of the month asked for; a time of this month still to come becomes the
- * `hoursBack`-th hour before now (not before the 1st). Null in a month after this one.
+ * `hoursBack`-th working hour before now (tasks are given over the working hours). Null in a month
+ * after this one, and for a moved task that would fall before the month began.
  */
 function taskTime(month: string, day: string, time: string, now: number, hoursBack: number): string | null {
   const nowText = timeText(new Date(now))
   if (month > nowText.slice(0, 7)) return null
   const at = `${month}-${day} ${time}`
   if (at <= nowText) return at
-  const [y, m] = month.split('-').map(Number)
-  return timeText(new Date(Math.max(new Date(y, m - 1, 1).getTime(), now - hoursBack * HOUR_MS)))
+  const moved = timeText(new Date(workingBefore(hoursBack * 60, now)))
+  return moved.startsWith(month) ? moved : null
 }
 
 interface DemoTask {

@@ -1,7 +1,9 @@
 // Demo message topics, their messages, the notice bar and announcements. Each demo session (user and
 // company) gets its own set, built on first use; times are relative to the moment the set is built.
+import { brandedPicture, DEMO_BRAND } from './brand'
 import { FILE_HOST } from '@/config'
 import { buildRuns, MEMBER_NAMES, RUN_KINDS, type MockRun } from './approve'
+import { OLD_CUSTOMERS } from './clues'
 import type { DemoCompany, DemoUser } from './users'
 
 export interface MockTopic {
@@ -53,6 +55,13 @@ export function minutesAgo(base: number, minutes: number): string {
   return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`
 }
 
+/** The month after the one `minutes` before `base`, and its last day: a sale announced then runs in it. */
+function nextMonthOf(base: number, minutes: number) {
+  const d = new Date(base - minutes * MINUTE_MS)
+  const next = new Date(d.getFullYear(), d.getMonth() + 1, 1)
+  return { month: next.getMonth() + 1, lastDay: new Date(next.getFullYear(), next.getMonth() + 1, 0).getDate() }
+}
+
 interface MessageSeed {
   title: string
   subtitle?: string
@@ -76,6 +85,8 @@ export function setBulkPkReports(n: number): void {
 /** Minutes before the start of the session at which the newest battle report came; one a day before it. */
 const PK_REPORT_MINUTES = 60 * 28
 const DAY_MINUTES = 60 * 24
+/** The sale notice of the 公告 topic came six hours ago. */
+const SALE_NOTICE_MINUTES = 60 * 6
 
 /** One battle report, dated the day it came: the figures of the two stores, from one 0 : 0 figure to a clear lead. */
 function pkReportContent(i: number, base: number) {
@@ -245,17 +256,21 @@ export function buildMessageBox(user: DemoUser, company: DemoCompany, base = Dat
     { title: '下班打卡成功', content: ['打卡时间 18:02', `地点：${company.region_name}`], minutes: 60 * 20 },
   ])
 
+  // Reminders of the old customers, whom both companies' books hold: each opens its customer.
   topic(
     8,
     '客户',
-    Array.from({ length: 12 }, (_, i) => ({
-      title: `客户跟进提醒：${CLUE_NAMES[(i + 3) % CLUE_NAMES.length]}`,
-      content: ['已超过 7 天未跟进'],
-      minutes: 120 + i * 90,
-      unread: true,
-      scene: 45201,
-      page: `${CLIENT_DETAIL}${8001 + i}`,
-    })),
+    Array.from({ length: 12 }, (_, i) => {
+      const customer = OLD_CUSTOMERS[i % OLD_CUSTOMERS.length]
+      return {
+        title: `客户跟进提醒：${customer.name}`,
+        content: ['已超过 7 天未跟进'],
+        minutes: 120 + i * 90,
+        unread: true,
+        scene: 45201,
+        page: `${CLIENT_DETAIL}${customer.id}`,
+      }
+    }),
     { is_remind: 0 },
   )
 
@@ -281,11 +296,12 @@ export function buildMessageBox(user: DemoUser, company: DemoCompany, base = Dat
     },
   ])
 
+  const sale = nextMonthOf(base, SALE_NOTICE_MINUTES)
   topic(14, '公告', [
     {
       title: '春季促销活动通知',
-      content: ['活动时间：本月 1 日至 30 日'],
-      minutes: 60 * 6,
+      content: [`活动时间：${sale.month} 月 1 日至 ${sale.month} 月 ${sale.lastDay} 日`],
+      minutes: SALE_NOTICE_MINUTES,
       scene: 46601,
     },
   ])
@@ -406,7 +422,7 @@ export interface AnnouncementBook {
 
 const ADMIN_SESSION = '101-2001'
 const MEMBER_SESSION = '102-3001'
-const WEST_LAKE_STORE: NamedRef = { id: 3001, name: '沃奎家居杭州西湖店（演示）' }
+const WEST_LAKE_STORE: NamedRef = { id: 3001, name: `${DEMO_BRAND}杭州西湖店（演示）` }
 const STORE_MEMBER: NamedRef = { id: 102, name: '李门店' }
 
 interface AnnouncementSeed {
@@ -449,13 +465,12 @@ export function buildAnnouncementBook(base = Date.now()): AnnouncementBook {
   }
   const everybodyRead = [ADMIN_SESSION, MEMBER_SESSION]
   const list = [
-    // The start page's pop-up shows this one until it is confirmed.
+    // The start page's pop-up shows this one until it is confirmed. The sale begins next month.
     seed({
       title: '关于春季促销活动的通知',
-      content:
-        '各门店：\n春季促销活动将于本月 1 日开始。\n请各门店提前布置展厅，并于活动前完成人员培训。\n附件为活动方案，请查收。',
+      content: `各门店：\n春季促销活动将于 ${nextMonthOf(base, 120).month} 月 1 日开始。\n请各门店提前布置展厅，并于活动前完成人员培训。\n附件为活动方案，请查收。`,
       minutes: 120,
-      images: ['/notice/spring-sale.svg'],
+      images: [`/${brandedPicture('notice/spring-sale.svg')}`],
       files: [{ name: '春季促销方案', path: '/notice/spring-sale.pdf', size: 20480 }],
       toAll: true,
     }),
@@ -463,7 +478,7 @@ export function buildAnnouncementBook(base = Date.now()): AnnouncementBook {
       title: '门店陈列标准',
       content: '陈列请按新版手册执行：\n1. 主推产品放在入口处；\n2. 样板间每周检查一次。',
       minutes: 60 * 24,
-      images: ['/notice/display-1.svg', '/notice/display-2.svg'],
+      images: [`/${brandedPicture('notice/display-1.svg')}`, `/${brandedPicture('notice/display-2.svg')}`],
       files: [
         { name: '陈列手册', path: '/notice/display.pdf', size: 102400 },
         { name: '检查清单', path: '/notice/checklist.txt', size: 1024 },

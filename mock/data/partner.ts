@@ -1,5 +1,6 @@
 // The demo partner archive: partner tags, partners (pinned ones, counts above 99, one without phone)
-// and, per partner, the leads, customers and records it brought, dated back from the clock.
+// and, per partner, the leads, customers and records it brought, dated back from the clock. Each company
+// has its own copy, the partners imported in turn by its two demo accounts.
 import { nowMs } from '@/utils/clock'
 import { stamp } from '../session'
 
@@ -52,17 +53,14 @@ const FIRMS = [
 ]
 const CONTACTS = ['陈晨', '刘洋', '王芳', '赵磊', '孙丽', '周杰']
 const POSITIONS = ['设计总监', '店长', '经理', '主管', '负责人', '合伙人']
-const IMPORTERS = [
-  { id: 101, name: '王品牌' },
-  { id: 102, name: '李门店' },
-]
 const DAY_MS = 24 * 3600_000
 
-export function seedPartners(now = nowMs()): PartnerBook {
+/** A company's partner archive, the partners imported in turn by `importers`. */
+export function seedPartners(importers: { id: number; name: string }[], now = nowMs()): PartnerBook {
   const tags = TAGS.map((name, i) => ({ id: 8001 + i, name, company_id: 1 }))
   const partners = FIRMS.map((name, i): MockPartner => {
     const tag = tags[i % tags.length]
-    const importer = IMPORTERS[i % 2]
+    const importer = importers[i % importers.length]
     return {
       id: 7101 + i,
       name,

@@ -52,12 +52,13 @@ export const PLAN_TYPE_TEXT: Record<number, string> = { 1: '单次', 2: '周期'
 export const PLAN_STATUS_TEXT: Record<number, string> = { 1: '执行中', 2: '已关闭' }
 export const PERIOD_TEXT: Record<number, string> = { 1: '周', 2: '月', 3: '季度' }
 
+/** Dealers of the brand's network (mock/data/dealers.ts) by region: each task reaches all five. */
 const DEALERS: [id: number, name: string, group: string][] = [
-  [5001, '杭州西湖家居经销部', '浙江区域'],
-  [5002, '宁波海曙家居经销部', '浙江区域'],
-  [5003, '苏州园区家居经销部', '江苏区域'],
-  [5004, '南京鼓楼家居经销部', '江苏区域'],
-  [5005, '上海徐汇家居经销部', '上海区域'],
+  [3001, '杭州西湖家居经销部', '浙江区域'],
+  [5102, '宁波佳美家居经销部', '浙江区域'],
+  [5001, '苏州吴中安居家居', '江苏区域'],
+  [5002, '南京玄武雅居家居', '江苏区域'],
+  [5003, '上海黄浦窗帘经销部', '上海区域'],
 ]
 
 /** The goods of a plan line, as the detail and the task goods answer them. */

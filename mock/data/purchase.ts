@@ -4,7 +4,8 @@
 //
 // Orders 70001-70027 (order numbers "CG" + id), store 3001 unless said otherwise:
 //   70001 待提交 (status 1), placed by the store, remark, wallets short (低余额提示); 70002 品牌下单 not yet submitted by the brand
-//   (brand_status 1); 70003 品牌下单 submitted by the brand, awaiting the store (记账订单).
+//   (brand_status 1: the brand's alone, the store does not see it); 70003 品牌下单 submitted by the brand, awaiting the
+//   store (记账订单).
 //   In review (status 2): 70004 awaiting business review, urgent; 70005 business review again after a
 //   finance rejection ("财务驳回" reason); 70006 awaiting finance review (品牌下单, 记账订单); 70007 finance
 //   review after a second business pass (curtain order, type 4); 70023 dealer 5003 awaiting business review.
@@ -21,13 +22,14 @@
 // `node_data` is a record of steps on the orders past review and a list (no steps) on the others.
 // Outbound sheets 90001-90007; waybills "SF1400…" have tracking steps. Addresses of the store: 1 agreed
 // (the one `getPromiseAddress` answers), 2 default, 3 ordinary.
+import { brandedPicture, DEMO_BRAND, DEMO_BRAND_SHORT } from './brand'
 import { addMoney, multiplyMoney } from '@/utils/money'
 import { APPLY_FILE_DOMAIN } from './apply'
 import { demoPicture, goodsPhoto } from './files'
 import { BRAND_COMPANY_ID, STORE_COMPANY_ID } from './users'
 
 export const DAY_MS = 24 * 60 * 60 * 1000
-export const BRAND_NAME = '沃奎家居品牌（演示）'
+export const BRAND_NAME = `${DEMO_BRAND}品牌（演示）`
 export const STORE_DEALER = { id: STORE_COMPANY_ID, name: '杭州西湖家居经销部', rel: 61001 }
 export const OTHER_DEALERS = [
   { id: 5001, name: '苏州吴中安居家居', rel: 61002 },
@@ -424,8 +426,8 @@ export const STORE_ADDRESS = {
   province_id: 33,
   city_id: 3301,
   area_id: 330106,
-  address: '文三路 90 号 沃奎家居仓库',
-  full_address: '浙江省杭州市西湖区文三路 90 号 沃奎家居仓库',
+  address: `文三路 90 号 ${DEMO_BRAND}仓库`,
+  full_address: `浙江省杭州市西湖区文三路 90 号 ${DEMO_BRAND}仓库`,
   address_id: 1,
   is_promise: 1,
 }
@@ -659,7 +661,7 @@ export function buildOutbounds(orders: MockOrder[], nowMs: number, stamp: Stamp)
       logistics: {
         ...waybill(91003, '顺丰速运', 'SF1400087654321'),
         remark: '整单一箱',
-        photo_paths: ['logistics/waybill.svg'],
+        photo_paths: [brandedPicture('logistics/waybill.svg')],
       },
     },
   ]
@@ -703,7 +705,7 @@ export function buildAddresses() {
       province_id: 33,
       city_id: 3301,
       area_id: 330106,
-      address: '古墩路 188 号 沃奎家居西湖店',
+      address: `古墩路 188 号 ${DEMO_BRAND}西湖店`,
       is_default: 1,
       is_promise: 2,
     },
@@ -824,7 +826,7 @@ export const AFTER_SALE_TYPE_TEXT: Record<number, string> = { 1: '仅退款', 2:
 /** The granted refund of an application the brand has not refunded. */
 export const NOTHING_GRANTED = '0.00'
 export const RETURN_ADDRESS = {
-  delivery_name: '沃奎售后仓',
+  delivery_name: `${DEMO_BRAND_SHORT}售后仓`,
   delivery_phone: '0571-88880000',
   delivery_address: '浙江省杭州市余杭区仓前街道售后仓 1 号门',
 }

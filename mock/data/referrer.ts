@@ -1,7 +1,7 @@
 // The referral officers of the demo: the officers the lead and customer screens already name (ids kept),
 // filled out with contact data and settlement (their counts and money follow the leads they brought),
 // plus their cooperation types, follow and operation records, rewards and withdrawals over months with
-// gaps.
+// gaps. Each company has its own copy, the officers invited in turn by its two demo accounts.
 import { nowMs } from '@/utils/clock'
 import { stamp } from '../session'
 import { REFERRERS } from './clues'
@@ -76,10 +76,6 @@ export interface MockMoneyRecord {
   created_at: string
 }
 
-const INVITERS = [
-  { id: 101, name: '王品牌' },
-  { id: 102, name: '李门店' },
-]
 const DAY_MS = 24 * 60 * 60 * 1000
 /** The follow statuses of a lead that the figures count: converted and invalid. */
 const CONVERTED = 4
@@ -142,10 +138,12 @@ export function officerFigures(leads: readonly { follow_status: number; stages: 
   }
 }
 
-function officerOf(base: (typeof REFERRERS)[number], i: number, now: number): MockOfficer {
+type Person = { id: number; name: string }
+
+function officerOf(base: (typeof REFERRERS)[number], i: number, now: number, inviters: Person[]): MockOfficer {
   // An officer without a cooperation type stays without one (the pickers show the bare name).
   const tag = base.referrer_tag_name ? tagOf(base.referrer_tag_name) : { id: 0, name: '' }
-  const inviter = INVITERS[i % 2]
+  const inviter = inviters[i % inviters.length]
   return {
     id: base.id,
     name: base.name,
@@ -318,8 +316,9 @@ function rewardLogOf(now: number, config: MockRewardConfig): MockRewardLog[] {
   })
 }
 
-export function seedOfficers(now = nowMs()): OfficerBook {
-  const officers = REFERRERS.map((r, i) => officerOf(r, i, now))
+/** A company's officers, invited in turn by `inviters`. */
+export function seedOfficers(inviters: Person[], now = nowMs()): OfficerBook {
+  const officers = REFERRERS.map((r, i) => officerOf(r, i, now, inviters))
   const records = recordsOf(officers, now)
   return {
     officers,

@@ -6,7 +6,7 @@
 // Dates follow the clock: services and tasks were made over some weeks before now (`at`), a planned task
 // starts in the days ahead, one under way ends ahead unless it is late, and done ones were done before now.
 import { nowMs } from '@/utils/clock'
-import { BRAND_COMPANY_ID, STORE_COMPANY_ID, users } from './users'
+import { BRAND_COMPANY_ID, seededPeopleOf, STORE_COMPANY_ID, users } from './users'
 import { seedStages } from './build'
 
 export const SERVICE_SEARCH_HISTORY = ['张', '西湖', '13900']
@@ -174,7 +174,8 @@ const HOST_CUSTOMERS = [
   '田浩',
   '潘晓燕',
 ]
-const CREATORS = [101, 102]
+/** The demo users of a company whose services and tasks are seeded: its administrator, then its member. */
+const creatorsOf = (companyId: number) => seededPeopleOf(companyId).map((p) => p.id)
 /** The name a demo user goes by on every screen, for the rows seeded as his. */
 export const userNameOf = (userId: number) => users.find((u) => u.id === userId)?.name ?? ''
 
@@ -250,7 +251,7 @@ function serviceRow(o: ServiceSeed): ServiceRecordRow {
     service_type_id: type.id,
     service_type_name: type.name,
     creator_id: o.creator,
-    follower_ids: [CREATORS[(o.i + 1) % 2]],
+    follower_ids: [creatorsOf(o.companyId)[(o.i + 1) % 2]],
     created_at: at(o.i, 10),
     latest_dynamic_at: at(o.i, 10),
     contact_name: o.customer,
@@ -287,7 +288,7 @@ function seedServices(companyId: number, firstId: number): ServiceRecordRow[] {
   }
   let i = 0
   for (const status of [1, 2, 3, 4, 5, 6, 7])
-    for (const creator of CREATORS) for (let n = 0; n < 2; n++) add(status, creator, i++)
+    for (const creator of creatorsOf(companyId)) for (let n = 0; n < 2; n++) add(status, creator, i++)
   // Enough running services of the administrator for a second page.
   for (let n = 0; n < 15; n++) add(4, 101, i++)
   return rows
@@ -303,6 +304,7 @@ const isRunning = (s: ServiceRecordRow) => s.status === 4
  * reached.
  */
 function seedTasks(companyId: number, services: ServiceRecordRow[], firstId: number): ServiceTaskRow[] {
+  const creators = creatorsOf(companyId)
   const rows: ServiceTaskRow[] = []
   const first = services.find(isRunning)!
   const taken = new Set<string>([21, 22, 23, 24, 25].map((n) => `${first.id}:${n}`))
@@ -321,7 +323,7 @@ function seedTasks(companyId: number, services: ServiceRecordRow[], firstId: num
       id: services[0].id + services.length,
       companyId,
       status: 4,
-      creator: CREATORS[1],
+      creator: creators[1],
       typeId: HOST_TYPE_OF_NODE[nodeId],
       i,
       customer: HOST_CUSTOMERS[hosts++ % HOST_CUSTOMERS.length],
@@ -377,24 +379,24 @@ function seedTasks(companyId: number, services: ServiceRecordRow[], firstId: num
   }
   let i = 0
   for (const kind of [1, 2, 3, 4]) {
-    for (const follower of CREATORS)
+    for (const follower of creators)
       for (const status of TASK_TAB_ORDER) for (let n = 0; n < 2; n++) add(kind, status, follower, i++)
     // Waiting in the grab pool: nobody follows them yet.
     for (let n = 0; n < 3; n++) add(kind, 2, 0, i++)
   }
   // The first running service's own tasks (its construction on the site, node 23).
-  add(1, 4, CREATORS[0], rows.length, first)
-  add(2, 3, CREATORS[0], rows.length, first)
-  add(3, 2, CREATORS[0], 0, first)
+  add(1, 4, creators[0], rows.length, first)
+  add(2, 3, creators[0], rows.length, first)
+  add(3, 2, creators[0], 0, first)
   // Construction: each follower has a refused completion, and one task has no build type.
-  for (const follower of CREATORS) {
+  for (const follower of creators) {
     const refused = rows.find(
       (t) => t.type === 3 && t.status === 3 && t.approve_status === 0 && t.follower_id === follower,
     )
     if (refused) refused.approve_status = 3
   }
   // Batching: each follower has a refused batching.
-  for (const follower of CREATORS) {
+  for (const follower of creators) {
     const refused = rows.find(
       (t) => t.type === 2 && t.status === 3 && t.approve_status === 0 && t.follower_id === follower,
     )
@@ -668,9 +670,9 @@ export function seedServiceNodes(now = nowMs()): ServiceNodeSeed {
         id: 95000 + materials.length + 1,
         obj_type: 1,
         obj_id: service.id,
-        user_id: 102,
+        user_id: creatorsOf(service.company_id)[1],
         service_id: service.id,
-        user_name: userNameOf(102),
+        user_name: userNameOf(creatorsOf(service.company_id)[1]),
         hour: minuteText(second),
         content: '现场测量记录',
         file_urls: [servicePicture(3)],

@@ -1,5 +1,6 @@
 // The statistics of the demo: the data permissions of the hub and of the execution-data home, the
 // execution-data modules and the brand goals' data range.
+import { demoPicture } from './files'
 import type { Caller } from './users'
 
 interface Node {
@@ -41,7 +42,14 @@ export function hubPermissionsFor(_caller: Caller): Node[] {
   return copy([SCRM, PEOPLE, EVALUATION, PURCHASE])
 }
 
-const module = (id: number, name: string, key: string, hidden = 0): Node => ({ id, name, key, icon_url: '', hidden })
+/** A module of the execution-data home, with its own picture on the demo's file host. */
+const module = (id: number, name: string, key: string, hidden = 0): Node => ({
+  id,
+  name,
+  key,
+  icon_url: demoPicture(`data-modules/${key}.svg`),
+  hidden,
+})
 
 const BRAND_MODULES = [
   module(703, '招商数据', 'merchants'),

@@ -3,6 +3,7 @@
 // 浙江省 holds 18 enabled stores (more than one page of 15), 上海市, 江苏省 and 广东省 a few, and 北京市
 // is listed with no store. 3120 is disabled (status 2): the pickers, which ask for status 1, never
 // list it. Dealer names can be searched as well as store names ("陈建国" runs stores in three provinces).
+import { DEMO_BRAND } from './brand'
 import { regionById } from './regions'
 import { DOWNSTREAM_STORES } from './clues'
 
@@ -60,7 +61,7 @@ export const DEALER_STORES: readonly DealerStore[] = Object.freeze([
   })),
   ...MORE_STORES.map(([id, city, name], i) => ({
     id,
-    store_name: `沃奎家居${name}`,
+    store_name: `${DEMO_BRAND}${name}`,
     // The first Zhejiang store and the first Jiangsu store share a dealer.
     dealer_name: id === 3301 ? DEALERS[0] : DEALERS[i % DEALERS.length],
     province_id: Math.floor(city / 100),
@@ -82,7 +83,7 @@ let bulkStores: DealerStore[] = []
 export function setBulkBrandStores(count: number): void {
   bulkStores = Array.from({ length: count }, (_, i) => ({
     id: FIRST_BULK_STORE_ID + i,
-    store_name: `沃奎家居舟山${i + 1}号店`,
+    store_name: `${DEMO_BRAND}舟山${i + 1}号店`,
     dealer_name: '舟山批量经销部',
     province_id: Math.floor(BULK_STORE_CITY / 100),
     city_id: BULK_STORE_CITY,

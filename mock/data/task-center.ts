@@ -2,12 +2,14 @@
 // worked out from them, the points rankings, and the custom process tasks. Every day's tasks are built
 // from its date, so a day always answers alike: the 15th of each month holds 14 tasks (two pages),
 // days divisible by 3 hold none, days of the form 4n + 1 are all done, today always has open
-// instructions, and days after today hold none. `?mockReceived=100` gives the 15th that many tasks.
+// instructions (its seeded completions come in over its working hours, none before 08:00), and days
+// after today hold none. `?mockReceived=100` gives the 15th that many tasks.
 //
 // What a user finishes (a record on a process instruction) is kept per user and instruction: it moves
 // the instruction, the day's totals and marks, the month's points and every ranking the day falls in.
 // The month's points and place of the task center are those of the month ranking.
 import { seeded } from '../state'
+import { dayGone } from './figures'
 
 const pad = (n: number) => String(n).padStart(2, '0')
 const dayText = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`
@@ -118,12 +120,16 @@ export function receivedTasksOfDay(date: string, now: number, userId: number) {
   const count = taskCountOf(date, today)
   const done = isAllDone(date, today)
   const base = Number(date.replaceAll('-', '')) * 1000
+  // Today's seeded completions come in over its working hours: none before 08:00.
+  const [y, m, d] = date.split('-').map(Number)
+  const gone = date === today ? dayGone(new Date(y, m - 1, d).getTime(), now) : 1
   return Array.from({ length: count }, (_, i) => {
     const instructions = [0, 1].map((k) => {
       const t = INSTRUCTIONS[(i + k * 2) % INSTRUCTIONS.length]
       const id = base + i * 10 + k
       // Every third instruction of a day was finished; a finished day has them all finished.
-      const seededComplete = done || (i + k) % 3 === 2 ? t.demand : Math.min(t.demand - 1, i % 2)
+      const planned = done || (i + k) % 3 === 2 ? t.demand : Math.min(t.demand - 1, i % 2)
+      const seededComplete = Math.floor(planned * gone)
       const complete = Math.min(t.demand, seededComplete + finishedBy(userId, id))
       return {
         task_user_instruction_id: id,

@@ -32,15 +32,23 @@ const PROVINCES = ['浙江省', '浙江省', '江苏省', '江苏省', '安徽�
 const MONTH_DAYS = 30
 
 /**
- * A factor of the period and task type, times the part of a month the period has gone through (today as
- * far as now): nothing yet at the start of a period, a year's figures about twelve months'.
+ * The rankings number their own period chips 今日 1, 昨日 2, 本周 3 and 本月 4 (a custom range empty);
+ * only 本月 differs from the time types the briefing sends.
+ */
+const CHIP_TIME_TYPES: Readonly<Record<string, string>> = { 4: '5' }
+const ofChips = (q: Query): Query => ({ ...q, time_type: CHIP_TIME_TYPES[q.time_type] ?? q.time_type })
+
+/**
+ * A factor of the period's days and the task type, times the part of a month the period has gone
+ * through (today as far as now): nothing yet at the start of a period, a year's figures about twelve
+ * months'. The same days give the same figures, whether a preset or a custom range names them.
  */
 function factor(q: Query): number {
-  const key = `${q.time_type ?? ''}|${q.time ?? ''}|${q.time_range ?? ''}|${q.obj_type ?? ''}|${q.type ?? ''}`
+  const span = spanOf(q.time_type, q.time_range || q.time, 5)
+  const key = `${span.from}|${span.to}|${q.obj_type ?? ''}|${q.type ?? ''}`
   let h = 11
   for (const c of key) h = (h * 17 + c.charCodeAt(0)) % 997
-  const gone = daysGone(spanOf(q.time_type, q.time_range || q.time, 5))
-  return (1 + (h % 5) / 5) * (gone / MONTH_DAYS)
+  return (1 + (h % 5) / 5) * (daysGone(span) / MONTH_DAYS)
 }
 
 const page = <T>(rows: T[], q: Query, size: number) => {
@@ -84,10 +92,11 @@ function peopleRows(q: Query) {
     }
   })
 }
-export const personList = (q: Query) => ({ list: page(peopleRows(q), q, Number(q.size) || 15) })
+export const personList = (q: Query) => ({ list: page(peopleRows(ofChips(q)), q, Number(q.size) || 15) })
 
 /** Without a task: each task's champion; with one (`command_id`): that task's people. */
-export function championList(q: Query) {
+export function championList(asked: Query) {
+  const q = ofChips(asked)
   const f = factor(q)
   const rate = q.type === '3'
   if (q.command_id) {
@@ -107,7 +116,8 @@ export function championList(q: Query) {
 }
 
 /** The tasks' points and completions share out the people's totals, so both rankings add up alike. */
-export function taskRanking(q: Query) {
+export function taskRanking(asked: Query) {
+  const q = ofChips(asked)
   const people = peopleRows(q)
   const points = shareOut(
     people.reduce((a, r) => a + r.get_integral, 0),
@@ -132,12 +142,12 @@ export function taskRanking(q: Query) {
   }
 }
 
-export const dealerList = (q: Query) =>
+export const dealerList = (asked: Query) =>
   DEALERS.map((name, i) => ({
     id: 901 + i,
     name,
     province_name: PROVINCES[i],
-    num: Math.round((320 - i * 29) * factor(q)),
+    num: Math.round((320 - i * 29) * factor(ofChips(asked))),
   }))
 
 // ——— instruction statistics, paged by 10 ———
@@ -145,7 +155,7 @@ export const dealerList = (q: Query) =>
 const INSTRUCTIONS = STAT_TASKS.map((t, i) => ({ id: 501 + i, name: `${t.name}指令` }))
 
 export function commandRanking(q: Query) {
-  const f = factor(q)
+  const f = factor(ofChips(q))
   // Never more done than demanded; the rate is the one of the two figures shown.
   const rows = INSTRUCTIONS.map((t, i) => {
     const demand = 120 - i * 4

@@ -1,5 +1,6 @@
 // Demo companies and users of the fake API, and who is calling (from the Authorization token).
 // Documented in the README: phones, password and the SMS code the fake accepts.
+import { DEMO_BRAND } from './brand'
 import type { MockRequest } from '../define'
 import { seeded } from '../state'
 
@@ -56,21 +57,21 @@ const DEMO_PLACE = {
 export const companies: DemoCompany[] = [
   {
     id: BRAND_COMPANY_ID,
-    name: '沃奎家居品牌（演示）',
+    name: `${DEMO_BRAND}品牌（演示）`,
     type: 1,
     brand_company_id: 0,
     ...DEMO_PLACE,
   },
   {
     id: STORE_COMPANY_ID,
-    name: '沃奎家居杭州西湖店（演示）',
+    name: `${DEMO_BRAND}杭州西湖店（演示）`,
     type: 2,
     brand_company_id: BRAND_COMPANY_ID,
     ...DEMO_PLACE,
   },
   {
     id: TENANT_COMPANY_ID,
-    name: '沃奎家居租户品牌（演示）',
+    name: `${DEMO_BRAND}租户品牌（演示）`,
     type: 1,
     brand_company_id: 0,
     ...DEMO_PLACE,
@@ -109,8 +110,8 @@ export const users: DemoUser[] = [
   {
     // A brand-side member without an administrator role: his region policy holds two provinces.
     id: 103,
-    name: '赵区域',
-    nickname: '区域经理',
+    name: '赵市场',
+    nickname: '市场经理',
     phone: '13800000003',
     picture: '',
     picture_url: '',
@@ -122,6 +123,18 @@ export const users: DemoUser[] = [
     qdv_user_id: 0,
   },
 ]
+
+/**
+ * The two demo accounts of the brand or the demo store whose records the seed gives that company (a
+ * service's creator, an officer's inviter …): its administrator, then its member.
+ */
+export function seededPeopleOf(companyId: number): { id: number; name: string }[] {
+  const member = companyId === STORE_COMPANY_ID ? 102 : 103
+  return [101, member].map((id) => {
+    const user = users.find((u) => u.id === id)!
+    return { id, name: user.name }
+  })
+}
 
 export function tokenFor(userId: number, companyId: number): string {
   return `demo-token-${userId}-${companyId}`

@@ -10,6 +10,7 @@
 // and one in January, so that the feed walks back over an empty month down to the year's start.
 // Bulk setting: `setBulkRecords(n)` (or the demo address ?mockRecords=300) adds n records spread over
 // the last 30 days, for the scrolling benchmark.
+import { DEMO_BRAND } from './brand'
 import { nowMs } from '@/utils/clock'
 import { DEMO_FILES, MEMBER_NAMES } from './approve'
 import { BRAND_COMPANY_ID } from './users'
@@ -122,7 +123,7 @@ function templates(): Template[] {
       task_user_instruction_id: 7003,
       task_id: SENT_TASK_ID,
       ...PLACE,
-      company_list: '沃奎家居杭州西湖店',
+      company_list: `${DEMO_BRAND}杭州西湖店`,
       content: '走访文三路建材市场',
       content_data: {
         areaType: 1,
@@ -165,7 +166,7 @@ function templates(): Template[] {
       content: '陪同门店谈单',
       content_data: { invitedNum: 3, orderNum: 1 },
       file_path: [DEMO_FILES.receipt, VIDEO, DEMO_FILES.contract],
-      company_list: '沃奎家居杭州西湖店,沃奎家居滨江店',
+      company_list: `${DEMO_BRAND}杭州西湖店,${DEMO_BRAND}滨江店`,
       likes: [103, 104],
     },
     { ...base, kind: 6, user_id: 104, title: '签订合同', integral: '5', content: '签约一套全屋定制' },

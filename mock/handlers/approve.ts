@@ -14,7 +14,7 @@ import {
 } from '../data/approve'
 import { EXPENSE_USAGES } from '../data/approve-flows'
 import { customerBookOf } from './client'
-import { afterApprovalRevoked, revokeServiceApproval } from './service-node'
+import { afterApprovalRevoked, revokeServiceApproval, serviceApprovalRun } from './service-node'
 import { fail, ok, page } from '../envelope'
 import { idList, stamp, text, withCaller } from '../session'
 import { seeded } from '../state'
@@ -372,7 +372,7 @@ export const approveHandlers = [
   }),
 
   withCaller('get', '/manage/approve/run/detail', (caller, { query }) => {
-    const run = findRun(caller, query.id)
+    const run = findRun(caller, query.id) ?? serviceApprovalRun(caller.company.id, query.id)
     return run ? ok(detailOf(run, caller.user.id)) : fail('审批不存在或已删除')
   }),
 

@@ -22,6 +22,7 @@ import {
   customerOfLead,
   type CustomerBook,
   type MockCustomer,
+  yearNumber,
 } from '../data/client'
 import { bookOf, inWindow, regionMatch, sourceMatch, teamSees, timeWindow } from './clues'
 import { setFlowOpen } from './approve-flows'
@@ -392,7 +393,7 @@ function contractOf(c: MockCustomer) {
     unreceivables: unreceived,
     haggle: '0.00',
     status: 5,
-    status_name: '已生效',
+    status_name: '已签约',
     is_cancel: 0,
     address: c.address,
     sign_at: stamp(c.created_ms).slice(0, 10),
@@ -830,15 +831,19 @@ export const clientHandlers = [
     if (!c) return fail(NOT_FOUND_TEXT)
     if (!(Number(body.money) > 0)) return fail('请输入正确的定金金额')
     if (!text(body.pay_time)) return fail('请选择收款时间')
+    // Numbered in the year it is recorded, after that year's numbers so far.
+    const now = nowMs()
+    const year = `DJ${new Date(now).getFullYear()}`
+    const places = book.deposits.filter((d) => d.number.startsWith(year)).map((d) => Number(d.number.slice(6)))
     const deposit = {
       id: book.nextId++,
       customer_id: c.id,
-      number: `DJ${book.nextId}`,
+      number: yearNumber('DJ', now, Math.max(0, ...places) + 1),
       money: Number(body.money).toFixed(2),
       pay_time: text(body.pay_time),
       basics_file_path: Array.isArray(body.basics_file_path) ? body.basics_file_path.map(String) : [],
       status_name: '待提交',
-      updated_ms: nowMs(),
+      updated_ms: now,
     }
     book.deposits.push(deposit)
     return ok({ id: deposit.id, number: deposit.number })

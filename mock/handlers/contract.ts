@@ -19,6 +19,7 @@ import { addMoney, compareMoney, roundMoney, subtractMoney } from '@/utils/money
 import { fail, ok, page } from '../envelope'
 import { stamp, text, withCaller } from '../session'
 import { seeded } from '../state'
+import { unitOf, workedAt } from '../data/figures'
 import { toRaw } from '../changes'
 import { CONTRACT_FLOW_ID } from '../data/flows'
 import type { MockCustomer } from '../data/client'
@@ -140,13 +141,14 @@ function bookOf(companyId: number): ContractBook {
         type: 5,
         status: 4,
         is_cancel: 0,
-        // Recorded after the contract was signed, within the last month.
-        created_ms: Math.max(x.sign_ms, now - (book!.nextId % 30) * 86_400_000),
+        // Recorded after the contract was signed, within the last month, in working hours.
+        created_ms: workedAt(x.sign_ms, book!.nextId % 30, unitOf('collected', book!.nextId), now),
       })
     add(1, roundMoney(String(contract.receivables)))
     if (Number(contract.haggle) > 0) add(3, roundMoney(String(contract.haggle)))
   }
-  addOtherStatuses(book, now)
+  const signedAt = new Map(rows.map((x) => [x.id, x.sign_ms]))
+  addOtherStatuses(book, now, (id) => signedAt.get(id) ?? now)
   addBulkCollections(book, now)
   for (const r of book.collections) {
     const contract = book.contracts.get(r.contract_id)
@@ -156,14 +158,13 @@ function bookOf(companyId: number): ContractBook {
   return state.value.books.get(companyId)!
 }
 
-const DAY_MS = 86_400_000
 const RUNNING_CONTRACT = 6
 
 /**
  * One collection of every other status (待提交, 审批中, 已拒绝, 已撤销) and a voided one against the first
  * contract 执行中 (or the first effective one), so that the collection list has a row under each tab.
  */
-function addOtherStatuses(book: ContractBook, now: number) {
+function addOtherStatuses(book: ContractBook, now: number, signedAt: (contractId: number) => number) {
   const contracts = [...book.contracts.values()].filter((c) => c.is_cancel !== 1 && Number(c.status) >= 5)
   const running = contracts.find((c) => Number(c.status) === RUNNING_CONTRACT) ?? contracts[0]
   if (!running) return
@@ -171,8 +172,10 @@ function addOtherStatuses(book: ContractBook, now: number) {
     const id = book.nextId++
     book.collections.push({ ...newCollection(id, running), ...fields })
   }
-  for (const status of [0, 1, 2, 3]) add({ status, created_ms: now - status * DAY_MS })
-  add({ is_cancel: 1, created_ms: now - 5 * DAY_MS })
+  const signed = signedAt(Number(running.id))
+  const recorded = (daysBack: number) => workedAt(signed, daysBack, unitOf('recorded', daysBack), now)
+  for (const status of [0, 1, 2, 3]) add({ status, created_ms: recorded(status) })
+  add({ is_cancel: 1, created_ms: recorded(5) })
 }
 
 /** A passed 合同款 collection of 100.00 against a contract, recorded now. */

@@ -147,7 +147,7 @@ function build(companyId: number): MockContract[] {
         received: i % 4 === 0 ? money : 0,
         haggle: 0,
         status: 5,
-        status_name: '已生效',
+        status_name: '已签约',
         is_cancel: 0,
         stage: STAGE_OF[5],
         sign_id: STORE_MEMBER_ID,

@@ -1,6 +1,7 @@
 // A dealer's stores: the store list of one dealer, the store record and its save, the logistics
 // companies of a province, a store's agreed receiving address, its account on the outside store
 // platform, and its purchase-plan tasks. The data are described in mock/data/dealer-stores.ts.
+import { DEMO_BRAND } from '../data/brand'
 import { FILE_HOST } from '@/config'
 import {
   buildStores,
@@ -8,10 +9,11 @@ import {
   LOGISTICS,
   PLAN_TYPE_TEXTS,
   storeRegion,
+  storesOfDealers,
   type MockStore,
   type MockTask,
 } from '../data/dealer-stores'
-import { buildDealers } from '../data/dealers'
+import { buildDealers, FIRST_BULK_DEALER_ID } from '../data/dealers'
 import { regionById } from '../data/regions'
 import { fail, ok, page } from '../envelope'
 import { idList, text, withCaller } from '../session'
@@ -70,6 +72,21 @@ export function dealerStoreList(query: Record<string, string>) {
     (s) => String(s.dealer_id) === text(query.id) && (!search || s.store_name.includes(search)),
   )
   return ok(page(rows.map(storeRecord), query.page, query.size))
+}
+
+/** A dealer's store as a company of the brand's network: its name and its cooperative logistics company, if any. */
+export function storeCompanyOf(id: number): { name: string; logistics: { id: number; name: string } | null } | null {
+  const s = findStore(id)
+  if (!s) return null
+  const l = logisticsOf(s.logistics_company_id)
+  return { name: s.store_name, logistics: l ? { id: l.id, name: l.name } : null }
+}
+
+/** Gives the stores of the bulk dealers (the demo address ?mockDealers=N) their records, as the dealers list them. */
+export function setBulkDealerStores(count: number): void {
+  const bulk = buildDealers(count).filter((d) => d.id >= FIRST_BULK_DEALER_ID)
+  const seeded = state.value.stores.filter((s) => s.dealer_id < FIRST_BULK_DEALER_ID)
+  state.value.stores = [...seeded, ...storesOfDealers(bulk)]
 }
 
 /** Gives a store its account on the outside store platform; false when there is no such store. */
@@ -199,7 +216,7 @@ export const dealerStoreHandlers = [
           city_id: 3301,
           area_id: 330106,
           region_name: '浙江省杭州市西湖区',
-          address: '文三路 90 号 沃奎家居仓库',
+          address: `文三路 90 号 ${DEMO_BRAND}仓库`,
           is_default: 1,
           is_promise: 1,
         })

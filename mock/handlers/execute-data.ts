@@ -395,6 +395,11 @@ export const executeDataHandlers = [
 
 const SHEET_TYPE = 'text/csv; charset=utf-8'
 
+/** The whole country: the filter's records send it as 0, the region choice of a TOP or detail page as -1. */
+const WHOLE_COUNTRY_RANGE = '-1'
+const withCountryAsZero = <Q extends { range?: string }>(query: Q): Q =>
+  query.range === WHOLE_COUNTRY_RANGE ? { ...query, range: '0' } : query
+
 // Each table answers one page of its rows, or with `is_export` 1 the whole query as a spreadsheet (the
 // session comes in the Authorization header; `_token` in the query is read too). `demo_rows` and
 // `demo_columns` widen a table for the long-table benchmark; an error answer is set through mockControl.
@@ -402,8 +407,9 @@ export const executeTableHandlers = Object.entries(EXECUTE_REQUEST_MAP).map(([ke
   api.file(path, (req) => {
     const s = signedIn(req)
     if (s.refused && !callerOf({ token: text(req.query._token) })) return s.refused
-    if (req.query.is_export === '1') return { body: executeTableSheet(Number(key), req.query), type: SHEET_TYPE }
-    const options = { rows: Number(req.query.demo_rows) || 0, columns: Number(req.query.demo_columns) || 0 }
-    return ok(executeTable(Number(key), req.query, options))
+    const query = withCountryAsZero(req.query)
+    if (query.is_export === '1') return { body: executeTableSheet(Number(key), query), type: SHEET_TYPE }
+    const options = { rows: Number(query.demo_rows) || 0, columns: Number(query.demo_columns) || 0 }
+    return ok(executeTable(Number(key), query, options))
   }),
 )

@@ -5,12 +5,13 @@ import { fail, ok, page } from '../envelope'
 import { idList, isAdmin, stamp, text, withCaller } from '../session'
 import { seeded } from '../state'
 import { FILE_HOST } from './upload'
-import { DEALER_STORES } from '../data/stores'
+import { DEALER_STORES, storeById } from '../data/stores'
 import { buildDealers } from '../data/dealers'
 import { regionById } from '../data/regions'
 import { LOGISTICS } from '../data/dealer-stores'
 import { bookOf } from './clues'
 import { customersHeldBy, handCustomersOver } from './client'
+import { storeCompanyOf } from './dealer-stores'
 import { allMenus, menuMapFor, nodeRecords, permissionTree, presetIds, type PresetSpec } from '../data/permissions'
 import { BRAND_COMPANY_ID, companies, DEMO_SMS_CODE, STORE_COMPANY_ID, type DemoCompany } from '../data/users'
 
@@ -816,17 +817,26 @@ const organisation = [
   }),
 ]
 
+/**
+ * A company of the brand's network that has no account here (store side, type 2): a dealer's store (with
+ * its cooperative logistics company when it has one), a store of the brand's store pickers, or a dealer;
+ * null when there is none.
+ */
+function networkCompanyOf(id: number): Record<string, unknown> | null {
+  const store = storeCompanyOf(id)
+  if (store)
+    return { id, name: store.name, type: 2, ...(store.logistics ? { logistics_company: store.logistics } : {}) }
+  const name = storeById(id)?.store_name ?? buildDealers().find((d) => d.id === id)?.name
+  return name === undefined ? null : { id, name, type: 2 }
+}
+
 const company = [
   withCaller('get', '/account/company/index/details', (caller, { query }) => {
     const id = Number(query.id) || caller.company.id
-    // A store of the brand's dealers that has no account here: its name, and no logistics company.
-    const networkStore = buildDealers()
-      .flatMap((d) => d.stores)
-      .find((st) => st.id === id)
-    if (!companies.some((c) => c.id === id) && networkStore) {
-      return ok({ id, name: networkStore.name, type: 2, logistics_company: [] })
+    if (!companies.some((c) => c.id === id)) {
+      const network = networkCompanyOf(id)
+      return network ? ok(network) : fail('企业不存在')
     }
-    if (!companies.some((c) => c.id === id)) return fail('企业不存在')
     const record = companyOf(id)
     return ok({
       staff_size: 2,

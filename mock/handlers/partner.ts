@@ -3,23 +3,27 @@
 import { nowMs } from '@/utils/clock'
 import { fail, ok, page } from '../envelope'
 import { idList, stamp, text, withCaller } from '../session'
-import { seeded } from '../state'
+import { seededByCompany } from '../state'
 import { seedPartners, type MockPartner } from '../data/partner'
+import { seededPeopleOf } from '../data/users'
 
-const book = seeded('partner', () => seedPartners())
 const num = (v: unknown) => Number(text(v)) || 0
-const partnerOf = (id: unknown) => book.value.partners.find((p) => p.id === num(id))
+
+/** The company's partner archive, seeded at its first request. */
+const partnerBookOf = seededByCompany('partner', (companyId) => seedPartners(seededPeopleOf(companyId)))
+
+const partnerOf = (companyId: number, id: unknown) => partnerBookOf(companyId).partners.find((p) => p.id === num(id))
 const TAG_NAME_MAX = 10
 const DAY_MS = 24 * 3600_000
 /** `time_type` of the list filter: today, this week, this month (days back from now). */
 const TIME_DAYS: Record<number, number> = { 1: 1, 2: 7, 3: 31 }
 
-function listed(q: Record<string, string>): MockPartner[] {
+function listed(companyId: number, q: Record<string, string>): MockPartner[] {
   const search = text(q.search_val).trim()
   const tagIds = idList(q.clue_partner_tag_ids)
   const days = TIME_DAYS[num(q.time_type)]
   const since = days ? stamp(nowMs() - days * DAY_MS) : ''
-  const rows = book.value.partners.filter(
+  const rows = partnerBookOf(companyId).partners.filter(
     (p) =>
       (!search || [p.name, p.user_name, p.phone].some((v) => v.includes(search))) &&
       (!tagIds.length || tagIds.includes(p.clue_partner_tag_id)) &&
@@ -58,9 +62,11 @@ function broughtCustomers(p: MockPartner) {
 }
 
 export const partnerHandlers = [
-  withCaller('get', '/manage/partner/tag/getList', () => ok(book.value.tags.map((t) => ({ ...t })))),
-  withCaller('post', '/manage/partner/tag/addOrUpdate', (_caller, { body }) => {
-    const b = book.value
+  withCaller('get', '/manage/partner/tag/getList', (caller) =>
+    ok(partnerBookOf(caller.company.id).tags.map((t) => ({ ...t }))),
+  ),
+  withCaller('post', '/manage/partner/tag/addOrUpdate', (caller, { body }) => {
+    const b = partnerBookOf(caller.company.id)
     const name = text(body.name).trim()
     if (!name || [...name].length > TAG_NAME_MAX) return fail('标签名称为1-10个字')
     if (b.tags.some((t) => t.name === name && t.id !== num(body.id))) return fail('该标签已存在')
@@ -72,35 +78,35 @@ export const partnerHandlers = [
     } else b.tags.push({ id: b.nextTagId++, name, company_id: 1 })
     return ok(null)
   }),
-  withCaller('post', '/manage/partner/tag/delete', (_caller, { body }) => {
-    const b = book.value
+  withCaller('post', '/manage/partner/tag/delete', (caller, { body }) => {
+    const b = partnerBookOf(caller.company.id)
     if (b.partners.some((p) => p.clue_partner_tag_id === num(body.id))) return fail('该标签下有合作伙伴，暂不允许删除')
     b.tags = b.tags.filter((t) => t.id !== num(body.id))
     return ok(null)
   }),
-  withCaller('get', '/manage/partner/index/getPageList', (_caller, { query }) =>
-    ok(page(listed(query), query.page, query.size)),
+  withCaller('get', '/manage/partner/index/getPageList', (caller, { query }) =>
+    ok(page(listed(caller.company.id, query), query.page, query.size)),
   ),
-  withCaller('get', '/manage/partner/index/getAllList', () =>
-    ok(book.value.partners.map(({ id, name, tag_name }) => ({ id, name, tag_name }))),
+  withCaller('get', '/manage/partner/index/getAllList', (caller) =>
+    ok(partnerBookOf(caller.company.id).partners.map(({ id, name, tag_name }) => ({ id, name, tag_name }))),
   ),
-  withCaller('post', '/manage/partner/index/updateStatus', (_caller, { body }) => {
-    const p = partnerOf(body.id)
+  withCaller('post', '/manage/partner/index/updateStatus', (caller, { body }) => {
+    const p = partnerOf(caller.company.id, body.id)
     if (!p) return fail('合作伙伴不存在')
     p.is_top = num(body.is_top) === 1 ? 1 : 2
     return ok(null)
   }),
-  withCaller('get', '/manage/partner/index/detail', (_caller, { query }) => {
-    const p = partnerOf(query.id)
+  withCaller('get', '/manage/partner/index/detail', (caller, { query }) => {
+    const p = partnerOf(caller.company.id, query.id)
     return p ? ok({ ...p }) : fail('合作伙伴不存在')
   }),
   withCaller('post', '/manage/partner/index/addOrUpdate', (caller, { body }) => {
-    const b = book.value
+    const b = partnerBookOf(caller.company.id)
     const name = text(body.name).trim()
     const tag = b.tags.find((t) => t.id === num(body.clue_partner_tag_id))
     if (!tag) return fail('请选择合作类型')
     if (!name) return fail('请输入公司名称')
-    const existing = body.id ? partnerOf(body.id) : undefined
+    const existing = body.id ? partnerOf(caller.company.id, body.id) : undefined
     if (body.id && !existing) return fail('合作伙伴不存在')
     const fields = {
       name,
@@ -130,23 +136,24 @@ export const partnerHandlers = [
     b.partners.unshift(created)
     return ok({ ...created })
   }),
-  withCaller('post', '/manage/partner/index/delete', (_caller, { body }) => {
-    const p = partnerOf(body.id)
+  withCaller('post', '/manage/partner/index/delete', (caller, { body }) => {
+    const p = partnerOf(caller.company.id, body.id)
     if (!p) return fail('合作伙伴不存在')
     if (p.clue_count || p.customer_count) return fail('该合作伙伴有关联的线索客户，无法删除')
-    book.value.partners = book.value.partners.filter((x) => x !== p)
+    const b = partnerBookOf(caller.company.id)
+    b.partners = b.partners.filter((x) => x !== p)
     return ok(null)
   }),
-  withCaller('get', '/manage/partner/index/getClueList', (_caller, { query }) => {
-    const p = partnerOf(query.id)
+  withCaller('get', '/manage/partner/index/getClueList', (caller, { query }) => {
+    const p = partnerOf(caller.company.id, query.id)
     return p ? ok(page(broughtLeads(p), query.page, query.size)) : fail('合作伙伴不存在')
   }),
-  withCaller('get', '/manage/partner/index/getCustomerList', (_caller, { query }) => {
-    const p = partnerOf(query.id)
+  withCaller('get', '/manage/partner/index/getCustomerList', (caller, { query }) => {
+    const p = partnerOf(caller.company.id, query.id)
     return p ? ok(page(broughtCustomers(p), query.page, query.size)) : fail('合作伙伴不存在')
   }),
-  withCaller('get', '/manage/partner/index/getRecordList', (_caller, { query }) => {
-    const p = partnerOf(query.id)
+  withCaller('get', '/manage/partner/index/getRecordList', (caller, { query }) => {
+    const p = partnerOf(caller.company.id, query.id)
     if (!p) return fail('合作伙伴不存在')
     const rows = [
       { id: p.id * 10 + 1, user_name: p.import_name, created_at: p.updated_at, content: `更新了${p.name}的资料` },

@@ -136,9 +136,14 @@ export const isBrandSide = (caller: Caller) => caller.company.type === 1
 const keysOf = (caller: Caller): readonly string[] =>
   isBrandSide(caller) ? (isAdmin(caller) ? BRAND_KEYS : []) : STORE_KEYS
 
+/**
+ * The brand sees its whole book; a store its own orders, but not the brand's drafts for it (`brand_status`
+ * 1): the brand may still edit those, and only their submission puts them before the store (a store's card
+ * offers 提交订单 on every order awaiting submission, which it could not do for those).
+ */
 export function visibleOrders(caller: Caller): MockOrder[] {
   if (isBrandSide(caller)) return caller.company.id === BRAND_ID ? db().orders : []
-  return db().orders.filter((o) => o.company_id === caller.company.id)
+  return db().orders.filter((o) => o.company_id === caller.company.id && o.brand_status !== 1)
 }
 export const findOrder = (caller: Caller, id: unknown) => visibleOrders(caller).find((o) => String(o.id) === text(id))
 

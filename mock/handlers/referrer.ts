@@ -2,7 +2,8 @@
 // rewards and withdrawals, cooperation types, and the older lists the lead and customer forms read.
 import { fail, ok, page } from '../envelope'
 import { idList, stamp, text, withCaller } from '../session'
-import { seeded } from '../state'
+import { seededByCompany } from '../state'
+import { seededPeopleOf } from '../data/users'
 import { REFERRER_SOURCE_ID } from '../data/clues'
 import { customerBookOf } from './client'
 import { bookOf } from './clues'
@@ -12,15 +13,17 @@ import {
   seedOfficers,
   type MockMoneyRecord,
   type MockOfficer,
+  type OfficerBook,
 } from '../data/referrer'
 
-const book = seeded('referrer', () => seedOfficers())
+/** The company's officers, seeded at its first request. */
+const officerBookOf = seededByCompany('referrer', (companyId) => seedOfficers(seededPeopleOf(companyId)))
 const num = (v: unknown) => Number(text(v)) || 0
 const FOLLOW_PICTURE = '/demo/approve/site-photo.svg'
 const OWN_OFFICERS = 1
 
-function officerOf(id: unknown): MockOfficer | undefined {
-  return book.value.officers.find((o) => o.id === num(id))
+function officerOf(companyId: number, id: unknown): MockOfficer | undefined {
+  return officerBookOf(companyId).officers.find((o) => o.id === num(id))
 }
 
 type Query = Record<string, string>
@@ -38,8 +41,8 @@ const asSeen = (o: MockOfficer, companyId: number): MockOfficer => ({
 const TAG_NAME_MAX = 10
 /** The server's own page size of the reward log (the page sends none). */
 const REWARD_LOG_PAGE_SIZE = 10
-const tagOf = (id: unknown) => book.value.tags.find((t) => t.id === num(id))
-const tagCount = (id: number) => book.value.officers.filter((o) => o.referrer_tag_id === id).length
+const tagOf = (book: OfficerBook, id: unknown) => book.tags.find((t) => t.id === num(id))
+const tagCount = (book: OfficerBook, id: number) => book.officers.filter((o) => o.referrer_tag_id === id).length
 
 function matches(o: MockOfficer, q: Query, userId: number): boolean {
   const search = text(q.search_val).trim()
@@ -68,7 +71,7 @@ function monthAnswer(all: MockMoneyRecord[], q: Query) {
 
 export const referrerHandlers = [
   withCaller('get', '/manage/referrer/index/getList', (caller, { query }) => {
-    const { officers } = book.value
+    const { officers } = officerBookOf(caller.company.id)
     // The tabs count under the list's own filters, its tab's status aside.
     const { money_settle_status: _settle, efficient_status: _valid, ...filters } = query
     const scoped = officers.filter((o) => matches(o, filters, caller.user.id))
@@ -85,13 +88,13 @@ export const referrerHandlers = [
     )
   }),
   withCaller('get', '/manage/referrer/index/detail', (caller, { query }) => {
-    const officer = officerOf(query.id)
+    const officer = officerOf(caller.company.id, query.id)
     return officer ? ok(asSeen(officer, caller.company.id)) : fail('推荐官不存在')
   }),
   withCaller('get', '/manage/referrer/index/getCountList', (caller, { query }) => {
-    const officer = officerOf(query.id)
+    const officer = officerOf(caller.company.id, query.id)
     if (!officer) return fail('推荐官不存在')
-    const { records, rewards, wallets } = book.value
+    const { records, rewards, wallets } = officerBookOf(caller.company.id)
     const of = (list: { referrer_id: number }[]) => list.filter((r) => r.referrer_id === officer.id).length
     return ok({
       clue_count: broughtLeads(officer, caller.company.id).length,
@@ -104,19 +107,19 @@ export const referrerHandlers = [
       wallet_count: of(wallets),
     })
   }),
-  withCaller('get', '/manage/referrer/record/getDynamicList', (_caller, { query }) => {
-    const rows = book.value.records
-      .filter((r) => r.referrer_id === num(query.referrer_id) && r.type === num(query.type))
+  withCaller('get', '/manage/referrer/record/getDynamicList', (caller, { query }) => {
+    const rows = officerBookOf(caller.company.id)
+      .records.filter((r) => r.referrer_id === num(query.referrer_id) && r.type === num(query.type))
       .sort((a, b) => b.created_at.localeCompare(a.created_at) || b.id - a.id)
     return ok(page(rows, query.page, query.size))
   }),
   withCaller('post', '/manage/referrer/record/add', (caller, { body }) => {
-    const officer = officerOf(body.referrer_id)
+    const officer = officerOf(caller.company.id, body.referrer_id)
     if (!officer) return fail('推荐官不存在')
     const content = text(body.content)
     const pictures = Array.isArray(body.image_paths) ? body.image_paths.map(text) : []
     if (!content && !pictures.length) return fail('请填写内容或图片')
-    const b = book.value
+    const b = officerBookOf(caller.company.id)
     b.records.push({
       id: b.nextRecordId++,
       referrer_id: officer.id,
@@ -132,51 +135,56 @@ export const referrerHandlers = [
     officer.updated_at = stamp()
     return ok(null)
   }),
-  withCaller('get', '/manage/referrer/index/getRewardList', (_caller, { query }) =>
-    ok(monthAnswer(book.value.rewards, query)),
+  withCaller('get', '/manage/referrer/index/getRewardList', (caller, { query }) =>
+    ok(monthAnswer(officerBookOf(caller.company.id).rewards, query)),
   ),
-  withCaller('get', '/manage/referrer/index/getWalletList', (_caller, { query }) =>
-    ok(monthAnswer(book.value.wallets, query)),
+  withCaller('get', '/manage/referrer/index/getWalletList', (caller, { query }) =>
+    ok(monthAnswer(officerBookOf(caller.company.id).wallets, query)),
   ),
-  withCaller('get', '/manage/referrer/tag/getList', (_caller, { query }) =>
-    ok(
+  withCaller('get', '/manage/referrer/tag/getList', (caller, { query }) => {
+    const b = officerBookOf(caller.company.id)
+    return ok(
       page(
-        book.value.tags.map((t) => ({ ...t, count: tagCount(t.id) })),
+        b.tags.map((t) => ({ ...t, count: tagCount(b, t.id) })),
         1,
         query.size || 30,
       ),
-    ),
-  ),
-  withCaller('get', '/manage/referrer/tag/detail', (_caller, { query }) => {
-    const tag = tagOf(query.id)
-    return tag ? ok({ ...tag, count: tagCount(tag.id) }) : fail('合作类型不存在')
+    )
   }),
-  withCaller('post', '/manage/referrer/tag/addOrUpdate', (_caller, { body }) => {
+  withCaller('get', '/manage/referrer/tag/detail', (caller, { query }) => {
+    const b = officerBookOf(caller.company.id)
+    const tag = tagOf(b, query.id)
+    return tag ? ok({ ...tag, count: tagCount(b, tag.id) }) : fail('合作类型不存在')
+  }),
+  withCaller('post', '/manage/referrer/tag/addOrUpdate', (caller, { body }) => {
     const name = text(body.name).trim()
     if (!name) return fail('请输入合作类型名称')
     if (name.length > TAG_NAME_MAX) return fail('合作类型名称不能超过10个字')
-    const b = book.value
+    const b = officerBookOf(caller.company.id)
     if (b.tags.some((t) => t.name === name && t.id !== num(body.id))) return fail('合作类型已存在')
     if (!text(body.id)) {
       b.tags.push({ id: b.nextTagId++, name })
       return ok(null)
     }
-    const tag = tagOf(body.id)
+    const tag = tagOf(b, body.id)
     if (!tag) return fail('合作类型不存在')
     tag.name = name
     b.officers.filter((o) => o.referrer_tag_id === tag.id).forEach((o) => (o.referrer_tag_name = name))
     return ok(null)
   }),
-  withCaller('post', '/manage/referrer/tag/delete', (_caller, { body }) => {
-    const tag = tagOf(body.id)
+  withCaller('post', '/manage/referrer/tag/delete', (caller, { body }) => {
+    const b = officerBookOf(caller.company.id)
+    const tag = tagOf(b, body.id)
     if (!tag) return fail('合作类型不存在')
-    if (tagCount(tag.id)) return fail('已有数据，暂不允许删除')
-    book.value.tags = book.value.tags.filter((t) => t !== tag)
+    if (tagCount(b, tag.id)) return fail('已有数据，暂不允许删除')
+    b.tags = b.tags.filter((t) => t !== tag)
     return ok(null)
   }),
-  withCaller('get', '/manage/referrer/index/settingDetail', () => ok({ ...book.value.rewardConfig })),
+  withCaller('get', '/manage/referrer/index/settingDetail', (caller) =>
+    ok({ ...officerBookOf(caller.company.id).rewardConfig }),
+  ),
   withCaller('post', '/manage/referrer/index/updateSetting', (caller, { body }) => {
-    const b = book.value
+    const b = officerBookOf(caller.company.id)
     const effect = num(body.type)
     if (effect !== 1 && effect !== 2) return fail('请选择生效时间')
     const fields = Object.keys(REWARD_LOG_CODES) as (keyof typeof REWARD_LOG_CODES)[]
@@ -197,19 +205,22 @@ export const referrerHandlers = [
     }
     return ok(null)
   }),
-  withCaller('get', '/manage/referrer/index/settingRecord', (_caller, { query }) =>
-    ok({ ...page(book.value.rewardLog, query.page, REWARD_LOG_PAGE_SIZE), page: num(query.page) || 1 }),
+  withCaller('get', '/manage/referrer/index/settingRecord', (caller, { query }) =>
+    ok({
+      ...page(officerBookOf(caller.company.id).rewardLog, query.page, REWARD_LOG_PAGE_SIZE),
+      page: num(query.page) || 1,
+    }),
   ),
   // A new officer (no `id`) or the fields of an existing one; the owner and the phone stay as created.
   withCaller('post', '/manage/referrer/index/addOrUpdate', (caller, { body }) => {
-    const b = book.value
+    const b = officerBookOf(caller.company.id)
     const name = text(body.name).trim()
     const phone = text(body.phone)
     if (!name) return fail('请输入姓名')
-    const existing = body.id !== undefined && body.id !== '' ? officerOf(body.id) : undefined
+    const existing = body.id !== undefined && body.id !== '' ? officerOf(caller.company.id, body.id) : undefined
     if (body.id !== undefined && body.id !== '' && !existing) return fail('推荐官不存在')
     if (!existing && b.officers.some((o) => o.phone === phone)) return fail('该手机号已是推荐官')
-    const tag = tagOf(body.referrer_tag_id)
+    const tag = tagOf(b, body.referrer_tag_id)
     const fields = {
       name,
       company_name: text(body.company_name),
@@ -247,14 +258,15 @@ export const referrerHandlers = [
     return ok({ ...officer })
   }),
   withCaller('post', '/manage/referrer/index/delete', (caller, { body }) => {
-    const officer = officerOf(body.id)
+    const officer = officerOf(caller.company.id, body.id)
     if (!officer) return fail('推荐官不存在')
     if (broughtLeads(officer, caller.company.id).length) return fail('该推荐官有关联的线索客户，无法删除')
-    book.value.officers = book.value.officers.filter((o) => o !== officer)
+    const b = officerBookOf(caller.company.id)
+    b.officers = b.officers.filter((o) => o !== officer)
     return ok(null)
   }),
-  withCaller('post', '/manage/referrer/index/updateSettleStatus', (_caller, { body }) => {
-    const officer = officerOf(body.id)
+  withCaller('post', '/manage/referrer/index/updateSettleStatus', (caller, { body }) => {
+    const officer = officerOf(caller.company.id, body.id)
     if (!officer) return fail('推荐官不存在')
     if (body.money_settle_status !== undefined) officer.money_settle_status = num(body.money_settle_status)
     if (body.efficient_status !== undefined) officer.efficient_status = num(body.efficient_status)
@@ -262,7 +274,8 @@ export const referrerHandlers = [
     return ok(null)
   }),
   // The older officer list: every officer of the company, unpaged.
-  withCaller('get', '/manage/clue/referrer/getList', () =>
-    ok({ list: book.value.officers.map(({ id, name }) => ({ id, name })), total: book.value.officers.length }),
-  ),
+  withCaller('get', '/manage/clue/referrer/getList', (caller) => {
+    const { officers } = officerBookOf(caller.company.id)
+    return ok({ list: officers.map(({ id, name }) => ({ id, name })), total: officers.length })
+  }),
 ]

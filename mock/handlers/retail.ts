@@ -5,7 +5,7 @@ import { buildRetailOrders, buildRetailVisits, RETAIL_STATUS_TEXT, type MockReta
 import type { Caller } from '../data/users'
 import { fail, ok, type Envelope } from '../envelope'
 import { stamp, text, withCaller } from '../session'
-import { seeded } from '../state'
+import { seededByCompany } from '../state'
 import { nowMs } from '@/utils/clock'
 import { copyOf, toRaw } from '../changes'
 
@@ -19,24 +19,18 @@ interface CompanyBook {
   nextVisit: number
 }
 
-const books = seeded('retail', () => new Map<number, CompanyBook>())
+const books = seededByCompany('retail', (): CompanyBook => {
+  const now = nowMs()
+  return withBulk({
+    orders: buildRetailOrders(now, stamp),
+    visits: buildRetailVisits(now, stamp),
+    settings: [],
+    nextVisit: 100,
+  })
+})
 
 /** The caller's company's retail orders and visits, built on first use. */
-export function retailBookOf(caller: Caller): CompanyBook {
-  const id = caller.company.id
-  let book = books.value.get(id)
-  if (!book) {
-    const now = nowMs()
-    book = withBulk({
-      orders: buildRetailOrders(now, stamp),
-      visits: buildRetailVisits(now, stamp),
-      settings: [],
-      nextVisit: 100,
-    })
-    books.value.set(id, book)
-  }
-  return books.value.get(id)!
-}
+export const retailBookOf = (caller: Caller): CompanyBook => books(caller.company.id)
 
 const waitsForInstall = (o: MockRetailOrder) =>
   o.status === 8 && o.install_type === INSTALL_ON_SITE && o.install_status !== 1

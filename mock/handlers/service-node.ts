@@ -22,6 +22,7 @@ import {
   BUILD_STAGES,
   userNameOf,
 } from '../data/service-node'
+import type { MockRun } from '../data/approve'
 
 const db = seeded('service-node', seedServiceNodes)
 const BASE = '/manage/service'
@@ -373,6 +374,41 @@ export function revokeServiceApproval(id: unknown): Envelope | null {
     return ok(null)
   }
   return null
+}
+
+/** The approvals' kind of a service's run (服务审批). */
+const SERVICE_RUN_TYPE = 5
+
+/**
+ * The approval run of a service under approval that the approvals' fake runs do not hold, as its page
+ * reads it: applied for by the service's creator when the service was made, decided by the administrator;
+ * revoked once the service was withdrawn. Null when no service of the company has that run.
+ */
+export function serviceApprovalRun(companyId: number, id: unknown): MockRun | null {
+  const runId = Number(id)
+  if (!(runId > SERVICE_RUN_BASE && runId < SCHEME_RUN_BASE)) return null
+  const service = db.value.services.find((sv) => sv.company_id === companyId && sv.approve_id === runId)
+  if (!service) return null
+  const created = new Date(service.created_at.replace(' ', 'T')).getTime()
+  const status = service.status === 2 ? 1 : service.status === 6 ? 5 : 3
+  return {
+    id: runId,
+    companyId,
+    type: SERVICE_RUN_TYPE,
+    status,
+    applicantId: service.creator_id,
+    approverIds: [101],
+    decisions: [{ status: status === 3 ? 1 : 0 }],
+    copyIds: [],
+    readBy: [],
+    created_ms: created,
+    updated_ms: created,
+    customer: service.contact_name,
+    community: '',
+    room: '',
+    recordId: service.id,
+    remarks: [],
+  }
 }
 
 /** A service whose approval run was withdrawn may be submitted again. */

@@ -5,6 +5,7 @@
 // The seeded schedule binds the commute clock-in to a place 40 m north of the demo phone's position
 // (radius code 1, 50 m): the demo clocks in where it stands, and a position 20 m south of it is out
 // of range. Today's status follows the caller's records of the day.
+import { DEMO_BRAND } from '../data/brand'
 import { fail, ok, page, type Envelope } from '../envelope'
 import { stamp, text, withCaller } from '../session'
 import { seeded } from '../state'
@@ -43,7 +44,7 @@ function seedSchedule() {
     clock_type: 1,
     longitude: SCHEDULE_PLACE.longitude,
     latitude: Number(SCHEDULE_PLACE.latitude.toFixed(6)),
-    address: '浙江省杭州市西湖区北山街沃奎家居体验中心',
+    address: `浙江省杭州市西湖区北山街${DEMO_BRAND}体验中心`,
     distance: 1,
   }
 }

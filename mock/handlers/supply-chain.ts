@@ -26,6 +26,7 @@ import { fail, ok, page, type Envelope } from '../envelope'
 import { idList, isAdmin, stamp, text, withCaller } from '../session'
 import { seeded } from '../state'
 import { fileRecharge, recordDirectChange } from './wallet-flows'
+import { setBulkDealerStores } from './dealer-stores'
 
 const FIRST_NEW_ACCOUNT_ID = 9201
 const FIRST_NEW_FLOW_TYPE_ID = 9301
@@ -46,10 +47,14 @@ const state = seeded('supply-chain', () => ({
   nextFlowTypeId: FIRST_NEW_FLOW_TYPE_ID,
 }))
 
-/** Adds `count` dealers in 安徽省 (the demo address ?mockDealers=N); the fake's reset takes them away. */
+/**
+ * Adds `count` dealers in 安徽省 with a store each (the demo address ?mockDealers=N); the fake's reset takes them
+ * away.
+ */
 export function setBulkDealers(count = 999): void {
   state.value.bulk = Math.max(0, Math.floor(count))
   state.value.dealers = null
+  setBulkDealerStores(state.value.bulk)
 }
 
 const brandOf = (caller: Caller) => (caller.company.type === 1 ? caller.company.id : caller.company.brand_company_id)

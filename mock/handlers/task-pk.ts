@@ -3,25 +3,16 @@
 // clash check and the sending of invitations, one book per company.
 import { fail, ok, page } from '../envelope'
 import { text, withCaller } from '../session'
-import { seeded } from '../state'
+import { seededByCompany } from '../state'
 import { avatarPicture } from '../data/files'
-import { BUSY_SHOP_IDS, PK_SHOPS, seedPk, type PkBook } from '../data/task-pk'
+import { BUSY_SHOP_IDS, PK_SHOPS, seedPk } from '../data/task-pk'
 import { pointsText, rankingOf } from '../data/task-center'
 import { nowMs } from '@/utils/clock'
 import { copyOf } from '../changes'
 
-const books = seeded('task-pk', () => new Map<number, PkBook>())
+const pkOf = seededByCompany('task-pk', () => seedPk(nowMs()))
 const AGREE = 1
 const REFUSE = 2
-
-function pkOf(companyId: number): PkBook {
-  let book = books.value.get(companyId)
-  if (!book) {
-    book = seedPk(nowMs())
-    books.value.set(companyId, book)
-  }
-  return books.value.get(companyId)!
-}
 
 interface InviteRow {
   company_id?: unknown

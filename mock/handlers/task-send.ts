@@ -3,22 +3,12 @@
 // (the company's custom ones are the process tasks of the task settings).
 import { fail, ok, page } from '../envelope'
 import { idList, stamp, text, withCaller } from '../session'
-import { seeded } from '../state'
-import {
-  sendDetail,
-  sendsOfDay,
-  sentMarks,
-  sentRow,
-  seedSendBook,
-  type Named,
-  type SendBook,
-  type SendEntry,
-} from '../data/task-send'
+import { seededByCompany } from '../state'
+import { sendDetail, sendsOfDay, sentMarks, sentRow, seedSendBook, type Named, type SendEntry } from '../data/task-send'
 import { taskSettingsOf } from './task-settings'
 import { departmentEntryFor, memberDetailFor } from './my'
 import { copyOf } from '../changes'
 
-const books = seeded('task-send', () => new Map<number, SendBook>())
 /** `type` of a claim: 4 the user claims instructions for themself. */
 const SELF_CLAIM = 4
 const CUSTOM_GROUP_NAME = '自定义指令'
@@ -26,14 +16,7 @@ const SEND_TYPES = [1, 2]
 const SENT_PAGE_ROWS = 10
 const DEPARTMENT = 1
 
-export function sendBookOf(companyId: number): SendBook {
-  let book = books.value.get(companyId)
-  if (!book) {
-    book = seedSendBook()
-    books.value.set(companyId, book)
-  }
-  return books.value.get(companyId)!
-}
+export const sendBookOf = seededByCompany('task-send', () => seedSendBook())
 
 /** The claim's groups: the system defaults, and the company's custom process tasks as custom instructions. */
 export function instructionGroupsOf(companyId: number) {

@@ -5,7 +5,7 @@ import { fail, ok } from '../envelope'
 import { STAT_TASKS } from '../data/task-stats'
 import { POINT_SETTINGS } from '../data/task-data'
 import { idList, stamp, text, withCaller } from '../session'
-import { seeded } from '../state'
+import { seededByCompany } from '../state'
 import { seedTaskSettings, type ConditionRow, type SettingRow, type TaskSettingsBook } from '../data/task-settings'
 import { departmentEntryFor, memberDetailFor } from './my'
 import { copyOf } from '../changes'
@@ -13,16 +13,7 @@ import { copyOf } from '../changes'
 const SWITCH_VALUES = ['1', '2']
 const LEAD_CONDITION = 1
 
-const books = seeded('task-settings', () => new Map<number, TaskSettingsBook>())
-
-export function taskSettingsOf(companyId: number): TaskSettingsBook {
-  let book = books.value.get(companyId)
-  if (!book) {
-    book = seedTaskSettings()
-    books.value.set(companyId, book)
-  }
-  return books.value.get(companyId)!
-}
+export const taskSettingsOf = seededByCompany('task-settings', () => seedTaskSettings())
 
 /** `type` of the settings detail: 1 lead status, 2 signing, 3 the result tasks. */
 function familyOf(book: TaskSettingsBook, type: string): SettingRow[] {

@@ -13,12 +13,37 @@ export const FILE_HOST = APP_FILE_HOST
 /** Files kept for serving back, oldest dropped first. */
 const MAX_KEPT_FILES = 50
 
-interface StoredFile {
+export interface StoredFile {
   type: string
   bytes: ArrayBuffer
 }
 
 const files = seeded('upload', () => new Map<string, StoredFile>())
+
+/**
+ * Where the uploaded files are kept and read back from, by their path on the file host ("uploads/…"): by
+ * default in the fake API's world (the demo build keeps it in the browser); the demo server keeps them
+ * as files in its folder.
+ */
+export interface FileKeeper {
+  keep(path: string, file: StoredFile): void | Promise<void>
+  read(path: string): StoredFile | null | Promise<StoredFile | null>
+}
+
+const inTheWorld: FileKeeper = {
+  keep(path, file) {
+    files.value.set(path, file)
+    while (files.value.size > MAX_KEPT_FILES) files.value.delete(files.value.keys().next().value!)
+  },
+  read: (path) => files.value.get(path) ?? null,
+}
+
+let keeper = inTheWorld
+
+/** Sets where uploads are kept (null: in the fake API's world). */
+export function setFileKeeper(next: FileKeeper | null): void {
+  keeper = next ?? inTheWorld
+}
 
 function safeName(name: string): string {
   return name.replace(/[^\w.-]+/g, '_').slice(-60) || 'file'
@@ -36,18 +61,29 @@ export function filePathOf(directory: string, hash: string, name: string): strin
   return `${UPLOADS_DIR}${directory}/${hash}-${safeName(name)}`
 }
 
+/** A directory code or a hash: one step of a path, never a way out of the uploads' folder. */
+const PLAIN_STEP = /^[\w-]{1,64}$/
+/** A file name as a browser reports it: no folder in it (a "/" or "\\"), nor a step up. */
+export const isPlainFileName = (name: string): boolean => !/[/\\\0]/.test(name) && name !== '.' && name !== '..'
+
+/** Why an upload is refused before it is kept (its directory, hash or name); null when it may be kept. */
+function refusalOf(directory: string, hash: string, name: string): string | null {
+  // Empty too: a step has one character at least.
+  if (!PLAIN_STEP.test(directory) || !PLAIN_STEP.test(hash)) return '参数错误'
+  if (!isPlainFileName(name)) return '文件名不能包含路径'
+  return null
+}
+
 async function keepFile(request: Request): Promise<void> {
   try {
     const form = await request.clone().formData()
     const file = form.get('file')
     if (!file || typeof file === 'string') return
-    const path = filePathOf(
-      String(form.get('module_directory') ?? ''),
-      String(form.get('resource_hash') ?? ''),
-      file.name,
-    )
-    files.value.set(path, { type: file.type || 'application/octet-stream', bytes: await file.arrayBuffer() })
-    while (files.value.size > MAX_KEPT_FILES) files.value.delete(files.value.keys().next().value!)
+    const directory = String(form.get('module_directory') ?? '')
+    const hash = String(form.get('resource_hash') ?? '')
+    if (refusalOf(directory, hash, file.name)) return
+    const bytes = await file.arrayBuffer()
+    await keeper.keep(filePathOf(directory, hash, file.name), { type: file.type || 'application/octet-stream', bytes })
   } catch {
     // not multipart: the endpoint below answers with its own message
   }
@@ -68,8 +104,9 @@ export const uploadHandlers = [
     if (!file || typeof file === 'string') return fail('请选择要上传的文件')
     const directory = String(req.body.module_directory ?? '')
     const hash = String(req.body.resource_hash ?? '')
-    if (!directory || !hash) return fail('参数错误')
     const name = file.name ?? 'file'
+    const refusal = refusalOf(directory, hash, name)
+    if (refusal) return fail(refusal)
     const filePath = filePathOf(directory, hash, name)
     return ok({ name, file_path: filePath, file_url: `${FILE_HOST}/${filePath}` })
   }),
@@ -81,8 +118,14 @@ export const uploadHandlers = [
   http.get(`/${UPLOADS_DIR}*`, ({ request }) => serveUpload(new URL(request.url).pathname.replace(/^\/+/, ''))),
 ]
 
-function serveUpload(encodedPath: string): HttpResponse<ArrayBuffer | null> {
-  const file = files.value.get(decodeURIComponent(encodedPath))
+async function serveUpload(encodedPath: string): Promise<HttpResponse<ArrayBuffer | null>> {
+  let path: string
+  try {
+    path = decodeURIComponent(encodedPath)
+  } catch {
+    return new HttpResponse(null, { status: 404 })
+  }
+  const file = await keeper.read(path)
   if (!file) return new HttpResponse(null, { status: 404 })
   return new HttpResponse(file.bytes, { headers: { 'Content-Type': file.type } })
 }

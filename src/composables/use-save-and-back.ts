@@ -3,6 +3,7 @@
 // it saves nothing more (`isLeaving`). A refused, dropped or failed save leaves the form as it is for
 // another try: the request layer has already told the user why.
 import { ref } from 'vue'
+import { forgetTypedInput, useCurrentPage } from '@/platform/pages'
 import { ui, type ToastOptions } from '@/platform/ui'
 import { navigateBack } from '@/utils/navigate'
 import { isOk } from '@/utils/request'
@@ -21,6 +22,7 @@ export function useSaveAndBack() {
   const isSaving = ref(false)
   const isLeaving = ref(false)
   const { later, cancelAll } = useTimers()
+  const page = useCurrentPage()
 
   /**
    * Runs `save` (resolving with the request's envelope) unless a save runs or the page is leaving; true
@@ -33,6 +35,8 @@ export function useSaveAndBack() {
     try {
       if (!isOk(await save())) return false
       isLeaving.value = Boolean(steps.backAfterMs)
+      // What was typed is saved: a back while the toast is read asks nothing.
+      forgetTypedInput(page)
       steps.onSaved?.()
       if (steps.toast) ui.toast(steps.toast)
       if (steps.backAfterMs) later(() => navigateBack(), steps.backAfterMs)

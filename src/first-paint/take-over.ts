@@ -1,7 +1,8 @@
 // The app's side of the page's first picture (see vite-plugin-first-paint.ts): the picture stays on
 // top until the app's own page of that screen has content, then goes in the same task, before the
 // next frame, so that the screen changes without a flash or a shift. What was typed into the picture's
-// fields moves to the page's fields, with the focus. A start that opens another page (a session that
+// fields moves to the page's fields, with the focus, and a check box ticked there (the page's own script
+// ticks it, vite-plugin-first-paint.ts) is ticked on the page. A start that opens another page (a session that
 // turned out ended, a redirect) drops the picture as soon as that page shows.
 export const FIRST_PAINT_ID = 'wq-first-paint'
 
@@ -40,6 +41,22 @@ export function carryFields(from: ParentNode, to: ParentNode, focused: Element |
   }
 }
 
+/** Set on a check box of the picture that taps changed: the page's box takes its state over. */
+export const TAPPED_BOX_ATTR = 'data-first-paint-tapped'
+
+const boxesOf = (root: ParentNode) => [...root.querySelectorAll<HTMLElement>('[role="checkbox"]')]
+const isTicked = (box: Element) => box.getAttribute('aria-checked') === 'true'
+
+/** Taps the page's check boxes that the picture's tapped boxes (matched by their text) disagree with. */
+export function carryBoxes(from: ParentNode, to: ParentNode): void {
+  const targets = boxesOf(to)
+  for (const source of boxesOf(from)) {
+    if (!source.hasAttribute(TAPPED_BOX_ATTR)) continue
+    const target = targets.find((t) => t.textContent?.trim() === source.textContent?.trim())
+    if (target && isTicked(target) !== isTicked(source)) target.click()
+  }
+}
+
 /** Watches the app's pages and removes the picture once the app draws its screen (or another one). */
 export function takeOverFirstPaint(doc: Document = document): void {
   const picture = doc.getElementById(FIRST_PAINT_ID)
@@ -50,7 +67,10 @@ export function takeOverFirstPaint(doc: Document = document): void {
   const finish = (page: Element | null) => {
     observer.disconnect()
     clearTimeout(timer)
-    if (page) carryFields(picture, page, doc.activeElement)
+    if (page) {
+      carryFields(picture, page, doc.activeElement)
+      carryBoxes(picture, page)
+    }
     picture.remove()
   }
   const check = () => {

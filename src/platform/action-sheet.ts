@@ -3,7 +3,7 @@
 import { createApp, h, ref } from 'vue'
 import { ActionSheet } from 'vant/es/action-sheet'
 import 'vant/es/action-sheet/style'
-import { openLayer } from './layers'
+import { kitPartsIn, openLayer } from './layers'
 import type { ActionSheetOptions } from './ui-types'
 
 export function openActionSheet(o: ActionSheetOptions): Promise<number> {
@@ -16,7 +16,7 @@ export function openActionSheet(o: ActionSheetOptions): Promise<number> {
       show.value = false
       leave()
     }
-    const leave = openLayer(hide, null)
+    const leave = openLayer(hide, null, kitPartsIn(host, '.van-action-sheet'))
     const app = createApp({
       render: () =>
         h(ActionSheet, {

@@ -1,12 +1,39 @@
-// The kit's full-screen picture viewer, loaded when a picture is first opened.
-import { showImagePreview } from 'vant/es/image-preview'
+// The kit's full-screen picture viewer, loaded when a picture is first opened. Drawn in an app of its own
+// whose kit pop-ups join the open layers: the phone's back (and Escape) closes it and the page stays.
+import { createApp, h, ref } from 'vue'
+import { ImagePreview } from 'vant/es/image-preview'
 import 'vant/es/image-preview/style'
+import { followKitLayers } from './layers'
 
-export function openImageViewer(images: string[], start: number, onLongPress: (index: number) => void): void {
-  showImagePreview({
-    images,
-    startPosition: start,
-    // The kit hands the listener on to its viewer component, which reports the picture's index.
-    ...({ onLongPress: ({ index }: { index: number }) => onLongPress(index) } as object),
+export interface ImageViewerOptions {
+  /** A long press on a picture, with its index. */
+  onLongPress?: (index: number) => void
+  /** Draws the viewer's close button. */
+  closeable?: boolean
+}
+
+export function openImageViewer(images: string[], start: number, options: ImageViewerOptions = {}): void {
+  const host = document.createElement('div')
+  document.body.appendChild(host)
+  const show = ref(true)
+  const app = createApp({
+    render: () =>
+      h(ImagePreview, {
+        show: show.value,
+        images,
+        startPosition: start,
+        closeable: options.closeable ?? false,
+        // The layers close it on a back; the kit would close it on every history step.
+        closeOnPopstate: false,
+        'onUpdate:show': (v: boolean) => (show.value = v),
+        // The kit reports the picture's index.
+        onLongPress: ({ index }: { index: number }) => options.onLongPress?.(index),
+        onClosed: () => {
+          app.unmount()
+          host.remove()
+        },
+      }),
   })
+  app.use({ install: followKitLayers })
+  app.mount(host)
 }

@@ -148,9 +148,11 @@ export const browserMedia: MediaService = {
     if (!urls.length) return { ok: false, reason: 'failed', message: 'no picture' }
     const { openImageViewer } = await import('./image-viewer')
     const images = [...urls]
-    openImageViewer(images, Math.min(Math.max(0, current), images.length - 1), async (index) => {
-      const picked = await ui.actionSheet({ itemList: [...PREVIEW_MENU] })
-      if (picked >= 0) await runMenuAction(browserMedia, picked, images[index])
+    openImageViewer(images, Math.min(Math.max(0, current), images.length - 1), {
+      onLongPress: async (index) => {
+        const picked = await ui.actionSheet({ itemList: [...PREVIEW_MENU] })
+        if (picked >= 0) await runMenuAction(browserMedia, picked, images[index])
+      },
     })
     return { ok: true }
   },

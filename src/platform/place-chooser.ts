@@ -8,7 +8,7 @@ import { Popup } from 'vant/es/popup'
 import 'vant/es/popup/style'
 import 'vant/es/field/style'
 import 'vant/es/button/style'
-import { openLayer } from './layers'
+import { kitPartsIn, openLayer } from './layers'
 import type { ChosenPlace, Position } from './location-types'
 
 const COORDINATE_DIGITS = 6
@@ -32,7 +32,7 @@ export function openPlaceChooser({
       show.value = false
       leave()
     }
-    const leave = openLayer(hide, null)
+    const leave = openLayer(hide, null, kitPartsIn(host, '.wq-place-chooser'))
     const canConfirm = computed(() => name.value.trim() !== '')
     const where = `纬度 ${position.latitude.toFixed(COORDINATE_DIGITS)}，经度 ${position.longitude.toFixed(COORDINATE_DIGITS)}`
     const confirm = () => {

@@ -15,10 +15,9 @@ export interface ModalOptions {
   cancelText?: string
   confirmText?: string
   confirmColor?: string
-  /** false: a history step (the browser's back) leaves the dialog open. */
-  closeOnPopstate?: boolean
 }
 
+/** Neither is true when the modal was closed without a choice (the phone's back, Escape, a newer modal). */
 export interface ModalResult {
   confirm: boolean
   cancel: boolean

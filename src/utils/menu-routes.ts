@@ -93,10 +93,22 @@ const WORKBENCH_STAND_INS: Readonly<Record<string, string>> = Object.freeze({
   referral_officer: '/sub-packages/recommendOfficer/pages/referrer-list',
 })
 
-/** What a workbench entry opens: its table's route, or the app's stand-in page; "" for none. */
+/**
+ * Menu keys of the permission tree that the route tables leave out although the app has their page: the
+ * people settings hub, and the store assessment, a type tab of the statistics hub. `project_order` (工程订单)
+ * and `sectoral` (部门数据) have no page of their own, and `database` only where the table names it (the file
+ * library is not opened from the workbench on edition 1): those entries say that the feature is not there.
+ */
+const WORKBENCH_PAGES: Readonly<Record<string, string>> = Object.freeze({
+  people_setting: '/sub-packages/setting/pages/people-setting',
+  index_evaluation: '/sub-packages/statistics/pages/statistics?currentTab=index_evaluation',
+})
+
+/** What a workbench entry opens: its table's route, the app's stand-in page or its own page; "" for none. */
 export function workbenchRouteOf(table: Readonly<Record<string, string>>, key: unknown): string {
   const route = routeOfMenuKey(table, key)
-  return route && typeof key === 'string' && Object.hasOwn(WORKBENCH_STAND_INS, key) ? WORKBENCH_STAND_INS[key] : route
+  if (route) return Object.hasOwn(WORKBENCH_STAND_INS, key as string) ? WORKBENCH_STAND_INS[key as string] : route
+  return routeOfMenuKey(WORKBENCH_PAGES, key)
 }
 
 /** Keys the workbench tab offers as shortcuts: those the shortcut button's table can open. */

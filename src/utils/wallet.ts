@@ -101,6 +101,10 @@ export function formatDetailAmount(value: MoneyInput, accountType: unknown): str
   return `${signOf(accountType)}${groupThousands(whole)}.${fraction}`
 }
 
+/** A detail's head amount longer than this ("+123,456,789,012,345") is drawn smaller, to keep it on one line. */
+const LONG_DETAIL_AMOUNT_CHARS = 20
+export const isLongDetailAmount = (text: string): boolean => text.length > LONG_DETAIL_AMOUNT_CHARS
+
 /**
  * What the wallet card shows: whose wallets (`people`, the dealer; `name`, a store or the dealer; `id`),
  * the total and the three wallets. Amounts are numbers or texts.

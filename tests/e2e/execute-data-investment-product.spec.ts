@@ -88,7 +88,8 @@ test('product dashboard: two categories, a TOP row into the detail, 更多 into 
   await page.goBack()
   await tableOf(dashboard, '产品TOP榜').getByRole('button', { name: '更多 ›' }).click()
   const topPage = pageAt(page, PRODUCT_TOP)
-  await waitForRequestQuery(page, TOP_LIST, { module_id: '712', range: '0', dimension: '2' })
+  // 全国 goes as the region choice holds it.
+  await waitForRequestQuery(page, TOP_LIST, { module_id: '712', range: '-1', dimension: '2' })
   await rowOf(tableOf(topPage, '产品TOP榜'), '墙面漆').getByRole('button', { name: '查看明细' }).click()
   await expect(pageAt(page, PRODUCT_DETAIL).getByText('产品名称：墙面漆')).toBeVisible()
   await loadingGone(page)

@@ -55,7 +55,7 @@ test('money dashboards: collection drills 全国 → province → city, 更多 w
   await regionTable(top).getByRole('button', { name: '更多 ›' }).click()
   const detail = pageAt(page, COLLECTION_DETAIL)
   await detail.getByRole('button', { name: '城市' }).click()
-  await waitForRequestQuery(page, TABLE, { dimension: '3', range: '0' })
+  await waitForRequestQuery(page, TABLE, { dimension: '3', range: '-1' })
   await rowOf(regionTable(detail), '南湖').getByRole('button', { name: '查看明细' }).click()
   await waitForRequestQuery(page, TABLE, { type: '3' })
   await expect(pageAt(page, COLLECTION).getByText('回款数据').first()).toBeVisible()

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expect, pageAt, signedInStorage, test } from './fixtures'
+import { DEMO_ACCOUNTS, expect, pageAt, signedInStorage, test } from './fixtures'
 
 // The first screen comes with the page itself: these roads hold every script back, look at what the
 // page alone draws, then let the app in and watch it take the screen over.
@@ -26,7 +26,7 @@ async function seed(page: Page, storage: Record<string, unknown>) {
   }, storage)
 }
 
-test('without a session the sign-in form stands before any script, and keeps what was typed into it', async ({
+test('without a session the sign-in form stands before any script, and keeps what was typed and ticked in it', async ({
   page,
   shot,
 }) => {
@@ -38,6 +38,21 @@ test('without a session the sign-in form stands before any script, and keeps wha
   await expect(picture.locator('.login__submit')).toBeVisible()
   await expect(page.locator(`${PICTURE} [data-picture="frame"]`)).toBeHidden()
   await shot('first-paint-sign-in')
+  // The agreement box ticks at the tap, however long the app takes to come.
+  const agreement = picture.locator('.login__agree [role="checkbox"]')
+  const tick = agreement.locator('.van-icon')
+  // The colour once the kit's transition has run.
+  const colourOf = (icon: typeof tick) =>
+    icon.evaluate(async (el) => {
+      await Promise.all(el.getAnimations().map((a) => a.finished))
+      return getComputedStyle(el).backgroundColor
+    })
+  const unticked = await colourOf(tick)
+  await agreement.click()
+  await expect(agreement).toHaveAttribute('aria-checked', 'true')
+  const ticked = await colourOf(tick)
+  expect(ticked).not.toBe(unticked)
+  await shot('first-paint-sign-in-ticked')
   await picture.getByPlaceholder(PHONE).pressSequentially('1380000')
 
   release()
@@ -48,6 +63,14 @@ test('without a session the sign-in form stands before any script, and keeps wha
   await expect(field).toBeFocused()
   await page.keyboard.type('0001')
   await expect(field).toHaveValue('13800000001')
+  const box = login.locator('.login__agree [role="checkbox"]')
+  await expect(box).toHaveAttribute('aria-checked', 'true')
+  // The picture's tick looked like the page's.
+  expect(await colourOf(box.locator('.van-icon'))).toBe(ticked)
+  // Signed in: the box counts.
+  await login.getByPlaceholder('请输入密码').fill(DEMO_ACCOUNTS.brandAdmin.password)
+  await login.getByRole('button', { name: '登录', exact: true }).click()
+  await pageAt(page, NEWS).waitFor()
 })
 
 test('with a session the tab frame stands before any script; the app draws its own in its place', async ({ page }) => {

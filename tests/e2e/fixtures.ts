@@ -1,15 +1,21 @@
 // Fixtures of the browser tests: open the demo app with storage seeded, keep road screenshots, and
 // fail a test whose page threw an uncaught error or wrote an error or a warning to the console that the
-// test did not say it expects.
+// test did not say it expects. They drive one of two modes (playwright.config.ts): the in-page demo build,
+// whose fake API runs in the page (`window.__wqMock`), or with E2E_SERVER=1 the demo server, the app built
+// as for production with the fake API answering over HTTP (scripts/demo-server.mjs); a road that runs in
+// both reaches the fake through what is here (`openApp`, `faults`), never through `window.__wqMock`.
+import { spawn, type ChildProcess } from 'node:child_process'
 import { mkdirSync } from 'node:fs'
 import { join } from 'node:path'
-import { test as base, expect, type Locator, type Page } from '@playwright/test'
+import { test as base, expect, type APIRequestContext, type Locator, type Page } from '@playwright/test'
 import type { mockControl } from '../../mock/control'
 import { BRAND_COMPANY_ID, DEMO_PASSWORD, STORE_COMPANY_ID, loginDataFor, users } from '../../mock/data/users'
 import type { createFakeLocation } from '../../src/platform/location'
 import type { createFakePhone } from '../../src/platform/phone'
 import type { createFakePush } from '../../src/platform/push'
-import { usePhoneProfile } from './list-bench'
+import { IS_SERVER_MODE, usePhoneProfile } from './list-bench'
+
+export { IS_SERVER_MODE, MODE_NAME } from './list-bench'
 
 /** Road screenshots, kept for passing tests too. */
 export const ARTIFACTS = join(process.cwd(), 'test-results', 'e2e')
@@ -86,9 +92,23 @@ export interface OpenOptions {
   clock?: string
 }
 
+/** A failing answer of the fake API: a network that drops the request, or a server that refuses it. */
+export type Fault = { networkError: true } | { code: number; msg: string }
+
+/** Makes the fake API fail, in either mode: in the page, or through the demo server's loopback control. */
+export interface Faults {
+  /** Every request to the endpoint `path` ("/manage/contract/mall/detail") fails so until `clear`. */
+  fail(path: string, fault: Fault): Promise<void>
+  /** Every request fails so until `clear`. */
+  failEvery(fault: Fault): Promise<void>
+  /** Answers as before (on the demo server: every fault, whoever set it). */
+  clear(): Promise<void>
+}
+
 interface Fixtures {
   /** Opens the demo app and waits for its fake API. */
   openApp: (options?: OpenOptions) => Promise<Page>
+  faults: Faults
   /** Opens the component host page (after the app, whose fake API worker serves it too). */
   openHost: () => Promise<Page>
   /** Saves a screenshot of the page (or of one part of it) as test-results/e2e/NAME.png. */
@@ -151,15 +171,50 @@ export const test = base.extend<Fixtures>({
         }
       }, storage)
       const query = new URLSearchParams(Object.entries(bulk).map(([k, v]) => [k, String(v)])).toString()
+      // The in-page demo reads its bulk figures from the address; the demo server takes them at its start.
+      const origin = IS_SERVER_MODE
+        ? await serverFor(edition, query)
+        : edition === 2
+          ? process.env.E2E_EDITION_2_URL
+          : ''
+      if (edition === 2 && !origin) throw new Error('no edition-2 build is served in this run')
       const address = `${query ? `?${query}` : ''}${hash}`
       // The benchmarks run on the phone profile.
       if (process.env.E2E_BENCH) await usePhoneProfile(page)
-      await page.goto(edition === 2 ? `${process.env.E2E_EDITION_2_URL}${address}` : `./${address}`)
+      await page.goto(origin ? `${origin}${address}` : `./${address}`)
       await waitForMock(page)
       // The page's own picture of the first screen stays until the app has drawn that screen.
       if (firstScreen) await page.waitForFunction(() => !document.getElementById('wq-first-paint'))
       return page
     })
+  },
+
+  faults: async ({ page, request }, use) => {
+    const inPage = new Set<string>()
+    await use(
+      IS_SERVER_MODE
+        ? serverFaults(request)
+        : {
+            async fail(path, fault) {
+              inPage.add(path)
+              await page.evaluate(
+                ([p, f]) => ['GET', 'POST'].forEach((method) => window.__wqMock?.control.set(method, p, f)),
+                [path, fault] as const,
+              )
+            },
+            failEvery: (fault) => page.evaluate((f) => window.__wqMock?.control.failEvery(f), fault),
+            async clear() {
+              await page.evaluate(
+                (paths) => {
+                  for (const p of paths) ['GET', 'POST'].forEach((method) => window.__wqMock?.control.clear(method, p))
+                  window.__wqMock?.control.failEvery(null)
+                },
+                [...inPage],
+              )
+              inPage.clear()
+            },
+          },
+    )
   },
 
   openHost: async ({ openApp }, use) => {
@@ -183,8 +238,62 @@ export const test = base.extend<Fixtures>({
 
 export { expect }
 
+/** Waits for the page's fake API (the in-page demo), or for the app's start (the demo server's app). */
 export async function waitForMock(page: Page): Promise<void> {
-  await page.waitForFunction(() => Boolean(window.__wqMock))
+  if (IS_SERVER_MODE) await page.waitForFunction(() => Boolean(document.querySelector('#app')?.children.length))
+  else await page.waitForFunction(() => Boolean(window.__wqMock))
+}
+
+/** The demo server's fault control (loopback only: the test runner is on the server's machine). */
+function serverFaults(request: APIRequestContext): Faults {
+  const control = `${process.env.E2E_SERVER_URL}api/__demo/fault`
+  const told = async (answer: Promise<{ ok(): boolean; status(): number }>) => {
+    const res = await answer
+    if (!res.ok()) throw new Error(`the demo server refused the fault control (${res.status()})`)
+  }
+  return {
+    fail: (path, fault) => told(request.post(control, { data: { path, ...fault } })),
+    failEvery: (fault) => told(request.post(control, { data: fault })),
+    clear: () => told(request.delete(control)),
+  }
+}
+
+/** The origins of the demo servers this worker started for an edition or bulk figures of their own, by "edition?bulk". */
+const ownServers = new Map<string, Promise<string>>()
+const children = new Set<ChildProcess>()
+// They go with the worker (its exit runs nothing that waits).
+process.on('exit', () => children.forEach((child) => child.kill()))
+
+/**
+ * The origin of the demo server for an edition and bulk figures: the run's own for edition 1 without
+ * figures, else one this worker starts (its world in memory, seeded with the figures) and keeps for the
+ * tests after.
+ */
+async function serverFor(edition: 1 | 2, bulk: string): Promise<string> {
+  if (edition === 1 && !bulk) return String(process.env.E2E_SERVER_URL)
+  const dir = edition === 2 ? process.env.E2E_SERVER_DIR_2 : process.env.E2E_SERVER_DIR
+  if (!dir) throw new Error(`no demo server of edition ${edition} is built in this run`)
+  const key = `${edition}?${bulk}`
+  let started = ownServers.get(key)
+  if (!started) {
+    started = new Promise((done, fail) => {
+      const args = ['scripts/demo-server.mjs', dir, '--port', '0', '--no-world', ...(bulk ? ['--bulk', bulk] : [])]
+      const child = spawn(process.execPath, args, { stdio: ['ignore', 'pipe', 'inherit'] })
+      children.add(child)
+      let said = ''
+      child.stdout?.on('data', (chunk: Buffer) => {
+        said += chunk.toString()
+        const port = /runs at http:\/\/localhost:(\d+)\//.exec(said)?.[1]
+        if (port) done(`http://127.0.0.1:${port}/`)
+      })
+      child.once('exit', (code) => {
+        children.delete(child)
+        fail(new Error(`the demo server for ${key} stopped (${code})`))
+      })
+    })
+    ownServers.set(key, started)
+  }
+  return started
 }
 
 /** The page of a route while it is on top (pages below stay mounted, hidden). */
@@ -214,12 +323,20 @@ export async function openByAddress(page: Page, url: string): Promise<void> {
   await waitForMock(page)
 }
 
-/** A finger drag from the right edge of an element to the left, which opens a row's swipe buttons. */
+/**
+ * A finger drag from the right edge of an element to the left, which opens a row's swipe buttons. The row
+ * is scrolled to the middle of the screen (clear of the bars fixed to its edges), and the finger comes down
+ * once nothing stands over that point (a dialog still closing takes the touch).
+ */
 export async function swipeLeft(page: Page, target: Locator, distance = 220): Promise<void> {
+  await target.evaluate((el) => el.scrollIntoView({ block: 'center' }))
   const box = await target.boundingBox()
   if (!box) throw new Error('the element is not on screen')
   const y = box.y + box.height / 2
   const x = box.x + box.width - 24
+  await expect
+    .poll(() => target.evaluate((el, at) => el.contains(document.elementFromPoint(at.x, at.y)), { x, y }))
+    .toBe(true)
   const cdp = await page.context().newCDPSession(page)
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] })
   for (let i = 1; i <= 10; i++) {

@@ -1,11 +1,14 @@
 // The layout audit: every page of the demo build opened on the 375×667 phone, as each demo account (and
 // the tab pages on edition 2), checked once its first answers have come: nothing wider than the screen,
 // nothing under a fixed bar, no texts on top of one another, no figure broken over two lines, no broken
-// or oversized picture, no error, no page with nothing but its title. Each page is looked at through
-// three lenses besides: its first reads failing (it says it could not be loaded, and loads again in
-// place), the demo's records at the lengths of real data (the same checks), and the phone's back taken
-// with the first pop-up it opens (the pop-up closes, the page stays). One test a page and lens; the
-// reporter (layout-audit/reporter.ts) prints a line a problem and the count.
+// or oversized picture, no error, no page with nothing but its title, no failed view nor a read the demo
+// refused (layout-audit/refused-reads.ts). Each page is looked at through lenses besides: its first reads
+// failing (it says it could not be loaded, and loads again in place), every read but its own failing (it
+// stays shown with its notice: layout-audit/side-reads.ts), the demo's records at the lengths of real data
+// (the same checks), the phone's back taken with the first pop-up it opens (the pop-up closes, the page
+// stays), and a keyboard alone (every tap target reached by Tab, every Tab stop drawing its ring:
+// layout-audit/keyboard.ts). One test a page and lens; the reporter (layout-audit/reporter.ts) prints a
+// line a problem and the count.
 import { mkdirSync } from 'node:fs'
 import { join } from 'node:path'
 import { test, expect, type Page } from '@playwright/test'
@@ -15,6 +18,8 @@ import { checkLayout, type CheckOptions, type LayoutProblem } from './layout-aud
 import { findOpenedLayer, type LayerOpened } from './layout-audit/openers'
 import { checkAccessibility } from './layout-audit/accessibility'
 import { armSideFaults, checkSideReads, readsJudged, topReads } from './layout-audit/side-reads'
+import { checkRefusedReads } from './layout-audit/refused-reads'
+import { checkKeyboard } from './layout-audit/keyboard'
 import {
   auditPages,
   EMPTY_PAGES,
@@ -106,6 +111,7 @@ const LENSES: readonly AuditLens[] = (process.env.AUDIT_LENSES?.split(',') as Au
   'failed read',
   'long data',
   'side read fails',
+  'keyboard',
 ]
 
 type Mock = {
@@ -235,6 +241,7 @@ for (const p of auditPages()) {
         missingSelector: MISSING_SELECTOR,
         mayBeMissing: isUnopenable(route, p.account),
         phase: 'top',
+        longText: lens === 'long data',
       }
       if (lens === 'side read fails' && !known)
         problems.push(
@@ -255,7 +262,12 @@ for (const p of auditPages()) {
             },
           })),
         )
-      problems.push(...(await page.evaluate(checkLayout, options)))
+      // The keyboard lens (layout-audit/keyboard.ts) looks at the page by keyboard alone; the layout is the others'.
+      if (lens === 'keyboard')
+        problems.push(
+          ...(await checkKeyboard(page, { pageSelector: options.pageSelector, route, settle: () => settle(page) })),
+        )
+      else problems.push(...(await page.evaluate(checkLayout, options)))
       if (lens === 'layout' && process.env.AUDIT_AXE !== '0') problems.push(...(await checkAccessibility(page, route)))
       mkdirSync(join(SHOTS, shotName(p, lens), '..'), { recursive: true })
       await page.screenshot({ path: join(SHOTS, shotName(p, lens)), scale: 'css' })
@@ -263,12 +275,13 @@ for (const p of auditPages()) {
       // Scrolled to its end: the last of the page clears the bottom bars. A list that grows as it is
       // scrolled is scrolled again until it has grown to its end (or checked no further).
       let isAtEnd = false
-      for (let i = 0; i < END_SCROLLS && !isAtEnd; i++) {
+      for (let i = 0; i < END_SCROLLS && !isAtEnd && lens !== 'keyboard'; i++) {
         const before = await page.evaluate(scrollToEnd, options.pageSelector)
         await settle(page)
         isAtEnd = (await page.evaluate(scrollToEnd, options.pageSelector)) === before
       }
       if (isAtEnd) problems.push(...(await page.evaluate(checkLayout, { ...options, phase: 'end' as const })))
+      if (lens === 'layout') problems.push(...(await checkRefusedReads(page, route, p.account, options.pageSelector)))
       // AUDIT_END_SHOTS=1 keeps a picture of each page scrolled to its end too, to look into what it found.
       if (process.env.AUDIT_END_SHOTS)
         await page.screenshot({ path: join(SHOTS, shotName(p, lens).replace(/\.png$/, '.end.png')), scale: 'css' })

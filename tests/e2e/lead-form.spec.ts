@@ -52,7 +52,12 @@ test('a lead is created with community, source and photo; a known WeChat id is a
   // A ToC lead: name, a new phone, an old customer as the source's second level.
   await chooseKind('ToC')
   await fill('name', '测试客户')
+  // Blanks alone are no number: the field says so, and a number clears it.
+  await part('phone').locator('input').pressSequentially('   ')
+  await part('phone').locator('input').blur()
+  await expect(part('phone').locator('.van-field__error-message')).toHaveText('手机号码不正确')
   await fill('phone', '13912340001')
+  await expect(part('phone').locator('.van-field__error-message')).toHaveCount(0)
   await chooseSource('老客户转介绍', '王女士')
   await expect(part('active-source').locator('input')).toHaveValue('王女士')
 

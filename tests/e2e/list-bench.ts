@@ -8,6 +8,15 @@ import type { CDPSession, Locator, Page } from '@playwright/test'
 
 /** How many times slower than this machine the benchmarks' phone runs scripts. */
 export const CPU_SLOWDOWN = Number(process.env.BENCH_CPU ?? 4) || 1
+/**
+ * E2E_SERVER=1: the benchmarks open the demo server's app (built as for production, the test-only pages in
+ * it), whose fake API answers from its own process over HTTP: no figure carries the fake's cost on the page.
+ */
+export const IS_SERVER_MODE = Boolean(process.env.E2E_SERVER)
+/** Which fake API a figure or a road met, for what they print. */
+export const MODE_NAME = IS_SERVER_MODE
+  ? 'the demo server (the app built as for production, the fake API over HTTP from its own process)'
+  : 'the in-page demo build (the fake API on the page)'
 /** The test-only page of the reference list, and the one that opens a list on a tap. */
 const REFERENCE_ROUTE = 'tests/pages/list-reference'
 const LAUNCHER_ROUTE = 'tests/pages/list-launcher'
@@ -226,7 +235,7 @@ export const taskList = (list: number[]) => {
 export function printList(figures: ListFigures): void {
   const { cards, times, scripts, apiScripts, frames, scrollScript, appendLongTasks, scrollLongTasks } = figures
   const appScripts = scripts.map((script, i) => script - apiScripts[i])
-  console.log(`cards in the list: ${cards} (${times.length} appends)`)
+  console.log(`cards in the list: ${cards} (${times.length} appends; ${MODE_NAME})`)
   console.log(`first append: ${ms(times[0])}, last append: ${ms(times[times.length - 1])}`)
   console.log(`append median: ${ms(quantile(times, 0.5))}`)
   console.log(
@@ -483,7 +492,7 @@ export function printBeside(
       `${ms(quantile(f.apiScripts, 0.5))} | ${tap === null ? 'not timed (tab page)' : ms(tap)} |`
     )
   }
-  console.log(`\nphone profile: CPU ${CPU_SLOWDOWN}× slower`)
+  console.log(`\nphone profile: CPU ${CPU_SLOWDOWN}× slower; ${MODE_NAME}`)
   console.log(
     '| list | rows | scroll frame p50 / p95 | long tasks scrolling | long tasks appending | app script of an append | fake API | tap to first rows |',
   )
@@ -918,7 +927,7 @@ export function printTapTable(groups: Iterable<TapGroup>, heading: string): void
     ['long tasks', (b) => b.longTasks],
     ['tap to first rows', (b) => b.rows],
   ]
-  console.log(`\n${heading}`)
+  console.log(`\n${heading}; ${MODE_NAME}`)
   console.log(`| page | ${columns.map(([name]) => name).join(' | ')} | against the same frame | less the fake API |`)
   console.log(`|---|${columns.map(() => '---|').join('')}---|---|`)
   for (const group of groups) {

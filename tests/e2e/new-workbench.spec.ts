@@ -87,6 +87,11 @@ test('brand administrator on edition 2: 工作台 opens the new workbench, its b
   const grid = nw.locator('section[aria-label="常用功能"] .van-grid-item')
   await grid.nth(4).waitFor()
   expect(await grid.allInnerTexts()).toEqual(['线索', '客户', '合同', '回款', '录入线索'])
+  // Each entry's picture at 42 px (the kit's grid draws 28).
+  const iconBoxes = await grid
+    .locator('.van-grid-item__icon img')
+    .evaluateAll((icons) => icons.map((i) => `${i.getBoundingClientRect().width}×${i.getBoundingClientRect().height}`))
+  expect(iconBoxes).toEqual(Array(5).fill('42×42'))
   expect(await nw.locator('.nw-tabs [role="tab"]').allInnerTexts()).toEqual([
     '我发出的',
     '上级任务',

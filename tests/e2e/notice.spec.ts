@@ -88,11 +88,15 @@ test('the administrator sends an announcement to the last range at a slot tomorr
   await shot('notice-detail-sender')
 })
 
-test('a half-written announcement is kept by back and comes back', async ({ openApp }) => {
+test('a half-written announcement is kept by back and comes back', async ({ openApp, shot }) => {
   const page = await openApp({ hash: `#/${LIST}`, storage: signedInStorage('brandAdmin') })
   const list = pageAt(page, LIST)
   await list.locator('[data-part="fab"]').click()
   const form = pageAt(page, FORM)
+  // 确定 on the empty form: every missing field says so.
+  await form.getByRole('button', { name: '确定' }).click()
+  await expect(form.locator('.van-field__error-message')).toHaveText(['请选择发送范围', '请填写标题', '请填写内容'])
+  await shot('notice-new-announcement-empty')
   await form.getByPlaceholder('请输入', { exact: true }).fill('草稿标题')
   await form.locator('.wq-nav-back').click()
   await page.getByText('是否保存到草稿箱？').waitFor()

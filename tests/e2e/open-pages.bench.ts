@@ -16,7 +16,10 @@
 // taps a screen he has looked at (what it fetches ahead while idle is in by then); BENCH_NO_STORE=1 runs
 // the demo with no world kept in the browser's storage (the fake API answers from memory).
 // `npm run bench:e2e -- open-pages` (after `npm run build:mock`; `-g 我的客户` for one page, BENCH_RUNS=N
-// runs of each, 5 by default).
+// runs of each, 5 by default). `E2E_SERVER=1 npm run bench:e2e -- open-pages` opens them on the demo server
+// instead (the app built as for production, its fake API over HTTP from its own process, each page's bulk
+// figures on a server of their own): its figures carry none of the fake's cost, and the tables say which mode
+// they are from.
 import { writeFileSync } from 'node:fs'
 import type { CDPSession, Page } from '@playwright/test'
 import { dismissGreetings, pageAt, signedInStorage, test, type DemoAccount, type DemoBulk } from './fixtures'

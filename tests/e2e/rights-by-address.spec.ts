@@ -39,3 +39,11 @@ test('a start on the start page asks for the rights once', async ({ openApp }) =
   await page.waitForTimeout(SETTLE_MS)
   expect(await asked('/account/user/role/v2/getPermissionList')).toBe(1)
 })
+
+test('the store confirmation opened by address shows the prices its user may see', async ({ openApp, shot }) => {
+  const route = 'sub-packages/purchase/pages/purchase-order-center/order-operation/confirm-order'
+  const page = await openApp({ hash: `#/${route}?id=70001`, storage: signedInStorage('storeAdmin') })
+  const screen = pageAt(page, route)
+  await expect(screen.locator('[data-part="priced-row"]').first()).toContainText(/^专享价￥\d+\.\d{2}x\d+$/)
+  await shot('rights-by-address-confirm-order')
+})

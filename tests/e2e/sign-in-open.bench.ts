@@ -6,7 +6,8 @@
 // open-pages benchmark). The sign-in page waits 500 ms after the server's answers before it relaunches the
 // app on the messages tab, and `navigate` 200 ms more: both sides carry them. BENCH_SETTLE=1 taps once the
 // screen has settled; BENCH_NO_STORE=1 runs the demo with no world kept in the browser's storage.
-// `npm run bench:e2e -- sign-in-open` (after `npm run build:mock`; BENCH_RUNS=N runs, 5 by default).
+// `npm run bench:e2e -- sign-in-open` (after `npm run build:mock`; BENCH_RUNS=N runs, 5 by default);
+// `E2E_SERVER=1 npm run bench:e2e -- sign-in-open` on the demo server (its fake API off the page).
 import type { Page } from '@playwright/test'
 import { CONSENT, DEMO_ACCOUNTS, pageAt, test } from './fixtures'
 import {
@@ -16,6 +17,7 @@ import {
   keepNoWorld,
   launcherHash,
   logTap,
+  MODE_NAME,
   ms,
   NO_STORE,
   pageScope,
@@ -117,7 +119,7 @@ test.afterAll(() => {
   if (!paints.length) return
   const med = (pick: (p: (typeof paints)[number]) => number) => ms(quantile(paints.map(pick), 0.5))
   const world = NO_STORE ? '; the fake API answering from memory (no world kept)' : ''
-  console.log(`\nphone profile; medians of ${RUNS} cold starts without a session${world}`)
+  console.log(`\nphone profile; medians of ${RUNS} cold starts without a session${world}; ${MODE_NAME}`)
   console.log("| start | first paint (the page's own picture) | the app's sign-in page drawn |")
   console.log('|---|---|---|')
   console.log(`| sign-in page | ${med((p) => p.firstPaint)} | ${med((p) => p.signInDrawn)} |`)

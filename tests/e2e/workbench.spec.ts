@@ -152,3 +152,67 @@ test('store member: the dealer’s wallet and his own targets open from the work
   await pageAt(page, MY_TARGET).getByLabel('合同金额').waitFor()
   expect(await topRoute(page)).toBe(MY_TARGET)
 })
+
+const HUB = 'sub-packages/statistics/pages/statistics'
+const PEOPLE_SETTINGS = 'sub-packages/setting/pages/people-setting'
+const NOT_THERE_TEXT = '该功能暂未开放'
+
+const openWorkbench = async (page: Page) => {
+  await pageAt(page, HOME).waitFor()
+  await dismissGreetings(page)
+  await pageAt(page, HOME).locator('.wq-home-tabbar').getByText('工作台').click()
+  await tab(page).waitFor()
+}
+const tapEntry = async (page: Page, groupName: string, name: string) => {
+  const cell = entry(page, groupName, name).locator('.menu-cell__body')
+  await cell.scrollIntoViewIfNeeded()
+  await cell.click()
+}
+/** The store assessment is open on the statistics hub, its type button pressed. */
+const assessmentShown = async (page: Page) => {
+  const hub = pageAt(page, HUB)
+  await expect(hub.locator('[data-part="types"] [aria-pressed="true"]')).toHaveText('门店考核')
+  await expect(hub.locator('.statistics__body')).toHaveAttribute('data-hosted', 'index_evaluation')
+}
+
+test('brand administrator: every workbench entry opens its page or says that the feature is not there', async ({
+  openApp,
+  shot,
+}) => {
+  const page = await openApp({ storage: signedInStorage('brandAdmin') })
+  await openWorkbench(page)
+  // Entries whose feature has no page in the app (the file library opens from edition 2's workbench only).
+  for (const [groupName, name] of [
+    ['门店', '工程订单'],
+    ['更多', '部门数据'],
+    ['更多', '文件库'],
+  ]) {
+    await tapEntry(page, groupName, name)
+    await expect(page.locator('.van-toast').filter({ hasText: NOT_THERE_TEXT })).toBeVisible()
+    expect(await topRoute(page)).toBe(TAB)
+    await expect(page.locator('.van-toast').filter({ hasText: NOT_THERE_TEXT })).toBeHidden()
+  }
+  await tapEntry(page, '门店', '门店考核')
+  await assessmentShown(page)
+  await shot('workbench-store-assessment')
+  await page.goBack()
+  await tab(page).waitFor()
+  await tapEntry(page, '更多', '人员设置')
+  await pageAt(page, PEOPLE_SETTINGS).getByText('任务设置').waitFor()
+  await shot('workbench-people-settings')
+})
+
+test('store member: 门店考核 opens the store assessment, 客服 the customer-service page', async ({ openApp }) => {
+  const page = await openApp({ storage: signedInStorage('storeMember') })
+  await openWorkbench(page)
+  await tapEntry(page, '门店', '门店考核')
+  await assessmentShown(page)
+  await page.goBack()
+  await tab(page).waitFor()
+  // The browser opens the address beside the app (the demo serves a page of its own).
+  const opened = page.context().waitForEvent('page')
+  await tapEntry(page, '门店', '客服')
+  const service = await opened
+  await service.getByRole('heading', { name: '在线客服' }).waitFor()
+  expect(await topRoute(page)).toBe(TAB)
+})

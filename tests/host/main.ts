@@ -4,6 +4,7 @@ import { createApp } from 'vue'
 import '@/styles/base.css'
 import '@/styles/common.css'
 import { installComponents } from '@/components'
+import { installKeyRule } from '@/platform/keyboard'
 import ComponentsHost from './components-host.vue'
 import ChartsBench from './charts-bench.vue'
 import ExecuteTablesHost from './execute-tables-host.vue'
@@ -33,6 +34,7 @@ async function main() {
   }[only ?? '']
   const app = createApp(alone ?? ComponentsHost)
   installComponents(app)
+  installKeyRule()
   app.mount('#host')
 }
 

@@ -9,9 +9,11 @@ import { createAppStore } from '@/store'
 import { resetFirstReads, startFirstReads } from '@/utils/first-reads'
 import { isOk, resetRequestLayer } from '@/utils/request'
 import { declarePageFirstReads } from '@/page-first-reads'
+import { sendStartReads } from '@/page-first-reads/at-start'
 import { emptyQuery, supplyListBody } from '@/sub-packages/purchase/components/order-list/order-list-model'
 import { firstListRequest } from '@/sub-packages/retail-orders/components/list-request'
 import { createFakeUi } from './helpers/fake-ui'
+import { requestsDone } from './helpers/settle'
 import { stubPage } from './helpers/page-stack'
 
 const ADMIN_ID = 101
@@ -22,6 +24,8 @@ const RETAIL = 'sub-packages/retail-orders/pages/order-list'
 const APPROVE = 'sub-packages/approve/pages/my-approve'
 const CATALOGUE = 'sub-packages/purchase/pages/my-purchase/my-purchase'
 const STATISTICS = 'sub-packages/statistics/pages/statistics'
+const DETAIL = 'sub-packages/contract/pages/contract/contract-detail'
+const FORM = 'sub-packages/contract/pages/contract/contract-update'
 /** The inbox list's query as the page starts it. */
 const INBOX_QUERY = { type: 1, approveStatus: 1, name: '', flowId: '', userId: [], days: '', createAt: '', status: '' }
 
@@ -31,7 +35,7 @@ beforeEach(async () => {
   storage.set('token', tokenFor(ADMIN_ID, BRAND_COMPANY_ID))
   setUi(createFakeUi().ui)
   declarePageFirstReads(createAppStore())
-  const pages = [HOME, AFTER_SALE, SUPPLY, RETAIL, APPROVE, CATALOGUE, STATISTICS].map((r) => stubPage(r))
+  const pages = [HOME, AFTER_SALE, SUPPLY, RETAIL, APPROVE, CATALOGUE, STATISTICS, DETAIL, FORM].map((r) => stubPage(r))
   await startPages({ pages, startRoute: HOME, useHistory: false })
 })
 afterEach(() => {
@@ -131,5 +135,56 @@ describe('the statistics hub opened from a tap', () => {
     } finally {
       setCharts(browserCharts)
     }
+  })
+})
+
+// A start on a page (a reload, a link) sends the page's first reads once the store can read the session,
+// with the page's code; the page's own calls, as it opens on top, receive them.
+describe('a start on a page', () => {
+  const signedIn = () => {
+    const store = createAppStore()
+    store.commit(
+      'setLoginData',
+      loginDataFor(
+        users.find((u) => u.id === ADMIN_ID)!,
+        BRAND_COMPANY_ID,
+      ),
+    )
+    return store
+  }
+
+  it.each<[string, string, Call[]]>([
+    [
+      DETAIL,
+      '?id=78001',
+      [
+        ['configDetail', {}],
+        ['getContractDetail', { id: '78001' }],
+      ],
+    ],
+    [FORM, '?number=1', [['configDetail', { type: 2 }], ['getSettingContractTypeList']]],
+  ])('%s%s: the page receives every first call, each sent once', async (route, query, calls) => {
+    const store = signedIn()
+    let sessionIn = () => {}
+    const started = sendStartReads(`${route}${query}`, store, new Promise<void>((r) => (sessionIn = r)))
+    await Promise.resolve()
+    // Nothing is built before the store can read the session.
+    expect(received).toHaveLength(0)
+    sessionIn()
+    await started
+    await navigateTo({ url: `/${route}${query}` })
+    const answers = await Promise.all(calls.map(([name, payload]) => store.dispatch(name, payload)))
+    expect(answers.every(isOk)).toBe(true)
+    expect(received).toHaveLength(calls.length)
+  })
+
+  it.each([
+    ['a contract opened from an outside link, which checks the company first', `${DETAIL}?id=78001&from=1`],
+    ['a contract detail without its id', DETAIL],
+    ['a page without first reads', HOME],
+  ])('sends nothing for %s', async (_name, address) => {
+    await sendStartReads(address, signedIn(), Promise.resolve())
+    await requestsDone()
+    expect(received).toHaveLength(0)
   })
 })

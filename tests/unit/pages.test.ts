@@ -26,6 +26,16 @@ describe('prefetchFirstScreen', () => {
     prefetchFirstScreen({ address, hasSession }, loaders)
     expect(fetched).toEqual(expected)
   })
+
+  it.each([
+    ['a page the address names: left to the page', `${DETAIL}?id=7`, true, []],
+    ['the sign-in page named: fetched as ever', SIGN_IN, false, [SIGN_IN]],
+    ['no address: fetched as ever', '', true, [START_ROUTE]],
+  ])("with the built page's own fetch of the addressed page, %s", (_name, address, hasSession, expected) => {
+    const { loaders, fetched } = loaderTable()
+    prefetchFirstScreen({ address, hasSession }, loaders, { byPage: true })
+    expect(fetched).toEqual(expected)
+  })
 })
 
 describe('drawsBeforeStoreModules', () => {

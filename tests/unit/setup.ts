@@ -21,6 +21,7 @@ import { readViews, resetPages } from '@/platform/pages/runtime'
 import LoadFailed from '@/components/load-failed/load-failed.vue'
 import LoadFailedEnd from '@/components/load-failed/load-failed-end.vue'
 import { loadFeedback } from '@/platform/ui'
+import { installKeyRule } from '@/platform/keyboard'
 import { clearPendingTimers, trackTimers } from './helpers/timers'
 import { installQuietCharts } from './helpers/fake-charts'
 import { checkConsole, watchConsole } from './helpers/console'
@@ -35,6 +36,8 @@ beforeAll(() => server.listen({ onUnhandledRequest: 'error' }))
 // The app loads the kit's toasts and dialogs once its first screen is drawn; a test's screen finds them
 // in, as a user's does.
 beforeAll(() => loadFeedback())
+// Enter and Space tap a focused control of a page in the document, as the app's start makes them.
+installKeyRule()
 // The page host's views of failed reads, as the app's start hands them over.
 Object.assign(readViews, { failed: markRaw(LoadFailed), laterFailed: markRaw(LoadFailedEnd) })
 beforeEach(() => installQuietCharts())

@@ -2,7 +2,9 @@ import { existsSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, 
 import { tmpdir } from 'node:os'
 import { dirname, join } from 'node:path'
 import { afterAll, describe, expect, it } from 'vitest'
-import { DEFAULT_PORT, demoDirOf, inputsStamp, portOf, rebuildDemo } from '../../scripts/start-demo.mjs'
+import { loadEnv } from 'vite'
+import { demoDirOf, inputsStamp, rebuildDemo } from '../../scripts/build-stamp.mjs'
+import { DEFAULT_PORT, networkAddresses, serverArgsOf, startLines } from '../../scripts/demo-server.mjs'
 
 const dir = mkdtempSync(join(tmpdir(), 'demo-stamp-'))
 afterAll(() => rmSync(dir, { recursive: true, force: true }))
@@ -62,13 +64,14 @@ describe('the port of npm start', () => {
     // `npm start -- --port N` puts the user's words after the script's own.
     ['the last of two', ['--port', '5173', '--port', '4002'], 4002],
   ])('%s', (_, args, port) => {
-    expect(portOf(args)).toBe(port)
+    expect(serverArgsOf(args).port).toBe(port)
   })
 
-  it.each([[['--port']], [['--port', 'abc']], [['--port=0']], [['--port', '70000']], [['--port', '80.5']]])(
+  // 0 takes any free port (the browser tests'): see the server's arguments below.
+  it.each([[['--port']], [['--port', 'abc']], [['--port', '70000']], [['--port', '80.5']]])(
     'refuses %j with a message',
     (args) => {
-      expect(() => portOf(args)).toThrow(/Not a port/)
+      expect(() => serverArgsOf(args)).toThrow(/Not a port/)
     },
   )
 })
@@ -109,5 +112,69 @@ describe('the demo build folder', () => {
     expect(rebuildDemo(served, 'stamp-3', () => false)).toBe(false)
     expect(readFileSync(join(served, WORKER), 'utf8')).toBe('kept')
     expect(existsSync(`${served}.building`)).toBe(false)
+  })
+})
+
+describe('the demo server’s arguments and what npm start prints', () => {
+  it.each([
+    ['none', [], { port: DEFAULT_PORT, isOnNetwork: false, apiPort: undefined, world: undefined, bulk: '' }],
+    ['--host', ['--host'], { isOnNetwork: true }],
+    [
+      'a free port for the tests',
+      ['dist-server', '--port', '0', '--no-world', '--fresh'],
+      { dir: 'dist-server', port: 0, world: null, fresh: true },
+    ],
+    [
+      'the API on a port of its own',
+      ['--api-port=5174', '--allow-origin', 'http://127.0.0.1:8080'],
+      { apiPort: 5174, allowedOrigins: ['http://127.0.0.1:8080'] },
+    ],
+    [
+      'bulk figures',
+      ['--bulk', 'mockCustomers=1000', '--world', 'w'],
+      { bulk: 'mockCustomers=1000', world: 'w', dir: undefined },
+    ],
+  ])('%s', (_, args, options) => {
+    expect(serverArgsOf(args)).toMatchObject(options)
+  })
+
+  it.each([[['--allow-origin', 'http://a.example/path']], [['--allow-origin', 'nowhere']], [['--api-port', 'x']]])(
+    'refuses %j with a message',
+    (args) => {
+      expect(() => serverArgsOf(args)).toThrow(/Not an? (origin|port)/)
+    },
+  )
+
+  it('lists the machine’s own network addresses, not its loopback or IPv6 ones', () => {
+    const interfaces = {
+      lo: [{ address: '127.0.0.1', family: 'IPv4', internal: true }],
+      eth0: [
+        { address: '192.168.1.20', family: 'IPv4', internal: false },
+        { address: 'fe80::1', family: 'IPv6', internal: false },
+      ],
+      wlan0: [{ address: '10.0.0.5', family: 'IPv4', internal: false }],
+    }
+    expect(networkAddresses(interfaces)).toEqual(['192.168.1.20', '10.0.0.5'])
+  })
+
+  it('says where to open the demo from a phone, and that anyone on that network may sign in, only with --host', () => {
+    const running = { port: 5173, folder: null, addresses: ['192.168.1.20'] }
+    const onNetwork = startLines({ ...running, isOnNetwork: true }).join('\n')
+    expect(onNetwork).toContain('http://localhost:5173/')
+    expect(onNetwork).toContain('  http://192.168.1.20:5173/')
+    expect(onNetwork).toMatch(/Anyone on that network can open it and sign in with the demo accounts/)
+    const local = startLines({ ...running, addresses: [], isOnNetwork: false }).join('\n')
+    expect(local).toContain('http://localhost:5173/')
+    expect(local).not.toMatch(/192\.168|Anyone/)
+  })
+})
+
+describe('the demo server’s build settings', () => {
+  it('open the pages the demo serves of its own, as the in-page demo build’s do', () => {
+    const demo = loadEnv('mock', process.cwd(), 'VITE_')
+    const server = loadEnv('server', process.cwd(), 'VITE_')
+    const ownPages = Object.entries(demo).filter(([, value]) => value.startsWith('demo/'))
+    expect(ownPages.length).toBeGreaterThan(0)
+    for (const [key, value] of ownPages) expect({ [key]: server[key] }).toEqual({ [key]: value })
   })
 })

@@ -5,87 +5,113 @@ import { afterAll, describe, expect, it } from 'vitest'
 import type { IndexHtmlTransformContext, Plugin, Rollup } from 'vite'
 import {
   ENTRY_CHUNK,
+  FILE_COST,
   firstScreenChunks,
   HOME_CHUNK,
   HOME_FRAME_CHUNK,
-  STORE_CHUNK,
+  inlineLaterStyles,
   pagesPlugin,
   preloadFirstScreens,
-  SCREEN_PAIR_MIN,
-  SCREENS_SHARED_CHUNK,
   SHARED_CHUNK,
   SIGN_IN_CHUNK,
   SIGN_IN_SHARED_CHUNK,
   START_CHUNK,
+  STORE_CHUNK,
 } from '../../vite-plugin-pages'
 
 const SRC = '/app/src'
+const START_PAGE = `${SRC}/pages/index/news.vue`
 const SIGN_IN_PAGE = `${SRC}/sub-packages/login/pages/login.vue`
 const HOME_PARTS = `${SRC}/pages/index/components/news-parts.ts`
 const HOME_FRAME = `${SRC}/pages/index/components/news-frame.vue`
 const STORE_MODULES = `${SRC}/store/index.ts`
-
-// A small module graph: the entry, the start page with its signed-in view, the sign-in page, the
-// store's modules and another page.
-const GRAPH: Record<string, string[]> = {
-  [`${SRC}/main.ts`]: ['vue', `${SRC}/platform/ui.ts`],
-  vue: [],
-  [`${SRC}/platform/ui.ts`]: ['vant/es/toast/index.mjs'],
-  'vant/es/toast/index.mjs': ['vant/es/loading/index.mjs'],
-  'vant/es/loading/index.mjs': [],
-  [`${SRC}/pages/index/news.vue`]: ['vue', `${SRC}/pages/index/components/use-splash.ts`, 'vant/es/loading/index.mjs'],
-  [`${SRC}/pages/index/components/use-splash.ts`]: [],
-  [HOME_PARTS]: [HOME_FRAME, `${SRC}/pages/index/components/topic-list.vue`],
-  [HOME_FRAME]: [`${SRC}/components/home-tabbar/home-tabbar.vue`],
-  [`${SRC}/pages/index/components/topic-list.vue`]: [],
-  [`${SRC}/components/home-tabbar/home-tabbar.vue`]: ['vant/es/tabbar/index.mjs'],
-  'vant/es/tabbar/index.mjs': [],
-  [STORE_MODULES]: [`${SRC}/store/modules/login.ts`, `${SRC}/store/modules/clues.ts`],
-  [`${SRC}/store/modules/login.ts`]: [],
-  [`${SRC}/store/modules/clues.ts`]: [],
-  [SIGN_IN_PAGE]: [
-    `${SRC}/store/modules/login.ts`,
-    'vant/es/field/index.mjs',
-    'vant/es/tabbar/index.mjs',
-    `${SRC}/sub-packages/login/components/img-code.vue`,
-  ],
-  [`${SRC}/sub-packages/login/components/img-code.vue`]: [],
-  'vant/es/field/index.mjs': [],
-  [`${SRC}/pages/index/my.vue`]: ['vant/es/cell/index.mjs', 'vant/es/field/index.mjs'],
-  'vant/es/cell/index.mjs': [],
-}
-
-const importersOf = (id: string) => Object.keys(GRAPH).filter((m) => GRAPH[m].includes(id))
-const meta: Rollup.ManualChunkMeta = {
-  getModuleIds: () => Object.keys(GRAPH)[Symbol.iterator](),
-  getModuleInfo: (id) =>
-    id in GRAPH
-      ? ({
-          id,
-          importedIds: GRAPH[id],
-          importers: importersOf(id),
-          dynamicImporters: [],
-        } as unknown as Rollup.ModuleInfo)
-      : null,
-}
+const PAGE_LIST = '\0virtual:page-list'
 
 /** The app's first screens, as vite.config.ts names them. */
 const FIRST_SCREENS = {
   entry: `${SRC}/main.ts`,
-  startPage: `${SRC}/pages/index/news.vue`,
+  startPage: START_PAGE,
   signInPage: SIGN_IN_PAGE,
   homeParts: HOME_PARTS,
   homeFrame: HOME_FRAME,
   storeModules: STORE_MODULES,
 }
 
-describe('firstScreenChunks', () => {
-  const chunkOf = firstScreenChunks(FIRST_SCREENS)
+/** A module graph: what each module imports, what it loads lazily and how long its code is. */
+type Graph = Record<string, { imports?: string[]; loads?: string[]; code?: number }>
+
+function metaOf(graph: Graph): Rollup.ManualChunkMeta {
+  const of = (id: string) => graph[id] ?? {}
+  return {
+    getModuleIds: () => Object.keys(graph)[Symbol.iterator](),
+    getModuleInfo: (id) =>
+      id in graph
+        ? ({
+            id,
+            code: 'x'.repeat(of(id).code ?? 100),
+            importedIds: of(id).imports ?? [],
+            dynamicallyImportedIds: of(id).loads ?? [],
+            importers: Object.keys(graph).filter((m) => of(m).imports?.includes(id)),
+            dynamicImporters: Object.keys(graph).filter((m) => of(m).loads?.includes(id)),
+          } as unknown as Rollup.ModuleInfo)
+        : null,
+  }
+}
+
+/** Every module's chunk under the rule, for one graph. */
+function chunksOf(graph: Graph, options: Partial<Parameters<typeof firstScreenChunks>[0]> = {}) {
+  const rule = firstScreenChunks({ ...FIRST_SCREENS, ...options })
+  const meta = metaOf(graph)
+  return (id: string) => rule(id, meta)
+}
+
+// The entry with the page list, the start page with its signed-in view, the sign-in page, the
+// store's modules and a later page.
+const APP: Graph = {
+  [`${SRC}/main.ts`]: { imports: ['vue', `${SRC}/platform/ui.ts`, `${SRC}/pages.ts`], loads: [STORE_MODULES] },
+  [`${SRC}/pages.ts`]: { imports: [PAGE_LIST], loads: [HOME_PARTS] },
+  [PAGE_LIST]: { loads: [START_PAGE, SIGN_IN_PAGE, `${SRC}/pages/index/my.vue`] },
+  vue: {},
+  [`${SRC}/platform/ui.ts`]: { imports: ['vant/es/toast/index.mjs'] },
+  'vant/es/toast/index.mjs': { imports: ['vant/es/loading/index.mjs'] },
+  'vant/es/loading/index.mjs': {},
+  [START_PAGE]: {
+    imports: ['vue', `${SRC}/pages/index/components/use-splash.ts`, 'vant/es/loading/index.mjs'],
+    loads: [HOME_FRAME],
+  },
+  [`${SRC}/pages/index/components/use-splash.ts`]: {},
+  [HOME_PARTS]: { imports: [HOME_FRAME, `${SRC}/pages/index/components/topic-list.vue`] },
+  [HOME_FRAME]: { imports: [`${SRC}/components/home-tabbar/home-tabbar.vue`] },
+  [`${SRC}/pages/index/components/topic-list.vue`]: { imports: ['vant/es/empty/index.mjs'] },
+  'vant/es/empty/index.mjs': {},
+  [`${SRC}/components/home-tabbar/home-tabbar.vue`]: { imports: ['vant/es/tabbar/index.mjs'] },
+  'vant/es/tabbar/index.mjs': {},
+  [STORE_MODULES]: { imports: [`${SRC}/store/modules/login.ts`, `${SRC}/store/modules/clues.ts`] },
+  [`${SRC}/store/modules/login.ts`]: {},
+  [`${SRC}/store/modules/clues.ts`]: {},
+  [SIGN_IN_PAGE]: {
+    imports: [
+      `${SRC}/store/modules/login.ts`,
+      'vant/es/field/index.mjs',
+      'vant/es/tabbar/index.mjs',
+      `${SRC}/sub-packages/login/components/img-code.vue`,
+    ],
+  },
+  [`${SRC}/sub-packages/login/components/img-code.vue`]: {},
+  'vant/es/field/index.mjs': {},
+  [`${SRC}/pages/index/my.vue`]: {
+    imports: ['vant/es/cell/index.mjs', 'vant/es/field/index.mjs', 'vant/es/empty/index.mjs', STORE_MODULES],
+  },
+  'vant/es/cell/index.mjs': {},
+}
+
+describe('firstScreenChunks: the first screens', () => {
+  const chunkOf = chunksOf(APP)
 
   it.each([
     ['the entry and what it imports stay in the entry', 'vant/es/loading/index.mjs', ENTRY_CHUNK],
     ['the entry module itself, which only the app page runs', `${SRC}/main.ts`, undefined],
-    ['the start page', `${SRC}/pages/index/news.vue`, START_CHUNK],
+    ['the start page', START_PAGE, START_CHUNK],
     ['what the start page imports', `${SRC}/pages/index/components/use-splash.ts`, START_CHUNK],
     ['the signed-in view', HOME_PARTS, HOME_CHUNK],
     ['a component only the signed-in view shows', `${SRC}/pages/index/components/topic-list.vue`, HOME_CHUNK],
@@ -98,131 +124,136 @@ describe('firstScreenChunks', () => {
     ['the sign-in page', SIGN_IN_PAGE, SIGN_IN_CHUNK],
     ['what only the sign-in page uses', `${SRC}/sub-packages/login/components/img-code.vue`, SIGN_IN_CHUNK],
     ['what the sign-in page shares with a later page', 'vant/es/field/index.mjs', SIGN_IN_SHARED_CHUNK],
-    ['what only a later page needs', 'vant/es/cell/index.mjs', undefined],
+    ['what only a later page needs, with that page', 'vant/es/cell/index.mjs', undefined],
   ])('%s', (_name, id, expected) => {
-    expect(chunkOf(id, meta)).toBe(expected)
+    expect(chunkOf(id)).toBe(expected)
   })
 })
 
 describe('firstScreenChunks: what pages share', () => {
-  // Pages of the page list; the entry loads a tool of its own later; a test-only page.
-  const page = (name: string) => `${SRC}/sub-packages/${name}/index.vue`
-  const TEST_PAGE = '/app/tests/pages/caller.vue'
-  const graph: Record<string, { imports: string[]; loads?: string[] }> = {
-    '\0virtual:page-list': {
-      imports: [],
-      loads: [
-        page('a'),
-        page('b'),
-        page('c'),
-        TEST_PAGE,
-        '\0virtual:page-package/d',
-        `${SRC}/sub-packages/d/pages/list.vue`,
-      ],
-    },
-    // Package d's list loads apart from the rest of the package.
-    '\0virtual:page-package/d': { imports: [`${SRC}/sub-packages/d/row.vue`] },
-    [`${SRC}/sub-packages/d/pages/list.vue`]: { imports: [`${SRC}/sub-packages/d/row.vue`] },
-    [`${SRC}/sub-packages/d/row.vue`]: { imports: [] },
-    [`${SRC}/main.ts`]: { imports: ['vue'], loads: [`${SRC}/utils/tool.ts`] },
-    vue: { imports: [] },
-    [`${SRC}/utils/tool.ts`]: { imports: ['vant/es/toast/index.mjs'] },
-    [page('a')]: {
-      imports: ['vue', `${SRC}/components/card.vue`, `${SRC}/sub-packages/a/only.vue`, 'vant/es/toast/index.mjs'],
-    },
-    [page('b')]: { imports: [`${SRC}/components/card.vue`, 'vant/es/toast/index.mjs', `${SRC}/components/picker.vue`] },
-    [page('c')]: { imports: [`${SRC}/components/picker.vue`] },
-    [TEST_PAGE]: { imports: [`${SRC}/components/picker.vue`] },
-    [`${SRC}/components/card.vue`]: { imports: [] },
-    [`${SRC}/sub-packages/a/only.vue`]: { imports: [] },
-    'vant/es/toast/index.mjs': { imports: [] },
-    [`${SRC}/components/picker.vue`]: { imports: [] },
-  }
-  const pagesMeta: Rollup.ManualChunkMeta = {
-    getModuleIds: () => Object.keys(graph)[Symbol.iterator](),
-    getModuleInfo: (id) =>
-      id in graph
-        ? ({
-            id,
-            importedIds: graph[id].imports,
-            dynamicallyImportedIds: graph[id].loads ?? [],
-            importers: Object.keys(graph).filter((m) => graph[m].imports.includes(id)),
-            dynamicImporters: Object.keys(graph).filter((m) => graph[m].loads?.includes(id)),
-          } as unknown as Rollup.ModuleInfo)
-        : null,
-  }
-  const chunkOf = firstScreenChunks({
-    ...FIRST_SCREENS,
-    apartPages: [TEST_PAGE],
-  })
-
-  it.each([
-    ['what two pages import', `${SRC}/components/card.vue`, SHARED_CHUNK],
-    ['what one page imports', `${SRC}/sub-packages/a/only.vue`, undefined],
-    ['what a page loading apart shares with its own package', `${SRC}/sub-packages/d/row.vue`, undefined],
-    ['a page itself', page('a'), undefined],
-    ['what the entry imports', 'vue', ENTRY_CHUNK],
-    ['what a tool the entry loads imports too', 'vant/es/toast/index.mjs', undefined],
-    ['what a page kept apart imports too', `${SRC}/components/picker.vue`, undefined],
-  ])('%s', (_name, id, expected) => {
-    expect(chunkOf(id, pagesMeta)).toBe(expected)
-  })
-})
-
-describe('firstScreenChunks: what the menu screens share', () => {
-  // Three menu screens, each loading alone, and two package pages that share all they use.
-  const screen = (pkg: string) => `${SRC}/sub-packages/${pkg}/pages/list.vue`
-  const [A, B, C] = [screen('a'), screen('b'), screen('c')]
-  const [OTHER, ANOTHER] = [`${SRC}/sub-packages/y/pages/form.vue`, `${SRC}/sub-packages/z/pages/form.vue`]
+  const page = (name: string) => `${SRC}/sub-packages/${name}/pages/index.vue`
   const part = (name: string) => `${SRC}/components/${name}.vue`
-  const graph: Record<string, { imports: string[]; code?: number }> = {
-    [A]: { imports: [part('only-a'), part('ab-big'), part('abc')] },
-    [B]: { imports: [part('ab-big'), part('bc-small'), part('abc')] },
-    [C]: { imports: [part('bc-small'), part('abc')] },
-    [OTHER]: {
-      imports: [part('only-a'), part('ab-big'), part('bc-small'), part('abc'), part('no-screen')],
-    },
-    [ANOTHER]: { imports: [part('no-screen')] },
-    // What A and B share imports what C uses too: that goes with the common part.
-    [part('abc')]: { imports: [] },
-    [part('only-a')]: { imports: [part('abc')] },
-    [part('ab-big')]: { imports: [part('deep')], code: SCREEN_PAIR_MIN },
-    [part('deep')]: { imports: [] },
-    [part('bc-small')]: { imports: [part('deep')], code: 10 },
-    [part('no-screen')]: { imports: [] },
+  /** The app with pages A to D loading on their own, each importing `parts`. */
+  const appWith = (pages: Record<string, string[]>, parts: Graph = {}): Graph => ({
+    ...APP,
+    [PAGE_LIST]: { loads: [...(APP[PAGE_LIST].loads ?? []), ...Object.keys(pages).map(page)] },
+    ...Object.fromEntries(Object.entries(pages).map(([name, imports]) => [page(name), { imports }])),
+    ...Object.fromEntries(
+      [...new Set(Object.values(pages).flat())].map((id) => [id, { code: 1000, ...(parts[id] ?? {}) }]),
+    ),
+    ...parts,
+  })
+  /** The parts of `ids` grouped by the chunk each lands in. */
+  const together = (chunkOf: (id: string) => unknown, ids: string[]) => {
+    const byChunk = new Map<string, string[]>()
+    for (const id of ids) {
+      const name = String(chunkOf(id) ?? `(own) ${id}`)
+      byChunk.set(name, [...(byChunk.get(name) ?? []), id.replace(`${SRC}/components/`, '').replace('.vue', '')])
+    }
+    return [...byChunk.values()].sort((x, y) => (x[0] < y[0] ? -1 : 1))
   }
-  const roots = [A, B, C, OTHER, ANOTHER]
-  const screensMeta: Rollup.ManualChunkMeta = {
-    getModuleIds: () => [...roots, '\0virtual:page-list', ...Object.keys(graph)][Symbol.iterator](),
-    getModuleInfo: (id) => {
-      if (id === '\0virtual:page-list')
-        return { id, importedIds: [], dynamicallyImportedIds: roots } as unknown as Rollup.ModuleInfo
-      if (!(id in graph)) return null
-      return {
-        id,
-        code: 'x'.repeat(graph[id].code ?? 100),
-        importedIds: graph[id].imports,
-        dynamicallyImportedIds: [],
-        importers: Object.keys(graph).filter((m) => graph[m].imports.includes(id)),
-        dynamicImporters: roots.includes(id) ? ['\0virtual:page-list'] : [],
-      } as unknown as Rollup.ModuleInfo
-    },
-  }
-  const chunkOf = firstScreenChunks({
-    ...FIRST_SCREENS,
-    menuScreens: [A, B, C],
+
+  it('puts small parts of the same pages, and a small part beside a bigger group of more pages, in one chunk', () => {
+    const chunkOf = chunksOf(
+      appWith(
+        {
+          a: [part('ab'), part('ab-too'), part('abc')],
+          b: [part('ab'), part('ab-too'), part('abc')],
+          c: [part('abc')],
+        },
+        { [part('abc')]: { code: 3 * FILE_COST } },
+      ),
+    )
+    expect(together(chunkOf, [part('ab'), part('ab-too'), part('abc')])).toEqual([['ab', 'ab-too', 'abc']])
+    expect(chunkOf(part('ab'))).toBe(SHARED_CHUNK)
   })
 
-  it.each([
-    ['what one screen shares with other pages: a chunk of that screen', part('only-a'), 'a-list-shared'],
-    ['what two screens share, big enough: a chunk of theirs', part('ab-big'), 'a-list+b-list'],
-    ['what two screens share, small: the common chunk', part('bc-small'), SCREENS_SHARED_CHUNK],
-    ['what three screens share', part('abc'), SCREENS_SHARED_CHUNK],
-    ['what three screens reach through two pairs', part('deep'), SCREENS_SHARED_CHUNK],
-    ['what no screen imports stays with what pages share', part('no-screen'), SHARED_CHUNK],
-    ['a screen itself', A, undefined],
-  ])('%s', (_name, id, expected) => {
-    expect(chunkOf(id, screensMeta)).toBe(expected)
+  it('keeps a part apart that would make a page that does not use it fetch more than a file is worth', () => {
+    const chunkOf = chunksOf(
+      appWith(
+        { a: [part('ab'), part('abc')], b: [part('ab'), part('abc')], c: [part('abc')] },
+        { [part('ab')]: { code: 3 * FILE_COST } },
+      ),
+    )
+    expect(together(chunkOf, [part('ab'), part('abc')])).toEqual([['ab'], ['abc']])
+  })
+
+  it('merges no two parts that would make a page fetch a third file it does not need', () => {
+    // ab imports abc, which five more pages use; merged with bd, page d would fetch abc's chunk too.
+    const others = ['c1', 'c2', 'c3', 'c4', 'c5']
+    const chunkOf = chunksOf(
+      appWith(
+        {
+          a: [part('ab'), part('abc')],
+          b: [part('ab'), part('bd'), part('abc')],
+          d: [part('bd')],
+          ...Object.fromEntries(others.map((c) => [c, [part('abc')]])),
+        },
+        {
+          [part('ab')]: { code: (FILE_COST * 3) / 4, imports: [part('abc')] },
+          [part('bd')]: { code: FILE_COST / 5 },
+          [part('abc')]: { code: 100 },
+        },
+      ),
+    )
+    expect(chunkOf(part('ab'))).not.toBe(chunkOf(part('abc')))
+    expect(chunkOf(part('ab'))).not.toBe(chunkOf(part('bd')))
+  })
+
+  it('adds nothing to what a first screen fetches for the pages after it', () => {
+    // Merged, the part that the sign-in page shares with page a would bring b's part to the sign-in page.
+    const chunkOf = chunksOf(
+      appWith(
+        { a: [part('shared-with-sign-in'), part('ab')], b: [part('ab')] },
+        {
+          [SIGN_IN_PAGE]: { imports: [...(APP[SIGN_IN_PAGE].imports ?? []), part('shared-with-sign-in')] },
+          [part('ab')]: { code: FILE_COST / 4 },
+        },
+      ),
+    )
+    expect(chunkOf(part('shared-with-sign-in'))).toBe(SIGN_IN_SHARED_CHUNK)
+    expect(chunkOf(part('ab'))).not.toBe(SIGN_IN_SHARED_CHUNK)
+  })
+
+  it("keeps the store's modules out of what the sign-in page fetches", () => {
+    // a's part reads a store module; merged with what a shares with the sign-in page, the sign-in page
+    // would fetch the store's modules.
+    const chunkOf = chunksOf(
+      appWith(
+        { a: [part('field-row'), part('store-reader')], b: [part('store-reader')] },
+        {
+          [SIGN_IN_PAGE]: { imports: [...(APP[SIGN_IN_PAGE].imports ?? []), part('field-row')] },
+          [part('store-reader')]: { code: 10, imports: [`${SRC}/store/modules/clues.ts`] },
+          [part('field-row')]: { code: 10 },
+        },
+      ),
+    )
+    expect(chunkOf(part('store-reader'))).not.toBe(chunkOf(part('field-row')))
+  })
+
+  it('names each chunk once, numbering those of the same kind', () => {
+    const big = { code: 3 * FILE_COST }
+    const chunkOf = chunksOf(
+      appWith(
+        { a: [part('one'), part('two')], b: [part('one')], c: [part('two')], d: [part('one'), part('two')] },
+        {
+          [part('one')]: big,
+          [part('two')]: big,
+        },
+      ),
+    )
+    expect([chunkOf(part('one')), chunkOf(part('two'))].sort()).toEqual([SHARED_CHUNK, `${SHARED_CHUNK}-2`])
+  })
+
+  it('gives a test page kept apart nothing it does not import', () => {
+    const TEST_PAGE = '/app/tests/pages/caller.vue'
+    const graph = appWith({ a: [part('picker'), part('list-row')], b: [part('picker'), part('list-row')] })
+    graph[TEST_PAGE] = { imports: [part('picker')] }
+    const apart = chunksOf(graph, { apartPages: [TEST_PAGE] })
+    expect(apart(part('picker'))).not.toBe(apart(part('list-row')))
+    // Not kept apart, the test page's own fetches do not count.
+    const merged = chunksOf(graph)
+    expect(merged(part('picker'))).toBe(merged(part('list-row')))
   })
 })
 
@@ -231,82 +262,95 @@ describe('pagesPlugin', () => {
   const src = join(root, 'src')
   for (const file of [
     'pages/index/news.vue',
+    'pages/index/my.vue',
     'sub-packages/login/pages/login.vue',
     'sub-packages/login/pages/forget.vue',
+    'sub-packages/login/components/not-a-page.vue',
   ]) {
     mkdirSync(dirname(join(src, file)), { recursive: true })
     writeFileSync(join(src, file), '<template><div /></template>')
   }
   afterAll(() => rmSync(root, { recursive: true, force: true }))
 
-  const load = (id: string) => {
-    const plugin = pagesPlugin(src, { alone: ['sub-packages/login/pages/login'] }) as Plugin & {
-      load: (id: string) => string | undefined
-    }
-    return plugin.load(id) ?? ''
+  const plugin = pagesPlugin(src, { direct: ['pages/index/news', 'sub-packages/login/pages/login'] }) as Plugin & {
+    load: (id: string) => string | undefined
   }
-
-  it('loads a route named as alone on its own and leaves it out of its package', () => {
-    const list = load('\0virtual:page-list')
-    expect(list).toContain('"sub-packages/login/pages/login": () => import("/src/sub-packages/login/pages/login.vue"),')
-    expect(list).toContain('"pages/index/news": () => import("/src/pages/index/news.vue"),')
-    const pkg = load('\0virtual:page-package/login')
-    expect(pkg).toContain('/src/sub-packages/login/pages/forget.vue')
-    expect(pkg).not.toContain('login.vue')
-  })
-
-  it('gives every route a loader; a package route answers with its page from the package', async () => {
-    const modules: Record<string, unknown> = {
-      'virtual:page-package/login': { pages: { 'sub-packages/login/pages/forget': 'forget page' } },
-    }
-    const body = load('\0virtual:page-list')
-      .replace(/import\(("[^"]+")\)/g, 'load($1)')
-      .replace('export const pageLoaders =', 'return')
-    const loaders = new Function('load', body)((id: string) =>
-      Promise.resolve(modules[id] ?? { default: id }),
+  /** Runs a generated module, its imports answered by `load`; answers what it exports. */
+  const run = (code: string, load: (id: string) => Promise<unknown>) =>
+    new Function('load', code.replace(/import\(("[^"]+")\)/g, 'load($1)').replace(/export const (\w+) =/, 'return'))(
+      load,
     ) as Record<string, () => Promise<{ default: unknown }>>
+
+  it('gives every page file a loader: the first screens straight, the others through their package', async () => {
+    const fetched: string[] = []
+    const load = (id: string): Promise<unknown> => {
+      fetched.push(id)
+      if (id.startsWith('virtual:page-routes/'))
+        return Promise.resolve({ pages: run(plugin.load(`\0${id}`) ?? '', load) })
+      return Promise.resolve({ default: id })
+    }
+    const loaders = run(plugin.load('\0virtual:page-list') ?? '', load)
     expect(Object.keys(loaders).sort()).toEqual([
+      'pages/index/my',
       'pages/index/news',
       'sub-packages/login/pages/forget',
       'sub-packages/login/pages/login',
     ])
-    await expect(loaders['sub-packages/login/pages/forget']()).resolves.toEqual({ default: 'forget page' })
     await expect(loaders['sub-packages/login/pages/login']()).resolves.toEqual({
       default: '/src/sub-packages/login/pages/login.vue',
     })
+    expect(fetched.splice(0)).toEqual(['/src/sub-packages/login/pages/login.vue'])
+    await expect(loaders['sub-packages/login/pages/forget']()).resolves.toEqual({
+      default: '/src/sub-packages/login/pages/forget.vue',
+    })
+    expect(fetched.splice(0)).toEqual(['virtual:page-routes/login', '/src/sub-packages/login/pages/forget.vue'])
+    await loaders['pages/index/my']()
+    expect(fetched.splice(0)).toEqual(['virtual:page-routes/main', '/src/pages/index/my.vue'])
   })
 })
 
 describe('preloadFirstScreens', () => {
-  const chunk = (fileName: string, name: string, imports: string[], css: string[] = [], isEntry = false) => ({
+  const TOOLS = `${SRC}/template-tools.ts`
+  // Each chunk holds one module; the page's own script is index.html's.
+  const chunk = (fileName: string, module: string, imports: string[], css: string[] = [], isEntry = false) => ({
     type: 'chunk',
     fileName,
-    name,
+    name: module,
     isEntry,
+    facadeModuleId: isEntry ? '/app/index.html' : module,
+    moduleIds: [module],
     imports,
     viteMetadata: { importedCss: new Set(css) },
   })
+  const asset = (fileName: string, source: string) => ({ type: 'asset', fileName, source })
   const bundle = Object.fromEntries(
     [
       // The page's entry file and the entry chunk it imports.
-      chunk('assets/index.js', 'index', ['assets/core.js'], [], true),
-      chunk('assets/core.js', ENTRY_CHUNK, [], ['assets/core.css']),
-      chunk('assets/start.js', START_CHUNK, ['assets/core.js'], ['assets/start.css']),
+      chunk('assets/index.js', '/app/index.html', ['assets/core.js'], [], true),
+      chunk('assets/core.js', `${SRC}/main-parts.ts`, [], ['assets/core.css']),
+      chunk('assets/start.js', START_PAGE, ['assets/core.js'], ['assets/start.css']),
+      // A page of the same name as the start chunk's: it is not the start page's.
+      chunk('assets/start-2.js', START_CHUNK, ['assets/core.js'], ['assets/other.css']),
       chunk(
         'assets/home.js',
-        HOME_CHUNK,
-        ['assets/core.js', 'assets/start.js', 'assets/frame.js'],
+        HOME_PARTS,
+        ['assets/core.js', 'assets/start.js', 'assets/frame.js', 'assets/store.js'],
         ['assets/home.css'],
       ),
-      chunk('assets/frame.js', HOME_FRAME_CHUNK, ['assets/core.js', 'assets/start.js'], ['assets/frame.css']),
-      chunk('assets/store.js', STORE_CHUNK, ['assets/core.js', 'assets/start.js']),
+      chunk('assets/frame.js', HOME_FRAME, ['assets/core.js', 'assets/start.js'], ['assets/frame.css']),
+      chunk('assets/store.js', STORE_MODULES, ['assets/core.js', 'assets/start.js']),
       chunk(
         'assets/sign-in.js',
-        SIGN_IN_CHUNK,
+        SIGN_IN_PAGE,
         ['assets/core.js', 'assets/start.js', 'assets/shared.js'],
         ['assets/sign-in.css'],
       ),
-      chunk('assets/shared.js', SIGN_IN_SHARED_CHUNK, ['assets/core.js'], ['assets/shared.css']),
+      chunk('assets/shared.js', `${SRC}/components/field.vue`, ['assets/core.js'], ['assets/shared.css']),
+      chunk('assets/tools.js', TOOLS, ['assets/core.js', 'assets/store.js']),
+      chunk('assets/pages-my.js', '\0virtual:page-routes/my', ['assets/core.js']),
+      asset('assets/core.css', '.van-icon{font-family:vant-icon}@font-face{src:url(./vant-icon-1a.woff2)}'),
+      asset('assets/vant-icon-1a.woff2', ''),
+      asset('assets/other-font-2b.woff2', ''),
     ].map((c) => [c.fileName, c]),
   ) as unknown as Rollup.OutputBundle
   const HTML = '<html><head><meta charset="UTF-8" /><title>app</title></head><body></body></html>'
@@ -314,42 +358,53 @@ describe('preloadFirstScreens', () => {
     sessionKey: 'wq:token',
     startRoute: 'pages/index/news',
     signInRoute: 'sub-packages/login/pages/login',
+    screens: FIRST_SCREENS,
+    tools: [TOOLS],
+    origins: ['https://api.example', 'https://files.example', 'https://api.example'],
   })
   const transform = plugin.transformIndexHtml as unknown as {
-    handler: (html: string, ctx: IndexHtmlTransformContext) => { html: string; tags: { attrs: { href: string } }[] }
+    handler: (
+      html: string,
+      ctx: IndexHtmlTransformContext,
+    ) => { html: string; tags: { attrs: Record<string, string | boolean> }[] }
   }
   const out = transform.handler(HTML, { path: '/index.html', bundle } as unknown as IndexHtmlTransformContext)
 
-  it('fetches the start chunk and its styles with the entry, and no file of the entry twice', () => {
-    expect(out.tags.map((t) => t.attrs.href)).toEqual(['./assets/start.js', './assets/start.css'])
+  it("connects to the API's origins, fetches the first screens' fonts and the start chunk with the entry", () => {
+    const connects = [...out.html.matchAll(/<link rel="preconnect" href="([^"]+)" crossorigin>/g)].map((m) => m[1])
+    expect(connects).toEqual(['https://api.example', 'https://files.example'])
+    expect(out.tags.map((t) => [t.attrs.rel, t.attrs.href])).toEqual([
+      ['preload', './assets/vant-icon-1a.woff2'],
+      ['modulepreload', './assets/start.js'],
+      ['stylesheet', './assets/start.css'],
+    ])
   })
 
-  /**
-   * Runs the page's early script and answers with the links it added: at once, and once the
-   * document has been read (after the entry has run).
-   */
-  function runEarlyScript(hash: string, token: string | null): { now: string[][]; later: string[][] } {
+  /** Runs the page's early script: the links it added, and the pages it asked its package loaders for. */
+  async function runEarlyScript(hash: string, token: string | null) {
     const script = /<script>(.*?)<\/script>/s.exec(out.html)?.[1] ?? ''
     const added: string[][] = []
-    const listeners: Record<string, () => void> = {}
+    const asked: string[] = []
     const document = {
       createElement: () => ({}) as Record<string, string>,
       head: {
         appendChild: (l: Record<string, string>) => added.push([l.rel, l.href, l.as ?? '', l.fetchPriority ?? '']),
       },
-      addEventListener: (type: string, run: () => void) => (listeners[type] = run),
     }
+    const load = (url: string) =>
+      Promise.resolve({ pages: { 'sub-packages/my/pages/setting': () => asked.push(`${url} setting`) } })
     const localStorage = { getItem: (k: string) => (k === 'wq:token' ? token : null) }
-    new Function('location', 'localStorage', 'document', script)({ hash }, localStorage, document)
-    const now = added.splice(0)
-    listeners.DOMContentLoaded?.()
-    return { now, later: added }
+    new Function('location', 'localStorage', 'document', 'load', script.replace('import(', 'load('))(
+      { hash },
+      localStorage,
+      document,
+      load,
+    )
+    await Promise.resolve()
+    await Promise.resolve()
+    return { links: added, asked }
   }
 
-  // Without a session the sign-in page's code at low priority, behind the entry, on the start page
-  // (which sends the user there) and on the sign-in page; with one on the start page the tab's frame
-  // with the entry, and its signed-in view with the store's modules once the entry has run, so that
-  // they do not hold up the entry; the store's modules wherever the app waits for them.
   const SIGN_IN_LINKS = [
     ['modulepreload', './assets/sign-in.js', '', 'low'],
     ['modulepreload', './assets/shared.js', '', 'low'],
@@ -357,34 +412,102 @@ describe('preloadFirstScreens', () => {
     ['preload', './assets/shared.css', 'style', 'low'],
   ]
   const STORE_LINKS = [['modulepreload', './assets/store.js', '', '']]
-  const FRAME_LINKS = [
+  const START_LINKS = [
     ['modulepreload', './assets/frame.js', '', ''],
     ['preload', './assets/frame.css', 'style', ''],
-  ]
-  const HOME_LINKS = [
     ['modulepreload', './assets/home.js', '', ''],
-    ['preload', './assets/home.css', 'style', ''],
     ...STORE_LINKS,
   ]
+  const PAGE_LINKS = [...STORE_LINKS, ['modulepreload', './assets/tools.js', '', '']]
   const TOKEN = JSON.stringify('demo-token')
+  const SETTING = '#/sub-packages/my/pages/setting?from=1'
 
+  // The signed-in view's styles travel in its code (see inlineLaterStyles): no link for them.
+  // Without a session the sign-in page's code at low priority, behind the entry, on the start page
+  // (which sends the user there) and on the sign-in page; with one on the start page the tab's frame,
+  // its signed-in view and the store's modules at once; on another page the store's modules, what the
+  // entry loads before it opens the page, and the page itself through its package's loaders.
   it.each([
     ['no session and no address', '', null, SIGN_IN_LINKS, []],
     ['no session, the start page addressed', '#/pages/index/news', null, SIGN_IN_LINKS, []],
     ['no session, the sign-in page addressed', '#/sub-packages/login/pages/login?x=1', null, SIGN_IN_LINKS, []],
     ['an empty stored session', '', JSON.stringify(''), SIGN_IN_LINKS, []],
     ['a corrupt stored session (the app reads it as none)', '', '{', SIGN_IN_LINKS, []],
-    ['a stored session and no address', '', TOKEN, FRAME_LINKS, HOME_LINKS],
-    ['a stored session, the start page addressed', '#/pages/index/news?a=1', TOKEN, FRAME_LINKS, HOME_LINKS],
+    ['a stored session and no address', '', TOKEN, START_LINKS, []],
+    ['a stored session, the start page addressed', '#/pages/index/news?a=1', TOKEN, START_LINKS, []],
     ['a stored session, the sign-in page addressed', '#/sub-packages/login/pages/login', TOKEN, STORE_LINKS, []],
-    ['no session, another page addressed', '#/sub-packages/my/pages/setting/setting', null, STORE_LINKS, []],
-    ['a stored session, another page addressed', '#/sub-packages/my/pages/setting/setting', TOKEN, STORE_LINKS, []],
-  ])('%s: fetches %j, then %j', (_name, hash, token, now, later) => {
-    expect(runEarlyScript(hash, token)).toEqual({ now, later })
+    ['no session, another page addressed', SETTING, null, PAGE_LINKS, ['./assets/pages-my.js setting']],
+    ['a stored session, another page addressed', SETTING, TOKEN, PAGE_LINKS, ['./assets/pages-my.js setting']],
+    ['a page of a package without loaders', '#/sub-packages/none/pages/x', TOKEN, PAGE_LINKS, []],
+  ])('%s', async (_name, hash, token, links, asked) => {
+    expect(await runEarlyScript(hash, token)).toEqual({ links, asked })
   })
 
-  it('puts the early script after the character set and before any style sheet', () => {
+  it('puts the connections and the early script after the character set and before any style sheet', () => {
+    expect(out.html.indexOf('<meta charset')).toBeLessThan(out.html.indexOf('<link rel="preconnect"'))
     expect(out.html.indexOf('<meta charset')).toBeLessThan(out.html.indexOf('<script>'))
     expect(out.html.indexOf('<script>')).toBeLessThan(out.html.indexOf('<title>'))
+  })
+})
+
+describe('inlineLaterStyles', () => {
+  const chunk = (fileName: string, module: string, imports: string[], css: string[], isEntry = false) => ({
+    type: 'chunk',
+    fileName,
+    isEntry,
+    facadeModuleId: isEntry ? '/app/index.html' : module,
+    moduleIds: [module],
+    imports,
+    code: 'export const x=1;',
+    viteMetadata: { importedCss: new Set(css) },
+  })
+  const asset = (fileName: string, source: string) => ({ type: 'asset', fileName, source })
+  const bundle = () =>
+    Object.fromEntries(
+      [
+        chunk('assets/index.js', '/app/index.html', ['assets/core.js'], [], true),
+        chunk('assets/core.js', `${SRC}/main.ts`, [], ['assets/core.css']),
+        chunk('assets/sign-in.js', SIGN_IN_PAGE, ['assets/core.js'], ['assets/sign-in.css']),
+        chunk('assets/detail.js', `${SRC}/sub-packages/a/pages/detail.vue`, ['assets/core.js'], ['assets/detail.css']),
+        asset('assets/core.css', '.a{color:red}'),
+        asset('assets/sign-in.css', '.b{color:blue}'),
+        asset('assets/detail.css', '.c{background:url(./seal-1a.png)}.d{background:url(data:image/png;base64,AA)}'),
+      ].map((c) => [c.fileName, c]),
+    ) as unknown as Rollup.OutputBundle
+  const run = () => {
+    const out = bundle()
+    const plugin = inlineLaterStyles({ pictured: [SIGN_IN_PAGE] }) as Plugin & {
+      generateBundle: (o: unknown, b: Rollup.OutputBundle) => void
+    }
+    plugin.generateBundle({}, out)
+    return out
+  }
+
+  it("puts a later page's styles in its code, the addresses made the page's, and drops the file", () => {
+    const out = run()
+    const detail = out['assets/detail.js'] as Rollup.OutputChunk & { viteMetadata: { importedCss: Set<string> } }
+    expect(detail.code).toContain('url(./assets/seal-1a.png)')
+    expect(detail.code).toContain('url(data:image/png;base64,AA)')
+    expect(detail.code.endsWith('export const x=1;')).toBe(true)
+    expect([...detail.viteMetadata.importedCss]).toEqual([])
+    expect(out['assets/detail.css']).toBeUndefined()
+  })
+
+  it("keeps the files of the entry's styles and of the first screens the page draws itself", () => {
+    const out = run()
+    expect(Object.keys(out).filter((f) => f.endsWith('.css'))).toEqual(['assets/core.css', 'assets/sign-in.css'])
+    expect((out['assets/sign-in.js'] as Rollup.OutputChunk).code).toBe('export const x=1;')
+  })
+
+  it("keeps the files that a second page of the build links (the demo build's component host)", () => {
+    const out = bundle()
+    const host = chunk('assets/host.js', '/app/tests/host/components.html', ['assets/detail.js'], [], true)
+    out['assets/host.js'] = { ...host, facadeModuleId: '/app/tests/host/components.html' } as never
+    const plugin = inlineLaterStyles({ pictured: [SIGN_IN_PAGE] }) as Plugin & {
+      generateBundle: (o: unknown, b: Rollup.OutputBundle) => void
+    }
+    plugin.generateBundle({}, out)
+    expect(out['assets/detail.css']).toBeDefined()
+    expect((out['assets/detail.js'] as Rollup.OutputChunk).code).toBe('export const x=1;')
   })
 })

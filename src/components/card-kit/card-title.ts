@@ -1,25 +1,18 @@
 // `v-card-title` on the title of a card that opens its record when tapped and holds buttons of its own:
 // the card cannot be a button around other buttons, so its title is the button that opens it. A tap on
-// the title comes up to the card's own tap; Enter or Space on the title taps it. The card itself stays
-// tappable anywhere. `v-card-title="false"` leaves the title plain text (a card that is a button itself
-// when it holds no other).
+// the title comes up to the card's own tap, and so do Enter and Space on it (the key rule,
+// src/platform/keyboard.ts, taps a focused button). The card itself stays tappable anywhere.
+// `v-card-title="false"` leaves the title plain text (a card that is a button itself when it holds no
+// other).
 import type { Directive } from 'vue'
-
-function onKey(e: KeyboardEvent) {
-  if (e.key !== 'Enter' && e.key !== ' ') return
-  e.preventDefault()
-  ;(e.currentTarget as HTMLElement).click()
-}
 
 function setTitle(el: HTMLElement, isButton: boolean) {
   if (isButton) {
     el.setAttribute('role', 'button')
     el.setAttribute('tabindex', '0')
-    el.addEventListener('keydown', onKey)
   } else {
     el.removeAttribute('role')
     el.removeAttribute('tabindex')
-    el.removeEventListener('keydown', onKey)
   }
 }
 
@@ -29,8 +22,5 @@ export const vCardTitle: Directive<HTMLElement, boolean | undefined> = {
   },
   updated(el, { value, oldValue }) {
     if ((value !== false) !== (oldValue !== false)) setTitle(el, value !== false)
-  },
-  unmounted(el) {
-    el.removeEventListener('keydown', onKey)
   },
 }

@@ -17,7 +17,8 @@ export interface TopRow {
 }
 export interface TopData {
   headData?: TopHead
-  topList?: TopRow[]
+  /** Null (or left out) until the first answer: no empty picture before it. */
+  topList?: TopRow[] | null
   limitNum?: number
   showAll?: boolean
   canJumb?: boolean

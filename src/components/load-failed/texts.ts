@@ -1,3 +1,5 @@
+import type { ReadFailure } from '@/platform/pages'
+
 /** A page whose first reads could not be loaded. */
 export const LOAD_FAILED_TEXT = '数据加载失败'
 /** Why, when the network failed or the server gave no words of its own. */
@@ -15,17 +17,12 @@ export const PART_FAILED_TEXT = '--'
 /** A refusal that says the record is gone (deleted, or never there): going back comes first. */
 const MISSING_RECORD = /不存在|已删除|已被删除|已失效|找不到/
 
-export interface ShownFailure {
-  message: string
-  isRefusal: boolean
-}
-
 /** The one reason a failure gives: the server's own words for a refusal, else the network hint. */
-export function reasonOf(failure: ShownFailure | null | undefined): string {
+export function reasonOf(failure: ReadFailure | null | undefined): string {
   return failure?.isRefusal && failure.message ? failure.message : LOAD_FAILED_HINT
 }
 
 /** A refusal of a record that does not exist: loading it again can only fail again. */
-export function isMissingRecord(failure: ShownFailure | null | undefined): boolean {
+export function isMissingRecord(failure: ReadFailure | null | undefined): boolean {
   return Boolean(failure?.isRefusal && MISSING_RECORD.test(failure.message))
 }

@@ -5,8 +5,12 @@
 // arrow and its press feedback): only the row's button role and its place in the tab order go.
 import type { Directive } from 'vue'
 
-/** Takes the button role and the tab stop off the row; the kit sets them again only when is-link turns on. */
+/**
+ * Takes the button role and the tab stop off the row; the kit sets them again only when is-link turns on.
+ * A field that draws its value itself (its `input` slot, no input) keeps the row as its one control.
+ */
 export function unwrapPickField(row: HTMLElement): void {
+  if (!row.querySelector('input.van-field__control, textarea.van-field__control')) return
   if (row.getAttribute('role') === 'button') row.removeAttribute('role')
   if (row.getAttribute('tabindex') === '0') row.removeAttribute('tabindex')
 }

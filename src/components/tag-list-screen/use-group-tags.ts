@@ -19,7 +19,8 @@ export function useGroupTags<G extends { id: RowId; name: string }>(options: Gro
   const groupId = ref('')
   const kind = ref(kindOf(undefined))
   const groupName = ref('')
-  const rows = ref<TagScreenRow[]>([])
+  /** Null until the first answer. */
+  const rows = ref<TagScreenRow[] | null>(null)
 
   async function loadTags() {
     let res: RequestResult
@@ -30,7 +31,11 @@ export function useGroupTags<G extends { id: RowId; name: string }>(options: Gro
     }
     if (!isOk<G[]>(res) || !Array.isArray(res.data)) return
     const group = res.data.find((g) => Number(g.id) === Number(groupId.value))
-    if (!group) return
+    // A group the answer does not hold has no tags.
+    if (!group) {
+      rows.value = []
+      return
+    }
     groupName.value = group.name
     rows.value = options.tagsOf(group)
   }

@@ -40,12 +40,14 @@ export type DiaryRecord = ReturnType<typeof toTimeLineRecord>
 export interface DiaryDay {
   createdMonth: string
   createdDay: string
+  /** The day's year: the time line names it beside a day of another year. */
+  createdYear: string
   list: DiaryRecord[]
 }
 
 /**
  * The records by day, in the order each day first appears. The day is the whole date: the same month
- * and day of two years are two days.
+ * and day of two years are two days, each heading with its own year.
  */
 export function groupDiary(entries: readonly DiaryEntry[]): DiaryDay[] {
   const days = new Map<string, DiaryDay>()
@@ -54,7 +56,12 @@ export function groupDiary(entries: readonly DiaryEntry[]): DiaryDay[] {
     const date = String(entry.created_at ?? '').slice(0, 10)
     let day = days.get(date)
     if (!day) {
-      day = { createdMonth: record.createDate.slice(0, 2), createdDay: record.createDate.slice(3, 5), list: [] }
+      day = {
+        createdMonth: record.createDate.slice(0, 2),
+        createdDay: record.createDate.slice(3, 5),
+        createdYear: date.slice(0, 4),
+        list: [],
+      }
       days.set(date, day)
     }
     day.list.push(record)

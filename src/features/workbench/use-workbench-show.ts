@@ -9,7 +9,7 @@ import { isRecord } from '@/utils/guards'
 import { isOk } from '@/utils/request'
 import { readShortcuts } from '@/utils/workbench'
 import { SHORTCUT_STORAGE_KEY, targetRouteOf, workbenchRouteOf, type ShortcutEntry } from '@/utils/menu-routes'
-import { navigateIfPresent } from '@/utils/navigate'
+import { navigateIfPresent, NOT_IN_BUILD_TEXT, showToast } from '@/utils/navigate'
 import type { PermissionNode } from '@/utils/permission'
 import { companyOf, storedLoginData, useHomeTabbar } from '@/components/home-tabbar/home-tabs'
 
@@ -28,6 +28,12 @@ export async function companyTypeOf(store: AppStore): Promise<number | null> {
   }
 }
 
+/** Opens a workbench entry's page; an entry without one (or whose page this build lacks) says so. */
+export function openWorkbenchEntry(url: string): void {
+  if (url) navigateIfPresent({ url })
+  else showToast(NOT_IN_BUILD_TEXT)
+}
+
 /** Where the permission grid's entries lead: the given map, `target_manage` by the company's side. */
 export function useWorkbenchRoutes(store: AppStore, initial: Record<string, string>) {
   const routeMap = ref<Record<string, string>>({ ...initial })
@@ -40,10 +46,7 @@ export function useWorkbenchRoutes(store: AppStore, initial: Record<string, stri
   /** The page an entry opens, "" for none. */
   const urlOf = (entry: PermissionNode) => workbenchRouteOf(routeMap.value, entry.key)
 
-  function gotoPage(entry: PermissionNode) {
-    const url = urlOf(entry)
-    if (url) navigateIfPresent({ url })
-  }
+  const gotoPage = (entry: PermissionNode) => openWorkbenchEntry(urlOf(entry))
 
   return { routeMap, checkAuth, gotoPage, urlOf }
 }

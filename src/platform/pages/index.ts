@@ -10,6 +10,7 @@ export {
   stopPullDownRefresh,
   startPages,
   addressedUrl,
+  pageHref,
   resetPages,
   parseUrl,
   resolveRoute,
@@ -21,8 +22,12 @@ export {
   isStartRoute,
   topPage,
   redrawPage,
+  whenFirstScreenIn,
+  FIRST_SCREEN_LATEST_MS,
+  confirmLeave,
   PageNotFoundError,
 } from './runtime'
+export { forgetTypedInput, LEAVE_TYPED } from './typed'
 export {
   onLoad,
   onShow,

@@ -3,7 +3,7 @@
 // opens on code already compiled.
 import { onMounted, onUnmounted, watch, type Directive } from 'vue'
 import { onHide, onShow, useCurrentPage } from './hooks'
-import { fetchPageCode, needsPageCode, parseUrl, prefetchPage } from './runtime'
+import { fetchPageCode, needsPageCode, parseUrl, prefetchPage, whenFirstScreenIn } from './runtime'
 
 /**
  * Entries of one screen fetched at idle, in the order it shows them: about the first two rows of a
@@ -55,11 +55,15 @@ function nextUrl(): string | undefined {
   return undefined
 }
 
-/** One page after the other, each in an idle moment; a screen that left meanwhile is skipped. */
+/**
+ * One page after the other, each in an idle moment, and none before the app's first screen is in (its
+ * code and answers come first); a screen that left meanwhile is skipped.
+ */
 async function drain(): Promise<void> {
   if (isDraining) return
   isDraining = true
   try {
+    await whenFirstScreenIn()
     while (nextUrl()) {
       await whenIdle()
       const url = nextUrl()

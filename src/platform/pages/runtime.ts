@@ -1,9 +1,11 @@
 // The page stack: open, redirect, relaunch, switch tab and back, with pages kept alive below the
 // top, their life-cycle hooks, and the browser's history and URL following the stack.
-import { markRaw, nextTick, ref, shallowReactive, shallowRef, type Component } from 'vue'
+import { markRaw, nextTick, ref, shallowReactive, shallowRef, watch, type Component } from 'vue'
 import { createEventChannel } from './event-channel'
-import { closeTopLayer, hasOpenLayer, whenLayerOpens } from '../layers'
+import { closeTopLayer, hasOpenLayer, pageLeft, setLayerPage, whenLayerOpens } from '../layers'
 import { createPageReads, pageDrawn, releaseHeld, restartReads, setReadOwner } from './reads'
+import { forgetTypedInput, hasTypedInput, LEAVE_TYPED } from './typed'
+import { ui } from '../ui'
 import type {
   BackPressFrom,
   EventChannel,
@@ -80,6 +82,7 @@ function syncView(): void {
   const live = new Set<PageEntry>([...state.tabs.values(), ...state.stack])
   view.pages = [...live].sort((a, b) => a.id - b.id)
   view.topId = state.stack.at(-1)?.id ?? 0
+  setLayerPage(state.stack.at(-1) ?? null)
 }
 
 // ---------------------------------------------------------------- urls
@@ -179,6 +182,7 @@ function unload(entry: PageEntry): void {
   if (entry.loaded) callHooks(entry, 'unload')
   if (entry.isTab) state.tabs.delete(entry.route)
   releaseHeld(entry.reads)
+  pageLeft(entry)
 }
 
 /** Called by the page host once the page's component has mounted (its load hooks ran before its render). */
@@ -277,6 +281,14 @@ function hashOf(entry: PageEntry | undefined): string {
   return entry ? `#/${entry.fullPath}` : '#/'
 }
 
+/**
+ * The address of the page `url` opens, for a link's href: a link that the app opens itself (its tap opens
+ * the page on the stack) still says where it leads, and opens it in a tab of its own.
+ */
+export function pageHref(url: string): string {
+  return `#/${fullPathOf(url)}`
+}
+
 interface HistoryState {
   wqPos?: number
   /** An entry above the app's first one, of the same address, standing for an open layer. */
@@ -358,14 +370,33 @@ function onPopState(event: PopStateEvent): void {
     return
   }
   const top = state.stack.at(-1)
-  if (top && callHooks(top, 'backPress', { from: 'backbutton' satisfies BackPressFrom }).some(Boolean)) {
-    // The page kept the user: put the entries back (unheard, like the step of a closed layer).
+  const isKept = top && callHooks(top, 'backPress', { from: 'backbutton' satisfies BackPressFrom }).some(Boolean)
+  if (isKept || (top && hasTypedInput(top))) {
+    // The page kept the user, or asks first about what was typed into it: the entries go back (unheard,
+    // like the step of a closed layer), and the page goes only once the user says so.
     state.restorePops++
     history.go(steps)
+    if (!isKept && top) void askToLeave(top).then((leaves) => leaves && state.stack.at(-1) === top && goBack(steps))
     return
   }
   popPages(steps)
   historyWrite('replace')
+}
+
+/** Asks before a page with typed input is left; true when the user leaves it (its input then counts no more). */
+async function askToLeave(entry: PageEntry): Promise<boolean> {
+  const { confirm } = await ui.modal({ ...LEAVE_TYPED, showCancel: true })
+  if (confirm) forgetTypedInput(entry)
+  return confirm
+}
+
+/**
+ * Before the user leaves the page on top by the bar's arrow: true at once when nothing was typed into it,
+ * else once the user chose to leave (false: the page stays). The phone's back asks by itself.
+ */
+export function confirmLeave(): Promise<boolean> {
+  const top = state.stack.at(-1)
+  return top && hasTypedInput(top) ? askToLeave(top) : Promise.resolve(true)
 }
 
 /**
@@ -480,7 +511,11 @@ export function navigateBack(options: { delta?: number } = {}): void {
   if (state.stack.length < 2) return
   const top = state.stack.at(-1)
   if (top && callHooks(top, 'backPress', { from: 'navigateBack' satisfies BackPressFrom }).some(Boolean)) return
-  const n = Math.min(Math.max(options.delta ?? 1, 1), state.stack.length - 1)
+  goBack(options.delta ?? 1)
+}
+
+function goBack(delta: number): void {
+  const n = Math.min(Math.max(delta, 1), state.stack.length - 1)
   popPages(n)
   if (state.history) {
     state.ignorePops++
@@ -660,8 +695,34 @@ function openAddressed(): Promise<void> {
   return findDef(url).isTab ? switchTab({ url }) : reLaunch({ url })
 }
 
+/** A first screen that never settles (a read that hangs) lets what waits for it go after this long, ms. */
+export const FIRST_SCREEN_LATEST_MS = 5000
+
+/**
+ * Resolves once the app's first screen is in: the page on top has the answers of its first reads (it
+ * is shown, or says it could not be loaded), or after `latestMs`. What the start brings in after the
+ * first screen (the template tools, the kit's feedback, the code of the entries a screen shows) waits
+ * for it, so as not to share the line with that screen's code and answers.
+ */
+export function whenFirstScreenIn(latestMs = FIRST_SCREEN_LATEST_MS): Promise<void> {
+  firstScreenIn ??= new Promise<void>((resolve) => {
+    const topState = () => view.pages.find((p) => p.id === view.topId)?.reads.state.value ?? 'loading'
+    const stop = watch(topState, (s) => s !== 'loading' && done())
+    const timer = setTimeout(() => done(), latestMs)
+    function done() {
+      clearTimeout(timer)
+      stop()
+      resolve()
+    }
+    if (topState() !== 'loading') done()
+  })
+  return firstScreenIn
+}
+let firstScreenIn: Promise<void> | undefined
+
 /** Tears everything down (tests). */
 export function resetPages(): void {
+  firstScreenIn = undefined
   for (const e of [...state.stack].reverse()) unload(e)
   for (const e of [...state.tabs.values()]) unload(e)
   state.stack = []

@@ -441,6 +441,10 @@ export interface MasterProjectRow extends ServerRow {
   userName: string
 }
 
+/**
+ * An installer's row: the server's fields with the display fields over them. `size` stays the project's
+ * area (the card's 面积大小); the request that brought the row is kept as `page` and `pageSize`.
+ */
 export function toMasterProjectRow(r: ServerRow, nameStatuses = false, paging?: { page: number; size: number }) {
   return {
     ...r,
@@ -456,7 +460,7 @@ export function toMasterProjectRow(r: ServerRow, nameStatuses = false, paging?: 
     endTime: String(r.end_at ?? ''),
     color: statusColor(r.status),
     remask: String(r.remark ?? ''),
-    ...(paging ?? {}),
+    ...(paging ? { page: paging.page, pageSize: paging.size } : {}),
   } as MasterProjectRow
 }
 

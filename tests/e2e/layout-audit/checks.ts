@@ -13,6 +13,8 @@ export type LayoutProblemKind =
   | 'fixed bars overlap'
   | 'texts overlap'
   | 'figure broken over two lines'
+  | 'text squeezed into a column'
+  | 'amount read as a float'
   | 'picture did not load'
   | 'picture larger than its card'
   | 'nothing but its title'
@@ -21,10 +23,18 @@ export type LayoutProblemKind =
   | 'console error'
   | 'request left the demo'
   | 'accessibility'
+  | 'tap target not reached by Tab'
+  | 'focus ring not shown'
+  | 'pop-up not opened by Enter'
+  | 'pop-up holds no focus'
+  | 'pop-up not closed by Escape'
+  | 'focus not back on the opener'
   | 'failed read not said'
   | 'not loaded after the retry'
   | 'side read took the page'
   | 'failed side read not said'
+  | 'failed view with the demo’s data'
+  | 'read refused by the demo'
   | 'back left the page with a pop-up open'
   | 'back did not close the pop-up'
 
@@ -41,6 +51,12 @@ export interface CheckOptions {
   mayBeMissing: boolean
   /** 'top': the page at its top; 'end': scrolled to its end, where the bottom bars are checked. */
   phase: 'top' | 'end'
+  /**
+   * The checks of long text too (the long-data lens): a line that runs off the screen under the page's
+   * frame, a text squeezed into a column, the 20-digit amount shown with digits lost; cards off screen
+   * are looked at too.
+   */
+  longText?: boolean
 }
 
 /** Runs in the page: the problems of what is on screen now. */
@@ -59,8 +75,14 @@ export function checkLayout(options: CheckOptions): LayoutProblem[] {
     right: Math.min(a.right, b.right),
     bottom: Math.min(a.bottom, b.bottom),
   })
+  // With long text, a card that the browser skips drawing while it is off screen (content-visibility)
+  // is looked at too: it is drawn the same once scrolled to.
   const isShown = (el: Element) =>
-    el.checkVisibility({ opacityProperty: true, visibilityProperty: true, contentVisibilityAuto: true })
+    el.checkVisibility({
+      opacityProperty: true,
+      visibilityProperty: true,
+      contentVisibilityAuto: !options.longText,
+    })
   const styleOf = (el: Element) => getComputedStyle(el)
   const clips = (s: CSSStyleDeclaration, axis: 'x' | 'y') => (axis === 'x' ? s.overflowX : s.overflowY) !== 'visible'
 
@@ -78,22 +100,34 @@ export function checkLayout(options: CheckOptions): LayoutProblem[] {
 
   /**
    * The part of a box that its clipping ancestors let show (null when none of it shows); a text's box is
-   * clipped by its own element too (a name cut with an ellipsis).
+   * clipped by its own element too (a name cut with an ellipsis). `reachable`: what can be brought on
+   * screen counts as shown, and what cannot be does not count as clipped: a scroller's hidden part is
+   * scrolled to, and the page's frame (an ancestor as wide as the screen that hides what overflows it
+   * sideways) hides what has run off the screen, unless what it hides is moved in on purpose (the
+   * track of a carousel or of swiped tabs).
    */
-  function shownPart(el: Element, box: Box, isText = false): Box | null {
+  function shownPart(el: Element, box: Box, isText = false, reachable = false): Box | null {
     let shown = box
+    // Past a scroller, what clips it from above clips only the scroller's window, which it scrolls.
+    let isScrolled = false
+    let isMoved = styleOf(el).transform !== 'none'
     for (let a = isText ? el : el.parentElement; a && a !== document.body; a = a.parentElement) {
       const s = styleOf(a)
       if (clips(s, 'x') || clips(s, 'y')) {
         const r = a.getBoundingClientRect()
+        const isFrame = /hidden|clip/.test(s.overflowX) && r.left <= 1 && r.right >= vw - 1 && a !== el && !isMoved
+        const clipsX = clips(s, 'x') && !(reachable && isFrame)
+        const clipsY = clips(s, 'y') && !(reachable && (isScrolled || /auto|scroll/.test(s.overflowY)))
+        if (/auto|scroll/.test(s.overflowY)) isScrolled = true
         shown = meet(shown, {
-          left: clips(s, 'x') ? r.left : -Infinity,
-          right: clips(s, 'x') ? r.right : Infinity,
-          top: clips(s, 'y') ? r.top : -Infinity,
-          bottom: clips(s, 'y') ? r.bottom : Infinity,
+          left: clipsX ? r.left : -Infinity,
+          right: clipsX ? r.right : Infinity,
+          top: clipsY ? r.top : -Infinity,
+          bottom: clipsY ? r.bottom : Infinity,
         })
         if (area(shown) <= 0) return null
       }
+      if (s.transform !== 'none') isMoved = true
       // A fixed layer clips what is in it, but nothing around it does.
       if (s.position === 'fixed') break
     }
@@ -169,25 +203,48 @@ export function checkLayout(options: CheckOptions): LayoutProblem[] {
       if (box) texts.push({ el, box, text, node: n, bar: inBar(el), layer: layerOf(el) })
     }
   }
+  // With long text, every text of the page, on screen or to be scrolled to.
+  const allTexts: { el: Element; node: Text }[] = []
+  if (options.longText) {
+    const all = document.createTreeWalker(root, NodeFilter.SHOW_TEXT)
+    for (let n = all.nextNode() as Text | null; n; n = all.nextNode() as Text | null) {
+      const el = n.parentElement
+      if (n.data.trim() && el && isShown(el) && !skipped(el)) allTexts.push({ el, node: n })
+    }
+  }
   for (const el of root.querySelectorAll('button, input, textarea, img, [role="button"], .van-button, .van-icon')) {
     if (!isShown(el) || skipped(el)) continue
     const box = shownPart(el, el.getBoundingClientRect())
     if (box) things.push({ el, box, text: '', bar: inBar(el), layer: layerOf(el) })
   }
 
-  // Wider than the screen: something that reaches past the screen's edge where nothing clips it.
-  if (options.phase === 'top') {
+  // Wider than the screen: something that reaches past the screen's edge where nothing clips it; with
+  // long text, also a line of text, and the page's frame is no excuse (what it hides has run off), at
+  // the page's end too.
+  if (options.phase === 'top' || options.longText) {
     const wide = new Set<Element>()
+    const isPastEdge = (b: Box) => b.right > vw + 1 || b.left < -1
     for (const el of root.querySelectorAll('*')) {
       const r = el.getBoundingClientRect()
       if (r.width < 1 || r.height < 1) continue
-      if (r.right <= vw + 1 && r.left >= -1) continue
+      if (!isPastEdge(r)) continue
       if (r.left >= vw - 1 || r.right <= 1) continue // wholly outside: a hidden slide or swipe button
       if (!isShown(el) || skipped(el)) continue
-      const box = shownPart(el, r)
-      if (!box || (box.right <= vw + 1 && box.left >= -1)) continue
+      const box = shownPart(el, r, false, options.longText)
+      if (!box || !isPastEdge(box)) continue
       if ([...wide].some((w) => w.contains(el))) continue
       wide.add(el)
+    }
+    for (const piece of allTexts) {
+      if ([...wide].some((w) => w.contains(piece.el))) continue
+      const range = document.createRange()
+      range.selectNodeContents(piece.node)
+      const past = [...range.getClientRects()].some((r) => {
+        if (r.width < 1 || r.height < 1 || !isPastEdge(r) || r.left >= vw - 1 || r.right <= 1) return false
+        const box = shownPart(piece.el, r, true, true)
+        return box !== null && isPastEdge(box)
+      })
+      if (past) wide.add(piece.el)
     }
     for (const el of wide) problems.push({ what: 'wider than the screen', where: nameOf(el) })
   }
@@ -244,9 +301,9 @@ export function checkLayout(options: CheckOptions): LayoutProblem[] {
   }
 
   // A figure broken over two lines ("2,000,00" and a lone "0"): its characters do not share one line.
-  // A dash right after a digit joins a range ("2026.01.01-2026.12.31"), where a line may break; only a
-  // dash or plus that stands before a number is its sign.
-  const FIGURE = /(?<!\d)[-+]?[¥￥$]?\d[\d,.]*\d%?/g
+  // A dash right after a digit joins a range ("2026.01.01-2026.12.31"), and one after a letter a code
+  // ("WK-CZ-001"), where a line may break; only a dash or plus that stands before a number is its sign.
+  const FIGURE = /(?<![\dA-Za-z])[-+]?[¥￥$]?\d[\d,.]*\d%?/g
   const brokenIn = new Set<Element>()
   for (const piece of texts) {
     const node = piece.node!
@@ -262,6 +319,41 @@ export function checkLayout(options: CheckOptions): LayoutProblem[] {
         break
       }
     }
+  }
+
+  // A text squeezed into a column beside something that took its room: a few characters a line over
+  // many lines ("点击查看装修进度" one character a line, a name seven lines deep beside an amount).
+  const SQUEEZE_MIN_CHARS = 4
+  const SQUEEZE_COLUMN_LINES = 6
+  const squeezed = new Set<Element>()
+  for (const { el, node } of allTexts) {
+    if (squeezed.has(el) || [...node.data.replace(/\s/g, '')].length < SQUEEZE_MIN_CHARS) continue
+    const range = document.createRange()
+    range.selectNodeContents(node)
+    const lines = new Map<number, number>()
+    // Lines cut off (a name held to two lines) do not count.
+    for (const r of range.getClientRects())
+      if (r.width > 0 && shownPart(el, r, true, true))
+        lines.set(Math.round(r.top), Math.max(lines.get(Math.round(r.top)) ?? 0, r.width))
+    const widest = Math.max(...lines.values())
+    const em = parseFloat(styleOf(el).fontSize) || 14
+    const isSliver = lines.size >= 3 && widest <= em * 2.5
+    const isColumn = lines.size >= SQUEEZE_COLUMN_LINES && widest < vw * 0.4
+    if (isSliver || isColumn) {
+      squeezed.add(el)
+      problems.push({
+        what: 'text squeezed into a column',
+        where: `${nameOf(el)} (${lines.size} lines of ${Math.round(widest)} px)`,
+      })
+    }
+  }
+
+  // The long-data world's 20-digit amount (mock/long-data.ts) shown with its digits lost: read as a
+  // binary float, it comes out as 12345678901234567000 or 1.2345678901234568e+19.
+  const FLOAT_AMOUNT = /1234567890123456(?!7890)\d*|1\.234567890123\d*e\+?\d+/i
+  for (const { el, node } of allTexts) {
+    const found = node.data.replace(/,/g, '').match(FLOAT_AMOUNT)
+    if (found) problems.push({ what: 'amount read as a float', where: `${nameOf(el)} (${found[0]})` })
   }
 
   // Pictures: loaded, and no larger than the card they stand in.

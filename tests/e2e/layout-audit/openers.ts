@@ -1,13 +1,16 @@
-// The back lens of the layout audit: finds the first control of a page that opens something over it (a
-// pop-up, sheet, picker, filter panel, calendar or dialog), as a user would find it: the controls that
-// say they open a pop-up, the toolbar and drop-down titles, the picker fields, the filter and sort words.
-// A control that opens another page instead is gone back from, and the next one is tried.
+// The back lens of the layout audit, and the keyboard lens's pop-up step: finds the first control of a page
+// that opens something over it (a pop-up, sheet, picker, filter panel, calendar or dialog), as a user would
+// find it: the controls that say they open a pop-up, the toolbar and drop-down titles, the picker fields,
+// the filter and sort words. It is tapped, or (`by` 'enter') focused and Enter pressed on it. A control
+// that opens another page instead is gone back from, and the next one is tried.
 import type { Page } from '@playwright/test'
 
 /** What was opened, and by which control. */
 export interface LayerOpened {
   /** The control, as a short name. */
   opener: string
+  /** The element focused to press Enter on (marked `data-audit-focus`); none when it was tapped. */
+  focused: string | null
   /** A panel drawn by the page itself that is not a layer (null: a layer the app knows as open). */
   overlay: string | null
 }
@@ -77,15 +80,33 @@ function markOverlays(mark: string): string | null {
   return '[data-audit-overlay]'
 }
 
+/**
+ * Runs in the page: focuses the candidate's own Tab stop (itself, what holds it, or the first inside it) and
+ * marks it; false when it has none.
+ */
+function focusCandidate(sel: string): boolean {
+  const focusable = 'a[href], button, input, select, textarea, [tabindex]'
+  const el = document.querySelector(sel)
+  const stop =
+    el?.closest<HTMLElement>(focusable) ?? el?.querySelector<HTMLElement>(focusable) ?? (null as HTMLElement | null)
+  document.querySelector('[data-audit-focus]')?.removeAttribute('data-audit-focus')
+  if (!stop || stop.tabIndex < 0) return false
+  stop.setAttribute('data-audit-focus', '')
+  stop.focus()
+  return document.activeElement === stop
+}
+
 export async function findOpenedLayer(
   page: Page,
   pageSelector: string,
   route: string,
   settle: () => Promise<void>,
+  by: 'tap' | 'enter' = 'tap',
 ): Promise<LayerOpened | null> {
   const count = await page.evaluate(markCandidates, { sel: pageSelector, openers: OPENERS, words: OPENER_WORDS.source })
   for (let i = 0; i < Math.min(count, MAX_TRIES); i++) {
-    const candidate = page.locator(`${pageSelector} [data-audit-candidate="${i}"]`)
+    const selector = `${pageSelector} [data-audit-candidate="${i}"]`
+    const candidate = page.locator(selector)
     if (!(await candidate.isVisible().catch(() => false))) continue
     const name = await candidate
       .evaluate(
@@ -95,11 +116,14 @@ export async function findOpenedLayer(
       .catch(() => `candidate ${i}`)
     await page.evaluate(markOverlays, 'seen')
     const moved = page.waitForEvent('framenavigated', { timeout: PAGE_OPEN_MS }).catch(() => undefined)
-    const clicked = await candidate.click({ timeout: 3000 }).then(
-      () => true,
-      () => false,
-    )
-    if (!clicked) continue
+    const pressed =
+      by === 'tap'
+        ? await candidate.click({ timeout: 3000 }).then(
+            () => true,
+            () => false,
+          )
+        : (await page.evaluate(focusCandidate, selector)) && (await page.keyboard.press('Enter').then(() => true))
+    if (!pressed) continue
     await Promise.all([page.waitForTimeout(OPEN_MS), moved])
     await settle()
     if ((await topRoute(page)) !== route) {
@@ -109,10 +133,11 @@ export async function findOpenedLayer(
       if ((await topRoute(page)) !== route) return null
       continue
     }
+    const focused = by === 'enter' ? '[data-audit-focus]' : null
     if (await page.evaluate(() => (window as unknown as Mock).__wqMock.hasOpenLayer()))
-      return { opener: name, overlay: null }
+      return { opener: name, focused, overlay: null }
     const overlay = await page.evaluate(markOverlays, 'new')
-    if (overlay) return { opener: name, overlay }
+    if (overlay) return { opener: name, focused, overlay }
   }
   return null
 }

@@ -8,9 +8,10 @@ export type AuditAccount = 'brandAdmin' | 'storeMember'
 
 /**
  * What a page is looked at for: its layout with the demo's data (and its accessibility), its first reads
- * failing, the demo's records at the lengths of real data; the back lens goes with the long data.
+ * failing, every read but its own failing, the demo's records at the lengths of real data, and the keyboard
+ * alone; the back lens goes with the long data.
  */
-export type AuditLens = 'layout' | 'failed read' | 'long data' | 'side read fails' | 'back'
+export type AuditLens = 'layout' | 'failed read' | 'long data' | 'side read fails' | 'back' | 'keyboard'
 
 export interface AuditPage {
   route: string
@@ -191,6 +192,8 @@ export const ACCOUNT_QUERIES: Partial<Record<AuditAccount, Record<string, string
   // products, and the payment items of the demo dealer 3001 (mock/handlers/payment-check.ts: the dealer's
   // relation id is 700000 + its id); the store member reads its own items without one.
   brandAdmin: {
+    // The business review of another dealer's order (mock/data/purchase.ts), whose company has no logistics company.
+    [`${ORDER_CENTER}/order-operation/review-order`]: 'id=70023&txt=商务审核',
     'sub-packages/apply/pages/apply-detail': 'id=91001',
     'sub-packages/distribute-leaflets/pages/appointed-task/index': 'id=9001',
     'sub-packages/distribute-leaflets/pages/project-details/index': 'id=9010',
@@ -308,6 +311,16 @@ export const UNOPENABLE: Record<string, { accounts?: readonly AuditAccount[]; wh
 export const isUnopenable = (route: string, account: AuditAccount) =>
   route in UNOPENABLE && (UNOPENABLE[route].accounts?.includes(account) ?? true)
 
+/**
+ * Reads the demo refuses on purpose with its own data, by route (as every account, or the ones named): the
+ * paths refused (none: any read of the page, its failed view included), and why. A refusal that is the
+ * demo's fault (a record named that does not exist) is mended in the seed, never listed here.
+ */
+export const REFUSED_READS: Record<
+  string,
+  { accounts?: readonly AuditAccount[]; paths?: readonly string[]; why: string }
+> = {}
+
 /** Tabs that pass the user on to another page, checked as the page they land on. */
 export const PASS_ON_PAGES: Record<string, string> = {
   'pages/index/new-workbench': 'the new workbench or the full workbench tab',
@@ -332,9 +345,39 @@ export const KNOWN: readonly { selector: string; routes?: readonly string[]; why
     why: 'a count on the corner of its own mark, as on an icon',
   },
   {
+    selector: '.salary-stats__cell',
+    routes: ['sub-packages/achievements/pages/echarts-performance'],
+    why: 'the ranking table shows a name and three amounts a row, as received: a 20-digit amount cannot stand on one line of its quarter of the phone and wraps in its cell',
+  },
+  {
     selector: '.gt-share-mine__picture',
     routes: ['sub-packages/get-task/pages/share-mine'],
     why: 'the poster fills the screen behind the transparent navigation bar on purpose',
+  },
+]
+
+/**
+ * Elements that react to a tap and are no Tab stop on purpose, everywhere (or on the pages named), and why:
+ * what a tap on them does is done by a key or a control of its own. A tap target a keyboard cannot reach is
+ * mended, never listed here.
+ */
+export const TAP_ONLY: readonly { selector: string; routes?: readonly string[]; why: string }[] = [
+  {
+    selector: '[data-tap-area]',
+    why: 'a wider tap area: what it does, a control inside it or a key does (vite-pressable.ts)',
+  },
+  { selector: '.van-overlay', why: 'the backdrop of a pop-up closes it, as Escape and the pop-up’s own buttons do' },
+  {
+    selector: '.wq-list-card:not([role])',
+    why: 'a contract or collection card drawn inside a row that is the control (a picker’s choice): its own tap goes to no one',
+  },
+  {
+    selector: '.van-toast',
+    why: 'a toast goes by itself (and is said by the live regions); a tap only hides it sooner',
+  },
+  {
+    selector: '.van-field__left-icon, .van-field__right-icon, .van-field__control--custom',
+    why: 'the kit listens on a field’s icons and on the value a field draws itself for a tap no screen asks for (the field’s row is its button)',
   },
 ]
 

@@ -73,8 +73,11 @@ describe('ApprovalProcessNew', () => {
   const draw = (processList: ApprovalLevel[] | null, approvalStatus: number) =>
     mount(ApprovalProcessNew, { props: { processList, approvalStatus } })
 
-  it.each([[null], [[]]])('shows the empty state for %j', (list) => {
-    expect(draw(list, 1).text()).toContain('暂无审批记录～')
+  it.each([
+    ['a run without levels', [], true],
+    ['no run yet (null: on its way)', null, false],
+  ])('shows the empty state for %s: %s', (_, list, shown) => {
+    expect(draw(list, 1).text().includes('暂无审批记录～')).toBe(shown)
   })
 
   it('draws a refused run: the refusing level, the copy level and an end captioned "审批拒绝"', () => {

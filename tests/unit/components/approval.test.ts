@@ -52,7 +52,11 @@ describe('wqApproveCard', () => {
     const wrapper = cards({})
     expect(wrapper.find('.wq-approve-card__fact').text()).toBe('联系电话：1380000')
     expect(wrapper.find('.wq-approve-card__time').text()).toBe('03/02')
-    expect(mount(ApproveCard).find('.van-empty').exists()).toBe(true)
+    expect(
+      mount(ApproveCard, { props: { approveList: [] } })
+        .find('.van-empty')
+        .exists(),
+    ).toBe(true)
   })
 })
 

@@ -115,7 +115,7 @@ describe('masterList', () => {
     const wrapper = mount(MasterList, { props: { list: masters([false, false]) } })
     expect(wrapper.findAll('[data-part="level"]').map((l) => l.text())).toEqual(['金牌'])
     expect(wrapper.findAll('[data-part="initial"]').map((l) => l.text())).toEqual(['师', '师'])
-    expect(mount(MasterList).text()).toContain('暂无师傅')
+    expect(mount(MasterList, { props: { list: [] } }).text()).toContain('暂无师傅')
   })
 })
 

@@ -15,8 +15,9 @@ describe('shared components given null data', () => {
     expect(() => mount(component as never, { props: props as never })).not.toThrow()
   })
 
-  it('operationLogList shows its empty text for a null list', () => {
-    expect(mount(OperationLogList, { props: { list: null } }).text()).toContain('暂无数据')
+  it('operationLogList shows its empty text for an empty log, none while the log is on its way (null)', () => {
+    expect(mount(OperationLogList, { props: { list: [] } }).text()).toContain('暂无数据')
+    expect(mount(OperationLogList, { props: { list: null } }).text()).not.toContain('暂无数据')
   })
 
   it('wqTabs marks no tab for a null position', () => {

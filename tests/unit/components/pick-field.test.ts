@@ -5,19 +5,23 @@ import Field from 'vant/es/field'
 import { vPickField } from '@/components/picker/pick-field'
 
 /** A read-only kit field that opens a picker, with the directive; the arrow and taps held by the test. */
-function mountField(isLink = true) {
+function mountField(isLink = true, drawsValue = false) {
   const link = ref(isLink)
   const taps = ref(0)
   const Host = defineComponent(
     () => () =>
       withDirectives(
-        h(Field, {
-          label: '付款方式',
-          modelValue: '微信',
-          readonly: true,
-          isLink: link.value,
-          onClick: () => taps.value++,
-        }),
+        h(
+          Field,
+          {
+            label: '付款方式',
+            modelValue: '微信',
+            readonly: true,
+            isLink: link.value,
+            onClick: () => taps.value++,
+          },
+          drawsValue ? { input: () => h('span', '请选择') } : undefined,
+        ),
         [[vPickField]],
       ),
   )
@@ -25,6 +29,12 @@ function mountField(isLink = true) {
 }
 
 describe('v-pick-field', () => {
+  it('keeps the row the one control of a field that draws its value itself (no input to focus)', () => {
+    const { wrapper } = mountField(true, true)
+    const row = wrapper.get('.van-field')
+    expect([row.attributes('role'), row.attributes('tabindex')]).toEqual(['button', '0'])
+  })
+
   it('leaves the labelled input the one control of the row, which keeps its arrow and its tap', async () => {
     const { wrapper, taps } = mountField()
     const row = wrapper.get('.van-field')

@@ -13,6 +13,8 @@ describe('swipeAction', () => {
     mount(SwipeAction, {
       props: { options1: BUTTONS, stringName: '1万-5万', swipeNum: smallName.length, swipeIndex: 4, smallName },
       slots: { money: '<span class="money">￥10000-50000</span>' },
+      // In the document, where the key rule hears its keys.
+      attachTo: document.body,
     })
 
   it.each([

@@ -86,8 +86,9 @@ describe('wqStatusTabs drawing', () => {
     expect(w.find('.van-tabs__nav').classes()).toEqual(
       expect.arrayContaining(['van-tabs__nav--line', 'van-tabs__nav--shrink', 'van-tabs__nav--complete']),
     )
+    // Every tab is a Tab stop, as the kit's are here: a switch device moves with Tab alone.
     expect(tabEls(w).map((t) => [t.attributes('aria-selected'), t.attributes('tabindex')])).toEqual(
-      TABS.map((_, i) => (i === 1 ? ['true', '0'] : ['false', '-1'])),
+      TABS.map((_, i) => [String(i === 1), '0']),
     )
     expect(activeTitle(w)).toBe('待审核')
   })

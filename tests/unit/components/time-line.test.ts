@@ -7,6 +7,7 @@ import { browserMedia, createFakeMedia, setMedia } from '@/platform/media'
 import { browserUi, setUi } from '@/platform/ui'
 import TimeLine from '@/components/time-line/time-line.vue'
 import { groupByDay, type TimeLineDay, type TimeLineRecord } from '@/components/time-line/time-line'
+import { groupDiary } from '@/features/build-stages/diary-days'
 import { setClock } from '@/utils/clock'
 import { LONG_PRESS_MS } from '@/composables/use-long-press'
 import { createFakeUi } from '../helpers/fake-ui'
@@ -202,8 +203,11 @@ describe('wqTimeLine record', () => {
 })
 
 // Day headings read day and month for this year's days; a day of another year names its year too, and the
-// same day and month of two years are two days.
-describe('wqTimeLine day headings over the year', () => {
+// same day and month of two years are two days: the follow-ups' days and the construction records' alike.
+describe.each([
+  ['follow-up', groupByDay],
+  ['construction record', groupDiary],
+] as const)('wqTimeLine day headings of %s days over the year', (_kind, group) => {
   it.each([
     [
       '1 January, 07:10',
@@ -239,7 +243,7 @@ describe('wqTimeLine day headings over the year', () => {
   ])('on %s', async (_case, clock, times, headings) => {
     setClock(() => new Date(clock).getTime())
     const rows = times.map((at, i) => ({ id: i + 1, created_at: `${at}:00`, content: '跟进' }))
-    const wrapper = await line(reactive(groupByDay(rows)))
+    const wrapper = await line(reactive(group(rows) as TimeLineDay[]))
     expect(wrapper.findAll('.wq-time-line__date').map((h) => h.text().replace(/\s+/g, ''))).toEqual(headings)
     expect(wrapper.findAll('[data-part="record"]')).toHaveLength(times.length)
   })

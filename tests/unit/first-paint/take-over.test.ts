@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { FIRST_PAINT_ID, takeOverFirstPaint } from '@/first-paint/take-over'
-import { usedCss, withUsedVariables } from '../../../vite-plugin-first-paint'
+import { usedCss, withFirstPaint, withUsedVariables } from '../../../vite-plugin-first-paint'
 
 const PHONE = '<input type="number" placeholder="请输入您的手机号">'
 const tick = () => new Promise<void>((r) => setTimeout(r, 0))
@@ -40,6 +40,25 @@ describe('the app takes the first screen over', () => {
     expect(document.getElementById(FIRST_PAINT_ID)).toBeNull()
     expect(seen).toEqual(['1380'])
     expect(document.activeElement).toBe(field)
+  })
+
+  // The page's own script marks a box that taps changed; the box of the page is tapped when it disagrees.
+  it.each([
+    ['ticked in the picture', 'true', true, 'false', 1],
+    ['ticked and the page already ticked', 'true', true, 'true', 0],
+    ['ticked and unticked again', 'false', false, 'false', 0],
+    ['not tapped, the page ticked from storage', 'false', false, 'true', 0],
+  ])("a check box %s: the page's box is tapped %i time(s)", async (_, shown, tapped, onPage, taps) => {
+    const box = (checked: string, mark = false) =>
+      `<div role="checkbox" aria-checked="${checked}"${mark ? ' data-first-paint-tapped' : ''}>我已阅读并同意</div>`
+    document.getElementById(FIRST_PAINT_ID)!.innerHTML = box(shown, tapped)
+    takeOverFirstPaint()
+    const login = page('sub-packages/login/pages/login', `${box(onPage)}<div class="login__submit"></div>`)
+    const clicks = vi.fn()
+    login.querySelector('[role="checkbox"]')!.addEventListener('click', clicks)
+    await tick()
+    expect(document.getElementById(FIRST_PAINT_ID)).toBeNull()
+    expect(clicks).toHaveBeenCalledTimes(taps)
   })
 
   it.each([
@@ -89,5 +108,42 @@ describe('the style rules of the pictures', () => {
   it('keeps only the custom properties a kept rule reads, and each rule once', () => {
     const css = ':root,:host{--a:var(--b);--b:1px;--c:2px}:root{--d:3px}.x{margin:var(--a)}.x{margin:var(--a)}'
     expect(withUsedVariables(css)).toBe(':root{--a:var(--b);--b:1px}.x{margin:var(--a)}')
+  })
+})
+
+describe('the pictures in the page', () => {
+  // A page's own sheet declares the plain button after the primary one, as the kit's sheet does; the
+  // picture's rules copy only the primary one, which its button uses.
+  const SHEET = '.van-button--primary{background:rgb(0, 0, 255)}.van-button--plain{background:rgb(255, 255, 255)}'
+  const HEAD = '<script>pick()</script><style>.van-button--primary{background:rgb(0, 0, 255)}</style>'
+  const OVERLAY = '<div id="wq-first-paint"></div>'
+  const page = (head: string) =>
+    `<html><head><meta charset="UTF-8"><script type="module" src="./a.js"></script>${head}<title>app</title></head>` +
+    '<body><div id="app"></div></body></html>'
+
+  it.each([
+    [
+      'before the first style sheet',
+      page('<link rel="stylesheet" href="./a.css"><link rel="stylesheet" href="./b.css">'),
+    ],
+    ['at the end of the head without one', page('')],
+  ])('puts its script and rules %s, and the picture before the app', (_name, html) => {
+    const out = withFirstPaint(html, HEAD, OVERLAY)
+    const sheet = out.indexOf('<link rel="stylesheet"')
+    expect(out.indexOf(HEAD)).toBeLessThan(sheet < 0 ? out.indexOf('</head>') : sheet)
+    expect(out).toContain(`${OVERLAY}<div id="app">`)
+  })
+
+  it("leaves a plain button of the app's pages as its own sheet draws it", () => {
+    const out = withFirstPaint(page('<link rel="stylesheet" href="./a.css">'), HEAD, OVERLAY)
+    // The sheet applied where its link stands.
+    document.documentElement.innerHTML = out
+      .replace(/^<html>|<\/html>$/g, '')
+      .replace('<link rel="stylesheet" href="./a.css">', `<style>${SHEET}</style>`)
+      .replace(/<script[^>]*>.*?<\/script>/g, '')
+    const button = document.createElement('button')
+    button.className = 'van-button van-button--primary van-button--plain'
+    document.body.append(button)
+    expect(getComputedStyle(button).backgroundColor).toBe('rgb(255, 255, 255)')
   })
 })

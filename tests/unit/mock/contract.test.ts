@@ -20,6 +20,14 @@ describe('demo contracts', () => {
     expect(stat.data.stat_list.map((t: { name: string }) => t.name)).toEqual(['已签约', '审批中', '全部'])
   })
 
+  it('names a seeded contract in force as the list tab and the status picker do (已签约), in the list and its detail', async () => {
+    const listed = await store.dispatch('getMallGetListContract', { page: 1, size: 500, data_type: 2 })
+    const inForce = (listed.data.list as { status: number; status_name: string }[]).filter((r) => r.status === 5)
+    expect(inForce.length).toBeGreaterThan(0)
+    expect(new Set(inForce.map((r) => r.status_name))).toEqual(new Set(['已签约']))
+    expect((await store.dispatch('getContractDetail', { id: 78001 })).data.status_name).toBe('已签约')
+  })
+
   it('counts under each tab what the list shows there, the first being the tab the list opens on (status 1)', async () => {
     const query = { page: 1, size: 500, data_type: 1 }
     const stat = await store.dispatch('getContractStat', { ...query, status: 1 })

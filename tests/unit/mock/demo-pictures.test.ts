@@ -17,7 +17,8 @@ import { buildAnnouncementBook } from '@mock/data/news'
 import { permissionTree } from '@mock/data/permissions'
 import { buildCatalogue } from '@mock/data/products'
 import { AFTER_SALE_FILES, goodsPicture, PURCHASE_GOODS, RETIRED_SKU } from '@mock/data/purchase'
-import { BRAND_COMPANY_ID, STORE_COMPANY_ID, tokenFor, users } from '@mock/data/users'
+import { dataTabsFor } from '@mock/data/statistics'
+import { BRAND_COMPANY_ID, STORE_COMPANY_ID, tokenFor, users, type Caller } from '@mock/data/users'
 import { resetMockData } from '@mock/state'
 import { MANAGE_TABS } from '@/sub-packages/gold-coin-manage/manage-model'
 import { REVIEW_TABS } from '@/sub-packages/payment-review/review-pages'
@@ -133,6 +134,15 @@ describe('the demo pictures', () => {
   it('gives every menu of the workbench an icon of its own', () => {
     const menus = permissionTree().flatMap((c) => c.children ?? [])
     expect(new Set(menus.map((m) => m.icon_url)).size).toBe(menus.length)
+  })
+
+  it('gives every module of the execution-data home a picture of its own', () => {
+    const modules = [1, 2].flatMap((type) =>
+      dataTabsFor({ company: { type } } as Caller).flatMap((tab) => tab.children ?? []),
+    )
+    const pictureOf = new Map(modules.map((m) => [m.key, m.icon_url]))
+    expect(modules.every((m) => m.icon_url)).toBe(true)
+    expect(new Set(pictureOf.values()).size).toBe(pictureOf.size)
   })
 
   it('shows the sofa of each colour in its own photo', () => {

@@ -21,24 +21,40 @@ describe('the long-data world', () => {
     ['a store name', 'store_name', '杭州西湖店'],
     ['a title', 'title', '王女士的合同'],
     ['a person in camel case', 'userName', '李门店'],
-  ])('lengthens %s of a record to 70 characters, its own text first', (_, key, value) => {
+  ])('lengthens %s of a record to 70 characters with emoji, its own text first', (_, key, value) => {
     const out = shapedRecord({ id: 7, [key]: value }) as Record<string, string>
-    expect(out[key]).toHaveLength(70)
+    expect([...out[key]]).toHaveLength(70)
     expect(out[key].startsWith(value)).toBe(true)
+    expect(out[key]).toMatch(/\p{Extended_Pictographic}/u)
   })
 
-  it('gives a remark 500 characters with an 80-letter word and emoji, an address and a house number more', () => {
+  it('cuts a long name of its own to length without splitting an emoji', () => {
+    const out = shapedRecord({ id: 7, name: '🏠'.repeat(80) }) as Record<string, string>
+    expect([...out.name]).toHaveLength(70)
+    expect(out.name).not.toMatch(/[\uD800-\uDBFF](?![\uDC00-\uDFFF])/)
+  })
+
+  it('gives a remark 500 characters without a break and emoji, an address and a house number more', () => {
     const out = shapedRecord({ id: 7, remark: '周末送达', address: '文三路', room_no: '3,,501' }) as Record<
       string,
       string
     >
-    expect(out.remark).toHaveLength(500)
+    expect([...out.remark]).toHaveLength(500)
     expect(out.remark.startsWith('周末送达')).toBe(true)
-    expect(out.remark).toMatch(/[A-Za-z]{80}/)
+    expect(out.remark).toMatch(/[A-Za-z]{400}/)
     expect(out.remark).toMatch(/\p{Extended_Pictographic}/u)
     expect(out.address.startsWith('文三路')).toBe(true)
     expect(out.address.length).toBeGreaterThan(60)
-    expect(out.room_no.length).toBeGreaterThan(40)
+    expect(out.room_no).toMatch(/^\d+,\d+,\d+[A-Za-z]{80}$/)
+  })
+
+  it.each([
+    ['a product', { id: 6001, number: 'WK-CZ-001', dealer_price: '1280.00' }],
+    ['a variant', { id: 1, number: 'SKU-6001-1', sales_price: '0.00' }],
+  ])('gives the model code of %s an 80-letter word', (_, record) => {
+    const out = shapedRecord(record) as Record<string, string>
+    expect(out.number.startsWith(record.number)).toBe(true)
+    expect(out.number).toMatch(/[A-Za-z]{80}$/)
   })
 
   it.each([
@@ -46,6 +62,12 @@ describe('the long-data world', () => {
     ['an amount in camel case', { id: 1, totalPrice: '19.90' }, { id: 1, totalPrice: AMOUNT }],
     ['an amount that is not a figure', { id: 1, money: '面议' }, { id: 1, money: '面议' }],
     ['an amount as a number', { id: 1, price: 19.9 }, { id: 1, price: 1234567890123.45 }],
+    [
+      'what is owed and received',
+      { id: 1, receivables: '100.00', unreceivables: '0.00', haggle: '5.00' },
+      { id: 1, receivables: AMOUNT, unreceivables: AMOUNT, haggle: AMOUNT },
+    ],
+    ['a deposit', { id: 1, pre_deposit: '12580.35' }, { id: 1, pre_deposit: AMOUNT }],
   ])('turns %s into a 20-digit amount only when it is one', (_, record, want) => {
     expect(shapedRecord(record)).toEqual(want)
   })
@@ -53,13 +75,19 @@ describe('the long-data world', () => {
   it.each([
     [
       'ids, codes and statuses',
-      { id: 9, user_id: 3, status: 2, status_name: '已通过', type_name: '零售', number: 'HT8001' },
+      { id: 9, user_id: 3, status: 2, status_name: '已通过', type_name: '零售', number: 'HT8001', money: '面议' },
     ],
     [
       'place and kind names',
       { id: 9, province_name: '浙江省', source_name: '抖音', unit_name: '件', level_name: 'A级' },
     ],
     ['a counter (a tab)', { id: 9, name: '全部', num: 12 }],
+    [
+      'a menu entry',
+      { id: 48, key: 'people_setting', name: '人员设置', icon_url: '/demo/a.svg', description: '成员、部门与角色' },
+    ],
+    ['a form template', { id: 501, name: '请假单', icon: 'calendar-o' }],
+    ['an indicator of a brief', { id: 'ljhk_1', name: '累计回款', value: 3483, ratio: -67.3 }],
     ['an object without an id', { name: '待处理', title: '审批' }],
   ])('keeps %s as they are', (_, record) => {
     expect(shapedRecord(record)).toEqual(record)
@@ -74,7 +102,7 @@ describe('the long-data world', () => {
     const out = shapedField(field) as { name: string; value: string | { value: string }[] }
     const text = Array.isArray(out.value) ? out.value[0].value : out.value
     expect(out.name).toBe(field.name)
-    expect(text).toHaveLength(length)
+    expect([...text]).toHaveLength(length)
   })
 
   it.each([

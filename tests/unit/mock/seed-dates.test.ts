@@ -417,7 +417,7 @@ const RULES: [name: string, rule: (c: Clock) => Promise<string[]>][] = [
     },
   ],
   [
-    'dispatch projects are in the status their dates say',
+    'dispatch projects are in the status and as far on as their dates say',
     async ({ now }) => {
       const at = textOf(now).slice(0, 16)
       const out: string[] = []
@@ -439,6 +439,13 @@ const RULES: [name: string, rule: (c: Clock) => Promise<string[]>][] = [
             7: !(complete && complete <= at) && 'is accepted without a completion before now',
           }[Number(p.status)]
           if (fault) out.push(`${p.id} (${p.status_text}, ${start} 至 ${end}) ${fault}`)
+          // Under way as far as its plan's time has gone; an overdue one says how late in days and hours.
+          const planned = (Date.parse(end.replace(' ', 'T')) - Date.parse(begin.replace(' ', 'T'))) / 100
+          const gone = Math.round((now.getTime() - Date.parse(begin.replace(' ', 'T'))) / planned)
+          if (Number(p.status) === 3 && Math.abs(Number(p.schedule) - gone) > 1)
+            out.push(`${p.id} is ${p.schedule}% done with ${gone}% of its plan gone`)
+          if (Number(p.status) === 5 && !/^(\d+天)?\d+小时$/.test(String(p.end_hour)))
+            out.push(`${p.id} is late by "${p.end_hour}"`)
         }
       }
       const counts = await data<{ name: string; count: number }[]>('/manage/build/v1/project/getStatusCount', {})
@@ -485,8 +492,30 @@ const RULES: [name: string, rule: (c: Clock) => Promise<string[]>][] = [
         ).map((card) => card.value_list[0].value)
       const workbenchDone = async (stat_type: string) =>
         (await data<Row[]>('/manage/task/stat/getSpeedList', { stat_type }))
-          .filter((r) => r.name === '表单任务' || r.name === '拜访门店')
+          .filter((r) => r.name === '表单任务' || r.name === '拜访门店' || r.name === '上级任务')
           .map((r) => r.complete_num)
+      const points = async () =>
+        Promise.all(
+          [BRAND, STORE].map(async (token) => (await data<Row>('/manage/integral/index/account', {}, token)).sum_month),
+        )
+      const gauges = async () => {
+        const targets = await data<Row[]>('/manage/target/stat/getSpeedList', { stat_time: today.slice(0, 7) }, STORE)
+        const goals = await data<Row[]>('/manage/goal/stat/getSpeedList', { stat_time: today.slice(0, 7) })
+        return [...targets, ...goals].map((g) => g.total)
+      }
+      const collectedToday = async () =>
+        (
+          await Promise.all(
+            [BRAND, STORE].map(async (token) => {
+              const { list } = await data<{ list: Row[] }>(
+                '/manage/receivables/mall/getList',
+                { ...FIRST_PAGE, status: '1', order_field: 'created_at' },
+                token,
+              )
+              return list.filter((r) => String(r.created_at).startsWith(today)).map((r) => r.money)
+            }),
+          )
+        ).flat()
       const checks: [string, () => Promise<unknown>][] = [
         ['today’s leads', () => leads('1')],
         ['today’s orders', orders],
@@ -494,11 +523,17 @@ const RULES: [name: string, rule: (c: Clock) => Promise<string[]>][] = [
         // Against the same hours of the day a year and a day before, which brought nothing either.
         ['the changes of today’s collections', changes],
         ['today’s task completions and points', () => tasks('1')],
+        ['today’s collections recorded', collectedToday],
+        ...(now.getDay() === 1
+          ? ([['this week’s tasks done', () => workbenchDone('2')]] as [string, () => Promise<unknown>][])
+          : []),
         ...(firstOfMonth
           ? ([
               ['this month’s leads', () => leads('5')],
               ['this month’s task completions and points', () => tasks('5')],
-              ['this month’s form tasks and store visits done', () => workbenchDone('1')],
+              ['this month’s superiors’ tasks, form tasks and store visits done', () => workbenchDone('1')],
+              ['this month’s points of the task center', points],
+              ['this month’s target and goal gauges', gauges],
               ['this month’s qualified stores and staff', qualified],
             ] as [string, () => Promise<unknown>][])
           : []),

@@ -1,7 +1,7 @@
 // The demo's seeded figures as the screens read them: a total and its parts agree, a figure agrees
 // across the screens that show it (a statistic and the list it counts, a list row and its detail), and
 // nothing seeded lies after the moment of seeding.
-import { describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { BRAND_COMPANY_ID, STORE_COMPANY_ID, tokenFor } from '@mock/data/users'
 import { stamp } from '@mock/session'
 import { nowMs, setClock } from '@/utils/clock'
@@ -24,6 +24,7 @@ async function get<T = Row>(path: string, query: Record<string, string> = {}, to
 }
 
 const sum = (values: readonly unknown[]) => values.reduce<number>((a, v) => a + Number(v), 0)
+const pad = (n: number) => String(n).padStart(2, '0')
 /** A target record's change: a deduction (type 2) counts against its indicator. */
 const signed = (r: Row) => (Number(r.type) === 2 ? -1 : 1) * Number(r.total || 0) || 0
 const byName = (rows: readonly Row[], field = 'value') => new Map(rows.map((r) => [String(r.name), Number(r[field])]))
@@ -164,6 +165,16 @@ describe('execution data', () => {
     expect(figure.get('门店总数')!).toBeGreaterThanOrEqual(figure.get('新开门店')!)
   })
 
+  // The dashboard's filter sends the whole country as 0, its TOP and region detail pages as -1.
+  it.each([
+    ['the product TOP list', { module_id: '712', top_type: '1', dimension: '2' }],
+    ['the collection regions', { module_id: '705', top_type: '1', dimension: '3' }],
+  ])('answers %s of the whole country alike for range 0 and -1', async (_, query) => {
+    const asked = { ...query, time_type: '5', type: '0', source: '1' }
+    const zero = await get('/data/execution/table/topList', { ...asked, range: '0' })
+    expect(await get('/data/execution/table/topList', { ...asked, range: '-1' })).toEqual(zero)
+  })
+
   it('lists checked contracts of past days only', async () => {
     const page = await get<{ data_list: string[][] }>('/data/examine/stat/getList', { page: '1', size: '50' })
     expect(page.data_list.map((r) => r[6]).filter((at) => at > stamp())).toEqual([])
@@ -209,6 +220,80 @@ describe('statistics of a store', () => {
   })
 })
 
+describe('the store assessment', () => {
+  type Line = { index_card_name: string; data_value: { data_time: string; index_value: number }[] }
+  const lineOf = (lines: Line[], name: string) => lines.find((l) => l.index_card_name === name)!.data_value
+  const valuesOf = (lines: Line[], name: string) => lineOf(lines, name).map((p) => p.index_value)
+  const monday = () => {
+    const d = new Date(nowMs())
+    d.setDate(d.getDate() - ((d.getDay() + 6) % 7))
+    return stamp(d.getTime()).slice(0, 10)
+  }
+  const week = () => {
+    const d = new Date(`${monday()}T12:00:00`)
+    d.setDate(d.getDate() + 6)
+    return `${monday()},${stamp(d.getTime()).slice(0, 10)}`
+  }
+  const periods = [
+    ['this month, monthly activity', '5', '2', () => `${stamp().slice(0, 7)},${stamp().slice(0, 7)}`],
+    ['this week, weekly activity', '3', '1', week],
+  ] as const
+
+  describe.each([
+    ['on a May afternoon', '2026-05-14T15:20:00+08:00'],
+    ['at noon on 1 March', '2027-03-01T12:00:00+08:00'],
+  ])('%s', (_, at) => {
+    beforeEach(() => setClock(() => new Date(at).getTime()))
+    afterEach(() => setClock())
+
+    it.each(periods)(
+      "a store's trend adds up, day by day, to its briefing: %s",
+      async (_p, time_type, stat_type, range) => {
+        const data_range = String(STORE_COMPANY_ID)
+        const brief = await get<Row[]>(
+          '/data/examine/stat/briefing',
+          { level: '3', data_range, stat_type, time_type: '5', time_range: range() },
+          STORE,
+        )
+        const of = (title: string) => brief.find((f) => f.title === title)!
+        const trend = await get<Line[]>('/data/examine/stat/trend', { data_range, stat_type, time_type }, STORE)
+        const [qualified, executions] = [valuesOf(trend, '达标店员数'), valuesOf(trend, '执行次数')]
+        const staff = Number(of('达标店员').num)
+        expect(sum(executions)).toBe(of('执行次数').num)
+        expect(executions.filter((n) => n > 0)).toHaveLength(Number(of('活跃天数').num))
+        expect(sum(qualified)).toBe(of('达标店员').complete_num)
+        expect(Math.max(...qualified)).toBeLessThanOrEqual(staff)
+        expect(Number(of('达标店员').complete_num)).toBeLessThanOrEqual(staff)
+      },
+    )
+
+    it.each(periods)(
+      "the nation's trend adds up to its 数据概览, and this year's month is the month's: %s",
+      async (_p, time_type, stat_type, range) => {
+        const cards = await get<{ value_list: { title: string; value: number }[] }[]>('/data/examine/stat/briefing', {
+          level: '0',
+          data_range: '0',
+          stat_type,
+          time_type: '5',
+          time_range: range(),
+        })
+        const figure = new Map(cards.flatMap((c) => c.value_list).map((v) => [v.title, v.value]))
+        const trend = await get<Line[]>('/data/examine/stat/trend', { stat_type, time_type })
+        const totals = { 达标门店数: '门店总数', 达标店员数: '店员总数' }
+        for (const [name, total] of Object.entries(totals)) {
+          expect(sum(valuesOf(trend, name)), name).toBe(figure.get(name))
+          expect(Math.max(...valuesOf(trend, name))).toBeLessThanOrEqual(figure.get(total)!)
+        }
+        if (time_type !== '5') return
+        const year = await get<Line[]>('/data/examine/stat/trend', { stat_type, time_type: '9' })
+        for (const name of ['达标门店数', '达标店员数'])
+          expect(valuesOf(year, name).at(-1), name).toBe(figure.get(name))
+        expect(valuesOf(year, '执行次数').at(-1)).toBe(sum(valuesOf(trend, '执行次数')))
+      },
+    )
+  })
+})
+
 describe('contracts', () => {
   it('show in the detail what their list row shows, signed in the past', async () => {
     const list = await get<{ list: Row[] }>('/manage/contract/mall/getList', { page: '1', size: '50' }, STORE)
@@ -220,6 +305,31 @@ describe('contracts', () => {
       expect(pick(detail), String(row.number)).toEqual(pick(row))
       expect(String(row.sign_at) <= stamp().slice(0, 10)).toBe(true)
     }
+  })
+})
+
+describe("customers' money", () => {
+  it('numbers deposits and reimbursements in the year of the date their lists show', async () => {
+    const { list: customers } = await get<{ list: Row[] }>(
+      '/manage/customer/mall/getList',
+      { page: '1', size: '100' },
+      STORE,
+    )
+    const numbered: [number: string, date: string][] = []
+    for (const c of customers) {
+      const deposits = await get<{ list: Row[] }>(
+        '/manage/receivables/mall/getList',
+        { customer_ids: String(c.id) },
+        STORE,
+      )
+      const paid = await get<Row[]>('/manage/customer/reimburse/getList', { id: String(c.id) }, STORE)
+      numbered.push(...deposits.list.map((d) => [String(d.number), String(d.created_at)] as [string, string]))
+      numbered.push(...paid.map((r) => [String(r.reimburse_no), String(r.commit_date)] as [string, string]))
+    }
+    expect(numbered.filter(([n]) => n.startsWith('DJ')).length).toBeGreaterThan(0)
+    expect(numbered.filter(([n]) => n.startsWith('BX')).length).toBeGreaterThan(0)
+    for (const [number, date] of numbered) expect(number.slice(2, 6), number).toBe(date.slice(0, 4))
+    expect(new Set(numbered.map(([n]) => n)).size).toBe(numbered.length)
   })
 })
 
@@ -278,6 +388,43 @@ describe('money and delivery dashboards', () => {
     const [brief] = await get<{ list: Row[] }[]>('/data/execution/stat/briefing', query)
     const trend = await get<{ list: { data: { values: number[] }[] }[] }>('/data/execution/stat/trend', query)
     expect(sum(trend.list[0].data[0].values)).toBe(byName(brief.list).get(name))
+  })
+
+  it.each([
+    ['on the first morning of a year', '2027-01-01T07:10:00+08:00'],
+    ['on a May afternoon', '2026-05-14T15:20:00+08:00'],
+  ])("list in 时间明细 this year's months as the trend draws them, adding up to the brief, %s", async (_, at) => {
+    setClock(() => new Date(at).getTime())
+    try {
+      type Trend = { list: { data: { values: number[] }[] }[] }
+      const cases = [
+        ['705', '累计回款', 'ljhk', { growth: 'growth', chain: 'chain' }],
+        ['706', '零售金额', 'yingsk', { receivables_growth_ratio: 'receivables_growth_ratio' }],
+        ['707', '涂料发货总金额', 'tlfhzje', { growth: 'growth' }],
+      ] as const
+      const months = Array.from({ length: new Date(at).getMonth() + 1 }, (_, m) => `${at.slice(0, 4)}-${pad(m + 1)}`)
+      for (const [module_id, name, figure, changes] of cases) {
+        const query = { module_id, time_type: '9', type: '0', range: '0', source: '1' }
+        const { list: rows } = await get<{ list: Row[] }>('/data/execution/table/timeDetail', query)
+        const [brief] = await get<{ list: Row[] }[]>('/data/execution/stat/briefing', query)
+        const trend = async (compare_type: string) =>
+          (await get<Trend>('/data/execution/stat/trend', { ...query, indicator_key: figure, compare_type })).list[0]
+            .data
+        expect(rows.map((r) => r.time)).toEqual(months)
+        const [drawn] = await trend(Object.values(changes)[0])
+        expect(rows.map((r) => r[figure])).toEqual(drawn.values.slice(0, months.length))
+        expect(sum(rows.map((r) => r[figure]))).toBe(byName(brief.list).get(name))
+        for (const [column, compare] of Object.entries(changes)) {
+          const line = (await trend(compare))[2].values.slice(0, months.length)
+          expect(
+            rows.map((r) => r[column]),
+            `${module_id} ${column}`,
+          ).toEqual(line.map((v) => `${v.toFixed(1)}%`))
+        }
+      }
+    } finally {
+      setClock()
+    }
   })
 
   it('prices a retail order as the amount per order, and finishes no more projects than it dispatched', async () => {
@@ -389,6 +536,34 @@ describe('task points', () => {
     }
   })
 
+  it.each([
+    ['at five past midnight on 1 March, a Monday', '2027-03-01T00:05:00+08:00'],
+    ['on a May afternoon', '2026-05-14T15:20:00+08:00'],
+  ])(
+    'rank under 本月 (the ranking chip 4) the days from the 1st to today, as a range of those days does, %s',
+    async (_, at) => {
+      setClock(() => new Date(at).getTime())
+      try {
+        const today = stamp().slice(0, 10)
+        const month = `${today.slice(0, 7)}-01,${today}`
+        const rankings = [
+          ['/manage/task/process/stat/getPersonList', 'time'],
+          ['/manage/task/process/stat/getChampionList', 'time'],
+          ['/manage/task/process/stat/getRankingList', 'time'],
+          ['/manage/task/process/stat/getDealerList', 'time_range'],
+          ['/manage/command/stat/getRankingList', 'time_range'],
+        ] as const
+        for (const [path, rangeField] of rankings) {
+          const query = { obj_type: '1', type: '1', size: '15' }
+          const chip = await get<unknown>(path, { ...query, time_type: '4' })
+          expect(chip, path).toEqual(await get<unknown>(path, { ...query, time_type: '', [rangeField]: month }))
+        }
+      } finally {
+        setClock()
+      }
+    },
+  )
+
   it('date a sent task’s data as its row in the sending home, and never after now', async () => {
     setClock(() => new Date('2027-01-01T00:40:00+08:00').getTime())
     try {
@@ -467,6 +642,36 @@ describe('services', () => {
       })
       expect(updates.length, String(s.id)).toBeGreaterThan(0)
       expect(updates.map((u) => u.content).filter((c) => /\d$/.test(String(c)))).toEqual([])
+    }
+  })
+})
+
+describe('announcements', () => {
+  it.each([
+    ['in the last minutes of December', '2026-12-31T23:50:00+08:00'],
+    ['at five past midnight on 1 March', '2027-03-01T00:05:00+08:00'],
+    ['on a May afternoon', '2026-05-14T15:20:00+08:00'],
+  ])('announce a sale for the month after the one they were sent in, %s', async (_, at) => {
+    setClock(() => new Date(at).getTime())
+    resetMockData()
+    try {
+      const { list: notices } = await get<{ list: Row[] }>('/manage/notice/index/getPageList', { page: '1' }, STORE)
+      const { list: topics } = await get<{ list: Row[] }>('/manage/message/topicPageList', { page: '1' }, STORE)
+      const notice = topics.find((t) => t.name === '公告')!
+      const { list: messages } = await get<{ list: Row[] }>(
+        '/manage/message/infoPageList',
+        { topic_id: String(notice.id) },
+        STORE,
+      )
+      const dated = [...notices, ...messages].flatMap((r) => {
+        const m = /(\d+) 月 1 日/.exec(JSON.stringify(r.content))
+        return m ? [[String(r.created_at ?? r.effective_time).slice(0, 7), Number(m[1])] as const] : []
+      })
+      expect(dated).toHaveLength(2)
+      for (const [sent, month] of dated) expect(month, sent).toBe((Number(sent.slice(5, 7)) % 12) + 1)
+    } finally {
+      setClock()
+      resetMockData()
     }
   })
 })

@@ -4,6 +4,8 @@ import { api } from '@mock/define'
 import { ok } from '@mock/envelope'
 import { server } from '@mock/node'
 import { storage } from '@/platform/storage'
+import { RIGHTS_READS } from '@/utils/first-reads'
+import { resetRequestLayer, sendAhead } from '@/utils/request'
 import { createAppStore } from '@/store'
 import { BRAND_COMPANY_ID, loginDataFor, tokenFor, users } from '@mock/data/users'
 import {
@@ -162,6 +164,22 @@ describe('rights at start-up and on screens', () => {
     // In memory now: nothing more is asked.
     await ensureRights(store, { menuList: true })
     expect(mockControl.requestsTo(TREE_PATH)).toHaveLength(1)
+  })
+
+  it('takes the reads a start sent ahead: each of the three asked once, all at once', async () => {
+    serve()
+    resetRequestLayer()
+    storage.set('token', 'session')
+    sendAhead(RIGHTS_READS)
+    // Sent before anything asks: the tree, the menu map and the common functions are all on their way,
+    // not one after the other.
+    await expect.poll(() => mockControl.requestPaths().sort()).toEqual([TREE_PATH, MENU_PATH, SAVED_PATH].sort())
+    const store = createAppStore()
+    await expect(loadRightsAtStart(store)).resolves.toBe(true)
+    await expect
+      .poll(() => keysOf(store.state.my.userRightListCommon.children))
+      .toEqual(['clue', 'customer', 'contract', 'a'])
+    expect([TREE_PATH, MENU_PATH, SAVED_PATH].map((p) => mockControl.requestsTo(p).length)).toEqual([1, 1, 1])
   })
 
   it('asks nothing at start-up without a session', async () => {

@@ -67,4 +67,18 @@ describe('menu-key route tables', () => {
     expect(fastList).not.toContain('purchase_activity')
     expect(fastList).not.toContain('salary_performance')
   })
+
+  // Entries of the permission tree that the tables leave out: those whose page the app has open it on
+  // every workbench grid; the others open nothing (their tap says so), the file library on edition 2 only.
+  it.each([
+    ['people_setting', 1, '/sub-packages/setting/pages/people-setting'],
+    ['index_evaluation', 1, '/sub-packages/statistics/pages/statistics?currentTab=index_evaluation'],
+    ['index_evaluation', 2, '/sub-packages/statistics/pages/statistics?currentTab=index_evaluation'],
+    ['project_order', 1, ''],
+    ['sectoral', 2, ''],
+    ['database', 1, ''],
+    ['database', 2, '/sub-packages/database/pages/database'],
+  ])('the workbench tab opens %s on edition %i at %j', (key, edition, route) => {
+    expect(workbenchRouteOf(workbenchTabRouteMap(edition), key)).toBe(route)
+  })
 })

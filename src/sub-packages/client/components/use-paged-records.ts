@@ -1,7 +1,8 @@
 // A customer's records paged by the server's page count (dynamics, follow records): each answer's rows
 // are appended with their day marks; a page past the last one says "暂无更多内容" and adds nothing. Only
-// the newest request's answer lands, and the pull-down ends with it.
-import { ref } from 'vue'
+// the newest request's answer lands, and the pull-down ends with it. `shown` is null until the first page
+// has come, so a list shows its empty picture only once an empty page has.
+import { computed, ref } from 'vue'
 import { stopPullDownRefresh } from '@/platform/pages'
 import { showToast } from '@/utils/navigate'
 import { withDayMarks, type DynamicRecord } from '@/features/time-line/dynamics'
@@ -17,6 +18,7 @@ export interface RecordPage {
 export function usePagedRecords(fetch: (page: number) => Promise<RecordPage | null>) {
   const rows = ref<DynamicRecord[]>([])
   const page = ref(1)
+  const answered = ref(false)
   let asked = 0
 
   async function load() {
@@ -24,6 +26,7 @@ export function usePagedRecords(fetch: (page: number) => Promise<RecordPage | nu
     try {
       const answer = await fetch(page.value)
       if (mine !== asked || !answer) return
+      answered.value = true
       if (page.value > answer.pageCount) return showToast(NO_MORE_TEXT)
       rows.value = withDayMarks([...rows.value, ...answer.rows])
       page.value++
@@ -38,8 +41,9 @@ export function usePagedRecords(fetch: (page: number) => Promise<RecordPage | nu
   function restart() {
     rows.value = []
     page.value = 1
+    answered.value = false
     return load()
   }
 
-  return { rows, load, restart }
+  return { rows, shown: computed(() => (answered.value ? rows.value : null)), load, restart }
 }

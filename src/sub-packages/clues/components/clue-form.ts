@@ -16,7 +16,7 @@ import {
 import type { FieldMap, OptionKey } from '@/utils/field-groups'
 import { checkCount, type CountRule } from '@/utils/count-input'
 import { cleanName, cleanText, nameProblem, type NameRule } from '@/utils/name-input'
-import { checkPhone, PHONE_INPUT, type PhoneRule } from '@/utils/phone-input'
+import { checkPhone, normalizePhone, PHONE_INPUT, type PhoneRule } from '@/utils/phone-input'
 
 /** The report module: no source is sent and no owner chosen. */
 export const LIST_TYPE_REPORT = 12
@@ -160,7 +160,8 @@ export function checkField(
     case 'phone':
     case 'phoneSec': {
       const phone = checkPhone(model[key], PHONE_RULE)
-      if (phone.problem === 'empty') return ''
+      // A phone may stay empty; one of blanks only (kept by the contact input) is no number.
+      if (phone.problem === 'empty') return model[key] === '' ? '' : TEXTS.phoneWrong
       return phone.problem === null && PHONE.test(phone.value) ? '' : TEXTS.phoneWrong
     }
     case 'regionIds':
@@ -198,12 +199,22 @@ export type ContactKey = 'phone' | 'phoneSec' | 'wechat'
 export const CONTACT_KEYS: readonly ContactKey[] = ['phone', 'phoneSec', 'wechat']
 
 /**
+ * The phone inputs of the contact rows: a number made plain as it is typed, except a text of blanks or
+ * dashes alone, which stays as typed so that the field's rule says it is no number (dropped, the keys
+ * typed would vanish without a word).
+ */
+export const CONTACT_PHONE_INPUT = Object.freeze({
+  ...PHONE_INPUT,
+  formatter: (typed: string) => normalizePhone(typed) || typed,
+})
+
+/**
  * The contact inputs of the lead and customer forms, each checked as the user leaves it. The phones take
  * any length: a number too long is refused by the rule, never cut into another one.
  */
 export const CONTACT_FIELDS = [
-  { key: 'phone', label: '电话1', part: 'phone', input: PHONE_INPUT },
-  { key: 'phoneSec', label: '电话2', part: 'phone-sec', input: PHONE_INPUT },
+  { key: 'phone', label: '电话1', part: 'phone', input: CONTACT_PHONE_INPUT },
+  { key: 'phoneSec', label: '电话2', part: 'phone-sec', input: CONTACT_PHONE_INPUT },
   { key: 'wechat', label: '微信', part: 'wechat', input: { type: 'text', maxlength: 50 } },
 ] as const satisfies readonly { key: ContactKey; label: string; part: string; input: object }[]
 

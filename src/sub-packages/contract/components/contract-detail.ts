@@ -2,6 +2,7 @@
 // progress, the two confirmation texts and which actions the user is offered.
 import type { ContractDetail } from '@/types/records'
 import { AgencyContractType, ContractStage, TO_C, VOIDED } from '@/utils/contract-codes'
+import { filterMoneys } from '@/utils/filter'
 
 export const BRAND_COMPANY = 1
 /** The industry whose contracts carry no customer line and no "合同标题" in their approval history. */
@@ -28,7 +29,8 @@ export function infoRows(c: ContractDetail, companyType: number): InfoRow[] {
     ]
   }
   const terms: InfoRow[] = [
-    { label: '回款任务', value: text(c.receivables_money) },
+    // An amount like the other agency terms: grouped as they are.
+    { label: '回款任务', value: text(c.receivables_money), money: true },
     { label: '返点比例(%)', value: text(c.return_per) },
     { label: '合同有效期(年)', value: text(c.effective_year) },
   ]
@@ -51,11 +53,11 @@ export function kindTag(c: ContractDetail, companyType: number): string {
 }
 
 export function reductionText(c: ContractDetail): string {
-  return `合同还剩余¥${text(c.unreceivables)}应收款，请在范围内设置减免金额/抹零金额`
+  return `合同还剩余¥${filterMoneys(c.unreceivables)}应收款，请在范围内设置减免金额/抹零金额`
 }
 
 export function terminationText(c: ContractDetail): string {
-  return `【${text(c.client?.name)}】已收款¥${text(c.receivables)}；\n确认操作后该合同相关正在审批的审批单都将被强制撤回`
+  return `【${text(c.client?.name)}】已收款¥${filterMoneys(c.receivables)}；\n确认操作后该合同相关正在审批的审批单都将被强制撤回`
 }
 
 /** Whether the 抹零 line shows: only for a value that is neither empty nor 0. */

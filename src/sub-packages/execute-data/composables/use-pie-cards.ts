@@ -16,7 +16,7 @@ export function usePieCards(requestOf: (id: ClueDistributionId) => PieRequest) {
     title: PIE_TITLES[id],
     isAll: true,
     type: 'pie',
-    clueStatusList: [],
+    clueStatusList: null,
   })
   const cards = reactive(
     Object.fromEntries(cluesIdArr.map((id) => [id, card(id)])) as Record<ClueDistributionId, LeadCardConfig>,

@@ -102,7 +102,8 @@ export function allLeadRing(rows: readonly DistributionRow[]) {
 }
 
 /** The ranked list's record. */
-export function topRecord(option: DistributionOption, rows: DistributionRow[], isLink: boolean): TopData {
+/** The card's ranked list; `rows` null until the distribution has answered. */
+export function topRecord(option: DistributionOption, rows: DistributionRow[] | null, isLink: boolean): TopData {
   return {
     headData: { fir: '序号', sec: option.id === 'xsly' ? '渠道名称' : option.name, thi: '线索数量', for: '占比' },
     topList: rows,

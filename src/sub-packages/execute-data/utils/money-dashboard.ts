@@ -543,17 +543,15 @@ export function firstDimension(map: DimensionMap, regionType: number, fallback: 
   return getRegionDimension(map)(regionType)[0]?.id ?? fallback
 }
 
-/** The whole country in a region choice. */
-const WHOLE_COUNTRY_ID = -1
-
 /**
- * The collection and retail details send `range` = the first region of the choice: the whole country
- * (-1) as 0, as every other request sends it; an id 0 or none leaves `range` out.
+ * The collection and retail details and the product TOP page send `range` = the first region of the
+ * choice as it stands, the whole country as -1 (unlike the filter's records, which send it as 0); an
+ * id 0 or none leaves `range` out.
  */
 function detailRange(select: ProvinceSelect): number | string {
   const first = select.ids?.[0]
   if (first === undefined || first === null || first === '' || Number(first) === 0) return ''
-  return Number(first) === WHOLE_COUNTRY_ID ? 0 : first
+  return first
 }
 
 export interface DetailState {

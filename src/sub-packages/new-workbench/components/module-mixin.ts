@@ -5,9 +5,9 @@ import type { Store } from 'vuex'
 import type { RootState } from '@/store/types'
 import { globalData } from '@/utils/global-data'
 import { targetRouteOf, workbenchRouteOf, workbenchTabRouteMap } from '@/utils/menu-routes'
-import { navigateIfPresent } from '@/utils/navigate'
 import { filterPermissionTree, toCommonGroup, type PermissionNode } from '@/utils/permission'
 import { isOk } from '@/utils/request'
+import { openWorkbenchEntry } from '@/features/workbench/use-workbench-show'
 import { loadPermissionAnswers, type PermissionAnswers } from '../permission-answers'
 
 /** Menus shown when the user saved none. */
@@ -43,11 +43,8 @@ export function moduleMixin(store: AppStore, answers?: () => Promise<PermissionA
     return workbenchRouteOf(table, entry.key)
   }
 
-  /** Opens the entry's page; a key without a route does nothing. */
-  function gotoPage(entry: PermissionNode) {
-    const url = urlOf(entry)
-    if (url) navigateIfPresent({ url })
-  }
+  /** Opens the entry's page; a key without one says that the feature is not there. */
+  const gotoPage = (entry: PermissionNode) => openWorkbenchEntry(urlOf(entry))
 
   return { moduleList, loadDataStore, initialApp, gotoPage, urlOf }
 }

@@ -116,6 +116,12 @@ export function toAddBody(form: AnnouncementForm, filePath: readonly string[], e
   }
 }
 
+/** The add answer's `msg` of a sent announcement. */
+export const SENT_MSG = '成功'
+
+/** An announcement was sent only when the server says exactly "成功", whatever its code. */
+export const isSentAnswer = (res: unknown): boolean => isRecord(res) && res.msg === SENT_MSG
+
 /** Whether leaving asks to keep a draft: the time and the store-head flag alone do not count. */
 export function isFilled(form: AnnouncementForm, filePath: readonly unknown[], enclosureList: readonly unknown[]) {
   return Boolean(

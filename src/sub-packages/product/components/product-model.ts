@@ -3,7 +3,7 @@
 import type { Store } from 'vuex'
 import { NAV_BAR_PX, system } from '@/platform/system'
 import { isRecord } from '@/utils/guards'
-import { fractionDigits, integerText, isZeroMoney } from '@/utils/money'
+import { formatMoney, fractionDigits, isZeroMoney, wholeCut, type MoneyInput } from '@/utils/money'
 import { checkAmount } from '@/utils/amount-input'
 import { todoAuthnew } from '@/services/permission'
 import { isOk } from '@/utils/request'
@@ -154,10 +154,12 @@ export function rowsOfListAnswer(res: unknown): ProductRecord[] | null {
   return rows.filter(isRecord) as ProductRecord[]
 }
 
-/** The card's price: the integer part as a number, and the digits after the point as they are. */
+/**
+ * The card's price: the integer part grouped as money is ("12,345", never read as a float, so no digit
+ * of a long price is lost), and the digits after the point as they are.
+ */
 export function cardPrice(value: unknown): { integer: string; fraction: string } {
-  const whole = Number(integerText(value))
-  return { integer: String(Number.isFinite(whole) ? whole : 0), fraction: fractionDigits(value) }
+  return { integer: formatMoney(wholeCut(value as MoneyInput), false), fraction: fractionDigits(value) }
 }
 
 /** The first picture of a list of addresses, or the default product picture. */

@@ -71,7 +71,8 @@ function specsOf(options: TaskTabsOptions): Record<TabListName, ListSpec> {
 }
 
 interface ListState {
-  rows: ShallowRef<readonly Row[]>
+  /** Null until the list's first page came: its tab shows nothing yet, not its empty picture. */
+  rows: ShallowRef<readonly Row[] | null>
   /** The last page that arrived. */
   page: number
   /** That page came back full: there may be another. */
@@ -92,7 +93,7 @@ export function useTaskTabs(task: () => TaskRef | null | undefined, options: Tas
     ORDER.map((name) => [
       name,
       {
-        rows: shallowRef<readonly Row[]>([]),
+        rows: shallowRef<readonly Row[] | null>(null),
         page: 1,
         isFull: false,
         latest: createLatest((payload: Row) => specs[name].call(payload)),
@@ -125,7 +126,7 @@ export function useTaskTabs(task: () => TaskRef | null | undefined, options: Tas
     if (page === 1 && !isStale(res) && res !== undefined) markFailed(name, !isOk(res))
     if (isStale(res) || !isOk(res)) return
     const fresh = readList<Row>(res.data)
-    const rows = page === 1 ? fresh : [...list.rows.value, ...fresh]
+    const rows = page === 1 ? fresh : [...(list.rows.value ?? []), ...fresh]
     list.rows.value = spec.shape ? spec.shape(rows) : rows
     list.page = page
     list.isFull = fresh.length >= sizeOf(name)

@@ -9,6 +9,7 @@ import {
   startPages,
   usePrefetchEntries,
   vPrefetch,
+  whenFirstScreenIn,
   type PageDef,
 } from '@/platform/pages'
 import { resetPrefetch, SCROLL_QUIET_MS } from '@/platform/pages/prefetch'
@@ -73,6 +74,8 @@ beforeEach(async () => {
   await startPages({ pages: PAGES, startRoute: 'pages/index/news', useHistory: false })
   await flushPromises()
   await nextTick()
+  // The linking screen sends no read: it is in after its quiet time.
+  await whenFirstScreenIn()
 })
 
 afterEach(async () => {
@@ -91,6 +94,21 @@ afterEach(async () => {
 const fetched = () => ({ ...fetches })
 
 describe('the entries of a linking screen', () => {
+  it("wait for the app's first screen to be in", async () => {
+    resetPages()
+    wrapper.unmount()
+    wrapper = mount(PageStack, { attachTo: document.body })
+    await startPages({ pages: PAGES, startRoute: 'pages/index/news', useHistory: false })
+    entries.value = [A]
+    await nextTick()
+    await idle()
+    expect(fetched()).toEqual({})
+    await whenFirstScreenIn()
+    await flushPromises()
+    await idle()
+    expect(fetched()).toEqual({ 'sub-packages/a/pages/one': 1 })
+  })
+
   it('come in idle moments once they are drawn, one page after the other, up to the cap', async () => {
     await idle()
     expect(fetched()).toEqual({}) // no entries drawn yet

@@ -16,6 +16,7 @@ import {
   startPages,
   stopPullDownRefresh,
   topPage,
+  whenFirstScreenIn,
   type PageDef,
 } from '@/platform/pages'
 import { get, isOk, post } from '@/utils/request'
@@ -356,5 +357,29 @@ describe('a later page that fails', () => {
     expect(wrapper.find('.wq-page__later-failed').exists()).toBe(false)
     expect(rows()).toEqual(rowsOf(1).map((r) => r.id))
     expect(mockControl.requestsTo(LIST).map((r) => r.query.page)).toEqual(['1', '2', '1'])
+  })
+})
+
+// What the start brings in after the first screen waits for that screen's answers.
+describe('the first screen', () => {
+  it.each([
+    ['shown', { code: 0, data: { name: '王女士' } }],
+    ['failed', { code: 5, msg: '线索不存在' }],
+  ])('is in once the first page has the answers of its first reads: %s', async (_state, answer) => {
+    const release = mockControl.hold('GET', DETAIL, answer)
+    let isIn = false
+    await open('pages/detail')
+    void whenFirstScreenIn().then(() => (isIn = true))
+    await settle()
+    expect(isIn).toBe(false)
+    release()
+    await judged()
+    expect(isIn).toBe(true)
+  })
+
+  it('is taken as in after the latest time when a read never answers', async () => {
+    mockControl.hold('GET', DETAIL, { code: 0, data: {} })
+    await open('pages/detail')
+    await expect(whenFirstScreenIn(50)).resolves.toBeUndefined()
   })
 })

@@ -247,11 +247,19 @@ describe('customer list: opened from a tap that sent its first read', () => {
     expect(cards().length).toBeGreaterThan(0)
   })
 
-  it('without the rights in memory nothing goes ahead: the page waits for them and sends its own', async () => {
+  // A start on the list (a reload, a link) has no rights in memory yet: the read goes ahead where the
+  // mode the list opens on does not hang on the team right; else the page waits for the rights.
+  it.each([
+    ['no mode kept: the session alone decides it', '', 1],
+    ['a kept team mode that only the right offers', JSON.stringify({ title: '团队客户', type: 2 }), 0],
+  ])('without the rights in memory, %s: %i list read goes ahead', async (_case, kept, ahead) => {
+    storage.set('clientStrategy', kept)
     store = createAppStore()
+    store.commit('setLoginData', { ...loginDataFor(MEMBER, STORE_COMPANY_ID), role: 0, is_manage: 0 })
     declarePageFirstReads(store)
     startFirstReads(`/${LIST_ROUTE}`)
-    expect(requests()).toHaveLength(0)
+    await settle()
+    expect(requests()).toHaveLength(ahead)
   })
 })
 

@@ -3,6 +3,7 @@ import {
   adjustSources,
   buildSavePayload,
   checkField,
+  CONTACT_PHONE_INPUT,
   duplicateDialog,
   emptyModel,
   emptySlots,
@@ -28,12 +29,25 @@ const slotsWith = (over: Partial<Record<keyof ContactSlots, DuplicateHit>>): Con
 }
 
 describe('field rules', () => {
+  // What the phone inputs make of a typed text: blanks and dashes go from a number, a text of only those stays.
+  it.each([
+    ['139 1234-0001', '13912340001'],
+    ['１３９', '139'],
+    ['   ', '   '],
+    [' - ', ' - '],
+    ['', ''],
+  ])('the phone input keeps %j as %j', (typed, kept) => {
+    expect(CONTACT_PHONE_INPUT.formatter(typed)).toBe(kept)
+  })
+
   it.each([
     ['phone', { phone: '123456' }, ''],
     ['phone', { phone: '13800001111' }, ''],
     ['phone', { phone: '1380000111' }, '手机号码不正确'],
     ['phone', { phone: '23800001111' }, '手机号码不正确'],
     ['phoneSec', { phoneSec: '' }, ''],
+    ['phone', { phone: '   ' }, '手机号码不正确'],
+    ['phoneSec', { phoneSec: '\u3000' }, '手机号码不正确'],
     ['name', { name: '' }, '请输入姓名'],
     ['name', { name: '张-三_@#' }, ''],
     ['name', { name: '张 三' }, '只能输入中英文或数字或-_@#'],

@@ -124,12 +124,16 @@ describe('lead create', () => {
     expect(body()).toBeUndefined()
   })
 
-  it('takes a phone of blanks for no phone, and a ToB lead then says the phone is required', async () => {
+  it('says that a phone of blanks is no number, at the field, and sends nothing; an empty phone of a ToB lead is required', async () => {
     await open('type=1')
     await chooseKind('ToB')
     await fill('name', '测试客户')
     await fill('phone', '   ')
-    expect((part('phone').find('input').element as HTMLInputElement).value).toBe('')
+    expect((part('phone').find('input').element as HTMLInputElement).value).toBe('   ')
+    await submit()
+    expect(part('phone').text()).toContain('手机号码不正确')
+    expect(body()).toBeUndefined()
+    await fill('phone', '')
     await submit()
     expect(toastTitles()).toContain('电话号码是必填的')
     expect(body()).toBeUndefined()

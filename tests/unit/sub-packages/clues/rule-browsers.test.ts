@@ -89,6 +89,24 @@ describe('receive times', () => {
     expect(page.shown.toasts.at(-1)).toMatchObject({ title: '设置成功', duration: 1500 })
   })
 
+  it('reads the days of a level again when a crumb shows it again, the first crumb too', async () => {
+    const page = await open('times')
+    const topIds = mockControl.requestsTo(TIMES)[0].query.user_ids
+    const person = nodes(page).findIndex((n) => n.find('.van-checkbox').exists())
+    await nodeNamed(page, '市场部').trigger('click')
+    await settle()
+    const crumbs = () => page.top().findAll('[data-part="crumbs"] button')
+    await crumbs()[1].trigger('click')
+    await settle()
+    // Someone changed the first person's days meanwhile.
+    const data = topIds.split(',').map((_, k) => ({ days: k === person ? '3' : '' }))
+    mockControl.set('GET', TIMES, { code: 0, data, times: 1 })
+    await crumbs()[0].trigger('click')
+    await settle()
+    expect(mockControl.requestsTo(TIMES).map((r) => r.query.user_ids === topIds)).toEqual([true, false, false, true])
+    expect(nodes(page)[person].find('[data-part="days"]').text()).toBe('周三')
+  })
+
   it('a chip removed leaves nobody chosen', async () => {
     const page = await open('times')
     await nodeNamed(page, '王品牌').find('.van-checkbox').trigger('click')
@@ -163,6 +181,16 @@ describe('allocation weights', () => {
     await tapText(page.top(), '[role="switch"][aria-label="开启分配权重"]', '')
     await tapText(page.top(), '.weight-page__bar button', '保存')
     expect(bodies(WEIGHTS_SAVE).at(-1)).toEqual({ weight_info: '[]' })
+  })
+
+  it('shows the top level again from the first crumb without asking for its weights', async () => {
+    const page = await open('weights')
+    await nodeNamed(page, '市场部').trigger('click')
+    await settle()
+    await page.top().findAll('[data-part="crumbs"] button')[0].trigger('click')
+    await settle()
+    expect(nodeNamed(page, '王品牌').exists()).toBe(true)
+    expect(mockControl.requestsTo(WEIGHTS).map((r) => r.query.department_id)).toEqual(['1', '11'])
   })
 
   it('shows the tip on a tap and hides it by itself 3 s later', async () => {

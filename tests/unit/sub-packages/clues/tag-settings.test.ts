@@ -206,6 +206,18 @@ describe('the tags of a group and their leads', () => {
     expect(page.top().find('.van-empty').exists()).toBe(true)
   })
 
+  it.each([
+    ['groups', { listType: '2' }],
+    ['tags', { id: '1', clueType: '2' }],
+  ])('%s shows "暂无数据" once an empty answer has come, nothing while it is on its way', async (name, query) => {
+    const release = mockControl.hold('GET', '/manage/clue/cpTag/getList', { code: 0, data: [] })
+    const page = await open(name, query)
+    expect(page.top().find('.van-empty').exists()).toBe(false)
+    release()
+    await settle()
+    expect(page.top().find('.van-empty').exists()).toBe(true)
+  })
+
   it('takes its group from the answer and opens a tag with its name and group', async () => {
     const page = await open('tags', { id: '1', clueType: '2' })
     expect(navTitle(page)).toBe('客户意向-ToC')

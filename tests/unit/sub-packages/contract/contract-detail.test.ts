@@ -12,7 +12,10 @@ import {
   historyForIndustry,
   infoRows,
   kindTag,
+  reductionText,
+  terminationText,
 } from '@/sub-packages/contract/components/contract-detail'
+import { filterMoneys } from '@/utils/filter'
 import { receivedShare } from '@/utils/money'
 import { settle } from '../../helpers/settle'
 import { openPage, tapButton, type Opened } from '../my/page-stack'
@@ -74,6 +77,19 @@ describe('the info rows and the kind tag', () => {
     expect(kindTag(agency(0), 1)).toBe('其他')
     expect(kindTag(agency(1), 1)).toBe('新商')
     expect(kindTag({ ...agency(1), type_name: '窗帘' }, 2)).toBe('窗帘')
+  })
+
+  // Amounts go through the money filter, 回款任务 and the two confirmation texts too.
+  it('groups the amounts of the rows and of the confirmation texts', () => {
+    const c: ContractDetail = { ...agency(1), money: '1234567', receivables_money: '100000.00', client: {} }
+    const rows = infoRows(c, 1).filter((r) => r.money)
+    expect(rows.map((r) => [r.label, filterMoneys(r.value)])).toContainEqual(['回款任务', '100,000.00'])
+    expect(reductionText({ unreceivables: '138600' })).toBe(
+      '合同还剩余¥138,600.00应收款，请在范围内设置减免金额/抹零金额',
+    )
+    expect(terminationText({ receivables: '1234.5', client: { name: '王女士' } })).toBe(
+      '【王女士】已收款¥1,234.50；\n确认操作后该合同相关正在审批的审批单都将被强制撤回',
+    )
   })
 
   it('kind 2 keeps only the type and the terms', () => {

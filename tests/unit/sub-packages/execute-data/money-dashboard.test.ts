@@ -117,7 +117,7 @@ describe('region detail pages', () => {
   })
 
   it.each([
-    ['the whole country goes as 0', { ids: [-1] }, 0],
+    ['the whole country goes as -1, as the choice holds it', { ids: [-1] }, -1],
     ['a first id 0 leaves range out', { ids: [0] }, ''],
     ['no region leaves range out', { ids: [] }, ''],
     ['a province sends its id', { ids: [44, 45] }, 44],

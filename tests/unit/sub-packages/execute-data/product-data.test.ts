@@ -117,7 +117,7 @@ describe('product dashboard', () => {
 
 describe('product TOP page', () => {
   it.each([
-    ['the whole country goes as 0', { ids: [-1] }, 0],
+    ['the whole country goes as -1, as the choice holds it', { ids: [-1] }, -1],
     ['a province', { ids: [33, 32] }, 33],
     ['no region', { ids: [] }, ''],
   ])('%s', (_, provinceSelect, range) => {

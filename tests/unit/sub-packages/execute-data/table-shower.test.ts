@@ -85,7 +85,8 @@ describe('execution-data TableShower through the fake API', () => {
     const before = mockControl.requestsTo(PATH).length
     const w = await mountTable({ requestParams: { ...PROVINCES, module_id: 704 } })
     expect(mockControl.requestsTo(PATH).length).toBe(before)
-    expect(w.find('.van-empty').exists()).toBe(true)
+    // No answer, so no empty picture either.
+    expect(w.find('.van-empty').exists()).toBe(false)
     await w.setProps({ notWhite: true })
     await w.setProps({ requestParams: { ...PROVINCES, module_id: 704, time_type: 5 } })
     await settle()
@@ -187,8 +188,9 @@ describe('table element', () => {
     await w.findAll('[role="columnheader"]')[1].trigger('click')
     expect(w.emitted('changeSort')).toEqual([[1]])
     expect(w.find('.van-empty').exists()).toBe(true)
+    // Rows not given: no answer yet, no empty picture.
     const bare = mount(TableGrid)
     expect(bare.find('[role="columnheader"]').exists()).toBe(false)
-    expect(bare.find('.van-empty').exists()).toBe(true)
+    expect(bare.find('.van-empty').exists()).toBe(false)
   })
 })

@@ -216,7 +216,7 @@ describe('rows and cards', () => {
     expect(toMasterProjectRow({ id: 1, status: 3, remark: null }, false, { page: 2, size: 25 })).toMatchObject({
       remask: '',
       page: 2,
-      size: 25,
+      pageSize: 25,
       color: 'pll_lis_status_yellow',
     })
   })
@@ -272,6 +272,16 @@ describe('rows and cards', () => {
       toMasterProjectRow({ id: 1, status: 4, address: '', size: '', complete_at: 'C', begin_at: 'B' }),
     )
     expect(rows.map((r) => `${r.label}${r.value}`)).toEqual(['地址：-', '面积大小：0㎡', '开始时间：B', '完成时间：C'])
+  })
+
+  // The board keeps the page of the request on each row: its page size must not pass for the area.
+  it.each([
+    ['its own area', 86.5, '86.5㎡'],
+    ['no area', undefined, '0㎡'],
+    ['an empty area', '', '0㎡'],
+  ])('an installer card on the board shows %s', (_, size, area) => {
+    const row = toMasterProjectRow({ id: 1, status: 3, size }, false, { page: 1, size: 25 })
+    expect(masterCardRows(row).find((r) => r.label === '面积大小：')?.value).toBe(area)
   })
 })
 

@@ -94,6 +94,17 @@ describe('what the card shows', () => {
   })
 
   it.each([
+    ['a 20-digit price, every digit kept', '12345678901234567890.12', '售价:￥12,345,678,901,234,567,890.12'],
+    ['a price in thousands', '2680.5', '售价:￥2,680.5'],
+    ['digits after the point cut, not rounded', '12.999', '售价:￥12.99'],
+    ['no price', '', '售价:￥0.00'],
+    ['a text that is no price', '面议', '售价:￥0.00'],
+  ])('%s: %j reads %s', (_, price, text) => {
+    const wrapper = mountCard(buildProduct({ dealer_price: price }))
+    expect(wrapper.find('[data-part="price"]').text().replace(/\s/g, '')).toBe(text)
+  })
+
+  it.each([
     [{ stock: 0, is_sales: 2, tag_id: 4 }, []],
     [{ stock: '0', is_sales: 1, sales_status: 1, tag_id: 0 }, ['上架中']],
   ])('%j: no stock line and no tag icon; badges %j', (overrides, badges) => {

@@ -155,6 +155,13 @@ describe('the purchase cart page behaviour', () => {
     return { cart, wrapper, box }
   }
 
+  it('counts every line of the cart, the hidden and the invalid ones too, as the cart badge does', async () => {
+    const { cart } = await shownCart()
+    const badge = await signedInStore(0, STORE_COMPANY_ID).dispatch('getStatCartTotal')
+    expect(cart.invalid.value.lines).toBeGreaterThan(0)
+    expect(cart.server.value.lineCount).toBe(badge.data.cart_count)
+  })
+
   it('sends one totals load for a burst of ticks and one save with every line for two edits', async () => {
     const { cart } = host()
     await cart.onShow()

@@ -163,7 +163,7 @@ describe('the lists below a task', () => {
     await tabs.reload('dynamics')
     release()
     await first
-    expect(tabs.dynamicsList.value.map((r) => r.id)).toEqual(['new'])
+    expect(tabs.dynamicsList.value?.map((r) => r.id)).toEqual(['new'])
     stop()
   })
 

@@ -41,8 +41,9 @@ export function useOrderCoupons(pricing: () => Record<string, unknown>) {
   let applied: { list: CouponRecord[]; declined: boolean } = { list: [], declined: false }
 
   const chosen = computed(() => new Set(currentSelectCouponList.value.map((c) => c.id)))
+  // Null until the coupons have answered (the counts come with them): no empty picture before.
   const couponList = computed(() =>
-    currentShowCouponType.value === USABLE ? useCouponList.value : unUseCouponList.value,
+    counts.value ? (currentShowCouponType.value === USABLE ? useCouponList.value : unUseCouponList.value) : null,
   )
   const tabList = computed(() =>
     TAB_NAMES.map((name, i) => ({ name: counts.value ? `${name}(${counts.value[i]})` : name })),

@@ -215,6 +215,7 @@ export interface ServerFigures {
   listMinusPay: string
   kinds: number
   pieces: number
+  /** Every line of the cart, the invalid ones too: the number its badge shows ("共N件商品"). */
   lineCount: number
 }
 
@@ -228,7 +229,7 @@ export function serverFigures(list: CartSupplier[]): ServerFigures {
     ),
     kinds: list.reduce((n, s) => n + (Number(s.total_kind_count) || 0), 0),
     pieces: list.reduce((n, s) => n + (Number(s.total_piece_count) || 0), 0),
-    lineCount: treeLines(list).length,
+    lineCount: treeLines(list).length + list.flatMap((s) => s.expire_goods_list).length,
   }
 }
 

@@ -72,7 +72,7 @@ export function useLeadCards(o: LeadCardOptions) {
       tips,
       isAll: true,
       height: o.ringHeight,
-      clueStatusList: [],
+      clueStatusList: null,
       selectScope: 'checkbox',
       ...extra,
     })
@@ -99,7 +99,7 @@ export function useLeadCards(o: LeadCardOptions) {
     capitalList: [],
     topData: {
       headData: { fir: '排名', sec: '标签', thi: '出现次数' },
-      topList: [],
+      topList: null,
       canJumb: false,
       ...o.invalidTopData,
     },

@@ -1,0 +1,188 @@
+// Serves a build of the demo server (scripts/build-server.mjs): the app and its fake API from one Node
+// process, on loopback unless told `--host`. Its world is kept in demo-data/edition-N/ (git-ignored): a
+// restart finds what was done, and the settings page's 重置演示数据 starts it over.
+//
+//   node scripts/demo-server.mjs [DIR] [--port N] [--host] [--api-port N] [--allow-origin URL]...
+//        [--world DIR | --no-world] [--fresh] [--bulk mockCustomers=1000]
+//
+// DIR: the build (dist-server/, or dist-server-2/ with VITE_PLATFORM=2). --port: where the app is served
+// (5173; 0 takes a free port). --api-port: the same answers on a second port too, for an app built with
+// its API host there (VITE_API_HOST=http://127.0.0.1:N/api VITE_FILE_HOST=http://127.0.0.1:N/demo/cdn-oss):
+// the pages of the first port may call it (CORS), and those of each --allow-origin. --no-world keeps the
+// world in memory only; --fresh starts it from the seed; --bulk seeds more records (the names of the
+// demo's bulk figures, mock/bulk.ts).
+import { createHash } from 'node:crypto'
+import { existsSync, readFileSync } from 'node:fs'
+import { networkInterfaces } from 'node:os'
+import { dirname, join, relative, resolve } from 'node:path'
+import { fileURLToPath, pathToFileURL } from 'node:url'
+
+const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..')
+/**
+ * The fake API dates what it seeds and what is done from the server's clock, in the phone's time zone (the
+ * app's users are in China): a machine on another zone would show yesterday's records as today's.
+ */
+const DEMO_TIME_ZONE = 'Asia/Shanghai'
+
+/** Where the demo serves unless told otherwise. */
+export const DEFAULT_PORT = 5173
+
+/** The value of `--name N` or `--name=N` in the arguments (the last one counts); undefined when absent. */
+function valueOf(args, name) {
+  let raw
+  args.forEach((arg, i) => {
+    if (arg === name) raw = args[i + 1] ?? ''
+    else if (arg.startsWith(`${name}=`)) raw = arg.slice(name.length + 1)
+  })
+  return raw
+}
+
+/** Every value of a repeatable `--name N`. */
+function valuesOf(args, name) {
+  return args.flatMap((arg, i) =>
+    arg === name ? [args[i + 1] ?? ''] : arg.startsWith(`${name}=`) ? [arg.slice(name.length + 1)] : [],
+  )
+}
+
+/** A port of the arguments: 0 takes any free port. */
+function toPort(raw) {
+  const port = Number(raw)
+  if (!/^\d+$/.test(raw) || port > 65535) throw new Error(`Not a port: "${raw}" (a number from 1 to 65535, or 0)`)
+  return port
+}
+
+/** The server's options from its arguments (see the top of this file); throws on a value it cannot use. */
+export function serverArgsOf(args) {
+  const raw = valueOf(args, '--port')
+  const apiPort = valueOf(args, '--api-port')
+  const origins = valuesOf(args, '--allow-origin').map((o) => {
+    let url
+    try {
+      url = new URL(o)
+    } catch {
+      throw new Error(`Not an origin: "${o}" (e.g. http://127.0.0.1:5173)`)
+    }
+    if (url.origin !== o.replace(/\/$/, '')) throw new Error(`Not an origin: "${o}" (e.g. http://127.0.0.1:5173)`)
+    return url.origin
+  })
+  const takesValue = new Set(['--port', '--api-port', '--allow-origin', '--world', '--bulk'])
+  const dir = args.find((a, i) => !a.startsWith('--') && !takesValue.has(args[i - 1]))
+  return {
+    dir,
+    // 0: any free port (the browser tests').
+    port: raw === undefined ? DEFAULT_PORT : toPort(raw),
+    apiPort: apiPort === undefined ? undefined : toPort(apiPort),
+    isOnNetwork: args.includes('--host'),
+    allowedOrigins: origins,
+    world: args.includes('--no-world') ? null : (valueOf(args, '--world') ?? undefined),
+    fresh: args.includes('--fresh'),
+    bulk: valueOf(args, '--bulk') ?? '',
+  }
+}
+
+/** The machine's own addresses on its networks (what a phone on the same Wi-Fi opens). */
+export function networkAddresses(interfaces = networkInterfaces()) {
+  return Object.values(interfaces)
+    .flat()
+    .filter((i) => i && !i.internal && i.family === 'IPv4')
+    .map((i) => i.address)
+}
+
+/** The default world folder of an edition. */
+export const worldDirOf = (edition, dir = ROOT) => join(dir, 'demo-data', `edition-${edition}`)
+
+/**
+ * Serves the build in `dir`: resolves once it listens, with its ports, the world folder (null: memory
+ * only) and `close` (stores what changed, stops).
+ */
+export async function serveBuilt(dir, options) {
+  const entry = join(dir, 'server.mjs')
+  if (!existsSync(entry))
+    throw new Error(`No demo server is built in ${relative(ROOT, dir) || dir}/ (npm run build:server).`)
+  const { edition } = JSON.parse(readFileSync(join(dir, 'server.json'), 'utf8'))
+  // The world another build of the fake API kept is dropped: its records may have another shape.
+  const version = createHash('sha256').update(readFileSync(entry)).digest('hex').slice(0, 16)
+  const folder = options.world === null ? null : resolve(options.world ?? worldDirOf(edition))
+  const addresses = options.isOnNetwork ? networkAddresses() : []
+  process.env.TZ ||= DEMO_TIME_ZONE
+  const { startDemoServer } = await import(pathToFileURL(entry).href)
+  const running = await startDemoServer({
+    appDir: join(dir, 'app'),
+    demoDir: join(ROOT, 'public', 'demo'),
+    folder,
+    version,
+    bulk: options.bulk,
+    fresh: options.fresh,
+    port: options.port,
+    apiPort: options.apiPort,
+    host: options.isOnNetwork ? '0.0.0.0' : '127.0.0.1',
+    addresses,
+    allowedOrigins: options.allowedOrigins,
+  })
+  return { ...running, folder, addresses, edition }
+}
+
+/** The lines that say where the demo is, and for whom. */
+export function startLines({ port, apiPort, folder, addresses, isOnNetwork }) {
+  const lines = [`The demo runs at http://localhost:${port}/ (Ctrl+C stops it).`]
+  if (apiPort) lines.push(`Its API also answers at http://127.0.0.1:${apiPort}/ (pages of port ${port} may call it).`)
+  if (isOnNetwork) {
+    if (addresses.length) {
+      lines.push('On a phone or another computer of the same network, open:')
+      for (const address of addresses) lines.push(`  http://${address}:${port}/`)
+    } else lines.push('This machine has no network address other than its own (loopback).')
+    lines.push('Anyone on that network can open it and sign in with the demo accounts (README, "Demo accounts").')
+  }
+  const shown = folder && (relative(ROOT, folder).startsWith('..') ? folder : relative(ROOT, folder))
+  lines.push(
+    shown
+      ? `What is done in the demo is kept in ${shown}/ (设置 › 重置演示数据 starts it over).`
+      : 'What is done in the demo is kept in memory only, until the server stops.',
+  )
+  return lines
+}
+
+/** Stops the server on Ctrl+C or a kill, once what changed is stored. */
+export function stopOnSignals(running) {
+  let stopping = false
+  const stop = () => {
+    if (stopping) return
+    stopping = true
+    running.close().finally(() => process.exit(0))
+  }
+  process.on('SIGINT', stop)
+  process.on('SIGTERM', stop)
+}
+
+/** The server's options from the command line; a value it cannot use is said, and the process exits. */
+export function argsOrExit(args) {
+  try {
+    return serverArgsOf(args)
+  } catch (err) {
+    console.error(err.message)
+    process.exit(1)
+  }
+}
+
+/**
+ * Serves the build in `dir` until Ctrl+C or a kill, and prints where; a server that cannot start says why
+ * (`busyText` for a port in use) and the process exits.
+ */
+export async function runServer(dir, options, busyText = (port) => `Port ${port} is in use.`) {
+  let running
+  try {
+    running = await serveBuilt(dir, options)
+  } catch (err) {
+    const busy = err?.code === 'EADDRINUSE'
+    console.error(busy ? busyText(err.port ?? options.port) : (err?.message ?? String(err)))
+    process.exit(1)
+  }
+  stopOnSignals(running)
+  for (const line of startLines({ ...running, isOnNetwork: options.isOnNetwork })) console.log(line)
+}
+
+if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
+  const options = argsOrExit(process.argv.slice(2))
+  const edition = String(process.env.VITE_PLATFORM ?? '') === '2' ? '-2' : ''
+  await runServer(resolve(options.dir ?? join(ROOT, `dist-server${edition}`)), options)
+}

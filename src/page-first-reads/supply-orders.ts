@@ -1,0 +1,21 @@
+// The brand's purchase orders: the card buttons' rights, then the rows (the counts on the tabs follow
+// once the rows show).
+import type { PageReads } from './declared-read'
+import {
+  emptyQuery,
+  SUPPLY_TABS,
+  supplyListBody,
+  tabOfQuery,
+} from '@/sub-packages/purchase/components/order-list/order-list-model'
+
+/** `from` of a link opened from outside the app: the order list checks the company first. */
+const FROM_LINK = '1'
+
+export const readsOf: PageReads = (_store, q) => {
+  if (String(q.from ?? '') === FROM_LINK) return []
+  const status = SUPPLY_TABS[tabOfQuery(SUPPLY_TABS, q.defaultTab)].status
+  return [
+    { url: '/manage/purchase/index/userPermission', data: {} },
+    { url: '/manage/purchase/index/getSupplyList', data: supplyListBody(status, 1, emptyQuery()) },
+  ]
+}

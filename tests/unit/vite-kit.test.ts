@@ -1,0 +1,96 @@
+// The changes made to the kit's code as it is read: each still finds its text in the kit installed, and
+// the kit's controls come out as a keyboard and a screen reader need them.
+import { readFileSync } from 'node:fs'
+import { join } from 'node:path'
+import { describe, expect, it } from 'vitest'
+import { h, nextTick } from 'vue'
+import { mount } from '@vue/test-utils'
+import { Tab } from 'vant/es/tab'
+import { Tabs } from 'vant/es/tabs'
+import { SwipeCell } from 'vant/es/swipe-cell'
+import { Field } from 'vant/es/field'
+import { Stepper } from 'vant/es/stepper'
+import { Popup } from 'vant/es/popup'
+import { ActionSheet } from 'vant/es/action-sheet'
+import { KIT_PATCHES, patchKitModule } from '../../vite-kit'
+import { SWIPE_EVENT } from '@/platform/keyboard'
+
+describe('the kit patches', () => {
+  it.each([...new Set(KIT_PATCHES.map((p) => p.module))])('find their text once in %s', (module) => {
+    const code = readFileSync(join(process.cwd(), 'node_modules/vant/es', module), 'utf8')
+    const patched = patchKitModule(module, code)
+    for (const p of KIT_PATCHES.filter((k) => k.module === module)) expect(patched).toContain(p.replace)
+  })
+
+  it('throw when the kit has changed under them', () => {
+    expect(() => patchKitModule('tab/TabTitle.mjs', 'export {}')).toThrow(/not there once/)
+  })
+
+  it('make every tab a Tab stop, not the chosen one alone', async () => {
+    const wrapper = mount(() =>
+      h(Tabs, { active: 0 }, () => [h(Tab, { title: '合同信息' }), h(Tab, { title: '操作记录' })]),
+    )
+    await nextTick()
+    expect(wrapper.findAll('[role="tab"]').map((t) => t.attributes('tabindex'))).toEqual(['0', '0'])
+  })
+
+  it('keep the panels of swiped tabs out of sight out of the Tab order', async () => {
+    const wrapper = mount(() =>
+      h(Tabs, { active: 0, swipeable: true }, () => [
+        h(Tab, { title: '我发出的' }, () => h('button', '再次发送')),
+        h(Tab, { title: '上级任务' }, () => h('button', '去完成')),
+      ]),
+    )
+    await nextTick()
+    const panels = wrapper
+      .findAll('[role="tabpanel"]')
+      .map((p) => (p.element as HTMLElement & { inert: boolean }).inert)
+    expect(panels).toEqual([false, true])
+  })
+
+  it('keep the buttons of a row slid shut out of the Tab order, and open the row on the key rule’s event', async () => {
+    // The test page lays nothing out: the side's width is given.
+    const wrapper = mount(SwipeCell, {
+      props: { rightWidth: 60 },
+      slots: { default: () => h('div', '王女士'), right: () => h('button', '移除') },
+    })
+    const side = () => wrapper.get('.van-swipe-cell__right').element as HTMLElement & { inert: boolean }
+    expect(side().inert).toBe(true)
+    wrapper.element.dispatchEvent(new CustomEvent(SWIPE_EVENT, { detail: 'right' }))
+    await nextTick()
+    expect(wrapper.emitted('open')).toHaveLength(1)
+    expect(side().inert).toBe(false)
+    wrapper.element.dispatchEvent(new CustomEvent(SWIPE_EVENT, { detail: 'close' }))
+    await nextTick()
+    expect(side().inert).toBe(true)
+  })
+
+  it('mark a field in error and tie its message to it', async () => {
+    const wrapper = mount(Field, { props: { label: '金额', modelValue: '', errorMessage: '请输入金额' } })
+    const input = wrapper.get('input')
+    expect(input.attributes('aria-invalid')).toBe('true')
+    expect(wrapper.get(`#${input.attributes('aria-describedby')}`).text()).toBe('请输入金额')
+    await wrapper.setProps({ errorMessage: '' })
+    expect(input.attributes('aria-invalid')).toBeUndefined()
+    expect(input.attributes('aria-describedby')).toBeUndefined()
+  })
+
+  it('let the read-only input of a picker field keep its focus', () => {
+    const wrapper = mount(Field, {
+      props: { label: '付款方式', modelValue: '', readonly: true },
+      attachTo: document.body,
+    })
+    const input = wrapper.get('input').element as HTMLInputElement
+    input.focus()
+    expect(document.activeElement).toBe(input)
+  })
+
+  it('name the stepper’s signs and a pop-up’s close button', () => {
+    const stepper = mount(Stepper, { props: { modelValue: 1 } })
+    expect(stepper.findAll('button').map((b) => b.attributes('aria-label'))).toEqual(['减少', '增加'])
+    const popup = mount(Popup, { props: { show: true, closeable: true } })
+    expect(popup.get('.van-popup__close-icon').attributes('aria-label')).toBe('关闭')
+    const sheet = mount(ActionSheet, { props: { show: true, title: '选择附件', actions: [{ name: '图片' }] } })
+    expect(sheet.get('[role="dialog"]').attributes('aria-label')).toBe('选择附件')
+  })
+})
