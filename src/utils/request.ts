@@ -15,6 +15,7 @@ import {
   topPage,
   trackRead,
   whenReadsRecover,
+  whenReadsRestart,
   type ReadOutcome,
 } from '@/platform/pages'
 import { storage } from '@/platform/storage'
@@ -434,6 +435,8 @@ whenReadsRecover((failure) => {
 // ended session acted on. Only the page they were sent for takes them over (it is on top as it loads),
 // and only a good answer: after a failure, a refusal or an abort the page sends its own call, which
 // says what went wrong as it always did. A page call to the same url with another body drops them.
+// A start-up read that failed is for the first drawing of the screen only: once a page is drawn again
+// (its retry), a call asks afresh.
 const EARLY_READ_TTL_MS = 15_000
 interface EarlyRead {
   result: Promise<RequestResult>
@@ -442,6 +445,8 @@ interface EarlyRead {
   /** The page a tap sent the read for; start-up reads have none. */
   route?: string
   isSettled: boolean
+  /** Settled without a good answer: refused, dropped, aborted or failed on the way. */
+  isFailed: boolean
 }
 const earlyReads = new Map<string, EarlyRead>()
 const quietReads = new WeakSet<RequestOptions>()
@@ -467,15 +472,26 @@ function sendEarly(read: AheadRead, route?: string): void {
     // Registered, so that a page call with another body can abort it.
     options.cancel = true
   }
-  const early: EarlyRead = { result: issue(options, kind), sentAt: nowMs(), options, route, isSettled: false }
+  const early: EarlyRead = {
+    result: issue(options, kind),
+    sentAt: nowMs(),
+    options,
+    route,
+    isSettled: false,
+    isFailed: false,
+  }
   // A failure has been shown by the layer (start-up) or is left to the page's own call (a tap); it
   // reaches the screen's call through `result`.
   early.result.then(
-    () => (early.isSettled = true),
-    () => (early.isSettled = true),
+    (res) => Object.assign(early, { isSettled: true, isFailed: !isOk(res) }),
+    () => Object.assign(early, { isSettled: true, isFailed: true }),
   )
   earlyReads.set(key, early)
 }
+
+whenReadsRestart(() => {
+  for (const [key, early] of earlyReads) if (early.isFailed) earlyReads.delete(key)
+})
 
 /** Sends GETs ahead of the screen that will ask for them (each once; see `get`). */
 export function sendAhead(reads: readonly AheadRead[]): void {

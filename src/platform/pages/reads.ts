@@ -51,6 +51,12 @@ export function whenReadsRecover(listener: ((failure: ReadFailure) => void) | nu
   onRecovered = listener
 }
 
+/** Told when a page is drawn again: what was kept for the drawing that went may go with it. */
+let onRestart: (() => void) | null = null
+export function whenReadsRestart(listener: (() => void) | null): void {
+  onRestart = listener
+}
+
 const isObject = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null
 
 /** Why an answer that was not the page's is a failure: the server's words, when it gave any. */
@@ -126,6 +132,7 @@ export function restartReads(reads: PageReads, keepAnswers = false): void {
   reads.sideFailed.value = null
   reads.state.value = 'loading'
   reads.generation.value++
+  onRestart?.()
 }
 
 /** The answer of an earlier drawing for the read `key` of the page on top, once (see restartReads). */

@@ -18,6 +18,7 @@ vi.mock('@/platform/pages', () => ({
   trackRead: (read: { result: Promise<unknown> }) => read.result,
   takeReplay: () => undefined,
   whenReadsRecover: () => undefined,
+  whenReadsRestart: () => undefined,
   PageNotFoundError: class PageNotFoundError extends Error {},
   getCurrentPages: vi.fn(() => []),
   hasRoute: vi.fn(() => true),

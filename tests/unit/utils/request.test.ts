@@ -19,11 +19,14 @@ import { expectConsole } from '../helpers/console'
 import { createFakeHttp } from '../helpers/fake-http'
 import { createFakeUi } from '../helpers/fake-ui'
 
+const restart = vi.hoisted(() => ({ listener: null as null | (() => void) }))
+
 vi.mock('@/platform/pages', () => ({
   // Reads go as they are sent: the page host's follow-up of reads is tested with the page stack.
   trackRead: vi.fn((read: { result: Promise<unknown> }) => read.result),
   takeReplay: () => undefined,
   whenReadsRecover: () => undefined,
+  whenReadsRestart: (listener: () => void) => (restart.listener = listener),
   topPage: vi.fn(),
   reLaunch: vi.fn(() => Promise.resolve()),
   isStartRoute: (route: string) => route === 'pages/index/news',
@@ -438,6 +441,26 @@ describe('reads sent ahead at start-up', () => {
     net.calls[2].answer(OK)
     await Promise.all([other, again])
   })
+
+  it.each([
+    ['refused', (call: { answer(v: unknown): void }) => call.answer({ code: 5, msg: '服务异常' }), 2],
+    ['failed on the way', (call: { fail(): void }) => call.fail(), 2],
+    ['good', (call: { answer(v: unknown): void }) => call.answer(OK), 1],
+  ] as const)(
+    'a page drawn again asks afresh for a read sent ahead that came back %s and nobody took',
+    async (_, end, sent) => {
+      sendAhead([LIST])
+      await tick()
+      end(net.calls[0] as never)
+      await tick()
+      restart.listener?.()
+      const mine = get({ ...LIST, data: { page: 1, size: 20 } }).catch(() => undefined)
+      await tick()
+      expect(net.to('/topics')).toHaveLength(sent)
+      net.calls.at(-1)!.answer(OK)
+      await expect(mine).resolves.toEqual(OK)
+    },
+  )
 
   it('forgets an answer nobody asked for in time', async () => {
     sendAhead([LIST])
