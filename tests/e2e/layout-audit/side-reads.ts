@@ -97,6 +97,8 @@ export interface SideLensOptions {
   settleLimitMs: number
   /** Runs while the side reads have failed, before the retry (the layout checks of that state). */
   onFaulted: () => Promise<void>
+  /** Told while the lens starts the page again: what the old document had in flight is aborted then. */
+  onRestart: (isRestarting: boolean) => void
   /**
    * Another side's page for this account: once the rights that gate it could not be read, the page asks
    * for its own content all the same, and the server refuses it by design.
@@ -124,7 +126,9 @@ export async function checkSideReads(o: SideLensOptions): Promise<LayoutProblem[
     FAULTS_KEY,
     side.map((r) => ({ ...r, override })),
   ] as const)
+  o.onRestart(true)
   await page.reload()
+  o.onRestart(false)
   await page.waitForFunction(() => Boolean(window.__wqMock) && !document.getElementById('wq-first-paint'))
   await page.evaluate((key) => sessionStorage.removeItem(key), FAULTS_KEY)
   await readsJudged(page, o.settleLimitMs)
