@@ -56,6 +56,8 @@ export function sideReadsOf(reads: TopReads): { method: string; path: string }[]
 }
 
 const FAULTS_KEY = 'wq-audit:side-faults'
+/** The longest the lens waits for the notice's retry to take a tap. */
+const RETRY_TAP_MS = 5000
 
 const textOf = (page: Page, selector: string) =>
   page
@@ -161,7 +163,13 @@ export async function checkSideReads(o: SideLensOptions): Promise<LayoutProblem[
   if (problems.length) return problems
 
   for (const r of side) await page.evaluate(({ method, path }) => window.__wqMock!.control.clear(method, path), r)
-  await notice.getByRole('button', { name: '重试' }).click()
+  // A retry that something of the page lies over cannot be tapped: said, not waited on until the test's end.
+  const isTapped = await notice
+    .getByRole('button', { name: '重试' })
+    .click({ timeout: RETRY_TAP_MS })
+    .then(() => true)
+    .catch(() => false)
+  if (!isTapped) return [{ what: 'failed side read not said', where: `${names}: its 重试 cannot be tapped` }]
   await readsJudged(page, o.settleLimitMs)
   await o.settle()
   const after = await topReads(page)
