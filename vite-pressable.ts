@@ -23,22 +23,7 @@ import {
   type NodeTransform,
   type TemplateChildNode,
 } from '@vue/compiler-dom'
-
-/** Roles an element is tapped by Enter and Space in (and Enter alone in a link). */
-export const PRESS_ROLES = new Set([
-  'button',
-  'checkbox',
-  'gridcell',
-  'link',
-  'menuitem',
-  'menuitemcheckbox',
-  'menuitemradio',
-  'option',
-  'radio',
-  'switch',
-  'tab',
-  'treeitem',
-])
+import { PRESS_ROLES } from './src/platform/press-roles'
 
 /** Elements the browser makes controls of itself (an anchor only with an address). */
 const NATIVE_CONTROLS = new Set(['button', 'input', 'select', 'textarea', 'summary', 'option', 'label', 'iframe'])

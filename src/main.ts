@@ -22,7 +22,7 @@ import {
   START_ROUTE,
 } from '@/pages'
 import { loadStoreModules, store, whenModulesIn } from '@/store/app-store'
-import { sendAhead } from '@/utils/request'
+import { endStartReads, sendAhead } from '@/utils/request'
 import { globalData } from '@/utils/global-data'
 import { RIGHTS_READS } from '@/utils/first-reads'
 import { firstShowReads } from '@/pages/index/components/first-reads'
@@ -99,7 +99,10 @@ async function main() {
   // first reads the menus' taps send when the start did not wait for the modules. With a session the
   // start page brings in its signed-in view; they wait for it too.
   void whenFirstScreenIn()
-    .then(() => afterNextPaint())
+    .then(() => {
+      endStartReads()
+      return afterNextPaint()
+    })
     .then(() => {
       // The start page loads the rights itself (and only once: a second load here would ask again for a
       // tree it was refused or already has); only the user's record may be missing.

@@ -15,21 +15,8 @@
 // One listener on the document, in the bubbling phase: a control that handles a key itself and prevents its
 // default is left to it.
 import { nextTick } from 'vue'
+import { PRESS_ROLES } from './press-roles'
 
-/** Roles whose element Enter and Space tap. */
-const PRESS_ROLES = new Set([
-  'button',
-  'checkbox',
-  'gridcell',
-  'menuitem',
-  'menuitemcheckbox',
-  'menuitemradio',
-  'option',
-  'radio',
-  'switch',
-  'tab',
-  'treeitem',
-])
 /** The browser's own controls: it gives them their keys. */
 const NATIVE_CONTROLS =
   'button, a[href], area[href], input, select, textarea, summary, audio[controls], video[controls], iframe, [contenteditable]:not([contenteditable="false"])'
@@ -71,7 +58,7 @@ function onPress(event: KeyboardEvent, el: HTMLElement): void {
   if (!isPickerInput(el)) {
     if (el.matches(NATIVE_CONTROLS)) return
     const role = el.getAttribute('role') ?? ''
-    if (!PRESS_ROLES.has(role) && (isSpace || role !== 'link')) return
+    if (!PRESS_ROLES.has(role) || (isSpace && role === 'link')) return
   }
   // Space would scroll the page, Enter send the form around the element.
   event.preventDefault()

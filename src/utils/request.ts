@@ -15,7 +15,6 @@ import {
   topPage,
   trackRead,
   whenReadsRecover,
-  whenReadsRestart,
   type ReadOutcome,
 } from '@/platform/pages'
 import { storage } from '@/platform/storage'
@@ -435,8 +434,6 @@ whenReadsRecover((failure) => {
 // ended session acted on. Only the page they were sent for takes them over (it is on top as it loads),
 // and only a good answer: after a failure, a refusal or an abort the page sends its own call, which
 // says what went wrong as it always did. A page call to the same url with another body drops them.
-// A start-up read that failed is for the first drawing of the screen only: once a page is drawn again
-// (its retry), a call asks afresh.
 const EARLY_READ_TTL_MS = 15_000
 interface EarlyRead {
   result: Promise<RequestResult>
@@ -445,12 +442,12 @@ interface EarlyRead {
   /** The page a tap sent the read for; start-up reads have none. */
   route?: string
   isSettled: boolean
-  /** Settled without a good answer: refused, dropped, aborted or failed on the way. */
-  isFailed: boolean
 }
 const earlyReads = new Map<string, EarlyRead>()
 const quietReads = new WeakSet<RequestOptions>()
 let hasSentAhead = false
+/** The first screen is in: what start-up sent ahead is handed over only as a good answer. */
+let isStartOver = false
 
 /** A read to send ahead: a GET unless `kind` says it is a POST (a list the store's action posts). */
 export type AheadRead = RequestOptions & { kind?: Kind }
@@ -472,26 +469,24 @@ function sendEarly(read: AheadRead, route?: string): void {
     // Registered, so that a page call with another body can abort it.
     options.cancel = true
   }
-  const early: EarlyRead = {
-    result: issue(options, kind),
-    sentAt: nowMs(),
-    options,
-    route,
-    isSettled: false,
-    isFailed: false,
-  }
+  const early: EarlyRead = { result: issue(options, kind), sentAt: nowMs(), options, route, isSettled: false }
   // A failure has been shown by the layer (start-up) or is left to the page's own call (a tap); it
   // reaches the screen's call through `result`.
   early.result.then(
-    (res) => Object.assign(early, { isSettled: true, isFailed: !isOk(res) }),
-    () => Object.assign(early, { isSettled: true, isFailed: true }),
+    () => (early.isSettled = true),
+    () => (early.isSettled = true),
   )
   earlyReads.set(key, early)
 }
 
-whenReadsRestart(() => {
-  for (const [key, early] of earlyReads) if (early.isFailed) earlyReads.delete(key)
-})
+/**
+ * The first screen has its answers: a start-up read that nobody took yet and that failed (a rights read
+ * the page never came to, as the one before it failed) is no answer for a later call, such as the
+ * page's retry, which asks afresh.
+ */
+export function endStartReads(): void {
+  isStartOver = true
+}
 
 /** Sends GETs ahead of the screen that will ask for them (each once; see `get`). */
 export function sendAhead(reads: readonly AheadRead[]): void {
@@ -523,7 +518,7 @@ function takeAhead(o: RequestOptions, kind: Kind): Promise<RequestResult> | unde
   if (early && (early.route === undefined || early.route === topPage()?.route)) {
     earlyReads.delete(key)
     if (!isFresh) return undefined
-    return early.route === undefined ? early.result : takeOver(early, o, kind)
+    return early.route === undefined && !isStartOver ? early.result : takeOver(early, o, kind)
   }
   // A tap's read of this url that this call does not take would have it dropped as a duplicate.
   const others = [...earlyReads].filter(([, e]) => e.route !== undefined && e.options.url === o.url)
@@ -575,6 +570,7 @@ export function resetRequestLayer(): void {
   requestTaskMap.clear()
   earlyReads.clear()
   hasSentAhead = false
+  isStartOver = false
   isRelaunching = false
   lastToast = { title: '', untilMs: 0 }
 }

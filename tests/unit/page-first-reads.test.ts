@@ -27,6 +27,19 @@ const STATISTICS = 'sub-packages/statistics/pages/statistics'
 const DETAIL = 'sub-packages/contract/pages/contract/contract-detail'
 const FORM = 'sub-packages/contract/pages/contract/contract-update'
 /** The inbox list's query as the page starts it. */
+/** A store signed in as the brand's administrator. */
+function signedInStore() {
+  const store = createAppStore()
+  store.commit(
+    'setLoginData',
+    loginDataFor(
+      users.find((u) => u.id === ADMIN_ID)!,
+      BRAND_COMPANY_ID,
+    ),
+  )
+  return store
+}
+
 const INBOX_QUERY = { type: 1, approveStatus: 1, name: '', flowId: '', userId: [], days: '', createAt: '', status: '' }
 
 beforeEach(async () => {
@@ -89,14 +102,7 @@ describe.each<[string, string, Call[]]>([
 describe('the statistics hub opened from a tap', () => {
   const PERMISSIONS = '/account/user/role/getDataPermissionsList'
   const signedIn = () => {
-    const store = createAppStore()
-    store.commit(
-      'setLoginData',
-      loginDataFor(
-        users.find((u) => u.id === ADMIN_ID)!,
-        BRAND_COMPANY_ID,
-      ),
-    )
+    const store = signedInStore()
     declarePageFirstReads(store)
     return store
   }
@@ -141,18 +147,6 @@ describe('the statistics hub opened from a tap', () => {
 // A start on a page (a reload, a link) sends the page's first reads once the store can read the session,
 // with the page's code; the page's own calls, as it opens on top, receive them.
 describe('a start on a page', () => {
-  const signedIn = () => {
-    const store = createAppStore()
-    store.commit(
-      'setLoginData',
-      loginDataFor(
-        users.find((u) => u.id === ADMIN_ID)!,
-        BRAND_COMPANY_ID,
-      ),
-    )
-    return store
-  }
-
   it.each<[string, string, Call[]]>([
     [
       DETAIL,
@@ -164,7 +158,7 @@ describe('a start on a page', () => {
     ],
     [FORM, '?number=1', [['configDetail', { type: 2 }], ['getSettingContractTypeList']]],
   ])('%s%s: the page receives every first call, each sent once', async (route, query, calls) => {
-    const store = signedIn()
+    const store = signedInStore()
     let sessionIn = () => {}
     const started = sendStartReads(`${route}${query}`, store, new Promise<void>((r) => (sessionIn = r)))
     await Promise.resolve()
@@ -183,7 +177,7 @@ describe('a start on a page', () => {
     ['a contract detail without its id', DETAIL],
     ['a page without first reads', HOME],
   ])('sends nothing for %s', async (_name, address) => {
-    await sendStartReads(address, signedIn(), Promise.resolve())
+    await sendStartReads(address, signedInStore(), Promise.resolve())
     await requestsDone()
     expect(received).toHaveLength(0)
   })

@@ -43,15 +43,7 @@ export {
   useEventChannel,
 } from './hooks'
 export { usePrefetchEntries, vPrefetch } from './prefetch'
-export {
-  trackRead,
-  claimOwnRead,
-  takeReplay,
-  whenReadsRecover,
-  whenReadsRestart,
-  failureOfAnswer,
-  FIRST_READS_QUIET_MS,
-} from './reads'
+export { trackRead, claimOwnRead, takeReplay, whenReadsRecover, failureOfAnswer, FIRST_READS_QUIET_MS } from './reads'
 export type { ReadOutcome, ReadFailure, FirstRead } from './reads'
 export { default as PageStack } from './PageStack.vue'
 export type { PageDef, PageHandle, PageQuery, EventChannel, NavigateOptions, PageReadState } from './types'

@@ -51,12 +51,6 @@ export function whenReadsRecover(listener: ((failure: ReadFailure) => void) | nu
   onRecovered = listener
 }
 
-/** Told when a page is drawn again: what was kept for the drawing that went may go with it. */
-let onRestart: (() => void) | null = null
-export function whenReadsRestart(listener: (() => void) | null): void {
-  onRestart = listener
-}
-
 const isObject = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null
 
 /** Why an answer that was not the page's is a failure: the server's words, when it gave any. */
@@ -132,7 +126,6 @@ export function restartReads(reads: PageReads, keepAnswers = false): void {
   reads.sideFailed.value = null
   reads.state.value = 'loading'
   reads.generation.value++
-  onRestart?.()
 }
 
 /** The answer of an earlier drawing for the read `key` of the page on top, once (see restartReads). */
@@ -193,8 +186,10 @@ export function trackRead<R>(read: TrackedRead<R>): Promise<R> {
   const entry = pageOfRead()
   if (!entry || entry.state === 'unloaded') return read.result
   const reads = entry.reads
+  // A later page is asked for from rows already drawn, also while a side read of the page is still
+  // out: it is never one of the page's first reads.
+  if (read.isLaterPage && reads.state.value !== 'failed') return holdLater(entry, read)
   if (reads.state.value === 'loading') return followFirst(reads, reads.generation.value, read)
-  if (read.isLaterPage && reads.state.value === 'shown') return holdLater(entry, read)
   return read.result
 }
 

@@ -18,7 +18,6 @@ vi.mock('@/platform/pages', () => ({
   trackRead: (read: { result: Promise<unknown> }) => read.result,
   takeReplay: () => undefined,
   whenReadsRecover: () => undefined,
-  whenReadsRestart: () => undefined,
   PageNotFoundError: class PageNotFoundError extends Error {},
   getCurrentPages: vi.fn(() => []),
   hasRoute: vi.fn(() => true),

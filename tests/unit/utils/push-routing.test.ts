@@ -10,7 +10,6 @@ vi.mock('@/platform/pages', () => ({
   trackRead: (read: { result: Promise<unknown> }) => read.result,
   takeReplay: () => undefined,
   whenReadsRecover: () => undefined,
-  whenReadsRestart: () => undefined,
   hasRoute: vi.fn(() => true),
   isTabRoute: vi.fn(() => false),
   parseUrl: (url: string) => ({ route: url.split('?')[0].replace(/^\//, ''), query: {} }),

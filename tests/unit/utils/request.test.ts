@@ -6,6 +6,7 @@ import { storage } from '@/platform/storage'
 import { setUi, browserUi } from '@/platform/ui'
 import {
   cancel,
+  endStartReads,
   get,
   NETWORK_ERROR_TEXT,
   post,
@@ -19,14 +20,11 @@ import { expectConsole } from '../helpers/console'
 import { createFakeHttp } from '../helpers/fake-http'
 import { createFakeUi } from '../helpers/fake-ui'
 
-const restart = vi.hoisted(() => ({ listener: null as null | (() => void) }))
-
 vi.mock('@/platform/pages', () => ({
   // Reads go as they are sent: the page host's follow-up of reads is tested with the page stack.
   trackRead: vi.fn((read: { result: Promise<unknown> }) => read.result),
   takeReplay: () => undefined,
   whenReadsRecover: () => undefined,
-  whenReadsRestart: (listener: () => void) => (restart.listener = listener),
   topPage: vi.fn(),
   reLaunch: vi.fn(() => Promise.resolve()),
   isStartRoute: (route: string) => route === 'pages/index/news',
@@ -442,26 +440,6 @@ describe('reads sent ahead at start-up', () => {
     await Promise.all([other, again])
   })
 
-  it.each([
-    ['refused', (call: { answer(v: unknown): void }) => call.answer({ code: 5, msg: '服务异常' }), 2],
-    ['failed on the way', (call: { fail(): void }) => call.fail(), 2],
-    ['good', (call: { answer(v: unknown): void }) => call.answer(OK), 1],
-  ] as const)(
-    'a page drawn again asks afresh for a read sent ahead that came back %s and nobody took',
-    async (_, end, sent) => {
-      sendAhead([LIST])
-      await tick()
-      end(net.calls[0] as never)
-      await tick()
-      restart.listener?.()
-      const mine = get({ ...LIST, data: { page: 1, size: 20 } }).catch(() => undefined)
-      await tick()
-      expect(net.to('/topics')).toHaveLength(sent)
-      net.calls.at(-1)!.answer(OK)
-      await expect(mine).resolves.toEqual(OK)
-    },
-  )
-
   it('forgets an answer nobody asked for in time', async () => {
     sendAhead([LIST])
     await tick()
@@ -472,6 +450,20 @@ describe('reads sent ahead at start-up', () => {
     expect(net.to('/topics')).toHaveLength(2)
     net.calls[1].answer(OK)
     await late
+  })
+
+  it('once the first screen is in, a failed answer nobody took is not handed to a later call', async () => {
+    const MENUS = { url: '/menus', data: {} }
+    sendAhead([LIST, MENUS])
+    await tick()
+    net.calls.forEach((c) => c.answer({ code: 5, msg: '服务繁忙', data: null }))
+    await tick()
+    endStartReads()
+    const retry = get(MENUS)
+    await tick()
+    expect(net.to('/menus')).toHaveLength(2)
+    net.calls[2].answer(OK)
+    await expect(retry).resolves.toEqual(OK)
   })
 
   it('an ended session met before the first page opened relaunches sign-in once the page is there', async () => {

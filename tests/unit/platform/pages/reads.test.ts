@@ -347,6 +347,24 @@ describe('a later page that fails', () => {
     expect(mockControl.requestsTo(LIST).map((r) => r.query.page)).toEqual(['1', '2', '2'])
   })
 
+  it('is no first read when the bottom is reached before the page was judged (a side read still out)', async () => {
+    const release = mockControl.hold('GET', COUNT, { code: 0, data: {} })
+    try {
+      await open()
+      await expect.poll(rows).toEqual(rowsOf(1).map((r) => r.id))
+      expect(topPage()!.reads.state.value).toBe('loading')
+      mockControl.set('GET', LIST, { networkError: true, times: 1 })
+      topPage()!.hooks.reachBottom.forEach((fn) => fn())
+      await expect.poll(() => wrapper.find('.wq-page__later-failed').exists()).toBe(true)
+    } finally {
+      release()
+    }
+    await judged()
+    expect(topPage()!.reads.state.value).toBe('shown')
+    expect(failedView().exists()).toBe(false)
+    expect(rows()).toEqual(rowsOf(1).map((r) => r.id))
+  })
+
   it('lets the waiting page go when the list is pulled, and loads page 1 instead', async () => {
     await scrolledToPageTwo()
     mockControl.set('GET', LIST, { code: 0, data: answer(1).data })
