@@ -5,8 +5,9 @@
 import { ref, shallowRef } from 'vue'
 import type { Store } from 'vuex'
 import type { OrgNode, PersonRecord } from '@/components/select-personnel/types'
-import { isOk } from '@/utils/request'
+import { isOk, type RequestResult } from '@/utils/request'
 import { isStale, useQueuedLatest } from './use-latest'
+import { useOwnRead } from './use-own-read'
 
 /** A list handed over in the query (JSON text); anything unreadable is an empty list. */
 export function peopleOf(text: unknown): PersonRecord[] {
@@ -25,6 +26,9 @@ export function useContactsRange(store: Pick<Store<{ my?: { departmentList?: unk
   let word = ''
   let lastDepartmentId: OrgNode['id'] | '' = ''
 
+  // The tree and the members of its first department are what the range page shows.
+  const ownTreeRead = useOwnRead()
+  const ownMembers = useOwnRead()
   const members = useQueuedLatest((payload: Record<string, unknown>) => store.dispatch('getAddressBook', payload))
   const ownTree = (): OrgNode[] => {
     const own: unknown = store.state.my?.departmentList
@@ -33,8 +37,10 @@ export function useContactsRange(store: Pick<Store<{ my?: { departmentList?: unk
 
   async function loadTree() {
     try {
-      await store.dispatch('getDepartmentList')
+      const res: RequestResult = await store.dispatch('loadDepartmentTree')
+      if (!ownTreeRead.take(res) && res !== undefined) return // no picker without a tree
     } catch {
+      ownTreeRead.fail()
       return // the request layer said it; no picker without a tree
     }
     tree.value = ownTree()
@@ -46,10 +52,11 @@ export function useContactsRange(store: Pick<Store<{ my?: { departmentList?: unk
     lastDepartmentId = departmentId
     try {
       const res = await members.run({ departmentId, searchVal: word, noCache: true })
+      if (!isStale(res)) ownMembers.take(res)
       if (isStale(res) || !isOk<{ list?: PersonRecord[] }>(res) || !res.data) return
       rows.value = Array.isArray(res.data.list) ? res.data.list : []
     } catch {
-      /* the rows stay */
+      ownMembers.fail() // the rows stay
     }
   }
 

@@ -12,6 +12,7 @@ import { appEvents } from '@/utils/event-bus'
 import { copyJson, isRecord } from '@/utils/guards'
 import { isApiResponse, isOk, type RequestResult } from '@/utils/request'
 import { isStale, useLatest } from './use-latest'
+import { useOwnRead } from './use-own-read'
 
 /** Told to the pool settings once a pool's viewers were saved. */
 export const POOL_SAVED_EVENT = 'cluesSettingPoolPeoplesAndDep'
@@ -116,8 +117,14 @@ export function useDepartmentContacts(options: DepartmentContactsOptions) {
   const ownCopy = shallowRef<DepartmentNode[]>([])
   const storeTree = computed<DepartmentNode[]>(() => store.state.my?.departmentList ?? [])
   const orgTree = computed(() => (options.ownTree ? ownCopy.value : storeTree.value))
-  /** 'empty': the tree did not come, the page says so instead of a blank screen. */
-  const treeState = shallowRef<'loading' | 'ready' | 'empty'>('loading')
+  /**
+   * 'empty': the company has no departments, the page says so instead of a blank screen; 'failed': the
+   * tree could not be read (the page host says so).
+   */
+  const treeState = shallowRef<'loading' | 'ready' | 'empty' | 'failed'>('loading')
+  // The tree and the members of its first department are what a picker shows.
+  const ownTree = useOwnRead()
+  const ownMembers = useOwnRead()
   const isTreeReady = computed(() => treeState.value === 'ready')
   const members = shallowRef<PersonRecord[]>([])
   /** The chosen people and their ids handed to the picker. */
@@ -154,10 +161,12 @@ export function useDepartmentContacts(options: DepartmentContactsOptions) {
       res = await latest.run(departmentId, searchVal)
     } catch {
       // The request layer has said so; the members stay.
+      ownMembers.fail()
       finishLoading()
       return
     }
     if (isStale(res)) return
+    ownMembers.take(res)
     finishLoading()
     if (isOk(res)) {
       const data = res.data
@@ -166,16 +175,19 @@ export function useDepartmentContacts(options: DepartmentContactsOptions) {
   }
 
   async function loadTree() {
+    let isRead = false
     try {
-      await store.dispatch('getDepartmentList', options.treePayload?.())
+      const res: RequestResult = await store.dispatch('loadDepartmentTree', options.treePayload?.())
+      isRead = ownTree.take(res) || res === undefined
     } catch {
-      /* the request layer has said so; the tree the store holds stays */
+      ownTree.fail() // the request layer has said so; the tree the store holds stays
     }
     if (options.ownTree) {
       const copy = copyJson(storeTree.value) ?? []
       ownCopy.value = filter ? filterFirstLevel(copy, filter) : copy
     }
-    treeState.value = orgTree.value.length > 0 ? 'ready' : 'empty'
+    if (orgTree.value.length > 0) treeState.value = 'ready'
+    else treeState.value = isRead ? 'empty' : 'failed'
     // The picker is drawn once the tree is in; what follows talks to it.
     await nextTick()
   }

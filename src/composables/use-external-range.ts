@@ -16,6 +16,7 @@ import {
 } from '@/utils/external-range'
 import { isOk } from '@/utils/request'
 import { isStale, useQueuedLatest } from './use-latest'
+import { useOwnRead } from './use-own-read'
 
 /** The stores of a city or a search come in one page. */
 const STORE_PAGE = { page: 1, size: 6000 }
@@ -52,6 +53,8 @@ export function useExternalRange(store: Pick<Store<unknown>, 'dispatch'>) {
   let cityId: RangeId | undefined
 
   const loader = useQueuedLatest((ask: LevelAsk) => store.dispatch(ask.action, ask.payload))
+  // The first level (the provinces) is what the page opens with.
+  const own = useOwnRead()
 
   async function show(ask: LevelAsk, { undoOnFailure = false } = {}) {
     const before = level.value
@@ -60,9 +63,11 @@ export function useExternalRange(store: Pick<Store<unknown>, 'dispatch'>) {
     try {
       res = await loader.run(ask)
     } catch {
+      own.fail()
       res = null // the request layer said it
     }
     if (isStale(res)) return
+    own.take(res)
     if (!isOk<{ list?: RangeRow[] }>(res)) {
       if (undoOnFailure) {
         level.value = before

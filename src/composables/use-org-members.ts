@@ -5,15 +5,20 @@
 import { computed, nextTick, ref, shallowRef } from 'vue'
 import type { Store } from 'vuex'
 import { isStale, useLatest } from '@/composables/use-latest'
+import { useOwnRead } from '@/composables/use-own-read'
 import type { OrgNode, PersonId, PersonRecord, SelectPersonnelExpose } from '@/components/select-personnel/types'
 import type { DepartmentNode, MemberRecord } from '@/store/modules/my'
 import type { RootState } from '@/store/types'
 import { isRecord } from '@/utils/guards'
 import { readRecentMembers } from '@/utils/recent-members'
-import { isOk } from '@/utils/request'
+import { isOk, type RequestResult } from '@/utils/request'
 
 export function useOrgMembers(store: Store<RootState>) {
-  const treeState = ref<'loading' | 'ready' | 'empty'>('loading')
+  /** 'failed': the tree could not be read (the page host says so); 'empty': the company has none. */
+  const treeState = ref<'loading' | 'ready' | 'empty' | 'failed'>('loading')
+  // The tree and the company's members are what the picker shows.
+  const ownTree = useOwnRead()
+  const ownMembers = useOwnRead()
   const members = shallowRef<PersonRecord[]>([])
   const recent = ref<MemberRecord[]>([])
   const chooser = ref<SelectPersonnelExpose | null>(null)
@@ -41,23 +46,28 @@ export function useOrgMembers(store: Store<RootState>) {
     try {
       res = await latest.run(isCompanyLevel ? '' : departmentId, searchVal)
     } catch {
+      ownMembers.fail()
       return
     }
-    if (isStale(res) || !isOk(res)) return
+    if (isStale(res)) return
+    ownMembers.take(res)
+    if (!isOk(res)) return
     const data = res.data
     members.value = (isRecord(data) && Array.isArray(data.list) ? data.list : []) as PersonRecord[]
   }
 
   /** Loads the tree and the whole company's members; resolves once the picker is drawn (false: no tree). */
   async function start(): Promise<boolean> {
+    let isRead = false
     try {
-      await store.dispatch('getDepartmentList')
+      const res: RequestResult = await store.dispatch('loadDepartmentTree')
+      isRead = ownTree.take(res) || res === undefined
     } catch {
-      /* the request layer has said so */
+      ownTree.fail() // the request layer has said so
     }
     const root = departments.value[0]
     if (!root) {
-      treeState.value = 'empty'
+      treeState.value = isRead ? 'empty' : 'failed'
       return false
     }
     treeState.value = 'ready'

@@ -1,4 +1,5 @@
-// Search history of one feature: the keywords the user searched there before.
+// Search history of one feature: the keywords the user searched there before. It only fills the chips of
+// the search page: a history that could not be read leaves the page usable and says nothing of it.
 import { ref } from 'vue'
 import { useStore, type Store } from 'vuex'
 import { isOk, type RequestResult } from '@/utils/request'
@@ -9,10 +10,21 @@ export interface SearchHistoryEntry {
 
 export function useSearchMixin(moduleId: string | number, store: Store<unknown> = useStore()) {
   const moduleHistoryList = ref<SearchHistoryEntry[]>([])
+  /** The history could not be read: the page shows no "nothing searched yet" for it. */
+  const isHistoryFailed = ref(false)
 
   async function _getSearchHistory(): Promise<RequestResult> {
-    const res: RequestResult = await store.dispatch('getSearchHistory', { module_id: moduleId })
-    if (isOk<SearchHistoryEntry[]>(res)) moduleHistoryList.value = Array.isArray(res.data) ? res.data : []
+    let res: RequestResult
+    try {
+      res = await store.dispatch('getSearchHistory', { module_id: moduleId })
+    } catch (err) {
+      isHistoryFailed.value = moduleHistoryList.value.length === 0
+      throw err
+    }
+    if (isOk<SearchHistoryEntry[]>(res)) {
+      moduleHistoryList.value = Array.isArray(res.data) ? res.data : []
+      isHistoryFailed.value = false
+    } else if (res) isHistoryFailed.value = moduleHistoryList.value.length === 0
     return res
   }
 
@@ -23,5 +35,5 @@ export function useSearchMixin(moduleId: string | number, store: Store<unknown> 
     return res
   }
 
-  return { moduleHistoryList, _getSearchHistory, _addSearchHistory }
+  return { moduleHistoryList, isHistoryFailed, _getSearchHistory, _addSearchHistory }
 }

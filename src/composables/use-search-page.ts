@@ -1,6 +1,8 @@
 // A search page with a history: the texts searched before stay on the phone as chips (oldest first),
 // a confirmed text or a chip shows the results from page 1, the end of the page loads the next page
-// while fewer cards than the total are shown, and a pull-down loads the results again from page 1.
+// while fewer cards than the total are shown, and a pull-down loads the results again from page 1. The
+// results the page opens with are its own read (their failure covers it); a search typed later that fails
+// keeps what is shown.
 import { ref, shallowRef } from 'vue'
 import { onLoad, onPullDownRefresh, onReachBottom, onShow, stopPullDownRefresh } from '@/platform/pages'
 import { storage } from '@/platform/storage'
@@ -9,6 +11,7 @@ import { isRecord } from '@/utils/guards'
 import { isOk, type RequestResult } from '@/utils/request'
 import { readHistory, withEntry, type HistoryEntry } from '@/utils/search-history'
 import { isStale, useLatest, useQueuedLatest } from './use-latest'
+import { useOwnRead } from './use-own-read'
 
 export interface SearchPageOptions<C> {
   /** Storage key of the history. */
@@ -45,6 +48,8 @@ export function useSearchPage<C>(options: SearchPageOptions<C>) {
     options.fetch(pageNo, text),
   )
   const loading = latest.loading
+  // Results asked for while the page opens (a text it opened with) are what it shows.
+  const own = useOwnRead({ isOpeningOnly: true })
 
   onLoad(() => (tagList.value = readStored()))
   onShow(() => {
@@ -53,12 +58,15 @@ export function useSearchPage<C>(options: SearchPageOptions<C>) {
   })
 
   async function load(): Promise<void> {
+    const isFirst = page.value === 1
     let res
     try {
       res = await latest.run(page.value, searchVal.value)
     } catch {
+      if (isFirst) own.fail()
       return // the request layer has said so; the results stay
     }
+    if (isFirst) own.take(res)
     if (isStale(res) || !isOk(res) || !isRecord(res.data)) return
     const rows = Array.isArray(res.data.list) ? (res.data.list as unknown[]) : []
     const cards = options.toCards(rows, now().getFullYear())

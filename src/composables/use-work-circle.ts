@@ -51,6 +51,7 @@ import {
   type Viewer,
 } from '@/utils/work-circle'
 import { createLatest, isStale } from './use-latest'
+import { useOwnRead } from './use-own-read'
 import { recordFormTarget } from './use-task-upload'
 
 export const NO_MORE_TEXT = '暂无更多内容'
@@ -152,6 +153,8 @@ export interface WorkCircleOptions {
   defaultUserIds?: () => string | undefined
   /** Who may freeze and release points; administrators by role unless told. */
   canFreeze?: () => boolean
+  /** The feed is one block of its page (the workbench), not what the page exists to show. */
+  isBlock?: boolean
 }
 
 interface LoadOptions {
@@ -209,6 +212,8 @@ export function useWorkCircle(store: AppStore, options: WorkCircleOptions = {}) 
   const newer = createLatest((payload: Record<string, unknown>) => store.dispatch('getTaskIntegralRecord', payload))
   const loading = ref(false)
   const loadingNewer = ref(false)
+  // The feed's first page is what the page shows.
+  const own = useOwnRead()
 
   function payloadOf(span: string, pageNumber = page.value): Record<string, unknown> {
     const fields = peopleFieldsOf(people.value, login())
@@ -231,12 +236,15 @@ export function useWorkCircle(store: AppStore, options: WorkCircleOptions = {}) 
     loading.value = true
     const askedPage = page.value
     let res: unknown
+    const isFirst = askedPage === 1 && !append && !options.isBlock
     try {
       res = await latest.run(payloadOf(span, askedPage))
     } catch {
+      if (isFirst) own.fail()
       res = null // the request layer said it
     }
     if (isStale(res)) return
+    if (isFirst) own.take(res)
     openMenuId.value = null
     if (!isOk<{ list?: TaskRecord[] }>(res)) {
       loading.value = false

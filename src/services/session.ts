@@ -78,14 +78,22 @@ function readAdminList(s: AppStore): Promise<unknown> {
  * read. The user record is loaded first when the session has none (a start on this page by its address).
  */
 export async function judgePersonnelPosition(s: AppStore = appStore): Promise<boolean> {
+  return (await adminAccess(s)) === 'admin'
+}
+
+/**
+ * Whether the signed-in user is a super administrator (or the main account): 'unknown' when the list
+ * can't be read, for a screen that lets the server decide then instead of refusing in its place.
+ */
+export async function adminAccess(s: AppStore = appStore): Promise<'admin' | 'other' | 'unknown'> {
   try {
     const st = storeOf(s)
     const [res] = await Promise.all([readAdminList(st).then(firstEnvelope), ensureUser(st)])
-    if (!isOk<{ id: unknown }[]>(res) || !Array.isArray(res.data)) return false
+    if (!isOk<{ id: unknown }[]>(res) || !Array.isArray(res.data)) return 'unknown'
     const userId = Number(loginDataOf(s).user?.id)
-    return res.data.some((entry) => Number(entry?.id) === userId)
+    return res.data.some((entry) => Number(entry?.id) === userId) ? 'admin' : 'other'
   } catch {
-    return false
+    return 'unknown'
   }
 }
 

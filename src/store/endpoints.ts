@@ -21,6 +21,12 @@ export interface EndpointSpec {
 
 export type EndpointTable = Record<string, EndpointSpec>
 
+/**
+ * The options of a read that only fills a part of whatever page sends it (the rights, a count, a badge):
+ * when it fails, the page is shown all the same, with a notice that retries it.
+ */
+export const SIDE_READ = { side: true } as const satisfies EndpointSpec['options']
+
 /** A field map of names that travel under their own names. */
 export const sameNames = (...names: string[]): Record<string, string> => Object.fromEntries(names.map((n) => [n, n]))
 

@@ -7,12 +7,13 @@
 import { createStore, type CommitOptions, type DispatchOptions, type ModuleTree, type Store } from 'vuex'
 import { ui } from '@/platform/ui'
 import { NETWORK_ERROR_TEXT } from '@/utils/request'
-import { callEndpoint, type EndpointTable, type Payload } from './endpoints'
+import { callEndpoint, SIDE_READ, type EndpointTable, type Payload } from './endpoints'
 import type { RootState } from './types'
 
 export const rootEndpoints = {
   addSearchHistory: { method: 'post', path: '/manage/basic/search/add' },
-  getSearchHistory: { method: 'get', path: '/manage/basic/search/getList' },
+  // The history only fills the chips of a search page: its failure leaves the search usable.
+  getSearchHistory: { method: 'get', path: '/manage/basic/search/getList', options: SIDE_READ },
 } satisfies EndpointTable
 
 /** A store with the two search-history actions, and `modules` (in registry order) when given. */

@@ -67,13 +67,24 @@ export interface LoadOptions {
   join?: boolean
 }
 const runs = new WeakMap<object, LoadRun>()
+const lastAnswers = new WeakMap<object, RequestResult[]>()
+
+/**
+ * The answers the last load of the rights ended with, as they came (the tree, then the menu map once the
+ * tree was good; null for a read that threw): for a page whose content the rights are.
+ */
+export function lastRightsAnswers(store: AppStore): readonly RequestResult[] {
+  return lastAnswers.get(store) ?? []
+}
 
 async function loadOnce(store: AppStore, run: LoadRun): Promise<boolean> {
   const tree = await ask(store, 'getPermissionsList')
   if (run.again) return false
+  lastAnswers.set(store, [tree])
   if (!isOk(tree) || tree.data == null) return false
   const menuMap = await ask(store, 'getUserMenuList')
   if (run.again) return false
+  lastAnswers.set(store, [tree, menuMap])
   if (!isOk(menuMap) || menuMap.data == null) return false
   const filtered = filterPermissionTree(tree.data, menuMap.data, { source: store })
   void initialApp(store, filtered)

@@ -13,7 +13,8 @@ export interface AssistantEntry {
   name: string
   /** The route with its query: "?type=1&data_type=1". */
   url: string
-  count: number
+  /** null: its step could not be read (the entry shows "--", never a 0 no answer gave). */
+  count: number | null
 }
 
 const KINDS = [
@@ -42,14 +43,14 @@ export interface AssistantOptions {
 const entryOf = (kind: Kind, dataType: number, suffix = ''): AssistantEntry => ({
   name: `${kind.name}${suffix}`,
   url: `${ASSISTANT_LIST_URL}?type=${kind.type}&data_type=${dataType}`,
-  count: 0,
+  count: null,
 })
 
 /** The entries of the user before the counts come. */
 export function mineEntries(options: AssistantOptions = {}): AssistantEntry[] {
   const list = KINDS.map((k) => entryOf(k, MINE, options.suffix))
   if (options.withRemind)
-    list.push({ name: `${REMIND_NAME}${options.suffix ?? ''}`, url: ASSISTANT_REMIND_URL, count: 0 })
+    list.push({ name: `${REMIND_NAME}${options.suffix ?? ''}`, url: ASSISTANT_REMIND_URL, count: null })
   return list
 }
 
@@ -59,27 +60,32 @@ export const hasTeamRight = (login: { role?: unknown; is_manage?: unknown }) =>
 
 const count = (value: unknown) => Number(value) || 0
 
+/** What an entry shows for its count: "3个", or "--" when its step could not be read. */
+export const countText = (entry: AssistantEntry) => (entry.count === null ? '--' : `${entry.count}个`)
+
 type Counts = { recycle_num?: unknown; need_improved_num?: unknown; remind_num?: unknown }
 
 /**
  * The counts, in three steps one after the other: the assistant's counts (which decide the team's
  * entries: three with team figures, else the receivables alone for a user with team right, else none),
- * the user's receivables, and only with team right the team's. A failed step leaves its counts at 0
- * and the next still runs.
+ * the user's receivables, and only with team right the team's. A failed step leaves its counts
+ * unknown (null) and the next still runs.
  */
 export async function loadAssistantCounts(
   store: Store<unknown>,
   login: { role?: unknown; is_manage?: unknown },
   options: AssistantOptions = {},
 ): Promise<AssistantCounts> {
-  const step = async <T>(action: string, payload?: Record<string, unknown>): Promise<T | null> => {
+  /** A step's data ({} for a good answer without any), or null when it could not be read. */
+  const step = async <T>(action: string, payload?: Record<string, unknown>): Promise<Partial<T> | null> => {
     try {
       const res = await store.dispatch(action, payload)
-      return isOk<T>(res) && res.data ? res.data : null
+      return isOk<T>(res) ? (res.data ?? {}) : null
     } catch {
       return null
     }
   }
+  const countOf = (data: object | null, value: unknown) => (data === null ? null : count(value))
   const isTeamAllowed = hasTeamRight(login)
   const mine = mineEntries(options)
   let team: AssistantEntry[] = []
@@ -87,9 +93,9 @@ export async function loadAssistantCounts(
   const report = () => options.onStep?.({ mine: copy(mine), team: copy(team) })
 
   const assistant = await step<{ personal?: Counts; team?: Counts }>('clueAssistant')
-  mine[0].count = count(assistant?.personal?.recycle_num)
-  mine[1].count = count(assistant?.personal?.need_improved_num)
-  if (options.withRemind) mine[3].count = count(assistant?.personal?.remind_num)
+  mine[0].count = countOf(assistant, assistant?.personal?.recycle_num)
+  mine[1].count = countOf(assistant, assistant?.personal?.need_improved_num)
+  if (options.withRemind) mine[3].count = countOf(assistant, assistant?.personal?.remind_num)
   const teamCounts = assistant?.team
   if (teamCounts && teamCounts.recycle_num !== undefined) {
     team = KINDS.map((k) => entryOf(k, TEAM, options.suffix))
@@ -99,13 +105,13 @@ export async function loadAssistantCounts(
   report()
 
   const own = await step<{ count?: unknown }>('getReceivablesCount', { data_type: MINE })
-  mine[2].count = count(own?.count)
+  mine[2].count = countOf(own, own?.count)
   report()
 
   if (isTeamAllowed) {
     const ours = await step<{ team_count?: unknown }>('getReceivablesCount', { data_type: TEAM })
     const entry = team.find((e) => e.url.includes(`type=${RECEIVABLES_KIND.type}&`))
-    if (entry) entry.count = count(ours?.team_count)
+    if (entry) entry.count = countOf(ours, ours?.team_count)
     report()
   }
   return { mine, team }

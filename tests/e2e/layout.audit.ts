@@ -143,7 +143,10 @@ for (const p of auditPages()) {
         if (!req.url().startsWith(origin) && /^https?:/.test(req.url()))
           problems.push({ what: 'request left the demo', where: req.url().slice(0, 120) })
       })
+      // The side lens starts the page again: the pictures the old document still loaded are aborted.
+      let isRestarting = false
       page.on('requestfailed', (req) => {
+        if (isRestarting && req.failure()?.errorText === 'net::ERR_ABORTED') return
         if (req.resourceType() === 'image' && req.url().startsWith(origin))
           problems.push({ what: 'picture did not load', where: req.url().slice(0, 120) })
       })
@@ -251,6 +254,8 @@ for (const p of auditPages()) {
             pageSelector: options.pageSelector,
             settle: () => settle(page),
             settleLimitMs: SETTLE_LIMIT_MS,
+            isRefusedByDesign: isUnopenable(route, p.account),
+            onRestart: (on) => (isRestarting = on),
             onFaulted: async () => {
               problems.push(...(await page.evaluate(checkLayout, options)))
               mkdirSync(join(SHOTS, shotName(p, lens), '..'), { recursive: true })

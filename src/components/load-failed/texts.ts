@@ -11,6 +11,8 @@ export const LATER_FAILED_TEXT = '加载失败，点击重试'
 /** A page shown without some of its parts, whose reads failed. */
 export const SIDE_FAILED_TEXT = '部分内容加载失败'
 export const SIDE_RETRY_TEXT = '重试'
+/** What a part of a page shows in place of what its read, which failed, would have brought. */
+export const PART_FAILED_TEXT = '--'
 
 /** A refusal that says the record is gone (deleted, or never there): going back comes first. */
 const MISSING_RECORD = /不存在|已删除|已被删除|已失效|找不到/

@@ -29,6 +29,8 @@ export interface TableShowerProps {
   customSlot?: boolean
   /** Fixed character counts of labels for the column widths. */
   labelCounts?: Readonly<Record<string, number>>
+  /** The table is what its page exists to show: its first load is the page's own read. */
+  isOwn?: boolean
 }
 
 export interface TableShowerEmits {

@@ -21,6 +21,7 @@ import { navigateIfPresent, showToast } from '@/utils/navigate'
 import { todoAuth } from '@/services/permission'
 import { isOk, type RequestResult } from '@/utils/request'
 import { createLatest, isStale } from '@/composables/use-latest'
+import { useOwnRead } from '@/composables/use-own-read'
 import { useTimers } from '@/composables/use-timers'
 import type { ClueConfig, ClueRecord, LeadPool, ListModule } from '@/store/modules/clues'
 import type { RootState } from '@/store/types'
@@ -173,6 +174,8 @@ export function useClueList(store: AppStore, panels: PanelRefs, variant: ClueLis
   )
 
   const { later, cancelAll: cancelTimers } = useTimers()
+  // The list's first page is what the page shows; the configuration, the counts and the pools fill parts.
+  const own = useOwnRead()
 
   // ---------------------------------------------------------------- configuration and kinds
 
@@ -275,11 +278,13 @@ export function useClueList(store: AppStore, panels: PanelRefs, variant: ClueLis
     try {
       res = await lists.run(listPayload(q))
     } catch {
+      if (pageNo === 1) own.fail()
       listed.value = true
       countsDue = null
       return // the request layer showed the network message; the cards and counts stay
     }
     if (isStale(res)) return
+    if (pageNo === 1) own.take(res)
     listed.value = true
     if (isOk<ListPage>(res) && isRecord(res.data)) applyPage(res.data, q)
     if (countsDue) {

@@ -3,7 +3,7 @@
 // Registered with global names: any screen dispatches `getAddressBook` or commits `clearSelectedContacts`.
 import { toMenuList, type CommonGroup, type MenuList, type PermissionNode } from '@/utils/permission'
 import { get, isOk, isApiResponse, type ApiResponse, type RequestResult } from '@/utils/request'
-import { callEndpoint, endpointActions, type EndpointTable, type Payload } from '../endpoints'
+import { callEndpoint, endpointActions, SIDE_READ, type EndpointTable, type Payload } from '../endpoints'
 import type { Ctx, RootState, StoreModule } from '../types'
 import { copyJson, isRecord } from '@/utils/guards'
 import type { MemberRecord } from '@/types/records'
@@ -282,9 +282,11 @@ export const myEndpoints = {
     fields: { list: 'shortcut_menu_ids' },
   },
   // Paths below were ours to choose (docs/endpoints-chosen.md).
-  getPermissionsList: { method: 'get', path: '/account/user/role/v2/getPermissionList' },
-  getUserMenuList: { method: 'get', path: '/account/user/role/v2/getUserMenuList' },
-  getStagOftenMenuList: { method: 'get', path: '/account/user/role/v2/getShortcutMenuList' },
+  // The rights and the common functions: read for whatever page opens, and only gate parts of it (a page
+  // whose content they are says so).
+  getPermissionsList: { method: 'get', path: '/account/user/role/v2/getPermissionList', options: SIDE_READ },
+  getUserMenuList: { method: 'get', path: '/account/user/role/v2/getUserMenuList', options: SIDE_READ },
+  getStagOftenMenuList: { method: 'get', path: '/account/user/role/v2/getShortcutMenuList', options: SIDE_READ },
   getAppPlusStatusAPI: { method: 'get', path: '/framework/push/appPush/getSetting' },
   getSystemRoleList: { method: 'get', path: '/account/user/role/v2/getSystemRoleList' },
   qdvroleList: { method: 'get', path: '/account/user/role/v2/getQdvRoleList' },
@@ -304,6 +306,13 @@ export const myEndpoints = {
 } satisfies EndpointTable
 
 type MyCtx = Ctx<MyState>
+
+/** The company's department tree, kept in the store unless it answers a search. */
+async function readDepartmentTree(commit: MyCtx['commit'], payload?: Payload | null): Promise<RequestResult> {
+  const res = await callEndpoint(myRequests.getDepartmentList, payload ?? {})
+  if (isOk(res) && Array.isArray(res.data) && !payload?.searchVal) commit('setDepartment', res.data)
+  return res
+}
 
 const actions = {
   ...endpointActions<MyState, RootState>(myEndpoints),
@@ -335,11 +344,13 @@ const actions = {
    * safely. Without a search the tree is also cached as `departmentList`.
    */
   async getDepartmentList({ commit }: MyCtx, payload?: Payload | null): Promise<DepartmentNode[]> {
-    const res = await callEndpoint(myRequests.getDepartmentList, payload ?? {})
-    if (!isOk(res) || !Array.isArray(res.data)) return []
-    const tree = res.data as DepartmentNode[]
-    if (!payload?.searchVal) commit('setDepartment', tree)
-    return tree
+    const res = await readDepartmentTree(commit, payload)
+    return isOk(res) && Array.isArray(res.data) ? (res.data as DepartmentNode[]) : []
+  },
+
+  /** Like `getDepartmentList`, resolving with the answer as it came: for a page whose content the tree is. */
+  loadDepartmentTree({ commit }: MyCtx, payload?: Payload | null): Promise<RequestResult> {
+    return readDepartmentTree(commit, payload)
   },
 
   /** Lead-weighting strategies of departments and members; both id lists travel in the query, comma-joined. */

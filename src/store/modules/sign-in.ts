@@ -3,7 +3,7 @@
 import { system } from '@/platform/system'
 import { isRecord } from '@/utils/guards'
 import { isOk } from '@/utils/request'
-import { callDeclared, declaredActions, sameNames, type EndpointTable, type Payload } from '../endpoints'
+import { callDeclared, declaredActions, sameNames, SIDE_READ, type EndpointTable, type Payload } from '../endpoints'
 import type { Ctx, RootState, StoreModule } from '../types'
 
 /** Radius codes of the commute schedule and of the outside fine-tune limit, in metres. */
@@ -82,10 +82,12 @@ export interface SignInState {
 }
 
 export const signInEndpoints = {
+  // The name of the place the phone is at: it fills one field of whatever page asks.
   getReverseAddress: {
     method: 'get',
     path: '/manage/clock/related/getReverseAddress',
     fields: sameNames('longitude', 'latitude'),
+    options: SIDE_READ,
   },
   getStatus: { method: 'get', path: '/manage/clock/related/getStatus', fields: {} },
   getCommuteDetail: { method: 'get', path: '/manage/clock/config/commuteDetail', fields: {} },

@@ -2,7 +2,7 @@
 // (not a store module). Each sends its payload unchanged (a GET as the query, a POST as the JSON body)
 // with `loop`, so that several calls of one endpoint may be in flight at once, and resolves with the
 // envelope unchanged: callers test `code` and read `data`.
-import { callEndpoint, type EndpointSpec, type EndpointTable, type Payload } from '@/store/endpoints'
+import { callEndpoint, SIDE_READ, type EndpointSpec, type EndpointTable, type Payload } from '@/store/endpoints'
 import type { RequestResult } from '@/utils/request'
 
 /** The search history of the service-node search is kept under this module. */
@@ -69,7 +69,8 @@ export const SERVICE_ENDPOINTS = {
   getListByClass: get('/manage/approve/template/getListByClass'),
   updateStatus: post('/manage/approve/run/updateStatus'),
   // search history (the functions below fix the module)
-  getSearchHistory: get('/manage/basic/search/getList'),
+  // The history only fills the chips of the search page: its failure leaves the search usable.
+  getSearchHistory: { method: 'get', path: '/manage/basic/search/getList', options: { ...LOOP, ...SIDE_READ } },
   addSearchHistory: post('/manage/basic/search/add'),
   deleteSearchHistory: post('/manage/basic/search/delete'),
 } satisfies EndpointTable

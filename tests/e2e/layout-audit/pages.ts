@@ -283,6 +283,28 @@ export const UNOPENABLE: Record<string, { accounts?: readonly AuditAccount[]; wh
   'sub-packages/purchase/pages/color-matching-service/add-color': {
     why: 'handed the lines of an order detail by the order page; opened by its address it has none',
   },
+  // Gated by a brand right: the store member's rights say "您暂无权限"; rights that could not be read let
+  // the page ask, and the server refuses the store member its read.
+  'sub-packages/gold-coin-manage/pages/distributor': {
+    accounts: ['storeMember'],
+    why: 'the brand’s wallets of its dealers',
+  },
+  'sub-packages/payment-review/pages/payment-audit-dealer': {
+    accounts: ['storeMember'],
+    why: 'the brand’s review of its dealers’ payment applications',
+  },
+  'sub-packages/payment-review/pages/payment-review-detail': {
+    accounts: ['storeMember'],
+    why: 'the brand’s review of one payment application',
+  },
+  'sub-packages/payment-review/pages/payment-review-list': {
+    accounts: ['storeMember'],
+    why: 'the brand’s list of payment applications to review',
+  },
+  'sub-packages/supply-chain/pages/dealer-approve': {
+    accounts: ['storeMember'],
+    why: 'the brand’s review of dealer applications',
+  },
 }
 
 /** Whether a page shows the missing view on purpose as the account. */

@@ -56,6 +56,24 @@ export function sideReadsOf(reads: TopReads): { method: string; path: string }[]
 }
 
 const FAULTS_KEY = 'wq-audit:side-faults'
+/** The longest the lens waits for the notice's retry to take a tap. */
+const RETRY_TAP_MS = 5000
+
+const textOf = (page: Page, selector: string) =>
+  page
+    .locator(selector)
+    .innerText()
+    .catch(() => '')
+
+/** Texts that say nothing came ("暂无…", a 0, ¥0) and show only once the side reads failed. */
+function nothingTexts(faulted: string, shown: string): string[] {
+  const before = new Set(shown.split('\n').map((l) => l.trim()))
+  const saysNothing = /暂无|无权限|(^|[^\d.,])[¥￥]?\s?0(\.0+)?\s*(个|件|条|人|元|次|名)?\s*$/
+  return faulted
+    .split('\n')
+    .map((l) => l.trim())
+    .filter((l) => l && !before.has(l) && saysNothing.test(l))
+}
 
 /** Before any navigation: a start finds the faults the lens stored for it in the tab's session storage. */
 export async function armSideFaults(context: BrowserContext): Promise<void> {
@@ -81,6 +99,13 @@ export interface SideLensOptions {
   settleLimitMs: number
   /** Runs while the side reads have failed, before the retry (the layout checks of that state). */
   onFaulted: () => Promise<void>
+  /** Told while the lens starts the page again: what the old document had in flight is aborted then. */
+  onRestart: (isRestarting: boolean) => void
+  /**
+   * Another side's page for this account: once the rights that gate it could not be read, the page asks
+   * for its own content all the same, and the server refuses it by design.
+   */
+  isRefusedByDesign: boolean
 }
 
 /**
@@ -98,11 +123,14 @@ export async function checkSideReads(o: SideLensOptions): Promise<LayoutProblem[
   if (!side.length) return []
   const problems: LayoutProblem[] = []
   const override = faultOf(o.account)
+  const shownText = process.env.AUDIT_SIDE_TEXTS_DUMP ? await textOf(page, o.pageSelector) : ''
   await page.evaluate(([key, faults]) => sessionStorage.setItem(key, JSON.stringify(faults)), [
     FAULTS_KEY,
     side.map((r) => ({ ...r, override })),
   ] as const)
+  o.onRestart(true)
   await page.reload()
+  o.onRestart(false)
   await page.waitForFunction(() => Boolean(window.__wqMock) && !document.getElementById('wq-first-paint'))
   await page.evaluate((key) => sessionStorage.removeItem(key), FAULTS_KEY)
   await readsJudged(page, o.settleLimitMs)
@@ -110,6 +138,9 @@ export async function checkSideReads(o: SideLensOptions): Promise<LayoutProblem[
   const failed = await topReads(page)
   const names = side.map((r) => r.path).join(', ')
   if (!failed || !failed.reads.some((r) => r.outcome === 'failed')) return []
+  // The page's own read, which the lens leaves alone, refused by the server: the cover is the page's own.
+  const isOwnRefused = failed.reads.some((r) => r.own && r.outcome === 'failed') && failed.failure?.isRefusal
+  if (failed.state === 'failed' && o.isRefusedByDesign && isOwnRefused) return []
   if (failed.state === 'failed')
     problems.push({ what: 'side read took the page', where: `${names}: ${failed.failure?.message || 'network'}` })
   const body = page.locator(`${o.pageSelector} .wq-page__body`)
@@ -119,10 +150,26 @@ export async function checkSideReads(o: SideLensOptions): Promise<LayoutProblem[
   if (failed.state === 'shown' && !(await notice.isVisible().catch(() => false)))
     problems.push({ what: 'failed side read not said', where: names })
   await o.onFaulted()
+  // AUDIT_SIDE_TEXTS_DUMP=file writes, a line of JSON a page, the texts that say nothing came and appear
+  // only once the side reads failed: a part that should say "--" and claims an empty answer instead.
+  if (process.env.AUDIT_SIDE_TEXTS_DUMP) {
+    const added = nothingTexts(await textOf(page, o.pageSelector), shownText)
+    if (added.length)
+      appendFileSync(
+        process.env.AUDIT_SIDE_TEXTS_DUMP,
+        `${JSON.stringify({ route: failed.route, account: o.account, side: names, added })}\n`,
+      )
+  }
   if (problems.length) return problems
 
   for (const r of side) await page.evaluate(({ method, path }) => window.__wqMock!.control.clear(method, path), r)
-  await notice.getByRole('button', { name: '重试' }).click()
+  // A retry that something of the page lies over cannot be tapped: said, not waited on until the test's end.
+  const isTapped = await notice
+    .getByRole('button', { name: '重试' })
+    .click({ timeout: RETRY_TAP_MS })
+    .then(() => true)
+    .catch(() => false)
+  if (!isTapped) return [{ what: 'failed side read not said', where: `${names}: its 重试 cannot be tapped` }]
   await readsJudged(page, o.settleLimitMs)
   await o.settle()
   const after = await topReads(page)

@@ -7,6 +7,7 @@ import { TOPIC_STATUS } from '@/store/shared'
 import type { RootState } from '@/store/types'
 import { navigateIfPresent } from '@/utils/navigate'
 import { createLatest, isStale, type Stale } from '@/composables/use-latest'
+import { useOwnRead } from '@/composables/use-own-read'
 import { useTimers } from '@/composables/use-timers'
 import { isOk, type RequestResult } from '@/utils/request'
 import { parseTopicStr, statusBodyOf, toTopicRows, topicTargetOf, type TopicRow } from './topic-model'
@@ -44,6 +45,8 @@ export function useTopicList(store: AppStore, { onLoaded, closeRows }: TopicList
   const keywordList = ref<TopicRow[]>([])
   const showSum = ref(false)
   const { later, cancelAll: cancelTimers } = useTimers()
+  // The topics are what the tab shows; the user, the companies, the notices fill parts of it.
+  const own = useOwnRead()
 
   // A reload asked for while a page is loading runs once that load is over, and the answer of the
   // older load is dropped: after a company switch the old company's rows must not land on the list.
@@ -67,12 +70,13 @@ export function useTopicList(store: AppStore, { onLoaded, closeRows }: TopicList
     const pageNo = reset ? 1 : page.value + 1
     try {
       const res: RequestResult<TopicPage> = await store.dispatch('getNewsListApi', { page: pageNo, size })
+      if (pageNo === 1) own.take(res)
       if (!reloadPending && isOk<TopicPage>(res)) {
         applyPage(res.data, pageNo)
         onLoaded?.()
       }
     } catch {
-      /* the request layer has shown the network message; the list stays */
+      if (pageNo === 1) own.fail() // the request layer has shown the network message; the list stays
     } finally {
       loadStatus.value = false
       hasLoaded.value = true

@@ -10,6 +10,7 @@ import { isRecord } from '@/utils/guards'
 import { ensureRights } from '@/utils/load-data-store'
 import { isOk } from '@/utils/request'
 import { useTimers } from '@/composables/use-timers'
+import { useOwnRead } from '@/composables/use-own-read'
 import type { TemplateListExpose } from '@/components/template-list/types'
 import type { BaseCustomPickerExpose, PickerOption, PickerSelect } from '@/components/base-custom-picker/types'
 import { BrandSide, StoreSide } from '@/features/clues/constants'
@@ -58,6 +59,9 @@ export function useRecordForm<R extends object>(store: Store<RootState>, options
   const isSaving = ref(false)
   const isDialogShown = ref(false)
   const { later, cancelAll } = useTimers()
+  // What the form is drawn from: the record to edit (the page takes it), else the kinds and their fields.
+  // The sources' lists and the configuration only fill parts of it.
+  const own = useOwnRead()
   // A tap on the kind right after the page opened waits for the kinds and the rights to choose them.
   let rightsLoad: Promise<unknown> = Promise.resolve()
   let kindsLoad: Promise<unknown> = Promise.resolve()
@@ -92,6 +96,8 @@ export function useRecordForm<R extends object>(store: Store<RootState>, options
 
   async function loadKinds() {
     const res = await safely(() => store.dispatch('getClueSystenApi', { listType: 1 }))
+    if (res === null) own.fail()
+    else own.take(res)
     if (!isOk(res) || !Array.isArray(res.data)) return
     kinds.value = (res.data as ClueKind[]).filter((k) => isRecord(k))
     groups.refreshOptions()
@@ -210,6 +216,7 @@ export function useRecordForm<R extends object>(store: Store<RootState>, options
     startLoad,
     loadKindsOrRecord,
     loadKinds,
+    own,
     validate,
     onKindTap,
     onKindChosen,

@@ -6,6 +6,7 @@ import { useStore } from 'vuex'
 import { ui } from '@/platform/ui'
 import { isOk } from '@/utils/request'
 import { isStale, useLatest } from '@/composables/use-latest'
+import { useOwnRead } from '@/composables/use-own-read'
 import { cleanSearch } from '@/composables/use-province-search'
 import {
   ENABLED_STATUS,
@@ -48,6 +49,8 @@ export function useStoreColumn(options: StoreColumnOptions = {}) {
     store.dispatch('storeListApi', { ...payload, page: pageNo }),
   )
   const isLoading = latest.loading
+  // The stores are what the page lists; the provinces only fill the column beside them.
+  const own = useOwnRead()
 
   function choose(p: ProvinceEntry | null) {
     provinceId.value = p ? String(p.id) : ''
@@ -75,8 +78,10 @@ export function useStoreColumn(options: StoreColumnOptions = {}) {
     try {
       res = await latest.run(pageNo, payload)
     } catch {
+      if (pageNo === 1) own.fail()
       return // the request layer has said so; the rows stay
     }
+    if (pageNo === 1) own.take(res)
     if (isStale(res) || !isOk(res)) return
     const got = storeRowsOf(res.data)
     if (!got) return

@@ -87,9 +87,9 @@ export interface StatTab {
   [field: string]: unknown
 }
 
-/** Shown until the counters arrive. */
+/** Shown until the counters arrive (and when they could not be read): "--", never a 0 no answer gave. */
 export const statNavList = (): StatTab[] =>
-  ['已通过', '审批中', '已拒绝', '待提交'].map((name, i) => ({ name, num: 0, status: i + 1 }))
+  ['已通过', '审批中', '已拒绝', '待提交'].map((name, i) => ({ name, num: '--', status: i + 1 }))
 
 export const KIND_ENTRY: StatTab = { name: '类型', num: 0, status: 'select' }
 export const typeLists = () => [

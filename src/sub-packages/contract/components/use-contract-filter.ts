@@ -8,6 +8,7 @@ import { onHide, onPullDownRefresh, onReachBottom, onShow, onUnload, stopPullDow
 import { ui } from '@/platform/ui'
 import { useChooserAnswer } from '@/composables/use-chooser-answer'
 import { createQueuedLatest, isStale } from '@/composables/use-latest'
+import { useOwnRead } from '@/composables/use-own-read'
 import { toggleCheckbox } from '@/components/screen-form/screen-form'
 import type { Chip } from '@/components/screen-form/types'
 import type { TagnavEntry } from '@/components/tagnav/types'
@@ -144,6 +145,8 @@ export function useContractFilter<Row extends object = ContractListItem>(
   )
 
   const payload = (pageNo: number) => listPagePayload(query, options.extra?.() ?? {}, pageNo)
+  // The list's first page is what the page shows; the counters and the filter's options fill parts.
+  const own = useOwnRead()
 
   async function load(pageNo = query.page): Promise<void> {
     ui.showLoading({ title: LOADING_TEXT })
@@ -151,6 +154,7 @@ export function useContractFilter<Row extends object = ContractListItem>(
     try {
       const res = await lists.run(payload(pageNo))
       if (isStale(res)) return void (stale = true)
+      if (pageNo === 1) own.take(res)
       state.listed = true
       if (!isOk<ListPage>(res) || !isRecord(res.data)) return
       const rows = (Array.isArray(res.data.list) ? res.data.list : []) as Row[]
@@ -161,6 +165,7 @@ export function useContractFilter<Row extends object = ContractListItem>(
       query.page = pageNo + 1
       await options.afterPage?.(res.data)
     } catch {
+      if (pageNo === 1) own.fail()
       state.listed = true // the request layer has said so; the rows stay
     } finally {
       if (!stale) {

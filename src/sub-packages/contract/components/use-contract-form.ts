@@ -8,6 +8,7 @@ import { ui } from '@/platform/ui'
 import { useChooserAnswer } from '@/composables/use-chooser-answer'
 import { useTimers } from '@/composables/use-timers'
 import { useLatest, isStale } from '@/composables/use-latest'
+import { useOwnRead } from '@/composables/use-own-read'
 import type { RootState } from '@/store/types'
 import { formatDate } from '@/utils/utils'
 import { now } from '@/utils/clock'
@@ -193,10 +194,15 @@ export function useContractForm(store: Store<RootState>, { onLoaded }: { onLoade
     }
   }
 
+  // A contract to edit is the form's own read; a new contract's form needs none (the categories, the
+  // goods, the approval setting and the place only fill parts of it).
+  const own = useOwnRead()
+
   async function loadContract() {
     try {
       const action = hasOrders.value ? 'qdvgetContractDetail' : 'getContractDetail'
       const res = await store.dispatch(action, { id: formId.value })
+      own.take(res)
       if (!isOk(res) || !isRecord(res.data)) return
       const loaded = fromDetail(res.data, { isBrand: isBrand.value, hasOrders: hasOrders.value })
       Object.assign(fields, loaded.fields)
@@ -220,7 +226,7 @@ export function useContractForm(store: Store<RootState>, { onLoaded }: { onLoade
       loadedStatus.value = loaded.status
       onLoaded?.(text(loaded.fields.remark))
     } catch {
-      // The request layer has said so; the form stays as it opened.
+      own.fail() // the request layer has said so; the form stays as it opened
     }
   }
 
@@ -246,6 +252,7 @@ export function useContractForm(store: Store<RootState>, { onLoaded }: { onLoade
     store.commit('clearSelectedMoney')
     void loadCategories()
     if (q.id) void loadContract()
+    else own.claimNone()
     void locate()
   })
 

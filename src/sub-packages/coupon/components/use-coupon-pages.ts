@@ -5,6 +5,7 @@ import { ref, shallowRef } from 'vue'
 import { useStore } from 'vuex'
 import type { RootState } from '@/store/types'
 import { isStale, useQueuedLatest } from '@/composables/use-latest'
+import { useOwnRead } from '@/composables/use-own-read'
 import type { CouponRecord } from '@/utils/coupon'
 import { isRecord } from '@/utils/guards'
 import { isOk } from '@/utils/request'
@@ -24,14 +25,20 @@ export function useCouponPages(params: () => Record<string, unknown>) {
     store.dispatch('coupon/getCouponList', wire),
   )
 
+  // The first page the page opens with is what it shows (the counts beside it fill the tabs); a search
+  // or a tab changed later that fails keeps what is shown.
+  const own = useOwnRead({ isOpeningOnly: true })
+
   async function load(pageNo: number) {
     const mine = generation
     let res
     try {
       res = await run({ ...params(), page: pageNo, size: COUPON_PAGE_SIZE })
     } catch {
+      if (pageNo === 1) own.fail()
       return // the request layer has said so; the list stays
     }
+    if (pageNo === 1 && mine === generation) own.take(res)
     if (isStale(res) || mine !== generation || !isOk(res) || !isRecord(res.data)) return
     const list = Array.isArray(res.data.list) ? (res.data.list as CouponRecord[]) : []
     coupons.value = [...coupons.value, ...list]

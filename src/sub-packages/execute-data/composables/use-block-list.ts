@@ -5,6 +5,7 @@ import { useStore } from 'vuex'
 import { onShow } from '@/platform/pages'
 import { isOk } from '@/utils/request'
 import { isStale, useLatest } from '@/composables/use-latest'
+import { useOwnRead } from '@/composables/use-own-read'
 import type { DashboardBlock } from '@/store/modules/execute-data'
 
 export const BLOCK_SHOWN = 1
@@ -20,17 +21,21 @@ export function useBlockList(params: () => { moduleId: unknown; type: unknown })
   const store = useStore()
   const blocks = shallowRef<DashboardBlock[]>([])
   const latest = useLatest((body: Record<string, unknown>) => store.dispatch('executeData/getModuleSortList', body))
+  // Which blocks the dashboard shows, and in what order: without it the dashboard has nothing to draw.
+  const own = useOwnRead()
 
   async function loadBlocks(): Promise<void> {
     const { moduleId, type } = params()
     if (moduleId === '' || moduleId === undefined || moduleId === null) return
     try {
       const res = await latest.run({ module_id: moduleId, type })
-      if (isStale(res) || !isOk(res)) return
+      if (isStale(res)) return
+      own.take(res)
+      if (!isOk(res)) return
       const list = toBlocks(res.data)
       if (list) blocks.value = list
     } catch {
-      /* the request layer has said so; the blocks stay */
+      own.fail() // the request layer has said so; the blocks stay
     }
   }
 

@@ -7,6 +7,7 @@ import { store } from '@/store'
 import { navigateIfPresent } from '@/utils/navigate'
 import { isOk } from '@/utils/request'
 import { isStale, useLatest } from '@/composables/use-latest'
+import { useOwnRead } from '@/composables/use-own-read'
 import type { ProvinceSelect } from '@/store/modules/execute-data'
 import type { GlobalParams, ModuleRecord } from '../mixin/mixin'
 import type { BriefGroup, BriefSection } from '../components/brief'
@@ -120,15 +121,19 @@ export function useStaffFrame(options: StaffFrameOptions) {
   }
 
   const briefLoader = useLatest(() => store.dispatch('executeData/getBriefingPlus', options.briefFields()))
+  // The brief is the dashboard's own read; the trend, the staff and the tables fill blocks.
+  const ownBrief = useOwnRead()
   /** The brief is emptied first, then takes the answer's data as it comes; resolves with it. */
   async function getBriefingPlus(): Promise<unknown> {
     briefList.value = []
     try {
       const res = await briefLoader.run()
+      if (!isStale(res)) ownBrief.take(res)
       if (isStale(res) || !isOk(res)) return undefined
       briefList.value = (Array.isArray(res.data) ? res.data : []) as BriefGroup[]
       return res.data
     } catch {
+      ownBrief.fail()
       return undefined
     }
   }

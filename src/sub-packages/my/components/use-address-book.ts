@@ -4,6 +4,7 @@ import { computed, onScopeDispose, ref, shallowRef } from 'vue'
 import type { Store } from 'vuex'
 import { pathTo, type OrgNode } from '@/components/select-personnel/select-personnel'
 import { isStale, useLatest } from '@/composables/use-latest'
+import { useOwnRead } from '@/composables/use-own-read'
 import type { DepartmentNode, MemberRecord } from '@/store/modules/my'
 import type { RootState } from '@/store/types'
 import { isRecord } from '@/utils/guards'
@@ -31,6 +32,9 @@ export function useAddressBook(store: Store<RootState>) {
   const openCount = computed(() => Number(openDepartment.value?.count ?? 0) || 0)
   const canWalkUp = computed(() => path.value.length > 1)
   const members = shallowRef<MemberRecord[]>([])
+  // The tree and the open department's members are what the address book shows.
+  const ownTree = useOwnRead()
+  const ownMembers = useOwnRead()
 
   // A plain read: the members come flagged `isManager` for the department asked for.
   const memberList = useLatest((departmentId: DepartmentNode['id']): Promise<RequestResult> =>
@@ -43,19 +47,20 @@ export function useAddressBook(store: Store<RootState>) {
     try {
       const res = await memberList.run(id)
       if (isStale(res)) return
+      ownMembers.take(res)
       const list = listOf(res)
       if (list) members.value = list
     } catch {
-      /* the request layer has said so; the members stay */
+      ownMembers.fail() // the request layer has said so; the members stay
     }
   }
 
   /** Reloads the tree and the open department's members; `nextId` opens another department first. */
   async function reload(nextId?: DepartmentNode['id'] | '') {
     try {
-      await store.dispatch('getDepartmentList')
+      ownTree.take(await store.dispatch('loadDepartmentTree'))
     } catch {
-      /* the tree the store holds stays */
+      ownTree.fail() // the tree the store holds stays
     }
     if (nextId !== undefined && nextId !== '') openId.value = nextId
     await loadMembers()

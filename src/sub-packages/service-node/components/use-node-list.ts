@@ -6,6 +6,7 @@ import { computed, ref, shallowRef } from 'vue'
 import { isRecord } from '@/utils/guards'
 import { isOk, type RequestResult } from '@/utils/request'
 import { createLatest, isStale, type Stale } from '@/composables/use-latest'
+import { useOwnRead } from '@/composables/use-own-read'
 import { FIRST_STATUS, type FilterItem, type SortEntry, type StatusTab } from '../constants'
 import { scopeOfTitle, tabsQuery, type ListState } from '../list-query'
 
@@ -66,6 +67,8 @@ export function useNodeList<R>(options: NodeListOptions<R>) {
   const query = (nextPage = page.value) => options.buildQuery(stateFor(nextPage))
 
   const pages = createLatest((q: Record<string, unknown>) => options.loadPage(q))
+  // The list's first page is what the page shows; the tabs' counts and the remind fill their parts.
+  const own = useOwnRead()
   const tabLoads = createLatest((q: Record<string, unknown>) => options.loadTabs?.(q) ?? Promise.resolve(null))
 
   async function load(nextPage: number): Promise<boolean> {
@@ -73,8 +76,10 @@ export function useNodeList<R>(options: NodeListOptions<R>) {
     try {
       res = await pages.run(query(nextPage))
     } catch {
+      if (nextPage === 1) own.fail()
       return false // the request layer has said so; the list stays as it was
     }
+    if (nextPage === 1 && !isStale(res)) own.take(res)
     if (isStale(res) || !isOk<PageAnswer>(res) || !isRecord(res.data)) return false
     const data = res.data as PageAnswer
     const list = Array.isArray(data.list) ? (data.list as Record<string, unknown>[]) : []

@@ -3,6 +3,7 @@
 import { computed, ref } from 'vue'
 import { onLoad, onReachBottom, onShow, onUnload } from '@/platform/pages'
 import { createLatest, isStale } from '@/composables/use-latest'
+import { useOwnRead } from '@/composables/use-own-read'
 import { isRecord } from '@/utils/guards'
 import { isOk } from '@/utils/request'
 import { serviceApi } from '../api'
@@ -25,14 +26,18 @@ export function useTaskDetail(kind: NodeKind, onLoaded?: (detail: TaskRecord) =>
   const tabs = computed(() => taskTabs(detail.value, tabKeys))
   const lists = useTaskTabs(() => detail.value)
   const details = createLatest(() => serviceApi.getTaskDetail({ id: id.value, task_type: kind }))
+  // The task is what the page shows; its tabs' lists fill the parts below it.
+  const own = useOwnRead()
 
   async function load() {
     let res
     try {
       res = await details.run()
     } catch {
+      own.fail()
       return // the request layer has said so; the page stays as it was
     }
+    if (!isStale(res)) own.take(res)
     if (isStale(res) || !isOk(res) || !isRecord(res.data)) return
     detail.value = res.data as TaskRecord
     onLoaded?.(detail.value)

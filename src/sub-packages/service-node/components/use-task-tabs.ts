@@ -101,6 +101,16 @@ export function useTaskTabs(task: () => TaskRef | null | undefined, options: Tas
     ]),
   ) as Record<TabListName, ListState>
 
+  /** The lists whose first page could not be read: their tabs say "--". */
+  const failed = shallowRef<ReadonlySet<TabListName>>(new Set())
+  function markFailed(name: TabListName, isFailed: boolean) {
+    if (failed.value.has(name) === isFailed) return
+    const next = new Set(failed.value)
+    if (isFailed) next.add(name)
+    else next.delete(name)
+    failed.value = next
+  }
+
   async function load(name: TabListName, page: number): Promise<void> {
     const ref = task()
     if (!ref) return
@@ -110,8 +120,10 @@ export function useTaskTabs(task: () => TaskRef | null | undefined, options: Tas
     try {
       res = await list.latest.run({ ...spec.base, page, size: sizeOf(name), ...spec.query(ref) })
     } catch {
+      if (page === 1) markFailed(name, true)
       return // the request layer has said so; the list stays
     }
+    if (page === 1 && !isStale(res) && res !== undefined) markFailed(name, !isOk(res))
     if (isStale(res) || !isOk(res)) return
     const fresh = readList<Row>(res.data)
     const rows = page === 1 ? fresh : [...(list.rows.value ?? []), ...fresh]
@@ -155,6 +167,7 @@ export function useTaskTabs(task: () => TaskRef | null | undefined, options: Tas
     materialList: lists.material.rows,
     goodsList: lists.goods.rows,
     logList: lists.log.rows,
+    failed,
     reload,
     qFun,
     loadMore,

@@ -18,6 +18,7 @@ import { navigateIfPresent } from '@/utils/navigate'
 import { GPS_WEAK_TEXT } from '@/utils/place'
 import { isOk } from '@/utils/request'
 import { formatDate } from '@/utils/utils'
+import { useOwnRead } from '@/composables/use-own-read'
 import {
   COMMUTE_ADJUST_METERS,
   commuteCard,
@@ -159,8 +160,15 @@ export function useClockIn(store: Store<unknown>) {
     void loadOutsideCount()
   })
 
+  // Today's status and the schedule it is kept by are what the clock-in page shows and checks; the
+  // outside settings, the tags and the count fill their parts.
+  const ownSchedule = useOwnRead()
+  const ownStatus = useOwnRead()
+  const takeOwn = (own: typeof ownStatus, res: unknown) => (res === null ? own.fail() : own.take(res))
+
   async function loadSchedule() {
     const res = await ask(store, 'getCommuteDetail')
+    takeOwn(ownSchedule, res)
     if (!isOk<CommuteSchedule>(res)) return
     const schedule = isRecord(res.data) ? (res.data as CommuteSchedule) : {}
     form.value = { ...START_FORM, ...schedule }
@@ -180,6 +188,7 @@ export function useClockIn(store: Store<unknown>) {
 
   async function loadStatus() {
     const res = await ask(store, 'getStatus')
+    takeOwn(ownStatus, res)
     if (!isOk<{ status?: unknown; date?: unknown }>(res)) return
     const status = Number(res.data?.status)
     if ([1, 2, 3, 4].includes(status)) showSignAgo.value = status as ClockStatusCode

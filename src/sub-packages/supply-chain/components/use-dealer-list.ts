@@ -14,6 +14,7 @@ import type { DealerCompany } from '@/types/records'
 import { isRecord } from '@/utils/guards'
 import { isOk } from '@/utils/request'
 import { isStale, useQueuedLatest } from '@/composables/use-latest'
+import { useOwnRead } from '@/composables/use-own-read'
 import { useProvinceSearch } from '@/composables/use-province-search'
 import { DEALER_PAGE_SIZE, NO_MORE_TEXT, PROVINCE_PAGE_SIZE } from './dealer-model'
 
@@ -37,6 +38,8 @@ export function useDealerList(mode: () => DealerListMode) {
   const filters = useProvinceSearch(() => void reload())
   const latest = useQueuedLatest((payload: ListRequest) => store.dispatch('companyListApi', payload))
   const isBusy = latest.loading
+  // The dealers' first page is what the page shows; the province column's counts fill its filter.
+  const own = useOwnRead()
 
   const pageSize = computed(() =>
     mode() === 'binding' && filters.regionId.value ? PROVINCE_PAGE_SIZE : DEALER_PAGE_SIZE,
@@ -57,8 +60,10 @@ export function useDealerList(mode: () => DealerListMode) {
     try {
       res = await latest.run(payload)
     } catch {
+      if (pageNo === 1) own.fail()
       return // the request layer has said so; the rows shown stay
     }
+    if (pageNo === 1) own.take(res)
     if (isStale(res) || !isOk<{ list?: unknown }>(res) || !isRecord(res.data) || !Array.isArray(res.data.list)) return
     const list = res.data.list.filter(isRecord) as DealerCompany[]
     rows.value = pageNo === 1 ? list : [...rows.value, ...list]

@@ -117,7 +117,7 @@ describe('execution-data TableShower through the fake API', () => {
     expect(rowCount(w)).toBe(20)
   })
 
-  it('empties without the empty picture when a reset load is refused or fails (no answer is not an empty one)', async () => {
+  it('empties when a reset load is refused or fails, and says "--" there, never that there are no rows', async () => {
     for (const override of [{ code: 500, msg: '服务繁忙' }, { networkError: true }]) {
       const w = await mountTable()
       mockControl.set('GET', PATH, { ...override, times: 3 })
@@ -126,6 +126,14 @@ describe('execution-data TableShower through the fake API', () => {
       expect(headers(w)).toHaveLength(0)
       expect(rowCount(w)).toBe(0)
       expect(w.find('.van-empty').exists()).toBe(false)
+      expect(w.find('[data-part="part-failed"]').text()).toBe('--')
+      mockControl.clear('GET', PATH)
+      // The next answer that comes is shown again as it is: an empty one is the empty picture.
+      mockControl.set('GET', PATH, { code: 0, data: { head_list: [], list: [] } })
+      await w.setProps({ requestParams: { ...PROVINCES, time_type: 7 } })
+      await settle(30)
+      expect(w.find('[data-part="part-failed"]').exists()).toBe(false)
+      expect(w.find('.van-empty').exists()).toBe(true)
       mockControl.clear('GET', PATH)
     }
   })

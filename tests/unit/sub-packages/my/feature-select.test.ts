@@ -1,13 +1,16 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mockControl } from '@mock/control'
 import { BRAND_COMPANY_ID, STORE_COMPANY_ID } from '@mock/data/users'
+import { topPage } from '@/platform/pages'
 import { browserUi, setUi } from '@/platform/ui'
+import { loadDataStore } from '@/utils/load-data-store'
 import type { PermissionNode } from '@/utils/permission'
 import { createFakeUi } from '../../helpers/fake-ui'
 import { settle } from '../../helpers/settle'
 import { afterNavigation, FEATURES, loadRolePages, openRoles, type RoleStack } from './role-stack'
 
 const COMPANY = '/account/company/index/details'
+const TREE = '/account/user/role/v2/getPermissionList'
 const DEALER_ONLY_ENTRY = '金币充值'
 
 let stack: RoleStack
@@ -76,6 +79,27 @@ describe('opening', () => {
     await openPicker({ companyId })
     expect(picker().text()).toContain('人员设置')
     expect(picker().text().includes(DEALER_ONLY_ENTRY)).toBe(isShown)
+  })
+
+  it('opened while the rights load asks for the same tree, it shows the tree that load receives', async () => {
+    stack = await openRoles(null, { companyId: BRAND_COMPANY_ID })
+    const release = mockControl.hold('GET', TREE)
+    const rights = loadDataStore(stack.store)
+    await stack.open(`/${FEATURES}?systemId=2`)
+    release()
+    await rights
+    await settle()
+    await expect.poll(() => topPage()?.reads.state.value, { timeout: 3000 }).toBe('shown')
+    expect(picker().text()).toContain('人员设置')
+  })
+
+  it.each([
+    ['the tree refused', 'failed', TREE],
+    ['the company refused', 'shown', COMPANY],
+  ])('%s: the page is %s', async (_name, state, path) => {
+    mockControl.set('GET', path, { code: 5, msg: '服务异常' })
+    await openPicker()
+    await expect.poll(() => topPage()?.reads.state.value, { timeout: 3000 }).toBe(state)
   })
 
   it('a failed company answer counts as no dealer', async () => {

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { mockControl } from '@mock/control'
 import SelectContacts from '@/sub-packages/my/pages/select-contacts.vue'
 import { appEvents } from '@/utils/event-bus'
+import { topPage } from '@/platform/pages'
 import { settle } from '../../helpers/settle'
 import { CALLER, pageUnderTest, tapButton, waitNavigation } from './page-stack'
 
@@ -65,6 +66,16 @@ describe('contact picker: opening', () => {
     expect(chips()).toEqual(['王品牌'])
     const row = subject.page.top().find('[data-part="members"] button')
     expect(row.attributes('aria-pressed')).toBe('true')
+  })
+
+  it.each([
+    ['refused', { code: 5, msg: '服务异常' }],
+    ['lost', { networkError: true }],
+  ])('takes a tree that was %s for no empty company: the page could not be loaded', async (_, fault) => {
+    mockControl.set('GET', TREE_PATH, { ...fault, times: 3 })
+    await open()
+    await expect.poll(() => topPage()?.reads.state.value).toBe('failed')
+    expect(subject.page.top().text()).not.toContain('暂无企业数据')
   })
 
   it('goes back saying "网络请求超时，请稍后重试..." when the members are refused', async () => {

@@ -182,9 +182,10 @@ describe('assistant', () => {
   it('shows each step’s counts as its answer arrives, before the later answers', async () => {
     const mineHeld = mockControl.hold('GET', RECEIVABLES_PATH)
     const { wrapper } = await mountModule('ai_help')
-    expect(counts(wrapper)).toEqual(['7天内即将被回收的线索6个', '线索资料需完善8个', '应收款的客户0个'])
+    // A count still on its way is not a 0.
+    expect(counts(wrapper)).toEqual(['7天内即将被回收的线索6个', '线索资料需完善8个', '应收款的客户--'])
     await button(wrapper, '团队助手').trigger('click')
-    expect(counts(wrapper)).toEqual(['7天内即将被回收的线索8个', '线索资料需完善18个', '应收款的客户0个'])
+    expect(counts(wrapper)).toEqual(['7天内即将被回收的线索8个', '线索资料需完善18个', '应收款的客户--'])
     const teamHeld = mockControl.hold('GET', RECEIVABLES_PATH)
     mineHeld()
     await vi.waitFor(() => expect(queries(RECEIVABLES_PATH)).toHaveLength(2), { timeout: 3000 })
@@ -202,10 +203,10 @@ describe('assistant', () => {
     expect(queries(RECEIVABLES_PATH)).toEqual([{ data_type: '1' }])
   })
 
-  it('a failed step leaves its counts at 0 and the next still runs; a manager without team counts sees 应收款的客户 alone', async () => {
+  it('a failed step shows "--" for its counts (never a 0 no answer gave) and the next still runs; a manager without team counts sees 应收款的客户 alone', async () => {
     mockControl.set('GET', ASSISTANT_PATH, { code: 1, msg: '失败' })
     const { wrapper } = await mountModule('ai_help')
-    expect(counts(wrapper)).toEqual(['7天内即将被回收的线索0个', '线索资料需完善0个', '应收款的客户16个'])
+    expect(counts(wrapper)).toEqual(['7天内即将被回收的线索--', '线索资料需完善--', '应收款的客户16个'])
     await button(wrapper, '团队助手').trigger('click')
     expect(counts(wrapper)).toEqual(['应收款的客户33个'])
   })

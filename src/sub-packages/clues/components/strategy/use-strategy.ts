@@ -5,6 +5,7 @@ import type { Store } from 'vuex'
 import { ui } from '@/platform/ui'
 import { isOk, type RequestResult } from '@/utils/request'
 import { navigateBack } from '@/utils/navigate'
+import { useOwnRead } from '@/composables/use-own-read'
 import type { DistributionType } from '../strategy-model'
 
 /** `strategy_type`: 1 address book, 2 store, 3 region. */
@@ -19,14 +20,19 @@ export function useStrategy(store: Store<unknown>, strategyType: StrategyType) {
   const isSaving = ref(false)
   let backTimer: ReturnType<typeof setTimeout> | undefined
 
-  /** A failed or refused read keeps 平均. */
+  // The way is what the page saves: as much its own as the list beside it (a failure covers the page, so
+  // that 平均 is never saved for a way that could not be read).
+  const own = useOwnRead()
+
   async function loadWay() {
     let res: RequestResult = null
     try {
       res = await store.dispatch('strategygetStrategyDetail', { strategy_type: strategyType })
     } catch {
+      own.fail()
       return
     }
+    own.take(res)
     if (!isOk<{ distribution_type?: unknown }>(res)) return
     const value = String(res.data?.distribution_type ?? '')
     if (value === '1' || value === '2') way.value = value

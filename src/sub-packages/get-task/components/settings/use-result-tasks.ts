@@ -2,6 +2,7 @@
 // (queued, the newest answer lands), and the switch of a task with its group's switched-on count.
 import { ref } from 'vue'
 import { isStale, useQueuedLatest } from '@/composables/use-latest'
+import { useOwnRead } from '@/composables/use-own-read'
 import { isOk } from '@/utils/request'
 import {
   recount,
@@ -25,6 +26,8 @@ export function useResultTasks(dispatch: Dispatch, { mold, keepFields }: { mold:
   const isEmpty = ref(false)
   const latest = useQueuedLatest(() => dispatch('getPointSettindDetail', { type: RESULT_FAMILY }))
   const change = createSettingSwitch(dispatch)
+  // The result tasks are what their page lists (with the custom tasks beside them, where there are any).
+  const own = useOwnRead()
 
   /** Resolves true when an answer with code 0 landed; otherwise what is shown stays. */
   async function load(): Promise<boolean> {
@@ -32,8 +35,10 @@ export function useResultTasks(dispatch: Dispatch, { mold, keepFields }: { mold:
     try {
       res = await latest.run()
     } catch {
+      own.fail()
       return false
     }
+    if (!isStale(res)) own.take(res)
     if (isStale(res) || !isOk<IntegralSetting[]>(res)) return false
     const rows = Array.isArray(res.data) ? res.data : []
     const folded = new Set(groups.value.filter((g) => !g.isExpanded).map((g) => g.id))

@@ -7,6 +7,7 @@ import { ui } from '@/platform/ui'
 import type { RootState } from '@/store/types'
 import { createQueuedLatest, isStale } from '@/composables/use-latest'
 import { useTimers } from '@/composables/use-timers'
+import { useOwnRead } from '@/composables/use-own-read'
 import { BAD_COUNT_TEXT } from '@/components/count-box/count'
 import type { DiscountResult } from '@/utils/activity-discount'
 import { isRecord } from '@/utils/guards'
@@ -83,8 +84,17 @@ export function usePurchaseCart(store: Store<RootState>) {
 
   // ---------------------------------------------------------------- loads
 
+  // The cart is what the page shows; the plan's goods and the discount fill their parts.
+  const own = useOwnRead()
+
   const totalsQueue = createQueuedLatest(async (sent: number[], holds: boolean): Promise<TotalsAnswer | null> => {
-    const first = await dispatch('getPurchaseVehicle', { cart_ids: sent })
+    const first: RequestResult | undefined = await store
+      .dispatch('getPurchaseVehicle', { cart_ids: sent })
+      .catch(() => {
+        own.fail()
+        return undefined
+      })
+    own.take(first)
     if (!isOk(first)) return null
     const answer = readCart(first.data)
     if (!holds || !sent.length) return { list: withZeroTotals(answer), wasEmpty: !answer.length }

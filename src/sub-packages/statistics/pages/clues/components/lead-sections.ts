@@ -3,6 +3,7 @@
 import type { Store } from 'vuex'
 import { storage } from '@/platform/storage'
 import { isOk } from '@/utils/request'
+import type { OwnRead } from '@/composables/use-own-read'
 
 export const FIELD_MAP_KEY = 'cluesDataFieldName'
 
@@ -14,11 +15,21 @@ export type SectionAnswer = Record<string, unknown>
  */
 export function createSectionLatest(store: Pick<Store<unknown>, 'dispatch'>) {
   const generations = new Map<string, number>()
-  return async function latest(section: string, action: string, payload: object): Promise<SectionAnswer | null> {
+  /** `own` takes the answer of a section that is what its page exists to show. */
+  return async function latest(
+    section: string,
+    action: string,
+    payload: object,
+    own?: OwnRead,
+  ): Promise<SectionAnswer | null> {
     const mine = (generations.get(section) ?? 0) + 1
     generations.set(section, mine)
-    const res = (await store.dispatch(action, payload).catch(() => null)) as SectionAnswer | null
+    const res = (await store.dispatch(action, payload).catch(() => {
+      own?.fail()
+      return null
+    })) as SectionAnswer | null
     if (generations.get(section) !== mine || !res) return null
+    own?.take(res)
     return res
   }
 }

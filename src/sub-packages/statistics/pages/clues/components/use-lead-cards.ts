@@ -4,6 +4,7 @@
 import { reactive, type Ref } from 'vue'
 import type { Store } from 'vuex'
 import { isOk } from '@/utils/request'
+import { useOwnRead } from '@/composables/use-own-read'
 import { pieOption, type TopData, type TopRow } from '@/components/clues-data/clues-data'
 import type { LeadCardConfig } from '@/components/clues-data/clues-data.vue'
 import {
@@ -107,8 +108,10 @@ export function useLeadCards(o: LeadCardOptions) {
 
   /** The briefing's last load: its boxes and funnel are set once it has settled. */
   let briefing: Promise<void> = Promise.resolve()
+  // The basic briefing is the dashboard's own read; the other cards fill their blocks.
+  const own = useOwnRead()
   async function loadBasic() {
-    const res = await latest('basic', 'getNewClueDataBasicBriefing', { ...o.params() })
+    const res = await latest('basic', 'getNewClueDataBasicBriefing', { ...o.params() }, own)
     if (!isOk(res) || !Array.isArray(res.data)) return
     const items = res.data as BriefingItem[]
     basicBriefingData.BoxList = briefingBoxes(items, o.isTarn.value)
