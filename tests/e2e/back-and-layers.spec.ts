@@ -3,7 +3,17 @@
 // low-balance dialog; the lead follow-up, the new contract and the announcement form.
 import type { Locator, Page } from '@playwright/test'
 import { BRAND_COMPANY_ID, STORE_COMPANY_ID, loginDataFor, users } from '../../mock/data/users'
-import { CONSENT, SETTLE_MS, expect, loadingGone, pageAt, signedInStorage, test, topRoute } from './fixtures'
+import {
+  CONSENT,
+  SETTLE_MS,
+  expect,
+  loadingGone,
+  pageAt,
+  reviewFirstWaitingPayment,
+  signedInStorage,
+  test,
+  topRoute,
+} from './fixtures'
 
 const HOME = 'pages/index/news'
 const CLUES_TAB = 'pages/index/clues'
@@ -102,13 +112,7 @@ test.describe('back closes what is open and keeps the page', () => {
   }) => {
     const page = await openApp({ storage: signedInStorage('brandAdmin', { splash: false }), hash: `#/${REVIEW_LIST}` })
     const list = pageAt(page, REVIEW_LIST)
-    await list.locator('.van-tab').nth(1).click()
-    await list
-      .locator('[data-part="card"]')
-      .filter({ hasText: '待审核' })
-      .first()
-      .getByRole('button', { name: '审核' })
-      .click()
+    await reviewFirstWaitingPayment(list)
     const detail = pageAt(page, REVIEW_DETAIL)
     const voucher = detail.locator('[data-part="voucher"] img').first()
     const viewer = page.locator('.van-image-preview')

@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test'
-import { expect, pageAt, signedInStorage, test } from './fixtures'
+import { expect, pageAt, reviewFirstWaitingPayment, signedInStorage, test } from './fixtures'
 
 // The demo serves its pictures itself, from its own file host (a folder of its origin): the workbench
 // draws each menu with its own icon, and the reviewer of a payment sees the seal and the transfer
@@ -49,13 +49,7 @@ test('the reviewer of a payment sees its seal and its transfer vouchers', async 
   const page = await openApp({ storage: signedInStorage('brandAdmin'), hash: `#/${REVIEW_LIST}` })
   const elsewhere = requestsElsewhere(page)
   const list = pageAt(page, REVIEW_LIST)
-  await list.locator('.van-tab').nth(1).click()
-  await list
-    .locator('[data-part="card"]')
-    .filter({ hasText: '待审核' })
-    .first()
-    .getByRole('button', { name: '审核' })
-    .click()
+  await reviewFirstWaitingPayment(list)
 
   const detail = pageAt(page, REVIEW_DETAIL)
   const vouchers = detail.locator('[data-part="voucher"] img')

@@ -505,3 +505,14 @@ export async function pressAndDrag(page: Page, target: Locator, to?: { x: number
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
   await cdp.detach()
 }
+
+/** The payment review list: 审核 on the first card of its 待审核 tab (the detail opens). */
+export async function reviewFirstWaitingPayment(list: Locator): Promise<void> {
+  await list.locator('.van-tab').nth(1).click()
+  await list
+    .locator('[data-part="card"]')
+    .filter({ hasText: '待审核' })
+    .first()
+    .getByRole('button', { name: '审核' })
+    .click()
+}
