@@ -222,7 +222,7 @@ function pickScript(o: FirstPaintOptions): string {
 }
 
 /** The class of a ticked check box's icon in the kit: the picture's boxes get it from a tap. */
-export const TICKED_ICON_CLASS = 'van-checkbox__icon--checked'
+const TICKED_ICON_CLASS = 'van-checkbox__icon--checked'
 
 /**
  * Drops the pictures at once when none is shown, so that nothing but the app holds their fields.

@@ -26,13 +26,13 @@ export const HOME_CHUNK = 'home'
 /** The frame of what the start page draws with a session, drawn before the rest has come. */
 export const HOME_FRAME_CHUNK = 'home-frame'
 /** What the start page's signed-in view or its frame shares with pages opened later. */
-export const HOME_SHARED_CHUNK = 'home-shared'
+const HOME_SHARED_CHUNK = 'home-shared'
 /** The store's modules, beyond the entry and the start chunk. */
 export const STORE_CHUNK = 'store'
 /** The bundler's helper that fetches a lazily loaded chunk's files (js and css) at once. */
 const PRELOAD_HELPER = '\0vite/preload-helper.js'
 /** Its chunk: the packages' page loaders import nothing else. */
-export const PRELOAD_HELPER_CHUNK = 'preload-helper'
+const PRELOAD_HELPER_CHUNK = 'preload-helper'
 /** What pages of several feature packages share (see firstScreenChunks). */
 export const SHARED_CHUNK = 'pages-shared'
 
@@ -54,7 +54,7 @@ function walk(dir: string): string[] {
 }
 
 /** The package of a route: "main" for the main pages, else its feature package. */
-export function packageOfRoute(route: string): string {
+function packageOfRoute(route: string): string {
   return /^sub-packages\/([^/]+)\//.exec(route)?.[1] ?? MAIN_PACKAGE
 }
 
@@ -168,7 +168,7 @@ function staticClosure(roots: string[], meta: Rollup.ManualChunkMeta): Set<strin
  * on nearly every cold start; the lists the menus open are the first screens of most visits; any other
  * page counts once.
  */
-export const ROOT_WEIGHTS = { apart: 10_000, firstScreen: 100, startTool: 50, menuScreen: 5, page: 1 } as const
+const ROOT_WEIGHTS = { apart: 10_000, firstScreen: 100, startTool: 50, menuScreen: 5, page: 1 } as const
 /**
  * One more file in a start's first round costs about what this much more code (characters, before
  * minifying; some 10 kB gzipped) costs: a phone's browser fetches six files at a time from one host, each
@@ -309,7 +309,7 @@ interface SharedGroup {
  * never brings in a third file, and no two chunks import each other. Groups that end with the same
  * roots as a group they import become one.
  */
-export function groupShared(
+function groupShared(
   reach: ReadonlyMap<string, ReadonlySet<string>>,
   meta: Rollup.ManualChunkMeta,
   {
@@ -545,7 +545,7 @@ function entryFilesOf(bundle: Rollup.OutputBundle) {
  * rules the page's pictures take from those files. Every other chunk carries its styles in its code
  * (see inlineLaterStyles).
  */
-export function styledAsFiles(bundle: Rollup.OutputBundle, pictured: readonly string[]): Set<string> {
+function styledAsFiles(bundle: Rollup.OutputBundle, pictured: readonly string[]): Set<string> {
   // Every page of the build links its own script's sheets (the demo build's component host page too).
   const pagesOfBuild = Object.values(bundle).filter(
     (c): c is OutputChunk => c.type === 'chunk' && c.isEntry && Boolean(c.facadeModuleId?.endsWith('.html')),

@@ -59,7 +59,7 @@ const boxesOf = (root: ParentNode) => [...root.querySelectorAll<HTMLElement>('[r
 const isTicked = (box: Element) => box.getAttribute('aria-checked') === 'true'
 
 /** Taps the page's check boxes that the picture's tapped boxes (matched by their text) disagree with. */
-export function carryBoxes(from: ParentNode, to: ParentNode): void {
+function carryBoxes(from: ParentNode, to: ParentNode): void {
   const targets = boxesOf(to)
   for (const source of boxesOf(from)) {
     if (!source.hasAttribute(TAPPED_BOX_ATTR)) continue

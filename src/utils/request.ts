@@ -114,6 +114,13 @@ const taskKey = (o: RequestOptions) => `${o.url}${JSON.stringify(o.data)}`
 // objects it was given).
 const answerText = new WeakMap<object, string>()
 
+/** A body parsed afresh from its text, which stays known for it. */
+function answerOf(text: string): unknown {
+  const body = parseBody(text)
+  if (typeof body === 'object' && body !== null) answerText.set(body, text)
+  return body
+}
+
 function dropUnset(data: Record<string, unknown> | undefined, alsoEmptyText: boolean): void {
   if (!data) return
   for (const k of Object.keys(data)) {
@@ -411,10 +418,8 @@ function followed(options: RequestOptions, kind: Kind): Promise<RequestResult> {
 function replayed(key: string): Promise<RequestResult> | undefined {
   const text = takeReplay(key)
   if (text === undefined) return undefined
-  const body = parseBody(text)
-  if (!isOk(body)) return undefined
-  answerText.set(body, text)
-  return Promise.resolve(body)
+  const body = answerOf(text)
+  return isOk(body) ? Promise.resolve(body) : undefined
 }
 
 // A page drawn again after a failed read is shown: the toast of that failure goes with it.
@@ -548,10 +553,7 @@ function takeAhead(o: RequestOptions, kind: Kind): Promise<RequestResult> | unde
 function ownCopy(res: RequestResult): RequestResult {
   if (typeof res !== 'object' || res === null) return res
   const text = answerText.get(res)
-  if (text === undefined) return structuredClone(res)
-  const copy = parseBody(text) as RequestResult
-  if (typeof copy === 'object' && copy !== null) answerText.set(copy, text)
-  return copy
+  return text === undefined ? structuredClone(res) : (answerOf(text) as RequestResult)
 }
 
 /** A page's call receiving a tap's read: with the indicator its own post would show. */

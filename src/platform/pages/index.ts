@@ -23,7 +23,6 @@ export {
   topPage,
   redrawPage,
   whenFirstScreenIn,
-  FIRST_SCREEN_LATEST_MS,
   confirmLeave,
   PageNotFoundError,
 } from './runtime'
@@ -43,7 +42,7 @@ export {
   useEventChannel,
 } from './hooks'
 export { usePrefetchEntries, vPrefetch } from './prefetch'
-export { trackRead, claimOwnRead, takeReplay, whenReadsRecover, failureOfAnswer, FIRST_READS_QUIET_MS } from './reads'
-export type { ReadOutcome, ReadFailure, FirstRead } from './reads'
+export { trackRead, claimOwnRead, takeReplay, whenReadsRecover, FIRST_READS_QUIET_MS } from './reads'
+export type { ReadOutcome, ReadFailure } from './reads'
 export { default as PageStack } from './PageStack.vue'
 export type { PageDef, PageHandle, PageQuery, EventChannel, NavigateOptions, PageReadState } from './types'

@@ -13,7 +13,7 @@
 import { ref, shallowRef } from 'vue'
 import type { PageEntry, PageReads, PageReadState, ReadFailure, FirstRead } from './types'
 
-export type { ReadFailure, FirstRead } from './types'
+export type { ReadFailure } from './types'
 
 /** How a read ended: with what the page asked for, with a failure, or with neither (dropped, aborted). */
 export type ReadOutcome = 'ok' | 'failed' | 'none'
