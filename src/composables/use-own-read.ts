@@ -29,7 +29,8 @@ export interface OwnRead {
   readonly isShown: boolean
 }
 
-const isFailure = (res: unknown) => res === null || (res !== undefined && !isStale(res) && !isOk(res))
+/** An answer that failed: null (the read threw), or a fresh envelope that is not a success. */
+export const isFailedAnswer = (res: unknown) => res === null || (res !== undefined && !isStale(res) && !isOk(res))
 
 export interface OwnReadOptions {
   /**
@@ -54,7 +55,7 @@ export function useOwnRead(options: OwnReadOptions = {}): OwnRead {
     return ok
   }
   function takeAll(answers: readonly unknown[]) {
-    const failed = answers.find(isFailure)
+    const failed = answers.find(isFailedAnswer)
     if (failed === null) fail()
     else if (failed !== undefined) take(failed)
     else if (mayClaim()) {

@@ -3,10 +3,10 @@
 // switch, a search or a refresh during a load never leaves a row twice or a stale filter's rows, and a
 // bottom reach asks for the page after the one that arrived.
 import { ref, shallowRef, type Ref } from 'vue'
-import { claimOwnRead, useCurrentPage } from '@/platform/pages'
 import { ui } from '@/platform/ui'
 import { isOk } from '@/utils/request'
 import { isStale, useQueuedLatest } from './use-latest'
+import { useOwnRead } from './use-own-read'
 
 export const LIST_PAGE_SIZE = 10
 export const NO_MORE_TEXT = '暂无更多内容'
@@ -60,20 +60,20 @@ export function usePagedList<T>(request: (page: number) => Promise<unknown>, opt
   /** A list answer has arrived. */
   const isLoaded = ref(false)
   const latest = useQueuedLatest(async (p: number) => request(p))
-  const pageEntry = useCurrentPage()
+  // The list's first page is what the page exists to show: until one was shown, its failure covers the page.
+  const own = useOwnRead()
 
   /** Resolves true once the answer has landed. */
   async function load(p: number, mode: LandMode): Promise<boolean> {
-    // The list's first page is what the page exists to show: its failure covers the page.
-    const isFirst = p === 1 && mode === 'replace' && !isLoaded.value
+    const isFirst = p === 1 && mode === 'replace'
     let res: unknown
     try {
       res = await latest.run(p)
     } catch {
-      if (isFirst) claimOwnRead(pageEntry, null, true)
+      if (isFirst) own.fail()
       return false // the request layer has said so; the list stays as it was
     }
-    if (isFirst && !isStale(res) && res !== undefined && res !== null) claimOwnRead(pageEntry, res, !isOk(res))
+    if (isFirst) own.take(res)
     if (isStale(res) || !isOk(res)) return false
     const landed = landAnswer(rows.value, p, options.rowsOf(res.data), mode, options.keepPageOnEmpty)
     rows.value = landed.list
