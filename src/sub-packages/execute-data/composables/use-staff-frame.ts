@@ -128,7 +128,7 @@ export function useStaffFrame(options: StaffFrameOptions) {
     briefList.value = []
     try {
       const res = await briefLoader.run()
-      if (!isStale(res)) ownBrief.take(res)
+      ownBrief.take(res)
       if (isStale(res) || !isOk(res)) return undefined
       briefList.value = (Array.isArray(res.data) ? res.data : []) as BriefGroup[]
       return res.data

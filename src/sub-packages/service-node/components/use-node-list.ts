@@ -79,7 +79,7 @@ export function useNodeList<R>(options: NodeListOptions<R>) {
       if (nextPage === 1) own.fail()
       return false // the request layer has said so; the list stays as it was
     }
-    if (nextPage === 1 && !isStale(res)) own.take(res)
+    if (nextPage === 1) own.take(res)
     if (isStale(res) || !isOk<PageAnswer>(res) || !isRecord(res.data)) return false
     const data = res.data as PageAnswer
     const list = Array.isArray(data.list) ? (data.list as Record<string, unknown>[]) : []

@@ -37,7 +37,7 @@ export function useTaskDetail(kind: NodeKind, onLoaded?: (detail: TaskRecord) =>
       own.fail()
       return // the request layer has said so; the page stays as it was
     }
-    if (!isStale(res)) own.take(res)
+    own.take(res)
     if (isStale(res) || !isOk(res) || !isRecord(res.data)) return
     detail.value = res.data as TaskRecord
     onLoaded?.(detail.value)

@@ -38,7 +38,7 @@ export function useResultTasks(dispatch: Dispatch, { mold, keepFields }: { mold:
       own.fail()
       return false
     }
-    if (!isStale(res)) own.take(res)
+    own.take(res)
     if (isStale(res) || !isOk<IntegralSetting[]>(res)) return false
     const rows = Array.isArray(res.data) ? res.data : []
     const folded = new Set(groups.value.filter((g) => !g.isExpanded).map((g) => g.id))

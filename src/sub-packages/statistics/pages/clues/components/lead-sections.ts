@@ -24,11 +24,15 @@ export function createSectionLatest(store: Pick<Store<unknown>, 'dispatch'>) {
   ): Promise<SectionAnswer | null> {
     const mine = (generations.get(section) ?? 0) + 1
     generations.set(section, mine)
+    let threw = false
     const res = (await store.dispatch(action, payload).catch(() => {
-      own?.fail()
+      threw = true
       return null
     })) as SectionAnswer | null
-    if (generations.get(section) !== mine || !res) return null
+    // A request superseded meanwhile tells the page nothing, its failure no more than its answer.
+    if (generations.get(section) !== mine) return null
+    if (threw) own?.fail()
+    if (!res) return null
     own?.take(res)
     return res
   }
