@@ -21,16 +21,16 @@ const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..')
  * The origin by which the server's fake API names its own file host: each answer names the origin it was
  * asked at instead (mock/server/http.ts). `.internal` names no host on any network.
  */
-export const INTERNAL_ORIGIN = 'http://wq-demo.internal'
+const INTERNAL_ORIGIN = 'http://wq-demo.internal'
 
 /** The folder of the demo server's build for an edition (VITE_PLATFORM), with or without the test pages. */
-export function serverDirOf(env = process.env, { testPages = false } = {}, dir = ROOT) {
+function serverDirOf(env = process.env, { testPages = false } = {}, dir = ROOT) {
   const edition = String(env.VITE_PLATFORM ?? '') === '2' ? '-2' : ''
   return join(dir, `dist-server${edition}${testPages ? '-tests' : ''}`)
 }
 
 /** The build settings of the server's app: .env.server with the environment's VITE_* over it. */
-export function appEnv(env, testPages) {
+function appEnv(env, testPages) {
   const loaded = loadEnv('server', ROOT, 'VITE_')
   const out = { ...loaded }
   for (const [key, value] of Object.entries(env)) if (key.startsWith('VITE_') && value !== undefined) out[key] = value
@@ -48,7 +48,7 @@ function viteBuild(outDir, env) {
  * The fake API for Node, with the app's build settings written into it as the app has them, but its file
  * host on INTERNAL_ORIGIN (the folder kept): the bundle answers for whichever origin it is asked at.
  */
-export function bundleServer(outDir, settings) {
+function bundleServer(outDir, settings) {
   const fileHost = new URL(settings.VITE_FILE_HOST ?? '/demo/cdn-oss', 'http://localhost')
   const env = { ...settings, VITE_FILE_HOST: `${INTERNAL_ORIGIN}${fileHost.pathname.replace(/\/$/, '')}` }
   buildSync({

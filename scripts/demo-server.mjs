@@ -143,7 +143,7 @@ export function startLines({ port, apiPort, folder, addresses, isOnNetwork }) {
 }
 
 /** Stops the server on Ctrl+C or a kill, once what changed is stored. */
-export function stopOnSignals(running) {
+function stopOnSignals(running) {
   let stopping = false
   const stop = () => {
     if (stopping) return

@@ -3,12 +3,11 @@
 // profile for each page, storage seeded as the browser tests seed it before the page is audited; and the
 // in-page builds these audit, made when their inputs changed.
 import { spawnSync } from 'node:child_process'
-import { existsSync, readFileSync } from 'node:fs'
 import { createRequire } from 'node:module'
 import { join, relative } from 'node:path'
 import { fileURLToPath, pathToFileURL } from 'node:url'
 import { CHROMIUM_ARGS, findChromium } from './find-chromium.mjs'
-import { inputsStamp, rebuildDemo, STAMP_FILE } from './build-stamp.mjs'
+import { inputsStamp, isBuiltFrom, rebuildDemo } from './build-stamp.mjs'
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url))
 /**
@@ -74,9 +73,7 @@ function viteBuild(outDir, mode) {
 /** Builds into `dir` (vite's `mode`) when the build's inputs changed since the build there; exits on a failed build. */
 export function ensureBuild(dir, mode, what) {
   const stamp = inputsStamp()
-  const stampFile = join(dir, STAMP_FILE)
-  const built = existsSync(stampFile) ? readFileSync(stampFile, 'utf8').trim() : ''
-  if (built === stamp) return
+  if (isBuiltFrom(dir, stamp)) return
   console.log(`Building ${what} into ${relative(ROOT, dir)}/ …`)
   if (!rebuildDemo(dir, stamp, (outDir) => viteBuild(outDir, mode))) {
     console.error(`The ${what} build failed (see above).`)

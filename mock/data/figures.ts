@@ -139,7 +139,7 @@ export function workingBefore(minutes: number, at = nowMs()): number {
  * The moment of the working hours of `day` at the share `unit` (0 to 1) of them, not before `from`; null
  * when that falls after `now` or the day's working hours end before `from`.
  */
-export function workingMomentOf(day: number, unit: number, from: number, now = nowMs()): number | null {
+function workingMomentOf(day: number, unit: number, from: number, now = nowMs()): number | null {
   const start = startOfDay(day)
   const open = Math.max(start + WORK_START_HOUR * HOUR_MS, from)
   const close = start + WORK_END_HOUR * HOUR_MS

@@ -64,7 +64,7 @@ export function filePathOf(directory: string, hash: string, name: string): strin
 /** A directory code or a hash: one step of a path, never a way out of the uploads' folder. */
 const PLAIN_STEP = /^[\w-]{1,64}$/
 /** A file name as a browser reports it: no folder in it (a "/" or "\\"), nor a step up. */
-export const isPlainFileName = (name: string): boolean => !/[/\\\0]/.test(name) && name !== '.' && name !== '..'
+const isPlainFileName = (name: string): boolean => !/[/\\\0]/.test(name) && name !== '.' && name !== '..'
 
 /** Why an upload is refused before it is kept (its directory, hash or name); null when it may be kept. */
 function refusalOf(directory: string, hash: string, name: string): string | null {

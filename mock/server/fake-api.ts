@@ -17,7 +17,7 @@ import { openWorld, type KeptWorld } from '../world'
 import { createFileStore } from './world-files'
 
 /** Uploaded files kept in the folder; the oldest go first, so that the folder does not grow without end. */
-export const MAX_KEPT_UPLOADS = 500
+const MAX_KEPT_UPLOADS = 500
 
 export interface FakeApiOptions {
   /** Where the world and the uploaded files are kept; null: in memory only (a restart starts from the seed). */

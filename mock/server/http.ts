@@ -15,13 +15,13 @@ import { gzip as gzipCallback } from 'node:zlib'
 import type { FakeApi, Fault } from './fake-api'
 
 /** The largest request body the server reads (uploads included). */
-export const MAX_BODY_BYTES = 50 * 1024 * 1024
+const MAX_BODY_BYTES = 50 * 1024 * 1024
 /** How long a browser may keep a CORS preflight's answer (Chromium keeps one for two hours at most). */
 export const PREFLIGHT_MAX_AGE_S = 7200
 /** Smaller answers go as they are: gzip would save nothing worth its header. */
 const GZIP_MIN_BYTES = 1024
 /** Where the demo's own files are served (public/demo/ of the project). */
-export const DEMO_FILES_PATH = '/demo'
+const DEMO_FILES_PATH = '/demo'
 /** The file host's uploads, also asked for by their path alone (edition 2 keeps a record's file so). */
 const UPLOADS_PATH = '/uploads'
 
@@ -82,7 +82,7 @@ interface Envelope {
 const envelope = (code: number, msg: string): Envelope => ({ code, msg, data: null })
 
 /** Whether a connection comes from this machine. */
-export function isLoopback(address: string | undefined): boolean {
+function isLoopback(address: string | undefined): boolean {
   return /^(?:127(?:\.\d{1,3}){3}|::1|::ffff:127(?:\.\d{1,3}){3})$/.test(address ?? '')
 }
 

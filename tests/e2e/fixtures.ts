@@ -238,6 +238,17 @@ export const test = base.extend<Fixtures>({
 
 export { expect }
 
+/**
+ * Makes the in-page demo start with the requests `paths` failing as `fault` (the rest answer as always);
+ * call it before `openApp`.
+ */
+export async function failAtStart(page: Page, paths: { method: string; path: string }[], fault: Fault): Promise<void> {
+  await page.addInitScript(
+    (faults) => Object.assign(window, { __wqMockFaultsAtStart: faults }),
+    paths.map((p) => ({ ...p, override: fault })),
+  )
+}
+
 /** Waits for the page's fake API (the in-page demo), or for the app's start (the demo server's app). */
 export async function waitForMock(page: Page): Promise<void> {
   if (IS_SERVER_MODE) await page.waitForFunction(() => Boolean(document.querySelector('#app')?.children.length))

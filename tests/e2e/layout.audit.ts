@@ -105,7 +105,7 @@ async function scrollToEnd(selector: string): Promise<string> {
 const shotName = (p: AuditPage, lens: AuditLens) =>
   `${p.edition === 2 ? 'e2-' : ''}${p.account}${lens === 'layout' ? '' : `-${lens.replaceAll(' ', '-')}`}/${p.route.replace(/\//g, '~')}${p.query ? `@${p.query.slice(0, 40).replace(/[^\w=&-]/g, '_')}` : ''}.png`
 
-/** The lenses each page is looked at through; `AUDIT_LENSES=layout,back` runs some of them. */
+/** The lenses each page is looked at through; `AUDIT_LENSES=layout,long data` runs some of them (the back check is part of `long data`). */
 const LENSES: readonly AuditLens[] = (process.env.AUDIT_LENSES?.split(',') as AuditLens[] | undefined) ?? [
   'layout',
   'failed read',

@@ -2,15 +2,23 @@
 // place; a list whose next page fails keeps its rows and asks again from its end; the phone's back closes
 // what is open over a page before it leaves the page.
 import type { Page } from '@playwright/test'
-import { expect, pageAt, requestBodies, requestQueries, signedInStorage, test, topRoute } from './fixtures'
+import {
+  expect,
+  failAtStart,
+  pageAt,
+  requestBodies,
+  requestQueries,
+  signedInStorage,
+  test,
+  topRoute,
+  type Fault,
+} from './fixtures'
 
 const LEADS_TAB = 'pages/index/clues'
 const CONTRACT = 'sub-packages/contract/pages/contract/contract-detail'
 const CUSTOMERS = 'sub-packages/client/pages/client/client-list'
 const CONTRACTS = 'sub-packages/contract/pages/contract/my-contract'
 const CUSTOMER_LIST = '/manage/customer/mall/getList'
-
-type Fault = { networkError: true } | { code: number; msg: string }
 
 /** Starts the demo with every request failing as `fault`, until `repair` is called. */
 async function openFailing(page: Page, fault: Fault) {
@@ -147,13 +155,6 @@ test('opened by its address (a link, a reload), a page keeps its sheet from taki
   await expect.poll(() => page.url()).toBe('about:blank')
 })
 
-/** Starts the demo with the reads of `paths` failing as `fault` (the rest answer as always). */
-async function openWithFailing(page: Page, paths: { method: string; path: string }[], fault: Fault) {
-  await page.addInitScript(
-    (faults) => Object.assign(window, { __wqMockFaultsAtStart: faults }),
-    paths.map((p) => ({ ...p, override: fault })),
-  )
-}
 const sideNotice = (page: Page, route: string) => pageAt(page, route).locator('[data-part="side-failed"]')
 const REVIEW = 'sub-packages/purchase/pages/purchase-order-center/order-operation/review-order'
 const COMPANY = '/account/company/index/details'
@@ -165,7 +166,7 @@ test('a read for one part of a page that fails: the order review stays usable, s
   expectConsole,
 }) => {
   expectConsole(/Failed to load resource|net::ERR_FAILED/)
-  await openWithFailing(page, [{ method: 'GET', path: COMPANY }], { networkError: true })
+  await failAtStart(page, [{ method: 'GET', path: COMPANY }], { networkError: true })
   await openApp({ storage: signedInStorage('brandAdmin'), hash: `#/${REVIEW}?id=70023&txt=商务审核` })
   const review = pageAt(page, REVIEW)
   await expect(sideNotice(page, REVIEW)).toContainText('部分内容加载失败')

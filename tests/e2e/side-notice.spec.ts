@@ -1,17 +1,7 @@
 // A read for one part of a page fails on a page whose top is not the kit's navigation bar alone (a
 // search bar fixed over a sticky filter row, a sticky header that holds the bar): the notice stands under
 // those bars where it can be read and tapped, its retry asks again, and the notice goes.
-import type { Page } from '@playwright/test'
-import { expect, pageAt, requestQueries, signedInStorage, test } from './fixtures'
-
-/** Starts the demo with the reads of `path` failing (the rest answer as always). */
-async function openWithFailing(page: Page, path: string) {
-  await page.addInitScript(
-    (p) =>
-      Object.assign(window, { __wqMockFaultsAtStart: [{ method: 'GET', path: p, override: { networkError: true } }] }),
-    path,
-  )
-}
+import { expect, failAtStart, pageAt, requestQueries, signedInStorage, test } from './fixtures'
 
 for (const { name, route, path } of [
   {
@@ -32,7 +22,7 @@ for (const { name, route, path } of [
     expectConsole,
   }) => {
     expectConsole(/Failed to load resource|net::ERR_FAILED/)
-    await openWithFailing(page, path)
+    await failAtStart(page, [{ method: 'GET', path }], { networkError: true })
     await openApp({ storage: signedInStorage('brandAdmin'), hash: `#/${route}` })
     const notice = pageAt(page, route).locator('[data-part="side-failed"]')
     await expect(notice).toContainText('部分内容加载失败')

@@ -42,7 +42,7 @@ export async function readsJudged(page: Page, timeout: number): Promise<void> {
 }
 
 /** The reads the page does not take for its own content, by method and path: those the lens fails. */
-export function sideReadsOf(reads: TopReads): { method: string; path: string }[] {
+function sideReadsOf(reads: TopReads): { method: string; path: string }[] {
   const pathOf = (r: AuditRead) => r.path.split('?')[0]
   const own = new Set(reads.reads.filter((r) => r.own).map((r) => `${r.method} ${pathOf(r)}`))
   const side = new Map<string, { method: string; path: string }>()
