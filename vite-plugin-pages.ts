@@ -4,8 +4,8 @@
 // list in the entry names the routes; the loaders of a feature package's pages (the main package's
 // too) are a small module of their own, with the files each page needs: a list of every page's files
 // would double the entry. The first screens load straight from the entry.
-import { readdirSync, statSync } from 'node:fs'
-import { join, relative } from 'node:path'
+import { readFileSync, readdirSync, statSync } from 'node:fs'
+import { dirname, join, relative } from 'node:path'
 import type { HtmlTagDescriptor, IndexHtmlTransformContext, Plugin, Rollup } from 'vite'
 
 const LIST_ID = 'virtual:page-list'
@@ -637,6 +637,24 @@ export interface EarlyFetchOptions {
   tools?: readonly string[]
   /** Other origins the first screens talk to (the API host, the file host): connected to at once. */
   origins?: readonly string[]
+  /**
+   * The modules that build the first reads of a signed-in start on a page, by route (see startReadsOf):
+   * the entry imports the page's one as it starts.
+   */
+  startReads?: Readonly<Record<string, string>>
+}
+
+/**
+ * The route → module table of the start's first reads (src/page-first-reads/at-start.ts), read from its
+ * source: each entry is written `'route': () => import('./module')`. Module ids are the files' paths.
+ */
+export function startReadsOf(file: string): Record<string, string> {
+  const source = readFileSync(file, 'utf8')
+  const dir = dirname(file)
+  const out: Record<string, string> = {}
+  for (const m of source.matchAll(/'([^']+)':\s*\(\)\s*=>\s*import\('(\.[^']+)'\)/g))
+    out[m[1]] = join(dir, `${m[2]}.ts`).replace(/\\/g, '/')
+  return out
 }
 
 type Files = { js: string[]; css: string[] }
@@ -655,6 +673,7 @@ export function preloadFirstScreens({
   screens,
   tools = [],
   origins = [],
+  startReads = {},
 }: EarlyFetchOptions): Plugin {
   return {
     name: 'wq-preload-first-screens',
@@ -713,18 +732,27 @@ export function preloadFirstScreens({
             home: links(home),
             tools: links(...toolFiles),
             packages: packageLoaders(bundle, href),
+            reads: Object.fromEntries(
+              Object.entries(startReads).map(([route, id]) => [route, links(filesOfModule(bundle, id, loaded))]),
+            ),
           },
           { sessionKey, startRoute, signInRoute },
         )
-        // Early in the page, yet after the character set (which must come within its first 1024
-        // bytes): a script after a style sheet would wait for that sheet to arrive.
+        // The origins early in the page, yet after the character set (which must come within its
+        // first 1024 bytes). The script after the entry's own tags, so that the entry, which every
+        // other file waits for, is asked for first; and before the style sheets: a script after a
+        // style sheet would wait for that sheet to arrive.
         const connect = [...new Set(origins)].map((origin) => `<link rel="preconnect" href="${origin}" crossorigin>`)
-        const early = [...connect, `<script>${script}</script>`].join('\n    ')
         const charset = /<meta charset[^>]*>/i
+        const withOrigins = charset.test(html)
+          ? html.replace(charset, (m) => [m, ...connect].join('\n    '))
+          : html.replace('<head>', `<head>${connect.join('')}`)
+        const entryTags = /<script type="module"[^>]*><\/script>(\s*<link rel="modulepreload"[^>]*>)*/
+        const inline = `<script>${script}</script>`
         return {
-          html: charset.test(html)
-            ? html.replace(charset, (m) => `${m}\n    ${early}`)
-            : html.replace('<head>', `<head>${early}`),
+          html: entryTags.test(withOrigins)
+            ? withOrigins.replace(entryTags, (m) => `${m}\n    ${inline}`)
+            : withOrigins.replace(/<\/title>/i, (m) => `${m}\n    ${inline}`),
           tags,
         }
       },
@@ -760,8 +788,9 @@ function packageLoaders(bundle: Rollup.OutputBundle, href: (file: string) => str
  * the start chunk, which must run before that page opens. On another page (with or without a session):
  * the store's modules, which the app waits for, what the entry loads before it opens the page, and the
  * page's own code: its package's loaders are imported at once and fetch the page with the files it
- * imports, so that they do not wait for the entry to arrive and run. With a session on the sign-in page:
- * the store's modules.
+ * imports, so that they do not wait for the entry to arrive and run; with a session, also the module
+ * that builds the page's first reads (which the entry sends as it starts). With a session on the
+ * sign-in page: the store's modules.
  */
 function earlyFetch(
   links: {
@@ -771,6 +800,7 @@ function earlyFetch(
     home: string[][]
     tools: string[][]
     packages: Record<string, string>
+    reads: Record<string, string[][]>
   },
   o: Pick<EarlyFetchOptions, 'sessionKey' | 'startRoute' | 'signInRoute'>,
 ): string {
@@ -779,11 +809,11 @@ function earlyFetch(
     '(function(){try{',
     String.raw`var r=location.hash.replace(/^#\/?/,'').split('?')[0].replace(/\/+$/,'');`,
     `var t='';try{t=JSON.parse(localStorage.getItem(${json(o.sessionKey)})||'""')}catch(e){}`,
-    `var I=${json(links.signIn)},F=${json(links.frame)},S=${json(links.store)},H=${json(links.home)},T=${json(links.tools)},P=${json(links.packages)};`,
+    `var I=${json(links.signIn)},F=${json(links.frame)},S=${json(links.store)},H=${json(links.home)},T=${json(links.tools)},P=${json(links.packages)},R=${json(links.reads)};`,
     // n: now; w: now at low priority; p: the page's package loaders.
     `var f=!r||r===${json(o.startRoute)},s=r===${json(o.signInRoute)},n=S,w=[],p='';`,
     `if(f){if(t)n=F.concat(H,S);else{n=[];w=I}}else if(s){if(!t){n=[];w=I}}`,
-    `else{n=S.concat(T);p=P[r.indexOf('sub-packages/')===0?r.split('/')[1]:'main']}`,
+    `else{n=S.concat(T,t&&R[r]||[]);p=P[r.indexOf('sub-packages/')===0?r.split('/')[1]:'main']}`,
     // Each file once, where two lists name it.
     "var o={};function a(l,low){if(o[l[1]])return;o[l[1]]=1;var k=document.createElement('link');k.rel=l[0];k.href=l[1];",
     "k.crossOrigin='';if(low)k.fetchPriority='low';if(l[0]==='preload')k.as='style';document.head.appendChild(k)}",

@@ -4,7 +4,13 @@ import Components from 'unplugin-vue-components/vite'
 import { createHash } from 'node:crypto'
 import { fileURLToPath, URL } from 'node:url'
 import type { Plugin } from 'vite'
-import { firstScreenChunks, inlineLaterStyles, pagesPlugin, preloadFirstScreens } from './vite-plugin-pages'
+import {
+  firstScreenChunks,
+  inlineLaterStyles,
+  pagesPlugin,
+  preloadFirstScreens,
+  startReadsOf,
+} from './vite-plugin-pages'
 import { kitModules, kitPatches, kitPatchesForDeps, kitResolver } from './vite-kit'
 import { pressable } from './vite-pressable'
 import { firstPaintPlugin } from './vite-plugin-first-paint'
@@ -132,6 +138,7 @@ export default defineConfig(({ command, mode }) => ({
       screens: FIRST_SCREENS,
       tools: START_TOOLS,
       origins: otherOrigins(mode),
+      startReads: startReadsOf(`${SRC}/page-first-reads/at-start.ts`),
     }),
     kitIconFontFile(),
     inlineLaterStyles({ pictured: PICTURED }),

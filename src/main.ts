@@ -73,11 +73,7 @@ async function main() {
   // A start on a page other than the start page (a reload, a link) has no rights in memory, and maybe
   // no user record: they load now (their reads are on their way), and the screens that gate on them show
   // their parts when they arrive.
-  if (!early) {
-    loadRightsAndUser()
-    // The screen opened may be a menu the user taps on at once: its entries' first reads are ready.
-    declareFirstReads()
-  }
+  if (!early) loadRightsAndUser()
   // The controls kit is installed per component on first use (its unit stays px).
   const app = createApp(App)
   installAnalytics(app)
@@ -95,9 +91,9 @@ async function main() {
   })
   // Once the first screen is in (its first reads answered, see whenFirstScreenIn) and drawn, so that
   // their code does not share the line with that screen's code and answers, and the pages opened next
-  // find them loaded: the template tools, the kit's toasts and dialogs, and the store's modules and the
-  // first reads the menus' taps send when the start did not wait for the modules. With a session the
-  // start page brings in its signed-in view; they wait for it too.
+  // find them loaded: the template tools, the kit's toasts and dialogs, the store's modules when the start
+  // did not wait for them, and the first reads the menus' taps send (a tap before they are in sends
+  // nothing ahead). With a session the start page brings in its signed-in view; they wait for it too.
   void whenFirstScreenIn()
     .then(() => {
       endStartReads()
@@ -113,8 +109,7 @@ async function main() {
     .then(() => {
       void loadTemplateTools(app).catch(nothing)
       void loadFeedback().catch(nothing)
-      if (!early) return
-      void loadStoreModules().catch(nothing)
+      if (early) void loadStoreModules().catch(nothing)
       declareFirstReads()
     })
 }

@@ -57,6 +57,14 @@ function show(call: (f: Feedback) => void): void {
   withFeedback(call).catch(() => undefined)
 }
 
+/**
+ * Nothing can be on the screen before the module is in and while no call waits for it: a hide then has
+ * nothing to hide, and does not ask for the module (the request layer hides after every answer).
+ */
+function showsNothing(): boolean {
+  return !feedback && waiting === 0
+}
+
 const DISMISSED: ModalResult = { confirm: false, cancel: true }
 
 export const browserUi: Ui = {
@@ -66,12 +74,14 @@ export const browserUi: Ui = {
     show((f) => f.toast(o))
   },
   hideToast() {
+    if (showsNothing()) return
     show((f) => f.hideToast())
   },
   showLoading(options = {}) {
     show((f) => f.showLoading(options))
   },
   hideLoading() {
+    if (showsNothing()) return
     show((f) => f.hideLoading())
   },
   // A modal that cannot be drawn answers as dismissed.

@@ -1,4 +1,4 @@
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs'
+import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { dirname, join } from 'node:path'
 import { afterAll, describe, expect, it } from 'vitest'
@@ -12,6 +12,7 @@ import {
   inlineLaterStyles,
   pagesPlugin,
   preloadFirstScreens,
+  startReadsOf,
   SHARED_CHUNK,
   SIGN_IN_CHUNK,
   SIGN_IN_SHARED_CHUNK,
@@ -311,6 +312,7 @@ describe('pagesPlugin', () => {
 
 describe('preloadFirstScreens', () => {
   const TOOLS = `${SRC}/template-tools.ts`
+  const SETTING_READS = `${SRC}/page-first-reads/setting.ts`
   // Each chunk holds one module; the page's own script is index.html's.
   const chunk = (fileName: string, module: string, imports: string[], css: string[] = [], isEntry = false) => ({
     type: 'chunk',
@@ -348,12 +350,22 @@ describe('preloadFirstScreens', () => {
       chunk('assets/shared.js', `${SRC}/components/field.vue`, ['assets/core.js'], ['assets/shared.css']),
       chunk('assets/tools.js', TOOLS, ['assets/core.js', 'assets/store.js']),
       chunk('assets/pages-my.js', '\0virtual:page-routes/my', ['assets/core.js']),
+      // The module that builds the first reads of the setting page, at a start there.
+      chunk('assets/setting-reads.js', SETTING_READS, ['assets/core.js', 'assets/store.js', 'assets/reads-shared.js']),
+      chunk('assets/reads-shared.js', `${SRC}/page-first-reads/shared.ts`, ['assets/core.js']),
       asset('assets/core.css', '.van-icon{font-family:vant-icon}@font-face{src:url(./vant-icon-1a.woff2)}'),
       asset('assets/vant-icon-1a.woff2', ''),
       asset('assets/other-font-2b.woff2', ''),
     ].map((c) => [c.fileName, c]),
   ) as unknown as Rollup.OutputBundle
-  const HTML = '<html><head><meta charset="UTF-8" /><title>app</title></head><body></body></html>'
+  // As the bundler writes it: the entry's tags after the title, then the entry's style sheet.
+  const HTML = [
+    '<html><head><meta charset="UTF-8" /><title>app</title>',
+    '<script type="module" crossorigin src="./assets/index.js"></script>',
+    '<link rel="modulepreload" crossorigin href="./assets/core.js">',
+    '<link rel="stylesheet" crossorigin href="./assets/core.css">',
+    '</head><body></body></html>',
+  ].join('\n')
   const plugin = preloadFirstScreens({
     sessionKey: 'wq:token',
     startRoute: 'pages/index/news',
@@ -361,6 +373,7 @@ describe('preloadFirstScreens', () => {
     screens: FIRST_SCREENS,
     tools: [TOOLS],
     origins: ['https://api.example', 'https://files.example', 'https://api.example'],
+    startReads: { 'sub-packages/my/pages/setting': SETTING_READS },
   })
   const transform = plugin.transformIndexHtml as unknown as {
     handler: (
@@ -437,16 +450,55 @@ describe('preloadFirstScreens', () => {
     ['a stored session, the start page addressed', '#/pages/index/news?a=1', TOKEN, START_LINKS, []],
     ['a stored session, the sign-in page addressed', '#/sub-packages/login/pages/login', TOKEN, STORE_LINKS, []],
     ['no session, another page addressed', SETTING, null, PAGE_LINKS, ['./assets/pages-my.js setting']],
-    ['a stored session, another page addressed', SETTING, TOKEN, PAGE_LINKS, ['./assets/pages-my.js setting']],
+    [
+      'a stored session, another page addressed (with the module of its first reads)',
+      SETTING,
+      TOKEN,
+      [
+        ...PAGE_LINKS,
+        ['modulepreload', './assets/setting-reads.js', '', ''],
+        ['modulepreload', './assets/reads-shared.js', '', ''],
+      ],
+      ['./assets/pages-my.js setting'],
+    ],
     ['a page of a package without loaders', '#/sub-packages/none/pages/x', TOKEN, PAGE_LINKS, []],
   ])('%s', async (_name, hash, token, links, asked) => {
     expect(await runEarlyScript(hash, token)).toEqual({ links, asked })
   })
 
-  it('puts the connections and the early script after the character set and before any style sheet', () => {
-    expect(out.html.indexOf('<meta charset')).toBeLessThan(out.html.indexOf('<link rel="preconnect"'))
-    expect(out.html.indexOf('<meta charset')).toBeLessThan(out.html.indexOf('<script>'))
-    expect(out.html.indexOf('<script>')).toBeLessThan(out.html.indexOf('<title>'))
+  it("puts the connections after the character set, the early script after the entry's tags and before any style sheet", () => {
+    const at = (text: string) => out.html.indexOf(text)
+    expect(at('<meta charset')).toBeLessThan(at('<link rel="preconnect"'))
+    expect(at('<link rel="preconnect"')).toBeLessThan(at('<title>'))
+    expect(at('href="./assets/core.js"')).toBeLessThan(at('<script>'))
+    expect(at('<script>')).toBeLessThan(at('rel="stylesheet"'))
+  })
+
+  it('reads the start-up reads modules by route from their table', () => {
+    const dir = mkdtempSync(join(tmpdir(), 'start-reads-'))
+    const file = join(dir, 'at-start.ts')
+    writeFileSync(
+      file,
+      [
+        'const AT_START: Record<string, ReadsModule> = {',
+        "  'sub-packages/client/pages/client/client-list': () => import('./client-list'),",
+        "  'sub-packages/contract/pages/contract/contract-detail': () => import('./contract-detail'),",
+        '}',
+      ].join('\n'),
+    )
+    try {
+      expect(startReadsOf(file)).toEqual({
+        'sub-packages/client/pages/client/client-list': join(dir, 'client-list.ts').replace(/\\/g, '/'),
+        'sub-packages/contract/pages/contract/contract-detail': join(dir, 'contract-detail.ts').replace(/\\/g, '/'),
+      })
+    } finally {
+      rmSync(dir, { recursive: true, force: true })
+    }
+    // The app's own table: every entry read, each module a file.
+    const table = join(process.cwd(), 'src/page-first-reads/at-start.ts')
+    const modules = Object.values(startReadsOf(table))
+    expect(modules).toHaveLength(readFileSync(table, 'utf8').split("import('./").length - 1)
+    for (const file of modules) expect(existsSync(file), file).toBe(true)
   })
 })
 

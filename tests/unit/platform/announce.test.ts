@@ -32,12 +32,14 @@ describe('the live regions', () => {
   })
 
   it('draw a wait inside the status region, said by its title or as 加载中', async () => {
+    // The newest: the one before it may still be fading out.
+    const wait = () => [...(region('status')?.querySelectorAll('.wq-loading') ?? [])].at(-1)?.textContent
     browserUi.showLoading({ title: '提交中' })
     await nextTick()
-    expect(region('status')?.querySelector('.wq-loading')?.textContent).toBe('提交中')
+    expect(wait()).toBe('提交中')
     browserUi.hideLoading()
     browserUi.showLoading()
     await nextTick()
-    expect(region('status')?.querySelector('.wq-loading')?.textContent).toBe('加载中')
+    expect(wait()).toBe('加载中')
   })
 })

@@ -57,4 +57,26 @@ describe('ui before the kit code is in', () => {
     expect(document.body.textContent).toContain('已提交')
     browserUi.hideToast()
   })
+
+  // The request layer hides the indicator after every answer: before anything was shown, that asks for
+  // no code (a first screen's reads would otherwise fetch the kit's toasts beside the screen's own code).
+  it('asks for no code to hide what was never shown', async () => {
+    const asked = vi.fn()
+    vi.doMock('@/platform/feedback', async (original) => {
+      asked()
+      return original()
+    })
+    const { browserUi } = await freshUi()
+    browserUi.hideLoading()
+    browserUi.hideToast()
+    await vi.dynamicImportSettled()
+    expect(asked).not.toHaveBeenCalled()
+
+    browserUi.showLoading({ title: '加载中' })
+    browserUi.hideLoading()
+    await vi.dynamicImportSettled()
+    await flushPromises()
+    expect(asked).toHaveBeenCalledTimes(1)
+    expect(loadingShown()).toBe(false)
+  })
 })
