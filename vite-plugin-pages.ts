@@ -146,6 +146,12 @@ export interface FirstScreens {
   apartPages?: readonly string[]
   /** The pages that the menus open as the first screen of their package: they weigh more (see ROOT_WEIGHTS). */
   menuScreens?: readonly string[]
+  /**
+   * The page's own script (the entry module and the HTML page's module that imports it) stays a file
+   * apart from what it imports: another page of the build (the demo's component host) shares those and
+   * must not start the app. Without it, the script and its imports are one file.
+   */
+  entryApart?: boolean
 }
 
 /** Every module that `roots` import statically, directly or not. */
@@ -189,9 +195,10 @@ export function firstScreenChunks(first: FirstScreens): Rollup.GetManualChunk {
   let plan: Map<string, string> | null = null
   return (id, meta) => {
     plan ??= planChunks(first, meta)
-    // The entry module itself stays the page's own script: another page of the build (the demo's
-    // component host) shares the chunk and must not start the app.
-    if (id === first.entry) return undefined
+    // The entry module itself stays the page's own script where another page of the build (the demo's
+    // component host) shares the chunk and must not start the app; else it is one file with it.
+    if (id === first.entry || id.endsWith('/index.html') || id.includes('modulepreload-polyfill'))
+      return first.entryApart ? undefined : ENTRY_CHUNK
     return plan.get(id)
   }
 }
@@ -642,6 +649,12 @@ export interface EarlyFetchOptions {
    * the entry imports the page's one as it starts.
    */
   startReads?: Readonly<Record<string, string>>
+  /**
+   * GETs a signed-in start sends from the page's own script, before the entry (see
+   * src/utils/start-reads.ts): their addresses on the start page and on any other page but the sign-in
+   * page, and the headers they go with beside the session's. None in a build whose API is in the page.
+   */
+  earlyReads?: { start: readonly string[]; page: readonly string[]; header: Readonly<Record<string, string>> }
 }
 
 /**
@@ -674,6 +687,7 @@ export function preloadFirstScreens({
   tools = [],
   origins = [],
   startReads = {},
+  earlyReads,
 }: EarlyFetchOptions): Plugin {
   return {
     name: 'wq-preload-first-screens',
@@ -736,7 +750,7 @@ export function preloadFirstScreens({
               Object.entries(startReads).map(([route, id]) => [route, links(filesOfModule(bundle, id, loaded))]),
             ),
           },
-          { sessionKey, startRoute, signInRoute },
+          { sessionKey, startRoute, signInRoute, earlyReads },
         )
         // The origins early in the page, yet after the character set (which must come within its
         // first 1024 bytes). The script after the entry's own tags, so that the entry, which every
@@ -802,9 +816,22 @@ function earlyFetch(
     packages: Record<string, string>
     reads: Record<string, string[][]>
   },
-  o: Pick<EarlyFetchOptions, 'sessionKey' | 'startRoute' | 'signInRoute'>,
+  o: Pick<EarlyFetchOptions, 'sessionKey' | 'startRoute' | 'signInRoute' | 'earlyReads'>,
 ): string {
   const json = JSON.stringify
+  const reads = o.earlyReads
+  // Each answer kept for the transport under its address, with the session it went with and when; a
+  // failure kept as one, never thrown.
+  const sendReads = reads
+    ? [
+        `var ES=${json(reads.start)},EP=${json(reads.page)},HD=${json(reads.header)},W=window.__wqEarly={};`,
+        'function q(u){var h={},k;for(k in HD)h[k]=HD[k];h.Authorization=String(t);',
+        'W[u]={token:String(t),at:performance.now(),answer:fetch(u,{headers:h}).then(function(x){',
+        'return x.text().then(function(b){return{status:x.status,text:b}})',
+        '}).catch(function(e){return{error:String(e&&e.message||e)}})}}',
+        'if(t)(f?ES:s?[]:EP).forEach(q);',
+      ]
+    : []
   return [
     '(function(){try{',
     String.raw`var r=location.hash.replace(/^#\/?/,'').split('?')[0].replace(/\/+$/,'');`,
@@ -817,6 +844,7 @@ function earlyFetch(
     // Each file once, where two lists name it.
     "var o={};function a(l,low){if(o[l[1]])return;o[l[1]]=1;var k=document.createElement('link');k.rel=l[0];k.href=l[1];",
     "k.crossOrigin='';if(low)k.fetchPriority='low';if(l[0]==='preload')k.as='style';document.head.appendChild(k)}",
+    ...sendReads,
     'n.forEach(function(l){a(l,0)});w.forEach(function(l){a(l,1)});',
     // A failure is left to the app, which asks for the same page and says so.
     'if(p)import(p).then(function(m){var g=m.pages[r];return g&&g()}).catch(function(){})',

@@ -10,6 +10,7 @@ import {
   pagesPlugin,
   preloadFirstScreens,
   startReadsOf,
+  type EarlyFetchOptions,
 } from './vite-plugin-pages'
 import { kitModules, kitPatches, kitPatchesForDeps, kitResolver } from './vite-kit'
 import { pressable } from './vite-pressable'
@@ -18,6 +19,8 @@ import { editionPagePlugin, publicFilesPlugin } from './vite-plugin-public'
 import { STORAGE_PREFIX } from './src/platform/storage'
 import { toEditionId } from './src/config/edition-names'
 import { EDITIONS } from './src/config/editions'
+import { firstShowReads } from './src/pages/index/components/first-reads'
+import { DEFAULT_HEADER, readAddress, RIGHTS_READS, type StartRead } from './src/utils/start-reads'
 
 const ROOT = fileURLToPath(new URL('.', import.meta.url))
 const SRC = fileURLToPath(new URL('./src', import.meta.url))
@@ -66,6 +69,24 @@ function otherOrigins(mode: string): string[] {
     /^https?:\/\//.test(host) ? [new URL(host).origin] : [],
   )
   return [...new Set(origins)]
+}
+
+/**
+ * The reads a signed-in start sends from the page's own script (src/utils/start-reads.ts): on the start
+ * page the 消息 tab's and the rights', on another page the rights'. None where the API is in the page
+ * (the demo build): nothing would answer them before the fake API is up.
+ */
+function earlyReadsOf(mode: string): EarlyFetchOptions['earlyReads'] {
+  const env = loadEnv(mode, ROOT, 'VITE_')
+  if (env.VITE_MOCK === 'true') return undefined
+  const platform = editionOf(mode)
+  const apiHost = (env.VITE_API_HOST ?? EDITIONS[platform].apiHost).replace(/\/$/, '')
+  const addresses = (reads: readonly StartRead[]) => reads.map((read) => readAddress(apiHost, read))
+  return {
+    start: addresses([...firstShowReads(platform), ...RIGHTS_READS]),
+    page: addresses(RIGHTS_READS),
+    header: DEFAULT_HEADER,
+  }
 }
 
 // The kit's icon font comes inside its style sheet as a 25 KB data address that does not compress, and
@@ -139,6 +160,7 @@ export default defineConfig(({ command, mode }) => ({
       tools: START_TOOLS,
       origins: otherOrigins(mode),
       startReads: startReadsOf(`${SRC}/page-first-reads/at-start.ts`),
+      earlyReads: earlyReadsOf(mode),
     }),
     kitIconFontFile(),
     inlineLaterStyles({ pictured: PICTURED }),
@@ -177,6 +199,7 @@ export default defineConfig(({ command, mode }) => ({
         onlyExplicitManualChunks: true,
         manualChunks: firstScreenChunks({
           ...FIRST_SCREENS,
+          entryApart: mode === 'mock',
           apartPages: hasTestPages(mode)
             ? [`${ROOT}tests/pages/list-reference.vue`, `${ROOT}tests/pages/list-launcher.vue`]
             : [],

@@ -24,7 +24,7 @@ import {
 import { loadStoreModules, store, whenModulesIn } from '@/store/app-store'
 import { endStartReads, sendAhead } from '@/utils/request'
 import { globalData } from '@/utils/global-data'
-import { RIGHTS_READS } from '@/utils/first-reads'
+import { RIGHTS_READS } from '@/utils/start-reads'
 import { firstShowReads } from '@/pages/index/components/first-reads'
 import { takeOverFirstPaint } from '@/first-paint/take-over'
 import { sendStartReads } from './page-first-reads/at-start'

@@ -120,6 +120,47 @@ function saveFile(url: string, fileName: string): void {
   link.remove()
 }
 
+/** An answer the page's own script fetched before the app came (see src/utils/start-reads.ts). */
+interface EarlyAnswer {
+  /** The session it was sent with. */
+  token: string
+  /** When it was sent (the page's clock). */
+  at: number
+  /** Never rejects: a failure comes as `error`. */
+  answer: Promise<{ status: number; text: string } | { error: string }>
+}
+
+declare global {
+  interface Window {
+    /** Address → the page script's answer, each taken once. */
+    __wqEarly?: Record<string, EarlyAnswer | undefined>
+  }
+}
+
+/** An early answer older than this is no answer for a call: the app asks afresh. */
+export const EARLY_ANSWER_TTL_MS = 10_000
+
+/**
+ * The answer the page's script fetched for a GET of `url`, taken once: only for a call with the same
+ * session, soon after the page opened.
+ */
+function takeEarlyAnswer(url: string, header: Record<string, string>): EarlyAnswer['answer'] | undefined {
+  const all = typeof window === 'undefined' ? undefined : window.__wqEarly
+  const early = all?.[url]
+  if (!all || !early) return undefined
+  delete all[url]
+  if (early.token !== header.Authorization || performance.now() - early.at > EARLY_ANSWER_TTL_MS) return undefined
+  return early.answer
+}
+
+/** `answer`, or a rejection once `signal` aborts (the caller's time-out or abort). */
+function untilAborted<T>(answer: Promise<T>, signal: AbortSignal): Promise<T> {
+  return new Promise<T>((resolve, reject) => {
+    signal.addEventListener('abort', () => reject(new Error('aborted')), { once: true })
+    answer.then(resolve, reject)
+  })
+}
+
 export const browserHttp: HttpTransport = {
   request(req) {
     const controller = new AbortController()
@@ -129,11 +170,18 @@ export const browserHttp: HttpTransport = {
       controller.abort()
     }, req.timeout)
     const { url, init } = buildFetch(req)
-    const response = fetch(url, { ...init, signal: controller.signal })
-      .then(async (res) => {
-        const text = await res.text()
-        return { status: res.status, data: parseBody(text), text }
-      })
+    const early = req.method === 'GET' ? takeEarlyAnswer(url, req.header) : undefined
+    const sent = early
+      ? untilAborted(early, controller.signal).then((a) => {
+          if ('error' in a) throw new Error(a.error)
+          return a
+        })
+      : fetch(url, { ...init, signal: controller.signal }).then(async (res) => ({
+          status: res.status,
+          text: await res.text(),
+        }))
+    const response = sent
+      .then(({ status, text }) => ({ status, data: parseBody(text), text }))
       .catch((err: unknown) => {
         if (timedOut) throw new HttpFailure('timeout')
         if (controller.signal.aborted) throw new HttpFailure('abort')

@@ -7,17 +7,6 @@ import { parseUrl, type PageQuery } from '@/platform/pages'
 import { appendQuery, getParamsStr } from './params'
 import { sendAheadFor, type AheadRead } from './request'
 
-/**
- * The rights as a start on a page other than the start page loads them (see load-data-store: the
- * permission tree, the menu map, then the common functions), as the store's actions send them: sent with
- * the page's code, the three answers come at once instead of one after the other.
- */
-export const RIGHTS_READS: readonly AheadRead[] = [
-  { url: '/account/user/role/v2/getPermissionList', data: {} },
-  { url: '/account/user/role/v2/getUserMenuList', data: {} },
-  { url: '/account/user/role/v2/getShortcutMenuList', data: {} },
-]
-
 /** The first reads of a page opened with `query`, in the order the page sends them. */
 export type FirstReads = (query: PageQuery) => readonly AheadRead[]
 

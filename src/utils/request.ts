@@ -22,6 +22,7 @@ import { TOAST_DEFAULT_MS, ui } from '@/platform/ui'
 import { nowMs } from './clock'
 import { isRecord } from './guards'
 import { appendQuery, getParamsStr } from './params'
+import { DEFAULT_HEADER } from './start-reads'
 
 export interface ApiResponse<T = unknown> {
   code: number
@@ -70,7 +71,6 @@ export const LOADING_TEXT = '加载中'
 export const MSG_TOAST_MS = 3000
 export const LATE_HIDE_MS = 3000
 export const LOGIN_ROUTE = '/sub-packages/login/pages/login'
-const DEFAULT_HEADER = { 'Content-Type': 'application/json;charset=utf-8;' }
 const CANCELLED = 'cancel'
 
 type Kind = 'post' | 'get'

@@ -111,7 +111,8 @@ describe('firstScreenChunks: the first screens', () => {
 
   it.each([
     ['the entry and what it imports stay in the entry', 'vant/es/loading/index.mjs', ENTRY_CHUNK],
-    ['the entry module itself, which only the app page runs', `${SRC}/main.ts`, undefined],
+    ['the entry module itself, one file with what it imports', `${SRC}/main.ts`, ENTRY_CHUNK],
+    ["the app page's module, which imports it", '/app/index.html', ENTRY_CHUNK],
     ['the start page', START_PAGE, START_CHUNK],
     ['what the start page imports', `${SRC}/pages/index/components/use-splash.ts`, START_CHUNK],
     ['the signed-in view', HOME_PARTS, HOME_CHUNK],
@@ -128,6 +129,15 @@ describe('firstScreenChunks: the first screens', () => {
     ['what only a later page needs, with that page', 'vant/es/cell/index.mjs', undefined],
   ])('%s', (_name, id, expected) => {
     expect(chunkOf(id)).toBe(expected)
+  })
+
+  it('keeps the entry module a file apart where another page of the build shares what it imports', () => {
+    const apart = chunksOf(APP, { entryApart: true })
+    expect([apart(`${SRC}/main.ts`), apart('/app/index.html'), apart('vant/es/loading/index.mjs')]).toEqual([
+      undefined,
+      undefined,
+      ENTRY_CHUNK,
+    ])
   })
 })
 
@@ -464,6 +474,46 @@ describe('preloadFirstScreens', () => {
     ['a page of a package without loaders', '#/sub-packages/none/pages/x', TOKEN, PAGE_LINKS, []],
   ])('%s', async (_name, hash, token, links, asked) => {
     expect(await runEarlyScript(hash, token)).toEqual({ links, asked })
+  })
+
+  // A signed-in start's first reads leave from the script, with the stored session and the API's
+  // headers, each kept for the transport under its address (src/platform/http.ts).
+  it.each([
+    ['the start page', '', TOKEN, ['/a/start-1', '/a/rights']],
+    ['another page', SETTING, TOKEN, ['/a/rights']],
+    ['the sign-in page', '#/sub-packages/login/pages/login', TOKEN, []],
+    ['no session', SETTING, null, []],
+  ])('sends the early reads of %s', async (_name, hash, token, sent) => {
+    const withReads = preloadFirstScreens({
+      sessionKey: 'wq:token',
+      startRoute: 'pages/index/news',
+      signInRoute: 'sub-packages/login/pages/login',
+      screens: FIRST_SCREENS,
+      earlyReads: { start: ['/a/start-1', '/a/rights'], page: ['/a/rights'], header: { 'Content-Type': 'json' } },
+    }).transformIndexHtml as unknown as typeof transform
+    const html = withReads.handler(HTML, { path: '/index.html', bundle } as unknown as IndexHtmlTransformContext).html
+    const script = /<script>(.*?)<\/script>/s.exec(html)?.[1] ?? ''
+    const asked: [string, unknown][] = []
+    const win: { __wqEarly?: Record<string, { token: string; answer: Promise<unknown> }> } = {}
+    const fetch = (url: string, init: unknown) => {
+      asked.push([url, init])
+      return Promise.resolve({ status: 200, text: () => Promise.resolve('{"code":0}') })
+    }
+    new Function('location', 'localStorage', 'document', 'load', 'window', 'fetch', script.replace('import(', 'load('))(
+      { hash },
+      { getItem: (k: string) => (k === 'wq:token' ? token : null) },
+      { createElement: () => ({}), head: { appendChild: () => undefined } },
+      () => Promise.resolve({ pages: {} }),
+      win,
+      fetch,
+    )
+    expect(asked).toEqual(
+      sent.map((url) => [url, { headers: { 'Content-Type': 'json', Authorization: 'demo-token' } }]),
+    )
+    for (const url of sent) {
+      expect(win.__wqEarly?.[url]?.token).toBe('demo-token')
+      await expect(win.__wqEarly?.[url]?.answer).resolves.toEqual({ status: 200, text: '{"code":0}' })
+    }
   })
 
   it("puts the connections after the character set, the early script after the entry's tags and before any style sheet", () => {
