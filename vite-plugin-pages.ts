@@ -765,13 +765,33 @@ export function preloadFirstScreens({
         const inline = `<script>${script}</script>`
         return {
           html: entryTags.test(withOrigins)
-            ? withOrigins.replace(entryTags, (m) => `${m}\n    ${inline}`)
+            ? withOrigins.replace(entryTags, (m) => `${afterFirstPaint(m)}\n    ${inline}`)
             : withOrigins.replace(/<\/title>/i, (m) => `${m}\n    ${inline}`),
           tags,
         }
       },
     },
   }
+}
+
+/**
+ * The entry's script tag made a fetch now and a run once the page has drawn its first frame: where its
+ * file comes before the page's styles (a fast network), running its code first would hold back the
+ * picture the page draws from its HTML. At most a frame later, or a tenth of a second in a tab that
+ * draws none.
+ */
+function afterFirstPaint(tags: string): string {
+  return tags.replace(/<script type="module" crossorigin src="([^"]+)"><\/script>/, (_m, src: string) => {
+    const file = JSON.stringify(src)
+    return [
+      `<link rel="modulepreload" crossorigin href="${src}">`,
+      '<script type="module">',
+      `var go=function(){import(${file})};`,
+      "if(performance.getEntriesByType('paint').length)go();",
+      'else{requestAnimationFrame(function(){setTimeout(go)});setTimeout(go,100)}',
+      '</script>',
+    ].join('')
+  })
 }
 
 /** The fonts (woff2 files of the bundle) that the style sheets `css` name. */

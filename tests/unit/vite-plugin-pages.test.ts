@@ -524,6 +524,32 @@ describe('preloadFirstScreens', () => {
     expect(at('<script>')).toBeLessThan(at('rel="stylesheet"'))
   })
 
+  // The entry's file is fetched at once; its code runs once the page has drawn its first frame.
+  it.each([
+    ['a frame was drawn', 1, ['now']],
+    ['none yet', 0, ['at the frame', 'at the fallback']],
+  ])("runs the entry's code after the first frame: %s", (_name, paints, runs) => {
+    expect(out.html).toContain('<link rel="modulepreload" crossorigin href="./assets/index.js">')
+    expect(out.html).not.toContain('src="./assets/index.js"')
+    const code = /<script type="module">(.*?)<\/script>/s.exec(out.html)?.[1] ?? ''
+    const ran: string[] = []
+    let when = 'now'
+    const later: [string, () => void][] = []
+    new Function('performance', 'requestAnimationFrame', 'setTimeout', 'load', code.replace('import(', 'load('))(
+      { getEntriesByType: (type: string) => (type === 'paint' ? new Array(paints).fill({}) : []) },
+      (f: () => void) => later.push(['at the frame', f]),
+      (f: () => void, ms?: number) => later.push([ms ? 'at the fallback' : 'at the frame', f]),
+      (file: string) => file === './assets/index.js' && ran.push(when),
+    )
+    while (later.length) {
+      const [at, run] = later.shift()!
+      when = at
+      run()
+    }
+    // Importing twice is one run of the module: a frame and the fallback may both come.
+    expect([...ran].sort()).toEqual([...runs].sort())
+  })
+
   it('reads the start-up reads modules by route from their table', () => {
     const dir = mkdtempSync(join(tmpdir(), 'start-reads-'))
     const file = join(dir, 'at-start.ts')
