@@ -27,7 +27,12 @@ const beyond = (key, ...before) => {
   const seen = new Set(before.flat())
   return [...new Set(withImports(key))].filter((f) => !seen.has(f))
 }
-const startFiles = beyond('src/pages/index/news.vue', entryFiles)
+// The start page's chunk is named by its page where the page begins it, else by the chunk's own name
+// (the build names it "start").
+const startKey = manifest['src/pages/index/news.vue']
+  ? 'src/pages/index/news.vue'
+  : Object.keys(manifest).find((k) => /^_start-[\w-]+\.js$/.test(k))
+const startFiles = beyond(startKey, entryFiles)
 const signInFiles = beyond('src/sub-packages/login/pages/login.vue', entryFiles, startFiles)
 const frameFiles = beyond('src/pages/index/components/news-frame.vue', entryFiles, startFiles)
 const storeFiles = beyond('src/store/index.ts', entryFiles, startFiles)
