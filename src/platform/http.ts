@@ -146,10 +146,16 @@ export const EARLY_ANSWER_TTL_MS = 10_000
  */
 function takeEarlyAnswer(url: string, header: Record<string, string>): EarlyAnswer['answer'] | undefined {
   const all = typeof window === 'undefined' ? undefined : window.__wqEarly
-  const early = all?.[url]
-  if (!all || !early) return undefined
+  if (!all) return undefined
+  const early = all[url]
   delete all[url]
-  if (early.token !== header.Authorization || performance.now() - early.at > EARLY_ANSWER_TTL_MS) return undefined
+  // All went as the page opened: past their time, none is kept (what nobody took leaves memory too).
+  const now = performance.now()
+  if ([early, ...Object.values(all)].some((e) => e !== undefined && now - e.at > EARLY_ANSWER_TTL_MS)) {
+    delete window.__wqEarly
+    return undefined
+  }
+  if (!early || early.token !== header.Authorization) return undefined
   return early.answer
 }
 

@@ -47,6 +47,18 @@ describe('answers the page fetched before the app came', () => {
     expect(window.__wqEarly?.[ADDRESS]).toBeUndefined()
   })
 
+  it('are all dropped once past their time, also those nobody took', async () => {
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(async () => new Response('{}')),
+    )
+    const old = { at: performance.now() - EARLY_ANSWER_TTL_MS - 1 }
+    keepEarly(`${API}/account/user/role/v2/getUserMenuList`, { status: 200, text: '{}' }, old)
+    keepEarly(`${API}/account/user/role/v2/getShortcutMenuList`, { status: 200, text: '{}' }, old)
+    await get(`${API}/manage/other`).response
+    expect(window.__wqEarly).toBeUndefined()
+  })
+
   it('fail as a failed fetch does, and a call that times out while one is still out fails as timed out', async () => {
     vi.stubGlobal('fetch', vi.fn())
     keepEarly(ADDRESS, { error: 'Failed to fetch' })

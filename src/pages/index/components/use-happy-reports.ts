@@ -3,8 +3,7 @@
 import { ref, watch, type Ref } from 'vue'
 import type { Store } from 'vuex'
 import type { HappyReportContent } from '@/components/happy-report/types'
-import { onUnload, whenFirstScreenIn } from '@/platform/pages'
-import { afterNextPaint } from '@/platform/system'
+import { onUnload } from '@/platform/pages'
 import type { RootState } from '@/store/types'
 import { isOk, type RequestResult } from '@/utils/request'
 import { TOPIC_TYPE, type TopicRow } from './topic-model'
@@ -27,7 +26,6 @@ export function useHappyReports(store: AppStore, { topics, isShowNotice, reloadT
   const happyReportItem = ref<Report | null>(null)
   const showHappyReport = ref(false)
   const timers = new Set<ReturnType<typeof setTimeout>>()
-  let hasListBeenDrawn = false
 
   function later(fn: () => void) {
     const t = setTimeout(() => {
@@ -44,13 +42,6 @@ export function useHappyReports(store: AppStore, { topics, isShowNotice, reloadT
     const topic = reportTopic()
     const unread = Number(topic?.unread_total) || 0
     if (!topic || unread <= 0 || showHappyReport.value) return
-    // They open half a second after the list at the earliest: the first fetch waits until the first
-    // screen is in and drawn, so that it does not share the line with it.
-    if (!hasListBeenDrawn) {
-      hasListBeenDrawn = true
-      await whenFirstScreenIn()
-      await afterNextPaint()
-    }
     let res: RequestResult<{ list?: unknown }>
     try {
       res = await store.dispatch('infoPageList', { id: topic.id, type: TOPIC_TYPE.happyReport })

@@ -329,9 +329,6 @@ describe('start page: announcement and happy reports', () => {
       await advance(100)
       expect(home().find('.notice-popup__content').exists()).toBe(false)
       expect(home().find('.wq-happy-report').exists()).toBe(false)
-      // Their first fetch waits for the first screen to be in and drawn.
-      await advance(100)
-      expect(home().find('.wq-happy-report').exists()).toBe(false)
       await advance(500)
       expect(home().find('.wq-happy-report').text()).toContain('陈销售')
     },
@@ -363,9 +360,7 @@ describe('start page: announcement and happy reports', () => {
       data: { list: [report('甲'), report('乙')] },
     })
     await start()
-    // The fetch once the first screen is in and drawn, the first report half a second later.
-    for (let i = 0; i < 50 && !mockControl.lastRequest('/manage/message/infoPageList'); i++) await advance(100)
-    await advance(500)
+    await advance(600)
     expect(mockControl.lastRequest('/manage/message/infoPageList')?.query).toEqual({ type: '19', topic_id: '19' })
     expect(home().find('.wq-happy-report').text()).toContain('甲')
     expect(mockControl.lastRequest('/framework/push/index/updateStatus')?.body).toEqual({ id: 19 })
