@@ -29,6 +29,12 @@ export const HOME_FRAME_CHUNK = 'home-frame'
 const HOME_SHARED_CHUNK = 'home-shared'
 /** The store's modules, beyond the entry and the start chunk. */
 export const STORE_CHUNK = 'store'
+/**
+ * The framework, which the entry imports: a file of its own beside the entry's, both asked for at once.
+ * On a phone's line two files of half the size come sooner than one: the browser shares the line among
+ * the files it fetches, and the entry's file, the largest of the first round, came last.
+ */
+export const FRAMEWORK_CHUNK = 'vue'
 /** The bundler's helper that fetches a lazily loaded chunk's files (js and css) at once. */
 const PRELOAD_HELPER = '\0vite/preload-helper.js'
 /** Its chunk: the packages' page loaders import nothing else. */
@@ -183,8 +189,9 @@ const ROOT_WEIGHTS = { apart: 10_000, firstScreen: 100, startTool: 50, menuScree
 export const FILE_COST = 40 * 1024
 
 /**
- * Chunk rule for a cold start. What the entry imports is one chunk; the start page and all it needs
- * beyond the entry another; the store's modules a third. Every other root that loads on its own (each
+ * Chunk rule for a cold start. What the entry imports is one chunk, but for the framework's modules
+ * (another, FRAMEWORK_CHUNK); the start page and all it needs beyond the entry a third; the store's
+ * modules a fourth. Every other root that loads on its own (each
  * page, see pagesPlugin; the start page's signed-in view and its frame; what the entry and the pages
  * load lazily) gets what only it imports in its own chunk: the sign-in page's, the signed-in view's and
  * the frame's by name. What several roots share is grouped by the roots that import it (see
@@ -219,6 +226,7 @@ function planChunks(first: FirstScreens, meta: Rollup.ManualChunkMeta): Map<stri
     [store, STORE_CHUNK],
   ] as const)
     for (const id of set) plan.set(id, name)
+  for (const id of entry) if (/\/node_modules\/@vue\//.test(id)) plan.set(id, FRAMEWORK_CHUNK)
   // The packages' page loaders (see pagesPlugin) run as soon as they arrive, before the entry: the
   // bundler's helper that fetches a page's files is all they import.
   if (plan.has(PRELOAD_HELPER)) plan.set(PRELOAD_HELPER, PRELOAD_HELPER_CHUNK)
@@ -650,6 +658,12 @@ export interface EarlyFetchOptions {
    */
   startReads?: Readonly<Record<string, string>>
   /**
+   * Where the routes' page files are (src/): a signed-in start on a route of `startReads` also fetches
+   * that page's whole code at once, once the first frame is drawn, instead of once its package's loader
+   * has run.
+   */
+  pagesDir?: string
+  /**
    * GETs a signed-in start sends from the page's own script, before the entry (see
    * src/utils/start-reads.ts): their addresses on the start page and on any other page but the sign-in
    * page, and the headers they go with beside the session's. None in a build whose API is in the page.
@@ -687,6 +701,7 @@ export function preloadFirstScreens({
   tools = [],
   origins = [],
   startReads = {},
+  pagesDir,
   earlyReads,
 }: EarlyFetchOptions): Plugin {
   return {
@@ -748,6 +763,14 @@ export function preloadFirstScreens({
             packages: packageLoaders(bundle, href),
             reads: Object.fromEntries(
               Object.entries(startReads).map(([route, id]) => [route, links(filesOfModule(bundle, id, loaded))]),
+            ),
+            pages: Object.fromEntries(
+              pagesDir
+                ? Object.keys(startReads).map((route) => [
+                    route,
+                    links(filesOfModule(bundle, `${pagesDir}/${route}.vue`, loaded)),
+                  ])
+                : [],
             ),
           },
           { sessionKey, startRoute, signInRoute, earlyReads },
@@ -835,6 +858,7 @@ function earlyFetch(
     tools: string[][]
     packages: Record<string, string>
     reads: Record<string, string[][]>
+    pages: Record<string, string[][]>
   },
   o: Pick<EarlyFetchOptions, 'sessionKey' | 'startRoute' | 'signInRoute' | 'earlyReads'>,
 ): string {
@@ -856,7 +880,7 @@ function earlyFetch(
     '(function(){try{',
     String.raw`var r=location.hash.replace(/^#\/?/,'').split('?')[0].replace(/\/+$/,'');`,
     `var t='';try{t=JSON.parse(localStorage.getItem(${json(o.sessionKey)})||'""')}catch(e){}`,
-    `var I=${json(links.signIn)},F=${json(links.frame)},S=${json(links.store)},H=${json(links.home)},T=${json(links.tools)},P=${json(links.packages)},R=${json(links.reads)};`,
+    `var I=${json(links.signIn)},F=${json(links.frame)},S=${json(links.store)},H=${json(links.home)},T=${json(links.tools)},P=${json(links.packages)},R=${json(links.reads)},C=${json(links.pages)};`,
     // n: now; w: now at low priority; p: the page's package loaders.
     `var f=!r||r===${json(o.startRoute)},s=r===${json(o.signInRoute)},n=S,w=[],p='';`,
     `if(f){if(t)n=F.concat(H,S);else{n=[];w=I}}else if(s){if(!t){n=[];w=I}}`,
@@ -867,7 +891,12 @@ function earlyFetch(
     ...sendReads,
     'n.forEach(function(l){a(l,0)});w.forEach(function(l){a(l,1)});',
     // A failure is left to the app, which asks for the same page and says so.
-    'if(p)import(p).then(function(m){var g=m.pages[r];return g&&g()}).catch(function(){})',
+    'if(p)import(p).then(function(m){var g=m.pages[r];return g&&g()}).catch(function(){});',
+    // With a session, the whole code of a page listed in C, all at once rather than once its package's
+    // loader has run; but after the first frame is drawn (as the entry runs): asked for with the rest,
+    // it would hold back that frame's styles.
+    'var c=t&&!f&&!s&&C[r];if(c){var d=function(){c.forEach(function(l){a(l,0)})};',
+    "if(performance.getEntriesByType('paint').length)d();else{requestAnimationFrame(function(){setTimeout(d)});setTimeout(d,100)}}",
     '}catch(e){}})()',
   ].join('')
 }

@@ -160,6 +160,7 @@ export default defineConfig(({ command, mode }) => ({
       tools: START_TOOLS,
       origins: otherOrigins(mode),
       startReads: startReadsOf(`${SRC}/page-first-reads/at-start.ts`),
+      pagesDir: SRC,
       earlyReads: earlyReadsOf(mode),
     }),
     kitIconFontFile(),

@@ -5,6 +5,7 @@ import { afterAll, describe, expect, it } from 'vitest'
 import type { IndexHtmlTransformContext, Plugin, Rollup } from 'vite'
 import {
   ENTRY_CHUNK,
+  FRAMEWORK_CHUNK,
   FILE_COST,
   firstScreenChunks,
   HOME_CHUNK,
@@ -72,7 +73,8 @@ const APP: Graph = {
   [`${SRC}/main.ts`]: { imports: ['vue', `${SRC}/platform/ui.ts`, `${SRC}/pages.ts`], loads: [STORE_MODULES] },
   [`${SRC}/pages.ts`]: { imports: [PAGE_LIST], loads: [HOME_PARTS] },
   [PAGE_LIST]: { loads: [START_PAGE, SIGN_IN_PAGE, `${SRC}/pages/index/my.vue`] },
-  vue: {},
+  vue: { imports: ['/app/node_modules/@vue/runtime-dom/dist/runtime-dom.esm-bundler.js'] },
+  '/app/node_modules/@vue/runtime-dom/dist/runtime-dom.esm-bundler.js': {},
   [`${SRC}/platform/ui.ts`]: { imports: ['vant/es/toast/index.mjs'] },
   'vant/es/toast/index.mjs': { imports: ['vant/es/loading/index.mjs'] },
   'vant/es/loading/index.mjs': {},
@@ -112,6 +114,11 @@ describe('firstScreenChunks: the first screens', () => {
   it.each([
     ['the entry and what it imports stay in the entry', 'vant/es/loading/index.mjs', ENTRY_CHUNK],
     ['the entry module itself, one file with what it imports', `${SRC}/main.ts`, ENTRY_CHUNK],
+    [
+      'but the framework, a file beside it',
+      '/app/node_modules/@vue/runtime-dom/dist/runtime-dom.esm-bundler.js',
+      FRAMEWORK_CHUNK,
+    ],
     ["the app page's module, which imports it", '/app/index.html', ENTRY_CHUNK],
     ['the start page', START_PAGE, START_CHUNK],
     ['what the start page imports', `${SRC}/pages/index/components/use-splash.ts`, START_CHUNK],
@@ -363,6 +370,14 @@ describe('preloadFirstScreens', () => {
       // The module that builds the first reads of the setting page, at a start there.
       chunk('assets/setting-reads.js', SETTING_READS, ['assets/core.js', 'assets/store.js', 'assets/reads-shared.js']),
       chunk('assets/reads-shared.js', `${SRC}/page-first-reads/shared.ts`, ['assets/core.js']),
+      // The setting page itself.
+      chunk(
+        'assets/setting.js',
+        `${SRC}/sub-packages/my/pages/setting.vue`,
+        ['assets/core.js', 'assets/store.js', 'assets/setting-parts.js'],
+        ['assets/setting.css'],
+      ),
+      chunk('assets/setting-parts.js', `${SRC}/sub-packages/my/components/setting-row.vue`, ['assets/core.js']),
       asset('assets/core.css', '.van-icon{font-family:vant-icon}@font-face{src:url(./vant-icon-1a.woff2)}'),
       asset('assets/vant-icon-1a.woff2', ''),
       asset('assets/other-font-2b.woff2', ''),
@@ -403,9 +418,12 @@ describe('preloadFirstScreens', () => {
     ])
   })
 
-  /** Runs the page's early script: the links it added, and the pages it asked its package loaders for. */
-  async function runEarlyScript(hash: string, token: string | null) {
-    const script = /<script>(.*?)<\/script>/s.exec(out.html)?.[1] ?? ''
+  /**
+   * Runs the page's early script (of `html`): the links it added, and the pages it asked its package
+   * loaders for. `painted`: whether the page has drawn its first frame; else `drawFrame` draws it.
+   */
+  async function runEarlyScript(hash: string, token: string | null, { html = out.html, painted = true } = {}) {
+    const script = /<script>(.*?)<\/script>/s.exec(html)?.[1] ?? ''
     const added: string[][] = []
     const asked: string[] = []
     const document = {
@@ -417,15 +435,26 @@ describe('preloadFirstScreens', () => {
     const load = (url: string) =>
       Promise.resolve({ pages: { 'sub-packages/my/pages/setting': () => asked.push(`${url} setting`) } })
     const localStorage = { getItem: (k: string) => (k === 'wq:token' ? token : null) }
-    new Function('location', 'localStorage', 'document', 'load', script.replace('import(', 'load('))(
-      { hash },
-      localStorage,
-      document,
-      load,
-    )
+    const frames: (() => void)[] = []
+    const performance = { getEntriesByType: (type: string) => (painted && type === 'paint' ? [{}] : []) }
+    const requestAnimationFrame = (fn: () => void) => frames.push(fn)
+    const setTimeout = (fn: () => void) => frames.push(fn)
+    new Function(
+      'location',
+      'localStorage',
+      'document',
+      'load',
+      'performance',
+      'requestAnimationFrame',
+      'setTimeout',
+      script.replace('import(', 'load('),
+    )({ hash }, localStorage, document, load, performance, requestAnimationFrame, setTimeout)
     await Promise.resolve()
     await Promise.resolve()
-    return { links: added, asked }
+    const drawFrame = () => {
+      while (frames.length) frames.shift()?.()
+    }
+    return { links: added, asked, drawFrame }
   }
 
   const SIGN_IN_LINKS = [
@@ -473,7 +502,36 @@ describe('preloadFirstScreens', () => {
     ],
     ['a page of a package without loaders', '#/sub-packages/none/pages/x', TOKEN, PAGE_LINKS, []],
   ])('%s', async (_name, hash, token, links, asked) => {
-    expect(await runEarlyScript(hash, token)).toEqual({ links, asked })
+    expect(await runEarlyScript(hash, token)).toMatchObject({ links, asked })
+  })
+
+  it('fetches, with a session, the whole code of a page with first reads once the first frame is drawn', async () => {
+    const withPages = (
+      preloadFirstScreens({
+        sessionKey: 'wq:token',
+        startRoute: 'pages/index/news',
+        signInRoute: 'sub-packages/login/pages/login',
+        screens: FIRST_SCREENS,
+        startReads: { 'sub-packages/my/pages/setting': SETTING_READS },
+        pagesDir: SRC,
+      }).transformIndexHtml as unknown as typeof transform
+    ).handler(HTML, {
+      path: '/index.html',
+      bundle,
+    } as unknown as IndexHtmlTransformContext).html
+    // Its styles travel in its code (see inlineLaterStyles).
+    const pageCode = [
+      ['modulepreload', './assets/setting.js', '', ''],
+      ['modulepreload', './assets/setting-parts.js', '', ''],
+    ]
+    const before = await runEarlyScript(SETTING, TOKEN, { html: withPages, painted: false })
+    expect(before.links).not.toContainEqual(pageCode[0])
+    before.drawFrame()
+    // Each file once: the store's modules, which the page imports too, were asked for already.
+    expect(before.links.slice(-2)).toEqual(pageCode)
+    expect(before.links.filter(([, href]) => href === './assets/store.js')).toHaveLength(1)
+    expect((await runEarlyScript(SETTING, TOKEN, { html: withPages })).links.slice(-2)).toEqual(pageCode)
+    expect((await runEarlyScript(SETTING, null, { html: withPages })).links).not.toContainEqual(pageCode[0])
   })
 
   // A signed-in start's first reads leave from the script, with the stored session and the API's
