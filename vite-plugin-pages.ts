@@ -177,10 +177,11 @@ function staticClosure(roots: string[], meta: Rollup.ManualChunkMeta): Set<strin
  * How much a start on each kind of loaded root counts when the rule below weighs bytes against files:
  * the test pages kept apart fetch nothing they do not import; the first screens (the sign-in page, the start page's signed-in view and its frame) and what the entry
  * loads at every start (the template tools, the rights, the first reads, the kit's feedback) are fetched
- * on nearly every cold start; the lists the menus open are the first screens of most visits; any other
- * page counts once.
+ * on nearly every cold start; the lists the menus open (and the pages a link opens at a start) are the
+ * first screens of most visits, and a file they fetch beyond what they need costs them a share of the
+ * line; any other page counts once.
  */
-const ROOT_WEIGHTS = { apart: 10_000, firstScreen: 100, startTool: 50, menuScreen: 5, page: 1 } as const
+const ROOT_WEIGHTS = { apart: 10_000, firstScreen: 100, startTool: 50, menuScreen: 20, page: 1 } as const
 /**
  * One more file in a start's first round costs about what this much more code (characters, before
  * minifying; some 10 kB gzipped) costs: a phone's browser fetches six files at a time from one host, each

@@ -30,7 +30,9 @@ const START_ROUTE = 'pages/index/news'
 const SIGN_IN_ROUTE = 'sub-packages/login/pages/login'
 /**
  * The lists and homes that the menus open as the first screen of their feature package: the chunk rule
- * weighs what they fetch above what other pages fetch (see firstScreenChunks).
+ * weighs what they fetch above what other pages fetch (see firstScreenChunks), as it weighs the pages
+ * a start may open with their first reads sent ahead (START_READS: those lists, and the contract detail
+ * and form that links open).
  */
 const MENU_FIRST_SCREENS = [
   'sub-packages/client/pages/client/client-list',
@@ -44,6 +46,9 @@ const MENU_FIRST_SCREENS = [
   'sub-packages/retail-orders/pages/order-list',
   'sub-packages/statistics/pages/statistics',
 ]
+
+/** The modules that build a start's first reads, by route (src/page-first-reads/at-start.ts). */
+const START_READS = startReadsOf(`${SRC}/page-first-reads/at-start.ts`)
 
 /** The modules of the first screens, as the chunk rule and the page's early fetches name them. */
 const FIRST_SCREENS = {
@@ -159,7 +164,7 @@ export default defineConfig(({ command, mode }) => ({
       screens: FIRST_SCREENS,
       tools: START_TOOLS,
       origins: otherOrigins(mode),
-      startReads: startReadsOf(`${SRC}/page-first-reads/at-start.ts`),
+      startReads: START_READS,
       pagesDir: SRC,
       earlyReads: earlyReadsOf(mode),
     }),
@@ -204,7 +209,9 @@ export default defineConfig(({ command, mode }) => ({
           apartPages: hasTestPages(mode)
             ? [`${ROOT}tests/pages/list-reference.vue`, `${ROOT}tests/pages/list-launcher.vue`]
             : [],
-          menuScreens: MENU_FIRST_SCREENS.map((route) => `${SRC}/${route}.vue`),
+          menuScreens: [...new Set([...MENU_FIRST_SCREENS, ...Object.keys(START_READS)])].map(
+            (route) => `${SRC}/${route}.vue`,
+          ),
         }),
       },
     },

@@ -97,6 +97,23 @@ test('the store member sees a plain 我的客户 with no 类型 and no to_type',
   await shot('client-list-store')
 })
 
+test('a filter panel whose code does not come says so, and the next tap opens it', async ({
+  openApp,
+  expectConsole,
+}) => {
+  expectConsole(/Failed to load resource: net::ERR_FAILED \(.*\/screen-param-client-/)
+  const page = await openApp({ storage: signedInStorage('storeMember'), hash: `#/${LIST_ROUTE}` })
+  await cards(page).nth(9).waitFor()
+  const panelCode = '**/screen-param-client-*.js'
+  await page.route(panelCode, (route) => route.abort())
+  await toolbar(page, '筛选').click()
+  await expect(page.getByText('网络错误，请稍后再试')).toBeVisible()
+  await expect(list(page).locator('[data-part="layer"]')).toHaveCount(0)
+  await page.unroute(panelCode)
+  await toolbar(page, '筛选').click()
+  await expect(panelChip(page, '已签约')).toBeVisible()
+})
+
 test('the tag pop-up saves the whole set of a customer’s tags', async ({ openApp, shot }) => {
   const page = await openApp({ storage: signedInStorage('storeMember'), hash: `#/${CALLER_ROUTE}?id=8002` })
   const caller = pageAt(page, CALLER_ROUTE)

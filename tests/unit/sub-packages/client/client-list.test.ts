@@ -106,8 +106,11 @@ const panelChip = (name: string) =>
     .findAll('.list-param__panel .wq-chip')
     .find((c) => c.text() === name)!
 
+/** Opens a toolbar entry's panel and waits for its code (it loads on the first opening). */
 async function openPanel(title: string) {
   await toolbar(title).trigger('click')
+  await settle()
+  await vi.waitFor(() => expect(page().find('.list-param__panel').element.childElementCount).toBeGreaterThan(0))
   await settle()
 }
 
