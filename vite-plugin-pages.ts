@@ -769,7 +769,9 @@ export function preloadFirstScreens({
               pagesDir
                 ? Object.keys(startReads).map((route) => [
                     route,
-                    links(filesOfModule(bundle, `${pagesDir}/${route}.vue`, loaded)),
+                    // Its scripts only: a style sheet fetched ahead that the page's code applies a few
+                    // seconds after the page's load (a slow phone) is reported unused by the browser.
+                    links({ js: filesOfModule(bundle, `${pagesDir}/${route}.vue`, loaded).js, css: [] }),
                   ])
                 : [],
             ),
