@@ -660,7 +660,7 @@ export interface EarlyFetchOptions {
   startReads?: Readonly<Record<string, string>>
   /**
    * Where the routes' page files are (src/): a signed-in start on a route of `startReads` also fetches
-   * that page's whole code at once, once the first frame is drawn, instead of once its package's loader
+   * that page's scripts at once, once the first frame is drawn, instead of once its package's loader
    * has run.
    */
   pagesDir?: string
@@ -895,9 +895,9 @@ function earlyFetch(
     'n.forEach(function(l){a(l,0)});w.forEach(function(l){a(l,1)});',
     // A failure is left to the app, which asks for the same page and says so.
     'if(p)import(p).then(function(m){var g=m.pages[r];return g&&g()}).catch(function(){});',
-    // With a session, the whole code of a page listed in C, all at once rather than once its package's
+    // With a session, the scripts of a page listed in C, all at once rather than once its package's
     // loader has run; but after the first frame is drawn (as the entry runs): asked for with the rest,
-    // it would hold back that frame's styles.
+    // they would hold back that frame's styles.
     'var c=t&&!f&&!s&&C[r];if(c){var d=function(){c.forEach(function(l){a(l,0)})};',
     "if(performance.getEntriesByType('paint').length)d();else{requestAnimationFrame(function(){setTimeout(d)});setTimeout(d,100)}}",
     '}catch(e){}})()',

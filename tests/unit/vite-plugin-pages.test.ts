@@ -505,7 +505,7 @@ describe('preloadFirstScreens', () => {
     expect(await runEarlyScript(hash, token)).toMatchObject({ links, asked })
   })
 
-  it('fetches, with a session, the whole code of a page with first reads once the first frame is drawn', async () => {
+  it('fetches, with a session, the scripts of a page with first reads once the first frame is drawn', async () => {
     const withPages = (
       preloadFirstScreens({
         sessionKey: 'wq:token',
