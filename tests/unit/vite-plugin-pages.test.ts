@@ -502,7 +502,8 @@ describe('preloadFirstScreens', () => {
     ],
     ['a page of a package without loaders', '#/sub-packages/none/pages/x', TOKEN, PAGE_LINKS, []],
   ])('%s', async (_name, hash, token, links, asked) => {
-    expect(await runEarlyScript(hash, token)).toMatchObject({ links, asked })
+    const run = await runEarlyScript(hash, token)
+    expect({ links: run.links, asked: run.asked }).toEqual({ links, asked })
   })
 
   it('fetches, with a session, the scripts of a page with first reads once the first frame is drawn', async () => {
