@@ -203,4 +203,15 @@ describe('wqStatusTabs line and scroll', () => {
     expect(lineAt(w)).toBe(middleOf(w, 5))
     expect(row(w).scrollLeft).toBe(centred(w, 5))
   })
+
+  it('keeps a focused tab in sight when it places itself again: the focused tab comes to the middle', async () => {
+    const w = mountTabs({ active: 0 })
+    await flushPromises()
+    ;(tabEls(w)[7].element as HTMLElement).focus()
+    row(w).scrollLeft = centred(w, 7)
+    ;(w.vm as unknown as StatusTabsExpose).resize()
+    await flushPromises()
+    expect(row(w).scrollLeft).toBe(centred(w, 7))
+    expect(lineAt(w)).toBe(middleOf(w, 0))
+  })
 })
