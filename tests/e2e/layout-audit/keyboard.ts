@@ -58,18 +58,15 @@ function markTappables({ sel, skip }: { sel: string; skip: string[] }): number {
 }
 
 /** Runs in the page: marks what has focus now as Tab stop `index`, and its ring when it shows none. */
-function readStop(args: { sel: string; index: number; again?: boolean }): Stop {
+function readStop(args: { sel: string; index: number }): Stop {
   const stop = judgeStop(args)
-  if (stop.kind === 'stop') {
-    if (stop.ring) document.activeElement?.setAttribute('data-kb-ring', stop.ring)
-    else document.activeElement?.removeAttribute('data-kb-ring')
-  }
+  if (stop.kind === 'stop' && stop.ring) document.activeElement?.setAttribute('data-kb-ring', stop.ring)
   return stop
 
-  function judgeStop({ sel, index, again }: { sel: string; index: number; again?: boolean }): Stop {
+  function judgeStop({ sel, index }: { sel: string; index: number }): Stop {
     const el = document.activeElement as HTMLElement | null
     if (!el || el === document.body || el === document.documentElement) return { kind: 'none' }
-    if (el.hasAttribute('data-kb-stop') && !again) return { kind: 'repeat' }
+    if (el.hasAttribute('data-kb-stop')) return { kind: 'repeat' }
     const root = document.querySelector(sel)
     const inLayer = !el.closest('.wq-app')
     if (!root?.contains(el) && !inLayer) return { kind: 'outside' }
@@ -209,30 +206,6 @@ function listed(what: LayoutProblem['what'], names: string[]): LayoutProblem[] {
   return [{ what, where: `${names.length}: ${kinds.slice(0, NAMED).join('; ')}` }]
 }
 
-/** Waits until the focused element has kept its place for a few frames (a second at most). */
-async function untilFocusRests(page: Page): Promise<void> {
-  await page.evaluate(
-    () =>
-      new Promise<void>((done) => {
-        const place = () => {
-          const box = document.activeElement?.getBoundingClientRect()
-          return box ? `${box.left},${box.top}` : ''
-        }
-        const until = performance.now() + 1000
-        let last = place()
-        let still = 0
-        const look = () => {
-          const now = place()
-          still = now === last ? still + 1 : 0
-          last = now
-          if (still >= 5 || performance.now() > until) done()
-          else requestAnimationFrame(look)
-        }
-        requestAnimationFrame(look)
-      }),
-  )
-}
-
 /** Tappables reached by Tab, and a ring on every Tab stop. */
 const reachAndRings: KeyboardStep = async (page, { pageSelector, route }) => {
   const skip = TAP_ONLY.filter((t) => !t.routes || t.routes.includes(route)).map((t) => t.selector)
@@ -243,13 +216,7 @@ const reachAndRings: KeyboardStep = async (page, { pageSelector, route }) => {
   // presses in a row that leave focus nowhere.
   for (let index = 0, idle = 0; index < MAX_TAB_STOPS; index++) {
     await page.keyboard.press('Tab')
-    let stop = await page.evaluate(readStop, { sel: pageSelector, index })
-    // A ring is judged where it comes to rest: a row that was still sliding (a tab row bringing its active
-    // tab to its middle, a list scrolled to the stop) is looked at again once it has stopped.
-    if (stop.kind === 'stop' && stop.ring?.startsWith('ring clipped')) {
-      await untilFocusRests(page)
-      stop = await page.evaluate(readStop, { sel: pageSelector, index, again: true })
-    }
+    const stop = await page.evaluate(readStop, { sel: pageSelector, index })
     idle = stop.kind === 'none' ? idle + 1 : 0
     if (stop.kind === 'repeat' || idle > 2) {
       walked = true
