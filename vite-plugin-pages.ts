@@ -842,9 +842,11 @@ function packageLoaders(bundle: Rollup.OutputBundle, href: (file: string) => str
 
 /**
  * The page's inline script: reads storage and the address as the app will, and asks for what the first
- * screen needs. With a session on the start page: the tab's frame, its signed-in view and the store's
- * modules, all at once (the page draws the frame itself). Without one on the sign-in page, or on the
- * start page that sends the user there: the sign-in page's code, at low priority behind the entry and
+ * screen needs. With a session on the start page: the store's modules, the tab's frame and its signed-in
+ * view, all at once (the page draws the frame itself); the store's modules first, for the view's content
+ * waits for them and they are the biggest of the three: asked for last, they queued behind the others on
+ * a phone's six connections to the host. Without one on the sign-in page, or on the start page that
+ * sends the user there: the sign-in page's code, at low priority behind the entry and
  * the start chunk, which must run before that page opens. On another page (with or without a session):
  * the store's modules, which the app waits for, what the entry loads before it opens the page, and the
  * page's own code: its package's loaders are imported at once and fetch the page with the files it
@@ -886,7 +888,7 @@ function earlyFetch(
     `var I=${json(links.signIn)},F=${json(links.frame)},S=${json(links.store)},H=${json(links.home)},T=${json(links.tools)},P=${json(links.packages)},R=${json(links.reads)},C=${json(links.pages)};`,
     // n: now; w: now at low priority; p: the page's package loaders.
     `var f=!r||r===${json(o.startRoute)},s=r===${json(o.signInRoute)},n=S,w=[],p='';`,
-    `if(f){if(t)n=F.concat(H,S);else{n=[];w=I}}else if(s){if(!t){n=[];w=I}}`,
+    `if(f){if(t)n=S.concat(F,H);else{n=[];w=I}}else if(s){if(!t){n=[];w=I}}`,
     `else{n=S.concat(T,t&&R[r]||[]);p=P[r.indexOf('sub-packages/')===0?r.split('/')[1]:'main']}`,
     // Each file once, where two lists name it.
     "var o={};function a(l,low){if(o[l[1]])return;o[l[1]]=1;var k=document.createElement('link');k.rel=l[0];k.href=l[1];",

@@ -465,10 +465,10 @@ describe('preloadFirstScreens', () => {
   ]
   const STORE_LINKS = [['modulepreload', './assets/store.js', '', '']]
   const START_LINKS = [
+    ...STORE_LINKS,
     ['modulepreload', './assets/frame.js', '', ''],
     ['preload', './assets/frame.css', 'style', ''],
     ['modulepreload', './assets/home.js', '', ''],
-    ...STORE_LINKS,
   ]
   const PAGE_LINKS = [...STORE_LINKS, ['modulepreload', './assets/tools.js', '', '']]
   const TOKEN = JSON.stringify('demo-token')
@@ -476,8 +476,8 @@ describe('preloadFirstScreens', () => {
 
   // The signed-in view's styles travel in its code (see inlineLaterStyles): no link for them.
   // Without a session the sign-in page's code at low priority, behind the entry, on the start page
-  // (which sends the user there) and on the sign-in page; with one on the start page the tab's frame,
-  // its signed-in view and the store's modules at once; on another page the store's modules, what the
+  // (which sends the user there) and on the sign-in page; with one on the start page the store's modules
+  // first, then the tab's frame and its signed-in view; on another page the store's modules, what the
   // entry loads before it opens the page, and the page itself through its package's loaders.
   it.each([
     ['no session and no address', '', null, SIGN_IN_LINKS, []],
