@@ -322,12 +322,17 @@ describe('start page: announcement and happy reports', () => {
   })
 
   it.each([[[]], [{}]])(
-    'an answer of %j opens no pop-up; the happy reports open 500 ms after their fetch',
+    'an answer of %j opens no pop-up; the happy reports, read once the first screen is drawn, open 500 ms after',
     async (data) => {
       mockControl.set('GET', '/manage/notice/index/getLatestUnread', { code: 0, data })
       await start()
       await advance(100)
       expect(home().find('.notice-popup__content').exists()).toBe(false)
+      expect(home().find('.wq-happy-report').exists()).toBe(false)
+      // Not beside the first screen's own reads: the page is still settling them.
+      expect(requests('/manage/message/infoPageList')).toBe(0)
+      await advance(200)
+      expect(requests('/manage/message/infoPageList')).toBe(1)
       expect(home().find('.wq-happy-report').exists()).toBe(false)
       await advance(500)
       expect(home().find('.wq-happy-report').text()).toContain('陈销售')
@@ -360,7 +365,7 @@ describe('start page: announcement and happy reports', () => {
       data: { list: [report('甲'), report('乙')] },
     })
     await start()
-    await advance(600)
+    await advance(800)
     expect(mockControl.lastRequest('/manage/message/infoPageList')?.query).toEqual({ type: '19', topic_id: '19' })
     expect(home().find('.wq-happy-report').text()).toContain('甲')
     expect(mockControl.lastRequest('/framework/push/index/updateStatus')?.body).toEqual({ id: 19 })
