@@ -29,6 +29,7 @@ type Mock = {
   __wqMock: {
     control: { failEvery(o: object | null): void; clear(method: string, path: string): void }
     topReads(): TopReads | null
+    hasOpenLayer(): boolean
   }
 }
 
@@ -58,6 +59,8 @@ function sideReadsOf(reads: TopReads): { method: string; path: string }[] {
 const FAULTS_KEY = 'wq-audit:side-faults'
 /** The longest the lens waits for the notice's retry to take a tap. */
 const RETRY_TAP_MS = 5000
+/** One try of that tap: a pop-up that opened meanwhile is looked for again after it. */
+const RETRY_CLICK_MS = 1000
 
 const textOf = (page: Page, selector: string) =>
   page
@@ -164,11 +167,23 @@ export async function checkSideReads(o: SideLensOptions): Promise<LayoutProblem[
 
   for (const r of side) await page.evaluate(({ method, path }) => window.__wqMock!.control.clear(method, path), r)
   // A retry that something of the page lies over cannot be tapped: said, not waited on until the test's end.
-  const isTapped = await notice
-    .getByRole('button', { name: '重试' })
-    .click({ timeout: RETRY_TAP_MS })
-    .then(() => true)
-    .catch(() => false)
+  // A pop-up the page opens on its own meanwhile (the start page's good news, once its first screen is in)
+  // lies over it as any dialog does: closed first by the phone's back, as its user would.
+  const retry = notice.getByRole('button', { name: '重试' })
+  const hasOpenLayer = () => page.evaluate(() => (window as unknown as Mock).__wqMock.hasOpenLayer())
+  const tapBy = Date.now() + RETRY_TAP_MS
+  let isTapped = false
+  while (!isTapped && Date.now() < tapBy) {
+    if (await hasOpenLayer()) {
+      await page.goBack()
+      await o.settle()
+      continue
+    }
+    isTapped = await retry.click({ timeout: RETRY_CLICK_MS }).then(
+      () => true,
+      () => false,
+    )
+  }
   if (!isTapped) return [{ what: 'failed side read not said', where: `${names}: its 重试 cannot be tapped` }]
   await readsJudged(page, o.settleLimitMs)
   await o.settle()
