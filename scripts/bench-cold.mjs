@@ -4,7 +4,7 @@
 // app's five first pages (scripts/lighthouse.mjs: the sign-in page, and signed in as the brand administrator
 // the start page, 我的客户, the contract detail and the contract form), each from an empty profile, on two
 // builds, interleaved:
-//   - production: the app built as for production on the demo server (gzipped, immutable assets), with its
+//   - production: the app built as for production on the demo server (compressed, immutable assets), with its
 //     API and file host on an origin of their own, as a real deployment has them. The build names that
 //     origin by a host name (API_HOST_NAME) that the browser maps to the server's second port, so the build
 //     serves on whatever ports are free.

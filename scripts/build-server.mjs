@@ -44,6 +44,12 @@ function viteBuild(outDir, env) {
   return spawnSync(process.execPath, args, { cwd: ROOT, stdio: 'inherit', env }).status === 0
 }
 
+/** The built app's brotli copies (scripts/precompress.mjs), made in a process of its own: the build waits. */
+function precompress(appDir) {
+  const script = join(ROOT, 'scripts', 'precompress.mjs')
+  return spawnSync(process.execPath, [script, appDir], { cwd: ROOT, stdio: 'inherit' }).status === 0
+}
+
 /**
  * The fake API for Node, with the app's build settings written into it as the app has them, but its file
  * host on INTERNAL_ORIGIN (the folder kept): the bundle answers for whichever origin it is asked at.
@@ -87,6 +93,7 @@ export function buildServer({ env = process.env, testPages = false, force = fals
   log(`Building the demo server (the app as for production, the fake API for Node) into ${folder} …`)
   const done = rebuildDemo(dir, stamp, (outDir) => {
     if (!viteBuild(join(outDir, 'app'), { ...process.env, ...settings })) return false
+    if (!precompress(join(outDir, 'app'))) return false
     try {
       bundleServer(outDir, settings)
       return true

@@ -23,7 +23,7 @@ const INPUT_DIRS = ['src', 'mock', 'public', 'tests/pages', 'tests/host']
 const INPUT_FILE =
   /^(index\.html|package(-lock)?\.json|tsconfig\.json|vite[.-].*\.ts|postcss\.config\.js|\.env(\..*)?)$/
 /** The scripts that make a build (where one is given its settings, or bundled). */
-const INPUT_SCRIPTS = ['scripts/build-server.mjs']
+const INPUT_SCRIPTS = ['scripts/build-server.mjs', 'scripts/precompress.mjs']
 
 function filesUnder(dir) {
   if (!existsSync(dir)) return []

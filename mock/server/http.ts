@@ -1,7 +1,8 @@
 // The demo server's HTTP side: the built app's files, the demo's own files (the fake file host's pictures,
-// its help page) and the fake API (fake-api.ts), answered as a real server answers: gzipped when the
-// browser takes it, hashed files cached for good and the page never, CORS for a page of another origin
-// (the API on a port of its own), and a bad request refused with a status and an envelope that says why.
+// its help page) and the fake API (fake-api.ts), answered as a real server answers: compressed when the
+// browser takes it (a built file by the brotli copy its build wrote beside it, else gzipped), hashed files
+// cached for good and the page never, CORS for a page of another origin (the API on a port of its own),
+// and a bad request refused with a status and an envelope that says why.
 //
 // The fake API's answers name the file host by an origin of its own (`internalOrigin`): each answer names
 // the origin it was asked at instead, and what a request names on that origin reaches the fake as the
@@ -88,7 +89,15 @@ function isLoopback(address: string | undefined): boolean {
 
 const isCompressible = (type: string) => /^(?:text\/|application\/(?:json|javascript|xml)|image\/svg\+xml)/i.test(type)
 const isJsonType = (type: string) => /^application\/json\b/i.test(type)
-const acceptsGzip = (req: IncomingMessage) => /\bgzip\b/i.test(String(req.headers['accept-encoding'] ?? ''))
+/** Whether the request's Accept-Encoding takes `coding` (named, and not with q=0). */
+function accepts(req: IncomingMessage, coding: 'gzip' | 'br'): boolean {
+  return String(req.headers['accept-encoding'] ?? '')
+    .split(',')
+    .some((item) => {
+      const [name, ...params] = item.split(';').map((part) => part.trim().toLowerCase())
+      return name === coding && !params.some((p) => /^q=0(?:\.0*)?$/.test(p))
+    })
+}
 const isUnder = (path: string, prefix: string) => prefix !== '' && (path === prefix || path.startsWith(`${prefix}/`))
 
 type HeaderMap = Record<string, string>
@@ -149,7 +158,7 @@ export function createDemoServer(options: DemoServerOptions): (req: IncomingMess
     const type = headers['Content-Type'] ?? ''
     const out: HeaderMap = { 'X-Content-Type-Options': 'nosniff', Vary: 'Origin, Accept-Encoding', ...headers }
     let bytes = body
-    if (body.length >= GZIP_MIN_BYTES && isCompressible(type) && acceptsGzip(req)) {
+    if (body.length >= GZIP_MIN_BYTES && isCompressible(type) && accepts(req, 'gzip')) {
       bytes = await gzip(body)
       out['Content-Encoding'] = 'gzip'
     }
@@ -233,15 +242,27 @@ export function createDemoServer(options: DemoServerOptions): (req: IncomingMess
         return true
       }
     }
-    const zips = info.size >= GZIP_MIN_BYTES && isCompressible(type) && acceptsGzip(req)
-    const body = zips ? await gzippedOf(file, tag) : await readFile(file)
-    if (zips) {
-      headers['Content-Encoding'] = 'gzip'
-      headers.Vary = 'Origin, Accept-Encoding'
-    }
+    const compresses = info.size >= GZIP_MIN_BYTES && isCompressible(type)
+    const packed = compresses && accepts(req, 'br') ? await brotliCopyOf(file, info.mtimeMs) : null
+    const zips = !packed && compresses && accepts(req, 'gzip')
+    const body = packed ?? (zips ? await gzippedOf(file, tag) : await readFile(file))
+    if (compresses) headers.Vary = 'Origin, Accept-Encoding'
+    if (packed) headers['Content-Encoding'] = 'br'
+    else if (zips) headers['Content-Encoding'] = 'gzip'
     headers['Content-Length'] = String(body.length)
     res.writeHead(200, headers).end(req.method === 'HEAD' ? undefined : body)
     return true
+  }
+
+  /**
+   * The brotli copy the build wrote beside a file (scripts/precompress.mjs), or null when there is none or
+   * it is older than the file (the file was written again after it).
+   */
+  async function brotliCopyOf(file: string, fileMtimeMs: number): Promise<Buffer | null> {
+    const copy = `${file}.br`
+    const info = await stat(copy).catch(() => null)
+    if (!info?.isFile() || info.mtimeMs < fileMtimeMs) return null
+    return readFile(copy).catch(() => null)
   }
 
   /** A file gzipped, kept while the file stays as it was (its `tag`). */

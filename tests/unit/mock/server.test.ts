@@ -1,12 +1,12 @@
 // The demo server's edges, over real HTTP on loopback: bad requests answered with a status and an envelope
-// (never a crash, never a file outside its folders), gzip and cache headers, CORS with a cached preflight,
+// (never a crash, never a file outside its folders), compression and cache headers, CORS with a cached preflight,
 // the fault control for this machine only, and, with the real fake API, uploads kept in the world's folder
 // and served back, and a world that a restart keeps and a start over clears.
 import { createServer, request, type IncomingMessage, type Server, type ServerResponse } from 'node:http'
-import { existsSync, mkdirSync, mkdtempSync, readdirSync, rmSync, statSync, writeFileSync } from 'node:fs'
+import { existsSync, mkdirSync, mkdtempSync, readdirSync, rmSync, statSync, utimesSync, writeFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
-import { gunzipSync } from 'node:zlib'
+import { brotliDecompressSync, gunzipSync } from 'node:zlib'
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest'
 import { server as testApi } from '@mock/node'
 import { FILE_HOST } from '@/config'
@@ -14,6 +14,7 @@ import { resetMockData } from '@mock/state'
 import { mockControl } from '@mock/control'
 import { createFakeApi, folderKeeper, type FakeApi, type Fault } from '@mock/server/fake-api'
 import { createDemoServer, PREFLIGHT_MAX_AGE_S, type DemoServerOptions } from '@mock/server/http'
+import { writeBrotliCopies } from '../../../scripts/precompress.mjs'
 
 const INTERNAL = 'http://wq-demo.internal'
 const dir = mkdtempSync(join(tmpdir(), 'demo-server-'))
@@ -35,7 +36,7 @@ interface Answer {
   status: number
   headers: IncomingMessage['headers']
   body: Buffer
-  /** The body, gunzipped when it came gzipped. */
+  /** The body, unpacked when it came compressed. */
   text: string
 }
 
@@ -77,7 +78,10 @@ function call(
       res.on('data', (c: Buffer) => chunks.push(c))
       res.on('end', () => {
         const all = Buffer.concat(chunks)
-        const text = (res.headers['content-encoding'] === 'gzip' ? gunzipSync(all) : all).toString('utf8')
+        const coding = res.headers['content-encoding']
+        const text = (coding === 'gzip' ? gunzipSync(all) : coding === 'br' ? brotliDecompressSync(all) : all).toString(
+          'utf8',
+        )
         done({ status: res.statusCode ?? 0, headers: res.headers, body: all, text })
       })
     })
@@ -109,9 +113,10 @@ function stubApi(answers: Record<string, () => Response> = {}) {
   return { api, asked, faults }
 }
 
-beforeAll(() => {
+beforeAll(async () => {
   // The unit tests' own fake API intercepts the process's HTTP: these requests go to a real server.
   testApi.close()
+  await writeBrotliCopies(appDir)
 })
 afterEach(async () => {
   await Promise.all(servers.splice(0).map((s) => new Promise((done) => s.close(done))))
@@ -191,13 +196,39 @@ describe('a bad request to the demo server', () => {
 describe('what the demo server sends back', () => {
   it('gzips what compresses when the browser takes it, and sends it plain otherwise', async () => {
     await serve(stubApi())
-    const zipped = await call('/assets/index-abc123.js', { headers: { 'Accept-Encoding': 'gzip, br' } })
+    const zipped = await call('/assets/index-abc123.js', { headers: { 'Accept-Encoding': 'gzip' } })
     expect(zipped.headers['content-encoding']).toBe('gzip')
     expect(zipped.body.length).toBeLessThan(BIG_SCRIPT.length / 10)
     expect(zipped.text).toBe(BIG_SCRIPT)
     const plain = await call('/assets/index-abc123.js')
     expect(plain.headers['content-encoding']).toBeUndefined()
     expect(plain.text).toBe(BIG_SCRIPT)
+  })
+
+  it.each([
+    ['takes br', 'gzip, deflate, br, zstd', 'br'],
+    ['refuses br', 'gzip, br;q=0', 'gzip'],
+    ['takes gzip alone', 'gzip', 'gzip'],
+  ])("sends a built file by the build's brotli copy when the browser %s, else gzipped", async (_, accept, coding) => {
+    await serve(stubApi())
+    const answer = await call('/assets/index-abc123.js', { headers: { 'Accept-Encoding': accept } })
+    expect(answer.headers['content-encoding']).toBe(coding)
+    expect(answer.headers.vary).toBe('Origin, Accept-Encoding')
+    expect(answer.text).toBe(BIG_SCRIPT)
+  })
+
+  it('writes brotli copies of the text files that compress only, and sends none older than its file', async () => {
+    expect(existsSync(join(appDir, 'assets', 'index-abc123.js.br'))).toBe(true)
+    expect(existsSync(join(appDir, 'index.html.br'))).toBe(false)
+    expect(existsSync(join(appDir, 'static', 'logo.svg.br'))).toBe(false)
+    await serve(stubApi())
+    const later = join(appDir, 'assets', 'later-abc123.js')
+    write(later, BIG_SCRIPT)
+    write(`${later}.br`, 'not the file')
+    utimesSync(`${later}.br`, new Date(2020, 0, 1), new Date(2020, 0, 1))
+    const answer = await call('/assets/later-abc123.js', { headers: { 'Accept-Encoding': 'gzip, br' } })
+    expect(answer.headers['content-encoding']).toBe('gzip')
+    expect(answer.text).toBe(BIG_SCRIPT)
   })
 
   it('gzips a long API answer, and names the file host by the origin it was asked at', async () => {

@@ -1,0 +1,2 @@
+export const MIN_BYTES: number
+export function writeBrotliCopies(dir: string): Promise<number>

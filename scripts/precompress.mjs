@@ -1,0 +1,59 @@
+// Brotli copies of a built app's files, written beside them (`index-abc123.js.br`) once, at build time, at
+// brotli's best quality: too slow to make per request, and a fifth or so smaller than gzip on the app's
+// scripts. The demo server sends the copy to a browser that takes br (mock/server/http.ts), as a host that
+// serves precompressed files does; a file without one still goes gzipped.
+import { readFile, readdir, writeFile } from 'node:fs/promises'
+import { extname, join, resolve } from 'node:path'
+import { fileURLToPath } from 'node:url'
+import { promisify } from 'node:util'
+import { brotliCompress as brotliCallback, constants } from 'node:zlib'
+
+const brotli = promisify(brotliCallback)
+
+/** What compresses: the text files a build writes (the demo server's compressible types). */
+const TEXT_FILES = new Set(['.html', '.js', '.mjs', '.css', '.json', '.txt', '.svg'])
+/** Smaller files go as they are (the demo server's own limit for gzip). */
+export const MIN_BYTES = 1024
+
+async function filesUnder(dir) {
+  const entries = await readdir(dir, { withFileTypes: true })
+  const nested = await Promise.all(
+    entries.map((e) => (e.isDirectory() ? filesUnder(join(dir, e.name)) : [join(dir, e.name)])),
+  )
+  return nested.flat()
+}
+
+/** Writes a `.br` copy of each text file of `dir` of MIN_BYTES or more that brotli makes smaller; answers how many. */
+export async function writeBrotliCopies(dir) {
+  const files = (await filesUnder(dir)).filter((file) => TEXT_FILES.has(extname(file).toLowerCase()))
+  const written = await Promise.all(
+    files.map(async (file) => {
+      const body = await readFile(file)
+      if (body.length < MIN_BYTES) return 0
+      const packed = await brotli(body, {
+        params: {
+          [constants.BROTLI_PARAM_QUALITY]: constants.BROTLI_MAX_QUALITY,
+          [constants.BROTLI_PARAM_SIZE_HINT]: body.length,
+          [constants.BROTLI_PARAM_MODE]: constants.BROTLI_MODE_TEXT,
+        },
+      })
+      if (packed.length >= body.length) return 0
+      await writeFile(`${file}.br`, packed)
+      return 1
+    }),
+  )
+  return written.reduce((sum, n) => sum + n, 0)
+}
+
+//   node scripts/precompress.mjs DIR   (the demo server's build runs it on its app/)
+if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
+  const dir = process.argv[2]
+  if (!dir) {
+    console.error('usage: node scripts/precompress.mjs DIR')
+    process.exit(2)
+  }
+  writeBrotliCopies(dir).catch((err) => {
+    console.error(err)
+    process.exit(1)
+  })
+}
