@@ -1,9 +1,10 @@
 // The contract form's state and actions: opening and loading, linking a customer (search, suggestion,
 // the two pickers), the goods, amounts and location, and saving or submitting.
-import { computed, reactive, ref, shallowRef } from 'vue'
+import { computed, onUnmounted, reactive, ref, shallowRef } from 'vue'
 import type { Store } from 'vuex'
 import { location } from '@/platform/location'
-import { onLoad } from '@/platform/pages'
+import { onLoad, whenFirstScreenIn } from '@/platform/pages'
+import { afterNextPaint } from '@/platform/system'
 import { ui } from '@/platform/ui'
 import { useChooserAnswer } from '@/composables/use-chooser-answer'
 import { useTimers } from '@/composables/use-timers'
@@ -102,6 +103,8 @@ const text = (value: unknown) => (value === undefined || value === null ? '' : S
 /** `onLoaded`: a contract was loaded for editing (the page puts its remark back into the text box). */
 export function useContractForm(store: Store<RootState>, { onLoaded }: { onLoaded?: (remark: string) => void } = {}) {
   const { later } = useTimers()
+  let isGone = false
+  onUnmounted(() => (isGone = true))
   const user = () => store.state.login?.loginData?.user ?? {}
   const company = () => (user().company ?? {}) as { type?: number; industry_id?: number }
   const isBrand = computed(() => Number(company().type) === BRAND_SIDE)
@@ -269,7 +272,11 @@ export function useContractForm(store: Store<RootState>, { onLoaded }: { onLoade
       return
     }
     if (afterLocationFailure(res ? res.code : 0, locateAttempts) === 'retry') return locate()
-    ui.toast({ title: WEAK_SIGNAL_TEXT, icon: 'none', duration: WEAK_SIGNAL_MS })
+    // Told over the drawn form (at a start on this page, once its first screen is in): the notice is not
+    // part of the form, and its code would otherwise come beside the form's own.
+    await whenFirstScreenIn()
+    await afterNextPaint()
+    if (!isGone) ui.toast({ title: WEAK_SIGNAL_TEXT, icon: 'none', duration: WEAK_SIGNAL_MS })
   }
 
   // ---------------------------------------------------------------- linking

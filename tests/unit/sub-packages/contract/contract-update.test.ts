@@ -23,6 +23,7 @@ const CONFIG = '/manage/customer/config/detail'
 const TYPES = '/manage/contract/setting/getList'
 const SEARCH = '/manage/customer/mall/getSearchList'
 const SAVE = '/manage/contract/mall/addOrUpdate'
+const WEAK_SIGNAL = '当前GPS信号弱,请稍后重试'
 const TENANT_CONTRACT = {
   id: 7001,
   number: 'HT7001',
@@ -174,6 +175,25 @@ describe('opening', () => {
       ).toEqual(buttons),
     )
     expect(top().text()).toContain(title)
+  })
+
+  it.each([
+    ['tells a refused location once the form has its first answers', false],
+    ['tells nothing once the form is left before them', true],
+  ])('%s', async (_, leaves) => {
+    setLocation(createFakeLocation({ positions: [{ ok: false, reason: 'denied', code: 1 }] }).service)
+    await signIn('store')
+    const release = mockControl.hold('GET', CONFIG)
+    await openForm('number=1')
+    await settle()
+    expect(toastTitles()).not.toContain(WEAK_SIGNAL)
+    if (leaves) await navigateBack()
+    release()
+    if (leaves) {
+      await settle()
+      await new Promise((done) => setTimeout(done, 150))
+      expect(toastTitles()).not.toContain(WEAK_SIGNAL)
+    } else await vi.waitFor(() => expect(toastTitles()).toContain(WEAK_SIGNAL), { timeout: 3000 })
   })
 
   it('a customer record in the query links the form to it', async () => {
