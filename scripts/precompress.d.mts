@@ -1,2 +1,1 @@
-export const MIN_BYTES: number
-export function writeBrotliCopies(dir: string): Promise<number>
+export function writeBrotliCopies(dir: string): Promise<void>

@@ -13,7 +13,7 @@ const brotli = promisify(brotliCallback)
 /** What compresses: the text files a build writes (the demo server's compressible types). */
 const TEXT_FILES = new Set(['.html', '.js', '.mjs', '.css', '.json', '.txt', '.svg'])
 /** Smaller files go as they are (the demo server's own limit for gzip). */
-export const MIN_BYTES = 1024
+const MIN_BYTES = 1024
 
 async function filesUnder(dir) {
   const entries = await readdir(dir, { withFileTypes: true })
@@ -23,13 +23,13 @@ async function filesUnder(dir) {
   return nested.flat()
 }
 
-/** Writes a `.br` copy of each text file of `dir` of MIN_BYTES or more that brotli makes smaller; answers how many. */
+/** Writes a `.br` copy of each text file of `dir` of MIN_BYTES or more that brotli makes smaller. */
 export async function writeBrotliCopies(dir) {
   const files = (await filesUnder(dir)).filter((file) => TEXT_FILES.has(extname(file).toLowerCase()))
-  const written = await Promise.all(
+  await Promise.all(
     files.map(async (file) => {
       const body = await readFile(file)
-      if (body.length < MIN_BYTES) return 0
+      if (body.length < MIN_BYTES) return
       const packed = await brotli(body, {
         params: {
           [constants.BROTLI_PARAM_QUALITY]: constants.BROTLI_MAX_QUALITY,
@@ -37,12 +37,9 @@ export async function writeBrotliCopies(dir) {
           [constants.BROTLI_PARAM_MODE]: constants.BROTLI_MODE_TEXT,
         },
       })
-      if (packed.length >= body.length) return 0
-      await writeFile(`${file}.br`, packed)
-      return 1
+      if (packed.length < body.length) await writeFile(`${file}.br`, packed)
     }),
   )
-  return written.reduce((sum, n) => sum + n, 0)
 }
 
 //   node scripts/precompress.mjs DIR   (the demo server's build runs it on its app/)

@@ -23,6 +23,7 @@ export {
   topPage,
   redrawPage,
   whenFirstScreenIn,
+  whenFirstScreenDrawn,
   confirmLeave,
   PageNotFoundError,
 } from './runtime'

@@ -6,6 +6,7 @@ import { closeTopLayer, hasOpenLayer, pageLeft, setLayerPage, whenLayerOpens } f
 import { createPageReads, pageDrawn, releaseHeld, restartReads, setReadOwner } from './reads'
 import { forgetTypedInput, hasTypedInput, LEAVE_TYPED } from './typed'
 import { ui } from '../ui'
+import { afterNextPaint } from '../system'
 import type {
   BackPressFrom,
   EventChannel,
@@ -719,6 +720,14 @@ export function whenFirstScreenIn(latestMs = FIRST_SCREEN_LATEST_MS): Promise<vo
   return firstScreenIn
 }
 let firstScreenIn: Promise<void> | undefined
+
+/**
+ * Resolves once the app's first screen is in and drawn (a frame after it; at once after a start): for
+ * what no part of that screen shows, so that it does not share the line with the screen's own code.
+ */
+export function whenFirstScreenDrawn(): Promise<void> {
+  return whenFirstScreenIn().then(() => afterNextPaint())
+}
 
 /** Tears everything down (tests). */
 export function resetPages(): void {

@@ -3,8 +3,7 @@
 import { computed, onUnmounted, reactive, ref, shallowRef } from 'vue'
 import type { Store } from 'vuex'
 import { location } from '@/platform/location'
-import { onLoad, whenFirstScreenIn } from '@/platform/pages'
-import { afterNextPaint } from '@/platform/system'
+import { onLoad, whenFirstScreenDrawn } from '@/platform/pages'
 import { ui } from '@/platform/ui'
 import { useChooserAnswer } from '@/composables/use-chooser-answer'
 import { useTimers } from '@/composables/use-timers'
@@ -274,8 +273,7 @@ export function useContractForm(store: Store<RootState>, { onLoaded }: { onLoade
     if (afterLocationFailure(res ? res.code : 0, locateAttempts) === 'retry') return locate()
     // Told over the drawn form (at a start on this page, once its first screen is in): the notice is not
     // part of the form, and its code would otherwise come beside the form's own.
-    await whenFirstScreenIn()
-    await afterNextPaint()
+    await whenFirstScreenDrawn()
     if (!isGone) ui.toast({ title: WEAK_SIGNAL_TEXT, icon: 'none', duration: WEAK_SIGNAL_MS })
   }
 
