@@ -70,6 +70,8 @@ test('the brand administrator reviews, ships and records the logistics of orders
 
   const listLoads = (await requestQueries(page, SUPPLY_API)).length
   await bar(review).getByRole('button', { name: '通过' }).click()
+  // The list lies under the review until the pass is saved: its row counts once the review has closed.
+  await expect(review).toBeHidden()
   await expect(row(list, 'CG70004')).toBeHidden()
   const saved = await lastRequestBody(page, '/manage/purchase/index/updateLogistics')
   const agreed = await lastRequestBody<{ id: number }>(page, '/manage/purchase/address/addPromiseAddress')
