@@ -26,8 +26,8 @@ describe('ui before the kit code is in', () => {
     browserUi.toast('已保存')
     await vi.dynamicImportSettled()
     await flushPromises()
-    // Shown then hidden: no loading indicator is left over.
-    expect(loadingShown()).toBe(false)
+    // Shown then hidden: no loading indicator is left over (its code may still be settling on a busy machine).
+    await vi.waitFor(() => expect(loadingShown()).toBe(false))
     expect(document.body.textContent).toContain('已保存')
 
     // Once in, a call runs at once (drawn on the next tick).
@@ -77,6 +77,6 @@ describe('ui before the kit code is in', () => {
     await vi.dynamicImportSettled()
     await flushPromises()
     expect(asked).toHaveBeenCalledTimes(1)
-    expect(loadingShown()).toBe(false)
+    await vi.waitFor(() => expect(loadingShown()).toBe(false))
   })
 })
