@@ -670,6 +670,11 @@ export interface EarlyFetchOptions {
    * page, and the headers they go with beside the session's. None in a build whose API is in the page.
    */
   earlyReads?: { start: readonly string[]; page: readonly string[]; header: Readonly<Record<string, string>> }
+  /**
+   * Fonts of the first screens' styles that are not asked for at once: a face the browser fetches only
+   * when a page first draws one of its characters (its unicode-range), which the first screens do not.
+   */
+  laterFonts?: RegExp
 }
 
 /**
@@ -704,6 +709,7 @@ export function preloadFirstScreens({
   startReads = {},
   pagesDir,
   earlyReads,
+  laterFonts,
 }: EarlyFetchOptions): Plugin {
   return {
     name: 'wq-preload-first-screens',
@@ -725,7 +731,7 @@ export function preloadFirstScreens({
         const pictured = [screens.startPage, screens.signInPage, screens.homeFrame]
         const inCode = inlinedCss(bundle, pictured)
         const href = (file: string) => fromHtml(ctx.path, file)
-        const fonts = fontsOf(bundle, firstScreenCss(bundle, pictured))
+        const fonts = fontsOf(bundle, firstScreenCss(bundle, pictured)).filter((file) => !laterFonts?.test(file))
         const tags: HtmlTagDescriptor[] = [
           ...fonts.map((file) => ({
             tag: 'link',

@@ -1,9 +1,7 @@
 import { defineConfig, loadEnv } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
-import { createHash } from 'node:crypto'
 import { fileURLToPath, URL } from 'node:url'
-import type { Plugin } from 'vite'
 import {
   firstScreenChunks,
   inlineLaterStyles,
@@ -15,6 +13,7 @@ import {
 import { kitModules, kitPatches, kitPatchesForDeps, kitResolver } from './vite-kit'
 import { pressable } from './vite-pressable'
 import { firstPaintPlugin } from './vite-plugin-first-paint'
+import { kitIconFontFiles, LATER_ICON_FONT } from './vite-plugin-icon-font'
 import { editionPagePlugin, publicFilesPlugin } from './vite-plugin-public'
 import { STORAGE_PREFIX } from './src/platform/storage'
 import { toEditionId } from './src/config/edition-names'
@@ -94,30 +93,19 @@ function earlyReadsOf(mode: string): EarlyFetchOptions['earlyReads'] {
   }
 }
 
-// The kit's icon font comes inside its style sheet as a 25 KB data address that does not compress, and
-// every screen's first paint waits for that sheet. Build only: the font becomes a file of its own, which
-// the browser fetches when an icon is first drawn (once, then from its cache).
-const KIT_ICON_FONT = /(font-family:vant-icon;[^}]*?src:url\()data:font\/woff2;charset=utf-8;base64,([A-Za-z0-9+/=]+)\)/
-
-function kitIconFontFile(): Plugin {
-  return {
-    name: 'wq-kit-icon-font-file',
-    apply: 'build',
-    generateBundle(_options, bundle) {
-      for (const asset of Object.values(bundle)) {
-        if (asset.type !== 'asset' || !asset.fileName.endsWith('.css')) continue
-        const css = String(asset.source)
-        const found = KIT_ICON_FONT.exec(css)
-        if (!found) continue
-        const font = Buffer.from(found[2], 'base64')
-        const name = `vant-icon-${createHash('sha256').update(font).digest('hex').slice(0, 8)}.woff2`
-        const dir = asset.fileName.slice(0, asset.fileName.lastIndexOf('/') + 1)
-        if (!bundle[dir + name]) this.emitFile({ type: 'asset', fileName: dir + name, source: font })
-        asset.source = css.replace(KIT_ICON_FONT, `$1./${name})`)
-      }
-    },
-  }
-}
+/**
+ * The kit's icons the first screens draw (the sign-in page, the start page, the lists the menus open and
+ * the contract pages a link opens): the first of the icon font's two files (vite-plugin-icon-font.ts).
+ */
+const FIRST_ICONS = [
+  // The nav bar, the search bar, the lists' filters, sorting and rows.
+  ...['arrow-left', 'wap-home-o', 'search', 'arrow', 'arrow-down', 'filter-o', 'sort', 'label-o', 'plus'],
+  ...['warning-o', 'wechat', 'phone-o', 'upgrade', 'clock-o', 'back-top', 'delete-o', 'balance-o', 'add'],
+  ...['shop-o', 'service-o', 'notes-o', 'cart-o', 'orders-o', 'user-o', 'location-o', 'success'],
+  // The start page: its menus, notices and shortcuts.
+  ...['wap-nav', 'volume-o', 'cross', 'user-circle-o', 'medal-o', 'friends-o', 'logistics', 'bullhorn-o'],
+  ...['todo-list-o', 'fire-o', 'cluster-o', 'star-o', 'description'],
+]
 
 // The development server bundles the packages the app imports before it serves the first page, but its
 // scan of the sources stops at the page list (a generated module), and the controls that templates use
@@ -167,8 +155,9 @@ export default defineConfig(({ command, mode }) => ({
       startReads: START_READS,
       pagesDir: SRC,
       earlyReads: earlyReadsOf(mode),
+      laterFonts: LATER_ICON_FONT,
     }),
-    kitIconFontFile(),
+    kitIconFontFiles(FIRST_ICONS),
     inlineLaterStyles({ pictured: PICTURED }),
     firstPaintPlugin({
       sessionKey: `${STORAGE_PREFIX}token`,

@@ -378,8 +378,12 @@ describe('preloadFirstScreens', () => {
         ['assets/setting.css'],
       ),
       chunk('assets/setting-parts.js', `${SRC}/sub-packages/my/components/setting-row.vue`, ['assets/core.js']),
-      asset('assets/core.css', '.van-icon{font-family:vant-icon}@font-face{src:url(./vant-icon-1a.woff2)}'),
+      asset(
+        'assets/core.css',
+        '.van-icon{font-family:vant-icon}@font-face{src:url(./vant-icon-1a.woff2)}@font-face{src:url(./vant-icon-later-3c.woff2)}',
+      ),
       asset('assets/vant-icon-1a.woff2', ''),
+      asset('assets/vant-icon-later-3c.woff2', ''),
       asset('assets/other-font-2b.woff2', ''),
     ].map((c) => [c.fileName, c]),
   ) as unknown as Rollup.OutputBundle
@@ -399,6 +403,7 @@ describe('preloadFirstScreens', () => {
     tools: [TOOLS],
     origins: ['https://api.example', 'https://files.example', 'https://api.example'],
     startReads: { 'sub-packages/my/pages/setting': SETTING_READS },
+    laterFonts: /vant-icon-later-/,
   })
   const transform = plugin.transformIndexHtml as unknown as {
     handler: (
@@ -408,7 +413,7 @@ describe('preloadFirstScreens', () => {
   }
   const out = transform.handler(HTML, { path: '/index.html', bundle } as unknown as IndexHtmlTransformContext)
 
-  it("connects to the API's origins, fetches the first screens' fonts and the start chunk with the entry", () => {
+  it("connects to the API's origins, fetches the first screens' fonts (not the later ones) and the start chunk with the entry", () => {
     const connects = [...out.html.matchAll(/<link rel="preconnect" href="([^"]+)" crossorigin>/g)].map((m) => m[1])
     expect(connects).toEqual(['https://api.example', 'https://files.example'])
     expect(out.tags.map((t) => [t.attrs.rel, t.attrs.href])).toEqual([
