@@ -66,17 +66,26 @@ export function publicFilesPlugin({ isDemo, edition }: PublicFilesOptions): Plug
 
 const escapeHtml = (text: string) => text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;')
 
-/** index.html with the edition's title and icon (the page names them before any script runs). */
+/**
+ * index.html with the edition's title and icon (the page names them before any script runs). The icon
+ * is written into the page (some 200 bytes): a start asks for no file of it (the file stays, for
+ * whoever asks for it).
+ */
 export function editionPagePlugin(edition: EditionId): Plugin {
+  // Vite's own, once it has read its settings; public/ of the folder it runs in before.
+  let publicDir = join(process.cwd(), 'public')
   return {
     name: 'wq-edition-page',
+    configResolved(config) {
+      if (config.publicDir) publicDir = config.publicDir
+    },
     transformIndexHtml: {
-      // After the build's own reading of the page: the icon is a public file, kept as it is written.
       order: 'post',
       handler(html, ctx) {
         // The app's page only: the demo build's component host page keeps its own title.
         if (ctx.path !== '/index.html') return html
-        const icon = `<link rel="icon" type="image/svg+xml" href="./${EDITION_ICONS[edition].svg}" />`
+        const svg = readFileSync(join(publicDir, EDITION_ICONS[edition].svg), 'utf8').trim()
+        const icon = `<link rel="icon" type="image/svg+xml" href="data:image/svg+xml,${encodeURIComponent(svg)}" />`
         // The page's own icon line (the empty one that keeps a browser from asking for /favicon.ico)
         // gives way to the edition's: a page with two icons shows whichever the browser picks.
         const titled = html

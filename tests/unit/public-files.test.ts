@@ -144,9 +144,13 @@ describe("the edition's page", () => {
   ] as const)('edition %d titles the app page %s and links its own icon', (edition, title) => {
     const html = transform(edition, '/index.html')
     expect(html).toContain(`<title>${title}</title>`)
-    // The app page's own icon line gives way: one icon, the edition's.
-    expect([...html.matchAll(/<link\s+rel="icon"[^>]*>/g)].map((m) => m[0])).toEqual([
-      `<link rel="icon" type="image/svg+xml" href="./static/icons/edition-${edition}.svg" />`,
+    // The app page's own icon line gives way: one icon, the edition's, written into the page.
+    const icons = [
+      ...html.matchAll(/<link\s+rel="icon" type="image\/svg\+xml" href="data:image\/svg\+xml,([^"]+)" \/>/g),
+    ]
+    expect(html.match(/<link\s+rel="icon"/g)).toHaveLength(1)
+    expect(icons.map((m) => decodeURIComponent(m[1]))).toEqual([
+      readFileSync(join(ROOT, `public/static/icons/edition-${edition}.svg`), 'utf8').trim(),
     ])
   })
 
