@@ -6,7 +6,7 @@ import '@/styles/base.css'
 import '@/styles/common.css'
 import App from './App.vue'
 import { installAnalytics, installHelpers, installMixins, loadTemplateTools } from '@/globals'
-import { addressedUrl, startPages, whenFirstScreenIn, type PageDef } from '@/platform/pages'
+import { addressedUrl, loadFontFacesWhenIdle, startPages, whenFirstScreenIn, type PageDef } from '@/platform/pages'
 import { storage } from '@/platform/storage'
 import { createServerDemo, setDemo } from '@/platform/demo'
 import { API_HOST } from '@/config'
@@ -31,6 +31,9 @@ import { sendStartReads } from './page-first-reads/at-start'
 import LoadFailed from '@/components/load-failed/load-failed.vue'
 import LoadFailedEnd from '@/components/load-failed/load-failed-end.vue'
 import SideFailed from '@/components/load-failed/side-failed.vue'
+
+/** The family of the kit's icon font. */
+const KIT_ICON_FAMILY = 'vant-icon'
 
 async function main() {
   // The page drew the first screen's picture itself; it stays until the app's own screen is drawn.
@@ -111,6 +114,8 @@ async function main() {
       void loadFeedback().catch(nothing)
       if (early) void loadStoreModules().catch(nothing)
       declareFirstReads()
+      // The kit's icons the first screens do not draw (the build puts them in a font file of their own).
+      void loadFontFacesWhenIdle(KIT_ICON_FAMILY)
     })
 }
 

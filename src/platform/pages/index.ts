@@ -42,7 +42,7 @@ export {
   useCurrentPage,
   useEventChannel,
 } from './hooks'
-export { usePrefetchEntries, vPrefetch } from './prefetch'
+export { loadFontFacesWhenIdle, usePrefetchEntries, vPrefetch } from './prefetch'
 export { trackRead, claimOwnRead, takeReplay, whenReadsRecover, FIRST_READS_QUIET_MS } from './reads'
 export type { ReadOutcome, ReadFailure } from './reads'
 export { default as PageStack } from './PageStack.vue'

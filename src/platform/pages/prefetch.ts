@@ -3,7 +3,14 @@
 // opens on code already compiled.
 import { onMounted, onUnmounted, watch, type Directive } from 'vue'
 import { onHide, onShow, useCurrentPage } from './hooks'
-import { fetchPageCode, needsPageCode, parseUrl, prefetchPage, whenFirstScreenIn } from './runtime'
+import {
+  fetchPageCode,
+  needsPageCode,
+  parseUrl,
+  prefetchPage,
+  whenFirstScreenDrawn,
+  whenFirstScreenIn,
+} from './runtime'
 
 /**
  * Entries of one screen fetched at idle, in the order it shows them: about the first two rows of a
@@ -140,6 +147,21 @@ export const vPrefetch: Directive<HTMLElement & { wqPrefetchUrl?: string }, stri
   updated(el, { value }) {
     el.wqPrefetchUrl = value
   },
+}
+
+/**
+ * The faces of the font `family` that nothing has drawn from yet (the later part of a font split by
+ * unicode-range), loaded in the first idle moment after the first screen is in and drawn: a page that
+ * draws one of their characters then finds it ready. A face that fails to load is left to the browser,
+ * which asks for it again when a page draws from it.
+ */
+export async function loadFontFacesWhenIdle(family: string): Promise<void> {
+  if (typeof document === 'undefined' || !document.fonts) return
+  await whenFirstScreenDrawn()
+  await whenIdle()
+  for (const face of document.fonts)
+    if (face.status === 'unloaded' && face.family.replace(/^["']|["']$/g, '') === family)
+      void face.load().catch(() => undefined)
 }
 
 /** Forgets the declared entries (tests). */

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, nextTick, ref, withDirectives } from 'vue'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import {
+  loadFontFacesWhenIdle,
   navigateBack,
   navigateTo,
   PageStack,
@@ -169,5 +170,32 @@ describe('the entries of a linking screen', () => {
     vi.advanceTimersByTime(SCROLL_QUIET_MS)
     await idle()
     expect(fetched()).toEqual({ 'sub-packages/a/pages/one': 1 })
+  })
+})
+
+describe("a font's faces not drawn from yet", () => {
+  it('load in an idle moment once the first screen is drawn, those of the family only; a failed one is let be', async () => {
+    const face = (family: string, status: string, fails = false) => ({
+      family,
+      status,
+      load: vi.fn(() => (fails ? Promise.reject(new Error('lost')) : Promise.resolve())),
+    })
+    const faces = [
+      face('"vant-icon"', 'unloaded'),
+      face('vant-icon', 'loaded'),
+      face('other', 'unloaded'),
+      face('vant-icon', 'unloaded', true),
+    ]
+    Object.defineProperty(document, 'fonts', { value: faces, configurable: true })
+    try {
+      const done = loadFontFacesWhenIdle('vant-icon')
+      await vi.waitFor(() => expect(idleQueue.length).toBeGreaterThan(0))
+      expect(faces.filter((f) => f.load.mock.calls.length)).toEqual([])
+      await idle()
+      await done
+      expect(faces.map((f) => f.load.mock.calls.length)).toEqual([1, 0, 0, 1])
+    } finally {
+      Reflect.deleteProperty(document, 'fonts')
+    }
   })
 })
