@@ -11,10 +11,13 @@ const FONT_DATA = 'data:font/woff2;charset=utf-8;base64,'
 const KIT_ICON_FACE =
   /@font-face\{([^}]*?font-family:vant-icon;[^}]*?src:url\()data:font\/woff2;charset=utf-8;base64,([A-Za-z0-9+/=]+)\)([^}]*)\}/
 const KIT_ICON_FACES = new RegExp(KIT_ICON_FACE.source, 'g')
+/** The file names of the two fonts: the first screens' icons, the others. */
+const FIRST_FONT_PREFIX = 'vant-icon-'
+const LATER_FONT_PREFIX = 'vant-icon-later-'
 /** An icon's class and its character, written as the kit writes it (`"\e728"`) or as minified (the character). */
 const KIT_ICON_RULE = /\.van-icon-([a-z0-9-]+):{1,2}before\{content:\s*"(\\[0-9a-fA-F]{1,6} ?|[^"\\])"/g
 /** The font's second file, which no page asks for ahead of its first use. */
-export const LATER_ICON_FONT = /(^|\/)vant-icon-later-[0-9a-f]+\.woff2$/
+export const LATER_ICON_FONT = new RegExp(`(^|/)${LATER_FONT_PREFIX}[0-9a-f]+\\.woff2$`)
 
 /** The kit's icons in the style sheet `css`: class name → the character's code point. */
 export function kitIconCodes(css: string): Map<string, number> {
@@ -87,7 +90,7 @@ export function kitIconFontFiles(firstIcons: readonly string[]): Plugin {
           KIT_ICON_FACES,
           (_face, head: string, data: string, tail: string) => {
             const font = Buffer.from(data, 'base64')
-            const prefix = faces++ ? 'vant-icon-later-' : 'vant-icon-'
+            const prefix = faces++ ? LATER_FONT_PREFIX : FIRST_FONT_PREFIX
             const name = `${prefix}${createHash('sha256').update(font).digest('hex').slice(0, 8)}.woff2`
             if (!bundle[dir + name]) this.emitFile({ type: 'asset', fileName: dir + name, source: font })
             return `@font-face{${head}./${name})${tail}}`
