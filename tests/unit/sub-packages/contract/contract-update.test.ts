@@ -365,6 +365,28 @@ describe('amounts and dates', () => {
     expect((total.element as HTMLInputElement).value).toBe('1.2.3')
   })
 
+  it('a first payment shows the vouchers field, whose code loads as it shows; a saved voucher is drawn in it', async () => {
+    await signIn('store')
+    const res = await store.dispatch('addContract', {
+      title: '首付合同',
+      type: 1,
+      money: '5000.00',
+      address: '西溪花园',
+      customer_name: '张三',
+      customer_mobile: '13911110000',
+      basics_file_path: ['files/agreement.pdf'],
+      is_first: 2,
+      first_price: '100',
+      pay_type: 5,
+      pay_file_path: ['files/voucher.png'],
+    })
+    mockControl.reset()
+    await openForm(`id=${String(res.data.id)}&waitSubmit=1`)
+    const vouchers = () => top().find('.contract-update__vouchers')
+    await vi.waitFor(() => expect(vouchers().find('.van-uploader').exists()).toBe(true), { timeout: 3000 })
+    expect(vouchers().findAll('.van-uploader__preview')).toHaveLength(1)
+  })
+
   it('the contract period sheets open at today', async () => {
     setClock(() => new Date('2026-03-02T09:00:00+08:00').getTime())
     try {
