@@ -177,6 +177,34 @@ export function afterNextPaint(latestMs = 100): Promise<void> {
   })
 }
 
+/**
+ * Resolves once the browser has shown an element marked `elementtiming="<name>"` that it draws after
+ * this call, where the browser tells (Element Timing); elsewhere once the next frame is drawn. At the
+ * latest after `latestMs`. A frame is shown some time after the page has drawn it (longer while its
+ * layers are painted); a request sent in between shares the line with what that frame still fetches.
+ */
+export function afterShown(name: string, latestMs = 300): Promise<void> {
+  const types = typeof PerformanceObserver === 'function' ? (PerformanceObserver.supportedEntryTypes ?? []) : []
+  if (!types.includes('element')) return afterNextPaint(Math.min(latestMs, 100))
+  return new Promise((resolve) => {
+    const since = performance.now()
+    let isDone = false
+    const done = () => {
+      if (isDone) return
+      isDone = true
+      clearTimeout(timer)
+      observer.disconnect()
+      resolve()
+    }
+    const observer = new PerformanceObserver((list) => {
+      const entries = list.getEntries() as (PerformanceEntry & { identifier?: string })[]
+      if (entries.some((e) => e.identifier === name && e.startTime >= since)) done()
+    })
+    const timer = setTimeout(done, latestMs)
+    observer.observe({ type: 'element' })
+  })
+}
+
 /** Watches elements for changes of their size; `observe` answers a function that stops watching it. */
 export interface SizeWatcher {
   observe(el: Element): () => void

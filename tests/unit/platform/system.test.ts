@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { browserSystem, watchScrolls } from '@/platform/system'
+import { afterShown, browserSystem, watchScrolls } from '@/platform/system'
 
 describe('watchScrolls', () => {
   afterEach(() => vi.unstubAllGlobals())
@@ -48,5 +48,61 @@ describe('the window size', () => {
       Object.assign(window, { innerWidth: width, innerHeight: height })
       window.dispatchEvent(new Event('resize'))
     }
+  })
+})
+
+describe('afterShown', () => {
+  afterEach(() => {
+    vi.useRealTimers()
+    vi.unstubAllGlobals()
+  })
+
+  /** A browser that tells when marked elements are shown: `show` hands the observer its entries. */
+  function elementTiming() {
+    let tell: ((entries: object[]) => void) | null = null
+    const disconnect = vi.fn()
+    class Observer {
+      static supportedEntryTypes = ['element', 'paint']
+      constructor(callback: (list: { getEntries: () => object[] }) => void) {
+        tell = (entries) => callback({ getEntries: () => entries })
+      }
+      observe(options: { type: string }) {
+        expect(options.type).toBe('element')
+      }
+      disconnect = disconnect
+    }
+    vi.stubGlobal('PerformanceObserver', Observer)
+    return { show: (entries: object[]) => tell?.(entries), disconnect }
+  }
+
+  it('waits for the marked element shown after the call, not another one or an earlier showing', async () => {
+    vi.useFakeTimers()
+    vi.setSystemTime(0)
+    const browser = elementTiming()
+    let isShown = false
+    const now = performance.now()
+    void afterShown('card', 300).then(() => (isShown = true))
+    browser.show([
+      { identifier: 'title', startTime: now + 10 },
+      { identifier: 'card', startTime: now - 5 },
+    ])
+    await vi.advanceTimersByTimeAsync(100)
+    expect(isShown).toBe(false)
+    browser.show([{ identifier: 'card', startTime: now + 120 }])
+    await vi.advanceTimersByTimeAsync(0)
+    expect(isShown).toBe(true)
+    expect(browser.disconnect).toHaveBeenCalled()
+  })
+
+  it('gives up after its time where the element is never shown (a hidden page)', async () => {
+    vi.useFakeTimers()
+    const browser = elementTiming()
+    let isShown = false
+    void afterShown('card', 300).then(() => (isShown = true))
+    await vi.advanceTimersByTimeAsync(299)
+    expect(isShown).toBe(false)
+    await vi.advanceTimersByTimeAsync(1)
+    expect(isShown).toBe(true)
+    expect(browser.disconnect).toHaveBeenCalled()
   })
 })
