@@ -7,6 +7,11 @@ export const LazyPicker = defineAsyncComponent(() =>
   Promise.all([import('vant/es/picker'), import('vant/es/picker/style')]).then(([m]) => m.Picker),
 )
 
+/** The kit's date picker (a picker of its own: it comes with the kit's picker). */
+export const LazyDatePicker = defineAsyncComponent(() =>
+  Promise.all([import('vant/es/date-picker'), import('vant/es/date-picker/style')]).then(([m]) => m.DatePicker),
+)
+
 /** The kit's search bar (with its text field). */
 export const LazySearch = defineAsyncComponent(() =>
   Promise.all([import('vant/es/search'), import('vant/es/search/style')]).then(([m]) => m.Search),

@@ -11,6 +11,7 @@ import AddressPicker from '@/components/address-picker/address-picker.vue'
 import { toRegionTree } from '@/components/address-picker/regions'
 import type { AddressPickerExpose } from '@/components/address-picker/types'
 import { createFakeUi } from '../helpers/fake-ui'
+import { loadLazyPickers } from '../helpers/lazy-controls'
 import { settle } from '../helpers/settle'
 
 const REGIONS = [
@@ -25,7 +26,7 @@ const REGIONS = [
 let shown: ReturnType<typeof createFakeUi>
 const mounted: VueWrapper[] = []
 // The wheels load when the sheet first opens.
-beforeAll(() => Promise.all([import('vant/es/picker'), import('vant/es/picker/style')]), 30_000)
+beforeAll(loadLazyPickers, 30_000)
 beforeEach(() => {
   shown = createFakeUi()
   setUi(shown.ui)

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import DatePicker from '@/components/date-picker/date-picker.vue'
 import type { DatePickerExpose } from '@/components/date-picker/types'
@@ -15,6 +15,7 @@ import {
 import { browserUi, setUi } from '@/platform/ui'
 import { setClock } from '@/utils/clock'
 import { createFakeUi } from '../helpers/fake-ui'
+import { loadLazyPickers } from '../helpers/lazy-controls'
 import { optionsOf, rangeSummary, standsOn, tapTab, tapToolbar, turnWheel } from '../helpers/picker-wheels'
 
 const day = (text: string) => {
@@ -95,6 +96,7 @@ describe('date-range rules', () => {
 
 describe('wqDatePicker', () => {
   const mounted: VueWrapper[] = []
+  beforeAll(loadLazyPickers, 30_000)
   let shown: ReturnType<typeof createFakeUi>
   beforeEach(() => {
     setClock(() => new Date('2024-05-20T10:00:00+08:00').getTime())

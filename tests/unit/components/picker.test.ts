@@ -1,8 +1,11 @@
-import { describe, expect, it } from 'vitest'
+import { beforeAll, describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import WqPicker from '@/components/picker/picker.vue'
 import type { WqPickerExpose } from '@/components/picker/types'
+import { loadLazyPickers } from '../helpers/lazy-controls'
 import { settle } from '../helpers/settle'
+
+beforeAll(loadLazyPickers, 30_000)
 
 describe('wqPicker', () => {
   const OPTIONS = [

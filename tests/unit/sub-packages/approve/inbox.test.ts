@@ -13,6 +13,7 @@ import ApproveTabbar from '@/sub-packages/approve/components/approve-tabbar.vue'
 import { navEntries } from '@/sub-packages/approve/components/approve-nav'
 import { createFakeUi } from '../../helpers/fake-ui'
 import { openStack, realPage, stubPage, type OpenedStack } from '../../helpers/page-stack'
+import { loadLazyPickers } from '../../helpers/lazy-controls'
 import { settle } from '../../helpers/settle'
 
 const INBOX = 'sub-packages/approve/pages/my-approve'
@@ -40,7 +41,7 @@ const reachBottom = async () => {
   await settle()
 }
 
-beforeAll(() => Promise.all(Object.values(loaders).map((load) => load())), 60_000)
+beforeAll(() => Promise.all([...Object.values(loaders).map((load) => load()), loadLazyPickers()]), 60_000)
 beforeEach(() => {
   shown = createFakeUi()
   setUi(shown.ui)

@@ -11,6 +11,7 @@ import { appEvents } from '@/utils/event-bus'
 import { resetRequestLayer } from '@/utils/request'
 import { createFakeUi } from '../../helpers/fake-ui'
 import { openStack, realPage, stubPage, type OpenedStack } from '../../helpers/page-stack'
+import { loadLazyPickers } from '../../helpers/lazy-controls'
 import { settle } from '../../helpers/settle'
 
 const FORM = 'sub-packages/contract/pages/contract/contract-update'
@@ -55,7 +56,7 @@ let shown: ReturnType<typeof createFakeUi>
 let stack: OpenedStack
 let locationBefore: LocationService
 
-beforeAll(() => Promise.all([loadForm(), import('vant/es/picker'), import('vant/es/picker/style')]), 60_000)
+beforeAll(() => Promise.all([loadForm(), loadLazyPickers()]), 60_000)
 beforeEach(() => {
   shown = createFakeUi()
   setUi(shown.ui)
