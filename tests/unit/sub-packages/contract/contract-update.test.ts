@@ -117,8 +117,11 @@ async function typeName(value: string) {
 }
 const searches = () => mockControl.requestsTo(SEARCH, 'GET')
 
-/** A retail contract saved before, with an attachment, so that it can be saved or submitted again. */
-async function seedContract() {
+/**
+ * A retail contract saved before, with an attachment, so that it can be saved or submitted again;
+ * `fields` in place of the defaults.
+ */
+async function seedContract(fields: Record<string, unknown> = {}) {
   const res = await store.dispatch('addContract', {
     title: '旧合同',
     type: 1,
@@ -128,6 +131,7 @@ async function seedContract() {
     customer_mobile: '13911110000',
     basics_file_path: ['files/agreement.pdf'],
     is_first: 1,
+    ...fields,
   })
   mockControl.reset()
   return String(res.data.id)
@@ -368,21 +372,13 @@ describe('amounts and dates', () => {
 
   it('a first payment shows the vouchers field, whose code loads as it shows; a saved voucher is drawn in it', async () => {
     await signIn('store')
-    const res = await store.dispatch('addContract', {
-      title: '首付合同',
-      type: 1,
-      money: '5000.00',
-      address: '西溪花园',
-      customer_name: '张三',
-      customer_mobile: '13911110000',
-      basics_file_path: ['files/agreement.pdf'],
+    const id = await seedContract({
       is_first: 2,
       first_price: '100',
       pay_type: 5,
       pay_file_path: ['files/voucher.png'],
     })
-    mockControl.reset()
-    await openForm(`id=${String(res.data.id)}&waitSubmit=1`)
+    await openForm(`id=${id}&waitSubmit=1`)
     const vouchers = () => top().find('.contract-update__vouchers')
     await vi.waitFor(() => expect(vouchers().find('.van-uploader').exists()).toBe(true), { timeout: 3000 })
     expect(vouchers().findAll('.van-uploader__preview')).toHaveLength(1)
