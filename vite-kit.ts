@@ -49,8 +49,24 @@ export interface KitPatch {
   why: string
 }
 
-/** Where the kit leaves a keyboard, a switch device or a screen reader without what the app needs of it. */
+/**
+ * Where the kit leaves a keyboard, a switch device or a screen reader without what the app needs of it,
+ * and where one of its modules imports another only for a name, which brings that module's code to
+ * every page that imports the first.
+ */
 export const KIT_PATCHES: readonly KitPatch[] = [
+  {
+    module: 'picker/Picker.mjs',
+    find: 'import { PICKER_GROUP_KEY } from "../picker-group/PickerGroup.mjs";',
+    replace: 'const PICKER_GROUP_KEY = Symbol.for("van-picker-group");',
+    why: "a page with a picker fetches no tab strip: the picker takes the key of a picker group (whose module imports the kit's tabs) from the symbol registry",
+  },
+  {
+    module: 'picker-group/PickerGroup.mjs',
+    find: 'const PICKER_GROUP_KEY = Symbol(name);',
+    replace: 'const PICKER_GROUP_KEY = Symbol.for(name);',
+    why: 'the key the picker takes from the symbol registry (name is "van-picker-group")',
+  },
   {
     module: 'tab/TabTitle.mjs',
     find: '"tabindex": props.disabled ? void 0 : props.isActive ? 0 : -1,',

@@ -2,7 +2,7 @@
 // that its code stays out of the chunks a screen needs to show itself.
 import { defineAsyncComponent } from 'vue'
 
-/** The kit's picker (with it come the kit's tabs, swipe and sticky, which its column groups use). */
+/** The kit's picker (its columns and toolbar; a picker group's tabs only come with a group). */
 export const LazyPicker = defineAsyncComponent(() =>
   Promise.all([import('vant/es/picker'), import('vant/es/picker/style')]).then(([m]) => m.Picker),
 )

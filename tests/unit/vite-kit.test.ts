@@ -12,6 +12,8 @@ import { Field } from 'vant/es/field'
 import { Stepper } from 'vant/es/stepper'
 import { Popup } from 'vant/es/popup'
 import { ActionSheet } from 'vant/es/action-sheet'
+import { Picker } from 'vant/es/picker'
+import { PickerGroup } from 'vant/es/picker-group'
 import { KIT_PATCHES, patchKitModule } from '../../vite-kit'
 import { SWIPE_EVENT } from '@/platform/keyboard'
 
@@ -83,6 +85,29 @@ describe('the kit patches', () => {
     const input = wrapper.get('input').element as HTMLInputElement
     input.focus()
     expect(document.activeElement).toBe(input)
+  })
+
+  it('leave the picker free of the picker group’s module, and a group still drives its pickers', () => {
+    const picker = patchKitModule(
+      'picker/Picker.mjs',
+      readFileSync(join(process.cwd(), 'node_modules/vant/es/picker/Picker.mjs'), 'utf8'),
+    )
+    expect(picker).not.toMatch(/from "\.\.\/picker-group\//)
+    const column = (texts: string[]) => texts.map((text) => ({ text, value: text }))
+    const wrapper = mount(() =>
+      h(PickerGroup, { tabs: ['开始', '结束'], title: '时间' }, () => [
+        h(Picker, { columns: column(['一月', '二月']), modelValue: ['二月'] }),
+        h(Picker, { columns: column(['三月', '四月']), modelValue: ['三月'] }),
+      ]),
+    )
+    // In a group the pickers draw no toolbar of their own: the group's toolbar confirms both.
+    expect(wrapper.findAll('.van-picker__toolbar')).toHaveLength(1)
+    wrapper.get('.van-picker__confirm').trigger('click')
+    const group = wrapper.findComponent(PickerGroup)
+    expect(group.emitted('confirm')?.[0]?.[0]).toMatchObject([
+      { selectedValues: ['二月'] },
+      { selectedValues: ['三月'] },
+    ])
   })
 
   it('name the stepper’s signs and a pop-up’s close button', () => {
