@@ -222,6 +222,15 @@ describe('合同详情', () => {
     expect(drawn().at(-1)!.element).toBe(last)
   })
 
+  it('draws the 审批 tab’s run once the tab is chosen', async () => {
+    const page = await open(signed)
+    expect(page.top().text()).not.toContain('审批流程')
+    await page.top().findAll('.van-tab')[2].trigger('click')
+    await vi.waitFor(() => expect(page.top().find('.wq-approval-process__title').text()).toBe('审批流程'), {
+      timeout: 3000,
+    })
+  })
+
   it('a link to the signed-in company still loads the settings, and opens on the asked tab', async () => {
     const page = await open(signed, `&from=1&company_id=${BRAND_COMPANY_ID}&type=3`)
     await vi.waitFor(() => expect(mockControl.requestsTo(SETTINGS, 'GET')).toHaveLength(1), { timeout: 3000 })
