@@ -92,19 +92,33 @@ export function pagesPlugin(srcDir: string, { direct = [] }: PagesOptions = {}):
     load(id) {
       if (id === `\0${LIST_ID}`) {
         const packages = [...byPackage().keys()]
+        // A package's routes are named once: a run of them in the list is spread from their package's
+        // loaders (the entry carries the list, and the name of each of some five hundred routes twice
+        // made it some 1.5 kB heavier, compressed).
         const lines = [
-          'const fromPackage = (load, route) => () => load().then((m) => m.pages[route]())',
+          'const fromPackage = (load, routes) => Object.fromEntries(routes.map((route) => [route, () => load().then((m) => m.pages[route]())]))',
           ...packages.map((pkg, i) => `const p${i} = () => import(${JSON.stringify(ROUTES_PREFIX + pkg)})`),
           'export const pageLoaders = {',
         ]
+        // Each entry of the list: a route loaded straight, or a run of one package's routes.
+        const runs: ({ file: string } | { pkg: number; routes: string[] })[] = []
         for (const file of files()) {
           const route = toRoute(file)
-          lines.push(
-            direct.includes(route)
-              ? `  ${JSON.stringify(route)}: () => import(${JSON.stringify(abs(file))}),`
-              : `  ${JSON.stringify(route)}: fromPackage(p${packages.indexOf(packageOfRoute(route))}, ${JSON.stringify(route)}),`,
-          )
+          if (direct.includes(route)) {
+            runs.push({ file })
+            continue
+          }
+          const pkg = packages.indexOf(packageOfRoute(route))
+          const last = runs.at(-1)
+          if (last && 'pkg' in last && last.pkg === pkg) last.routes.push(route)
+          else runs.push({ pkg, routes: [route] })
         }
+        for (const run of runs)
+          lines.push(
+            'file' in run
+              ? `  ${JSON.stringify(toRoute(run.file))}: () => import(${JSON.stringify(abs(run.file))}),`
+              : `  ...fromPackage(p${run.pkg}, ${JSON.stringify(run.routes)}),`,
+          )
         lines.push('}')
         return lines.join('\n')
       }
