@@ -384,7 +384,7 @@ describe('amounts and dates', () => {
     expect(vouchers().findAll('.van-uploader__preview')).toHaveLength(1)
   })
 
-  it('the contract period sheets open at today', async () => {
+  it('the agency category shows its area row (its picker’s code loads as it shows) and period sheets that open at today', async () => {
     setClock(() => new Date('2026-03-02T09:00:00+08:00').getTime())
     try {
       await signIn('store')
@@ -404,6 +404,7 @@ describe('amounts and dates', () => {
         .trigger('click')
       await top().find('.van-picker__confirm').trigger('click')
       await settle()
+      await vi.waitFor(() => expect(top().find('.wq-address-picker__value').text()).toBe('请选择'), { timeout: 3000 })
       for (const title of ['合同开始时间', '合同结束时间']) {
         await top()
           .findAll('.van-cell')
