@@ -5,13 +5,18 @@ import { TO_C } from '@/utils/contract-codes'
 import { hasQdvUser } from '@/utils/tenant'
 import { clientEndpoints } from '@/store/modules/client'
 import { contractEndpoints } from '@/store/modules/contract'
-import { isBrandSide } from '@/features/clues/clues-model'
 import { declaredRead, isGiven, type PageReads } from './declared-read'
+
+/**
+ * `company.type` of a brand's company, told as the form tells it: the lead lists' model, which has the
+ * same test, would come with every start on the form.
+ */
+const BRAND_SIDE = 1
 
 export const readsOf: PageReads = (store, q) => {
   const login = store.state.login?.loginData ?? {}
   const reads = [
-    declaredRead(clientEndpoints.configDetail, isBrandSide(login) ? { type: TO_C } : {}),
+    declaredRead(clientEndpoints.configDetail, Number(login.user?.company?.type) === BRAND_SIDE ? { type: TO_C } : {}),
     declaredRead(clientEndpoints.getSettingContractTypeList, {}),
   ]
   if (isGiven(q.id)) {

@@ -1,10 +1,13 @@
 // The first screens (the start page and the sign-in page) load before the store's modules: no module
 // they import, directly or not, may import the module registry or a store module's code (types are
-// fine). Otherwise the modules travel in the first screens' chunks, on every cold start.
+// fine). Otherwise the modules travel in the first screens' chunks, on every cold start. And the module
+// that builds a page's first reads at a start on it brings nothing its page and the start do not:
+// it is fetched with them, first, and whatever else it imports comes with every such start.
 import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { describe, expect, it } from 'vitest'
 import { importsOf, resolveImport, SRC } from './helpers/import-graph'
+import { startReadsOf } from '../../vite-plugin-pages'
 
 const FIRST_SCREENS = [
   'pages/index/news.vue',
@@ -39,4 +42,22 @@ describe('first screens', () => {
       .map(([file, by]) => `${file} (from ${by})`)
     expect(store).toEqual([])
   })
+})
+
+describe('the first reads of a start on a page', () => {
+  // What every start with a session loads before it opens a page (see src/main.ts).
+  const START = ['main.ts', 'store/index.ts', 'template-tools.ts', 'utils/load-data-store.ts']
+  // The reads modules' own files (each module and what they share).
+  const OWN = /\/page-first-reads\//
+  const started = new Set(START.flatMap((file) => [...closure(join(SRC, file)).keys()]))
+  it.each(Object.entries(startReadsOf(join(SRC, 'page-first-reads/at-start.ts'))))(
+    '%s: its reads module imports nothing beyond its page and the start',
+    (route, module) => {
+      const page = closure(join(SRC, `${route}.vue`))
+      const beyond = [...closure(module)]
+        .filter(([file]) => !OWN.test(file) && !page.has(file) && !started.has(file))
+        .map(([file, by]) => `${file.slice(SRC.length + 1)} (from ${by})`)
+      expect(beyond).toEqual([])
+    },
+  )
 })
