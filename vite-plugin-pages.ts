@@ -551,6 +551,40 @@ function chunkOfModule(bundle: Rollup.OutputBundle, moduleId: string): OutputChu
   return chunks.find((c) => c.facadeModuleId === moduleId) ?? chunks.find((c) => c.moduleIds.includes(moduleId))
 }
 
+/** `files` with the largest of `bundle`'s chunks first; files of one size keep their order. */
+export function largestFirst(bundle: Rollup.OutputBundle, files: readonly string[]): string[] {
+  const size = (file: string) => {
+    const chunk = bundle[file]
+    return chunk?.type === 'chunk' ? chunk.code.length : 0
+  }
+  return [...files].sort((a, b) => size(b) - size(a))
+}
+
+/**
+ * Build only: the scripts a lazily loaded chunk fetches with it, asked for largest first (the bundler's
+ * `build.modulePreload.resolveDependencies`, given with the plugin that lets it see the bundle). A phone's
+ * browser fetches six files at a time from one host, in the order they are asked for: a large file asked
+ * for behind the small ones started late and came last, and the page waited for it.
+ */
+export function preloadLargestFirst(): {
+  plugin: Plugin
+  resolveDependencies: (file: string, deps: string[]) => string[]
+} {
+  let bundle: Rollup.OutputBundle | null = null
+  return {
+    plugin: {
+      name: 'wq-preload-largest-first',
+      apply: 'build',
+      enforce: 'pre',
+      // The bundler lists each chunk's files after the plugins' own generateBundle: the chunks' code is there.
+      generateBundle(_options, output) {
+        bundle = output
+      },
+    },
+    resolveDependencies: (_file, deps) => (bundle ? largestFirst(bundle, deps) : deps),
+  }
+}
+
 /** The files that loading `moduleId` fetches, as filesFrom. */
 function filesOfModule(bundle: Rollup.OutputBundle, moduleId: string, loaded: Set<string>) {
   const chunk = chunkOfModule(bundle, moduleId)
@@ -791,7 +825,10 @@ export function preloadFirstScreens({
                     route,
                     // Its scripts only: a style sheet fetched ahead that the page's code applies a few
                     // seconds after the page's load (a slow phone) is reported unused by the browser.
-                    links({ js: filesOfModule(bundle, `${pagesDir}/${route}.vue`, loaded).js, css: [] }),
+                    links({
+                      js: largestFirst(bundle, filesOfModule(bundle, `${pagesDir}/${route}.vue`, loaded).js),
+                      css: [],
+                    }),
                   ])
                 : [],
             ),

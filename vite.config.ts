@@ -7,6 +7,7 @@ import {
   inlineLaterStyles,
   pagesPlugin,
   preloadFirstScreens,
+  preloadLargestFirst,
   startReadsOf,
   type EarlyFetchOptions,
 } from './vite-plugin-pages'
@@ -139,9 +140,13 @@ const hasTestPages = (mode: string) => {
 /** The edition a build of `mode` makes (VITE_PLATFORM, from the environment or the mode's .env files). */
 const editionOf = (mode: string) => toEditionId(loadEnv(mode, ROOT, 'VITE_').VITE_PLATFORM)
 
+/** A lazily loaded chunk's files asked for largest first (see preloadLargestFirst). */
+const LARGEST_FIRST = preloadLargestFirst()
+
 export default defineConfig(({ command, mode }) => ({
   base: './',
   plugins: [
+    LARGEST_FIRST.plugin,
     publicFilesPlugin({ isDemo: mode === 'mock', edition: editionOf(mode) }),
     editionPagePlugin(editionOf(mode)),
     pagesPlugin(SRC, { direct: [START_ROUTE, SIGN_IN_ROUTE] }),
@@ -179,6 +184,7 @@ export default defineConfig(({ command, mode }) => ({
   },
   build: {
     outDir: mode === 'mock' ? 'dist-mock' : 'dist',
+    modulePreload: { resolveDependencies: LARGEST_FIRST.resolveDependencies },
     // public/ travels through the bundle (wq-public-files), which leaves the fake API's files out of a
     // build without it.
     copyPublicDir: false,

@@ -331,7 +331,14 @@ describe('preloadFirstScreens', () => {
   const TOOLS = `${SRC}/template-tools.ts`
   const SETTING_READS = `${SRC}/page-first-reads/setting.ts`
   // Each chunk holds one module; the page's own script is index.html's.
-  const chunk = (fileName: string, module: string, imports: string[], css: string[] = [], isEntry = false) => ({
+  const chunk = (
+    fileName: string,
+    module: string,
+    imports: string[],
+    css: string[] = [],
+    isEntry = false,
+    code = 'export const x=1;',
+  ) => ({
     type: 'chunk',
     fileName,
     name: module,
@@ -339,6 +346,7 @@ describe('preloadFirstScreens', () => {
     facadeModuleId: isEntry ? '/app/index.html' : module,
     moduleIds: [module],
     imports,
+    code,
     viteMetadata: { importedCss: new Set(css) },
   })
   const asset = (fileName: string, source: string) => ({ type: 'asset', fileName, source })
@@ -377,7 +385,15 @@ describe('preloadFirstScreens', () => {
         ['assets/core.js', 'assets/store.js', 'assets/setting-parts.js'],
         ['assets/setting.css'],
       ),
-      chunk('assets/setting-parts.js', `${SRC}/sub-packages/my/components/setting-row.vue`, ['assets/core.js']),
+      // Larger than the page's own chunk.
+      chunk(
+        'assets/setting-parts.js',
+        `${SRC}/sub-packages/my/components/setting-row.vue`,
+        ['assets/core.js'],
+        [],
+        false,
+        'x'.repeat(5000),
+      ),
       asset(
         'assets/core.css',
         '.van-icon{font-family:vant-icon}@font-face{src:url(./vant-icon-1a.woff2)}@font-face{src:url(./vant-icon-later-3c.woff2)}',
@@ -511,7 +527,7 @@ describe('preloadFirstScreens', () => {
     expect({ links: run.links, asked: run.asked }).toEqual({ links, asked })
   })
 
-  it('fetches, with a session, the scripts of a page with first reads once the first frame is drawn', async () => {
+  it('fetches, with a session, the scripts of a page with first reads once the first frame is drawn, largest first', async () => {
     const withPages = (
       preloadFirstScreens({
         sessionKey: 'wq:token',
@@ -527,17 +543,17 @@ describe('preloadFirstScreens', () => {
     } as unknown as IndexHtmlTransformContext).html
     // Its styles travel in its code (see inlineLaterStyles).
     const pageCode = [
-      ['modulepreload', './assets/setting.js', '', ''],
       ['modulepreload', './assets/setting-parts.js', '', ''],
+      ['modulepreload', './assets/setting.js', '', ''],
     ]
     const before = await runEarlyScript(SETTING, TOKEN, { html: withPages, painted: false })
-    expect(before.links).not.toContainEqual(pageCode[0])
+    expect(before.links).not.toContainEqual(pageCode[1])
     before.drawFrame()
     // Each file once: the store's modules, which the page imports too, were asked for already.
     expect(before.links.slice(-2)).toEqual(pageCode)
     expect(before.links.filter(([, href]) => href === './assets/store.js')).toHaveLength(1)
     expect((await runEarlyScript(SETTING, TOKEN, { html: withPages })).links.slice(-2)).toEqual(pageCode)
-    expect((await runEarlyScript(SETTING, null, { html: withPages })).links).not.toContainEqual(pageCode[0])
+    expect((await runEarlyScript(SETTING, null, { html: withPages })).links).not.toContainEqual(pageCode[1])
   })
 
   // A signed-in start's first reads leave from the script, with the stored session and the API's
