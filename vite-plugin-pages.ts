@@ -679,6 +679,87 @@ function cssFromPage(file: string, css: string): string {
   return css.replace(/url\((['"]?)(?![a-z]+:|\/|#)(?:\.\/)?([^'")]+)\1\)/gi, `url($1./${dir}$2$1)`)
 }
 
+/**
+ * Build only: the style sheets of what the sign-in page shares with the pages a cold start opens most
+ * (`screens`: the lists the menus open, the pages a link opens) travel in the start chunk's sheet, which
+ * the page links at every start, instead of a file each that the page asks for once the chunk's page
+ * loads: a phone's browser fetches six files at a time from one host, and those pages' last scripts
+ * waited behind them. Their rules keep their order (the start's first, then the shared chunks' as the
+ * pages link them). The sheet takes a name of its own from what it then holds. A sheet that a second page
+ * of the build links without the start chunk (the demo build's component host) stays a file.
+ */
+export function sheetsWithStart({ signInPage, screens }: { signInPage: string; screens: readonly string[] }): Plugin {
+  return {
+    name: 'wq-sheets-with-start',
+    apply: 'build',
+    // Before the page is written and the lazily loaded chunks' files are listed: both read the sheets.
+    generateBundle: {
+      order: 'pre',
+      handler(_options, bundle) {
+        const chunks = Object.values(bundle).filter((c): c is OutputChunk => c.type === 'chunk')
+        const start = chunks.find((c) => c.name === START_CHUNK)
+        const startSheet = [...(start?.viteMetadata?.importedCss ?? [])][0]
+        const startAsset = startSheet ? bundle[startSheet] : undefined
+        if (!start || startAsset?.type !== 'asset') return
+        const own = chunkOfModule(bundle, signInPage)?.fileName
+        const ofScreens = new Set(screens.flatMap((id) => filesOfModule(bundle, id, new Set()).js))
+        // What each other page of the build links with its own script.
+        const otherPages = chunks
+          .filter((c) => c.isEntry && c.facadeModuleId?.endsWith('.html') && !c.facadeModuleId.endsWith('/index.html'))
+          .map((c) => new Set(filesFrom(bundle, [c.fileName], new Set()).js))
+        const linkedApart = (file: string) => otherPages.some((page) => page.has(file) && !page.has(start.fileName))
+        // The page links its own script's sheets (the start chunk's among them) already.
+        const linked = new Set(entryFilesOf(bundle).js)
+        const sharing = filesOfModule(bundle, signInPage, linked).js.filter(
+          (file) => file !== own && ofScreens.has(file) && !linkedApart(file),
+        )
+        // A sheet that another chunk carries too stays where it is.
+        const carried = (sheet: string) =>
+          chunks.every((c) => !c.viteMetadata?.importedCss.has(sheet) || sharing.includes(c.fileName))
+        const sheets = sheetsInOrder(bundle, own ? [own] : []).filter(
+          (sheet) =>
+            sheet !== startSheet &&
+            bundle[sheet]?.type === 'asset' &&
+            sharing.some((file) => (bundle[file] as OutputChunk).viteMetadata?.importedCss.has(sheet)) &&
+            carried(sheet),
+        )
+        if (!sheets.length) return
+        const source = [startSheet, ...sheets]
+          .map((file) => String((bundle[file] as Rollup.OutputAsset).source))
+          .join('')
+        const ref = this.emitFile({ type: 'asset', name: startAsset.names[0] ?? 'start.css', source })
+        const merged = this.getFileName(ref)
+        for (const c of chunks) {
+          const css = c.viteMetadata?.importedCss
+          if (!css) continue
+          const had = css.has(startSheet)
+          for (const sheet of [startSheet, ...sheets]) css.delete(sheet)
+          if (had) css.add(merged)
+        }
+        for (const file of [startSheet, ...sheets]) delete bundle[file]
+      },
+    },
+  }
+}
+
+/**
+ * The sheets of `roots` and the chunks they import, in the order the bundler's loader links them: a
+ * chunk's imports' sheets before its own.
+ */
+function sheetsInOrder(bundle: Rollup.OutputBundle, roots: readonly string[]): string[] {
+  const seen = new Set<string>()
+  const out: string[] = []
+  const visit = (file: string) => {
+    const chunk = bundle[file] as OutputChunk | undefined
+    if (seen.has(file) || chunk?.type !== 'chunk') return
+    seen.add(file)
+    chunk.imports.forEach(visit)
+    for (const sheet of chunk.viteMetadata?.importedCss ?? []) if (!out.includes(sheet)) out.push(sheet)
+  }
+  roots.forEach(visit)
+  return out
+}
+
 /** The style sheets of the first screens: the entry's, and those of `modules` (the start and sign-in pages, the tab frame). */
 export function firstScreenCss(bundle: Rollup.OutputBundle, modules: readonly string[]): string[] {
   const css = new Set(entryFilesOf(bundle).css)

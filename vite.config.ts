@@ -8,6 +8,7 @@ import {
   pagesPlugin,
   preloadFirstScreens,
   preloadLargestFirst,
+  sheetsWithStart,
   startReadsOf,
   type EarlyFetchOptions,
 } from './vite-plugin-pages'
@@ -59,6 +60,11 @@ const FIRST_SCREENS = {
   homeFrame: `${SRC}/pages/index/components/news-frame.vue`,
   storeModules: `${SRC}/store/index.ts`,
 }
+
+/** The pages whose files the chunk rule and the start's sheet weigh above others' (see MENU_FIRST_SCREENS). */
+const MENU_SCREEN_FILES = [...new Set([...MENU_FIRST_SCREENS, ...Object.keys(START_READS)])].map(
+  (route) => `${SRC}/${route}.vue`,
+)
 
 /** The first screens the page draws itself before its code comes (vite-plugin-first-paint.ts). */
 const PICTURED = [FIRST_SCREENS.startPage, FIRST_SCREENS.signInPage, FIRST_SCREENS.homeFrame]
@@ -163,6 +169,7 @@ export default defineConfig(({ command, mode }) => ({
       laterFonts: LATER_ICON_FONT,
     }),
     kitIconFontFiles(FIRST_ICONS),
+    sheetsWithStart({ signInPage: FIRST_SCREENS.signInPage, screens: MENU_SCREEN_FILES }),
     inlineLaterStyles({ pictured: PICTURED }),
     firstPaintPlugin({
       sessionKey: `${STORAGE_PREFIX}token`,
@@ -204,9 +211,7 @@ export default defineConfig(({ command, mode }) => ({
           apartPages: hasTestPages(mode)
             ? [`${ROOT}tests/pages/list-reference.vue`, `${ROOT}tests/pages/list-launcher.vue`]
             : [],
-          menuScreens: [...new Set([...MENU_FIRST_SCREENS, ...Object.keys(START_READS)])].map(
-            (route) => `${SRC}/${route}.vue`,
-          ),
+          menuScreens: MENU_SCREEN_FILES,
         }),
       },
     },

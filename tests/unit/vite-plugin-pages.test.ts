@@ -13,6 +13,7 @@ import {
   inlineLaterStyles,
   pagesPlugin,
   preloadFirstScreens,
+  sheetsWithStart,
   startReadsOf,
   SHARED_CHUNK,
   SIGN_IN_CHUNK,
@@ -717,5 +718,102 @@ describe('inlineLaterStyles', () => {
     plugin.generateBundle({}, out)
     expect(out['assets/detail.css']).toBeDefined()
     expect((out['assets/detail.js'] as Rollup.OutputChunk).code).toBe('export const x=1;')
+  })
+})
+
+describe('sheetsWithStart', () => {
+  const DETAIL = `${SRC}/sub-packages/a/pages/detail.vue`
+  const chunk = (fileName: string, module: string, imports: string[], css: string[], more: object = {}) => ({
+    type: 'chunk',
+    fileName,
+    name: fileName.replace(/^assets\/|\.js$/g, ''),
+    isEntry: false,
+    facadeModuleId: module,
+    moduleIds: [module],
+    imports,
+    code: 'export const x=1;',
+    viteMetadata: { importedCss: new Set(css) },
+    ...more,
+  })
+  const asset = (fileName: string, source: string) => ({
+    type: 'asset',
+    fileName,
+    names: [fileName.replace(/^assets\//, '')],
+    source,
+  })
+  // The page's script with the start chunk; the sign-in page with the kit it shares with a page a
+  // start opens, and a part it shares only with a later page.
+  const bundle = () =>
+    Object.fromEntries(
+      [
+        chunk('assets/index.js', '/app/index.html', ['assets/core.js'], [], { isEntry: true }),
+        chunk('assets/core.js', `${SRC}/main.ts`, ['assets/start.js'], ['assets/core.css']),
+        chunk('assets/start.js', START_PAGE, ['assets/core.js'], ['assets/start.css']),
+        chunk(
+          'assets/sign-in.js',
+          SIGN_IN_PAGE,
+          ['assets/core.js', 'assets/kit.js', 'assets/part.js'],
+          ['assets/sign-in.css'],
+        ),
+        chunk('assets/kit.js', 'vant/es/field/index.mjs', ['assets/base.js'], ['assets/kit.css']),
+        chunk('assets/base.js', 'vant/es/cell/index.mjs', [], ['assets/base.css']),
+        chunk('assets/part.js', `${SRC}/sub-packages/login/components/img-code.vue`, [], ['assets/part.css']),
+        chunk('assets/detail.js', DETAIL, ['assets/core.js', 'assets/kit.js'], []),
+        chunk('assets/later.js', `${SRC}/sub-packages/b/pages/later.vue`, ['assets/part.js'], []),
+        asset('assets/core.css', '.core{}'),
+        asset('assets/start.css', '.start{}'),
+        asset('assets/sign-in.css', '.sign-in{}'),
+        asset('assets/kit.css', '.kit{}'),
+        asset('assets/base.css', '.base{}'),
+        asset('assets/part.css', '.part{}'),
+      ].map((c) => [c.fileName, c]),
+    ) as unknown as Rollup.OutputBundle
+  const run = (out: Rollup.OutputBundle) => {
+    const plugin = sheetsWithStart({ signInPage: SIGN_IN_PAGE, screens: [DETAIL] }) as Plugin & {
+      generateBundle: { handler: (this: unknown, o: unknown, b: Rollup.OutputBundle) => void }
+    }
+    const emitted = new Map<string, string>()
+    const context = {
+      emitFile: ({ name, source }: { name: string; source: string }) => {
+        const fileName = `assets/${name.replace(/\.css$/, '')}-${source.length}.css`
+        emitted.set(fileName, fileName)
+        out[fileName] = { type: 'asset', fileName, names: [name], source } as never
+        return fileName
+      },
+      getFileName: (ref: string) => emitted.get(ref),
+    }
+    plugin.generateBundle.handler.call(context, {}, out)
+    return out
+  }
+  const sheetsOf = (out: Rollup.OutputBundle, file: string) => [
+    ...((out[file] as Rollup.OutputChunk & { viteMetadata: { importedCss: Set<string> } }).viteMetadata.importedCss ??
+      []),
+  ]
+
+  it("puts the sheets of what the sign-in page shares with the pages a start opens in the start's, under a new name", () => {
+    const out = run(bundle())
+    const [merged] = sheetsOf(out, 'assets/start.js')
+    expect(merged).not.toBe('assets/start.css')
+    // In the order the pages linked them: a chunk's imports' sheets before its own.
+    expect((out[merged] as Rollup.OutputAsset).source).toBe('.start{}.base{}.kit{}')
+    expect(sheetsOf(out, 'assets/kit.js')).toEqual([])
+    expect(out['assets/kit.css']).toBeUndefined()
+    expect(out['assets/start.css']).toBeUndefined()
+    // The page's own sheets, the sign-in page's own and what it shares with later pages only stay files.
+    expect(
+      Object.keys(out)
+        .filter((f) => f.endsWith('.css'))
+        .sort(),
+    ).toEqual(['assets/core.css', 'assets/part.css', 'assets/sign-in.css', merged].sort())
+  })
+
+  it('leaves the sheets alone that a second page of the build links without the start chunk', () => {
+    const out = bundle()
+    out['assets/host.js'] = chunk('assets/host.js', '/app/tests/host/components.html', ['assets/kit.js'], [], {
+      isEntry: true,
+    }) as never
+    run(out)
+    expect(sheetsOf(out, 'assets/start.js')).toEqual(['assets/start.css'])
+    expect(sheetsOf(out, 'assets/kit.js')).toEqual(['assets/kit.css'])
   })
 })
