@@ -37,8 +37,11 @@ export const STORE_CHUNK = 'store'
 export const FRAMEWORK_CHUNK = 'vue'
 /** The bundler's helper that fetches a lazily loaded chunk's files (js and css) at once. */
 const PRELOAD_HELPER = '\0vite/preload-helper.js'
-/** Its chunk: the packages' page loaders import nothing else. */
-const PRELOAD_HELPER_CHUNK = 'preload-helper'
+/**
+ * Its chunk: the packages' page loaders import nothing else. The page list goes with it (see
+ * firstScreenChunks), which is why it is named for the list.
+ */
+export const PAGE_LIST_CHUNK = 'page-list'
 /** What pages of several feature packages share (see firstScreenChunks). */
 export const SHARED_CHUNK = 'pages-shared'
 
@@ -243,8 +246,15 @@ function planChunks(first: FirstScreens, meta: Rollup.ManualChunkMeta): Map<stri
     for (const id of set) plan.set(id, name)
   for (const id of entry) if (/\/node_modules\/@vue\//.test(id)) plan.set(id, FRAMEWORK_CHUNK)
   // The packages' page loaders (see pagesPlugin) run as soon as they arrive, before the entry: the
-  // bundler's helper that fetches a page's files is all they import.
-  if (plan.has(PRELOAD_HELPER)) plan.set(PRELOAD_HELPER, PRELOAD_HELPER_CHUNK)
+  // bundler's helper that fetches a page's files is all they import. The page list, which imports only
+  // that helper (some five hundred routes, a tenth of the entry's compressed code), comes with it: the
+  // page asks for it with the entry, and the entry, the largest file of the first round, came last.
+  if (plan.has(PRELOAD_HELPER)) {
+    plan.set(PRELOAD_HELPER, PAGE_LIST_CHUNK)
+    const list = meta.getModuleInfo(`\0${LIST_ID}`)
+    if (list && entry.has(list.id) && list.importedIds.every((id) => id === PRELOAD_HELPER))
+      plan.set(list.id, PAGE_LIST_CHUNK)
+  }
   // The roots are what the app loads lazily; what the demo's own code loads (its fake API, the test
   // pages) is left to the bundler, but for the pages kept apart, which count as roots that must fetch
   // nothing they do not import.
@@ -680,13 +690,14 @@ function cssFromPage(file: string, css: string): string {
 }
 
 /**
- * Build only: the style sheets of what the sign-in page shares with the pages a cold start opens most
- * (`screens`: the lists the menus open, the pages a link opens) travel in the start chunk's sheet, which
- * the page links at every start, instead of a file each that the page asks for once the chunk's page
- * loads: a phone's browser fetches six files at a time from one host, and those pages' last scripts
- * waited behind them. Their rules keep their order (the start's first, then the shared chunks' as the
- * pages link them). The sheet takes a name of its own from what it then holds. A sheet that a second page
- * of the build links without the start chunk (the demo build's component host) stays a file.
+ * Build only: the page's own style sheets (the entry's and the start chunk's, which it links at every
+ * start) are one file, with the sheets of what the sign-in page shares with the pages a cold start opens
+ * most (`screens`: the lists the menus open, the pages a link opens), instead of a file each that the
+ * page asks for once the chunk's page loads: a phone's browser fetches six files at a time from one host,
+ * and those pages' last scripts waited behind them. The rules keep their order (the entry's, the start's,
+ * then the shared chunks' as the pages linked them). The sheet takes a name of its own from what it then
+ * holds. A shared sheet that a second page of the build links without the start chunk (the demo build's
+ * component host) stays a file.
  */
 export function sheetsWithStart({ signInPage, screens }: { signInPage: string; screens: readonly string[] }): Plugin {
   return {
@@ -698,9 +709,20 @@ export function sheetsWithStart({ signInPage, screens }: { signInPage: string; s
       handler(_options, bundle) {
         const chunks = Object.values(bundle).filter((c): c is OutputChunk => c.type === 'chunk')
         const start = chunks.find((c) => c.name === START_CHUNK)
-        const startSheet = [...(start?.viteMetadata?.importedCss ?? [])][0]
-        const startAsset = startSheet ? bundle[startSheet] : undefined
-        if (!start || startAsset?.type !== 'asset') return
+        if (!start) return
+        const isSheet = (file: string) => bundle[file]?.type === 'asset'
+        // The page's own script links its files' sheets; the page links the start chunk's beside them.
+        const pages = chunks.filter((c) => c.isEntry && c.facadeModuleId?.endsWith('/index.html'))
+        const head = [
+          ...new Set([
+            ...sheetsInOrder(
+              bundle,
+              pages.map((c) => c.fileName),
+            ),
+            ...(start.viteMetadata?.importedCss ?? []),
+          ]),
+        ].filter(isSheet)
+        if (!head.length) return
         const own = chunkOfModule(bundle, signInPage)?.fileName
         const ofScreens = new Set(screens.flatMap((id) => filesOfModule(bundle, id, new Set()).js))
         // What each other page of the build links with its own script.
@@ -708,35 +730,36 @@ export function sheetsWithStart({ signInPage, screens }: { signInPage: string; s
           .filter((c) => c.isEntry && c.facadeModuleId?.endsWith('.html') && !c.facadeModuleId.endsWith('/index.html'))
           .map((c) => new Set(filesFrom(bundle, [c.fileName], new Set()).js))
         const linkedApart = (file: string) => otherPages.some((page) => page.has(file) && !page.has(start.fileName))
-        // The page links its own script's sheets (the start chunk's among them) already.
         const linked = new Set(entryFilesOf(bundle).js)
         const sharing = filesOfModule(bundle, signInPage, linked).js.filter(
-          (file) => file !== own && ofScreens.has(file) && !linkedApart(file),
+          (file) => file !== own && file !== start.fileName && ofScreens.has(file) && !linkedApart(file),
         )
         // A sheet that another chunk carries too stays where it is.
         const carried = (sheet: string) =>
           chunks.every((c) => !c.viteMetadata?.importedCss.has(sheet) || sharing.includes(c.fileName))
-        const sheets = sheetsInOrder(bundle, own ? [own] : []).filter(
+        const shared = sheetsInOrder(bundle, own ? [own] : []).filter(
           (sheet) =>
-            sheet !== startSheet &&
-            bundle[sheet]?.type === 'asset' &&
+            !head.includes(sheet) &&
+            isSheet(sheet) &&
             sharing.some((file) => (bundle[file] as OutputChunk).viteMetadata?.importedCss.has(sheet)) &&
             carried(sheet),
         )
-        if (!sheets.length) return
-        const source = [startSheet, ...sheets]
-          .map((file) => String((bundle[file] as Rollup.OutputAsset).source))
-          .join('')
-        const ref = this.emitFile({ type: 'asset', name: startAsset.names[0] ?? 'start.css', source })
-        const merged = this.getFileName(ref)
+        const sheets = [...head, ...shared]
+        if (sheets.length < 2) return
+        const first = bundle[sheets[0]] as Rollup.OutputAsset
+        const source = sheets.map((file) => String((bundle[file] as Rollup.OutputAsset).source)).join('')
+        const merged = this.getFileName(this.emitFile({ type: 'asset', name: first.names[0] ?? 'index.css', source }))
+        // It goes with the chunk that carried the first: the page links it where that one was.
+        const owner = chunks.find((c) => c.viteMetadata?.importedCss.has(sheets[0]))
         for (const c of chunks) {
           const css = c.viteMetadata?.importedCss
           if (!css) continue
-          const had = css.has(startSheet)
-          for (const sheet of [startSheet, ...sheets]) css.delete(sheet)
-          if (had) css.add(merged)
+          const had = head.some((sheet) => css.has(sheet))
+          for (const sheet of sheets) css.delete(sheet)
+          // The start chunk's sheet is the page's now (no second link for it).
+          if (c === owner || (had && c !== start)) css.add(merged)
         }
-        for (const file of [startSheet, ...sheets]) delete bundle[file]
+        for (const file of sheets) delete bundle[file]
       },
     },
   }

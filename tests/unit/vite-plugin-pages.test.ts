@@ -11,6 +11,7 @@ import {
   HOME_CHUNK,
   HOME_FRAME_CHUNK,
   inlineLaterStyles,
+  PAGE_LIST_CHUNK,
   pagesPlugin,
   preloadFirstScreens,
   sheetsWithStart,
@@ -29,6 +30,7 @@ const HOME_PARTS = `${SRC}/pages/index/components/news-parts.ts`
 const HOME_FRAME = `${SRC}/pages/index/components/news-frame.vue`
 const STORE_MODULES = `${SRC}/store/index.ts`
 const PAGE_LIST = '\0virtual:page-list'
+const PRELOAD_HELPER = '\0vite/preload-helper.js'
 
 /** The app's first screens, as vite.config.ts names them. */
 const FIRST_SCREENS = {
@@ -73,7 +75,8 @@ function chunksOf(graph: Graph, options: Partial<Parameters<typeof firstScreenCh
 const APP: Graph = {
   [`${SRC}/main.ts`]: { imports: ['vue', `${SRC}/platform/ui.ts`, `${SRC}/pages.ts`], loads: [STORE_MODULES] },
   [`${SRC}/pages.ts`]: { imports: [PAGE_LIST], loads: [HOME_PARTS] },
-  [PAGE_LIST]: { loads: [START_PAGE, SIGN_IN_PAGE, `${SRC}/pages/index/my.vue`] },
+  [PAGE_LIST]: { imports: [PRELOAD_HELPER], loads: [START_PAGE, SIGN_IN_PAGE, `${SRC}/pages/index/my.vue`] },
+  [PRELOAD_HELPER]: {},
   vue: { imports: ['/app/node_modules/@vue/runtime-dom/dist/runtime-dom.esm-bundler.js'] },
   '/app/node_modules/@vue/runtime-dom/dist/runtime-dom.esm-bundler.js': {},
   [`${SRC}/platform/ui.ts`]: { imports: ['vant/es/toast/index.mjs'] },
@@ -121,6 +124,8 @@ describe('firstScreenChunks: the first screens', () => {
       FRAMEWORK_CHUNK,
     ],
     ["the app page's module, which imports it", '/app/index.html', ENTRY_CHUNK],
+    ["the bundler's helper, which the packages' page loaders import", PRELOAD_HELPER, PAGE_LIST_CHUNK],
+    ['the page list, which imports only that helper, a file beside the entry', PAGE_LIST, PAGE_LIST_CHUNK],
     ['the start page', START_PAGE, START_CHUNK],
     ['what the start page imports', `${SRC}/pages/index/components/use-splash.ts`, START_CHUNK],
     ['the signed-in view', HOME_PARTS, HOME_CHUNK],
@@ -747,7 +752,7 @@ describe('sheetsWithStart', () => {
     Object.fromEntries(
       [
         chunk('assets/index.js', '/app/index.html', ['assets/core.js'], [], { isEntry: true }),
-        chunk('assets/core.js', `${SRC}/main.ts`, ['assets/start.js'], ['assets/core.css']),
+        chunk('assets/core.js', `${SRC}/main.ts`, [], ['assets/core.css']),
         chunk('assets/start.js', START_PAGE, ['assets/core.js'], ['assets/start.css']),
         chunk(
           'assets/sign-in.js',
@@ -790,30 +795,31 @@ describe('sheetsWithStart', () => {
       []),
   ]
 
-  it("puts the sheets of what the sign-in page shares with the pages a start opens in the start's, under a new name", () => {
+  it("makes the page's own sheets one file, with those of what the sign-in page shares with the pages a start opens", () => {
     const out = run(bundle())
-    const [merged] = sheetsOf(out, 'assets/start.js')
-    expect(merged).not.toBe('assets/start.css')
-    // In the order the pages linked them: a chunk's imports' sheets before its own.
-    expect((out[merged] as Rollup.OutputAsset).source).toBe('.start{}.base{}.kit{}')
-    expect(sheetsOf(out, 'assets/kit.js')).toEqual([])
-    expect(out['assets/kit.css']).toBeUndefined()
-    expect(out['assets/start.css']).toBeUndefined()
-    // The page's own sheets, the sign-in page's own and what it shares with later pages only stay files.
+    const [merged] = sheetsOf(out, 'assets/core.js')
+    // The entry's, the start's, then the shared chunks' in the order the pages linked them: a chunk's
+    // imports' sheets before its own.
+    expect((out[merged] as Rollup.OutputAsset).source).toBe('.core{}.start{}.base{}.kit{}')
+    expect(merged).not.toBe('assets/core.css')
+    for (const file of ['assets/start.js', 'assets/kit.js', 'assets/base.js']) expect(sheetsOf(out, file)).toEqual([])
+    // The sign-in page's own sheet and what it shares with later pages only stay files.
     expect(
       Object.keys(out)
         .filter((f) => f.endsWith('.css'))
         .sort(),
-    ).toEqual(['assets/core.css', 'assets/part.css', 'assets/sign-in.css', merged].sort())
+    ).toEqual(['assets/part.css', 'assets/sign-in.css', merged].sort())
   })
 
-  it('leaves the sheets alone that a second page of the build links without the start chunk', () => {
+  it('leaves the shared sheets alone that a second page of the build links without the start chunk', () => {
     const out = bundle()
     out['assets/host.js'] = chunk('assets/host.js', '/app/tests/host/components.html', ['assets/kit.js'], [], {
       isEntry: true,
     }) as never
     run(out)
-    expect(sheetsOf(out, 'assets/start.js')).toEqual(['assets/start.css'])
+    const [merged] = sheetsOf(out, 'assets/core.js')
+    expect((out[merged] as Rollup.OutputAsset).source).toBe('.core{}.start{}')
     expect(sheetsOf(out, 'assets/kit.js')).toEqual(['assets/kit.css'])
+    expect(sheetsOf(out, 'assets/base.js')).toEqual(['assets/base.css'])
   })
 })
