@@ -693,8 +693,8 @@ function cssFromPage(file: string, css: string): string {
  * Build only: the page's own style sheets (the entry's and the start chunk's, which it links at every
  * start) are one file, with the sheets of what the sign-in page shares with the pages a cold start opens
  * most (`screens`: the lists the menus open, the pages a link opens), instead of a file each that the
- * page asks for once the chunk's page loads: a phone's browser fetches six files at a time from one host,
- * and those pages' last scripts waited behind them. The rules keep their order (the entry's, the start's,
+ * page asked for as the code of a page that imports them came: a phone's browser fetches six files at a
+ * time from one host, and those pages' last scripts waited behind them. The rules keep their order (the entry's, the start's,
  * then the shared chunks' as the pages linked them). The sheet takes a name of its own from what it then
  * holds. A shared sheet that a second page of the build links without the start chunk (the demo build's
  * component host) stays a file.
