@@ -45,6 +45,8 @@ test('the brand administrator works a lead from its detail page', async ({ openA
   await record.locator('[data-part="more"]').click()
   await record.getByRole('menuitem', { name: '点赞' }).click()
   await comments.nth(before).getByText('点赞').waitFor()
+  // The like is drawn before it is sent: its request follows.
+  await expect.poll(async () => (await requestBodies(page, COMMENT)).length).toBe(1)
   expect(await lastRequestBody(page, COMMENT)).toMatchObject({ comment_type: 1, content: '' })
   await record.locator('[data-part="more"]').click()
   await record.getByRole('menuitem', { name: '点赞' }).click()
