@@ -601,14 +601,23 @@ function filesOfModule(bundle: Rollup.OutputBundle, moduleId: string, loaded: Se
   return filesFrom(bundle, chunk ? [chunk.fileName] : [], loaded)
 }
 
+/** The own scripts of the build's pages: the app page's (index.html) and any other's (the demo's component host). */
+function pageScripts(bundle: Rollup.OutputBundle): OutputChunk[] {
+  return Object.values(bundle).filter(
+    (c): c is OutputChunk => c.type === 'chunk' && c.isEntry && Boolean(c.facadeModuleId?.endsWith('.html')),
+  )
+}
+
+/** Whether a page's script is the app page's. */
+const isAppPage = (c: OutputChunk) => Boolean(c.facadeModuleId?.endsWith('/index.html'))
+
 /** The app page's own scripts (index.html's entries) with the files they import. */
 function entryFilesOf(bundle: Rollup.OutputBundle) {
-  const entries = Object.values(bundle).filter(
-    (c): c is OutputChunk => c.type === 'chunk' && c.isEntry && Boolean(c.facadeModuleId?.endsWith('/index.html')),
-  )
   return filesFrom(
     bundle,
-    entries.map((c) => c.fileName),
+    pageScripts(bundle)
+      .filter(isAppPage)
+      .map((c) => c.fileName),
     new Set(),
   )
 }
@@ -621,13 +630,10 @@ function entryFilesOf(bundle: Rollup.OutputBundle) {
  */
 function styledAsFiles(bundle: Rollup.OutputBundle, pictured: readonly string[]): Set<string> {
   // Every page of the build links its own script's sheets (the demo build's component host page too).
-  const pagesOfBuild = Object.values(bundle).filter(
-    (c): c is OutputChunk => c.type === 'chunk' && c.isEntry && Boolean(c.facadeModuleId?.endsWith('.html')),
-  )
   const kept = new Set(
     filesFrom(
       bundle,
-      pagesOfBuild.map((c) => c.fileName),
+      pageScripts(bundle).map((c) => c.fileName),
       new Set(),
     ).js,
   )
@@ -712,7 +718,7 @@ export function sheetsWithStart({ signInPage, screens }: { signInPage: string; s
         if (!start) return
         const isSheet = (file: string) => bundle[file]?.type === 'asset'
         // The page's own script links its files' sheets; the page links the start chunk's beside them.
-        const pages = chunks.filter((c) => c.isEntry && c.facadeModuleId?.endsWith('/index.html'))
+        const pages = pageScripts(bundle).filter(isAppPage)
         const head = [
           ...new Set([
             ...sheetsInOrder(
@@ -726,8 +732,8 @@ export function sheetsWithStart({ signInPage, screens }: { signInPage: string; s
         const own = chunkOfModule(bundle, signInPage)?.fileName
         const ofScreens = new Set(screens.flatMap((id) => filesOfModule(bundle, id, new Set()).js))
         // What each other page of the build links with its own script.
-        const otherPages = chunks
-          .filter((c) => c.isEntry && c.facadeModuleId?.endsWith('.html') && !c.facadeModuleId.endsWith('/index.html'))
+        const otherPages = pageScripts(bundle)
+          .filter((c) => !isAppPage(c))
           .map((c) => new Set(filesFrom(bundle, [c.fileName], new Set()).js))
         const linkedApart = (file: string) => otherPages.some((page) => page.has(file) && !page.has(start.fileName))
         const linked = new Set(entryFilesOf(bundle).js)
