@@ -90,7 +90,7 @@ export const KIT_PATCHES: readonly KitPatch[] = [
     module: 'picker/PickerColumn.mjs',
     find: '    const renderOptions = () => {',
     replace:
-      '    const onKeydown = (event) => {\n      if (moving || isReadonly() || event.altKey || event.ctrlKey || event.metaKey) return;\n      const at = wqChosen();\n      const key = event.key;\n      const to = key === \"ArrowUp\" ? wqStep(at, -1) : key === \"ArrowDown\" ? wqStep(at, 1) : key === \"Home\" ? wqStep(-1, 1) : key === \"End\" ? wqStep(count(), -1) : null;\n      if (to === null) return;\n      event.preventDefault();\n      if (to < 0 || to === at) return;\n      currentDuration.value = DEFAULT_DURATION;\n      updateValueByIndex(to);\n      emit("scrollInto", props.options[to]);\n    };\n    const renderOptions = () => {',
+      '    const onKeydown = (event) => {\n      if (moving || isReadonly() || event.altKey || event.ctrlKey || event.metaKey) return;\n      const at = wqChosen();\n      const key = event.key;\n      const to = key === "ArrowUp" ? wqStep(at, -1) : key === "ArrowDown" ? wqStep(at, 1) : key === "Home" ? wqStep(-1, 1) : key === "End" ? wqStep(count(), -1) : null;\n      if (to === null) return;\n      event.preventDefault();\n      if (to < 0 || to === at) return;\n      currentDuration.value = DEFAULT_DURATION;\n      updateValueByIndex(to);\n      emit("scrollInto", props.options[to]);\n    };\n    const renderOptions = () => {',
     why: 'ArrowUp and ArrowDown turn a focused wheel by one choice, Home and End to its first and last, as a swipe turns it',
   },
   {

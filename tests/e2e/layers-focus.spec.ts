@@ -56,10 +56,11 @@ test("the sign-in page's privacy pop-up holds focus, and the form behind it is o
   await page.getByText('个人信息保护指引').waitFor()
   await page.waitForTimeout(SETTLE_MS)
   expect(await isFocusIn(page, '.login__consent')).toBe(true)
-  // Its box holds the first focus, without a ring; its first link is the first Tab stop.
+  // Its title holds the first focus, without a ring; its first link is the first Tab stop.
   const box = page.getByRole('dialog', { name: '个人信息保护指引' })
+  const title = box.getByRole('heading', { name: '个人信息保护指引' })
   expect(
-    await box.evaluate((el) => el === document.activeElement && !el.matches(':focus-visible:not([tabindex="-1"])')),
+    await title.evaluate((el) => el === document.activeElement && !el.matches(':focus-visible:not([tabindex="-1"])')),
   ).toBe(true)
   await page.keyboard.press('Tab')
   await expect(box.getByRole('link', { name: '《用户协议》' })).toBeFocused()

@@ -133,9 +133,9 @@ describe('the kit patches', () => {
         '付款时间',
       ])
       const options = wheel.findAll('li')
-      expect(options.map((o) => [o.attributes('role'), o.attributes('aria-selected'), o.attributes('tabindex')])).toEqual(
-        DAYS.map((_, i) => ['option', String(i === 1), undefined]),
-      )
+      expect(
+        options.map((o) => [o.attributes('role'), o.attributes('aria-selected'), o.attributes('tabindex')]),
+      ).toEqual(DAYS.map((_, i) => ['option', String(i === 1), undefined]))
       expect(wheel.attributes('aria-activedescendant')).toBe(options[1].attributes('id'))
       wrapper.unmount()
     })
