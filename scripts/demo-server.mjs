@@ -17,7 +17,6 @@ import { existsSync, readFileSync } from 'node:fs'
 import { networkInterfaces } from 'node:os'
 import { dirname, join, relative, resolve } from 'node:path'
 import { fileURLToPath, pathToFileURL } from 'node:url'
-import { demoCertificate } from './demo-https.mjs'
 
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..')
 /**
@@ -107,7 +106,10 @@ export async function serveBuilt(dir, options) {
   const version = createHash('sha256').update(readFileSync(entry)).digest('hex').slice(0, 16)
   const folder = options.world === null ? null : resolve(options.world ?? worldDirOf(edition))
   const addresses = options.isOnNetwork ? networkAddresses() : []
-  const tls = options.isHttps ? await demoCertificate(join(ROOT, 'demo-data'), addresses) : null
+  // Loaded only for https: a plain start needs none of the certificate's code.
+  const tls = options.isHttps
+    ? await (await import('./demo-https.mjs')).demoCertificate(join(ROOT, 'demo-data'), addresses)
+    : null
   process.env.TZ ||= DEMO_TIME_ZONE
   const { startDemoServer } = await import(pathToFileURL(entry).href)
   const running = await startDemoServer({
