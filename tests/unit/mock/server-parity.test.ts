@@ -34,8 +34,8 @@ const ACCOUNTS = [
 ] as const
 
 /**
- * The demo's seeded records by the name a request gives their id: what the first screens of the demo
- * show (the brand's first contract, customer, lead, store …); a name not listed goes without a value.
+ * Values of the names the app's calls send that the demo's seed answers (a page, a period, the brand, the
+ * administrator); ids of records come from the seeded lists (`firstIds`); any other name goes without.
  */
 const SEEDED: Record<string, unknown> = {
   page: 1,
@@ -126,8 +126,8 @@ function namesOf(route: Route): Record<string, unknown> {
   for (const name of wire)
     if (name in SEEDED) out[name] = SEEDED[name]
     else if (/^[a-z]+_id$/.test(name)) out[name] = firstOfKind(name.slice(0, -3))
-  for (const [name, value] of Object.entries({ ...out, ...spec?.defaults })) if (value === undefined) delete out[name]
-  return { ...out, ...spec?.defaults }
+  const names = { ...out, ...spec?.defaults }
+  return Object.fromEntries(Object.entries(names).filter(([, value]) => value !== undefined))
 }
 
 /**
