@@ -822,6 +822,8 @@ export const AFTER_SALE_STATUS_TEXT: Record<number, string> = {
   5: '已完成',
   6: '已关闭',
 }
+/** The status of an application the brand has refunded. */
+const REFUNDED = 5
 export const AFTER_SALE_TYPE_TEXT: Record<number, string> = { 1: '仅退款', 2: '换货', 3: '退货退款' }
 /** The granted refund of an application the brand has not refunded. */
 export const NOTHING_GRANTED = '0.00'
@@ -911,11 +913,16 @@ export function buildAfterSales(orders: MockOrder[], nowMs: number, stamp: Stamp
   })
 }
 
-/** An after-sale order as the pages read it; the brand's also names the applicant. */
+/**
+ * An after-sale order as the pages read it; the brand's also names the applicant. The store's list shows
+ * `true_refund_price` as the application's total: the refund granted once the brand has refunded, the
+ * refund applied for until then.
+ */
 export function afterSaleRecord(a: MockAfterSale, orderSn: string, brandSide: boolean) {
   const { logistics_id, ...fields } = a
   return {
     ...fields,
+    true_refund_price: a.status === REFUNDED ? a.true_refund_price : a.refund_price,
     order_sn: orderSn,
     status_text: AFTER_SALE_STATUS_TEXT[a.status] ?? '',
     after_sale_type_text: AFTER_SALE_TYPE_TEXT[a.after_sale_type] ?? '',
