@@ -38,13 +38,6 @@ export const OTHER_DEALERS = [
 export const dealerOf = (companyId: number) =>
   [STORE_DEALER, ...OTHER_DEALERS].find((d) => d.id === companyId) ?? { id: companyId, name: '', rel: 0 }
 
-/** The dealers' wallets as the deposit answer lists them (the dealer records' amounts). */
-export const WALLETS: Record<number, { pre_deposit: string; activity_pre_deposit: string; curtain_deposit: string }> = {
-  3001: { pre_deposit: '12580.35', activity_pre_deposit: '3200.00', curtain_deposit: '860.50' },
-  5001: { pre_deposit: '0.00', activity_pre_deposit: '0.00', curtain_deposit: '0.00' },
-  5003: { pre_deposit: '0.00', activity_pre_deposit: '0.00', curtain_deposit: '4560.80' },
-}
-
 // ---------------------------------------------------------------- catalogue
 
 export interface MockPurchaseSku {
