@@ -80,7 +80,7 @@ function seedFlows(companyId: number): MockFlow[] {
       type_name: f.type === 1 ? rechargeTypeOf(wallet) : DEDUCTION_NAMES[rows.length % 3],
       drawee: f.type === 1 ? '陈建国' : '',
       account: f.type === 1 ? '建设银行 6217 0000 1234 5678' : '',
-      remarks: rows.length % 4 === 0 ? '季度备货款' : '',
+      remarks: f.type === 1 && rows.length % 4 === 0 ? '季度备货款' : '',
       reason: '',
       created_at: at,
       updated_at: at,
