@@ -138,7 +138,8 @@ function contractOf(status: number): Pick<MockDealer, 'contract_start_time' | 'c
 
 function dealer(fields: Partial<MockDealer> & Pick<MockDealer, 'id' | 'name' | 'area_id'>): MockDealer {
   return {
-    phone: `139${String(fields.id).padStart(8, '0')}`,
+    // 135…: the customers' numbers (1390000800x …) are other people's.
+    phone: `135${String(fields.id).padStart(8, '0')}`,
     second_phone: '',
     customer_id: 60000 + fields.id,
     telephone: '',
