@@ -215,7 +215,8 @@ function zhejiangDealers(): MockDealer[] {
         activity_pre_deposit: cents(i % 4 === 0 ? 0 : (i * 12347) % 300000),
         curtain_deposit: cents(i % 5 === 0 ? (i * 5519) % 90000 : 0),
         sale: i % 2 ? MEMBERS[103] : MEMBERS[101],
-        created_at: yearsFrom(-3, `02-${String((i % 28) + 1).padStart(2, '0')} 10:00:00`),
+        // They joined over the last three years, about one a month: the recruitment figures count them.
+        created_at: daysBack(9 + i * 26, '10:00:00'),
         ...WALLET_SAMPLES[i],
       }),
     )
