@@ -189,6 +189,15 @@ describe('execution data', () => {
     })
     const figure = byName(brief.list)
     expect([figure.get('经销商总数'), figure.get('门店总数')]).toEqual([dealers.length, stores])
+    if (province) return
+    // 门店考核 assesses the same stores.
+    const cards = await get<{ value_list: { title: string; value: number }[] }[]>('/data/examine/stat/briefing', {
+      level: '0',
+      data_range: '0',
+      stat_type: '2',
+      time_type: '5',
+    })
+    expect(cards.flatMap((c) => c.value_list).find((v) => v.title === '门店总数')?.value).toBe(stores)
   })
 
   // The dashboard's filter sends the whole country as 0, its TOP and region detail pages as -1.
