@@ -155,7 +155,10 @@ const signed: ContractDetail = {
 describe('合同详情', () => {
   it('refuses to void a contract with collections before any request', async () => {
     const page = await open({ ...signed, returned_money_count: 2 })
-    expect(page.top().find('[data-part="money"]').text()).not.toContain('抹零')
+    const money = page.top().find('[data-part="money"]').text()
+    expect(money).not.toContain('抹零')
+    // The share received stands once, beside the bar.
+    expect(money.match(/40%/g)).toHaveLength(1)
     await tapButton(page.top(), '作废')
     expect(page.shown.modals.at(-1)).toMatchObject({
       content: '该合同关联了回款，无法作废。请删除相关回款再重新尝试',
