@@ -189,11 +189,17 @@ test('settings → units: the disabled unit greyed, a new unit added', async ({ 
   await shot('product-settings-units')
 })
 
-test('colour numbers: a search lists the matching colours', async ({ openApp, shot }) => {
+test('colour numbers: a first page that fits the screen brings the next, and a search lists the matching colours', async ({
+  openApp,
+  shot,
+}) => {
   const page = await openApp({ hash: `#/${route('setting/color-number')}`, storage: ADMIN })
   const list = pageAt(page, route('setting/color-number'))
   const rows = list.locator('[data-part="colour"]')
-  await rows.nth(9).waitFor()
+  // Ten rows leave the phone's screen unfilled: nothing would scroll to reach the bottom.
+  await expect(rows).toHaveCount(20)
+  await rows.nth(19).scrollIntoViewIfNeeded()
+  await expect(rows).toHaveCount(25)
   await list.getByPlaceholder('请输入色号名称').fill('WK-G0')
   await expect(rows).toHaveCount(5)
   await expect(rows.locator('[role="cell"]:nth-child(3)')).toHaveText([

@@ -15,6 +15,9 @@ export const DROPPED_RETRY_MS = 300
 
 const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms))
 
+/** How a load ended: its rows shown, failed (the list as it was), or overtaken by a newer load. */
+export type LoadOutcome = 'shown' | 'failed' | 'stale'
+
 export interface ProductListOptions {
   /** Runs after every answer of the newest load (also a refused or failed one). */
   onAnswer?: () => void
@@ -43,27 +46,29 @@ export function useProductList(store: Store<RootState>, query: ProductListQuery,
 
   const isLastPage = computed(() => lastCount.value < query.size)
 
-  async function load(pageNo = 1): Promise<void> {
+  /** Loads a page; says whether its rows came, it failed (refused or no answer), or a newer load took over. */
+  async function load(pageNo = 1): Promise<LoadOutcome> {
     let res: unknown
     try {
       res = await run({ ...query, page: pageNo })
     } catch {
       // the request layer has told the user
       options.onAnswer?.()
-      return
+      return 'failed'
     }
-    if (isStale(res)) return
+    if (isStale(res)) return 'stale'
     options.onAnswer?.()
     const page = rowsOfListAnswer(res)
-    if (!page) return
+    if (!page) return 'failed'
     query.page = pageNo
     lastCount.value = page.length
     if (pageNo === 1) {
       rows.value = page
-      return
+      return 'shown'
     }
     if (!page.length && rows.value.length) showToast(PRODUCT_TEXT.noMore)
     rows.value = [...rows.value, ...page]
+    return 'shown'
   }
 
   /** The next page, or "暂无更多内容" when the last one was short. */

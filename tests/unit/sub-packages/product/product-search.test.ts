@@ -166,6 +166,25 @@ describe('searching', () => {
     expect(emptyText()).toBe('暂无产品~')
   })
 
+  it.each([
+    ['refused', { code: 1, msg: '服务繁忙' }],
+    ['not answered', { networkError: true }],
+  ])('a search %s says so in place of "暂无产品~", and a tap on it searches again', async (_kind, fault) => {
+    await open()
+    mockControl.set('GET', LIST, { ...fault, times: 1 })
+    await type('沙发')
+    await answered()
+    expect(stack.top().find('.van-empty').exists()).toBe(false)
+    const failed = stack.top().find('.wq-load-failed-end')
+    expect(failed.text()).toBe('加载失败，点击重试')
+    await failed.trigger('click')
+    await settle()
+    await wait(50)
+    await settle()
+    expect(lists()).toHaveLength(2)
+    expect(cards()).toEqual(['布艺沙发'])
+  })
+
   it('a short first page ends paging: the bottom says "暂无更多内容" and sends nothing', async () => {
     await open()
     await type('实木')

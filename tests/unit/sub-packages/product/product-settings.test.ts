@@ -182,6 +182,22 @@ describe('colour numbers', () => {
     expect(page().text()).toContain('搜索无结果')
   })
 
+  it.each([
+    ['refused', { code: 1, msg: '服务繁忙' }],
+    ['not answered', { networkError: true }],
+  ])('a search %s says so in place of "搜索无结果", and a tap on it asks again', async (_kind, fault) => {
+    await open([realPage(COLOURS, loaders.colours)], COLOURS)
+    mockControl.set('GET', COLOUR_LIST, { ...fault, times: 1 })
+    await page().find('input[type="search"]').setValue('WK-G0')
+    await vi.advanceTimersByTimeAsync(1000)
+    await settle()
+    expect(page().text()).not.toContain('搜索无结果')
+    await page().find('.wq-load-failed-end').trigger('click')
+    await settle()
+    expect(colourRequests().at(-1)?.query).toEqual({ page: '1', size: '10', company_id: '10386', name: 'WK-G0' })
+    expect(page().findAll('[data-part="colour"]')).toHaveLength(5)
+  })
+
   it('over the colour-matching page the first tick writes the colour and goes back once; a second tick does nothing', async () => {
     await open([stubPage(ORDER), stubPage(MATCHING), realPage(COLOURS, loaders.colours)], ORDER)
     await navigateTo({ url: `/${MATCHING}` })
