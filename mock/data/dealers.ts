@@ -39,6 +39,11 @@ import { stamp } from '../session'
 import { regionById } from './regions'
 
 export const BRAND_ID = 2001
+/**
+ * A dealer, company or store name the server takes: what the forms take (1 to 64 Chinese characters, letters
+ * and digits, and the brackets and middle dot of real names, as in 沃奎家居杭州西湖店（演示）).
+ */
+export const NAME_CHARS = /^[\u4e00-\u9fa5A-Za-z0-9（）()·・]{1,64}$/
 export const FIRST_BULK_DEALER_ID = 20001
 export const BULK_PROVINCE_ID = 34
 

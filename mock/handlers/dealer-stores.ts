@@ -13,7 +13,7 @@ import {
   type MockStore,
   type MockTask,
 } from '../data/dealer-stores'
-import { buildDealers, FIRST_BULK_DEALER_ID } from '../data/dealers'
+import { buildDealers, FIRST_BULK_DEALER_ID, NAME_CHARS } from '../data/dealers'
 import { regionById } from '../data/regions'
 import { fail, ok, page } from '../envelope'
 import { idList, text, withCaller } from '../session'
@@ -21,7 +21,6 @@ import { seeded } from '../state'
 import { updatePlanDealerTask } from './purchase-plans'
 
 const FIRST_NEW_STORE_ID = 7801
-const NAME_CHARS = /^[\u4e00-\u9fa5A-Za-z0-9]{1,64}$/
 
 const state = seeded('dealer-stores', () => ({
   stores: buildStores(),

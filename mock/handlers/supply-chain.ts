@@ -12,6 +12,7 @@ import {
   buildDealers,
   buildFlowTypes,
   MEMBERS,
+  NAME_CHARS,
   regionIdsOf,
   regionNameOf,
   STATUS_NAMES,
@@ -207,12 +208,11 @@ const findAccount = (caller: Caller, id: unknown) =>
   accounts(caller).find((a) => String(a.id) === text(id) && a.status !== DELETED)
 
 const memberName = (id: number) => MEMBERS[id]?.name ?? ''
-const DEALER_NAME = /^[\u4e00-\u9fa5A-Za-z0-9]{1,64}$/
 
 function saveDealer(caller: Caller, body: Record<string, unknown>): Envelope {
   const name = text(body.name).trim()
   const [, , areaId] = idList(body.region_ids)
-  if (!DEALER_NAME.test(name)) return fail('请输入正确的经销商名称')
+  if (!NAME_CHARS.test(name)) return fail('请输入正确的经销商名称')
   if (!/^\d{6,11}$/.test(text(body.phone))) return fail('请输入正确的手机号码')
   if (!areaId || !regionById.has(areaId)) return fail('请选择所在区域')
   if (![1, 2, 3].includes(Number(body.type))) return fail('请选择分类')

@@ -1,4 +1,6 @@
-import { describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
+import { resetMockData } from '@mock/state'
+import { BRAND_COMPANY_ID } from '@mock/data/users'
 import {
   conversionPayload,
   DEALER_PHONE_RULE,
@@ -25,6 +27,7 @@ import {
   type PlanTask,
 } from '@/sub-packages/supply-chain/components/store-model'
 import type { DealerCompany } from '@/types/records'
+import { signedInStore } from '../../helpers/signed-in'
 
 const TREE = [
   { id: 1, name: '家居建材', children: [{ id: 10, name: '涂料' }] },
@@ -47,6 +50,27 @@ describe('name rules', () => {
   ])('%s: short enough %s, allowed characters %s', (name, short, chars) => {
     expect(isNameShortEnough(name)).toBe(short)
     expect(hasNameCharsOnly(name)).toBe(chars)
+  })
+})
+
+describe('the demo server takes the names the forms take', () => {
+  beforeEach(() => resetMockData())
+  const DEALER = {
+    type: 1,
+    phone: '13900009999',
+    regionIds: '33,3301,330106',
+    address: '文三路 1 号',
+    contractStartTime: '2026-01-01',
+    saleId: 101,
+  }
+  const STORE = { regionIds: [33, 3301, 330106], address: '文三路 2 号', status: 1, dealerId: 3001, industryId: 2 }
+  it.each([
+    ['a dealer', 'addOrUpdateCompany', { ...DEALER, name: '沃奎家居(滨江)经销部' }],
+    ['a new store', 'addOrUpdateStore', { ...STORE, name: '杭州（滨江）家居有限公司', storeName: '家·居生活馆' }],
+    ['the demo store edited', 'addOrUpdateStore', { ...STORE, id: 3001, storeName: '沃奎家居杭州西湖店（演示）' }],
+  ])('%s named with brackets or a middle dot is saved', async (_, action, payload) => {
+    const brand = signedInStore(0, BRAND_COMPANY_ID)
+    expect(await brand.dispatch(action, payload)).toMatchObject({ code: 0 })
   })
 })
 
