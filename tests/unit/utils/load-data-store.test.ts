@@ -138,9 +138,9 @@ describe('loadDataStore', () => {
     serve({ saved: [menu('e')] })
     const store = createAppStore()
     const release = mockControl.hold('GET', SAVED_PATH)
-    const first = initialApp(store, TREE)
-    await initialApp(store, TREE)
-    expect(store.state.my.userRightListCommon.children).toEqual([])
+    const first = initialApp(store, [])
+    await initialApp(store, [])
+    expect(store.state.my.userRightListCommon).toEqual({ name: '', children: [] })
     release()
     await first
     expect(keysOf(store.state.my.userRightListCommon.children)).toEqual(['e'])
