@@ -136,3 +136,23 @@ test('a store member has no add button, opens an announcement and collects it', 
     .toEqual(expect.arrayContaining([2, 1]))
   await shot('notice-detail-member')
 })
+
+test('a tab whose first page the server refuses says so in the list, and 重新加载 lists it', async ({
+  openApp,
+  faults,
+  shot,
+}) => {
+  const page = await openApp({ hash: `#/${LIST}`, storage: signedInStorage('storeMember') })
+  const list = pageAt(page, LIST)
+  await list.locator('[data-part="notice-row"]').first().waitFor()
+  await faults.fail('/manage/notice/index/getPageList', { code: 5, msg: '公告服务繁忙' })
+  await list.getByRole('tab', { name: '我收到的' }).click()
+  const failed = list.locator('.wq-load-failed')
+  await expect(failed).toContainText('公告服务繁忙')
+  await expect(list.getByText('暂无公告消息~')).toHaveCount(0)
+  await shot('notice-tab-refused')
+  await faults.clear()
+  await failed.getByRole('button', { name: '重新加载' }).click()
+  await list.locator('[data-part="notice-row"]').first().waitFor()
+  await expect(failed).toHaveCount(0)
+})
