@@ -199,6 +199,7 @@ test('brand administrator: every workbench entry opens its page or says that the
   await tab(page).waitFor()
   await tapEntry(page, '更多', '人员设置')
   await pageAt(page, PEOPLE_SETTINGS).getByText('任务设置').waitFor()
+  await expect(pageAt(page, PEOPLE_SETTINGS).locator('.wq-nav__title')).toHaveText('人员设置')
   await shot('workbench-people-settings')
 })
 
