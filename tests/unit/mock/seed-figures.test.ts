@@ -705,6 +705,14 @@ describe('tasks', () => {
   })
 })
 
+describe('SCRM tasks', () => {
+  it('each carry the points a completion earns', async () => {
+    const settings = await get<Row[]>('/manage/integral/task/list', { type: '2' })
+    expect(settings.length).toBeGreaterThan(0)
+    expect(settings.filter((s) => s.get_integral === undefined || s.get_integral === '').map((s) => s.name)).toEqual([])
+  })
+})
+
 describe('the workbench gauges', () => {
   it.each([
     ['this month', stamp().slice(0, 7)],
