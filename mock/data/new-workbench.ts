@@ -193,6 +193,7 @@ export function scrmTasks(tagId: number | null) {
       name: '新建推荐官',
       type: 4,
       type_name: '推荐官',
+      get_integral: '1.0',
       remark: '',
       ...points('1.0', '0.0', '0.0'),
       is_clue_tag: 0,

@@ -2,6 +2,7 @@
 // company) gets its own set, built on first use; times are relative to the moment the set is built.
 import { brandedPicture, DEMO_BRAND } from './brand'
 import { FILE_HOST } from '@/config'
+import { formatMoney } from '@/utils/money'
 import { buildRuns, MEMBER_NAMES, RUN_KINDS, type MockRun } from './approve'
 import { OLD_CUSTOMERS } from './clues'
 import type { DemoCompany, DemoUser } from './users'
@@ -62,11 +63,27 @@ function nextMonthOf(base: number, minutes: number) {
   return { month: next.getMonth() + 1, lastDay: new Date(next.getFullYear(), next.getMonth() + 1, 0).getDate() }
 }
 
+/** What a message about a purchase order tells of it: its number, the time of the step it reports, goods and amount. */
+export interface OrderNews {
+  id: number
+  order_sn: string
+  /** "yyyy-MM-dd hh:mm:ss" of the step the message reports. */
+  at: string
+  goods: string
+  /** Decimal text. */
+  amount: string
+}
+
+/** The route of an order's detail, which a message about the order opens. */
+const ORDER_DETAIL = '/sub-packages/purchase/pages/purchase-order-center/order-detail?id='
+
 interface MessageSeed {
   title: string
   subtitle?: string
   content?: string[] | Record<string, unknown>
   minutes: number
+  /** The time of the record the message reports, in place of `minutes`. */
+  at?: string
   unread?: boolean
   toHandle?: boolean
   scene?: number
@@ -110,8 +127,22 @@ const CLIENT_DETAIL = '/sub-packages/client/pages/client/client-detail?type=1&id
 /** A page that exists in the demo: the help document. */
 const HELP_PAGE = '/pages/index/web-view?num=1'
 
-const CLUE_NAMES = ['张先生', '王女士', '刘先生', '陈女士', '赵先生', '孙女士', '周先生', '吴女士']
-const COMMUNITIES = ['西溪诚园', '绿城桂语里', '万科良渚', '滨江御景', '龙湖春江天玺']
+/** The lead the notices, the lead topic and the first new-lead message name; the next ones follow it. */
+const FIRST_LEAD_ID = 9001
+const LEAD_MESSAGES = 120
+const UNREAD_LEAD_MESSAGES = 105
+/** The old customer whose own topic is pinned. */
+const PINNED_CUSTOMER_ID = 8001
+
+/** The lines of a new-lead message that say where the lead lives and where it came from. */
+function placeOf(lead: PersonNews): string[] {
+  return [...(lead.community ? [`小区：${lead.community}`] : []), ...(lead.source ? [`来源：${lead.source}`] : [])]
+}
+
+/** A follow record as the message of its lead's or customer's topic, at its time. */
+function followSeed(title: string, follow: { text: string; at: string }, unread: boolean): MessageSeed {
+  return { title, content: [`新增跟进记录：${follow.text}`], minutes: 0, at: follow.at, unread }
+}
 
 const APPROVE_PAGE = '/sub-packages/approve/pages/approve-contract'
 const SUBMITTED_RUN_PAGE = '/sub-packages/approve/pages/submit-contract'
@@ -172,8 +203,36 @@ function approvalSeeds(user: DemoUser, company: DemoCompany, base: number): Mess
   return seeds
 }
 
-/** Builds the topics and messages of one session. */
-export function buildMessageBox(user: DemoUser, company: DemoCompany, base = Date.now()): MessageBox {
+/** What a message about a lead or a customer tells of it. */
+export interface PersonNews {
+  name: string
+  /** When the record came into the book, "yyyy-MM-dd hh:mm:ss". */
+  createdAt: string
+  /** The community's name, "" for none. */
+  community: string
+  /** Where it came from, "" when not known. */
+  source: string
+  /** The newest follow record: its text and time; null without one. */
+  newestFollow: { text: string; at: string } | null
+}
+
+/** The records of the session's company that its messages name. */
+export interface MessageBoxRecords {
+  /** The order the 供货 (brand) or 采购 (store) topic reports; none: the topic is empty. */
+  orderNews?: OrderNews | null
+  /** A lead of the company, null when the book has none of that id. */
+  lead?: (id: number) => PersonNews | null
+  /** A customer of the company, null when the book has none of that id. */
+  customer?: (id: number) => PersonNews | null
+}
+
+/** Builds the topics and messages of one session; its messages about records name the records given. */
+export function buildMessageBox(
+  user: DemoUser,
+  company: DemoCompany,
+  base = Date.now(),
+  records: MessageBoxRecords = {},
+): MessageBox {
   let topicId = 0
   let messageId = 100_000
   const topics: MockTopic[] = []
@@ -190,7 +249,7 @@ export function buildMessageBox(user: DemoUser, company: DemoCompany, base = Dat
         title: s.title,
         subtitle: s.subtitle ?? '',
         content: s.content ?? [],
-        created_at: minutesAgo(base, s.minutes),
+        created_at: s.at ?? minutesAgo(base, s.minutes),
         status: s.unread ? UNREAD : READ,
         msg_level: s.toHandle ? TO_HANDLE : 1,
         scene_id: s.scene ?? 10001,
@@ -199,6 +258,9 @@ export function buildMessageBox(user: DemoUser, company: DemoCompany, base = Dat
     }
     return t
   }
+
+  const firstLead = records.lead?.(FIRST_LEAD_ID) ?? null
+  const customer = records.customer?.(PINNED_CUSTOMER_ID) ?? null
 
   topic(3, '通知', [
     {
@@ -209,42 +271,54 @@ export function buildMessageBox(user: DemoUser, company: DemoCompany, base = Dat
       unread: true,
       page: HELP_PAGE,
     },
-    {
-      title: '新线索分配提醒',
-      subtitle: '线索管理',
-      content: [`客户：${CLUE_NAMES[0]}`, `小区：${COMMUNITIES[0]}`],
-      minutes: 50,
-      unread: true,
-      toHandle: true,
-      scene: 45001,
-      page: `${CLUE_DETAIL}9001`,
-    },
+    ...(firstLead
+      ? [
+          {
+            title: '新线索分配提醒',
+            subtitle: '线索管理',
+            content: [`客户：${firstLead.name}`, ...placeOf(firstLead)],
+            minutes: 0,
+            at: firstLead.createdAt,
+            unread: true,
+            toHandle: true,
+            scene: 45001,
+            page: `${CLUE_DETAIL}${FIRST_LEAD_ID}`,
+          },
+        ]
+      : []),
     {
       title: '系统维护通知',
       content: ['本周六 22:00-24:00 系统维护', '届时部分功能暂停使用'],
       minutes: 60 * 26,
     },
-    {
-      title: '客户回访提醒',
-      content: [`客户：${CLUE_NAMES[1]}`, '请在今日内完成回访'],
-      minutes: 60 * 30,
-      scene: 45201,
-      page: `${CLIENT_DETAIL}8001`,
-    },
+    ...(customer
+      ? [
+          {
+            title: '客户回访提醒',
+            content: [`客户：${customer.name}`, '请在今日内完成回访'],
+            minutes: 60 * 30,
+            scene: 45201,
+            page: `${CLIENT_DETAIL}${PINNED_CUSTOMER_ID}`,
+          },
+        ]
+      : []),
   ])
 
-  // Enough unread messages for a "99+" badge.
+  // Enough unread messages for a "99+" badge, one for each of the company's first leads, when it came.
   const clueSeeds: MessageSeed[] = []
-  for (let i = 0; i < 120; i++) {
+  for (let i = 0; i < LEAD_MESSAGES; i++) {
+    const lead = records.lead?.(FIRST_LEAD_ID + i)
+    if (!lead) continue
     clueSeeds.push({
-      title: `新线索：${CLUE_NAMES[i % CLUE_NAMES.length]}`,
+      title: `新线索：${lead.name}`,
       subtitle: '线索分配',
-      content: [`小区：${COMMUNITIES[i % COMMUNITIES.length]}`, `来源：${i % 2 ? '门店到访' : '线上推广'}`],
-      minutes: 15 + i * 37,
-      unread: i < 105,
+      content: placeOf(lead),
+      minutes: 0,
+      at: lead.createdAt,
+      unread: i < UNREAD_LEAD_MESSAGES,
       toHandle: i % 3 === 0,
       scene: 45001,
-      page: `${CLUE_DETAIL}${9001 + i}`,
+      page: `${CLUE_DETAIL}${FIRST_LEAD_ID + i}`,
     })
   }
   topic(15, '线索', clueSeeds)
@@ -274,17 +348,26 @@ export function buildMessageBox(user: DemoUser, company: DemoCompany, base = Dat
     { is_remind: 0 },
   )
 
-  topic(isBrand ? 12 : 11, isBrand ? '供货' : '采购', [
-    {
-      title: isBrand ? '新的采购订单待审核' : '采购订单已发货',
-      subtitle: '订单号 PO20240601001',
-      content: ['商品：实木衣柜 × 2', '金额：¥ 12,800.00'],
-      minutes: 60 * 3,
-      unread: true,
-      toHandle: isBrand,
-      scene: 46001,
-    },
-  ])
+  const order = records.orderNews
+  topic(
+    isBrand ? 12 : 11,
+    isBrand ? '供货' : '采购',
+    order
+      ? [
+          {
+            title: isBrand ? '新的采购订单待审核' : '采购订单已发货',
+            subtitle: `订单号 ${order.order_sn}`,
+            content: [`商品：${order.goods}`, `金额：¥ ${formatMoney(order.amount)}`],
+            minutes: 0,
+            at: order.at,
+            unread: true,
+            toHandle: isBrand,
+            scene: 46001,
+            page: `${ORDER_DETAIL}${order.id}`,
+          },
+        ]
+      : [],
+  )
 
   topic(13, '企业管理', [
     {
@@ -306,14 +389,14 @@ export function buildMessageBox(user: DemoUser, company: DemoCompany, base = Dat
     },
   ])
 
-  topic(1, CLUE_NAMES[0], [{ title: '线索动态', content: ['新增跟进记录：电话沟通'], minutes: 33, unread: true }], {
-    obj_id: 9001,
-  })
-
-  topic(2, CLUE_NAMES[1], [{ title: '客户动态', content: ['已签订合同'], minutes: 60 * 9 }], {
-    obj_id: 8001,
-    top_at: Math.floor(base / 1000) - 3600,
-  })
+  // A lead's and a customer's own topics tell of their newest follow record.
+  if (firstLead?.newestFollow)
+    topic(1, firstLead.name, [followSeed('线索动态', firstLead.newestFollow, true)], { obj_id: FIRST_LEAD_ID })
+  if (customer?.newestFollow)
+    topic(2, customer.name, [followSeed('客户动态', customer.newestFollow, false)], {
+      obj_id: PINNED_CUSTOMER_ID,
+      top_at: Math.floor(base / 1000) - 3600,
+    })
 
   // 30 battle reports (the newest with a marked-up headline), 30 happy reports (the two newest unread).
   topic(
@@ -489,8 +572,8 @@ export function buildAnnouncementBook(base = Date.now()): AnnouncementBook {
       collectedBy: [MEMBER_SESSION],
     }),
     seed({
-      title: '五一假期值班安排',
-      content: '五一期间各门店正常营业，请店长排好值班表并报总部备案。',
+      title: '周末值班安排',
+      content: '本周末各门店正常营业，请店长排好值班表并报总部备案。',
       minutes: 60 * 48,
       readBy: [ADMIN_SESSION],
       toCompanies: [],

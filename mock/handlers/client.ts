@@ -24,7 +24,8 @@ import {
   type MockCustomer,
   yearNumber,
 } from '../data/client'
-import { bookOf, inWindow, regionMatch, sourceMatch, teamSees, timeWindow } from './clues'
+import { bookOf, inWindow, newestOf, regionMatch, sourceMatch, teamSees, timeWindow } from './clues'
+import type { PersonNews } from '../data/news'
 import { setFlowOpen } from './approve-flows'
 
 /** The create page opens this lead instead: the contact is a lead's already. */
@@ -69,6 +70,21 @@ export function customerBookOf(companyId: number): CustomerBook {
     addOperate(book, customer.id, memberName(leads, customer.follow_id), '线索转为客户', customer.created_ms)
   }
   return book
+}
+
+/** A customer as the demo's messages name it (mock/data/news.ts); null for an id the book does not hold. */
+export function customerNewsOf(companyId: number, id: number): PersonNews | null {
+  const book = toRaw(customerBookOf(companyId))
+  const c = book.customers.find((x) => x.id === id)
+  if (!c) return null
+  const newest = newestOf(book.follows.filter((f) => f.customer_id === id))
+  return {
+    name: c.name,
+    createdAt: stamp(c.created_ms),
+    community: c.address,
+    source: c.source_rel_name,
+    newestFollow: newest ? { text: newest.content, at: stamp(newest.created_ms) } : null,
+  }
 }
 
 /** The customers a member of the company follows (the member hand-over of the organisation fake). */

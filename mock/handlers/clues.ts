@@ -11,7 +11,8 @@ import type { MockRequest } from '../define'
 import { fail, ok, page, type Envelope } from '../envelope'
 import { idList, isAdmin, stamp, text, withCaller } from '../session'
 import { seeded } from '../state'
-import { setBuilt } from '../changes'
+import { setBuilt, toRaw } from '../changes'
+import type { PersonNews } from '../data/news'
 import { nowMs } from '@/utils/clock'
 import { notAfterNow } from '../data/figures'
 import { setFilterDate } from '@/utils/period'
@@ -38,6 +39,7 @@ import {
   WORK_ORDER_REASONS,
   isTolvanLead,
   type LeadBook,
+  type MockFollow,
   type MockLead,
   type MockSystemTag,
 } from '../data/clues'
@@ -361,6 +363,35 @@ function isFullData(lead: MockLead): number {
 
 function sourceName(book: LeadBook, lead: MockLead): string {
   return tagName(book, lead.source_id)
+}
+
+/** The newest of some records, by `created_ms`. */
+export const newestOf = <T extends { created_ms: number }>(list: readonly T[]): T | undefined =>
+  list.reduce<T | undefined>((best, r) => (best && best.created_ms >= r.created_ms ? best : r), undefined)
+
+/**
+ * The company's leads as the demo's messages name them (mock/data/news.ts): name, arrival, community, source
+ * and newest follow record; null for an id the book does not hold (or deleted). Reads the plain book.
+ */
+export function leadNewsReader(companyId: number): (id: number) => PersonNews | null {
+  const book = toRaw(bookOf(companyId))
+  let follows: Map<number, MockFollow[]> | undefined
+  return (id) => {
+    const lead = book.leads.find((l) => l.id === id && !l.deleted)
+    if (!lead) return null
+    if (!follows) {
+      follows = new Map()
+      for (const f of book.follows) follows.set(f.clue_id, [...(follows.get(f.clue_id) ?? []), f])
+    }
+    const newest = newestOf(follows.get(id) ?? [])
+    return {
+      name: lead.name,
+      createdAt: stamp(lead.created_ms),
+      community: book.communities.find((c) => c.id === lead.community_id)?.name ?? '',
+      source: sourceName(book, lead),
+      newestFollow: newest ? { text: newest.content, at: stamp(newest.created_ms) } : null,
+    }
+  }
 }
 
 /** A lead as lists deliver it. */

@@ -7,6 +7,9 @@ import { seeded } from '../state'
 import { toRaw } from '../changes'
 import { compareStamps, groupBy } from '../session'
 import { callerOf } from '../data/users'
+import { orderNewsOf } from './purchase'
+import { leadNewsReader } from './clues'
+import { customerNewsOf } from './client'
 import { demoFile } from '../data/files'
 import {
   buildHorseLight,
@@ -32,7 +35,12 @@ function boxOf(req: MockRequest): MessageBox | null {
   const key = sessionKey(caller.user.id, caller.company.id)
   let box = boxes.value.get(key)
   if (!box) {
-    box = buildMessageBox(caller.user, caller.company)
+    const companyId = caller.company.id
+    box = buildMessageBox(caller.user, caller.company, Date.now(), {
+      orderNews: orderNewsOf(companyId, caller.company.type === 1),
+      lead: leadNewsReader(companyId),
+      customer: (id) => customerNewsOf(companyId, id),
+    })
     boxes.value.set(key, box)
   }
   return boxes.value.get(key)!

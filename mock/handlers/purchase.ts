@@ -39,6 +39,7 @@ import {
 } from '../data/purchase'
 import { mockSkuKey } from '../data/products'
 import type { Caller } from '../data/users'
+import type { OrderNews } from '../data/news'
 import type { MockRequest } from '../define'
 import { fail, ok, type Envelope } from '../envelope'
 import { compareStamps, groupBy, idList, isAdmin, stamp, text, withCaller } from '../session'
@@ -258,6 +259,35 @@ const awaitsBusiness = (o: MockOrder) => o.status === 2 && o.business_status ===
 const awaitsFinance = (o: MockOrder) =>
   o.status === 2 && o.finance_status === 2 && (o.business_status === 1 || o.business_status === 3)
 const toShip = (o: MockOrder) => o.status === 3 && o.ship_status !== 3
+
+function newsOf(o: MockOrder, at: string): OrderNews {
+  const [first] = o.lines
+  const more = o.lines.length > 1 ? ` 等 ${o.lines.length} 种` : ''
+  const amount = subtractMoney(sumMoney(o.lines, linePayment), o.discount)
+  return { id: o.id, order_sn: o.order_sn, at, goods: `${first.goods_name} × ${first.goods_count}${more}`, amount }
+}
+
+const newestBy = <T>(list: T[], at: (item: T) => string) =>
+  list.reduce<T | undefined>((best, item) => (best && at(best) >= at(item) ? best : item), undefined)
+
+/**
+ * The order the 供货 topic (brand side) or the 采购 topic (store side) reports: the newest order waiting for
+ * the brand's review, or the store's newest order on its way (shipped, not yet received), at the time of
+ * that step. Null when the world holds none.
+ */
+export function orderNewsOf(companyId: number, isBrand: boolean): OrderNews | null {
+  const orders = toRaw(db().orders)
+  if (isBrand) {
+    const order = newestBy(orders.filter(awaitsBusiness), (o) => o.created_at)
+    return order ? newsOf(order, order.created_at) : null
+  }
+  const shipped = orders
+    .filter((o) => o.company_id === companyId && o.status === 4)
+    .map((o) => ({ o, at: plainSheetsOf(o.id)[0]?.created_at || o.finance_at || o.created_at }))
+  const newest = newestBy(shipped, (s) => s.at)
+  return newest ? newsOf(newest.o, newest.at) : null
+}
+
 /** Whether an order has sheets still without logistics (`sheets`: its sheets, when the caller has them). */
 const lacksLogistics = (o: MockOrder, sheets = sheetsOf(o.id)) => sheets.some((s) => !s.logistics)
 const shippedToday = (o: MockOrder, sheets = sheetsOf(o.id)) => sheets.some((s) => isToday(s.created_at))

@@ -1,9 +1,12 @@
 // A paged list of 10 rows a page: page 1 replaces the list, a further page appends, an in-place load
 // replaces the last page by its fresh copy. Every load goes through "latest answer wins", so a tab
 // switch, a search or a refresh during a load never leaves a row twice or a stale filter's rows, and a
-// bottom reach asks for the page after the one that arrived.
+// bottom reach asks for the page after the one that arrived. The empty picture is due only once an empty
+// answer came: a first page that was refused or lost says so in the list (`failure`), with its retry.
 import { ref, shallowRef, type Ref } from 'vue'
+import type { ReadFailure } from '@/platform/pages'
 import { ui } from '@/platform/ui'
+import { isRecord } from '@/utils/guards'
 import { isOk } from '@/utils/request'
 import { isStale, useQueuedLatest } from './use-latest'
 import { useOwnRead } from './use-own-read'
@@ -51,14 +54,25 @@ export interface PagedListOptions<T> {
 
 const noMore = () => ui.toast({ title: NO_MORE_TEXT, icon: 'none' })
 
+/**
+ * Why a list's first page is not there: the server's words for a refusal, none for a read that threw or an
+ * answer that is no envelope (the network hint is said then).
+ */
+export function listFailureOf(res: unknown): ReadFailure {
+  if (!isRecord(res) || !('code' in res)) return { message: '', isRefusal: false }
+  return { message: typeof res.msg === 'string' ? res.msg.trim() : '', isRefusal: true }
+}
+
 export function usePagedList<T>(request: (page: number) => Promise<unknown>, options: PagedListOptions<T>) {
   const pageSize = options.pageSize ?? LIST_PAGE_SIZE
   const rows = shallowRef<T[]>([]) as Ref<T[]>
   const page = ref(1)
   const orderLastNum = ref(0)
   const showNoDataImg = ref(false)
-  /** A list answer has arrived. */
+  /** An answer for the list as it now stands (its filter, tab, search) has arrived. */
   const isLoaded = ref(false)
+  /** The list's first page was refused or lost, and no later one came: the list says so with its retry. */
+  const failure = shallowRef<ReadFailure | null>(null)
   const latest = useQueuedLatest(async (p: number) => request(p))
   // The list's first page is what the page exists to show: until one was shown, its failure covers the page.
   const own = useOwnRead()
@@ -70,11 +84,19 @@ export function usePagedList<T>(request: (page: number) => Promise<unknown>, opt
     try {
       res = await latest.run(p)
     } catch {
-      if (isFirst) own.fail()
+      if (isFirst) {
+        own.fail()
+        failure.value = listFailureOf(null)
+      }
       return false // the request layer has said so; the list stays as it was
     }
     if (isFirst) own.take(res)
-    if (isStale(res) || !isOk(res)) return false
+    if (isStale(res) || res === undefined || res === null) return false
+    if (!isOk(res)) {
+      if (isFirst) failure.value = listFailureOf(res)
+      return false
+    }
+    if (isFirst) failure.value = null
     const landed = landAnswer(rows.value, p, options.rowsOf(res.data), mode, options.keepPageOnEmpty)
     rows.value = landed.list
     page.value = landed.page
@@ -85,10 +107,13 @@ export function usePagedList<T>(request: (page: number) => Promise<unknown>, opt
     return true
   }
 
-  /** Empties the list at once and loads page 1. */
+  /** Empties the list at once and loads page 1; until it answers, neither the empty picture nor a failure shows. */
   function restart() {
     rows.value = []
     page.value = 1
+    isLoaded.value = false
+    showNoDataImg.value = false
+    failure.value = null
     return load(1, 'replace')
   }
 
@@ -109,7 +134,20 @@ export function usePagedList<T>(request: (page: number) => Promise<unknown>, opt
     rows.value = []
     page.value = 1
     showNoDataImg.value = false
+    failure.value = null
   }
 
-  return { rows, page, orderLastNum, showNoDataImg, isLoaded, loading: latest.loading, load, restart, more, clear }
+  return {
+    rows,
+    page,
+    orderLastNum,
+    showNoDataImg,
+    isLoaded,
+    failure,
+    loading: latest.loading,
+    load,
+    restart,
+    more,
+    clear,
+  }
 }

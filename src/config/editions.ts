@@ -21,6 +21,13 @@ export interface Edition {
   outsideAppIds: { miniProgram: string; weixin: string; apple: string }
   /** The app's web address, which the QR page encodes. */
   webAppUrl: string
+  /** Words of the screens that name the edition's brand or its goods. */
+  texts: {
+    /** The line under "窗帘订单" on the brand's order-type page. */
+    curtainOrderTips: string
+    /** What the recharge type 货款 pays for, in the note of the recharge page. */
+    goodsPaidFor: string
+  }
 }
 
 export const EDITIONS: Record<EditionId, Edition> = {
@@ -38,6 +45,7 @@ export const EDITIONS: Record<EditionId, Edition> = {
       apple: env.VITE_APPLE_SERVICE_ID_1 ?? '',
     },
     webAppUrl: env.VITE_WEB_APP_URL_1 ?? 'https://app.wokuiyun.example/',
+    texts: { curtainOrderTips: '沃奎云窗帘订单', goodsPaidFor: '家居产品' },
   },
   2: {
     id: 2,
@@ -53,5 +61,6 @@ export const EDITIONS: Record<EditionId, Edition> = {
       apple: env.VITE_APPLE_SERVICE_ID_2 ?? '',
     },
     webAppUrl: env.VITE_WEB_APP_URL_2 ?? 'https://app.jichuan.example/',
+    texts: { curtainOrderTips: '霁川窗帘订单', goodsPaidFor: '涂料产品' },
   },
 }

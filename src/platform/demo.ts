@@ -7,6 +7,11 @@ export interface DemoService {
   /** False outside the demo build: what uses the service stays hidden. */
   readonly available: boolean
   /**
+   * True when the demo's data is a server's, shared by every browser and device that opens it (the demo
+   * server); else it is this browser's, shared by its tabs.
+   */
+  readonly isShared?: boolean
+  /**
    * Forgets what was done in the demo, in every tab, and starts the app again at its start page on the
    * seeded data; the session stays. Rejects when the browser's storage refused.
    */
@@ -31,6 +36,7 @@ export function setDemo(next: DemoService): void {
 export function createServerDemo(address: string, timeoutMs = REQUEST_TIMEOUT_MS): DemoService {
   return {
     available: true,
+    isShared: true,
     async startOver() {
       // A server that does not answer fails the start over in time, as a request of the app's does.
       const res = await fetch(address, { method: 'POST', signal: AbortSignal.timeout(timeoutMs) })

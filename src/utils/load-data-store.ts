@@ -40,7 +40,8 @@ async function ask(store: AppStore, action: string, payload?: unknown): Promise<
 /**
  * Common functions: the user's saved list, or with nothing saved (also a refused answer) the first four
  * menus of the filtered tree. A read lost in transport keeps the group as it was: taking the first four
- * then would show, and let the user save, a list that is not theirs.
+ * then would show, and let the user save, a list that is not theirs. So does a read dropped because the
+ * same one is under way (that one commits) or aborted.
  */
 export async function initialApp(store: AppStore, tree: PermissionNode[]): Promise<void> {
   let saved: RequestResult
@@ -49,6 +50,7 @@ export async function initialApp(store: AppStore, tree: PermissionNode[]): Promi
   } catch {
     return
   }
+  if (saved === undefined || saved === null) return
   store.commit('setUserRightListCommon', toCommonGroup(saved, tree, { count: COMMON_MENU_COUNT }))
 }
 

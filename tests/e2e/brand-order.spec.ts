@@ -30,7 +30,7 @@ test('the brand orders for a store: order type, curtain notice, store search and
     '门店订单/需要扣款',
     '',
     '员工订单/无需扣款',
-    '霁川窗帘订单',
+    '沃奎云窗帘订单',
   ])
   await shot('brand-order-types')
   await types.getByRole('button', { name: /窗帘订单/ }).click()

@@ -139,6 +139,10 @@ test('the settings page offers to start the demo over, and signing out leaves fo
   const page = await openApp({ hash: `#/${SETTINGS}`, storage: signedInStorage('brandAdmin') })
   const settings = pageAt(page, SETTINGS)
   await settings.getByText('重置演示数据').waitFor()
+  // The in-page demo's data is this browser's; the demo server's is every device's that opens it.
+  await expect(
+    settings.getByText(IS_SERVER_MODE ? '打开这个演示的所有设备都回到初始数据' : '所有页签都回到初始数据'),
+  ).toBeVisible()
   await shot(shotName('settings'))
   await settings.getByText('退出登录').click()
   await page.getByText('是否确认退出当前账号？').waitFor()

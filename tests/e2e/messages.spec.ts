@@ -208,3 +208,17 @@ test('the topic list renders 200 topics without a visible stall', async ({ openA
   expect(ms, `took ${ms} ms`).toBeLessThan(SHOWN_AT_LATEST_MS)
   await shot('messages-200-topics')
 })
+
+test('the 供货 message opens the order it names', async ({ openApp, shot }) => {
+  const page = await openApp({ storage: signedInStorage('brandAdmin') })
+  await dismissPopups(page)
+  await topicRow(page, '供货').click()
+  const topic = pageAt(page, TOPIC_MESSAGES)
+  const message = topic.locator('[role="button"]').filter({ hasText: '新的采购订单待审核' })
+  const orderSn = /订单号 (CG\d+)/.exec(await message.innerText())![1]
+  await message.click()
+  await page.getByText('信息已读').waitFor()
+  const detail = pageAt(page, 'sub-packages/purchase/pages/purchase-order-center/order-detail')
+  await detail.getByText(orderSn).first().waitFor()
+  await shot('messages-supply-order')
+})

@@ -118,13 +118,13 @@ test('a half-written announcement is kept by back and comes back', async ({ open
 test('a store member has no add button, opens an announcement and collects it', async ({ openApp, shot }) => {
   const page = await openApp({ hash: `#/${LIST}`, storage: signedInStorage('storeMember') })
   const list = pageAt(page, LIST)
-  const card = list.locator('[data-part="notice-row"]', { hasText: '五一假期值班安排' })
+  const card = list.locator('[data-part="notice-row"]', { hasText: '周末值班安排' })
   await card.waitFor()
   await expect(list.locator('[data-part="fab"]')).toHaveCount(0)
   await expect(card.getByRole('button', { name: '删除' })).toHaveCount(0)
-  await card.getByText('五一假期值班安排').click()
+  await card.getByText('周末值班安排').click()
   const detail = pageAt(page, DETAIL)
-  await detail.getByText('五一期间各门店正常营业', { exact: false }).waitFor()
+  await detail.getByText('本周末各门店正常营业', { exact: false }).waitFor()
   await expect(detail.getByText(/抄送范围/)).toHaveCount(0)
   const collect = detail.locator('[data-action="collect"]')
   await expect(collect).toHaveAttribute('aria-pressed', 'false')
@@ -135,4 +135,24 @@ test('a store member has no add button, opens an announcement and collects it', 
     .poll(async () => (await requestBodies(page, '/manage/notice/index/updateStatus')).map((b) => b.type))
     .toEqual(expect.arrayContaining([2, 1]))
   await shot('notice-detail-member')
+})
+
+test('a tab whose first page the server refuses says so in the list, and 重新加载 lists it', async ({
+  openApp,
+  faults,
+  shot,
+}) => {
+  const page = await openApp({ hash: `#/${LIST}`, storage: signedInStorage('storeMember') })
+  const list = pageAt(page, LIST)
+  await list.locator('[data-part="notice-row"]').first().waitFor()
+  await faults.fail('/manage/notice/index/getPageList', { code: 5, msg: '公告服务繁忙' })
+  await list.getByRole('tab', { name: '我收到的' }).click()
+  const failed = list.locator('.wq-load-failed')
+  await expect(failed).toContainText('公告服务繁忙')
+  await expect(list.getByText('暂无公告消息~')).toHaveCount(0)
+  await shot('notice-tab-refused')
+  await faults.clear()
+  await failed.getByRole('button', { name: '重新加载' }).click()
+  await list.locator('[data-part="notice-row"]').first().waitFor()
+  await expect(failed).toHaveCount(0)
 })

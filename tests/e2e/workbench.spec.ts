@@ -199,6 +199,7 @@ test('brand administrator: every workbench entry opens its page or says that the
   await tab(page).waitFor()
   await tapEntry(page, '更多', '人员设置')
   await pageAt(page, PEOPLE_SETTINGS).getByText('任务设置').waitFor()
+  await expect(pageAt(page, PEOPLE_SETTINGS).locator('.wq-nav__title')).toHaveText('人员设置')
   await shot('workbench-people-settings')
 })
 
@@ -215,4 +216,24 @@ test('store member: 门店考核 opens the store assessment, 客服 the customer
   const service = await opened
   await service.getByRole('heading', { name: '在线客服' }).waitFor()
   expect(await topRoute(page)).toBe(TAB)
+})
+
+const ALL_FUNCTIONS = 'sub-packages/workbench/pages/workbench/workbench-all'
+
+test('全部功能 opened by its address edits the user’s own common functions, and 完成 keeps them', async ({
+  openApp,
+  shot,
+}) => {
+  const page = await openApp({ storage: signedInStorage('storeMember') })
+  await openByAddress(page, ALL_FUNCTIONS)
+  const all = pageAt(page, ALL_FUNCTIONS)
+  const common = all.locator('section[aria-label="常用功能"]')
+  await common.locator('.menu-cell__name').first().waitFor()
+  const before = await common.locator('.menu-cell__name').allInnerTexts()
+  await pressAndDrag(page, all.locator('section[aria-label="客户管理"] .menu-cell__body').first())
+  await expect(common.locator('.m-drag-sorts .menu-cell__name')).toHaveText(before)
+  await expect(all.locator('section[aria-label="客户管理"] .menu-cell').first()).toBeVisible()
+  await shot('all-functions-edit-by-address')
+  await all.getByRole('button', { name: '完成' }).click()
+  await expect(common.locator('.menu-cell__name')).toHaveText(before)
 })

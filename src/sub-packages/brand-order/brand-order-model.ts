@@ -1,5 +1,6 @@
 // The brand's ordering for a store or an employee: the order types, the pages of the flow, and the
 // store choice's rows and paging rules. No Vue.
+import { EDITION } from '@/config'
 
 /** `type` of a brand-placed order (`order_type` when pricing): which wallets the server charges. */
 export const BRAND_ORDER_TYPE = { sales: 1, bookkeeping: 2, internal: 3, curtain: 4 } as const
@@ -23,7 +24,7 @@ export const ORDER_LIST: readonly OrderTypeTile[] = [
   { name: '销售订单', tips: '门店订单/需要扣款', type: BRAND_ORDER_TYPE.sales, url: SELECT_STORE_URL },
   { name: '记账订单', tips: '', type: BRAND_ORDER_TYPE.bookkeeping, url: SELECT_STORE_URL },
   { name: '内部领用', tips: '员工订单/无需扣款', type: BRAND_ORDER_TYPE.internal, url: SELECT_PERSONNEL_URL },
-  { name: '窗帘订单', tips: '霁川窗帘订单', type: BRAND_ORDER_TYPE.curtain, url: SELECT_STORE_URL },
+  { name: '窗帘订单', tips: EDITION.texts.curtainOrderTips, type: BRAND_ORDER_TYPE.curtain, url: SELECT_STORE_URL },
 ]
 
 /** Only the curtain wallet pays a curtain order: the user confirms this before choosing a store. */

@@ -1,5 +1,6 @@
 // The dealer's wallet pages without Vue: the wallet tab bar, the recharge form's rules and payload,
 // the records' badge and the detail's information rows.
+import { EDITION, type Edition } from '@/config'
 import { checkAmount, ruleWithText, type AmountRule } from '@/utils/amount-input'
 import { cleanName, cleanText, nameMessage, type NameRule } from '@/utils/name-input'
 import type { TabbarEntry } from '@/components/tabbar/types'
@@ -35,8 +36,12 @@ export const PERIODS = [
   { text: '上月', value: '6' },
 ] as const
 
-export const RECHARGE_NOTE =
-  '注释：充值类型选择货款，对应充值到采购钱包，货款指购买涂料产品、展厅物料等在售商品；充值类型选择窗帘款，对应充值到窗帘钱包，用于购买窗帘类产品'
+/** The recharge page's note on the two recharge types, naming the goods of the edition's brand. */
+export function rechargeNoteOf(edition: Pick<Edition, 'texts'>): string {
+  return `注释：充值类型选择货款，对应充值到采购钱包，货款指购买${edition.texts.goodsPaidFor}、展厅物料等在售商品；充值类型选择窗帘款，对应充值到窗帘钱包，用于购买窗帘类产品`
+}
+
+export const RECHARGE_NOTE = rechargeNoteOf(EDITION)
 
 export const AMOUNT_RULE_TEXT = '请正确填写金币值'
 

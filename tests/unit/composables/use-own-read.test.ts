@@ -10,6 +10,7 @@ import { onLoad, PageStack, resetPages, startPages, topPage } from '@/platform/p
 import { get, isOk } from '@/utils/request'
 import { useOwnRead, useSideReadsOnly } from '@/composables/use-own-read'
 import { useSearchPage } from '@/composables/use-search-page'
+import { usePagedList } from '@/composables/use-paged-list'
 import LoadFailed from '@/components/load-failed/load-failed.vue'
 import LoadFailedEnd from '@/components/load-failed/load-failed-end.vue'
 import SideFailed from '@/components/load-failed/side-failed.vue'
@@ -112,6 +113,40 @@ describe('a list page that claims its first page', () => {
     expect(state()).toBe('shown')
     expect(wrapper.find('.rows').text()).toBe('2')
   })
+})
+
+describe('the shared paged list once its first page was shown', () => {
+  let list: ReturnType<typeof usePagedList<unknown>>
+  const pagedPage = defineComponent({
+    setup() {
+      list = usePagedList((page) => get({ url: LIST, data: { page } }), {
+        rowsOf: (data) => (data as { list: unknown[] }).list,
+      })
+      onLoad(() => void list.restart())
+      return () => h('p', { class: 'rows' }, list.rows.value.length)
+    },
+  })
+  const EMPTY = { code: 0, data: { list: [] } }
+
+  it.each([
+    ['refused', { code: 5, msg: '服务异常' }, { message: '服务异常', isRefusal: true }],
+    ['lost in transport', { networkError: true }, { message: '', isRefusal: false }],
+  ])(
+    'says that a first page %s failed, not that the list is empty, until an answer comes',
+    async (_, fault, failure) => {
+      await open(pagedPage)
+      mockControl.set('GET', LIST, { ...fault, times: 3 })
+      const restarted = list.restart()
+      expect([list.isLoaded.value, list.showNoDataImg.value]).toEqual([false, false])
+      await restarted
+      expect(list.failure.value).toEqual(failure)
+      expect([list.isLoaded.value, list.showNoDataImg.value]).toEqual([false, false])
+      mockControl.set('GET', LIST, EMPTY)
+      await list.restart()
+      expect(list.failure.value).toBeNull()
+      expect([list.isLoaded.value, list.showNoDataImg.value]).toEqual([true, true])
+    },
+  )
 })
 
 describe('a page whose own content comes in two reads (takeAll)', () => {

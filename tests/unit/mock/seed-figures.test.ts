@@ -711,6 +711,36 @@ describe('announcements', () => {
   })
 })
 
+describe('announcements of holidays', () => {
+  // The months in which an announcement may speak of the holiday.
+  const HOLIDAYS: [RegExp, number[]][] = [
+    [/五一|劳动节/, [4, 5]],
+    [/国庆/, [9, 10]],
+    [/春节|除夕/, [1, 2]],
+    [/端午/, [5, 6]],
+    [/中秋/, [8, 9, 10]],
+  ]
+  it.each([
+    ['in January', '2027-01-03T10:00:00+08:00'],
+    ['in July', '2026-07-10T10:00:00+08:00'],
+  ])('speak of a holiday only near it, %s', async (_, at) => {
+    setClock(() => new Date(at).getTime())
+    resetMockData()
+    try {
+      const { list } = await get<{ list: Row[] }>('/manage/notice/index/getPageList', { page: '1', size: '50' }, STORE)
+      const out = list.flatMap((r) => {
+        const month = Number(String(r.effective_time).slice(5, 7))
+        const said = `${r.title} ${r.content}`
+        return HOLIDAYS.filter(([name, months]) => name.test(said) && !months.includes(month)).map(() => r.title)
+      })
+      expect(out).toEqual([])
+    } finally {
+      setClock()
+      resetMockData()
+    }
+  })
+})
+
 describe('wallet recharges', () => {
   it('offer the recharge types the recharge page explains, each naming its wallet', async () => {
     const types = await get<Row[]>('/account/company/deposit/flowTypeList', { type: '1', status: '1' }, STORE)
@@ -737,6 +767,14 @@ describe('tasks', () => {
     } finally {
       setClock()
     }
+  })
+})
+
+describe('SCRM tasks', () => {
+  it('each carry the points a completion earns', async () => {
+    const settings = await get<Row[]>('/manage/integral/task/list', { type: '2' })
+    expect(settings.length).toBeGreaterThan(0)
+    expect(settings.filter((s) => s.get_integral === undefined || s.get_integral === '').map((s) => s.name)).toEqual([])
   })
 })
 

@@ -13,6 +13,7 @@ import {
   ensureRights,
   ensureUser,
   getAddress,
+  initialApp,
   loadDataStore,
   loadRightsAtStart,
   whenRights,
@@ -131,6 +132,18 @@ describe('loadDataStore', () => {
     await expect.poll(() => mockControl.requestsTo(SAVED_PATH).length).toBe(1)
     await new Promise((resolve) => setTimeout(resolve, 20))
     expect(store.state.my.userRightListCommon).toEqual(saved)
+  })
+
+  it('takes the saved list once when it is asked for twice at once: the dropped second ask is no empty answer', async () => {
+    serve({ saved: [menu('e')] })
+    const store = createAppStore()
+    const release = mockControl.hold('GET', SAVED_PATH)
+    const first = initialApp(store, [])
+    await initialApp(store, [])
+    expect(store.state.my.userRightListCommon).toEqual({ name: '', children: [] })
+    release()
+    await first
+    expect(keysOf(store.state.my.userRightListCommon.children)).toEqual(['e'])
   })
 
   it.each([

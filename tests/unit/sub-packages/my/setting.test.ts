@@ -209,6 +209,20 @@ describe('start over of the demo', () => {
     expect(calls).toBe(times)
   })
 
+  it.each([
+    ['the in-page demo', false, '所有页签都回到初始数据', '清除，回到初始数据'],
+    ['the demo server', true, '打开这个演示的所有设备都回到初始数据', '打开这个演示的所有设备都回到初始数据'],
+  ])('says what starts over on %s', async (_, isShared, note, asks) => {
+    shown = createFakeUi({ confirm: false, cancel: true })
+    setUi(shown.ui)
+    setDemo({ available: true, isShared, startOver: () => Promise.resolve() })
+    await openSettings()
+    expect(startOverRow()!.text()).toContain(note)
+    await startOverRow()!.trigger('click')
+    await settle()
+    expect(shown.modals.map((m) => m.content)).toEqual([expect.stringContaining(asks)])
+  })
+
   it('says so when the storage refused, and can be tried again', async () => {
     let calls = 0
     setDemo({ available: true, startOver: () => (calls++, Promise.reject(new Error('refused'))) })

@@ -108,6 +108,18 @@ describe('form-task modules', () => {
     await waitNavigation()
     expect(stack.routes()).toEqual(['sub-packages/clues/pages/clues/clues'])
   })
+
+  it.each([
+    ['without points', {}],
+    ['with empty points', { get_integral: '' }],
+    ['with points of 0', { get_integral: 0 }],
+  ])('SCRM: a setting %s shows no "+积分"', async (_, points) => {
+    const setting = { id: 1, integral_setting_id: 4, name: '新建推荐官', type_name: '推荐官', remark: '' }
+    mockControl.set('GET', SCRM_PATH, { code: 0, data: [{ ...setting, ...points }] })
+    const { wrapper } = await mountModule('scrm_task')
+    expect(wrapper.find('.nw-breeder-item__name').text()).toBe('新建推荐官')
+    expect(wrapper.find('.nw-breeder-item__points').exists()).toBe(false)
+  })
 })
 
 describe('superior and sent tasks', () => {

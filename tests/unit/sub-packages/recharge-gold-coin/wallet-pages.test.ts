@@ -1,9 +1,12 @@
 import { describe, expect, it } from 'vitest'
 import { dealerTotal, formatWholeYuan } from '@/utils/wallet'
 import { balanceLabel, flowTime } from '@/features/wallet/flow-rows'
+import { EDITIONS } from '@/config/editions'
 import {
   detailRows,
   pendingBadge,
+  RECHARGE_NOTE,
+  rechargeNoteOf,
   rechargeErrors,
   rechargePayload,
   walletTabs,
@@ -117,4 +120,19 @@ describe('records and statement rows', () => {
     [3, '窗帘钱包余额:'],
     [0, ''],
   ])('wallet %s balance label %j', (type, label) => expect(balanceLabel(type)).toBe(label))
+})
+
+describe('the recharge note', () => {
+  it.each([
+    [1, '家居产品', '涂料'],
+    [2, '涂料产品', '家居'],
+  ] as const)('edition %i names its own goods (%s), not the other’s', (id, own, other) => {
+    const note = rechargeNoteOf(EDITIONS[id])
+    expect(note).toContain(`货款指购买${own}、展厅物料等在售商品`)
+    expect(note).not.toContain(other)
+  })
+
+  it('is the running edition’s', () => {
+    expect(RECHARGE_NOTE).not.toContain('涂料')
+  })
 })

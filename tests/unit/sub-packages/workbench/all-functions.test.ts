@@ -29,11 +29,16 @@ const stub =
   (text: string): PageDef['load'] =>
   async () => ({ default: defineComponent({ render: () => h('p', text) }) })
 
-async function open() {
+/**
+ * With `byAddress` the page is opened as a reload or a link opens it: the app's start asks for the rights
+ * and the page opens before they come.
+ */
+async function open({ byAddress = false } = {}) {
   store = createAppStore()
   store.commit('setLoginData', loginDataFor(users[0], BRAND_COMPANY_ID))
   // The page shows what the start page and the workbench tab loaded.
-  await loadDataStore(store)
+  if (byAddress) void loadDataStore(store, { menuList: true, join: true })
+  else await loadDataStore(store)
   await settle()
   wrapper = mount(PageStack, { global: { plugins: [store] }, attachTo: document.body })
   const pages: PageDef[] = [
@@ -58,6 +63,16 @@ const cell = (groupName: string, name: string) =>
   group(groupName)
     .findAll('.menu-cell')
     .find((c) => c.find('.menu-cell__name').text() === name)!
+const groupNames = () =>
+  page()
+    .findAll('section')
+    .map((s) => s.attributes('aria-label'))
+const finish = () =>
+  tap(
+    page()
+      .findAll('button')
+      .find((b) => b.text() === '完成')!,
+  )
 const commonNames = () => store.state.my.userRightListCommon.children.map((m: { name: string }) => m.name)
 
 async function tap(el: DOMWrapper<Element>) {
@@ -118,5 +133,51 @@ describe('all-functions page', () => {
     expect(mockControl.requestsTo('/account/user/role/v2/addOrUpdateShortcutMenuList')).toHaveLength(saves)
     resetPages()
     expect(storage.get('userRightListCommon')).toBe(JSON.stringify({ name: '常用功能', children: [] }))
+  })
+
+  describe('opened by its address', () => {
+    const SAVED_PATH = '/account/user/role/v2/getShortcutMenuList'
+    const TREE_PATH = '/account/user/role/v2/getPermissionList'
+
+    it("edits the user's own functions under every group, and 完成 keeps them", async () => {
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+      const release = mockControl.hold('GET', TREE_PATH)
+      await open({ byAddress: true })
+      release()
+      await settle()
+      await longPress(cell('客户管理', '线索').find('.menu-cell__body'))
+      expect(namesIn('常用功能')).toEqual(['线索', '客户', '合同', '回款'])
+      expect(groupNames()).toEqual(expect.arrayContaining(['客户管理', '协同办公']))
+      await finish()
+      expect(commonNames()).toEqual(['线索', '客户', '合同', '回款'])
+    })
+
+    it('opens edit mode on a long press before the functions came only once they are in', async () => {
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+      const release = mockControl.hold('GET', SAVED_PATH)
+      await open({ byAddress: true })
+      await longPress(cell('客户管理', '线索').find('.menu-cell__body'))
+      expect(page().find('.m-drag-sorts').exists()).toBe(false)
+      expect(
+        page()
+          .findAll('button')
+          .some((b) => b.text() === '完成'),
+      ).toBe(false)
+      release()
+      await settle()
+      expect(page().find('.m-drag-sorts').exists()).toBe(true)
+      expect(namesIn('常用功能')).toEqual(['线索', '客户', '合同', '回款'])
+    })
+
+    it('offers no edit mode when the rights cannot be had, and loses nothing held', async () => {
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+      mockControl.set('GET', TREE_PATH, { code: 1, msg: '权限读取失败' })
+      await open({ byAddress: true })
+      await vi.advanceTimersByTimeAsync(500)
+      await settle()
+      expect(wrapper!.text()).toContain('数据加载失败')
+      expect(page().find('.m-drag-sorts').exists()).toBe(false)
+      expect(commonNames()).toEqual([])
+    })
   })
 })
