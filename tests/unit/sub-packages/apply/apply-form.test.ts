@@ -171,14 +171,21 @@ describe('field checks', () => {
     expect(errorOf('现场负责人电话').exists()).toBe(false)
   })
 
-  it('"提交" runs the checks first: a failing one shows its message and nothing is sent', async () => {
-    await openForm()
+  it('"提交" runs none of them: a required field left empty goes out empty, a read-only landline holds nothing back', async () => {
+    stack = await openApply(SUBMITTED)
+    storage.remove('loginData')
+    mockControl.set('GET', '/account/user/index/details', {
+      code: 0,
+      data: { name: '张三', phone: '0571-88886666', company: { shop_name: '张三家居', region_name: '浙江省' } },
+    })
+    await navigateTo({ url: `/${FORM}?id=521` })
+    await vi.waitFor(() => expect(form().find('.apply-form__actions').exists()).toBe(true), { timeout: 5000 })
+    await vi.waitFor(() => expect(inputOf('联系电话').element.value).toBe('0571-88886666'), { timeout: 5000 })
     await submit()
-    expect(errorOf('门店名称').text()).toBe('请输入')
-    expect(errorOf('装修类型').text()).toBe('请选择')
-    expect(errorOf('施工周期').text()).toBe('请选择')
-    expect(shown.modals).toHaveLength(0)
-    expect(mockControl.requestsTo(ADD_PATH)).toHaveLength(0)
+    expect(shown.modals).toEqual([{ title: '提交', content: '确认提交吗？', showCancel: true }])
+    await vi.waitFor(() => expect(mockControl.requestsTo(ADD_PATH)).toHaveLength(1), { timeout: 5000 })
+    expect(sent()).toMatchObject({ 'phone-contact': '0571-88886666', 'text-shop': '', 'selector-type': '' })
+    expect(errorOf('门店名称').exists()).toBe(false)
   })
 })
 
