@@ -199,6 +199,20 @@ export const KIT_PATCHES: readonly KitPatch[] = [
   },
   {
     module: 'field/Field.mjs',
+    find: '"name": props.clearIcon,\n      "class": bem("clear")',
+    replace:
+      '"name": props.clearIcon,\n      "role": "button",\n      "aria-label": "清除",\n      "onMousedown": preventDefault,\n      "onClick": onClear,\n      "class": bem("clear")',
+    why: 'the clear mark of a field answered a touch alone: a click clears too (the mouse press keeps the focus, without which the mark goes), and it is named',
+  },
+  {
+    module: 'field/Field.mjs',
+    find: 'onKeypress,\n        onCompositionend: endComposing,',
+    replace:
+      'onKeypress,\n        onKeydown: (event) => {\n          if (event.key === "Escape" && !event.defaultPrevented && showClear.value) onClear(event);\n        },\n        onCompositionend: endComposing,',
+    why: 'Escape in a field that shows its clear mark clears it, as a search box of the browser does: the mark goes with the focus, so the keyboard has no Tab stop on it (an open layer takes Escape first)',
+  },
+  {
+    module: 'field/Field.mjs',
     find: '"class": bem("error-message", errorMessageAlign)',
     replace: '"id": `${id}-error`,\n          "class": bem("error-message", errorMessageAlign)',
     why: 'the message a field in error points at',

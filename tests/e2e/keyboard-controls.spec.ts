@@ -194,3 +194,29 @@ test('a picker’s wheel is one Tab stop whose choice the arrows move, as a swip
   const stops = await tabStops(page)
   expect(stops.length).toBeLessThan(count + 4)
 })
+
+test('a search box is cleared by Escape, and by a click on its clear mark, and the whole list comes back', async ({
+  openApp,
+}) => {
+  const route = 'sub-packages/apply/pages/apply-list'
+  const page = await openApp({ storage: signedInStorage('storeMember'), hash: `#/${route}` })
+  const list = pageAt(page, route)
+  const office = list.locator('.apply-list__group').filter({ hasText: '行政办公' })
+  await office.waitFor()
+  const search = list.getByPlaceholder('搜索模板名称')
+  const narrowed = async () => {
+    await search.fill('装修')
+    await search.press('Enter')
+    await office.waitFor({ state: 'detached' })
+    await search.focus()
+  }
+  await narrowed()
+  await page.keyboard.press('Escape')
+  await expect(search).toHaveValue('')
+  await office.waitFor()
+
+  await narrowed()
+  await list.getByRole('button', { name: '清除' }).click()
+  await expect(search).toHaveValue('')
+  await office.waitFor()
+})

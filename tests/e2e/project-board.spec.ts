@@ -41,7 +41,7 @@ test('the administrator narrows the board and acts on its cards', async ({ openA
   await board.locator('[data-part="filter"]').click()
   await board.locator('.wq-screen-form .van-field', { hasText: '派工师傅' }).click()
   const picker = pageAt(page, FOLLOWER)
-  await picker.locator('[data-part="row"]', { hasText: '13900001000' }).click()
+  await picker.locator('[data-part="row"]', { hasText: '13300001000' }).click()
   await board.locator('[data-part="filter"]').click()
   await board
     .locator('.wq-screen-form__block', { hasText: '项目类型' })
@@ -114,7 +114,7 @@ test('the administrator assigns from a card and deletes a terminated project', a
   const sheet = page.locator('[data-part="crew-sheet"]')
   await sheet.locator('[data-part="crew-principal"]').click()
   const chooser = pageAt(page, ASSIGN)
-  await chooser.locator('[data-part="row"]', { hasText: '13900001004' }).click()
+  await chooser.locator('[data-part="row"]', { hasText: '13300001004' }).click()
   await chooser.locator('.wq-bottom-tag__button').click()
   await expect(sheet.locator('[data-part="crew-principal"]')).toContainText('杨海涛')
   await sheet.locator('[data-part="crew-confirm"]').click()

@@ -77,6 +77,40 @@ describe('the kit patches', () => {
     expect(input.attributes('aria-describedby')).toBeUndefined()
   })
 
+  describe('clear a field by its mark with a click, and by Escape', () => {
+    const clearable = () => mount(Field, { props: { modelValue: '沙发', clearable: true }, attachTo: document.body })
+
+    it.each([
+      [
+        'a click on its named mark',
+        async (w: ReturnType<typeof clearable>) => {
+          const mark = w.get('[aria-label="清除"]')
+          expect(mark.attributes('role')).toBe('button')
+          await mark.trigger('mousedown')
+          await mark.trigger('click')
+        },
+      ],
+      [
+        'Escape in the field',
+        (w: ReturnType<typeof clearable>) => w.get('input').trigger('keydown', { key: 'Escape' }),
+      ],
+    ])('%s', async (_, clear) => {
+      const wrapper = clearable()
+      await wrapper.get('input').trigger('focus')
+      await clear(wrapper)
+      expect(wrapper.emitted('update:modelValue')).toEqual([['']])
+      expect(wrapper.emitted('clear')).toHaveLength(1)
+      wrapper.unmount()
+    })
+
+    it('leaves Escape alone in a field with nothing to clear', async () => {
+      const wrapper = mount(Field, { props: { modelValue: '', clearable: true } })
+      await wrapper.get('input').trigger('focus')
+      await wrapper.get('input').trigger('keydown', { key: 'Escape' })
+      expect(wrapper.emitted('clear')).toBeUndefined()
+    })
+  })
+
   it('let the read-only input of a picker field keep its focus', () => {
     const wrapper = mount(Field, {
       props: { label: '付款方式', modelValue: '', readonly: true },
