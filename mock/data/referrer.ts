@@ -219,8 +219,11 @@ function moneyOf(officers: MockOfficer[], now: number, months: number[], title: 
   let id = 1
   for (const o of officers.slice(0, 6)) {
     for (const back of months) {
-      const month = monthBefore(now, back)
+      const seededMonth = monthBefore(now, back)
       for (let k = 0; k < 3; k++) {
+        // This month's records come before now: early in a month they move back to the minutes before it.
+        const at = Math.min(new Date(`${seededMonth}-1${k}T09:30:00`).getTime(), now - (3 - k) * 60_000)
+        const month = stamp(at).slice(0, 7)
         out.push({
           id: id++,
           referrer_id: o.id,
@@ -229,7 +232,7 @@ function moneyOf(officers: MockOfficer[], now: number, months: number[], title: 
           money: String(20 * (k + 1)),
           status: k === 2 ? 3 : 1,
           fail_at: k === 2 && back > 1 ? `${month}-20 10:00:00` : '',
-          created_at: `${month}-1${k} 09:30:00`,
+          created_at: stamp(at),
         })
       }
     }

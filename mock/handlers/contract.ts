@@ -524,7 +524,8 @@ export const contractHandlers = [
   withContract('/manage/contract/mall/updateMoney', (contract, body) => {
     // The dialog asks for a reduction within what is still to be collected.
     if (compareMoney(text(body.reduction_money), String(contract.unreceivables)) > 0) return REDUCTION_TOO_HIGH_TEXT
-    contract.haggle = roundMoney(text(body.reduction_money))
+    // 抹零 is everything written off so far: a second reduction adds to the first.
+    contract.haggle = addMoney(String(contract.haggle ?? '0'), text(body.reduction_money))
     contract.unreceivables = subtractMoney(String(contract.unreceivables), text(body.reduction_money))
   }),
   withContract('/manage/contract/mall/addEffect', (contract) => {

@@ -4,6 +4,7 @@
 // links open.
 import { parseUrl } from '@/platform/pages'
 import { sendAheadFor } from '@/utils/request'
+import { restoreSavedSession } from '@/utils/saved-session'
 import type { AppStore, PageReads } from './declared-read'
 
 type ReadsModule = () => Promise<{ readsOf: PageReads }>
@@ -34,6 +35,9 @@ export function sendStartReads(address: string, store: AppStore, sessionIn: Prom
   return Promise.all([load(), sessionIn]).then(
     ([m]) => {
       try {
+        // The app puts the stored session back once the modules are in, maybe only after this: the reads
+        // are built from the session (the brand's own sort, the store's detail), so it goes in first.
+        restoreSavedSession(store)
         sendAheadFor(route, m.readsOf(store, query))
       } catch (err) {
         // The page sends its own calls as it opens; nothing is lost.

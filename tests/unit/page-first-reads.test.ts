@@ -172,6 +172,17 @@ describe('a start on a page', () => {
     expect(received).toHaveLength(calls.length)
   })
 
+  // The app puts the stored session back as the modules come in, which may be after the reads are built.
+  it('builds the reads from the stored session when the store does not hold it yet (the brand sorts its collections by update)', async () => {
+    const session = signedInStore().state.login.loginData
+    const store = createAppStore()
+    storage.set('loginData', session)
+    await sendStartReads('sub-packages/collection/pages/collection/collection-list', store, Promise.resolve())
+    await requestsDone()
+    expect(received.map((r) => r.query.order_field)).toEqual(['updated_at'])
+    expect(store.state.login.loginData.user.id).toBe(ADMIN_ID)
+  })
+
   it.each([
     ['a contract opened from an outside link, which checks the company first', `${DETAIL}?id=78001&from=1`],
     ['a contract detail without its id', DETAIL],

@@ -31,6 +31,18 @@ const STATUS_TEXT: Record<ListCardScene, Record<number, string>> = {
   contract: { 1: '待提交', 2: '审核中', 3: '已拒绝', 4: '已撤销', 5: '已通过' },
 }
 
+/**
+ * The collection types by code: the list's records carry the code alone, which the card's chip would
+ * show as a bare figure. A type delivered as text stays as it came.
+ */
+const COLLECTION_TYPE_NAMES: Record<number, string> = { 1: '合同款', 2: '定金', 3: '抹零' }
+
+/** The text of a collection card's type chip; "" for none. */
+export function collectionTypeText(type: unknown): string {
+  if (type === null || type === undefined || type === '' || type === 0 || type === '0') return ''
+  return COLLECTION_TYPE_NAMES[Number(type)] ?? String(type)
+}
+
 const lookup = (table: Record<number, string>, status: unknown) => {
   const n = Number(status)
   return status !== null && status !== '' && Object.hasOwn(table, n) ? table[n] : ''

@@ -272,6 +272,18 @@ describe('listCard', () => {
     expect(status(list({ scene, cardData, company, dataType }))).toEqual(expected)
   })
 
+  it.each([
+    [1, '合同款'],
+    [2, '定金'],
+    ['3', '抹零'],
+    ['预收款', '预收款'],
+    [0, null],
+    ['', null],
+  ])('a collection of type %j shows the chip %j', (receivables_type, chip) => {
+    const type = list({ cardData: { receivables_type, money: '1' } }).find('[data-part="type"]')
+    expect(type.exists() ? type.text() : null).toBe(chip)
+  })
+
   it('a contract shows its amounts as prices, with the write-off only when set', () => {
     const amounts = (cardData: Record<string, unknown>) =>
       list({ scene: 'contract', cardData })

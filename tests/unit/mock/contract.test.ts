@@ -63,6 +63,18 @@ describe('demo contracts', () => {
     expect(await left(open.id)).toBe('0.00')
   })
 
+  it('adds each reduction to what the contract wrote off (抹零), so that the card still adds up', async () => {
+    const owed = async () => (await store.dispatch('getContractDetail', { id: 154666 })).data
+    const before = await owed()
+    for (const amount of ['10', '5.5']) await store.dispatch('updateMoney', { id: 154666, reductionMoney: amount })
+    const after = await owed()
+    expect(Number(after.haggle)).toBeCloseTo(Number(before.haggle) + 15.5, 2)
+    expect(Number(after.money) - Number(after.receivables) - Number(after.haggle)).toBeCloseTo(
+      Number(after.unreceivables),
+      2,
+    )
+  })
+
   it.each([
     [5, '已签约'],
     [6, '执行中'],

@@ -18,6 +18,7 @@ const MOMENTS = [
   ['the last minutes of December', '2026-12-31T23:58:00'],
   ['a plain May afternoon', '2026-05-14T15:20:00'],
 ] as const
+const MOMENT_MONTHS = MOMENTS.map(([, at]) => at.slice(0, 7))
 
 const BRAND = tokenFor(101, BRAND_COMPANY_ID)
 const STORE = tokenFor(102, STORE_COMPANY_ID)
@@ -104,6 +105,9 @@ const READS: Record<string, Read[]> = {
   '/manage/clue/transfer/detail': byIds('id', ['1']),
   '/manage/referrer/index/detail': byIds('id', ['7001']),
   '/manage/referrer/index/getCountList': ofEach('/manage/referrer/index/detail', ['7001'], 'id'),
+  // An officer's rewards and withdrawals of each moment's own month (the detail opens on it).
+  '/manage/referrer/index/getRewardList': tabs('month', MOMENT_MONTHS, { id: '7001' }),
+  '/manage/referrer/index/getWalletList': tabs('month', MOMENT_MONTHS, { id: '7001' }),
   '/manage/partner/index/detail': byIds('id', ['7101']),
   '/manage/partner/index/getRecordList': ofEach('/manage/partner/index/detail', ['7101'], 'id', FIRST_PAGE),
   [CUSTOMER]: byIds('id', CUSTOMERS),

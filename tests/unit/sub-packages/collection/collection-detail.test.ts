@@ -123,6 +123,16 @@ describe('回款详情', () => {
     expect(mockControl.requestsTo(REMARK, 'POST')).toHaveLength(0)
   })
 
+  // "0" is the server's word for no community.
+  it.each([
+    ['0', false],
+    ['', false],
+    ['西溪诚园', true],
+  ])('a customer of community %j shows the 小区 line: %s', async (community_name, shown) => {
+    const page = await open({ ...base, customer: { name: '张三', community_name } })
+    expect(page.top().text().includes('小区：')).toBe(shown)
+  })
+
   it('hides 收款信息 and the remarks for a collection without contract or run', async () => {
     const page = await open({ ...base, status: 0, approve_id: 0, contract: null })
     expect(page.top().find('[data-part="money"]').exists()).toBe(false)
