@@ -236,6 +236,14 @@ export function recordDirectChange(
 
 export const newestFirst = (a: MockFlow, b: MockFlow) => b.created_at.localeCompare(a.created_at) || b.id - a.id
 
+/** When a flow's money moved, the time a statement shows: a recharge's review, any other flow's last change. */
+const movedAt = (f: MockFlow) => (f.type === 1 ? (f.audit_time ?? f.updated_at) : f.updated_at)
+/**
+ * A statement's order, newest money first: an application filed this morning and passed now comes before
+ * the flows booked in between, with the wallet's balance of now (the seeded flows moved when they were made).
+ */
+const latestMovedFirst = (a: MockFlow, b: MockFlow) => movedAt(b).localeCompare(movedAt(a)) || b.id - a.id
+
 export function toRow(f: MockFlow) {
   const { certificate_paths, ...row } = f
   return { ...row, certificate_paths_url: certificate_paths.map((p) => `${FILE_HOST}/${p}`) }
@@ -289,7 +297,10 @@ export function flowListAnswer(
   query: Record<string, string>,
   rowOf: (f: MockFlow) => Record<string, unknown> = toRow,
 ): Envelope {
-  const rows = filterFlows(flows, query).sort(newestFirst)
+  // The lists of recharge applications go by when they were filed; a statement of passed flows by when
+  // the money moved.
+  const isStatement = Number(query.audit_status) === 2 && Number(query.flow_type) !== 1
+  const rows = filterFlows(flows, query).sort(isStatement ? latestMovedFirst : newestFirst)
   const answer = page(rows, query.page, query.size)
   const size = Math.max(Number(query.size) || 10, 1)
   return ok({ ...answer, list: answer.list.map(rowOf), page_count: Math.ceil(rows.length / size) })

@@ -36,6 +36,16 @@ describe("the brand's wallet management on the fake API", () => {
 
     const member = signedInStore(1, STORE_COMPANY_ID)
     expect((await member.dispatch('depositDetail', { id: first.id })).data.audit_status).toBe(2)
+    // Filed before this morning's flows, passed now: it heads the statement with the wallet's balance.
+    const statement = await member.dispatch('depositList', {
+      page: 1,
+      size: 10,
+      walletType: 0,
+      auditStatus: 2,
+      accountType: 0,
+      timeType: '5',
+    })
+    expect(statement.data.list[0]).toMatchObject({ id: first.id, balance: after.pre_deposit })
   })
 
   it('a direct deduction over the balance is refused; one within it moves the wallet and the statement', async () => {
