@@ -1,3 +1,4 @@
+import { readFile } from 'node:fs/promises'
 import { expect, lastRequestBody, pageAt, requestQueries, signedInStorage, test } from './fixtures'
 
 const RULES = 'sub-packages/sign/pages/sign-rules'
@@ -90,7 +91,11 @@ test('attendance export: a range ending today is refused, one ending yesterday e
   await sheet.locator('[data-part="range-summary"]').filter({ hasText: '2026-03-09' }).first().waitFor()
   await sheet.locator('.van-picker__confirm').click()
   await expect(report.locator('[data-part="range"]')).toContainText('2026-03-01~2026-03-09')
+  const download = page.waitForEvent('download')
   await report.getByRole('button', { name: '导出报表' }).click()
+  // The address answers the report itself, which the phone keeps as a sheet.
+  const saved = await readFile(await (await download).path(), 'utf8')
+  expect(saved.split('\n')[0]).toBe('\ufeff类型,成员,时间,地点,说明')
   await expect.poll(async () => (await requestQueries(page, EXPORT_PATH)).length).toBe(1)
   expect((await requestQueries(page, EXPORT_PATH))[0]).toMatchObject({
     start_date: '2026-03-01',
