@@ -48,7 +48,7 @@ test('attendance rules: the editor refuses a rest end, then saves the whole sche
   await pageAt(page, RULES).waitFor()
 })
 
-test('attendance stat: last month details, filtered by late arrivals', async ({ openApp, page, shot }) => {
+test('attendance stat: last month details, filtered by late arrivals', async ({ openApp, page, faults, shot }) => {
   await openApp({ storage: signedInStorage('brandAdmin'), hash: `#/${STAT}` })
   await pageAt(page, STAT).getByRole('button', { name: '上个月' }).click()
   const month = await pageAt(page, STAT).locator('[data-part="month"]').innerText()
@@ -63,6 +63,14 @@ test('attendance stat: last month details, filtered by late arrivals', async ({ 
   expect(new Set(values)).toEqual(new Set(['迟到']))
   expect((await requestQueries(page, LIST_PATH)).at(-1)).toEqual({ month, type: '2' })
   await shot('sign-month-late')
+
+  // A filter whose load fails leaves the late arrivals shown, and named so.
+  await faults.fail(LIST_PATH, { code: 500, msg: '统计服务繁忙' })
+  await details.locator('[data-part="filter"]').click()
+  await page.locator('.van-popup').getByText('旷工', { exact: true }).click()
+  await page.locator('.van-toast', { hasText: '统计服务繁忙' }).waitFor()
+  await expect(details.locator('[data-part="filter"]')).toContainText('迟到')
+  expect(new Set(await details.locator('.van-cell__value').allInnerTexts())).toEqual(new Set(['迟到']))
 })
 
 test('attendance export: a range ending today is refused, one ending yesterday exported', async ({
