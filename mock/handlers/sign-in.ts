@@ -12,7 +12,7 @@ import { signedIn, stamp, text, withCaller } from '../session'
 import { seeded } from '../state'
 import { regionName } from '../data/clues'
 import { regionById } from '../data/regions'
-import { users, type Caller } from '../data/users'
+import { callerOf, users, type Caller } from '../data/users'
 import { nowMs } from '@/utils/clock'
 
 // The demo communities' places, enough to name positions in and around Hangzhou.
@@ -240,12 +240,17 @@ function reportSheet(caller: Caller, q: Record<string, string>, isTeam: boolean)
   return `\ufeff${lines.join('\n')}\n`
 }
 
-/** An export answers the file itself (the page downloads its address), or an envelope when refused. */
-const reportExport = (path: string, isTeam: boolean) =>
+/**
+ * The download address of the export page carries the session in `_token` and is answered the sheet
+ * itself; the store's export actions send no `_token` and are answered an envelope with the file's place.
+ */
+const reportExport = (path: string, kind: 'personal' | 'team') =>
   api.file(path, (req) => {
     const s = signedIn(req)
-    if (s.refused) return s.refused
-    return { body: reportSheet(s.caller, req.query, isTeam), type: SHEET_TYPE }
+    const caller = s.caller ?? callerOf({ token: text(req.query._token) })
+    if (!caller) return s.refused ?? fail('登录已失效，请重新登录')
+    if (!('_token' in req.query)) return ok({ url: `/manage/clock/files/${kind}-${today()}.xlsx` })
+    return { body: reportSheet(caller, req.query, kind === 'team'), type: SHEET_TYPE }
   })
 
 export const signInHandlers = [
@@ -340,7 +345,7 @@ export const signInHandlers = [
     const userId = Number(query.user_id) || caller.user.id
     return ok({ commute: commuteList(userId, query), outside: outsideList(userId, query) })
   }),
-  reportExport('/manage/clock/stat/exportPersonal', false),
+  reportExport('/manage/clock/stat/exportPersonal', 'personal'),
   withCaller('get', '/manage/clock/teamStat/statTeamDayList', (caller, { query }) => teamDay(caller, text(query.date))),
   withCaller('get', '/manage/clock/teamStat/statTeamMonthList', (caller, { query }) =>
     ok({
@@ -363,5 +368,5 @@ export const signInHandlers = [
   withCaller('get', '/manage/clock/teamStat/statPersonalDayList', (caller, { query }) =>
     ok(dayList(Number(query.user_id) || caller.user.id, text(query.date))),
   ),
-  reportExport('/manage/clock/teamStat/exportTeam', true),
+  reportExport('/manage/clock/teamStat/exportTeam', 'team'),
 ]
