@@ -6,12 +6,13 @@
 // (radius code 1, 50 m): the demo clocks in where it stands, and a position 20 m south of it is out
 // of range. Today's status follows the caller's records of the day.
 import { DEMO_BRAND } from '../data/brand'
+import { api } from '../define'
 import { fail, ok, page, type Envelope } from '../envelope'
-import { stamp, text, withCaller } from '../session'
+import { signedIn, stamp, text, withCaller } from '../session'
 import { seeded } from '../state'
 import { regionName } from '../data/clues'
 import { regionById } from '../data/regions'
-import type { Caller } from '../data/users'
+import { callerOf, users, type Caller } from '../data/users'
 import { nowMs } from '@/utils/clock'
 
 // The demo communities' places, enough to name positions in and around Hangzhou.
@@ -209,7 +210,48 @@ function saveKnown(target: object, body: Record<string, unknown>): Envelope {
   return ok(null, '保存成功')
 }
 
-const exportLink = (kind: string) => ok({ url: `/manage/clock/files/${kind}-${today()}.xlsx` })
+const SHEET_TYPE = 'text/csv; charset=utf-8'
+const ABNORMAL_NAMES: Record<number, string> = { 0: '定位异常', 1: '正常', 2: '迟到', 3: '早退', 4: '缺卡', 5: '旷工' }
+const memberName = (id: number) => users.find((u) => u.id === id)?.name ?? String(id)
+const COMMUTE_REPORT = '1'
+const OUTSIDE_REPORT = '2'
+
+/**
+ * The report the export page downloads: the records of the range, one line each, commute and outside
+ * by `clock_type` (both when it is empty); the caller's own, or everyone's for a team's report.
+ */
+function reportSheet(caller: Caller, q: Record<string, string>, isTeam: boolean): string {
+  const from = text(q.start_date)
+  const to = `${text(q.end_date)} 99`
+  const inReport = (r: { user_id: number; clock_at: string }) =>
+    (isTeam || r.user_id === caller.user.id) && r.clock_at >= from && r.clock_at <= to
+  const kind = text(q.clock_type)
+  const lines = ['类型,成员,时间,地点,说明']
+  if (kind !== OUTSIDE_REPORT)
+    for (const r of clock.value.commute.filter(inReport))
+      lines.push(
+        `${r.type === 2 ? '下班' : '上班'},${memberName(r.user_id)},${r.clock_at},${text(r.place_name)},${ABNORMAL_NAMES[r.abnormal_type] ?? ''}`,
+      )
+  if (kind !== COMMUTE_REPORT)
+    for (const r of clock.value.outsideRecords.filter(inReport))
+      lines.push(
+        `外出,${memberName(r.user_id)},${r.clock_at},${text(r.place_name)},${text(r.remark).replace(/[,\n]/g, ' ')}`,
+      )
+  return `\ufeff${lines.join('\n')}\n`
+}
+
+/**
+ * The download address of the export page carries the session in `_token` and is answered the sheet
+ * itself; the store's export actions send no `_token` and are answered an envelope with the file's place.
+ */
+const reportExport = (path: string, kind: 'personal' | 'team') =>
+  api.file(path, (req) => {
+    const s = signedIn(req)
+    const caller = s.caller ?? callerOf({ token: text(req.query._token) })
+    if (!caller) return s.refused ?? fail('登录已失效，请重新登录')
+    if (!('_token' in req.query)) return ok({ url: `/manage/clock/files/${kind}-${today()}.xlsx` })
+    return { body: reportSheet(caller, req.query, kind === 'team'), type: SHEET_TYPE }
+  })
 
 export const signInHandlers = [
   withCaller('get', '/manage/clock/related/getReverseAddress', (_caller, { query }) => {
@@ -303,7 +345,7 @@ export const signInHandlers = [
     const userId = Number(query.user_id) || caller.user.id
     return ok({ commute: commuteList(userId, query), outside: outsideList(userId, query) })
   }),
-  withCaller('get', '/manage/clock/stat/exportPersonal', () => exportLink('personal')),
+  reportExport('/manage/clock/stat/exportPersonal', 'personal'),
   withCaller('get', '/manage/clock/teamStat/statTeamDayList', (caller, { query }) => teamDay(caller, text(query.date))),
   withCaller('get', '/manage/clock/teamStat/statTeamMonthList', (caller, { query }) =>
     ok({
@@ -326,5 +368,5 @@ export const signInHandlers = [
   withCaller('get', '/manage/clock/teamStat/statPersonalDayList', (caller, { query }) =>
     ok(dayList(Number(query.user_id) || caller.user.id, text(query.date))),
   ),
-  withCaller('get', '/manage/clock/teamStat/exportTeam', () => exportLink('team')),
+  reportExport('/manage/clock/teamStat/exportTeam', 'team'),
 ]

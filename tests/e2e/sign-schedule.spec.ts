@@ -1,3 +1,4 @@
+import { readFile } from 'node:fs/promises'
 import { expect, lastRequestBody, pageAt, requestQueries, signedInStorage, test } from './fixtures'
 
 const RULES = 'sub-packages/sign/pages/sign-rules'
@@ -47,7 +48,7 @@ test('attendance rules: the editor refuses a rest end, then saves the whole sche
   await pageAt(page, RULES).waitFor()
 })
 
-test('attendance stat: last month details, filtered by late arrivals', async ({ openApp, page, shot }) => {
+test('attendance stat: last month details, filtered by late arrivals', async ({ openApp, page, faults, shot }) => {
   await openApp({ storage: signedInStorage('brandAdmin'), hash: `#/${STAT}` })
   await pageAt(page, STAT).getByRole('button', { name: '上个月' }).click()
   const month = await pageAt(page, STAT).locator('[data-part="month"]').innerText()
@@ -62,6 +63,14 @@ test('attendance stat: last month details, filtered by late arrivals', async ({ 
   expect(new Set(values)).toEqual(new Set(['迟到']))
   expect((await requestQueries(page, LIST_PATH)).at(-1)).toEqual({ month, type: '2' })
   await shot('sign-month-late')
+
+  // A filter whose load fails leaves the late arrivals shown, and named so.
+  await faults.fail(LIST_PATH, { code: 500, msg: '统计服务繁忙' })
+  await details.locator('[data-part="filter"]').click()
+  await page.locator('.van-popup').getByText('旷工', { exact: true }).click()
+  await page.locator('.van-toast', { hasText: '统计服务繁忙' }).waitFor()
+  await expect(details.locator('[data-part="filter"]')).toContainText('迟到')
+  expect(new Set(await details.locator('.van-cell__value').allInnerTexts())).toEqual(new Set(['迟到']))
 })
 
 test('attendance export: a range ending today is refused, one ending yesterday exported', async ({
@@ -90,7 +99,11 @@ test('attendance export: a range ending today is refused, one ending yesterday e
   await sheet.locator('[data-part="range-summary"]').filter({ hasText: '2026-03-09' }).first().waitFor()
   await sheet.locator('.van-picker__confirm').click()
   await expect(report.locator('[data-part="range"]')).toContainText('2026-03-01~2026-03-09')
+  const download = page.waitForEvent('download')
   await report.getByRole('button', { name: '导出报表' }).click()
+  // The address answers the report itself, which the phone keeps as a sheet.
+  const saved = await readFile(await (await download).path(), 'utf8')
+  expect(saved.split('\n')[0]).toBe('\ufeff类型,成员,时间,地点,说明')
   await expect.poll(async () => (await requestQueries(page, EXPORT_PATH)).length).toBe(1)
   expect((await requestQueries(page, EXPORT_PATH))[0]).toMatchObject({
     start_date: '2026-03-01',
