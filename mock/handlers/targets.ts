@@ -107,6 +107,17 @@ function recordOf(userId: number, month: string): RecordData | undefined {
   return state.value.records.get(`${userId}:${month}`)
 }
 
+const isLineOf = (ind: IndicatorData) => (line: LineData) => line.obj_id === ind.obj_id && line.type === ind.type
+
+/**
+ * A record as the server answers it: one line per open indicator, in their order (an indicator opened
+ * since the record was saved at 0); the lines of indicators switched off since stay stored, unsent.
+ */
+function shownRecord(record: RecordData): RecordData {
+  const list = openIndicators().map((ind) => copyOf(record.list.find(isLineOf(ind)) ?? lineOf(ind, '0')))
+  return { ...copyOf(record), list }
+}
+
 /** A person's stored target of a month for one indicator, as the statistics count it. */
 function storedTarget(userId: number, month: string, objId: number): number | undefined {
   const line = recordOf(userId, month)?.list.find((l) => l.obj_id === objId)
@@ -201,7 +212,7 @@ export const targetHandlers = [
   }),
   withCaller('get', '/manage/target/mall/detail', (caller, { query }) => {
     const record = recordOf(caller.user.id, text(query.target_time))
-    return ok(record ? copyOf(record) : { id: 0, status: 0, list: [] })
+    return ok(record ? shownRecord(record) : { id: 0, status: 0, list: [] })
   }),
   withCaller('post', '/manage/target/mall/addOrUpdate', (caller, { body }) => {
     const month = text(body.target_time)
@@ -212,10 +223,12 @@ export const targetHandlers = [
     const key = `${userId}:${month}`
     const before = state.value.records.get(key)
     const id = before?.id ?? state.value.nextId++
-    const lines = openIndicators().map((ind, i) =>
-      lineOf(ind, text(list[i]?.target_total ?? 0), before?.list[i]?.id ?? state.value.nextId++),
+    const open = openIndicators()
+    const lines = open.map((ind, i) =>
+      lineOf(ind, text(list[i]?.target_total ?? 0), before?.list.find(isLineOf(ind))?.id ?? state.value.nextId++),
     )
-    state.value.records.set(key, { id, status: before?.status ?? 0, list: lines })
+    const closed = (before?.list ?? []).filter((l) => !open.some((ind) => isLineOf(ind)(l)))
+    state.value.records.set(key, { id, status: before?.status ?? 0, list: [...lines, ...closed] })
     addLog(userId === caller.user.id ? 1 : 2, caller.user.name, `${before ? '修改' : '新增'}了${month}的目标`)
     return ok(null)
   }),
@@ -252,7 +265,7 @@ export const targetHandlers = [
           id: s.id,
           name: s.name,
           photo: s.photo,
-          data: { id: record?.id ?? 0, list: copyOf(record?.list ?? []) },
+          data: { id: record?.id ?? 0, list: record ? shownRecord(record).list : [] },
         }
       }),
     ]

@@ -1,8 +1,18 @@
-import { expect, lastRequestBody, lastRequestQuery, pageAt, signedInStorage, swipeLeft, test } from './fixtures'
+import {
+  expect,
+  lastRequestBody,
+  lastRequestQuery,
+  pageAt,
+  requestQueries,
+  signedInStorage,
+  swipeLeft,
+  test,
+} from './fixtures'
 
 // The brand administrator's performance pay: this month's salary with its exact total, another month,
 // then the programmes: search, the change log and a deletion.
 const HOME = 'sub-packages/achievements/pages/achievements'
+const LIST = '/manage/integral/kpiSalary/userConfigPageList'
 
 test('the administrator reads a salary and manages the programmes', async ({ openApp, shot }) => {
   const page = await openApp({ storage: signedInStorage('brandAdmin'), hash: `#/${HOME}` })
@@ -107,4 +117,26 @@ test('the administrator reads a salary and manages the programmes', async ({ ope
     ],
   })
   await expect(home).toBeVisible()
+})
+
+test('a search after a further page of programmes lists what it found', async ({ openApp }) => {
+  const page = await openApp({ storage: signedInStorage('brandAdmin'), hash: `#/${HOME}` })
+  const home = pageAt(page, HOME)
+  await home.locator('.van-tab').nth(1).click()
+  const rows = home.locator('[data-part="programme"]')
+  await expect(rows.first()).toBeVisible()
+  await expect
+    .poll(async () => {
+      await page.mouse.wheel(0, 5000)
+      return (await requestQueries(page, LIST)).some((q) => q.page === '2')
+    })
+    .toBe(true)
+  await expect(rows).toHaveCount(20)
+  // The emptied list brings its bottom into view while the search's first page is on its way.
+  await home.locator('[data-part="search"] input').fill('员工04')
+  await home.locator('[data-part="search"] input').press('Enter')
+  await expect(rows).toHaveCount(1)
+  expect((await requestQueries(page, LIST)).filter((q) => q.search_val)).toEqual([
+    { page: '1', page_size: '10', search_val: '员工04' },
+  ])
 })

@@ -64,6 +64,24 @@ describe('personal targets', () => {
     expect((inputs()[0].element as HTMLInputElement).value).toBe('7')
     expect(stack.button('保存')).toBeDefined()
   })
+
+  it('shows each open indicator with its own figure and unit once an indicator is switched off', async () => {
+    await signedInStore(0, STORE_COMPANY_ID).dispatch('updateSetting', { id: 1, field: 2 })
+    await open(MINE, () => import('@/sub-packages/target/pages/target/my-target.vue'), 0)
+    await vi.waitFor(() => expect(inputs()).toHaveLength(2))
+    const rows = stack.top().findAll('[data-part="target-row"]')
+    // 王品牌's record of this month was saved with 签单数量 still open: 10 单, 1,234 元, 200,000 元.
+    expect(
+      rows.map((r) => [
+        r.find('.wq-two-lines').text(),
+        r.find('input').element.value,
+        r.find('.target-row__unit').text(),
+      ]),
+    ).toEqual([
+      ['合同金额', '1,234', '元'],
+      ['回款金额', '200,000', '元'],
+    ])
+  })
 })
 
 describe('team targets', () => {
