@@ -59,6 +59,21 @@ test('人员排行 in full: page 2 continues at 16; the poster is saved', async 
   await expect(page.getByText('保存图片成功')).toBeVisible()
 })
 
+test('单项冠军 in full: the poster draws every row the page lists', async ({ openApp }) => {
+  const { page, hub } = await openTaskPoints(openApp)
+  await expect(hub.locator('[data-card="champion"] .rank__row')).toHaveCount(5)
+  await hub.locator('[data-card="champion"]').getByRole('button', { name: '查看更多' }).click()
+
+  const list = pageAt(page, RANK_LIST)
+  await expect(list.locator('.rank__row')).toHaveCount(12)
+  await list.getByRole('button', { name: '分享' }).click()
+  const image = page.locator('[data-part="share-overlay"] [data-part="poster-image"]')
+  await expect(image).toBeVisible()
+  // The ranking frame is 590 wide and 296 + 100 high per row.
+  const ratio = await image.evaluate((img: HTMLImageElement) => img.naturalHeight / img.naturalWidth)
+  expect(ratio).toBeCloseTo((296 + 100 * 12) / 590, 2)
+})
+
 test('人员排行 in full: 排名方式 offers 积分排名对比, which hides the custom range', async ({ openApp, shot }) => {
   const { page, hub } = await openTaskPoints(openApp)
   await expect(hub.locator('[data-card="personal"] .rank__row')).toHaveCount(5)
