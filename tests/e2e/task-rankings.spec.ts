@@ -1,7 +1,7 @@
 // The task-points statistics of the hub: the rankings' cards, the full personal ranking paged by 15 with
 // its share poster saved, and a champion row's single-task ranking.
 import { BRAND_COMPANY_ID, loginDataFor, users } from '../../mock/data/users'
-import { CONSENT, expect, loadingGone, pageAt, test, waitForRequestQuery } from './fixtures'
+import { CONSENT, ROAD_TIME, expect, loadingGone, pageAt, test, waitForRequestQuery } from './fixtures'
 
 const HUB = 'sub-packages/statistics/pages/statistics'
 const RANK_LIST = 'sub-packages/statistics/pages/integral/rank-list'
@@ -57,6 +57,21 @@ test('人员排行 in full: page 2 continues at 16; the poster is saved', async 
   await shot('task-points-poster')
   await overlay.getByRole('button', { name: '保存图片' }).click()
   await expect(page.getByText('保存图片成功')).toBeVisible()
+})
+
+test('单项冠军 in full: the poster draws every row the page lists', async ({ openApp }) => {
+  const { page, hub } = await openTaskPoints(openApp)
+  await expect(hub.locator('[data-card="champion"] .rank__row')).toHaveCount(5)
+  await hub.locator('[data-card="champion"]').getByRole('button', { name: '查看更多' }).click()
+
+  const list = pageAt(page, RANK_LIST)
+  await expect(list.locator('.rank__row')).toHaveCount(12)
+  await list.getByRole('button', { name: '分享' }).click()
+  const image = page.locator('[data-part="share-overlay"] [data-part="poster-image"]')
+  await expect(image).toBeVisible()
+  // The ranking frame is 590 wide and 296 + 100 high per row.
+  const ratio = await image.evaluate((img: HTMLImageElement) => img.naturalHeight / img.naturalWidth)
+  expect(ratio).toBeCloseTo((296 + 100 * 12) / 590, 2)
 })
 
 test('人员排行 in full: 排名方式 offers 积分排名对比, which hides the custom range', async ({ openApp, shot }) => {
@@ -133,4 +148,21 @@ test('instruction tasks in full: pages of 10, a task row opens its champions', a
   await waitForRequestQuery(page, '/manage/command/stat/getChampionList', { command_id: '503', type: '3' })
   await expect(champions.locator('.rank__row')).toHaveCount(1)
   await shot('instruction-champions')
+})
+
+test('a ranking opened by its address without a custom range asks 自定义 for the last 30 days', async ({ openApp }) => {
+  const rankData = { title: '任务排行', pickerList: [], rankList: { headData: head(['TOP', '任务', '指令数']) } }
+  const query = `rankData=${encodeURIComponent(JSON.stringify(rankData))}`
+  const page = await openApp({
+    storage: adminAt(BRAND_COMPANY_ID),
+    hash: `#/${TASK_RANK_LIST}?${query}`,
+    clock: ROAD_TIME,
+  })
+  const list = pageAt(page, TASK_RANK_LIST)
+  await expect(list.locator('.rank__row')).toHaveCount(10)
+  await list.getByRole('button', { name: '自定义', exact: true }).click()
+  await waitForRequestQuery(page, '/manage/command/stat/getRankingList', {
+    time_type: null,
+    time_range: '2026-02-15,2026-03-17',
+  })
 })

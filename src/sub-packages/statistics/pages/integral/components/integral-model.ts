@@ -1,5 +1,6 @@
 // The rules of the task-points rankings: the period a ranking asks for, the rows each answer becomes,
 // the indicator columns, the header sort and the reset of the sort states. No Vue here.
+import { nowMs } from '@/utils/clock'
 import { filterMoney } from '@/utils/utils'
 import type { RankCell, RankConfig, RankHeadCell, RankRow } from '../../../components/rank'
 import {
@@ -9,6 +10,7 @@ import {
 } from '../../../components/statistics-chart'
 
 export const PAGE_SIZE = 15
+const THIRTY_DAYS_MS = 2_592_000_000
 const pad = (n: number) => String(n).padStart(2, '0')
 const dayText = (ms: number) => {
   const d = new Date(ms)
@@ -187,13 +189,24 @@ export interface PeriodState {
   customDate: [number, number]
 }
 
+/**
+ * The custom range of a ranking configuration, two times in ms; a configuration without one (a page
+ * opened by its address) starts on the last 30 days, so the custom chip still asks for a range.
+ */
+export function customRangeOf(value: unknown): [number, number] {
+  const ends = Array.isArray(value) ? value.map(Number) : []
+  if (ends.length === 2 && ends.every((ms) => Number.isFinite(ms) && ms > 0)) return [ends[0], ends[1]]
+  const now = nowMs()
+  return [now - THIRTY_DAYS_MS, now]
+}
+
 /** The period fields of a ranking configuration, with the defaults of the ranking pages. */
-export function periodStateOf(data: Record<string, unknown>, fallbackRange: [number, number]): PeriodState {
+export function periodStateOf(data: Record<string, unknown>): PeriodState {
   return {
     dateName: typeof data.dateName === 'string' ? data.dateName : '时间范围',
     dateList: Array.isArray(data.dateList) && data.dateList.length ? (data.dateList as DateChip[]) : [...DEFAULT_DATES],
     dateCurrent: Number(data.dateCurrent) || 0,
     customDateIndex: Number(data.customDateIndex) || 0,
-    customDate: Array.isArray(data.customDate) ? (data.customDate as [number, number]) : fallbackRange,
+    customDate: customRangeOf(data.customDate),
   }
 }

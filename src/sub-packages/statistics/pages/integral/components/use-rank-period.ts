@@ -18,7 +18,7 @@ export function useRankPeriod() {
   /** Takes the period of the ranking configuration the page was opened with. */
   function adopt(data: Record<string, unknown>, shown: boolean) {
     showRange.value = shown
-    const period = periodStateOf(data, customDate.value)
+    const period = periodStateOf(data)
     dateName.value = period.dateName
     dateList.value = period.dateList
     dateCurrent.value = period.dateCurrent
