@@ -115,6 +115,20 @@ test('a half-written announcement is kept by back and comes back', async ({ open
   expect(await stored(page, 'newBulletinDraftBox')).toEqual({})
 })
 
+test('after a delete, scrolling down lists the announcement that moved up into the shown page', async ({ openApp }) => {
+  const page = await openApp({ hash: `#/${LIST}`, storage: signedInStorage('brandAdmin') })
+  const list = pageAt(page, LIST)
+  const rows = list.locator('[data-part="notice-row"]')
+  await expect(rows).toHaveCount(4)
+  await rows.first().locator('[data-action="delete"]').click()
+  await expect(rows).toHaveCount(3)
+  // The demo's fifth announcement is now the fourth on the server: it must not be skipped.
+  await list.evaluate((el) => el.scrollTo(0, el.scrollHeight))
+  await expect(rows.filter({ hasText: '售后服务流程更新' })).toHaveCount(1)
+  await list.evaluate((el) => el.scrollTo(0, el.scrollHeight))
+  await expect(rows).toHaveCount(5)
+})
+
 test('a store member has no add button, opens an announcement and collects it', async ({ openApp, shot }) => {
   const page = await openApp({ hash: `#/${LIST}`, storage: signedInStorage('storeMember') })
   const list = pageAt(page, LIST)

@@ -15,6 +15,7 @@ import MasterList from '@/components/master-list/master-list.vue'
 import OperationLogList from '@/components/operation-log-list/operation-log-list.vue'
 import TableGrid from '@/components/table-shower/table-grid.vue'
 import TagListScreen from '@/components/tag-list-screen/tag-list-screen.vue'
+import SelectExternal from '@/components/select-external/select-external.vue'
 import ClientTimeLine from '@/features/time-line/client-time-line.vue'
 import ConstructionTrends from '@/features/build-stages/construction-trends.vue'
 import StageList from '@/features/build-stages/stage-list.vue'
@@ -63,6 +64,18 @@ describe.each([
   it('shows no empty picture before the answer, and shows it for an empty one', () => {
     expect(hasEmpty(mount(component as never, { props: props(null) as never }))).toBe(false)
     expect(hasEmpty(mount(component as never, { props: props([]) as never }))).toBe(true)
+  })
+})
+
+// The store range is given each level's rows as they come; its own empty list is no answer.
+describe('selectExternal', () => {
+  it('shows no empty picture before a level has come, and shows it for a search with no store', async () => {
+    const w = mount(SelectExternal, { props: { curState: 'search', storetList: [] } })
+    expect(hasEmpty(w)).toBe(false)
+    await w.setProps({ storetList: [] })
+    expect(hasEmpty(w)).toBe(true)
+    await w.setProps({ storetList: [{ id: 1, name: '西湖店' }] })
+    expect(hasEmpty(w)).toBe(false)
   })
 })
 

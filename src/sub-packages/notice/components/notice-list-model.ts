@@ -27,6 +27,8 @@ export interface Paging {
   page: number
   /** Rows in the last page answered. */
   total: number
+  /** Rows taken out of the list (deleted, uncollected) since that page: the server's pages moved up by as many. */
+  removed?: number
 }
 
 /** The rows of an answer's `data.list` (none when there is no list). */
@@ -35,16 +37,30 @@ export function rowsOf(data: unknown): NoticeRow[] {
   return list.filter(isRecord) as unknown as NoticeRow[]
 }
 
-/** The list after page `page` answered `rows`; `noMore` when an empty later page sends it back one. */
-export function afterPage(before: Paging, page: number, rows: NoticeRow[]): Paging & { noMore: boolean } {
-  const shown = page === 1 ? rows : [...before.rows, ...rows]
-  const noMore = rows.length === 0 && page !== 1
-  return { rows: shown, page: noMore ? page - 1 : page, total: rows.length, noMore }
+/**
+ * The list after page `page` answered `rows`; `noMore` when an empty later page sends it back one. A
+ * later page leaves out the rows already shown (asked again after a removal, or moved down by a new one).
+ */
+export function afterPage(
+  before: Paging,
+  page: number,
+  rows: NoticeRow[],
+  isMore = page !== 1,
+): Paging & { noMore: boolean } {
+  const seen = new Set(before.rows.map((r) => r.id))
+  const shown = isMore ? [...before.rows, ...rows.filter((r) => !seen.has(r.id))] : rows
+  const noMore = rows.length === 0 && isMore
+  return { rows: shown, page: noMore ? Math.max(1, page - 1) : page, total: rows.length, removed: 0, noMore }
 }
 
-/** What a reach of the bottom does: the next page, or only the toast after a short page. */
+/**
+ * What a reach of the bottom does: the next page, or only the toast after a short page. After rows
+ * were taken out the server's pages have moved up, so the page that holds the next unseen row is asked
+ * (one page back per four taken out), or that row would never be listed.
+ */
 export function nextPageOf(p: Paging): number | null {
-  return p.total < PAGE_SIZE ? null : p.page + 1
+  if (p.total < PAGE_SIZE) return null
+  return Math.max(1, p.page + 1 - Math.ceil((p.removed ?? 0) / PAGE_SIZE))
 }
 
 /** The list query: `searchVal` only for a text that is not blank. */

@@ -119,6 +119,16 @@ describe('list paging', () => {
     expect([next.rows.length, next.page, next.total, next.noMore]).toEqual([n, p, t, noMore])
   })
 
+  it('after a row is deleted lists the row that moved up into the page already shown, once', () => {
+    // Rows 1–4 shown, row 1 deleted: the server's page 1 is now rows 2–5, its page 2 starts at row 6.
+    const shown = { rows: rows(3, 2), page: 1, total: 4, removed: 1 }
+    expect(nextPageOf(shown)).toBe(1)
+    const next = afterPage(shown, 1, rows(4, 2), true)
+    expect(next.rows.map((r) => r.id)).toEqual([2, 3, 4, 5])
+    expect(nextPageOf(next)).toBe(2)
+    expect(nextPageOf({ rows: rows(3), page: 3, total: 4, removed: 5 })).toBe(2)
+  })
+
   it('asks for the next page only after a full one, and leaves a blank search out', () => {
     expect(nextPageOf({ rows: [], page: 1, total: 3 })).toBeNull()
     expect(nextPageOf({ rows: [], page: 2, total: 4 })).toBe(3)
