@@ -47,3 +47,17 @@ test('the store confirmation opened by address shows the prices its user may see
   await expect(screen.locator('[data-part="priced-row"]').first()).toContainText(/^专享价￥\d+\.\d{2}x\d+$/)
   await shot('rights-by-address-confirm-order')
 })
+
+// A push message or a link opens the order lists straight: their cards show the prices the user may see.
+const ORDER_LISTS: { route: string; who: DemoAccount }[] = [
+  { route: 'sub-packages/purchase/pages/purchase-order-center/supply-all-order', who: 'brandAdmin' },
+  { route: 'sub-packages/purchase/pages/purchase-order-center/store-all-order', who: 'storeAdmin' },
+]
+
+for (const { route, who } of ORDER_LISTS) {
+  test(`${route} opened by address shows the prices on its cards`, async ({ openApp }) => {
+    const page = await openApp({ hash: `#/${route}`, storage: signedInStorage(who) })
+    const card = pageAt(page, route).locator('[data-part="order-card"]').first()
+    await expect(card.locator('[data-part="total"]')).toContainText(/合计\s*￥\d+\.\d{2}/)
+  })
+}

@@ -68,6 +68,16 @@ describe('orderCard', () => {
       expect(card.find('[data-part="wallet-sums"]').text().replace(/\s+/g, '')).toContain('￥5.00采购价钱包扣除￥25.00')
   })
 
+  // The dealer pays a curtain order from its curtain wallet, an internal-use order from none.
+  it.each([
+    [1, '专享价钱包扣除￥5.00采购价钱包扣除￥25.00'],
+    [4, '窗帘钱包扣除￥30.00'],
+    [3, '专享价钱包扣除￥0.00采购价钱包扣除￥0.00'],
+  ])('for an order of type %s the detail shows %s', (type, sums) => {
+    const card = mountCard({ orderList: { ...ORDER, type }, orderName: 2, showPurchasePrice: true })
+    expect(card.find('[data-part="wallet-sums"]').text().replace(/\s+/g, '')).toBe(sums)
+  })
+
   it('asks the store side to place an order that waits for it, and the brand side to open it', async () => {
     const store = mountCard({})
     await store.find('header').trigger('click')

@@ -55,6 +55,12 @@ describe('the detail title', () => {
       BRAND,
       '待审核',
     ],
+    [
+      'brand, business passed again after a finance rejection',
+      order({ status: 2, finance_status: 2, business_status: 3 }),
+      BRAND,
+      '待复核',
+    ],
     ['brand, finance passed', order({ status: 2, finance_status: 1, business_status: 2 }), BRAND, '待复核'],
     ['brand approved, nothing shipped', order({ status: 3, ship_logistic_status: 1 }), BRAND, '待品牌商发货'],
     ['brand approved, part shipped', order({ status: 3, ship_logistic_status: 2 }), BRAND, '待品牌商继续发货'],

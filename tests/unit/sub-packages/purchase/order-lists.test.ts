@@ -198,11 +198,11 @@ describe('the search', () => {
     [2, '   ', null],
   ])('field %s with %j: %s', (field, text, error) => expect(searchError(field, text)).toBe(error))
 
-  it('sends the text untrimmed in its field and "" in the others, with no filters', () => {
+  it('sends the text trimmed, as the history keeps it, in its field and "" in the others, with no filters', () => {
     expect(searchBody(2, ' CG70001 ', 1)).toEqual({
       page: 1,
       size: 10,
-      order_sn: ' CG70001 ',
+      order_sn: 'CG70001',
       dealer_name: '',
       username: '',
     })

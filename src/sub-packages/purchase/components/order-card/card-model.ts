@@ -2,6 +2,7 @@
 // the goods pictures, the wallet sums of the detail mode and the attachment kind.
 import { DEFAULT_GOODS_PICTURE } from '@/config/pictures'
 import { fileKindOf, type FileKind } from '@/utils/file-kind'
+import { addMoney } from '@/utils/money'
 import { orderLines, priceParts, splitAmount, walletDeductions, type PricePart } from '@/utils/purchase-order'
 import type { OrderGoodsLine, PurchaseOrder } from '@/types/purchase'
 import { CARD_MODE, type CardMode } from './status-engine'
@@ -44,10 +45,25 @@ export function goodsPictures(order: PurchaseOrder | null | undefined): { url: s
   return orderLines(order).map((line) => ({ url: pictureOf(line), goodsCount: line.goods_count }))
 }
 
-/** What the order takes from each wallet; both 0 outside the detail mode. */
-export function cardWalletSums(order: PurchaseOrder | null | undefined, mode: CardMode) {
-  if (mode !== CARD_MODE.detail) return { exclusive: '0', purchase: '0' }
-  return walletDeductions(order)
+/** Order types that the dealer's wallets pay otherwise: internal use takes nothing, a curtain order its own wallet. */
+const INTERNAL_USE = 3
+const CURTAIN_ORDER = 4
+
+/**
+ * What the order takes from each wallet; all 0 outside the detail mode. A curtain order is paid whole
+ * from 窗帘钱包 (`curtain`, null for the other orders), an internal-use order from no wallet.
+ */
+export function cardWalletSums(
+  order: PurchaseOrder | null | undefined,
+  mode: CardMode,
+): { exclusive: string; purchase: string; curtain: string | null } {
+  const none = { exclusive: '0', purchase: '0', curtain: null }
+  if (mode !== CARD_MODE.detail) return none
+  const type = Number(order?.type)
+  if (type === INTERNAL_USE) return none
+  const sums = walletDeductions(order)
+  if (type === CURTAIN_ORDER) return { ...none, curtain: addMoney(sums.exclusive, sums.purchase) }
+  return { ...sums, curtain: null }
 }
 
 /** The preview kind of an address, or null for an address that is not http(s): those never open. */

@@ -295,7 +295,9 @@ function reviewTitle(order: PurchaseOrder, side: number): string {
   if (side !== BRAND_SIDE) return ''
   const finance = num(order.finance_status)
   if (finance !== 2 && finance !== 3) return '待复核'
-  return num(order.business_status) === 1 ? '待复核' : '待审核'
+  // Business passed (1), or passed again after a finance rejection (3): the order waits for finance.
+  const business = num(order.business_status)
+  return business === 1 || business === 3 ? '待复核' : '待审核'
 }
 
 const APPROVED_TITLES: Readonly<Record<number, readonly string[]>> = {

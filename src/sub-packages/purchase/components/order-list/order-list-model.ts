@@ -326,11 +326,14 @@ export function addTag(tags: readonly SearchTag[], name: string, index: number):
   return [...tags, { name, index }]
 }
 
-/** The search request: the text, untrimmed, in its field and "" in the others; no filters. */
+/**
+ * The search request: the text in its field and "" in the others; no filters. The text goes trimmed, as
+ * the history keeps it: a blank the keyboard left at an end would make the server find nothing.
+ */
 export function searchBody(field: number, text: string, page: number): Record<string, unknown> {
   const wire = SEARCH_FIELDS.find((f) => f.value === field)?.wire ?? ''
   const body: Record<string, unknown> = { page, size: PAGE_SIZE, order_sn: '', dealer_name: '', username: '' }
-  if (wire) body[wire] = text
+  if (wire) body[wire] = text.trim()
   return body
 }
 

@@ -9,6 +9,7 @@ import type { Store } from 'vuex'
 import type { RootState } from '@/store/types'
 import { isOk } from '@/utils/request'
 import { checkCompanyDiff } from '@/services/session'
+import { whenRights } from '@/utils/load-data-store'
 import { TAB_REMEASURE_MS, tabBadges, type ListTab, type OrderStat } from './order-list-model'
 
 /** `from` of a link opened from outside the app. */
@@ -75,9 +76,12 @@ export function useOrderListLoads({
     loaded = (async () => {
       if (String(query.from ?? '') === FROM_LINK)
         await checkCompanyDiff({ company_id: query.company_id }).catch(() => false)
-      store.commit('setShowPurchasePrice')
       void loadPermissions()
-      showPurchasePrice.value = store.state.purchase.showPurchasePrice
+      // Opened by a push message or a link, the page may come before the rights that show the prices.
+      whenRights(store, () => {
+        store.commit('setShowPurchasePrice')
+        showPurchasePrice.value = store.state.purchase.showPurchasePrice
+      })
       if (reloadOnOpen) reloadAll()
     })()
   }
