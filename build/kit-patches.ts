@@ -68,6 +68,52 @@ export const KIT_PATCHES: readonly KitPatch[] = [
     why: 'the key the picker takes from the symbol registry (name is "van-picker-group")',
   },
   {
+    module: 'picker/Picker.mjs',
+    find: '"visibleOptionNum": props.visibleOptionNum,',
+    replace: '"visibleOptionNum": props.visibleOptionNum,\n      "aria-label": props.title || void 0,',
+    why: "a wheel is named after its picker's title (v-picker-options names it where the title is the sheet's)",
+  },
+  {
+    module: 'picker/PickerColumn.mjs',
+    find: 'const PICKER_KEY = Symbol(name);',
+    replace: 'const PICKER_KEY = Symbol(name);\nlet wqColumnCount = 0;',
+    why: 'the ids of the options, which a wheel names as its current one (a page may show two pickers at once)',
+  },
+  {
+    module: 'picker/PickerColumn.mjs',
+    find: 'const touch = useTouch();',
+    replace:
+      'const touch = useTouch();\n    const wqId = `van-picker-column-${++wqColumnCount}`;\n    const wqStep = (from, by) => {\n      for (let i = from + by; i >= 0 && i < props.options.length; i += by) if (!props.options[i].disabled) return i;\n      return -1;\n    };\n    const wqChosen = () => props.options.findIndex((option) => option[props.fields.value] === props.value);',
+    why: 'the keys of a wheel: the next choice that can be chosen in either direction, and the one chosen now',
+  },
+  {
+    module: 'picker/PickerColumn.mjs',
+    find: '    const renderOptions = () => {',
+    replace:
+      '    const onKeydown = (event) => {\n      if (moving || isReadonly() || event.altKey || event.ctrlKey || event.metaKey) return;\n      const at = wqChosen();\n      const key = event.key;\n      const to = key === "ArrowUp" ? wqStep(at, -1) : key === "ArrowDown" ? wqStep(at, 1) : key === "Home" ? wqStep(-1, 1) : key === "End" ? wqStep(count(), -1) : null;\n      if (to === null) return;\n      event.preventDefault();\n      if (to < 0 || to === at) return;\n      currentDuration.value = DEFAULT_DURATION;\n      updateValueByIndex(to);\n      emit("scrollInto", props.options[to]);\n    };\n    const renderOptions = () => {',
+    why: 'ArrowUp and ArrowDown turn a focused wheel by one choice, Home and End to its first and last, as a swipe turns it',
+  },
+  {
+    module: 'picker/PickerColumn.mjs',
+    find: '          role: "button",\n          style: optionStyle,\n          tabindex: disabled ? -1 : 0,',
+    replace:
+      '          role: "option",\n          id: `${wqId}-${index}`,\n          "aria-selected": String(value === props.value),\n          "aria-disabled": disabled ? "true" : void 0,\n          style: optionStyle,',
+    why: 'the options of a wheel are no Tab stops of their own (a day took 31 presses of Tab): the wheel is one, its options are read as options',
+  },
+  {
+    module: 'picker/PickerColumn.mjs',
+    find: '"class": bem(),\n      "onTouchstartPassive": onTouchStart,',
+    replace:
+      '"class": bem(),\n      "role": "listbox",\n      "tabindex": props.options.length ? 0 : void 0,\n      "aria-readonly": props.readonly ? "true" : void 0,\n      "aria-activedescendant": wqChosen() >= 0 ? `${wqId}-${wqChosen()}` : void 0,\n      "onKeydown": onKeydown,\n      "onTouchstartPassive": onTouchStart,',
+    why: 'a wheel is one Tab stop, a list box whose current option is the one chosen',
+  },
+  {
+    module: 'picker/PickerColumn.mjs',
+    find: '"ref": wrapper,',
+    replace: '"ref": wrapper,\n      "role": "presentation",',
+    why: "the list the options are drawn in is the wheel's own, not a list of its own",
+  },
+  {
     module: 'tab/TabTitle.mjs',
     find: '"tabindex": props.disabled ? void 0 : props.isActive ? 0 : -1,',
     replace: '"tabindex": props.disabled ? void 0 : 0,',

@@ -10,9 +10,10 @@
 //   node scripts/build-server.mjs [--test-pages] [--out DIR] [--force]   (npm run build:server)
 import { spawnSync } from 'node:child_process'
 import { writeFileSync } from 'node:fs'
+import { readFile } from 'node:fs/promises'
 import { dirname, join, relative, resolve } from 'node:path'
 import { fileURLToPath } from 'node:url'
-import { buildSync } from 'esbuild'
+import { build } from 'esbuild'
 import { loadEnv } from 'vite'
 import { inputsStamp, isBuiltFrom, rebuildDemo } from './build-stamp.mjs'
 
@@ -30,7 +31,7 @@ function serverDirOf(env = process.env, { testPages = false } = {}, dir = ROOT) 
 }
 
 /** The build settings of the server's app: .env.server with the environment's VITE_* over it. */
-function appEnv(env, testPages) {
+export function appEnv(env = process.env, testPages = false) {
   const loaded = loadEnv('server', ROOT, 'VITE_')
   const out = { ...loaded }
   for (const [key, value] of Object.entries(env)) if (key.startsWith('VITE_') && value !== undefined) out[key] = value
@@ -51,13 +52,37 @@ function precompress(appDir) {
 }
 
 /**
- * The fake API for Node, with the app's build settings written into it as the app has them, but its file
- * host on INTERNAL_ORIGIN (the folder kept): the bundle answers for whichever origin it is asked at.
+ * Vite's `?raw` (a file's text) for esbuild, which drops an import's query and would load the file by its
+ * kind: the country outline, which the chart code parses from text, came as an object and failed the
+ * map's answers. Another of Vite's queries means nothing to the server and fails the bundle, rather than
+ * load a file as something else than in the page.
  */
-function bundleServer(outDir, settings) {
+export const viteQueries = {
+  name: 'vite-queries',
+  setup(b) {
+    b.onResolve({ filter: /\?/ }, async (args) => {
+      const at = args.path.indexOf('?')
+      const [path, query] = [args.path.slice(0, at), args.path.slice(at + 1)]
+      if (query !== 'raw') return { errors: [{ text: `${args.path}: the server's bundle takes only "?raw"` }] }
+      const found = await b.resolve(path, { resolveDir: args.resolveDir, kind: args.kind, importer: args.importer })
+      return found.errors.length ? { errors: found.errors } : { path: found.path, namespace: 'raw' }
+    })
+    b.onLoad({ filter: /.*/, namespace: 'raw' }, async (args) => ({
+      contents: await readFile(args.path, 'utf8'),
+      loader: 'text',
+    }))
+  },
+}
+
+/**
+ * The fake API for Node into `outDir`/server.mjs, with the app's build settings written into it as the app
+ * has them, but its file host on INTERNAL_ORIGIN (the folder kept): the bundle answers for whichever origin
+ * it is asked at.
+ */
+export async function bundleServer(outDir, settings) {
   const fileHost = new URL(settings.VITE_FILE_HOST ?? '/demo/cdn-oss', 'http://localhost')
   const env = { ...settings, VITE_FILE_HOST: `${INTERNAL_ORIGIN}${fileHost.pathname.replace(/\/$/, '')}` }
-  buildSync({
+  await build({
     entryPoints: [join(ROOT, 'mock', 'server', 'main.ts')],
     outfile: join(outDir, 'server.mjs'),
     bundle: true,
@@ -68,6 +93,7 @@ function bundleServer(outDir, settings) {
     packages: 'external',
     alias: { '@': join(ROOT, 'src'), '@mock': join(ROOT, 'mock') },
     define: { 'import.meta.env': JSON.stringify(env) },
+    plugins: [viteQueries],
     logLevel: 'warning',
   })
   const edition = String(settings.VITE_PLATFORM ?? '') === '2' ? 2 : 1
@@ -75,6 +101,13 @@ function bundleServer(outDir, settings) {
     join(outDir, 'server.json'),
     `${JSON.stringify({ edition, apiHost: settings.VITE_API_HOST }, null, 2)}\n`,
   )
+}
+
+/** The bundle made in a process of its own (esbuild's plugins run only in its asynchronous build). */
+function bundleServerApart(outDir, settings) {
+  const script = fileURLToPath(import.meta.url)
+  const args = [script, '--bundle-into', outDir, '--settings', JSON.stringify(settings)]
+  return spawnSync(process.execPath, args, { cwd: ROOT, stdio: 'inherit' }).status === 0
 }
 
 /**
@@ -94,13 +127,7 @@ export function buildServer({ env = process.env, testPages = false, force = fals
   const done = rebuildDemo(dir, stamp, (outDir) => {
     if (!viteBuild(join(outDir, 'app'), { ...process.env, ...settings })) return false
     if (!precompress(join(outDir, 'app'))) return false
-    try {
-      bundleServer(outDir, settings)
-      return true
-    } catch (err) {
-      console.error(err)
-      return false
-    }
+    return bundleServerApart(outDir, settings)
   })
   if (!done) return null
   return dir
@@ -108,6 +135,11 @@ export function buildServer({ env = process.env, testPages = false, force = fals
 
 if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
   const args = process.argv.slice(2)
+  const into = args.indexOf('--bundle-into')
+  if (into >= 0) {
+    await bundleServer(args[into + 1], JSON.parse(args[args.indexOf('--settings') + 1]))
+    process.exit(0)
+  }
   const at = args.indexOf('--out')
   const out = at >= 0 ? args[at + 1] : undefined
   const dir = buildServer({ testPages: args.includes('--test-pages'), force: args.includes('--force'), out })

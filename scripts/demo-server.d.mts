@@ -4,6 +4,7 @@ export interface ServerArgs {
   port: number
   apiPort: number | undefined
   isOnNetwork: boolean
+  isHttps: boolean
   allowedOrigins: string[]
   world: string | null | undefined
   fresh: boolean
@@ -20,4 +21,6 @@ export function startLines(running: {
   folder: string | null
   addresses: string[]
   isOnNetwork: boolean
+  /** The certificate's file when the demo serves over HTTPS. */
+  certificate?: string | null
 }): string[]

@@ -2,7 +2,7 @@
 // process, on loopback unless told `--host`. Its world is kept in demo-data/edition-N/ (git-ignored): a
 // restart finds what was done, and the settings page's 重置演示数据 starts it over.
 //
-//   node scripts/demo-server.mjs [DIR] [--port N] [--host] [--api-port N] [--allow-origin URL]...
+//   node scripts/demo-server.mjs [DIR] [--port N] [--host] [--https] [--api-port N] [--allow-origin URL]...
 //        [--world DIR | --no-world] [--fresh] [--bulk mockCustomers=1000]
 //
 // DIR: the build (dist-server/, or dist-server-2/ with VITE_PLATFORM=2). --port: where the app is served
@@ -10,7 +10,8 @@
 // its API host there (VITE_API_HOST=http://127.0.0.1:N/api VITE_FILE_HOST=http://127.0.0.1:N/demo/cdn-oss):
 // the pages of the first port may call it (CORS), and those of each --allow-origin. --no-world keeps the
 // world in memory only; --fresh starts it from the seed; --bulk seeds more records (the names of the
-// demo's bulk figures, mock/bulk.ts).
+// demo's bulk figures, mock/bulk.ts). --https serves over HTTPS with the demo's own certificate
+// (scripts/demo-https.mjs, kept in demo-data/https/): what a phone needs for the position and the camera.
 import { createHash } from 'node:crypto'
 import { existsSync, readFileSync } from 'node:fs'
 import { networkInterfaces } from 'node:os'
@@ -73,6 +74,7 @@ export function serverArgsOf(args) {
     port: raw === undefined ? DEFAULT_PORT : toPort(raw),
     apiPort: apiPort === undefined ? undefined : toPort(apiPort),
     isOnNetwork: args.includes('--host'),
+    isHttps: args.includes('--https'),
     allowedOrigins: origins,
     world: args.includes('--no-world') ? null : (valueOf(args, '--world') ?? undefined),
     fresh: args.includes('--fresh'),
@@ -104,6 +106,10 @@ export async function serveBuilt(dir, options) {
   const version = createHash('sha256').update(readFileSync(entry)).digest('hex').slice(0, 16)
   const folder = options.world === null ? null : resolve(options.world ?? worldDirOf(edition))
   const addresses = options.isOnNetwork ? networkAddresses() : []
+  // Loaded only for https: a plain start needs none of the certificate's code.
+  const tls = options.isHttps
+    ? await (await import('./demo-https.mjs')).demoCertificate(join(ROOT, 'demo-data'), addresses)
+    : null
   process.env.TZ ||= DEMO_TIME_ZONE
   const { startDemoServer } = await import(pathToFileURL(entry).href)
   const running = await startDemoServer({
@@ -118,21 +124,28 @@ export async function serveBuilt(dir, options) {
     host: options.isOnNetwork ? '0.0.0.0' : '127.0.0.1',
     addresses,
     allowedOrigins: options.allowedOrigins,
+    tls: tls ? { key: tls.key, cert: tls.cert } : undefined,
   })
-  return { ...running, folder, addresses, edition }
+  return { ...running, folder, addresses, edition, certificate: tls && relative(ROOT, tls.file) }
 }
 
 /** The lines that say where the demo is, and for whom. */
-export function startLines({ port, apiPort, folder, addresses, isOnNetwork }) {
-  const lines = [`The demo runs at http://localhost:${port}/ (Ctrl+C stops it).`]
-  if (apiPort) lines.push(`Its API also answers at http://127.0.0.1:${apiPort}/ (pages of port ${port} may call it).`)
+export function startLines({ port, apiPort, folder, addresses, isOnNetwork, certificate = null }) {
+  const scheme = certificate ? 'https' : 'http'
+  const lines = [`The demo runs at ${scheme}://localhost:${port}/ (Ctrl+C stops it).`]
+  if (apiPort)
+    lines.push(`Its API also answers at ${scheme}://127.0.0.1:${apiPort}/ (pages of port ${port} may call it).`)
   if (isOnNetwork) {
     if (addresses.length) {
       lines.push('On a phone or another computer of the same network, open:')
-      for (const address of addresses) lines.push(`  http://${address}:${port}/`)
+      for (const address of addresses) lines.push(`  ${scheme}://${address}:${port}/`)
     } else lines.push('This machine has no network address other than its own (loopback).')
     lines.push('Anyone on that network can open it and sign in with the demo accounts (README, "Demo accounts").')
   }
+  if (certificate)
+    lines.push(
+      `The certificate is the demo's own (${certificate}): accept it once in the phone's browser when it warns (Advanced › proceed), and location and the camera work.`,
+    )
   const shown = folder && (relative(ROOT, folder).startsWith('..') ? folder : relative(ROOT, folder))
   lines.push(
     shown

@@ -3,6 +3,7 @@
 // the trend, the breadcrumb trail and the setting table.
 import { countryMap, provinceMap } from './purchase-stats'
 import { dayNumber, daysGone, daysOf, monthsOf, monthText, periodOf, rollOf, soFar, spanOf } from './figures'
+import { buildStores } from './dealer-stores'
 
 type Query = Record<string, string | undefined>
 type Row = Record<string, unknown>
@@ -172,11 +173,14 @@ interface ScopeModel {
   counts: { title: string; total: number; per: [number, number] }[]
 }
 
+/** The nation's stores are the brand network's stores in operation, as 招商数据 counts them. */
+const NETWORK_STORES = buildStores().filter((s) => s.status === 1).length
+
 const SCOPES: Record<ScopeLevel, ScopeModel> = {
   0: {
     daily: [40, 100],
     counts: [
-      { title: '达标门店数', total: 40, per: [20, 80] },
+      { title: '达标门店数', total: NETWORK_STORES, per: [20, 80] },
       { title: '达标店员数', total: 120, per: [6, 25] },
     ],
   },

@@ -136,7 +136,8 @@ export function seedMasters(now = nowMs()): BuildMaster[] {
     out.push({
       id: 5001 + i,
       name,
-      phone: `1390000${String(1000 + i)}`,
+      // The craftsmen's own range: the services' customers have 1390000….
+      phone: `1330000${String(1000 + i)}`,
       picture_url: i % 5 === 0 ? '' : avatarPicture(i),
       rank_id: rank?.id ?? 0,
       rank_name: rank?.name ?? '',

@@ -980,7 +980,10 @@ function fillBucket(b: Builder, bucket: Bucket, lead: MockLead, n: number): void
   switch (bucket) {
     case 'mine-active':
       follow(b, lead, demoUser, active())
-      if (n === 3) lead.phone = OLD_CUSTOMERS[1].mobile
+      // An old customer come back as a lead, his phone and his name with it: a home buyer (the brand's
+      // odd ones are dealers).
+      if (n === (book.isBrand ? 4 : 3))
+        Object.assign(lead, { name: OLD_CUSTOMERS[1].name, phone: OLD_CUSTOMERS[1].mobile })
       // Every eighth was last followed so long ago that it flows back to the pool within three days.
       if (n % 8 === 1) followAgain(b, lead, demoUser, b.now - (recycleDaysOf(book, lead) - rnd.int(1, 2)) * DAY_MS)
       // and every tenth was followed in the last few hours.

@@ -10,7 +10,8 @@
 //         the dedicated account 9002. The store member's own dealer record (companyDetail without id).
 //   浙江省 holds 3001 and 41 generated dealers 5101-5141 (42 in all: "全选" has more than 40 to choose),
 //         named after the eleven cities of the province; their statuses rotate 合作中, 合作中, 待生效, 合作中,
-//         已过期, 禁用, and their wallets hold amounts with cents (some wallets 0.00).
+//         已过期, 禁用, and their wallets hold amounts with cents (some wallets 0.00). They joined about one
+//         a month over the last three years (招商数据 counts the network from these records).
 //   5001  苏州吴中安居家居 (江苏), 合作中, all wallets 0.00: disabling it asks the one plain question.
 //   5002  南京玄武雅居家居 (江苏), 合作中, no stores.
 // The list's search matches a dealer's name or id, or one of its stores' names or ids.
@@ -138,7 +139,8 @@ function contractOf(status: number): Pick<MockDealer, 'contract_start_time' | 'c
 
 function dealer(fields: Partial<MockDealer> & Pick<MockDealer, 'id' | 'name' | 'area_id'>): MockDealer {
   return {
-    phone: `139${String(fields.id).padStart(8, '0')}`,
+    // 135…: the customers' numbers (1390000800x …) are other people's.
+    phone: `135${String(fields.id).padStart(8, '0')}`,
     second_phone: '',
     customer_id: 60000 + fields.id,
     telephone: '',
@@ -215,7 +217,8 @@ function zhejiangDealers(): MockDealer[] {
         activity_pre_deposit: cents(i % 4 === 0 ? 0 : (i * 12347) % 300000),
         curtain_deposit: cents(i % 5 === 0 ? (i * 5519) % 90000 : 0),
         sale: i % 2 ? MEMBERS[103] : MEMBERS[101],
-        created_at: yearsFrom(-3, `02-${String((i % 28) + 1).padStart(2, '0')} 10:00:00`),
+        // They joined over the last three years, about one a month: the recruitment figures count them.
+        created_at: daysBack(9 + i * 26, '10:00:00'),
         ...WALLET_SAMPLES[i],
       }),
     )

@@ -1,21 +1,12 @@
 // Seeded answers of the recruitment (703) and product (712) dashboards: their briefs and trends, and
 // the rows of their tables with the fields the dashboards drill by (region ids and names by level,
-// goods ids and names, a champion's province and city, new dealers).
+// goods ids and names, a champion's province and city, new dealers). The recruitment figures count the
+// brand's dealer network as the handler hands it over (the dealers that 我的经销商 lists, their stores).
 import { BIG_AREAS } from './execute-data'
 import { regions, REGION_LEVEL } from './regions'
-import {
-  changeOf,
-  DAY_MS,
-  dayNumber,
-  daysOf,
-  hashOf,
-  rollOf,
-  soFar,
-  spanBefore,
-  spanOf,
-  yearBefore,
-  type Span,
-} from './figures'
+import { nowMs } from '@/utils/clock'
+import { stamp } from '../session'
+import { changeOf, dayText, spanBefore, spanOf, yearBefore, type Span } from './figures'
 
 export const RECRUITMENT_MODULE = 703
 export const PRODUCT_MODULE = 712
@@ -165,46 +156,61 @@ function seededValue(seed: string, index: number, span: number): number {
 const seedOf = (q: Query) =>
   `${q.module_id}|${q.time_type}|${q.time_range}|${q.type}|${q.range}|${q.goods_type_ids}|${q.detail_id}`
 
-/** Dealers and stores already in the network before the days the demo draws. */
-const DEALERS_BEFORE = 180
-const STORES_BEFORE = 260
-/** How far back the drawn days of the network reach. */
-const NETWORK_DAYS = 3 * 366
-
-/** The dealers (`dealer`) or stores (`store`) that joined the query's area on one day: a new dealer opens a store. */
-function joinedOn(kind: 'dealer' | 'store', day: number, area: number, until?: number): number {
-  const dealers = Math.floor(rollOf(area, dayNumber(day), 1) * 2.4)
-  // Today's only once the day's working hours have gone far enough (`until` in a compared period).
-  const joined = kind === 'dealer' ? dealers : dealers + Math.floor(rollOf(area, dayNumber(day), 2) * 1.6)
-  return soFar(joined, day, until)
+/** A dealer of the brand's network as the recruitment figures count it: when and where it joined. */
+export interface NetworkDealer {
+  /** "yyyy-MM-dd HH:mm:ss"; its stores are counted from the same moment. */
+  joinedAt: string
+  provinceId: number
+  cityId: number
+  /** Its stores in operation. */
+  stores: number
 }
 
-const areaOf = (q: Query) => hashOf(q.type, q.range)
-const joinedIn = (kind: 'dealer' | 'store', span: Span, area: number) =>
-  daysOf(span).reduce((sum, day) => sum + joinedOn(kind, day, area, span.until), 0)
+/** Range ids of a query; the whole country comes as none, 0 or -1. */
+const rangeIds = (q: Query) =>
+  new Set(
+    String(q.range ?? '')
+      .split(',')
+      .map(Number)
+      .filter((id) => id > 0),
+  )
+
+/** Whether a dealer lies in the query's area: a big area (1), provinces (2), cities (3), else the country. */
+function isInArea(d: NetworkDealer, q: Query): boolean {
+  const ids = rangeIds(q)
+  if (!ids.size) return true
+  if (q.type === '1') return ids.has(AREA_OF(d.provinceId))
+  if (q.type === '2') return ids.has(d.provinceId)
+  if (q.type === CITY_TYPE) return ids.has(d.cityId)
+  return true
+}
+
+/** Joined by the end of the span: on or before its last day, and not after the moment standing for now. */
+const joinedBy = (d: NetworkDealer, span: Span) =>
+  d.joinedAt.slice(0, 10) <= dayText(span.to) && d.joinedAt <= stamp(span.until ?? nowMs())
+const joinedIn = (d: NetworkDealer, span: Span) => joinedBy(d, span) && d.joinedAt.slice(0, 10) >= dayText(span.from)
+
+const dealersIn = (network: readonly NetworkDealer[], span: Span, q: Query) =>
+  network.filter((d) => isInArea(d, q) && joinedIn(d, span))
 
 /** The recruitment figures of a period: what joined in it, and the network at its end. */
-function recruitmentOf(span: Span, area: number) {
-  const before = { from: span.to - NETWORK_DAYS * DAY_MS, to: span.to }
-  return [
-    joinedIn('dealer', span, area),
-    DEALERS_BEFORE + joinedIn('dealer', before, area),
-    joinedIn('store', span, area),
-    STORES_BEFORE + joinedIn('store', before, area),
-  ]
+function recruitmentOf(network: readonly NetworkDealer[], span: Span, q: Query) {
+  const joined = dealersIn(network, span, q)
+  const all = network.filter((d) => isInArea(d, q) && joinedBy(d, span))
+  const stores = (list: readonly NetworkDealer[]) => list.reduce((n, d) => n + d.stores, 0)
+  return [joined.length, all.length, stores(joined), stores(all)]
 }
 
 const RECRUITMENT_FIGURES = ['新增经销商', '经销商总数', '新开门店', '门店总数']
 
 /** Brief of the two modules: recruitment in one group, products as a flat list of keyed figures. */
-export function moduleBrief(q: Query): unknown[] | null {
+export function moduleBrief(q: Query, network: readonly NetworkDealer[] = []): unknown[] | null {
   const seed = seedOf(q)
   const moduleId = Number(q.module_id)
   if (moduleId === RECRUITMENT_MODULE) {
     const span = spanOf(q.time_type, q.time_range, 9)
-    const area = areaOf(q)
-    const now = recruitmentOf(span, area)
-    const last = recruitmentOf(spanBefore(span), area)
+    const now = recruitmentOf(network, span, q)
+    const last = recruitmentOf(network, spanBefore(span), q)
     const list = RECRUITMENT_FIGURES.map((name, i) => ({
       id: i + 1,
       name,
@@ -259,16 +265,19 @@ const RECRUITMENT_KINDS: Readonly<Record<string, 'dealer' | 'store'>> = {
 }
 
 /** The months of the query's year: what joined in each (none yet after this month) and its change. */
-function recruitmentTrend(key: string, compare: string, q: Query) {
+function recruitmentTrend(key: string, compare: string, q: Query, network: readonly NetworkDealer[]) {
   const kind = RECRUITMENT_KINDS[key] ?? 'dealer'
   const year = new Date(spanOf(q.time_type, q.time_range, 9).to).getFullYear()
   const today = spanOf(1, '').to
-  const area = areaOf(q)
   const month = (m: number): Span => ({
     from: new Date(year, m, 1).getTime(),
     to: Math.min(new Date(year, m + 1, 0).getTime(), today),
   })
-  const joined = (span: Span) => (span.from > today ? 0 : joinedIn(kind, span, area))
+  const joined = (span: Span) => {
+    if (span.from > today) return 0
+    const list = dealersIn(network, span, q)
+    return kind === 'dealer' ? list.length : list.reduce((n, d) => n + d.stores, 0)
+  }
   const values = MONTHS.map((_, m) => joined(month(m)))
   const earlier = MONTHS.map((_, m) => (compare === 'chain' ? joined(month(m - 1)) : joined(yearBefore(month(m)))))
   return {
@@ -278,7 +287,7 @@ function recruitmentTrend(key: string, compare: string, q: Query) {
 }
 
 /** Trend of the two modules: one chart per asked indicator (the first when none is asked). */
-export function moduleTrendOf(q: Query): unknown | null {
+export function moduleTrendOf(q: Query, network: readonly NetworkDealer[] = []): unknown | null {
   const indicators = TREND_INDICATORS[Number(q.module_id)]
   if (!indicators) return null
   const asked = (q.indicator_key ?? '').split(',').filter(Boolean)
@@ -289,7 +298,7 @@ export function moduleTrendOf(q: Query): unknown | null {
   const isRecruitment = Number(q.module_id) === RECRUITMENT_MODULE
   return {
     list: charts.map(([key, name]) => {
-      const recruitment = isRecruitment ? recruitmentTrend(key, compare[0], q) : null
+      const recruitment = isRecruitment ? recruitmentTrend(key, compare[0], q, network) : null
       return {
         index_name: name,
         x_name: [...MONTHS],

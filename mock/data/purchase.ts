@@ -38,13 +38,6 @@ export const OTHER_DEALERS = [
 export const dealerOf = (companyId: number) =>
   [STORE_DEALER, ...OTHER_DEALERS].find((d) => d.id === companyId) ?? { id: companyId, name: '', rel: 0 }
 
-/** The dealers' wallets as the deposit answer lists them (the dealer records' amounts). */
-export const WALLETS: Record<number, { pre_deposit: string; activity_pre_deposit: string; curtain_deposit: string }> = {
-  3001: { pre_deposit: '12580.35', activity_pre_deposit: '3200.00', curtain_deposit: '860.50' },
-  5001: { pre_deposit: '0.00', activity_pre_deposit: '0.00', curtain_deposit: '0.00' },
-  5003: { pre_deposit: '0.00', activity_pre_deposit: '0.00', curtain_deposit: '4560.80' },
-}
-
 // ---------------------------------------------------------------- catalogue
 
 export interface MockPurchaseSku {
@@ -701,7 +694,7 @@ export function buildAddresses() {
       id: 2,
       company_id: STORE_COMPANY_ID,
       consignee: '周销售',
-      phone: '13800000005',
+      phone: '13800000006',
       province_id: 33,
       city_id: 3301,
       area_id: 330106,
@@ -713,7 +706,7 @@ export function buildAddresses() {
       id: 3,
       company_id: STORE_COMPANY_ID,
       consignee: '吴仓管',
-      phone: '13800000006',
+      phone: '13800000010',
       province_id: 33,
       city_id: 3301,
       area_id: 330106,
@@ -822,6 +815,8 @@ export const AFTER_SALE_STATUS_TEXT: Record<number, string> = {
   5: '已完成',
   6: '已关闭',
 }
+/** The status of an application the brand has refunded. */
+const REFUNDED = 5
 export const AFTER_SALE_TYPE_TEXT: Record<number, string> = { 1: '仅退款', 2: '换货', 3: '退货退款' }
 /** The granted refund of an application the brand has not refunded. */
 export const NOTHING_GRANTED = '0.00'
@@ -911,11 +906,16 @@ export function buildAfterSales(orders: MockOrder[], nowMs: number, stamp: Stamp
   })
 }
 
-/** An after-sale order as the pages read it; the brand's also names the applicant. */
+/**
+ * An after-sale order as the pages read it; the brand's also names the applicant. The store's list shows
+ * `true_refund_price` as the application's total: the refund granted once the brand has refunded, the
+ * refund applied for until then.
+ */
 export function afterSaleRecord(a: MockAfterSale, orderSn: string, brandSide: boolean) {
   const { logistics_id, ...fields } = a
   return {
     ...fields,
+    true_refund_price: a.status === REFUNDED ? a.true_refund_price : a.refund_price,
     order_sn: orderSn,
     status_text: AFTER_SALE_STATUS_TEXT[a.status] ?? '',
     after_sale_type_text: AFTER_SALE_TYPE_TEXT[a.after_sale_type] ?? '',

@@ -174,6 +174,9 @@ const HOST_CUSTOMERS = [
   '田浩',
   '潘晓燕',
 ]
+/** A customer's phone, the same on each of his services: one number a person, and one person a number. */
+const customerPhone = (customer: string) =>
+  `1390000${String(1000 + [...CUSTOMERS, ...HOST_CUSTOMERS].indexOf(customer))}`
 /** The demo users of a company whose services and tasks are seeded: its administrator, then its member. */
 const creatorsOf = (companyId: number) => seededPeopleOf(companyId).map((p) => p.id)
 /** The name a demo user goes by on every screen, for the rows seeded as his. */
@@ -226,7 +229,7 @@ interface ServiceSeed {
   status: number
   creator: number
   typeId: number
-  /** Picks the place, phone, dates and figures. */
+  /** Picks the place, dates and figures. */
   i: number
   customer: string
   approveId: number | ''
@@ -239,7 +242,7 @@ function serviceRow(o: ServiceSeed): ServiceRecordRow {
     id: o.id,
     company_id: o.companyId,
     name: `${o.customer}的${type.name}服务`,
-    phone: `1390000${String(1000 + o.i)}`,
+    phone: customerPhone(o.customer),
     ...place,
     // The latest dynamic and the current node are filled once the tasks are seeded.
     content: '',

@@ -54,7 +54,7 @@ const module = (id: number, name: string, key: string, hidden = 0): Node => ({
 const BRAND_MODULES = [
   module(703, '招商数据', 'merchants'),
   module(712, '产品数据', 'product'),
-  module(102, '线索数据', 'clue'),
+  module(702, '线索数据', 'clue'),
   module(103, '经销商数据', 'dealer'),
   module(707, '涂料发货数据', 'delivery_coating', 1),
   module(708, '窗帘发货数据', 'delivery_curtain'),

@@ -74,6 +74,13 @@ export function dealerStoreList(query: Record<string, string>) {
   return ok(page(rows.map(storeRecord), query.page, query.size))
 }
 
+/** How many stores in operation (status 1) each dealer runs, by dealer id. */
+export function storesInOperation(): Map<number, number> {
+  const counts = new Map<number, number>()
+  for (const s of state.value.stores) if (s.status === 1) counts.set(s.dealer_id, (counts.get(s.dealer_id) ?? 0) + 1)
+  return counts
+}
+
 /** A dealer's store as a company of the brand's network: its name and its cooperative logistics company, if any. */
 export function storeCompanyOf(id: number): { name: string; logistics: { id: number; name: string } | null } | null {
   const s = findStore(id)

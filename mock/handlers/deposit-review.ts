@@ -7,13 +7,13 @@
 // Seeded: the demo dealer 3001 brings its 150 waiting applications, 3 rejected and 2 revoked ones;
 // every other dealer one waiting, one passed and one rejected; one waiting application has lost its
 // dealer (the dealer record is gone).
-import { addMoney } from '@/utils/money'
+import { addMoney, sumMoney } from '@/utils/money'
 import { nowMs } from '@/utils/clock'
 import type { Caller } from '../data/users'
 import { fail, ok, type Envelope } from '../envelope'
 import { stamp, text, withCaller } from '../session'
 import { seeded } from '../state'
-import { dealers, findDealer, isBrandAdmin } from './supply-chain'
+import { dealers, findDealer, isBrandAdmin, walletTotal } from './supply-chain'
 import { VOUCHER_PATHS } from '../data/files'
 import {
   dealerFlowDetail,
@@ -99,6 +99,15 @@ function brandList(caller: Caller, query: Record<string, string>): Envelope {
   )
 }
 
+/** The wallets of the dealers a brand query covers, together: one dealer's (`id`), or those its search finds. */
+function brandWalletTotal(caller: Caller, query: Record<string, string>): string {
+  const search = text(query.search_val).trim()
+  const covered = text(query.id)
+    ? dealers(caller).filter((d) => String(d.id) === text(query.id))
+    : dealers(caller).filter((d) => d.audit_status === 2 && (!search || d.name.includes(search)))
+  return sumMoney(covered, walletTotal)
+}
+
 function brandTotals(caller: Caller, query: Record<string, string>): Envelope {
   const all = brandQueryFlows(caller, query)
   if (!all) return fail('经销商不存在')
@@ -106,7 +115,14 @@ function brandTotals(caller: Caller, query: Record<string, string>): Envelope {
     all.map(({ flow }) => flow),
     caller,
     query,
+    brandWalletTotal(caller, query),
   )
+}
+
+/** A dealer's own wallets together; a company without a dealer record has none. */
+function ownWalletTotal(caller: Caller): string {
+  const own = findDealer(caller, caller.company.id)
+  return own ? walletTotal(own) : '0.00'
 }
 
 function findBrandFlow(caller: Caller, id: unknown) {
@@ -152,7 +168,9 @@ export const depositReviewHandlers = [
 
   // Anyone else (a brand member without the right) reads zero figures, as before.
   withCaller('get', '/account/company/deposit/statData', (caller, { query }) =>
-    caller.company.type !== 2 && isBrandAdmin(caller) ? brandTotals(caller, query) : ownFlowTotals(caller, query),
+    caller.company.type !== 2 && isBrandAdmin(caller)
+      ? brandTotals(caller, query)
+      : ownFlowTotals(caller, query, ownWalletTotal(caller)),
   ),
 
   withCaller('get', '/account/company/deposit/detail', (caller, { query }) => {

@@ -4,7 +4,7 @@ import { ok, fail } from '../envelope'
 import { EXECUTE_REQUEST_MAP } from '@/sub-packages/execute-data/components/table-shower/request-map'
 import { api } from '../define'
 import { isAdmin, signedIn, text, withCaller } from '../session'
-import { callerOf } from '../data/users'
+import { callerOf, type Caller } from '../data/users'
 import { executeTable, executeTableSheet, moduleBriefing, moduleTrend } from '../data/execute-tables'
 import {
   BIG_AREAS,
@@ -15,7 +15,10 @@ import {
   type IndicatorNode,
 } from '../data/execute-data'
 import { regionById } from '../data/regions'
-import { moduleBrief, moduleTrendOf } from '../data/execute-modules'
+import { moduleBrief, moduleTrendOf, type NetworkDealer } from '../data/execute-modules'
+import { regionIdsOf } from '../data/dealers'
+import { dealers } from './supply-chain'
+import { storesInOperation } from './dealer-stores'
 import {
   allocate,
   changeOf,
@@ -32,6 +35,17 @@ import {
 import { copyOf } from '../changes'
 
 const copy = <T>(value: T): T => copyOf(value)
+
+/** The recruitment figures count the dealers that 我的经销商 lists and the stores they run. */
+function networkOf(caller: Caller): NetworkDealer[] {
+  const stores = storesInOperation()
+  return dealers(caller)
+    .filter((d) => d.audit_status === 2)
+    .map((d) => {
+      const { province_id, city_id } = regionIdsOf(d.area_id)
+      return { joinedAt: d.created_at, provinceId: province_id, cityId: city_id, stores: stores.get(d.id) ?? 0 }
+    })
+}
 
 /** A saved list must be the module's whole list, every entry with status 1 or 2. */
 function toSavedList(data: unknown): { moduleId: number; list: ExecuteBlock[] } | null {
@@ -330,19 +344,19 @@ export const executeDataHandlers = [
   }),
   withCaller('get', '/data/execution/stat/region', () => ok(copy(BIG_AREAS))),
   withCaller('get', '/data/execution/salesman/getIndexList', () => ok(copy(SALESMAN_INDICATORS))),
-  withCaller('get', '/data/execution/stat/briefing', (_caller, { query }) => {
+  withCaller('get', '/data/execution/stat/briefing', (caller, { query }) => {
     if (text(query.module_id) === String(EXECUTION_MODULE_ID)) return ok(executionBrief(query))
     return ok(
       moduleBriefing(query) ??
-        moduleBrief(query) ??
+        moduleBrief(query, networkOf(caller)) ??
         (text(query.module_id) === String(LEAD_MODULE_ID) ? leadBrief(text(query.data_type)) : salesmanBrief(query)),
     )
   }),
-  withCaller('get', '/data/execution/stat/trend', (_caller, { query }) =>
+  withCaller('get', '/data/execution/stat/trend', (caller, { query }) =>
     ok(
       moduleTrend(query) ??
         (text(query.module_id) === String(EXECUTION_MODULE_ID) ? executionTrend(query) : null) ??
-        moduleTrendOf(query) ??
+        moduleTrendOf(query, networkOf(caller)) ??
         salesmanTrend(query),
     ),
   ),

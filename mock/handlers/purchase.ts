@@ -31,7 +31,6 @@ import {
   type MockCartLine,
   trackingSteps,
   UNFINISHED_GOODS,
-  WALLETS,
   type BulkCatalogueClass,
   type MockLine,
   type MockOrder,
@@ -44,9 +43,10 @@ import type { MockRequest } from '../define'
 import { fail, ok, type Envelope } from '../envelope'
 import { compareStamps, groupBy, idList, isAdmin, stamp, text, withCaller } from '../session'
 import { seeded } from '../state'
-import { buildDealers } from '../data/dealers'
 import { afterCoupons, pricingCoupons } from './coupon'
 import { fileUrl } from './upload'
+import { payingDealer } from './supply-chain'
+import { recordDirectChange } from './wallet-flows'
 import { copyOf, toRaw } from '../changes'
 
 const BRAND_KEYS = ['business_review', 'finance_review', 'supplier_ship', 'business_logistics'] as const
@@ -418,12 +418,56 @@ function businessReview(o: MockOrder, body: Record<string, unknown>): Envelope {
   return ok(null)
 }
 
-function financeReview(o: MockOrder, body: Record<string, unknown>): Envelope {
+/** Order types: internal use (3) is charged to no wallet; a curtain order (4) to the curtain wallet. */
+const INTERNAL_USE = 3
+const CURTAIN_ORDER = 4
+const ORDER_PAYMENT = '采购下单'
+
+/**
+ * What an order takes from each wallet when it is paid: the exclusive-price units from 专享价钱包, the rest
+ * of what is paid (after its discount) from 采购价钱包; a curtain order all from 窗帘钱包.
+ */
+export function orderCharges(o: MockOrder): { walletType: 1 | 2 | 3; amount: string }[] {
+  if (o.type === INTERNAL_USE) return []
+  const paid = subtractMoney(sumMoney(o.lines, linePayment), o.discount)
+  if (o.type === CURTAIN_ORDER) return [{ walletType: 3, amount: paid }]
+  const exclusive = sumMoney(o.lines, (l) => multiplyMoney(l.old_dealer_price, l.exclusive_goods_count))
+  const fromExclusive = compareMoney(exclusive, paid) > 0 ? paid : exclusive
+  return [
+    { walletType: 2 as const, amount: fromExclusive },
+    { walletType: 1 as const, amount: subtractMoney(paid, fromExclusive) },
+  ].filter((c) => compareMoney(c.amount, 0) > 0)
+}
+
+const WALLET_FIELDS = { 1: 'pre_deposit', 2: 'activity_pre_deposit', 3: 'curtain_deposit' } as const
+
+/** The order's dealer pays it from its wallets, each charge a passed flow of its statement. */
+function payOrder(caller: Caller, o: MockOrder): void {
+  const dealer = payingDealer(caller, o.company_id)
+  if (!dealer) return
+  for (const { walletType, amount } of orderCharges(o)) {
+    const field = WALLET_FIELDS[walletType]
+    dealer[field] = subtractMoney(dealer[field], amount)
+    recordDirectChange(dealer.id, {
+      isRecharge: false,
+      walletType,
+      amount,
+      balance: dealer[field],
+      typeName: ORDER_PAYMENT,
+      remarks: `订单 ${o.order_sn}`,
+      snPrefix: 'KK',
+    })
+  }
+}
+
+// The order is paid when finance passes it: from then on it reads 已付款.
+function financeReview(o: MockOrder, body: Record<string, unknown>, caller: Caller): Envelope {
   if (!awaitsFinance(o)) return WRONG_STATE()
   if (needsReason(body.status, body.reason)) return fail('请填写驳回原因')
-  if (Number(body.status) === 1)
+  if (Number(body.status) === 1) {
     Object.assign(o, { finance_status: 1, status: 3, payment_status: 1, finance_at: stamp(), close_remark: '' })
-  else if (Number(body.status) === 2)
+    payOrder(caller, o)
+  } else if (Number(body.status) === 2)
     Object.assign(o, { finance_status: 3, business_status: 2, close_remark: text(body.reason) })
   else return fail('操作类型不正确')
   return ok(null)
@@ -623,7 +667,7 @@ function buyDetail(caller: Caller, body: Record<string, unknown>): Envelope {
   const gross = sumMoney(valid, (l) => l.payment)
   const couponLines = valid.map((l) => ({ ...l, payment: l.dealer_price }))
   const { payment, records: coupons } = afterCoupons(gross, pricingCoupons(caller, body, couponLines))
-  const wallet = WALLETS[Number(body.company_id) || caller.company.id]
+  const wallet = payingDealer(caller, Number(body.company_id) || caller.company.id)
   const covered = wallet && compareMoney(addMoney(wallet.pre_deposit, wallet.activity_pre_deposit), payment) >= 0
   // A re-order's proposal keys its lines by position, a new order's lists them.
   const goodsItems = body.id ? Object.fromEntries(lines.map((l, i) => [String(i), l])) : lines
@@ -1312,16 +1356,16 @@ export const purchaseHandlers = [
   }),
   withCaller('get', '/manage/purchase/index/getDeposit', (caller, { query }) => {
     const companyId = Number(query.company_id) || findOrder(caller, query.id)?.company_id || caller.company.id
-    // A store of the brand's dealer network: its own name and its dealer's wallets.
-    const owner = buildDealers().find((d) => d.stores.some((st) => st.id === companyId))
-    if (owner && !WALLETS[companyId]) {
-      const { pre_deposit, activity_pre_deposit, curtain_deposit } = owner
-      const name = owner.stores.find((st) => st.id === companyId)?.name ?? ''
-      return ok({ name, dealer_list: [{ name: owner.name, pre_deposit, activity_pre_deposit, curtain_deposit }] })
-    }
-    const wallets = WALLETS[companyId] ?? { pre_deposit: '0.00', activity_pre_deposit: '0.00', curtain_deposit: '0.00' }
-    const storeName = owner?.stores.find((st) => st.id === companyId)?.name
-    return ok({ name: storeName ?? BRAND_NAME, dealer_list: [{ name: dealerOf(companyId).name, ...wallets }] })
+    // The wallets of the dealer that pays: the company itself, or the dealer of its store (then the store's name).
+    const dealer = payingDealer(caller, companyId)
+    const { pre_deposit = '0.00', activity_pre_deposit = '0.00', curtain_deposit = '0.00' } = dealer ?? {}
+    const storeName = dealer?.stores.find((st) => st.id === companyId)?.name
+    return ok({
+      name: storeName ?? BRAND_NAME,
+      dealer_list: [
+        { name: dealer?.name ?? dealerOf(companyId).name, pre_deposit, activity_pre_deposit, curtain_deposit },
+      ],
+    })
   }),
   orderAction('/manage/admin/purchase/kd/addKdCommand', 'finance_review', (o) =>
     o.status === 3 && o.ship_status === 1 ? ok(null, '订单已同步至金蝶') : fail('仅审核通过且未发货的订单可同步'),

@@ -39,6 +39,8 @@ const asSeen = (o: MockOfficer, companyId: number): MockOfficer => ({
 })
 
 const TAG_NAME_MAX = 10
+/** `referrer_tag_ids` of the list's "全选". */
+const ALL_TYPES = -1
 /** The server's own page size of the reward log (the page sends none). */
 const REWARD_LOG_PAGE_SIZE = 10
 const tagOf = (book: OfficerBook, id: unknown) => book.tags.find((t) => t.id === num(id))
@@ -49,7 +51,9 @@ function matches(o: MockOfficer, q: Query, userId: number): boolean {
   if (search && ![o.name, o.phone, o.wechat, o.referrer_tag_name].some((v) => v.includes(search))) return false
   if (num(q.type) === OWN_OFFICERS && o.inviter_id !== userId) return false
   const tags = idList(q.referrer_tag_ids)
-  if (tags.length && !tags.includes(o.referrer_tag_id)) return false
+  // -1 is the list's "全选": every officer, those without a cooperation type too.
+  const isAllTypes = text(q.referrer_tag_ids).split(',').map(Number).includes(ALL_TYPES)
+  if (tags.length && !isAllTypes && !tags.includes(o.referrer_tag_id)) return false
   const inviters = idList(q.user_ids)
   if (inviters.length && !inviters.includes(o.inviter_id)) return false
   if (q.efficient_status && o.efficient_status !== num(q.efficient_status)) return false

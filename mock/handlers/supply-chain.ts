@@ -151,6 +151,16 @@ export function findDealer(caller: Caller, id: unknown): MockDealer | undefined 
   return dealers(caller).find((d) => String(d.id) === text(id))
 }
 
+/** The dealer whose wallets pay for a company's purchase orders: the company itself, or the dealer of its store. */
+export function payingDealer(caller: Caller, companyId: unknown): MockDealer | undefined {
+  const id = Number(companyId)
+  return findDealer(caller, id) ?? dealers(caller).find((d) => d.stores.some((st) => st.id === id))
+}
+
+/** A dealer's three wallets together (我的余额). */
+export const walletTotal = (d: Pick<MockDealer, 'pre_deposit' | 'activity_pre_deposit' | 'curtain_deposit'>) =>
+  addMoney(d.pre_deposit, d.activity_pre_deposit, d.curtain_deposit)
+
 function matchesSearch(d: MockDealer, search: string): boolean {
   if (!search || d.name.includes(search) || String(d.id) === search) return true
   // The brand's store choice searches by store id or name.

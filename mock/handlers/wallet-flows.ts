@@ -5,7 +5,12 @@
 // 12 passed ones (货款 into the purchase wallet, 窗帘款 into the curtain wallet), 3 rejected (with a
 // reason) and 2 revoked; and 24 passed deductions from the three wallets. Half of the flows fall in
 // this month and half in last month. Revocations and new applications last until the fake's reset.
-import { addMoney, subtractMoney } from '@/utils/money'
+//
+// A wallet moves only with a passed flow (a recharge passed, the brand's direct change, an order paid
+// at its finance review), and its dealer record holds the balance after the newest: the seeded flows'
+// running balances end at the seeded record's wallets, so the statement, the records and the month
+// figures tell one story.
+import { addMoney, subtractMoney, sumMoney } from '@/utils/money'
 import { nowMs } from '@/utils/clock'
 import { fail, ok, page, type Envelope } from '../envelope'
 import { stamp, text } from '../session'
@@ -14,6 +19,7 @@ import { payrollDeduction } from './payment-check'
 import { FILE_HOST } from './upload'
 import { VOUCHER_PATHS } from '../data/files'
 import type { Caller } from '../data/users'
+import { buildDealers } from '../data/dealers'
 
 const FIRST_FLOW_ID = 60001
 /** The recharge types: 货款 goes to the purchase wallet, 窗帘款 to the curtain wallet. */
@@ -53,30 +59,28 @@ export interface MockFlow {
 function seedFlows(companyId: number): MockFlow[] {
   const now = nowMs()
   const rows: MockFlow[] = []
-  const balances: Record<number, string> = { 1: '10000.00', 2: '3000.00', 3: '500.00' }
   const add = (f: Partial<MockFlow> & Pick<MockFlow, 'type' | 'audit_status' | 'amount'>, month: 'this' | 'last') => {
     const id = FIRST_FLOW_ID + rows.length
     // This month's flows fall earlier today (never before the 1st), last month's on its 15th.
     const today = new Date(now)
     const monthStart = new Date(today.getFullYear(), today.getMonth(), 1).getTime()
     const lastMonth = new Date(today.getFullYear(), today.getMonth() - 1, 15, 18).getTime()
-    const step = rows.length * 60_000
+    // A minute apart, the newest a minute before now: what happens now comes after every seeded flow.
+    const step = (rows.length + 1) * 60_000
     const at = stamp(month === 'last' ? lastMonth - step : Math.max(now - step, monthStart))
     const passed = f.audit_status === 2
     const wallet = f.wallet_type ?? 1
-    if (passed)
-      balances[wallet] = f.type === 1 ? addMoney(balances[wallet], f.amount) : subtractMoney(balances[wallet], f.amount)
     rows.push({
       id,
       company_id: companyId,
       flow_sn: `CZ${at.slice(0, 4)}${String(id).padStart(8, '0')}`,
       account_type: f.type === 1 ? 1 : 2,
       wallet_type: wallet,
-      balance: passed ? balances[wallet] : '',
+      balance: '',
       type_name: f.type === 1 ? rechargeTypeOf(wallet) : DEDUCTION_NAMES[rows.length % 3],
       drawee: f.type === 1 ? '陈建国' : '',
       account: f.type === 1 ? '建设银行 6217 0000 1234 5678' : '',
-      remarks: rows.length % 4 === 0 ? '季度备货款' : '',
+      remarks: f.type === 1 && rows.length % 4 === 0 ? '季度备货款' : '',
       reason: '',
       created_at: at,
       updated_at: at,
@@ -86,18 +90,51 @@ function seedFlows(companyId: number): MockFlow[] {
       ...f,
     })
   }
-  // A recharge reaches only the wallet of its type: no type credits the exclusive-price wallet.
-  for (let i = 0; i < 12; i++) {
-    const wallet = i % 2 ? CURTAIN_WALLET : PURCHASE_WALLET
-    add({ type: 1, audit_status: 2, wallet_type: wallet, amount: `${1000 + i * 250}.50` }, i < 6 ? 'this' : 'last')
-  }
+  // The rows come newest first within a month: each month's deductions follow its recharges, and no
+  // wallet goes below 0 on the way.
   for (let i = 0; i < 24; i++)
     add({ type: 2, audit_status: 2, wallet_type: (i % 3) + 1, amount: `${120 + i * 15}.25` }, i < 12 ? 'this' : 'last')
+  // A recharge reaches only the wallet of its type: no type credits the exclusive-price wallet. Curtain
+  // money comes in smaller sums: the curtain wallet holds hundreds.
+  for (let i = 0; i < 12; i++) {
+    const wallet = i % 2 ? CURTAIN_WALLET : PURCHASE_WALLET
+    const amount = wallet === CURTAIN_WALLET ? `${300 + i * 20}.50` : `${1000 + i * 250}.50`
+    add({ type: 1, audit_status: 2, wallet_type: wallet, amount }, i < 6 ? 'this' : 'last')
+  }
   for (let i = 0; i < 3; i++) add({ type: 1, audit_status: 3, amount: '800.00', reason: '凭证与金额不符' }, 'this')
   for (let i = 0; i < 2; i++) add({ type: 1, audit_status: 4, amount: '300.50' }, 'this')
   for (let i = 0; i < 150; i++) add({ type: 1, audit_status: 1, amount: `${200 + i}.00` }, 'this')
+  return settled(rows, companyId)
+}
+
+type Wallets = Record<1 | 2 | 3, string>
+const WALLET_FIELDS = { 1: 'pre_deposit', 2: 'activity_pre_deposit', 3: 'curtain_deposit' } as const
+
+/** Oldest first, the statement's order backwards. */
+const oldestFirst = (a: MockFlow, b: MockFlow) => -newestFirst(a, b)
+/** A passed flow's change of its wallet: + in, - out. */
+const signedAmount = (f: MockFlow) => (f.type === 1 ? f.amount : `-${f.amount}`)
+
+/**
+ * Gives the passed seeded flows the running balances of their wallets, oldest first, so that each
+ * wallet's newest flow leaves the balance the seeded dealer record holds (a wallet of 3 for any other
+ * kind of `wallet_type`, as the screens read it).
+ */
+function settled(rows: MockFlow[], companyId: number): MockFlow[] {
+  const record = buildDealers(0, nowMs()).find((d) => d.id === companyId)
+  const wallets: Wallets = { 1: '0.00', 2: '0.00', 3: '0.00' }
+  for (const w of [1, 2, 3] as const) {
+    const own = rows.filter((f) => f.audit_status === 2 && walletOf(f) === w)
+    wallets[w] = subtractMoney(record?.[WALLET_FIELDS[w]] ?? '0.00', sumMoney(own, signedAmount))
+  }
+  for (const f of rows.filter((f) => f.audit_status === 2).sort(oldestFirst)) {
+    const w = walletOf(f)
+    wallets[w] = addMoney(wallets[w], signedAmount(f))
+    f.balance = wallets[w]
+  }
   return rows
 }
+const walletOf = (f: MockFlow): 1 | 2 | 3 => (f.wallet_type === 1 || f.wallet_type === 2 ? f.wallet_type : 3)
 
 const state = seeded('wallet-flows', () => ({ flows: new Map<number, MockFlow[]>(), nextId: 70001 }))
 
@@ -140,7 +177,7 @@ function seedBrief(companyId: number): MockFlow[] {
 export function flowsOfCompany(companyId: number, full = companyId === DEMO_DEALER_ID): MockFlow[] {
   let rows = state.value.flows.get(companyId)
   if (!rows) {
-    rows = full ? seedFlows(companyId) : seedBrief(companyId)
+    rows = full ? seedFlows(companyId) : settled(seedBrief(companyId), companyId)
     state.value.flows.set(companyId, rows)
   }
   return state.value.flows.get(companyId)!
@@ -168,6 +205,8 @@ export function recordDirectChange(
     balance: string
     typeName: string
     remarks: string
+    /** The serial number's prefix: ZJ a direct change, KK an order paid. */
+    snPrefix?: string
   },
 ): void {
   const id = nextFlowId()
@@ -175,7 +214,7 @@ export function recordDirectChange(
   flowsOfCompany(dealerId).push({
     id,
     company_id: dealerId,
-    flow_sn: `ZJ${at.slice(0, 4)}${String(id).padStart(8, '0')}`,
+    flow_sn: `${change.snPrefix ?? 'ZJ'}${at.slice(0, 4)}${String(id).padStart(8, '0')}`,
     type: change.isRecharge ? 1 : 2,
     account_type: change.isRecharge ? 1 : 2,
     audit_status: 2,
@@ -266,24 +305,31 @@ export function dealerFlowDetail(caller: Caller, query: Record<string, string>):
  * The period's figures of `statData` over the flows a caller's list holds: the passed ones the
  * statement lists for the same query (this month unless another period is asked), money in and out.
  */
-export function flowTotals(flows: MockFlow[], caller: Caller, query: Record<string, string>): Envelope {
+export function flowTotals(
+  flows: MockFlow[],
+  caller: Caller,
+  query: Record<string, string>,
+  /** The wallets' total now (我的余额): `balance` is it as of the deadline. */
+  total: string,
+): Envelope {
   const timeType = text(query.time_type) || '5'
   const timeRange = text(query.time_range)
   const passed = filterFlows(flows, { ...query, audit_status: '2', time_type: timeType, time_range: timeRange })
   const sum = (type: number) => addMoney('0', ...passed.filter((f) => f.type === type).map((f) => f.amount))
-  const last = [...passed].sort(newestFirst)[0]
+  const deadline = monthEnd(timeType)
+  const later = flows.filter((f) => f.audit_status === 2 && (f.audit_time ?? f.updated_at).slice(0, 10) > deadline)
   return ok({
-    balance: last?.balance ?? '0.00',
-    deadline: monthEnd(timeType),
+    balance: subtractMoney(total, sumMoney(later, signedAmount)),
+    deadline,
     recharge: sum(1),
     deduction: sum(2),
     payroll_deduction: payrollDeduction(Number(caller.company.id), timeType, timeRange),
   })
 }
 
-/** The figures of the caller's own flows: a dealer's, none for anyone else. */
-export function ownFlowTotals(caller: Caller, query: Record<string, string>): Envelope {
-  return flowTotals(flowsOf(caller), caller, query)
+/** The figures of the caller's own flows: a dealer's, none for anyone else; `total` its wallets now. */
+export function ownFlowTotals(caller: Caller, query: Record<string, string>, total: string): Envelope {
+  return flowTotals(flowsOf(caller), caller, query, total)
 }
 
 /** The dealer's revocation of its own waiting application. */

@@ -375,7 +375,9 @@ export function createDemoServer(options: DemoServerOptions): (req: IncomingMess
   async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
     const host = req.headers.host ?? ''
     if (!HOST.test(host)) return sendJson(req, res, 400, envelope(400, '请求的 Host 无效'))
-    const origin = `http://${host.toLowerCase()}`
+    // Over TLS (npm start -- --https) the page's origin is https.
+    const scheme = 'encrypted' in req.socket && req.socket.encrypted ? 'https' : 'http'
+    const origin = `${scheme}://${host.toLowerCase()}`
     let url: URL
     let path: string
     try {

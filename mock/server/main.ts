@@ -2,6 +2,7 @@
 // handlers and seed (fake-api.ts, http.ts). Bundled by scripts/build-server.mjs with the build settings of
 // the app beside it, and started by scripts/demo-server.mjs (npm start).
 import { createServer, type Server } from 'node:http'
+import { createServer as createTlsServer } from 'node:https'
 import { API_HOST, FILE_HOST } from '@/config'
 import { createFakeApi } from './fake-api'
 import { createDemoServer } from './http'
@@ -32,6 +33,8 @@ export interface DemoServerStart {
   addresses?: readonly string[]
   /** Origins of other pages that may call the API ("http://127.0.0.1:8080"). */
   allowedOrigins?: readonly string[]
+  /** Serves over HTTPS with this key and certificate (PEM); plain http without. */
+  tls?: { key: string; cert: string }
 }
 
 export interface RunningDemoServer {
@@ -69,14 +72,16 @@ export async function startDemoServer(start: DemoServerStart): Promise<RunningDe
     internalOrigin: fileHost.origin,
     isAllowedOrigin: (origin) => allowed.has(origin),
   })
-  const servers = [createServer(listener)]
+  const { tls } = start
+  const serverOf = (): Server => (tls ? createTlsServer(tls, listener) : createServer(listener))
+  const servers = [serverOf()]
   const allowed = new Set(start.allowedOrigins)
   const port = await listen(servers[0], start.port, start.host)
   for (const host of ['127.0.0.1', 'localhost', '[::1]', ...(start.addresses ?? [])])
-    allowed.add(`http://${host}:${port}`)
+    allowed.add(`${tls ? 'https' : 'http'}://${host}:${port}`)
   let apiPort: number | undefined
   if (start.apiPort !== undefined) {
-    servers.push(createServer(listener))
+    servers.push(serverOf())
     apiPort = await listen(servers[1], start.apiPort, start.host)
   }
   return {

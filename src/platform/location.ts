@@ -146,6 +146,11 @@ export function geoAddress(place: Place): string {
 
 /** Time a fix may take when the caller names none, in ms. */
 const DEFAULT_TIMEOUT_MS = 10000
+/**
+ * How long past its own time-out a request may stay unanswered: a browser starts the time-out only once
+ * the user has answered its permission prompt, and some never answer one left open (or shown to nobody).
+ */
+export const PROMPT_GRACE_MS = 20000
 
 function failureOf(code: number, message?: string): PositionResult {
   const reason = code === POSITION_DENIED ? 'denied' : 'failed'
@@ -155,19 +160,30 @@ function failureOf(code: number, message?: string): PositionResult {
 function browserPosition(options: GetLocationOptions = {}): Promise<PositionResult> {
   const geo = typeof navigator !== 'undefined' ? navigator.geolocation : undefined
   if (!geo) return Promise.resolve({ ok: false, reason: 'unavailable', code: 0 })
+  // A page over plain http from a network address: browsers give it no position, some without answering.
+  if (globalThis.isSecureContext === false)
+    return Promise.resolve(failureOf(POSITION_DENIED, 'the page is not on a secure origin (https)'))
+  const timeout = options.highAccuracyExpireTime || DEFAULT_TIMEOUT_MS
   return new Promise((resolve) => {
+    let settled = false
+    const settle = (result: PositionResult) => {
+      if (settled) return
+      settled = true
+      clearTimeout(guard)
+      resolve(result)
+    }
+    const guard = setTimeout(
+      () => settle(failureOf(POSITION_UNAVAILABLE, 'no answer from the browser')),
+      timeout + PROMPT_GRACE_MS,
+    )
     geo.getCurrentPosition(
       ({ coords }) => {
         const [latitude, longitude] = wgs84ToGcj02(coords.latitude, coords.longitude)
         const altitude = options.altitude && coords.altitude !== null ? coords.altitude : undefined
-        resolve({ ok: true, value: { latitude, longitude, altitude, accuracy: coords.accuracy } })
+        settle({ ok: true, value: { latitude, longitude, altitude, accuracy: coords.accuracy } })
       },
-      (err) => resolve(failureOf(err.code, err.message)),
-      {
-        enableHighAccuracy: Boolean(options.isHighAccuracy),
-        timeout: options.highAccuracyExpireTime || DEFAULT_TIMEOUT_MS,
-        maximumAge: 0,
-      },
+      (err) => settle(failureOf(err.code, err.message)),
+      { enableHighAccuracy: Boolean(options.isHighAccuracy), timeout, maximumAge: 0 },
     )
   })
 }

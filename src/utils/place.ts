@@ -1,6 +1,8 @@
 // Where the user is and which place a record names: the position with its retries, and the place
 // chooser with the road to the location permission when the chooser could not open.
 import { location, POSITION_TIMEOUT, type ChosenPlace, type Position } from '@/platform/location'
+import { topPage } from '@/platform/pages'
+import type { PageEntry } from '@/platform/pages/types'
 import { ui } from '@/platform/ui'
 import { isRecord } from '@/utils/guards'
 
@@ -17,10 +19,34 @@ export const PERMISSION_FAILED_TEXT = '调用授权窗口失败'
 const PERMISSION_TOAST_MS = 1000
 
 /**
+ * Tells the user on `page` (the page in front when none is given) that no position came. Only while that
+ * page is in front, and only until it leaves the front: the kit's toast outlives the page that showed it,
+ * and a position refused at once (a page opened over plain http) would otherwise say so over the next
+ * page the user opens.
+ */
+export function weakSignalToast(durationMs: number, page: PageEntry | null | undefined = topPage()): void {
+  if (page && (page.state !== 'shown' || topPage() !== page)) return
+  ui.toast({ title: GPS_WEAK_TEXT, icon: 'none', duration: durationMs })
+  if (!page) return
+  const leave = () => {
+    ui.hideToast()
+    forget()
+  }
+  const forget = () => {
+    page.hooks.hide.delete(leave)
+    clearTimeout(timer)
+  }
+  const timer = setTimeout(forget, durationMs)
+  page.hooks.hide.add(leave)
+}
+
+/**
  * The current position (gcj02, best accuracy), asked again while it times out, at most four times in
- * all. Any other failure, or the fourth time-out, tells the user the signal is weak; resolves null then.
+ * all. Any other failure, or the fourth time-out, tells the user the signal is weak (on the page that
+ * asked, while it is in front); resolves null then.
  */
 export async function readPosition(toastMs: number): Promise<Position | null> {
+  const page = topPage()
   for (let attempt = 1; attempt <= POSITION_ATTEMPTS; attempt++) {
     const res = await location.getLocation({
       type: 'gcj02',
@@ -31,7 +57,7 @@ export async function readPosition(toastMs: number): Promise<Position | null> {
     if (res.ok) return res.value
     if (res.code !== POSITION_TIMEOUT) break
   }
-  ui.toast({ title: GPS_WEAK_TEXT, icon: 'none', duration: toastMs })
+  weakSignalToast(toastMs, page)
   return null
 }
 

@@ -3,6 +3,7 @@
 // reactions shown before the server answers (with their undo). The workbench's work circle and the task
 // center's points feed share it.
 import type { IntegralSetting, RecordComment, TaskRecord } from '@/types/records'
+import { dateHeading, dayHeadingText } from './day-heading'
 import { fileKindOf, isPictureAddress } from './file-kind'
 import { toBig, type MoneyInput } from './money'
 
@@ -69,8 +70,8 @@ export function newerSpanOf(anchor: string): string | null {
   return `${year}-${pad(month + 1)}-01,${end}`
 }
 
-/** A day heading of the feed: "dd/MM月" of a day "yyyy-MM-dd". */
-export const dayHeadingOf = (date: string) => `${date.slice(8, 10)}/${date.slice(5, 7)}月`
+/** A day heading of the feed, of a day "yyyy-MM-dd": "dd/MM月", with the year in front for another year's day. */
+export const dayHeadingOf = (date: string) => dayHeadingText(dateHeading(date))
 
 export interface DayGroup {
   /** "yyyy-MM-dd". */

@@ -90,6 +90,7 @@ test('the store member applies for after-sale and fills the return logistics', a
   const list = pageAt(page, STORE_LIST)
   await expect(rows(list).first()).toContainText('待审核')
   await expect(rows(list).first()).toContainText('申请中')
+  await shot('after-sale-store-list')
   const waiting = rows(list)
     .filter({ hasText: '待寄回' })
     .filter({ hasText: /\d\d天\d\d时\d\d分/ })

@@ -60,8 +60,8 @@ test('each status tab lists its own collections; a collection submitted from the
   await page.mouse.click(100, 520)
   await expect(form).toBeHidden()
 
-  // A new collection against a contract, submitted into approval.
-  await list(page).locator('[data-part="fab"]').click()
+  // A new collection against a contract, submitted into approval; the floating button is labelled as the other lists' are.
+  await list(page).getByRole('button', { name: '新建', exact: true }).click()
   await expect.poll(() => topRoute(page)).toBe(FORM_ROUTE)
   const collection = pageAt(page, FORM_ROUTE)
   await collection.locator('[data-part="types"]').getByRole('button', { name: '合同款' }).click()

@@ -2,7 +2,7 @@ import { expect, lastRequestBody, pageAt, signedInStorage, test, topRoute } from
 import { fillCollection } from './contract-road'
 
 // The brand administrator's contracts of the demo: 78001 is 王女士's signed contract with one
-// collection, 153012 a contract of hers still in approval, 154546 绍兴胡总's contract 执行中 with seven
+// collection, 153012 a contract of hers still in approval, 154546 南京胡总's contract 执行中 with seven
 // collections (one of every status among them).
 const HOME = 'pages/index/news'
 const DETAIL = 'sub-packages/contract/pages/contract/contract-detail'
@@ -91,11 +91,11 @@ test('a search from the history opens the collection', async ({ openApp, shot })
 
 // Each account's contract 执行中 with seven collections; the store collects through approval.
 const COLLECTING = [
-  { account: 'brandAdmin', contract: RUNNING, submit: '提交回款' },
-  { account: 'storeMember', contract: STORE_RUNNING, submit: '提交审批' },
+  { account: 'brandAdmin', contract: RUNNING, submit: '提交回款', customer: '南京胡总' },
+  { account: 'storeMember', contract: STORE_RUNNING, submit: '提交审批', customer: '周女士' },
 ] as const
 
-for (const { account, contract, submit } of COLLECTING)
+for (const { account, contract, submit, customer } of COLLECTING)
   test(`${account}: a collection added from a contract counts in its 收款 tab beside the rows, and again after a reload`, async ({
     openApp,
     shot,
@@ -111,6 +111,8 @@ for (const { account, contract, submit } of COLLECTING)
     await detail.getByRole('button', { name: '收款', exact: true }).click()
     await expect.poll(() => topRoute(page)).toBe(COLLECTION_FORM)
     const form = pageAt(page, COLLECTION_FORM)
+    // The contract's customer is the collection's.
+    await expect(form.locator('[data-key="customer"]')).toContainText(customer)
     await fillCollection(page, form, '1000')
     await form.getByRole('button', { name: submit }).click()
     if (account === 'storeMember') {

@@ -11,6 +11,7 @@ import {
   loadingGone,
   pageAt,
   pngFile,
+  refusePositions,
   signedInStorage,
   stored,
   test,
@@ -25,6 +26,10 @@ const CUSTOMER = 'sub-packages/client/pages/client/client-detail'
 const CONTRACT = 'sub-packages/contract/pages/contract/contract-detail'
 const FEEDBACK_FORM = 'sub-packages/my/pages/feedback/feedIndex'
 const FEEDBACK_LIST = 'sub-packages/my/pages/feedback/feedRecord'
+const WORKBENCH = 'pages/index/workbench-all'
+const CLOCK_IN = 'sub-packages/sign/pages/clock-in'
+const OBJECT_CHOOSER = 'sub-packages/sign/pages/chooce-man'
+const WEAK_SIGNAL = '当前GPS信号弱,请稍后重试'
 /** The contract detail's own read: only the failed-read road opens a contract. */
 const CONTRACT_DETAIL_PATH = '/manage/contract/mall/detail'
 const UPLOAD_PATH = '/framework/attachment/index/upload'
@@ -144,4 +149,31 @@ test('the settings page offers to start the demo over, and signing out leaves fo
   await page.reload()
   await pageAt(page, LOGIN).waitFor()
   expect(await topRoute(page)).toBe(LOGIN)
+})
+
+test('a refused position ends the clock-in’s wait: its toast once, gone with the page, and the object chooser opens', async ({
+  openApp,
+  shot,
+}) => {
+  const page = await openApp({ storage: signedInStorage('brandAdmin'), hash: `#/${WORKBENCH}` })
+  await refusePositions(page)
+  await pageAt(page, WORKBENCH).getByRole('button', { name: '考勤', exact: true }).click()
+  const clockIn = pageAt(page, CLOCK_IN)
+  const place = clockIn.locator('[data-part="place"]')
+  await expect(place.locator('[data-part="no-position"]')).toHaveText(WEAK_SIGNAL)
+  await expect(place).not.toContainText('定位中.')
+  const toast = page.locator('.van-toast', { hasText: WEAK_SIGNAL })
+  await expect(toast).toBeVisible()
+  await expect(toast).toHaveCount(1)
+  await shot(shotName('no-position'))
+
+  // Without a position the outside clock-in still takes its notes: the object chooser opens, and the
+  // toast, still in its time, does not come along.
+  await clockIn.getByRole('tab', { name: '外出打卡' }).click()
+  await clockIn.locator('[data-part="notes"]').click()
+  await page.getByRole('dialog', { name: '备注' }).locator('[data-part="object"]').click()
+  const chooser = pageAt(page, OBJECT_CHOOSER)
+  await chooser.getByRole('radio').first().waitFor()
+  await expect(toast).toBeHidden()
+  await shot(shotName('no-position-chooser'))
 })

@@ -19,6 +19,9 @@ test('the dealer reads its wallet, recharges, and revokes the application', asyn
   await expect(home.locator('[data-part="total"]')).toHaveText('¥16,640')
   await expect(home.locator('[data-wallet="2"]')).toContainText('¥3,200')
   await expect(home.locator('.wq-tabbar')).toContainText('卡券')
+  // This month's balance is the wallets' total now.
+  await expect(home.locator('[data-part="month-balance"]')).toHaveText('余额: ¥16,640')
+  await shot('dealer-wallet-this-month')
   await home.locator('[data-period="6"]').click()
   await expect
     .poll(async () => (await requestQueries(page, '/account/company/deposit/statData')).map((q) => q.time_type))

@@ -357,6 +357,20 @@ export async function swipeLeft(page: Page, target: Locator, distance = 220): Pr
   await cdp.detach()
 }
 
+/**
+ * Makes the phone refuse its position from here on, as a browser refuses a page over plain http or a user
+ * who said no: the demo server's pages ask the browser, which the roads grant no permission; the in-page
+ * demo answers positions itself, and its stand-in is told to refuse the next `times`.
+ */
+export async function refusePositions(page: Page, times = 8): Promise<void> {
+  if (IS_SERVER_MODE) return page.context().clearPermissions()
+  const refused = { ok: false, reason: 'denied', code: 1 } as const
+  await page.evaluate(
+    ([answer, n]) => window.__wqMock?.location.queuePositions(...Array.from({ length: n }, () => answer)),
+    [refused, times] as const,
+  )
+}
+
 /** Closes the announcement and the happy reports that greet a new session, when there are any. */
 export async function dismissGreetings(page: Page): Promise<void> {
   const confirm = page.getByRole('button', { name: '我知道了', exact: true })

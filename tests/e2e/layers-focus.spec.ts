@@ -56,6 +56,14 @@ test("the sign-in page's privacy pop-up holds focus, and the form behind it is o
   await page.getByText('个人信息保护指引').waitFor()
   await page.waitForTimeout(SETTLE_MS)
   expect(await isFocusIn(page, '.login__consent')).toBe(true)
+  // Its title holds the first focus, without a ring; its first link is the first Tab stop.
+  const box = page.getByRole('dialog', { name: '个人信息保护指引' })
+  const title = box.getByRole('heading', { name: '个人信息保护指引' })
+  expect(
+    await title.evaluate((el) => el === document.activeElement && !el.matches(':focus-visible:not([tabindex="-1"])')),
+  ).toBe(true)
+  await page.keyboard.press('Tab')
+  await expect(box.getByRole('link', { name: '《用户协议》' })).toBeFocused()
   expect(await isInert(login.getByPlaceholder('请输入您的手机号'))).toBe(true)
   expect(await isButtonRead(page, '登录')).toBe(false)
   expect(await isButtonRead(page, '同意')).toBe(true)

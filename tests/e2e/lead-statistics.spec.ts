@@ -1,7 +1,16 @@
 // The lead tab of the statistics hub: the administrator's 线索 on 品牌数据 and 门店数据 → 省份, and the
 // tenant's tag table opened full page through "更多".
 import { BRAND_COMPANY_ID, TENANT_COMPANY_ID, loginDataFor, users } from '../../mock/data/users'
-import { CONSENT, SETTLE_MS, expect, lastRequestQuery, pageAt, test, waitForRequestQuery } from './fixtures'
+import {
+  CONSENT,
+  SETTLE_MS,
+  expect,
+  lastRequestQuery,
+  pageAt,
+  requestQueries,
+  test,
+  waitForRequestQuery,
+} from './fixtures'
 
 const HUB = 'sub-packages/statistics/pages/statistics'
 const TABLE_DETAIL = 'sub-packages/statistics/pages/clues/clues-table-detail'
@@ -68,4 +77,19 @@ test('the tenant opens the tag table full page and changes its level', async ({ 
   await detail.getByRole('button', { name: '查看更多' }).click()
   await expect(detail.locator('[data-part="table-row"]')).toHaveCount(56)
   await shot('lead-statistics-tag-table')
+})
+
+test('门店数据 tapped as soon as the hub shows: every ranking request names the company', async ({ openApp }) => {
+  const page = await openApp({ storage: adminAt(BRAND_COMPANY_ID), hash: `#/${HUB}` })
+  const hub = pageAt(page, HUB)
+  await hub.locator('[data-part="top-tabs"]').getByRole('tab', { name: '门店数据' }).click()
+  const clues = hub.locator('[data-part="clues"]')
+  await clues.getByRole('tab', { name: '门店' }).click()
+  await expect(clues.locator('[data-ranking="2"] [data-part="top-row"]').first()).toBeVisible()
+  await clues.getByRole('tab', { name: '省份' }).click()
+  await expect(clues.locator('[data-ranking="1"] [data-part="top-row"]').first()).toBeVisible()
+  await clues.locator('[data-ranking="1"] [data-part="period"]').getByRole('button', { name: '本周' }).click()
+  await waitForRequestQuery(page, '/data/clue/qdvStat/regionStat', { time_type: '3' })
+  const sent = await requestQueries(page, '/data/clue/qdvStat/regionStat')
+  expect(sent.map((q) => q.company_id)).toEqual(sent.map(() => String(BRAND_COMPANY_ID)))
 })

@@ -38,15 +38,26 @@ test('brand administrator: filters the officers, searches one, adds a follow rec
   await list.getByRole('tab', { name: /^线上合作/ }).click()
   await expect.poll(async () => (await lastRequestQuery(page, LIST_PATH)).money_settle_status).toBe('1')
 
-  // 筛选: one cooperation type, sent only with 确定.
+  // 筛选: "全选" asks for -1 before every type, sent only with 确定.
+  const closeSheet = () =>
+    page
+      .locator('.van-overlay')
+      .last()
+      .click({ position: { x: 10, y: 10 } })
   await list.locator('.wq-tagnav').getByText('筛选').click()
   await list.locator('[data-part="types"]').click()
   const sheet = page.locator('.list-overlay__sheet')
+  await sheet.getByRole('button', { name: '全选', exact: true }).click()
+  await closeSheet()
+  await list.getByRole('button', { name: '确定' }).click()
+  await expect.poll(async () => (await lastRequestQuery(page, LIST_PATH)).referrer_tag_ids).toMatch(/^-1,901,902,/)
+
+  // Then one type alone: a second "全选" clears them all.
+  await list.locator('.wq-tagnav').getByText('筛选').click()
+  await list.locator('[data-part="types"]').click()
+  await sheet.getByRole('button', { name: '全选', exact: true }).click()
   await sheet.getByRole('button', { name: '设计师', exact: true }).click()
-  await page
-    .locator('.van-overlay')
-    .last()
-    .click({ position: { x: 10, y: 10 } })
+  await closeSheet()
   await expect(list.locator('[data-part="types"] input')).toHaveValue('设计师')
   await list.getByRole('button', { name: '确定' }).click()
   await expect.poll(async () => (await lastRequestQuery(page, LIST_PATH)).referrer_tag_ids).toBe('901')

@@ -59,6 +59,29 @@ test('人员排行 in full: page 2 continues at 16; the poster is saved', async 
   await expect(page.getByText('保存图片成功')).toBeVisible()
 })
 
+test('人员排行 in full: 排名方式 offers 积分排名对比, which hides the custom range', async ({ openApp, shot }) => {
+  const { page, hub } = await openTaskPoints(openApp)
+  await expect(hub.locator('[data-card="personal"] .rank__row')).toHaveCount(5)
+  await hub.locator('[data-card="personal"]').getByRole('button', { name: '查看更多' }).click()
+
+  const list = pageAt(page, RANK_LIST)
+  const row = list.locator('[data-part="multiple-picker-row"]')
+  await expect(row).toContainText('排名方式')
+  await expect(row).toContainText('积分排名')
+  await list.getByRole('button', { name: '自定义', exact: true }).click()
+  // The period's own range selector, not the comparison row's.
+  const customRange = list.locator('.statistics-chart > .wq-time-selector')
+  await expect(customRange).toBeVisible()
+
+  await row.click()
+  await page.getByRole('checkbox', { name: '积分排名对比' }).click()
+  await page.getByRole('button', { name: '确定' }).click()
+  await expect(row).toContainText('积分排名对比')
+  await expect(customRange).toHaveCount(0)
+  await expect(list.locator('.rank__row')).toHaveCount(15)
+  await shot('task-points-ranking-contrast')
+})
+
 test('a champion row opens its task ranking', async ({ openApp, shot }) => {
   const { page, hub } = await openTaskPoints(openApp)
   await hub.locator('[data-card="champion"] .rank__row', { hasText: '朋友圈宣传' }).click()

@@ -1,10 +1,12 @@
-import { existsSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs'
+import { X509Certificate } from 'node:crypto'
+import { existsSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { dirname, join } from 'node:path'
 import { afterAll, describe, expect, it } from 'vitest'
 import { loadEnv } from 'vite'
 import { demoDirOf, inputsStamp, rebuildDemo } from '../../scripts/build-stamp.mjs'
 import { DEFAULT_PORT, networkAddresses, serverArgsOf, startLines } from '../../scripts/demo-server.mjs'
+import { demoCertificate } from '../../scripts/demo-https.mjs'
 
 const dir = mkdtempSync(join(tmpdir(), 'demo-stamp-'))
 afterAll(() => rmSync(dir, { recursive: true, force: true }))
@@ -118,7 +120,8 @@ describe('the demo build folder', () => {
 describe('the demo server’s arguments and what npm start prints', () => {
   it.each([
     ['none', [], { port: DEFAULT_PORT, isOnNetwork: false, apiPort: undefined, world: undefined, bulk: '' }],
-    ['--host', ['--host'], { isOnNetwork: true }],
+    ['--host', ['--host'], { isOnNetwork: true, isHttps: false }],
+    ['--host --https', ['--host', '--https'], { isOnNetwork: true, isHttps: true }],
     [
       'a free port for the tests',
       ['dist-server', '--port', '0', '--no-world', '--fresh'],
@@ -166,6 +169,44 @@ describe('the demo server’s arguments and what npm start prints', () => {
     const local = startLines({ ...running, addresses: [], isOnNetwork: false }).join('\n')
     expect(local).toContain('http://localhost:5173/')
     expect(local).not.toMatch(/192\.168|Anyone/)
+  })
+
+  it('gives the https addresses and the one step on the phone when it serves over HTTPS', () => {
+    const running = { port: 5173, folder: null, addresses: ['192.168.1.20'], certificate: 'demo-data/https/cert.pem' }
+    const lines = startLines({ ...running, isOnNetwork: true }).join('\n')
+    expect(lines).toContain('https://localhost:5173/')
+    expect(lines).toContain('  https://192.168.1.20:5173/')
+    expect(lines).not.toContain('http://')
+    expect(lines).toMatch(/demo-data\/https\/cert\.pem.*accept it once/)
+  })
+})
+
+describe('the demo server’s certificate for https', () => {
+  const DAY = 24 * 3600 * 1000
+  const start = new Date('2027-01-04T10:00:00Z')
+
+  it('is made at the first start for loopback and the network addresses, its key readable by its owner only', async () => {
+    const at = join(dir, 'cert-first')
+    const first = await demoCertificate(at, ['192.168.1.20'], { now: start })
+    expect(first.made).toBe(true)
+    const names = new X509Certificate(first.cert).subjectAltName
+    expect(names).toMatch(/DNS:localhost/)
+    expect(names).toMatch(/IP Address:127\.0\.0\.1/)
+    expect(names).toMatch(/IP Address:192\.168\.1\.20/)
+    expect(statSync(join(at, 'https', 'key.pem')).mode & 0o777).toBe(0o600)
+    expect(first.file).toBe(join(at, 'https', 'cert.pem'))
+  })
+
+  it.each([
+    ['a start on the same network keeps it', ['192.168.1.20'], 1, false],
+    ['another network’s address makes a new one', ['10.0.0.5'], 1, true],
+    ['a start close to its end makes a new one', ['192.168.1.20'], 824, true],
+  ])('%s', async (_, addresses, days, isMade) => {
+    const at = join(dir, `cert-${days}-${addresses[0]}`)
+    const first = await demoCertificate(at, ['192.168.1.20'], { now: start })
+    const next = await demoCertificate(at, addresses, { now: new Date(start.getTime() + days * DAY) })
+    expect(next.made).toBe(isMade)
+    expect(next.cert === first.cert).toBe(!isMade)
   })
 })
 

@@ -1,8 +1,7 @@
-// What a screen reader reads of the kit's picker. The kit draws each wheel as a list whose items are
-// buttons (which is no list to a screen reader) and its sheet's overlay as a button without a name.
-// `v-picker-options="name"` on a <van-picker> makes each wheel a list box of that name whose items are
-// options, the one under the wheel selected; `PICKER_OVERLAY_PROPS` names the overlay of the sheet
-// that holds the picker (`:overlay-props`).
+// What a screen reader reads of the kit's picker. The kit's wheels are list boxes of options, one Tab
+// stop each (vite-kit.ts), named after the picker's title; a picker whose title is its sheet's, or that
+// has none, names its wheels with `v-picker-options="name"` on the <van-picker>. `PICKER_OVERLAY_PROPS`
+// names the overlay of the sheet that holds the picker (`:overlay-props`).
 import type { Directive } from 'vue'
 
 /**
@@ -11,20 +10,11 @@ import type { Directive } from 'vue'
  */
 export const PICKER_OVERLAY_PROPS: Record<string, string> = { 'aria-label': '关闭' }
 
-const WHEEL = '.van-picker-column__wrapper'
-const OPTION = '.van-picker-column__item'
-const SELECTED = 'van-picker-column__item--selected'
+const WHEEL = '.van-picker-column'
 
-/** Sets the roles on the picker's wheels and options; the kit never writes these attributes again. */
+/** Names the picker's wheels; the kit never writes this attribute again once its title stays the same. */
 export function nameOptions(picker: HTMLElement, name: string): void {
-  for (const wheel of picker.querySelectorAll<HTMLElement>(WHEEL)) {
-    wheel.setAttribute('role', 'listbox')
-    wheel.setAttribute('aria-label', name)
-  }
-  for (const option of picker.querySelectorAll<HTMLElement>(OPTION)) {
-    option.setAttribute('role', 'option')
-    option.setAttribute('aria-selected', String(option.classList.contains(SELECTED)))
-  }
+  for (const wheel of picker.querySelectorAll<HTMLElement>(WHEEL)) wheel.setAttribute('aria-label', name)
 }
 
 type PickerElement = HTMLElement & { wqOptionNames?: { observer: MutationObserver; name: string } }
@@ -34,8 +24,8 @@ export const vPickerOptions: Directive<PickerElement, string> = {
     const state = { name: value, observer: new MutationObserver(() => nameOptions(el, state.name)) }
     el.wqOptionNames = state
     nameOptions(el, value)
-    // The kit draws new options when the columns change and moves the selected mark as the wheel turns.
-    state.observer.observe(el, { subtree: true, childList: true, attributes: true, attributeFilter: ['class'] })
+    // The kit draws new wheels when the columns change (a cascade, a date picker's days).
+    state.observer.observe(el, { subtree: true, childList: true })
   },
   updated(el, { value }) {
     if (el.wqOptionNames && el.wqOptionNames.name !== value) {

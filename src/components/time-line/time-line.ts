@@ -61,15 +61,6 @@ export function isLongText(content: unknown, firstShow: boolean): boolean {
   return Array.from(content).length >= LONG_TEXT_CHARS || breakRuns(content) > limit
 }
 
-/**
- * The year a day heading adds to its day and month: the day's own year ("yyyy") when it is not
- * `thisYear`, else "" (this year's days read as day and month alone).
- */
-export function headingYearOf(year: unknown, thisYear: number): string {
-  const text = typeof year === 'string' ? year : ''
-  return /^\d{4}$/.test(text) && Number(text) !== thisYear ? text : ''
-}
-
 /** Every record, in order, across the day groups. */
 export function recordsOf(days: readonly TimeLineDay[] | null | undefined): TimeLineRecord[] {
   return (days ?? []).flatMap((day) => day?.list ?? [])

@@ -294,8 +294,12 @@ export function deadlineParts(leftMs: number): DeadlineParts {
   }
 }
 
-/** The lists' count-down "DD天HH时mm分"; zeros once the deadline passed. */
+/** What a list row says once the send-back deadline has passed: a count-down at zero read as time left. */
+export const OVERDUE_TEXT = '已超期'
+
+/** The lists' count-down "DD天HH时mm分"; `OVERDUE_TEXT` once the deadline passed. */
 export function formatListCountdown(leftMs: number): string {
+  if (leftMs < 0) return OVERDUE_TEXT
   const ms = leftMs >= 0 ? leftMs : 0
   return `${two(Math.floor(ms / DAY_MS))}天${two(Math.floor(ms / HOUR_MS) % 24)}时${two(Math.floor(ms / MINUTE_MS) % 60)}分`
 }

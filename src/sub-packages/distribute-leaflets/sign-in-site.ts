@@ -3,10 +3,12 @@
 // own: the server has to check the signed point against the project's site itself.
 import { reactive } from 'vue'
 import { location, POSITION_TIMEOUT } from '@/platform/location'
+import { topPage } from '@/platform/pages'
 import { ui } from '@/platform/ui'
 import { isRecord } from '@/utils/guards'
 import { createLatestUploads, createPicturePaths } from '@/utils/picture-paths'
 import { isOk } from '@/utils/request'
+import { weakSignalToast } from '@/utils/place'
 import { distance } from '@/utils/utils'
 
 export const SIGN_DIRECTORY = 6
@@ -30,6 +32,8 @@ export interface SignState {
   name: string
   address: string
   known: boolean
+  /** The last locating ended without a position: the panel says so instead of "定位中.". */
+  failed: boolean
   attempts: number
   busy: boolean
 }
@@ -46,6 +50,7 @@ export function createSiteSignIn(
     name: '',
     address: '',
     known: false,
+    failed: false,
     attempts: 0,
     busy: false,
   })
@@ -63,6 +68,9 @@ export function createSiteSignIn(
   }
 
   async function locate(): Promise<void> {
+    // The screen that asked: the failure is told there only.
+    const page = topPage()
+    state.failed = false
     for (;;) {
       state.attempts++
       const got = await location.getLocation({
@@ -78,7 +86,8 @@ export function createSiteSignIn(
         return
       }
       if (got.code === POSITION_TIMEOUT && state.attempts <= MAX_ATTEMPTS_RETRIED) continue
-      ui.toast({ title: TEXTS.weak, icon: 'none', duration: TOAST_MS })
+      state.failed = true
+      weakSignalToast(TOAST_MS, page)
       return
     }
   }

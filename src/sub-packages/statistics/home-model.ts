@@ -7,6 +7,8 @@ export const HUB_TAB_ID = 3
 export const HUB_TAB_NAME = '数据2.0'
 const DISABLED_TAB_KEY = 'personal'
 export const IN_DEVELOPMENT_TEXT = '开发中...'
+/** Said when a disabled tab (个人数据) is tapped: it is shown, but cannot be chosen yet. */
+export const TAB_CLOSED_TEXT = '该功能暂未开放'
 export const EMPTY_LIST_TEXT = '列表为空'
 
 export const HUB_URL = '/sub-packages/statistics/pages/statistics'

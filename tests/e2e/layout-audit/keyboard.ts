@@ -187,6 +187,9 @@ function judge({ walked }: { walked: boolean }): { unreached: string[]; ringless
     if (isStop(el) || [...el.querySelectorAll('*')].some(isStop)) continue
     // Out of reach since a layer opened during the walk (a notice that pops up once its read is in).
     if (el.closest('[inert]')) continue
+    // An option of a list box whose keys move its choice (a picker's wheel) is reached through the box.
+    const box = el.closest('[role="listbox"][aria-activedescendant]')
+    if (el.getAttribute('role') === 'option' && box && isStop(box)) continue
     // A label hands its tap to its field (a field of the kit drawn with a control of its own: to that).
     if (el instanceof HTMLLabelElement) {
       const field = el.control ?? el.closest('.van-field')

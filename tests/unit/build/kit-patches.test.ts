@@ -110,6 +110,70 @@ describe('the kit patches', () => {
     ])
   })
 
+  describe('make a picker’s wheel one Tab stop that the keys turn', () => {
+    const DAYS = ['01日', '02日', '03日', '04日', '05日'].map((text) => ({ text, value: text }))
+    /** A one-wheel picker on `chosen`, its third day out of reach as a date past the last is. */
+    function mountWheel(chosen: string) {
+      const options = DAYS.map((d, i) => (i === 3 ? { ...d, disabled: true } : d))
+      const wrapper = mount(Picker, {
+        props: { title: '付款时间', columns: options, modelValue: [chosen] },
+        attachTo: document.body,
+      })
+      return { wrapper, wheel: wrapper.get('.van-picker-column') }
+    }
+    const chosenAfter = (wrapper: ReturnType<typeof mountWheel>['wrapper']) =>
+      wrapper.emitted<[string[]]>('update:modelValue')?.at(-1)?.[0][0] ?? null
+
+    it('reads as a named list box of options, the chosen one its current option, no option a Tab stop', async () => {
+      const { wrapper, wheel } = mountWheel('02日')
+      await nextTick()
+      expect([wheel.attributes('role'), wheel.attributes('tabindex'), wheel.attributes('aria-label')]).toEqual([
+        'listbox',
+        '0',
+        '付款时间',
+      ])
+      const options = wheel.findAll('li')
+      expect(
+        options.map((o) => [o.attributes('role'), o.attributes('aria-selected'), o.attributes('tabindex')]),
+      ).toEqual(DAYS.map((_, i) => ['option', String(i === 1), undefined]))
+      expect(wheel.attributes('aria-activedescendant')).toBe(options[1].attributes('id'))
+      wrapper.unmount()
+    })
+
+    it.each([
+      ['ArrowDown', '02日', '03日'],
+      ['ArrowUp', '02日', '01日'],
+      ['ArrowDown past the one out of reach', '03日', '05日'],
+      ['ArrowUp past the one out of reach', '05日', '03日'],
+      ['Home', '03日', '01日'],
+      ['End', '02日', '05日'],
+      ['ArrowDown at the last', '05日', null],
+      ['ArrowUp at the first', '01日', null],
+    ])('%s from %s chooses %s', async (press, from, to) => {
+      const { wrapper, wheel } = mountWheel(from)
+      const key = press.split(' ')[0]
+      const event = new KeyboardEvent('keydown', { key, bubbles: true, cancelable: true })
+      wheel.element.dispatchEvent(event)
+      await nextTick()
+      expect(chosenAfter(wrapper)).toBe(to)
+      // The key is the wheel's: it neither scrolls the sheet nor reaches the key rule.
+      expect(event.defaultPrevented).toBe(true)
+      wrapper.unmount()
+    })
+
+    it('leaves other keys and a read-only wheel alone', async () => {
+      const { wrapper, wheel } = mountWheel('02日')
+      const tab = new KeyboardEvent('keydown', { key: 'Tab', bubbles: true, cancelable: true })
+      wheel.element.dispatchEvent(tab)
+      expect(tab.defaultPrevented).toBe(false)
+      await wrapper.setProps({ readonly: true })
+      wheel.element.dispatchEvent(new KeyboardEvent('keydown', { key: 'ArrowDown', bubbles: true }))
+      await nextTick()
+      expect(chosenAfter(wrapper)).toBe(null)
+      wrapper.unmount()
+    })
+  })
+
   it('name the stepper’s signs and a pop-up’s close button', () => {
     const stepper = mount(Stepper, { props: { modelValue: 1 } })
     expect(stepper.findAll('button').map((b) => b.attributes('aria-label'))).toEqual(['减少', '增加'])

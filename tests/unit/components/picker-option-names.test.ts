@@ -28,9 +28,13 @@ function mountPicker() {
 
 /** Each wheel as [role, name] and its options as [role, text, selected]. */
 function tree(root: Element) {
-  return [...root.querySelectorAll('.van-picker-column__wrapper')].map((wheel) => ({
+  return [...root.querySelectorAll('.van-picker-column')].map((wheel) => ({
     wheel: [wheel.getAttribute('role'), wheel.getAttribute('aria-label')],
-    options: [...wheel.children].map((o) => [o.getAttribute('role'), o.textContent, o.getAttribute('aria-selected')]),
+    options: [...wheel.querySelectorAll('li')].map((o) => [
+      o.getAttribute('role'),
+      o.textContent,
+      o.getAttribute('aria-selected'),
+    ]),
   }))
 }
 

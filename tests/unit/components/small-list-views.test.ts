@@ -85,9 +85,17 @@ describe('operationLogList', () => {
   beforeEach(() => vi.useFakeTimers())
   afterEach(() => vi.useRealTimers())
 
-  it('heads each day with day/month月 and lists the handlers after the text, separated by "、"', () => {
+  it.each([
+    ['this year', '2024-06-01T09:00:00+08:00', '02/03月'],
+    ['the next year: the year in front', '2025-01-02T09:00:00+08:00', '2024年02/03月'],
+  ])('heads a day of %s with %j', (_, today, heading) => {
+    vi.setSystemTime(new Date(today))
     const wrapper = mount(OperationLogList, { props: { list: LOG } })
-    expect(wrapper.find('.wq-log__heading').text()).toBe('02/03月')
+    expect(wrapper.find('.wq-log__heading').text().replace(/\s+/g, '')).toBe(heading)
+  })
+
+  it('lists the handlers after the text, separated by "、"', () => {
+    const wrapper = mount(OperationLogList, { props: { list: LOG } })
     const entries = wrapper.findAll('.wq-log__entry')
     expect(entries[0].find('.wq-log__line').text().replace(/\s+/g, '')).toBe('王五指派了师傅赵六、孙七')
     expect(entries[1].findAll('.wq-log__handler')).toHaveLength(0)

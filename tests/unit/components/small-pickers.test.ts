@@ -44,12 +44,15 @@ describe('baseCustomPicker', () => {
   })
 
   it.each([
-    [{}, true, ''],
-    [{ isClue: true, title: '工单原因' }, false, '工单原因'],
-  ])('with %j: close icon %s, title %j', async (props, closeIcon, title) => {
+    [{}, true, '', '请选择'],
+    [{ isClue: true, title: '工单原因' }, false, '工单原因', '工单原因'],
+  ])('with %j: close icon %s, title %j, the list named %j', async (props, closeIcon, title, listName) => {
     const wrapper = await openPicker(props)
     expect(wrapper.find('.van-popup__close-icon').exists()).toBe(closeIcon)
     expect(wrapper.find('.wq-picker__title').exists() ? wrapper.find('.wq-picker__title').text() : '').toBe(title)
+    expect(wrapper.get('[role="listbox"]').attributes('aria-label')).toBe(listName)
+    // A tap on the backdrop closes the sheet: it is a button that says so.
+    expect(wrapper.get('.van-overlay').attributes('aria-label')).toBe('关闭')
   })
 
   it.each([

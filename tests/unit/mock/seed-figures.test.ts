@@ -165,6 +165,41 @@ describe('execution data', () => {
     expect(figure.get('门店总数')!).toBeGreaterThanOrEqual(figure.get('新开门店')!)
   })
 
+  it.each([
+    ['the whole country', { type: '0', range: '0' }, undefined],
+    ['浙江省', { type: '2', range: '33' }, 33],
+  ])('counts in 招商数据 the dealers 我的经销商 lists and the stores they run: %s', async (_, area, province) => {
+    const listed = await get<{ list: { id: number; province_id: number }[] }>('/account/company/dealer/list', {
+      page: '1',
+      size: '1000',
+    })
+    const dealers = listed.list.filter((d) => province === undefined || d.province_id === province)
+    let stores = 0
+    for (const d of dealers) {
+      const own = await get<{ list: { status: number }[] }>('/account/company/dealer/storeList', {
+        id: String(d.id),
+        size: '100',
+      })
+      stores += own.list.filter((s) => s.status === 1).length
+    }
+    const [brief] = await get<{ list: Row[] }[]>('/data/execution/stat/briefing', {
+      module_id: '703',
+      time_type: '9',
+      ...area,
+    })
+    const figure = byName(brief.list)
+    expect([figure.get('经销商总数'), figure.get('门店总数')]).toEqual([dealers.length, stores])
+    if (province) return
+    // 门店考核 assesses the same stores.
+    const cards = await get<{ value_list: { title: string; value: number }[] }[]>('/data/examine/stat/briefing', {
+      level: '0',
+      data_range: '0',
+      stat_type: '2',
+      time_type: '5',
+    })
+    expect(cards.flatMap((c) => c.value_list).find((v) => v.title === '门店总数')?.value).toBe(stores)
+  })
+
   // The dashboard's filter sends the whole country as 0, its TOP and region detail pages as -1.
   it.each([
     ['the product TOP list', { module_id: '712', top_type: '1', dimension: '2' }],

@@ -3,6 +3,7 @@
 // the fault control for this machine only, and, with the real fake API, uploads kept in the world's folder
 // and served back, and a world that a restart keeps and a start over clears.
 import { createServer, request, type IncomingMessage, type Server, type ServerResponse } from 'node:http'
+import { createServer as createTlsServer, request as tlsRequest } from 'node:https'
 import { existsSync, mkdirSync, mkdtempSync, readdirSync, rmSync, statSync, utimesSync, writeFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
@@ -15,6 +16,7 @@ import { mockControl } from '@mock/control'
 import { createFakeApi, folderKeeper, type FakeApi, type Fault } from '@mock/server/fake-api'
 import { createDemoServer, PREFLIGHT_MAX_AGE_S, type DemoServerOptions } from '@mock/server/http'
 import { writeBrotliCopies } from '../../../scripts/precompress.mjs'
+import { demoCertificate } from '../../../scripts/demo-https.mjs'
 
 const INTERNAL = 'http://wq-demo.internal'
 const dir = mkdtempSync(join(tmpdir(), 'demo-server-'))
@@ -255,6 +257,49 @@ describe('what the demo server sends back', () => {
     const [sent] = asked
     expect(new URL(sent.url).searchParams.get('picture')).toBe(`${INTERNAL}/demo/cdn-oss/a.png`)
     expect(await sent.json()).toEqual({ photo: `${INTERNAL}/demo/cdn-oss/b.png` })
+  })
+
+  it('over HTTPS names the file host by the https origin, and takes it back as the fake’s own', async () => {
+    const tls = await demoCertificate(dir, [])
+    const { api, asked } = stubApi({
+      '/api/save': () => Response.json({ code: 0, msg: '', data: { picture: `${INTERNAL}/demo/cdn-oss/c.png` } }),
+    })
+    const listener = createDemoServer({
+      appDir,
+      demoDir,
+      api,
+      apiPath: '/api',
+      fileHostPath: '/demo/cdn-oss',
+      internalOrigin: INTERNAL,
+    })
+    const s = createTlsServer(tls, listener)
+    servers.push(s)
+    await new Promise<void>((done) => s.listen(0, '127.0.0.1', done))
+    const at = (s.address() as { port: number }).port
+    const own = `https://localhost:${at}`
+    const body = JSON.stringify({ photo: `${own}/demo/cdn-oss/b.png` })
+    const text = await new Promise<string>((done, fail) => {
+      const req = tlsRequest(
+        {
+          host: '127.0.0.1',
+          port: at,
+          path: '/api/save',
+          method: 'POST',
+          ca: tls.cert,
+          servername: 'localhost',
+          headers: { Host: `localhost:${at}`, 'Content-Type': 'application/json' },
+        },
+        (res) => {
+          const chunks: Buffer[] = []
+          res.on('data', (c: Buffer) => chunks.push(c))
+          res.on('end', () => done(Buffer.concat(chunks).toString('utf8')))
+        },
+      )
+      req.on('error', fail)
+      req.end(body)
+    })
+    expect(JSON.parse(text).data).toEqual({ picture: `${own}/demo/cdn-oss/c.png` })
+    expect(await asked[0].json()).toEqual({ photo: `${INTERNAL}/demo/cdn-oss/b.png` })
   })
 
   it.each([

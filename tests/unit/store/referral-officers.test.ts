@@ -161,3 +161,13 @@ it('keeps the officer the detail received, and an empty one after a failed load'
   store.commit('recommendOfficer/setReferrerDetail', {})
   expect(store.state.recommendOfficer.referrerDetail).toEqual({})
 })
+
+it('answers "全选" (-1 before every type) with every officer, those without a type too', async () => {
+  const tags = await store.dispatch(`${NS}getReferrerTag`)
+  const ids = (tags.data.list as { id: number }[]).map((t) => t.id)
+  const count = async (filter: Record<string, string>) =>
+    (await store.dispatch(`${NS}getReferrerList`, { type: 2, page: '1', size: '99', ...filter })).data.list.length
+  const every = await count({})
+  expect(await count({ referrer_tag_ids: [-1, ...ids].join(',') })).toBe(every)
+  expect(await count({ referrer_tag_ids: ids.join(',') })).toBeLessThan(every)
+})

@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { browserLocation, createFakeLocation, setLocation, type PositionResult } from '@/platform/location'
 import { browserUi, setUi } from '@/platform/ui'
-import { choosePlace, readPosition } from '@/utils/place'
+import type { PageEntry } from '@/platform/pages/types'
+import { choosePlace, readPosition, weakSignalToast } from '@/utils/place'
 import { createFakeUi } from '../helpers/fake-ui'
 
 const timedOut: PositionResult = { ok: false, reason: 'failed', code: 3 }
@@ -39,6 +40,20 @@ describe('reading the position', () => {
     })
     expect(position !== null).toBe(found)
     expect(shown.toasts).toEqual(found ? [] : [{ title: '当前GPS信号弱,请稍后重试', icon: 'none', duration: 3000 }])
+  })
+})
+
+describe('telling that no position came', () => {
+  // The position can come long after it was asked for (time-outs, a prompt left open): by then the user
+  // may have left the page that asked.
+  it.each([
+    ['hidden under the next page', 'hidden'],
+    ['closed', 'unloaded'],
+  ] as const)('tells nothing on a page %s', (_case, state) => {
+    const page = { state, hooks: { hide: new Set() } } as unknown as PageEntry
+    weakSignalToast(3000, page)
+    expect(shown.toasts).toEqual([])
+    expect(page.hooks.hide.size).toBe(0)
   })
 })
 

@@ -1,9 +1,10 @@
-import { describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it } from 'vitest'
 import type { TaskRecord } from '@/types/records'
 import {
   appendSums,
   appendToDays,
   contentRowsOf,
+  dayHeadingOf,
   feedRowsOf,
   feedPreviewArgsOf,
   mediaKindOf,
@@ -18,6 +19,7 @@ import {
   type DayGroup,
   type Viewer,
 } from '@/utils/work-circle'
+import { setClock } from '@/utils/clock'
 
 const record = (over: Partial<TaskRecord> = {}): TaskRecord => ({
   id: 1,
@@ -52,6 +54,15 @@ describe('month spans', () => {
 })
 
 describe('day groups', () => {
+  afterEach(() => setClock())
+  it.each([
+    ['this year', '2024-03-05', '05/03月'],
+    ['another year', '2023-12-29', '2023年 29/12月'],
+  ])('heads a day of %s as %j', (_, date, heading) => {
+    setClock(() => new Date('2024-06-01T09:00:00+08:00').getTime())
+    expect(dayHeadingOf(date)).toBe(heading)
+  })
+
   it('keeps a day in one group across pages, in answer order, new days at the end', () => {
     const groups: DayGroup[] = []
     appendToDays(groups, [

@@ -570,7 +570,6 @@ export function tickAll(all: GoodsRow[], shown: GoodsRow[], on: boolean): GoodsR
 export const LOCATION_RETRY_CODE = 3
 /** Attempts per page at most. */
 export const LOCATION_MAX_ATTEMPTS = 4
-export const WEAK_SIGNAL_TEXT = '当前GPS信号弱,请稍后重试'
 
 /** After a failed attempt number `attempts` (from 1): try again, or tell the user. */
 export function afterLocationFailure(code: number, attempts: number): 'retry' | 'give-up' {

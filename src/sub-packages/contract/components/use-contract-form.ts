@@ -3,7 +3,7 @@
 import { computed, onUnmounted, reactive, ref, shallowRef } from 'vue'
 import type { Store } from 'vuex'
 import { location } from '@/platform/location'
-import { onLoad, whenFirstScreenDrawn } from '@/platform/pages'
+import { onLoad, useCurrentPage, whenFirstScreenDrawn } from '@/platform/pages'
 import { ui } from '@/platform/ui'
 import { useChooserAnswer } from '@/composables/use-chooser-answer'
 import { useTimers } from '@/composables/use-timers'
@@ -15,6 +15,7 @@ import { now } from '@/utils/clock'
 import { uploadPhotos } from '@/utils/form'
 import { isRecord } from '@/utils/guards'
 import { navigate, navigateBack, navigateIfPresent, showToast } from '@/utils/navigate'
+import { weakSignalToast } from '@/utils/place'
 import { isOk } from '@/utils/request'
 import { TO_B, TO_C } from '@/utils/contract-codes'
 import { hasQdvUser, isTarn } from '@/utils/tenant'
@@ -34,7 +35,6 @@ import {
   prepareSave,
   resetFields,
   totalOnLeave,
-  WEAK_SIGNAL_TEXT,
   withoutSeparators,
   TEXT,
   type Attachment,
@@ -102,6 +102,7 @@ const text = (value: unknown) => (value === undefined || value === null ? '' : S
 /** `onLoaded`: a contract was loaded for editing (the page puts its remark back into the text box). */
 export function useContractForm(store: Store<RootState>, { onLoaded }: { onLoaded?: (remark: string) => void } = {}) {
   const { later } = useTimers()
+  const page = useCurrentPage()
   let isGone = false
   onUnmounted(() => (isGone = true))
   const user = () => store.state.login?.loginData?.user ?? {}
@@ -274,7 +275,7 @@ export function useContractForm(store: Store<RootState>, { onLoaded }: { onLoade
     // Told over the drawn form (at a start on this page, once its first screen is in): the notice is not
     // part of the form, and its code would otherwise come beside the form's own.
     await whenFirstScreenDrawn()
-    if (!isGone) ui.toast({ title: WEAK_SIGNAL_TEXT, icon: 'none', duration: WEAK_SIGNAL_MS })
+    if (!isGone) weakSignalToast(WEAK_SIGNAL_MS, page)
   }
 
   // ---------------------------------------------------------------- linking

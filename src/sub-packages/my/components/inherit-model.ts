@@ -137,7 +137,7 @@ export function groupRecords(records: readonly unknown[]): TimeLineDay[] {
     const key = at.slice(0, 10)
     let group = groups.get(key)
     if (!group) {
-      group = { createdMonth: at.slice(5, 7), createdDay: at.slice(8, 10), list: [] }
+      group = { createdMonth: at.slice(5, 7), createdDay: at.slice(8, 10), createdYear: at.slice(0, 4), list: [] }
       groups.set(key, group)
     }
     group.list.push(toTimeLineRecord(record))

@@ -88,9 +88,13 @@ export interface TypeChip {
   name: string
 }
 
+/** The id of the chip "全选": the list sends it in front of the ids while every type is chosen. */
+export const ALL_TYPES_ID = -1
+
 /**
  * A tap on a type chip: a chosen one leaves, another joins. "全选" is worked out from the choice (on
- * exactly when every type is chosen), so it never travels as an id.
+ * exactly when every type is chosen): taking one type out again takes "全选" out too, so a request
+ * never asks for all types and leaves one out.
  */
 export function toggleType(chosen: readonly TypeChip[], chip: TypeChip): TypeChip[] {
   return chosen.some((c) => c.id === chip.id) ? chosen.filter((c) => c.id !== chip.id) : [...chosen, chip]
@@ -103,6 +107,11 @@ export function isEveryType(chosen: readonly TypeChip[], types: readonly TypeChi
 /** A tap on "全选": every type when not all are chosen, none when they are. */
 export function toggleEveryType(chosen: readonly TypeChip[], types: readonly TypeChip[]): TypeChip[] {
   return isEveryType(chosen, types) ? [] : [...types]
+}
+
+/** The type ids a list request sends: "全选"'s -1 first and every type in the server's order while all are chosen. */
+export function typeIdsOf(chosen: readonly TypeChip[], types: readonly TypeChip[]): (number | string)[] {
+  return isEveryType(chosen, types) ? [ALL_TYPES_ID, ...types.map((t) => t.id)] : chosen.map((t) => t.id)
 }
 
 /** The number as the call sheet describes it: "-" before every group of four digits counted from the end. */

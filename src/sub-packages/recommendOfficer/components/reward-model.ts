@@ -121,7 +121,7 @@ export function groupLog(entries: readonly RewardLogEntry[]): LogGroup[] {
     const key = at.slice(5, 10)
     let group = groups.get(key)
     if (!group) {
-      group = { createdMonth: key.slice(0, 2), createdDay: key.slice(-2), list: [] }
+      group = { createdMonth: key.slice(0, 2), createdDay: key.slice(-2), createdYear: at.slice(0, 4), list: [] }
       groups.set(key, group)
     }
     group.list.push({ creator: e.user_name ?? '', createTime: at.slice(11, 16), desc: [logLine(e)] })

@@ -5,7 +5,7 @@ import { computed, ref } from 'vue'
 import type { Store } from 'vuex'
 import { location, POSITION_TIMEOUT } from '@/platform/location'
 import type { MediaSource } from '@/platform/media'
-import { onLoad, onShow, onUnload } from '@/platform/pages'
+import { onLoad, onShow, onUnload, useCurrentPage } from '@/platform/pages'
 import { storage } from '@/platform/storage'
 import { system } from '@/platform/system'
 import { ui } from '@/platform/ui'
@@ -15,7 +15,7 @@ import { uploadPhotos } from '@/utils/form'
 import { isRecord } from '@/utils/guards'
 import { cleanText } from '@/utils/name-input'
 import { navigateIfPresent } from '@/utils/navigate'
-import { GPS_WEAK_TEXT } from '@/utils/place'
+import { weakSignalToast } from '@/utils/place'
 import { isOk } from '@/utils/request'
 import { formatDate } from '@/utils/utils'
 import { useOwnRead } from '@/composables/use-own-read'
@@ -87,6 +87,7 @@ async function ask(store: Store<unknown>, action: string, payload?: unknown) {
 }
 
 export function useClockIn(store: Store<unknown>) {
+  const page = useCurrentPage()
   const form = ref<CommuteSchedule>({ ...START_FORM })
   const showSignAgo = ref<ClockStatusCode>(-1)
   const offClockAt = ref('')
@@ -96,6 +97,8 @@ export function useClockIn(store: Store<unknown>) {
   const point = ref<Point | null>(null)
   const currentAddress = ref({ name: '', address: '' })
   const hasAddress = ref(false)
+  /** The last locating ended without a position: the place block says so instead of "定位中.". */
+  const positionFailed = ref(false)
   const radius = ref(clockDistanceMeters(undefined))
   const inCircle = ref(false)
   let attempts = 0
@@ -209,6 +212,7 @@ export function useClockIn(store: Store<unknown>) {
   // ---------------------------------------------------------------- position and place
   async function locate(): Promise<void> {
     attempts++
+    positionFailed.value = false
     const res = await location.getLocation({
       type: 'gcj02',
       isHighAccuracy: true,
@@ -217,7 +221,8 @@ export function useClockIn(store: Store<unknown>) {
     })
     if (!res.ok) {
       if (res.code === POSITION_TIMEOUT && attempts <= MAX_RETRY_ATTEMPT) return locate()
-      toast(GPS_WEAK_TEXT, GPS_TOAST_MS)
+      positionFailed.value = true
+      weakSignalToast(GPS_TOAST_MS, page)
       return
     }
     point.value = [res.value.longitude, res.value.latitude]
@@ -241,6 +246,8 @@ export function useClockIn(store: Store<unknown>) {
   /** Moves the shown place by hand, within the tab's limit; the range test stays as it was. */
   async function onFineTune() {
     if (!point.value) {
+      // Nothing is being located any more: a tap asks for the position again.
+      if (positionFailed.value) return locate()
       toast('定位中，请稍后重试')
       return
     }
@@ -459,6 +466,7 @@ export function useClockIn(store: Store<unknown>) {
     point,
     currentAddress,
     hasAddress,
+    positionFailed,
     radius,
     inCircle,
     adjust,

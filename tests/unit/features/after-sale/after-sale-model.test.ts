@@ -160,7 +160,7 @@ describe('count-downs', () => {
       '02天05时09分',
     ],
     ['just under a day', minutes(24 * 60) - 1, { days: 0, hours: '23', minutes: '59', seconds: '59' }, '00天23时59分'],
-    ['the deadline passed', -1, { days: 0, hours: '0', minutes: '0', seconds: '0' }, '00天00时00分'],
+    ['the deadline passed', -1, { days: 0, hours: '0', minutes: '0', seconds: '0' }, '已超期'],
     ['no deadline', Number.NaN, { days: 0, hours: '0', minutes: '0', seconds: '0' }, '00天00时00分'],
   ])('%s', (_, left, parts, listText) => {
     expect(deadlineParts(left)).toEqual(parts)

@@ -142,6 +142,14 @@ describe('collection form', () => {
     expect(form().find('.collection-update__type--on').text()).toBe('合同款')
   })
 
+  it.each([
+    ['"0", the name of none', '请选择', { community_id: 0, community_name: '0' }],
+    ['a community', '万科良渚文化村', { community_id: 3, community_name: '万科良渚文化村' }],
+  ])('a customer with %s shows its 小区 as %j', async (_, shown, place) => {
+    await open({ clientInfo: JSON.stringify({ id: 5, name: '王总', to_type: 1, ...place }) })
+    expect(form().find('[data-key="community"]').text()).toContain(shown)
+  })
+
   it('a ToB customer takes "定金" away for good and fills the room', async () => {
     await open({ type: '2', clientInfo: JSON.stringify({ id: 5, name: '王总', to_type: 1, room_no: '3,,12' }) })
     expect(chips()).toEqual(['合同款', '抹零'])

@@ -27,6 +27,7 @@ const MONEY = '/manage/contract/mall/updateMoney'
 const SETTINGS = '/manage/customer/config/detail'
 const COLLECTIONS = '/manage/receivables/mall/getList'
 const ME = 101
+const COLLECTION_FORM = 'sub-packages/collection/pages/collection/collection-update'
 
 describe('what the contract detail offers', () => {
   const viewer = (role: number, userId = ME, bookkeeping = false) => ({ userId, role, bookkeeping })
@@ -155,7 +156,10 @@ const signed: ContractDetail = {
 describe('合同详情', () => {
   it('refuses to void a contract with collections before any request', async () => {
     const page = await open({ ...signed, returned_money_count: 2 })
-    expect(page.top().find('[data-part="money"]').text()).not.toContain('抹零')
+    const money = page.top().find('[data-part="money"]').text()
+    expect(money).not.toContain('抹零')
+    // The share received stands once, beside the bar.
+    expect(money.match(/40%/g)).toHaveLength(1)
     await tapButton(page.top(), '作废')
     expect(page.shown.modals.at(-1)).toMatchObject({
       content: '该合同关联了回款，无法作废。请删除相关回款再重新尝试',
@@ -229,6 +233,20 @@ describe('合同详情', () => {
     await vi.waitFor(() => expect(page.top().find('.wq-approval-process__title').text()).toBe('审批流程'), {
       timeout: 3000,
     })
+  })
+
+  it('收款 opens the collection form with the contract’s customer chosen', async () => {
+    const Form = (await import('@/sub-packages/collection/pages/collection/collection-update.vue')).default
+    server.use(api.get(DETAIL, () => ok(signed)))
+    opened = await openPage(ROUTE, Page, `/${ROUTE}?id=${signed.id}`, {
+      companyId: BRAND_COMPANY_ID,
+      others: { [COLLECTION_FORM]: Form },
+    })
+    await settle()
+    await tapButton(opened.top(), '收款')
+    await vi.waitFor(() => expect(opened!.routes().at(-1)).toBe(COLLECTION_FORM), { timeout: 3000 })
+    await settle()
+    expect(opened.top().find('[data-key="customer"]').text()).toContain('张三')
   })
 
   it('a link to the signed-in company still loads the settings, and opens on the asked tab', async () => {

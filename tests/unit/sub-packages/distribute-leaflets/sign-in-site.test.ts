@@ -64,9 +64,12 @@ describe('site sign-in', () => {
     await signIn.locate()
     expect(signIn.state.attempts).toBe(4)
     expect(toasts()).toEqual(['当前GPS信号弱,请稍后重试'])
-    expect(signIn.state.known).toBe(false)
+    // The panel says no position came, instead of "定位中.".
+    expect(signIn.state).toMatchObject({ known: false, failed: true })
     fake.queuePositions(TIMEOUT)
-    await signIn.relocate()
+    const again = signIn.relocate()
+    expect(signIn.state.failed).toBe(false)
+    await again
     expect(signIn.state.attempts).toBe(5)
     expect(toasts()).toHaveLength(2)
   })

@@ -28,6 +28,7 @@ describe('hand-over records', () => {
       {
         createdMonth: '11',
         createdDay: '05',
+        createdYear: '2025',
         list: [
           expect.objectContaining({
             createTime: '2025-11-05 10:00:00',

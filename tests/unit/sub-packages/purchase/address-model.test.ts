@@ -134,7 +134,7 @@ describe('load', () => {
     [
       'a mode only',
       { text: 'add' },
-      { mode: 'add', title: '', loadId: '', isHintShown: true, isDetailMultiline: true },
+      { mode: 'add', title: '', loadId: '', isHintShown: true, isDetailMultiline: false },
     ],
     [
       'the list add',

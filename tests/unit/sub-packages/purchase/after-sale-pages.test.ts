@@ -13,11 +13,13 @@ import { signedInStore } from '../../helpers/signed-in'
 const CENTER = 'sub-packages/purchase/pages/purchase-order-center/'
 const OPENER = 'tests/opener'
 const loadDetail = () => import('@/sub-packages/purchase/pages/purchase-order-center/detail-after.vue')
+const loadList = () => import('@/sub-packages/purchase/pages/purchase-order-center/after-sale.vue')
 const loadLogistics = () => import('@/sub-packages/purchase/pages/purchase-order-center/logistics.vue')
 const loadBrandDetail = () => import('@/sub-packages/after-sale/pages/detail.vue')
 const PAGES = [
   stubPage(OPENER),
   realPage(`${CENTER}detail-after`, loadDetail),
+  realPage(`${CENTER}after-sale`, loadList),
   realPage(`${CENTER}logistics`, loadLogistics),
   realPage('sub-packages/after-sale/pages/detail', loadBrandDetail),
 ]
@@ -26,7 +28,7 @@ const REFUND_PATH = '/manage/admin/purchase/afterSale/refund'
 const wait = (ms: number) => new Promise((r) => setTimeout(r, ms))
 
 beforeAll(async () => {
-  await Promise.all([loadDetail(), loadLogistics(), loadBrandDetail()])
+  await Promise.all([loadDetail(), loadList(), loadLogistics(), loadBrandDetail()])
 }, 30000)
 
 let stack: OpenedStack | undefined
@@ -59,6 +61,40 @@ const input = (label: string) =>
     .findAll('.van-field')
     .find((f) => f.find('.van-field__label').text() === label)!
     .find('input')
+
+describe('the store list', () => {
+  /** Each row's text by its application's number, from the seeded applications' orders. */
+  async function rowTexts() {
+    await open(`${CENTER}after-sale`)
+    const rows = top().findAll('[data-part="after-sale-row"]')
+    expect(rows.length).toBeGreaterThan(0)
+    return rows.map((r) => ({
+      types: r.find('.after-sale__tags').text(),
+      totals: r.find('.after-sale__totals').text(),
+      status: r.find('.after-sale__status').text(),
+      button: r.find('.after-sale__button').text(),
+    }))
+  }
+
+  it('totals a return of several pieces at the refund applied for until the brand grants one', async () => {
+    const returns = (await rowTexts()).filter((r) => r.types.includes('退货退款') && !/共1件/.test(r.totals))
+    expect(returns.length).toBeGreaterThan(0)
+    for (const r of returns) expect(r.totals).not.toContain('¥0.00')
+  })
+
+  it('says an application is overdue once its send-back deadline has passed, not a count-down at zero', async () => {
+    const waiting = (await rowTexts()).filter((r) => r.status.startsWith('待寄回'))
+    expect(waiting.map((r) => r.status.replace(/\d/g, '9'))).toEqual(
+      expect.arrayContaining(['待寄回 99天99时99分', '待寄回 已超期']),
+    )
+  })
+
+  it('shows a status the button already says only once', async () => {
+    const rows = await rowTexts()
+    expect(rows.some((r) => r.button === '已完成')).toBe(true)
+    for (const r of rows) expect(r.status).not.toBe(r.button)
+  })
+})
 
 describe('the store detail', () => {
   it.each([

@@ -16,6 +16,7 @@ import {
   settleQuestion,
   toggleEveryType,
   toggleType,
+  typeIdsOf,
   withCount,
   type ListQuery,
   type MonthGroup,
@@ -80,7 +81,7 @@ describe('cooperation type chips', () => {
     { id: 1, name: 'a' },
     { id: 2, name: 'b' },
   ]
-  it('"全选" chooses every type and is on only while every type is chosen; it never sends -1', () => {
+  it('"全选" chooses every type and is on only while every type is chosen', () => {
     const all = toggleEveryType([], types)
     expect(all.map((t) => t.id)).toEqual([1, 2])
     expect(isEveryType(all, types)).toBe(true)
@@ -88,7 +89,18 @@ describe('cooperation type chips', () => {
     expect(isEveryType(one, types)).toBe(false)
     expect(toggleEveryType(one, types)).toEqual(types)
     expect(toggleEveryType(all, types)).toEqual([])
-    expect(listWire(query({ tagIds: all.map((t) => t.id) })).referrer_tag_ids).toBe('1,2')
+  })
+  const all = toggleEveryType([], types)
+  it.each([
+    ['"全选": -1 first, then every type in the server\'s order', all, '-1,1,2'],
+    ['every type tapped one by one, which turns "全选" on', [types[1], types[0]], '-1,1,2'],
+    ['"全选" with one type taken out again: -1 goes too', toggleType(all, types[0]), '2'],
+    ['one type', [types[1]], '2'],
+  ])('%s sends %j', (_, chosen, wire) =>
+    expect(listWire(query({ tagIds: typeIdsOf(chosen, types) })).referrer_tag_ids).toBe(wire),
+  )
+  it('nothing chosen sends no types', () => {
+    expect(listWire(query({ tagIds: typeIdsOf([], types) }))).not.toHaveProperty('referrer_tag_ids')
   })
   it('a chosen type leaves, another joins at the end', () => {
     expect(toggleType([types[1]], types[0])).toEqual([types[1], types[0]])

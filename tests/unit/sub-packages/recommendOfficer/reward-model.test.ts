@@ -53,9 +53,11 @@ describe('reward log', () => {
   it('groups one answer by day in order of first occurrence, records in answer order', () => {
     const groups = groupLog([
       { user_name: '甲', created_at: '2026-03-02 10:15:00', type: 1, effect_type: 1 },
-      { user_name: '乙', created_at: '2026-03-01 09:05:00', type: 2, effect_type: 2 },
+      { user_name: '乙', created_at: '2025-03-01 09:05:00', type: 2, effect_type: 2 },
       { user_name: '丙', created_at: '2026-03-02 08:00:00', type: 3, effect_type: 2 },
     ])
+    // Each day's heading names its own year when it is not this one.
+    expect(groups.map((g) => g.createdYear)).toEqual(['2026', '2025'])
     expect(groups.map((g) => [g.createdMonth, g.createdDay, g.list.map((r) => [r.creator, r.createTime])])).toEqual([
       [
         '03',

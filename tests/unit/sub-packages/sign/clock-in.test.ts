@@ -23,6 +23,8 @@ const UPLOAD_PATH = '/framework/attachment/index/upload'
 const DEMO = { latitude: 30.2741, longitude: 120.1551 }
 const SIXTY_M_AWAY: PositionResult = { ok: true, value: { latitude: 30.27392, longitude: 120.1551 } }
 const TIMED_OUT: PositionResult = { ok: false, reason: 'failed', code: 3 }
+/** What a browser answers a page opened over plain http, or a user who refused. */
+const REFUSED: PositionResult = { ok: false, reason: 'denied', code: 1 }
 
 const fakes = usePlatformFakes()
 let wrapper: VueWrapper
@@ -170,11 +172,33 @@ describe('position', () => {
     expect(fakes.location.calls.getLocation).toHaveLength(4)
     expect(fakes.location.calls.getLocation[0]).toMatchObject({ type: 'gcj02', highAccuracyExpireTime: 5000 })
     expect(toastTitles().filter((t) => t === '当前GPS信号弱,请稍后重试')).toHaveLength(1)
-    expect(part('place').text()).toContain('定位中.')
+    expect(part('no-position').text()).toBe('当前GPS信号弱,请稍后重试')
     // Back on the page: one more try, and the toast at once.
     await showAgain()
     expect(fakes.location.calls.getLocation).toHaveLength(5)
     expect(toastTitles().filter((t) => t === '当前GPS信号弱,请稍后重试')).toHaveLength(2)
+  })
+
+  it('ends the wait on a refused position: the place says so, a tap asks again, the toast leaves with the page', async () => {
+    fakes.location.queuePositions(REFUSED, REFUSED)
+    await open()
+    expect(fakes.location.calls.getLocation).toHaveLength(1)
+    expect(toastTitles()).toEqual(['当前GPS信号弱,请稍后重试'])
+    expect(part('place').text()).not.toContain('定位中.')
+    expect(part('no-position').exists()).toBe(true)
+    await tap('place')
+    expect(fakes.location.calls.getLocation).toHaveLength(2)
+    expect(toastTitles()).toEqual(['当前GPS信号弱,请稍后重试', '当前GPS信号弱,请稍后重试'])
+    expect(fakes.location.calls.chooseLocation).toEqual([])
+    // Leaving within the toast's time takes it away: it is not shown over the next page.
+    await navigateTo({ url: `/${BELOW}?again=1` })
+    await settle()
+    expect(fakes.shown.log.at(-1)).toBe('hideToast')
+    navigateBack()
+    await settle()
+    // Shown again, the position comes: 40 m from the schedule's place.
+    expect(fakes.location.calls.getLocation).toHaveLength(3)
+    expect(part('in-range').text()).toBe('您已在打卡范围内')
   })
 
   it('refuses a fine-tuned place beyond 300 m on the commute tab and takes one within it', async () => {

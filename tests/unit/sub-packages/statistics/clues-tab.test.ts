@@ -91,6 +91,20 @@ describe('the lead tab requests, per user kind', () => {
     expect(mockControl.requestsTo('/data/clue/stat/top').length).toBe(before)
   })
 
+  it('mounted on 门店数据 (tapped before the hub had its data types): the rankings carry the company id', async () => {
+    const { wrapper } = await mountAs(0, BRAND_COMPANY_ID, { topTabIndex: 1 })
+    for (const name of ['省份', '门店']) {
+      await wrapper
+        .findAll('[role="tab"]')
+        .find((t) => t.text() === name)!
+        .trigger('click')
+      await settle()
+      expect(mockControl.lastRequest('/data/clue/qdvStat/regionStat')?.query).toMatchObject({
+        company_id: String(BRAND_COMPANY_ID),
+      })
+    }
+  })
+
   it('a people range reaches the requests 500 ms after it changes', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     try {

@@ -15,10 +15,12 @@ const TREE = '/data/execution/setting/moduleList'
 
 describe('the execution-data home', () => {
   let stack: OpenedStack | null = null
+  let shown: ReturnType<typeof createFakeUi>
   beforeEach(() => {
     resetRequestLayer()
     mockControl.reset()
-    setUi(createFakeUi().ui)
+    shown = createFakeUi()
+    setUi(shown.ui)
   })
   afterEach(() => {
     stack?.close()
@@ -72,5 +74,23 @@ describe('the execution-data home', () => {
       expect(picture).toContain('>新</text>')
       expect(picture.replace(/<[^>]*>/g, '')).not.toMatch(/[A-Za-z]/)
     }
+  })
+
+  it('says why 个人数据 cannot be chosen, and stays on the tab it shows', async () => {
+    stack = await openStack(
+      signedInStore(0, BRAND_COMPANY_ID),
+      [realPage(HOME, () => import('@/sub-packages/statistics/pages/execute-data-home.vue'))],
+      HOME,
+    )
+    await settle()
+    const tab = (name: string) =>
+      stack!
+        .top()
+        .findAll('[role="tab"]')
+        .find((t) => t.text() === name)!
+    await tab('个人数据').trigger('click')
+    await settle()
+    expect(shown.toasts).toEqual([{ title: '该功能暂未开放', icon: 'none' }])
+    expect(tab('品牌数据').attributes('aria-selected')).toBe('true')
   })
 })

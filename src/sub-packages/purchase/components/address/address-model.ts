@@ -154,7 +154,8 @@ export interface EditScreen {
   loadId: string
   /** Shown unless an order screen sets a receiver, or in the brand-order modes. */
   isHintShown: boolean
-  /** Multi-line detail field: a new address from the list screen. */
+  /** Multi-line detail field: a new address from the list screen, which sends `consignee` as empty text
+   * (an opener that leaves `consignee` out, as the store confirmation screen does, gets one line). */
   isDetailMultiline: boolean
   /** The brand order's address to start from. */
   start: ReceivingAddress | null
@@ -182,7 +183,7 @@ export function editScreenOf(info: BaseInfo | null): EditScreen {
     title: String(info.navTitle ?? ''),
     loadId: !isBrandMode && hasValue(info.id) ? String(info.id) : '',
     isHintShown: isBrandMode ? !defaultAddress : !isReceiverOnly,
-    isDetailMultiline: mode === 'add' && (info.consignee ?? '') === '',
+    isDetailMultiline: mode === 'add' && info.consignee === '',
     start:
       mode === 'brandOrderModifyInfo' && defaultAddress && Object.keys(defaultAddress).length ? defaultAddress : null,
   }
