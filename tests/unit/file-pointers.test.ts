@@ -11,6 +11,10 @@ const TOP_FOLDERS = ['src', 'mock', 'scripts', 'build', 'tests', 'docs', 'bench'
 const PATH = new RegExp(`(?<![\\w/.\\-@$~])((?:${TOP_FOLDERS.join('|')})/[\\w\\-./]*[\\w\\-])`, 'g')
 /** A route or a module named without its ending, as the text names pages. */
 const ENDINGS = ['', '.ts', '.vue', '.mjs', '.js', '.md', '.json', '.css']
+/** A file named alone (`keyboard.ts`): some file of the project has that name. */
+const FILE_NAME = /(?<![\w/.\-@$~])([\w-]+(?:\.[\w-]+)*\.(?:ts|vue|mjs|js|md))\b(?![/\w])/g
+/** Names a comment may give that are no file of the project: a library, what a build writes, an example. */
+const NOT_PROJECT_FILES = new Set(['big.js', 'server.mjs', 'index-abc123.js'])
 /** A segment that stands for any name: `tests/e2e/NAME.bench.ts`. */
 const PLACEHOLDER = /^[A-Z]+(\.|$)/
 const CODE_FILE = /\.(ts|vue|mjs|js|css|html)$/
@@ -29,6 +33,10 @@ function proseOf(file: string, text: string): string[] {
 
 function pathsNamed(lines: string[]): string[] {
   return lines.flatMap((line) => [...line.matchAll(PATH)].map((m) => m[1]))
+}
+
+function fileNamesNamed(lines: string[]): string[] {
+  return lines.flatMap((line) => [...line.matchAll(FILE_NAME)].map((m) => m[1]))
 }
 
 function isPointerKept(path: string, root = ROOT): boolean {
@@ -59,14 +67,21 @@ describe('pointers to files in comments and documents', () => {
       'scripts/x.mjs',
       'mock/data',
     ])
+    expect(fileNamesNamed(proseOf('a.ts', '// the rule of keyboard.ts (see src/platform/press-roles.ts)'))).toEqual([
+      'keyboard.ts',
+    ])
   })
 
   it('name only files and folders that exist', () => {
-    const stale = trackedFiles().flatMap((file) =>
-      pathsNamed(proseOf(file, readFileSync(join(ROOT, file), 'utf8')))
-        .filter((path) => !isPointerKept(path))
-        .map((path) => `${file}: ${path}`),
-    )
+    const files = trackedFiles()
+    const names = new Set(files.map((file) => file.split('/').at(-1)))
+    const stale = files.flatMap((file) => {
+      const prose = proseOf(file, readFileSync(join(ROOT, file), 'utf8'))
+      return [
+        ...pathsNamed(prose).filter((path) => !isPointerKept(path)),
+        ...fileNamesNamed(prose).filter((name) => !names.has(name) && !NOT_PROJECT_FILES.has(name)),
+      ].map((path) => `${file}: ${path}`)
+    })
     expect(stale).toEqual([])
   })
 })
