@@ -60,7 +60,7 @@ declare module '*.vue' {
   export default component
 }
 
-// The build's font subsetter (vite-plugin-icon-font.ts): the font with only the glyphs of `text`.
+// The build's font subsetter (build/icon-font.ts): the font with only the glyphs of `text`.
 declare module 'subset-font' {
   export default function subsetFont(
     font: Uint8Array,

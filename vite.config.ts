@@ -11,12 +11,12 @@ import {
   sheetsWithStart,
   startReadsOf,
   type EarlyFetchOptions,
-} from './vite-plugin-pages'
-import { kitModules, kitPatches, kitPatchesForDeps, kitResolver } from './vite-kit'
-import { pressable } from './vite-pressable'
-import { firstPaintPlugin } from './vite-plugin-first-paint'
-import { kitIconFontFiles, LATER_ICON_FONT } from './vite-plugin-icon-font'
-import { editionPagePlugin, publicFilesPlugin } from './vite-plugin-public'
+} from './build/pages'
+import { kitModules, kitPatches, kitPatchesForDeps, kitResolver } from './build/kit-patches'
+import { pressable } from './build/pressable'
+import { firstPaintPlugin } from './build/first-paint'
+import { kitIconFontFiles, LATER_ICON_FONT } from './build/icon-font'
+import { editionPagePlugin, publicFilesPlugin } from './build/public-files'
 import { STORAGE_PREFIX } from './src/platform/storage'
 import { toEditionId } from './src/config/edition-names'
 import { EDITIONS } from './src/config/editions'
@@ -66,7 +66,7 @@ const MENU_SCREEN_FILES = [...new Set([...MENU_FIRST_SCREENS, ...Object.keys(STA
   (route) => `${SRC}/${route}.vue`,
 )
 
-/** The first screens the page draws itself before its code comes (vite-plugin-first-paint.ts). */
+/** The first screens the page draws itself before its code comes (build/first-paint.ts). */
 const PICTURED = [FIRST_SCREENS.startPage, FIRST_SCREENS.signInPage, FIRST_SCREENS.homeFrame]
 
 /** What the entry loads before it opens a page other than the first screens (see src/main.ts). */
@@ -102,7 +102,7 @@ function earlyReadsOf(mode: string): EarlyFetchOptions['earlyReads'] {
 
 /**
  * The kit's icons the first screens draw (the sign-in page, the start page, the lists the menus open and
- * the contract pages a link opens): the first of the icon font's two files (vite-plugin-icon-font.ts).
+ * the contract pages a link opens): the first of the icon font's two files (build/icon-font.ts).
  */
 const FIRST_ICONS = [
   // The nav bar, the search bar, the lists' filters, sorting and rows.
@@ -179,7 +179,7 @@ export default defineConfig(({ command, mode }) => ({
       screens: PICTURED,
     }),
     kitPatches(),
-    // Every tap target of the templates a Tab stop with a role (vite-pressable.ts).
+    // Every tap target of the templates a Tab stop with a role (build/pressable.ts).
     vue({ template: { compilerOptions: { nodeTransforms: [pressable] } } }),
     Components({ dts: false, dirs: [], resolvers: [kitResolver()] }),
   ],

@@ -1,4 +1,4 @@
-// Build time only (rendered on the server by vite-plugin-first-paint.ts, never part of the app): the
+// Build time only (rendered on the server by build/first-paint.ts, never part of the app): the
 // first screens of a cold start as HTML, drawn by the app's own root, page host and components, so
 // that the page can show them before any of its code has arrived. The sign-in page as a first visit
 // draws it; with a session, the 消息 tab's frame (navigation bar and tab bar) without its content.

@@ -19,7 +19,7 @@ export function demoDirOf(env = process.env, dir = root) {
 }
 
 /** What the builds read: folders walked whole, and single files beside them. */
-const INPUT_DIRS = ['src', 'mock', 'public', 'tests/pages', 'tests/host']
+const INPUT_DIRS = ['src', 'mock', 'public', 'build', 'tests/pages', 'tests/host']
 const INPUT_FILE =
   /^(index\.html|package(-lock)?\.json|tsconfig\.json|vite[.-].*\.ts|postcss\.config\.js|\.env(\..*)?)$/
 /** The scripts that make a build (where one is given its settings, or bundled). */

@@ -1,8 +1,8 @@
-// The app's side of the page's first picture (see vite-plugin-first-paint.ts): the picture stays on
+// The app's side of the page's first picture (see build/first-paint.ts): the picture stays on
 // top until the app's own page of that screen has content, then goes in the same task, before the
 // next frame, so that the screen changes without a flash or a shift. What was typed into the picture's
 // fields moves to the page's fields, with the focus, and a check box ticked there (the page's own script
-// ticks it, vite-plugin-first-paint.ts) is ticked on the page. A start that opens another page (a session that
+// ticks it, build/first-paint.ts) is ticked on the page. A start that opens another page (a session that
 // turned out ended, a redirect) drops the picture as soon as that page shows; the spinner of a start on
 // another page goes as soon as any page draws.
 export const FIRST_PAINT_ID = 'wq-first-paint'

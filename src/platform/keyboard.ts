@@ -2,14 +2,14 @@
 //
 // - Enter and Space on a focused element of a pressable role (button, checkbox, switch, tab, option …)
 //   that is not one of the browser's own controls tap it, as they tap a <button>; Enter alone follows an
-//   element of the link role. The templates give every tap target its role and Tab stop (vite-pressable.ts),
+//   element of the link role. The templates give every tap target its role and Tab stop (build/pressable.ts),
 //   the kit's controls come with theirs.
 // - On the read-only input of a picker field, Enter and Space open the picker: the tap comes up to the
 //   field's row, which opens it.
 // - On a row with swipe buttons, ArrowLeft opens the buttons on its right (as a finger's swipe to the left
 //   does) and ArrowRight those on its left, and focus goes to the first of them; Escape, or the arrow back,
 //   closes them and focus returns to the row. Closed, the buttons are no Tab stops (the kit's swipe cell
-//   makes its hidden sides inert, vite-kit.ts); a row of the app's own takes part with `data-swipe-row`, its
+//   makes its hidden sides inert, build/kit-patches.ts); a row of the app's own takes part with `data-swipe-row`, its
 //   sides `data-swipe-side`, and the same event.
 //
 // One listener on the document, in the bubbling phase: a control that handles a key itself and prevents its
@@ -34,7 +34,7 @@ const TEXT_INPUTS = new Set([
   'time',
 ])
 
-/** The event the kit's swipe cell listens for (vite-kit.ts): detail 'left' or 'right' opens that side, 'close' closes. */
+/** The event the kit's swipe cell listens for (build/kit-patches.ts): detail 'left' or 'right' opens that side, 'close' closes. */
 export const SWIPE_EVENT = 'wq-swipe'
 /** A row with swipe buttons: the kit's swipe cell, or a row of the app's own that speaks the same event. */
 const SWIPE_ROW = '.van-swipe-cell, [data-swipe-row]'

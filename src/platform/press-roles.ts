@@ -1,4 +1,4 @@
-// The roles of what a tap acts on: the templates' tap targets may state one of them (vite-pressable.ts),
+// The roles of what a tap acts on: the templates' tap targets may state one of them (build/pressable.ts),
 // and Enter and Space tap an element of one of them (keyboard.ts). Read by the build too: no imports.
 
 /** Roles an element is tapped by Enter and Space in (and by Enter alone in a link). */

@@ -2,7 +2,7 @@
 // answers are on the way while the page's code is fetched and run, and the page's own first calls
 // receive them (see `sendAheadFor` in the request layer). A declaration builds the calls exactly as the
 // page's store actions send them, from the query the page is opened with; the pages declare theirs on
-// an upper floor (src/page-first-reads.ts), as this floor knows no store and no page.
+// an upper floor (src/page-first-reads/), as this floor knows no store and no page.
 import { parseUrl, type PageQuery } from '@/platform/pages'
 import { appendQuery, getParamsStr } from './params'
 import { sendAheadFor, type AheadRead } from './request'

@@ -1,5 +1,5 @@
 // The reads a signed-in start sends before any of the app's code has come. The page's own script (the
-// build writes it into index.html, see vite-plugin-pages.ts) fetches them with the stored session as the
+// build writes it into index.html, see build/pages.ts) fetches them with the stored session as the
 // transport would, and the transport hands each answer to the app's first identical call (see
 // `takeEarlyAnswer` in src/platform/http.ts). The build reads this module: it imports no alias.
 import { toQuery } from '../platform/http'

@@ -5,7 +5,7 @@ import { existsSync, readFileSync, readdirSync, statSync } from 'node:fs'
 import { dirname, join, relative, resolve } from 'node:path'
 import { describe, expect, it } from 'vitest'
 import { loadConfigFromFile, type ConfigEnv } from 'vite'
-import { kitResolver } from '../../vite-kit'
+import { kitResolver } from '../../build/kit-patches'
 
 const ROOT = resolve(__dirname, '../..')
 const SRC = join(ROOT, 'src')

@@ -7,7 +7,7 @@ import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { describe, expect, it } from 'vitest'
 import { importsOf, resolveImport, SRC } from './helpers/import-graph'
-import { startReadsOf } from '../../vite-plugin-pages'
+import { startReadsOf } from '../../build/pages'
 
 const FIRST_SCREENS = [
   'pages/index/news.vue',

@@ -1,11 +1,11 @@
-// Every tap target of the app's templates is a Tab stop by the shared pressable rule (vite-pressable.ts),
+// Every tap target of the app's templates is a Tab stop by the shared pressable rule (build/pressable.ts),
 // or says why it is none.
 import { readFileSync } from 'node:fs'
 import { execFileSync } from 'node:child_process'
 import { parse } from 'vue/compiler-sfc'
 import { ElementTypes, NodeTypes, type ElementNode, type TemplateChildNode } from '@vue/compiler-dom'
 import { describe, expect, it } from 'vitest'
-import { pressableKind } from '../../vite-pressable'
+import { pressableKind } from '../../build/pressable'
 
 const FILES = execFileSync('git', ['ls-files', 'src/**/*.vue'], { encoding: 'utf8' }).trim().split('\n')
 

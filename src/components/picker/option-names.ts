@@ -1,5 +1,5 @@
 // What a screen reader reads of the kit's picker. The kit's wheels are list boxes of options, one Tab
-// stop each (vite-kit.ts), named after the picker's title; a picker whose title is its sheet's, or that
+// stop each (build/kit-patches.ts), named after the picker's title; a picker whose title is its sheet's, or that
 // has none, names its wheels with `v-picker-options="name"` on the <van-picker>. `PICKER_OVERLAY_PROPS`
 // names the overlay of the sheet that holds the picker (`:overlay-props`).
 import type { Directive } from 'vue'

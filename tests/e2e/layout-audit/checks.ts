@@ -41,7 +41,7 @@ export type LayoutProblemKind =
 export interface CheckOptions {
   /** Where the checks look: the page on top. */
   pageSelector: string
-  /** Elements the checks pass over, with everything inside them (listed with a reason in known.ts). */
+  /** Elements the checks pass over, with everything inside them (listed with a reason in pages.ts). */
   skip: readonly string[]
   /** The page is one the product leaves empty: "nothing but its title" does not apply. */
   mayBeEmpty: boolean

@@ -2,7 +2,7 @@
 // again on edition 2; with the demo's seeded ids for the pages that need a query, and the false alarms
 // it knows, each with its reason.
 import { join } from 'node:path'
-import { listPageRoutes } from '../../../vite-plugin-pages'
+import { listPageRoutes } from '../../../build/pages'
 
 export type AuditAccount = 'brandAdmin' | 'storeMember'
 
@@ -364,7 +364,7 @@ export const KNOWN: readonly { selector: string; routes?: readonly string[]; why
 export const TAP_ONLY: readonly { selector: string; routes?: readonly string[]; why: string }[] = [
   {
     selector: '[data-tap-area]',
-    why: 'a wider tap area: what it does, a control inside it or a key does (vite-pressable.ts)',
+    why: 'a wider tap area: what it does, a control inside it or a key does (build/pressable.ts)',
   },
   { selector: '.van-overlay', why: 'the backdrop of a pop-up closes it, as Escape and the pop-up’s own buttons do' },
   {

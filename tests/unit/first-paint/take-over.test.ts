@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { FIRST_PAINT_ID, LATE_RULES_ID, takeOverFirstPaint } from '@/first-paint/take-over'
-import { usedCss, withFirstPaint, withUsedVariables, withUsedVariablesIn } from '../../../vite-plugin-first-paint'
+import { usedCss, withFirstPaint, withUsedVariables, withUsedVariablesIn } from '../../../build/first-paint'
 
 const PHONE = '<input type="number" placeholder="请输入您的手机号">'
 const tick = () => new Promise<void>((r) => setTimeout(r, 0))

@@ -14,7 +14,7 @@ import { Popup } from 'vant/es/popup'
 import { ActionSheet } from 'vant/es/action-sheet'
 import { Picker } from 'vant/es/picker'
 import { PickerGroup } from 'vant/es/picker-group'
-import { KIT_PATCHES, patchKitModule } from '../../vite-kit'
+import { KIT_PATCHES, patchKitModule } from '../../../build/kit-patches'
 import { SWIPE_EVENT } from '@/platform/keyboard'
 
 describe('the kit patches', () => {

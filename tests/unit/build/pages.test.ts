@@ -21,7 +21,7 @@ import {
   SIGN_IN_SHARED_CHUNK,
   START_CHUNK,
   STORE_CHUNK,
-} from '../../vite-plugin-pages'
+} from '../../../build/pages'
 
 const SRC = '/app/src'
 const START_PAGE = `${SRC}/pages/index/news.vue`

@@ -6,9 +6,9 @@ import { existsSync, readFileSync, readdirSync, statSync } from 'node:fs'
 import { join, resolve } from 'node:path'
 import { describe, expect, it } from 'vitest'
 import { loadConfigFromFile, type Plugin, type PluginOption, type UserConfig } from 'vite'
-import { editionPagePlugin, shippedPublicFiles } from '../../vite-plugin-public'
+import { editionPagePlugin, shippedPublicFiles } from '../../../build/public-files'
 
-const ROOT = resolve(__dirname, '../..')
+const ROOT = resolve(__dirname, '../../..')
 const PUBLIC = join(ROOT, 'public')
 const PICTURE = String.raw`[\w.-]+\.(?:svg|png|jpe?g|gif|webp|ico)`
 

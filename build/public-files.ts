@@ -5,7 +5,7 @@
 import { readFileSync, readdirSync, statSync } from 'node:fs'
 import { join, relative } from 'node:path'
 import type { Plugin } from 'vite'
-import { EDITION_ICONS, EDITION_TITLES, type EditionId } from './src/config/edition-names'
+import { EDITION_ICONS, EDITION_TITLES, type EditionId } from '../src/config/edition-names'
 
 /** Files and folders (ending in "/") of public/ that only the fake API uses. */
 export const DEMO_ONLY_PUBLIC = ['mockServiceWorker.js', 'demo-worker.js', 'demo/']

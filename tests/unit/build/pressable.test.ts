@@ -5,7 +5,7 @@ import { compile } from '@vue/compiler-dom'
 import { mount } from '@vue/test-utils'
 import { Cell } from 'vant/es/cell'
 import { Icon } from 'vant/es/icon'
-import { pressable } from '../../vite-pressable'
+import { pressable } from '../../../build/pressable'
 import { vCardTitle } from '@/components/card-kit/card-title'
 
 /** The element a template draws, compiled with the rule. */

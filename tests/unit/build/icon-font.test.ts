@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs'
 import { createRequire } from 'node:module'
 import { describe, expect, it } from 'vitest'
 import type { Plugin, Rollup } from 'vite'
-import { kitIconCodes, kitIconFontFiles, splitKitIconFace, unicodeRange } from '../../vite-plugin-icon-font'
+import { kitIconCodes, kitIconFontFiles, splitKitIconFace, unicodeRange } from '../../../build/icon-font'
 
 // The kit's own style sheet of its icons, with the font inside.
 const KIT_CSS = readFileSync(createRequire(import.meta.url).resolve('vant/es/icon/index.css'), 'utf8')

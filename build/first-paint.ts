@@ -8,8 +8,8 @@
 // without one there. The app takes the screen over once its own page is drawn
 // (src/first-paint/take-over.ts).
 import { createServer, type IndexHtmlTransformContext, type Plugin, type ResolvedConfig } from 'vite'
-import { LATE_RULES_ID, TAPPED_BOX_ATTR } from './src/first-paint/take-over'
-import { firstScreenCss } from './vite-plugin-pages'
+import { LATE_RULES_ID, TAPPED_BOX_ATTR } from '../src/first-paint/take-over'
+import { firstScreenCss } from './pages'
 
 export interface FirstPaintOptions {
   /** Storage key of the session token, with the storage prefix. */

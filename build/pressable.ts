@@ -23,7 +23,7 @@ import {
   type NodeTransform,
   type TemplateChildNode,
 } from '@vue/compiler-dom'
-import { PRESS_ROLES } from './src/platform/press-roles'
+import { PRESS_ROLES } from '../src/platform/press-roles'
 
 /** Elements the browser makes controls of itself (an anchor only with an address). */
 const NATIVE_CONTROLS = new Set(['button', 'input', 'select', 'textarea', 'summary', 'option', 'label', 'iframe'])
