@@ -104,6 +104,17 @@ async function submit() {
 }
 const sent = () => JSON.parse(String((mockControl.lastRequest(ADD_PATH)?.body as { apply_data: string }).apply_data))
 
+/** Opens the form without a stored session: its labelled fields fill from this user record. */
+async function openWithUserRecord(phone: string, region: string) {
+  stack = await openApply(SUBMITTED)
+  storage.remove('loginData')
+  mockControl.set('GET', '/account/user/index/details', {
+    code: 0,
+    data: { name: '张三', phone, company: { shop_name: '张三家居', region_name: region } },
+  })
+  await navigateTo({ url: `/${FORM}?id=521` })
+}
+
 describe('the form built from a template', () => {
   it('draws every kind, fills the four labelled fields read-only, and then shows "提交"', async () => {
     stack = await openApply(`${FORM}?id=521`)
@@ -129,13 +140,7 @@ describe('the form built from a template', () => {
   })
 
   it('without a stored session fills from the user record, the phone kept as text', async () => {
-    stack = await openApply(SUBMITTED)
-    storage.remove('loginData')
-    mockControl.set('GET', '/account/user/index/details', {
-      code: 0,
-      data: { name: '张三', phone: '+8613900000000', company: { shop_name: '张三家居', region_name: '江苏省' } },
-    })
-    await navigateTo({ url: `/${FORM}?id=521` })
+    await openWithUserRecord('+8613900000000', '江苏省')
     await vi.waitFor(() => expect(inputOf('经销商姓名').element.value).toBe('杭州西湖家居经销部-张三家居'), {
       timeout: 5000,
     })
@@ -172,13 +177,7 @@ describe('field checks', () => {
   })
 
   it('"提交" runs none of them: a required field left empty goes out empty, a read-only landline holds nothing back', async () => {
-    stack = await openApply(SUBMITTED)
-    storage.remove('loginData')
-    mockControl.set('GET', '/account/user/index/details', {
-      code: 0,
-      data: { name: '张三', phone: '0571-88886666', company: { shop_name: '张三家居', region_name: '浙江省' } },
-    })
-    await navigateTo({ url: `/${FORM}?id=521` })
+    await openWithUserRecord('0571-88886666', '浙江省')
     await vi.waitFor(() => expect(form().find('.apply-form__actions').exists()).toBe(true), { timeout: 5000 })
     await vi.waitFor(() => expect(inputOf('联系电话').element.value).toBe('0571-88886666'), { timeout: 5000 })
     await submit()
