@@ -43,6 +43,8 @@ export function useSearchPage<C>(options: SearchPageOptions<C>) {
   const page = ref(1)
   const totalCount = ref(0)
   const hasMore = ref(true)
+  /** The current text's first page has been answered: only then does an empty result mean no match. */
+  const isAnswered = ref(false)
 
   const latest = (options.queued ? useQueuedLatest : useLatest)((pageNo: number, text: string) =>
     options.fetch(pageNo, text),
@@ -71,6 +73,7 @@ export function useSearchPage<C>(options: SearchPageOptions<C>) {
     const rows = Array.isArray(res.data.list) ? (res.data.list as unknown[]) : []
     const cards = options.toCards(rows, now().getFullYear())
     cardData.value = page.value === 1 ? cards : [...cardData.value, ...cards]
+    if (isFirst) isAnswered.value = true
     totalCount.value = Number(res.data.total) || 0
     if (options.pageSize) hasMore.value = rows.length >= options.pageSize
   }
@@ -87,6 +90,7 @@ export function useSearchPage<C>(options: SearchPageOptions<C>) {
     page.value = 1
     cardData.value = []
     totalCount.value = 0
+    isAnswered.value = false
     searchVal.value = text
     void load()
   }
@@ -128,6 +132,7 @@ export function useSearchPage<C>(options: SearchPageOptions<C>) {
   onPullDownRefresh(async () => {
     page.value = 1
     cardData.value = []
+    isAnswered.value = false
     if (isFocus.value) await load()
     stopPullDownRefresh()
   })
@@ -139,6 +144,7 @@ export function useSearchPage<C>(options: SearchPageOptions<C>) {
     cardData,
     totalCount,
     hasMore,
+    isAnswered,
     loading,
     search,
     confirm,

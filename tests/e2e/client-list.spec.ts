@@ -85,6 +85,26 @@ test('the brand administrator lists team customers, keeps ToC, filters, sorts, p
   await shot('client-search')
 })
 
+test('a refused customer search is not shown as 暂无客户, an empty answer is', async ({ openApp, faults }) => {
+  const page = await openApp({ storage: signedInStorage('storeMember'), hash: `#/${SEARCH_ROUTE}?type=1` })
+  const search = pageAt(page, SEARCH_ROUTE)
+  const input = search.locator('input')
+  await input.waitFor()
+  for (const { text, fault, isEmptyShown } of [
+    { text: '陈先生', fault: { code: 500, msg: '服务器忙' }, isEmptyShown: false },
+    { text: '查无此人', fault: null, isEmptyShown: true },
+  ]) {
+    if (fault) await faults.fail(LIST, fault)
+    await input.fill(text)
+    await input.press('Enter')
+    await waitForRequestQuery(page, LIST, { search: text })
+    if (fault) await page.locator('.van-toast:visible', { hasText: fault.msg }).waitFor()
+    else await page.waitForFunction(() => window.__wqMock?.control.answers().at(-1)?.code === 0)
+    await expect(search.getByText('暂无客户')).toHaveCount(isEmptyShown ? 1 : 0)
+    await faults.clear()
+  }
+})
+
 test('the store member sees a plain 我的客户 with no 类型 and no to_type', async ({ openApp, shot }) => {
   const page = await openApp({ storage: signedInStorage('storeMember'), hash: `#/${LIST_ROUTE}` })
   await cards(page).nth(9).waitFor()
