@@ -137,6 +137,16 @@ describe('lead search', () => {
     expect(top().find('[data-part="total"]').text()).toBe('共1条数据')
   })
 
+  it.each([
+    ['a refused search leaves no empty picture: its toast says why', { code: 500, msg: '服务器忙' }, false],
+    ['an answer with no match shows it', { code: 0, data: { list: [], total: 0 } }, true],
+  ])('%s', async (_, answer, isEmptyShown) => {
+    await open()
+    mockControl.set('GET', LIST, { ...answer, times: 1 })
+    await confirm('查无此人')
+    expect(top().text().includes('暂无数据')).toBe(isEmptyShown)
+  })
+
   it('a card opens the lead detail in the searched list type', async () => {
     await open({ type: '2' })
     mockControl.set('GET', LIST, { code: 0, data: { list: rows(9001, 1), total: 1 }, times: 1 })
