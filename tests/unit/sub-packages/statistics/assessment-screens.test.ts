@@ -258,6 +258,13 @@ describe('blocks on screen', () => {
     await settle()
     expect(brand.find('[data-part="country-panel"]').exists()).toBe(true)
     expect(mockControl.requestsTo(TREND).at(-1)?.query).toEqual({ time_type: '9', stat_type: '2' })
+    // 周活 reloads the nation's trend alone: the store side's card is not there to load.
+    await brand.findAll('.global-setting__button')[0].trigger('click')
+    await settle()
+    expect(mockControl.requestsTo(TREND).map((r) => r.query)).toEqual([
+      { time_type: '9', stat_type: '2' },
+      { time_type: '9', stat_type: '1' },
+    ])
     await brand.setProps({ currentTab: 'person' })
     await settle()
     expect(brand.find('[data-part="country-panel"]').exists()).toBe(false)
