@@ -1477,6 +1477,8 @@ export const purchaseHandlers = [
       unfinished_num: units,
       goods_items: goods.map((g) => ({
         ...g,
+        // Bought at the purchase price: the plan-goods order charges each line at it.
+        dealer_price: findSku(g.goods_sku_id)?.sku.dealer_price ?? '0.00',
         sku_photo_url: g.photo_url,
         status: 1,
         is_force: 2,

@@ -42,3 +42,12 @@ describe('the store’s orders in the demo', () => {
     expect((await storeOrders()).map((o) => o.order_sn)).not.toContain('CG70002')
   })
 })
+
+describe('the brand’s order of a store’s plan goods in the demo', () => {
+  it('each unfinished plan line carries its purchase price, which the order charges', async () => {
+    const answer = await call(BRAND_ADMIN, `/manage/purchase/cart/getUnfinishedGoods?company_id=${STORE_COMPANY_ID}`)
+    const lines = (answer.data as { goods_items: { goods_sku_id: number; dealer_price?: string }[] }).goods_items
+    expect(lines.length).toBeGreaterThan(0)
+    expect(lines.map((l) => [l.goods_sku_id, l.dealer_price])).toEqual([[60131, '899.00']])
+  })
+})
