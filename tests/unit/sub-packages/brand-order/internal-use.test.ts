@@ -46,6 +46,7 @@ describe('internal use: the employee', () => {
     expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/index/news', TYPES, GOODS])
     const mes = JSON.parse(topPage()!.options.personnelMes!)
     expect(Object.keys(mes)).toEqual(['receiverId', 'name', 'temporaryDepartment', 'companyId'])
+    expect(mes).toMatchObject({ name: '王品牌', temporaryDepartment: '沃奎家居品牌（演示）' })
   })
 })
 
