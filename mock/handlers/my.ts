@@ -481,6 +481,7 @@ function memberRow(m: Member) {
     position: m.position,
     department_ids: m.department_ids.join(','),
     department_name: names.join(','),
+    department_rel: names.map((name) => ({ name })),
     competent_department_ids: m.competent_department_ids,
     superior_user_ids: m.superior_user_ids.join(','),
     superior_name: superiors.join(','),

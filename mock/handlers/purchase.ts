@@ -535,6 +535,9 @@ const stepLimits = (g: MockPurchaseGoods, s: MockPurchaseGoods['skus'][number]) 
   purchase_num: g.purchase_type === 2 ? (s.purchase_num ?? 1) : g.purchase_num,
 })
 
+/** The goods code the catalogue lists and the priced lines carry. */
+const goodsNumber = (goodsId: number) => `WK-${goodsId}`
+
 /**
  * A catalogue goods as the catalogue answers and the SKU pop-up read it. It reads the plain goods: the
  * answer holds its specs and activity as they are, and encoding them through the state's views cost
@@ -549,7 +552,7 @@ function catalogueRow(goods: MockPurchaseGoods) {
     id: g.id,
     name: g.name,
     goods_name: g.name,
-    number: `WK-${g.id}`,
+    number: goodsNumber(g.id),
     photo_url: goodsPicture(g.id),
     photo_urls: [goodsPicture(g.id)],
     goods_type_id: g.class_id,
@@ -618,6 +621,7 @@ function pricedLine(entry: GoodsEntry, index: number) {
     goods_id: goods.id,
     goods_sku_id: sku.id,
     goods_name: goods.name,
+    goods_number: goodsNumber(goods.id),
     sku_name: sku.name,
     sku_photo_url: goodsPicture(goods.id),
     goods_count: count,
@@ -1477,6 +1481,9 @@ export const purchaseHandlers = [
       unfinished_num: units,
       goods_items: goods.map((g) => ({
         ...g,
+        // Bought at the purchase price: the plan-goods order charges each line at it.
+        dealer_price: findSku(g.goods_sku_id)?.sku.dealer_price ?? '0.00',
+        goods_number: goodsNumber(g.goods_id),
         sku_photo_url: g.photo_url,
         status: 1,
         is_force: 2,

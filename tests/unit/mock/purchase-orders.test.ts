@@ -42,3 +42,25 @@ describe('the store’s orders in the demo', () => {
     expect((await storeOrders()).map((o) => o.order_sn)).not.toContain('CG70002')
   })
 })
+
+describe('the goods of a brand’s order for a store in the demo', () => {
+  it('each unfinished plan line carries its purchase price, which the order charges', async () => {
+    const answer = await call(BRAND_ADMIN, `/manage/purchase/cart/getUnfinishedGoods?company_id=${STORE_COMPANY_ID}`)
+    const lines = (answer.data as { goods_items: Record<string, unknown>[] }).goods_items
+    expect(lines.map((l) => [l.goods_sku_id, l.dealer_price, l.goods_number])).toEqual([[60131, '899.00', 'WK-6013']])
+  })
+
+  it('the goods a brand prices for a store carry the code the catalogue lists', async () => {
+    const answer = await call(BRAND_ADMIN, '/manage/purchase/index/buyDetail', {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({
+        goods_item: [{ goods_id: 6014, goods_sku_id: 60141, goods_count: 1 }],
+        order_type: 1,
+        company_id: STORE_COMPANY_ID,
+      }),
+    })
+    const lines = (answer.data as { goods_items: Record<string, unknown>[] }).goods_items
+    expect(lines.map((l) => l.goods_number)).toEqual(['WK-6014'])
+  })
+})

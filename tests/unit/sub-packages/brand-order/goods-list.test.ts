@@ -123,6 +123,7 @@ describe('brand goods list', () => {
     expect(bodies()).toEqual([{ id: 70002, goods_item: edit.editGoodsItems, order_type: 1, company_id: 3001 }])
     expect(top().find('[data-part="invalid"]').text()).toContain('旧款茶几')
     expect(top().findAll('[data-part="goods-line"]')).toHaveLength(1)
+    expect(top().find('[data-part="sums"]').text()).toContain('共1款2件')
     expect(pages.store.state.purchase.buyAgainOrderDetail.goods_items).toHaveLength(1)
     expect(getCurrentPages()).toHaveLength(2)
   })

@@ -46,6 +46,7 @@ describe('internal use: the employee', () => {
     expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/index/news', TYPES, GOODS])
     const mes = JSON.parse(topPage()!.options.personnelMes!)
     expect(Object.keys(mes)).toEqual(['receiverId', 'name', 'temporaryDepartment', 'companyId'])
+    expect(mes).toMatchObject({ name: '王品牌', temporaryDepartment: '沃奎家居品牌（演示）' })
   })
 })
 
@@ -71,7 +72,11 @@ describe('internal use: goods and submission', () => {
   })
 
   it('offers methods 1, 2, 3, 4 and 6 and sends payment 0 with the employee, no store or coupons', async () => {
-    const handed = { goods_items: [{ goods_id: 6014, goods_sku_id: 60141, goods_count: 3, cost_price: '19.90' }] }
+    // The goods page hands on the server's pricing, payment and all.
+    const handed = {
+      goods_items: [{ goods_id: 6014, goods_sku_id: 60141, goods_count: 3, cost_price: '19.90' }],
+      payment: '59.70',
+    }
     const query = new URLSearchParams({
       type: '3',
       personnelMes: JSON.stringify(EMPLOYEE),
@@ -87,6 +92,7 @@ describe('internal use: goods and submission', () => {
       '中通快运',
     ])
     expect(top().find('[data-part="employee"]').text()).toContain('李销售')
+    expect(top().find('[data-part="sums"]').text()).toBe('共1款3件 实付:￥0')
     await pages.button('提交订单')!.trigger('click')
     await settle()
     expect(toasts()).toEqual(['请选择发货方式'])
