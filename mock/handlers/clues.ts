@@ -1165,8 +1165,10 @@ function tagRow(book: LeadBook, t: MockSystemTag, withChildren: boolean): Record
 }
 
 const tagging = [
-  withBook('get', '/manage/clue/cpTag/getList', (book, _caller, _req, q) => {
+  withBook('get', '/manage/clue/cpTag/getList', (book, caller, _req, q) => {
     const kind = num(q.clue_type)
+    // A tag's count is what its 关联线索 page lists: the caller's team leads of the group's kind.
+    const team = scopeOf(book, caller, 2, {})
     return ok(
       book.tagGroups
         .filter((g) => !kind || g.clue_type === kind)
@@ -1183,7 +1185,7 @@ const tagging = [
               id,
               name,
               company_id: book.companyId,
-              stat_clue: live(book).filter((l) => l.cp_tag_ids.includes(id)).length,
+              stat_clue: team.filter((l) => l.type === g.clue_type && l.cp_tag_ids.includes(id)).length,
             })),
         })),
     )

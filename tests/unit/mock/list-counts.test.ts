@@ -607,6 +607,25 @@ const SCREENS: { screen: string; accounts?: Account[]; pairs: (a: Api) => Promis
     },
   },
   {
+    screen: '自定义线索标签: each tag’s count beside its 关联线索',
+    async pairs(a) {
+      const pairs: Pair[] = []
+      for (const kind of [1, 2])
+        for (const g of await a.get<Row[]>('/manage/clue/cpTag/getList', { type: 2, clue_type: kind }))
+          for (const t of g.tag_list as Row[]) {
+            const query = { list_type: 2, cp_tag_ids: String(t.id), type: kind }
+            pairs.push(
+              pair(
+                `${g.name} ${t.name}`,
+                t.stat_clue,
+                (await listed(a, '/manage/clue/v2/index/getPageList', query)).length,
+              ),
+            )
+          }
+      return pairs
+    },
+  },
+  {
     screen: '施工工艺: each craft’s count beside the projects that name it',
     async pairs(a) {
       const projects = await listed(a, '/manage/build/v1/project/getList', {})
