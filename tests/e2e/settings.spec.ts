@@ -1,4 +1,4 @@
-import { expect, pageAt, requestBodies, signedInStorage, stored, test, topRoute } from './fixtures'
+import { expect, failAtStart, pageAt, requestBodies, signedInStorage, stored, test, topRoute } from './fixtures'
 
 const SETTINGS = 'sub-packages/my/pages/setting/setting'
 const LOGIN = 'sub-packages/login/pages/login'
@@ -43,4 +43,17 @@ test('settings: push off and on again binds the device, and logout leaves only t
   expect(await stored(page, 'regionAddress')).toEqual(REGIONS)
   expect(await topRoute(page)).toBe(LOGIN)
   await shot('settings-logged-out')
+})
+
+test('settings: a push setting that cannot be read leaves the page usable with the switch on', async ({
+  openApp,
+  page,
+}) => {
+  await failAtStart(page, [{ method: 'GET', path: '/framework/push/appPush/getSetting' }], { code: 5, msg: '读取失败' })
+  await openApp({ hash: `#/${SETTINGS}`, storage: SIGNED_IN })
+  const settings = pageAt(page, SETTINGS)
+  await settings.getByText('部分内容加载失败').waitFor()
+  await expect(settings.getByRole('switch', { name: '接收个性化推送' })).toHaveAttribute('aria-checked', 'true')
+  await settings.getByText('退出登录').click()
+  await page.getByText('是否确认退出当前账号？').waitFor()
 })

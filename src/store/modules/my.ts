@@ -287,7 +287,8 @@ export const myEndpoints = {
   getPermissionsList: { method: 'get', path: '/account/user/role/v2/getPermissionList', options: SIDE_READ },
   getUserMenuList: { method: 'get', path: '/account/user/role/v2/getUserMenuList', options: SIDE_READ },
   getStagOftenMenuList: { method: 'get', path: '/account/user/role/v2/getShortcutMenuList', options: SIDE_READ },
-  getAppPlusStatusAPI: { method: 'get', path: '/framework/push/appPush/getSetting' },
+  // Only the settings page's push switch shows it, and that stays on when it cannot be read.
+  getAppPlusStatusAPI: { method: 'get', path: '/framework/push/appPush/getSetting', options: SIDE_READ },
   getSystemRoleList: { method: 'get', path: '/account/user/role/v2/getSystemRoleList' },
   qdvroleList: { method: 'get', path: '/account/user/role/v2/getQdvRoleList' },
   // status: absent removes the member (resigned), "1" restores resigned members, "3" restores an account.
