@@ -10,6 +10,7 @@ import { callerOf } from '../data/users'
 import { orderNewsOf } from './purchase'
 import { leadNewsReader } from './clues'
 import { customerNewsOf } from './client'
+import { LEAD_MEMBERS } from '../data/clues'
 import { demoFile } from '../data/files'
 import {
   buildHorseLight,
@@ -36,10 +37,12 @@ function boxOf(req: MockRequest): MessageBox | null {
   let box = boxes.value.get(key)
   if (!box) {
     const companyId = caller.company.id
+    // Only the demo's brand and store keep lead and customer books; another company's messages name none.
+    const hasBooks = companyId in LEAD_MEMBERS
     box = buildMessageBox(caller.user, caller.company, Date.now(), {
       orderNews: orderNewsOf(companyId, caller.company.type === 1),
-      lead: leadNewsReader(companyId),
-      customer: (id) => customerNewsOf(companyId, id),
+      lead: hasBooks ? leadNewsReader(companyId) : () => null,
+      customer: (id) => (hasBooks ? customerNewsOf(companyId, id) : null),
     })
     boxes.value.set(key, box)
   }

@@ -2,7 +2,7 @@ import { existsSync } from 'node:fs'
 import { join } from 'node:path'
 import { beforeEach, describe, expect, it } from 'vitest'
 import { resetMockData } from '@mock/state'
-import { BRAND_COMPANY_ID, STORE_COMPANY_ID, users } from '@mock/data/users'
+import { BRAND_COMPANY_ID, STORE_COMPANY_ID, TENANT_COMPANY_ID, users } from '@mock/data/users'
 import { bookOf } from '@mock/handlers/clues'
 import { customerBookOf } from '@mock/handlers/client'
 import { stamp } from '@mock/session'
@@ -126,5 +126,15 @@ describe.each(SESSIONS)("the demo's messages of %s", (_, userIndex, companyId) =
       expect(`${m.title} ${m.content.join(' ')}`).toContain(named.name)
       expect(m.created_at).toBe(stamp(named.created_ms))
     }
+  })
+})
+
+describe("the demo's messages of a company without lead and customer books", () => {
+  it('are answered, naming no lead or customer (the tenant company, a company registered in the demo)', async () => {
+    resetMockData()
+    const store = signedInStore(0, TENANT_COMPANY_ID)
+    const res = await store.dispatch('getNewsListApi', { page: 1, size: 100 })
+    expect(res.code).toBe(0)
+    expect(Array.isArray(res.data.list)).toBe(true)
   })
 })
