@@ -172,3 +172,12 @@ test('the administrator works one order in the store and in the brand', async ({
   expect(await requestBodies(page, '/manage/admin/purchase/kd/addKdCommand')).toEqual([{ id: 70008 }])
   await shot('detail-erp')
 })
+
+test('a re-order opened by its address shows the prices and the total of a user who may see them', async ({
+  openApp,
+}) => {
+  // A start on the screen itself comes before the rights are in.
+  const page = await openApp({ storage: adminIn(STORE_COMPANY_ID), hash: `#/${BUY_AGAIN}?id=70014` })
+  const again = pageAt(page, BUY_AGAIN)
+  await expect(again.locator('[data-part="total-price"]')).toHaveText(/合计 :￥1499\.50/)
+})
