@@ -4,7 +4,7 @@ import { FILE_HOST, PLATFORM } from '@/config'
 import type { RecordAttachment } from '@/composables/use-task-upload'
 import type { TaskFile } from '@/store/modules/task-integral'
 import { checkCount, type CountRule } from '@/utils/count-input'
-import { isRecord } from '@/utils/guards'
+import { copyJson, isRecord } from '@/utils/guards'
 
 export const MAX_RECORD_MEDIA = 9
 export const MAX_ATTACHMENTS = 9
@@ -322,7 +322,8 @@ export function buildVisitBody(
     taskUserInstructionId: query.instructionId,
     filePath: filePathsOf(attachments, media),
     initiative: query.initiative,
-    contentData: structuredClone(v),
+    // The page's form is a reactive proxy, which structuredClone refuses.
+    contentData: copyJson(v),
     longitude: orEmpty(v.location.longitude),
     latitude: orEmpty(v.location.latitude),
     address: orEmpty(v.location.address),

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { reactive } from 'vue'
 import {
   addChosen,
   buildRecordBody,
@@ -212,5 +213,11 @@ describe('market visit', () => {
       latitude: '',
       address: '',
     })
+  })
+
+  it('sends the form of the page, a reactive one, as plain data', () => {
+    const v = reactive(filled())
+    const body = buildVisitBody(v, readRecordQuery({ instructionId: '7003', initiative: '0' }), null, [])
+    expect(body.contentData).toEqual(filled())
   })
 })
