@@ -10,7 +10,7 @@ import { CHROMIUM_ARGS, findChromium } from './scripts/find-chromium.mjs'
 // Several copies of the project may run their browser tests on one machine at once, so each run takes
 // free ports: one for the demo build, one for the edition-2 demo build. The config is read again by
 // every worker: the ports travel to them in the environment.
-function freePorts(count: number): number[] {
+export function freePorts(count: number): number[] {
   const script = `const net=require('net');const s=[...Array(${count})].map(()=>net.createServer());
 Promise.all(s.map((x)=>new Promise((r)=>x.listen(0,'127.0.0.1',()=>r(x.address().port)))))
 .then((p)=>{console.log(p.join(' '));s.forEach((x)=>x.close())})`
@@ -23,8 +23,17 @@ const IS_SERVER = Boolean(process.env.E2E_SERVER)
 // The tests read the demo's seed (mock/data/) in Node, and the seed names the demo's own file host: the
 // demo build's settings stand in for the bundler's there (src/config/build-env.ts). Not for the demo server:
 // its build (started from here) takes the environment's VITE_* over its own settings.
-if (!IS_SERVER)
-  for (const [key, value] of Object.entries(loadEnv('mock', process.cwd(), 'VITE_'))) process.env[key] ??= value
+if (!IS_SERVER) {
+  const added: string[] = []
+  for (const [key, value] of Object.entries(loadEnv('mock', process.cwd(), 'VITE_')))
+    if (process.env[key] === undefined) {
+      process.env[key] = value
+      added.push(key)
+    }
+  // What was set here, for a build started from the run that is not the demo build's (the layout audit's
+  // demo servers): the workers read the config again, when every key is set already.
+  process.env.E2E_MOCK_ENV_KEYS ??= added.join(',')
+}
 const BASE_URL = `http://127.0.0.1:${process.env.E2E_PORT}/`
 /** Where the edition-2 demo build is served (tests/e2e/fixtures.ts reads it: `openApp({ edition: 2 })`). */
 process.env.E2E_EDITION_2_URL = `http://127.0.0.1:${process.env.E2E_PORT_2}/`

@@ -51,7 +51,7 @@ test('执行力数据: brief → provinces → cities, sort, line, export, brief
   expect((await requestQueries(page, TOP)).at(-1)).toMatchObject({ level: '2', data_range: '33' })
 
   // The value column starts falling: its first tap sorts ascending.
-  const valueHead = execute.locator('.top-table__head [role="button"]', { hasText: '窗帘单' })
+  const valueHead = execute.getByRole('columnheader', { name: '窗帘单' })
   await expect(valueHead).toHaveAttribute('aria-sort', 'descending')
   await valueHead.click()
   await expect(valueHead).toHaveAttribute('aria-sort', 'ascending')
@@ -68,6 +68,19 @@ test('执行力数据: brief → provinces → cities, sort, line, export, brief
   expect(lined).not.toHaveProperty('sort_field')
   await expect(valueHead).toHaveAttribute('aria-sort', 'descending')
   await shot('execute-cities')
+
+  // The keyboard sorts too: Tab reaches the header's button, Space sorts it.
+  const sorter = valueHead.getByRole('button', { name: '窗帘单' })
+  await sorter.focus()
+  await page.keyboard.press('Shift+Tab')
+  await page.keyboard.press('Tab')
+  await expect(sorter).toBeFocused()
+  await shot('execute-sort-focus', execute.locator('.top-table__head'))
+  await page.keyboard.press(' ')
+  await expect(valueHead).toHaveAttribute('aria-sort', 'ascending')
+  await expect
+    .poll(async () => (await requestQueries(page, TOP)).at(-1))
+    .toMatchObject({ sort_field: 'value', order_type: 'asc', level: '2' })
 
   // Export: the same query as a file through the preview.
   const download = page.waitForEvent('download')

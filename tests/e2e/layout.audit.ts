@@ -7,19 +7,23 @@
 // stays shown with its notice: layout-audit/side-reads.ts), the demo's records at the lengths of real data
 // (the same checks), the phone's back taken with the first pop-up it opens (the pop-up closes, the page
 // stays), and a keyboard alone (every tap target reached by Tab, every Tab stop drawing its ring:
-// layout-audit/keyboard.ts). One test a page and lens; the reporter (layout-audit/reporter.ts) prints a
-// line a problem and the count.
+// layout-audit/keyboard.ts). With the demo's data the first tab the page does not show, the first choice of
+// a view switch not made and the first control that opens a pop-up or panel are tapped, so that the reads
+// sent on a tap are judged too. The demo-data lens looks at every page on the demo server as well
+// (layout-audit/modes.ts), whose answers are read from the browser's network. One test a page, lens and pass; the reporter (layout-audit/reporter.ts)
+// prints a line a problem and the count.
 import { mkdirSync } from 'node:fs'
 import { join } from 'node:path'
 import { test, expect, type Page } from '@playwright/test'
 import { regions } from '../../mock/data/regions'
 import { signedInStorage } from './fixtures'
 import { checkLayout, type CheckOptions, type LayoutProblem } from './layout-audit/checks'
-import { findOpenedLayer, type LayerOpened } from './layout-audit/openers'
+import { findOpenedLayer, openFirstViews, type LayerOpened } from './layout-audit/openers'
 import { checkAccessibility } from './layout-audit/accessibility'
 import { armSideFaults, checkSideReads, readsJudged, topReads } from './layout-audit/side-reads'
-import { checkRefusedReads } from './layout-audit/refused-reads'
+import { checkRefusedReads, watchAnswers } from './layout-audit/refused-reads'
 import { checkKeyboard } from './layout-audit/keyboard'
+import { auditModes, lensesOf, type AuditMode } from './layout-audit/modes'
 import {
   auditPages,
   EMPTY_PAGES,
@@ -102,17 +106,20 @@ async function scrollToEnd(selector: string): Promise<string> {
   return heights.join(',')
 }
 
-const shotName = (p: AuditPage, lens: AuditLens) =>
-  `${p.edition === 2 ? 'e2-' : ''}${p.account}${lens === 'layout' ? '' : `-${lens.replaceAll(' ', '-')}`}/${p.route.replace(/\//g, '~')}${p.query ? `@${p.query.slice(0, 40).replace(/[^\w=&-]/g, '_')}` : ''}.png`
+const shotName = (p: AuditPage, lens: AuditLens, mode: AuditMode = 'demo') =>
+  `${mode === 'server' ? 'server-' : ''}${p.edition === 2 ? 'e2-' : ''}${p.account}${lens === 'layout' ? '' : `-${lens.replaceAll(' ', '-')}`}/${p.route.replace(/\//g, '~')}${p.query ? `@${p.query.slice(0, 40).replace(/[^\w=&-]/g, '_')}` : ''}.png`
 
-/** The lenses each page is looked at through; `AUDIT_LENSES=layout,long data` runs some of them (the back check is part of `long data`). */
-const LENSES: readonly AuditLens[] = (process.env.AUDIT_LENSES?.split(',') as AuditLens[] | undefined) ?? [
-  'layout',
-  'failed read',
-  'long data',
-  'side read fails',
-  'keyboard',
-]
+const MODES = auditModes()
+/** Each lens of each pass the run makes: the in-page demo's first. */
+const PASSES = (['demo', 'server'] as const)
+  .filter((mode) => MODES[mode])
+  .flatMap((mode) => lensesOf(mode).map((lens) => ({ mode, lens })))
+
+/** Where a pass opens the pages of an edition. */
+function appUrl(mode: AuditMode, edition: 1 | 2, baseURL: string): string {
+  if (mode === 'server') return edition === 2 ? process.env.E2E_AUDIT_SERVER_URL_2! : process.env.E2E_AUDIT_SERVER_URL!
+  return edition === 2 ? process.env.E2E_EDITION_2_URL! : baseURL
+}
 
 type Mock = {
   __wqMock: {
@@ -122,11 +129,14 @@ type Mock = {
 }
 
 for (const p of auditPages()) {
-  for (const lens of LENSES) {
-    const title = `${p.route}${p.query ? `?${p.query}` : ''} · ${p.account}${p.edition === 2 ? ' · edition 2' : ''}${lens === 'layout' ? '' : ` · ${lens}`}`
+  for (const { mode, lens } of PASSES) {
+    const title = `${p.route}${p.query ? `?${p.query}` : ''} · ${p.account}${p.edition === 2 ? ' · edition 2' : ''}${lens === 'layout' ? '' : ` · ${lens}`}${mode === 'server' ? ' · demo server' : ''}`
     test(title, async ({ page, context, baseURL }) => {
       const problems: LayoutProblem[] = []
-      const origin = new URL(p.edition === 2 ? process.env.E2E_EDITION_2_URL! : baseURL!).origin
+      const app = appUrl(mode, p.edition, baseURL!)
+      const origin = new URL(app).origin
+      // The demo server's answers, as the browser received them (the in-page fake records its own).
+      const answers = mode === 'server' ? watchAnswers(page, origin) : null
       page.on('pageerror', (err) => problems.push({ what: 'page error', where: err.message.slice(0, 160) }))
       page.on('console', (msg) => {
         if (msg.type() !== 'error') return
@@ -178,8 +188,11 @@ for (const p of auditPages()) {
 
       const hash = `#/${p.route}${p.query ? `?${p.query}` : ''}`
       const search = lens === 'long data' ? '?mockLongData=1' : ''
-      await page.goto(p.edition === 2 ? `${process.env.E2E_EDITION_2_URL}${search}${hash}` : `./${search}${hash}`)
-      await page.waitForFunction(() => Boolean(window.__wqMock) && !document.getElementById('wq-first-paint'))
+      await page.goto(`${app}${search}${hash}`)
+      await page.waitForFunction(
+        (inPage) => (!inPage || Boolean(window.__wqMock)) && !document.getElementById('wq-first-paint'),
+        mode === 'demo',
+      )
       await page.locator('.wq-page:not([aria-hidden="true"])').first().waitFor({ timeout: 20_000 })
       await settle(page)
       // The announcement that greets a session stands over the start page: closed, as a user would.
@@ -273,8 +286,8 @@ for (const p of auditPages()) {
         )
       else problems.push(...(await page.evaluate(checkLayout, options)))
       if (lens === 'layout' && process.env.AUDIT_AXE !== '0') problems.push(...(await checkAccessibility(page, route)))
-      mkdirSync(join(SHOTS, shotName(p, lens), '..'), { recursive: true })
-      await page.screenshot({ path: join(SHOTS, shotName(p, lens)), scale: 'css' })
+      mkdirSync(join(SHOTS, shotName(p, lens, mode), '..'), { recursive: true })
+      await page.screenshot({ path: join(SHOTS, shotName(p, lens, mode)), scale: 'css' })
 
       // Scrolled to its end: the last of the page clears the bottom bars. A list that grows as it is
       // scrolled is scrolled again until it has grown to its end (or checked no further).
@@ -285,10 +298,21 @@ for (const p of auditPages()) {
         isAtEnd = (await page.evaluate(scrollToEnd, options.pageSelector)) === before
       }
       if (isAtEnd) problems.push(...(await page.evaluate(checkLayout, { ...options, phase: 'end' as const })))
-      if (lens === 'layout') problems.push(...(await checkRefusedReads(page, route, p.account, options.pageSelector)))
       // AUDIT_END_SHOTS=1 keeps a picture of each page scrolled to its end too, to look into what it found.
       if (process.env.AUDIT_END_SHOTS)
-        await page.screenshot({ path: join(SHOTS, shotName(p, lens).replace(/\.png$/, '.end.png')), scale: 'css' })
+        await page.screenshot({
+          path: join(SHOTS, shotName(p, lens, mode).replace(/\.png$/, '.end.png')),
+          scale: 'css',
+        })
+      if (lens === 'layout') {
+        // Reads sent on a tap (a tab's, a pop-up's options, a panel's map) are judged with the page's own.
+        await page.evaluate((sel) => document.querySelector(sel)?.scrollTo(0, 0), options.pageSelector)
+        await openFirstViews(page, options.pageSelector, route, () => settle(page))
+        await findOpenedLayer(page, options.pageSelector, route, () => settle(page))
+        problems.push(
+          ...(await checkRefusedReads(page, route, p.account, options.pageSelector, (await answers?.()) ?? null)),
+        )
+      }
 
       // The back lens, on the long data: the first pop-up the page opens, and the phone's back.
       if (lens === 'long data' && !LENS_EXCEPTIONS.back?.[route]) {
@@ -321,7 +345,7 @@ for (const p of auditPages()) {
 
       const unique = [...new Map(problems.map((x) => [`${x.what}|${x.where}`, x])).values()]
       await test.info().attach('layout-problems', {
-        body: JSON.stringify({ route: p.route, account: p.account, edition: p.edition, lens, problems: unique }),
+        body: JSON.stringify({ route: p.route, account: p.account, edition: p.edition, lens, mode, problems: unique }),
         contentType: 'application/json',
       })
       expect(unique, 'layout problems').toEqual([])

@@ -88,9 +88,10 @@ test('goods: the nation product ranking opens a product page', async ({ openApp,
   const products = hub.locator('[data-part="goods-product-table"]')
   await expect(products.locator('[data-part="top-row"]')).toHaveCount(10)
   await loadingGone(page)
-  await products.getByRole('button', { name: '销量' }).click()
-  await expect(products.getByRole('button', { name: '销量' })).toHaveAttribute('aria-sort', 'descending')
-  await expect(products.getByRole('button', { name: '总销售额' })).toHaveAttribute('aria-sort', 'none')
+  // Enter on the header's button sorts, as a tap does.
+  await products.getByRole('button', { name: '销量' }).press('Enter')
+  await expect(products.getByRole('columnheader', { name: '销量' })).toHaveAttribute('aria-sort', 'descending')
+  await expect(products.getByRole('columnheader', { name: '总销售额' })).toHaveAttribute('aria-sort', 'none')
   await expect.poll(async () => (await requestQueries(page, '/data/goods/index/topList')).at(-1)?.sort_type).toBe('1')
   // The new order has landed once the rows run by 销量, falling.
   const salesColumn = products.locator('[data-part="top-row"] .top-table__cell:nth-child(3)')

@@ -38,12 +38,65 @@ const OPENERS = [
 /** Words of a control that opens a panel over the page. */
 const OPENER_WORDS = /^(筛选|排序|标签|更多|类型|全部类型|时间筛选|请选择.{0,8})$/
 
-type Mock = { __wqMock: { hasOpenLayer(): boolean } }
+type Mock = { __wqMock?: { hasOpenLayer(): boolean } }
+
+/**
+ * Runs in the page: whether a layer is open over it, as the app knows it; the app built as for production
+ * (the demo server's) carries no fake to ask, and there a pop-up of the kit on screen counts.
+ */
+function hasOpenLayer(): boolean {
+  const mock = (window as unknown as Mock).__wqMock
+  if (mock) return mock.hasOpenLayer()
+  return [...document.querySelectorAll('.van-popup, .van-dropdown-item__content, [role="dialog"]')].some((el) =>
+    el.checkVisibility(),
+  )
+}
 
 const topRoute = (page: Page) =>
   page.evaluate(() =>
     [...document.querySelectorAll('.wq-page:not([aria-hidden="true"])')].at(-1)?.getAttribute('data-route'),
   )
+
+/**
+ * What shows another view of a page in place when tapped: a tab not shown, and a choice of a view switch
+ * not made (the statistics hub's data types, a period's chips).
+ */
+const VIEW_SWITCHES = ['[role="tab"][aria-selected="false"]', '[aria-pressed="false"]'].map(
+  (s) => `${s}:not(.van-tabbar *, .wq-home-tabbar *, [aria-disabled="true"], :disabled)`,
+)
+
+/**
+ * Taps the first tab of the page on top that is not the one shown, then the first choice of a view switch
+ * not made (a view loads its reads when it is opened), and waits for what each sent; one that opened
+ * another page is gone back from. Answers the names tapped.
+ */
+export async function openFirstViews(
+  page: Page,
+  pageSelector: string,
+  route: string,
+  settle: () => Promise<void>,
+): Promise<string[]> {
+  const tapped: string[] = []
+  for (const selector of VIEW_SWITCHES) {
+    if ((await topRoute(page)) !== route) break
+    const view = page.locator(`${pageSelector} ${selector}`).filter({ visible: true }).first()
+    if (!(await view.count())) continue
+    const name = ((await view.textContent().catch(() => '')) ?? '').trim().slice(0, 16)
+    const isTapped = await view.click({ timeout: 3000 }).then(
+      () => true,
+      () => false,
+    )
+    if (!isTapped) continue
+    tapped.push(name)
+    await page.waitForTimeout(OPEN_MS)
+    await settle()
+    if ((await topRoute(page)) !== route) {
+      await page.goBack()
+      await settle()
+    }
+  }
+  return tapped
+}
 
 /** Marks the candidates of the page on top, in the order they stand, and returns how many there are. */
 function markCandidates({ sel, openers, words }: { sel: string; openers: string; words: string }): number {
@@ -135,8 +188,7 @@ export async function findOpenedLayer(
       continue
     }
     const focused = by === 'enter' ? '[data-audit-focus]' : null
-    if (await page.evaluate(() => (window as unknown as Mock).__wqMock.hasOpenLayer()))
-      return { opener: name, focused, overlay: null }
+    if (await page.evaluate(hasOpenLayer)) return { opener: name, focused, overlay: null }
     const overlay = await page.evaluate(markOverlays, 'new')
     if (overlay) return { opener: name, focused, overlay }
   }

@@ -494,6 +494,18 @@ const EDITION_TWO_ROUTES = [
   'pages/index/workbench-all',
 ]
 
+const HUB = 'sub-packages/statistics/pages/statistics'
+/**
+ * Views of a page that open by a tap the audit does not make (it taps only the first of a kind), opened by
+ * their query as well, as each account: the statistics hub's 门店考核 and 采购数据 (its 全国 map, and the
+ * store's 采购数据 sub tab), whose maps load only there.
+ */
+export const MORE_VIEWS: readonly { route: string; query: string }[] = [
+  { route: HUB, query: 'currentTab=index_evaluation' },
+  { route: HUB, query: 'currentTab=purchase&currentSubTab=country' },
+  { route: HUB, query: 'currentTab=purchase&currentSubTab=purchase_index' },
+]
+
 /** Every page of the audit, in a stable order. */
 export function auditPages(): AuditPage[] {
   const routes = listPageRoutes(join(process.cwd(), 'src'))
@@ -502,6 +514,8 @@ export function auditPages(): AuditPage[] {
   const pages: AuditPage[] = []
   for (const account of accounts)
     for (const route of routes) pages.push({ route, account, edition: 1, query: queryOf(route, account) })
+  for (const account of accounts)
+    for (const { route, query } of MORE_VIEWS) pages.push({ route, account, edition: 1, query })
   for (const account of accounts)
     for (const route of EDITION_TWO_ROUTES) pages.push({ route, account, edition: 2, query: queryOf(route, account) })
   return pages

@@ -2,10 +2,12 @@
 // fake API refuses none of the reads a page sends while it opens and scrolls (a record another one names
 // that does not exist, a field the fake API does not know). Only reads count: a GET, or a POST the app
 // marks as a read; an ended session (100) and code 106 are not refusals. What the fake API answered is
-// what its control recorded (`window.__wqMock.control.answers()`).
+// what its control recorded (`window.__wqMock.control.answers()`); on the demo server, what the browser
+// received from its API (`watchAnswers`), where an answer that is no envelope counts by its status.
 import { readdirSync, readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import type { Page } from '@playwright/test'
+import { loadEnv } from 'vite'
 import type { AnsweredRequest } from '../../../mock/control'
 import type { LayoutProblem } from './checks'
 import { isUnopenable, REFUSED_READS, type AuditAccount } from './pages'
@@ -38,6 +40,48 @@ function postReadPaths(): Set<string> {
   return postReads
 }
 
+/** The path of the API on the demo server (its build's API host, .env.server). */
+const SERVER_API_PATH = new URL(
+  loadEnv('server', process.cwd(), 'VITE_').VITE_API_HOST || '/api',
+  'http://x',
+).pathname.replace(/\/$/, '')
+
+/**
+ * Records the answers of the demo server's API to the page, as the in-page fake records its own: by the
+ * endpoint's path, with the envelope's code and message. Answers what came so far, once their bodies are read.
+ */
+export function watchAnswers(page: Page, origin: string): () => Promise<AnsweredRequest[]> {
+  const pending: Promise<AnsweredRequest>[] = []
+  const apiAt = `${origin}${SERVER_API_PATH}/`
+  page.on('response', (res) => {
+    if (!res.url().startsWith(apiAt)) return
+    const url = new URL(res.url())
+    const method = res.request().method()
+    if (method === 'OPTIONS') return
+    const base = {
+      method,
+      path: url.pathname.slice(SERVER_API_PATH.length),
+      query: Object.fromEntries(url.searchParams),
+    }
+    pending.push(
+      res.text().then(
+        (text) => {
+          try {
+            const body = JSON.parse(text) as { code?: unknown; msg?: unknown }
+            if (typeof body?.code === 'number') return { ...base, code: body.code, msg: String(body.msg ?? '') }
+          } catch {
+            // Not an envelope: judged by its status below.
+          }
+          return { ...base, code: res.status() >= 400 ? res.status() : null, msg: `HTTP ${res.status()}` }
+        },
+        // The page went on before the body came (a navigation): nothing to judge.
+        () => ({ ...base, code: null, msg: '' }),
+      ),
+    )
+  })
+  return () => Promise.all(pending)
+}
+
 const isRead = (a: AnsweredRequest) => a.method === 'GET' || (a.method === 'POST' && postReadPaths().has(a.path))
 
 const asked = (a: AnsweredRequest) => {
@@ -55,6 +99,8 @@ export async function checkRefusedReads(
   route: string,
   account: AuditAccount,
   pageSelector: string,
+  /** What the demo server answered (`watchAnswers`); null: what the in-page fake recorded. */
+  received: AnsweredRequest[] | null = null,
 ): Promise<LayoutProblem[]> {
   if (isUnopenable(route, account)) return []
   const listed = REFUSED_READS[route]
@@ -63,9 +109,11 @@ export async function checkRefusedReads(
   const problems: LayoutProblem[] = []
   if (await page.locator(`${pageSelector} [data-part="load-failed"]`).first().isVisible())
     problems.push({ what: 'failed view with the demo’s data', where: route })
-  const answers = await page.evaluate(() =>
-    (window as unknown as { __wqMock: { control: { answers(): AnsweredRequest[] } } }).__wqMock.control.answers(),
-  )
+  const answers =
+    received ??
+    (await page.evaluate(() =>
+      (window as unknown as { __wqMock: { control: { answers(): AnsweredRequest[] } } }).__wqMock.control.answers(),
+    ))
   for (const a of answers)
     if (a.code !== null && !NOT_REFUSED.has(a.code) && isRead(a) && !known?.paths?.includes(a.path))
       problems.push({ what: 'read refused by the demo', where: `${asked(a)} → ${a.code} ${a.msg}`.slice(0, 200) })

@@ -1,4 +1,4 @@
-// The audit's report: one line a problem (route, account, edition and lens, what, where), and last
+// The audit's report: one line a problem (route, account, edition, lens and pass, what, where), and last
 // "N pages, M problems" (a page counts once a lens).
 import type { Reporter, TestCase, TestResult } from '@playwright/test/reporter'
 import type { LayoutProblem } from './checks'
@@ -8,6 +8,8 @@ interface PageReport {
   account: string
   edition: number
   lens?: string
+  /** The pass: the in-page demo (none) or the demo server. */
+  mode?: string
   problems: LayoutProblem[]
 }
 
@@ -28,7 +30,7 @@ export default class LayoutReporter implements Reporter {
     const report = JSON.parse(attachment.body.toString()) as PageReport
     for (const p of report.problems)
       this.lines.push(
-        `${report.route} | ${report.account} | edition ${report.edition}${report.lens && report.lens !== 'layout' ? ` · ${report.lens}` : ''} | ${p.what} | ${p.where}`,
+        `${report.route} | ${report.account} | edition ${report.edition}${report.lens && report.lens !== 'layout' ? ` · ${report.lens}` : ''}${report.mode === 'server' ? ' · demo server' : ''} | ${p.what} | ${p.where}`,
       )
   }
 

@@ -84,6 +84,13 @@ describe('progress ring turns', () => {
     expect(w.attributes('data-right')).toBe('144')
     w.unmount()
   })
+
+  it('a ring is a named picture, or passed over by a screen reader when its figure is written beside it', () => {
+    const bare = mount(CircleProgressBar, { props: { pro: 0.3 } })
+    expect([bare.attributes('role'), bare.attributes('aria-hidden')]).toEqual([undefined, 'true'])
+    const named = mount(CircleProgressBar, { props: { pro: 0.3, label: '30%' } })
+    expect([named.attributes('role'), named.attributes('aria-label')]).toEqual(['img', '30%'])
+  })
 })
 
 describe('figures', () => {

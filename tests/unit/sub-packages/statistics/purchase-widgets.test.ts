@@ -67,6 +67,27 @@ describe('topTable', () => {
     expect(w.find('[data-part="top-empty"]').exists()).toBe(false)
   })
 
+  it('is a table whose sortable headers say their order and hold the button that sorts', async () => {
+    const w = mount(TopTable, { props: { headerList: HEADERS, bodyList: [row(1)], hasRightJump: true } })
+    expect(w.find('.top-table__scroll').attributes('role')).toBe('table')
+    const heads = w.findAll('.top-table__head > .top-table__cell')
+    expect(heads.map((h) => [h.attributes('role'), h.attributes('aria-sort')])).toEqual([
+      ['columnheader', undefined],
+      ['columnheader', undefined],
+      ['columnheader', 'none'],
+      ['columnheader', 'descending'],
+      ['columnheader', undefined],
+      [undefined, undefined],
+    ])
+    // Only a sortable header holds a button, and a press on it sorts once.
+    expect(heads.map((h) => h.find('button').exists())).toEqual([false, false, true, true, false, false])
+    expect(heads[2].attributes('role')).not.toBe('button')
+    await heads[3].find('button').trigger('click')
+    expect(w.emitted('changeSort')).toEqual([[3]])
+    const cells = w.findAll('[data-part="top-row"] > *')
+    expect(cells.map((c) => c.attributes('role'))).toEqual(Array(HEADERS.length + 1).fill('cell'))
+  })
+
   it.each([
     [0, SORT_ICONS.defaultIcon],
     [1, SORT_ICONS.riseIcon],
