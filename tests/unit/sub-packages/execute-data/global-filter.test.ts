@@ -86,6 +86,18 @@ describe('GlobalFilter', () => {
     expect(store.state.executeData.showChartControl).toBe(false)
   })
 
+  it.each([
+    ['the page passed 全国: the first permitted region', { ids: [0], names: ['全国'] }, '浙江省'],
+    ['the picker’s 全国 (-1): the first permitted region', { ids: [-1], names: ['全国'] }, '浙江省'],
+    ['a drill-down’s own region: that region', { ids: [11], names: ['北京市'] }, '北京市'],
+  ])('a user with a limited range, %s', async (_, provinceForm, text) => {
+    store.commit('setLoginData', { token: 't', role: 0, user: { company: { id: 5, brand_company_id: 1, type: 2 } } })
+    store.commit('executeData/setProvinceSelect', { ids: [33], names: ['浙江省'] })
+    const w = mountFilter({ echoParams: { type: 2 }, provinceForm, hasDown: false })
+    await settle(1)
+    expect(w.find('[data-part="region-text"]').text()).toBe(text)
+  })
+
   it('a user with a limited range sees the first permitted region although the page passed 全国', async () => {
     store.commit('setLoginData', { token: 't', role: 0, user: { company: { id: 5, brand_company_id: 1, type: 2 } } })
     store.commit('executeData/setProvinceSelect', { ids: [33], names: ['浙江省'] })
