@@ -1,6 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
+import { BRAND_COMPANY_ID, tokenFor } from '@mock/data/users'
 import { store } from '@/store'
+import { storage } from '@/platform/storage'
 import { setClock } from '@/utils/clock'
 import { browserUi, setUi } from '@/platform/ui'
 import GlobalFilter from '@/sub-packages/execute-data/components/global-filter/global-filter.vue'
@@ -96,6 +98,28 @@ describe('GlobalFilter', () => {
     const w = mountFilter({ echoParams: { type: 2 }, provinceForm, hasDown: false })
     await settle(1)
     expect(w.find('[data-part="region-text"]').text()).toBe(text)
+  })
+
+  it('a limited user on a dashboard opened by its address reads the region policy: its first region, no big areas', async () => {
+    const token = tokenFor(103, BRAND_COMPANY_ID)
+    storage.set('token', token)
+    storage.set('regionAddress', [
+      { id: 11, name: '北京市', level: 1 },
+      { id: 31, name: '上海市', level: 1 },
+      { id: 33, name: '浙江省', level: 1 },
+    ])
+    store.commit('setLoginData', { token, role: 0, user: { company: { id: BRAND_COMPANY_ID, type: 1 } } })
+    store.commit('executeData/setisShowBigArea', true)
+    try {
+      const w = mountFilter({ echoParams: { type: 2, range: '31' }, provinceForm: { ids: [-1], names: ['全国'] } })
+      await settle()
+      expect(w.find('[data-part="region-text"]').text()).toBe('上海市')
+      expect(store.state.executeData.isShowBigArea).toBe(false)
+    } finally {
+      storage.remove('regionAddress')
+      storage.remove('token')
+      store.commit('executeData/setisShowBigArea', true)
+    }
   })
 
   it('a user with a limited range sees the first permitted region although the page passed 全国', async () => {
