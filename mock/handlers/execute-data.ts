@@ -149,8 +149,12 @@ function leadSources(dataType: string) {
     }
   })
 }
-/** Level 2: every second-level source, flat. */
-const secondLevelSources = (dataType: string) => leadSources(dataType).flatMap((s) => s.children)
+/** Level 2: every second-level source, flat, each with its share of them all (not of its first-level source). */
+function secondLevelSources(dataType: string) {
+  const all = leadSources(dataType).flatMap((s) => s.children)
+  const total = all.reduce((n, c) => n + Number(c.value), 0)
+  return all.map((c) => ({ ...c, pre: share(Number(c.value), total) }))
+}
 
 const LEAD_MODULE_ID = 702
 /** The lead tabs of the dealer page (帮扶-线索, 门店-线索) ask with the recruitment module's id and these data types. */

@@ -528,6 +528,9 @@ describe('the lead dashboard', () => {
     expect(sum(sources.map((s) => s.value))).toBe(added)
     for (const s of sources.filter((s) => s.children.length))
       expect(sum(s.children.map((c) => c.value))).toBe(Number(s.value))
+    // The second-level list shows each source's share of the whole list: the shares add up to 100 %.
+    const seconds = await get<Row[]>('/data/execution/clue/source', { ...query, source_type: '2' })
+    expect(sum(seconds.map((c) => parseFloat(String(c.pre))))).toBeCloseTo(100, 0)
   })
 })
 
