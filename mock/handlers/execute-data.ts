@@ -15,7 +15,7 @@ import {
   type IndicatorNode,
 } from '../data/execute-data'
 import { regionById } from '../data/regions'
-import { moduleBrief, moduleTrendOf, type NetworkDealer } from '../data/execute-modules'
+import { moduleBrief, moduleTrendOf, RECRUITMENT_MODULE, type NetworkDealer } from '../data/execute-modules'
 import { regionIdsOf } from '../data/dealers'
 import { dealers } from './supply-chain'
 import { storesInOperation } from './dealer-stores'
@@ -149,10 +149,23 @@ function leadSources(dataType: string) {
     }
   })
 }
-/** Level 2: every second-level source, flat. */
-const secondLevelSources = (dataType: string) => leadSources(dataType).flatMap((s) => s.children)
+/** Level 2: every second-level source, flat, each with its share of them all (not of its first-level source). */
+function secondLevelSources(dataType: string) {
+  const all = leadSources(dataType).flatMap((s) => s.children)
+  const total = all.reduce((n, c) => n + Number(c.value), 0)
+  return all.map((c) => ({ ...c, pre: share(Number(c.value), total) }))
+}
 
 const LEAD_MODULE_ID = 702
+/** The lead tabs of the dealer page (帮扶-线索, 门店-线索) ask with the recruitment module's id and these data types. */
+const DEALER_LEAD_TAB_TYPES = ['6', '7']
+
+/** A dealer page's lead tab asks for one store's leads: answered as the lead module, not as recruitment. */
+function asLeadTab<Q extends { module_id?: unknown; data_type?: unknown }>(query: Q): Q {
+  const isLeadTab =
+    text(query.module_id) === String(RECRUITMENT_MODULE) && DEALER_LEAD_TAB_TYPES.includes(text(query.data_type))
+  return isLeadTab ? { ...query, module_id: String(LEAD_MODULE_ID) } : query
+}
 /** The lead brief: ToB and ToC leads have their own figures; the first group explains its indicators. */
 function leadBrief(dataType: string) {
   const isToc = dataType === '2'
@@ -344,7 +357,8 @@ export const executeDataHandlers = [
   }),
   withCaller('get', '/data/execution/stat/region', () => ok(copy(BIG_AREAS))),
   withCaller('get', '/data/execution/salesman/getIndexList', () => ok(copy(SALESMAN_INDICATORS))),
-  withCaller('get', '/data/execution/stat/briefing', (caller, { query }) => {
+  withCaller('get', '/data/execution/stat/briefing', (caller, { query: asked }) => {
+    const query = asLeadTab(asked)
     if (text(query.module_id) === String(EXECUTION_MODULE_ID)) return ok(executionBrief(query))
     return ok(
       moduleBriefing(query) ??
@@ -352,14 +366,15 @@ export const executeDataHandlers = [
         (text(query.module_id) === String(LEAD_MODULE_ID) ? leadBrief(text(query.data_type)) : salesmanBrief(query)),
     )
   }),
-  withCaller('get', '/data/execution/stat/trend', (caller, { query }) =>
-    ok(
+  withCaller('get', '/data/execution/stat/trend', (caller, { query: asked }) => {
+    const query = asLeadTab(asked)
+    return ok(
       moduleTrend(query) ??
         (text(query.module_id) === String(EXECUTION_MODULE_ID) ? executionTrend(query) : null) ??
         moduleTrendOf(query, networkOf(caller)) ??
         salesmanTrend(query),
-    ),
-  ),
+    )
+  }),
   // Two charts come; the salesman page draws the first.
   withCaller('get', '/data/execution/salesman/getDepartStat', (_caller, { query }) => {
     const keys = [
@@ -421,7 +436,7 @@ export const executeTableHandlers = Object.entries(EXECUTE_REQUEST_MAP).map(([ke
   api.file(path, (req) => {
     const s = signedIn(req)
     if (s.refused && !callerOf({ token: text(req.query._token) })) return s.refused
-    const query = withCountryAsZero(req.query)
+    const query = asLeadTab(withCountryAsZero(req.query))
     if (query.is_export === '1') return { body: executeTableSheet(Number(key), query), type: SHEET_TYPE }
     const options = { rows: Number(query.demo_rows) || 0, columns: Number(query.demo_columns) || 0 }
     return ok(executeTable(Number(key), query, options))

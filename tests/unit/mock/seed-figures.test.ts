@@ -165,6 +165,16 @@ describe('execution data', () => {
     expect(figure.get('门店总数')!).toBeGreaterThanOrEqual(figure.get('新开门店')!)
   })
 
+  it("answers the dealer page's lead tabs (703 with data type 6 or 7) with leads, not recruitment", async () => {
+    for (const data_type of ['6', '7']) {
+      const query = { module_id: '703', time_type: '9', type: '5', data_type, detail_type: '5' }
+      const [brief] = await get<{ list: Row[] }[]>('/data/execution/stat/briefing', query)
+      expect(brief.list.map((r) => r.name)).toContain('新增线索')
+      const table = await get<{ head_list: Row[] }>('/data/execution/table/clueTag', { ...query, level: '1' })
+      expect(table.head_list.map((h) => h.name)).toContain('线索总量')
+    }
+  })
+
   it.each([
     ['the whole country', { type: '0', range: '0' }, undefined],
     ['浙江省', { type: '2', range: '33' }, 33],
@@ -518,6 +528,9 @@ describe('the lead dashboard', () => {
     expect(sum(sources.map((s) => s.value))).toBe(added)
     for (const s of sources.filter((s) => s.children.length))
       expect(sum(s.children.map((c) => c.value))).toBe(Number(s.value))
+    // The second-level list shows each source's share of the whole list: the shares add up to 100 %.
+    const seconds = await get<Row[]>('/data/execution/clue/source', { ...query, source_type: '2' })
+    expect(sum(seconds.map((c) => parseFloat(String(c.pre))))).toBeCloseTo(100, 0)
   })
 })
 

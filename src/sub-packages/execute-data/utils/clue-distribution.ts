@@ -94,7 +94,10 @@ export function allLeadRing(rows: readonly DistributionRow[]) {
       {
         type: 'pie',
         radius: ['35%', '60%'],
-        label: { show: true, position: 'outside', formatter: '{b}\n{c}' },
+        // Short label lines and a small margin leave the names room beside the ring on a phone's width,
+        // where the kit would otherwise cut them down to "...".
+        label: { show: true, position: 'outside', formatter: '{b}\n{c}', bleedMargin: 2 },
+        labelLine: { length: 6, length2: 6 },
         data: rows.map((r) => ({ name: String(r.name ?? ''), value: numberOf(r.value) })),
       },
     ],

@@ -11,7 +11,9 @@ import CluesData from '@/components/clues-data/clues-data.vue'
 import { fillPie } from '@/components/clues-data/clues-data'
 import MarketingMoney from '@/sub-packages/execute-data/components/marketing-money.vue'
 import { colorList, copyTemplate, PieChartOption } from '@/sub-packages/execute-data/config/clues'
+import * as echarts from 'echarts'
 import {
+  allLeadRing,
   distributionRequest,
   readAllLeadQuery,
   sortAndRank,
@@ -141,6 +143,24 @@ describe('distribution requests', () => {
     ['a region drill locks the region', { pageModule: 'Area' }, true, { globalhasDown: false }],
   ])('query: %s', (_, query, isBrand, want) => {
     expect(readAllLeadQuery(query, isBrand)).toMatchObject(want)
+  })
+})
+
+describe('all-lead ring', () => {
+  it('names every slice beside the ring at a phone’s width, none cut down to "..."', () => {
+    // The chart box of the page on a 375 px wide phone: the card's width, (500 + 100) rpx high.
+    const chart = echarts.init(null, null, { renderer: 'svg', ssr: true, width: 327, height: 300 })
+    chart.setOption(
+      allLeadRing([
+        { name: '线上推广', value: 160 },
+        { name: '门店到访', value: 120 },
+        { name: '老客转介绍', value: 40 },
+      ]),
+    )
+    const texts = [...chart.renderToSVGString().matchAll(/<text[^>]*>([^<]*)<\/text>/g)].map((m) => m[1])
+    chart.dispose()
+    expect(texts).toEqual(expect.arrayContaining(['线上推广', '门店到访', '老客转介绍', '160', '120', '40']))
+    expect(texts.filter((t) => t.includes('...'))).toEqual([])
   })
 })
 

@@ -1,6 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
+import { BRAND_COMPANY_ID, tokenFor } from '@mock/data/users'
 import { store } from '@/store'
+import { storage } from '@/platform/storage'
 import { setClock } from '@/utils/clock'
 import { browserUi, setUi } from '@/platform/ui'
 import GlobalFilter from '@/sub-packages/execute-data/components/global-filter/global-filter.vue'
@@ -84,6 +86,40 @@ describe('GlobalFilter', () => {
     await settle()
     expect(document.querySelector('.ed-province-select')).toBeNull()
     expect(store.state.executeData.showChartControl).toBe(false)
+  })
+
+  it.each([
+    ['the page passed 全国: the first permitted region', { ids: [0], names: ['全国'] }, '浙江省'],
+    ['the picker’s 全国 (-1): the first permitted region', { ids: [-1], names: ['全国'] }, '浙江省'],
+    ['a drill-down’s own region: that region', { ids: [11], names: ['北京市'] }, '北京市'],
+  ])('a user with a limited range, %s', async (_, provinceForm, text) => {
+    store.commit('setLoginData', { token: 't', role: 0, user: { company: { id: 5, brand_company_id: 1, type: 2 } } })
+    store.commit('executeData/setProvinceSelect', { ids: [33], names: ['浙江省'] })
+    const w = mountFilter({ echoParams: { type: 2 }, provinceForm, hasDown: false })
+    await settle(1)
+    expect(w.find('[data-part="region-text"]').text()).toBe(text)
+  })
+
+  it('a limited user on a dashboard opened by its address reads the region policy: its first region, no big areas', async () => {
+    const token = tokenFor(103, BRAND_COMPANY_ID)
+    storage.set('token', token)
+    storage.set('regionAddress', [
+      { id: 11, name: '北京市', level: 1 },
+      { id: 31, name: '上海市', level: 1 },
+      { id: 33, name: '浙江省', level: 1 },
+    ])
+    store.commit('setLoginData', { token, role: 0, user: { company: { id: BRAND_COMPANY_ID, type: 1 } } })
+    store.commit('executeData/setisShowBigArea', true)
+    try {
+      const w = mountFilter({ echoParams: { type: 2, range: '31' }, provinceForm: { ids: [-1], names: ['全国'] } })
+      await settle()
+      expect(w.find('[data-part="region-text"]').text()).toBe('上海市')
+      expect(store.state.executeData.isShowBigArea).toBe(false)
+    } finally {
+      storage.remove('regionAddress')
+      storage.remove('token')
+      store.commit('executeData/setisShowBigArea', true)
+    }
   })
 
   it('a user with a limited range sees the first permitted region although the page passed 全国', async () => {
