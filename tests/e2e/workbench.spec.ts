@@ -230,6 +230,8 @@ test('全部功能 opened by its address edits the user’s own common functions
   const common = all.locator('section[aria-label="常用功能"]')
   await common.locator('.menu-cell__name').first().waitFor()
   const before = await common.locator('.menu-cell__name').allInnerTexts()
+  // The dealer's wallet shows as on the workbench tab, which this start never showed.
+  await expect(all.locator('section[aria-label="更多"]').getByText('金币充值', { exact: true })).toBeVisible()
   await pressAndDrag(page, all.locator('section[aria-label="客户管理"] .menu-cell__body').first())
   await expect(common.locator('.m-drag-sorts .menu-cell__name')).toHaveText(before)
   await expect(all.locator('section[aria-label="客户管理"] .menu-cell').first()).toBeVisible()

@@ -28,6 +28,16 @@ export async function companyTypeOf(store: AppStore): Promise<number | null> {
   }
 }
 
+/** The own company's record into the login store; a refused, dropped or failed read keeps the one held. */
+export async function loadCompanyDetail(store: Pick<Store<RootState>, 'dispatch' | 'commit'>): Promise<void> {
+  try {
+    const res = await store.dispatch('getComoanyDetail')
+    if (isOk(res) && isRecord(res.data)) store.commit('setCompanyDetail', res.data)
+  } catch {
+    /* the request layer said it */
+  }
+}
+
 /** Opens a workbench entry's page; an entry without one (or whose page this build lacks) says so. */
 export function openWorkbenchEntry(url: string): void {
   if (url) navigateIfPresent({ url })
@@ -66,15 +76,14 @@ export function useWorkbenchShow(store: Pick<Store<RootState>, 'dispatch' | 'com
     storage.set(SHORTCUT_STORAGE_KEY, next)
   }
 
-  /** The own company's record into the login store; a refused, dropped or failed read keeps the one held. */
-  async function loadCompanyDetail() {
-    try {
-      const res = await store.dispatch('getComoanyDetail')
-      if (isOk(res) && isRecord(res.data)) store.commit('setCompanyDetail', res.data)
-    } catch {
-      /* the request layer said it */
-    }
+  return {
+    tabbar,
+    content,
+    starArr,
+    hasCompanyLogo,
+    getUnreadNum,
+    readStars,
+    writeStars,
+    loadCompanyDetail: () => loadCompanyDetail(store),
   }
-
-  return { tabbar, content, starArr, hasCompanyLogo, getUnreadNum, readStars, writeStars, loadCompanyDetail }
 }
