@@ -82,6 +82,24 @@ test('a store member pages, filters, grabs from the pool and files a call result
   await shot('clues-store-member')
 })
 
+test("置顶 in a card's more menu pins the lead and reloads the list from page 1", async ({ openApp }) => {
+  const page = await openApp({ storage: signedInStorage('storeMember'), hash: `#/${TAB_ROUTE}` })
+  const card = cards(page)
+    .filter({ has: page.locator('[data-part="more"]') })
+    .first()
+  await card.waitFor()
+  const listReads = () => page.evaluate((path) => window.__wqMock?.control.requestsTo(path).length ?? 0, LIST)
+  const before = await listReads()
+  await card.locator('[data-part="more"]').click()
+  await page.locator('[data-part="pin"]').getByText('置顶', { exact: true }).click()
+  await expect.poll(listReads).toBeGreaterThan(before)
+  const sent = await lastRequestBody<{ id: number; top_type: number }>(page, '/manage/clue/index/top')
+  expect(sent.top_type).toBe(1)
+  expect(typeof sent.id).toBe('number')
+  expect((await lastListQuery(page)).page).toBe('1')
+  await expect(page.locator('[data-part="pin"]')).toHaveCount(0)
+})
+
 test('a brand administrator starts on 团队线索 with the scope row and the 类型 drop-down', async ({
   openApp,
   shot,

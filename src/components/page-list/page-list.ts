@@ -61,7 +61,9 @@ export function tagNames(list: readonly unknown[] | null | undefined): string[] 
     .map(String)
 }
 
-const isSet = (value: unknown) => Boolean(value) && value !== '0'
+/** A mark's field holds something: a number or id of blanks only (the server keeps such) is none. */
+export const isSet = (value: unknown) =>
+  typeof value === 'string' ? value.trim() !== '' && value !== '0' : Boolean(value)
 
 /** The row of marks shows when the record has any contact, reminder, helper or pin mark, or is incomplete. */
 export function hasMarks(card: PageListCard): boolean {

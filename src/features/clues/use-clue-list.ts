@@ -20,6 +20,7 @@ import { isRecord } from '@/utils/guards'
 import { navigateIfPresent, showToast } from '@/utils/navigate'
 import { todoAuth } from '@/services/permission'
 import { isOk, type RequestResult } from '@/utils/request'
+import type { PinValue } from '@/components/page-list/page-list'
 import { createLatest, isStale } from '@/composables/use-latest'
 import { useOwnRead } from '@/composables/use-own-read'
 import { useTimers } from '@/composables/use-timers'
@@ -575,6 +576,21 @@ export function useClueList(store: AppStore, panels: PanelRefs, variant: ClueLis
   const grab = (card: ClueCardItem) => changeStatus({ id: card.id, statusType: STATUS_GRAB })
   /** 转为我的线索: the lead of the user's own pool is taken like a grab. */
   const takeMine = (card: ClueCardItem) => changeStatus({ id: card.id, statusType: STATUS_GRAB })
+  let pinning = false
+  /** 置顶 or 取消置顶 from a card's more menu: on success the list reloads from page 1. */
+  async function pin(topType: PinValue, card: ClueCardItem): Promise<void> {
+    if (pinning) return
+    pinning = true
+    let res: RequestResult
+    try {
+      res = await store.dispatch('setTop', { id: card.id, topType })
+    } catch {
+      return
+    } finally {
+      pinning = false
+    }
+    if (isOk(res)) void reloadFromFirst()
+  }
   /** Activation of an invalid lead; no control of the lists offers it. */
   const activatieClues = (id: number | string) =>
     changeStatus({ id, statusType: STATUS_ACTIVATE, isThrowError: THROW_ERROR })
@@ -706,6 +722,7 @@ export function useClueList(store: AppStore, panels: PanelRefs, variant: ClueLis
     toCreate,
     grab,
     takeMine,
+    pin,
     activatieClues,
     takeClueStatus,
     toTop,

@@ -36,9 +36,20 @@ describe('pageList', () => {
     [{ isFullData: 2 }, true],
     [{ mobile: '13800000000' }, true],
     [{ isRemind: 0, isTop: 0, isFullData: 1 }, false],
+    // A number of blanks is no number: no mark says the record can be called.
+    [{ mobile: '   ', phone: ' ', wechat: '  ' }, false],
   ])('marks row for %j: %s', (cardData, shown) => {
     const wrapper = card({ type: 'customer', cardData })
     expect(wrapper.find('[data-part="marks"]').exists()).toBe(shown)
+  })
+
+  it('shows no phone mark for a number of blanks', () => {
+    const marks = (cardData: Record<string, unknown>) =>
+      card({ type: 'customer', cardData })
+        .findAll('[data-part="marks"] [aria-label]')
+        .map((mark) => mark.attributes('aria-label'))
+    expect(marks({ mobile: '   ', wechat: 'wx_1' })).toEqual(['有微信'])
+    expect(marks({ phone: '13800000000' })).toEqual(['有电话'])
   })
 
   it('buttons report the tapped entry without a card tap; without buttons nothing reports', async () => {

@@ -124,6 +124,16 @@ describe('wqTimeLine record', () => {
     expect(wrapper.find('[data-part="copy"]').exists()).toBe(false)
   })
 
+  it('plain records, as a caller grouping its rows in a computed hands in, still get the switch and the bubble', async () => {
+    const plain: TimeLineDay[] = [{ createdDay: '02', createdMonth: '03', list: [record(1, 'x'.repeat(50))] }]
+    const wrapper = await line(plain)
+    expect(switchText(wrapper, 0)).toBe('展开')
+    await longPress(recordEl(wrapper, 0))
+    expect(wrapper.find('[data-part="copy"]').exists()).toBe(true)
+    await vi.advanceTimersByTimeAsync(2500)
+    expect(wrapper.find('[data-part="copy"]').exists()).toBe(false)
+  })
+
   it('a record without text opens no bubble, and its pictures still preview, then `preview` is emitted', async () => {
     const urls = ['https://f/a.jpg', 'https://f/b.jpg']
     const wrapper = await line(days(record(1, '', { file_urls: urls })))
