@@ -110,6 +110,21 @@ describe('publishing page', () => {
     expect(stack.routes()).toEqual([BELOW])
   }, 8000)
 
+  it('another field left empty: the confirmation first, then "校验失败", and nothing is sent', async () => {
+    await radio('霁川').trigger('click')
+    await radio('IOS').trigger('click')
+    await stack.top().find('input[name="versionCode"]').setValue('')
+    await submit()
+    expect(shown.modals).toHaveLength(1)
+    expect(shown.toasts.map((t) => t.title)).toEqual(['校验失败'])
+    expect(stack.top().text()).toContain('请输入更新版本号')
+    expect(mockControl.requestsTo(PATH)).toHaveLength(0)
+    // Mended, it goes.
+    await stack.top().find('input[name="versionCode"]').setValue('240101')
+    await submit()
+    expect(mockControl.lastRequest(PATH)?.body).toMatchObject({ version_code: '240101', url_type: 2 })
+  })
+
   it('a refused record keeps the server message and lets the user send again', async () => {
     await radio('沃奎').trigger('click')
     await radio('安卓').trigger('click')
