@@ -27,7 +27,6 @@ import { globalData } from '@/utils/global-data'
 import { RIGHTS_READS } from '@/utils/start-reads'
 import { firstShowReads } from '@/pages/index/components/first-reads'
 import { takeOverFirstPaint } from '@/first-paint/take-over'
-import { sendStartReads } from './page-first-reads/at-start'
 import LoadFailed from '@/components/load-failed/load-failed.vue'
 import LoadFailedEnd from '@/components/load-failed/load-failed-end.vue'
 import SideFailed from '@/components/load-failed/side-failed.vue'
@@ -54,7 +53,12 @@ async function main() {
     if (!start.hasSession) return
     if (early) return sendAhead(firstShowReads(globalData.platform))
     sendAhead(RIGHTS_READS)
-    void sendStartReads(start.address, store, modulesIn)
+    void import('./page-reads')
+      .then((m) => {
+        m.installPageReads(store)
+        return m.sendStartReads(start.address, store, modulesIn)
+      })
+      .catch(nothing)
   }
   if (import.meta.env.VITE_MOCK !== 'true') sendFirstReads()
   // The mock switch is read here, where the build can see it, so that a build without the fake API
@@ -133,11 +137,11 @@ function loadRightsAndUser(): void {
     .catch(nothing)
 }
 
-// The lists the menus open send their first reads at the tap (see `navigate`). The declarations build
-// the calls with the pages' own models and the store's wires, so they load with the store's modules,
-// not with the entry; a tap before they are in sends nothing ahead, and the page sends its own calls.
+// Pages send their first reads at the tap (see `navigate`). The declarations build the calls with the
+// pages' own builders and the store's wires, so they load with the store's modules, not with the entry;
+// a tap before they are in sends nothing ahead, and the page sends its own calls.
 function declareFirstReads(): void {
-  void import('./page-first-reads').then((m) => m.declarePageFirstReads(store), nothing)
+  void import('./page-reads').then((m) => m.installPageReads(store), nothing)
 }
 
 void main()

@@ -1,8 +1,9 @@
 // The reads a page sends as it opens, declared by route: `navigate` sends them at the tap, so that their
 // answers are on the way while the page's code is fetched and run, and the page's own first calls
 // receive them (see `sendAheadFor` in the request layer). A declaration builds the calls exactly as the
-// page's store actions send them, from the query the page is opened with; the pages declare theirs on
-// an upper floor (src/page-first-reads/), as this floor knows no store and no page.
+// page's store actions send them, from the query the page is opened with; each page declares its own
+// beside its file (`<page>.reads.ts`, installed by src/page-reads.ts), as this floor knows no store and
+// no page.
 import { parseUrl, type PageQuery } from '@/platform/pages'
 import { appendQuery, getParamsStr } from './params'
 import { sendAheadFor, type AheadRead } from './request'

@@ -5,7 +5,7 @@ import { TO_C } from '@/utils/contract-codes'
 import { hasQdvUser } from '@/utils/tenant'
 import { clientEndpoints } from '@/store/modules/client'
 import { contractEndpoints } from '@/store/modules/contract'
-import { declaredRead, isGiven, type PageReads } from './declared-read'
+import { declaredRead, isGiven, type PageReads } from '@/store/page-reads'
 
 /**
  * `company.type` of a brand's company, told as the form tells it: the lead lists' model, which has the

@@ -18,7 +18,7 @@ import {
   toTypeOf,
   VOIDED_STATUS,
 } from '@/sub-packages/contract/components/contract-list-model'
-import { declaredRead, isGiven, type PageReads } from './declared-read'
+import { declaredRead, isGiven, type PageReads } from '@/store/page-reads'
 
 export const readsOf: PageReads = (store, q) => {
   if (!hasRights(store)) return []

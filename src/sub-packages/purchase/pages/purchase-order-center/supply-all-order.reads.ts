@@ -1,6 +1,6 @@
 // The brand's purchase orders: the card buttons' rights, then the rows (the counts on the tabs follow
 // once the rows show).
-import type { PageReads } from './declared-read'
+import type { PageReads } from '@/store/page-reads'
 import {
   emptyQuery,
   SUPPLY_TABS,

@@ -10,7 +10,7 @@ import {
 } from '@/sub-packages/contract/components/contract-list-model'
 import { LIST_TYPE_KEY, sortsOf } from '@/sub-packages/collection/components/collection-list-model'
 import { LIST_PASSED, LIST_VOIDED } from '@/sub-packages/collection/constants'
-import { declaredRead, isGiven, type PageReads } from './declared-read'
+import { declaredRead, isGiven, type PageReads } from '@/store/page-reads'
 
 export const readsOf: PageReads = (store, q) => {
   const brand = isBrandSide(store.state.login?.loginData ?? {})

@@ -1,5 +1,5 @@
 // The after-sale list: its rows (the counts on its tabs follow once the rows show).
-import type { PageReads } from './declared-read'
+import type { PageReads } from '@/store/page-reads'
 import { tabOfQuery } from '@/sub-packages/after-sale/components/after-sale-routes'
 
 /** Rows of one page of the after-sale list. */

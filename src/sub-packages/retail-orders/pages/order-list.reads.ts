@@ -1,5 +1,5 @@
 // The retail orders: the counts on the tabs, then the rows of the status the link names.
-import type { PageReads } from './declared-read'
+import type { PageReads } from '@/store/page-reads'
 import { firstListRequest, statusOfQuery } from '@/sub-packages/retail-orders/components/list-request'
 
 export const readsOf: PageReads = (_store, q) => [

@@ -5,7 +5,7 @@ import { storage } from '@/platform/storage'
 import { hasUser } from '@/utils/load-data-store'
 import { myEndpoints } from '@/store/modules/my'
 import { PERMISSIONS_STORAGE_KEY } from '@/sub-packages/statistics/hub-model'
-import { declaredRead, type PageReads } from './declared-read'
+import { declaredRead, type PageReads } from '@/store/page-reads'
 
 export const readsOf: PageReads = (store) => {
   // The hub's charts need the chart library, which the page loads as it opens: it comes beside the page's code.

@@ -3,7 +3,7 @@
 // contract's answer. Opened from a link (`from` 1) the page checks the company first and sends its own.
 import { clientEndpoints } from '@/store/modules/client'
 import { contractEndpoints } from '@/store/modules/contract'
-import { declaredRead, isGiven, type PageReads } from './declared-read'
+import { declaredRead, isGiven, type PageReads } from '@/store/page-reads'
 
 /** `from` of a link opened from outside the app. */
 const FROM_LINK = '1'

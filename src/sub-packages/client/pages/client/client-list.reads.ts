@@ -16,7 +16,7 @@ import {
   startKinds,
   startMode,
 } from '@/sub-packages/client/components/client-list-model'
-import { declaredRead, type PageReads } from './declared-read'
+import { declaredRead, type PageReads } from '@/store/page-reads'
 
 export const readsOf: PageReads = (store) => {
   const login = store.state.login?.loginData ?? {}
