@@ -10,13 +10,22 @@ import {
 } from '@/sub-packages/contract/components/contract-list-model'
 import { LIST_TYPE_KEY, sortsOf } from '@/sub-packages/collection/components/collection-list-model'
 import { LIST_PASSED, LIST_VOIDED } from '@/sub-packages/collection/constants'
-import { declaredRead, isGiven, type PageReads } from '@/store/page-reads'
+import type { PageQuery } from '@/platform/pages'
+import { declaredRead, isGiven, type AppStore, type PageReads } from '@/store/page-reads'
 
-export const readsOf: PageReads = (store, q) => {
+/** The list's own fields of the request, empty at the start. */
+export const startFields = () => ({ receivables_type: '', contract_id: '', name: '', customer_id: '' })
+
+/** What the list opens on for query `q`: the kinds, the voided copy or not, and page 1's call. */
+export function openingOf(store: AppStore, q: PageQuery) {
   const brand = isBrandSide(store.state.login?.loginData ?? {})
   const kinds = brand ? startKinds(storage.get(LIST_TYPE_KEY)) : []
   const { sorts, start } = sortsOf(brand)
-  const fields = { receivables_type: '', contract_id: '', name: '', customer_id: '' }
-  const query = startListQuery(isGiven(q.status) ? LIST_VOIDED : LIST_PASSED, sorts, start, fields)
-  return [declaredRead(collectionEndpoints.getMallGetList, listPagePayload(query, toTypeOf(brand, kinds), 1))]
+  const voided = isGiven(q.status)
+  const query = startListQuery(voided ? LIST_VOIDED : LIST_PASSED, sorts, start, startFields())
+  return { kinds, voided, payload: listPagePayload(query, toTypeOf(brand, kinds), 1) }
 }
+
+export const readsOf: PageReads = (store, q) => [
+  declaredRead(collectionEndpoints.getMallGetList, openingOf(store, q).payload),
+]
