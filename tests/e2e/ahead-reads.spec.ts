@@ -20,6 +20,13 @@ const OPENINGS: Record<string, { query?: string; account?: DemoAccount }> = {
   'sub-packages/purchase/pages/my-purchase/my-purchase': { account: 'storeAdmin' },
   'sub-packages/retail-orders/pages/order-list': {},
   'sub-packages/statistics/pages/statistics': {},
+  'sub-packages/collection/pages/collection/collection-detail': { query: '?id=90001' },
+  'sub-packages/retail-orders/pages/order-detail': { query: '?id=7110' },
+  'sub-packages/purchase/pages/purchase-order-center/order-detail': { query: '?id=70002' },
+  'sub-packages/approve/pages/approve-contract': { query: '?id=6002&type=1&isType=1' },
+  'sub-packages/approve/pages/submit-contract': { query: '?id=6002' },
+  'sub-packages/clues/pages/clues/clues-detail': { query: '?id=9001&listType=1' },
+  'sub-packages/product/pages/product/product-detail': { query: '?id=6001' },
 }
 
 const DECLARED = Object.keys(listPageReads(join(process.cwd(), 'src'))).sort()
