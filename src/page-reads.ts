@@ -6,12 +6,23 @@ import { parseUrl } from '@/platform/pages'
 import { declareFirstReads } from '@/utils/first-reads'
 import { sendAheadFor } from '@/utils/request'
 import { restoreSavedSession } from '@/utils/saved-session'
+import { loadStoreModules } from '@/store/app-store'
 import type { AppStore } from '@/store/page-reads'
 import { pageReads } from 'virtual:page-reads'
 
 /** Declares every page's first reads; those that follow from the session read `store`. */
 export function installPageReads(store: AppStore): void {
   for (const [route, reads] of Object.entries(pageReads)) declareFirstReads(route, (q) => reads(store, q))
+}
+
+/**
+ * Declares every page's first reads once the store's modules are in and hold the stored session, which
+ * the reads are built from (a tap may come before the start has loaded them).
+ */
+export async function installWithModules(store: AppStore): Promise<void> {
+  await loadStoreModules()
+  restoreSavedSession(store)
+  installPageReads(store)
 }
 
 /**
