@@ -115,3 +115,27 @@ for (const [account, routes] of byAccount)
       await expect.poll(() => topRoute(page)).toBe(home)
     }
   })
+
+test('a tap before the table of first reads is in sends its page’s reads once it is, and the page takes them', async ({
+  openApp,
+  page,
+}) => {
+  // The table's chunk is held until the tap has been made.
+  let release = () => {}
+  const held = new Promise<void>((r) => (release = r))
+  await page.route('**/page-reads-*.js', async (route) => {
+    await held
+    await route.continue()
+  })
+  const opened = await openApp({ storage: signedInStorage('brandAdmin') })
+  const route = 'sub-packages/client/pages/client/client-list'
+  await helper(opened, 'navigate', `/${route}`)
+  release()
+  await pageAt(opened, route).waitFor()
+  await opened.waitForLoadState('networkidle')
+  const fates = (await aheadReads(opened)).filter((f) => f.route === route)
+  expect(fates.map((f) => f.fate)).toEqual(['taken'])
+  // Sent once: the page's own call took it.
+  const sent = await requestsSince(opened, 0)
+  expect(sent.filter((r) => r.startsWith('GET /manage/customer/mall/getList '))).toHaveLength(1)
+})
