@@ -3,14 +3,10 @@
 import { join } from 'node:path'
 import type { Page } from '@playwright/test'
 import { listPageReads } from '../../build/pages'
-import { dismissGreetings, expect, pageAt, signedInStorage, test, topRoute, type DemoAccount } from './fixtures'
+import { expect, pageAt, signedInStorage, test, topRoute, type DemoAccount } from './fixtures'
 
-/**
- * The query each declared page is opened with (a record of the demo's world), and by whom; a home tab
- * (`tab`, its entry in the home tab bar) is opened by a tap on the bar from 消息.
- */
-const OPENINGS: Record<string, { query?: string; account?: DemoAccount; tab?: string }> = {
-  'pages/index/workbench-all': { tab: '工作台' },
+/** The query each declared page is opened with (a record of the demo's world), and by whom. */
+const OPENINGS: Record<string, { query?: string; account?: DemoAccount }> = {
   'sub-packages/client/pages/client/client-list': {},
   'sub-packages/client/pages/client/client-detail': { query: '?id=8154&type=2' },
   'sub-packages/contract/pages/contract/my-contract': {},
@@ -97,16 +93,12 @@ for (const [account, routes] of byAccount)
     test.setTimeout(120_000)
     const page = await openApp({ storage: signedInStorage(account) })
     const home = await topRoute(page)
-    // The home tab bar takes taps once the greetings of a new session are closed.
-    if (routes.some((r) => OPENINGS[r]?.tab)) await dismissGreetings(page)
     // The table of first reads comes once the first screen is in and drawn.
     await page.waitForTimeout(1500)
     for (const route of routes) {
       const url = `/${route}${OPENINGS[route]?.query ?? ''}`
       const before = await counts(page)
-      const tab = OPENINGS[route]?.tab
-      if (tab) await pageAt(page, home).locator('.wq-home-tabbar').getByText(tab).click()
-      else await helper(page, 'navigate', url)
+      await helper(page, 'navigate', url)
       await pageAt(page, route).waitFor()
       await page.waitForLoadState('networkidle')
       await page.waitForTimeout(600)
@@ -119,8 +111,7 @@ for (const [account, routes] of byAccount)
       const sent = await requestsSince(page, before.requests)
       const twice = sent.filter((r, i) => sent.indexOf(r) !== i)
       expect(twice, `${route}: requests sent twice`).toEqual([])
-      if (tab) await pageAt(page, route).locator('.wq-home-tabbar').getByText('消息').click()
-      else await helper(page, 'navigateBack')
+      await helper(page, 'navigateBack')
       await expect.poll(() => topRoute(page)).toBe(home)
     }
   })

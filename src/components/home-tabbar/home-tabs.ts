@@ -38,9 +38,6 @@ const ICONS = {
   statistics: icon('<path d="M4 20h16"/><path d="M7 16v-5M12 16V6M17 16v-8"/>'),
 }
 
-/** The topics' read that tells the unread count on 消息. */
-export const unreadCountPayload = () => ({ page: 1, size: BADGE_TOPIC_PAGE_SIZE })
-
 /** The bar's entries; the 消息 entry carries the unread badge. */
 export function homeTabs(newsBadge: number | string = ''): HomeTabEntry[] {
   return [
@@ -97,7 +94,7 @@ export function useHomeTabbar(store: Pick<Store<RootState>, 'dispatch'>) {
   /** A refused or failed read keeps the badge as it was. */
   async function getUnreadNum() {
     try {
-      const res = await store.dispatch('getNewsListApi', unreadCountPayload())
+      const res = await store.dispatch('getNewsListApi', { page: 1, size: BADGE_TOPIC_PAGE_SIZE })
       if (isOk(res) && isRecord(res.data) && res.data.unread_total != null)
         badge.value = res.data.unread_total as number
     } catch {
