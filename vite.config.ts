@@ -9,7 +9,7 @@ import {
   preloadFirstScreens,
   preloadLargestFirst,
   sheetsWithStart,
-  startReadsOf,
+  listPageReads,
   type EarlyFetchOptions,
 } from './build/pages'
 import { kitModules, kitPatches, kitPatchesForDeps, kitResolver } from './build/kit-patches'
@@ -30,10 +30,9 @@ const SRC = fileURLToPath(new URL('./src', import.meta.url))
 const START_ROUTE = 'pages/index/news'
 const SIGN_IN_ROUTE = 'sub-packages/login/pages/login'
 /**
- * The lists and homes that the menus open as the first screen of their feature package: the chunk rule
- * weighs what they fetch above what other pages fetch (see firstScreenChunks), as it weighs the pages
- * a start may open with their first reads sent ahead (START_READS: those lists, and the contract detail
- * and form that links open).
+ * The lists and homes that the menus open as the first screen of their feature package, and the contract
+ * detail and form that links open: the chunk rule weighs what they fetch above what other pages fetch
+ * (see firstScreenChunks).
  */
 const MENU_FIRST_SCREENS = [
   'sub-packages/client/pages/client/client-list',
@@ -46,10 +45,15 @@ const MENU_FIRST_SCREENS = [
   'sub-packages/after-sale/pages/list',
   'sub-packages/retail-orders/pages/order-list',
   'sub-packages/statistics/pages/statistics',
+  'sub-packages/contract/pages/contract/contract-detail',
+  'sub-packages/contract/pages/contract/contract-update',
 ]
 
-/** The modules that build a start's first reads, by route (src/page-first-reads/at-start.ts). */
-const START_READS = startReadsOf(`${SRC}/page-first-reads/at-start.ts`)
+/**
+ * The module that builds a start's first reads (the table of every page's, src/page-reads.ts), by the
+ * routes that declare some (`<page>.reads.ts` beside the page's file).
+ */
+const START_READS = Object.fromEntries(Object.keys(listPageReads(SRC)).map((route) => [route, `${SRC}/page-reads.ts`]))
 
 /** The modules of the first screens, as the chunk rule and the page's early fetches name them. */
 const FIRST_SCREENS = {
@@ -62,9 +66,7 @@ const FIRST_SCREENS = {
 }
 
 /** The pages whose files the chunk rule and the start's sheet weigh above others' (see MENU_FIRST_SCREENS). */
-const MENU_SCREEN_FILES = [...new Set([...MENU_FIRST_SCREENS, ...Object.keys(START_READS)])].map(
-  (route) => `${SRC}/${route}.vue`,
-)
+const MENU_SCREEN_FILES = MENU_FIRST_SCREENS.map((route) => `${SRC}/${route}.vue`)
 
 /** The first screens the page draws itself before its code comes (build/first-paint.ts). */
 const PICTURED = [FIRST_SCREENS.startPage, FIRST_SCREENS.signInPage, FIRST_SCREENS.homeFrame]

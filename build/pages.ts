@@ -4,11 +4,15 @@
 // list in the entry names the routes; the loaders of a feature package's pages (the main package's
 // too) are a small module of their own, with the files each page needs: a list of every page's files
 // would double the entry. The first screens load straight from the entry.
-import { readFileSync, readdirSync, statSync } from 'node:fs'
-import { dirname, join, relative } from 'node:path'
+import { existsSync, readdirSync, statSync } from 'node:fs'
+import { join, relative } from 'node:path'
 import type { HtmlTagDescriptor, IndexHtmlTransformContext, Plugin, Rollup } from 'vite'
 
 const LIST_ID = 'virtual:page-list'
+/** Every page's first reads (`<page>.reads.ts` beside `<page>.vue`), by route. */
+const READS_ID = 'virtual:page-reads'
+/** How a page's first reads module is named after its page file. */
+export const READS_SUFFIX = '.reads.ts'
 /** The loaders of one package's pages: `virtual:page-routes/<package>` ("main" for src/pages). */
 const ROUTES_PREFIX = 'virtual:page-routes/'
 /** The package of the main pages (src/pages/…). */
@@ -45,7 +49,7 @@ export const PAGE_LIST_CHUNK = 'page-list'
 /** What pages of several feature packages share (see firstScreenChunks). */
 export const SHARED_CHUNK = 'pages-shared'
 
-function walk(dir: string): string[] {
+function walk(dir: string, suffix = '.vue'): string[] {
   let out: string[] = []
   let names: string[] = []
   try {
@@ -56,8 +60,8 @@ function walk(dir: string): string[] {
   for (const name of names) {
     const full = join(dir, name)
     if (statSync(full).isDirectory()) {
-      if (name !== 'components') out = out.concat(walk(full))
-    } else if (name.endsWith('.vue')) out.push(full)
+      if (name !== 'components') out = out.concat(walk(full, suffix))
+    } else if (name.endsWith(suffix)) out.push(full)
   }
   return out.sort()
 }
@@ -90,9 +94,18 @@ export function pagesPlugin(srcDir: string, { direct = [] }: PagesOptions = {}):
   return {
     name: 'wq-pages',
     resolveId(id) {
-      if (id === LIST_ID || id.startsWith(ROUTES_PREFIX)) return `\0${id}`
+      if (id === LIST_ID || id === READS_ID || id.startsWith(ROUTES_PREFIX)) return `\0${id}`
     },
     load(id) {
+      if (id === `\0${READS_ID}`) {
+        const reads = Object.entries(listPageReads(srcDir))
+        return [
+          ...reads.map(([, file], i) => `import { readsOf as r${i} } from ${JSON.stringify(abs(file))}`),
+          'export const pageReads = {',
+          ...reads.map(([route], i) => `  ${JSON.stringify(route)}: r${i},`),
+          '}',
+        ].join('\n')
+      }
       if (id === `\0${LIST_ID}`) {
         const packages = [...byPackage().keys()]
         // A package's routes are named once: a run of them in the list is spread from their package's
@@ -135,7 +148,7 @@ export function pagesPlugin(srcDir: string, { direct = [] }: PagesOptions = {}):
     },
     configureServer(server) {
       const refresh = (file: string) => {
-        if (!file.endsWith('.vue') || !file.startsWith(srcDir)) return
+        if (!(file.endsWith('.vue') || file.endsWith(READS_SUFFIX)) || !file.startsWith(srcDir)) return
         for (const id of [...server.moduleGraph.idToModuleMap.keys()]) {
           if (!id.startsWith('\0virtual:page')) continue
           const mod = server.moduleGraph.getModuleById(id)
@@ -812,8 +825,8 @@ export interface EarlyFetchOptions {
   /** Other origins the first screens talk to (the API host, the file host): connected to at once. */
   origins?: readonly string[]
   /**
-   * The modules that build the first reads of a signed-in start on a page, by route (see startReadsOf):
-   * the entry imports the page's one as it starts.
+   * The module that builds the first reads of a signed-in start on a page, by route (src/page-reads.ts
+   * for every route that declares reads, see listPageReads): the entry imports it as it starts.
    */
   startReads?: Readonly<Record<string, string>>
   /**
@@ -836,15 +849,16 @@ export interface EarlyFetchOptions {
 }
 
 /**
- * The route → module table of the start's first reads (src/page-first-reads/at-start.ts), read from its
- * source: each entry is written `'route': () => import('./module')`. Module ids are the files' paths.
+ * Every page's first reads module, by route: `<page>.reads.ts` beside its page file `<page>.vue` (a
+ * module without its page is no route's).
  */
-export function startReadsOf(file: string): Record<string, string> {
-  const source = readFileSync(file, 'utf8')
-  const dir = dirname(file)
+export function listPageReads(srcDir: string): Record<string, string> {
+  const dirs = [join(srcDir, 'pages'), ...packagesOf(srcDir).map((p) => join(srcDir, 'sub-packages', p.name, 'pages'))]
   const out: Record<string, string> = {}
-  for (const m of source.matchAll(/'([^']+)':\s*\(\)\s*=>\s*import\('(\.[^']+)'\)/g))
-    out[m[1]] = join(dir, `${m[2]}.ts`).replace(/\\/g, '/')
+  for (const file of dirs.flatMap((dir) => walk(dir, READS_SUFFIX))) {
+    const page = `${file.slice(0, -READS_SUFFIX.length)}.vue`
+    if (existsSync(page)) out[routeOf(srcDir, page)] = file.replace(/\\/g, '/')
+  }
   return out
 }
 

@@ -14,6 +14,7 @@ import { setDemo } from '@/platform/demo'
 import { storage } from '@/platform/storage'
 import { hasOpenLayer, isFocusInTopLayer } from '@/platform/layers'
 import { topPage } from '@/platform/pages'
+import { aheadReadFates } from '@/utils/request'
 import { PLATFORM } from '@/config'
 import { mockControl } from './control'
 import { withLongData } from './long-data'
@@ -240,6 +241,8 @@ export async function startDemo({ workerUrl }: { workerUrl?: string } = {}): Pro
           })),
         }
       },
+      // The reads taps sent ahead and whether the page they were sent for took each (src/utils/request.ts).
+      aheadReads: aheadReadFates,
       hasOpenLayer: () => hasOpenLayer(topPage() ?? null),
       isFocusInTopLayer,
     },

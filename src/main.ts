@@ -25,9 +25,9 @@ import { loadStoreModules, store, whenModulesIn } from '@/store/app-store'
 import { endStartReads, sendAhead } from '@/utils/request'
 import { globalData } from '@/utils/global-data'
 import { RIGHTS_READS } from '@/utils/start-reads'
+import { declareFirstReadsBy, loadFirstReads } from '@/utils/first-reads'
 import { firstShowReads } from '@/pages/index/components/first-reads'
 import { takeOverFirstPaint } from '@/first-paint/take-over'
-import { sendStartReads } from './page-first-reads/at-start'
 import LoadFailed from '@/components/load-failed/load-failed.vue'
 import LoadFailedEnd from '@/components/load-failed/load-failed-end.vue'
 import SideFailed from '@/components/load-failed/side-failed.vue'
@@ -38,6 +38,7 @@ const KIT_ICON_FAMILY = 'vant-icon'
 async function main() {
   // The page drew the first screen's picture itself; it stays until the app's own screen is drawn.
   takeOverFirstPaint()
+  declarePageReads()
   const start = { address: addressedUrl(), hasSession: Boolean(storage.get('token')) }
   // A build's page asks for the page its address names itself.
   prefetchFirstScreen(start, undefined, { byPage: !import.meta.env.DEV })
@@ -54,7 +55,10 @@ async function main() {
     if (!start.hasSession) return
     if (early) return sendAhead(firstShowReads(globalData.platform))
     sendAhead(RIGHTS_READS)
-    void sendStartReads(start.address, store, modulesIn)
+    void loadFirstReads()
+    void pageReadsModule()
+      .then((m) => m.sendStartReads(start.address, store, modulesIn))
+      .catch(nothing)
   }
   if (import.meta.env.VITE_MOCK !== 'true') sendFirstReads()
   // The mock switch is read here, where the build can see it, so that a build without the fake API
@@ -113,7 +117,7 @@ async function main() {
       void loadTemplateTools(app).catch(nothing)
       void loadFeedback().catch(nothing)
       if (early) void loadStoreModules().catch(nothing)
-      declareFirstReads()
+      void loadFirstReads()
       // The kit's icons the first screens do not draw (the build puts them in a font file of their own).
       void loadFontFacesWhenIdle(KIT_ICON_FAMILY)
     })
@@ -133,11 +137,16 @@ function loadRightsAndUser(): void {
     .catch(nothing)
 }
 
-// The lists the menus open send their first reads at the tap (see `navigate`). The declarations build
-// the calls with the pages' own models and the store's wires, so they load with the store's modules,
-// not with the entry; a tap before they are in sends nothing ahead, and the page sends its own calls.
-function declareFirstReads(): void {
-  void import('./page-first-reads').then((m) => m.declarePageFirstReads(store), nothing)
+// Pages send their first reads at the tap (see `navigate`). The declarations build the calls with the
+// pages' own builders and the store's wires, from the session, so they load with the store's modules,
+// not with the entry: once the first screen is in and drawn, or at the first touch or key before that,
+// and a tap that came before them sends its reads once they are in.
+const pageReadsModule = () => import('./page-reads')
+
+function declarePageReads(): void {
+  declareFirstReadsBy(() => pageReadsModule().then((m) => m.installWithModules(store)))
+  const early = () => void loadFirstReads()
+  for (const type of ['pointerdown', 'keydown']) addEventListener(type, early, { capture: true, once: true })
 }
 
 void main()

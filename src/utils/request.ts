@@ -452,6 +452,32 @@ interface EarlyRead {
 }
 const earlyReads = new Map<string, EarlyRead>()
 const quietReads = new WeakSet<RequestOptions>()
+
+/** What became of one read a tap sent ahead: taken by its page, dropped unused, or still held. */
+export interface AheadReadFate {
+  route: string
+  /** Kind, url and body, as the page's call must match them. */
+  key: string
+  fate: 'held' | 'taken' | 'unused'
+}
+// Every read a tap sent ahead this session and its fate, in the order sent: a read the page then asks
+// for differently, or never, is wasted on a phone's line (the demo shows it to the browser tests).
+const aheadFates: AheadReadFate[] = []
+const MAX_AHEAD_FATES = 200
+
+function settleFate(early: EarlyRead, key: string, fate: 'taken' | 'unused'): void {
+  for (let i = aheadFates.length - 1; i >= 0; i--) {
+    const entry = aheadFates[i]
+    if (entry.key !== key || entry.route !== early.route || entry.fate !== 'held') continue
+    entry.fate = fate
+    return
+  }
+}
+
+/** The reads taps sent ahead, oldest first, each with its fate (the demo's tests read it). */
+export function aheadReadFates(): readonly AheadReadFate[] {
+  return aheadFates.map((f) => ({ ...f }))
+}
 let hasSentAhead = false
 /** The first screen is in: what start-up sent ahead is handed over only as a good answer. */
 let isStartOver = false
@@ -475,6 +501,8 @@ function sendEarly(read: AheadRead, route?: string): void {
     quietReads.add(options)
     // Registered, so that a page call with another body can abort it.
     options.cancel = true
+    aheadFates.push({ route, key, fate: 'held' })
+    if (aheadFates.length > MAX_AHEAD_FATES) aheadFates.shift()
   }
   const early: EarlyRead = {
     result: issue(options, kind),
@@ -522,6 +550,7 @@ export function sendAheadFor(route: string, reads: readonly AheadRead[]): void {
 
 function forget(key: string, early: EarlyRead): void {
   earlyReads.delete(key)
+  settleFate(early, key, 'unused')
   if (!early.isSettled) cancelKey(taskKey(early.options))
 }
 
@@ -539,6 +568,7 @@ function takeAhead(o: RequestOptions, kind: Kind): Promise<RequestResult> | unde
   }
   if (early && (early.route === undefined || early.route === topPage()?.route)) {
     earlyReads.delete(key)
+    settleFate(early, key, isFresh ? 'taken' : 'unused')
     if (!isFresh) return undefined
     return early.route === undefined && !isStartOver ? early.result : takeOver(early, o, kind)
   }
@@ -598,6 +628,7 @@ export function resetRequestLayer(): void {
   waitList.length = 0
   requestTaskMap.clear()
   earlyReads.clear()
+  aheadFates.length = 0
   hasSentAhead = false
   isStartOver = false
   isRelaunching = false

@@ -7,7 +7,7 @@ import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { describe, expect, it } from 'vitest'
 import { importsOf, resolveImport, SRC } from './helpers/import-graph'
-import { startReadsOf } from '../../build/pages'
+import { listPageReads } from '../../build/pages'
 
 const FIRST_SCREENS = [
   'pages/index/news.vue',
@@ -48,9 +48,9 @@ describe('the first reads of a start on a page', () => {
   // What every start with a session loads before it opens a page (see src/main.ts).
   const START = ['main.ts', 'store/index.ts', 'template-tools.ts', 'utils/load-data-store.ts']
   // The reads modules' own files (each module and what they share).
-  const OWN = /\/page-first-reads\//
+  const OWN = /\.reads\.ts$|\/store\/page-reads\.ts$/
   const started = new Set(START.flatMap((file) => [...closure(join(SRC, file)).keys()]))
-  it.each(Object.entries(startReadsOf(join(SRC, 'page-first-reads/at-start.ts'))))(
+  it.each(Object.entries(listPageReads(SRC)))(
     '%s: its reads module imports nothing beyond its page and the start',
     (route, module) => {
       const page = closure(join(SRC, `${route}.vue`))

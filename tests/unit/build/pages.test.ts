@@ -1,9 +1,10 @@
-import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs'
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { dirname, join } from 'node:path'
 import { afterAll, describe, expect, it } from 'vitest'
 import type { IndexHtmlTransformContext, Plugin, Rollup } from 'vite'
 import {
+  listPageReads,
   ENTRY_CHUNK,
   FRAMEWORK_CHUNK,
   FILE_COST,
@@ -15,7 +16,6 @@ import {
   pagesPlugin,
   preloadFirstScreens,
   sheetsWithStart,
-  startReadsOf,
   SHARED_CHUNK,
   SIGN_IN_CHUNK,
   SIGN_IN_SHARED_CHUNK,
@@ -290,6 +290,9 @@ describe('pagesPlugin', () => {
     'sub-packages/login/pages/login.vue',
     'sub-packages/login/pages/forget.vue',
     'sub-packages/login/components/not-a-page.vue',
+    'sub-packages/login/pages/forget.reads.ts',
+    'sub-packages/login/pages/gone.reads.ts',
+    'sub-packages/login/components/not-a-page.reads.ts',
   ]) {
     mkdirSync(dirname(join(src, file)), { recursive: true })
     writeFileSync(join(src, file), '<template><div /></template>')
@@ -331,11 +334,23 @@ describe('pagesPlugin', () => {
     await loaders['pages/index/my']()
     expect(fetched.splice(0)).toEqual(['virtual:page-routes/main', '/src/pages/index/my.vue'])
   })
+
+  it("collects the first reads beside the pages, by route: a module without its page, or beside a component, is no route's", () => {
+    expect(listPageReads(src)).toEqual({
+      'sub-packages/login/pages/forget': join(src, 'sub-packages/login/pages/forget.reads.ts'),
+    })
+    expect(plugin.load('\0virtual:page-reads')?.split('\n')).toEqual([
+      'import { readsOf as r0 } from "/src/sub-packages/login/pages/forget.reads.ts"',
+      'export const pageReads = {',
+      '  "sub-packages/login/pages/forget": r0,',
+      '}',
+    ])
+  })
 })
 
 describe('preloadFirstScreens', () => {
   const TOOLS = `${SRC}/template-tools.ts`
-  const SETTING_READS = `${SRC}/page-first-reads/setting.ts`
+  const SETTING_READS = `${SRC}/page-reads.ts`
   // Each chunk holds one module; the page's own script is index.html's.
   const chunk = (
     fileName: string,
@@ -383,7 +398,7 @@ describe('preloadFirstScreens', () => {
       chunk('assets/pages-my.js', '\0virtual:page-routes/my', ['assets/core.js']),
       // The module that builds the first reads of the setting page, at a start there.
       chunk('assets/setting-reads.js', SETTING_READS, ['assets/core.js', 'assets/store.js', 'assets/reads-shared.js']),
-      chunk('assets/reads-shared.js', `${SRC}/page-first-reads/shared.ts`, ['assets/core.js']),
+      chunk('assets/reads-shared.js', `${SRC}/store/page-reads.ts`, ['assets/core.js']),
       // The setting page itself.
       chunk(
         'assets/setting.js',
@@ -634,33 +649,6 @@ describe('preloadFirstScreens', () => {
     }
     // Importing twice is one run of the module: a frame and the fallback may both come.
     expect([...ran].sort()).toEqual([...runs].sort())
-  })
-
-  it('reads the start-up reads modules by route from their table', () => {
-    const dir = mkdtempSync(join(tmpdir(), 'start-reads-'))
-    const file = join(dir, 'at-start.ts')
-    writeFileSync(
-      file,
-      [
-        'const AT_START: Record<string, ReadsModule> = {',
-        "  'sub-packages/client/pages/client/client-list': () => import('./client-list'),",
-        "  'sub-packages/contract/pages/contract/contract-detail': () => import('./contract-detail'),",
-        '}',
-      ].join('\n'),
-    )
-    try {
-      expect(startReadsOf(file)).toEqual({
-        'sub-packages/client/pages/client/client-list': join(dir, 'client-list.ts').replace(/\\/g, '/'),
-        'sub-packages/contract/pages/contract/contract-detail': join(dir, 'contract-detail.ts').replace(/\\/g, '/'),
-      })
-    } finally {
-      rmSync(dir, { recursive: true, force: true })
-    }
-    // The app's own table: every entry read, each module a file.
-    const table = join(process.cwd(), 'src/page-first-reads/at-start.ts')
-    const modules = Object.values(startReadsOf(table))
-    expect(modules).toHaveLength(readFileSync(table, 'utf8').split("import('./").length - 1)
-    for (const file of modules) expect(existsSync(file), file).toBe(true)
   })
 })
 

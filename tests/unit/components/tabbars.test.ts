@@ -5,6 +5,8 @@ import { recordedEvents } from '@/platform/analytics'
 import { storage } from '@/platform/storage'
 import { browserUi, setUi } from '@/platform/ui'
 import { NOT_IN_BUILD_TEXT } from '@/utils/navigate'
+import { declareFirstReads, resetFirstReads } from '@/utils/first-reads'
+import { aheadReadFates, resetRequestLayer } from '@/utils/request'
 import { createFakeUi } from '../helpers/fake-ui'
 import HomeTabbar from '@/components/home-tabbar/home-tabbar.vue'
 import Tabbar from '@/components/tabbar/tabbar.vue'
@@ -98,6 +100,19 @@ describe('wqHomeTabbar', () => {
       await host.settle()
       expect(host.routes()).toEqual([CLUES])
       expect(recordedEvents).toEqual([])
+    })
+
+    it("sends the tab's first reads with the tap", async () => {
+      resetRequestLayer()
+      // Any read the demo answers.
+      declareFirstReads(CLUES, () => [{ url: '/manage/notice/index/getLatestUnread', data: {} }])
+      try {
+        await host.top().findAll('.van-tabbar-item')[1].trigger('click')
+        expect(aheadReadFates().map((f) => f.route)).toEqual([CLUES])
+        await host.settle()
+      } finally {
+        resetFirstReads()
+      }
     })
   })
 })

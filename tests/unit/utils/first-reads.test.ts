@@ -1,10 +1,16 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mockControl } from '@mock/control'
 import { BRAND_COMPANY_ID, tokenFor } from '@mock/data/users'
 import { navigateTo, resetPages, startPages } from '@/platform/pages'
 import { storage } from '@/platform/storage'
 import { browserUi, setUi } from '@/platform/ui'
-import { declareFirstReads, resetFirstReads, startFirstReads } from '@/utils/first-reads'
+import {
+  declareFirstReads,
+  declareFirstReadsBy,
+  loadFirstReads,
+  resetFirstReads,
+  startFirstReads,
+} from '@/utils/first-reads'
 import { get, isOk, NETWORK_ERROR_TEXT, post, requestState, resetRequestLayer } from '@/utils/request'
 import { createFakeUi } from '../helpers/fake-ui'
 import { stubPage } from '../helpers/page-stack'
@@ -107,5 +113,78 @@ describe('first reads sent at the tap', () => {
     await navigateTo({ url: `/${OTHER}` })
     await get(rowsOf(0))
     expect(mockControl.requestsTo(ROWS)).toHaveLength(2)
+  })
+})
+
+// The declarations load apart from the entry: a tap may come before them.
+describe('a tap before the declarations are in', () => {
+  /** Declarations that come in when `arrive` is called (failing with `fail`), counting their loads. */
+  function lateTable() {
+    const loads = vi.fn<() => void>()
+    let arrive = () => {}
+    let fail = () => {}
+    beforeEach(() => {
+      resetFirstReads()
+      declareFirstReadsBy(() => {
+        loads()
+        return new Promise<void>((resolve, reject) => {
+          arrive = () => {
+            declareFirstReads(LIST, (q) => [rowsOf(q.defaultTab)])
+            resolve()
+          }
+          fail = () => reject(new Error('offline'))
+        })
+      })
+    })
+    return { loads, arrive: () => arrive(), fail: () => fail() }
+  }
+  const table = lateTable()
+
+  it("loads them and sends the page's reads once they are in, which the page takes", async () => {
+    startFirstReads(`/${LIST}`, { defaultTab: 2 })
+    await settle()
+    expect(mockControl.requestsTo(ROWS)).toHaveLength(0)
+    table.arrive()
+    await settle()
+    expect(mockControl.requestsTo(ROWS)).toHaveLength(1)
+    await navigateTo({ url: `/${LIST}?defaultTab=2` })
+    expect(isOk(await get(rowsOf(2)))).toBe(true)
+    expect(mockControl.requestsTo(ROWS)).toHaveLength(1)
+  })
+
+  it.each([
+    ['its page has opened meanwhile (it sends its own calls)', () => navigateTo({ url: `/${LIST}` })],
+    ['another tap came meanwhile', async () => startFirstReads(`/${OTHER}`)],
+  ])('sends nothing ahead when %s', async (_, meanwhile) => {
+    startFirstReads(`/${LIST}`)
+    await meanwhile()
+    table.arrive()
+    await settle()
+    expect(mockControl.requestsTo(ROWS)).toHaveLength(0)
+  })
+
+  it('loads them once, and not again for a page without reads once they are in', async () => {
+    startFirstReads(`/${OTHER}`)
+    void loadFirstReads()
+    table.arrive()
+    await settle()
+    startFirstReads(`/${OTHER}`)
+    startFirstReads(`/${LIST}`)
+    await settle()
+    expect(table.loads).toHaveBeenCalledTimes(1)
+    expect(mockControl.requestsTo(ROWS)).toHaveLength(1)
+  })
+
+  it('asks again at the next tap when they failed to load', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {})
+    startFirstReads(`/${LIST}`)
+    table.fail()
+    await settle()
+    startFirstReads(`/${LIST}`)
+    table.arrive()
+    await settle()
+    expect(table.loads).toHaveBeenCalledTimes(2)
+    expect(mockControl.requestsTo(ROWS)).toHaveLength(1)
+    warn.mockRestore()
   })
 })

@@ -5,6 +5,9 @@ import { filterMoneys } from '@/utils/filter'
 import { isRecord } from '@/utils/guards'
 import { formatRoom, hasRoom } from '@/utils/room'
 
+/** The run's payload, as the detail's load and the tap that opens it send it. */
+export const runPayload = (id: number | string) => ({ id })
+
 /** Run types (`info.type`) that have their own title; every other type is titled "报销审批". */
 const RUN_TITLES: Record<number, string> = { 1: '合同审批', 2: '回款审批', 5: '服务审批', 6: '设计审批' }
 export const DEFAULT_RUN_TITLE = '报销审批'

@@ -7,7 +7,8 @@ import { useStore } from 'vuex'
 import { onLoad, onPullDownRefresh, onReachBottom, onShow, stopPullDownRefresh } from '@/platform/pages'
 import type { ApprovalListItem } from '@/types/records'
 import { isRecord } from '@/utils/guards'
-import { isOk } from '@/utils/request'
+import { isOk, type AheadRead } from '@/utils/request'
+import { APPROVE_LIST_PATH, APPROVE_LIST_REQUEST, approveListWire } from '@/store/modules/approve'
 import { isStale, useLatest } from '@/composables/use-latest'
 import type { DayRange } from '@/components/date-picker/types'
 import { rangeWire } from './approve-nav'
@@ -36,9 +37,9 @@ export interface ApproveRow extends ApprovalListItem {
   isSelect?: boolean
 }
 
-export function useApproveList(initial: Partial<ApproveQuery>) {
-  const store = useStore()
-  const query = reactive<ApproveQuery>({
+/** The query a list opens with, from what its page sets. */
+function startQuery(initial: Partial<ApproveQuery>): ApproveQuery {
+  return {
     type: 1,
     approveStatus: '',
     name: '',
@@ -49,7 +50,25 @@ export function useApproveList(initial: Partial<ApproveQuery>) {
     status: '',
     readStatus: '',
     ...initial,
-  })
+  }
+}
+
+/** The payload of getApproveList for page `pageNo` of `query`. */
+const listPayload = (query: ApproveQuery, pageNo: number) => ({
+  ...query,
+  userId: [...query.userId],
+  page: pageNo,
+  size: APPROVE_PAGE_SIZE,
+})
+
+/** Page 1 of the list a page opens with `initial`, as getApproveList sends it: the page's first read. */
+export function firstApproveListRead(initial: Partial<ApproveQuery>): AheadRead {
+  return { ...APPROVE_LIST_REQUEST, url: APPROVE_LIST_PATH, data: approveListWire(listPayload(startQuery(initial), 1)) }
+}
+
+export function useApproveList(initial: Partial<ApproveQuery>) {
+  const store = useStore()
+  const query = reactive<ApproveQuery>(startQuery(initial))
   // One reactive list per loaded page: an appended page leaves the lists before it as they were, so the
   // cards already drawn are not drawn again.
   const pages = shallowRef<ApproveRow[][]>([])
@@ -60,9 +79,7 @@ export function useApproveList(initial: Partial<ApproveQuery>) {
   const lastPageFull = ref(false)
   const isLoaded = ref(false)
 
-  const latest = useLatest((pageNo: number) =>
-    store.dispatch('getApproveList', { ...query, userId: [...query.userId], page: pageNo, size: APPROVE_PAGE_SIZE }),
-  )
+  const latest = useLatest((pageNo: number) => store.dispatch('getApproveList', listPayload(query, pageNo)))
 
   const hasMore = computed(() => (total.value === null ? lastPageFull.value : rows.value.length < total.value))
 

@@ -7,7 +7,8 @@ import type { Store } from 'vuex'
 import { nowMs } from '@/utils/clock'
 import { isRecord } from '@/utils/guards'
 import { isOk } from '@/utils/request'
-import { detailActionOf, PAGE_SIZE } from '../constants'
+import { PAGE_SIZE } from '../constants'
+import { recordCall } from '../pages/client/client-detail.reads'
 import {
   contractTabs,
   projectRow,
@@ -75,7 +76,8 @@ export function useClientDetail(store: Store<unknown>) {
       ?.company ?? {}
 
   async function loadRecord() {
-    const res = await ask(store, detailActionOf(company()), { id: customerId.value, dataType: dataType.value })
+    const { action, payload } = recordCall(company(), customerId.value, dataType.value)
+    const res = await ask(store, action, payload)
     if (!isOk(res) || !isRecord(res.data)) return
     const data = { ...res.data, name: String(res.data.name ?? '') } as DetailRecordData
     store.commit('setCluesDetail', data)

@@ -45,15 +45,13 @@ import {
   canCall,
   initialListRequest,
   listPayload,
-  offeredModes,
   showsEndNote,
-  startKinds,
-  startMode,
   toCustomerCard,
   type ClientUser,
   type CustomerCard,
 } from './client-list-model'
 import { useListToolbar } from './use-list-toolbar'
+import { openingOf } from '../pages/client/client-list.reads'
 
 export const PAGE_NAME = '客户列表'
 /** The back-to-top button shows past this scroll offset, px. */
@@ -113,10 +111,13 @@ export function useClientList(store: Store<RootState>, openCall: () => void) {
   )
 
   /** Loads page `pageNo` (the next one when not given); only an answer with data moves `page` on. */
-  async function load(pageNo = Number(listParam.page) || 1): Promise<void> {
+  async function load(
+    pageNo = Number(listParam.page) || 1,
+    sent: Record<string, unknown> = { ...listPayload(listParam, clueType.value), page: pageNo },
+  ): Promise<void> {
     let res
     try {
-      res = await lists.run({ ...listPayload(listParam, clueType.value), page: pageNo })
+      res = await lists.run(sent)
     } catch {
       listed.value = true
       return // the request layer showed the network message; the cards stay
@@ -198,11 +199,11 @@ export function useClientList(store: Store<RootState>, openCall: () => void) {
   onLoad(() => {
     // The team mode is offered by a right: opened by a link, the list waits for the rights to come.
     whenRights(store, () => {
-      const modes = offeredModes(login(), todoAuth(TEAM_RIGHT, store))
-      moduleList.value = modes
-      if (brand) clueType.value = startKinds(login(), storage.get(LIST_TYPE_KEY))
-      applyMode(startMode(storage.get(STRATEGY_KEY), modes, login()))
-      void reload()
+      const opening = openingOf(store, todoAuth(TEAM_RIGHT, store))
+      moduleList.value = opening.modes
+      clueType.value = opening.kinds
+      applyMode(opening.mode)
+      void load(1, opening.payload)
     })
     const pages = getCurrentPages()
     const self = pages.at(-1)?.route ?? ROUTES.list.slice(1)

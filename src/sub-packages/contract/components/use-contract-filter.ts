@@ -148,11 +148,11 @@ export function useContractFilter<Row extends object = ContractListItem>(
   // The list's first page is what the page shows; the counters and the filter's options fill parts.
   const own = useOwnRead()
 
-  async function load(pageNo = query.page): Promise<void> {
+  async function load(pageNo = query.page, sent = payload(pageNo)): Promise<void> {
     ui.showLoading({ title: LOADING_TEXT })
     let stale = false
     try {
-      const res = await lists.run(payload(pageNo))
+      const res = await lists.run(sent)
       if (isStale(res)) return void (stale = true)
       if (pageNo === 1) own.take(res)
       state.listed = true
@@ -177,6 +177,8 @@ export function useContractFilter<Row extends object = ContractListItem>(
   }
 
   const reload = () => load(1)
+  /** The opening's load: page 1 as the page's first reads build it (the page has taken their start). */
+  const loadFirst = (first: Record<string, unknown>) => load(1, first)
 
   let reloadTimer: ReturnType<typeof setTimeout> | undefined
   /** Reloads from page 1 after `ms` (a submission elsewhere), unless the page is gone by then. */
@@ -434,6 +436,7 @@ export function useContractFilter<Row extends object = ContractListItem>(
     sorts,
     load,
     reload,
+    loadFirst,
     reloadLater,
     reloadWhenSaved,
     loadMore,

@@ -43,6 +43,7 @@ import {
   type Option,
 } from './contract-form'
 import { markListChanged } from './list-refresh'
+import { approvalPayload, BRAND_SIDE, contractCall } from '../pages/contract/contract-update.reads'
 
 export type FormMode = 'new' | 'customer' | 'resubmit' | 'waitSubmit' | 'edit'
 
@@ -59,7 +60,6 @@ const SEARCH_ROWS = 8
 /** Store-side companies of this industry link goods to their contracts. */
 const GOODS_INDUSTRY = 2
 const STORE_SIDE = 2
-const BRAND_SIDE = 1
 export const SAVED_TEXT = '保存成功'
 export const SUBMITTING_TEXT = '正在提交合同'
 export const SAVE_BACK_MS = 500
@@ -156,8 +156,7 @@ export function useContractForm(store: Store<RootState>, { onLoaded }: { onLoade
 
   async function loadApproval() {
     try {
-      const payload = isBrand.value ? { type: kind.value } : {}
-      const res = await store.dispatch('configDetail', payload)
+      const res = await store.dispatch('configDetail', approvalPayload(isBrand.value, kind.value))
       if (!isOk<{ is_contract_approve?: unknown }>(res) || !isRecord(res.data)) return
       isContractApprove.value = Number(res.data.is_contract_approve) === 1 ? 1 : 0
       submitText.value = isContractApprove.value === 1 ? '提交审批' : '提交合同'
@@ -203,8 +202,8 @@ export function useContractForm(store: Store<RootState>, { onLoaded }: { onLoade
 
   async function loadContract() {
     try {
-      const action = hasOrders.value ? 'qdvgetContractDetail' : 'getContractDetail'
-      const res = await store.dispatch(action, { id: formId.value })
+      const { action, payload } = contractCall(user(), formId.value)
+      const res = await store.dispatch(action, payload)
       own.take(res)
       if (!isOk(res) || !isRecord(res.data)) return
       const loaded = fromDetail(res.data, { isBrand: isBrand.value, hasOrders: hasOrders.value })

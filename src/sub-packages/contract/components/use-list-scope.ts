@@ -31,9 +31,9 @@ export function useListScope(store: Store<RootState>, options: ListScopeOptions)
   /** The drop-down only with two entries. */
   const navModules = computed(() => (modules.value.length > 1 ? modules.value : []))
 
-  /** At load: the kinds kept and the modules this user is offered. */
-  function start() {
-    if (options.brand) kinds.value = startKinds(storage.get(options.kindsKey))
+  /** At load: the kinds kept (or those the page opens on) and the modules this user is offered. */
+  function start(opening?: { kinds: number[] }) {
+    if (options.brand) kinds.value = opening ? [...opening.kinds] : startKinds(storage.get(options.kindsKey))
     modules.value = offeredModules(store.state.login?.loginData, todoAuth(options.teamRight, store), [mine, team])
   }
 

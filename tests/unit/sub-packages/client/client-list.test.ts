@@ -24,7 +24,7 @@ import type { RootState } from '@/store/types'
 import { setClock } from '@/utils/clock'
 import { resetFirstReads, startFirstReads } from '@/utils/first-reads'
 import { resetRequestLayer } from '@/utils/request'
-import { declarePageFirstReads } from '@/page-first-reads'
+import { installPageReads } from '@/page-reads'
 import { createFakeUi } from '../../helpers/fake-ui'
 import { settle } from '../../helpers/settle'
 
@@ -78,7 +78,7 @@ async function start({ side = 'brand', role, isManage, rights, ahead = false }: 
   wrapper = mount(PageStack, { global: { plugins: [store] }, attachTo: document.body })
   await startPages({ pages, startRoute: 'pages/index/news', useHistory: false })
   if (ahead) {
-    declarePageFirstReads(store)
+    installPageReads(store)
     startFirstReads(`/${LIST_ROUTE}`)
   }
   await navigateTo({ url: `/${LIST_ROUTE}` })
@@ -259,7 +259,7 @@ describe('customer list: opened from a tap that sent its first read', () => {
     storage.set('clientStrategy', kept)
     store = createAppStore()
     store.commit('setLoginData', { ...loginDataFor(MEMBER, STORE_COMPANY_ID), role: 0, is_manage: 0 })
-    declarePageFirstReads(store)
+    installPageReads(store)
     startFirstReads(`/${LIST_ROUTE}`)
     await settle()
     expect(requests()).toHaveLength(ahead)

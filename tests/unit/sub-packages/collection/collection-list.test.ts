@@ -8,7 +8,7 @@ import { storage } from '@/platform/storage'
 import { formatDate } from '@/utils/utils'
 import { settle } from '../../helpers/settle'
 import { resetFirstReads, startFirstReads } from '@/utils/first-reads'
-import { declarePageFirstReads } from '@/page-first-reads'
+import { installPageReads } from '@/page-reads'
 import { openPage, type Opened } from '../my/page-stack'
 
 const ROUTE = 'sub-packages/collection/pages/collection/collection-list'
@@ -58,7 +58,7 @@ async function open(
     // Opened from a tap that sent the list's first read.
     before: ahead
       ? (store) => {
-          declarePageFirstReads(store)
+          installPageReads(store)
           startFirstReads(url)
         }
       : undefined,

@@ -4,7 +4,7 @@ import { mockControl } from '@mock/control'
 import { STORE_COMPANY_ID } from '@mock/data/users'
 import { navigateBack, navigateTo } from '@/platform/pages'
 import { resetFirstReads, startFirstReads } from '@/utils/first-reads'
-import { declarePageFirstReads } from '@/page-first-reads'
+import { installPageReads } from '@/page-reads'
 import { settle } from '../../helpers/settle'
 import { openPage, waitNavigation, type Opened } from '../my/page-stack'
 
@@ -49,7 +49,7 @@ async function open(
     before: ahead
       ? (store) => {
           store.commit('setUserRightList', [])
-          declarePageFirstReads(store)
+          installPageReads(store)
           startFirstReads(url)
         }
       : undefined,

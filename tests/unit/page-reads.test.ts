@@ -8,8 +8,7 @@ import { browserUi, setUi } from '@/platform/ui'
 import { createAppStore } from '@/store'
 import { resetFirstReads, startFirstReads } from '@/utils/first-reads'
 import { isOk, resetRequestLayer } from '@/utils/request'
-import { declarePageFirstReads } from '@/page-first-reads'
-import { sendStartReads } from '@/page-first-reads/at-start'
+import { installPageReads, sendStartReads } from '@/page-reads'
 import { emptyQuery, supplyListBody } from '@/sub-packages/purchase/components/order-list/order-list-model'
 import { firstListRequest } from '@/sub-packages/retail-orders/components/list-request'
 import { createFakeUi } from './helpers/fake-ui'
@@ -47,7 +46,7 @@ beforeEach(async () => {
   mockControl.reset()
   storage.set('token', tokenFor(ADMIN_ID, BRAND_COMPANY_ID))
   setUi(createFakeUi().ui)
-  declarePageFirstReads(createAppStore())
+  installPageReads(createAppStore())
   const pages = [HOME, AFTER_SALE, SUPPLY, RETAIL, APPROVE, CATALOGUE, STATISTICS, DETAIL, FORM].map((r) => stubPage(r))
   await startPages({ pages, startRoute: HOME, useHistory: false })
 })
@@ -103,7 +102,7 @@ describe('the statistics hub opened from a tap', () => {
   const PERMISSIONS = '/account/user/role/getDataPermissionsList'
   const signedIn = () => {
     const store = signedInStore()
-    declarePageFirstReads(store)
+    installPageReads(store)
     return store
   }
 
@@ -118,7 +117,7 @@ describe('the statistics hub opened from a tap', () => {
 
   it.each([
     ['a list kept from an earlier visit', () => storage.set('DataPermissionsList', [{ id: 1, key: 'scrm' }])],
-    ['no user in memory', () => declarePageFirstReads(createAppStore())],
+    ['no user in memory', () => installPageReads(createAppStore())],
   ])('sends nothing ahead with %s', async (_, given) => {
     signedIn()
     given()

@@ -16,17 +16,22 @@ import {
   startKinds,
   startMode,
 } from '@/sub-packages/client/components/client-list-model'
-import { declaredRead, type PageReads } from './declared-read'
+import { declaredRead, type AppStore, type PageReads } from '@/store/page-reads'
 
-export const readsOf: PageReads = (store) => {
+/** What the list opens on: the modes offered (the team's with `hasTeamRight`), the mode, the kinds, and page 1's call. */
+export function openingOf(store: AppStore, hasTeamRight: boolean) {
   const login = store.state.login?.loginData ?? {}
-  const kept: unknown = storage.get(STRATEGY_KEY)
-  const modeWith = (hasTeamRight: boolean) => startMode(kept, offeredModes(login, hasTeamRight), login)
-  let mode = modeWith(false)
-  if (hasRights(store)) mode = modeWith(todoAuth(TEAM_RIGHT, store))
-  else if (modeWith(true).type !== mode.type) return []
+  const modes = offeredModes(login, hasTeamRight)
+  const mode = startMode(storage.get(STRATEGY_KEY), modes, login)
   const kinds = isBrandSide(login) ? startKinds(login, storage.get(LIST_TYPE_KEY)) : []
   const request = { ...initialListRequest(), data_type: Number(mode.type) }
+  return { modes, mode, kinds, payload: { ...listPayload(request, kinds), page: 1 } }
+}
+
+export const readsOf: PageReads = (store) => {
+  let opening = openingOf(store, false)
+  if (hasRights(store)) opening = openingOf(store, todoAuth(TEAM_RIGHT, store))
+  else if (openingOf(store, true).mode.type !== opening.mode.type) return []
   const spec: EndpointSpec = { method: 'get', path: CLIENT_LIST_PATH, fields: CLIENT_LIST_FIELDS }
-  return [declaredRead(spec, { ...listPayload(request, kinds), page: 1 })]
+  return [declaredRead(spec, opening.payload)]
 }

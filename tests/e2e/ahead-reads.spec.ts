@@ -1,0 +1,141 @@
+// Every page that declares its first reads beside its file, opened by a tap (`navigate`): the reads leave
+// with the tap, the page takes every one of them for its own calls, and no read goes out twice.
+import { join } from 'node:path'
+import type { Page } from '@playwright/test'
+import { listPageReads } from '../../build/pages'
+import { expect, pageAt, signedInStorage, test, topRoute, type DemoAccount } from './fixtures'
+
+/** The query each declared page is opened with (a record of the demo's world), and by whom. */
+const OPENINGS: Record<string, { query?: string; account?: DemoAccount }> = {
+  'sub-packages/client/pages/client/client-list': {},
+  'sub-packages/client/pages/client/client-detail': { query: '?id=8154&type=2' },
+  'sub-packages/contract/pages/contract/my-contract': {},
+  'sub-packages/contract/pages/contract/contract-detail': { query: '?id=78001' },
+  'sub-packages/contract/pages/contract/contract-update': { query: '?id=78001' },
+  'sub-packages/collection/pages/collection/collection-list': {},
+  'sub-packages/approve/pages/my-approve': {},
+  'sub-packages/approve/pages/has-approve': {},
+  'sub-packages/after-sale/pages/list': {},
+  'sub-packages/purchase/pages/purchase-order-center/supply-all-order': {},
+  'sub-packages/purchase/pages/my-purchase/my-purchase': { account: 'storeAdmin' },
+  'sub-packages/retail-orders/pages/order-list': {},
+  'sub-packages/statistics/pages/statistics': {},
+  'sub-packages/collection/pages/collection/collection-detail': { query: '?id=90001' },
+  'sub-packages/retail-orders/pages/order-detail': { query: '?id=7110' },
+  'sub-packages/purchase/pages/purchase-order-center/order-detail': { query: '?id=70002' },
+  'sub-packages/approve/pages/approve-contract': { query: '?id=6002&type=1&isType=1' },
+  'sub-packages/approve/pages/submit-contract': { query: '?id=6002' },
+  'sub-packages/clues/pages/clues/clues-detail': { query: '?id=9001&listType=1' },
+  'sub-packages/product/pages/product/product-detail': { query: '?id=6001' },
+}
+
+const DECLARED = Object.keys(listPageReads(join(process.cwd(), 'src'))).sort()
+
+interface Fate {
+  route: string
+  key: string
+  fate: 'held' | 'taken' | 'unused'
+}
+type Mock = {
+  aheadReads(): Fate[]
+  control: { requestPaths(): string[]; requestsTo(path: string): { method: string; query: unknown; body: unknown }[] }
+}
+type Helpers = { navigate(o: { url: string }): void; navigateBack(o?: { delta?: number }): void }
+/** The requests received and the reads sent ahead so far. */
+const counts = (page: Page) =>
+  page.evaluate(() => {
+    const mock = (window as unknown as { __wqMock: Mock }).__wqMock
+    return { requests: mock.control.requestPaths().length, ahead: mock.aheadReads().length }
+  })
+const aheadReads = (page: Page) => page.evaluate(() => (window as unknown as { __wqMock: Mock }).__wqMock.aheadReads())
+/** The app's own page helper, as a tap calls it. */
+const helper = (page: Page, name: keyof Helpers, url?: string) =>
+  page.evaluate(
+    ([n, u]) => {
+      const app = (
+        document.querySelector('#app') as unknown as { __vue_app__: { config: { globalProperties: Helpers } } }
+      ).__vue_app__
+      if (n === 'navigate') app.config.globalProperties.navigate({ url: u ?? '' })
+      else app.config.globalProperties.navigateBack()
+    },
+    [name, url] as const,
+  )
+
+/** Every request since the `from`-th, as method, path and what it carried. */
+async function requestsSince(page: Page, from: number): Promise<string[]> {
+  return page.evaluate((n) => {
+    const control = (window as unknown as { __wqMock: Mock }).__wqMock.control
+    const paths = control.requestPaths()
+    const seen = new Map<string, number>()
+    return paths.slice(n).map((path) => {
+      const all = control.requestsTo(path)
+      const before = paths.slice(0, n).filter((p) => p === path).length
+      const i = before + (seen.get(path) ?? 0)
+      seen.set(path, (seen.get(path) ?? 0) + 1)
+      const r = all[i]
+      return `${r.method} ${path} ${JSON.stringify(r.query)} ${JSON.stringify(r.body)}`
+    })
+  }, from)
+}
+
+test('every page with declared first reads is opened by a tap in this road', () => {
+  expect(Object.keys(OPENINGS).sort()).toEqual(DECLARED)
+})
+
+const byAccount = new Map<DemoAccount, string[]>()
+for (const route of DECLARED) {
+  const account = OPENINGS[route]?.account ?? 'brandAdmin'
+  byAccount.set(account, [...(byAccount.get(account) ?? []), route])
+}
+
+for (const [account, routes] of byAccount)
+  test(`${account}: each page takes every read its tap sent ahead, and none goes out twice`, async ({ openApp }) => {
+    test.setTimeout(120_000)
+    const page = await openApp({ storage: signedInStorage(account) })
+    const home = await topRoute(page)
+    // The table of first reads comes once the first screen is in and drawn.
+    await page.waitForTimeout(1500)
+    for (const route of routes) {
+      const url = `/${route}${OPENINGS[route]?.query ?? ''}`
+      const before = await counts(page)
+      await helper(page, 'navigate', url)
+      await pageAt(page, route).waitFor()
+      await page.waitForLoadState('networkidle')
+      await page.waitForTimeout(600)
+      const fates = (await aheadReads(page)).slice(before.ahead)
+      expect(fates.length, `${route}: reads sent at the tap`).toBeGreaterThan(0)
+      expect(
+        fates.filter((f) => f.fate !== 'taken'),
+        `${route}: reads sent ahead and not taken`,
+      ).toEqual([])
+      const sent = await requestsSince(page, before.requests)
+      const twice = sent.filter((r, i) => sent.indexOf(r) !== i)
+      expect(twice, `${route}: requests sent twice`).toEqual([])
+      await helper(page, 'navigateBack')
+      await expect.poll(() => topRoute(page)).toBe(home)
+    }
+  })
+
+test('a tap before the table of first reads is in sends its page’s reads once it is, and the page takes them', async ({
+  openApp,
+  page,
+}) => {
+  // The table's chunk is held until the tap has been made.
+  let release = () => {}
+  const held = new Promise<void>((r) => (release = r))
+  await page.route('**/page-reads-*.js', async (route) => {
+    await held
+    await route.continue()
+  })
+  const opened = await openApp({ storage: signedInStorage('brandAdmin') })
+  const route = 'sub-packages/client/pages/client/client-list'
+  await helper(opened, 'navigate', `/${route}`)
+  release()
+  await pageAt(opened, route).waitFor()
+  await opened.waitForLoadState('networkidle')
+  const fates = (await aheadReads(opened)).filter((f) => f.route === route)
+  expect(fates.map((f) => f.fate)).toEqual(['taken'])
+  // Sent once: the page's own call took it.
+  const sent = await requestsSince(opened, 0)
+  expect(sent.filter((r) => r.startsWith('GET /manage/customer/mall/getList '))).toHaveLength(1)
+})
