@@ -24,9 +24,11 @@ prepareAnnouncements()
 // Toasts and the loading indicator are independent: hiding one never hides the other.
 allowMultipleToast(true)
 let currentToast: ToastWrapperInstance | null = null
+let currentTitle = ''
 
 export function toast(o: ToastOptions): void {
   currentToast?.close()
+  currentTitle = o.title
   currentToast = kitToast({
     message: o.title,
     type: ICON_TYPE[o.icon ?? 'none'],
@@ -37,9 +39,11 @@ export function toast(o: ToastOptions): void {
   })
 }
 
-export function hideToast(): void {
+export function hideToast(title?: string): void {
+  if (title !== undefined && title !== currentTitle) return
   currentToast?.close()
   currentToast = null
+  currentTitle = ''
 }
 
 /** Above the kit's pop-ups (their stacking starts at 2000 and grows by one a pop-up). */

@@ -12,7 +12,8 @@ export {
 
 export interface Ui {
   toast(options: ToastOptions | string): void
-  hideToast(): void
+  /** With `title`, only a toast on screen that says it goes (a newer toast stays). */
+  hideToast(title?: string): void
   showLoading(options?: { title?: string; mask?: boolean }): void
   hideLoading(): void
   modal(options: ModalOptions): Promise<ModalResult>
@@ -73,9 +74,9 @@ export const browserUi: Ui = {
     if (!o.title) return
     show((f) => f.toast(o))
   },
-  hideToast() {
+  hideToast(title) {
     if (showsNothing()) return
-    show((f) => f.hideToast())
+    show((f) => f.hideToast(title))
   },
   showLoading(options = {}) {
     show((f) => f.showLoading(options))

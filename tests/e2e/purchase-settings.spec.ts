@@ -98,3 +98,24 @@ test('the brand administrator keeps the purchase settings and the ordering plans
   await expect(progress.getByRole('tab', { name: /进行中（1）/ })).toBeVisible()
   await shot('plan-progress')
 })
+
+test('the end of the plan list is told on the list alone: its toast goes when a plan is opened', async ({
+  openApp,
+}) => {
+  const LIST = `${SETTING}buying-order`
+  const page = await openApp({ storage: signedInStorage('brandAdmin'), hash: `#/${LIST}` })
+  const list = pageAt(page, LIST)
+  const plans = list.locator('[data-part="plan"]')
+  await expect(plans).toHaveCount(10)
+  const toBottom = () => list.evaluate((el) => (el.scrollTop = el.scrollHeight))
+  await toBottom()
+  await expect(plans).toHaveCount(11)
+  await list.evaluate((el) => (el.scrollTop = 0))
+  await toBottom()
+  const end = page.locator('.van-toast').filter({ hasText: '暂无更多内容' })
+  await expect(end).toBeVisible()
+  await plans.last().locator('.buying-order__body').click()
+  await pageAt(page, `${SETTING}buying-detail`).waitFor()
+  // Left alone it would stand 1.5 s over the detail; going, it only fades.
+  await expect(end).toBeHidden({ timeout: 600 })
+})

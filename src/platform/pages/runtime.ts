@@ -170,9 +170,16 @@ function show(entry: PageEntry): void {
   callHooks(entry, 'show')
 }
 
+/**
+ * The toast a list raises at its end speaks of that list alone: it goes with its page, instead of
+ * standing over the page opened from it (or the one gone back to) for the rest of its time.
+ */
+const LIST_END_TOAST = '暂无更多内容'
+
 function hide(entry: PageEntry | undefined): void {
   if (!entry || entry.state !== 'shown') return
   entry.state = 'hidden'
+  ui.hideToast(LIST_END_TOAST)
   callHooks(entry, 'hide')
 }
 

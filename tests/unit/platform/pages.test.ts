@@ -22,6 +22,8 @@ import {
   switchTab,
   type PageDef,
 } from '@/platform/pages'
+import { browserUi, setUi } from '@/platform/ui'
+import { createFakeUi } from '../helpers/fake-ui'
 
 const log: string[] = []
 
@@ -239,6 +241,26 @@ describe('page stack', () => {
     await settle()
     expect(isIn).toHaveBeenCalledTimes(1)
     expect(loading).toHaveBeenCalledTimes(1)
+  })
+})
+
+describe('the toast of a list end', () => {
+  afterEach(() => setUi(browserUi))
+
+  // It speaks of the page it was raised on: it goes when that page goes under another or away.
+  it.each([
+    ['opened on top', () => navigateTo({ url: '/sub-packages/a/pages/detail' })],
+    ['gone back from', async () => navigateBack()],
+    ['left for a tab', () => switchTab({ url: '/pages/index/my' })],
+  ])('goes with its page when another is %s', async (_, leave) => {
+    await navigateTo({ url: '/sub-packages/a/pages/list' })
+    await settle()
+    const shown = createFakeUi()
+    setUi(shown.ui)
+    shown.ui.toast({ title: '暂无更多内容', icon: 'none' })
+    await leave()
+    await settle()
+    expect(shown.log).toEqual(['toast:暂无更多内容', 'hideToast:暂无更多内容'])
   })
 })
 

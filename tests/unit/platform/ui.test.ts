@@ -80,3 +80,29 @@ describe('ui before the kit code is in', () => {
     await vi.waitFor(() => expect(loadingShown()).toBe(false))
   })
 })
+
+describe('hiding a toast by its words', () => {
+  /** The words of the toasts drawn and not hidden. */
+  const shownToasts = () =>
+    [...document.querySelectorAll<HTMLElement>('.van-toast')]
+      .filter((t) => t.style.display !== 'none')
+      .map((t) => t.textContent)
+
+  it('hides only a toast on screen that says them, never a newer one', async () => {
+    const { browserUi } = await freshUi()
+    browserUi.toast('暂无更多内容')
+    await vi.dynamicImportSettled()
+    await flushPromises()
+    browserUi.hideToast('已保存')
+    await flushPromises()
+    await vi.waitFor(() => expect(shownToasts()).toEqual(['暂无更多内容']))
+    browserUi.toast('已保存')
+    browserUi.hideToast('暂无更多内容')
+    // The first went as the second came: the second stays.
+    await vi.waitFor(() => expect(shownToasts()).toEqual(['已保存']))
+    await new Promise((r) => setTimeout(r, 50))
+    expect(shownToasts()).toEqual(['已保存'])
+    browserUi.hideToast('已保存')
+    await vi.waitFor(() => expect(shownToasts()).toEqual([]))
+  })
+})

@@ -8,6 +8,7 @@ import { createAppStore } from '@/store'
 import { resetRequestLayer } from '@/utils/request'
 import { bus, WORKBENCH_UPDATE } from '@/sub-packages/new-workbench/bus'
 import { taskModuleLoaders } from '@/sub-packages/new-workbench/modules'
+import BreederItem from '@/sub-packages/new-workbench/modules/form-task/breeder-item.vue'
 import { createFakeUi } from '../../helpers/fake-ui'
 import { openStack, stubPage } from '../../helpers/page-stack'
 import { settle } from '../../helpers/settle'
@@ -68,6 +69,21 @@ describe('form-task modules', () => {
     expect(wrapper.text()).toContain('----- 哎呀～滑到底了 -----')
     await button(wrapper, '去完成').trigger('click')
     expect(wrapper.emitted('openUpload')).toEqual([[1101, '门店培训（本周）', 1]])
+  })
+
+  it.each([
+    [0, ''],
+    ['0', ''],
+    [' 0.00 ', ''],
+    ['', ''],
+    [null, ''],
+    [2, '+2积分'],
+    ['1.5', '+1.5积分'],
+  ])('show points %j as "%s"', (integral, shown) => {
+    const item = mount(BreederItem, { props: { taskDetail: { id: 1, name: '巡店', preLevel: '', integral } } })
+    expect(item.find('.nw-breeder-item__points').exists() ? item.find('.nw-breeder-item__points').text() : '').toBe(
+      shown,
+    )
   })
 
   it('hand the tag over, reload with the chosen sub-tag and without it once cleared', async () => {

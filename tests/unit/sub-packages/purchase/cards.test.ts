@@ -87,6 +87,25 @@ describe('orderCard', () => {
     expect(brand.emitted('goToDetail')).toEqual([[{ id: 9, txt: 'otherOrder' }]])
   })
 
+  // A settled after-sale is only told: no control to land on, nothing sent up.
+  it.each([
+    [{ after_sale_status: 2, refund_status: 3 }, '已完成', false],
+    [{ after_sale_status: 2, refund_status: 5 }, '部分退款', false],
+    [{ after_sale_status: 1 }, '售后中', true],
+  ])('on a finished order with %o draws %s as a control: %s', async (afterSale, text, isControl) => {
+    const card = mountCard({ orderList: { ...ORDER, status: 5, ...afterSale } })
+    const controls = card.findAll('[data-part="order-button"]')
+    expect(controls.map((b) => b.text())).toEqual(isControl ? ['查看物流', '再次购买', text] : ['查看物流', '再次购买'])
+    expect(controls.every((b) => b.element.tagName === 'BUTTON')).toBe(true)
+    const label = card.find('[data-part="order-label"]')
+    expect(label.exists()).toBe(!isControl)
+    if (isControl) return
+    expect(label.text()).toBe(text)
+    expect(label.element.tagName).toBe('SPAN')
+    await label.trigger('click')
+    expect(card.emitted('orderBtn')).toBeUndefined()
+  })
+
   it('copies nothing from an empty order number', async () => {
     const card = mountCard({})
     await card.find('[data-part="copy-sn"]').trigger('click')

@@ -160,6 +160,13 @@ describe('ordering plans', () => {
     await settle()
     document.body.querySelector<HTMLElement>('.van-picker__confirm')!.click()
     await until(() => expect(screen.titles()).toContain('操作成功'))
+    // Closed for good: the switch is out of reach, and says so.
+    const closed = top().findAll('.van-switch')[1]
+    expect([closed.attributes('aria-disabled'), closed.attributes('tabindex')]).toEqual(['true', undefined])
+    await closed.trigger('click')
+    await settle()
+    expect(top().findComponent({ name: 'van-popup' }).props('show')).toBe(false)
+    expect(mockControl.requestsTo('/manage/purchase/plan/updateStatus')).toHaveLength(1)
     const lists = () => mockControl.requestsTo('/manage/purchase/plan/getList').length
     expect(lists()).toBe(1)
 

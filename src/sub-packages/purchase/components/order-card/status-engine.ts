@@ -52,6 +52,12 @@ export const BUTTON_TEXT = {
   fillLogistics: '填写物流',
 } as const
 
+/** After-sale outcomes drawn in the button row for the look; they do nothing, so they are no controls. */
+const LABEL_TEXTS: readonly string[] = [BUTTON_TEXT.afterSaleDone, BUTTON_TEXT.partRefund]
+
+/** True for a row entry that is only a label (no tap, no Tab stop). */
+export const isLabelOnly = (button: OrderButton): boolean => LABEL_TEXTS.includes(button.text)
+
 const PART_SHIPPED = '待品牌发货(部分发货)'
 const AWAIT_RECEIPT = '待门店收货'
 const AWAIT_LOGISTICS = '待填物流'
