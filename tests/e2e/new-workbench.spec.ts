@@ -89,7 +89,7 @@ test('brand administrator on edition 2: 工作台 opens the new workbench, its b
   expect(await grid.allInnerTexts()).toEqual(['线索', '客户', '合同', '回款', '录入线索'])
   // Each entry's picture at 42 px (the kit's grid draws 28).
   const iconBoxes = await grid
-    .locator('.van-grid-item__icon [data-part="tile-picture"]')
+    .locator('.van-grid-item__icon img')
     .evaluateAll((icons) => icons.map((i) => `${i.getBoundingClientRect().width}×${i.getBoundingClientRect().height}`))
   expect(iconBoxes).toEqual(Array(5).fill('42×42'))
   expect(await nw.locator('.nw-tabs [role="tab"]').allInnerTexts()).toEqual([
