@@ -8,7 +8,7 @@
 // and a copy to 孙设计 and the direct head that the applicant may extend and also receives. 服务 (15)
 // and 设计 (16) have one named approver.
 import type { ApprovalNode } from '@/types/records'
-import { demoPicture } from './files'
+import { tilePicture } from './files'
 
 export interface MockTemplate {
   id: number
@@ -32,7 +32,7 @@ const TYPE_ICONS: Readonly<Record<number, string>> = {
   6: 'design_task',
   7: 'build_task',
 }
-const icon = (type: number) => demoPicture(`workbench/${TYPE_ICONS[type] ?? 'examine'}.svg`)
+const icon = (type: number) => tilePicture(TYPE_ICONS[type] ?? 'examine')
 
 const line = (field: string, type: number, value: unknown[] = []) => [
   { field, type, value: value.map((v) => ({ value: v })) },

@@ -10,6 +10,12 @@ import { FILE_HOST } from '@/config'
  */
 export const demoPicture = (path: string): string => `${FILE_HOST}/${path}`
 
+/**
+ * The picture of the workbench menu `key`: one view of workbench/tiles.svg, which holds every menu's
+ * drawing, so that a grid of tiles asks the file host for one file.
+ */
+export const tilePicture = (key: string): string => demoPicture(`workbench/tiles.svg#${key}`)
+
 /** The bank receipts of the seeded payments and recharges, as paths on the file host. */
 export const VOUCHER_PATHS = [brandedPicture('vouchers/transfer-1.svg'), 'vouchers/transfer-2.svg'] as const
 

@@ -2,7 +2,7 @@
 // and the menu map each demo caller gets: administrators hold every category, menu and permission;
 // members without a role a smaller set, which on the store side also opens their targets, their pay and
 // the dealer's wallet.
-import { demoPicture } from './files'
+import { tilePicture } from './files'
 import type { Caller } from './users'
 
 export interface PermissionNodeData {
@@ -167,7 +167,7 @@ function buildTree(): PermissionNodeData[] {
       pid: id,
       key: menuKey,
       name: menuName,
-      icon_url: demoPicture(`workbench/${menuKey}.svg`),
+      icon_url: tilePicture(menuKey),
       ...(DESCRIPTIONS[menuKey] ? { description: DESCRIPTIONS[menuKey] } : {}),
       children: permissions.map(([permKey, permName]) => ({
         id: nextPermissionId++,

@@ -26,7 +26,15 @@ async function drawnPictures(pictures: Locator): Promise<string[]> {
   return pictures.evaluateAll((all: HTMLImageElement[]) => all.map((p) => p.currentSrc))
 }
 
-test('the workbench draws every menu with its own icon from the demo', async ({ openApp, baseURL, shot }) => {
+test('the workbench draws every menu with its own icon from the demo, all from one file', async ({
+  page: tab,
+  openApp,
+  baseURL,
+  shot,
+}) => {
+  const sheet = new URL('demo/cdn-oss/workbench/tiles.svg', baseURL).href
+  const asked: string[] = []
+  tab.on('request', (req) => void (req.url().includes('/cdn-oss/workbench/') && asked.push(req.url())))
   const page = await openApp({ storage: signedInStorage('brandAdmin'), hash: `#/${WORKBENCH}` })
   const elsewhere = requestsElsewhere(page)
   const workbench = pageAt(page, WORKBENCH)
@@ -34,13 +42,17 @@ test('the workbench draws every menu with its own icon from the demo', async ({ 
   const icons = workbench.locator('section:not([aria-label="常用功能"]) .menu-cell img')
 
   // The app's own entries (帮助, 客服) draw their icons themselves.
-  const addresses = (await drawnPictures(icons)).filter((a) => !a.startsWith('data:'))
-  const host = new URL('demo/cdn-oss/workbench/', baseURL).href
-  expect(addresses.filter((a) => !a.startsWith(host))).toEqual([])
-  // One picture per menu, not one tile drawn for all.
+  await drawnPictures(icons)
+  // Each menu its own view of the one file (the view is the address's fragment, which the drawn
+  // source leaves out), and the grid asks for the file once.
+  const addresses = (await icons.evaluateAll((all: HTMLImageElement[]) => all.map((p) => p.src))).filter(
+    (a) => !a.startsWith('data:'),
+  )
+  expect(addresses.filter((a) => !a.startsWith(`${sheet}#`))).toEqual([])
   expect(addresses.length).toBeGreaterThan(20)
   expect(new Set(addresses).size).toBe(addresses.length)
-  expect(addresses).toContain(`${host}clue.svg`)
+  expect(addresses).toContain(`${sheet}#clue`)
+  expect(asked).toEqual([sheet])
   expect(elsewhere).toEqual([])
   await shot('demo-pictures-workbench')
 })

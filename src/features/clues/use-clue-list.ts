@@ -301,9 +301,11 @@ export function useClueList(store: AppStore, panels: PanelRefs, variant: ClueLis
     const withRemind = variant === 'list'
     const cards = Object.freeze(rows.map((row) => markRaw(toClueCard(row, q.listType, year, { withRemind }))))
     const before = q.page === 1 ? [] : cardPages.value.slice(0, q.page - 1)
+    const replacesCards = q.page === 1 && cardPages.value.length > 0
     cardPages.value = Object.freeze([...before, cards])
-    // A new first page is read from its top, not where the old list was left.
-    if (q.page === 1 && ownPage && topPage() === ownPage) pageScrollTo({ scrollTop: 0 })
+    // A new first page is read from its top, not where the old list was left. The first cards find the
+    // page at its top already: a jump there would lay the page out before its first frame is drawn.
+    if (replacesCards && ownPage && topPage() === ownPage) pageScrollTo({ scrollTop: 0 })
     page.value = q.page
     totalCount.value = Number(data.total) || 0
     if (variant !== 'invalid') recycleNum.value = Number(data.td_recycle_num) || 0

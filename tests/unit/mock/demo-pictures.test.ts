@@ -36,8 +36,20 @@ function textsOf(value: unknown): string[] {
   return []
 }
 
-const pictureAddresses = (value: unknown) => textsOf(value).filter((t) => /^https?:\/\//.test(t) && PICTURE.test(t))
-const isDemoFile = (address: string) => existsSync(join(DEMO_FILE_HOST, address.slice(FILE_HOST.length + 1)))
+/** The file an address names, without its query and its fragment. */
+const fileOf = (address: string) => address.split(/[?#]/)[0]
+const pictureAddresses = (value: unknown) =>
+  textsOf(value).filter((t) => /^https?:\/\//.test(t) && PICTURE.test(fileOf(t)))
+/** The demo's file of an address on the file host. */
+const demoFileOf = (address: string) => join(DEMO_FILE_HOST, fileOf(address).slice(FILE_HOST.length + 1))
+
+/** A file of the demo's folder; an address with a fragment names a view of that SVG (tiles.svg#clue). */
+function isDemoFile(address: string): boolean {
+  const file = demoFileOf(address)
+  if (!existsSync(file)) return false
+  const view = /#(.+)$/.exec(address)?.[1]
+  return !view || readFileSync(file, 'utf8').includes(`<view id="${view}" `)
+}
 
 /** The endpoints of the fake API that take no path parameter. */
 const ENDPOINTS = handlers
@@ -68,6 +80,8 @@ async function answeredTexts(userIndex: number, companyId: number): Promise<Map<
 async function isBroken(address: string): Promise<boolean> {
   if (address.startsWith(`${FILE_HOST}/`)) {
     if (isDemoFile(address)) return false
+    // A file of the folder without the view the address names shows the wrong picture.
+    if (existsSync(demoFileOf(address))) return true
     // Not a file of the folder: one the fake API serves (the file library's, an upload).
     const res = await fetch(address)
     return !res.ok || (await res.arrayBuffer()).byteLength === 0
@@ -119,7 +133,7 @@ describe('the demo pictures', () => {
       const pictures = [...texts.keys()].filter((t) => t.includes('/') && PICTURE.test(t.split(/[?#]/)[0]))
       expect(pictures.length).toBeGreaterThan(30)
       const broken: string[] = []
-      for (const p of pictures) if (await isBroken(p.split(/[?#]/)[0])) broken.push(`${p} (${texts.get(p)})`)
+      for (const p of pictures) if (await isBroken(p.split('?')[0])) broken.push(`${p} (${texts.get(p)})`)
       expect(broken).toEqual([])
     },
     120_000,

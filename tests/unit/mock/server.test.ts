@@ -4,7 +4,17 @@
 // and served back, and a world that a restart keeps and a start over clears.
 import { createServer, request, type IncomingMessage, type Server, type ServerResponse } from 'node:http'
 import { createServer as createTlsServer, request as tlsRequest } from 'node:https'
-import { existsSync, mkdirSync, mkdtempSync, readdirSync, rmSync, statSync, utimesSync, writeFileSync } from 'node:fs'
+import {
+  existsSync,
+  mkdirSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  statSync,
+  utimesSync,
+  writeFileSync,
+} from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { brotliDecompressSync, gunzipSync } from 'node:zlib'
@@ -313,6 +323,23 @@ describe('what the demo server sends back', () => {
     const answer = await call(path)
     expect(answer.status).toBe(200)
     expect(answer.headers['cache-control']).toBe(cache)
+  })
+
+  it('serves the workbench tiles’ pictures at the file host path the in-page demo has them, compressed or plain', async () => {
+    // The in-page demo has public/ copied as it is: the same file at the same path.
+    const demo = join(__dirname, '..', '..', '..', 'public', 'demo')
+    const sheet = readFileSync(join(demo, 'cdn-oss', 'workbench', 'tiles.svg'), 'utf8')
+    await serve({ ...stubApi(), demoDir: demo })
+    for (const accept of ['gzip', undefined]) {
+      const answer = await call(
+        '/demo/cdn-oss/workbench/tiles.svg',
+        accept ? { headers: { 'Accept-Encoding': accept } } : {},
+      )
+      expect(answer.status).toBe(200)
+      expect(answer.headers['content-type']).toBe('image/svg+xml')
+      expect(answer.headers['content-encoding']).toBe(accept)
+      expect(answer.text).toBe(sheet)
+    }
   })
 
   it('answers a file asked again unchanged with 304', async () => {

@@ -133,9 +133,11 @@ export function useClientList(store: Store<RootState>, openCall: () => void) {
     const type = Number(listParam.data_type)
     const cards = Object.freeze(rows.map((row) => markRaw(toCustomerCard(row, type, year))))
     const before = pageNo === 1 ? [] : cardPages.value.slice(0, pageNo - 1)
+    const replacesCards = pageNo === 1 && cardPages.value.length > 0
     cardPages.value = Object.freeze([...before, cards])
-    // A new first page is read from its top, not where the old list was left.
-    if (pageNo === 1 && ownPage && topPage() === ownPage) pageScrollTo({ scrollTop: 0 })
+    // A new first page is read from its top, not where the old list was left. The first cards find the
+    // page at its top already: a jump there would lay the page out before its first frame is drawn.
+    if (replacesCards && ownPage && topPage() === ownPage) pageScrollTo({ scrollTop: 0 })
     loadingTypes.value = rows.length < PAGE_SIZE ? LAST : MORE
     listParam.page = pageNo + 1
     total.value = Number(data.total) || 0

@@ -5,6 +5,7 @@ import { defineComponent, h, nextTick } from 'vue'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { navigateBack, navigateTo, PageStack, resetPages, startPages, switchTab, type PageDef } from '@/platform/pages'
 import { resetPageFocus } from '@/platform/pages/focus'
+import { afterNextPaint } from '@/platform/system'
 
 /** A page with a title of the navigation bar's kind (or none) and a button. */
 function page(name: string, hasTitle = true): PageDef['load'] {
@@ -27,10 +28,16 @@ const PAGES: PageDef[] = [
 ]
 
 let wrapper: VueWrapper
-const settle = async () => {
+/** The page change drawn, in its task. */
+const drawn = async () => {
   await flushPromises()
   await nextTick()
   await nextTick()
+}
+/** And on the screen: focus moves once the frame is drawn. */
+const settle = async () => {
+  await drawn()
+  await afterNextPaint()
 }
 const top = () => [...document.querySelectorAll<HTMLElement>('.wq-page')].find((p) => p.style.display !== 'none')!
 const focused = () => document.activeElement as HTMLElement
@@ -76,6 +83,20 @@ describe('focus after a page change', () => {
     await switchTab({ url: '/pages/index/news' })
     await settle()
     expect(focused().textContent).toBe('消息')
+  })
+
+  it.each([
+    ['a page opened', () => navigateTo({ url: '/sub-packages/a/pages/list' }), '列表'],
+    ['a home tab switched to', () => switchTab({ url: '/pages/index/clues' }), '线索'],
+  ])('moves into %s once it is on the screen, not in the task that draws it', async (_, go, title) => {
+    const before = document.activeElement
+    await go()
+    await drawn()
+    expect(top().textContent).toContain(title)
+    // Moved there, it would make the browser lay the half-drawn page out.
+    expect(document.activeElement).toBe(before)
+    await afterNextPaint()
+    expect(focused().textContent).toBe(title)
   })
 
   it('goes to the page itself when it has no title, for that moment only', async () => {

@@ -287,6 +287,21 @@ describe('customer list: rows and cards', () => {
     expect(cards().length).toBeGreaterThan(0)
   })
 
+  it('a new first page is read from its top; the first cards find the page there, with no jump', async () => {
+    // A jump lays the page out where it is asked for: before the first cards' frame, for nothing.
+    const jumps = vi.spyOn(Element.prototype, 'scrollTo')
+    try {
+      await start({ side: 'store' })
+      expect(cards().length).toBeGreaterThan(0)
+      expect(jumps).not.toHaveBeenCalled()
+      startPullDownRefresh()
+      await settle()
+      expect(jumps).toHaveBeenCalledWith({ top: 0, behavior: 'auto' })
+    } finally {
+      jumps.mockRestore()
+    }
+  })
+
   it('a last page of exactly 10 rows leads to one more request, which ends loading', async () => {
     setBulkCustomers(5)
     await start({ side: 'store' })

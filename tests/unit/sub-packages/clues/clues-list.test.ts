@@ -297,6 +297,23 @@ describe('lead list page: requests', () => {
   })
 })
 
+describe('lead list page: place', () => {
+  it('a new first page is read from its top; the first leads find the page there, with no jump', async () => {
+    // A jump lays the page out where it is asked for: before the first leads' frame, for nothing.
+    const jumps = vi.spyOn(Element.prototype, 'scrollTo')
+    try {
+      await open(LIST_PAGE, 'store')
+      expect(top().findAll('.wq-page-list').length).toBeGreaterThan(0)
+      expect(jumps).not.toHaveBeenCalled()
+      await top().findAll('.wq-stat-nav__counter')[1].trigger('click')
+      await settle()
+      expect(jumps).toHaveBeenCalledWith({ top: 0, behavior: 'auto' })
+    } finally {
+      jumps.mockRestore()
+    }
+  })
+})
+
 describe('lead list page: panels', () => {
   it('sort codes 3 and 4 are left out on the pools and offered again on a later list type', async () => {
     await open(`${LIST_PAGE}?type=11&title=我的公海`, 'store')
