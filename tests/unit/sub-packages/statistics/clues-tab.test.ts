@@ -78,6 +78,14 @@ describe('the lead tab requests, per user kind', () => {
     expect(query('/data/clue/stat/clueTags')).toEqual({ time_type: '5', clue_type: '1', level: '1' })
   })
 
+  it('tenant: the finance boxes show the costs answered (they carry no count to show instead)', async () => {
+    const { wrapper } = await mountAs(0, TENANT_COMPANY_ID)
+    const finance = wrapper.findAll('[data-part="clues-data"]').find((c) => c.text().includes('财务数据'))!
+    const costs = finance.findAll('.data-board__figure').map((f) => f.text())
+    expect(costs).toHaveLength(3)
+    expect(costs.map(Number).every((c) => c > 0)).toBe(true)
+  })
+
   it('brand company on 门店数据: the store set carries the company id; people table not asked for', async () => {
     const { wrapper, query } = await mountAs(0, BRAND_COMPANY_ID)
     const before = mockControl.requestsTo('/data/clue/stat/top').length
