@@ -25,6 +25,13 @@ test('a province opens its cities, a city its stores; 全国 goes back to 门店
   await expect(provincePage.locator('[data-part="crumbs"]')).toHaveText(/全国\s*江苏省/)
   await waitForRequestQuery(page, '/data/clue/qdvStat/regionStat', { region_ids: '32', province_name: '江苏省' })
   await loadingGone(page)
+  // 已进店 is a count of leads, on this ranking as on the tab's: no "%".
+  await provincePage.locator('[data-part="ranking"] [data-part="down-list"] button').click()
+  await provincePage.getByRole('option', { name: '已进店' }).click()
+  await waitForRequestQuery(page, '/data/clue/qdvStat/regionStat', { region_ids: '32', stat_field: 'yjd' })
+  const cityValues = provincePage.locator('[data-part="ranking"] [data-part="top-row"] .top-list__value')
+  await expect(cityValues.first()).toHaveText(/^\d+$/)
+  await loadingGone(page)
   await provincePage.locator('[data-part="ranking"] [data-part="top-row"]', { hasText: '江苏杭州市' }).click()
 
   const cityPage = pageAt(page, NEXT)
@@ -83,6 +90,19 @@ test('the tenant saves this month’s budget and the tab shows it', async ({ ope
   await expect(page.getByText('修改成功')).toBeVisible()
   await expect(money).toContainText('营销预算推广：￥15000.5')
   await expect(money).toContainText('加盟营销推广费用：￥9000')
+})
+
+test('the tenant’s province page shows the finance costs answered', async ({ openApp }) => {
+  const page = await openApp({ storage: adminAt(TENANT_COMPANY_ID), hash: `#/${HUB}` })
+  const hub = pageAt(page, HUB)
+  await hub.locator('[data-part="top-tabs"]').getByRole('tab', { name: '门店数据' }).click()
+  const clues = hub.locator('[data-part="clues"]')
+  await clues.getByRole('tab', { name: '省份' }).click()
+  await clues.locator('[data-ranking="1"] [data-part="top-row"]', { hasText: '江苏省' }).click()
+  const finance = pageAt(page, NEXT).locator('[data-part="clues-data"]', { hasText: '财务数据' })
+  await expect(finance.locator('.data-board__figure')).toHaveCount(3)
+  // Finance items carry no count: the boxes show the costs, none of them 0 here.
+  await expect(finance.locator('.data-board__figure', { hasText: /^0$/ })).toHaveCount(0)
 })
 
 test('my lead statistics start on 团队 for an administrator', async ({ openApp, shot }) => {
