@@ -113,6 +113,20 @@ describe('the lead tab requests, per user kind', () => {
     }
   })
 
+  it('省份 tapped before the indicator map has come: its ranking waits and asks for the first indicator', async () => {
+    const release = mockControl.hold('GET', '/data/clue/stat/getFieldNameMap')
+    const { wrapper } = await mountAs(0, BRAND_COMPANY_ID, { topTabIndex: 1 })
+    await wrapper
+      .findAll('[role="tab"]')
+      .find((t) => t.text() === '省份')!
+      .trigger('click')
+    await settle()
+    release()
+    await vi.waitFor(() =>
+      expect(mockControl.requestsTo('/data/clue/qdvStat/regionStat').map((r) => r.query.stat_field)).toEqual(['hwlzl']),
+    )
+  })
+
   it('a people range reaches the requests 500 ms after it changes', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     try {
