@@ -1,7 +1,7 @@
 // The lead statistics' full pages: 门店数据 → 省份 → a province → a city → a store and back to 全国; the
 // channel totals' bounds; the tenant's money budget saved and shown on the tab.
 import { BRAND_COMPANY_ID, TENANT_COMPANY_ID, loginDataFor, users } from '../../mock/data/users'
-import { CONSENT, expect, loadingGone, pageAt, test, waitForRequestQuery } from './fixtures'
+import { CONSENT, expect, loadingGone, pageAt, requestQueries, test, waitForRequestQuery } from './fixtures'
 
 const HUB = 'sub-packages/statistics/pages/statistics'
 const NEXT = 'sub-packages/statistics/pages/clues/clues-next-detail'
@@ -134,6 +134,14 @@ test('the deal analysis shows its funnels and sends the 累计 day', async ({ op
   await expect(deal.locator('[data-part="people"]')).toHaveText('全部')
   await expect(deal.locator('[data-part="stage"]')).toHaveCount(6)
   await expect(deal.locator('[data-part="overview"]').nth(2)).toContainText('¥')
+  // The export is the analysis's query as a file, which the demo serves too.
+  const download = page.waitForEvent('download')
+  await deal.getByRole('button', { name: '导出' }).click()
+  await download
+  expect((await requestQueries(page, '/manage/basic/stat/exportClientInfo')).at(-1)).toMatchObject({
+    stat_type: '1',
+    time_type: '5',
+  })
   await deal.getByRole('tab', { name: '累计' }).click()
   await waitForRequestQuery(page, '/manage/basic/stat/getClueDealAnalyse', { stat_type: '2', time_type: null })
   await shot('deal-analysis')
