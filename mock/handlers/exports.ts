@@ -14,6 +14,7 @@ export const EXPORT_PATHS = [
   '/manage/target/stat/getExportList',
   '/manage/integral/kpiSalaryStat/exportDetails',
   '/data/examine/stat/getTopExportList',
+  '/manage/basic/stat/exportClientInfo',
 ] as const
 
 const SHEET_TYPE = 'text/csv; charset=utf-8'

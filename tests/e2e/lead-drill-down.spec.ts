@@ -1,7 +1,7 @@
 // The lead statistics' full pages: 门店数据 → 省份 → a province → a city → a store and back to 全国; the
 // channel totals' bounds; the tenant's money budget saved and shown on the tab.
 import { BRAND_COMPANY_ID, TENANT_COMPANY_ID, loginDataFor, users } from '../../mock/data/users'
-import { CONSENT, expect, loadingGone, pageAt, test, waitForRequestQuery } from './fixtures'
+import { CONSENT, expect, loadingGone, pageAt, requestQueries, test, waitForRequestQuery } from './fixtures'
 
 const HUB = 'sub-packages/statistics/pages/statistics'
 const NEXT = 'sub-packages/statistics/pages/clues/clues-next-detail'
@@ -24,6 +24,13 @@ test('a province opens its cities, a city its stores; 全国 goes back to 门店
   const provincePage = pageAt(page, NEXT)
   await expect(provincePage.locator('[data-part="crumbs"]')).toHaveText(/全国\s*江苏省/)
   await waitForRequestQuery(page, '/data/clue/qdvStat/regionStat', { region_ids: '32', province_name: '江苏省' })
+  await loadingGone(page)
+  // 已进店 is a count of leads, on this ranking as on the tab's: no "%".
+  await provincePage.locator('[data-part="ranking"] [data-part="down-list"] button').click()
+  await provincePage.getByRole('option', { name: '已进店' }).click()
+  await waitForRequestQuery(page, '/data/clue/qdvStat/regionStat', { region_ids: '32', stat_field: 'yjd' })
+  const cityValues = provincePage.locator('[data-part="ranking"] [data-part="top-row"] .top-list__value')
+  await expect(cityValues.first()).toHaveText(/^\d+$/)
   await loadingGone(page)
   await provincePage.locator('[data-part="ranking"] [data-part="top-row"]', { hasText: '江苏杭州市' }).click()
 
@@ -85,6 +92,19 @@ test('the tenant saves this month’s budget and the tab shows it', async ({ ope
   await expect(money).toContainText('加盟营销推广费用：￥9000')
 })
 
+test('the tenant’s province page shows the finance costs answered', async ({ openApp }) => {
+  const page = await openApp({ storage: adminAt(TENANT_COMPANY_ID), hash: `#/${HUB}` })
+  const hub = pageAt(page, HUB)
+  await hub.locator('[data-part="top-tabs"]').getByRole('tab', { name: '门店数据' }).click()
+  const clues = hub.locator('[data-part="clues"]')
+  await clues.getByRole('tab', { name: '省份' }).click()
+  await clues.locator('[data-ranking="1"] [data-part="top-row"]', { hasText: '江苏省' }).click()
+  const finance = pageAt(page, NEXT).locator('[data-part="clues-data"]', { hasText: '财务数据' })
+  await expect(finance.locator('.data-board__figure')).toHaveCount(3)
+  // Finance items carry no count: the boxes show the costs, none of them 0 here.
+  await expect(finance.locator('.data-board__figure', { hasText: /^0$/ })).toHaveCount(0)
+})
+
 test('my lead statistics start on 团队 for an administrator', async ({ openApp, shot }) => {
   const page = await openApp({
     storage: adminAt(BRAND_COMPANY_ID),
@@ -114,6 +134,14 @@ test('the deal analysis shows its funnels and sends the 累计 day', async ({ op
   await expect(deal.locator('[data-part="people"]')).toHaveText('全部')
   await expect(deal.locator('[data-part="stage"]')).toHaveCount(6)
   await expect(deal.locator('[data-part="overview"]').nth(2)).toContainText('¥')
+  // The export is the analysis's query as a file, which the demo serves too.
+  const download = page.waitForEvent('download')
+  await deal.getByRole('button', { name: '导出' }).click()
+  await download
+  expect((await requestQueries(page, '/manage/basic/stat/exportClientInfo')).at(-1)).toMatchObject({
+    stat_type: '1',
+    time_type: '5',
+  })
   await deal.getByRole('tab', { name: '累计' }).click()
   await waitForRequestQuery(page, '/manage/basic/stat/getClueDealAnalyse', { stat_type: '2', time_type: null })
   await shot('deal-analysis')

@@ -142,6 +142,16 @@ describe('what a panel asks', () => {
     expect(panelRecord(PANELS.provincePanel, 3).filterList).toEqual([])
     expect(PANELS.provincePanel.template.filterList).toHaveLength(2)
   })
+
+  it.each([
+    [1, '省份排行', '省份'],
+    [2, '城市排行', '城市'],
+    [3, '门店排行', '门店'],
+  ])('provincePanel at level %s is titled and named for what it ranks: %s, %s', (level, title, name) => {
+    const record = panelRecord(PANELS.provincePanel, level)
+    expect(record.title).toBe(title)
+    expect(record.rankList.headData[1].title).toBe(name)
+  })
 })
 
 describe('a panel on screen', () => {

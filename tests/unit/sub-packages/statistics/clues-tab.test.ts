@@ -78,6 +78,14 @@ describe('the lead tab requests, per user kind', () => {
     expect(query('/data/clue/stat/clueTags')).toEqual({ time_type: '5', clue_type: '1', level: '1' })
   })
 
+  it('tenant: the finance boxes show the costs answered (they carry no count to show instead)', async () => {
+    const { wrapper } = await mountAs(0, TENANT_COMPANY_ID)
+    const finance = wrapper.findAll('[data-part="clues-data"]').find((c) => c.text().includes('财务数据'))!
+    const costs = finance.findAll('.data-board__figure').map((f) => f.text())
+    expect(costs).toHaveLength(3)
+    expect(costs.map(Number).every((c) => c > 0)).toBe(true)
+  })
+
   it('brand company on 门店数据: the store set carries the company id; people table not asked for', async () => {
     const { wrapper, query } = await mountAs(0, BRAND_COMPANY_ID)
     const before = mockControl.requestsTo('/data/clue/stat/top').length
@@ -103,6 +111,20 @@ describe('the lead tab requests, per user kind', () => {
         company_id: String(BRAND_COMPANY_ID),
       })
     }
+  })
+
+  it('省份 tapped before the indicator map has come: its ranking waits and asks for the first indicator', async () => {
+    const release = mockControl.hold('GET', '/data/clue/stat/getFieldNameMap')
+    const { wrapper } = await mountAs(0, BRAND_COMPANY_ID, { topTabIndex: 1 })
+    await wrapper
+      .findAll('[role="tab"]')
+      .find((t) => t.text() === '省份')!
+      .trigger('click')
+    await settle()
+    release()
+    await vi.waitFor(() =>
+      expect(mockControl.requestsTo('/data/clue/qdvStat/regionStat').map((r) => r.query.stat_field)).toEqual(['hwlzl']),
+    )
   })
 
   it('a people range reaches the requests 500 ms after it changes', async () => {

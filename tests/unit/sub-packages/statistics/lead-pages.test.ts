@@ -5,7 +5,6 @@ import {
   rankingTitle,
   type RegionLevel,
 } from '@/sub-packages/statistics/pages/clues/components/next-detail-model'
-import { NEXT_COUNT_FIELDS, rankingRows } from '@/sub-packages/statistics/pages/clues/components/clues-model'
 import {
   boundsStep,
   detailChart,
@@ -67,13 +66,6 @@ describe('drill-down levels', () => {
     [true, 1, 'TOP榜-直营店'],
     [true, 2, 'TOP榜-经销商'],
   ])('tenant %s, company type %s: %s', (tenant, type, want) => expect(rankingTitle(tenant, type)).toBe(want))
-
-  it('ranking values: the nine count indicators as they come, others with "%"', () => {
-    const rows = [{ name: 'a', value: '3' }]
-    expect(NEXT_COUNT_FIELDS).toHaveLength(9)
-    expect(rankingRows(rows, true, 'cjzq', NEXT_COUNT_FIELDS)[0].value).toBe('3')
-    expect(rankingRows(rows, true, 'yjd', NEXT_COUNT_FIELDS)[0].value).toBe('3%')
-  })
 })
 
 describe('source detail', () => {

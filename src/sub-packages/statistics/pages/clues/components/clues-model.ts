@@ -234,9 +234,6 @@ export const COUNT_FIELDS: readonly string[] = Object.freeze([
   'jsxs',
 ])
 
-/** The count indicators of the drill-down page's ranking. */
-export const NEXT_COUNT_FIELDS: readonly string[] = Object.freeze(COUNT_FIELDS.slice(0, 9))
-
 export function rankingRows(
   rows: readonly TopRow[],
   descending: boolean,

@@ -111,12 +111,26 @@ export const PANELS: Record<PanelKey, PanelMember> = {
 /** The scope of the screen holding a panel (the drill-down page's `dataRange`); the hub's tab has none. */
 export const SCREEN_DATA_RANGE: InjectionKey<Ref<number | string | undefined>> = Symbol('assessmentDataRange')
 
-/** The panel's copy of its template, with `provincePanel`'s filter rows cut to its level. */
+/**
+ * What `provincePanel` ranks at each level, as its title and name column: under a province page it lists
+ * the cities, under a city page the stores.
+ */
+const RANKED_AT_LEVEL: Record<number, { title: string; name: string }> = {
+  2: { title: '城市排行', name: '城市' },
+  3: { title: '门店排行', name: '门店' },
+}
+
+/** The panel's copy of its template, with `provincePanel`'s filter rows and names fitted to its level. */
 export function panelRecord(member: PanelMember, level: number): AssessmentRecord {
   const record = structuredClone(member.template) as AssessmentRecord
   if (member.dropsRowsByLevel) {
     if (level === 2) record.filterList = record.filterList.slice(1)
     else if (level === 3) record.filterList = []
+    const ranked = RANKED_AT_LEVEL[level]
+    if (ranked) {
+      record.title = ranked.title
+      record.rankList.headData[1].title = ranked.name
+    }
   }
   return record
 }
