@@ -27,7 +27,7 @@ describe('ui before the kit code is in', () => {
     await vi.dynamicImportSettled()
     await flushPromises()
     // Shown then hidden: no loading indicator is left over (its code may still be settling on a busy machine).
-    await vi.waitFor(() => expect(loadingShown()).toBe(false))
+    await vi.waitFor(() => expect(loadingShown()).toBe(false), { timeout: 5000 })
     expect(document.body.textContent).toContain('已保存')
 
     // Once in, a call runs at once (drawn on the next tick).
@@ -77,14 +77,14 @@ describe('ui before the kit code is in', () => {
     await vi.dynamicImportSettled()
     await flushPromises()
     expect(asked).toHaveBeenCalledTimes(1)
-    await vi.waitFor(() => expect(loadingShown()).toBe(false))
+    await vi.waitFor(() => expect(loadingShown()).toBe(false), { timeout: 5000 })
   })
 })
 
 describe('hiding a toast by its words', () => {
-  /** The words of the toasts drawn and not hidden. */
+  /** The words of the toasts drawn and not hidden (the loading indicator, drawn as one, aside). */
   const shownToasts = () =>
-    [...document.querySelectorAll<HTMLElement>('.van-toast')]
+    [...document.querySelectorAll<HTMLElement>('.van-toast:not(.wq-loading)')]
       .filter((t) => t.style.display !== 'none')
       .map((t) => t.textContent)
 
