@@ -153,7 +153,7 @@ describe('lead detail stages and records', () => {
     const first = page().find('[data-part="record"]')
     await first.find('[data-part="more"]').trigger('click')
     await click(button(first.element, '评论'))
-    const input = body().querySelector<HTMLInputElement>('.wq-comment-box input')!
+    const input = body().querySelector<HTMLTextAreaElement>('.wq-comment-box textarea')!
     input.value = '再联系'
     input.dispatchEvent(new Event('input'))
     mockControl.set('POST', COMMENT, { code: 1, msg: '评论失败' })
@@ -162,7 +162,7 @@ describe('lead detail stages and records', () => {
     await settle(20)
     expect(mockControl.lastRequest(COMMENT)?.body).toMatchObject({ comment_type: 0, content: '再联系' })
     expect(first.findAll('.wq-time-line__comment')).toHaveLength(before)
-    expect(body().querySelector<HTMLInputElement>('.wq-comment-box input')?.value).toBe('再联系')
+    expect(body().querySelector<HTMLTextAreaElement>('.wq-comment-box textarea')?.value).toBe('再联系')
   })
 })
 
