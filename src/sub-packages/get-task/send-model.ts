@@ -393,7 +393,8 @@ export function managerChosen(tasks: readonly OfferedTask[], map: CountMap): Off
 
 /**
  * The map without the keys naming `task`. A plain key naming it also named the other tasks of that
- * number: they keep their count under their own keys.
+ * number: they keep their count under their own keys, unless their own key would name `task` again
+ * (two result tasks of one number share a key, and go together).
  */
 export function withoutTask(map: CountMap, task: OfferedTask, tasks: readonly OfferedTask[]): CountMap {
   const next: CountMap = { ...map }
@@ -402,8 +403,10 @@ export function withoutTask(map: CountMap, task: OfferedTask, tasks: readonly Of
     const count = next[key]
     delete next[key]
     if (readKey(key)?.kind !== null) continue
-    for (const other of tasks)
-      if (other !== task && keyNames(key, other) && !(keyOf(other) in next)) next[keyOf(other)] = count
+    for (const other of tasks) {
+      const own = keyOf(other)
+      if (other !== task && keyNames(key, other) && !keyNames(own, task) && !(own in next)) next[own] = count
+    }
   }
   return next
 }

@@ -241,6 +241,15 @@ describe('the instruction manager', () => {
     const talks = allTasks.find((t) => t.name === '招商洽谈')!
     expect(withoutTask({ '.6': 3, 'r.2': 1 }, talks, allTasks)).toEqual({ 'r.2': 1, 'r.6': 3 })
   })
+
+  it('a task taken out of a plain key stays out when another result task shares its number', () => {
+    // 签单 scores under the same setting as 签订合同: both answer to one result key.
+    const shared = managerLists(LISTS, [...RESULTS, result(6, '签单', 2)], 2).allTasks
+    const contract = shared.find((t) => t.name === '签订合同')!
+    const next = withoutTask({ '.6': 3 }, contract, shared)
+    expect(next).toEqual({ 'p.6': 3 })
+    expect(names(managerChosen(shared, next))).toEqual(['招商洽谈'])
+  })
 })
 
 describe('small rules', () => {
