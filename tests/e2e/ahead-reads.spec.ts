@@ -32,6 +32,7 @@ const OPENINGS: Record<string, { query?: string; account?: DemoAccount }> = {
   'sub-packages/client/pages/client/new-client': { query: '?actionType=edit&id=8154' },
   'sub-packages/clues/pages/clues/clues-new': { query: '?actionType=edit&id=9002&type=1' },
   'sub-packages/notice/pages/notice-list': {},
+  'sub-packages/service-node/pages/service_list': {},
 }
 
 const DECLARED = Object.keys(listPageReads(join(process.cwd(), 'src'))).sort()
