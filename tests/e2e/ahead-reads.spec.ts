@@ -27,6 +27,12 @@ const OPENINGS: Record<string, { query?: string; account?: DemoAccount }> = {
   'sub-packages/approve/pages/submit-contract': { query: '?id=6002' },
   'sub-packages/clues/pages/clues/clues-detail': { query: '?id=9001&listType=1' },
   'sub-packages/product/pages/product/product-detail': { query: '?id=6001' },
+  // The customer's edit comes after its detail (above, in the order of routes), which left the record in
+  // the store; the lead's is of another lead than its detail's, so its record's read leaves at the tap.
+  'sub-packages/client/pages/client/new-client': { query: '?actionType=edit&id=8154' },
+  'sub-packages/clues/pages/clues/clues-new': { query: '?actionType=edit&id=9002&type=1' },
+  'sub-packages/notice/pages/notice-list': {},
+  'sub-packages/service-node/pages/service_list': {},
 }
 
 const DECLARED = Object.keys(listPageReads(join(process.cwd(), 'src'))).sort()

@@ -18,6 +18,7 @@ import { emptyModel, FIXED_SOURCE_NAMES, TEXTS, type ClueModel, type ContactKey,
 import { useContactChecks, type ContactLookup } from './use-contact-checks'
 import { useClueGroups, type ClueKind } from './use-clue-groups'
 import { safely, useFormSources } from './use-form-sources'
+import { kindsPayload } from './record-form-reads'
 import type RecordFields from './record-fields.vue'
 
 export type FieldTrigger = 'blur' | 'change'
@@ -95,7 +96,7 @@ export function useRecordForm<R extends object>(store: Store<RootState>, options
   }
 
   async function loadKinds() {
-    const res = await safely(() => store.dispatch('getClueSystenApi', { listType: 1 }))
+    const res = await safely(() => store.dispatch('getClueSystenApi', kindsPayload()))
     if (res === null) own.fail()
     else own.take(res)
     if (!isOk(res) || !Array.isArray(res.data)) return

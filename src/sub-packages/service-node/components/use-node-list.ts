@@ -34,34 +34,49 @@ interface PageAnswer {
   page?: unknown
 }
 
+/** What makes a list's query, as its page gives it. */
+export type NodeListQuery = Pick<NodeListOptions<unknown>, 'title' | 'scope' | 'hasStatus' | 'sortList' | 'buildQuery'>
+
+type Chosen = Pick<ListState, 'total' | 'sortIndex' | 'filters'> & { status: number | string }
+/** What a list opens with: the first tab, no sort chosen, no filter confirmed. */
+const OPENING: Readonly<Chosen> = { status: FIRST_STATUS, total: 0, sortIndex: '', filters: null }
+
+function stateOf(options: NodeListQuery, scope: number, page: number, chosen: Chosen): ListState {
+  return {
+    ...chosen,
+    scope,
+    status: options.hasStatus === false ? null : chosen.status,
+    page,
+    sortList: options.sortList,
+    isMe: options.scope === undefined && scope === 1,
+  }
+}
+
+/** Page 1's query as the list opens. */
+export function openingQueryOf(options: NodeListQuery): Record<string, unknown> {
+  return options.buildQuery(stateOf(options, options.scope ?? scopeOfTitle(options.title), 1, OPENING))
+}
+
 export function useNodeList<R>(options: NodeListOptions<R>) {
   const title = ref(options.title)
-  const status = ref<number | string>(FIRST_STATUS)
+  const status = ref<number | string>(OPENING.status)
   const tabs = ref<StatusTab[]>([])
   const rows = shallowRef<readonly R[]>([])
   const page = ref(1)
-  const total = ref(0)
+  const total = ref(OPENING.total)
   const isEnd = ref(false)
   /** A list answer has come since the last fresh load: the empty state waits for it. */
   const isListed = ref(false)
-  const sortIndex = ref<number | string>('')
-  const filters = shallowRef<readonly FilterItem[] | null>(null)
+  const sortIndex = ref<number | string>(OPENING.sortIndex)
+  const filters = shallowRef<readonly FilterItem[] | null>(OPENING.filters)
   let isFirstTabs = options.statusFromFirstTabs === true
 
   const scope = computed(() => options.scope ?? scopeOfTitle(title.value))
   const isMe = computed(() => options.scope === undefined && scope.value === 1)
 
   function stateFor(nextPage: number): ListState {
-    return {
-      scope: scope.value,
-      status: options.hasStatus === false ? null : status.value,
-      page: nextPage,
-      total: total.value,
-      sortList: options.sortList,
-      sortIndex: sortIndex.value,
-      filters: filters.value,
-      isMe: isMe.value,
-    }
+    const chosen = { status: status.value, total: total.value, sortIndex: sortIndex.value, filters: filters.value }
+    return stateOf(options, scope.value, nextPage, chosen)
   }
 
   const query = (nextPage = page.value) => options.buildQuery(stateFor(nextPage))
