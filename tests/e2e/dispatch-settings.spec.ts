@@ -137,7 +137,7 @@ test('a brand sets up showroom stages, a level with installers, a craft and the 
   await nameInput.fill('特级师傅一二三四五六')
   await expect(nameInput).toHaveValue('特级师傅一二三四五六')
   await nameInput.fill('特级师傅')
-  await page.locator('.van-dialog').getByRole('button', { name: '确认' }).click()
+  await page.locator('.van-dialog').getByRole('button', { name: '确定', exact: true }).click()
   await page.locator('.van-toast', { hasText: '新增成功' }).waitFor()
   await levels.locator('[data-part="level"]', { hasText: '特级师傅' }).click()
   const level = pageAt(page, LEVEL)
