@@ -89,6 +89,24 @@ async function step(page: Page, target: Locator, route: keyof typeof ROWS): Prom
   await page.locator(ROWS[route]).first().waitFor()
 }
 
+/** The first row of the list a workbench tile opens, reached untimed. */
+async function firstRow(page: Page, name: string, list: keyof typeof ROWS, row: string): Promise<Locator> {
+  await step(page, tile(page, name), list)
+  return pageAt(page, list).locator(row).first()
+}
+
+/** The back arrow of the detail a list's first row opens, reached untimed. */
+async function backFrom(
+  page: Page,
+  name: string,
+  list: keyof typeof ROWS,
+  row: string,
+  detail: keyof typeof ROWS,
+): Promise<Locator> {
+  await step(page, await firstRow(page, name, list, row), detail)
+  return backArrow(page, detail)
+}
+
 const TRIP_DEBOUNCED: Floor = {
   debounce: DEBOUNCE_MS,
   trips: 1,
@@ -96,6 +114,9 @@ const TRIP_DEBOUNCED: Floor = {
   why: '200 ms + drawing: its read leaves at the tap',
 }
 const BACK: Floor = { debounce: DEBOUNCE_MS, trips: 0, draw: SHOW_MS, why: '200 ms + showing: no request' }
+
+const CUSTOMER_ROW = '.wq-page-list__name'
+const CONTRACT_ROW = '[data-part="row"]'
 
 const JOURNEYS: Journey[] = [
   {
@@ -110,10 +131,7 @@ const JOURNEYS: Journey[] = [
     name: '我的客户 → a customer’s detail',
     user: 'storeMember',
     start: WORKBENCH,
-    reach: async (page) => {
-      await step(page, tile(page, '客户'), CUSTOMERS)
-      return pageAt(page, CUSTOMERS).locator('.wq-page-list__name').first()
-    },
+    reach: (page) => firstRow(page, '客户', CUSTOMERS, CUSTOMER_ROW),
     rows: ROWS[CUSTOMER],
     floor: TRIP_DEBOUNCED,
   },
@@ -121,11 +139,7 @@ const JOURNEYS: Journey[] = [
     name: 'back → 我的客户',
     user: 'storeMember',
     start: WORKBENCH,
-    reach: async (page) => {
-      await step(page, tile(page, '客户'), CUSTOMERS)
-      await step(page, pageAt(page, CUSTOMERS).locator('.wq-page-list__name').first(), CUSTOMER)
-      return backArrow(page, CUSTOMER)
-    },
+    reach: (page) => backFrom(page, '客户', CUSTOMERS, CUSTOMER_ROW, CUSTOMER),
     rows: ROWS[CUSTOMERS],
     floor: BACK,
   },
@@ -133,10 +147,7 @@ const JOURNEYS: Journey[] = [
     name: '我的合同 row → contract detail',
     user: 'storeMember',
     start: WORKBENCH,
-    reach: async (page) => {
-      await step(page, tile(page, '合同'), CONTRACTS)
-      return pageAt(page, CONTRACTS).locator('[data-part="row"]').first()
-    },
+    reach: (page) => firstRow(page, '合同', CONTRACTS, CONTRACT_ROW),
     rows: ROWS[CONTRACT],
     floor: TRIP_DEBOUNCED,
   },
@@ -144,11 +155,7 @@ const JOURNEYS: Journey[] = [
     name: 'back → 我的合同',
     user: 'storeMember',
     start: WORKBENCH,
-    reach: async (page) => {
-      await step(page, tile(page, '合同'), CONTRACTS)
-      await step(page, pageAt(page, CONTRACTS).locator('[data-part="row"]').first(), CONTRACT)
-      return backArrow(page, CONTRACT)
-    },
+    reach: (page) => backFrom(page, '合同', CONTRACTS, CONTRACT_ROW, CONTRACT),
     rows: ROWS[CONTRACTS],
     floor: BACK,
   },
