@@ -15,7 +15,10 @@ async function tickCity(page: Page, province: string, city: string) {
   const popup = page.locator('.province-select')
   await popup.locator('.province-select__name', { hasText: province }).click()
   await popup.getByRole('button', { name: `${city}未选` }).click()
+  // The ticks are drawn as the choice changes, not only when the pop-up opens again.
+  await expect(popup.getByRole('button', { name: `${city}已选` })).toHaveAttribute('aria-pressed', 'true')
   await popup.getByRole('button', { name: '全国', exact: true }).click()
+  await expect(popup.getByRole('button', { name: `${province}部分已选` })).toBeVisible()
 }
 
 test('an outflow rule for cities of two provinces, then the store strategy with one store off', async ({

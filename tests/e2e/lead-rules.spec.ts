@@ -107,3 +107,20 @@ test('the brand administrator sets the lead rules from the workbench', async ({ 
   await page.locator('.wq-loading').waitFor({ state: 'hidden' })
   await shot('lead-rules')
 })
+
+test('the notices page shows the three lead kinds whole beside their label', async ({ openApp }) => {
+  const page = await openApp({ hash: `#/${NOTICES}`, storage: signedInStorage('brandAdmin') })
+  const kinds = pageAt(page, NOTICES).locator('[data-part="kind"]')
+  await expect(kinds.getByRole('radio', { name: 'tob' })).toHaveAttribute('aria-checked', 'true')
+  // The cell's value clips what overflows it: each chip must lie inside it.
+  const clipped = await kinds.getByRole('radio').evaluateAll((chips) =>
+    chips
+      .filter((chip) => {
+        const box = chip.getBoundingClientRect()
+        const value = chip.closest('.van-cell__value')!.getBoundingClientRect()
+        return box.left < value.left || box.right > value.right
+      })
+      .map((chip) => chip.textContent?.trim()),
+  )
+  expect(clipped).toEqual([])
+})
