@@ -58,6 +58,15 @@ const topRoute = (page: Page) =>
   )
 
 /**
+ * Goes back from a page a tap opened. A tap that replaced the page audited (a bar's redirect) left no entry
+ * before it but the browser's blank page: then forward again, to the app, and the page there is judged.
+ */
+async function goBackInApp(page: Page): Promise<void> {
+  await page.goBack()
+  if (page.url() === 'about:blank') await page.goForward()
+}
+
+/**
  * What shows another view of a page in place when tapped: a tab not shown, and a choice of a view switch
  * not made (the statistics hub's data types, a period's chips).
  */
@@ -91,7 +100,7 @@ export async function openFirstViews(
     await page.waitForTimeout(OPEN_MS)
     await settle()
     if ((await topRoute(page)) !== route) {
-      await page.goBack()
+      await goBackInApp(page)
       await settle()
     }
   }
@@ -182,7 +191,7 @@ export async function findOpenedLayer(
     await settle()
     if ((await topRoute(page)) !== route) {
       // It opened a page: back to the one audited, and on to the next control.
-      await page.goBack()
+      await goBackInApp(page)
       await settle()
       if ((await topRoute(page)) !== route) return null
       continue

@@ -109,11 +109,20 @@ export async function checkRefusedReads(
   const problems: LayoutProblem[] = []
   if (await page.locator(`${pageSelector} [data-part="load-failed"]`).first().isVisible())
     problems.push({ what: 'failed view with the demo’s data', where: route })
+  // A tap of the layout lens may have opened a document of its own and come back to a new one: its fake
+  // is read once that document has started it again.
   const answers =
     received ??
-    (await page.evaluate(() =>
-      (window as unknown as { __wqMock: { control: { answers(): AnsweredRequest[] } } }).__wqMock.control.answers(),
-    ))
+    ((await (
+      await page.waitForFunction(
+        () =>
+          (
+            window as unknown as { __wqMock?: { control: { answers(): AnsweredRequest[] } } }
+          ).__wqMock?.control.answers(),
+        undefined,
+        { timeout: 15_000 },
+      )
+    ).jsonValue()) as AnsweredRequest[])
   for (const a of answers)
     if (a.code !== null && !NOT_REFUSED.has(a.code) && isRead(a) && !known?.paths?.includes(a.path))
       problems.push({ what: 'read refused by the demo', where: `${asked(a)} → ${a.code} ${a.msg}`.slice(0, 200) })
