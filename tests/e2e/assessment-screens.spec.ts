@@ -90,6 +90,17 @@ test('the store member: setting without 考核数量, the own store briefing, tr
   await expect(hub.getByText('考核数量')).toHaveCount(0)
   await expect(hub.locator('[data-part="assessment-briefing"]')).toHaveAttribute('data-loaded', 'yes')
   await expect(hub.locator('[data-panel="breadStoreTop"] .rank__row').first()).toBeVisible()
+  // The staff's columns and each row's arrow fit the phone's card, each header over its cells.
+  const table = hub.locator('[data-panel="breadStoreTop"] .rank')
+  const edges = await table.evaluate((el) => {
+    const right = (e: Element | null | undefined) => (e ? Math.round(e.getBoundingClientRect().right) : NaN)
+    const head = el.querySelector('.rank__head')!
+    const row = el.querySelector('.rank__row')!
+    const cells = (r: Element) => [...r.querySelectorAll(':scope > [role]')].map(right)
+    return { table: right(el), arrow: right(row.querySelector('.rank__open')), head: cells(head), row: cells(row) }
+  })
+  expect(edges.arrow).toBeLessThanOrEqual(edges.table)
+  expect(edges.row).toEqual(edges.head)
   await waitForRequestQuery(page, TREND, { time_type: '5', data_range: '3001', stat_type: '2' })
   await hub.locator('[data-part="global-setting"]').getByRole('button', { name: '周活' }).click()
   await expect(hub.locator('[data-part="assessment-trend"]').getByRole('button', { name: '本周' })).toHaveCount(1)
