@@ -130,7 +130,6 @@ type Mock = {
 
 for (const p of auditPages()) {
   for (const { mode, lens } of PASSES) {
-    if (p.isLayoutOnly && lens !== 'layout') continue
     const title = `${p.route}${p.query ? `?${p.query}` : ''} · ${p.account}${p.edition === 2 ? ' · edition 2' : ''}${lens === 'layout' ? '' : ` · ${lens}`}${mode === 'server' ? ' · demo server' : ''}`
     test(title, async ({ page, context, baseURL }) => {
       const problems: LayoutProblem[] = []

@@ -19,8 +19,6 @@ export interface AuditPage {
   edition: 1 | 2
   /** The query the page opens with ("id=7001"), '' for none. */
   query: string
-  /** Looked at with the demo's data only (the layout lens), not with the other lenses. */
-  isLayoutOnly?: boolean
 }
 
 const ORDER_CENTER = 'sub-packages/purchase/pages/purchase-order-center'
@@ -500,8 +498,7 @@ const HUB = 'sub-packages/statistics/pages/statistics'
 /**
  * Views of a page that open by a tap the audit does not make (it taps only the first of a kind), opened by
  * their query as well, as each account: the statistics hub's 门店考核 and 采购数据 (its 全国 map, and the
- * store's 采购数据 sub tab), whose maps load only there. With the demo's data only: the other lenses open
- * the hub on its first view.
+ * store's 采购数据 sub tab), whose maps load only there.
  */
 export const MORE_VIEWS: readonly { route: string; query: string }[] = [
   { route: HUB, query: 'currentTab=index_evaluation' },
@@ -518,7 +515,7 @@ export function auditPages(): AuditPage[] {
   for (const account of accounts)
     for (const route of routes) pages.push({ route, account, edition: 1, query: queryOf(route, account) })
   for (const account of accounts)
-    for (const { route, query } of MORE_VIEWS) pages.push({ route, account, edition: 1, query, isLayoutOnly: true })
+    for (const { route, query } of MORE_VIEWS) pages.push({ route, account, edition: 1, query })
   for (const account of accounts)
     for (const route of EDITION_TWO_ROUTES) pages.push({ route, account, edition: 2, query: queryOf(route, account) })
   return pages
