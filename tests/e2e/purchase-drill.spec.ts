@@ -114,4 +114,26 @@ test('goods: the nation product ranking opens a product page', async ({ openApp,
   await expect(product.locator('[data-part="crumbs"]')).toHaveCount(0)
   await product.locator('[data-part="goods-trend"] .wq-app-chart canvas').first().waitFor()
   await shot('purchase-goods-product')
+
+  // 自定义 asks for the last 30 days at once and shows them as its start and end; a start picked asks again.
+  const trendRange = async () => (await requestQueries(page, '/data/goods/index/trend')).at(-1)?.time_range ?? ''
+  await product.getByRole('button', { name: '自定义' }).click()
+  await expect.poll(trendRange).toMatch(/^\d{4}-\d\d-\d\d,\d{4}-\d\d-\d\d$/)
+  const [from, to] = (await trendRange()).split(',')
+  const range = product.locator('[data-part="custom-range"]')
+  await expect(range.locator('[data-part="start"]')).toHaveText(from)
+  await expect(range.locator('[data-part="end"]')).toHaveText(to)
+  await range.locator('[data-part="start"]').click()
+  const startPicker = page.getByRole('dialog', { name: '开始时间' })
+  // The day next to the one shown: the wheel shows only the days around it.
+  const days = startPicker.getByRole('listbox').last().getByRole('option')
+  const shown = await days.evaluateAll((items) => items.findIndex((i) => i.getAttribute('aria-selected') === 'true'))
+  const day = days.nth(shown > 0 ? shown - 1 : shown + 1)
+  const picked = `${from.slice(0, 8)}${(await day.innerText()).trim()}`
+  await day.click()
+  await startPicker.getByRole('button', { name: '确认' }).click()
+  await expect(range.locator('[data-part="start"]')).toHaveText(picked)
+  await expect.poll(trendRange).toBe(`${picked},${to}`)
+  await expect(startPicker).toBeHidden()
+  await shot('purchase-goods-custom-range', product.locator('[data-part="custom-range"]'))
 })
