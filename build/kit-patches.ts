@@ -120,6 +120,24 @@ export const KIT_PATCHES: readonly KitPatch[] = [
     why: 'every tab is a Tab stop: a switch device moves with Tab alone, not with the arrows a roving tab stop asks for',
   },
   {
+    module: 'tabs/Tabs.mjs',
+    find: 'const shouldAnimate = state.inited;\n      nextTick(() => {',
+    replace: 'const shouldAnimate = state.inited;\n      (shouldAnimate ? nextTick : requestAnimationFrame)(() => {',
+    why: "a page that opens with tabs is laid out once, for its first frame: the first place of the tabs' line is measured as that frame is drawn, not in the middle of the page's opening, which then laid out the half-drawn page (and again once its record came)",
+  },
+  {
+    module: 'tabs/Tabs.mjs',
+    find: 'setCurrentIndexByName(props.active, true);\n      nextTick(() => {',
+    replace: 'setCurrentIndexByName(props.active, true);\n      requestAnimationFrame(() => {',
+    why: "the height of sticky tabs and the scroll of their titles, measured as the page's first frame is drawn (as the line above)",
+  },
+  {
+    module: 'tab/Tab.mjs',
+    find: 'parent.setLine();\n      parent.scrollIntoView();',
+    replace: 'parent.setLine();\n      requestAnimationFrame(() => parent.scrollIntoView());',
+    why: "a tab whose title changes as the page's record comes (a count, a name) scrolls the titles as the next frame is drawn: scrolled at once, it laid out the half-drawn page in the middle of its opening",
+  },
+  {
     module: 'tab/Tab.mjs',
     find: '"aria-hidden": !active.value,',
     replace: '"aria-hidden": !active.value,\n          "inert": !active.value,',

@@ -3,8 +3,10 @@
 import { computed, ref } from 'vue'
 import type { Store } from 'vuex'
 import { storage } from '@/platform/storage'
+import { NEW_WORKBENCH_URL } from '@/components/nav/shared'
 import type { RootState } from '@/store/types'
 import { BADGE_TOPIC_PAGE_SIZE } from '@/store/shared'
+import { globalData } from '@/utils/global-data'
 import { isRecord } from '@/utils/guards'
 import { isOk } from '@/utils/request'
 import type { HomeTabEntry } from '@/components/home-tabbar/types'
@@ -15,6 +17,23 @@ export const HOME_TAB_URLS = {
   workbench: '/pages/index/new-workbench',
   statistics: '/pages/index/my-statistics',
 } as const
+
+const WORKBENCH_ALL_URL = '/pages/index/workbench-all'
+const BRAND_SIDE = 1
+
+/**
+ * Where the 工作台 tab passes the user on to: the configurable new workbench (brand side of edition 2)
+ * in place of the tab, or the full workbench tab (everyone else) at once.
+ */
+export function workbenchTarget(store: Pick<Store<RootState>, 'state'>): {
+  url: string
+  kind: 'redirect' | 'switchTab'
+} {
+  const isBrandSide = Number(store.state.login?.loginData?.user?.company?.type) === BRAND_SIDE
+  return isBrandSide && globalData.platform !== 1
+    ? { url: NEW_WORKBENCH_URL, kind: 'redirect' }
+    : { url: WORKBENCH_ALL_URL, kind: 'switchTab' }
+}
 
 /** Position of each home tab in the bar. */
 export const HOME_TAB_INDEX = { news: 0, clues: 1, workbench: 2, statistics: 3 } as const

@@ -236,22 +236,25 @@ describe('wqDetailCard', () => {
       shadows: wrapper.findAll('[data-part="shadow"]').map((s) => s.attributes('style')),
     })
 
+    // The content is read as the next frame is drawn.
+    const drawn = async () => {
+      await new Promise<void>((resolve) => requestAnimationFrame(() => resolve()))
+      await nextTick()
+    }
+
     it('measures its content and measures again when a tag is added', async () => {
       const wrapper = detail({ type: 'clue', detailData: { name: 'A' }, tagList: [] })
-      await nextTick()
-      await nextTick()
+      await drawn()
       expect(heights(wrapper)).toEqual({ box: 'height: 152px;', shadows: ['height: 110px;', 'height: 90px;'] })
       height = 150
       await wrapper.setProps({ tagList: [{ name: '新标签' }] })
-      await nextTick()
-      await nextTick()
+      await drawn()
       expect(heights(wrapper)).toEqual({ box: 'height: 182px;', shadows: ['height: 140px;', 'height: 120px;'] })
     })
 
     it('the contract look is not measured', async () => {
       const wrapper = detail({ isContract: true, detailData: { name: 'A' } })
-      await nextTick()
-      await nextTick()
+      await drawn()
       expect(heights(wrapper).shadows).toEqual([])
     })
   })

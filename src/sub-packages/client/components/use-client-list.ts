@@ -15,6 +15,7 @@ import {
   stopPullDownRefresh,
   topPage,
   useCurrentPage,
+  usePrefetchEntries,
 } from '@/platform/pages'
 import { storage } from '@/platform/storage'
 import { now } from '@/utils/clock'
@@ -92,6 +93,9 @@ export function useClientList(store: Store<RootState>, openCall: () => void) {
 
   const isEmpty = computed(() => listed.value && !loading.value && cardCount.value === 0)
   const showEnd = computed(() => showsEndNote(total.value, cardCount.value))
+  // A card opens the customer's detail: its code comes while the list is idle, once cards show. On a
+  // phone's line it takes longer to come than the tap's whole wait.
+  usePrefetchEntries(() => (cardCount.value ? [ROUTES.detail] : []))
   const kindEntry = [{ name: '类型', status: 'select' }]
   const kindOptions = KIND_OPTIONS.map((k) => ({ ...k }))
 
