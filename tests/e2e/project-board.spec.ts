@@ -112,6 +112,15 @@ test('the administrator assigns from a card and deletes a terminated project', a
     .first()
   await card.locator('[data-part="card-btn"]', { hasText: '指派' }).click()
   const sheet = page.locator('[data-part="crew-sheet"]')
+  await expect(sheet.locator('.van-cell')).toHaveText([/负责人\s*请选择负责人/, /协作人\s*请选择协作人/])
+  await expect(sheet.locator('[data-part="crew-confirm"]')).toHaveText('确认')
+  await sheet.locator('.van-popup__close-icon').click()
+  await sheet.waitFor({ state: 'hidden' })
+  // 指派 takes one tap a second.
+  await expect(async () => {
+    await card.locator('[data-part="card-btn"]', { hasText: '指派' }).click()
+    await expect(sheet).toBeVisible({ timeout: 500 })
+  }).toPass()
   await sheet.locator('[data-part="crew-principal"]').click()
   const chooser = pageAt(page, ASSIGN)
   await chooser.locator('[data-part="row"]', { hasText: '13300001004' }).click()

@@ -41,12 +41,22 @@ async function fillCommon(page: Page) {
   await expect(form.locator('[data-part="crafts"] input')).not.toHaveValue('请选择')
 }
 
-test('the administrator creates a showroom project for a store', async ({ openApp, shot }) => {
+test('the administrator creates a showroom project for a store', async ({ openApp, shot, faults, expectConsole }) => {
   const page = await openApp({ storage: storage('brandAdmin') })
   await openByAddress(page, ADD)
   const form = pageAt(page, ADD)
   await form.locator('[data-part="customer-name"]').waitFor()
   await fillCommon(page)
+
+  // A place picked while its regions cannot be asked for keeps the regions found before.
+  const region = await form.locator('[data-part="region"]').textContent()
+  expectConsole(/Failed to load resource: net::ERR_FAILED \(.*\/getReverseAddress/)
+  await faults.fail('/manage/clock/related/getReverseAddress', { networkError: true })
+  await page.evaluate((place) => window.__wqMock?.location.queuePlaces({ ok: true, value: place }), PLACE)
+  await form.locator('[data-part="location"]').click()
+  await page.locator('.wq-toast', { hasText: '网络错误' }).waitFor()
+  await expect(form.locator('[data-part="region"]')).toHaveText(region!)
+  await faults.clear()
   await form.locator('[data-part="project-type"] .van-radio', { hasText: '展厅' }).click()
 
   // No store yet: nothing is sent.

@@ -34,6 +34,7 @@ describe('diary form', () => {
     return mount(DiaryForm, { props: { stages: stages as never, save }, global: { plugins: [createStore({})] } })
   }
   const pick = (w: ReturnType<typeof form>, list: string[]) => w.findComponent(WqUploader).vm.$emit('imageUrls', list)
+  const openStages = (w: ReturnType<typeof form>) => w.find('[data-part="stage-row"]').trigger('click')
   const submit = async (w: ReturnType<typeof form>) => {
     await w.find('[data-action="submit"]').trigger('click')
     await flushPromises()
@@ -45,6 +46,7 @@ describe('diary form', () => {
   ])('stops on %s', async (_, stages, chosen, toast) => {
     const save = vi.fn(async () => true)
     const w = form(stages, save)
+    await openStages(w)
     for (const id of chosen) {
       await w.findAll('[data-part="stage"]')[stages.findIndex((s) => s.id === id)].trigger('click')
     }
@@ -57,7 +59,7 @@ describe('diary form', () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     const save = vi.fn(async () => true)
     const w = form([], save)
-    expect(w.find('[data-part="stage"]').exists()).toBe(false)
+    expect(w.find('[data-part="stage-row"]').exists()).toBe(false)
     await pick(w, ['blob:a', 'blob:b'])
     await submit(w)
     expect(save).toHaveBeenCalledWith({ stageIds: [], remark: '', paths: ['upload/0.png', 'upload/1.png'] })
@@ -72,6 +74,7 @@ describe('diary form', () => {
     let answer!: (kept: boolean) => void
     const save = vi.fn((_entry: DiaryEntry) => new Promise<boolean>((r) => (answer = r)))
     const w = form(STAGES, save)
+    await openStages(w)
     await w.findAll('[data-part="stage"]')[1].trigger('click')
     await w.findAll('[data-part="stage"]')[0].trigger('click')
     await pick(w, ['blob:a'])

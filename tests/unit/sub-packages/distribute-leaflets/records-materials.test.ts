@@ -105,7 +105,7 @@ describe('ProjectStageSelect', () => {
     { id: 3, name: '墙面施工' },
   ]
 
-  it('binds the chosen ids, refuses a third with "最多选择两个阶段", and reports the icon', async () => {
+  it('a row names the chosen stages in list order; its sheet binds them, refuses a third; the icon only reports', async () => {
     const w = mount(ProjectStageSelect, {
       props: {
         list: STAGES,
@@ -113,18 +113,29 @@ describe('ProjectStageSelect', () => {
         'onUpdate:modelValue': (v: (number | string)[]) => w.setProps({ modelValue: v }),
       },
     })
-    const chips = () => w.findAll('[data-part="stage"]')
-    await chips()[0].trigger('click')
+    const row = w.find('[data-part="stage-row"]')
+    expect(row.text()).toBe('选择阶段')
+    expect(w.find('[data-part="stage"]').exists()).toBe(false)
+    await w.find('[data-part="stage-tip"]').trigger('click')
+    expect(w.emitted('iconClick')).toHaveLength(1)
+    expect(w.find('[data-part="stage"]').exists()).toBe(false)
+
+    await row.trigger('click')
+    const sheet = w.find('[data-part="stage-sheet"]')
+    expect(sheet.find('.stage-select__title').text()).toBe('选择阶段')
+    const chips = () => sheet.findAll('[data-part="stage"]')
     await chips()[2].trigger('click')
+    await chips()[0].trigger('click')
     await chips()[1].trigger('click')
-    expect(w.props('modelValue')).toEqual([1, 3])
+    expect(w.props('modelValue')).toEqual([3, 1])
     expect(shown.toasts.map((t) => t.title)).toEqual(['最多选择两个阶段'])
+    expect(w.find('[data-part="stage-names"]').text()).toBe('进场交底、墙面施工')
     await chips()[0].trigger('click')
     await chips()[1].trigger('click')
     expect(w.props('modelValue')).toEqual([3, 2])
+    expect(w.emitted('change')?.map(([row]) => (row as { id: number }).id)).toEqual([3, 1, 2])
     expect(chips().map((c) => c.attributes('aria-pressed'))).toEqual(['false', 'true', 'true'])
-    await w.find('[data-part="stage-tip"]').trigger('click')
-    expect(w.emitted('iconClick')).toHaveLength(1)
+    expect(w.find('[data-part="stage-names"]').text()).toBe('水电施工、墙面施工')
   })
 })
 
