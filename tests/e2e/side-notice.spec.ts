@@ -42,3 +42,75 @@ for (const { name, route, path } of [
     expect((await requestQueries(page, path)).length).toBeGreaterThan(before)
   })
 }
+
+// A sticky header that holds the page's bar keeps, under the fixed bar, a placeholder of the bar's height:
+// the notice lies over it, right under the bar, with the header's next row right under the notice; as the
+// page scrolls the notice goes under the bar, the header's row right under the notice, until it is gone.
+// One header stacks over the page's flow (z-index 1000), one under the notice's own level (10).
+for (const { name, route, path, row } of [
+  {
+    name: 'the statistics hub',
+    route: 'sub-packages/statistics/pages/statistics',
+    path: '/account/user/department/list',
+    row: '[data-part="top-tabs"]',
+  },
+  {
+    name: 'the sales orders',
+    route: 'sub-packages/purchase/pages/purchase-order-center/supply-all-order',
+    path: '/manage/purchase/index/userPermission',
+    row: '.supply-all-order__head .van-tabs__wrap',
+  },
+]) {
+  test(`the notice sits between the bar and the sticky header's next row of ${name}, at rest and scrolled`, async ({
+    openApp,
+    page,
+    shot,
+    expectConsole,
+  }) => {
+    expectConsole(/Failed to load resource|net::ERR_FAILED/)
+    await failAtStart(page, [{ method: 'GET', path }], { networkError: true })
+    await openApp({ storage: signedInStorage('brandAdmin'), hash: `#/${route}` })
+    const host = pageAt(page, route)
+    const notice = host.locator('[data-part="side-failed"]')
+    await expect(notice).toContainText('部分内容加载失败')
+    // Scrolled to `by`, measured in the next frame, once the page has taken its scroll.
+    const measure = (by: number) =>
+      host.evaluate(
+        async (el, [by, rowSelector]) => {
+          el.scrollTop = by
+          await new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)))
+          const top = (s: string) => el.querySelector(s)!.getBoundingClientRect()
+          const bar = top('.wq-nav-frame__fixed')
+          const box = top('[data-part="side-failed"]')
+          const x = bar.left + bar.width / 2
+          const atBarBottom = document.elementFromPoint(x, bar.bottom - 1)
+          const underBar = document.elementFromPoint(x, bar.bottom + 1)
+          return {
+            barBottom: bar.bottom,
+            noticeTop: box.top,
+            noticeBottom: box.bottom,
+            rowTop: top(rowSelector).top,
+            barOnTop: Boolean(atBarBottom?.closest('.wq-nav-frame__fixed')),
+            noticeUnderBar: Boolean(underBar?.closest('[data-part="side-failed"]')),
+          }
+        },
+        [by, row] as const,
+      )
+    const atRest = await measure(0)
+    expect(Math.abs(atRest.noticeTop - atRest.barBottom)).toBeLessThanOrEqual(1)
+    expect(Math.abs(atRest.rowTop - atRest.noticeBottom)).toBeLessThanOrEqual(1)
+    expect(atRest.noticeUnderBar).toBe(true)
+    await shot(`side-notice-sticky-${route.split('/').pop()}`)
+
+    const height = atRest.noticeBottom - atRest.noticeTop
+    const part = await measure(Math.round(height / 2))
+    expect(part.barOnTop).toBe(true)
+    expect(part.noticeUnderBar).toBe(true)
+    expect(Math.abs(part.rowTop - part.noticeBottom)).toBeLessThanOrEqual(1)
+    await shot(`side-notice-sticky-${route.split('/').pop()}-scrolled`)
+
+    const gone = await measure(Math.round(height + 20))
+    expect(gone.barOnTop).toBe(true)
+    expect(gone.noticeUnderBar).toBe(false)
+  })
+}
