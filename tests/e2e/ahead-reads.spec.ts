@@ -33,6 +33,17 @@ const OPENINGS: Record<string, { query?: string; account?: DemoAccount }> = {
   'sub-packages/clues/pages/clues/clues-new': { query: '?actionType=edit&id=9002&type=1' },
   'sub-packages/notice/pages/notice-list': {},
   'sub-packages/service-node/pages/service_list': {},
+  'sub-packages/service-node/pages/design_list': {},
+  'sub-packages/service-node/pages/dosing_list': {},
+  'sub-packages/service-node/pages/build_list': {},
+  'sub-packages/service-node/pages/synergy_list': {},
+  'sub-packages/clues/pages/clues/clues': {},
+  'sub-packages/supply-chain/pages/my-distributor': {},
+  'sub-packages/brand-setting/pages/my-distributor': { query: '?id=1' },
+  'sub-packages/after-sale/pages/detail': { query: '?id=80001' },
+  'sub-packages/payment-review/pages/payment-review-list': {},
+  'sub-packages/apply/pages/apply-list': {},
+  'sub-packages/apply/pages/submit-list': {},
 }
 
 const DECLARED = Object.keys(listPageReads(join(process.cwd(), 'src'))).sort()

@@ -73,9 +73,7 @@ export function useDealerList(mode: () => DealerListMode) {
 
   async function loadProvinces(): Promise<void> {
     try {
-      filters.takeProvinces(
-        await store.dispatch('getAccountCompDealerProvinceStatListAPI', provincesRequestOf(mode())),
-      )
+      filters.takeProvinces(await store.dispatch('getAccountCompDealerProvinceStatListAPI', provincesRequestOf(mode())))
     } catch {
       /* told by the request layer; the column keeps its rows */
     }
