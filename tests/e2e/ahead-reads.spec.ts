@@ -44,6 +44,17 @@ const OPENINGS: Record<string, { query?: string; account?: DemoAccount }> = {
   'sub-packages/payment-review/pages/payment-review-list': {},
   'sub-packages/apply/pages/apply-list': {},
   'sub-packages/apply/pages/submit-list': {},
+  'sub-packages/gold-coin-manage/pages/gold-coin-manage': {},
+  'sub-packages/recharge-gold-coin/pages/gold-coin': { account: 'storeMember' },
+  'sub-packages/product/pages/product/my-product': {},
+  'sub-packages/purchase/pages/purchase-order-center/supply-order': {},
+  'sub-packages/after-sale/pages/index': {},
+  'sub-packages/retail-orders/pages/home': {},
+  'sub-packages/service-node/pages/service_detail': { query: '?id=50013&type=4' },
+  'sub-packages/service-node/pages/design_detail': { query: '?id=70001' },
+  'sub-packages/service-node/pages/dosing_detail': { query: '?id=70024' },
+  'sub-packages/service-node/pages/build_detail': { query: '?id=70047' },
+  'sub-packages/service-node/pages/synergy_detail': { query: '?id=70070' },
 }
 
 const DECLARED = Object.keys(listPageReads(join(process.cwd(), 'src'))).sort()

@@ -1,7 +1,8 @@
-// What a node task list sends as it opens: its tabs, whose first key the list then shows, and the grab
-// pool's reminder. The list's page 1 follows the tabs' answer. Each task list page declares these
-// beside its file; the list screen builds its calls from the same functions.
-import { declaredRead, type PageReads } from '@/store/page-reads'
+// What the node task pages send as they open. A list: its tabs, whose first key the list then shows,
+// and the grab pool's reminder (its page 1 follows the tabs' answer). A detail: the task (its tabs'
+// lists follow the task's answer). Each page declares these beside its file; the list screen and the
+// detail's load build their calls from the same functions.
+import { declaredRead, isGiven, type PageReads } from '@/store/page-reads'
 import { SERVICE_ENDPOINTS } from './api'
 import { NODE_SORT_LIST, SCOPE_TITLES, type NodeKind } from './constants'
 import { tabsQuery, taskQuery } from './list-query'
@@ -29,4 +30,13 @@ export function taskListReads(kind: NodeKind, countsOnFilterOnly = false): PageR
       declaredRead(SERVICE_ENDPOINTS.getNewTaskRemind, remindQueryOf(kind)),
     ]
   }
+}
+
+/** The task's call of a detail of kind `kind`. */
+export const taskDetailQueryOf = (id: string, kind: NodeKind) => ({ id, task_type: kind })
+
+/** The first reads of the task detail of kind `kind`. */
+export function taskDetailReads(kind: NodeKind): PageReads {
+  return (_store, q) =>
+    isGiven(q.id) ? [declaredRead(SERVICE_ENDPOINTS.getTaskDetail, taskDetailQueryOf(String(q.id), kind))] : []
 }
