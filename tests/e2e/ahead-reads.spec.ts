@@ -55,6 +55,10 @@ const OPENINGS: Record<string, { query?: string; account?: DemoAccount }> = {
   'sub-packages/service-node/pages/dosing_detail': { query: '?id=70024' },
   'sub-packages/service-node/pages/build_detail': { query: '?id=70047' },
   'sub-packages/service-node/pages/synergy_detail': { query: '?id=70070' },
+  'sub-packages/notice/pages/notice-details': { query: '?id=7001' },
+  'sub-packages/apply/pages/apply-detail': { query: '?id=91001' },
+  'sub-packages/supply-chain/pages/dealer-approve-detail': { query: '?id=3001&type=1' },
+  'sub-packages/supply-chain/pages/new-distributor': { query: '?id=3001' },
 }
 
 const DECLARED = Object.keys(listPageReads(join(process.cwd(), 'src'))).sort()
