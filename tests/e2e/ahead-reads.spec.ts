@@ -64,6 +64,11 @@ const OPENINGS: Record<string, { query?: string; account?: DemoAccount; tab?: tr
   'sub-packages/apply/pages/apply-detail': { query: '?id=91001' },
   'sub-packages/supply-chain/pages/dealer-approve-detail': { query: '?id=3001&type=1' },
   'sub-packages/supply-chain/pages/new-distributor': { query: '?id=3001' },
+  'sub-packages/supply-chain/pages/dealer-approve': { query: '?type=1' },
+  'sub-packages/payment-review/pages/payment-review-detail': { query: '?id=80013&status=1' },
+  'sub-packages/gold-coin-manage/pages/examine': { query: '?id=60001' },
+  'sub-packages/recharge-gold-coin/pages/examine': { query: '?id=60042&title=1', account: 'storeMember' },
+  'sub-packages/recharge-gold-coin/pages/payment-details': { query: '?id=80013&status=1', account: 'storeMember' },
   'sub-packages/statistics/pages/execute-data-home': {},
   // Its SCRM tasks and its work circle's task filter each read the points settings.
   'sub-packages/new-workbench/pages/new-workbench': { twice: '/manage/integral/task/list' },
