@@ -69,6 +69,7 @@ const OPENINGS: Record<string, { query?: string; account?: DemoAccount; tab?: tr
   'sub-packages/gold-coin-manage/pages/examine': { query: '?id=60001' },
   'sub-packages/recharge-gold-coin/pages/examine': { query: '?id=60042&title=1', account: 'storeMember' },
   'sub-packages/recharge-gold-coin/pages/payment-details': { query: '?id=80013&status=1', account: 'storeMember' },
+  'sub-packages/target/pages/brand-target/target': {},
   'sub-packages/statistics/pages/execute-data-home': {},
   // Its SCRM tasks and its work circle's task filter each read the points settings.
   'sub-packages/new-workbench/pages/new-workbench': { twice: '/manage/integral/task/list' },
