@@ -5,8 +5,13 @@ import type { Page } from '@playwright/test'
 import { listPageReads } from '../../build/pages'
 import { expect, pageAt, signedInStorage, test, topRoute, type DemoAccount } from './fixtures'
 
-/** The query each declared page is opened with (a record of the demo's world), and by whom. */
-const OPENINGS: Record<string, { query?: string; account?: DemoAccount }> = {
+/**
+ * The query each declared page is opened with (a record of the demo's world), and by whom; a home tab
+ * (`tab`) is switched to, and the pages after it open over it. `twice`: a path the page's own parts
+ * each read, apart from what is sent ahead.
+ */
+const OPENINGS: Record<string, { query?: string; account?: DemoAccount; tab?: true; twice?: string }> = {
+  'pages/index/clues': { tab: true },
   'sub-packages/client/pages/client/client-list': {},
   'sub-packages/client/pages/client/client-detail': { query: '?id=8154&type=2' },
   'sub-packages/contract/pages/contract/my-contract': {},
@@ -33,6 +38,41 @@ const OPENINGS: Record<string, { query?: string; account?: DemoAccount }> = {
   'sub-packages/clues/pages/clues/clues-new': { query: '?actionType=edit&id=9002&type=1' },
   'sub-packages/notice/pages/notice-list': {},
   'sub-packages/service-node/pages/service_list': {},
+  'sub-packages/service-node/pages/design_list': {},
+  'sub-packages/service-node/pages/dosing_list': {},
+  'sub-packages/service-node/pages/build_list': {},
+  'sub-packages/service-node/pages/synergy_list': {},
+  'sub-packages/clues/pages/clues/clues': {},
+  'sub-packages/supply-chain/pages/my-distributor': {},
+  'sub-packages/brand-setting/pages/my-distributor': { query: '?id=1' },
+  'sub-packages/after-sale/pages/detail': { query: '?id=80001' },
+  'sub-packages/payment-review/pages/payment-review-list': {},
+  'sub-packages/apply/pages/apply-list': {},
+  'sub-packages/apply/pages/submit-list': {},
+  'sub-packages/gold-coin-manage/pages/gold-coin-manage': {},
+  'sub-packages/recharge-gold-coin/pages/gold-coin': { account: 'storeMember' },
+  'sub-packages/product/pages/product/my-product': {},
+  'sub-packages/purchase/pages/purchase-order-center/supply-order': {},
+  'sub-packages/after-sale/pages/index': {},
+  'sub-packages/retail-orders/pages/home': {},
+  'sub-packages/service-node/pages/service_detail': { query: '?id=50013&type=4' },
+  'sub-packages/service-node/pages/design_detail': { query: '?id=70001' },
+  'sub-packages/service-node/pages/dosing_detail': { query: '?id=70024' },
+  'sub-packages/service-node/pages/build_detail': { query: '?id=70047' },
+  'sub-packages/service-node/pages/synergy_detail': { query: '?id=70070' },
+  'sub-packages/notice/pages/notice-details': { query: '?id=7001' },
+  'sub-packages/apply/pages/apply-detail': { query: '?id=91001' },
+  'sub-packages/supply-chain/pages/dealer-approve-detail': { query: '?id=3001&type=1' },
+  'sub-packages/supply-chain/pages/new-distributor': { query: '?id=3001' },
+  'sub-packages/supply-chain/pages/dealer-approve': { query: '?type=1' },
+  'sub-packages/payment-review/pages/payment-review-detail': { query: '?id=80013&status=1' },
+  'sub-packages/gold-coin-manage/pages/examine': { query: '?id=60001' },
+  'sub-packages/recharge-gold-coin/pages/examine': { query: '?id=60042&title=1', account: 'storeMember' },
+  'sub-packages/recharge-gold-coin/pages/payment-details': { query: '?id=80013&status=1', account: 'storeMember' },
+  'sub-packages/target/pages/brand-target/target': {},
+  'sub-packages/statistics/pages/execute-data-home': {},
+  // Its SCRM tasks and its work circle's task filter each read the points settings.
+  'sub-packages/new-workbench/pages/new-workbench': { twice: '/manage/integral/task/list' },
 }
 
 const DECLARED = Object.keys(listPageReads(join(process.cwd(), 'src'))).sort()
@@ -46,7 +86,7 @@ type Mock = {
   aheadReads(): Fate[]
   control: { requestPaths(): string[]; requestsTo(path: string): { method: string; query: unknown; body: unknown }[] }
 }
-type Helpers = { navigate(o: { url: string }): void; navigateBack(o?: { delta?: number }): void }
+type Helpers = { navigate(o: { url: string }, kind?: string): void; navigateBack(o?: { delta?: number }): void }
 /** The requests received and the reads sent ahead so far. */
 const counts = (page: Page) =>
   page.evaluate(() => {
@@ -55,16 +95,16 @@ const counts = (page: Page) =>
   })
 const aheadReads = (page: Page) => page.evaluate(() => (window as unknown as { __wqMock: Mock }).__wqMock.aheadReads())
 /** The app's own page helper, as a tap calls it. */
-const helper = (page: Page, name: keyof Helpers, url?: string) =>
+const helper = (page: Page, name: keyof Helpers, url?: string, kind?: 'switchTab') =>
   page.evaluate(
-    ([n, u]) => {
+    ([n, u, k]) => {
       const app = (
         document.querySelector('#app') as unknown as { __vue_app__: { config: { globalProperties: Helpers } } }
       ).__vue_app__
-      if (n === 'navigate') app.config.globalProperties.navigate({ url: u ?? '' })
+      if (n === 'navigate') app.config.globalProperties.navigate({ url: u ?? '' }, k)
       else app.config.globalProperties.navigateBack()
     },
-    [name, url] as const,
+    [name, url, kind] as const,
   )
 
 /** Every request since the `from`-th, as method, path and what it carried. */
@@ -98,13 +138,14 @@ for (const [account, routes] of byAccount)
   test(`${account}: each page takes every read its tap sent ahead, and none goes out twice`, async ({ openApp }) => {
     test.setTimeout(120_000)
     const page = await openApp({ storage: signedInStorage(account) })
-    const home = await topRoute(page)
+    let home = await topRoute(page)
     // The table of first reads comes once the first screen is in and drawn.
     await page.waitForTimeout(1500)
     for (const route of routes) {
       const url = `/${route}${OPENINGS[route]?.query ?? ''}`
+      const isTab = OPENINGS[route]?.tab === true
       const before = await counts(page)
-      await helper(page, 'navigate', url)
+      await helper(page, 'navigate', url, isTab ? 'switchTab' : undefined)
       await pageAt(page, route).waitFor()
       await page.waitForLoadState('networkidle')
       await page.waitForTimeout(600)
@@ -115,8 +156,13 @@ for (const [account, routes] of byAccount)
         `${route}: reads sent ahead and not taken`,
       ).toEqual([])
       const sent = await requestsSince(page, before.requests)
-      const twice = sent.filter((r, i) => sent.indexOf(r) !== i)
+      const allowed = OPENINGS[route]?.twice
+      const twice = sent.filter((r, i) => sent.indexOf(r) !== i && !(allowed && r.split(' ')[1] === allowed))
       expect(twice, `${route}: requests sent twice`).toEqual([])
+      if (isTab) {
+        home = route
+        continue
+      }
       await helper(page, 'navigateBack')
       await expect.poll(() => topRoute(page)).toBe(home)
     }

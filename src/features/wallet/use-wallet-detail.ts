@@ -8,6 +8,7 @@ import type { PageQuery } from '@/platform/pages/types'
 import type { RootState } from '@/store/types'
 import { useLoadState } from '@/composables/use-load-state'
 import { useRightGate } from '@/composables/use-right-gate'
+import { walletRecordPayload } from './wallet-detail-reads'
 
 export interface WalletDetailOptions {
   /** The store action that answers the record for `{ id }`. */
@@ -26,7 +27,7 @@ export function useWalletDetail<T>({ action, right, read }: WalletDetailOptions)
   const record = ref(null) as Ref<T | null>
 
   async function load() {
-    const res: unknown = await store.dispatch(action, { id: id.value }).catch(() => null)
+    const res: unknown = await store.dispatch(action, walletRecordPayload(id.value)).catch(() => null)
     const data = view.take<T>(res)
     if (data) record.value = data
   }

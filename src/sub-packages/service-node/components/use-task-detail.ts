@@ -9,6 +9,7 @@ import { isOk } from '@/utils/request'
 import { serviceApi } from '../api'
 import type { NodeKind } from '../constants'
 import { TAB_KEYS, taskTabs, type TabKeys, type TaskRecord } from '../node-task'
+import { taskDetailQueryOf } from '../task-reads'
 import { useTaskTabs, type TabListName } from './use-task-tabs'
 
 /** The list of a tab that pages on at its end, by the tab's name. */
@@ -25,7 +26,7 @@ export function useTaskDetail(kind: NodeKind, onLoaded?: (detail: TaskRecord) =>
   const current = ref(0)
   const tabs = computed(() => taskTabs(detail.value, tabKeys))
   const lists = useTaskTabs(() => detail.value)
-  const details = createLatest(() => serviceApi.getTaskDetail({ id: id.value, task_type: kind }))
+  const details = createLatest(() => serviceApi.getTaskDetail(taskDetailQueryOf(id.value, kind)))
   // The task is what the page shows; its tabs' lists fill the parts below it.
   const own = useOwnRead()
 

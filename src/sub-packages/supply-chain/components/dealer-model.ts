@@ -20,9 +20,7 @@ export const RIGHT_AUDIT = 'dealer_audit'
 export const RIGHT_DEPOSIT = 'dealer_deposit'
 export const NO_RIGHT_TEXT = '您暂无权限'
 
-/** Page size of the dealer lists; binding mode asks for a whole province at once. */
-export const DEALER_PAGE_SIZE = 15
-export const PROVINCE_PAGE_SIZE = 999
+export { DEALER_PAGE_SIZE, PROVINCE_PAGE_SIZE } from './dealer-list-request'
 export const NO_MORE_TEXT = '暂无更多内容'
 
 /** Cooperation status codes. */

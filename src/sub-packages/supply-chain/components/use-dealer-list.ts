@@ -16,17 +16,10 @@ import { isOk } from '@/utils/request'
 import { isStale, useQueuedLatest } from '@/composables/use-latest'
 import { useOwnRead } from '@/composables/use-own-read'
 import { useProvinceSearch } from '@/composables/use-province-search'
-import { DEALER_PAGE_SIZE, NO_MORE_TEXT, PROVINCE_PAGE_SIZE } from './dealer-model'
+import { NO_MORE_TEXT } from './dealer-model'
+import { listRequestOf, provincesRequestOf, type DealerListMode, type ListRequest } from './dealer-list-request'
 
-export type DealerListMode = 'list' | 'picker' | 'binding'
-
-interface ListRequest {
-  page: number
-  size: number
-  searchVal: string
-  regionIds?: string
-  isCustomer?: 1
-}
+export type { DealerListMode }
 
 export function useDealerList(mode: () => DealerListMode) {
   const store = useStore()
@@ -41,18 +34,12 @@ export function useDealerList(mode: () => DealerListMode) {
   // The dealers' first page is what the page shows; the province column's counts fill its filter.
   const own = useOwnRead()
 
-  const pageSize = computed(() =>
-    mode() === 'binding' && filters.regionId.value ? PROVINCE_PAGE_SIZE : DEALER_PAGE_SIZE,
-  )
+  const pageSize = computed(() => listRequestOf(mode(), 1, '', filters.regionId.value).size)
   const isEmpty = computed(() => isLoaded.value && rows.value.length === 0)
 
   // Built when asked for, so that a load waiting behind another one carries the choice it was asked with.
-  function requestOf(pageNo: number): ListRequest {
-    const payload: ListRequest = { page: pageNo, size: pageSize.value, searchVal: filters.searchText.value }
-    if (filters.regionId.value) payload.regionIds = filters.regionId.value
-    if (mode() === 'picker') payload.isCustomer = 1
-    return payload
-  }
+  const requestOf = (pageNo: number): ListRequest =>
+    listRequestOf(mode(), pageNo, filters.searchText.value, filters.regionId.value)
 
   async function load(pageNo: number): Promise<void> {
     const payload = requestOf(pageNo)
@@ -86,9 +73,7 @@ export function useDealerList(mode: () => DealerListMode) {
 
   async function loadProvinces(): Promise<void> {
     try {
-      filters.takeProvinces(
-        await store.dispatch('getAccountCompDealerProvinceStatListAPI', mode() === 'picker' ? { isCustomer: 1 } : {}),
-      )
+      filters.takeProvinces(await store.dispatch('getAccountCompDealerProvinceStatListAPI', provincesRequestOf(mode())))
     } catch {
       /* told by the request layer; the column keeps its rows */
     }

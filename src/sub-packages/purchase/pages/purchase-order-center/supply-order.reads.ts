@@ -1,0 +1,5 @@
+// 销售单: the counts on its tiles.
+import { purchaseEndpoints } from '@/store/modules/purchase'
+import { declaredRead, type PageReads } from '@/store/page-reads'
+
+export const readsOf: PageReads = () => [declaredRead(purchaseEndpoints.getPurchaseIndexGetStat, {})]

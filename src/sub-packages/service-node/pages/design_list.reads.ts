@@ -1,0 +1,5 @@
+// The design tasks: the tabs and the grab pool's reminder (the rows follow the tabs).
+import { NODE_TYPE, type NodeKind } from '../constants'
+import { taskListReads } from '../task-reads'
+
+export const readsOf = taskListReads(NODE_TYPE.design as NodeKind)
