@@ -1,7 +1,9 @@
 // A customer's records paged by the server's page count (dynamics, follow records): each answer's rows
 // are appended with their day marks; a page past the last one says "暂无更多内容" and adds nothing. Only
 // the newest request's answer lands, and the pull-down ends with it. `shown` is null until the first page
-// has come, so a list shows its empty picture only once an empty page has.
+// has come, so a list shows its empty picture only once an empty page has. Loads run one after another:
+// a second one sent while the first was out would be the same address, which the request layer drops as a
+// duplicate, and with the first one's answer set aside the list would wait for nothing.
 import { computed, ref } from 'vue'
 import { stopPullDownRefresh } from '@/platform/pages'
 import { showToast } from '@/utils/navigate'
@@ -20,9 +22,17 @@ export function usePagedRecords(fetch: (page: number) => Promise<RecordPage | nu
   const page = ref(1)
   const answered = ref(false)
   let asked = 0
+  let queue: Promise<void> = Promise.resolve()
 
-  async function load() {
+  function load(): Promise<void> {
     const mine = ++asked
+    queue = queue.then(() => run(mine))
+    return queue
+  }
+
+  async function run(mine: number) {
+    // A newer load is waiting behind this one: only its answer is to land.
+    if (mine !== asked) return
     try {
       const answer = await fetch(page.value)
       if (mine !== asked || !answer) return

@@ -59,6 +59,16 @@ describe('customer history pages', () => {
     expect(page(DYNAMIC).findAll('[data-part="record"]').length).toBeGreaterThan(0)
   })
 
+  it.each([DYNAMIC, FOLLOW])('%s: a chip tapped twice while its page loads still lists the records', async (route) => {
+    const c = customerBookOf(STORE_COMPANY_ID).customers[0]
+    await open(route, c.id)
+    const chip = page(route).findAll('[data-part="tag-chip"]')[0]
+    await chip.trigger('click')
+    await chip.trigger('click')
+    await settle(20)
+    expect(page(route).findAll('[data-part="record"]').length).toBeGreaterThan(0)
+  })
+
   it('the operation log reads again each time it shows', async () => {
     const c = customerBookOf(STORE_COMPANY_ID).customers[0]
     await open(LOG, c.id)

@@ -1,4 +1,9 @@
 import { describe, expect, it } from 'vitest'
+import { mockControl } from '@mock/control'
+import { customerBookOf } from '@mock/handlers/client'
+import { STORE_COMPANY_ID } from '@mock/data/users'
+import { lazyPages } from '../../helpers/lazy-pages'
+import { settle } from '../../helpers/settle'
 import {
   followTagName,
   operationDays,
@@ -208,6 +213,9 @@ describe('service cards', () => {
   })
 })
 
+const MESSAGE = 'sub-packages/client/pages/client/client-message'
+const pages = lazyPages({ MessagePage: () => import('@/sub-packages/client/pages/client/client-message.vue') })
+
 describe('older information form', () => {
   it.each([
     ['', '13900000001', { mobile: '13900000001', isFlagged: false }],
@@ -234,5 +242,22 @@ describe('older information form', () => {
   it('names the kinds of second level and a partner with its tag', () => {
     expect([2, 4, 5, 0].map(secondKindOf)).toEqual(['customer', 'referrer', 'partner', ''])
     expect(partnerName({ name: '安居', tag_name: '装修公司' })).toBe('安居（装修公司）')
+  })
+
+  it('a flagged phone, cleared, saves the customer’s own number', async () => {
+    const c = customerBookOf(STORE_COMPANY_ID).customers[0]
+    const own = c.mobile
+    const opened = await pages.open('MessagePage', MESSAGE, `/${MESSAGE}?customer_id=${c.id}`, {
+      userIndex: 1,
+      companyId: STORE_COMPANY_ID,
+    })
+    await settle()
+    const phone = opened.top().find('[data-part="phone"] input')
+    await phone.setValue('21234567890')
+    expect(opened.top().text()).toContain('请输入正确的手机号')
+    await phone.setValue('')
+    await opened.top().find('[data-part="save"]').trigger('click')
+    await settle()
+    expect(mockControl.lastRequest('/manage/customer/mall/addOrUpdate')?.body).toMatchObject({ mobile: own })
   })
 })

@@ -134,6 +134,24 @@ describe('receivables and reimbursement pages', () => {
     expect(getCurrentPages().at(-1)).toMatchObject({ route: DEPOSIT_FORM, options: { id: String(c.id) } })
   })
 
+  it('a row of collections of no contract shows its collections alone, with no contract figures', async () => {
+    const c = customerBookOf(STORE_COMPANY_ID).customers[0]
+    const loose = { receivables_list: [{ id: 9, money: '50', return_time: '2026-02-01 10:20:30', status: 1 }] }
+    mockControl.set('GET', '/manage/customer/mall/getContractReceivablesList', {
+      code: 0,
+      data: { customer_info: {}, list: { list: [contract(), loose], total: 2 } },
+      times: 1,
+    })
+    opened = await pages.open('GatherPage', GATHER, `/${GATHER}?customer_id=${c.id}`, {
+      userIndex: 1,
+      companyId: STORE_COMPANY_ID,
+    })
+    const [withId, none] = opened.top().findAll('[data-part="contract"]')
+    expect(withId.text()).toContain('合同金额：￥10,000.00')
+    expect(none.text()).not.toContain('合同金额')
+    expect(none.find('[data-part="collection"]').text()).toMatch(/^1收款金额 ￥50/)
+  })
+
   it('the reimbursement page ends the pull-down also after a failure and opens a row with its run as JSON', async () => {
     const row = customerBookOf(STORE_COMPANY_ID).reimburses[0]
     opened = await pages.open(
