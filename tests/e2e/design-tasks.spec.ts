@@ -1,6 +1,7 @@
 import {
   dismissGreetings,
   expect,
+  expectSpansBar,
   lastRequestBody,
   pageAt,
   pngFile,
@@ -59,6 +60,8 @@ test('a designer plans, starts and hands in a scheme, then withdraws it from its
   // The scheme: no file is refused, then one picture goes to approval.
   await uploads.first().click()
   const upload = pageAt(page, UPLOAD)
+  // The bottom buttons span their bar, not the width of their text.
+  await expectSpansBar(upload.getByRole('button', { name: '提交审核' }))
   await upload.getByRole('button', { name: '提交审核' }).click()
   await page.getByText('确定后将提交到审批').waitFor()
   await page.getByRole('button', { name: '确定' }).click()
@@ -90,6 +93,7 @@ test('a designer plans, starts and hands in a scheme, then withdraws it from its
   await shot('design-detail-schemes')
   await scheme.locator('[data-part="scheme-more"]').click()
   const schemePage = pageAt(page, SCHEME)
+  await expectSpansBar(schemePage.locator('[data-action="revoke"]'))
   await schemePage.locator('[data-action="revoke"]').click()
   await page.getByText('撤销成功').waitFor()
   await detail.waitFor()

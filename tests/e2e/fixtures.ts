@@ -509,6 +509,16 @@ export const signInAsBrandAdmin = (page: Page) => signIn(page, DEMO_ACCOUNTS.bra
 /** A finger held this long starts a long press. */
 const LONG_PRESS_MS = 600
 
+/**
+ * A bottom bar's button spans the bar (most of the screen's width), not just its text: the bar lays its
+ * content out in a row, where a wrapper that does not grow shrinks to the button's text.
+ */
+export async function expectSpansBar(button: Locator): Promise<void> {
+  const box = await button.boundingBox()
+  const width = button.page().viewportSize()!.width
+  expect(box?.width ?? 0, 'width of the bottom button').toBeGreaterThan(width * 0.8)
+}
+
 /** Waits until no loading toast covers the screen: it takes the taps that land on it. */
 export async function loadingGone(page: Page): Promise<void> {
   await expect(page.locator('.van-toast--loading')).toHaveCount(0)

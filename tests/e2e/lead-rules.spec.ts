@@ -1,5 +1,14 @@
 import type { Page } from '@playwright/test'
-import { dismissGreetings, expect, pageAt, requestBodies, signedInStorage, swipeLeft, test } from './fixtures'
+import {
+  dismissGreetings,
+  expect,
+  expectSpansBar,
+  pageAt,
+  requestBodies,
+  signedInStorage,
+  swipeLeft,
+  test,
+} from './fixtures'
 
 // The brand administrator's lead rules: SCRM设置 from the workbench, the ToB recycle days, a notice
 // turned off, a new pool with a visible range, and the rules of a pool switched off and one deleted.
@@ -12,6 +21,7 @@ const POOLS = 'sub-packages/clues/pages/clues-rule/pool-setting'
 const EDITOR = 'sub-packages/clues/pages/clue-seas/new-seas'
 const PICKER = 'sub-packages/clues/pages/clues/select-department-contacts'
 const RULES = 'sub-packages/clues/pages/clue-seas/setting-seas'
+const WEIGHTS = 'sub-packages/clues/pages/clues-rule/setting-clues-weight'
 
 const CONFIG_SAVE = '/manage/clue/config/addOrUpdate'
 const NOTICES_SAVE = '/manage/clue/pConfig/addOrUpdate'
@@ -123,4 +133,9 @@ test('the notices page shows the three lead kinds whole beside their label', asy
       .map((chip) => chip.textContent?.trim()),
   )
   expect(clipped).toEqual([])
+})
+
+test('保存 of the allocation weights spans the bottom bar', async ({ openApp }) => {
+  const page = await openApp({ hash: `#/${WEIGHTS}`, storage: signedInStorage('brandAdmin') })
+  await expectSpansBar(pageAt(page, WEIGHTS).getByRole('button', { name: '保存' }))
 })

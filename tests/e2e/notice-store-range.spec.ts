@@ -1,4 +1,4 @@
-import { expect, lastRequestBody, openByAddress, pageAt, signedInStorage, test } from './fixtures'
+import { expect, expectSpansBar, lastRequestBody, openByAddress, pageAt, signedInStorage, test } from './fixtures'
 
 // 发公告 → 外部: a province ticked, entered (its cities as chips), a city entered (locked), a store
 // searched and ticked, 发送全部店员 ticked, confirmed; 通讯录: a member; the announcement goes to both.
@@ -103,6 +103,7 @@ test('read range: from the detail to an unread tab, the trail and a reminder wit
   await range.locator('.read-range__crumb', { hasText: '浙江省' }).click()
   await range.locator('[data-part="row"]', { hasText: '杭州市(1)' }).waitFor()
 
+  await expectSpansBar(range.locator('[data-action="remind"]'))
   await range.locator('[data-action="remind"]').click()
   const popup = page.locator('[data-part="remind-popup"]')
   await popup.getByText('确定要对未读人员进行提醒吗').waitFor()

@@ -93,6 +93,16 @@ describe('the calendar', () => {
     expect(w.find('.wq-calendar__cells').attributes('style')).toContain('translateY(-0px)')
   })
 
+  it('opens on this month with no day chosen, folded to today’s week', async () => {
+    const w = open({ currentDate: '2026-03' })
+    expect(w.find('.is-chosen').exists()).toBe(false)
+    // 18 March 2026 is in the fourth row (six blanks before the 1st).
+    expect(w.find('.wq-calendar__cells').attributes('style')).toContain('translateY(-144px)')
+    await fold(w).trigger('click')
+    await fold(w).trigger('click')
+    expect(w.find('.wq-calendar__cells').attributes('style')).toContain('translateY(-144px)')
+  })
+
   it('folds to the chosen day’s week, and shows the legend only unfolded', async () => {
     const w = open({ currentDate: '2026-03-18' })
     // 18 March 2026 is in the fourth row (six blanks before the 1st).
