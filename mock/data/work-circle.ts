@@ -13,6 +13,7 @@
 import { DEMO_BRAND } from './brand'
 import { nowMs } from '@/utils/clock'
 import { DEMO_FILES, MEMBER_NAMES } from './approve'
+import { RECORD_PHOTOS } from './files'
 import { BRAND_COMPANY_ID } from './users'
 
 const DAY_MS = 24 * 60 * 60 * 1000
@@ -140,7 +141,9 @@ function templates(): Template[] {
         location: '30.27,120.15',
         regionIds: '33,3301',
       },
-      file_path: [DEMO_FILES.site, DEMO_FILES.design],
+      // Full addresses on the file host, as the server answers them: the record form takes a picture's path
+      // from under the host and asks the host for it.
+      file_path: [RECORD_PHOTOS.site, RECORD_PHOTOS.room],
     },
     {
       ...base,
