@@ -783,6 +783,45 @@ describe('tasks', () => {
   })
 })
 
+describe("a sent task's completion drill-down", () => {
+  const DRILL = '/manage/task/process/stat/getDetailList'
+  type Level = { list: { id: number; value: number }[]; num: string[] }
+
+  it('adds up, level by level, to the instruction figures of the task data', async () => {
+    const data = await get<{ instruction_complete_list: { list: Row[] } }>('/manage/task/process/stat/detail', {
+      task_id: '9001',
+    })
+    for (const instruction of data.instruction_complete_list.list) {
+      const id = String(instruction.task_instruction_id)
+      for (const [scope, type, level, unit] of [
+        ['company_info', '1', '1', '门店'],
+        ['user_info', '2', '5', '人'],
+      ] as const) {
+        const figures = instruction[scope] as { complete_num: number; uncomplete_num: number }
+        const labels = [`${figures.complete_num}${unit}已完成`, `${figures.uncomplete_num}${unit}未完成`]
+        for (const [status, count] of [
+          ['1', figures.complete_num],
+          ['0', figures.uncomplete_num],
+        ] as const) {
+          const query = { task_instruction_id: id, type, status }
+          const top = await get<Level>(DRILL, { ...query, level })
+          expect(top.num, `${id} ${scope}`).toEqual(labels)
+          expect(level === '5' ? top.list.length : sum(top.list.map((r) => r.value)), `${id} ${scope}`).toBe(count)
+          if (level === '5') continue
+          for (const province of top.list) {
+            const cities = await get<Level>(DRILL, { ...query, level: '2', data_range: String(province.id) })
+            expect(sum(cities.list.map((r) => r.value))).toBe(province.value)
+            for (const city of cities.list) {
+              const stores = await get<Level>(DRILL, { ...query, level: '3', data_range: String(city.id) })
+              expect(stores.list.length).toBe(city.value)
+            }
+          }
+        }
+      }
+    }
+  })
+})
+
 describe('SCRM tasks', () => {
   it('each carry the points a completion earns', async () => {
     const settings = await get<Row[]>('/manage/integral/task/list', { type: '2' })
