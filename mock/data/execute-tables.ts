@@ -3,7 +3,13 @@
 // the server's paging (`page`, `size`) and sort (`order_field`, `order_by` 1 ascending, 2 descending).
 import { BIG_AREAS } from './execute-data'
 import { regions } from './regions'
-import { moduleRowSource, type SeedRowName } from './execute-modules'
+import {
+  fillRecruitmentRows,
+  moduleRowSource,
+  RECRUITMENT_MODULE,
+  type NetworkDealer,
+  type SeedRowName,
+} from './execute-modules'
 import {
   allocate,
   changeOf,
@@ -316,7 +322,7 @@ function leadDrillFields(key: number, q: Query, n: { id: number; name: string })
 export function executeTable(
   key: number,
   q: Query,
-  options: { rows?: number; columns?: number } = {},
+  options: { rows?: number; columns?: number; network?: readonly NetworkDealer[] } = {},
 ): ServerTableSeed {
   const source = moduleRowSource(key, q) ?? sourceOf(key, q)
   let names = source.names
@@ -344,6 +350,8 @@ export function executeTable(
   })
   if (isRegionTable(key, q)) shareOutScope(rows, q)
   if (key === TIME_TABLE_KEY && !options.rows) fillMonths(rows, q)
+  if (Number(q.module_id) === RECRUITMENT_MODULE && options.network && !options.rows)
+    fillRecruitmentRows(rows, q, options.network, key === TIME_TABLE_KEY)
   const sortKey = q.order_field
   if (sortKey && figures.some(([k]) => k === sortKey)) {
     const dir = q.order_by === '1' ? 1 : -1
@@ -447,8 +455,8 @@ function fillMonths(rows: Row[], q: Query): void {
 }
 
 /** The export document of a table's whole query: its heads and every row, as a spreadsheet text. */
-export function executeTableSheet(key: number, q: Query): string {
-  const { head_list, list } = executeTable(key, { ...q, page: '', size: '' })
+export function executeTableSheet(key: number, q: Query, network?: readonly NetworkDealer[]): string {
+  const { head_list, list } = executeTable(key, { ...q, page: '', size: '' }, { network })
   const lines = [head_list.map((h) => h.name).join(','), ...list.map((r) => head_list.map((h) => r[h.key]).join(','))]
   return `\ufeff${lines.join('\n')}\n`
 }

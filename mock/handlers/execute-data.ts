@@ -437,8 +437,11 @@ export const executeTableHandlers = Object.entries(EXECUTE_REQUEST_MAP).map(([ke
     const s = signedIn(req)
     if (s.refused && !callerOf({ token: text(req.query._token) })) return s.refused
     const query = asLeadTab(withCountryAsZero(req.query))
-    if (query.is_export === '1') return { body: executeTableSheet(Number(key), query), type: SHEET_TYPE }
-    const options = { rows: Number(query.demo_rows) || 0, columns: Number(query.demo_columns) || 0 }
+    const caller = s.caller ?? callerOf({ token: text(req.query._token) })
+    // The recruitment tables count the network the brief counts.
+    const network = caller && query.module_id === String(RECRUITMENT_MODULE) ? networkOf(caller) : undefined
+    if (query.is_export === '1') return { body: executeTableSheet(Number(key), query, network), type: SHEET_TYPE }
+    const options = { rows: Number(query.demo_rows) || 0, columns: Number(query.demo_columns) || 0, network }
     return ok(executeTable(Number(key), query, options))
   }),
 )

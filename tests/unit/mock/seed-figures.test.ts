@@ -165,6 +165,28 @@ describe('execution data', () => {
     expect(figure.get('门店总数')!).toBeGreaterThanOrEqual(figure.get('新开门店')!)
   })
 
+  it('counts in the tables of 招商数据 the dealers and stores of its brief: by month and by region', async () => {
+    const query = { module_id: '703', time_type: '9', type: '0', range: '0' }
+    const [brief] = await get<{ list: Row[] }[]>('/data/execution/stat/briefing', query)
+    const figure = byName(brief.list)
+    const months = (await get<{ list: Row[] }>('/data/execution/table/timeDetail', query)).list
+    const thisMonth = months.find((r) => r.time === stamp().slice(0, 7))!
+    expect([thisMonth.dealer_num, thisMonth.store_num]).toEqual([figure.get('经销商总数'), figure.get('门店总数')])
+    expect(sum(months.map((r) => r.new_dealer_num))).toBe(figure.get('新增经销商'))
+    const areas = (
+      await get<{ list: Row[] }>('/data/execution/table/topList', { ...query, top_type: '1', dimension: '1' })
+    ).list
+    expect(sum(areas.map((r) => r.dealer_num))).toBe(figure.get('经销商总数'))
+    expect(sum(areas.map((r) => r.store_num))).toBe(figure.get('门店总数'))
+    const [province] = (await get<{ list: Row[] }>('/data/execution/table/keyRegion', query)).list
+    const [own] = await get<{ list: Row[] }[]>('/data/execution/stat/briefing', {
+      ...query,
+      type: '2',
+      range: String(province.province_id),
+    })
+    expect(province.dealer_num).toBe(byName(own.list).get('经销商总数'))
+  })
+
   it("answers the dealer page's lead tabs (703 with data type 6 or 7) with leads, not recruitment", async () => {
     for (const data_type of ['6', '7']) {
       const query = { module_id: '703', time_type: '9', type: '5', data_type, detail_type: '5' }
