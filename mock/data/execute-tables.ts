@@ -17,6 +17,7 @@ import {
   daysOf,
   hashOf,
   monthsOf,
+  percentOf,
   rollOf,
   soFar,
   spanBefore,
@@ -350,6 +351,7 @@ export function executeTable(
   })
   if (isRegionTable(key, q)) shareOutScope(rows, q)
   if (key === TIME_TABLE_KEY && !options.rows) fillMonths(rows, q)
+  if (q.module_id === LEAD_MODULE_ID && !options.rows) shareOutLeads(rows, key, q)
   if (Number(q.module_id) === RECRUITMENT_MODULE && options.network && !options.rows)
     fillRecruitmentRows(rows, q, options.network, key === TIME_TABLE_KEY)
   const sortKey = q.order_field
@@ -408,6 +410,35 @@ function shareOutScope(rows: Row[], q: Query): void {
 }
 
 const TIME_TABLE_KEY = 0
+
+/** The lead dashboard's leads of a period: ToB and ToC leads have their own figures. */
+export function leadCounts(dataType: string) {
+  const [added, valid, deal] = dataType === '2' ? [186, 122, 30] : [320, 201, 48]
+  return { added, valid, deal }
+}
+
+/** The lead table of invalid reasons: its rows count the leads found invalid, none of them signed. */
+const INVALID_TAG_TABLE_KEY = 7
+
+/**
+ * Puts the brief's leads on a lead table: the rows (months, regions, people, stores, tags, sources) share
+ * out the period's new leads, each row's deals a part of its own leads in proportion, so a row never signs
+ * more than it has and its rate is its deals over its leads.
+ */
+function shareOutLeads(rows: Row[], key: number, q: Query): void {
+  const { added, valid, deal } = leadCounts(q.data_type ?? '')
+  const isInvalid = key === INVALID_TAG_TABLE_KEY
+  const leads = allocate(
+    isInvalid ? added - valid : added,
+    rows.map((r) => numberOf(r.clue_num)),
+  )
+  const deals = isInvalid ? leads.map(() => 0) : allocate(deal, leads)
+  rows.forEach((r, i) => {
+    r.clue_num = leads[i]
+    r.deal_num = deals[i]
+    r.deal_rate = `${percentOf(deals[i], leads[i])}%`
+  })
+}
 
 /**
  * What each figure of a money or delivery module's "时间明细" is: one of the module's three figures of the

@@ -5,7 +5,7 @@ import { EXECUTE_REQUEST_MAP } from '@/sub-packages/execute-data/components/tabl
 import { api } from '../define'
 import { isAdmin, signedIn, text, withCaller } from '../session'
 import { callerOf, type Caller } from '../data/users'
-import { executeTable, executeTableSheet, moduleBriefing, moduleTrend } from '../data/execute-tables'
+import { executeTable, executeTableSheet, leadCounts, moduleBriefing, moduleTrend } from '../data/execute-tables'
 import {
   BIG_AREAS,
   blockModuleOf,
@@ -63,12 +63,6 @@ function toSavedList(data: unknown): { moduleId: number; list: ExecuteBlock[] } 
     list.push({ ...block, status })
   }
   return { moduleId, list }
-}
-
-/** The lead dashboard's leads of a period: ToB and ToC leads have their own figures. */
-function leadCounts(dataType: string) {
-  const [added, valid, deal] = dataType === '2' ? [186, 122, 30] : [320, 201, 48]
-  return { added, valid, deal }
 }
 
 const share = (part: number, whole: number) => `${percentOf(part, whole)}%`

@@ -537,6 +537,25 @@ describe('purchase statistics', () => {
 })
 
 describe('the lead dashboard', () => {
+  it.each([
+    ['时间明细', 'timeDetail', {}],
+    ['地区明细', 'topList', { top_type: '1', dimension: '2' }],
+    ['人员TOP榜', 'topList', { top_type: '3' }],
+  ])("%s shares out the brief's new and signed leads, no row signing more than it has", async (_, table, extra) => {
+    const query = { module_id: '702', time_type: '5', data_type: '1', type: '0', range: '0' }
+    const [brief] = await get<{ list: Row[] }[]>('/data/execution/stat/briefing', query)
+    const figure = byName(brief.list)
+    const { list } = await get<{ list: Row[] }>(`/data/execution/table/${table}`, { ...query, ...extra })
+    expect(sum(list.map((r) => r.clue_num))).toBe(figure.get('新增线索'))
+    expect(sum(list.map((r) => r.deal_num))).toBe(figure.get('成交线索'))
+    for (const r of list) {
+      expect(Number(r.deal_num)).toBeLessThanOrEqual(Number(r.clue_num))
+      expect(r.deal_rate).toBe(
+        `${Number(r.clue_num) ? ((Number(r.deal_num) / Number(r.clue_num)) * 100).toFixed(1) : '0.0'}%`,
+      )
+    }
+  })
+
   it.each(['1', '2'])('data type %s: statuses and sources split the new leads', async (data_type) => {
     const query = { module_id: '702', time_type: '5', data_type }
     const [brief] = await get<{ list: Row[] }[]>('/data/execution/stat/briefing', query)
