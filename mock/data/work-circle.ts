@@ -138,8 +138,14 @@ function templates(): Template[] {
         developChannel: '小区团购',
         buildShopLocation: '市场二层东侧',
         intendedCustomersStatus: '储备 15 户',
-        location: '30.27,120.15',
-        regionIds: '33,3301',
+        // As the form saves them: the place picked and the province, city and district ids.
+        location: {
+          name: '文三路建材市场',
+          address: PLACE.address,
+          longitude: PLACE.longitude,
+          latitude: PLACE.latitude,
+        },
+        regionIds: [33, 3301, 330106],
       },
       // Full addresses on the file host, as the server answers them: the record form takes a picture's path
       // from under the host and asks the host for it.
