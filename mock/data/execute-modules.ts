@@ -203,6 +203,41 @@ function recruitmentOf(network: readonly NetworkDealer[], span: Span, q: Query) 
 
 const RECRUITMENT_FIGURES = ['新增经销商', '经销商总数', '新开门店', '门店总数']
 
+/** The area a region row of the recruitment tables stands for, as a query's `type` and `range`. */
+function rowArea(row: Record<string, string | number>): Query | null {
+  if (row.city_id) return { type: CITY_TYPE, range: String(row.city_id) }
+  if (row.province_id) return { type: '2', range: String(row.province_id) }
+  if (row.region_id) return { type: '1', range: String(row.region_id) }
+  return null
+}
+
+/**
+ * Puts on the recruitment tables what the brief counts: a month of the time table the dealers that joined in
+ * it and the network at its end; a region row the same of the period in that region. A row of neither (a
+ * dealer, a store) keeps its figures.
+ */
+export function fillRecruitmentRows(
+  rows: Record<string, string | number>[],
+  q: Query,
+  network: readonly NetworkDealer[],
+  isTimeTable: boolean,
+): void {
+  const period = spanOf(q.time_type, q.time_range, 9)
+  const today = spanOf(1, '').to
+  for (const row of rows) {
+    let span = period
+    let area: Query | null = rowArea(row)
+    if (isTimeTable) {
+      const [y, m] = String(row.time).split('-').map(Number)
+      span = { from: new Date(y, m - 1, 1).getTime(), to: Math.min(new Date(y, m, 0).getTime(), today) }
+      area = q
+    }
+    if (!area) continue
+    const [joined, all, , stores] = recruitmentOf(network, span, area)
+    Object.assign(row, { dealer_num: all, new_dealer_num: joined, store_num: stores })
+  }
+}
+
 /** Brief of the two modules: recruitment in one group, products as a flat list of keyed figures. */
 export function moduleBrief(q: Query, network: readonly NetworkDealer[] = []): unknown[] | null {
   const seed = seedOf(q)

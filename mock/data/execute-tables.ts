@@ -3,7 +3,13 @@
 // the server's paging (`page`, `size`) and sort (`order_field`, `order_by` 1 ascending, 2 descending).
 import { BIG_AREAS } from './execute-data'
 import { regions } from './regions'
-import { moduleRowSource, type SeedRowName } from './execute-modules'
+import {
+  fillRecruitmentRows,
+  moduleRowSource,
+  RECRUITMENT_MODULE,
+  type NetworkDealer,
+  type SeedRowName,
+} from './execute-modules'
 import {
   allocate,
   changeOf,
@@ -11,6 +17,7 @@ import {
   daysOf,
   hashOf,
   monthsOf,
+  percentOf,
   rollOf,
   soFar,
   spanBefore,
@@ -316,7 +323,7 @@ function leadDrillFields(key: number, q: Query, n: { id: number; name: string })
 export function executeTable(
   key: number,
   q: Query,
-  options: { rows?: number; columns?: number } = {},
+  options: { rows?: number; columns?: number; network?: readonly NetworkDealer[] } = {},
 ): ServerTableSeed {
   const source = moduleRowSource(key, q) ?? sourceOf(key, q)
   let names = source.names
@@ -344,6 +351,9 @@ export function executeTable(
   })
   if (isRegionTable(key, q)) shareOutScope(rows, q)
   if (key === TIME_TABLE_KEY && !options.rows) fillMonths(rows, q)
+  if (q.module_id === LEAD_MODULE_ID && !options.rows) shareOutLeads(rows, key, q)
+  if (Number(q.module_id) === RECRUITMENT_MODULE && options.network && !options.rows)
+    fillRecruitmentRows(rows, q, options.network, key === TIME_TABLE_KEY)
   const sortKey = q.order_field
   if (sortKey && figures.some(([k]) => k === sortKey)) {
     const dir = q.order_by === '1' ? 1 : -1
@@ -401,6 +411,35 @@ function shareOutScope(rows: Row[], q: Query): void {
 
 const TIME_TABLE_KEY = 0
 
+/** The lead dashboard's leads of a period: ToB and ToC leads have their own figures. */
+export function leadCounts(dataType: string) {
+  const [added, valid, deal] = dataType === '2' ? [186, 122, 30] : [320, 201, 48]
+  return { added, valid, deal }
+}
+
+/** The lead table of invalid reasons: its rows count the leads found invalid, none of them signed. */
+const INVALID_TAG_TABLE_KEY = 7
+
+/**
+ * Puts the brief's leads on a lead table: the rows (months, regions, people, stores, tags, sources) share
+ * out the period's new leads, each row's deals a part of its own leads in proportion, so a row never signs
+ * more than it has and its rate is its deals over its leads.
+ */
+function shareOutLeads(rows: Row[], key: number, q: Query): void {
+  const { added, valid, deal } = leadCounts(q.data_type ?? '')
+  const isInvalid = key === INVALID_TAG_TABLE_KEY
+  const leads = allocate(
+    isInvalid ? added - valid : added,
+    rows.map((r) => numberOf(r.clue_num)),
+  )
+  const deals = isInvalid ? leads.map(() => 0) : allocate(deal, leads)
+  rows.forEach((r, i) => {
+    r.clue_num = leads[i]
+    r.deal_num = deals[i]
+    r.deal_rate = `${percentOf(deals[i], leads[i])}%`
+  })
+}
+
 /**
  * What each figure of a money or delivery module's "时间明细" is: one of the module's three figures of the
  * month (in the order of its indicators), or that figure's change on the same days a year before
@@ -447,8 +486,8 @@ function fillMonths(rows: Row[], q: Query): void {
 }
 
 /** The export document of a table's whole query: its heads and every row, as a spreadsheet text. */
-export function executeTableSheet(key: number, q: Query): string {
-  const { head_list, list } = executeTable(key, { ...q, page: '', size: '' })
+export function executeTableSheet(key: number, q: Query, network?: readonly NetworkDealer[]): string {
+  const { head_list, list } = executeTable(key, { ...q, page: '', size: '' }, { network })
   const lines = [head_list.map((h) => h.name).join(','), ...list.map((r) => head_list.map((h) => r[h.key]).join(','))]
   return `\ufeff${lines.join('\n')}\n`
 }

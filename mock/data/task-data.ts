@@ -3,6 +3,7 @@
 // their cities, a city's stores, or the people of the company, by completed and uncompleted.
 import { nowMs } from '@/utils/clock'
 import { stamp } from '../session'
+import { allocate } from './figures'
 import { SENT_TASK_ID } from './work-circle'
 
 /** The company's points settings, the month pages' task choices. */
@@ -69,34 +70,87 @@ const CITIES: Record<number, { id: number; name: string }[]> = {
   32: [{ id: 3201, name: '南京市' }],
   31: [{ id: 3101, name: '上海市' }],
 }
-const STORE_NAMES = ['西湖店', '滨江店', '萧山店', '余杭店']
-const PEOPLE = ['王品牌', '李销售', '张督导', '赵店长', '钱导购']
+const STORE_NAMES = ['西湖店', '滨江店', '萧山店', '余杭店', '拱墅店', '上城店', '临平店', '富阳店']
+const PEOPLE = [
+  '王品牌',
+  '李销售',
+  '张督导',
+  '赵店长',
+  '钱导购',
+  '孙设计',
+  '周销售',
+  '吴店员',
+  '郑华东',
+  '冯客服',
+  '陈安装',
+  '褚仓管',
+]
+/** How the stores of an instruction spread over the provinces, and over a province's cities. */
+const PROVINCE_WEIGHTS = [5, 3, 2]
+const CITY_WEIGHTS = [3, 2]
+/** The person the people's ranking marks as the one signed in (the demo's brand administrator). */
+const SIGNED_IN_PERSON = 101
 
-const ranked = (rows: { id: number; name: string }[], level: number, status: number, base: number): DrillRow[] =>
-  rows.map((r, i) => ({ ...r, level, rank: i + 1, value: Math.max(base - i * (status ? 1 : 2), 0) }))
+/** Completed and uncompleted of one instruction, of its stores or of its people. */
+function completionOf(instructionId: number, scope: 'stores' | 'people'): [done: number, open: number] {
+  const instruction = INSTRUCTIONS.find((i) => i.task_instruction_id === instructionId)
+  const [num, done] = (scope === 'stores' ? instruction?.company_info : instruction?.user_info) ?? [0, 0]
+  return [done, num - done]
+}
 
-/** One level of the drill-down; `num` holds the two tab labels. */
-export function drillOf(level: number, range: number | null, status: number) {
+/** The rows that hold some of `count`, in proportion to the weights, the largest first. */
+function shared(rows: { id: number; name: string }[], count: number, level: number): DrillRow[] {
+  const parts = allocate(
+    count,
+    rows.map((_, i) => (level === 1 ? PROVINCE_WEIGHTS : CITY_WEIGHTS)[i] ?? 1),
+  )
+  return rows
+    .map((r, i) => ({ ...r, level, rank: 0, value: parts[i] }))
+    .filter((r) => r.value > 0)
+    .sort((a, b) => b.value - a.value)
+    .map((r, i) => ({ ...r, rank: i + 1 }))
+}
+
+/** What a province holds of the instruction's stores of one status; a city what its province gives it. */
+const provinceRows = (count: number) => shared(PROVINCES, count, 1)
+const cityValue = (count: number, cityId: number) => {
+  const province = Math.floor(cityId / 100)
+  const ofProvince = provinceRows(count).find((r) => r.id === province)?.value ?? 0
+  return shared(CITIES[province] ?? [], ofProvince, 2).find((r) => r.id === cityId)?.value ?? 0
+}
+
+/**
+ * One level of the drill-down of one instruction (level 5 its people, the others its stores): the stores of a
+ * status spread over the provinces, a province's over its cities, a city's listed one by one, so every
+ * level adds up to the row it was drilled from and the top to the task data's figures; `num` holds the two
+ * tab labels.
+ */
+export function drillOf(level: number, range: number | null, status: number, instructionId = 0) {
+  const [done, open] = completionOf(instructionId, level === 5 ? 'people' : 'stores')
+  const count = status ? done : open
   let list: DrillRow[] = []
-  if (level === 1) list = ranked(PROVINCES, 1, status, 6)
-  else if (level === 2) list = ranked(CITIES[range ?? 0] ?? [], 2, status, 4)
-  else if (level === 3)
-    list = ranked(
-      STORE_NAMES.map((n, i) => ({ id: (range ?? 0) * 10 + i, name: n })),
-      3,
-      status,
-      1,
-    )
-  else if (level === 5)
-    list = ranked(
-      PEOPLE.map((n, i) => ({ id: 101 + i, name: n })),
-      5,
-      status,
-      0,
-    ).map((r, i) => (i === 0 ? { ...r, location: 1 } : r))
-  const people = level === 5
-  return {
-    list,
-    num: people ? ['3人已完成', '2人未完成'] : ['4门店已完成', '9门店未完成'],
+  if (level === 1) list = provinceRows(count)
+  else if (level === 2) {
+    const ofProvince = provinceRows(count).find((r) => r.id === range)?.value ?? 0
+    list = shared(CITIES[range ?? 0] ?? [], ofProvince, 2)
+  } else if (level === 3)
+    list = STORE_NAMES.slice(0, cityValue(count, range ?? 0)).map((name, i) => ({
+      id: (range ?? 0) * 10 + i,
+      name,
+      level: 3,
+      rank: i + 1,
+      value: 1,
+    }))
+  else if (level === 5) {
+    const people = PEOPLE.map((name, i) => ({ id: SIGNED_IN_PERSON + i, name }))
+    list = (status ? people.slice(0, done) : people.slice(done, done + open)).map((p, i) => ({
+      ...p,
+      level: 5,
+      rank: i + 1,
+      value: 1,
+      ...(p.id === SIGNED_IN_PERSON ? { location: 1 } : {}),
+    }))
   }
+  const unit = level === 5 ? '人' : '门店'
+  return { list, num: [`${done}${unit}已完成`, `${open}${unit}未完成`] }
 }

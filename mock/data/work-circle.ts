@@ -13,6 +13,7 @@
 import { DEMO_BRAND } from './brand'
 import { nowMs } from '@/utils/clock'
 import { DEMO_FILES, MEMBER_NAMES } from './approve'
+import { RECORD_PHOTOS } from './files'
 import { BRAND_COMPANY_ID } from './users'
 
 const DAY_MS = 24 * 60 * 60 * 1000
@@ -137,10 +138,18 @@ function templates(): Template[] {
         developChannel: '小区团购',
         buildShopLocation: '市场二层东侧',
         intendedCustomersStatus: '储备 15 户',
-        location: '30.27,120.15',
-        regionIds: '33,3301',
+        // As the form saves them: the place picked and the province, city and district ids.
+        location: {
+          name: '文三路建材市场',
+          address: PLACE.address,
+          longitude: PLACE.longitude,
+          latitude: PLACE.latitude,
+        },
+        regionIds: [33, 3301, 330106],
       },
-      file_path: [DEMO_FILES.site, DEMO_FILES.design],
+      // Full addresses on the file host, as the server answers them: the record form takes a picture's path
+      // from under the host and asks the host for it.
+      file_path: [RECORD_PHOTOS.site, RECORD_PHOTOS.room],
     },
     {
       ...base,

@@ -5,7 +5,7 @@ import { EXECUTE_REQUEST_MAP } from '@/sub-packages/execute-data/components/tabl
 import { api } from '../define'
 import { isAdmin, signedIn, text, withCaller } from '../session'
 import { callerOf, type Caller } from '../data/users'
-import { executeTable, executeTableSheet, moduleBriefing, moduleTrend } from '../data/execute-tables'
+import { executeTable, executeTableSheet, leadCounts, moduleBriefing, moduleTrend } from '../data/execute-tables'
 import {
   BIG_AREAS,
   blockModuleOf,
@@ -63,12 +63,6 @@ function toSavedList(data: unknown): { moduleId: number; list: ExecuteBlock[] } 
     list.push({ ...block, status })
   }
   return { moduleId, list }
-}
-
-/** The lead dashboard's leads of a period: ToB and ToC leads have their own figures. */
-function leadCounts(dataType: string) {
-  const [added, valid, deal] = dataType === '2' ? [186, 122, 30] : [320, 201, 48]
-  return { added, valid, deal }
 }
 
 const share = (part: number, whole: number) => `${percentOf(part, whole)}%`
@@ -437,8 +431,11 @@ export const executeTableHandlers = Object.entries(EXECUTE_REQUEST_MAP).map(([ke
     const s = signedIn(req)
     if (s.refused && !callerOf({ token: text(req.query._token) })) return s.refused
     const query = asLeadTab(withCountryAsZero(req.query))
-    if (query.is_export === '1') return { body: executeTableSheet(Number(key), query), type: SHEET_TYPE }
-    const options = { rows: Number(query.demo_rows) || 0, columns: Number(query.demo_columns) || 0 }
+    const caller = s.caller ?? callerOf({ token: text(req.query._token) })
+    // The recruitment tables count the network the brief counts.
+    const network = caller && query.module_id === String(RECRUITMENT_MODULE) ? networkOf(caller) : undefined
+    if (query.is_export === '1') return { body: executeTableSheet(Number(key), query, network), type: SHEET_TYPE }
+    const options = { rows: Number(query.demo_rows) || 0, columns: Number(query.demo_columns) || 0, network }
     return ok(executeTable(Number(key), query, options))
   }),
 )

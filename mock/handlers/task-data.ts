@@ -72,6 +72,7 @@ export const taskDataHandlers = [
     const level = Number(query.level)
     if (!LEVELS.includes(level) || text(query.task_instruction_id) === '') return fail('参数错误')
     const range = text(query.data_range) === '' ? null : Number(query.data_range)
-    return ok(drillOf(level, range, Number(query.status) === 0 ? 0 : 1))
+    const status = Number(query.status) === 0 ? 0 : 1
+    return ok(drillOf(level, range, status, Number(query.task_instruction_id)))
   }),
 ]

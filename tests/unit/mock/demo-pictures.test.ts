@@ -14,6 +14,7 @@ import { seedMasters } from '@mock/data/build'
 import { AVATAR_COUNT, avatarPicture, RECORD_PHOTOS, VOUCHER_PATHS } from '@mock/data/files'
 import { handlers } from '@mock/handlers'
 import { buildAnnouncementBook } from '@mock/data/news'
+import { seedRecords } from '@mock/data/work-circle'
 import { permissionTree } from '@mock/data/permissions'
 import { buildCatalogue } from '@mock/data/products'
 import { AFTER_SALE_FILES, goodsPicture, PURCHASE_GOODS, RETIRED_SKU } from '@mock/data/purchase'
@@ -97,6 +98,7 @@ const SEEDED: [string, () => unknown][] = [
   ['the vouchers and record photos', () => [VOUCHER_PATHS.map((p) => `${FILE_HOST}/${p}`), RECORD_PHOTOS]],
   ['the after-sale attachments', () => AFTER_SALE_FILES],
   ['the installers', () => seedMasters()],
+  ['the pictures of the work records', () => seedRecords().map((r) => r.file_path.filter((p) => PICTURE.test(p)))],
   ['the avatars', () => Array.from({ length: AVATAR_COUNT + 1 }, (_, i) => avatarPicture(i))],
   ['the approval templates', () => buildTemplates()],
   [

@@ -165,6 +165,28 @@ describe('execution data', () => {
     expect(figure.get('门店总数')!).toBeGreaterThanOrEqual(figure.get('新开门店')!)
   })
 
+  it('counts in the tables of 招商数据 the dealers and stores of its brief: by month and by region', async () => {
+    const query = { module_id: '703', time_type: '9', type: '0', range: '0' }
+    const [brief] = await get<{ list: Row[] }[]>('/data/execution/stat/briefing', query)
+    const figure = byName(brief.list)
+    const months = (await get<{ list: Row[] }>('/data/execution/table/timeDetail', query)).list
+    const thisMonth = months.find((r) => r.time === stamp().slice(0, 7))!
+    expect([thisMonth.dealer_num, thisMonth.store_num]).toEqual([figure.get('经销商总数'), figure.get('门店总数')])
+    expect(sum(months.map((r) => r.new_dealer_num))).toBe(figure.get('新增经销商'))
+    const areas = (
+      await get<{ list: Row[] }>('/data/execution/table/topList', { ...query, top_type: '1', dimension: '1' })
+    ).list
+    expect(sum(areas.map((r) => r.dealer_num))).toBe(figure.get('经销商总数'))
+    expect(sum(areas.map((r) => r.store_num))).toBe(figure.get('门店总数'))
+    const [province] = (await get<{ list: Row[] }>('/data/execution/table/keyRegion', query)).list
+    const [own] = await get<{ list: Row[] }[]>('/data/execution/stat/briefing', {
+      ...query,
+      type: '2',
+      range: String(province.province_id),
+    })
+    expect(province.dealer_num).toBe(byName(own.list).get('经销商总数'))
+  })
+
   it("answers the dealer page's lead tabs (703 with data type 6 or 7) with leads, not recruitment", async () => {
     for (const data_type of ['6', '7']) {
       const query = { module_id: '703', time_type: '9', type: '5', data_type, detail_type: '5' }
@@ -515,6 +537,25 @@ describe('purchase statistics', () => {
 })
 
 describe('the lead dashboard', () => {
+  it.each([
+    ['时间明细', 'timeDetail', {}],
+    ['地区明细', 'topList', { top_type: '1', dimension: '2' }],
+    ['人员TOP榜', 'topList', { top_type: '3' }],
+  ])("%s shares out the brief's new and signed leads, no row signing more than it has", async (_, table, extra) => {
+    const query = { module_id: '702', time_type: '5', data_type: '1', type: '0', range: '0' }
+    const [brief] = await get<{ list: Row[] }[]>('/data/execution/stat/briefing', query)
+    const figure = byName(brief.list)
+    const { list } = await get<{ list: Row[] }>(`/data/execution/table/${table}`, { ...query, ...extra })
+    expect(sum(list.map((r) => r.clue_num))).toBe(figure.get('新增线索'))
+    expect(sum(list.map((r) => r.deal_num))).toBe(figure.get('成交线索'))
+    for (const r of list) {
+      expect(Number(r.deal_num)).toBeLessThanOrEqual(Number(r.clue_num))
+      expect(r.deal_rate).toBe(
+        `${Number(r.clue_num) ? ((Number(r.deal_num) / Number(r.clue_num)) * 100).toFixed(1) : '0.0'}%`,
+      )
+    }
+  })
+
   it.each(['1', '2'])('data type %s: statuses and sources split the new leads', async (data_type) => {
     const query = { module_id: '702', time_type: '5', data_type }
     const [brief] = await get<{ list: Row[] }[]>('/data/execution/stat/briefing', query)
@@ -779,6 +820,45 @@ describe('tasks', () => {
       expect(times.filter((at) => at > now)).toEqual([])
     } finally {
       setClock()
+    }
+  })
+})
+
+describe("a sent task's completion drill-down", () => {
+  const DRILL = '/manage/task/process/stat/getDetailList'
+  type Level = { list: { id: number; value: number }[]; num: string[] }
+
+  it('adds up, level by level, to the instruction figures of the task data', async () => {
+    const data = await get<{ instruction_complete_list: { list: Row[] } }>('/manage/task/process/stat/detail', {
+      task_id: '9001',
+    })
+    for (const instruction of data.instruction_complete_list.list) {
+      const id = String(instruction.task_instruction_id)
+      for (const [scope, type, level, unit] of [
+        ['company_info', '1', '1', '门店'],
+        ['user_info', '2', '5', '人'],
+      ] as const) {
+        const figures = instruction[scope] as { complete_num: number; uncomplete_num: number }
+        const labels = [`${figures.complete_num}${unit}已完成`, `${figures.uncomplete_num}${unit}未完成`]
+        for (const [status, count] of [
+          ['1', figures.complete_num],
+          ['0', figures.uncomplete_num],
+        ] as const) {
+          const query = { task_instruction_id: id, type, status }
+          const top = await get<Level>(DRILL, { ...query, level })
+          expect(top.num, `${id} ${scope}`).toEqual(labels)
+          expect(level === '5' ? top.list.length : sum(top.list.map((r) => r.value)), `${id} ${scope}`).toBe(count)
+          if (level === '5') continue
+          for (const province of top.list) {
+            const cities = await get<Level>(DRILL, { ...query, level: '2', data_range: String(province.id) })
+            expect(sum(cities.list.map((r) => r.value))).toBe(province.value)
+            for (const city of cities.list) {
+              const stores = await get<Level>(DRILL, { ...query, level: '3', data_range: String(city.id) })
+              expect(stores.list.length).toBe(city.value)
+            }
+          }
+        }
+      }
     }
   })
 })

@@ -8,6 +8,8 @@ import { seedServiceNodes, SERVICE_TYPES } from '@mock/data/service-node'
 import { commandRanking, personList, STAT_PEOPLE, STAT_TASKS, taskBriefing, taskRanking } from '@mock/data/task-stats'
 import { BRAND_COMPANY_ID, STORE_COMPANY_ID, users } from '@mock/data/users'
 import { resetMockData } from '@mock/state'
+import { seedRecords } from '@mock/data/work-circle'
+import { emptyVisit } from '@/sub-packages/get-task/record-model'
 import { setClock } from '@/utils/clock'
 import { addMoney, multiplyMoney } from '@/utils/money'
 import { serviceApi } from '@/sub-packages/service-node/api'
@@ -248,5 +250,15 @@ describe('recharge types', () => {
     const member = signedInStore(1, STORE_COMPANY_ID)
     const flows = (await member.dispatch('depositList', { accountType: 1, flowType: 1, page: 1, size: 50 })).data
     expect(flows.list.every((f: { type_name: string }) => ['货款', '窗帘款'].includes(f.type_name))).toBe(true)
+  })
+})
+
+describe('the work circle', () => {
+  it('seeds a market visit its edit form reads: the region as a list of ids, the place as a place', () => {
+    const visit = seedRecords(NOW).find((r) => r.title === '市场走访')!
+    const shapeOf = (v: unknown) => (Array.isArray(v) ? 'list' : v === null ? 'null' : typeof v)
+    const form = emptyVisit() as unknown as Record<string, unknown>
+    const kept = Object.keys(form).filter((k) => typeof form[k] === 'object')
+    expect(kept.map((k) => [k, shapeOf(visit.content_data?.[k])])).toEqual(kept.map((k) => [k, shapeOf(form[k])]))
   })
 })

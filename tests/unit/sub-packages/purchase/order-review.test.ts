@@ -281,6 +281,27 @@ describe('review screen', () => {
     expect(stack!.routes()).toEqual([LIST])
   }, 20000)
 
+  it.each([
+    [70004, '商务审核订单', '待商务审核'],
+    [70006, '财务审核订单', '待财务审核'],
+  ])(
+    'opened by an address without its kind, reviews %i at the level it awaits',
+    async (id, title, head) => {
+      setUi(fake.ui)
+      const store = signedInStore(0, BRAND_COMPANY_ID)
+      store.commit('setOrderBtnAuthList', ['business_review', 'finance_review'])
+      stack = await openStack(store, PAGES, LIST)
+      await navigateTo({ url: `/${REVIEW}?id=${id}` })
+      await settle()
+      await wait(150)
+      await settle()
+      expect(stack.top().find('.wq-nav').text()).toContain(title)
+      expect(stack.top().text()).toContain(head)
+      expect(stack.button('通过')).toBeDefined()
+    },
+    20000,
+  )
+
   it('offers no bar to a user without the level key', async () => {
     setUi(fake.ui)
     const store = signedInStore(0, BRAND_COMPANY_ID)

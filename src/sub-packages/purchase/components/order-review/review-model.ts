@@ -55,6 +55,18 @@ export function reviewKindOf(txt: unknown): ReviewKind | null {
 }
 
 /**
+ * The level of an order opened without the kind (a link or an address typed in): the level it awaits, so that
+ * the title, the head and the bar agree with the order. A kind given in the address is kept as it is.
+ */
+export function reviewKindFor(txt: unknown, order: PurchaseOrder | null): ReviewKind | null {
+  if ((txt !== undefined && txt !== '') || !order || Number(order.status) !== IN_REVIEW) return reviewKindOf(txt)
+  const stage = reviewStage(order)
+  if (stage === 'business' || stage === 'businessAgain') return 'business'
+  if (stage === 'finance' || stage === 'financeAgain') return 'finance'
+  return null
+}
+
+/**
  * Whether the user may review the order at this level: the kind's permission key and an order in review
  * awaiting exactly this level. The screen only hides its bar; the server decides.
  */
