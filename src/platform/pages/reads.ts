@@ -95,6 +95,19 @@ export function pageDrawn(entry: PageEntry): void {
   if (entry.reads.state.value === 'loading' && entry.reads.pending === 0) settleLater(entry.reads)
 }
 
+/**
+ * The user's first key or touch on a drawn page whose reads are all back ends its opening there and then:
+ * what that input sends (a search typed at once) is the user's, not the page's own first read, and its
+ * failure is told where it was sent instead of covering the page.
+ */
+export function inputCame(entry: PageEntry): void {
+  const reads = entry.reads
+  if (reads.state.value !== 'loading' || reads.pending > 0 || reads.quietTimer === undefined) return
+  clearTimeout(reads.quietTimer)
+  reads.quietTimer = undefined
+  decide(reads)
+}
+
 /** Lets go every later page still waiting, as aborted: a refresh, a new drawing or the page's end. */
 export function releaseHeld(reads: PageReads): void {
   reads.laterFailed.value = null

@@ -321,6 +321,34 @@ describe('a page that says nothing of its reads', () => {
   })
 })
 
+describe('a page that reads nothing on opening', () => {
+  it('leaves what the user sends at once to its own failure: a key or touch ends the opening', async () => {
+    // A search page: drawn without a read, the user's first search goes out at their key.
+    const searchPage = defineComponent({
+      setup() {
+        const search = () => void get({ url: LIST, data: { search: '陈' } }).catch(() => undefined)
+        return () => h('button', { class: 'search', onClick: search }, '搜索')
+      },
+    })
+    PAGES.push({ route: 'pages/search', isTab: false, load: async () => ({ default: searchPage }) })
+    try {
+      mockControl.set('GET', LIST, { code: 500, msg: '服务器忙', times: 1 })
+      await open('pages/search')
+      // Within the opening's quiet time, as a fast hand or a loaded phone may.
+      expect(topPage()?.reads.state.value).toBe('loading')
+      const button = wrapper.find('.search')
+      await button.trigger('pointerdown')
+      await button.trigger('click')
+      await judged()
+      expect(mockControl.requestsTo(LIST)).toHaveLength(1)
+      expect(topPage()?.reads.state.value).toBe('shown')
+      expect(failedView().exists()).toBe(false)
+    } finally {
+      PAGES.pop()
+    }
+  })
+})
+
 describe('a later page that fails', () => {
   async function scrolledToPageTwo() {
     await open()
