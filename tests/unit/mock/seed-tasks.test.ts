@@ -223,6 +223,16 @@ describe('services and their flows', () => {
     })
   })
 
+  it('names each attachment of a design scheme by its file', async () => {
+    signedInStore(0, BRAND_COMPANY_ID)
+    const schemes = (await serviceApi.getMaterialList({ obj_type: 2, service_id: 50035, page: 1, size: 99 }))?.data as {
+      list: { file_urls: { name: string; value: string }[] }[]
+    }
+    const files = schemes.list.flatMap((s) => s.file_urls)
+    expect(files.length).toBeGreaterThan(0)
+    expect(files.map((f) => f.name)).toEqual(files.map((f) => f.value))
+  })
+
   it('shows each node of the flow once on a running service’s detail, its dynamics none of placeholder', async () => {
     signedInStore(0, BRAND_COMPANY_ID)
     const detail = (await serviceApi.serviceDetail({ id: 50013, select_type: 1 }))?.data as {
