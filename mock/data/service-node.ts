@@ -510,6 +510,9 @@ export const SCHEME_RUN_BASE = 2_000_000
 export const TASK_RUN_BASE = 3_000_000
 export const SCHEME_STATUS_NAMES: Record<number, string> = { 1: '已通过', 2: '审批中', 3: '审批不通过', 4: '已撤销' }
 
+/** A scheme's attachment is named by its file, as the upload answered it (a service's by its kind). */
+const schemeFile = (file: ServiceFile): ServiceFile => ({ ...file, name: file.value })
+
 /** Schemes of the design tasks: one in review per task in review, a rejected one, passed ones of done tasks. */
 function seedSchemes(tasks: ServiceTaskRow[], firstId: number): ServiceMaterialRow[] {
   const rows: ServiceMaterialRow[] = []
@@ -534,7 +537,9 @@ function seedSchemes(tasks: ServiceTaskRow[], firstId: number): ServiceMaterialR
       user_name: userNameOf(task.follower_id),
       hour: task.begin_at || task.created_at,
       content: approval === 3 ? '客厅方案 &amp; 主卧方案，请按意见修改' : '全屋设计方案，含效果图与报价',
-      file_urls: approval === 3 ? [servicePicture(2), serviceDocument] : [servicePicture(1), servicePicture(2)],
+      file_urls: (approval === 3 ? [servicePicture(2), serviceDocument] : [servicePicture(1), servicePicture(2)]).map(
+        schemeFile,
+      ),
       created_at: `${task.begin_at || task.created_at}:00`,
       node_name: task.node_name,
       approval_status: approval,

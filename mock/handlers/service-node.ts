@@ -109,6 +109,19 @@ function upsert<T extends { id: number }>(rows: T[], body: Record<string, unknow
   return ok(null)
 }
 
+const NODE_KIND_NAMES: Record<number, string> = { 1: '设计', 2: '配料', 3: '施工', 4: '外部协同' }
+const INFLOW_NAMES: Record<number, string> = { 1: '固定人员', 2: '自动分配', 3: '抢单' }
+
+/** A node type as the list gives it: the server names its kind and says in a line how its tasks flow. */
+function nodeTypeRow(t: { type: number; inflow_type: number; is_approval: number }) {
+  const approval = Number(t.is_approval) === 1 ? '需审批' : '无需审批'
+  return {
+    ...t,
+    type_name: NODE_KIND_NAMES[Number(t.type)] ?? '',
+    content: `流入方式：${INFLOW_NAMES[Number(t.inflow_type)] ?? ''}，${approval}`,
+  }
+}
+
 function remove<T extends { id: number }>(rows: T[], id: unknown): Envelope {
   const at = rows.findIndex((r) => r.id === Number(id))
   if (at < 0) return fail('记录不存在')
@@ -710,7 +723,7 @@ export const serviceNodeHandlers = [
   api.post(`${BASE}/serviceType/delete`, ({ body }) => remove(db.value.serviceTypes, body.id)),
   // The node types come as `data` itself.
   api.get(`${BASE}/nodeType/getList`, ({ query }) =>
-    ok(db.value.nodeTypes.filter((t) => !isGiven(query.type) || t.type === Number(query.type))),
+    ok(db.value.nodeTypes.filter((t) => !isGiven(query.type) || t.type === Number(query.type)).map(nodeTypeRow)),
   ),
   api.post(`${BASE}/nodeType/addOrUpdate`, ({ body }) => upsert(db.value.nodeTypes, body)),
   api.post(`${BASE}/nodeType/delete`, ({ body }) => remove(db.value.nodeTypes, body.id)),

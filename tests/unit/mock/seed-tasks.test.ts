@@ -211,6 +211,30 @@ describe('services and their flows', () => {
     },
   )
 
+  it('lists each node type with its kind’s name and a line of how its tasks flow, one just added too', async () => {
+    signedInStore(0, BRAND_COMPANY_ID)
+    await serviceApi.nodeTypeAddOrUpdate({ type: 4, name: '完工验收', inflow_type: 3, is_approval: 2 })
+    const rows = (await serviceApi.nodeTypeList())?.data as { name: string; type_name: string; content: string }[]
+    expect(rows.find((r) => r.name === '方案设计')).toMatchObject({
+      type_name: '设计',
+      content: '流入方式：固定人员，需审批',
+    })
+    expect(rows.find((r) => r.name === '完工验收')).toMatchObject({
+      type_name: '外部协同',
+      content: '流入方式：抢单，无需审批',
+    })
+  })
+
+  it('names each attachment of a design scheme by its file', async () => {
+    signedInStore(0, BRAND_COMPANY_ID)
+    const schemes = (await serviceApi.getMaterialList({ obj_type: 2, service_id: 50035, page: 1, size: 99 }))?.data as {
+      list: { file_urls: { name: string; value: string }[] }[]
+    }
+    const files = schemes.list.flatMap((s) => s.file_urls)
+    expect(files.length).toBeGreaterThan(0)
+    expect(files.map((f) => f.name)).toEqual(files.map((f) => f.value))
+  })
+
   it('shows each node of the flow once on a running service’s detail, its dynamics none of placeholder', async () => {
     signedInStore(0, BRAND_COMPANY_ID)
     const detail = (await serviceApi.serviceDetail({ id: 50013, select_type: 1 }))?.data as {
