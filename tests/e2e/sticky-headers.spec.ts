@@ -13,6 +13,22 @@ for (const { name, route, header } of [
     route: 'sub-packages/purchase/pages/purchase-order-center/supply-all-order',
     header: '.supply-all-order__head .van-tabs__wrap',
   },
+  // Sticky under the bar: the project board's condition bar, the picker's search, the category column.
+  {
+    name: 'the project board',
+    route: 'sub-packages/map/pages/distribute-leaflets/project-schedule',
+    header: '.condition-bar',
+  },
+  {
+    name: 'the picker of referral officers',
+    route: 'sub-packages/clues/pages/clues/select-other',
+    header: '.select-other__search',
+  },
+  {
+    name: 'the talk library',
+    route: 'sub-packages/clues/pages/talk-library/talk-list',
+    header: '.province-column__entry',
+  },
 ]) {
   test(`the header of ${name} stays right under the bar as the page scrolls`, async ({ openApp, page, shot }) => {
     await openApp({ storage: signedInStorage('brandAdmin'), hash: `#/${route}` })
