@@ -66,6 +66,8 @@ test('picking the goods of a batching task and saving them', async ({ openApp, s
   // A stepper in the cart's list.
   await bar.locator('[data-part="cart-icon"]').click()
   const list = page.locator('[data-part="cart-popup"]:visible')
+  // A chair's weight with its unit.
+  await expect(list.locator('[data-part="cart-line"]').nth(1)).toContainText('6.5 kg')
   await list.locator('[data-part="cart-line"]').first().locator('.van-stepper__plus').click()
   await expect(bar.locator('[data-part="cart-counts"]')).toHaveText('共3款6件')
   await shot('batching-cart')
