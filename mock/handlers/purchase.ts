@@ -584,6 +584,8 @@ function catalogueRow(goods: MockPurchaseGoods) {
       is_check_stock: s.stock === undefined ? 2 : 1,
       purchase_num: s.purchase_num ?? g.purchase_num,
       weight: s.weight ?? '',
+      // The unit of `weight`: the batching cart writes it after the weight.
+      measure_type: s.weight ? 'kg' : '',
       purchase_activity: activity,
       ...activityTexts,
     })),

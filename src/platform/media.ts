@@ -113,12 +113,28 @@ function pickFiles(accept: string, multiple: boolean, sources: readonly MediaSou
   })
 }
 
-const toLocal = (file: File): LocalMedia => ({
-  path: URL.createObjectURL(file),
-  size: file.size,
-  ...(file.name ? { name: file.name } : {}),
-  ...(file.type ? { type: file.type } : {}),
-})
+/**
+ * The names of the files picked since the app started, by their local address. The address is all
+ * that most callers keep of a picked picture (an uploader's list holds addresses), and the file read
+ * back through it has lost its name: the upload sends this one.
+ */
+const pickedNames = new Map<string, string>()
+
+/** The name of the picked file at a local address (with the new type's extension once compressed). */
+export function pickedFileName(path: string): string | undefined {
+  return pickedNames.get(path)
+}
+
+function toLocal(file: File): LocalMedia {
+  const path = URL.createObjectURL(file)
+  if (file.name) pickedNames.set(path, file.name)
+  return {
+    path,
+    size: file.size,
+    ...(file.name ? { name: file.name } : {}),
+    ...(file.type ? { type: file.type } : {}),
+  }
+}
 
 /** Runs a menu action and tells the user when it could not be done. */
 async function runMenuAction(service: MediaService, index: number, url: string): Promise<void> {

@@ -2,6 +2,7 @@
 // endpoint; records keep the path the server answers with.
 import { API_HOST, FILE_HOST } from '@/config'
 import { http } from '@/platform/http'
+import { pickedFileName } from '@/platform/media'
 import { storage } from '@/platform/storage'
 import { ui } from '@/platform/ui'
 import { nowMs } from './clock'
@@ -136,7 +137,7 @@ export async function sendUpload(
   } = {},
 ): Promise<{ status: number; data: unknown }> {
   const blob = await toBlob(file)
-  const fileName = givenName || fileNameOf(blob)
+  const fileName = givenName || (typeof file === 'string' ? pickedFileName(file) : undefined) || fileNameOf(blob)
   return http.upload({
     url,
     name: 'file',

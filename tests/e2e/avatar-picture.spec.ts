@@ -38,7 +38,8 @@ test('a large photo chosen as the avatar uploads compressed and shows as the new
     page,
     UPLOAD_PATH,
   )
-  expect(upload.file.name).toMatch(/\.jpg$/)
+  // The picked file's name, with the extension of the type it was saved again in.
+  expect(upload.file.name).toBe('IMG_2041.jpg')
   expect(upload.file.size).toBeLessThan(original.length / 2)
   expect(upload.module_directory).toBe('21')
   // The uploaded picture is a JPEG the browser reads, at most 1600 px on its long side.

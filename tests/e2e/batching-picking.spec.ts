@@ -36,6 +36,12 @@ test('picking the goods of a batching task and saving them', async ({ openApp, s
   await pick.locator('[data-part="product-row"][data-id="6001"] [data-part="add-icon"]').click()
   const popup = page.locator('[data-part="sku-popup"]:visible')
   await expect(popup.locator('[data-part="sku-price"]')).toHaveCount(0)
+  await expect(popup.locator('[data-part="sku-unit"]')).toHaveText('张')
+  await expect(popup.locator('[data-part="sku-title"]')).toHaveText('产品1.4米')
+  await expect(popup.locator('[data-part="sku-chosen"]')).toHaveCount(0)
+  await expect(popup.locator('[data-part="quantity-label"]')).toHaveText('数量')
+  await expect(popup.locator('[data-part="sku-count"]')).toHaveText('1件')
+  await shot('batching-sku-popup', popup)
   await popup.locator('[data-part="add-cart"]').click()
   const bar = pick.locator('[data-part="cart-bar"]')
   await expect(bar.locator('[data-part="cart-counts"]')).toHaveText('共1款1件')
@@ -60,6 +66,8 @@ test('picking the goods of a batching task and saving them', async ({ openApp, s
   // A stepper in the cart's list.
   await bar.locator('[data-part="cart-icon"]').click()
   const list = page.locator('[data-part="cart-popup"]:visible')
+  // A chair's weight with its unit.
+  await expect(list.locator('[data-part="cart-line"]').nth(1)).toContainText('6.5 kg')
   await list.locator('[data-part="cart-line"]').first().locator('.van-stepper__plus').click()
   await expect(bar.locator('[data-part="cart-counts"]')).toHaveText('共3款6件')
   await shot('batching-cart')

@@ -90,6 +90,8 @@ test('a designer plans, starts and hands in a scheme, then withdraws it from its
   await detail.locator('.van-tab', { hasText: '设计方案' }).click()
   const scheme = detail.locator('[data-part="scheme"]', { hasText: '客厅与主卧的方案' })
   await expect(scheme.locator('[data-part="scheme-status"]')).toHaveText('审批中')
+  // The picture is captioned with the name it was picked under.
+  await expect(scheme).toContainText('plan.png')
   await shot('design-detail-schemes')
   await scheme.locator('[data-part="scheme-more"]').click()
   const schemePage = pageAt(page, SCHEME)

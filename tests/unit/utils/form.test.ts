@@ -1,7 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mockControl } from '@mock/control'
 import { tokenFor } from '@mock/data/users'
 import { FILE_HOST } from '@mock/handlers/upload'
+import { http } from '@/platform/http'
+import { browserMedia } from '@/platform/media'
 import { storage } from '@/platform/storage'
 import { browserUi, setUi } from '@/platform/ui'
 import { setClock } from '@/utils/clock'
@@ -123,6 +125,25 @@ describe('uploadFileImg', () => {
     await expect(uploadFileImg(picture())).rejects.toThrow()
     expect(headerOf(uploads()[0], 'authorization')).toBe('')
     expect(shown.toasts).toHaveLength(1)
+  })
+
+  // A picked picture reaches the upload as its local address only, the name left behind.
+  it('sends a picked picture under its own name, as a single file or in a list', async () => {
+    const answer = browserMedia.chooseImages({ count: 2 })
+    const input = document.querySelector<HTMLInputElement>('input[type="file"]')!
+    Object.defineProperty(input, 'files', { value: [picture('living-room.png'), picture('IMG_0002.jpg')] })
+    input.dispatchEvent(new Event('change'))
+    const picked = await answer
+    if (!picked.ok) throw new Error('nothing picked')
+    const [first, second] = picked.value.map((p) => p.path)
+    // Read back through its address a picked file is a bare Blob (this test browser fetches no blob: address).
+    vi.spyOn(http, 'download').mockResolvedValue(new Blob([new Uint8Array([137, 80])], { type: 'image/png' }))
+    await expect(uploadFileImg(first, 7)).resolves.toMatchObject({ name: 'living-room.png' })
+    await uploadPhotos([second], 1)
+    expect(uploads().map((req) => (req.body as { file: { name: string } }).file.name)).toEqual([
+      'living-room.png',
+      'IMG_0002.jpg',
+    ])
   })
 })
 
