@@ -408,6 +408,27 @@ describe('customer source picker (ClientSourse)', () => {
       [],
     ])
   })
+
+  it('a long source folds behind "展开" with an arrow, and "重置" carries its icon', async () => {
+    const child = Array.from({ length: 9 }, (_, i) => ({ id: 100 + i, name: `渠道${i + 1}` }))
+    const wrapper = mount(ClueSourse, {
+      props: { pickerListData: prepareSourceList([{ id: 3, name: '异业联盟', child }]), title: '客户来源' },
+      attachTo: document.body,
+    })
+    ;(wrapper.vm as unknown as ClueSourseExpose).open(null)
+    await settle(3)
+    const sheet = document.body.querySelector('.clue-sourse')!
+    const fold = sheet.querySelector<HTMLButtonElement>('[data-part="fold"]')!
+    expect(fold.textContent).toContain('展开')
+    expect(fold.querySelector('.van-icon-arrow-down')).not.toBeNull()
+    expect(sheet.querySelectorAll('.wq-chip')).toHaveLength(8)
+    fold.click()
+    await settle(3)
+    expect(fold.textContent).toContain('收起')
+    expect(sheet.querySelectorAll('.wq-chip')).toHaveLength(10)
+    expect(sheet.querySelectorAll('.clue-sourse__btn')[0].querySelector('.van-icon')).not.toBeNull()
+    wrapper.unmount()
+  })
 })
 
 describe('customer sort list and the 新建 button', () => {
