@@ -1,7 +1,22 @@
 // A read for one part of a page fails on a page whose top is not the kit's navigation bar alone (a
 // search bar fixed over a sticky filter row, a sticky header that holds the bar): the notice stands under
 // those bars where it can be read and tapped, its retry asks again, and the notice goes.
-import { expect, failAtStart, pageAt, requestQueries, signedInStorage, test } from './fixtures'
+import type { Locator, Page } from '@playwright/test'
+import { expect, failAtStart, pageAt, requestQueries, signedInStorage, test, type OpenOptions } from './fixtures'
+
+/** Opens `route` as the brand administrator with the read of `path` failing, and waits for the notice. */
+async function openWithPartFailing(
+  page: Page,
+  openApp: (options?: OpenOptions) => Promise<Page>,
+  route: string,
+  path: string,
+): Promise<Locator> {
+  await failAtStart(page, [{ method: 'GET', path }], { networkError: true })
+  await openApp({ storage: signedInStorage('brandAdmin'), hash: `#/${route}` })
+  const notice = pageAt(page, route).locator('[data-part="side-failed"]')
+  await expect(notice).toContainText('部分内容加载失败')
+  return notice
+}
 
 for (const { name, route, path } of [
   {
@@ -22,10 +37,7 @@ for (const { name, route, path } of [
     expectConsole,
   }) => {
     expectConsole(/Failed to load resource|net::ERR_FAILED/)
-    await failAtStart(page, [{ method: 'GET', path }], { networkError: true })
-    await openApp({ storage: signedInStorage('brandAdmin'), hash: `#/${route}` })
-    const notice = pageAt(page, route).locator('[data-part="side-failed"]')
-    await expect(notice).toContainText('部分内容加载失败')
+    const notice = await openWithPartFailing(page, openApp, route, path)
     // Drawn on top where it stands: nothing of the page lies over its middle.
     const isOnTop = await notice.evaluate((el) => {
       const box = el.getBoundingClientRect()
@@ -68,11 +80,8 @@ for (const { name, route, path, row } of [
     expectConsole,
   }) => {
     expectConsole(/Failed to load resource|net::ERR_FAILED/)
-    await failAtStart(page, [{ method: 'GET', path }], { networkError: true })
-    await openApp({ storage: signedInStorage('brandAdmin'), hash: `#/${route}` })
+    await openWithPartFailing(page, openApp, route, path)
     const host = pageAt(page, route)
-    const notice = host.locator('[data-part="side-failed"]')
-    await expect(notice).toContainText('部分内容加载失败')
     // Scrolled to `by`, measured in the next frame, once the page has taken its scroll.
     const measure = (by: number) =>
       host.evaluate(
