@@ -107,6 +107,13 @@ describe('customer filter form', () => {
     expect(form(wrapper).submit()!.model2.isSelectSigning).toBe('')
   })
 
+  it('every picker row shows its arrow, 区域 too (its picker draws the value)', async () => {
+    const wrapper = await mountForm('store')
+    const rows = wrapper.findAll('.screen-client__row')
+    expect(rows.length).toBeGreaterThan(5)
+    for (const r of rows) expect(r.find('.van-cell__right-icon').exists(), r.text()).toBe(true)
+  })
+
   it('brand side: 新商 then 老商 marks 全部 too; 全部 again unmarks all', async () => {
     const wrapper = await mountForm('brand')
     await chip(wrapper, '新商').trigger('click')
