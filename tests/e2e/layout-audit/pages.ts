@@ -210,7 +210,6 @@ export const EMPTY_PAGES: Record<string, string> = {
   'pages/index/my': 'a page without content that no screen opens; opened by its address it has its bar',
   'pages/index/bottom-bar': 'a page without content that no screen opens',
   'pages/index/web-view': 'the help document, which lies outside the demo; opened without `num` 1 it is empty',
-  'sub-packages/clues/pages/clues/link-webView': 'a web view of the address it is handed; handed none it is empty',
   [`${ORDER_CENTER}/search-order`]:
     'a search that shows its bar alone until the user searches (a new phone has no history)',
 }
@@ -258,6 +257,9 @@ export const UNOPENABLE: Record<string, { accounts?: readonly AuditAccount[]; wh
     why: 'an empty page of the purchase package that nothing opens',
   },
   'sub-packages/retail-orders/pages/web-page': { why: 'a web view of a product page, which lies outside the demo' },
+  'sub-packages/clues/pages/clues/link-webView': {
+    why: 'a web view of the address it is handed; handed none it says it cannot open it and leads back',
+  },
   'sub-packages/after-sale/pages/detail': { accounts: ['storeMember'], why: 'the brand’s review of an after-sale' },
   'sub-packages/after-sale/pages/setting': { accounts: ['storeMember'], why: 'the brand’s after-sale settings' },
   'sub-packages/supply-chain/pages/my-distributor': {
