@@ -122,6 +122,23 @@ describe('GlobalFilter', () => {
     }
   })
 
+  it('opened before the start page stored the regions, the region pop-up fetches them and lists the provinces', async () => {
+    const token = tokenFor(101, BRAND_COMPANY_ID)
+    storage.set('token', token)
+    storage.remove('regionAddress')
+    store.commit('setLoginData', { token, role: 1, user: { company: { id: BRAND_COMPANY_ID, type: 1 } } })
+    try {
+      const w = mountFilter({ echoParams: {} })
+      await settle()
+      await w.find('[data-part="region-text"]').trigger('click')
+      await settle()
+      expect(document.querySelector('.ed-province-select [aria-label="浙江省未选"]')).not.toBeNull()
+    } finally {
+      storage.remove('regionAddress')
+      storage.remove('token')
+    }
+  })
+
   it('a user with a limited range sees the first permitted region although the page passed 全国', async () => {
     store.commit('setLoginData', { token: 't', role: 0, user: { company: { id: 5, brand_company_id: 1, type: 2 } } })
     store.commit('executeData/setProvinceSelect', { ids: [33], names: ['浙江省'] })

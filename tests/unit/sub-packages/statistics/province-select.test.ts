@@ -25,4 +25,20 @@ describe('the execution checks’ region pop-up', () => {
     await settle()
     expect(button()).toBe('确定 · 1')
   })
+
+  it('fetches the regions when the start page never stored them, and sets a value given meanwhile again', async () => {
+    storage.remove(REGION_STORAGE_KEY)
+    const w = mount(ProvinceSelect, {
+      props: { variant: 'report' },
+      global: { plugins: [signedInStore(0, BRAND_COMPANY_ID)] },
+      attachTo: document.body,
+    })
+    const vm = w.vm as unknown as { open(): void; setValue(ids: unknown[]): void }
+    vm.setValue([33])
+    vm.open()
+    await settle()
+    expect(document.querySelector('.province-select [aria-label="浙江省已选"]')).not.toBeNull()
+    expect(document.querySelector('.province-select .wq-bottom-tag__button')?.textContent?.trim()).toBe('确定 · 1')
+    w.unmount()
+  })
 })

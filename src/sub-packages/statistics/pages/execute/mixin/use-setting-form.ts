@@ -3,7 +3,7 @@
 import { ref } from 'vue'
 import { useStore } from 'vuex'
 import { storage } from '@/platform/storage'
-import { REGION_STORAGE_KEY } from '@/utils/load-data-store'
+import { ensureRegions, REGION_STORAGE_KEY } from '@/utils/load-data-store'
 import { isAdminRole } from '../../../hub-model'
 import { DATE_LIST, defaultSettingForm, policyAreaOf, type SettingForm } from './setting-mixin'
 
@@ -37,6 +37,7 @@ export function useSettingForm() {
     } catch {
       return
     }
+    await ensureRegions(store)
     const area = policyAreaOf(policy, storage.get(REGION_STORAGE_KEY))
     if (area) settingForm.value.provinceSelect = area
   }
