@@ -87,6 +87,8 @@ const OPENINGS: Record<string, { query?: string; account?: DemoAccount; tab?: tr
   'sub-packages/execute-data/pages/fitment/fitment-data': { query: dashboard(709, '施工派单数据', 'build') },
   'sub-packages/execute-data/pages/investment/investment-data': { query: dashboard(703, '招商数据', 'merchants') },
   'sub-packages/execute-data/pages/product-data/product-data': { query: dashboard(712, '产品数据', 'product') },
+  'sub-packages/achievements/pages/achievements': {},
+  'sub-packages/target/pages/target/my-target': {},
   // Its SCRM tasks and its work circle's task filter each read the points settings.
   'sub-packages/new-workbench/pages/new-workbench': { twice: '/manage/integral/task/list' },
 }
