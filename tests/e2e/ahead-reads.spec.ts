@@ -5,6 +5,10 @@ import type { Page } from '@playwright/test'
 import { listPageReads } from '../../build/pages'
 import { expect, pageAt, signedInStorage, test, topRoute, type DemoAccount } from './fixtures'
 
+/** The query the execution-data home opens a module's dashboard with, for an administrator. */
+const dashboard = (id: number, name: string, key: string, type = 1) =>
+  `?module=${encodeURIComponent(JSON.stringify({ id, name, key, children: [] }))}&type=${type}&regionType=&regionRange=`
+
 /**
  * The query each declared page is opened with (a record of the demo's world), and by whom; a home tab
  * (`tab`) is switched to, and the pages after it open over it. `twice`: a path the page's own parts
@@ -71,6 +75,20 @@ const OPENINGS: Record<string, { query?: string; account?: DemoAccount; tab?: tr
   'sub-packages/recharge-gold-coin/pages/payment-details': { query: '?id=80013&status=1', account: 'storeMember' },
   'sub-packages/target/pages/brand-target/target': {},
   'sub-packages/statistics/pages/execute-data-home': {},
+  'sub-packages/execute-data/pages/retail-money/retail-money': { query: dashboard(705, '回款数据', 'collection') },
+  'sub-packages/execute-data/pages/returned-money/returned-money': {
+    query: dashboard(706, '零售数据', 'retail', 2),
+    account: 'storeAdmin',
+  },
+  'sub-packages/execute-data/pages/delivery/delivery': { query: dashboard(707, '涂料发货数据', 'delivery_coating') },
+  'sub-packages/execute-data/pages/delivery/curtain-delivery': {
+    query: dashboard(708, '窗帘发货数据', 'delivery_curtain'),
+  },
+  'sub-packages/execute-data/pages/fitment/fitment-data': { query: dashboard(709, '施工派单数据', 'build') },
+  'sub-packages/execute-data/pages/investment/investment-data': { query: dashboard(703, '招商数据', 'merchants') },
+  'sub-packages/execute-data/pages/product-data/product-data': { query: dashboard(712, '产品数据', 'product') },
+  'sub-packages/achievements/pages/achievements': {},
+  'sub-packages/target/pages/target/my-target': {},
   // Its SCRM tasks and its work circle's task filter each read the points settings.
   'sub-packages/new-workbench/pages/new-workbench': { twice: '/manage/integral/task/list' },
 }

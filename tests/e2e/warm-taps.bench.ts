@@ -42,6 +42,9 @@ const CONTRACTS = 'sub-packages/contract/pages/contract/my-contract'
 const CONTRACT = 'sub-packages/contract/pages/contract/contract-detail'
 const NEW_APPROVAL = 'sub-packages/approve/pages/new-approve'
 const MY_APPROVALS = 'sub-packages/approve/pages/my-approve'
+const DATA_TAB = 'pages/index/my-statistics'
+const DATA_HOME = 'sub-packages/statistics/pages/execute-data-home'
+const COLLECTION_DASHBOARD = 'sub-packages/execute-data/pages/retail-money/retail-money'
 
 /** The first rows of each screen: what the user waits for (the selector of a page on top). */
 const ROWS = {
@@ -52,6 +55,8 @@ const ROWS = {
   [CONTRACTS]: `${pageScope(CONTRACTS)}:not([aria-hidden="true"]) [data-part="row"]`,
   [CONTRACT]: `${pageScope(CONTRACT)}:not([aria-hidden="true"]) [data-part="header"]`,
   [MY_APPROVALS]: `${pageScope(MY_APPROVALS)}:not([aria-hidden="true"]) .wq-approve-card__card`,
+  // The dashboard's brief: drawn once its block list and its figures are in.
+  [COLLECTION_DASHBOARD]: `${pageScope(COLLECTION_DASHBOARD)}:not([aria-hidden="true"]) [data-part="brief-cell"]`,
 } as const
 
 /** What a journey cannot beat: the debounce or the round trips that must follow one another, then drawing. */
@@ -171,6 +176,14 @@ const JOURNEYS: Journey[] = [
     },
     rows: ROWS[MY_APPROVALS],
     floor: { debounce: 0, trips: 1, draw: DRAW_MS, why: 'one round trip + drawing: a tab bar waits for nothing' },
+  },
+  {
+    name: '数据 → 回款数据 dashboard',
+    user: 'brandAdmin',
+    start: DATA_TAB,
+    reach: async (page) => pageAt(page, DATA_HOME).getByText('回款数据', { exact: true }),
+    rows: ROWS[COLLECTION_DASHBOARD],
+    floor: TRIP_DEBOUNCED,
   },
   {
     name: '消息 → 工作台',

@@ -16,6 +16,13 @@ export function toBlocks(data: unknown): DashboardBlock[] | null {
   return Array.isArray(data) ? (data as DashboardBlock[]) : null
 }
 
+/** What the block list is asked with for `params`; null without a module id (nothing is asked). */
+export function blockListBody(params: { moduleId: unknown; type: unknown }): Record<string, unknown> | null {
+  const { moduleId, type } = params
+  if (moduleId === '' || moduleId === undefined || moduleId === null) return null
+  return { module_id: moduleId, type }
+}
+
 /** `params` gives the module id and the data source; without a module id nothing is asked. */
 export function useBlockList(params: () => { moduleId: unknown; type: unknown }) {
   const store = useStore()
@@ -25,10 +32,10 @@ export function useBlockList(params: () => { moduleId: unknown; type: unknown })
   const own = useOwnRead()
 
   async function loadBlocks(): Promise<void> {
-    const { moduleId, type } = params()
-    if (moduleId === '' || moduleId === undefined || moduleId === null) return
+    const body = blockListBody(params())
+    if (!body) return
     try {
-      const res = await latest.run({ module_id: moduleId, type })
+      const res = await latest.run(body)
       if (isStale(res)) return
       own.take(res)
       if (!isOk(res)) return

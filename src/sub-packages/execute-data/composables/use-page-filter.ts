@@ -15,17 +15,59 @@ export interface PageFilterStart {
   moduleId?: number | string
 }
 
-export function usePageFilter(start: PageFilterStart) {
-  const moduleId = ref<number | string>(start.moduleId ?? '')
-  const moduleData = shallowRef<ModuleRecord | null>(null)
-  const currentDataType = ref(-1)
-  const globalParams = ref<GlobalParams>(start.globalParams)
-  const provinceSelect = ref<ProvinceSelect>({ ids: [...WHOLE_COUNTRY.ids!], names: [...WHOLE_COUNTRY.names!] })
-  const regionType = ref(0)
-  const regionDimension = ref(start.regionDimension)
-  const onJump = ref(false)
+/** The filter state as the page's requests read it. */
+export interface PageFilterState {
+  moduleId: number | string
+  dataType: number
+  globalParams: GlobalParams
+  provinceSelect: ProvinceSelect
+  regionType: number
+  regionDimension: number
+  onJump: boolean
+}
 
-  const state = computed(() => ({
+/** The state of a page whose query is not read yet. */
+export function startFilterState(start: PageFilterStart): PageFilterState {
+  return {
+    moduleId: start.moduleId ?? '',
+    dataType: -1,
+    globalParams: start.globalParams,
+    provinceSelect: { ids: [...WHOLE_COUNTRY.ids!], names: [...WHOLE_COUNTRY.names!] },
+    regionType: 0,
+    regionDimension: start.regionDimension,
+    onJump: false,
+  }
+}
+
+/**
+ * `state` after what the query gave: module, source, region type, record, regions, drill mark; a query
+ * dimension wins over `dimension` (the page's own first dimension for the region type, when it has one).
+ * The page's load and the reads its tap sends ahead both start from it.
+ */
+export function withQuery(state: PageFilterState, read: ModuleQueryState, dimension?: number): PageFilterState {
+  return {
+    moduleId: read.module ? read.module.id : state.moduleId,
+    dataType: read.dataType ?? state.dataType,
+    globalParams: read.globalParams,
+    provinceSelect: read.provinceSelect ?? state.provinceSelect,
+    regionType: read.regionType,
+    regionDimension: read.dimension ?? dimension ?? state.regionDimension,
+    onJump: read.onJump,
+  }
+}
+
+export function usePageFilter(start: PageFilterStart) {
+  const first = startFilterState(start)
+  const moduleId = ref<number | string>(first.moduleId)
+  const moduleData = shallowRef<ModuleRecord | null>(null)
+  const currentDataType = ref(first.dataType)
+  const globalParams = ref<GlobalParams>(first.globalParams)
+  const provinceSelect = ref<ProvinceSelect>(first.provinceSelect)
+  const regionType = ref(first.regionType)
+  const regionDimension = ref(first.regionDimension)
+  const onJump = ref(first.onJump)
+
+  const state = computed<PageFilterState>(() => ({
     moduleId: moduleId.value,
     dataType: currentDataType.value,
     globalParams: globalParams.value,
@@ -35,22 +77,17 @@ export function usePageFilter(start: PageFilterStart) {
     onJump: onJump.value,
   }))
 
-  /**
-   * What the query gave: module, source, region type, record, regions, drill mark; a query dimension
-   * wins over `dimension` (the page's own first dimension for the region type, when it has one).
-   */
+  /** What the query gave (see `withQuery`). */
   function takeQuery(read: ModuleQueryState, dimension?: number) {
-    if (read.module) {
-      moduleData.value = read.module
-      moduleId.value = read.module.id
-    }
-    if (read.dataType !== null) currentDataType.value = read.dataType
-    regionType.value = read.regionType
-    globalParams.value = read.globalParams
-    if (read.provinceSelect) provinceSelect.value = read.provinceSelect
-    if (dimension !== undefined) regionDimension.value = dimension
-    if (read.dimension !== null) regionDimension.value = read.dimension
-    onJump.value = read.onJump
+    if (read.module) moduleData.value = read.module
+    const next = withQuery(state.value, read, dimension)
+    moduleId.value = next.moduleId
+    currentDataType.value = next.dataType
+    regionType.value = next.regionType
+    globalParams.value = next.globalParams
+    provinceSelect.value = next.provinceSelect
+    regionDimension.value = next.regionDimension
+    onJump.value = next.onJump
   }
 
   /** "查询": the filter's record and regions; a drilled page is then an ordinary one. */

@@ -85,9 +85,30 @@ export interface InvestmentState {
   dealerSelectId: number
 }
 
+/** The dealer table's first chip. */
+export const START_DEALER_CHIP = 4
+/** The comparison chart's choice before its first answer names the indicators and comparisons. */
+export const START_COMPARE: Readonly<CompareChoice> = Object.freeze({ indicator_key: '', compare_type: '' })
+export interface CompareChoice {
+  indicator_key: string
+  compare_type: string
+}
+
+/** The state a dashboard opened with `read` starts from: the page's load takes it, its tap's reads are built from it. */
+export function openingState(read: InvestmentStart): InvestmentState {
+  return {
+    moduleId: read.module?.id ?? '',
+    dataType: read.dataType ?? -1,
+    globalParams: read.globalParams,
+    regionType: read.regionType,
+    regionDimension: read.regionDimension,
+    dealerSelectId: START_DEALER_CHIP,
+  }
+}
+
 export const briefRequest = (s: InvestmentState) => ({ module_id: s.moduleId, ...filterFieldsOf(s.globalParams) })
 
-export function trendRequest(s: InvestmentState, choice: { indicator_key: string; compare_type: string }) {
+export function trendRequest(s: InvestmentState, choice: CompareChoice) {
   return { ...briefRequest(s), indicator_key: choice.indicator_key, compare_type: choice.compare_type }
 }
 

@@ -12,6 +12,7 @@ import {
 } from '../mixin/mixin'
 import { filterOptional, getTimeString, showEl } from './index'
 import { getJumpType, getRegionDimension, type DimensionMap } from './table'
+import { startFilterState, withQuery } from '../composables/use-page-filter'
 
 const PAGES = '/sub-packages/execute-data/pages'
 export const COLLECTION_ROUTE = `${PAGES}/retail-money/retail-money`
@@ -25,11 +26,14 @@ export const BUILD_ROUTE = `${PAGES}/fitment/fitment-data`
 export const BUILD_DETAIL_ROUTE = `${PAGES}/fitment/fitment-region-detail`
 export const BUILD_PROJECT_ROUTE = `${PAGES}/fitment/project-more`
 
+/** The block list is asked for with `type` 1 whatever the data source. */
+export const BLOCK_LIST_TYPE = 1
 /** `source` 2: the store side's own data. */
 export const STORE_DATA = 2
 export const BRAND_DATA = 1
-/** Company `type` 1: the brand side. */
+/** Company `type` 1: the brand side; 2: a store. */
 export const BRAND_COMPANY = 1
+const STORE_COMPANY = 2
 /** Region type 5: one company (the store side's own department). */
 export const COMPANY_REGION_TYPE = 5
 const CITY_TYPE = 3
@@ -316,6 +320,48 @@ export interface DashboardState {
   onJump: boolean
   indicator: string
   compare: string
+}
+
+/** The session's user as a dashboard's start reads it. */
+export interface DashboardUser {
+  company?: { type?: unknown }
+  department_ids?: unknown
+  department_name?: unknown
+}
+
+/** What a dashboard opened with `query` starts from: its requests' state and the region row's text. */
+export interface DashboardOpening {
+  read: ModuleQueryState
+  state: DashboardState
+  /** Shown in place of the region names ('' shows them). */
+  regionName: string
+}
+
+/**
+ * The start of the dashboard `config` opened with `query` by `user`: the page's load takes it, and its
+ * tap sends the reads built from it ahead, so both ask alike. The retail dashboard of a store starts at
+ * the store's own first department.
+ */
+export function openDashboard(
+  config: DashboardConfig,
+  query: Readonly<Record<string, unknown>>,
+  user: DashboardUser | undefined,
+): DashboardOpening {
+  const filterStart = { globalParams: startParams(config), regionDimension: config.regionDimension, moduleId: -1 }
+  const read = readPageQuery(query, filterStart.globalParams, config.queryFields)
+  const filter = withQuery(startFilterState(filterStart), read)
+  const companyType = Number(user?.company?.type)
+  let regionName = ''
+  if (config.kind === 'retail' && companyType === STORE_COMPANY) {
+    filter.globalParams = {
+      ...filter.globalParams,
+      type: COMPANY_REGION_TYPE,
+      range: String(user?.department_ids ?? '').split(',')[0],
+    }
+    regionName = String(user?.department_name ?? '').split(',')[0]
+  }
+  const indicator = startIndicator(config, companyType, filter.dataType)
+  return { read, state: { ...filter, indicator, compare: config.compare }, regionName }
 }
 
 export function briefRequest(s: DashboardState) {

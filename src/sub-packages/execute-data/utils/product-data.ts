@@ -4,11 +4,24 @@
 import type { ProvinceSelect } from '@/store/modules/execute-data'
 import type { TableRow } from '@/components/table-shower/table'
 import type { BriefItem, ProductGroup } from '../components/brief'
-import { dashboardRecord, type GlobalParams, type ModuleRecord } from '../mixin/mixin'
+import {
+  dashboardRecord,
+  emptyModuleQuery,
+  readModuleQuery,
+  type GlobalParams,
+  type ModuleQueryState,
+  type ModuleRecord,
+} from '../mixin/mixin'
+import { startFilterState, withQuery } from '../composables/use-page-filter'
 import { filterOptional, getTimeString } from './index'
 import { canRightJump, canRightJumpWithDimension, getRegionDimension, type DimensionMap } from './table'
 import { filterFieldsOf } from './table-detail'
-import { regionDetailRecord, type DashboardState, type DetailState as RegionDetailState } from './money-dashboard'
+import {
+  regionDetailRecord,
+  type DashboardState,
+  type DashboardUser,
+  type DetailState as RegionDetailState,
+} from './money-dashboard'
 
 const PAGES = '/sub-packages/execute-data/pages/product-data'
 export const PRODUCT_DATA_ROUTE = `${PAGES}/product-data`
@@ -32,6 +45,10 @@ const ALL_CATEGORIES = { id: 0, name: '全部' }
 /** Brief figures drawn on one line above the tiles. */
 const ACROSS_KEYS: readonly string[] = ['shelf_goods_num', 'shelf_sku_num']
 export const PRODUCT_TITLE = '产品数据'
+/** The dashboard's block list is asked for with `type` 1 whatever the data source. */
+export const PRODUCT_BLOCK_LIST_TYPE = 1
+/** The goods types of the category selector: those shown to the brand side. */
+export const PRODUCT_GOODS_TYPE_QUERY = Object.freeze({ is_show_b: 1 })
 
 const jsonOf = (value: unknown) => (value === null || value === undefined ? '' : JSON.stringify(value))
 const copySelect = (s: ProvinceSelect): ProvinceSelect => ({ ids: [...(s.ids ?? [])], names: [...(s.names ?? [])] })
@@ -71,6 +88,37 @@ export function splitBrief(data: unknown): ProductGroup[] | null {
 
 /** The money dashboard's state less its trend choice (indicator and comparison). */
 export type ProductDashboardState = Omit<DashboardState, 'indicator' | 'compare'>
+
+/** The dashboard's start, as the money dashboards': its filter's first region dimension and module id. */
+const DASHBOARD_START_DIMENSION = 1
+export const dashboardFilterStart = () => ({
+  globalParams: dashboardStartParams(),
+  regionDimension: DASHBOARD_START_DIMENSION,
+  moduleId: -1,
+})
+
+/**
+ * What the dashboard opened with `query` by `user` starts from: the page's load takes it, its tap's reads
+ * are built from it. The page does not read `regionRange` (its range comes from the filter record or the
+ * region); a store-side user sees his own company's figures.
+ */
+export function openProductDashboard(
+  query: Readonly<Record<string, unknown>>,
+  user: DashboardUser | undefined,
+): { read: ModuleQueryState; state: ProductDashboardState } {
+  const start = dashboardFilterStart()
+  const read = readModuleQuery(
+    { ...query, regionRange: '' },
+    emptyModuleQuery(start.globalParams, Number(start.globalParams.type) || 0),
+    ['module', 'type', 'regionType', 'globalParams', 'region', 'onJump'],
+  )
+  const state = withQuery(startFilterState(start), read)
+  if (Number(user?.company?.type) === STORE_SIDE) {
+    const firstDepartment = String(user?.department_ids ?? '').split(',')[0]
+    state.globalParams = { ...state.globalParams, type: COMPANY_REGION_TYPE, range: firstDepartment }
+  }
+  return { read, state }
+}
 
 const dashboardFields = (p: GlobalParams, keys: readonly string[]) =>
   filterOptional({ ...p }, p.time_type === '' ? [...keys, 'time_range'] : keys)

@@ -90,6 +90,13 @@ export function openIndicatorsOf(groups: unknown): TargetIndicator[] {
 /** "YYYY-MM" of a year and a month 1 to 12. */
 export const monthText = (year: number | string, month: number | string) => `${year}-${String(month).padStart(2, '0')}`
 
+/** The month the target pages open on: the current one. */
+export const startMonth = (today: Date): SelectedMonth => ({
+  curYear: today.getFullYear(),
+  selYear: today.getFullYear(),
+  selMouth: today.getMonth() + 1,
+})
+
 /** A month before the current one ("YYYY-MM" compared as a six-digit number). */
 export function isPastMonth(month: string, today: Date): boolean {
   const current = today.getFullYear() * 100 + today.getMonth() + 1
