@@ -1,1 +1,1 @@
-export function writeCompressedCopies(dir: string): Promise<void>
+export function writeCompressedCopies(dir: string, options?: { brotli?: boolean }): Promise<void>

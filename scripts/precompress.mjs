@@ -24,21 +24,26 @@ async function filesUnder(dir) {
   return nested.flat()
 }
 
-/** Writes a `.br` and a `.gz` copy of each text file of `dir` of MIN_BYTES or more, each if it is smaller. */
-export async function writeCompressedCopies(dir) {
+/**
+ * Writes a `.br` and a `.gz` copy of each text file of `dir` of MIN_BYTES or more, each if it is smaller;
+ * `brotli: false` writes the gzip copies only.
+ */
+export async function writeCompressedCopies(dir, { brotli: withBrotli = true } = {}) {
   const files = (await filesUnder(dir)).filter((file) => TEXT_FILES.has(extname(file).toLowerCase()))
   await Promise.all(
     files.map(async (file) => {
       const body = await readFile(file)
       if (body.length < MIN_BYTES) return
-      const packed = await brotli(body, {
-        params: {
-          [constants.BROTLI_PARAM_QUALITY]: constants.BROTLI_MAX_QUALITY,
-          [constants.BROTLI_PARAM_SIZE_HINT]: body.length,
-          [constants.BROTLI_PARAM_MODE]: constants.BROTLI_MODE_TEXT,
-        },
-      })
-      if (packed.length < body.length) await writeFile(`${file}.br`, packed)
+      if (withBrotli) {
+        const packed = await brotli(body, {
+          params: {
+            [constants.BROTLI_PARAM_QUALITY]: constants.BROTLI_MAX_QUALITY,
+            [constants.BROTLI_PARAM_SIZE_HINT]: body.length,
+            [constants.BROTLI_PARAM_MODE]: constants.BROTLI_MODE_TEXT,
+          },
+        })
+        if (packed.length < body.length) await writeFile(`${file}.br`, packed)
+      }
       const zipped = await gzip(body, { level: constants.Z_BEST_COMPRESSION })
       if (zipped.length < body.length) await writeFile(`${file}.gz`, zipped)
     }),
