@@ -1,5 +1,4 @@
 // @vitest-environment node
-// @vitest-environment node
 // (The demo server's web requests are Node's own, as in the process that `npm start` runs.)
 // The demo server's edges, over real HTTP on loopback: bad requests answered with a status and an envelope
 // (never a crash, never a file outside its folders), compression and cache headers, CORS with a cached preflight,
