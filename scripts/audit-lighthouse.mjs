@@ -74,7 +74,7 @@ function printTable(rows) {
 async function serveDemo() {
   if (!IS_SERVER) {
     ensureBuild(demoDirOf(), 'mock', 'the demo')
-    const { server, port } = await listen(createStaticServer(demoDirOf()))
+    const { server, port } = await listen(await createStaticServer(demoDirOf()))
     return { port, close: () => server.close() }
   }
   const dir = buildServer()
@@ -89,7 +89,7 @@ async function main() {
   const demo = await serveDemo()
   ensureBuild(join(ROOT, 'dist'), '', 'the production app')
   const [tools, seeded] = await Promise.all([loadLighthouse(), seededStorages()])
-  const production = await listen(createStaticServer(join(ROOT, 'dist')))
+  const production = await listen(await createStaticServer(join(ROOT, 'dist')))
   const servers = { demo, production: { port: production.port, close: () => production.server.close() } }
   mkdirSync(REPORTS, { recursive: true })
   const rows = []

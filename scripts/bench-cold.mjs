@@ -128,7 +128,7 @@ async function main() {
   }
   if (BUILDS.some((b) => b.name === 'demo')) {
     ensureBuild(demoDirOf(), 'mock', 'the demo')
-    const { server, port } = await listen(createStaticServer(demoDirOf()))
+    const { server, port } = await listen(await createStaticServer(demoDirOf()))
     servers.demo = { port, close: () => new Promise((done) => server.close(done)) }
   }
   const [tools, seeded] = await Promise.all([loadLighthouse(), seededStorages()])

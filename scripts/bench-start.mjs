@@ -187,7 +187,7 @@ function printTable(results) {
 async function main() {
   build()
   const { server, port } = await listen(
-    createStaticServer(OUT, {
+    await createStaticServer(OUT, {
       routes: { [`${API_PREFIX}/`]: answerApi },
     }),
   )

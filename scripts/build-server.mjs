@@ -2,14 +2,15 @@
 // Builds the demo server into dist-server/ (edition 2: dist-server-2/) when its inputs changed since the
 // last build: the app built as for production (`vite build --mode server`: .env.server sets its API host
 // and file host to the server's own origin, "/api" and "/demo/cdn-oss", and shows the settings page's
-// 重置演示数据), in app/, and the fake API bundled for Node, in server.mjs, with the same build settings.
+// 重置演示数据), in app/, the demo's own files in demo/, and the fake API bundled for Node, in server.mjs,
+// with the same build settings.
 // `--test-pages` also builds the test-only pages of tests/pages/ into the app (the opening benchmarks'
 // launcher and same frames), into dist-server-tests/ (dist-server-2-tests/). `--out DIR` builds into DIR
 // instead: an app built with its API on another origin (VITE_API_HOST, VITE_FILE_HOST) keeps its own folder.
 //
 //   node scripts/build-server.mjs [--test-pages] [--out DIR] [--force]   (npm run build:server)
 import { spawnSync } from 'node:child_process'
-import { writeFileSync } from 'node:fs'
+import { cpSync, writeFileSync } from 'node:fs'
 import { readFile } from 'node:fs/promises'
 import { dirname, join, relative, resolve } from 'node:path'
 import { fileURLToPath } from 'node:url'
@@ -45,10 +46,10 @@ function viteBuild(outDir, env) {
   return spawnSync(process.execPath, args, { cwd: ROOT, stdio: 'inherit', env }).status === 0
 }
 
-/** The built app's brotli copies (scripts/precompress.mjs), made in a process of its own: the build waits. */
-function precompress(appDir) {
+/** The brotli and gzip copies of a folder's files (scripts/precompress.mjs), made in a process of its own: the build waits. */
+function precompress(dir) {
   const script = join(ROOT, 'scripts', 'precompress.mjs')
-  return spawnSync(process.execPath, [script, appDir], { cwd: ROOT, stdio: 'inherit' }).status === 0
+  return spawnSync(process.execPath, [script, dir], { cwd: ROOT, stdio: 'inherit' }).status === 0
 }
 
 /**
@@ -127,6 +128,9 @@ export function buildServer({ env = process.env, testPages = false, force = fals
   const done = rebuildDemo(dir, stamp, (outDir) => {
     if (!viteBuild(join(outDir, 'app'), { ...process.env, ...settings })) return false
     if (!precompress(join(outDir, 'app'))) return false
+    // The demo's own files (public/demo/, which the app's build leaves out), with their copies beside them.
+    cpSync(join(ROOT, 'public', 'demo'), join(outDir, 'demo'), { recursive: true })
+    if (!precompress(join(outDir, 'demo'))) return false
     return bundleServerApart(outDir, settings)
   })
   if (!done) return null

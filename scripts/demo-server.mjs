@@ -114,7 +114,7 @@ export async function serveBuilt(dir, options) {
   const { startDemoServer } = await import(pathToFileURL(entry).href)
   const running = await startDemoServer({
     appDir: join(dir, 'app'),
-    demoDir: join(ROOT, 'public', 'demo'),
+    demoDir: join(dir, 'demo'),
     folder,
     version,
     bulk: options.bulk,

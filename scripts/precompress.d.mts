@@ -1,1 +1,1 @@
-export function writeBrotliCopies(dir: string): Promise<void>
+export function writeCompressedCopies(dir: string, options?: { brotli?: boolean }): Promise<void>

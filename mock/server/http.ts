@@ -1,32 +1,34 @@
 // The demo server's HTTP side: the built app's files, the demo's own files (the fake file host's pictures,
-// its help page) and the fake API (fake-api.ts), answered as a real server answers: compressed when the
-// browser takes it (a built file by the brotli copy its build wrote beside it, else gzipped), hashed files
-// cached for good and the page never, CORS for a page of another origin (the API on a port of its own),
-// and a bad request refused with a status and an envelope that says why.
+// its help page) and the fake API (fake-api.ts), answered as a real server answers: a file by the brotli
+// or gzip copy its build wrote beside it when the browser takes it (sirv), an answer of the fake gzipped,
+// hashed files cached for good and the page never, CORS for a page of another origin (the API on a port
+// of its own), and a bad request refused with a status and an envelope that says why. The Node request
+// reaches the routes below as a web request (hono's Node adapter), as the fake's handlers take it.
 //
 // The fake API's answers name the file host by an origin of its own (`internalOrigin`): each answer names
 // the origin it was asked at instead, and what a request names on that origin reaches the fake as the
 // fake's own. So a phone that opens the machine's network address and a browser on the machine itself
 // each see the pictures at the address they opened, in one world.
 import type { IncomingMessage, ServerResponse } from 'node:http'
-import { readFile, stat } from 'node:fs/promises'
-import { extname, join, resolve, sep } from 'node:path'
-import { promisify } from 'node:util'
-import { gzip as gzipCallback } from 'node:zlib'
+import { realpathSync, statSync } from 'node:fs'
+import { extname, resolve, sep } from 'node:path'
+import { getRequestListener, RequestError, type HttpBindings } from '@hono/node-server'
+import { RESPONSE_ALREADY_SENT } from '@hono/node-server/utils/response'
+import { Hono, type Context } from 'hono'
+import { bodyLimit } from 'hono/body-limit'
+import { compress } from 'hono/compress'
+import { cors } from 'hono/cors'
+import sirv from 'sirv'
 import type { FakeApi, Fault } from './fake-api'
 
 /** The largest request body the server reads (uploads included). */
 const MAX_BODY_BYTES = 50 * 1024 * 1024
 /** How long a browser may keep a CORS preflight's answer (Chromium keeps one for two hours at most). */
 export const PREFLIGHT_MAX_AGE_S = 7200
-/** Smaller answers go as they are: gzip would save nothing worth its header. */
-const GZIP_MIN_BYTES = 1024
 /** Where the demo's own files are served (public/demo/ of the project). */
 const DEMO_FILES_PATH = '/demo'
 /** The file host's uploads, also asked for by their path alone (edition 2 keeps a record's file so). */
 const UPLOADS_PATH = '/uploads'
-
-const gzip = promisify(gzipCallback)
 
 export interface DemoServerOptions {
   /** The built app (index.html, assets/). */
@@ -47,80 +49,34 @@ export interface DemoServerOptions {
   log?: (message: string) => void
 }
 
-const TYPES: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.mjs': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.json': 'application/json',
-  '.txt': 'text/plain; charset=utf-8',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.jpeg': 'image/jpeg',
-  '.gif': 'image/gif',
-  '.webp': 'image/webp',
-  '.svg': 'image/svg+xml',
-  '.ico': 'image/x-icon',
-  '.woff2': 'font/woff2',
-  '.mp4': 'video/mp4',
-  '.pdf': 'application/pdf',
-  '.wgt': 'application/octet-stream',
-}
+type Env = { Bindings: HttpBindings; Variables: { origin: string; path: string } }
+type Ctx = Context<Env>
 
 const IMMUTABLE = 'public, max-age=31536000, immutable'
-/** A host as a browser sends it: a name or an address, and a port. */
+/**
+ * A host as a browser sends it: a name or an address, and a port. Checked here, not only by the adapter:
+ * the origin it makes is written into the answers' JSON.
+ */
 const HOST = /^(?:[a-z0-9-]+(?:\.[a-z0-9-]+)*|\[[0-9a-f:.]+\])(?::\d{1,5})?$/i
 /** Header names a preflight may ask for (tokens only: the list is sent back as it came). */
 const HEADER_LIST = /^[a-z0-9-]+(?:\s*,\s*[a-z0-9-]+)*$/i
 /** Headers not handed on to the fake: they belong to this connection. */
-const HOP_HEADERS = new Set(['host', 'connection', 'keep-alive', 'transfer-encoding', 'upgrade', 'expect', 'te'])
+const HOP_HEADERS = ['host', 'connection', 'keep-alive', 'transfer-encoding', 'upgrade', 'expect', 'te']
 
-interface Envelope {
-  code: number
-  msg: string
-  data: unknown
-}
-const envelope = (code: number, msg: string): Envelope => ({ code, msg, data: null })
+const envelope = (code: number, msg: string) => ({ code, msg, data: null })
+const refuse = (code: 400 | 403 | 404 | 405 | 413 | 500, msg: string, headers: Record<string, string> = {}) =>
+  Response.json(envelope(code, msg), { status: code, headers: { 'Cache-Control': 'no-store', ...headers } })
+const badAddress = () => refuse(400, '请求的地址无效')
 
 /** Whether a connection comes from this machine. */
 function isLoopback(address: string | undefined): boolean {
   return /^(?:127(?:\.\d{1,3}){3}|::1|::ffff:127(?:\.\d{1,3}){3})$/.test(address ?? '')
 }
 
-const isCompressible = (type: string) => /^(?:text\/|application\/(?:json|javascript|xml)|image\/svg\+xml)/i.test(type)
 const isJsonType = (type: string) => /^application\/json\b/i.test(type)
-/** Whether the request's Accept-Encoding takes `coding` (named, and not with q=0). */
-function accepts(req: IncomingMessage, coding: 'gzip' | 'br'): boolean {
-  return String(req.headers['accept-encoding'] ?? '')
-    .split(',')
-    .some((item) => {
-      const [name, ...params] = item.split(';').map((part) => part.trim().toLowerCase())
-      return name === coding && !params.some((p) => /^q=0(?:\.0*)?$/.test(p))
-    })
-}
 const isUnder = (path: string, prefix: string) => prefix !== '' && (path === prefix || path.startsWith(`${prefix}/`))
-
-type HeaderMap = Record<string, string>
-
-class TooLarge extends Error {}
-
-/** The request's body, up to `limit` bytes; TooLarge beyond (it stops reading there). */
-function readBody(req: IncomingMessage, limit: number): Promise<Buffer> {
-  if (Number(req.headers['content-length']) > limit) return Promise.reject(new TooLarge())
-  return new Promise((done, fail) => {
-    const chunks: Buffer[] = []
-    let size = 0
-    req.on('data', (chunk: Buffer) => {
-      size += chunk.length
-      if (size > limit) {
-        req.removeAllListeners('data')
-        fail(new TooLarge())
-      } else chunks.push(chunk)
-    })
-    req.on('end', () => done(Buffer.concat(chunks)))
-    req.on('error', fail)
-  })
-}
+/** Whether `file` is `root` or in it, by their real paths (a link out of the folder is outside). */
+const isInside = (file: string, root: string) => file === root || file.startsWith(root + sep)
 
 /** `from` replaced by `to` in every value of a query or a form body. */
 function rewriteForm(text: string, from: string, to: string): string {
@@ -136,302 +92,215 @@ export function createDemoServer(options: DemoServerOptions): (req: IncomingMess
   const { api, apiPath, fileHostPath, internalOrigin } = options
   const appDir = resolve(options.appDir)
   const demoDir = resolve(options.demoDir)
-  const limit = options.maxBodyBytes ?? MAX_BODY_BYTES
   const isAllowed = options.isAllowedOrigin ?? (() => false)
   const log = options.log ?? ((message: string) => console.error(message))
-  const gzipped = new Map<string, { stamp: string; bytes: Buffer }>()
+  const isUploads = (path: string) => isUnder(path, UPLOADS_PATH) || isUnder(path, `${fileHostPath}${UPLOADS_PATH}`)
+  const isAllowedFrom = (from: string | undefined, c: Ctx) => !!from && (from === c.get('origin') || isAllowed(from))
 
-  /** The CORS headers of an answer to `req`: none for a page of an origin not allowed (the browser refuses it). */
-  const corsOf = (req: IncomingMessage, origin: string): HeaderMap => {
-    const from = req.headers.origin
-    if (!from || (from !== origin && !isAllowed(from))) return {}
-    return { 'Access-Control-Allow-Origin': from, 'Access-Control-Expose-Headers': 'Content-Disposition' }
-  }
+  const app = new Hono<Env>()
 
-  async function send(
-    req: IncomingMessage,
-    res: ServerResponse,
-    status: number,
-    headers: HeaderMap,
-    body: Buffer,
-  ): Promise<void> {
-    const type = headers['Content-Type'] ?? ''
-    const out: HeaderMap = { 'X-Content-Type-Options': 'nosniff', Vary: 'Origin, Accept-Encoding', ...headers }
-    let bytes = body
-    if (body.length >= GZIP_MIN_BYTES && isCompressible(type) && accepts(req, 'gzip')) {
-      bytes = await gzip(body)
-      out['Content-Encoding'] = 'gzip'
+  app.use(async (c, next) => {
+    if (!HOST.test(c.req.header('host') ?? '')) return refuse(400, '请求的 Host 无效')
+    // The adapter makes the URL of the Host and the socket: https over TLS (npm start -- --https).
+    const url = new URL(c.req.url)
+    let path: string
+    try {
+      path = decodeURIComponent(url.pathname)
+    } catch {
+      return badAddress()
     }
-    out['Content-Length'] = String(bytes.length)
-    res.writeHead(status, out).end(req.method === 'HEAD' ? undefined : bytes)
-  }
-
-  const sendJson = (
-    req: IncomingMessage,
-    res: ServerResponse,
-    status: number,
-    body: unknown,
-    headers: HeaderMap = {},
-  ) =>
-    send(
-      req,
-      res,
-      status,
-      { 'Content-Type': 'application/json', 'Cache-Control': 'no-store', ...headers },
-      Buffer.from(JSON.stringify(body)),
-    )
-
-  /** Sends an answer of the fake API, with the file host it names as the origin it was asked at. */
-  async function sendAnswer(
-    req: IncomingMessage,
-    res: ServerResponse,
-    answer: Response,
-    origin: string,
-    headers: HeaderMap,
-  ): Promise<void> {
-    // The fake's network failure: the connection ends without an answer, as a dropped one does.
-    if (answer.type === 'error') {
-      res.destroy()
-      return
-    }
-    const type = answer.headers.get('content-type') ?? 'application/octet-stream'
-    let body = Buffer.from(await answer.arrayBuffer())
-    if (isJsonType(type)) body = Buffer.from(body.toString('utf8').replaceAll(internalOrigin, origin))
-    const disposition = answer.headers.get('content-disposition')
-    await send(
-      req,
-      res,
-      answer.status || 200,
-      {
-        'Content-Type': type,
-        ...(disposition ? { 'Content-Disposition': disposition } : {}),
-        ...headers,
-      },
-      body,
-    )
-  }
-
-  /** A file of `root` (`path` under it, "/" for its index.html), or false when there is none. */
-  async function sendFile(req: IncomingMessage, res: ServerResponse, root: string, path: string, cors: HeaderMap) {
-    let file = resolve(root, `.${path}`)
-    if (file !== root && !file.startsWith(root + sep)) return false
-    let info = await stat(file).catch(() => null)
-    if (info?.isDirectory()) {
-      file = join(file, 'index.html')
-      info = await stat(file).catch(() => null)
-    }
-    if (!info?.isFile()) return false
-    const ext = extname(file).toLowerCase()
-    const type = TYPES[ext] ?? 'application/octet-stream'
-    // Built files named by their content never change; the page names them, so it is asked for each time.
-    const isHashed = root === appDir && file.startsWith(join(appDir, 'assets') + sep)
-    const tag = `W/"${info.size.toString(36)}-${Math.round(info.mtimeMs).toString(36)}"`
-    const cache = isHashed ? IMMUTABLE : ext === '.html' ? 'no-store' : 'no-cache'
-    const headers: HeaderMap = {
-      'Content-Type': type,
-      'Cache-Control': cache,
-      'X-Content-Type-Options': 'nosniff',
-      // A page of another origin gets the file with its own CORS answer: a cache keeps one per origin.
-      Vary: 'Origin',
-      ...cors,
-    }
-    if (cache === 'no-cache') {
-      headers.ETag = tag
-      if (req.headers['if-none-match'] === tag) {
-        res.writeHead(304, headers).end()
-        return true
-      }
-    }
-    const compresses = info.size >= GZIP_MIN_BYTES && isCompressible(type)
-    const packed = compresses && accepts(req, 'br') ? await brotliCopyOf(file, info.mtimeMs) : null
-    const zips = !packed && compresses && accepts(req, 'gzip')
-    const body = packed ?? (zips ? await gzippedOf(file, tag) : await readFile(file))
-    if (compresses) headers.Vary = 'Origin, Accept-Encoding'
-    if (packed) headers['Content-Encoding'] = 'br'
-    else if (zips) headers['Content-Encoding'] = 'gzip'
-    headers['Content-Length'] = String(body.length)
-    res.writeHead(200, headers).end(req.method === 'HEAD' ? undefined : body)
-    return true
-  }
+    if (path.includes('\0')) return badAddress()
+    c.set('origin', url.origin)
+    c.set('path', path)
+    await next()
+    c.header('X-Content-Type-Options', 'nosniff')
+  })
+  // A preflight of a page not allowed, or asking for headers that are no names, is refused outright.
+  app.options('*', async (c, next) => {
+    const asked = c.req.header('access-control-request-headers')
+    if (!isAllowedFrom(c.req.header('origin'), c) || (asked && !HEADER_LIST.test(asked)))
+      return c.body(null, 403, { Vary: 'Origin' })
+    await next()
+  })
+  app.use(
+    cors({
+      origin: (from, c) => (isAllowedFrom(from, c) ? from : null),
+      allowMethods: ['GET', 'POST'],
+      exposeHeaders: ['Content-Disposition'],
+      maxAge: PREFLIGHT_MAX_AGE_S,
+    }),
+  )
+  app.use(compress({ encoding: 'gzip' }))
 
   /**
-   * The brotli copy the build wrote beside a file (scripts/precompress.mjs), or null when there is none or
-   * it is older than the file (the file was written again after it).
+   * The fake's answer to the request, its body checked and what it names on this origin made the fake's;
+   * null when the fake has no such endpoint or file.
    */
-  async function brotliCopyOf(file: string, fileMtimeMs: number): Promise<Buffer | null> {
-    const copy = `${file}.br`
-    const info = await stat(copy).catch(() => null)
-    if (!info?.isFile() || info.mtimeMs < fileMtimeMs) return null
-    return readFile(copy).catch(() => null)
-  }
-
-  /** A file gzipped, kept while the file stays as it was (its `tag`). */
-  async function gzippedOf(file: string, tag: string): Promise<Buffer> {
-    const kept = gzipped.get(file)
-    if (kept?.stamp === tag) return kept.bytes
-    const bytes = await gzip(await readFile(file))
-    gzipped.set(file, { stamp: tag, bytes })
-    return bytes
-  }
-
-  /**
-   * A request to the fake API, its body checked and what it names on this origin made the fake's; answers
-   * whether it was answered (false: the fake has no such endpoint or file).
-   */
-  async function answerApi(
-    req: IncomingMessage,
-    res: ServerResponse,
-    url: URL,
-    origin: string,
-    cors: HeaderMap,
-  ): Promise<boolean> {
-    const method = req.method ?? 'GET'
-    if (method !== 'GET' && method !== 'POST' && method !== 'HEAD') {
-      await sendJson(req, res, 405, envelope(405, `不支持的请求方法：${method}`), { Allow: 'GET, POST', ...cors })
-      return true
-    }
-    let body: Buffer | string | undefined
+  async function fromFake(c: Ctx): Promise<Response | null> {
+    const origin = c.get('origin')
+    const own = [`${origin}/`, `${internalOrigin}/`] as const
+    const method = c.req.method === 'POST' ? 'POST' : 'GET'
+    let body: string | ArrayBuffer | undefined
     if (method === 'POST') {
-      try {
-        body = await readBody(req, limit)
-      } catch (err) {
-        if (!(err instanceof TooLarge)) throw err
-        req.resume()
-        const mb = Math.round(limit / 1024 / 1024)
-        await sendJson(req, res, 413, envelope(413, `请求内容超过 ${mb} MB`), { Connection: 'close', ...cors })
-        return true
-      }
-      const type = String(req.headers['content-type'] ?? '')
-      if (isJsonType(type) && body.length) {
-        const text = body.toString('utf8')
+      body = await c.req.arrayBuffer()
+      const type = c.req.header('content-type') ?? ''
+      if (isJsonType(type) && body.byteLength) {
+        const text = new TextDecoder().decode(body)
         try {
           JSON.parse(text)
         } catch {
-          await sendJson(req, res, 400, envelope(400, '请求内容不是有效的 JSON'), cors)
-          return true
+          return refuse(400, '请求内容不是有效的 JSON')
         }
-        body = text.replaceAll(`${origin}/`, `${internalOrigin}/`)
+        body = text.replaceAll(...own)
       } else if (/^application\/x-www-form-urlencoded\b/i.test(type)) {
-        body = rewriteForm(body.toString('utf8'), `${origin}/`, `${internalOrigin}/`)
+        body = rewriteForm(new TextDecoder().decode(body), ...own)
       }
     }
-    const headers = new Headers()
-    for (const [name, value] of Object.entries(req.headers)) {
-      if (HOP_HEADERS.has(name) || name === 'content-length' || value === undefined) continue
-      headers.set(name, Array.isArray(value) ? value.join(', ') : value)
-    }
-    const search = url.search ? `?${rewriteForm(url.search.slice(1), `${origin}/`, `${internalOrigin}/`)}` : ''
+    const headers = new Headers(c.req.raw.headers)
+    for (const name of [...HOP_HEADERS, 'content-length']) headers.delete(name)
+    const url = new URL(c.req.url)
+    const search = url.search ? `?${rewriteForm(url.search.slice(1), ...own)}` : ''
     // An upload asked for by its path alone is the file host's.
     const pathname = isUnder(url.pathname, UPLOADS_PATH) ? `${fileHostPath}${url.pathname}` : url.pathname
-    const request = new Request(`${internalOrigin}${pathname}${search}`, {
-      method: method === 'HEAD' ? 'GET' : method,
-      headers,
-      body:
-        method === 'POST' && body !== undefined ? (typeof body === 'string' ? body : new Uint8Array(body)) : undefined,
+    const answer = await api.answer(new Request(`${internalOrigin}${pathname}${search}`, { method, headers, body }))
+    if (!answer) return null
+    // The fake's network failure: the connection ends without an answer, as a dropped one does.
+    if (answer.type === 'error') {
+      c.env.outgoing.destroy()
+      return RESPONSE_ALREADY_SENT
+    }
+    const type = answer.headers.get('content-type') ?? 'application/octet-stream'
+    let bytes: string | ArrayBuffer = await answer.arrayBuffer()
+    if (isJsonType(type)) bytes = new TextDecoder().decode(bytes).replaceAll(internalOrigin, origin)
+    const disposition = answer.headers.get('content-disposition')
+    return new Response(bytes, {
+      status: answer.status || 200,
+      headers: {
+        'Content-Type': type,
+        // Said, so that an answer too short to be worth gzip goes as it is.
+        'Content-Length': String(typeof bytes === 'string' ? Buffer.byteLength(bytes) : bytes.byteLength),
+        ...(disposition ? { 'Content-Disposition': disposition } : {}),
+        // A file of the file host may be kept, and asked again whether it changed.
+        'Cache-Control': isUnder(c.get('path'), apiPath) ? 'no-store' : 'no-cache',
+        // An uploaded file opened on its own is shown, never run as a page of the app's origin.
+        ...(isUploads(c.get('path'))
+          ? { 'Content-Security-Policy': "sandbox; default-src 'none'; img-src 'self'" }
+          : {}),
+      },
     })
-    const answer = await api.answer(request)
-    if (!answer) return false
-    const isApi = isUnder(url.pathname, apiPath)
-    await sendAnswer(req, res, answer, origin, {
-      // A file of the file host may be kept, and asked again whether it changed.
-      'Cache-Control': isApi ? 'no-store' : 'no-cache',
-      // An uploaded file opened on its own is shown, never run as a page of the app's origin.
-      ...(isUploads(url.pathname) ? { 'Content-Security-Policy': "sandbox; default-src 'none'; img-src 'self'" } : {}),
-      ...cors,
-    })
-    return true
   }
 
-  const isUploads = (path: string) => isUnder(path, UPLOADS_PATH) || isUnder(path, `${fileHostPath}${UPLOADS_PATH}`)
+  /**
+   * Files of `root` by sirv, at `path` under it: none outside it (a link out of it neither), the build's
+   * brotli and gzip copies for a browser that takes them, an ETag and its 304. The headers of the routes
+   * above (CORS) and the cache rule are set before sirv runs, so that a 304 carries them too.
+   */
+  function filesOf(root: string) {
+    const serve = sirv(root, {
+      // Looked up at each request, as they are now: a build written anew while the server runs is served.
+      dev: true,
+      etag: true,
+      brotli: true,
+      gzip: true,
+      extensions: ['html'],
+      // sirv's own Vary (Accept-Encoding) would drop Origin: a page of another origin gets its CORS answer.
+      setHeaders: (res) => res.setHeader('Vary', 'Origin, Accept-Encoding'),
+    })
+    return (c: Ctx, path: string): Response | null => {
+      const asked = resolve(root, `.${path}`)
+      let file: string
+      let isDirectory: boolean
+      try {
+        file = realpathSync(asked)
+        isDirectory = statSync(file).isDirectory()
+        if (!isInside(asked, root) || !isInside(file, realpathSync(root))) return null
+      } catch {
+        return null
+      }
+      // Built files named by their content never change; the page names them, so it is asked for each time.
+      const isHashed = root === appDir && path.startsWith('/assets/')
+      const isPage = isDirectory || extname(file).toLowerCase() === '.html'
+      const { incoming, outgoing } = c.env
+      c.res.headers.forEach((value, name) => outgoing.setHeader(name, value))
+      outgoing.setHeader('Cache-Control', isHashed ? IMMUTABLE : isPage ? 'no-store' : 'no-cache')
+      outgoing.setHeader('Vary', 'Origin, Accept-Encoding')
+      outgoing.setHeader('X-Content-Type-Options', 'nosniff')
+      let found = true
+      incoming.url = path.split('/').map(encodeURIComponent).join('/')
+      serve(incoming, outgoing, () => {
+        found = false
+      })
+      if (found) return RESPONSE_ALREADY_SENT
+      for (const name of outgoing.getHeaderNames()) outgoing.removeHeader(name)
+      return null
+    }
+  }
+  const appFiles = filesOf(appDir)
+  const demoFiles = filesOf(demoDir)
 
   /** The server's own controls: starting the demo over (the app's settings page), and a failing path (this machine only). */
-  async function control(req: IncomingMessage, res: ServerResponse, name: string, cors: HeaderMap): Promise<void> {
-    const done = () => sendJson(req, res, 200, { code: 0, msg: '成功', data: null }, cors)
+  app.all(`${apiPath}/__demo/:name`, async (c) => {
+    const name = c.req.param('name')
+    const done = () => c.json({ code: 0, msg: '成功', data: null }, 200, { 'Cache-Control': 'no-store' })
     if (name === 'start-over') {
-      if (req.method !== 'POST') return sendJson(req, res, 405, envelope(405, '请用 POST'), { Allow: 'POST', ...cors })
+      if (c.req.method !== 'POST') return refuse(405, '请用 POST', { Allow: 'POST' })
       await api.startOver()
       return done()
     }
-    if (name !== 'fault') return sendJson(req, res, 404, envelope(404, `没有这个控制：${name}`), cors)
-    if (!isLoopback(req.socket.remoteAddress)) return sendJson(req, res, 403, envelope(403, '只在本机可用'), cors)
-    if (req.method === 'DELETE') {
+    if (name !== 'fault') return refuse(404, `没有这个控制：${name}`)
+    if (!isLoopback(c.env.incoming.socket.remoteAddress)) return refuse(403, '只在本机可用')
+    if (c.req.method === 'DELETE') {
       api.clearFaults()
       return done()
     }
-    if (req.method !== 'POST')
-      return sendJson(req, res, 405, envelope(405, '请用 POST 或 DELETE'), { Allow: 'POST, DELETE' })
+    if (c.req.method !== 'POST') return refuse(405, '请用 POST 或 DELETE', { Allow: 'POST, DELETE' })
     let fault: Fault | null
     try {
-      fault = toFault(JSON.parse((await readBody(req, 64 * 1024)).toString('utf8') || '{}'))
+      fault = toFault(JSON.parse((await c.req.text()) || '{}'))
     } catch {
       fault = null
     }
-    if (!fault)
-      return sendJson(req, res, 400, envelope(400, 'fault: { path?, method?, code?, msg?, networkError?, times? }'))
+    if (!fault) return refuse(400, 'fault: { path?, method?, code?, msg?, networkError?, times? }')
     api.setFault(fault)
     return done()
-  }
+  })
 
-  async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
-    const host = req.headers.host ?? ''
-    if (!HOST.test(host)) return sendJson(req, res, 400, envelope(400, '请求的 Host 无效'))
-    // Over TLS (npm start -- --https) the page's origin is https.
-    const scheme = 'encrypted' in req.socket && req.socket.encrypted ? 'https' : 'http'
-    const origin = `${scheme}://${host.toLowerCase()}`
-    let url: URL
-    let path: string
-    try {
-      url = new URL(req.url ?? '/', origin)
-      path = decodeURIComponent(url.pathname)
-    } catch {
-      return sendJson(req, res, 400, envelope(400, '请求的地址无效'))
-    }
-    if (path.includes('\0')) return sendJson(req, res, 400, envelope(400, '请求的地址无效'))
-    const cors = corsOf(req, origin)
-    if (req.method === 'OPTIONS') return preflight(req, res, cors)
-    if (isUnder(path, apiPath)) {
-      const controlPath = `${apiPath}/__demo/`
-      if (path.startsWith(controlPath)) return control(req, res, path.slice(controlPath.length), cors)
-      if (await answerApi(req, res, url, origin, cors)) return
-      return sendJson(req, res, 404, envelope(404, `接口不存在：${req.method} ${url.pathname}`), cors)
-    }
-    const isGet = req.method === 'GET' || req.method === 'HEAD'
-    if (!isGet) return sendJson(req, res, 405, envelope(405, `不支持的请求方法：${req.method}`), { Allow: 'GET, HEAD' })
+  const limit = options.maxBodyBytes ?? MAX_BODY_BYTES
+  const tooLarge = () =>
+    refuse(413, `请求内容超过 ${Math.round(limit / 1024 / 1024)} MB`, {
+      Connection: 'close',
+    })
+  app.on(['GET', 'POST'], [apiPath, `${apiPath}/*`], bodyLimit({ maxSize: limit, onError: tooLarge }), async (c) => {
+    return (await fromFake(c)) ?? refuse(404, `接口不存在：${c.req.method} ${new URL(c.req.url).pathname}`)
+  })
+  app.all(`${apiPath}/*`, (c) => refuse(405, `不支持的请求方法：${c.req.method}`, { Allow: 'GET, POST' }))
+
+  app.get('*', async (c) => {
+    const path = c.get('path')
     // The file host: what the fake answers (uploads, generated files), else the demo's own files.
     if (isUnder(path, DEMO_FILES_PATH) || isUnder(path, fileHostPath) || isUnder(path, UPLOADS_PATH)) {
-      if (await answerApi(req, res, url, origin, cors)) return
-      const demoPath = path.slice(DEMO_FILES_PATH.length) || '/'
-      if (isUnder(path, DEMO_FILES_PATH) && (await sendFile(req, res, demoDir, demoPath, cors))) return
-    } else if (await sendFile(req, res, appDir, path, cors)) return
-    res
-      .writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8', 'Cache-Control': 'no-store', ...cors })
-      .end('not found')
-  }
-
-  function preflight(req: IncomingMessage, res: ServerResponse, cors: HeaderMap): void {
-    const asked = String(req.headers['access-control-request-headers'] ?? '')
-    if (!cors['Access-Control-Allow-Origin'] || (asked && !HEADER_LIST.test(asked))) {
-      res.writeHead(403, { Vary: 'Origin' }).end()
-      return
+      const answer = await fromFake(c)
+      if (answer) return answer
+      if (isUnder(path, DEMO_FILES_PATH)) return demoFiles(c, path.slice(DEMO_FILES_PATH.length) || '/') ?? c.notFound()
+      return c.notFound()
     }
-    res
-      .writeHead(204, {
-        ...cors,
-        'Access-Control-Allow-Methods': 'GET, POST',
-        ...(asked ? { 'Access-Control-Allow-Headers': asked } : {}),
-        'Access-Control-Max-Age': String(PREFLIGHT_MAX_AGE_S),
-        Vary: 'Origin, Access-Control-Request-Headers',
-      })
-      .end()
-  }
+    return appFiles(c, path) ?? c.notFound()
+  })
+  app.all('*', (c) => refuse(405, `不支持的请求方法：${c.req.method}`, { Allow: 'GET, HEAD' }))
+  app.notFound((c) => c.text('not found', 404, { 'Cache-Control': 'no-store' }))
+  app.onError((err, c) => {
+    log(`demo server: ${c.req.method} ${c.req.url}: ${err instanceof Error ? (err.stack ?? err.message) : String(err)}`)
+    if (c.env.outgoing.headersSent) {
+      c.env.outgoing.destroy()
+      return RESPONSE_ALREADY_SENT
+    }
+    return refuse(500, '演示服务出错，请稍后再试')
+  })
 
-  return (req, res) => {
-    handle(req, res).catch((err: unknown) => {
-      log(`demo server: ${req.method} ${req.url}: ${err instanceof Error ? (err.stack ?? err.message) : String(err)}`)
-      if (res.headersSent) res.destroy()
-      else sendJson(req, res, 500, envelope(500, '演示服务出错，请稍后再试')).catch(() => res.destroy())
-    })
-  }
+  return getRequestListener(app.fetch, {
+    // What the adapter cannot make a request of (a dot segment encoded, a backslash in the path).
+    errorHandler: (err) => (err instanceof RequestError ? badAddress() : refuse(500, '演示服务出错，请稍后再试')),
+  })
 }
 
 /** A fault as the control receives it, checked field by field; null when it is not one. */

@@ -10,7 +10,7 @@ import { createDemoServer } from './http'
 export interface DemoServerStart {
   /** The built app (index.html, assets/). */
   appDir: string
-  /** The demo's own files (public/demo/). */
+  /** The demo's own files (the build's copy of public/demo/). */
   demoDir: string
   /** Where the world and the uploads are kept; null: in memory only. */
   folder: string | null

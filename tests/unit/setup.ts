@@ -33,11 +33,14 @@ afterEach(() => checkConsole('the test printed to the console'))
 afterAll(() => checkConsole('the file printed to the console after its last test'))
 
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }))
+// A file run in Node's own environment (`// @vitest-environment node`: the demo server's, whose web
+// requests are Node's) has no document: the app's parts below are for the others.
+const hasDocument = typeof document !== 'undefined'
 // The app loads the kit's toasts and dialogs once its first screen is drawn; a test's screen finds them
 // in, as a user's does.
-beforeAll(() => loadFeedback())
+if (hasDocument) beforeAll(() => loadFeedback())
 // Enter and Space tap a focused control of a page in the document, as the app's start makes them.
-installKeyRule()
+if (hasDocument) installKeyRule()
 // The page host's views of failed reads, as the app's start hands them over.
 Object.assign(readViews, { failed: markRaw(LoadFailed), laterFailed: markRaw(LoadFailedEnd) })
 beforeEach(() => installQuietCharts())
@@ -50,7 +53,7 @@ enableAutoUnmount((unmountAll) =>
     server.resetHandlers()
     mockControl.reset()
     resetMockData()
-    localStorage.clear()
+    if (hasDocument) localStorage.clear()
   }),
 )
 afterAll(() => {
