@@ -16,7 +16,13 @@ import { writeCompressedCopies } from './precompress.mjs'
  */
 export async function createStaticServer(dir, { routes = {} } = {}) {
   await writeCompressedCopies(dir, { brotli: false })
-  const files = sirv(dir, { dev: true, etag: true, gzip: true })
+  const files = sirv(dir, {
+    dev: true,
+    etag: true,
+    gzip: true,
+    // The app's icon: a type sirv's table lacks (it would send none).
+    setHeaders: (res, pathname) => pathname.endsWith('.ico') && res.setHeader('Content-Type', 'image/x-icon'),
+  })
   return createServer((req, res) => {
     const prefix = Object.keys(routes).find((p) => (req.url ?? '/').startsWith(p))
     if (prefix) routes[prefix](req, res)

@@ -53,6 +53,8 @@ type Env = { Bindings: HttpBindings; Variables: { origin: string; path: string }
 type Ctx = Context<Env>
 
 const IMMUTABLE = 'public, max-age=31536000, immutable'
+/** Types of the app's files that sirv's table lacks. */
+const EXTRA_TYPES: Record<string, string> = { '.ico': 'image/x-icon' }
 /**
  * A host as a browser sends it: a name or an address, and a port. Checked here, not only by the adapter:
  * the origin it makes is written into the answers' JSON.
@@ -204,7 +206,12 @@ export function createDemoServer(options: DemoServerOptions): (req: IncomingMess
       gzip: true,
       extensions: ['html'],
       // sirv's own Vary (Accept-Encoding) would drop Origin: a page of another origin gets its CORS answer.
-      setHeaders: (res) => res.setHeader('Vary', 'Origin, Accept-Encoding'),
+      setHeaders: (res, pathname) => {
+        res.setHeader('Vary', 'Origin, Accept-Encoding')
+        // A type sirv has no name for (it would send none).
+        const type = EXTRA_TYPES[extname(pathname).toLowerCase()]
+        if (type) res.setHeader('Content-Type', type)
+      },
     })
     return (c: Ctx, path: string): Response | null => {
       const asked = resolve(root, `.${path}`)

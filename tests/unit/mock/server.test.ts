@@ -44,6 +44,7 @@ function write(file: string, text: string): void {
 write(join(appDir, 'index.html'), '<!doctype html><title>app</title>')
 write(join(appDir, 'assets', 'index-abc123.js'), BIG_SCRIPT)
 write(join(appDir, 'static', 'logo.svg'), '<svg/>')
+write(join(appDir, 'favicon.ico'), 'icon')
 write(join(demoDir, 'cdn-oss', 'goods', 'sofa.svg'), '<svg>sofa</svg>')
 write(join(dir, 'secret.txt'), 'outside')
 symlinkSync(join(dir, 'secret.txt'), join(appDir, 'static', 'linked.txt'))
@@ -328,6 +329,15 @@ describe('what the demo server sends back', () => {
     const answer = await call(path)
     expect(answer.status).toBe(200)
     expect(answer.headers['cache-control']).toBe(cache)
+  })
+
+  it.each([
+    ['/', /^text\/html/],
+    ['/static/logo.svg', /^image\/svg\+xml$/],
+    ['/favicon.ico', /^image\/x-icon$/],
+  ])('names the type of %s', async (path, type) => {
+    await serve(stubApi())
+    expect((await call(path)).headers['content-type']).toMatch(type)
   })
 
   it('serves the workbench tiles’ pictures at the file host path the in-page demo has them, compressed or plain', async () => {
