@@ -50,6 +50,39 @@ export interface KitPatch {
 }
 
 /**
+ * The scroller a control follows (`scrollParent` or `scroller` in its module), looked up as the page's first
+ * frame is drawn instead of as the control mounts: the look-up asks the style of every box up the page, and
+ * asked in the middle of a page's opening it worked out the style of the half-drawn page (and the frame did it
+ * again for the whole). Until then no scroll of the page can have come; the ref is watched by what listens.
+ */
+function scrollerAtFirstFrame(module: string, vueNames: string, useNames: string, who: string): KitPatch[] {
+  const name = module === 'tabs/Tabs.mjs' ? 'scroller' : 'scrollParent'
+  return [
+    {
+      module,
+      find: `import { ${vueNames} `,
+      replace: `import { ${vueNames} onMounted as wqOnMounted, `,
+      why: 'the mount hook the scroller is looked up from',
+    },
+    {
+      module,
+      find: `import { ${useNames} } from "@vant/use";`,
+      replace: `import { ${useNames.replace('useScrollParent', 'getScrollParent')} } from "@vant/use";`,
+      why: 'the scroller looked up as the first frame is drawn',
+    },
+    {
+      module,
+      find: `const ${name} = useScrollParent(root);`,
+      replace:
+        `const ${name} = ref();\n` +
+        `    const findScrollParent = () => ${name}.value || (${name}.value = root.value && getScrollParent(root.value));\n` +
+        `    wqOnMounted(() => requestAnimationFrame(findScrollParent));`,
+      why: `${who} find their scroller as the page's first frame is drawn, not in the middle of its opening`,
+    },
+  ]
+}
+
+/**
  * Where the kit leaves a keyboard, a switch device or a screen reader without what the app needs of it,
  * and where one of its modules imports another only for a name, which brings that module's code to
  * every page that imports the first.
@@ -136,6 +169,30 @@ export const KIT_PATCHES: readonly KitPatch[] = [
     find: 'parent.setLine();\n      parent.scrollIntoView();',
     replace: 'parent.setLine();\n      requestAnimationFrame(() => parent.scrollIntoView());',
     why: "a tab whose title changes as the page's record comes (a count, a name) scrolls the titles as the next frame is drawn: scrolled at once, it laid out the half-drawn page in the middle of its opening",
+  },
+  ...scrollerAtFirstFrame(
+    'sticky/Sticky.mjs',
+    'ref, watch, computed, nextTick, reactive,',
+    'useRect, useEventListener, useScrollParent',
+    'sticky tabs',
+  ),
+  ...scrollerAtFirstFrame(
+    'tabs/Tabs.mjs',
+    'ref, watch, computed, reactive, nextTick, onActivated,',
+    'useRect, useChildren, useScrollParent, useEventListener, onMountedOrActivated',
+    'tabs (their scroll-spy)',
+  ),
+  ...scrollerAtFirstFrame(
+    'pull-refresh/PullRefresh.mjs',
+    'ref, watch, reactive, nextTick,',
+    'useEventListener, useScrollParent',
+    "every page's pull-down wrapper",
+  ),
+  {
+    module: 'pull-refresh/PullRefresh.mjs',
+    find: 'reachTop = getScrollTop(scrollParent.value) === 0;',
+    replace: 'reachTop = getScrollTop(findScrollParent()) === 0;',
+    why: 'the scroller of the pull-down, found at the latest when a finger comes (before the first frame, if ever)',
   },
   {
     module: 'tab/Tab.mjs',

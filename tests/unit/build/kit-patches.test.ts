@@ -2,7 +2,7 @@
 // the kit's controls come out as a keyboard and a screen reader need them.
 import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { h, nextTick } from 'vue'
 import { mount } from '@vue/test-utils'
 import { Tab } from 'vant/es/tab'
@@ -13,6 +13,7 @@ import { Stepper } from 'vant/es/stepper'
 import { Popup } from 'vant/es/popup'
 import { ActionSheet } from 'vant/es/action-sheet'
 import { Picker } from 'vant/es/picker'
+import { PullRefresh } from 'vant/es/pull-refresh'
 import { PickerGroup } from 'vant/es/picker-group'
 import { KIT_PATCHES, patchKitModule } from '../../../build/kit-patches'
 import { SWIPE_EVENT } from '@/platform/keyboard'
@@ -34,6 +35,31 @@ describe('the kit patches', () => {
     )
     await nextTick()
     expect(wrapper.findAll('[role="tab"]').map((t) => t.attributes('tabindex'))).toEqual(['0', '0'])
+  })
+
+  // A page that opens works out its style once, for its first frame: the scroller looked up as these
+  // mount asked the style of every box up the half-drawn page.
+  describe('look up the scroller as the next frame is drawn, not as they mount', () => {
+    it.each([
+      ['sticky tabs', () => h(Tabs, { active: 0, sticky: true }, () => [h(Tab, { title: '合同信息' })]), true],
+      ['the pull-down wrapper', () => h(PullRefresh, { modelValue: false }, () => h('p', '合同')), false],
+    ])('%s', async (_, draw, followsScroll) => {
+      const scroller = document.createElement('div')
+      scroller.style.overflowY = 'auto'
+      document.body.append(scroller)
+      const styles = vi.spyOn(window, 'getComputedStyle')
+      const listens = vi.spyOn(scroller, 'addEventListener')
+      const wrapper = mount(draw, { attachTo: scroller })
+      await nextTick()
+      expect(styles).not.toHaveBeenCalled()
+      await new Promise(requestAnimationFrame)
+      expect(styles).toHaveBeenCalled()
+      // Sticky tabs follow the scroller they found.
+      expect(listens.mock.calls.some(([type]) => type === 'scroll')).toBe(followsScroll)
+      styles.mockRestore()
+      wrapper.unmount()
+      scroller.remove()
+    })
   })
 
   it('keep the panels of swiped tabs out of sight out of the Tab order', async () => {
