@@ -15,7 +15,9 @@ export interface ImageViewerOptions {
 export function openImageViewer(images: string[], start: number, options: ImageViewerOptions = {}): void {
   const host = document.createElement('div')
   document.body.appendChild(host)
-  const show = ref(true)
+  // Mounted closed, then opened: the kit takes `startPosition` as the current picture only when it opens,
+  // so a viewer mounted open counted "1 / n" over whichever picture it showed.
+  const show = ref(false)
   const app = createApp({
     render: () =>
       h(ImagePreview, {
@@ -36,4 +38,5 @@ export function openImageViewer(images: string[], start: number, options: ImageV
   })
   app.use({ install: followKitLayers })
   app.mount(host)
+  show.value = true
 }

@@ -240,6 +240,17 @@ describe('workbench tab: edit mode', () => {
     ])
   })
 
+  it.each([
+    ['the menu key', { key: 'ContextMenu' }],
+    ['Shift+F10', { key: 'F10', shiftKey: true }],
+  ])('%s on a focused entry opens edit mode with its bubble, as a long press does', async (_case, key) => {
+    await open()
+    await cell('协同办公', '审批').find('.menu-cell__body').trigger('keydown', key)
+    await settle()
+    expect(page().find('.m-drag-sorts').exists()).toBe(true)
+    expect(bubbleButtons()).toEqual(['作为快捷入口'])
+  })
+
   it('with every common function removed, 完成 says "最少选择一个常用功能" and sends nothing', async () => {
     await open()
     await longPress(cell('客户管理', '线索').find('.menu-cell__body'))
