@@ -121,7 +121,9 @@ export function readDashboardQuery(query: Readonly<Record<string, unknown>>, use
   if (module && !isEmpty(module.id)) start.moduleObj = module as ModuleRecord
   if (!isEmpty(query.type)) {
     start.currentDataType = Number(query.type)
-    if (start.currentDataType === STORE_DATA) start.selectType = TOC
+    // Store data is ToC alone, also after a search: the search takes the selector's waiting choice, and
+    // store data draws no selector to change it.
+    if (start.currentDataType === STORE_DATA) start.selectType = start.selectID = TOC
   }
   if (!isEmpty(query.regionType)) {
     start.regionType = Number(query.regionType) || 0

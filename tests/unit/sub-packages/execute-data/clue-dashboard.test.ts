@@ -43,7 +43,7 @@ describe('lead dashboard start', () => {
 
   it.each([
     ['brand data keeps ToB', { type: '1' }, { selectType: 1, regionDimension: 2 }],
-    ['store data fixes ToC', { type: '2' }, { selectType: 2 }],
+    ['store data fixes ToC, also for the next search', { type: '2' }, { selectType: 2, selectID: 2 }],
     ['大区 lists cities', { regionType: '1' }, { regionType: 1, regionDimension: 3 }],
     ['a query dimension wins', { regionType: '0', dimension: '3' }, { regionDimension: 3 }],
     [
