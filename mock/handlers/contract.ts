@@ -22,6 +22,7 @@ import { seeded } from '../state'
 import { unitOf, workedAt } from '../data/figures'
 import { toRaw } from '../changes'
 import { CONTRACT_FLOW_ID } from '../data/flows'
+import type { MockRun } from '../data/approve'
 import type { MockCustomer } from '../data/client'
 import { customerBookOf } from './client'
 import {
@@ -307,6 +308,8 @@ function runIdOf(
   record: { id?: unknown; status?: unknown },
   submittedMs: number,
   decidedMs?: number,
+  // A contract's run shows the contract's own customer and figures, as the detail beside it does.
+  about?: { customer: string; facts: MockRun['facts'] },
 ) {
   const status = Number(record.status)
   const runStatus =
@@ -329,11 +332,12 @@ function runIdOf(
       readBy: [],
       created_ms: at,
       updated_ms: decided || runStatus === 5 ? decidedAt : at,
-      customer: '',
+      customer: about?.customer ?? '',
       community: '',
       room: '',
       remarks: [],
       recordId: Number(record.id),
+      facts: about?.facts,
     })
   }
   return run.id
@@ -441,6 +445,10 @@ export const contractHandlers = [
         contract,
         signed,
         row?.approve_ms,
+        {
+          customer: text((contract.client as { name?: unknown } | undefined)?.name),
+          facts: { kind: text(contract.type_name), money: text(contract.money), date: text(contract.sign_at) },
+        },
       )
       const run = approveId ? runOfRecord(caller.company.id, CONTRACT_RUN, Number(contract.id)) : undefined
       if (run?.status === 5 && Number(contract.status) === 2)

@@ -20,6 +20,20 @@ describe('demo contracts', () => {
     expect(stat.data.stat_list.map((t: { name: string }) => t.name)).toEqual(['已签约', '审批中', '全部'])
   })
 
+  it('the run of a contract names the contract’s customer, kind, amount and signing day', async () => {
+    const { data: contract } = await store.dispatch('getContractDetail', { id: 78001 })
+    const { data: run } = await store.dispatch('getApproveDetail', { id: contract.approve_id })
+    const fields = Object.fromEntries(
+      (run.info.arr_list as { name: string; value: { value?: string }[] }[]).map((f) => [f.name, f.value[0]?.value]),
+    )
+    expect(fields).toMatchObject({
+      客户: contract.client.name,
+      合同类型: contract.type_name,
+      合同金额: contract.money,
+      签约日期: contract.sign_at,
+    })
+  })
+
   it('names a seeded contract in force as the list tab and the status picker do (已签约), in the list and its detail', async () => {
     const listed = await store.dispatch('getMallGetListContract', { page: 1, size: 500, data_type: 2 })
     const inForce = (listed.data.list as { status: number; status_name: string }[]).filter((r) => r.status === 5)
