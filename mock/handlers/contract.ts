@@ -579,12 +579,14 @@ export const contractHandlers = [
     const word = text(query.search_name).trim()
     // `search_type` 3: `search_name` is the customer's phone.
     const byPhone = Number(query.search_type) === 3
-    const rows = customerBookOf(caller.company.id)
-      .retailOrders.filter((o) => !word || (byPhone ? o.client_phone === word : o.order_no.includes(word)))
+    const customers = customerBookOf(caller.company.id)
+    const rows = customers.retailOrders
+      .filter((o) => !word || (byPhone ? o.client_phone === word : o.order_no.includes(word)))
       .map((o, i) => ({
         id: o.id,
         online_order_sn: o.order_no,
-        client_name: `客户${i + 1}`,
+        // The buyer is the customer of that phone, as the contract form that asks names them.
+        client_name: customers.customers.find((c) => c.mobile === o.client_phone)?.name ?? `客户${i + 1}`,
         client_address: '浙江省杭州市西湖区文三路 90 号',
         total_count: 1 + (i % 3),
         total_price: o.money,

@@ -34,6 +34,16 @@ describe('demo contracts', () => {
     })
   })
 
+  it('names the buyer of a retail order found by phone as the customer of that phone', async () => {
+    const { data } = await store.dispatch('getClientList', {
+      page: 1,
+      size: 10,
+      search_type: 3,
+      search_name: '13900008001',
+    })
+    expect(data.data.map((r: { client_name: string }) => r.client_name)).toEqual(['王女士'])
+  })
+
   it('names a seeded contract in force as the list tab and the status picker do (已签约), in the list and its detail', async () => {
     const listed = await store.dispatch('getMallGetListContract', { page: 1, size: 500, data_type: 2 })
     const inForce = (listed.data.list as { status: number; status_name: string }[]).filter((r) => r.status === 5)
