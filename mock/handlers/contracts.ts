@@ -202,6 +202,10 @@ export function contractRow(x: MockContract) {
     sign_at: stamp(x.sign_ms).slice(0, 10),
     sign_id: x.sign_id,
     sign_name: x.sign_name,
+    // The signer owns the contract here (a member's own list is the contracts they signed); the search
+    // opens a row to its owner and collaborators only. The demo seeds no collaborators on contracts.
+    user_id: x.sign_id,
+    cooperation_list: [],
     user_name: x.sign_name,
     to_type: x.to_type,
     contract_type: x.contract_type,

@@ -5,6 +5,7 @@ import { setBulkContractCollections } from '@mock/handlers/contract'
 import { resetMockData } from '@mock/state'
 import { storage } from '@/platform/storage'
 import { createAppStore } from '@/store'
+import { mayOpen } from '@/components/record-search/record-search'
 
 let store: ReturnType<typeof createAppStore>
 beforeEach(() => {
@@ -32,6 +33,14 @@ describe('demo contracts', () => {
       合同金额: contract.money,
       签约日期: contract.sign_at,
     })
+  })
+
+  it('a member’s search finds the contracts they signed as theirs to open', async () => {
+    const { data } = await store.dispatch('getMallGetListContract', { page: 1, size: 500, data_type: 2, search: '' })
+    const rows = data.list as { sign_id: number }[]
+    const own = rows.filter((r) => r.sign_id === 102)
+    expect(own.length).toBeGreaterThan(0)
+    expect(own.every((r) => mayOpen(r, 102, 0))).toBe(true)
   })
 
   it('names the buyer of a retail order found by phone as the customer of that phone', async () => {
