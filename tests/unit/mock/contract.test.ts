@@ -37,7 +37,7 @@ describe('demo contracts', () => {
 
   it('a member’s search finds the contracts they signed as theirs to open', async () => {
     const { data } = await store.dispatch('getMallGetListContract', { page: 1, size: 500, data_type: 2, search: '' })
-    const rows = data.list as { sign_id: number }[]
+    const rows = data.list as { sign_id: number; user_id?: unknown }[]
     const own = rows.filter((r) => r.sign_id === 102)
     expect(own.length).toBeGreaterThan(0)
     expect(own.every((r) => mayOpen(r, 102, 0))).toBe(true)
