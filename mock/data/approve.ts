@@ -109,6 +109,8 @@ export interface MockRun {
   room: string
   /** The record under approval; without one, the run id + 90000. */
   recordId?: number
+  /** A contract's own kind, amount and signing day, which its run's fields then show. */
+  facts?: { kind: string; money: string; date: string }
   remarks: { user_name: string; user_head_path: string; msg: string; created_at: string; updated_at: string }[]
 }
 

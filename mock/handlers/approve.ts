@@ -150,9 +150,9 @@ function fieldsOf(run: MockRun): Field[] {
     case 1:
       return [
         text1('客户', run.customer),
-        text1('合同类型', run.id % 2 ? '零售合同' : '代理合同'),
-        text1('合同金额', (12345.6 + run.id).toFixed(2)),
-        text1('签约日期', stamp(run.created_ms).slice(0, 10)),
+        text1('合同类型', run.facts?.kind ?? (run.id % 2 ? '零售合同' : '代理合同')),
+        text1('合同金额', run.facts?.money ?? (12345.6 + run.id).toFixed(2)),
+        text1('签约日期', run.facts?.date ?? stamp(run.created_ms).slice(0, 10)),
         { name: '合同附件', type: 3, value: [{ name: DEMO_FILES.contract }, { name: DEMO_FILES.site }] },
       ]
     case 2:

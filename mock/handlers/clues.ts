@@ -681,9 +681,12 @@ function followRows(book: LeadBook, caller: Caller, leadId: number, tagId: numbe
 }
 
 const records = [
-  withBook('get', '/manage/clue/index/detail', (book, _caller, _req, q) => {
+  withBook('get', '/manage/clue/index/detail', (book, caller, _req, q) => {
     const { lead, refused } = leadFor(book, q.id)
-    return refused ?? ok(detailOf(book, lead, nowMs()))
+    if (refused) return refused
+    // Administrators and the lead's creator may delete it (the detail's "删除线索").
+    const canDelete = isAdmin(caller) || lead.creator_id === caller.user.id
+    return ok({ ...detailOf(book, lead, nowMs()), can_delete: canDelete ? 1 : 0 })
   }),
   withBook('get', '/manage/clue/followLog/getPageList', (book, caller, _req, q) => {
     const { lead, refused } = leadFor(book, q.clue_id)

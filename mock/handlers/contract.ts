@@ -22,6 +22,7 @@ import { seeded } from '../state'
 import { unitOf, workedAt } from '../data/figures'
 import { toRaw } from '../changes'
 import { CONTRACT_FLOW_ID } from '../data/flows'
+import type { MockRun } from '../data/approve'
 import type { MockCustomer } from '../data/client'
 import { customerBookOf } from './client'
 import {
@@ -307,6 +308,8 @@ function runIdOf(
   record: { id?: unknown; status?: unknown },
   submittedMs: number,
   decidedMs?: number,
+  // A contract's run shows the contract's own customer and figures, as the detail beside it does.
+  about?: { customer: string; facts: MockRun['facts'] },
 ) {
   const status = Number(record.status)
   const runStatus =
@@ -329,11 +332,12 @@ function runIdOf(
       readBy: [],
       created_ms: at,
       updated_ms: decided || runStatus === 5 ? decidedAt : at,
-      customer: '',
+      customer: about?.customer ?? '',
       community: '',
       room: '',
       remarks: [],
       recordId: Number(record.id),
+      facts: about?.facts,
     })
   }
   return run.id
@@ -441,6 +445,10 @@ export const contractHandlers = [
         contract,
         signed,
         row?.approve_ms,
+        {
+          customer: text((contract.client as { name?: unknown } | undefined)?.name),
+          facts: { kind: text(contract.type_name), money: text(contract.money), date: text(contract.sign_at) },
+        },
       )
       const run = approveId ? runOfRecord(caller.company.id, CONTRACT_RUN, Number(contract.id)) : undefined
       if (run?.status === 5 && Number(contract.status) === 2)
@@ -571,12 +579,14 @@ export const contractHandlers = [
     const word = text(query.search_name).trim()
     // `search_type` 3: `search_name` is the customer's phone.
     const byPhone = Number(query.search_type) === 3
-    const rows = customerBookOf(caller.company.id)
-      .retailOrders.filter((o) => !word || (byPhone ? o.client_phone === word : o.order_no.includes(word)))
+    const customers = customerBookOf(caller.company.id)
+    const rows = customers.retailOrders
+      .filter((o) => !word || (byPhone ? o.client_phone === word : o.order_no.includes(word)))
       .map((o, i) => ({
         id: o.id,
         online_order_sn: o.order_no,
-        client_name: `客户${i + 1}`,
+        // The buyer is the customer of that phone, as the contract form that asks names them.
+        client_name: customers.customers.find((c) => c.mobile === o.client_phone)?.name ?? `客户${i + 1}`,
         client_address: '浙江省杭州市西湖区文三路 90 号',
         total_count: 1 + (i % 3),
         total_price: o.money,

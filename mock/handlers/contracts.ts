@@ -292,15 +292,22 @@ export function customerContracts(companyId: number, customerId: unknown): MockC
   return contractBookOf(companyId).filter((x) => x.customer.id === num(customerId))
 }
 
+/**
+ * A row of the contract list: the signer owns it there (a member's own list is the contracts they
+ * signed), and the search opens a row to its owner and collaborators only; the demo seeds no
+ * collaborators on contracts. (The detail names its creator itself.)
+ */
+const listRow = (x: MockContract) => ({ ...contractRow(x), user_id: x.sign_id, cooperation_list: [] })
+
 export function contractListAnswer(caller: Caller, q: Record<string, string>) {
   if (given(q.customer_detail_status) || given(q.customer_id)) {
     const rows = given(q.customer_id)
       ? customerContracts(caller.company.id, q.customer_id)
       : contractBookOf(caller.company.id)
-    return ok(page(customerScope(rows, num(q.customer_detail_status)).map(contractRow), q.page, q.size))
+    return ok(page(customerScope(rows, num(q.customer_detail_status)).map(listRow), q.page, q.size))
   }
   const rows = filtered(caller, q).filter(inStatus(given(q.status) ? num(q.status) : null))
-  return ok(page(sorted(rows, q).map(contractRow), q.page, q.size))
+  return ok(page(sorted(rows, q).map(listRow), q.page, q.size))
 }
 
 /**

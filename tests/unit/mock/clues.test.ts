@@ -121,6 +121,15 @@ describe('the lead data set', () => {
     expect([...byId.values()].filter((names) => names.length > 1)).toEqual([])
   })
 
+  it('lets the lead’s creator delete it from the detail, another member not', async () => {
+    await list({ listType: 1 })
+    const leads = bookOf(STORE_COMPANY_ID).leads.filter((l) => !l.deleted)
+    const own = leads.find((l) => l.creator_id === STORE_MEMBER[0])!
+    const other = leads.find((l) => l.creator_id !== STORE_MEMBER[0])!
+    const canDelete = async (id: number) => (await store.dispatch('getDetail', { id, listType: 2 })).data.can_delete
+    expect([await canDelete(own.id), await canDelete(other.id)]).toEqual([1, 0])
+  })
+
   it('names a follow record by its follow tag, not by a source of the same id', async () => {
     const [lead] = (await list({ listType: 1, followStatus: 2 })).list
     const tags = (await store.dispatch('getSystemTagList', { type: 3, subType: 2 })).data as Row[]

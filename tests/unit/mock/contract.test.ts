@@ -5,6 +5,7 @@ import { setBulkContractCollections } from '@mock/handlers/contract'
 import { resetMockData } from '@mock/state'
 import { storage } from '@/platform/storage'
 import { createAppStore } from '@/store'
+import { mayOpen } from '@/components/record-search/record-search'
 
 let store: ReturnType<typeof createAppStore>
 beforeEach(() => {
@@ -18,6 +19,38 @@ describe('demo contracts', () => {
     expect(detail.data).toMatchObject({ number: 'HT8001', client: { id: 8001, name: '王女士' }, status: 5 })
     const stat = await store.dispatch('getContractStat', {})
     expect(stat.data.stat_list.map((t: { name: string }) => t.name)).toEqual(['已签约', '审批中', '全部'])
+  })
+
+  it('the run of a contract names the contract’s customer, kind, amount and signing day', async () => {
+    const { data: contract } = await store.dispatch('getContractDetail', { id: 78001 })
+    const { data: run } = await store.dispatch('getApproveDetail', { id: contract.approve_id })
+    const fields = Object.fromEntries(
+      (run.info.arr_list as { name: string; value: { value?: string }[] }[]).map((f) => [f.name, f.value[0]?.value]),
+    )
+    expect(fields).toMatchObject({
+      客户: contract.client.name,
+      合同类型: contract.type_name,
+      合同金额: contract.money,
+      签约日期: contract.sign_at,
+    })
+  })
+
+  it('a member’s search finds the contracts they signed as theirs to open', async () => {
+    const { data } = await store.dispatch('getMallGetListContract', { page: 1, size: 500, data_type: 2, search: '' })
+    const rows = data.list as { sign_id: number; user_id?: unknown }[]
+    const own = rows.filter((r) => r.sign_id === 102)
+    expect(own.length).toBeGreaterThan(0)
+    expect(own.every((r) => mayOpen(r, 102, 0))).toBe(true)
+  })
+
+  it('names the buyer of a retail order found by phone as the customer of that phone', async () => {
+    const { data } = await store.dispatch('getClientList', {
+      page: 1,
+      size: 10,
+      search_type: 3,
+      search_name: '13900008001',
+    })
+    expect(data.data.map((r: { client_name: string }) => r.client_name)).toEqual(['王女士'])
   })
 
   it('names a seeded contract in force as the list tab and the status picker do (已签约), in the list and its detail', async () => {

@@ -260,4 +260,35 @@ describe('older information form', () => {
     await settle()
     expect(mockControl.lastRequest('/manage/customer/mall/addOrUpdate')?.body).toMatchObject({ mobile: own })
   })
+
+  it('a first-level source with children offers them as its second level, and saves the one chosen', async () => {
+    const c = customerBookOf(STORE_COMPANY_ID).customers[0]
+    const opened = await pages.open('MessagePage', MESSAGE, `/${MESSAGE}?customer_id=${c.id}`, {
+      userIndex: 1,
+      companyId: STORE_COMPANY_ID,
+    })
+    await settle()
+    const pick = async (name: string) => {
+      const option = [...document.body.querySelectorAll<HTMLButtonElement>('[role="option"]')].find(
+        (b) => b.textContent?.trim() === name,
+      )
+      option?.click()
+      await settle()
+    }
+    await opened.top().find('[data-part="source"]').trigger('click')
+    await pick('线上推广')
+    const second = opened.top().find('[data-part="second-source"]')
+    expect(second.exists()).toBe(true)
+    expect(second.text()).toContain('请选择二级来源')
+    await second.trigger('click')
+    await pick('小红书')
+    await opened.top().find('[data-part="save"]').trigger('click')
+    await settle()
+    expect(mockControl.lastRequest('/manage/customer/mall/addOrUpdate')?.body).toMatchObject({
+      source_type_id: 1,
+      source_id: 102,
+      source_type_name: '线上推广',
+      source_name: '小红书',
+    })
+  })
 })

@@ -101,6 +101,11 @@ describe('collection list', () => {
     await settle()
     const options = [...document.querySelectorAll('[data-part="sort-list"] li')].map((l) => l.textContent?.trim())
     expect(options).toEqual(['审批通过时间降序', '审批通过时间升序'])
+    // The chosen order carries its check mark, the other none.
+    const checks = [...document.querySelectorAll('[data-part="sort-list"] li')].map(
+      (l) => l.querySelectorAll('[data-part="sort-check"]').length,
+    )
+    expect(checks).toEqual([1, 0])
     // The overlay repeats the title and the strip without 已作废.
     expect(strip(overlay())).toEqual(['搜索', '筛选', '排序'])
     button(overlay(), '审批通过时间升序').click()

@@ -235,6 +235,34 @@ describe('合同详情', () => {
     })
   })
 
+  it('the 审批 tab shows the run’s fields with their values, an attachment as its files', async () => {
+    server.use(
+      api.get('/manage/approve/run/detail', () =>
+        ok({
+          info: {
+            id: 61,
+            type: 1,
+            status: 3,
+            created_at: '2026-03-01 10:00:00',
+            arr_list: [
+              { name: '合同类型', type: 1, value: [{ value: '零售合同' }] },
+              { name: '签约日期', type: 1, value: [{ value: '2026-03-01' }] },
+              { name: '合同附件', type: 3, value: [{ name: 'demo/approve/site-photo.png' }] },
+            ],
+          },
+          levelList: [],
+          msgList: [],
+        }),
+      ),
+    )
+    const page = await open({ ...signed, approve_id: 61 })
+    await page.top().findAll('.van-tab')[2].trigger('click')
+    await vi.waitFor(() => expect(page.top().findAll('[data-part="run-field"]')).toHaveLength(3), { timeout: 3000 })
+    const fields = page.top().findAll('[data-part="run-field"]')
+    expect(fields.map((f) => f.text())).toEqual(['合同类型零售合同', '签约日期2026-03-01', '合同附件'])
+    expect(fields[2].findAll('[data-kind="img"]')).toHaveLength(1)
+  })
+
   it('收款 opens the collection form with the contract’s customer chosen', async () => {
     const Form = (await import('@/sub-packages/collection/pages/collection/collection-update.vue')).default
     server.use(api.get(DETAIL, () => ok(signed)))
