@@ -47,7 +47,7 @@ describe('first screens', () => {
 describe('the first reads of a start on a page', () => {
   // What every start with a session loads before it opens a page (see src/main.ts).
   const START = ['main.ts', 'store/index.ts', 'template-tools.ts', 'utils/load-data-store.ts']
-  // The reads modules' own files (each module and what they share: a package's `…-reads.ts`).
+  // The reads modules' own files (each module, the store's helper, and a package's shared reads file).
   const OWN = /[.-]reads\.ts$|\/store\/page-reads\.ts$/
   const started = new Set(START.flatMap((file) => [...closure(join(SRC, file)).keys()]))
   it.each(Object.entries(listPageReads(SRC)))(
