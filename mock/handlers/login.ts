@@ -350,11 +350,12 @@ export const loginHandlers = [
     return ok(null)
   }),
 
-  // The app root binds the device at launch, signed in or not; the sign-in binds it again for the user.
+  // A device is bound to the session that binds it: at launch with a stored session, and at sign-in.
   api.post('/framework/push/appPush/bindDevice', (req) => {
+    const { caller, refused } = signedIn(req)
+    if (!caller) return refused
     if (!text(req.body.device_token)) return fail('设备标识为空')
-    const { caller } = signedIn(req)
-    state.value.devices.push({ user_id: caller?.user.id ?? 0, ...req.body })
+    state.value.devices.push({ user_id: caller.user.id, ...req.body })
     return ok(null)
   }),
 ]

@@ -367,9 +367,12 @@ export function useWorkCircle(store: AppStore, options: WorkCircleOptions = {}) 
     return refresh()
   }
 
-  async function loadTaskOptions(): Promise<IntegralSetting[] | null> {
+  /** The task filter's options, from every points setting (`read`: a host's own read of them). */
+  async function loadTaskOptions(
+    read: () => Promise<unknown> = () => store.dispatch('getTaskList', { type: 2 }),
+  ): Promise<IntegralSetting[] | null> {
     try {
-      const res = await store.dispatch('getTaskList', { type: 2 })
+      const res = await read()
       if (!isOk<IntegralSetting[]>(res) || !Array.isArray(res.data)) return null
       taskOptions.value = taskOptionsOf(res.data)
       return taskOptions.value

@@ -49,7 +49,11 @@ export function routePushMessage(msg: PushMessage): string {
 
 let unsubscribe: (() => void) | null = null
 
-/** Subscribes to custom messages and registers the device, once the privacy notice was confirmed. */
+/**
+ * Subscribes to custom messages and registers the device, once the privacy notice was confirmed. The
+ * server ties the device to the session that binds it (the binding names no user), so the binding waits
+ * for one: a start before anyone signed in binds nothing, and the sign-in binds the device then.
+ */
 export async function setupPush(store: Store<unknown>): Promise<void> {
   if (!storage.get('agreementFlag') || !push.available) return
   unsubscribe?.()
@@ -57,7 +61,7 @@ export async function setupPush(store: Store<unknown>): Promise<void> {
   const os = system.info().osName
   if (os !== 'android' && os !== 'ios') return
   const result = await push.register(os === 'android' ? ANDROID_OPTIONS : undefined)
-  if (!result.ok || Number(result.value.success) !== 0) return
+  if (!result.ok || Number(result.value.success) !== 0 || !storage.get('token')) return
   await store
     .dispatch('bindUmengDevice', {
       appKey: EDITION.pushKeys[os],

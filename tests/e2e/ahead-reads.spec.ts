@@ -11,10 +11,9 @@ const dashboard = (id: number, name: string, key: string, type = 1) =>
 
 /**
  * The query each declared page is opened with (a record of the demo's world), and by whom; a home tab
- * (`tab`) is switched to, and the pages after it open over it. `twice`: a path the page's own parts
- * each read, apart from what is sent ahead.
+ * (`tab`) is switched to, and the pages after it open over it.
  */
-const OPENINGS: Record<string, { query?: string; account?: DemoAccount; tab?: true; twice?: string }> = {
+const OPENINGS: Record<string, { query?: string; account?: DemoAccount; tab?: true }> = {
   'pages/index/clues': { tab: true },
   'sub-packages/client/pages/client/client-list': {},
   'sub-packages/client/pages/client/client-detail': { query: '?id=8154&type=2' },
@@ -89,8 +88,7 @@ const OPENINGS: Record<string, { query?: string; account?: DemoAccount; tab?: tr
   'sub-packages/execute-data/pages/product-data/product-data': { query: dashboard(712, '产品数据', 'product') },
   'sub-packages/achievements/pages/achievements': {},
   'sub-packages/target/pages/target/my-target': {},
-  // Its SCRM tasks and its work circle's task filter each read the points settings.
-  'sub-packages/new-workbench/pages/new-workbench': { twice: '/manage/integral/task/list' },
+  'sub-packages/new-workbench/pages/new-workbench': {},
 }
 
 const DECLARED = Object.keys(listPageReads(join(process.cwd(), 'src'))).sort()
@@ -174,8 +172,7 @@ for (const [account, routes] of byAccount)
         `${route}: reads sent ahead and not taken`,
       ).toEqual([])
       const sent = await requestsSince(page, before.requests)
-      const allowed = OPENINGS[route]?.twice
-      const twice = sent.filter((r, i) => sent.indexOf(r) !== i && !(allowed && r.split(' ')[1] === allowed))
+      const twice = sent.filter((r, i) => sent.indexOf(r) !== i)
       expect(twice, `${route}: requests sent twice`).toEqual([])
       if (isTab) {
         home = route

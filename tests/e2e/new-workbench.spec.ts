@@ -5,6 +5,7 @@ import {
   lastRequestQuery,
   pageAt,
   pngFile,
+  requestQueries,
   ROAD_TIME,
   SETTLE_MS,
   signedInStorage,
@@ -164,4 +165,10 @@ test('brand administrator on edition 2: every SCRM task shows the points it earn
   await officer.scrollIntoViewIfNeeded()
   await expect(officer).toBeInViewport()
   await shot('new-workbench-scrm-points')
+
+  // The work circle's task filter lists the same settings, from the same one read.
+  await nw.locator('.nw-tabs [role="tab"]').filter({ hasText: '工作圈' }).click()
+  await nw.locator('.nw-page__area[data-key="working_circle"]').getByRole('button', { name: '全部任务' }).click()
+  await expect(page.locator('.nw-popup-select').getByText('新建推荐官')).toBeVisible()
+  expect(await requestQueries(page, '/manage/integral/task/list')).toEqual([{ type: '2' }])
 })

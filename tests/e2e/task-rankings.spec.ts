@@ -38,6 +38,49 @@ test('people → task points: the briefing and the four cards load for 本月', 
   await shot('task-points-tab')
 })
 
+// A ranking the server refuses says so in its card, and a tap asks again; the other cards keep their rows.
+const REFUSED = [
+  { card: 'personal', path: '/manage/task/process/stat/getPersonList', other: 'dealer' },
+  { card: 'champion', path: '/manage/task/process/stat/getChampionList', other: 'personal' },
+  { card: 'dealer', path: '/manage/task/process/stat/getDealerList', other: 'champion' },
+]
+for (const { card, path, other } of REFUSED)
+  test(`a refused ${card} ranking fails in its card, not as an empty one`, async ({ openApp, faults, shot }) => {
+    const { hub } = await openTaskPoints(openApp)
+    const refused = hub.locator(`[data-card="${card}"]`)
+    await expect(refused.locator('.rank__row').first()).toBeVisible()
+    await expect(hub.locator(`[data-card="${other}"] .rank__row`).first()).toBeVisible()
+    await faults.fail(path, { code: 500, msg: '统计服务繁忙' })
+    await refused.getByRole('button', { name: '本周', exact: true }).click()
+    const retry = refused.locator('[data-part="rank-failed"]')
+    await expect(retry).toHaveText('加载失败，点击重试')
+    await expect(refused.locator('[data-part="rank-empty"]')).toHaveCount(0)
+    await expect(refused.locator('.rank__row')).toHaveCount(0)
+    await expect(hub.locator(`[data-card="${other}"] .rank__row`).first()).toBeVisible()
+    if (card === 'personal') await shot('task-points-ranking-refused', refused)
+    await faults.clear()
+    await retry.click()
+    await expect(refused.locator('.rank__row').first()).toBeVisible()
+    await expect(retry).toHaveCount(0)
+  })
+
+test('人员排行 in full: a refused first page fails in place, and a tap asks again', async ({ openApp, faults }) => {
+  const { page, hub } = await openTaskPoints(openApp)
+  await expect(hub.locator('[data-card="personal"] .rank__row')).toHaveCount(5)
+  await hub.locator('[data-card="personal"]').getByRole('button', { name: '查看更多' }).click()
+  const list = pageAt(page, RANK_LIST)
+  await expect(list.locator('.rank__row')).toHaveCount(15)
+  await faults.fail('/manage/task/process/stat/getPersonList', { code: 500, msg: '统计服务繁忙' })
+  await list.getByRole('button', { name: '本周', exact: true }).click()
+  const retry = list.locator('[data-part="rank-failed"]')
+  await expect(retry).toHaveText('加载失败，点击重试')
+  await expect(list.locator('[data-part="rank-empty"]')).toHaveCount(0)
+  await faults.clear()
+  await retry.click()
+  await expect(list.locator('.rank__row')).toHaveCount(15)
+  await expect(retry).toHaveCount(0)
+})
+
 test('人员排行 in full: page 2 continues at 16; the poster is saved', async ({ openApp, shot }) => {
   const { page, hub } = await openTaskPoints(openApp)
   await expect(hub.locator('[data-card="personal"] .rank__row')).toHaveCount(5)

@@ -71,17 +71,25 @@ describe('push set-up', () => {
     expect(opened()).toEqual([])
   })
 
-  it('binds the device on Android with the edition push settings', async () => {
-    storage.set('agreementFlag', true)
-    setPush(createFakePush('tok-42'))
-    setSystem({ ...browserSystem, info: () => ({ ...browserSystem.info(), osName: 'android' }) })
-    const dispatch = vi.fn(() => Promise.resolve())
-    await setupPush({ dispatch } as never)
-    expect(dispatch).toHaveBeenCalledWith('bindUmengDevice', {
-      appKey: expect.any(String),
-      deviceToken: 'tok-42',
-      appType: 2,
-      type: 1,
-    })
-  })
+  it.each([
+    { session: 'signed in', token: 'demo-token', binds: true },
+    { session: 'no one signed in', token: '', binds: false },
+  ])(
+    'on Android with $session, the device is bound with the edition push settings: $binds',
+    async ({ token, binds }) => {
+      storage.set('agreementFlag', true)
+      storage.set('token', token)
+      const fake = createFakePush('tok-42')
+      setPush(fake)
+      setSystem({ ...browserSystem, info: () => ({ ...browserSystem.info(), osName: 'android' }) })
+      const dispatch = vi.fn(() => Promise.resolve())
+      await setupPush({ dispatch } as never)
+      expect(dispatch.mock.calls).toEqual(
+        binds ? [['bindUmengDevice', { appKey: expect.any(String), deviceToken: 'tok-42', appType: 2, type: 1 }]] : [],
+      )
+      // Messages open their pages either way.
+      fake.inject({ activity: '/a/pages/x' })
+      expect(opened()).toEqual(['/a/pages/x'])
+    },
+  )
 })
