@@ -288,8 +288,13 @@ function salesmanBrief(query: Record<string, string>) {
   ]
 }
 
+/** The execution indicators as the server lists them (the page puts its own 全部 first). */
+const executionIndicatorTree = () => SALESMAN_INDICATORS.filter((n) => n.id !== 0)
+/** "部门明细数据" */
+const DEPART_TABLE_KEY = 5
+
 function executionTrend(query: Record<string, string>) {
-  const tree = SALESMAN_INDICATORS.filter((n) => n.id !== 0)
+  const tree = executionIndicatorTree()
   const leaves = (list: readonly IndicatorNode[]): IndicatorNode[] =>
     list.flatMap((n) => (n.list.length ? leaves(n.list) : [n]))
   const chosen = leaves(tree).find((n) => String(n.id) === text(query.indicator_key))
@@ -436,6 +441,10 @@ export const executeTableHandlers = Object.entries(EXECUTE_REQUEST_MAP).map(([ke
     const network = caller && query.module_id === String(RECRUITMENT_MODULE) ? networkOf(caller) : undefined
     if (query.is_export === '1') return { body: executeTableSheet(Number(key), query, network), type: SHEET_TYPE }
     const options = { rows: Number(query.demo_rows) || 0, columns: Number(query.demo_columns) || 0, network }
-    return ok(executeTable(Number(key), query, options))
+    const table = executeTable(Number(key), query, options)
+    // The execution tab's department table names its indicators, as its comparison does: the page's
+    // indicator pop-up over the table offers them.
+    const isExecutionDepart = Number(key) === DEPART_TABLE_KEY && text(query.module_id) === String(EXECUTION_MODULE_ID)
+    return ok(isExecutionDepart ? { ...table, indicator_keys: copy(executionIndicatorTree()) } : table)
   }),
 )

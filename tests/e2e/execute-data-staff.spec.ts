@@ -2,7 +2,9 @@ import {
   expect,
   lastRequestQuery,
   loadingGone,
+  openByAddress,
   pageAt,
+  requestQueries,
   SETTLE_MS,
   signedInStorage,
   test,
@@ -14,6 +16,9 @@ const PICKER = 'sub-packages/execute-data/pages/select-store/select-store'
 const DEALER = 'sub-packages/execute-data/pages/dealer/dealer-data'
 const BUSINESS = 'sub-packages/execute-data/pages/business/business-data'
 const BRIEF = '/data/execution/stat/briefing'
+const TREND = '/data/execution/stat/trend'
+const DEPART_CHART = '/data/execution/salesman/getDepartStat'
+const DEPART_TABLE = '/data/execution/table/departDetail'
 const STORE = '沃奎家居杭州西湖店（演示）'
 const DEALER_NAME = '杭州西湖家居经销部'
 
@@ -126,4 +131,36 @@ test('经销商数据: the execution comparison takes a compare type, and the br
   await dealer.getByText('明细', { exact: true }).click()
   const detail = pageAt(page, 'sub-packages/execute-data/pages/table-detail/table-detail')
   await expect(detail.locator('.wq-nav')).toContainText('执行力明细')
+})
+
+test('经营数据 on brand data, 执行力: the department table picks its own indicator and reloads alone', async ({
+  openApp,
+}) => {
+  const page = await openApp({ storage: signedInStorage('brandAdmin'), hash: '#/pages/index/my-statistics' })
+  const module = {
+    id: 201,
+    name: '经营数据',
+    key: 'business',
+    children: [
+      { id: 7041, name: '业务员数据', key: 'business_salesman' },
+      { id: 7042, name: '执行力', key: 'business_execute' },
+    ],
+  }
+  // No brand module of the demo is the salesman module: opened as a link to it would.
+  await openByAddress(page, `${BUSINESS}?module=${encodeURIComponent(JSON.stringify(module))}&type=1&topTabIndex=7042`)
+  const business = pageAt(page, BUSINESS)
+  const table = business.locator('.table-shower', { hasText: '部门明细数据' })
+  await waitForRequestQuery(page, DEPART_TABLE, { module_id: '7042', module_type: '2', role: '1' })
+  await loadingGone(page)
+  const trends = (await requestQueries(page, TREND)).length
+  const departCharts = (await requestQueries(page, DEPART_CHART)).length
+
+  await table.locator('[data-part="indicator-row"]').click()
+  const popup = page.locator('.indicator-popup')
+  await popup.getByRole('button', { name: '选择线索' }).click()
+  await popup.getByRole('button', { name: /确定/ }).click()
+  await waitForRequestQuery(page, DEPART_TABLE, { indicator_key: 'clue', salesman_type: '1', salesman_level: '1' })
+  await expect(table.locator('[data-part="indicator-row"]')).toContainText('线索')
+  expect(await requestQueries(page, TREND)).toHaveLength(trends)
+  expect(await requestQueries(page, DEPART_CHART)).toHaveLength(departCharts)
 })
