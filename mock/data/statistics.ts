@@ -56,6 +56,7 @@ const BRAND_MODULES = [
   module(712, '产品数据', 'product'),
   module(702, '线索数据', 'clue'),
   module(103, '经销商数据', 'dealer'),
+  module(201, '经营数据', 'business'),
   module(707, '涂料发货数据', 'delivery_coating', 1),
   module(708, '窗帘发货数据', 'delivery_curtain'),
   module(705, '回款数据', 'collection'),

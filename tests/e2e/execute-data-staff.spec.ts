@@ -2,7 +2,6 @@ import {
   expect,
   lastRequestQuery,
   loadingGone,
-  openByAddress,
   pageAt,
   requestQueries,
   SETTLE_MS,
@@ -137,17 +136,21 @@ test('经营数据 on brand data, 执行力: the department table picks its own 
   openApp,
 }) => {
   const page = await openApp({ storage: signedInStorage('brandAdmin'), hash: '#/pages/index/my-statistics' })
-  const module = {
-    id: 201,
-    name: '经营数据',
-    key: 'business',
-    children: [
-      { id: 7041, name: '业务员数据', key: 'business_salesman' },
-      { id: 7042, name: '执行力', key: 'business_execute' },
-    ],
-  }
-  // No brand module of the demo is the salesman module: opened as a link to it would.
-  await openByAddress(page, `${BUSINESS}?module=${encodeURIComponent(JSON.stringify(module))}&type=1&topTabIndex=7042`)
+  // The brand side's own 经营数据: no store to pick first.
+  await pageAt(page, HOME).getByText('经营数据').click()
+  await pageAt(page, BUSINESS).getByRole('tab', { name: '执行力' }).click()
+  // The table names its indicators in its answer: the pop-up offers them once it has come.
+  await expect
+    .poll(() =>
+      page.evaluate(() =>
+        (
+          window as unknown as { __wqMock: { control: { answers(): { path: string; query: unknown }[] } } }
+        ).__wqMock.control
+          .answers()
+          .some((a) => a.path === '/data/execution/table/departDetail' && JSON.stringify(a.query).includes('"7042"')),
+      ),
+    )
+    .toBe(true)
   const business = pageAt(page, BUSINESS)
   const table = business.locator('.table-shower', { hasText: '部门明细数据' })
   await waitForRequestQuery(page, DEPART_TABLE, { module_id: '7042', module_type: '2', role: '1' })
