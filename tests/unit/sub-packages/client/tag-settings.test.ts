@@ -221,6 +221,15 @@ describe('contract-amount tags', () => {
     expect((await topAfterNavigation()).options).toEqual({ name: '中单', condition_tag_ids: '52', listType: '2' })
   })
 
+  it('says 暂无数据 only once the list has come back empty', async () => {
+    const release = mockControl.hold('GET', '/manage/customer/conditionTag/getList', { code: 0, msg: '', data: [] })
+    const page = await open('moneyTags', { type: '合同金额标签', listType: '2' })
+    expect(page.top().find('.van-empty').exists()).toBe(false)
+    release()
+    await settle()
+    expect(page.top().find('.van-empty').text()).toContain('暂无数据')
+  })
+
   it('shows only its title for another type', async () => {
     const page = await open('moneyTags', { type: '别的', listType: '2' })
     expect(navTitle(page)).toBe('别的-ToC')

@@ -287,6 +287,15 @@ describe('pool rules', () => {
     expect(page.top().findAll('[data-part="rule"]')).toHaveLength(2)
   })
 
+  it('says 暂无规则 only once the list has come back empty', async () => {
+    const release = mockControl.hold('GET', RULES, { code: 0, msg: '', data: [] })
+    const page = await open('rules', { pool_id: '11', seaData: seaData({ id: 11, name: '总部公海' }) })
+    expect(page.top().find('.van-empty').exists()).toBe(false)
+    release()
+    await settle()
+    expect(page.top().find('.van-empty').text()).toContain('暂无规则')
+  })
+
   it('offers the three rule types, also for a pool without rules', async () => {
     const page = await open('rules', { pool_id: '13', seaData: seaData({ id: 13, name: '华南大区公海' }) })
     expect(page.top().findAll('[data-part="rule"]')).toHaveLength(0)
