@@ -201,6 +201,12 @@ describe('stage transfer rules', () => {
     expect(order).toEqual([{ type: '6', sub_type: '1' }])
     expect(mockControl.requestsTo('/manage/clue/poolConfig/getList').at(-1)?.query).toEqual({ list_type: '2' })
     expect(page.top().find('.wq-nav').text()).toContain('新增tob线索流转')
+    // Every one of the four rows is required, the typed name as much as the choices.
+    const marked = page
+      .top()
+      .findAll('.van-field')
+      .map((f) => f.find('.van-field__label').classes('van-field__label--required'))
+    expect(marked).toEqual([true, true, true, true])
     await tapText(page.top(), 'button', '保存')
     expect(page.top().text()).toContain('请填写规则名称')
     expect(page.top().text()).toContain('请选择触发人员')
