@@ -101,6 +101,15 @@ const OPENINGS: Record<string, { query?: string; account?: DemoAccount; tab?: tr
   'sub-packages/execute-data/pages/dealer/dealer-data': {
     query: `${dashboard(103, '经销商数据', 'dealer')}&companyId=3001&dealer=${encodeURIComponent(JSON.stringify(DEALER_STORE))}`,
   },
+  'sub-packages/purchase/pages/purchase-order-center/store-order': { account: 'storeAdmin' },
+  'sub-packages/purchase/pages/purchase-order-center/store-all-order': {
+    query: '?defaultTab=1',
+    account: 'storeAdmin',
+  },
+  'sub-packages/client/pages/client/client-follow': { query: '?customer_id=8154' },
+  'sub-packages/client/pages/client/client-dynamic': { query: '?customer_id=8154' },
+  'sub-packages/client/pages/client/operation-log': { query: '?customer_id=8154' },
+  'sub-packages/client/pages/client/client-contract': { query: '?customer_id=8154&type=2' },
   'sub-packages/achievements/pages/achievements': {},
   'sub-packages/target/pages/target/my-target': {},
   // Its SCRM tasks and its work circle's task filter each read the points settings.
