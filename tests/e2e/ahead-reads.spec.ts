@@ -106,6 +106,8 @@ const OPENINGS: Record<string, { query?: string; account?: DemoAccount; tab?: tr
     query: '?defaultTab=1',
     account: 'storeAdmin',
   },
+  'sub-packages/purchase/pages/purchase-order-center/receiving-address/receiving-address': { account: 'storeAdmin' },
+  'sub-packages/purchase/pages/purchase-order-center/logistics/logistics-list': { query: '?id=70002' },
   'sub-packages/client/pages/client/client-follow': { query: '?customer_id=8154' },
   'sub-packages/client/pages/client/client-dynamic': { query: '?customer_id=8154' },
   'sub-packages/client/pages/client/operation-log': { query: '?customer_id=8154' },
