@@ -112,6 +112,9 @@ const OPENINGS: Record<string, { query?: string; account?: DemoAccount; tab?: tr
   'sub-packages/client/pages/client/client-dynamic': { query: '?customer_id=8154' },
   'sub-packages/client/pages/client/operation-log': { query: '?customer_id=8154' },
   'sub-packages/client/pages/client/client-contract': { query: '?customer_id=8154&type=2' },
+  'sub-packages/client/pages/client/earnest_list': { query: '?id=8154' },
+  // Its one call is answered by two store modules, each sending the role list.
+  'sub-packages/my/pages/role-manage/role-manage': { twice: '/account/user/role/v2/list' },
   'sub-packages/achievements/pages/achievements': {},
   'sub-packages/target/pages/target/my-target': {},
   // Its SCRM tasks and its work circle's task filter each read the points settings.
