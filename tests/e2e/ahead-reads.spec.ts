@@ -6,8 +6,14 @@ import { listPageReads } from '../../build/pages'
 import { expect, pageAt, signedInStorage, test, topRoute, type DemoAccount } from './fixtures'
 
 /** The query the execution-data home opens a module's dashboard with, for an administrator. */
-const dashboard = (id: number, name: string, key: string, type = 1) =>
-  `?module=${encodeURIComponent(JSON.stringify({ id, name, key, children: [] }))}&type=${type}&regionType=&regionRange=`
+const dashboard = (id: number, name: string, key: string, type = 1, children: object[] = []) =>
+  `?module=${encodeURIComponent(JSON.stringify({ id, name, key, children }))}&type=${type}&regionType=&regionRange=`
+/** The store the dealer dashboard is opened on, as the store picker hands it on. */
+const DEALER_STORE = { id: 3001, name: '沃奎家居杭州西湖店（演示）', dealer: { name: '杭州西湖家居经销部' }, status: 1 }
+const SALESMAN_TABS = [
+  { id: 7041, name: '业务员数据', key: 'business_salesman' },
+  { id: 7042, name: '执行力', key: 'business_execute' },
+]
 
 /**
  * The query each declared page is opened with (a record of the demo's world), and by whom; a home tab
@@ -86,6 +92,28 @@ const OPENINGS: Record<string, { query?: string; account?: DemoAccount; tab?: tr
   'sub-packages/execute-data/pages/fitment/fitment-data': { query: dashboard(709, '施工派单数据', 'build') },
   'sub-packages/execute-data/pages/investment/investment-data': { query: dashboard(703, '招商数据', 'merchants') },
   'sub-packages/execute-data/pages/product-data/product-data': { query: dashboard(712, '产品数据', 'product') },
+  'sub-packages/execute-data/pages/clues/clues': { query: dashboard(702, '线索数据', 'clue') },
+  'sub-packages/execute-data/pages/business/business-data': {
+    query: dashboard(201, '经营数据', 'business', 2, SALESMAN_TABS),
+    account: 'storeAdmin',
+  },
+  'sub-packages/execute-data/pages/dealer/dealer-data': {
+    query: `${dashboard(103, '经销商数据', 'dealer')}&companyId=3001&dealer=${encodeURIComponent(JSON.stringify(DEALER_STORE))}`,
+  },
+  'sub-packages/purchase/pages/purchase-order-center/store-order': { account: 'storeAdmin' },
+  'sub-packages/purchase/pages/purchase-order-center/store-all-order': {
+    query: '?defaultTab=1',
+    account: 'storeAdmin',
+  },
+  'sub-packages/purchase/pages/purchase-order-center/receiving-address/receiving-address': { account: 'storeAdmin' },
+  'sub-packages/purchase/pages/purchase-order-center/logistics/logistics-list': { query: '?id=70002' },
+  'sub-packages/client/pages/client/client-follow': { query: '?customer_id=8154' },
+  'sub-packages/client/pages/client/client-dynamic': { query: '?customer_id=8154' },
+  'sub-packages/client/pages/client/operation-log': { query: '?customer_id=8154' },
+  'sub-packages/client/pages/client/client-contract': { query: '?customer_id=8154&type=2' },
+  'sub-packages/client/pages/client/earnest_list': { query: '?id=8154' },
+  // Its one call is answered by two store modules, each sending the role list.
+  'sub-packages/my/pages/role-manage/role-manage': { twice: '/account/user/role/v2/list' },
   'sub-packages/achievements/pages/achievements': {},
   'sub-packages/target/pages/target/my-target': {},
   'sub-packages/new-workbench/pages/new-workbench': {},

@@ -21,6 +21,7 @@ import {
   initialGlobalParams,
   readStaffQuery,
   staffListOf,
+  staffListParams,
   takeTrendAnswer,
   type ChartIndicator,
   type CompareChoice,
@@ -111,7 +112,7 @@ export function useStaffFrame(options: StaffFrameOptions) {
   /** The company's staff ("全部" first); false when none came. */
   async function getBusinessman(companyId: string): Promise<boolean> {
     try {
-      const res = await store.dispatch('executeData/getBusinessman', companyId ? { company_id: companyId } : {})
+      const res = await store.dispatch('executeData/getBusinessman', staffListParams(companyId))
       if (!isOk(res)) return false
       businessmanList.value = staffListOf(res.data)
       return true

@@ -10,9 +10,11 @@ import {
   BRAND_DATA,
   COMPANY_SCOPE,
   EXECUTION_TAB_ID,
+  filterFields,
   PERSON_SCOPE,
   SALESMAN_TAB_ID,
   STORE_DATA,
+  type CompareChoice,
   type StaffTab,
 } from './staff-data'
 
@@ -40,6 +42,26 @@ export function tabsOfModule(module: ModuleRecord | null): { tabs: StaffTab[]; h
     tabs: module ? [{ ...module, id: Number(module.id), name: String(module.name ?? '') }] : [],
     hasTabBar: false,
   }
+}
+
+/** The comparison's and the department chart's choice before their first answers. */
+export const startChoice = (): CompareChoice => ({
+  indicator_key: '',
+  compare_type: '',
+  salesman_type: 0,
+  salesman_level: 0,
+})
+
+/** The block list of the module `moduleId` for the data source `dataType`. */
+export const blockListParams = (moduleId: unknown, dataType: unknown) => ({ module_id: moduleId, type: dataType })
+
+/** The department chart's request of the tab `tabId` under the filter record and the chart's choice. */
+export function departStatParams(
+  tabId: unknown,
+  globalParams: Readonly<Record<string, unknown>>,
+  choice: CompareChoice,
+) {
+  return { module_id: tabId, module_type: moduleTypeOf(tabId), ...filterFields(globalParams), ...choice }
 }
 
 export interface BlockState {

@@ -4,9 +4,9 @@
 import type { ProvinceSelect } from '@/store/modules/execute-data'
 import { parseQueryRecord, type GlobalParams, type ModuleRecord } from '../mixin/mixin'
 import { runInHole } from '../config/region'
-import { clueTags } from '../config/clues'
+import { clueTags, type ClueDistributionId } from '../config/clues'
 import { filterOptional, showEl } from './index'
-import { BRAND_DATA, STORE_DATA } from './clue-distribution'
+import { BRAND_DATA, distributionRequest, STORE_DATA } from './clue-distribution'
 
 export const DASHBOARD_URL = '/sub-packages/execute-data/pages/clues/clues'
 export const TABLE_DETAIL_URL = '/sub-packages/execute-data/pages/clues/table-detail'
@@ -176,6 +176,34 @@ export interface DashboardContext {
   person: { detail_type: unknown; detail_id: unknown }
 }
 
+/** The block list of the lead dashboard is asked for with `type` 2 whatever the data source. */
+export const CLUE_BLOCK_LIST_TYPE = 2
+/** The lead-tag table's and the source pie's level before a choice. */
+export const START_LEVEL = 1
+
+export const blockListParams = (moduleId: unknown) => ({ module_id: moduleId, type: CLUE_BLOCK_LIST_TYPE })
+
+/**
+ * The context of a dashboard just opened with `start`, before any block's own choice: the page's first
+ * loads read it, and its tap sends the reads built from it ahead.
+ */
+export function openingContext(start: DashboardStart): DashboardContext {
+  return {
+    moduleId: start.moduleObj?.id,
+    source: start.currentDataType,
+    selectType: start.selectType,
+    globalParams: start.globalParams,
+    regionType: start.regionType,
+    regionDimension: start.regionDimension,
+    tagLevel: START_LEVEL,
+    person: { detail_type: '', detail_id: '' },
+  }
+}
+
+/** A pie card's store action and fields under `c`, its sources at `sourceLevel`. */
+export const pieRequest = (id: ClueDistributionId, c: DashboardContext, sourceLevel: number) =>
+  distributionRequest(id, c.globalParams, c.selectType, c.source ?? 0, sourceLevel)
+
 export function timeDetailParams(c: DashboardContext) {
   return { module_id: c.moduleId, source: c.source, ...filterFields(c.globalParams), data_type: c.selectType }
 }
@@ -282,6 +310,15 @@ export interface DataComparison {
   SelectedID: string | number
   otherID: string | number
 }
+
+/** The comparison before its first answer names the indicators and comparisons. */
+export const startComparison = (): DataComparison => ({
+  title: '选择指标',
+  List: [],
+  chainList: [],
+  SelectedID: '',
+  otherID: '',
+})
 
 /** Takes a trend answer: its charts; and the server's choices, the first chosen where none is yet. */
 export function takeTrend(current: DataComparison, data: Record<string, unknown>) {

@@ -170,6 +170,33 @@ export function clueProcessParams(
   return fields
 }
 
+/** What the company's staff list is asked with: the company, or nothing for the user's own. */
+export const staffListParams = (companyId: string) => (companyId ? { company_id: companyId } : {})
+
+/**
+ * The fields of a dealer tab's brief, and with `choice` of its comparison: the execution tabs send
+ * store data, the lead tabs their store scope, the execution tabs their help side (and the salesman
+ * fields of `execute` with a choice).
+ */
+export function dealerTabFields(o: {
+  tab: StaffTab | null
+  dataType: number | null
+  globalParams: Readonly<Record<string, unknown>>
+  dealerInfo: DealerInfo | null
+  choice?: CompareChoice
+  execute?: { salesman_type: number | string; salesman_level: number | string }
+}): Record<string, unknown> {
+  const isExecution = o.tab?.id === EXECUTION_TAB_ID
+  const fields = commonFields(o.tab?.id, isExecution ? STORE_DATA : o.dataType, o.globalParams)
+  if (o.choice) Object.assign(fields, o.choice)
+  if (o.tab?.id === LEAD_TAB_ID) Object.assign(fields, clueProcessParams(o.tab, o.dealerInfo, o.globalParams))
+  if (isExecution) {
+    if (o.choice && o.execute) Object.assign(fields, o.execute)
+    fields.is_help = o.tab?.is_help
+  }
+  return fields
+}
+
 /** 本周, 上周 and a custom period have nothing to compare: no trend request. */
 export function hasTrend(timeType: unknown): boolean {
   return !['3', '4', ''].includes(timeType === undefined || timeType === null ? '' : String(timeType))

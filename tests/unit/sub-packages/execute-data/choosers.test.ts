@@ -1,13 +1,19 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
-import { BRAND_COMPANY_ID, tokenFor } from '@mock/data/users'
+import { BRAND_COMPANY_ID, loginDataFor, tokenFor, users } from '@mock/data/users'
+import { browserHttp, setHttp } from '@/platform/http'
 import { storage } from '@/platform/storage'
 import { browserUi, setUi } from '@/platform/ui'
+import { store } from '@/store'
+import { resetRequestLayer } from '@/utils/request'
+import BusinessSeletor from '@/sub-packages/execute-data/components/business-seletor.vue'
+import type { TreeSelectorExpose } from '@/sub-packages/execute-data/components/common/types'
 import IndicatorSelector from '@/components/indicator-selector/indicator-selector.vue'
 import IndicatorPopup from '@/sub-packages/execute-data/components/indicator-popup.vue'
 import DescPopup from '@/sub-packages/execute-data/components/desc-popup.vue'
 import Picker from '@/sub-packages/execute-data/components/picker.vue'
 import type { IndicatorEntry, IndicatorPopupExpose } from '@/sub-packages/execute-data/components/types'
+import { createFakeHttp } from '../../helpers/fake-http'
 import { createFakeUi } from '../../helpers/fake-ui'
 import { settle } from '../../helpers/settle'
 
@@ -201,5 +207,40 @@ describe('Picker and DescPopup', () => {
     expect(document.querySelector('.desc-popup')?.textContent?.trim()).toBe('我知道了')
     await click(document.querySelector('.desc-popup__button'))
     expect(w.emitted('input')).toEqual([[false]])
+  })
+})
+
+describe('BusinessSeletor', () => {
+  const POLICY = '/manage/clue/regionPolicy/getPermissionRegionList'
+  const STAFF = [
+    { id: 0, name: '全部' },
+    { id: 5, name: '周销售' },
+  ]
+  const treeRows = () =>
+    [...document.querySelectorAll('[data-part="tree-row"] .province-select__name')].map((e) => e.textContent?.trim())
+
+  afterEach(() => {
+    setHttp(browserHttp)
+    resetRequestLayer()
+  })
+
+  it.each([
+    { case: 'the page sets its salesmen before the region tree answers', setsStaff: true, rows: ['全部', '周销售'] },
+    { case: 'the page sets no list', setsStaff: false, rows: ['全国', '浙江省'] },
+  ])('$case: the region tree answering fills only an untouched list', async ({ setsStaff, rows }) => {
+    resetRequestLayer()
+    const net = createFakeHttp()
+    setHttp(net.transport)
+    store.commit('setLoginData', loginDataFor(users[0], BRAND_COMPANY_ID))
+    const w = mount(BusinessSeletor, { attachTo: document.body })
+    const picker = w.vm as unknown as TreeSelectorExpose
+    await settle()
+    if (setsStaff) picker.setList(STAFF)
+    net.last(POLICY).answer({ code: 0, msg: '', data: [{ id: 33, name: '浙江省' }] })
+    await settle()
+    picker.open()
+    await settle()
+    expect(treeRows()).toEqual(rows)
+    w.unmount()
   })
 })

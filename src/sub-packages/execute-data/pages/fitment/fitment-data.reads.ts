@@ -1,5 +1,5 @@
 // The dashboard "施工派单数据": its block list, brief and chart.
 import { DASHBOARDS } from '../../utils/money-dashboard'
-import { moneyDashboardReads } from '../../utils/money-dashboard-reads'
+import { moneyDashboardReads } from '../../utils/money-dashboard.reads'
 
 export const readsOf = moneyDashboardReads(DASHBOARDS.build)
