@@ -12,6 +12,28 @@ const query = (data: Record<string, unknown>) =>
     .map(([k, v]) => `${k}=${encodeURIComponent(typeof v === 'string' ? v : JSON.stringify(v))}`)
     .join('&')
 
+// The floating 列表 and 客服 stand beside the cards' right-hand tappables, never over them.
+test('a goods detail: the floating buttons cover none of the first screen’s tappables', async ({ openApp }) => {
+  const hash = `#/${DETAIL}?${query({ baseInfo: { id: 6011, isShowBuy: true } })}`
+  const page = await openApp({ storage: signedInStorage('storeAdmin'), hash })
+  const detail = pageAt(page, DETAIL)
+  await expect(detail.locator('[data-part="activity-condition"]')).toBeVisible()
+  const floats = await Promise.all(
+    ['back-to-list', 'customer-service'].map((part) => detail.locator(`[data-part="${part}"]`).boundingBox()),
+  )
+  // The add icon, the activity's condition with its arrow, the spec line's arrow and its SKU count.
+  const tappables = [
+    '[data-part="add-icon"]',
+    '[data-part="activity-condition"]',
+    '[data-part="spec-line"] .goods-detail__arrow',
+    '.goods-detail__sku-count',
+  ]
+  for (const selector of tappables) {
+    const box = (await detail.locator(selector).boundingBox())!
+    for (const f of floats) expect(box.x + box.width, selector).toBeLessThanOrEqual(f!.x)
+  }
+})
+
 test('a goods detail: add to cart, its activity area, another activity and an add', async ({ openApp, shot }) => {
   const hash = `#/${DETAIL}?${query({ baseInfo: { id: 6011, isShowBuy: true } })}`
   const page = await openApp({ storage: signedInStorage('storeAdmin'), hash })

@@ -1,7 +1,7 @@
 // The task-points statistics of the hub: the rankings' cards, the full personal ranking paged by 15 with
 // its share poster saved, and a champion row's single-task ranking.
 import { BRAND_COMPANY_ID, loginDataFor, users } from '../../mock/data/users'
-import { CONSENT, ROAD_TIME, expect, loadingGone, pageAt, test, waitForRequestQuery } from './fixtures'
+import { CONSENT, ROAD_TIME, expect, loadingGone, pageAt, requestQueries, test, waitForRequestQuery } from './fixtures'
 
 const HUB = 'sub-packages/statistics/pages/statistics'
 const RANK_LIST = 'sub-packages/statistics/pages/integral/rank-list'
@@ -79,6 +79,64 @@ test('人员排行 in full: a refused first page fails in place, and a tap asks 
   await retry.click()
   await expect(list.locator('.rank__row')).toHaveCount(15)
   await expect(retry).toHaveCount(0)
+})
+
+// No empty picture while the rows' answer is on its way: on the tab's first showing, and on the full
+// ranking after a filter change.
+test('a ranking card shows no empty picture before its answer has come', async ({ openApp }) => {
+  const page = await openApp({ storage: adminAt(BRAND_COMPANY_ID), hash: `#/${HUB}` })
+  const hub = pageAt(page, HUB)
+  await page.evaluate((path) => {
+    ;(window as unknown as { release: () => void }).release = window.__wqMock!.control.hold('GET', path)
+  }, '/manage/task/process/stat/getPersonList')
+  await hub.locator('[data-part="types"]').getByRole('button', { name: '人员数据' }).click()
+  await hub.locator('[data-part="sub-tabs"]').getByRole('tab', { name: '任务积分' }).click()
+  const card = hub.locator('[data-card="personal"]')
+  await expect(hub.locator('[data-card="champion"] .rank__row').first()).toBeVisible()
+  await expect(card.locator('[data-part="rank-empty"]')).toHaveCount(0)
+  await page.evaluate(() => (window as unknown as { release: () => void }).release())
+  await expect(card.locator('.rank__row')).toHaveCount(5)
+
+  await card.getByRole('button', { name: '查看更多' }).click()
+  const list = pageAt(page, RANK_LIST)
+  await expect(list.locator('.rank__row')).toHaveCount(15)
+  await page.evaluate((path) => {
+    ;(window as unknown as { release: () => void }).release = window.__wqMock!.control.hold('GET', path)
+  }, '/manage/task/process/stat/getPersonList')
+  await list.getByRole('button', { name: '本周', exact: true }).click()
+  await waitForRequestQuery(page, '/manage/task/process/stat/getPersonList', { time_type: '3' })
+  await expect(list.locator('.rank__row')).toHaveCount(0)
+  await expect(list.locator('[data-part="rank-empty"]')).toHaveCount(0)
+  await page.evaluate(() => (window as unknown as { release: () => void }).release())
+  await expect(list.locator('.rank__row')).toHaveCount(15)
+})
+
+// A refused page 2 leaves the 15 rows, no busy look, and the failure line in sight at the list's end;
+// a tap asks page 2 again.
+test('人员排行 in full: a refused page 2 says so at the end, and a tap asks it again', async ({
+  openApp,
+  faults,
+  shot,
+}) => {
+  const { page, hub } = await openTaskPoints(openApp)
+  await hub.locator('[data-card="personal"]').getByRole('button', { name: '查看更多' }).click()
+  const list = pageAt(page, RANK_LIST)
+  await expect(list.locator('.rank__row')).toHaveCount(15)
+  await faults.fail('/manage/task/process/stat/getPersonList', { code: 500, msg: '统计服务繁忙' })
+  await page.mouse.move(187, 400)
+  await page.mouse.wheel(0, 20000)
+  const end = page.locator('.wq-page__later-failed')
+  await expect(end).toHaveText('加载失败，点击重试')
+  await expect(end).toBeInViewport()
+  await expect(list.locator('.rank-list__loading')).toHaveCount(0)
+  await expect(list.locator('.rank__row')).toHaveCount(15)
+  await shot('task-points-ranking-later-refused')
+  await faults.clear()
+  await end.click()
+  await expect(list.locator('.rank__row')).toHaveCount(30)
+  await expect(end).toHaveCount(0)
+  const pages = (await requestQueries(page, '/manage/task/process/stat/getPersonList')).map((q) => q.page)
+  expect(pages.filter(Boolean)).toEqual(['2', '2'])
 })
 
 test('人员排行 in full: page 2 continues at 16; the poster is saved', async ({ openApp, shot }) => {

@@ -364,6 +364,10 @@ describe('a later page that fails', () => {
     expect(rows()).toEqual(rowsOf(1).map((r) => r.id))
     const end = wrapper.find('.wq-page__later-failed')
     expect(end.text()).toBe(LATER_FAILED_TEXT)
+    // Read out as the button it is; the failure is announced by a live region of its own.
+    expect(end.element.tagName).toBe('BUTTON')
+    expect(end.attributes('role')).toBeUndefined()
+    expect(wrapper.find('[role="status"]').text()).toBe(LATER_FAILED_TEXT)
 
     mockControl.set('GET', LIST, { code: 0, data: answer(2).data })
     await end.trigger('click')
