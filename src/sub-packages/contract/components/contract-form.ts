@@ -473,6 +473,8 @@ export function prepareSave(ctx: SaveContext): Prepared {
   }
   if (!ctx.attachments.length) return { ok: false, message: TEXT.attachment }
   f.money = withoutSeparators(f.money)
+  // The opening amounts are checked without separators, and sent so: "1,000" would not read as a number.
+  for (const key of DEALER_AMOUNT_KEYS) if (typeof f[key] === 'string') f[key] = withoutSeparators(f[key])
   const g = shownGroups(ctx.isBrand, ctx.kind, ctx.agencyKind, f)
   if (ctx.kind === TO_C && !filled(f.type)) return { ok: false, message: TEXT.category }
   if (Number(f.is_first) === 0) f.is_first = NO_FIRST_PAYMENT

@@ -242,6 +242,29 @@ describe('the body sent', () => {
     expect(bodyOf(ctx, true).no_approve).toBe(1)
   })
 
+  it('sends the 新商 amounts without the separators the user typed, as the total', () => {
+    const ctx = buildContext(
+      { isBrand: true, kind: 1, agencyKind: 1 },
+      {
+        type: '',
+        address: '',
+        service_money: '1,000',
+        ensure_money: '2,500.5',
+        first_goods_money: '1,200',
+        money: '4,700.50',
+        receivables_money: '1',
+        return_per: '3',
+        effective_year: '2',
+      },
+    )
+    expect(bodyOf(ctx)).toMatchObject({
+      service_money: '1000',
+      ensure_money: '2500.5',
+      first_goods_money: '1200',
+      money: '4700.50',
+    })
+  })
+
   it("sends a checked phone without its blanks, one of blanks as none, and a linked customer's own as it came", () => {
     const typed = buildContext(
       { block: { name: '张', phone: ' 139 0000 0001 ', secondPhone: '  ' } },
