@@ -120,6 +120,8 @@ const OPENINGS: Record<string, { query?: string; account?: DemoAccount; tab?: tr
   'sub-packages/recommendOfficer/pages/referrer-follow': { query: '?id=7001' },
   'sub-packages/partner/pages/partner/partner-list': {},
   'sub-packages/partner/pages/partner/partner-detail': { query: '?id=7101' },
+  'sub-packages/distribute-leaflets/pages/project-details/index': { query: '?id=9001' },
+  'sub-packages/distribute-leaflets/pages/service-details/index': { query: '?id=1' },
   'sub-packages/achievements/pages/achievements': {},
   'sub-packages/target/pages/target/my-target': {},
   'sub-packages/new-workbench/pages/new-workbench': {},
