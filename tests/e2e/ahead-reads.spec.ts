@@ -10,6 +10,8 @@ const dashboard = (id: number, name: string, key: string, type = 1, children: ob
   `?module=${encodeURIComponent(JSON.stringify({ id, name, key, children }))}&type=${type}&regionType=&regionRange=`
 /** The store the dealer dashboard is opened on, as the store picker hands it on. */
 const DEALER_STORE = { id: 3001, name: '沃奎家居杭州西湖店（演示）', dealer: { name: '杭州西湖家居经销部' }, status: 1 }
+/** A lead pool, as the pool list hands it to its rules. */
+const POOL = { id: 11, name: '总部公海', is_sea: 2, rule_status: 1, status: 1 }
 const SALESMAN_TABS = [
   { id: 7041, name: '业务员数据', key: 'business_salesman' },
   { id: 7042, name: '执行力', key: 'business_execute' },
@@ -52,6 +54,10 @@ const OPENINGS: Record<string, { query?: string; account?: DemoAccount; tab?: tr
   'sub-packages/service-node/pages/build_list': {},
   'sub-packages/service-node/pages/synergy_list': {},
   'sub-packages/clues/pages/clues/clues': {},
+  'sub-packages/clues/pages/clues/clues-follow': { query: '?id=9001&clueType=2&listType=1' },
+  'sub-packages/clues/pages/clue-seas/setting-seas': {
+    query: `?pool_id=11&seaData=${encodeURIComponent(JSON.stringify(POOL))}`,
+  },
   'sub-packages/supply-chain/pages/my-distributor': {},
   'sub-packages/brand-setting/pages/my-distributor': { query: '?id=1' },
   'sub-packages/after-sale/pages/detail': { query: '?id=80001' },
@@ -112,6 +118,8 @@ const OPENINGS: Record<string, { query?: string; account?: DemoAccount; tab?: tr
   'sub-packages/client/pages/client/operation-log': { query: '?customer_id=8154' },
   'sub-packages/client/pages/client/client-contract': { query: '?customer_id=8154&type=2' },
   'sub-packages/client/pages/client/earnest_list': { query: '?id=8154' },
+  'sub-packages/client/pages/client/reimbursement-list': { query: '?customer_id=8154' },
+  'sub-packages/client/pages/client/prj-list': { query: '?id=8002&phone=13900001111' },
   // Its one call is answered by two store modules, each sending the role list.
   'sub-packages/my/pages/role-manage/role-manage': { twice: '/account/user/role/v2/list' },
   'sub-packages/achievements/pages/achievements': {},
