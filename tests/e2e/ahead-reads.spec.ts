@@ -19,9 +19,10 @@ const SALESMAN_TABS = [
 
 /**
  * The query each declared page is opened with (a record of the demo's world), and by whom; a home tab
- * (`tab`) is switched to, and the pages after it open over it.
+ * (`tab`) is switched to, and the pages after it open over it. A page that reads its record from the
+ * store has it committed first (`commit`), as the screen that opens it does before the tap.
  */
-const OPENINGS: Record<string, { query?: string; account?: DemoAccount; tab?: true }> = {
+const OPENINGS: Record<string, { query?: string; account?: DemoAccount; tab?: true; commit?: [string, unknown] }> = {
   'pages/index/clues': { tab: true },
   'sub-packages/client/pages/client/client-list': {},
   'sub-packages/client/pages/client/client-detail': { query: '?id=8154&type=2' },
@@ -41,6 +42,9 @@ const OPENINGS: Record<string, { query?: string; account?: DemoAccount; tab?: tr
   'sub-packages/purchase/pages/purchase-order-center/order-detail': { query: '?id=70002' },
   'sub-packages/approve/pages/approve-contract': { query: '?id=6002&type=1&isType=1' },
   'sub-packages/approve/pages/submit-contract': { query: '?id=6002' },
+  'sub-packages/approve/pages/approve-process': { query: '?id=17&isOpen=1' },
+  'sub-packages/approve/pages/template-details': { query: '?id=17' },
+  'sub-packages/approve/pages/reimbursement/reimbursement-detail': { query: '?id=1&approveId=6002' },
   'sub-packages/clues/pages/clues/clues-detail': { query: '?id=9001&listType=1' },
   'sub-packages/product/pages/product/product-detail': { query: '?id=6001' },
   // The customer's edit comes after its detail (above, in the order of routes), which left the record in
@@ -120,6 +124,8 @@ const OPENINGS: Record<string, { query?: string; account?: DemoAccount; tab?: tr
   'sub-packages/client/pages/client/earnest_list': { query: '?id=8154' },
   'sub-packages/client/pages/client/reimbursement-list': { query: '?customer_id=8154' },
   'sub-packages/client/pages/client/prj-list': { query: '?id=8002&phone=13900001111' },
+  'sub-packages/housingEstate/pages/housingEstate': {},
+  'sub-packages/housingEstate/pages/housing-detail': { commit: ['searchListInfo', { id: 2, name: '绿城桂语里' }] },
   // Its one call is answered by two store modules, each sending the role list.
   'sub-packages/my/pages/role-manage/role-manage': { twice: '/account/user/role/v2/list' },
   'sub-packages/achievements/pages/achievements': {},
@@ -138,7 +144,11 @@ type Mock = {
   aheadReads(): Fate[]
   control: { requestPaths(): string[]; requestsTo(path: string): { method: string; query: unknown; body: unknown }[] }
 }
-type Helpers = { navigate(o: { url: string }, kind?: string): void; navigateBack(o?: { delta?: number }): void }
+type Helpers = {
+  navigate(o: { url: string }, kind?: string): void
+  navigateBack(o?: { delta?: number }): void
+  $store: { commit(name: string, payload: unknown): void }
+}
 /** The requests received and the reads sent ahead so far. */
 const counts = (page: Page) =>
   page.evaluate(() => {
@@ -196,6 +206,14 @@ for (const [account, routes] of byAccount)
     for (const route of routes) {
       const url = `/${route}${OPENINGS[route]?.query ?? ''}`
       const isTab = OPENINGS[route]?.tab === true
+      const commit = OPENINGS[route]?.commit
+      if (commit)
+        await page.evaluate(([name, payload]) => {
+          const app = (
+            document.querySelector('#app') as unknown as { __vue_app__: { config: { globalProperties: Helpers } } }
+          ).__vue_app__
+          app.config.globalProperties.$store.commit(name, payload)
+        }, commit)
       const before = await counts(page)
       await helper(page, 'navigate', url, isTab ? 'switchTab' : undefined)
       await pageAt(page, route).waitFor()
