@@ -10,6 +10,8 @@ const dashboard = (id: number, name: string, key: string, type = 1, children: ob
   `?module=${encodeURIComponent(JSON.stringify({ id, name, key, children }))}&type=${type}&regionType=&regionRange=`
 /** The store the dealer dashboard is opened on, as the store picker hands it on. */
 const DEALER_STORE = { id: 3001, name: '沃奎家居杭州西湖店（演示）', dealer: { name: '杭州西湖家居经销部' }, status: 1 }
+/** A lead pool, as the pool list hands it to its rules. */
+const POOL = { id: 11, name: '总部公海', is_sea: 2, rule_status: 1, status: 1 }
 const SALESMAN_TABS = [
   { id: 7041, name: '业务员数据', key: 'business_salesman' },
   { id: 7042, name: '执行力', key: 'business_execute' },
@@ -18,9 +20,13 @@ const SALESMAN_TABS = [
 /**
  * The query each declared page is opened with (a record of the demo's world), and by whom; a home tab
  * (`tab`) is switched to, and the pages after it open over it. `twice`: the one path the page is known
- * to send twice.
+ * to send twice. A page that reads its record from the store has it committed first (`commit`), as the
+ * screen that opens it does before the tap.
  */
-const OPENINGS: Record<string, { query?: string; account?: DemoAccount; tab?: true; twice?: string }> = {
+const OPENINGS: Record<
+  string,
+  { query?: string; account?: DemoAccount; tab?: true; twice?: string; commit?: [string, unknown] }
+> = {
   'pages/index/clues': { tab: true },
   'sub-packages/client/pages/client/client-list': {},
   'sub-packages/client/pages/client/client-detail': { query: '?id=8154&type=2' },
@@ -40,6 +46,9 @@ const OPENINGS: Record<string, { query?: string; account?: DemoAccount; tab?: tr
   'sub-packages/purchase/pages/purchase-order-center/order-detail': { query: '?id=70002' },
   'sub-packages/approve/pages/approve-contract': { query: '?id=6002&type=1&isType=1' },
   'sub-packages/approve/pages/submit-contract': { query: '?id=6002' },
+  'sub-packages/approve/pages/approve-process': { query: '?id=17&isOpen=1' },
+  'sub-packages/approve/pages/template-details': { query: '?id=17' },
+  'sub-packages/approve/pages/reimbursement/reimbursement-detail': { query: '?id=1&approveId=6002' },
   'sub-packages/clues/pages/clues/clues-detail': { query: '?id=9001&listType=1' },
   'sub-packages/product/pages/product/product-detail': { query: '?id=6001' },
   // The customer's edit comes after its detail (above, in the order of routes), which left the record in
@@ -53,6 +62,10 @@ const OPENINGS: Record<string, { query?: string; account?: DemoAccount; tab?: tr
   'sub-packages/service-node/pages/build_list': {},
   'sub-packages/service-node/pages/synergy_list': {},
   'sub-packages/clues/pages/clues/clues': {},
+  'sub-packages/clues/pages/clues/clues-follow': { query: '?id=9001&clueType=2&listType=1' },
+  'sub-packages/clues/pages/clue-seas/setting-seas': {
+    query: `?pool_id=11&seaData=${encodeURIComponent(JSON.stringify(POOL))}`,
+  },
   'sub-packages/supply-chain/pages/my-distributor': {},
   'sub-packages/brand-setting/pages/my-distributor': { query: '?id=1' },
   'sub-packages/after-sale/pages/detail': { query: '?id=80001' },
@@ -113,6 +126,10 @@ const OPENINGS: Record<string, { query?: string; account?: DemoAccount; tab?: tr
   'sub-packages/client/pages/client/operation-log': { query: '?customer_id=8154' },
   'sub-packages/client/pages/client/client-contract': { query: '?customer_id=8154&type=2' },
   'sub-packages/client/pages/client/earnest_list': { query: '?id=8154' },
+  'sub-packages/client/pages/client/reimbursement-list': { query: '?customer_id=8154' },
+  'sub-packages/client/pages/client/prj-list': { query: '?id=8002&phone=13900001111' },
+  'sub-packages/housingEstate/pages/housingEstate': {},
+  'sub-packages/housingEstate/pages/housing-detail': { commit: ['searchListInfo', { id: 2, name: '绿城桂语里' }] },
   // Its one call is answered by two store modules, each sending the role list.
   'sub-packages/my/pages/role-manage/role-manage': { twice: '/account/user/role/v2/list' },
   'sub-packages/recommendOfficer/pages/referrer-list': {},
@@ -138,7 +155,11 @@ type Mock = {
   aheadReads(): Fate[]
   control: { requestPaths(): string[]; requestsTo(path: string): { method: string; query: unknown; body: unknown }[] }
 }
-type Helpers = { navigate(o: { url: string }, kind?: string): void; navigateBack(o?: { delta?: number }): void }
+type Helpers = {
+  navigate(o: { url: string }, kind?: string): void
+  navigateBack(o?: { delta?: number }): void
+  $store: { commit(name: string, payload: unknown): void }
+}
 /** The requests received and the reads sent ahead so far. */
 const counts = (page: Page) =>
   page.evaluate(() => {
@@ -196,6 +217,14 @@ for (const [account, routes] of byAccount)
     for (const route of routes) {
       const url = `/${route}${OPENINGS[route]?.query ?? ''}`
       const isTab = OPENINGS[route]?.tab === true
+      const commit = OPENINGS[route]?.commit
+      if (commit)
+        await page.evaluate(([name, payload]) => {
+          const app = (
+            document.querySelector('#app') as unknown as { __vue_app__: { config: { globalProperties: Helpers } } }
+          ).__vue_app__
+          app.config.globalProperties.$store.commit(name, payload)
+        }, commit)
       const before = await counts(page)
       await helper(page, 'navigate', url, isTab ? 'switchTab' : undefined)
       await pageAt(page, route).waitFor()
