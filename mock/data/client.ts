@@ -730,10 +730,19 @@ export function buildCustomerBook(leads: LeadBook, options: CustomerBookOptions)
   return book
 }
 
-/** The field groups of a customer's kind with its values. */
-export function customerFieldGroups(c: MockCustomer) {
+/**
+ * The field groups of a customer's kind with its values. The residence is kept in the customer's own
+ * columns (the list and the search read them there): the community as {code, value}, as the form reads it.
+ */
+export function customerFieldGroups(c: MockCustomer, communityName = '') {
+  const residence: Record<string, unknown> = {
+    community_id: c.community_id ? { code: c.community_id, value: communityName } : '',
+    address: c.address,
+    room_no: c.room_no,
+  }
+  const valueOf = (key: string) => (key in residence ? residence[key] : (c.fields[key] ?? ''))
   return fieldGroupsOf(c.type).map((g) => ({
     ...g,
-    group_fields: g.group_fields.map((f) => ({ ...f, value: c.fields[String(f.key)] ?? '' })),
+    group_fields: g.group_fields.map((f) => ({ ...f, value: valueOf(String(f.key)) })),
   }))
 }

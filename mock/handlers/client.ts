@@ -318,7 +318,7 @@ function detailOf(book: CustomerBook, leads: LeadBook, c: MockCustomer) {
     cooperation_list: c.cooperation_ids.map((id) => ({ user_id: id, user_name: memberName(leads, id) })),
     tag_list: tagNames(book, c),
     condition_tag_list: [conditionTagOf(book, c)].filter(Boolean).map((t) => ({ id: t!.id, name: t!.name })),
-    field_groups: customerFieldGroups(c),
+    field_groups: customerFieldGroups(c, leads.communities.find((x) => x.id === c.community_id)?.name ?? ''),
     status: c.status,
     dynamic_count: dynamicsOf(book, leads, c.id).length,
     recommend_count: book.customers.filter((x) => x.source_id === OLD_CUSTOMER_SOURCE_ID && x.source_rel_id === c.id)
@@ -449,6 +449,16 @@ export function contractsOf(c: MockCustomer) {
   return list
 }
 
+/** The form sends the chosen community as the JSON text of {code, value}; an id alone is taken too. */
+function communityOf(value: unknown): unknown {
+  if (typeof value !== 'string' || !value.trim().startsWith('{')) return value
+  try {
+    return JSON.parse(value) as unknown
+  } catch {
+    return value
+  }
+}
+
 /** A customer's save: the form's fields, field-group values and the four that follow them. */
 function applySave(c: MockCustomer, body: Query): void {
   const setText = (key: keyof MockCustomer, wire: string) => {
@@ -460,6 +470,7 @@ function applySave(c: MockCustomer, body: Query): void {
   setText('wechat', 'wechat')
   setText('remark', 'remark')
   setText('room_no', 'room_no')
+  setText('address', 'address')
   setText('source_rel_name', 'source_name')
   if ('source_type_id' in body) c.source_id = num(body.source_type_id)
   if ('source_id' in body) c.source_rel_id = num(body.source_id)
@@ -469,7 +480,7 @@ function applySave(c: MockCustomer, body: Query): void {
   if ('follow_id' in body && num(body.follow_id)) c.follow_id = num(body.follow_id)
   const region = ids(body.region_ids)
   if (region.length) [c.province_id, c.city_id, c.area_id] = [region[0] ?? 0, region[1] ?? 0, region[2] ?? 0]
-  const community = body.community_id
+  const community = communityOf(body.community_id)
   if (community && typeof community === 'object') c.community_id = num((community as { code?: unknown }).code)
   else if (given(community)) c.community_id = num(community)
   for (const [key, value] of Object.entries(body)) {

@@ -5,6 +5,7 @@ import { customerBookOf, setBulkCustomers } from '@mock/handlers/client'
 import { storage } from '@/platform/storage'
 import { browserUi, setUi } from '@/platform/ui'
 import { createAppStore } from '@/store'
+import { readStoredGroups } from '@/utils/field-groups'
 import { setClock } from '@/utils/clock'
 import { createFakeUi } from '../helpers/fake-ui'
 
@@ -89,6 +90,35 @@ describe('the customer data set', () => {
     lead.status = 3
     lead.client_id = 17000 + lead.id
     expect((await list({})).total).toBe(before + 1)
+  })
+})
+
+describe('the customer detail as the edit form reads it', () => {
+  const residence = async (id: unknown) => {
+    const res = await store.dispatch('getClientDetail', { id })
+    expect(res).toMatchObject({ code: 0 })
+    const { field } = readStoredGroups(res.data.field_groups)
+    return { community: field.community_id, address: field.address }
+  }
+
+  it('carries a seeded customer’s community and address, and a save keeps the ones the form sent', async () => {
+    const c = customerBookOf(BRAND_COMPANY_ID).customers.find((x) => x.type === 2 && x.community_id && x.address)!
+    const name = bookOf(BRAND_COMPANY_ID).communities.find((x) => x.id === c.community_id)!.name
+    expect(await residence(c.id)).toEqual({
+      community: JSON.stringify({ code: c.community_id, value: name }),
+      address: c.address,
+    })
+    const other = bookOf(BRAND_COMPANY_ID).communities.find((x) => x.id !== c.community_id)!
+    const sent = { community: JSON.stringify({ code: other.id, value: other.name }), address: '文二西路 8 号' }
+    const saved = await store.dispatch('getNewClient', {
+      id: c.id,
+      type: 2,
+      name: c.name,
+      phone: c.mobile,
+      field: { community_id: sent.community, address: sent.address },
+    })
+    expect(saved).toMatchObject({ code: 0 })
+    expect(await residence(c.id)).toEqual(sent)
   })
 })
 
