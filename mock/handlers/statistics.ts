@@ -62,7 +62,8 @@ export const statisticsHandlers = [
   withCaller('get', '/data/clue/qdvStat/financeBriefing', (_caller, { query }) => ok(financeBriefing(query))),
   withCaller('get', '/data/clue/qdvStat/financeTrend', (_caller, { query }) => ok(financeTrend(query))),
   withCaller('get', '/data/clue/qdvStat/sourceTotal', (_caller, { query }) =>
-    ok(leadSource(query).map((r) => ({ name: r.name, value: r.value, num: r.value }))),
+    // `value` is the channel's share in percent (the ring writes "%" after it), `num` its count.
+    ok(leadSource(query).map((r) => ({ name: r.name, value: r.pre, num: r.value }))),
   ),
   withCaller('get', '/data/clue/qdvStat/sourceAddCost', (_caller, { query }) =>
     ok(leadSource(query).map((r) => ({ name: r.name, value: r.value }))),

@@ -1,4 +1,13 @@
-import { expect, lastRequestBody, openByAddress, pageAt, pngFile, signedInStorage, test } from './fixtures'
+import {
+  expect,
+  lastRequestBody,
+  openByAddress,
+  pageAt,
+  pngFile,
+  requestBodies,
+  signedInStorage,
+  test,
+} from './fixtures'
 
 // Finishing a process instruction by a record: "去完成", two pictures, two stores, "提交", and the
 // instruction, the day's totals, the to-do count and the month's points move on; then a daily log.
@@ -71,6 +80,11 @@ test('a process instruction finished by a record with two pictures and two store
   // The day's figures come above the fields and move the button down: a tap while they come can miss it.
   await log.locator('[data-part="figure"]').first().waitFor()
   await log.locator('textarea').nth(0).fill('巡店两家')
+  // A plan of blanks is no plan: nothing is saved, and the page says what is missing.
+  await log.locator('textarea').nth(1).fill('   ')
+  await log.getByRole('button', { name: '提交' }).click()
+  await expect(page.locator('.van-toast', { hasText: '请输入明日计划' })).toBeVisible()
+  expect(await requestBodies(page, '/manage/task/process/record/addLog')).toEqual([])
   await log.locator('textarea').nth(1).fill('整理陈列照片')
   await log.getByRole('button', { name: '提交' }).click()
   await page.locator('.van-toast', { hasText: '添加成功' }).waitFor()

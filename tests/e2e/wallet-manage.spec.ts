@@ -53,6 +53,10 @@ test('the brand reviews recharges and deducts from a dealer wallet', async ({ op
   // Dealers: a deduction over the listed balance is refused before sending, one within it goes out.
   await page.locator('.wq-tabbar').getByText('经销商').click()
   const dealers = pageAt(page, DEALERS)
+  // A disabled dealer's 充值 does nothing, and says so to a screen reader; its 扣款 still works.
+  const disabled = dealers.locator('[data-part="dealer"]').filter({ hasText: '禁用' }).first()
+  await expect(disabled.locator('[data-action="add"]')).toHaveAttribute('aria-disabled', 'true')
+  await expect(disabled.locator('[data-action="reduce"]')).not.toHaveAttribute('aria-disabled', 'true')
   await dealers.locator('[data-part="search"] input').fill('  衢州安居 ')
   await dealers.locator('[data-part="search"] input').press('Enter')
   const row = dealers.locator('[data-part="dealer"]').filter({ hasText: '衢州安居家居经销部' })

@@ -48,6 +48,10 @@ describe('lead statistics', () => {
     expect(sum(sources.map((s) => s.value))).toBe(total)
     for (const s of sources.filter((s) => s.children.length))
       expect(sum(s.children.map((c) => c.value)), String(s.name)).toBe(s.value)
+    // The channel totals: `num` the count, `value` its share (the detail's ring writes it with "%").
+    const totals = await get<Row[]>('/data/clue/qdvStat/sourceTotal', query)
+    expect(sum(totals.map((t) => t.num))).toBe(total)
+    expect(Math.abs(sum(totals.map((t) => t.value)) - 100)).toBeLessThanOrEqual(0.5)
     const tags = await get<Row[]>('/data/clue/stat/invalidTags', query)
     expect(sum(tags.map((t) => t.value))).toBe(state.get('已无效'))
     const follow = await get<Row[]>('/data/clue/stat/followTime', query)

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import * as echarts from 'echarts'
 import {
   crumbLevel,
   levelSetup,
@@ -8,6 +9,7 @@ import {
 import {
   boundsStep,
   detailChart,
+  detailPieOption,
   numTotal,
   shownPeople,
   sortPeopleTable,
@@ -93,6 +95,25 @@ describe('source detail', () => {
     ]
     expect(withinBounds(rows, 10, 50).map((r) => r.name)).toEqual(['b', 'c'])
     expect(numTotal(rows)).toBe(116)
+  })
+
+  it.each([
+    ['the channel totals', true],
+    ['a share ring', false],
+  ])('%s: every slice named beside the ring at a phone’s width, none cut down to "..."', (_kind, percent) => {
+    // The page's chart on a 375 px wide phone.
+    const chart = echarts.init(null, null, { renderer: 'svg', ssr: true, width: 295, height: 300 })
+    const rows = [
+      { name: '线上平台', value: 45 },
+      { name: '线下活动', value: 43 },
+      { name: '转介绍', value: 41 },
+      { name: '自然进店', value: 29 },
+    ]
+    chart.setOption(detailPieOption(rows, 158, percent))
+    const texts = [...chart.renderToSVGString().matchAll(/<text[^>]*>([^<]*)<\/text>/g)].map((m) => m[1])
+    chart.dispose()
+    expect(texts).toEqual(expect.arrayContaining(rows.map((r) => r.name)))
+    expect(texts.filter((t) => t.includes('...'))).toEqual([])
   })
 
   it('people table: a header tap sorts the whole body; shown rows are renumbered', () => {

@@ -70,8 +70,10 @@ export function detailPieOption(rows: readonly SourceRow[], total: number, perce
       {
         type: 'pie',
         radius: ['35%', '60%'],
-        label: { show: true, position: 'outside', formatter: percent ? '{b}\n{c}%' : '{b}\n{c}' },
-        labelLine: { show: true },
+        // Short label lines and a small margin leave the names room beside the ring on a phone's width,
+        // where the kit would otherwise cut them down to "..." (or drop one).
+        label: { show: true, position: 'outside', formatter: percent ? '{b}\n{c}%' : '{b}\n{c}', bleedMargin: 2 },
+        labelLine: { show: true, length: 6, length2: 6 },
         data: rows.map((r) => ({ name: r.name, value: Number(r.value) || 0 })),
       },
     ],
