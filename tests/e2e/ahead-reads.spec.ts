@@ -116,6 +116,12 @@ const OPENINGS: Record<string, { query?: string; account?: DemoAccount; tab?: tr
   'sub-packages/my/pages/role-manage/role-manage': { twice: '/account/user/role/v2/list' },
   'sub-packages/achievements/pages/achievements': {},
   'sub-packages/target/pages/target/my-target': {},
+  'sub-packages/target/pages/target/team-target': {},
+  'sub-packages/target/pages/target/detail': { query: '?dataType=2' },
+  'sub-packages/target/pages/target/record': { query: '?type=2' },
+  'sub-packages/news/pages/news-list/news-list': { query: '?type=1&topic_id=1' },
+  'sub-packages/coupon/pages/coupon-list': { account: 'storeMember' },
+  'sub-packages/coupon/pages/coupon-detail': { query: '?id=401', account: 'storeMember' },
   'sub-packages/new-workbench/pages/new-workbench': {},
 }
 
