@@ -19,7 +19,7 @@ const SALESMAN_TABS = [
  * The query each declared page is opened with (a record of the demo's world), and by whom; a home tab
  * (`tab`) is switched to, and the pages after it open over it.
  */
-const OPENINGS: Record<string, { query?: string; account?: DemoAccount; tab?: true }> = {
+const OPENINGS: Record<string, { query?: string; account?: DemoAccount; tab?: true; twice?: string }> = {
   'pages/index/clues': { tab: true },
   'sub-packages/client/pages/client/client-list': {},
   'sub-packages/client/pages/client/client-detail': { query: '?id=8154&type=2' },
@@ -206,7 +206,9 @@ for (const [account, routes] of byAccount)
         `${route}: reads sent ahead and not taken`,
       ).toEqual([])
       const sent = await requestsSince(page, before.requests)
-      const twice = sent.filter((r, i) => sent.indexOf(r) !== i)
+      // `twice`: a path the page's own code asks twice, whatever was sent ahead.
+      const allowed = OPENINGS[route]?.twice
+      const twice = sent.filter((r, i) => sent.indexOf(r) !== i && r.split(' ')[1] !== allowed)
       expect(twice, `${route}: requests sent twice`).toEqual([])
       if (isTab) {
         home = route
