@@ -141,6 +141,13 @@ const OPENINGS: Record<
   'sub-packages/distribute-leaflets/pages/service-details/index': { query: '?id=1' },
   'sub-packages/achievements/pages/achievements': {},
   'sub-packages/target/pages/target/my-target': {},
+  'sub-packages/target/pages/target/team-target': {},
+  'sub-packages/target/pages/target/detail': { query: '?dataType=2' },
+  'sub-packages/target/pages/target/record': { query: '?type=2' },
+  'sub-packages/statistics/pages/clues/my-statistics': {},
+  'sub-packages/news/pages/news-list/news-list': { query: '?type=1&topic_id=1' },
+  'sub-packages/coupon/pages/coupon-list': { account: 'storeMember' },
+  'sub-packages/coupon/pages/coupon-detail': { query: '?id=401', account: 'storeMember' },
   'sub-packages/new-workbench/pages/new-workbench': {},
 }
 

@@ -9,8 +9,7 @@ import { useOwnRead } from '@/composables/use-own-read'
 import type { CouponRecord } from '@/utils/coupon'
 import { isRecord } from '@/utils/guards'
 import { isOk } from '@/utils/request'
-
-export const COUPON_PAGE_SIZE = 10
+import { couponPage } from './coupon-pages.reads'
 
 export function useCouponPages(params: () => Record<string, unknown>) {
   const store = useStore<RootState>()
@@ -33,7 +32,7 @@ export function useCouponPages(params: () => Record<string, unknown>) {
     const mine = generation
     let res
     try {
-      res = await run({ ...params(), page: pageNo, size: COUPON_PAGE_SIZE })
+      res = await run(couponPage(params(), pageNo))
     } catch {
       if (pageNo === 1) own.fail()
       return // the request layer has said so; the list stays
