@@ -114,6 +114,9 @@ describe('contract list', () => {
     await open(ROUTE, List, { status: 'x' })
     expect(lists()[0]).toMatchObject({ status: '6' })
     expect(strip()).toEqual(['搜索', '筛选', '排序'])
+    // A voided contract takes no collection.
+    expect(top().findAll('[data-part="row"]').length).toBeGreaterThan(0)
+    expect(top().findAll('[data-part="collect"]')).toHaveLength(0)
     await reset()
     await vi.waitFor(() => expect(lists()).toHaveLength(2), { timeout: 5000 })
     expect(lists()[1]).toMatchObject({ status: '6', page: '1' })
