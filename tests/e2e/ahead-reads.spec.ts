@@ -214,19 +214,8 @@ for (const route of DECLARED) {
   byAccount.set(account, [...(byAccount.get(account) ?? []), route])
 }
 
-// Pages per test: one account's whole round outlasts a test's time on a loaded machine.
-const ROUND = 16
-const rounds = [...byAccount].flatMap(([account, routes]) => {
-  const count = Math.ceil(routes.length / ROUND)
-  return Array.from({ length: count }, (_, i) => ({
-    account,
-    name: count > 1 ? `${account} (${i + 1} of ${count})` : account,
-    routes: routes.slice(i * ROUND, (i + 1) * ROUND),
-  }))
-})
-
-for (const { account, name, routes } of rounds)
-  test(`${name}: each page takes every read its tap sent ahead, and none goes out twice`, async ({ openApp }) => {
+for (const [account, routes] of byAccount)
+  test(`${account}: each page takes every read its tap sent ahead, and none goes out twice`, async ({ openApp }) => {
     test.setTimeout(120_000)
     const page = await openApp({ storage: signedInStorage(account) })
     let home = await topRoute(page)
