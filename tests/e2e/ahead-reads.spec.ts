@@ -137,6 +137,15 @@ const OPENINGS: Record<
   'sub-packages/recommendOfficer/pages/referrer-follow': { query: '?id=7001' },
   'sub-packages/partner/pages/partner/partner-list': {},
   'sub-packages/partner/pages/partner/partner-detail': { query: '?id=7101' },
+  'sub-packages/my/pages/address-book': {},
+  'sub-packages/my/pages/department-members': { query: '?id=11&name=市场部&type=supervisor' },
+  'sub-packages/my/pages/staff-info': { query: '?id=103&noEdit=1' },
+  'sub-packages/my/pages/resignation-inheritance': { query: '?id=107&type=2' },
+  'sub-packages/my/pages/inherit-detail': { query: '?id=107' },
+  'sub-packages/notice/pages/read-range': { query: '?id=7001' },
+  'sub-packages/partner/pages/partner/partner-tag': {},
+  'sub-packages/recommendOfficer/pages/referrer-tag': {},
+  'sub-packages/recommendOfficer/pages/reward-config': {},
   'sub-packages/distribute-leaflets/pages/project-details/index': { query: '?id=9001' },
   'sub-packages/distribute-leaflets/pages/service-details/index': { query: '?id=1' },
   'sub-packages/achievements/pages/achievements': {},
@@ -216,7 +225,8 @@ for (const route of DECLARED) {
 
 for (const [account, routes] of byAccount)
   test(`${account}: each page takes every read its tap sent ahead, and none goes out twice`, async ({ openApp }) => {
-    test.setTimeout(120_000)
+    // Each opening takes a second or two; the brand's account opens most of them.
+    test.setTimeout(30_000 + routes.length * 2_500)
     const page = await openApp({ storage: signedInStorage(account) })
     let home = await topRoute(page)
     // The table of first reads comes once the first screen is in and drawn.
