@@ -139,6 +139,10 @@ const OPENINGS: Record<
   'sub-packages/partner/pages/partner/partner-detail': { query: '?id=7101' },
   'sub-packages/distribute-leaflets/pages/project-details/index': { query: '?id=9001' },
   'sub-packages/distribute-leaflets/pages/service-details/index': { query: '?id=1' },
+  'sub-packages/distribute-leaflets/pages/master-worker/index': {},
+  'sub-packages/distribute-leaflets/pages/master-details/index': { query: '?id=5001' },
+  'sub-packages/distribute-leaflets/pages/project-dynamic/index': { query: '?id=9003' },
+  'sub-packages/distribute-leaflets/pages/operation-log/index': { query: '?id=9003' },
   'sub-packages/achievements/pages/achievements': {},
   'sub-packages/target/pages/target/my-target': {},
   'sub-packages/new-workbench/pages/new-workbench': {},
@@ -209,7 +213,8 @@ for (const route of DECLARED) {
 
 for (const [account, routes] of byAccount)
   test(`${account}: each page takes every read its tap sent ahead, and none goes out twice`, async ({ openApp }) => {
-    test.setTimeout(120_000)
+    // Each opening takes about a second and a half; the table grows with the declared pages.
+    test.setTimeout(30_000 + routes.length * 2_500)
     const page = await openApp({ storage: signedInStorage(account) })
     let home = await topRoute(page)
     // The table of first reads comes once the first screen is in and drawn.
