@@ -148,6 +148,14 @@ const OPENINGS: Record<
   'sub-packages/recommendOfficer/pages/reward-config': {},
   'sub-packages/distribute-leaflets/pages/project-details/index': { query: '?id=9001' },
   'sub-packages/distribute-leaflets/pages/service-details/index': { query: '?id=1' },
+  'sub-packages/distribute-leaflets/pages/master-worker/index': {},
+  'sub-packages/distribute-leaflets/pages/master-details/index': { query: '?id=5001' },
+  'sub-packages/distribute-leaflets/pages/project-dynamic/index': { query: '?id=9003' },
+  'sub-packages/distribute-leaflets/pages/operation-log/index': { query: '?id=9003' },
+  'sub-packages/supply-chain/pages/store-list': { query: '?id=3001&name=杭州西湖家居经销部' },
+  'sub-packages/supply-chain/pages/fund-management': { query: '?id=3001' },
+  'sub-packages/supply-chain/pages/store-detail-list': { query: '?dealer_id=3001&company_id=3001' },
+  'sub-packages/sign/pages/personal-work-details': { query: '?currentMonth=2026-12' },
   'sub-packages/achievements/pages/achievements': {},
   'sub-packages/target/pages/target/my-target': {},
   'sub-packages/target/pages/target/team-target': {},
@@ -225,7 +233,7 @@ for (const route of DECLARED) {
 
 for (const [account, routes] of byAccount)
   test(`${account}: each page takes every read its tap sent ahead, and none goes out twice`, async ({ openApp }) => {
-    // Each opening takes a second or two; the brand's account opens most of them.
+    // Each opening takes a second or two; the table grows with the declared pages.
     test.setTimeout(30_000 + routes.length * 2_500)
     const page = await openApp({ storage: signedInStorage(account) })
     let home = await topRoute(page)
