@@ -12,7 +12,7 @@ import {
 } from '../mixin/mixin'
 import { filterOptional, getTimeString, showEl } from './index'
 import { getJumpType, getRegionDimension, type DimensionMap } from './table'
-import { startFilterState, withQuery } from '../composables/use-page-filter'
+import { startFilterState, withQuery, type PageFilterState } from '../composables/use-page-filter'
 
 const PAGES = '/sub-packages/execute-data/pages'
 export const COLLECTION_ROUTE = `${PAGES}/retail-money/retail-money`
@@ -600,15 +600,8 @@ function detailRange(select: ProvinceSelect): number | string {
   return first
 }
 
-export interface DetailState {
-  moduleId: number | string
-  dataType: number
-  globalParams: GlobalParams
-  provinceSelect: ProvinceSelect
-  regionType: number
-  regionDimension: number
-  onJump: boolean
-}
+/** The region detail's state: the filter state of its page. */
+export type DetailState = PageFilterState
 
 /** The region detail's table record; null until the module is known (no request). */
 export function detailTableParams(config: DetailConfig, s: DetailState): Record<string, unknown> | null {
