@@ -83,6 +83,18 @@ const OPENINGS: Record<
   'sub-packages/service-node/pages/dosing_detail': { query: '?id=70024' },
   'sub-packages/service-node/pages/build_detail': { query: '?id=70047' },
   'sub-packages/service-node/pages/synergy_detail': { query: '?id=70070' },
+  'sub-packages/service-node/pages/service_node': {},
+  'sub-packages/service-node/pages/service_type': {},
+  'sub-packages/service-node/pages/service_tag': {},
+  'sub-packages/service-node/pages/fight_for_order': { query: '?nodeType=1' },
+  'sub-packages/service-node/pages/fight_detail': { query: '?id=50052&taskId=70021' },
+  'sub-packages/service-node/pages/design_scheme_detail': { query: '?id=96000' },
+  'sub-packages/service-node/pages/dosing_detail_list': { query: '?id=70024&service_task_id=50014' },
+  'sub-packages/get-task/pages/task-data': { query: '?taskId=9001&taskType=1' },
+  'sub-packages/get-task/pages/task-pk': { account: 'storeAdmin' },
+  'sub-packages/get-task/pages/market-visit': {
+    query: `?edit=true&instructionId=70005&instructionName=${encodeURIComponent('市场走访')}`,
+  },
   'sub-packages/notice/pages/notice-details': { query: '?id=7001' },
   'sub-packages/apply/pages/apply-detail': { query: '?id=91001' },
   'sub-packages/supply-chain/pages/dealer-approve-detail': { query: '?id=3001&type=1' },
@@ -209,7 +221,8 @@ for (const route of DECLARED) {
 
 for (const [account, routes] of byAccount)
   test(`${account}: each page takes every read its tap sent ahead, and none goes out twice`, async ({ openApp }) => {
-    test.setTimeout(120_000)
+    // Each opening takes a second or two; the table grows as pages declare their reads.
+    test.setTimeout(30_000 + routes.length * 2_500)
     const page = await openApp({ storage: signedInStorage(account) })
     let home = await topRoute(page)
     // The table of first reads comes once the first screen is in and drawn.
