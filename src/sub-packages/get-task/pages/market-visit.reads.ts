@@ -1,0 +1,12 @@
+// 市场走访: the record being edited (a new visit reads only the place, once the position is known).
+import { taskIntegralEndpoints } from '@/store/modules/task-integral'
+import { declaredRead, type PageReads } from '@/store/page-reads'
+import { readRecordQuery, type RecordQuery } from '../record-model'
+
+/** The record's request. */
+export const visitQuery = (query: RecordQuery) => ({ id: query.instructionId })
+
+export const readsOf: PageReads = (_store, q) => {
+  const query = readRecordQuery(q)
+  return query.isEdit ? [declaredRead(taskIntegralEndpoints.getTaskIntegralRecordDetail, visitQuery(query))] : []
+}
