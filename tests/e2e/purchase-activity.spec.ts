@@ -21,7 +21,7 @@ test('a goods detail: the floating buttons cover none of the first screen’s ta
   const floats = await Promise.all(
     ['back-to-list', 'customer-service'].map((part) => detail.locator(`[data-part="${part}"]`).boundingBox()),
   )
-  // The add icon, the activity's condition with its arrow, the spec line's arrow and its SKU count.
+  // The add icon, the activity's condition with its arrow, the SKU choice line's arrow and its SKU count.
   const tappables = [
     '[data-part="add-icon"]',
     '[data-part="activity-condition"]',
