@@ -178,6 +178,12 @@ const OPENINGS: Record<
   'sub-packages/coupon/pages/coupon-list': { account: 'storeMember' },
   'sub-packages/coupon/pages/coupon-detail': { query: '?id=401', account: 'storeMember' },
   'sub-packages/new-workbench/pages/new-workbench': {},
+  // Lead pools, lead rules and the lead forms.
+  // Purchasing, the order center and after-sale.
+  // Tasks, attendance, targets and wallets.
+  // Customers, contracts, approvals and products.
+  // Dispatch, the organisation, announcements and sign-in.
+  // Statistics, execution data and dealers.
 }
 
 const DECLARED = Object.keys(listPageReads(join(process.cwd(), 'src'))).sort()
