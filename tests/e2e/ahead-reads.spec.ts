@@ -183,6 +183,17 @@ const OPENINGS: Record<
   // Tasks, attendance, targets and wallets.
   // Customers, contracts, approvals and products.
   // Dispatch, the organisation, announcements and sign-in.
+  'sub-packages/distribute-leaflets/pages/SOP-setting/index': { query: '?type=1' },
+  'sub-packages/distribute-leaflets/pages/appointed-task/index': { query: '?id=9001&type=principal' },
+  'sub-packages/distribute-leaflets/pages/assign-master/index': { query: '?rank=1' },
+  'sub-packages/distribute-leaflets/pages/get-follower/index': {},
+  'sub-packages/distribute-leaflets/pages/level-info/index': { query: `?id=1&name=${encodeURIComponent('金牌师傅')}` },
+  'sub-packages/distribute-leaflets/pages/search/index': {},
+  'sub-packages/distribute-leaflets/pages/setting/index': {},
+  'sub-packages/distribute-leaflets/pages/sign-in-setting/index': {},
+  'sub-packages/distribute-leaflets/pages/technology-setting/technology-setting': {},
+  'sub-packages/map/pages/distribute-leaflets/project-schedule': {},
+  'sub-packages/map/pages/distribute-leaflets/search': { query: '?isProType=0' },
   // Statistics, execution data and dealers.
 }
 
