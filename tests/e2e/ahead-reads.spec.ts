@@ -194,6 +194,10 @@ const OPENINGS: Record<
   'sub-packages/distribute-leaflets/pages/technology-setting/technology-setting': {},
   'sub-packages/map/pages/distribute-leaflets/project-schedule': {},
   'sub-packages/map/pages/distribute-leaflets/search': { query: '?isProType=0' },
+  'sub-packages/service-node/pages/choose-product': {
+    query: '?curOperation=brandOrder&supplierId=2001&brandType=1&taskId=70001',
+  },
+  'sub-packages/service-node/pages/serve_add': { query: '?id=50013&type=1' },
   // Statistics, execution data and dealers.
 }
 
