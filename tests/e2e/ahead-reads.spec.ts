@@ -198,6 +198,18 @@ const OPENINGS: Record<
     query: '?curOperation=brandOrder&supplierId=2001&brandType=1&taskId=70001',
   },
   'sub-packages/service-node/pages/serve_add': { query: '?id=50013&type=1' },
+  'sub-packages/my/pages/company/company-admin': {},
+  'sub-packages/my/pages/feedback/feedRecord': {},
+  'sub-packages/my/pages/leave-management': {},
+  'sub-packages/my/pages/movrel-role': {},
+  'sub-packages/my/pages/role-manage/feature-select': {},
+  'sub-packages/my/pages/role-manage/role-add': { query: '?id=2' },
+  'sub-packages/my/pages/select-department': {},
+  // Its one call is answered by two store modules, each sending the role list.
+  'sub-packages/my/pages/select-role': { twice: '/account/user/role/v2/list' },
+  'sub-packages/my/pages/setting/change-company': {},
+  'sub-packages/login/pages/industry': {},
+  'sub-packages/login/pages/register-message': {},
   // Statistics, execution data and dealers.
 }
 
