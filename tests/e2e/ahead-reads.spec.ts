@@ -27,6 +27,7 @@ const OPENINGS: Record<
   string,
   { query?: string; account?: DemoAccount; tab?: true; twice?: string; commit?: [string, unknown] }
 > = {
+  // Pickers, settings and forms of every area.
   'pages/index/clues': { tab: true },
   'sub-packages/client/pages/client/client-list': {},
   'sub-packages/client/pages/client/client-detail': { query: '?id=8154&type=2' },
