@@ -180,6 +180,22 @@ const OPENINGS: Record<
   'sub-packages/new-workbench/pages/new-workbench': {},
   // Lead pools, lead rules and the lead forms.
   // Purchasing, the order center and after-sale.
+  'sub-packages/purchase/pages/purchase-order-center/detail-after': { query: '?id=80003', account: 'storeMember' },
+  'sub-packages/purchase/pages/purchase-order-center/logistics': {
+    query: '?orderId=70025&id=80003&logisticsId=92001',
+    account: 'storeMember',
+  },
+  'sub-packages/purchase/pages/purchase-order-center/logistics/deliver-goods': { query: '?id=70008' },
+  'sub-packages/purchase/pages/purchase-order-center/logistics/logistics-data': { query: '?id=90006&status=3' },
+  'sub-packages/purchase/pages/purchase-order-center/logistics/logistics-data-arrive': { query: '?id=90001' },
+  'sub-packages/purchase/pages/purchase-order-center/logistics/logistics-info': { query: '?id=70013' },
+  'sub-packages/purchase/pages/purchase-order-center/setting/buying-order': {},
+  'sub-packages/purchase/pages/purchase-order-center/setting/buying-order-detailList': { query: '?id=601' },
+  'sub-packages/after-sale/pages/examine': { query: '?id=92001' },
+  'sub-packages/after-sale/pages/address': {},
+  'sub-packages/after-sale/pages/setting': {},
+  'sub-packages/retail-orders/pages/review-list': { query: '?id=7110' },
+  'sub-packages/retail-orders/pages/setting': {},
   // Tasks, attendance, targets and wallets.
   // Customers, contracts, approvals and products.
   // Dispatch, the organisation, announcements and sign-in.
