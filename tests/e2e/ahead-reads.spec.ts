@@ -196,6 +196,30 @@ const OPENINGS: Record<
   'sub-packages/after-sale/pages/setting': {},
   'sub-packages/retail-orders/pages/review-list': { query: '?id=7110' },
   'sub-packages/retail-orders/pages/setting': {},
+  'sub-packages/purchase/pages/purchase-order-center/after-sale': { account: 'storeMember' },
+  'sub-packages/purchase/pages/purchase-order-center/after-form': { query: '?id=70028', account: 'storeMember' },
+  'sub-packages/purchase/pages/purchase-order-center/order-operation/fast-delivery': {},
+  'sub-packages/purchase/pages/purchase-order-center/order-operation/fast-filling-logistics': {},
+  'sub-packages/purchase/pages/purchase-order-center/order-operation/review-order': {
+    query: `?id=70023&txt=${encodeURIComponent('商务审核')}`,
+  },
+  'sub-packages/logistics-filling/pages/index': {},
+  'sub-packages/purchase/pages/purchase-activity/activity-area': {
+    query: '?id=501&type=detail',
+    account: 'storeAdmin',
+  },
+  'sub-packages/purchase/pages/purchase-activity/activity-store': { account: 'storeAdmin' },
+  'sub-packages/purchase/pages/purchase-activity/special-detail': {
+    query: `?discountObj=${encodeURIComponent(JSON.stringify({ id: 70002, goods_items: [] }))}`,
+  },
+  'sub-packages/purchase/pages/my-purchase/product-list/product-detail': {
+    query: `?baseInfo=${encodeURIComponent(JSON.stringify({ id: 6011, isShowBuy: true }))}`,
+    account: 'storeAdmin',
+  },
+  'sub-packages/purchase/pages/purchase-order-center/receiving-address/add-receiving-address': {
+    query: `?baseinfo=${encodeURIComponent(JSON.stringify({ id: 2, isDefault: 1, text: 'edit', consignee: '', navTitle: '编辑收货地址' }))}`,
+    account: 'storeAdmin',
+  },
   // Tasks, attendance, targets and wallets.
   // Customers, contracts, approvals and products.
   // Dispatch, the organisation, announcements and sign-in.
