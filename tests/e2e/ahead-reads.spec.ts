@@ -220,6 +220,34 @@ const OPENINGS: Record<
     query: `?baseinfo=${encodeURIComponent(JSON.stringify({ id: 2, isDefault: 1, text: 'edit', consignee: '', navTitle: '编辑收货地址' }))}`,
     account: 'storeAdmin',
   },
+  'sub-packages/purchase/pages/my-purchase/place-order': {
+    query: `?operation=orderNow&name=${encodeURIComponent('实木餐椅')}&${new URLSearchParams({
+      baseInfo: JSON.stringify([{ id: 60111, goods_id: 6011 }]),
+      goodsItem: JSON.stringify([{ goods_id: 6011, goods_sku_id: 60111, goods_count: 2 }]),
+    })}`,
+    account: 'storeAdmin',
+  },
+  'sub-packages/purchase/pages/my-purchase/place-order-d': {
+    query: `?operation=shoppingCartOrder&${new URLSearchParams({
+      baseInfo: JSON.stringify({ goods_items: [{ goods_id: 6011, goods_sku_id: 60111, goods_count: 2 }] }),
+    })}`,
+    account: 'storeAdmin',
+  },
+  // An unpaid order opened for editing, as its card hands it on: its lines are priced as well.
+  'sub-packages/brand-order/pages/sales-bookkeep/add-pro': {
+    query: `?${new URLSearchParams({
+      type: '1',
+      id: '3001',
+      editBrandOrderData: JSON.stringify({
+        txt: 'editBrandOrder',
+        id: 70002,
+        editGoodsItems: [
+          { goods_id: 6014, goods_sku_id: 60141, goods_count: 3, payment: 19.9 },
+          { goods_id: 6016, goods_sku_id: 60161, goods_count: 1, payment: 699 },
+        ],
+      }),
+    })}`,
+  },
   // Tasks, attendance, targets and wallets.
   // Customers, contracts, approvals and products.
   // Dispatch, the organisation, announcements and sign-in.
