@@ -181,6 +181,74 @@ const OPENINGS: Record<
   'sub-packages/new-workbench/pages/new-workbench': {},
   // Lead pools, lead rules and the lead forms.
   // Purchasing, the order center and after-sale.
+  'sub-packages/purchase/pages/purchase-order-center/detail-after': { query: '?id=80003', account: 'storeMember' },
+  'sub-packages/purchase/pages/purchase-order-center/logistics': {
+    query: '?orderId=70025&id=80003&logisticsId=92001',
+    account: 'storeMember',
+  },
+  'sub-packages/purchase/pages/purchase-order-center/logistics/deliver-goods': { query: '?id=70008' },
+  'sub-packages/purchase/pages/purchase-order-center/logistics/logistics-data': { query: '?id=90006&status=3' },
+  'sub-packages/purchase/pages/purchase-order-center/logistics/logistics-data-arrive': { query: '?id=90001' },
+  'sub-packages/purchase/pages/purchase-order-center/logistics/logistics-info': { query: '?id=70013' },
+  'sub-packages/purchase/pages/purchase-order-center/setting/buying-order': {},
+  'sub-packages/purchase/pages/purchase-order-center/setting/buying-order-detailList': { query: '?id=601' },
+  'sub-packages/after-sale/pages/examine': { query: '?id=92001' },
+  'sub-packages/after-sale/pages/address': {},
+  'sub-packages/after-sale/pages/setting': {},
+  'sub-packages/retail-orders/pages/review-list': { query: '?id=7110' },
+  'sub-packages/retail-orders/pages/setting': {},
+  'sub-packages/purchase/pages/purchase-order-center/after-sale': { account: 'storeMember' },
+  'sub-packages/purchase/pages/purchase-order-center/after-form': { query: '?id=70028', account: 'storeMember' },
+  'sub-packages/purchase/pages/purchase-order-center/order-operation/fast-delivery': {},
+  'sub-packages/purchase/pages/purchase-order-center/order-operation/fast-filling-logistics': {},
+  'sub-packages/purchase/pages/purchase-order-center/order-operation/review-order': {
+    query: `?id=70023&txt=${encodeURIComponent('商务审核')}`,
+  },
+  'sub-packages/logistics-filling/pages/index': {},
+  'sub-packages/purchase/pages/purchase-activity/activity-area': {
+    query: '?id=501&type=detail',
+    account: 'storeAdmin',
+  },
+  'sub-packages/purchase/pages/purchase-activity/activity-store': { account: 'storeAdmin' },
+  'sub-packages/purchase/pages/purchase-activity/special-detail': {
+    query: `?discountObj=${encodeURIComponent(JSON.stringify({ id: 70002, goods_items: [] }))}`,
+  },
+  'sub-packages/purchase/pages/my-purchase/product-list/product-detail': {
+    query: `?baseInfo=${encodeURIComponent(JSON.stringify({ id: 6011, isShowBuy: true }))}`,
+    account: 'storeAdmin',
+  },
+  'sub-packages/purchase/pages/purchase-order-center/receiving-address/add-receiving-address': {
+    query: `?baseinfo=${encodeURIComponent(JSON.stringify({ id: 2, isDefault: 1, text: 'edit', consignee: '', navTitle: '编辑收货地址' }))}`,
+    account: 'storeAdmin',
+  },
+  'sub-packages/purchase/pages/my-purchase/place-order': {
+    query: `?operation=orderNow&name=${encodeURIComponent('实木餐椅')}&${new URLSearchParams({
+      baseInfo: JSON.stringify([{ id: 60111, goods_id: 6011 }]),
+      goodsItem: JSON.stringify([{ goods_id: 6011, goods_sku_id: 60111, goods_count: 2 }]),
+    })}`,
+    account: 'storeAdmin',
+  },
+  'sub-packages/purchase/pages/my-purchase/place-order-d': {
+    query: `?operation=shoppingCartOrder&${new URLSearchParams({
+      baseInfo: JSON.stringify({ goods_items: [{ goods_id: 6011, goods_sku_id: 60111, goods_count: 2 }] }),
+    })}`,
+    account: 'storeAdmin',
+  },
+  // An unpaid order opened for editing, as its card hands it on: its lines are priced as well.
+  'sub-packages/brand-order/pages/sales-bookkeep/add-pro': {
+    query: `?${new URLSearchParams({
+      type: '1',
+      id: '3001',
+      editBrandOrderData: JSON.stringify({
+        txt: 'editBrandOrder',
+        id: 70002,
+        editGoodsItems: [
+          { goods_id: 6014, goods_sku_id: 60141, goods_count: 3, payment: 19.9 },
+          { goods_id: 6016, goods_sku_id: 60161, goods_count: 1, payment: 699 },
+        ],
+      }),
+    })}`,
+  },
   // Tasks, attendance, targets and wallets.
   // Customers, contracts, approvals and products.
   // Dispatch, the organisation, announcements and sign-in.
