@@ -179,6 +179,29 @@ const OPENINGS: Record<
   'sub-packages/coupon/pages/coupon-detail': { query: '?id=401', account: 'storeMember' },
   'sub-packages/new-workbench/pages/new-workbench': {},
   // Lead pools, lead rules and the lead forms.
+  'sub-packages/clues/pages/clues-rule/pool-setting': {},
+  'sub-packages/clues/pages/clues-rule/add-follow-setting': {
+    query: `?info=${encodeURIComponent(JSON.stringify({ name: '新增Toc线索流转', type: 2 }))}`,
+  },
+  'sub-packages/clues/pages/clues-rule/new-stage-rule': {
+    query: `?clueType=2&type=edit&info=${encodeURIComponent(JSON.stringify({ id: 1, name: '量房后转入到店客户池' }))}`,
+  },
+  'sub-packages/clues/pages/clues-rule/clue-money-detail': {},
+  'sub-packages/clues/pages/clues-rule/cooperation': { query: '?listType=2' },
+  'sub-packages/clues/pages/clues-rule/in-plan': {},
+  'sub-packages/clues/pages/clues-rule/out-seek': {},
+  'sub-packages/clues/pages/clues-rule/rule-contract-type': {},
+  'sub-packages/clues/pages/clues-rule/sales-assistant-list': { query: '?type=1&data_type=1' },
+  'sub-packages/clues/pages/clues-rule/sales-assistant-remind': {},
+  'sub-packages/clues/pages/clues-rule/setting-clues-area': {},
+  'sub-packages/clues/pages/clues-rule/setting-clues-shop': {},
+  'sub-packages/clues/pages/clues-rule/setting-clues-time': {},
+  'sub-packages/clues/pages/clues-rule/setting-clues-weight': {},
+  'sub-packages/clues/pages/clues-rule/setting-clues-weight-address-book': {},
+  'sub-packages/clues/pages/clues-rule/tag-list': { query: '?type=1' },
+  'sub-packages/clues/pages/clues-rule/tag-list-second': { query: '?pid=1&type=1&listType=2' },
+  'sub-packages/clues/pages/clues-rule/tag-manage': { query: '?listType=2' },
+  'sub-packages/clues/pages/clues-rule/tag-three': { query: `?id=11&clueType=2&name=${encodeURIComponent('高意向')}` },
   // Purchasing, the order center and after-sale.
   // Tasks, attendance, targets and wallets.
   // Customers, contracts, approvals and products.
