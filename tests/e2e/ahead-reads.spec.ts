@@ -202,6 +202,15 @@ const OPENINGS: Record<
   'sub-packages/clues/pages/clues-rule/tag-list-second': { query: '?pid=1&type=1&listType=2' },
   'sub-packages/clues/pages/clues-rule/tag-manage': { query: '?listType=2' },
   'sub-packages/clues/pages/clues-rule/tag-three': { query: `?id=11&clueType=2&name=${encodeURIComponent('高意向')}` },
+  'sub-packages/clues/pages/clues/add-collaborator': { query: '?id=9001' },
+  'sub-packages/clues/pages/clues/clues-designate': { query: '?cluesId=9001' },
+  'sub-packages/clues/pages/clues/select-community': { query: '?provinceId=33' },
+  'sub-packages/clues/pages/clues/select-other': { query: '?module=1&type=radio' },
+  'sub-packages/clues/pages/clues/submit-work-order': { query: '?id=9001&listType=1' },
+  'sub-packages/clues/pages/repeatQuery/list': {
+    query: `?checkType=1&formData=${encodeURIComponent(JSON.stringify({ name: '张', mobile: '', wechat: '' }))}`,
+  },
+  'sub-packages/achievements/pages/percentageList': {},
   // Purchasing, the order center and after-sale.
   // Tasks, attendance, targets and wallets.
   // Customers, contracts, approvals and products.
