@@ -234,11 +234,11 @@ type Helpers = {
   navigateBack(o?: { delta?: number }): void
   $store: { commit(name: string, payload: unknown): void }
 }
-/** The requests received and the reads sent ahead so far. */
+/** The requests received so far. */
 const counts = (page: Page) =>
   page.evaluate(() => {
     const mock = (window as unknown as { __wqMock: Mock }).__wqMock
-    return { requests: mock.control.requestPaths().length, ahead: mock.aheadReads().length }
+    return { requests: mock.control.requestPaths().length }
   })
 const aheadReads = (page: Page) => page.evaluate(() => (window as unknown as { __wqMock: Mock }).__wqMock.aheadReads())
 /** The app's own page helper, as a tap calls it. */
@@ -305,7 +305,9 @@ for (const [account, routes] of byAccount)
       await pageAt(page, route).waitFor()
       await page.waitForLoadState('networkidle')
       await page.waitForTimeout(600)
-      const fates = (await aheadReads(page)).slice(before.ahead)
+      // The layer keeps the fates of its last 200 reads only, so a long road can not count from the
+      // list's length: the page's own are those of its route (each page is opened once here).
+      const fates = (await aheadReads(page)).filter((f) => f.route === route)
       expect(fates.length, `${route}: reads sent at the tap`).toBeGreaterThan(0)
       expect(
         fates.filter((f) => f.fate !== 'taken'),
