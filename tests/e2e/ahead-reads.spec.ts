@@ -180,6 +180,38 @@ const OPENINGS: Record<
   'sub-packages/coupon/pages/coupon-detail': { query: '?id=401', account: 'storeMember' },
   'sub-packages/new-workbench/pages/new-workbench': {},
   // Lead pools, lead rules and the lead forms.
+  'sub-packages/clues/pages/clues-rule/pool-setting': {},
+  'sub-packages/clues/pages/clues-rule/add-follow-setting': {
+    query: `?info=${encodeURIComponent(JSON.stringify({ name: '新增Toc线索流转', type: 2 }))}`,
+  },
+  'sub-packages/clues/pages/clues-rule/new-stage-rule': {
+    query: `?clueType=2&type=edit&info=${encodeURIComponent(JSON.stringify({ id: 1, name: '量房后转入到店客户池' }))}`,
+  },
+  'sub-packages/clues/pages/clues-rule/clue-money-detail': {},
+  'sub-packages/clues/pages/clues-rule/cooperation': { query: '?listType=2' },
+  'sub-packages/clues/pages/clues-rule/in-plan': {},
+  'sub-packages/clues/pages/clues-rule/out-seek': {},
+  'sub-packages/clues/pages/clues-rule/rule-contract-type': {},
+  'sub-packages/clues/pages/clues-rule/sales-assistant-list': { query: '?type=1&data_type=1' },
+  'sub-packages/clues/pages/clues-rule/sales-assistant-remind': {},
+  'sub-packages/clues/pages/clues-rule/setting-clues-area': {},
+  'sub-packages/clues/pages/clues-rule/setting-clues-shop': {},
+  'sub-packages/clues/pages/clues-rule/setting-clues-time': {},
+  'sub-packages/clues/pages/clues-rule/setting-clues-weight': {},
+  'sub-packages/clues/pages/clues-rule/setting-clues-weight-address-book': {},
+  'sub-packages/clues/pages/clues-rule/tag-list': { query: '?type=1' },
+  'sub-packages/clues/pages/clues-rule/tag-list-second': { query: '?pid=1&type=1&listType=2' },
+  'sub-packages/clues/pages/clues-rule/tag-manage': { query: '?listType=2' },
+  'sub-packages/clues/pages/clues-rule/tag-three': { query: `?id=11&clueType=2&name=${encodeURIComponent('高意向')}` },
+  'sub-packages/clues/pages/clues/add-collaborator': { query: '?id=9001' },
+  'sub-packages/clues/pages/clues/clues-designate': { query: '?cluesId=9001' },
+  'sub-packages/clues/pages/clues/select-community': { query: '?provinceId=33' },
+  'sub-packages/clues/pages/clues/select-other': { query: '?module=1&type=radio' },
+  'sub-packages/clues/pages/clues/submit-work-order': { query: '?id=9001&listType=1' },
+  'sub-packages/clues/pages/repeatQuery/list': {
+    query: `?checkType=1&formData=${encodeURIComponent(JSON.stringify({ name: '张', mobile: '', wechat: '' }))}`,
+  },
+  'sub-packages/achievements/pages/percentageList': {},
   // Purchasing, the order center and after-sale.
   'sub-packages/purchase/pages/purchase-order-center/detail-after': { query: '?id=80003', account: 'storeMember' },
   'sub-packages/purchase/pages/purchase-order-center/logistics': {
@@ -298,11 +330,11 @@ type Helpers = {
   navigateBack(o?: { delta?: number }): void
   $store: { commit(name: string, payload: unknown): void }
 }
-/** The requests received and the reads sent ahead so far. */
+/** The requests received so far. */
 const counts = (page: Page) =>
   page.evaluate(() => {
     const mock = (window as unknown as { __wqMock: Mock }).__wqMock
-    return { requests: mock.control.requestPaths().length, ahead: mock.aheadReads().length }
+    return { requests: mock.control.requestPaths().length }
   })
 const aheadReads = (page: Page) => page.evaluate(() => (window as unknown as { __wqMock: Mock }).__wqMock.aheadReads())
 /** The app's own page helper, as a tap calls it. */
@@ -369,7 +401,9 @@ for (const [account, routes] of byAccount)
       await pageAt(page, route).waitFor()
       await page.waitForLoadState('networkidle')
       await page.waitForTimeout(600)
-      const fates = (await aheadReads(page)).slice(before.ahead)
+      // The layer keeps the fates of its last 200 reads only, so a long road can not count from the
+      // list's length: the page's own are those of its route (each page is opened once here).
+      const fates = (await aheadReads(page)).filter((f) => f.route === route)
       expect(fates.length, `${route}: reads sent at the tap`).toBeGreaterThan(0)
       expect(
         fates.filter((f) => f.fate !== 'taken'),

@@ -10,9 +10,11 @@ export type WireRecord = Record<string, unknown>
 // The request layer drops unset names from the data it is given; the caller's record stays untouched.
 const copy = (data: WireRecord | null | undefined): WireRecord => ({ ...data })
 
+export const REASON_LIST_PATH = '/manage/clue/tolvan/checkTolvanWorkOrder'
+
 /** Reasons of a work-order type for a lead: {type (1 申请保护, 3 无效申报), clue_id}; `data` a tree of up to three levels. */
 export function getReasonList(data: WireRecord): Promise<RequestResult> {
-  return get({ url: '/manage/clue/tolvan/checkTolvanWorkOrder', data: copy(data) })
+  return get({ url: REASON_LIST_PATH, data: copy(data) })
 }
 
 /** Files a work order: {type, reason_id, reason_child_id, reason_three_id, remark, reason_remark, clue_id, picture}. */

@@ -3,6 +3,7 @@ import type { Store } from 'vuex'
 import { isOk, type RequestResult } from '@/utils/request'
 import type { OwnRead } from '@/composables/use-own-read'
 import type { StrategyNode } from '../strategy-model'
+import { addressBookQuery } from './strategy-reads'
 
 export interface AddressBookSource {
   root: StrategyNode
@@ -17,7 +18,7 @@ export interface AddressBookSource {
 export async function loadAddressBook(store: Store<unknown>, own?: OwnRead): Promise<AddressBookSource | null> {
   let res: RequestResult
   try {
-    res = await store.dispatch('loadDepartmentTree', { isUser: 1 })
+    res = await store.dispatch('loadDepartmentTree', addressBookQuery())
   } catch {
     own?.fail()
     return null

@@ -7,9 +7,9 @@ import { isOk, type RequestResult } from '@/utils/request'
 import { navigateBack } from '@/utils/navigate'
 import { useOwnRead } from '@/composables/use-own-read'
 import type { DistributionType } from '../strategy-model'
+import { strategyQuery, type StrategyType } from './strategy-reads'
 
-/** `strategy_type`: 1 address book, 2 store, 3 region. */
-export type StrategyType = 1 | 2 | 3
+export type { StrategyType }
 const SAVED_TEXT = '设置成功'
 const SAVED_TOAST_MS = 1500
 /** The page goes back this long after the toast. */
@@ -27,7 +27,7 @@ export function useStrategy(store: Store<unknown>, strategyType: StrategyType) {
   async function loadWay() {
     let res: RequestResult = null
     try {
-      res = await store.dispatch('strategygetStrategyDetail', { strategy_type: strategyType })
+      res = await store.dispatch('strategygetStrategyDetail', strategyQuery(strategyType))
     } catch {
       own.fail()
       return
