@@ -219,9 +219,25 @@ function updateLock(sel: RangeSelection, level: RangeLevel, leadsToPeople: boole
     sel.locked = true
 }
 
+/**
+ * The stores chosen through a province or city chip and through no store chip of their own: among
+ * search rows such a store cannot be given up by itself (the chip answers for it; unticked, it would
+ * still be sent), as under a locked city.
+ */
+export function regionHeldIds(sel: RangeSelection): Set<string> {
+  const own = tagIds(sel.tags.store)
+  const held = new Set<string>()
+  for (const tag of [...sel.tags.province, ...sel.tags.city])
+    for (const id of storeIdsOf(tag)) if (!own.has(key(id))) held.add(key(id))
+  return held
+}
+
+export const isHeldByRegion = (sel: RangeSelection, level: RangeLevel, row: RangeRow): boolean =>
+  level === 'search' && regionHeldIds(sel).has(key(row.id))
+
 /** A tap on a row's box (or its half mark): the row is chosen or given up, with what lies inside it. */
 export function toggleRow(sel: RangeSelection, level: RangeLevel, row: RangeRow): void {
-  if (sel.locked) return
+  if (sel.locked || isHeldByRegion(sel, level, row)) return
   if (level === 'province' || level === 'city') {
     const own = sel.tags[level]
     if (hasTag(own, row.id)) {
@@ -237,7 +253,7 @@ export function toggleRow(sel: RangeSelection, level: RangeLevel, row: RangeRow)
     sel.tags.store = sel.tags.store.filter((t) => !ids.has(key(t.id)))
     if (level === 'province') sel.tags.city = outside(sel.tags.city, row)
   } else {
-    // A store chosen among search results is a store tag; a search row shows and gives up its id too.
+    // A store chosen among search results is a store tag.
     const tagLevel: TagLevel = level === 'search' ? 'store' : level
     const list = sel.tags[tagLevel]
     const isChosen = level === 'search' ? row.checkStatus === CHECKED : hasTag(list, row.id)

@@ -128,3 +128,18 @@ test('read range: from the detail to an unread tab, the trail and a reminder wit
   await range.getByText('此列表暂无数据~').waitFor()
   await expect(range.locator('[data-action="remind"]')).toHaveCount(0)
 })
+
+test('read range: a member with a picture shows it square, as the address book does', async ({ openApp }) => {
+  const page = await openApp({ storage: signedInStorage('brandAdmin') })
+  await page.evaluate(() => {
+    const people = [{ name: '李门店', avatar: '/favicon.ico' }]
+    const unread = [{ name: '沃奎家居品牌（演示）', total: 1, children: people, list: [] }]
+    const side = { read_total: 0, unread_total: 1, read_list: [], unread_list: unread }
+    const data = { title: '周末值班安排', effective_time: '2026-03-17 10:30', uv: 0, company: [], user: side }
+    window.__wqMock?.control.set('GET', '/manage/notice/index/getReadStatusList', { code: 0, msg: 'ok', data })
+  })
+  // Opened within the running app: a reload would start the fake API afresh.
+  await page.evaluate(() => (location.hash = '#/sub-packages/notice/pages/read-range?id=7003'))
+  const picture = pageAt(page, 'sub-packages/notice/pages/read-range').locator('[data-part="member"] img')
+  await expect(picture).toHaveCSS('border-radius', '4px')
+})

@@ -1,3 +1,4 @@
+import type { Locator } from '@playwright/test'
 import {
   expect,
   lastRequestBody,
@@ -169,4 +170,49 @@ test('a tab whose first page the server refuses says so in the list, and 重新�
   await failed.getByRole('button', { name: '重新加载' }).click()
   await list.locator('[data-part="notice-row"]').first().waitFor()
   await expect(failed).toHaveCount(0)
+})
+
+/** Where an element's letters are drawn, line by line (its box alone does not show an overflow). */
+function textLines(target: Locator) {
+  return target.evaluate((el) => {
+    const text = document.createRange()
+    text.selectNodeContents(el)
+    return [...text.getClientRects()].map(({ top, bottom, left, right }) => ({ top, bottom, left, right }))
+  })
+}
+
+test('one long word (a link, a file name) wraps inside the card and the screen, clear of the read stamp', async ({
+  openApp,
+}) => {
+  const page = await openApp({ hash: `#/${LIST}`, storage: signedInStorage('storeMember') })
+  const list = pageAt(page, LIST)
+  await list.locator('[data-part="notice-row"]').first().waitFor()
+  const title = 'https://example.com/activities/springpromotion2026displaystandards'
+  const row = { id: 7002, title, content: '见链接', effective_time: '2026-03-17 10:30', username: '王品牌' }
+  const file = { name: '2026Q1_spring_promotion_display_standard_final_version', path: '/notice/display.pdf', size: 1 }
+  await page.evaluate(
+    ([r, f]) => {
+      const answer = (data: unknown) => ({ code: 0, msg: 'ok', data, times: 1 })
+      window.__wqMock?.control.set('GET', '/manage/notice/index/getPageList', answer({ list: [r], total: 1 }))
+      window.__wqMock?.control.set('GET', '/manage/notice/index/detail', answer({ ...r, files: [f], file_domain: '' }))
+    },
+    [{ ...row, avatar: '', can_delete: 0, is_collect: 0, is_read: 1 }, file] as const,
+  )
+  await list.getByRole('tab', { name: '我收到的' }).click()
+  const card = list.locator('.notice-list__card', { hasText: 'springpromotion' })
+  await card.waitFor()
+  const box = (await card.boundingBox())!
+  const stamp = (await card.locator('[data-part="read-stamp"]').boundingBox())!
+  const lines = await textLines(card.locator('.notice-list__title span'))
+  const fits = {
+    inside: lines.every((r) => r.right <= box.x + box.width),
+    clearOfStamp: lines.every((r) => r.top >= stamp.y + stamp.height || r.bottom <= stamp.y || r.right <= stamp.x),
+  }
+  expect(fits).toEqual({ inside: true, clearOfStamp: true })
+
+  await card.getByText('springpromotion').click()
+  const name = pageAt(page, DETAIL).locator('.notice-detail__file span')
+  await name.waitFor()
+  const right = Math.max(...(await textLines(name)).map((r) => r.right))
+  expect(right).toBeLessThanOrEqual(page.viewportSize()!.width)
 })

@@ -4,6 +4,7 @@ import {
   createSelection,
   enterRow,
   HALF_CHECKED,
+  isHeldByRegion,
   isWhole,
   leaveTo,
   markRows,
@@ -149,14 +150,32 @@ describe('outside store range: select all, chips, restore', () => {
     expect(rows[0].checkStatus).toBe(HALF_CHECKED)
   })
 
-  it('a search row shows a store chosen inside a region; unticking it gives up its id', () => {
-    const { sel, rows } = atProvinces()
-    toggleRow(sel, 'province', rows[0])
+  // The region's chip answers for the store: a tap that unticked it alone would show it given up while
+  // the chip still sends it. A store chosen by no chip (an earlier item without a level) may be.
+  it.each([
+    { who: 'inside a ticked region', earlier: [], tick: 'province', held: true, chosen: [1, 2, 3] },
+    {
+      who: 'of an earlier item without a level',
+      earlier: [{ id: 2, name: '滨江店' }],
+      tick: null,
+      held: false,
+      chosen: [],
+    },
+  ])('a search row shows a store chosen $who as checked; held: $held', ({ earlier, tick, held, chosen }) => {
+    const sel = createSelection()
+    restoreSelection(sel, earlier as never)
+    const { rows } = atProvinces(sel)
+    if (tick) toggleRow(sel, 'province', rows[0])
     const found: RangeRow[] = [{ id: 2, name: '滨江店' }]
     markRows(sel, 'search', found)
     expect(found[0].checkStatus).toBe(CHECKED)
+    expect(isHeldByRegion(sel, 'search', found[0])).toBe(held)
     toggleRow(sel, 'search', found[0])
-    expect(sel.chosen).toEqual([1, 3])
+    expect([found[0].checkStatus, sel.chosen, tagNames(sel)]).toEqual([
+      held ? CHECKED : UNCHECKED,
+      chosen,
+      tick ? ['province:33'] : [],
+    ])
   })
 })
 
