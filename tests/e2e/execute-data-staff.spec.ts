@@ -167,3 +167,22 @@ test('经营数据 on brand data, 执行力: the department table picks its own 
   expect(await requestQueries(page, TREND)).toHaveLength(trends)
   expect(await requestQueries(page, DEPART_CHART)).toHaveLength(departCharts)
 })
+
+test('经营数据 on brand data: 数据范围 begins with 全部, which 查询 sends as the whole country', async ({
+  openApp,
+}) => {
+  const page = await openApp({ storage: signedInStorage('brandAdmin'), hash: `#/${HOME}` })
+  await pageAt(page, HOME).getByText('经营数据').click()
+  const business = pageAt(page, BUSINESS)
+  await loadingGone(page)
+  await business.locator('[data-part="scope-row"]').click()
+  const scope = page.locator('.tree-selector')
+  await expect(scope.locator('[data-part="tree-row"]').first()).toHaveText('全部')
+  await expect(scope.getByRole('button', { name: '选择全部' })).toHaveAttribute('aria-pressed', 'true')
+  // A province first, then 全部 again: its own region type, not the 大区 of the top level.
+  await scope.getByRole('button', { name: '选择浙江省' }).click()
+  await scope.getByRole('button', { name: '选择全部' }).click()
+  await scope.locator('.wq-bottom-tag__button').click()
+  await business.getByRole('button', { name: '查询' }).click()
+  await waitForRequestQuery(page, BRIEF, { module_id: '7041', source: '1', type: '0', range: '0' })
+})

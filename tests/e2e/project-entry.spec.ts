@@ -221,6 +221,8 @@ test('a follow-up record with a stage, then the project’s log', async ({ openA
   await (await pictures).setFiles(pngFile('stage.png', PICTURE))
   await screen.locator('.wq-uploader img').first().waitFor()
   await expect(screen.locator('[data-part="count"]')).toHaveText('1/9')
+  // "提交" drops a tap within 500 ms of the one before.
+  await page.waitForTimeout(500)
   await screen.locator('[data-part="submit"]').click()
   await page.locator('.wq-toast', { hasText: '添加成功' }).waitFor()
   const record = await lastRequestBody(page, '/manage/build/v1/record/add')

@@ -10,6 +10,7 @@ const DETAIL = 'sub-packages/distribute-leaflets/pages/service-details/index'
 const PICTURE = 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg=='
 /** A store project under construction in the demo data. */
 const BUILDING = 9003
+const ADD_PATH = '/manage/build/v1/record/add'
 
 test('records: the sign-in chip, then a follow-up with a stage shows on return', async ({ openApp, shot }) => {
   const page = await openApp({ storage: signedInStorage('storeMember') })
@@ -87,4 +88,38 @@ test('materials: one added with a picture, opened, and deleted by its author', a
   await modal.getByRole('button', { name: '确认删除' }).click()
   await page.locator('.wq-toast', { hasText: '删除成功' }).waitFor()
   await expect(back.locator('[data-part="material"]')).toHaveCount(2)
+})
+
+test('follow-up: a double tap on 提交 after a refusal sends one record; a later tap sends again', async ({
+  openApp,
+}) => {
+  const page = await openApp({ storage: signedInStorage('storeMember') })
+  await openByAddress(page, `${FOLLOW_UP}?id=${BUILDING}`)
+  const follow = pageAt(page, FOLLOW_UP)
+  await follow.locator('.wq-textarea__tags').waitFor()
+  const pictures = page.waitForEvent('filechooser')
+  await follow.locator('.wq-uploader [data-part="add"]').click()
+  await (await pictures).setFiles(pngFile('stage.png', PICTURE))
+  await follow.locator('.wq-uploader img').first().waitFor()
+  await page.evaluate((p) => {
+    window.__wqMock?.control.setDefaultDelay(0)
+    window.__wqMock?.control.set('POST', p, { code: 5, msg: '记录未保存' })
+  }, ADD_PATH)
+  const added = () => page.evaluate((p) => window.__wqMock?.control.requestsTo(p).length, ADD_PATH)
+  const isRefused = () =>
+    page.evaluate(
+      (p) => Boolean(window.__wqMock?.control.answers().some((a) => a.path === p && a.code === 5)),
+      ADD_PATH,
+    )
+
+  // The second tap comes as soon as the refusal is in, well inside the first tap's 500 ms.
+  const submit = follow.locator('[data-part="submit"]')
+  await submit.click()
+  await expect.poll(isRefused, { intervals: [20] }).toBe(true)
+  await submit.click()
+  await page.waitForTimeout(300)
+  expect(await added()).toBe(1)
+  await page.waitForTimeout(500)
+  await submit.click()
+  await expect.poll(added).toBe(2)
 })

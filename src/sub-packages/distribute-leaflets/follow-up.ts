@@ -3,6 +3,8 @@
 export const FOLLOW_DIRECTORY = 24
 export const MAX_PICTURES = 9
 export const BACK_AFTER_MS = 1500
+/** 提交 acts on a tap, then drops taps until this long has passed since the last one. */
+export const SUBMIT_GUARD_MS = 500
 export const TEXTS = { noPicture: '请添加图片', added: '添加成功' } as const
 
 export interface FollowUpEntry {
