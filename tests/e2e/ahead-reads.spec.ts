@@ -181,6 +181,25 @@ const OPENINGS: Record<
   // Lead pools, lead rules and the lead forms.
   // Purchasing, the order center and after-sale.
   // Tasks, attendance, targets and wallets.
+  'sub-packages/get-task/pages/get-task': {},
+  'sub-packages/get-task/pages/send-task-home': {},
+  'sub-packages/get-task/pages/task-settings': {},
+  'sub-packages/get-task/pages/people-setting': {},
+  'sub-packages/get-task/pages/add-drouping': { query: '?id=1' },
+  'sub-packages/get-task/pages/task-select': {},
+  'sub-packages/get-task/pages/select-tasks': {},
+  'sub-packages/get-task/pages/task-select-new': {},
+  'sub-packages/get-task/pages/send-task': {},
+  'sub-packages/get-task/pages/task-into-detail': { query: '?id=7003&type=1&jumpType=all' },
+  'sub-packages/get-task/pages/task-data-details': { query: '?taskId=9001&taskType=1' },
+  'sub-packages/get-task/pages/share-mine': { query: '?type=1' },
+  'sub-packages/get-task/pages/edit-condition-task': { query: '?type=1' },
+  'sub-packages/get-task/pages/add-log': {},
+  'sub-packages/get-task/pages/add-record': {
+    query: `?edit=true&instructionId=70005&instructionName=${encodeURIComponent('门店陈列拍照')}`,
+  },
+  'sub-packages/get-task/pages/select-dealer': {},
+  'sub-packages/get-task/pages/active-list-search': {},
   // Customers, contracts, approvals and products.
   // Dispatch, the organisation, announcements and sign-in.
   // Statistics, execution data and dealers.
