@@ -12,6 +12,8 @@ const dashboard = (id: number, name: string, key: string, type = 1, children: ob
 const DEALER_STORE = { id: 3001, name: '沃奎家居杭州西湖店（演示）', dealer: { name: '杭州西湖家居经销部' }, status: 1 }
 /** A lead pool, as the pool list hands it to its rules. */
 const POOL = { id: 11, name: '总部公海', is_sea: 2, rule_status: 1, status: 1 }
+/** A dealer, as the wallet list hands it to its statement and its recharge. */
+const WALLET_DEALER = { id: 3001, name: '杭州西湖家居经销部' }
 const SALESMAN_TABS = [
   { id: 7041, name: '业务员数据', key: 'business_salesman' },
   { id: 7042, name: '执行力', key: 'business_execute' },
@@ -200,6 +202,22 @@ const OPENINGS: Record<
   },
   'sub-packages/get-task/pages/select-dealer': {},
   'sub-packages/get-task/pages/active-list-search': {},
+  'sub-packages/sign/pages/chooce-man': {},
+  'sub-packages/sign/pages/edit-worktime': {},
+  'sub-packages/target/pages/target/target-setting': {},
+  'sub-packages/target/pages/target/target-export': {},
+  'sub-packages/target/pages/brand-target/new-target': { query: '?id=1' },
+  'sub-packages/target/pages/brand-target/log': {},
+  'sub-packages/target/pages/brand-target/decompose-target-month': {},
+  'sub-packages/gold-coin-manage/pages/gold-detailed': {
+    query: `?item=${encodeURIComponent(JSON.stringify(WALLET_DEALER))}`,
+  },
+  'sub-packages/gold-coin-manage/pages/wallet-todo': {
+    query: `?type=reduce&item=${encodeURIComponent(JSON.stringify(WALLET_DEALER))}`,
+  },
+  'sub-packages/payment-review/pages/dealer-detail': { query: '?dealerBrandRelId=703001' },
+  'sub-packages/payment-review/pages/detail': { query: '?time_type=6', account: 'storeMember' },
+  'sub-packages/payment-review/pages/payroll-detail': { account: 'storeMember' },
   // Customers, contracts, approvals and products.
   // Dispatch, the organisation, announcements and sign-in.
   // Statistics, execution data and dealers.
@@ -292,7 +310,9 @@ for (const [account, routes] of byAccount)
       await pageAt(page, route).waitFor()
       await page.waitForLoadState('networkidle')
       await page.waitForTimeout(600)
-      const fates = (await aheadReads(page)).slice(before.ahead)
+      // The app keeps only its latest fates, so a long run's count stops growing: each page is opened
+      // once, and its own are found by its route.
+      const fates = (await aheadReads(page)).filter((f) => f.route === route)
       expect(fates.length, `${route}: reads sent at the tap`).toBeGreaterThan(0)
       expect(
         fates.filter((f) => f.fate !== 'taken'),
