@@ -202,6 +202,7 @@ const OPENINGS: Record<
   },
   'sub-packages/get-task/pages/select-dealer': {},
   'sub-packages/get-task/pages/active-list-search': {},
+  'sub-packages/get-task/pages/task-designate': { query: '?showType=23&whereForm=2' },
   'sub-packages/sign/pages/chooce-man': {},
   'sub-packages/sign/pages/edit-worktime': {},
   'sub-packages/target/pages/target/target-setting': {},
