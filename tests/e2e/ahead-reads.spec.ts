@@ -12,6 +12,8 @@ const dashboard = (id: number, name: string, key: string, type = 1, children: ob
 const DEALER_STORE = { id: 3001, name: '沃奎家居杭州西湖店（演示）', dealer: { name: '杭州西湖家居经销部' }, status: 1 }
 /** A lead pool, as the pool list hands it to its rules. */
 const POOL = { id: 11, name: '总部公海', is_sea: 2, rule_status: 1, status: 1 }
+/** A dealer, as the wallet list hands it to its statement and its recharge. */
+const WALLET_DEALER = { id: 3001, name: '杭州西湖家居经销部' }
 const SALESMAN_TABS = [
   { id: 7041, name: '业务员数据', key: 'business_salesman' },
   { id: 7042, name: '执行力', key: 'business_execute' },
@@ -282,6 +284,42 @@ const OPENINGS: Record<
     })}`,
   },
   // Tasks, attendance, targets and wallets.
+  'sub-packages/get-task/pages/get-task': {},
+  'sub-packages/get-task/pages/send-task-home': {},
+  'sub-packages/get-task/pages/task-settings': {},
+  'sub-packages/get-task/pages/people-setting': {},
+  'sub-packages/get-task/pages/add-drouping': { query: '?id=1' },
+  'sub-packages/get-task/pages/task-select': {},
+  'sub-packages/get-task/pages/select-tasks': {},
+  'sub-packages/get-task/pages/task-select-new': {},
+  'sub-packages/get-task/pages/send-task': {},
+  'sub-packages/get-task/pages/task-into-detail': { query: '?id=7003&type=1&jumpType=all' },
+  'sub-packages/get-task/pages/task-data-details': { query: '?taskId=9001&taskType=1' },
+  'sub-packages/get-task/pages/share-mine': { query: '?type=1' },
+  'sub-packages/get-task/pages/edit-condition-task': { query: '?type=1' },
+  'sub-packages/get-task/pages/add-log': {},
+  'sub-packages/get-task/pages/add-record': {
+    query: `?edit=true&instructionId=70005&instructionName=${encodeURIComponent('门店陈列拍照')}`,
+  },
+  'sub-packages/get-task/pages/select-dealer': {},
+  'sub-packages/get-task/pages/active-list-search': {},
+  'sub-packages/get-task/pages/task-designate': { query: '?showType=23&whereForm=2' },
+  'sub-packages/sign/pages/chooce-man': {},
+  'sub-packages/sign/pages/edit-worktime': {},
+  'sub-packages/target/pages/target/target-setting': {},
+  'sub-packages/target/pages/target/target-export': {},
+  'sub-packages/target/pages/brand-target/new-target': { query: '?id=1' },
+  'sub-packages/target/pages/brand-target/log': {},
+  'sub-packages/target/pages/brand-target/decompose-target-month': {},
+  'sub-packages/gold-coin-manage/pages/gold-detailed': {
+    query: `?item=${encodeURIComponent(JSON.stringify(WALLET_DEALER))}`,
+  },
+  'sub-packages/gold-coin-manage/pages/wallet-todo': {
+    query: `?type=reduce&item=${encodeURIComponent(JSON.stringify(WALLET_DEALER))}`,
+  },
+  'sub-packages/payment-review/pages/dealer-detail': { query: '?dealerBrandRelId=703001' },
+  'sub-packages/payment-review/pages/detail': { query: '?time_type=6', account: 'storeMember' },
+  'sub-packages/payment-review/pages/payroll-detail': { account: 'storeMember' },
   // Customers, contracts, approvals and products.
   // Dispatch, the organisation, announcements and sign-in.
   'sub-packages/distribute-leaflets/pages/SOP-setting/index': { query: '?type=1' },
