@@ -184,6 +184,17 @@ const OPENINGS: Record<
   // Customers, contracts, approvals and products.
   // Dispatch, the organisation, announcements and sign-in.
   // Statistics, execution data and dealers.
+  'sub-packages/statistics/pages/clues/modify-record': {},
+  'sub-packages/statistics/pages/store-assessment/assessment-setting': {},
+  'sub-packages/supply-chain/pages/store-receiving-address': { query: '?id=3001' },
+  'sub-packages/supply-chain/pages/add-movrel': { query: '?id=3101' },
+  'sub-packages/brand-setting/pages/gatheringList': { query: '?type=gatheringJ' },
+  'sub-packages/brand-setting/pages/dealerList': { query: '?id=9002' },
+  'sub-packages/brand-setting/pages/list': { query: '?type=cost' },
+  'sub-packages/execute-data/pages/global-filter/module-sort': { query: '?id=705' },
+  'sub-packages/execute-data/pages/clues/clues-all': {
+    query: `?item=${encodeURIComponent(JSON.stringify({ id: 'xszt', name: '线索状态' }))}&params=${encodeURIComponent(JSON.stringify({ time_type: 3, type: 0, range: '' }))}`,
+  },
 }
 
 const DECLARED = Object.keys(listPageReads(join(process.cwd(), 'src'))).sort()
