@@ -195,6 +195,11 @@ const OPENINGS: Record<
   'sub-packages/execute-data/pages/clues/clues-all': {
     query: `?item=${encodeURIComponent(JSON.stringify({ id: 'xszt', name: '线索状态' }))}&params=${encodeURIComponent(JSON.stringify({ time_type: 3, type: 0, range: '' }))}`,
   },
+  'pages/index/workbench-all': { tab: true },
+  'sub-packages/supply-chain/pages/choice-logistics': {},
+  'sub-packages/execute-data/pages/select-store/select-store': {
+    query: `?module=${encodeURIComponent(JSON.stringify({ id: 103, name: '经销商数据', key: 'dealer' }))}`,
+  },
 }
 
 const DECLARED = Object.keys(listPageReads(join(process.cwd(), 'src'))).sort()
@@ -232,6 +237,22 @@ const helper = (page: Page, name: keyof Helpers, url?: string, kind?: 'switchTab
     },
     [name, url, kind] as const,
   )
+
+/** Resolves once no request has come in for a poll's interval. */
+async function requestsSettled(page: Page) {
+  let last = -1
+  await expect
+    .poll(
+      async () => {
+        const { requests } = await counts(page)
+        const isSame = requests === last
+        last = requests
+        return isSame
+      },
+      { intervals: [300] },
+    )
+    .toBe(true)
+}
 
 /** Every request since the `from`-th, as method, path and what it carried. */
 async function requestsSince(page: Page, from: number): Promise<string[]> {
@@ -300,6 +321,9 @@ for (const [account, routes] of byAccount)
       }
       await helper(page, 'navigateBack')
       await expect.poll(() => topRoute(page)).toBe(home)
+      // A home tab reads again as it shows (the workbench its rights and their common functions): those
+      // reads are the home's, not the next page's.
+      await requestsSettled(page)
     }
   })
 
