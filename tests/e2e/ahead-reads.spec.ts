@@ -200,6 +200,29 @@ const OPENINGS: Record<
   'sub-packages/execute-data/pages/select-store/select-store': {
     query: `?module=${encodeURIComponent(JSON.stringify({ id: 103, name: '经销商数据', key: 'dealer' }))}`,
   },
+  'sub-packages/statistics/pages/store-assessment/assessment-panel': {
+    query: `?level=1&breadData=${encodeURIComponent(JSON.stringify({ id: 33, name: '浙江省' }))}`,
+  },
+  'sub-packages/statistics/pages/purchase/brand-view/brand-product-panel': {
+    query: `?url=getPurchaseProductTopData&breadData=${encodeURIComponent(
+      JSON.stringify([
+        { id: 0, name: '全国' },
+        { id: 33, name: '浙江省' },
+        { id: 6001, name: '北欧布艺沙发' },
+      ]),
+    )}`,
+  },
+  // A system task's row: the task list leaves beside the ranking.
+  'sub-packages/statistics/pages/integral/rank-details': {
+    query: `?id=1&info=${encodeURIComponent(
+      JSON.stringify({ rankData: { title: '单项排行', taskType: 2, latitudeId: 2 }, showRange: { showRange: true } }),
+    )}`,
+  },
+  'sub-packages/execute-data/pages/product-data/product-detail-data': {
+    query: `?regionType=0&type=1&productName=${encodeURIComponent('北欧布艺沙发')}&goodsId=6001&module=${encodeURIComponent(
+      JSON.stringify({ id: 712, name: '产品数据', key: 'product' }),
+    )}&globalParams=${encodeURIComponent(JSON.stringify({ time_type: 3, time_range: '', type: 0, range: '' }))}`,
+  },
 }
 
 const DECLARED = Object.keys(listPageReads(join(process.cwd(), 'src'))).sort()
