@@ -350,6 +350,45 @@ const OPENINGS: Record<
   'sub-packages/login/pages/industry': {},
   'sub-packages/login/pages/register-message': {},
   // Statistics, execution data and dealers.
+  'sub-packages/statistics/pages/clues/modify-record': {},
+  'sub-packages/statistics/pages/store-assessment/assessment-setting': {},
+  'sub-packages/supply-chain/pages/store-receiving-address': { query: '?id=3001' },
+  'sub-packages/supply-chain/pages/add-movrel': { query: '?id=3101' },
+  'sub-packages/brand-setting/pages/gatheringList': { query: '?type=gatheringJ' },
+  'sub-packages/brand-setting/pages/dealerList': { query: '?id=9002' },
+  'sub-packages/brand-setting/pages/list': { query: '?type=cost' },
+  'sub-packages/execute-data/pages/global-filter/module-sort': { query: '?id=705' },
+  'sub-packages/execute-data/pages/clues/clues-all': {
+    query: `?item=${encodeURIComponent(JSON.stringify({ id: 'xszt', name: '线索状态' }))}&params=${encodeURIComponent(JSON.stringify({ time_type: 3, type: 0, range: '' }))}`,
+  },
+  'pages/index/workbench-all': { tab: true },
+  'sub-packages/supply-chain/pages/choice-logistics': {},
+  'sub-packages/execute-data/pages/select-store/select-store': {
+    query: `?module=${encodeURIComponent(JSON.stringify({ id: 103, name: '经销商数据', key: 'dealer' }))}`,
+  },
+  'sub-packages/statistics/pages/store-assessment/assessment-panel': {
+    query: `?level=1&breadData=${encodeURIComponent(JSON.stringify({ id: 33, name: '浙江省' }))}`,
+  },
+  'sub-packages/statistics/pages/purchase/brand-view/brand-product-panel': {
+    query: `?url=getPurchaseProductTopData&breadData=${encodeURIComponent(
+      JSON.stringify([
+        { id: 0, name: '全国' },
+        { id: 33, name: '浙江省' },
+        { id: 6001, name: '北欧布艺沙发' },
+      ]),
+    )}`,
+  },
+  // A system task's row: the task list leaves beside the ranking.
+  'sub-packages/statistics/pages/integral/rank-details': {
+    query: `?id=1&info=${encodeURIComponent(
+      JSON.stringify({ rankData: { title: '单项排行', taskType: 2, latitudeId: 2 }, showRange: { showRange: true } }),
+    )}`,
+  },
+  'sub-packages/execute-data/pages/product-data/product-detail-data': {
+    query: `?regionType=0&type=1&productName=${encodeURIComponent('北欧布艺沙发')}&goodsId=6001&module=${encodeURIComponent(
+      JSON.stringify({ id: 712, name: '产品数据', key: 'product' }),
+    )}&globalParams=${encodeURIComponent(JSON.stringify({ time_type: 3, time_range: '', type: 0, range: '' }))}`,
+  },
 }
 
 const DECLARED = Object.keys(listPageReads(join(process.cwd(), 'src'))).sort()
@@ -387,6 +426,22 @@ const helper = (page: Page, name: keyof Helpers, url?: string, kind?: 'switchTab
     },
     [name, url, kind] as const,
   )
+
+/** Resolves once no request has come in for a poll's interval. */
+async function requestsSettled(page: Page) {
+  let last = -1
+  await expect
+    .poll(
+      async () => {
+        const { requests } = await counts(page)
+        const isSame = requests === last
+        last = requests
+        return isSame
+      },
+      { intervals: [300] },
+    )
+    .toBe(true)
+}
 
 /** Every request since the `from`-th, as method, path and what it carried. */
 async function requestsSince(page: Page, from: number): Promise<string[]> {
@@ -457,6 +512,9 @@ for (const [account, routes] of byAccount)
       }
       await helper(page, 'navigateBack')
       await expect.poll(() => topRoute(page)).toBe(home)
+      // A home tab reads again as it shows (the workbench its rights and their common functions): those
+      // reads are the home's, not the next page's.
+      await requestsSettled(page)
     }
   })
 

@@ -122,3 +122,11 @@ export function applyTrendLines(record: TrendRecord, lines: NonNullable<ReturnTy
   option.legend = { ...((option.legend as object | undefined) ?? {}), data: lines.legend }
   option.series = lines.series
 }
+
+/** The trend's request: `timeRange` only for a custom range, `dataRange` undefined for the whole nation. */
+export const trendQuery = (timeType: number | string, timeRange: string, dataRange: unknown, statType: number) => ({
+  timeType,
+  timeRange: timeRange || undefined,
+  dataRange,
+  statType,
+})

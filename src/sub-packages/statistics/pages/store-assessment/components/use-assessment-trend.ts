@@ -8,7 +8,7 @@ import { TABBAR_EVENT } from '@/components/time-selector/time-selector'
 import type { DateTextPair } from '@/components/time-selector/types'
 import { appEvents } from '@/utils/event-bus'
 import { latestOk } from './block-load'
-import { applyTrendLines, setPeriodChips, trendLines, type TrendRecord } from './trend'
+import { applyTrendLines, setPeriodChips, trendLines, trendQuery, type TrendRecord } from './trend'
 
 export interface TrendOptions {
   /** Every record whose chips follow the period (the drill-down page keeps three in step). */
@@ -31,12 +31,7 @@ export function useAssessmentTrend(options: TrendOptions) {
   let timeRange = ''
 
   const { run } = useLatest(() =>
-    store.dispatch('getTrendData', {
-      timeType,
-      timeRange: timeRange || undefined,
-      dataRange: options.dataRange(),
-      statType: options.activePeriod(),
-    }),
+    store.dispatch('getTrendData', trendQuery(timeType, timeRange, options.dataRange(), options.activePeriod())),
   )
 
   async function load() {
