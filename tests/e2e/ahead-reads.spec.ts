@@ -182,6 +182,14 @@ const OPENINGS: Record<
   // Purchasing, the order center and after-sale.
   // Tasks, attendance, targets and wallets.
   // Customers, contracts, approvals and products.
+  'sub-packages/client/pages/client/add-follow': { query: '?id=8154&clueType=2' },
+  'sub-packages/client/pages/client/client-more': { query: '?type=合同金额标签&listType=2' },
+  'sub-packages/client/pages/client/client-message': { query: '?customer_id=8154' },
+  'sub-packages/client/pages/client/add-collaborator': { query: '?id=8154&type=2&cooperationList=[]' },
+  'sub-packages/client/pages/client/edit-tag': { query: '?name=高意向&id=311&listType=2' },
+  'sub-packages/client/pages/client/client-bingo': { query: '?customer_id=8154&name=王先生' },
+  'sub-packages/client/pages/client/client-gather': { query: '?customer_id=8154&name=王先生' },
+  'sub-packages/client/pages/client-rule/client-custom': { query: '?type=2&listType=2' },
   // Dispatch, the organisation, announcements and sign-in.
   // Statistics, execution data and dealers.
 }
