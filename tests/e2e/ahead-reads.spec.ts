@@ -190,6 +190,16 @@ const OPENINGS: Record<
   'sub-packages/client/pages/client/client-bingo': { query: '?customer_id=8154&name=王先生' },
   'sub-packages/client/pages/client/client-gather': { query: '?customer_id=8154&name=王先生' },
   'sub-packages/client/pages/client-rule/client-custom': { query: '?type=2&listType=2' },
+  'sub-packages/contract/pages/contract/contract-order': { query: '?phone=13900001111' },
+  'sub-packages/contract/pages/contract/contract-tally': { query: '?id=78001' },
+  'sub-packages/contract/pages/contract/earnest-list': { query: '?id=8154&type=1' },
+  // The record's customer class asks its approval settings again: the same as the class asked at the tap.
+  'sub-packages/collection/pages/collection/collection-update': {
+    query: '?id=90001&type=edit',
+    twice: '/manage/customer/config/detail',
+  },
+  'sub-packages/approve/pages/set-approve': {},
+  'sub-packages/approve/pages/reimbursement/new-reimbursement': { query: '?id=96003' },
   // Dispatch, the organisation, announcements and sign-in.
   // Statistics, execution data and dealers.
 }
