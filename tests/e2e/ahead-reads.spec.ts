@@ -200,6 +200,12 @@ const OPENINGS: Record<
   },
   'sub-packages/approve/pages/set-approve': {},
   'sub-packages/approve/pages/reimbursement/new-reimbursement': { query: '?id=96003' },
+  'sub-packages/apply/pages/apply-form': { query: '?id=501' },
+  'sub-packages/database/pages/database': {},
+  'sub-packages/partner/pages/partner/partner-update': { query: '?id=7101' },
+  'sub-packages/recommendOfficer/pages/add-referrer': { query: '?type=add' },
+  'sub-packages/recommendOfficer/pages/referrer-tag-detail': { query: '?id=901' },
+  'sub-packages/recommendOfficer/pages/reward-config-log': {},
   // Dispatch, the organisation, announcements and sign-in.
   // Statistics, execution data and dealers.
 }
