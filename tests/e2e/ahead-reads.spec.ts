@@ -206,6 +206,16 @@ const OPENINGS: Record<
   'sub-packages/recommendOfficer/pages/add-referrer': { query: '?type=add' },
   'sub-packages/recommendOfficer/pages/referrer-tag-detail': { query: '?id=901' },
   'sub-packages/recommendOfficer/pages/reward-config-log': {},
+  'sub-packages/product/pages/create-product/create-product-base-info': { query: '?productId=6001&type=odd' },
+  'sub-packages/product/pages/create-product/products-add/products-add': {},
+  'sub-packages/product/pages/product/selection-attribute': {
+    query: `?detail=${encodeURIComponent(JSON.stringify({ id: 6001, attribute: [{ attribute_id: 1, attribute_name: '家具参数' }] }))}`,
+  },
+  'sub-packages/product/pages/setting/attribute-set-option': { query: '?id=1&index=0' },
+  'sub-packages/product/pages/setting/color-number': {},
+  'sub-packages/product/pages/setting/init-class': { query: '?company_id=1&industry_id=1' },
+  'sub-packages/product/pages/setting/unit-manage': {},
+  'sub-packages/product/pages/setting/warehouse-label': {},
   // Dispatch, the organisation, announcements and sign-in.
   // Statistics, execution data and dealers.
 }
