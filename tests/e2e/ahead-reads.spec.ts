@@ -307,7 +307,9 @@ for (const [account, routes] of byAccount)
       await pageAt(page, route).waitFor()
       await page.waitForLoadState('networkidle')
       await page.waitForTimeout(600)
-      const fates = (await aheadReads(page)).slice(before.ahead)
+      // The session keeps the fates of its last 200 reads sent ahead: this road sends more, so a page's
+      // are found by its route (each is opened once), not by their place in the list.
+      const fates = (await aheadReads(page)).filter((f) => f.route === route)
       expect(fates.length, `${route}: reads sent at the tap`).toBeGreaterThan(0)
       expect(
         fates.filter((f) => f.fate !== 'taken'),
