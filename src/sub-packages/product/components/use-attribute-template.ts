@@ -9,6 +9,9 @@ import type { ProductAttribute } from '@/types/records'
 import { isOk } from '@/utils/request'
 import { withAttributeValue, type NamedEntry, type TemplateOption } from './base-info'
 
+/** The record of the attribute template `id`, with its options. */
+export const templateQuery = (id: number) => ({ id })
+
 interface AttributeHolder {
   attribute?: ProductAttribute[]
 }
@@ -21,7 +24,7 @@ export function useAttributeTemplate(
   const templateName = ref('')
   const templateOptions = ref<TemplateOption[]>([])
 
-  const { run: loadTemplate } = useLatest((id: number) => store.dispatch('getAttributeDetail', { id }))
+  const { run: loadTemplate } = useLatest((id: number) => store.dispatch('getAttributeDetail', templateQuery(id)))
 
   async function showTemplate(id: number) {
     templateId.value = id
