@@ -7,6 +7,7 @@ import type { RootState } from '@/store/types'
 import { isStale, useQueuedLatest } from '@/composables/use-latest'
 import { navigate } from '@/utils/navigate'
 import { isOk } from '@/utils/request'
+import { ownersPayload } from '../../pages/marketing-activities.reads'
 
 export interface OwnerRow {
   /** The store's company id. */
@@ -23,7 +24,7 @@ export function useStoreOwners(store: Store<RootState>) {
   const rows = ref<OwnerRow[]>([])
   const isSaving = ref(false)
   let editingId: number | null = null
-  const latest = useQueuedLatest((searchVal: string) => store.dispatch('getActiveStrategy', { searchVal }))
+  const latest = useQueuedLatest((searchVal: string) => store.dispatch('getActiveStrategy', ownersPayload(searchVal)))
 
   /** Resolves true when this search's answer (code 0) replaced the rows. */
   async function load(searchVal: string): Promise<boolean> {
