@@ -333,7 +333,8 @@ for (const [account, routes] of byAccount)
       await pageAt(page, route).waitFor()
       await page.waitForLoadState('networkidle')
       await page.waitForTimeout(600)
-      const fates = (await aheadReads(page)).slice(before.ahead)
+      // By route, not by position: the app keeps only the last 200 fates, fewer than this road's reads.
+      const fates = (await aheadReads(page)).filter((f) => f.route === route)
       expect(fates.length, `${route}: reads sent at the tap`).toBeGreaterThan(0)
       expect(
         fates.filter((f) => f.fate !== 'taken'),
