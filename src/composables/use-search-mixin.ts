@@ -3,6 +3,7 @@
 import { ref } from 'vue'
 import { useStore, type Store } from 'vuex'
 import { isOk, type RequestResult } from '@/utils/request'
+import { historyPayload } from './search-history-reads'
 
 export interface SearchHistoryEntry {
   name: string
@@ -16,7 +17,7 @@ export function useSearchMixin(moduleId: string | number, store: Store<unknown> 
   async function _getSearchHistory(): Promise<RequestResult> {
     let res: RequestResult
     try {
-      res = await store.dispatch('getSearchHistory', { module_id: moduleId })
+      res = await store.dispatch('getSearchHistory', historyPayload(moduleId))
     } catch (err) {
       isHistoryFailed.value = moduleHistoryList.value.length === 0
       throw err

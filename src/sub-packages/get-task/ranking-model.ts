@@ -4,9 +4,10 @@
 import { createSerial } from '@/composables/use-wanted'
 import { isOk } from '@/utils/request'
 import type { MyRanking } from '@/store/modules/task-integral'
+import { OPENING_TIME_TYPE, rankingPayload } from './pages/points-list.reads'
 
 export const RANK_TABS = [
-  { label: '月榜', code: 5, current: '本月榜单王', previous: '上月榜单王' },
+  { label: '月榜', code: OPENING_TIME_TYPE, current: '本月榜单王', previous: '上月榜单王' },
   { label: '周榜', code: 3, current: '本周榜单王', previous: '上周榜单王' },
   { label: '日榜', code: 1, current: '今日榜单王', previous: '昨日榜单王' },
 ] as const
@@ -77,7 +78,7 @@ type Dispatch = (action: string, payload: unknown) => Promise<unknown>
 export function createRankingLoader(dispatch: Dispatch, state: RankingState) {
   const ask = createSerial(async (code: number) => {
     try {
-      return await dispatch('getRankingList', { timeType: code })
+      return await dispatch('getRankingList', rankingPayload(code))
     } catch {
       return null
     }

@@ -25,6 +25,7 @@ import {
   type ChosenDepartment,
   type MemberForm,
 } from './member-form'
+import { memberPayload } from '../pages/staff-info.reads'
 
 export const MEMBER_ROUTES = {
   selectDepartment: '/sub-packages/my/pages/select-department',
@@ -88,7 +89,7 @@ export function useMemberEditor(store: Store<RootState>) {
 
   async function loadMember({ phoneOnly = false } = {}) {
     try {
-      const res = await store.dispatch('getUserDetail', { id: query.id })
+      const res = await store.dispatch('getUserDetail', memberPayload(String(query.id)))
       if (!isOk(res) || !isRecord(res.data)) return
       const member = res.data as MemberDetail
       if (phoneOnly) {

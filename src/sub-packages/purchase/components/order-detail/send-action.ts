@@ -4,6 +4,7 @@ import type { Store } from 'vuex'
 import { isRecord } from '@/utils/guards'
 import { isOk } from '@/utils/request'
 import type { PurchaseOrder } from '@/types/purchase'
+import { orderByIdPayload } from './order-by-id-reads'
 
 export interface Envelope {
   code?: number
@@ -30,6 +31,6 @@ export async function loadOrderById(
   id: unknown,
 ): Promise<PurchaseOrder | null> {
   if (id === undefined || id === null || id === '') return null
-  const res = await sendAction(store, 'getPurchaseIndexDetail', { id })
+  const res = await sendAction(store, 'getPurchaseIndexDetail', orderByIdPayload(id))
   return isOk(res) && isRecord(res.data) ? (res.data as unknown as PurchaseOrder) : null
 }

@@ -36,6 +36,7 @@ import {
   ZERO_SERVER_FIGURES,
   type CartSupplier,
 } from './cart-tree'
+import { cartPayload, planPayload } from '../../pages/purchase-vehicle/purchase-vehicle.reads'
 
 export const RELOAD_WAIT_MS = 800
 export const SAVE_WAIT_MS = 1000
@@ -88,17 +89,15 @@ export function usePurchaseCart(store: Store<RootState>) {
   const own = useOwnRead()
 
   const totalsQueue = createQueuedLatest(async (sent: number[], holds: boolean): Promise<TotalsAnswer | null> => {
-    const first: RequestResult | undefined = await store
-      .dispatch('getPurchaseVehicle', { cart_ids: sent })
-      .catch(() => {
-        own.fail()
-        return undefined
-      })
+    const first: RequestResult | undefined = await store.dispatch('getPurchaseVehicle', cartPayload(sent)).catch(() => {
+      own.fail()
+      return undefined
+    })
     own.take(first)
     if (!isOk(first)) return null
     const answer = readCart(first.data)
     if (!holds || !sent.length) return { list: withZeroTotals(answer), wasEmpty: !answer.length }
-    const whole = await dispatch('getPurchaseVehicle', { cart_ids: [] })
+    const whole = await dispatch('getPurchaseVehicle', cartPayload([]))
     const base = isOk(whole) ? readCart(whole.data) : list.value
     return { list: mergeCart(withZeroTotals(base), answer, sent), wasEmpty: !answer.length }
   })
@@ -154,7 +153,7 @@ export function usePurchaseCart(store: Store<RootState>) {
 
   async function loadPlan() {
     const companyId = store.state.login?.loginData?.user?.company_id
-    const res = await dispatch('dgetUnfinishedGoods', { company_id: companyId })
+    const res = await dispatch('dgetUnfinishedGoods', planPayload(companyId))
     if (isOk(res) && isRecord(res.data)) plan.value = res.data
   }
 
