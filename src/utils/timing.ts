@@ -12,3 +12,16 @@ export function debounce<F extends AnyFn>(
     timer = setTimeout(() => fn.apply(this, args), wait)
   }
 }
+
+/**
+ * Runs `fn` in the browser's next idle moment, at the latest after `latestMs`; where the browser has no
+ * idle callbacks, after the current task. Answers a function that cancels it.
+ */
+export function whenIdle(fn: () => void, latestMs = 1000): () => void {
+  if (typeof requestIdleCallback === 'function') {
+    const id = requestIdleCallback(fn, { timeout: latestMs })
+    return () => cancelIdleCallback(id)
+  }
+  const timer = setTimeout(fn, 0)
+  return () => clearTimeout(timer)
+}
