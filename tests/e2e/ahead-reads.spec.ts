@@ -536,53 +536,71 @@ for (const route of DECLARED) {
   byAccount.set(account, [...(byAccount.get(account) ?? []), route])
 }
 
+/** Pages a test opens: an account's pages go in rounds of this many, each on an app of its own, side by side. */
+const ROUND = 50
+
 for (const [account, routes] of byAccount)
-  test(`${account}: each page takes every read its tap sent ahead, and none goes out twice`, async ({ openApp }) => {
-    // Each opening takes a second or two; the table grows with the declared pages.
-    test.setTimeout(30_000 + routes.length * 2_500)
-    const page = await openApp({ storage: signedInStorage(account) })
-    let home = await topRoute(page)
-    // The table of first reads comes once the first screen is in and drawn.
-    await page.waitForTimeout(1500)
-    for (const route of routes) {
-      const url = `/${route}${OPENINGS[route]?.query ?? ''}`
-      const isTab = OPENINGS[route]?.tab === true
-      const commit = OPENINGS[route]?.commit
-      if (commit)
-        await page.evaluate(([name, payload]) => {
-          const app = (
-            document.querySelector('#app') as unknown as { __vue_app__: { config: { globalProperties: Helpers } } }
-          ).__vue_app__
-          app.config.globalProperties.$store.commit(name, payload)
-        }, commit)
-      const before = await counts(page)
-      await helper(page, 'navigate', url, isTab ? 'switchTab' : undefined)
-      await pageAt(page, route).waitFor()
-      await page.waitForLoadState('networkidle')
-      await page.waitForTimeout(600)
-      // The layer keeps the fates of its last 200 reads only, so a long road can not count from the
-      // list's length: the page's own are those of its route (each page is opened once here).
-      const fates = (await aheadReads(page)).filter((f) => f.route === route)
-      expect(fates.length, `${route}: reads sent at the tap`).toBeGreaterThan(0)
-      expect(
-        fates.filter((f) => f.fate !== 'taken'),
-        `${route}: reads sent ahead and not taken`,
-      ).toEqual([])
-      const sent = await requestsSince(page, before.requests)
-      const known = OPENINGS[route]?.twice
-      const twice = sent.filter((r, i) => sent.indexOf(r) !== i && r.split(' ')[1] !== known)
-      expect(twice, `${route}: requests sent twice`).toEqual([])
-      if (isTab) {
-        home = route
-        continue
+  for (let from = 0; from < routes.length; from += ROUND) {
+    const round = routes.slice(from, from + ROUND)
+    // The home tab the pages before this round left (one long run would open these over it).
+    const homeTab = routes
+      .slice(0, from)
+      .filter((r) => OPENINGS[r]?.tab === true)
+      .pop()
+    const name = routes.length > ROUND ? `${account}, pages ${from + 1}–${from + round.length}` : account
+    test(`${name}: each page takes every read its tap sent ahead, and none goes out twice`, async ({ openApp }) => {
+      // Each opening takes a second or two.
+      test.setTimeout(30_000 + round.length * 2_500)
+      const page = await openApp({ storage: signedInStorage(account) })
+      let home = await topRoute(page)
+      // The table of first reads comes once the first screen is in and drawn.
+      await page.waitForTimeout(1500)
+      if (homeTab) {
+        await helper(page, 'navigate', `/${homeTab}`, 'switchTab')
+        await pageAt(page, homeTab).waitFor()
+        await requestsSettled(page)
+        home = homeTab
       }
-      await helper(page, 'navigateBack')
-      await expect.poll(() => topRoute(page)).toBe(home)
-      // A home tab reads again as it shows (the workbench its rights and their common functions): those
-      // reads are the home's, not the next page's.
-      await requestsSettled(page)
-    }
-  })
+      for (const route of round) {
+        const url = `/${route}${OPENINGS[route]?.query ?? ''}`
+        const isTab = OPENINGS[route]?.tab === true
+        const commit = OPENINGS[route]?.commit
+        if (commit)
+          await page.evaluate(([name, payload]) => {
+            const app = (
+              document.querySelector('#app') as unknown as { __vue_app__: { config: { globalProperties: Helpers } } }
+            ).__vue_app__
+            app.config.globalProperties.$store.commit(name, payload)
+          }, commit)
+        const before = await counts(page)
+        await helper(page, 'navigate', url, isTab ? 'switchTab' : undefined)
+        await pageAt(page, route).waitFor()
+        await page.waitForLoadState('networkidle')
+        await page.waitForTimeout(600)
+        // The layer keeps the fates of its last 200 reads only, so a long road can not count from the
+        // list's length: the page's own are those of its route (each page is opened once here).
+        const fates = (await aheadReads(page)).filter((f) => f.route === route)
+        expect(fates.length, `${route}: reads sent at the tap`).toBeGreaterThan(0)
+        expect(
+          fates.filter((f) => f.fate !== 'taken'),
+          `${route}: reads sent ahead and not taken`,
+        ).toEqual([])
+        const sent = await requestsSince(page, before.requests)
+        const known = OPENINGS[route]?.twice
+        const twice = sent.filter((r, i) => sent.indexOf(r) !== i && r.split(' ')[1] !== known)
+        expect(twice, `${route}: requests sent twice`).toEqual([])
+        if (isTab) {
+          home = route
+          continue
+        }
+        await helper(page, 'navigateBack')
+        await expect.poll(() => topRoute(page)).toBe(home)
+        // A home tab reads again as it shows (the workbench its rights and their common functions): those
+        // reads are the home's, not the next page's.
+        await requestsSettled(page)
+      }
+    })
+  }
 
 test('a tap before the table of first reads is in sends its page’s reads once it is, and the page takes them', async ({
   openApp,
