@@ -45,7 +45,8 @@ const OPENINGS: Record<
   'sub-packages/clues/pages/clues-rule/configuration': {},
   'sub-packages/clues/pages/clues-rule/store-configuration': { account: 'storeAdmin' },
   'sub-packages/clues/pages/clues-rule/clues-regulation': {},
-  'sub-packages/workbench/pages/workbench/workbench-all': {},
+  // It reads the company's record only when the store holds none (as after a start on it by its address).
+  'sub-packages/workbench/pages/workbench/workbench-all': { commit: ['setCompanyDetail', {}] },
   'sub-packages/purchase/pages/purchase-order-center/setting/buyingDetailList': { query: '?id=7001' },
   'sub-packages/get-task/pages/points-list': {},
   'sub-packages/get-task/pages/marketing-activities': {},
@@ -388,6 +389,7 @@ const OPENINGS: Record<
   'sub-packages/product/pages/setting/unit-manage': {},
   'sub-packages/product/pages/setting/warehouse-label': {},
   // Dispatch, the organisation, announcements and sign-in.
+  'sub-packages/notice/pages/new-announcement': {},
   'sub-packages/distribute-leaflets/pages/SOP-setting/index': { query: '?type=1' },
   'sub-packages/distribute-leaflets/pages/appointed-task/index': { query: '?id=9001&type=principal' },
   'sub-packages/distribute-leaflets/pages/assign-master/index': { query: '?rank=1' },
