@@ -418,6 +418,23 @@ const OPENINGS: Record<
   'sub-packages/login/pages/industry': {},
   'sub-packages/login/pages/register-message': {},
   // Statistics, execution data and dealers.
+  // A province of the trade and the gold-coin drill-downs (a city's or a dealer's reads fewer).
+  'sub-packages/statistics/pages/purchase/brand-view/brand-purchase-panel': {
+    query: `?lastTab=province&breadData=${encodeURIComponent(
+      JSON.stringify([
+        { id: 0, name: '全国' },
+        { id: 32, name: '江苏省' },
+      ]),
+    )}`,
+  },
+  'sub-packages/statistics/pages/purchase/brand-view/brand-coin-panel': {
+    query: `?breadData=${encodeURIComponent(
+      JSON.stringify([
+        { id: 0, name: '全国' },
+        { id: 32, name: '江苏省' },
+      ]),
+    )}`,
+  },
   'sub-packages/statistics/pages/clues/modify-record': {},
   'sub-packages/statistics/pages/store-assessment/assessment-setting': {},
   'sub-packages/supply-chain/pages/store-receiving-address': { query: '?id=3001' },

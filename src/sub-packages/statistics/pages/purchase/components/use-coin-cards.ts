@@ -23,6 +23,7 @@ import {
   type CoinFeature,
 } from '../chart-build'
 import { copyTemplate, rangeText, START_TIME_TYPE } from '../purchase-model'
+import { COIN_INDICATOR, coinMapQuery, coinTrendQuery } from '../brand-view/brand-coin-panel.reads'
 
 const ignore = () => undefined
 /** A picked range: the tab bar comes back, the card's time type is emptied and the card reloads. */
@@ -35,7 +36,7 @@ function rangePicker(timeType: Ref<number | string>, timeRange: Ref<string>, loa
   }
 }
 
-export const COIN_INDICATOR = { total: 1, shops: 2 } as const
+export { COIN_INDICATOR }
 const SERIES_NAMES: Record<number, string> = { 1: '充值合计', 2: '充值门店' }
 
 /** The map's indicator row; the row clears the `active` flags, so every card gets its own copy. */
@@ -72,12 +73,10 @@ export function useCoinMap(dataRange: () => number | undefined) {
   const indicatorType = ref<number>(COIN_INDICATOR.total)
 
   const loader = useQueuedLatest(() =>
-    store.dispatch('statisticsPurchase/getCoinMapData', {
-      timeType: timeType.value,
-      timeRange: timeRange.value,
-      indicatorType: indicatorType.value,
-      dataRange: dataRange(),
-    }),
+    store.dispatch(
+      'statisticsPurchase/getCoinMapData',
+      coinMapQuery({ timeType: timeType.value, timeRange: timeRange.value }, indicatorType.value, dataRange()),
+    ),
   )
 
   async function load() {
@@ -121,11 +120,10 @@ export function useCoinTrend(template: object, filter: () => CoinTrendFilter, ha
   const timeRange = ref('')
 
   const loader = useQueuedLatest(() =>
-    store.dispatch('statisticsPurchase/getCoinTrendData', {
-      timeType: timeType.value,
-      timeRange: timeRange.value,
-      ...filter(),
-    }),
+    store.dispatch(
+      'statisticsPurchase/getCoinTrendData',
+      coinTrendQuery({ timeType: timeType.value, timeRange: timeRange.value }, filter()),
+    ),
   )
 
   async function load() {

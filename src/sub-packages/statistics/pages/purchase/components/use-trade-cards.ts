@@ -24,6 +24,7 @@ import {
   type MapScope,
 } from '../chart-build'
 import { copyTemplate, type Period } from '../purchase-model'
+import { tradeMapQuery, tradeQuery } from '../brand-view/brand-purchase-panel.reads'
 
 const nameOfIndicator = (id: unknown) => TRADE_MAP_INDICATORS.find((i) => i.id === Number(id))?.name ?? ''
 
@@ -42,13 +43,13 @@ export function useTradeCards(scope: MapScope, period: () => Period, dataRange: 
   const heldPoints = shallowRef<MapPoint[]>([])
   const mapName = scope === 'country' ? CHINA_MAP : PROVINCE_MAP
 
-  const wire = () => ({ ...period(), dataRange: dataRange() })
+  const wire = () => tradeQuery(period(), dataRange())
   const briefLoader = useQueuedLatest(() => store.dispatch('statisticsPurchase/getPurchseBrief', wire()))
   const trendLoader = useQueuedLatest(() => store.dispatch('statisticsPurchase/getPurchaseTrendData', wire()))
   const mapLoader = useQueuedLatest(async (): Promise<{ map: GeoMap; points: MapPoint[] } | null> => {
     const base = await store.dispatch(
       'statisticsPurchase/getTradeBasicMapData',
-      scope === 'country' ? {} : { regionId: dataRange() },
+      tradeMapQuery(scope === 'country', dataRange()),
     )
     if (!isOk<GeoMap>(base)) return null
     const figures = await store.dispatch('statisticsPurchase/getTradeMapData', {
