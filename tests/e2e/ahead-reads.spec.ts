@@ -418,6 +418,18 @@ const OPENINGS: Record<
   'sub-packages/login/pages/industry': {},
   'sub-packages/login/pages/register-message': {},
   // Statistics, execution data and dealers.
+  // 线索来源 in full from the brand's lead tab, with its source filter.
+  'sub-packages/statistics/pages/clues/clues-data-detail': {
+    query: `?clueType=2&isAll=true&topTabIndex=0&item=${encodeURIComponent(
+      JSON.stringify({ name: '线索来源', id: 'xsly', type: 'pie' }),
+    )}&sourseInfo=${encodeURIComponent(JSON.stringify({ selName: '全部', checkObj: {} }))}&selecTpeople=${encodeURIComponent(
+      JSON.stringify({ userId: '', deptId: '' }),
+    )}`,
+  },
+  // A salesperson's lead figures (a region's ranking waits for the indicator names unless they are stored).
+  'sub-packages/statistics/pages/clues/clues-next-detail': {
+    query: `?isPerson=1&list=${encodeURIComponent(JSON.stringify({ value: '张伟', id: 101 }))}`,
+  },
   // A province of the trade and the gold-coin drill-downs (a city's or a dealer's reads fewer).
   'sub-packages/statistics/pages/purchase/brand-view/brand-purchase-panel': {
     query: `?lastTab=province&breadData=${encodeURIComponent(

@@ -38,12 +38,18 @@ export function createSectionLatest(store: Pick<Store<unknown>, 'dispatch'>) {
   }
 }
 
+/** The indicator map stored by an earlier visit; null when none (or an empty one) is stored. */
+export function keptFieldNameMap(): Record<string, string> | null {
+  const kept = storage.get<Record<string, string>>(FIELD_MAP_KEY)
+  return kept && typeof kept === 'object' && Object.keys(kept).length ? kept : null
+}
+
 /** The indicator map (field → label): the stored one, else the server's, which is then stored. */
 export async function loadFieldNameMap(
   store: Pick<Store<unknown>, 'dispatch'>,
 ): Promise<Record<string, string> | null> {
-  const kept = storage.get<Record<string, string>>(FIELD_MAP_KEY)
-  if (kept && typeof kept === 'object' && Object.keys(kept).length) return kept
+  const kept = keptFieldNameMap()
+  if (kept) return kept
   const res = await store.dispatch('getNewClueDataFieldNameMap').catch(() => null)
   if (!isOk(res) || !res.data || typeof res.data !== 'object') return null
   const map = res.data as Record<string, string>

@@ -18,6 +18,7 @@ import {
   type LeadQuery,
 } from './clues-model'
 import { createSectionLatest } from './lead-sections'
+import { FIRST_SOURCE_TAB, SHARE_ACTIONS, SHARE_IDS, shareQuery, type ShareId } from './lead-cards.reads'
 
 export interface LeadCardOptions {
   store: Pick<Store<unknown>, 'dispatch'>
@@ -33,13 +34,6 @@ export interface LeadCardOptions {
   /** Without a period chip the trend asks for the first finance field alone (else for every chosen one). */
   financeFirstOnly: boolean
 }
-
-const SHARE_ACTIONS: Record<string, string> = {
-  xszt: 'getNewClueDataState',
-  xsly: 'getNewClueDataSource',
-  scgjsj: 'getNewClueDataFollowTime',
-}
-export const SHARE_IDS = Object.keys(SHARE_ACTIONS)
 
 export function useLeadCards(o: LeadCardOptions) {
   const latest = createSectionLatest(o.store)
@@ -84,7 +78,7 @@ export function useLeadCards(o: LeadCardOptions) {
         { id: 1, name: '一级来源' },
         { id: 2, name: '二级来源' },
       ],
-      tabListIndex: 1,
+      tabListIndex: FIRST_SOURCE_TAB,
     }),
     pie('scgjsj', '首次跟进时间', '7', '线索首次跟进后未跟进的间隔时间'),
   ]
@@ -142,11 +136,10 @@ export function useLeadCards(o: LeadCardOptions) {
     }
     void loadTrend()
   }
-  async function loadShare(id: string) {
+  async function loadShare(id: ShareId) {
     const c = shareCard(id)
     if (!c) return
-    const payload = { ...o.params(), ...(id === 'xsly' ? { source: c.tabListIndex } : {}) }
-    const res = await latest(id, SHARE_ACTIONS[id], payload)
+    const res = await latest(id, SHARE_ACTIONS[id], shareQuery(id, o.params(), c.tabListIndex))
     if (!isOk(res) || !Array.isArray(res.data)) return
     c.clueStatusList = res.data as LeadCardConfig['clueStatusList']
     c.chartOption = pieOption(c.clueStatusList ?? [])
