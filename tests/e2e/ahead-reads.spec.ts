@@ -418,6 +418,21 @@ const OPENINGS: Record<
   'sub-packages/login/pages/industry': {},
   'sub-packages/login/pages/register-message': {},
   // Statistics, execution data and dealers.
+  // 更多 of the lead dashboard's store ranking, and of the product dashboard's TOP list.
+  'sub-packages/execute-data/pages/clues/table-detail': {
+    query: `?navTitle=${encodeURIComponent('门店TOP榜')}&modules=STORE&requestIndex=1&type=1&hasRightJump=true&showRegion=true&pageModule=&requestParams=${encodeURIComponent(
+      JSON.stringify({ module_id: 702, source: 1, data_type: 2, top_type: 4, time_type: 3 }),
+    )}&globalParams=${encodeURIComponent(JSON.stringify({ time_type: 3, time_range: '', type: 0, range: '' }))}&module=${encodeURIComponent(
+      JSON.stringify({ id: 702, name: '线索数据', key: 'clue' }),
+    )}`,
+  },
+  'sub-packages/execute-data/pages/product-data/table-detail': {
+    query: `?regionType=0&type=1&navTitle=${encodeURIComponent('产品数据')}&regionName=${encodeURIComponent('全国')}&globalParams=${encodeURIComponent(
+      JSON.stringify({ time_type: 3, time_range: '', type: 0, range: '' }),
+    )}&module=${encodeURIComponent(JSON.stringify({ id: 712, name: '产品数据', key: 'product' }))}&region=${encodeURIComponent(
+      JSON.stringify({ ids: [-1], names: ['全国'] }),
+    )}`,
+  },
   // 线索来源 in full from the brand's lead tab, with its source filter.
   'sub-packages/statistics/pages/clues/clues-data-detail': {
     query: `?clueType=2&isAll=true&topTabIndex=0&item=${encodeURIComponent(

@@ -1,5 +1,6 @@
 // The rules of the server-built tables: column widths, sticky columns, the header sort cycle, the
 // equality of two parameter records and the export link. No Vue here.
+import { REPORT_TIMEOUT_MS } from '@/config'
 
 /** A column head as the server sends it, plus whatever else the server put on it. */
 export interface TableHead {
@@ -163,6 +164,19 @@ export function buildExportUrl(host: string, path: string, params: Record<string
 
 /** The dashboard modules whose tables request without `notWhite` (compared exactly: numbers only). */
 export const SERVED_MODULES: readonly number[] = Object.freeze([706, 702, 707, 708, 712, 709, 703, 705, 7042, 7041])
+
+/** Whether a table with these parameters asks at all: `notWhite`, or a module of the served ones. */
+export const servesTable = (params: Readonly<Record<string, unknown>>, notWhite: boolean) =>
+  notWhite || (typeof params.module_id === 'number' && SERVED_MODULES.includes(params.module_id))
+
+/** One page of a table as it is asked for (the first page: the caller's parameters as they are). */
+export const tableRequest = (url: string, query: Record<string, unknown>) => ({
+  url,
+  data: query,
+  header: {},
+  loop: true,
+  timeout: REPORT_TIMEOUT_MS,
+})
 
 /** Request index → endpoint path. */
 export type RequestMap = Readonly<Record<number, string>>
