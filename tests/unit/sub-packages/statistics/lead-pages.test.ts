@@ -32,6 +32,10 @@ import {
   rangeLabel,
   type Briefing,
 } from '@/sub-packages/statistics/pages/data-briefing/briefing-model'
+import { readsOf as nextDetailReads } from '@/sub-packages/statistics/pages/clues/clues-next-detail.reads'
+import { FIELD_MAP_KEY } from '@/sub-packages/statistics/pages/clues/components/lead-sections'
+import { storage } from '@/platform/storage'
+import { createAppStore } from '@/store'
 
 const province = { id: 33, name: '浙江省' }
 const city = { id: 3301, name: '杭州市', province_id: 33, province_name: '浙江省' }
@@ -68,6 +72,24 @@ describe('drill-down levels', () => {
     [true, 1, 'TOP榜-直营店'],
     [true, 2, 'TOP榜-经销商'],
   ])('tenant %s, company type %s: %s', (tenant, type, want) => expect(rankingTitle(tenant, type)).toBe(want))
+})
+
+// A province's page waits for the indicator names before anything else, unless an earlier visit stored them.
+describe("a region's drill-down opened by a tap", () => {
+  const CARDS = ['basic', 'state', 'source', 'followTime', 'invalidTags'].map((p) => `/data/clue/stat/${p}`)
+  it.each([
+    ['no names stored', null, '1', ['/data/clue/stat/getFieldNameMap']],
+    ['names stored', { new_num: '新增线索', arrive_num: '已进店' }, '1', [...CARDS, '/data/clue/qdvStat/regionStat']],
+    ['a store (no ranking)', null, '2', CARDS],
+  ])('%s', (_, names, type, paths) => {
+    if (names) storage.set(FIELD_MAP_KEY, names)
+    const reads = nextDetailReads(createAppStore(), { list: JSON.stringify(type === '1' ? province : shop), type })
+    expect(reads.map((r) => r.url)).toEqual(paths)
+    // The ranking asks by the first indicator, for the province it names.
+    const ranking = reads.find((r) => r.url === '/data/clue/qdvStat/regionStat')
+    if (ranking)
+      expect(ranking.data).toMatchObject({ stat_field: 'new_num', province_name: '浙江省', region_ids: '33' })
+  })
 })
 
 describe('source detail', () => {
