@@ -266,6 +266,20 @@ describe('region heads', () => {
   })
 })
 
+describe('region heads and downstream stores before their list', () => {
+  it.each([
+    ['heads', REGIONS],
+    ['stores', '/account/company/auth/list'],
+  ] as const)('%s say 暂无数据 only once the list has come back empty', async (name, path) => {
+    const release = mockControl.hold('GET', path, { code: 0, msg: '', data: name === 'heads' ? [] : { list: [] } })
+    const page = await open(name, { type: 'view' })
+    expect(page.top().find('.van-empty').exists()).toBe(false)
+    release()
+    await settle()
+    expect(page.top().find('.van-empty').text()).toContain('暂无数据')
+  })
+})
+
 describe('downstream stores', () => {
   it('loads the stores with the typed text; a store opens nothing', async () => {
     const page = await open('stores', { type: 'view' })

@@ -3,6 +3,7 @@ import type { Component } from 'vue'
 import { mockControl } from '@mock/control'
 import { openPage, type Opened } from '../my/page-stack'
 import { expectLoadFailed } from '../../helpers/page-stack'
+import { settle } from '../../helpers/settle'
 
 // A sent task's data and its completion drill-down, opened by address: without their id, or refused,
 // they say the task cannot be shown instead of an empty sender line.
@@ -43,5 +44,39 @@ describe('a sent task opened by address', () => {
     opened = await openPage(DATA, pages[DATA], `/${DATA}?taskId=8201`)
     expect(opened.top().find('[data-part="missing"]').exists()).toBe(false)
     expect(opened.top().text()).toMatch(/发送人: \S+/)
+  })
+})
+
+describe('the drill-down when a new choice is refused', () => {
+  const valueTitle = () => opened!.top().find('.top-list__value').text()
+  const activeTab = () => opened!.top().find('[role="tab"][aria-selected="true"]').text()
+  const crumbs = () =>
+    opened!
+      .top()
+      .findAll('[data-part="crumbs"] button')
+      .map((b) => b.text())
+
+  it.each([
+    ['the other tab', () => opened!.top().findAll('[role="tab"]')[1].trigger('click')],
+    ['a province', () => opened!.top().findAll('[data-part="top-row"]')[0].trigger('click')],
+  ])('keeps the tab, crumbs and titles of the rows still shown after %s', async (_, tap) => {
+    opened = await openPage(INTO, pages[INTO], `/${INTO}?id=31&type=1&jumpType=over`)
+    await settle()
+    const rows = opened
+      .top()
+      .findAll('[data-part="top-row"]')
+      .map((r) => r.text())
+    expect([activeTab(), valueTitle(), crumbs()]).toEqual([expect.stringContaining('已完成'), '已完成门店数', ['全国']])
+    mockControl.set('GET', DRILL_PATH, { code: 500, msg: '读取失败' })
+    await tap()
+    await settle()
+    expect(mockControl.requestsTo(DRILL_PATH)).toHaveLength(2)
+    expect([activeTab(), valueTitle(), crumbs()]).toEqual([expect.stringContaining('已完成'), '已完成门店数', ['全国']])
+    expect(
+      opened
+        .top()
+        .findAll('[data-part="top-row"]')
+        .map((r) => r.text()),
+    ).toEqual(rows)
   })
 })
