@@ -336,7 +336,8 @@ const OPENINGS: Record<
   },
   'sub-packages/get-task/pages/select-dealer': {},
   'sub-packages/get-task/pages/active-list-search': {},
-  'sub-packages/get-task/pages/task-designate': { query: '?showType=23&whereForm=2' },
+  // On the outside stores: their page and size travel beside the search word.
+  'sub-packages/get-task/pages/task-designate': { query: '?showType=23&whereForm=2&isTriangle=2' },
   'sub-packages/sign/pages/chooce-man': {},
   'sub-packages/sign/pages/edit-worktime': {},
   'sub-packages/target/pages/target/target-setting': {},

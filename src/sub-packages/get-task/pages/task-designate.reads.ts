@@ -2,7 +2,7 @@
 // departments, or page 1 of the outside stores (a store's staff follow a tap on it).
 import { myEndpoints, myRequests } from '@/store/modules/my'
 import { taskIntegralEndpoints } from '@/store/modules/task-integral'
-import { declaredRead, type PageReads } from '@/store/page-reads'
+import { declaredRead, endpointRead, type PageReads } from '@/store/page-reads'
 import { RANGE_KIND } from '@/components/select-personnel/select-personnel'
 import type { PersonRecord } from '@/components/select-personnel/types'
 
@@ -37,6 +37,6 @@ export const storesQuery = (searchVal: string, page: number) => ({ searchVal, pa
 export const readsOf: PageReads = (_store, q) => [
   declaredRead(taskIntegralEndpoints.getHaBeenTaskDetail, {}),
   startKindOf(q, restoredOf(q)) === RANGE_KIND.stores
-    ? declaredRead(myEndpoints.downstreamListAPI, storesQuery('', 1))
+    ? endpointRead(myEndpoints.downstreamListAPI, storesQuery('', 1))
     : declaredRead(myRequests.getDepartmentList, {}),
 ]
