@@ -178,6 +178,49 @@ const SEEDED_RECORDS: [number, number, number, string, string, string, string][]
 /** "yyyy-MM-dd HH:mm:ss" of `monthDayTime` ("MM-dd HH:mm:ss") in the year `years` before this one. */
 const yearsBack = (years: number, monthDayTime: string) => `${Number(stamp().slice(0, 4)) - years}-${monthDayTime}`
 
+/** The store member 李门店, who has sent feedback before: his 反馈记录 lists it and a row opens its conversation. */
+const FEEDBACK_SENDER = 102
+
+/** Feedback sent last year, newest first, each answered by the operators (and once more by the sender). */
+const seededFeedback = (): Feedback[] => [
+  {
+    id: 902,
+    userId: FEEDBACK_SENDER,
+    type: 2,
+    port_type: 1,
+    content: '客户列表下拉刷新后偶尔停在加载中',
+    phone: '13800000002',
+    photo_paths: [],
+    created_at: yearsBack(1, '11-18 15:42:10'),
+    replies: [
+      { type: 2, content: OPERATOR_REPLY, photo_paths: [], created_at: yearsBack(1, '11-18 15:42:10') },
+      {
+        type: 1,
+        content: '今天又出现了一次，是在地下车库信号不好的时候',
+        photo_paths: [],
+        created_at: yearsBack(1, '11-19 09:05:33'),
+      },
+      {
+        type: 2,
+        content: '收到，弱网下的刷新已在新版本中改进，请更新后再试。',
+        photo_paths: [],
+        created_at: yearsBack(1, '11-20 10:12:00'),
+      },
+    ],
+  },
+  {
+    id: 901,
+    userId: FEEDBACK_SENDER,
+    type: 1,
+    port_type: 1,
+    content: '希望合同详情能直接拨打客户电话',
+    phone: '13800000002',
+    photo_paths: [],
+    created_at: yearsBack(1, '09-03 11:20:45'),
+    replies: [{ type: 2, content: OPERATOR_REPLY, photo_paths: [], created_at: yearsBack(1, '09-03 11:20:45') }],
+  },
+]
+
 const presetOf = (systemRoleId: number) => presetIds(SYSTEM_ROLES.find((r) => r.id === systemRoleId)?.preset ?? {})
 
 const state = seeded('my', () => ({
@@ -336,7 +379,7 @@ const state = seeded('my', () => ({
   shortcuts: new Map<string, number[]>(),
   /** Personalised push per user: 1 on, 2 off. */
   push: new Map<number, number>(),
-  feedback: [] as Feedback[],
+  feedback: seededFeedback(),
   records: SEEDED_RECORDS.map(([companyId, user_id, back, at, type_name, description, assignee_user_name]) => ({
     companyId,
     user_id,

@@ -30,6 +30,11 @@ const OPENINGS: Record<
   { query?: string; account?: DemoAccount; tab?: true; twice?: string; commit?: [string, unknown] }
 > = {
   // Pickers, settings and forms of every area.
+  // A tap back to 消息 from the 线索 tab before it: the tab reads again as it shows.
+  'pages/index/news': { tab: true },
+  'sub-packages/notice/pages/contacts/notice-contacts': {},
+  // A feedback the demo seeds for the store member.
+  'sub-packages/my/pages/feedback/feedRecordDetail': { query: '?id=902', account: 'storeMember' },
   'sub-packages/my/pages/select-contacts': {},
   'sub-packages/my/pages/select-department-contacts': {},
   'sub-packages/my/pages/role-manage/person-select': {},

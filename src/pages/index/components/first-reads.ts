@@ -12,9 +12,17 @@ const EDITION_WITH_BAR = 1
 
 export function firstShowReads(platform: number): RequestOptions[] {
   const bar: RequestOptions[] = platform === EDITION_WITH_BAR ? [{ url: '/account/app/message/index', data: {} }] : []
+  const [unread, ...rest] = showReads()
+  return [unread, ...bar, ...rest]
+}
+
+/**
+ * What the tab asks for on every show (the announcement bar is read at its load only): a tap on the
+ * tab sends them, as the tab bars send a tab's declared reads.
+ */
+export function showReads(): RequestOptions[] {
   return [
     { url: '/manage/notice/index/getLatestUnread', data: {} },
-    ...bar,
     { url: '/manage/message/topicPageList', data: { page: 1, size: TOPIC_PAGE_SIZE }, loop: true },
     { url: '/account/company/index/switchList', data: {} },
     { url: '/account/user/index/details', data: {} },

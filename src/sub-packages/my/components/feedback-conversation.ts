@@ -7,7 +7,7 @@ import type { RootState } from '@/store/types'
 import { UPLOAD_FAILED_TEXT, uploadFileImg, type LocalFile } from '@/utils/form'
 import { isRecord } from '@/utils/guards'
 import { isApiResponse, isOk, type RequestResult } from '@/utils/request'
-import { FEEDBACK_DIRECTORY, FEEDBACK_PAGE_SIZE, toPaths } from './feedback-model'
+import { FEEDBACK_DIRECTORY, FEEDBACK_PAGE_SIZE, feedbackReplyPayload, toPaths } from './feedback-model'
 
 /** Wait after the last picture's path before the picture message goes. */
 export const PICTURE_SEND_DELAY_MS = 200
@@ -56,11 +56,7 @@ export function useFeedbackConversation(store: AppStore, feedbackId: Ref<string>
     if (!feedbackId.value || loading.value) return
     loading.value = true
     try {
-      const res = await store.dispatch('feedbackReplyList', {
-        id: feedbackId.value,
-        page: pageNo,
-        size: FEEDBACK_PAGE_SIZE,
-      })
+      const res = await store.dispatch('feedbackReplyList', feedbackReplyPayload(feedbackId.value, pageNo))
       if (!isOk<Record<string, unknown>>(res) || !isRecord(res.data)) return
       const data = res.data
       userinfo.value = isRecord(data.userinfo) ? (data.userinfo as ConversationUser) : {}

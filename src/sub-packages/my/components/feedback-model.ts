@@ -12,6 +12,9 @@ export const FEEDBACK_TYPE = enumFn(Object.fromEntries(FEEDBACK_TYPES.map((t) =>
 
 export const DEFAULT_FEEDBACK_TYPE = 1
 export const FEEDBACK_PAGE_SIZE = 20
+
+/** Page `page` of the conversation of the feedback `id`. */
+export const feedbackReplyPayload = (id: string, page: number) => ({ id, page, size: FEEDBACK_PAGE_SIZE })
 /** Directory code of feedback pictures on the file host. */
 export const FEEDBACK_DIRECTORY = 8
 /** Most pictures of one picture message. */

@@ -210,6 +210,8 @@ describe('conversation', () => {
 
 describe('feedback list', () => {
   const LIST_PATH = '/framework/feedback/index/list'
+  // The demo seeds the store member some feedback: these lists are of the administrator, who has sent none.
+  beforeEach(() => store.commit('setLoginData', loginDataFor(users[0], STORE_COMPANY_ID)))
 
   it('loads pages of 20 until the count, closes with the end line, and previews without opening', async () => {
     for (let i = 0; i < 21; i++)
@@ -235,8 +237,7 @@ describe('feedback list', () => {
     expect(media.calls.previews).toHaveLength(1)
     expect(stack.routes()).toEqual([LIST])
     await cards()[0].trigger('click')
-    await settle()
-    expect(stack.routes()).toEqual([LIST, CONVERSATION])
+    await vi.waitFor(() => expect(stack.routes()).toEqual([LIST, CONVERSATION]))
   })
 
   it('shows "列表为空" without records', async () => {
