@@ -167,7 +167,7 @@ export interface MockReimburse {
   approve_id: number
   expense_usage_name: string
   price: string
-  /** 1 审批中, 2 已通过, 3 已拒绝, 4 已撤销, 5 待提交. */
+  /** 1 待审批, 2 审批中, 3 审批通过, 4 不通过, 5 已撤销 (the status of its run, `approve_id`). */
   approval_status: number
   occur_at: string
   reimburse_no: string

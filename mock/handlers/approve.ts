@@ -42,6 +42,8 @@ const state = seeded('approve', () => ({
   bulk: 0,
   runs: null as MockRun[] | null,
   reimbursements: new Map<number, MockReimbursement>(),
+  /** The runs of the customers' own reimbursement rows (the customer book's), by company and run id, made when first asked for. */
+  bookRuns: new Map<string, MockRun>(),
   nextReimbursementId: FIRST_NEW_REIMBURSEMENT_ID,
 }))
 
@@ -121,6 +123,9 @@ function customerName(caller: Caller, id: unknown): string {
 function findReimbursement(caller: Caller, id: unknown): MockReimbursement | undefined {
   const wanted = Number(id)
   const run = runs().find((r) => r.type === 3 && r.companyId === caller.company.id && recordIdOf(r) === wanted)
+  // A customer's own row is kept once its run is made.
+  const row = run ? undefined : customerBookOf(caller.company.id).reimburses.find((r) => r.id === wanted)
+  if (row) bookRunOf(caller, row.approve_id)
   const record = run ? reimbursementOf(run) : state.value.reimbursements.get(wanted)
   return record && record.companyId === caller.company.id ? record : undefined
 }
@@ -332,7 +337,80 @@ function matches(run: MockRun, q: Query, me: number): boolean {
 // ---------------------------------------------------------------- decisions
 
 function findRun(caller: Caller, id: unknown): MockRun | undefined {
-  return runs().find((run) => run.id === Number(id) && run.companyId === caller.company.id)
+  return runs().find((run) => run.id === Number(id) && run.companyId === caller.company.id) ?? bookRunOf(caller, id)
+}
+
+const SECOND_APPROVER = 108
+const ADMIN = 101
+
+/**
+ * The run a customer's reimbursement row names (its `approve_id`), with the row's own amount, kind and
+ * dates: the row and its detail then tell one story. Made the first time it is asked for; the run keeps
+ * its decisions from then on, and the row its status.
+ */
+function bookRunOf(caller: Caller, id: unknown): MockRun | undefined {
+  const runId = Number(id)
+  const companyId = caller.company.id
+  const key = `${companyId}:${runId}`
+  const known = state.value.bookRuns.get(key)
+  if (known) return known
+  const book = customerBookOf(companyId)
+  const row = book.reimburses.find((r) => r.approve_id === runId)
+  if (!row) return undefined
+  const customer = book.customers.find((c) => c.id === row.customer_id)
+  const created = new Date(`${row.commit_date}T09:30:00+08:00`).getTime()
+  const status = row.approval_status
+  // Waiting for the administrator, or half way through two approvers, or decided.
+  const approverIds = status === 2 ? [SECOND_APPROVER, ADMIN] : [ADMIN]
+  const decisions: MockRun['decisions'] =
+    status === 2
+      ? [{ status: 1, updated_ms: created }, { status: 0 }]
+      : status === 3
+        ? [{ status: 1, updated_ms: created }]
+        : status === 4
+          ? [{ status: 2, updated_ms: created }]
+          : [{ status: 0 }]
+  const applicantId = customer?.follow_id ?? caller.user.id
+  const run: MockRun = {
+    id: runId,
+    companyId,
+    type: 3,
+    status,
+    applicantId,
+    approverIds,
+    decisions,
+    copyIds: [],
+    readBy: [],
+    created_ms: created,
+    updated_ms: created,
+    customer: customer?.name ?? '',
+    community: '',
+    room: '',
+    recordId: row.id,
+    remarks: [],
+  }
+  state.value.bookRuns.set(key, run)
+  state.value.reimbursements.set(row.id, {
+    id: row.id,
+    companyId,
+    applicantId,
+    occur_at: row.occur_at,
+    customer_id: row.customer_id,
+    customer_name: customer?.name ?? '',
+    price: row.price,
+    expense_usage: EXPENSE_USAGES.find((u) => u.name === row.expense_usage_name)?.id ?? 0,
+    expense_usage_name: row.expense_usage_name,
+    remark: '',
+    image_paths: [DEMO_FILES.receipt],
+  })
+  return run
+}
+
+/** A customer's reimbursement row shows the status its run reached. */
+function afterBookRunChanged(run: MockRun): void {
+  if (state.value.bookRuns.get(`${run.companyId}:${run.id}`) !== run) return
+  const row = customerBookOf(run.companyId).reimburses.find((r) => r.approve_id === run.id)
+  if (row) row.approval_status = run.status
 }
 
 /** The next run, after `exceptId`, that waits for the caller's decision. */
@@ -355,6 +433,7 @@ function decide(run: MockRun, decision: 1 | 2, body: Record<string, unknown>): v
   }
   run.updated_ms = now
   run.status = statusFromDecisions(run)
+  afterBookRunChanged(run)
 }
 
 const NOT_YOURS_TEXT = '该审批已处理或不归您审批'
@@ -397,6 +476,7 @@ export const approveHandlers = [
         run.status = 5
         run.updated_ms = nowMs()
         afterApprovalRevoked(run.id)
+        afterBookRunChanged(run)
         return ok(null)
       default:
         return fail('参数错误')

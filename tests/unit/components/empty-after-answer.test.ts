@@ -22,6 +22,7 @@ import StageList from '@/features/build-stages/stage-list.vue'
 import type { StageSource, TrendSource } from '@/features/build-stages/trend-source'
 import DispatchMasterList from '@/sub-packages/distribute-leaflets/components/master-list.vue'
 import GoodsRows from '@/sub-packages/service-node/components/goods-rows.vue'
+import ReimbursementList from '@/sub-packages/client/components/reimbursement/reimbursement-list.vue'
 import TableShower from '@/sub-packages/execute-data/components/table-shower/table-shower.vue'
 import { EXECUTE_REQUEST_MAP } from '@/sub-packages/execute-data/components/table-shower/request-map'
 import { createFakeUi } from '../helpers/fake-ui'
@@ -60,6 +61,7 @@ describe.each([
   ['ClientTimeLine', ClientTimeLine, (list: unknown) => ({ list })],
   ['the table grid', TableGrid, (bodyList: unknown) => ({ bodyList })],
   ['the service goods', GoodsRows, (rows: unknown) => ({ rows })],
+  ['ReimbursementList', ReimbursementList, (list: unknown) => ({ list })],
 ] as const)('%s', (_, component, props) => {
   it('shows no empty picture before the answer, and shows it for an empty one', () => {
     expect(hasEmpty(mount(component as never, { props: props(null) as never }))).toBe(false)

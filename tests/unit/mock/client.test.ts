@@ -203,3 +203,31 @@ describe('the customer list endpoint', () => {
     expect((await list({ data_type: 1 })).total).toBe(55)
   })
 })
+
+describe("a customer's reimbursement rows", () => {
+  const HOST = 'http://127.0.0.1:5173/api'
+  const call = async (path: string, init: { query?: Row; body?: Row } = {}) => {
+    const query = new URLSearchParams(init.query as Record<string, string>)
+    const res = await fetch(`${HOST}${path}?${query}`, {
+      method: init.body ? 'POST' : 'GET',
+      headers: { authorization: tokenFor(...BRAND_ADMIN), 'content-type': 'application/json' },
+      body: init.body ? JSON.stringify(init.body) : undefined,
+    })
+    return (await res.json()) as { code: number; data: Row }
+  }
+
+  it('open their own approval, whose decision the row then shows', async () => {
+    const row = customerBookOf(BRAND_COMPANY_ID).reimburses.find((r) => r.approval_status === 1)!
+    const run = await call('/manage/approve/run/detail', { query: { id: String(row.approve_id) } })
+    expect(run.code).toBe(0)
+    const detail = await call('/manage/customer/reimburse/detail', { query: { id: String(row.id) } })
+    expect(detail.data).toMatchObject({
+      price: row.price,
+      expense_usage_name: row.expense_usage_name,
+      occur_at: row.occur_at,
+    })
+    const passed = await call('/manage/approve/run/updateStatus', { body: { id: row.approve_id, update_status: 1 } })
+    expect(passed.code).toBe(0)
+    expect(row.approval_status).toBe(3)
+  })
+})

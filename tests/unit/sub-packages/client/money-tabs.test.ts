@@ -152,6 +152,18 @@ describe('receivables and reimbursement pages', () => {
     expect(none.find('[data-part="collection"]').text()).toMatch(/^1收款金额 ￥50/)
   })
 
+  it('the reimbursement page says 暂无数据 once an empty answer has come, not while it is on its way', async () => {
+    const release = mockControl.hold('GET', '/manage/customer/reimburse/getList', { code: 0, data: [] })
+    opened = await pages.open('ReimbursementPage', REIMBURSEMENTS, `/${REIMBURSEMENTS}?customer_id=1`, {
+      userIndex: 1,
+      companyId: STORE_COMPANY_ID,
+    })
+    expect(opened.top().find('.van-empty').exists()).toBe(false)
+    release()
+    await settle()
+    expect(opened.top().find('.van-empty').text()).toContain('暂无数据')
+  })
+
   it('the reimbursement page ends the pull-down also after a failure and opens a row with its run as JSON', async () => {
     const row = customerBookOf(STORE_COMPANY_ID).reimburses[0]
     opened = await pages.open(

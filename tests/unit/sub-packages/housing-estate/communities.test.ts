@@ -16,6 +16,7 @@ const SEARCH = '/framework/building/index/searchList'
 const CUSTOMERS = '/manage/customer/mall/getList'
 const LEADS = '/manage/clue/v2/index/getPageList'
 const COUNTS = '/manage/clue/v2/index/getListStat'
+const FOLLOW_ROUTE = 'sub-packages/client/pages/client/add-follow'
 const COMMUNITY = {
   id: 1,
   name: '西溪诚园',
@@ -117,6 +118,7 @@ async function openDetail(community: object = COMMUNITY) {
     userIndex: 1,
     companyId: STORE_COMPANY_ID,
     before: (store: Store<RootState>) => store.commit('searchListInfo', community),
+    others: { [FOLLOW_ROUTE]: null },
   })
 }
 async function type(text: string) {
@@ -181,6 +183,15 @@ describe('community detail', () => {
         .findAll('[data-part="customer"]')
         .map((c) => c.find('.wq-page-list__name').text()),
     ).toEqual(['新答案'])
+  })
+
+  it('微信 on a customer card opens a follow-up record of that customer', async () => {
+    const customer = { id: 77, name: '王女士', mobile: '13900000000', type: 2, tag_list: [], condition_tag_list: [] }
+    mockControl.set('GET', CUSTOMERS, { code: 0, data: { list: [customer], total: 1 }, times: 1 })
+    await openDetail()
+    await tapButton(top(), '微信')
+    await waitNavigation()
+    expect(getCurrentPages().at(-1)).toMatchObject({ route: FOLLOW_ROUTE, options: { id: '77', clueType: '2' } })
   })
 
   it('opened without a chosen community lists nothing', async () => {
