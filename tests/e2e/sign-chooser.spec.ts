@@ -38,3 +38,32 @@ test('outside clock-in: the notes dialog picks a project through the chooser', a
   await expect(dialog.locator('[data-part="object"]')).toContainText('13700002003')
   await shot('sign-chooser-back')
 })
+
+test('outside clock-in: the chooser opened again takes the card it shows as chosen', async ({ openApp, page }) => {
+  await openApp({ storage: signedInStorage('brandAdmin') })
+  await pageAt(page, HOME).waitFor()
+  await dismissGreetings(page)
+  await pageAt(page, HOME).locator('.wq-home-tabbar').getByText('工作台').click()
+  await pageAt(page, WORKBENCH).getByRole('button', { name: '考勤', exact: true }).click()
+  const clockIn = pageAt(page, CLOCK_IN)
+  await clockIn.getByRole('tab', { name: '外出打卡' }).click()
+  await clockIn.locator('[data-part="notes"]').click()
+  const dialog = page.getByRole('dialog', { name: '备注' })
+  const object = dialog.locator('[data-part="object"]')
+  await object.click()
+
+  const chooser = pageAt(page, CHOOSER)
+  const second = chooser.getByRole('radio').nth(1)
+  const title = (await second.locator('.sign-list-card__title').innerText()).trim()
+  await second.click()
+  await chooser.getByRole('button', { name: '确定' }).click()
+  await expect(object).toContainText(title)
+
+  // Opened again on the same customer: its card is chosen, and 确定 hands it back as it stands.
+  await object.click()
+  await expect(chooser.getByRole('radio', { checked: true })).toContainText(title)
+  await chooser.getByRole('button', { name: '确定' }).click()
+  await expect(chooser).toBeHidden()
+  await expect(page.locator('.van-toast', { hasText: '请选择一个客户' })).toBeHidden()
+  await expect(object).toContainText(title)
+})
