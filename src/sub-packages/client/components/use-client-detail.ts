@@ -175,8 +175,15 @@ export function useClientDetail(store: Store<unknown>) {
     target.value = { page, total, rows: page === 1 ? rows : [...target.value.rows, ...rows] }
   }
 
+  // The two customer lists share one address, and the request layer drops a second read of an address
+  // in flight: sent together, 成交客户 would never be asked for. They go one after the other.
+  async function loadReferredCustomerLists() {
+    await loadReferredCustomers(false, 1)
+    await loadReferredCustomers(true, 1)
+  }
+
   function loadReferrals() {
-    return Promise.all([loadReferredLeads(1), loadReferredCustomers(false, 1), loadReferredCustomers(true, 1)])
+    return Promise.all([loadReferredLeads(1), loadReferredCustomerLists()])
   }
 
   function onReferralSubTab(index: number) {

@@ -23,6 +23,7 @@ const PATHS = {
   retail: '/manage/customer/retail/getList',
   receivables: '/manage/customer/mall/getContractReceivablesList',
   contracts: '/manage/contract/mall/getList',
+  customers: '/manage/customer/mall/getList',
   switchList: '/account/company/index/switchList',
 }
 const PAGES = [standIn(LIST), pageOf(DETAIL, ClientDetail), pageOf(FORM, NewClient), standIn(COLLECTION)]
@@ -140,6 +141,18 @@ describe('customer detail', () => {
     await settle(20)
     expect(mockControl.lastRequest(PATHS.contracts)?.query).toMatchObject({ customer_detail_status: '3', page: '1' })
     expect(page().findAll('[data-part="contract"]')).toHaveLength(1)
+  })
+
+  it('the 转介绍 tab asks both customer lists, the referred and the dealt ones', async () => {
+    const c = storeCustomer((x) => x.follow_id === 102)
+    await open(`id=${c.id}`)
+    await chooseTab('转介绍')
+    await settle(20)
+    const asked = mockControl.requestsTo(PATHS.customers).map((r) => r.query)
+    expect(asked).toEqual([
+      { page: '1', size: '10', recommend_id: String(c.id), data_type: '2' },
+      { page: '1', size: '10', recommend_id: String(c.id), data_type: '2', is_deal: '1' },
+    ])
   })
 
   it('a link of the user’s other company switches first, then loads', async () => {
