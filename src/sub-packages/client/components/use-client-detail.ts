@@ -2,7 +2,7 @@
 // (contracts with their sub-tabs, receivables, referrals, reimbursements, retail orders, services and
 // bound projects). Every list keeps what it showed when a load fails; paged lists start at page 1 when
 // their tab is chosen and append further pages.
-import { ref } from 'vue'
+import { reactive, ref } from 'vue'
 import type { Store } from 'vuex'
 import { nowMs } from '@/utils/clock'
 import { isRecord } from '@/utils/guards'
@@ -70,6 +70,20 @@ export function useClientDetail(store: Store<unknown>) {
   const orders = ref<Record<string, unknown>[]>([])
   const services = ref<{ id: unknown; title: string; stage: string; rows: CardRow[] }[]>([])
   const projects = ref<ProjectRow[]>([])
+  /**
+   * The lists that have had an answer: a list shows its empty picture only after one, so that a refused
+   * or pending load never reads as "nothing there".
+   */
+  const answered = reactive({
+    contracts: false,
+    receivables: false,
+    leads: false,
+    customers: false,
+    deals: false,
+    reimbursements: false,
+    orders: false,
+    services: false,
+  })
 
   const company = () =>
     (store.state as { login?: { loginData?: { user?: { company?: Record<string, unknown> } } } }).login?.loginData?.user
@@ -113,6 +127,7 @@ export function useClientDetail(store: Store<unknown>) {
     const rows = listOf(res.data) as ContractRow[]
     const total = Number(isRecord(res.data) ? res.data.total : 0) || 0
     contracts.value = { page, total, rows: page === 1 ? rows : [...contracts.value.rows, ...rows] }
+    answered.contracts = true
   }
 
   /** The 合同 tab: page 1 and the sub-tab counts. */
@@ -144,6 +159,7 @@ export function useClientDetail(store: Store<unknown>) {
       total: Number(list.total) || 0,
       totals: res.data.customer_info ?? {},
     }
+    answered.receivables = true
   }
 
   async function loadReferredLeads(page = 1) {
@@ -158,6 +174,7 @@ export function useClientDetail(store: Store<unknown>) {
     const rows = listOf(res.data).map((l) => relatedLeadRow(l, year))
     const total = Number(isRecord(res.data) ? res.data.total : 0) || 0
     referredLeads.value = { page, total, rows: page === 1 ? rows : [...referredLeads.value.rows, ...rows] }
+    answered.leads = true
   }
 
   async function loadReferredCustomers(isDeal: boolean, page = 1) {
@@ -173,10 +190,18 @@ export function useClientDetail(store: Store<unknown>) {
     const rows = listOf(res.data).map((c) => (Number(c.is_remind) === 1 ? { ...c, isRemind: 1 } : c))
     const total = Number(isRecord(res.data) ? res.data.total : 0) || 0
     target.value = { page, total, rows: page === 1 ? rows : [...target.value.rows, ...rows] }
+    answered[isDeal ? 'deals' : 'customers'] = true
+  }
+
+  // The two customer lists share one address, and the request layer drops a second read of an address
+  // in flight: sent together, 成交客户 would never be asked for. They go one after the other.
+  async function loadReferredCustomerLists() {
+    await loadReferredCustomers(false, 1)
+    await loadReferredCustomers(true, 1)
   }
 
   function loadReferrals() {
-    return Promise.all([loadReferredLeads(1), loadReferredCustomers(false, 1), loadReferredCustomers(true, 1)])
+    return Promise.all([loadReferredLeads(1), loadReferredCustomerLists()])
   }
 
   function onReferralSubTab(index: number) {
@@ -196,7 +221,9 @@ export function useClientDetail(store: Store<unknown>) {
 
   async function loadReimbursements() {
     const res = await ask(store, 'getReimburseList', { id: customerId.value })
-    if (isOk(res) && Array.isArray(res.data)) reimbursements.value = { rows: res.data, total: res.data.length }
+    if (!isOk(res) || !Array.isArray(res.data)) return
+    reimbursements.value = { rows: res.data, total: res.data.length }
+    answered.reimbursements = true
   }
 
   /** Retail orders are keyed by the mobile: a customer without one has none to ask for. */
@@ -204,10 +231,13 @@ export function useClientDetail(store: Store<unknown>) {
     const mobile = String(record.value?.mobile ?? '').trim()
     if (!mobile) {
       orders.value = []
+      answered.orders = true
       return
     }
     const res = await ask(store, 'getClientRetailList', { client_phone: mobile, page: 1, size: ALL_ORDERS })
-    if (isOk(res)) orders.value = Array.isArray(res.data) ? (res.data as Record<string, unknown>[]) : listOf(res.data)
+    if (!isOk(res)) return
+    orders.value = Array.isArray(res.data) ? (res.data as Record<string, unknown>[]) : listOf(res.data)
+    answered.orders = true
   }
 
   async function loadServices() {
@@ -219,6 +249,7 @@ export function useClientDetail(store: Store<unknown>) {
       stage: String(s.node_name ?? ''),
       rows: getServiceContentList(s),
     }))
+    answered.services = true
   }
 
   async function loadProjects() {
@@ -243,6 +274,7 @@ export function useClientDetail(store: Store<unknown>) {
     orders,
     services,
     projects,
+    answered,
     loadRecord,
     loadCollaborators,
     onContractTab,

@@ -23,6 +23,7 @@ const PATHS = {
   retail: '/manage/customer/retail/getList',
   receivables: '/manage/customer/mall/getContractReceivablesList',
   contracts: '/manage/contract/mall/getList',
+  customers: '/manage/customer/mall/getList',
   switchList: '/account/company/index/switchList',
 }
 const PAGES = [standIn(LIST), pageOf(DETAIL, ClientDetail), pageOf(FORM, NewClient), standIn(COLLECTION)]
@@ -140,6 +141,68 @@ describe('customer detail', () => {
     await settle(20)
     expect(mockControl.lastRequest(PATHS.contracts)?.query).toMatchObject({ customer_detail_status: '3', page: '1' })
     expect(page().findAll('[data-part="contract"]')).toHaveLength(1)
+  })
+
+  it('the 转介绍 tab asks both customer lists, the referred and the dealt ones', async () => {
+    const c = storeCustomer((x) => x.follow_id === 102)
+    await open(`id=${c.id}`)
+    await chooseTab('转介绍')
+    await settle(20)
+    const asked = mockControl.requestsTo(PATHS.customers).map((r) => r.query)
+    expect(asked).toEqual([
+      { page: '1', size: '10', recommend_id: String(c.id), data_type: '2' },
+      { page: '1', size: '10', recommend_id: String(c.id), data_type: '2', is_deal: '1' },
+    ])
+  })
+
+  it.each([
+    ['合同', PATHS.contracts, '暂无合同'],
+    ['收款', PATHS.receivables, '暂无数据'],
+    ['转介绍', '/manage/clue/index/getPageList', '暂无数据'],
+    ['报销', PATHS.reimburse, '暂无数据'],
+    ['订单', PATHS.retail, '暂无订单'],
+  ])('a refused first load of %s shows no empty picture, the answer after it does', async (tab, path, empty) => {
+    const c = storeCustomer((x) => x.follow_id === 102 && Boolean(x.mobile.trim()))
+    await open(`id=${c.id}`, { qdv_store_id: 88 })
+    mockControl.set('GET', path, { code: 500, msg: '服务器开小差了', times: 1 })
+    await chooseTab(tab)
+    expect(mockControl.requestsTo(path)).toHaveLength(1)
+    expect(page().text()).not.toContain(empty)
+    mockControl.set('GET', path, {
+      code: 0,
+      msg: '成功',
+      data:
+        path === PATHS.receivables
+          ? { list: { list: [], total: 0 } }
+          : path === PATHS.reimburse || path === PATHS.retail
+            ? []
+            : { list: [], total: 0 },
+      times: 1,
+    })
+    await chooseTab('基础信息')
+    await chooseTab(tab)
+    expect(page().text()).toContain(empty)
+  })
+
+  it('a refused services load shows no 暂无服务 under 服务', async () => {
+    const c = storeCustomer((x) => x.follow_id === 102)
+    mockControl.set('GET', '/manage/customer/service/getList', { code: 500, msg: '服务器开小差了' })
+    mockControl.set('GET', '/manage/build/v2/project/getBindList', { code: 0, msg: '成功', data: { list: [] } })
+    await open(`id=${c.id}`)
+    await chooseTab('服务')
+    expect(mockControl.requestsTo('/manage/customer/service/getList')).toHaveLength(1)
+    expect(page().text()).not.toContain('暂无服务')
+  })
+
+  it('收款 tapped after a refused load asks for the contracts again instead of saying there are none', async () => {
+    const c = storeCustomer((x) => x.follow_id === 102 && !contractsOf(x).length)
+    await open(`id=${c.id}`)
+    mockControl.set('GET', PATHS.receivables, { code: 500, msg: '服务器开小差了', times: 1 })
+    await chooseTab('收款')
+    await page().find('[data-part="add"]').trigger('click')
+    await settle(20)
+    expect(mockControl.requestsTo(PATHS.receivables)).toHaveLength(2)
+    expect(page().text()).toContain('暂无数据')
   })
 
   it('a link of the user’s other company switches first, then loads', async () => {
