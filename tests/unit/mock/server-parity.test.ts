@@ -1,7 +1,7 @@
 // The demo server answers as the in-page fake does. Every endpoint of the fake API's handler table is asked
 // twice with the same request: of the demo server (its fake API bundled for Node as `npm start` bundles
 // it, served by scripts/demo-server.mjs in a process of its own, over HTTP), and of the fake's handlers in
-// this process (as the unit tests and the demo build's worker run them). Each as both demo accounts, with
+// this process (as the unit tests and the demo build's worker run them). Each as every demo account, with
 // the names the app's endpoint tables send, filled with the demo's seeded ids. Both must give the same
 // status and the same answer, once the times of day, the clock's stamps and the hosts are set aside, and
 // neither a 5xx. A data file that loads otherwise in the bundle than in the page (the map outline's text
@@ -27,10 +27,14 @@ const ROOT = join(__dirname, '..', '..', '..')
 // Beside the installed packages: the bundle loads the mock library and the others from node_modules/.
 const BUILD = join(ROOT, 'node_modules', '.cache', `server-parity-${process.pid}`)
 
-/** The two demo accounts as they sign in: the brand's administrator, and the store's member. */
+/**
+ * The demo accounts as they sign in: the brand's administrator, the store's member, and the brand's member
+ * without an administrator role, whose answers keep to the provinces of his region.
+ */
 const ACCOUNTS = [
   ['the brand administrator', tokenFor(101, BRAND_COMPANY_ID)],
   ['the store member', tokenFor(102, STORE_COMPANY_ID)],
+  ['the brand member', tokenFor(103, BRAND_COMPANY_ID)],
 ] as const
 
 /**
@@ -105,8 +109,16 @@ function seededIdOf(path: string): unknown {
   return undefined
 }
 
+/** Kinds of record whose folder is named otherwise: the customers are the mall's, so are the contracts. */
+const FOLDER_OF_KIND: Record<string, string> = {
+  customer: '/manage/customer/mall',
+  contract: '/manage/contract/mall',
+  order: '/manage/purchase/index',
+}
+
 /** The first id of a folder whose last step names `kind` ("customer" for customer_id): a record of that kind. */
 function firstOfKind(kind: string): unknown {
+  if (FOLDER_OF_KIND[kind]) return firstIds.get(FOLDER_OF_KIND[kind])
   for (const [folder, id] of firstIds)
     if (
       folder
@@ -275,7 +287,7 @@ describe('the demo server and the in-page fake', () => {
   // Reads first, then what changes the world: both worlds change alike, in the same order.
   const ordered = [...ROUTES.filter((r) => r.method === 'GET'), ...ROUTES.filter((r) => r.method === 'POST')]
 
-  it('answer every endpoint alike, as both accounts, and never with a server error', async () => {
+  it('answer every endpoint alike, as every demo account, and never with a server error', async () => {
     const origin = `http://127.0.0.1:${port}`
     const differ: string[] = []
     for (const route of ordered)
