@@ -141,6 +141,9 @@ export function startLines({ port, apiPort, folder, addresses, isOnNetwork, cert
       for (const address of addresses) lines.push(`  ${scheme}://${address}:${port}/`)
     } else lines.push('This machine has no network address other than its own (loopback).')
     lines.push('Anyone on that network can open it and sign in with the demo accounts (README, "Demo accounts").')
+    // A phone's browser gives location and the camera only to https pages, and a plain start says nothing of it.
+    if (addresses.length && !certificate)
+      lines.push('Over plain http a phone gives no location or camera: for those, start with --host --https.')
   }
   if (certificate)
     lines.push(

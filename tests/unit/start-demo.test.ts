@@ -160,12 +160,13 @@ describe('the demo server’s arguments and what npm start prints', () => {
     expect(networkAddresses(interfaces)).toEqual(['192.168.1.20', '10.0.0.5'])
   })
 
-  it('says where to open the demo from a phone, and that anyone on that network may sign in, only with --host', () => {
+  it('says where to open the demo from a phone, that anyone on that network may sign in and that location needs https, only with --host', () => {
     const running = { port: 5173, folder: null, addresses: ['192.168.1.20'] }
     const onNetwork = startLines({ ...running, isOnNetwork: true }).join('\n')
     expect(onNetwork).toContain('http://localhost:5173/')
     expect(onNetwork).toContain('  http://192.168.1.20:5173/')
     expect(onNetwork).toMatch(/Anyone on that network can open it and sign in with the demo accounts/)
+    expect(onNetwork).toMatch(/plain http a phone gives no location or camera: .*--host --https/)
     const local = startLines({ ...running, addresses: [], isOnNetwork: false }).join('\n')
     expect(local).toContain('http://localhost:5173/')
     expect(local).not.toMatch(/192\.168|Anyone/)
@@ -178,6 +179,7 @@ describe('the demo server’s arguments and what npm start prints', () => {
     expect(lines).toContain('  https://192.168.1.20:5173/')
     expect(lines).not.toContain('http://')
     expect(lines).toMatch(/demo-data\/https\/cert\.pem.*accept it once/)
+    expect(lines).not.toMatch(/no location or camera/)
   })
 })
 
