@@ -11,14 +11,20 @@
 // Meant for the demo server: `E2E_SERVER=1 npm run bench:e2e -- warm-taps` (the app built as for
 // production, its fake API over HTTP from its own process, so that a read costs a real round trip);
 // `-g 我的客户` for the journeys that name it, BENCH_RUNS=N runs of each (3 by default), BENCH_EARLY=1 taps as
-// soon as the target shows instead of once the screen has settled, BENCH_VERBOSE=1 prints each run's requests.
-import type { Locator, Page } from '@playwright/test'
+// soon as the target shows instead of once the screen has settled, BENCH_VERBOSE=1 prints each run's requests,
+// BENCH_PROFILE=1 a CPU profile of each tap (its heaviest files and functions, by self time; with
+// BENCH_PROFILE_DUMP=path also written whole to path-<journey>-<cache>-<time>.cpuprofile).
+import { writeFileSync } from 'node:fs'
+import type { CDPSession, Locator, Page } from '@playwright/test'
 import { dismissGreetings, pageAt, signedInStorage, test, type DemoAccount } from './fixtures'
 import { CPU_SLOWDOWN, MODE_NAME, pageScope, quantile, settleBeforeTap, slowCpuLikePhone } from './list-bench'
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 3) || 3
 const EARLY = Boolean(process.env.BENCH_EARLY)
 const VERBOSE = Boolean(process.env.BENCH_VERBOSE)
+const PROFILE = Boolean(process.env.BENCH_PROFILE)
+const PROFILE_DUMP = process.env.BENCH_PROFILE_DUMP
+const PROFILE_TOP = 20
 /** The phone network: the round trip, and the throughputs (bytes a second) of slow 4G. */
 const RTT_MS = 150
 const DOWN_BYTES_S = (1.6 * 1024 * 1024) / 8
@@ -213,6 +219,48 @@ interface TapFigures {
   lines: string[]
 }
 
+interface ProfileNode {
+  id: number
+  callFrame: { functionName: string; url: string; lineNumber: number; columnNumber: number }
+}
+
+async function startProfile(page: Page): Promise<CDPSession> {
+  const cdp = await page.context().newCDPSession(page)
+  await cdp.send('Profiler.enable')
+  await cdp.send('Profiler.setSamplingInterval', { interval: 200 })
+  await cdp.send('Profiler.start')
+  return cdp
+}
+
+/** The profile's heaviest files and functions by self time (a minified function by its file, line and column). */
+async function printProfile(cdp: CDPSession, name: string): Promise<void> {
+  const { profile } = (await cdp.send('Profiler.stop')) as unknown as {
+    profile: { nodes: ProfileNode[]; samples: number[]; timeDeltas: number[] }
+  }
+  await cdp.detach()
+  if (PROFILE_DUMP)
+    writeFileSync(`${PROFILE_DUMP}-${name.replace(/\W+/g, '-')}-${Date.now()}.cpuprofile`, JSON.stringify(profile))
+  const byId = new Map(profile.nodes.map((n) => [n.id, n.callFrame]))
+  const byFile = new Map<string, number>()
+  const byFunction = new Map<string, number>()
+  const add = (map: Map<string, number>, key: string, time: number) => map.set(key, (map.get(key) ?? 0) + time)
+  profile.samples.forEach((id, i) => {
+    const frame = byId.get(id)
+    if (!frame) return
+    const time = (profile.timeDeltas[i] ?? 0) / 1000
+    const file = frame.url.replace(/^.*\//, '') || '(native)'
+    add(byFile, file, time)
+    add(byFunction, `${frame.functionName || '(anonymous)'} ${file}:${frame.lineNumber}:${frame.columnNumber}`, time)
+  })
+  const top = (map: Map<string, number>) =>
+    [...map]
+      .sort((a, b) => b[1] - a[1])
+      .slice(0, PROFILE_TOP)
+      .map(([key, time]) => `  ${time.toFixed(1)} ms ${key}`)
+      .join('\n')
+  console.log(`${name}: self time by file:\n${top(byFile)}\nself time by function:\n${top(byFunction)}`)
+}
+
 /** The phone network, through the browser's protocol, on the page's documents from here on. */
 async function usePhoneNetwork(page: Page): Promise<void> {
   const cdp = await page.context().newCDPSession(page)
@@ -229,7 +277,7 @@ async function usePhoneNetwork(page: Page): Promise<void> {
  * Taps `target` with a finger and times, in the page, from the touch (the event's own time) to the first
  * of `rows` on the screen: shown, and not under another page or a cover at the point near its top middle.
  */
-async function timeTap(page: Page, target: Locator, rows: string): Promise<TapFigures> {
+async function timeTap(page: Page, target: Locator, rows: string, rowsIn?: () => Promise<void>): Promise<TapFigures> {
   await page.evaluate((rows) => {
     const state = { touched: 0, shown: 0 }
     Object.assign(window, { __warmTap: state })
@@ -260,6 +308,7 @@ async function timeTap(page: Page, target: Locator, rows: string): Promise<TapFi
       await page.screenshot({ path: 'test-results/e2e/failures/warm-taps-no-rows.png' })
       throw error
     })
+  await rowsIn?.()
   // The pictures of the screen that come after its rows (the workbench's tiles).
   await page.waitForTimeout(PICTURES_WAIT_MS)
   return page.evaluate(() => {
@@ -304,7 +353,13 @@ async function runJourney(page: Page, j: Journey, cache: Cache): Promise<void> {
   const target = await j.reach(page)
   await target.waitFor()
   if (!EARLY) await settleBeforeTap(page)
-  const figures = await timeTap(page, target, j.rows)
+  const profiler = PROFILE ? await startProfile(page) : null
+  const figures = await timeTap(
+    page,
+    target,
+    j.rows,
+    profiler ? () => printProfile(profiler, `${j.name}, ${cache}`) : undefined,
+  )
   const entry = results.get(j.name) ?? { 'not cached': [], cached: [] }
   entry[cache].push(figures)
   results.set(j.name, entry)

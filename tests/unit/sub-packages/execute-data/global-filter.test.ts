@@ -22,6 +22,7 @@ afterEach(() => {
   setUi(browserUi)
   store.commit('executeData/setProvinceSelect', {})
   vi.useRealTimers()
+  vi.restoreAllMocks()
   document.body.innerHTML = ''
 })
 
@@ -86,6 +87,14 @@ describe('GlobalFilter', () => {
     await settle()
     expect(document.querySelector('.ed-province-select')).toBeNull()
     expect(store.state.executeData.showChartControl).toBe(false)
+  })
+
+  it('the region row tapped before the filter’s first frame is drawn opens the pop-up all the same', async () => {
+    vi.spyOn(window, 'requestAnimationFrame').mockImplementation(() => 0)
+    const w = mountFilter({ echoParams: {} })
+    await w.find('[data-part="region-text"]').trigger('click')
+    await settle()
+    expect(document.querySelector('.ed-province-select')).not.toBeNull()
   })
 
   it.each([
