@@ -2,14 +2,14 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { mockControl } from '@mock/control'
 import { STORE_COMPANY_ID } from '@mock/data/users'
-import { topPage } from '@/platform/pages'
+import { getCurrentPages, topPage } from '@/platform/pages'
 import { callHooks } from '@/platform/pages/runtime'
 import { setClock } from '@/utils/clock'
 import ClientBingoList from '@/sub-packages/client/components/bingo/client-bingo-list.vue'
 import { recycleTypeOf, referredCustomerRow, referredLeadCard } from '@/sub-packages/client/components/bingo/bingo'
 import { lazyPages } from '../../helpers/lazy-pages'
 import { settle } from '../../helpers/settle'
-import { showAgain, tapButton, type Opened } from '../my/page-stack'
+import { showAgain, tapButton, waitNavigation, type Opened } from '../my/page-stack'
 
 const ROUTE = 'sub-packages/client/pages/client/client-bingo'
 const LEADS = '/manage/clue/index/getPageList'
@@ -20,6 +20,7 @@ const NOW = new Date('2026-03-02T09:00:00+08:00').getTime()
 /** 陈先生, an old customer of the store who referred leads and customers. */
 const REFERRER = 8002
 const OTHER = 'sub-packages/client/pages/client/client-detail'
+const FOLLOW_ROUTE = 'sub-packages/client/pages/client/add-follow'
 
 describe('referral rows', () => {
   afterEach(() => setClock())
@@ -96,7 +97,7 @@ async function open() {
   opened = await pages.open('Page', ROUTE, `/${ROUTE}?customer_id=${REFERRER}&name=${encodeURIComponent('陈先生')}`, {
     userIndex: 1,
     companyId: STORE_COMPANY_ID,
-    others: { [OTHER]: null },
+    others: { [OTHER]: null, [FOLLOW_ROUTE]: null },
   })
 }
 const leadRow = (id: number, status: number, phone = '13900000000') => ({
@@ -171,6 +172,16 @@ describe('referral page', () => {
     expect(mockControl.requestsTo(PIN).map((r) => r.body)).toEqual([{ id: 2 }])
     expect(mockControl.requestsTo(CUSTOMERS)).toHaveLength(before + 1)
     expect(mockControl.lastRequest(CUSTOMERS)?.query.page).toBe('1')
+  })
+
+  it('微信 on a customer card opens a follow-up record of that customer', async () => {
+    const customer = { ...customerRow(77), mobile: '13900000000', type: 2 }
+    mockControl.set('GET', CUSTOMERS, { code: 0, data: { list: [customer], total: 1 }, times: 1 })
+    await open()
+    await tapButton(top(), '关联客户')
+    await tapButton(cards('customer')[0], '微信')
+    await waitNavigation()
+    expect(getCurrentPages().at(-1)).toMatchObject({ route: FOLLOW_ROUTE, options: { id: '77', clueType: '2' } })
   })
 
   it('lead actions act 1000 ms after the last tap: a grab toasts and reloads; a lead without phone is not called', async () => {

@@ -12,6 +12,7 @@ export const REFERRAL_ROUTES = {
   customerDetail: '/sub-packages/client/pages/client/client-detail',
   leadFollow: '/sub-packages/clues/pages/clues/clues-follow',
   leadAssign: '/sub-packages/clues/pages/clues/clues-designate',
+  customerFollow: '/sub-packages/client/pages/client/add-follow',
 } as const
 
 /** Lead status on the cards: text and colour. */
