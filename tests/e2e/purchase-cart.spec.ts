@@ -1,4 +1,13 @@
-import { expect, lastRequestBody, loadingGone, pageAt, requestBodies, signedInStorage, test } from './fixtures'
+import {
+  SETTLE_MS,
+  expect,
+  lastRequestBody,
+  loadingGone,
+  pageAt,
+  requestBodies,
+  signedInStorage,
+  test,
+} from './fixtures'
 
 // The store's administrator works the purchase cart: ticks at three levels, two quantity edits saved
 // together, delete mode with an invalid line, and settling the ticked lines.
@@ -53,6 +62,14 @@ test('the purchase cart: ticks, one save for two edits, delete mode and settle',
     .poll(() => requestBodies(page, '/manage/purchase/cart/calc'))
     .toContainEqual({ cart_ids: [5101, 5103, 5102, 5104, 5105] })
   await loadingGone(page)
+  // The money detail sums both suppliers, as the bar's amount does; the free chair is the saving.
+  await cart.locator('[data-part="money-toggle"]').click()
+  const money = page.locator('[data-part="money-detail"]')
+  await expect(money).toHaveText('金额明细产品总价¥4574.48共减减¥399.00合计¥4175.48')
+  await page.waitForTimeout(SETTLE_MS)
+  await shot('purchase-cart-money-detail')
+  await page.locator('.van-overlay:visible').click({ position: { x: 20, y: 20 } })
+  await expect(money).toBeHidden()
 
   // Delete mode clears the ticks; an invalid line is swiped away alone.
   await cart.locator('[data-part="delete-mode"]').click()

@@ -5,6 +5,7 @@ import { mockControl } from '@mock/control'
 import { STORE_COMPANY_ID } from '@mock/data/users'
 import { browserUi, setUi } from '@/platform/ui'
 import {
+  cartMoneyTotals,
   isAllTicked,
   isGroupTicked,
   linesOfGroup,
@@ -102,6 +103,32 @@ describe('the cart tree', () => {
       [2, undefined],
     ])
     expect(merged[1]).toEqual(base[1])
+  })
+
+  it('gives the money detail the whole cart: every supplier summed, every coupon listed', () => {
+    const [first, second] = readCart([
+      {
+        supplier: { name: 'A' },
+        total_dealer_price: '300.00',
+        total_discounted_price: '50.00',
+        payment: '250.00',
+        coupon_list: [{ id: 1, name: '满300减50', total_discounted_price: '50.00' }],
+        goods_items: [],
+      },
+      {
+        supplier: { name: 'B' },
+        total_dealer_price: '99.90',
+        total_discounted_price: 0,
+        payment: '99.90',
+        goods_items: [],
+      },
+    ])
+    expect(cartMoneyTotals([first, second])).toEqual({
+      total_dealer_price: '399.90',
+      total_discounted_price: '50.00',
+      payment: '349.90',
+      coupon_list: [{ id: 1, name: '满300减50', total_discounted_price: '50.00' }],
+    })
   })
 })
 

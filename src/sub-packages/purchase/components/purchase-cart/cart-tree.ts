@@ -4,6 +4,9 @@
 // lines are (one without lines counts as ticked), check-all when every supplier is.
 import { isRecord } from '@/utils/guards'
 import { addMoney, multiplyMoney, subtractMoney, sumMoney, type MoneyInput } from '@/utils/money'
+import type { MoneyTotals } from '../money-detail/types'
+
+type MoneyCoupon = NonNullable<MoneyTotals['coupon_list']>[number]
 
 /** `status` of a line that can be bought; other lines stay in the ticks but are not shown. */
 export const VALID_LINE = 1
@@ -230,6 +233,20 @@ export function serverFigures(list: CartSupplier[]): ServerFigures {
     kinds: list.reduce((n, s) => n + (Number(s.total_kind_count) || 0), 0),
     pieces: list.reduce((n, s) => n + (Number(s.total_piece_count) || 0), 0),
     lineCount: treeLines(list).length + list.flatMap((s) => s.expire_goods_list).length,
+  }
+}
+
+/**
+ * The money detail's record for the whole cart: the goods total, the saving and the sum over every
+ * supplier, with every supplier's coupons. A cart of two suppliers read only the first one's, whose
+ * 合计 then disagreed with the bar's.
+ */
+export function cartMoneyTotals(list: CartSupplier[]): MoneyTotals {
+  return {
+    total_dealer_price: sumMoney(list, (s) => s.total_dealer_price),
+    total_discounted_price: sumMoney(list, (s) => s.total_discounted_price),
+    payment: sumMoney(list, (s) => s.payment),
+    coupon_list: list.flatMap((s) => (Array.isArray(s.coupon_list) ? (s.coupon_list as MoneyCoupon[]) : [])),
   }
 }
 

@@ -63,7 +63,6 @@ export function usePurchaseCart(store: Store<RootState>) {
   const counts = shallowRef<Map<number, number>>(new Map())
   let checkCartIds: number[] = []
   const server = shallowRef(ZERO_SERVER_FIGURES)
-  const firstSupplier = shallowRef<CartSupplier | null>(null)
   const discount = shallowRef<DiscountResult>({})
   const discountTotals = shallowRef({ total: '0.00', activityLines: 0 })
   const plan = shallowRef<Record<string, unknown>>({})
@@ -124,7 +123,6 @@ export function usePurchaseCart(store: Store<RootState>) {
       if (!answer) return
       rebuild(answer.list)
       server.value = answer.wasEmpty ? ZERO_SERVER_FIGURES : serverFigures(answer.list)
-      firstSupplier.value = answer.list[0] ?? null
       if (answer.wasEmpty) ticks.value = new Set()
       isEmpty.value = !answer.list.length
     } catch {
@@ -292,7 +290,6 @@ export function usePurchaseCart(store: Store<RootState>) {
     counts,
     sentIds,
     server,
-    firstSupplier,
     discount,
     discountTotals,
     plan,
