@@ -8,6 +8,13 @@ import { expect, pageAt, signedInStorage, test, topRoute, type DemoAccount } fro
 /** The query the execution-data home opens a module's dashboard with, for an administrator. */
 const dashboard = (id: number, name: string, key: string, type = 1, children: object[] = []) =>
   `?module=${encodeURIComponent(JSON.stringify({ id, name, key, children }))}&type=${type}&regionType=&regionRange=`
+/** The query a dashboard's 更多 of its region table opens the region detail with, on the whole country. */
+const regionDetail = (id: number, name: string, key: string, type = 1) =>
+  `?regionType=0&type=${type}&dataCompareParams=&globalParams=${encodeURIComponent(
+    JSON.stringify({ time_type: 3, time_range: '', type: 0, range: '' }),
+  )}&module=${encodeURIComponent(JSON.stringify({ id, name, key }))}&region=${encodeURIComponent(
+    JSON.stringify({ ids: [-1], names: ['全国'] }),
+  )}&regionName=${encodeURIComponent('全国')}`
 /** The store the dealer dashboard is opened on, as the store picker hands it on. */
 const DEALER_STORE = { id: 3001, name: '沃奎家居杭州西湖店（演示）', dealer: { name: '杭州西湖家居经销部' }, status: 1 }
 /** A lead pool, as the pool list hands it to its rules. */
@@ -151,6 +158,27 @@ const OPENINGS: Record<
   'sub-packages/execute-data/pages/returned-money/returned-money': {
     query: dashboard(706, '零售数据', 'retail', 2),
     account: 'storeAdmin',
+  },
+  // 更多 of a dashboard's region table, and of the construction dashboard's 项目进度.
+  'sub-packages/execute-data/pages/retail-money/retail-money-detail': {
+    query: regionDetail(705, '回款数据', 'collection'),
+  },
+  'sub-packages/execute-data/pages/returned-money/returned-money-detail': {
+    query: regionDetail(706, '零售数据', 'retail', 2),
+    account: 'storeAdmin',
+  },
+  'sub-packages/execute-data/pages/delivery/coating-delivery-region-detail': {
+    query: regionDetail(707, '涂料发货数据', 'delivery_coating'),
+  },
+  'sub-packages/execute-data/pages/fitment/fitment-region-detail': {
+    query: regionDetail(709, '施工派单数据', 'build'),
+  },
+  'sub-packages/execute-data/pages/fitment/project-more': { query: regionDetail(709, '施工派单数据', 'build') },
+  // A dashboard's table on a page of its own (as 经营数据's 部门明细 opens it, without its table's record).
+  'sub-packages/execute-data/pages/table-detail/table-detail': {
+    query: `?navTitle=${encodeURIComponent('部门明细数据')}&regionType=0&globalParams=${encodeURIComponent(
+      JSON.stringify({ time_type: 3, time_range: '', type: 0, range: '' }),
+    )}`,
   },
   'sub-packages/execute-data/pages/delivery/delivery': { query: dashboard(707, '涂料发货数据', 'delivery_coating') },
   'sub-packages/execute-data/pages/delivery/curtain-delivery': {

@@ -1,3 +1,5 @@
+import { readFileSync } from 'node:fs'
+import { join } from 'node:path'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { BRAND_COMPANY_ID, tokenFor } from '@mock/data/users'
@@ -6,7 +8,11 @@ import { storage } from '@/platform/storage'
 import { setClock } from '@/utils/clock'
 import { browserUi, setUi } from '@/platform/ui'
 import GlobalFilter from '@/sub-packages/execute-data/components/global-filter/global-filter.vue'
+import { EXECUTE_DATA_ENDPOINTS } from '@/store/modules/execute-data'
+import { endpointRead, type PageReads } from '@/store/page-reads'
+import { listPageReads } from '../../../../build/pages'
 import { createFakeUi } from '../../helpers/fake-ui'
+import { importsOf, resolveImport, SRC } from '../../helpers/import-graph'
 import { settle } from '../../helpers/settle'
 
 const TODAY = new Date('2026-05-20T10:00:00+08:00').getTime()
@@ -158,5 +164,46 @@ describe('GlobalFilter', () => {
     const calls = w.emitted('globalSearch') as [unknown, unknown][]
     expect(calls[0][1]).toEqual({ ids: [33], names: ['浙江省'] })
     expect(lastSearch(w)).toMatchObject({ type: 0, range: '' }) // the record stays until the picker confirms
+  })
+})
+
+describe('the first reads of the pages that show the filter', () => {
+  const PICKER = join(SRC, 'sub-packages/execute-data/components/global-filter/province-select.vue')
+  /** Every source file `root` imports, directly or not. */
+  function reached(root: string): Set<string> {
+    const seen = new Set([root])
+    const todo = [root]
+    while (todo.length) {
+      const file = todo.pop() as string
+      for (const target of importsOf(readFileSync(file, 'utf8'))) {
+        const found = resolveImport(target, file)
+        if (!found || seen.has(found)) continue
+        seen.add(found)
+        todo.push(found)
+      }
+    }
+    return seen
+  }
+
+  it('carry the big areas the region picker asks for as it mounts, on every page that mounts it and only there', async () => {
+    const dispatch = vi.spyOn(store, 'dispatch')
+    mountFilter({ echoParams: {} })
+    await settle()
+    const calls = dispatch.mock.calls as unknown as [action: string, payload?: Record<string, unknown>][]
+    const asked = calls.filter(([action]) => action === 'executeData/getBigAreaList')
+    dispatch.mockRestore()
+    expect(asked).toHaveLength(1)
+    const read = endpointRead(EXECUTE_DATA_ENDPOINTS.getBigAreaList, asked[0][1] ?? {})
+    const declared: Record<string, unknown[]> = {}
+    const expected: Record<string, unknown[]> = {}
+    for (const [route, file] of Object.entries(listPageReads(SRC))) {
+      const mounts = reached(join(SRC, `${route}.vue`)).has(PICKER)
+      const { readsOf } = (await import(/* @vite-ignore */ file)) as { readsOf: PageReads }
+      // An empty query: the picker reads whatever the page was opened with.
+      declared[route] = readsOf(store, {}).filter((r) => r.url === read.url)
+      expected[route] = mounts ? [read] : []
+    }
+    expect(Object.values(expected).some((reads) => reads.length)).toBe(true)
+    expect(declared).toEqual(expected)
   })
 })

@@ -12,6 +12,7 @@ import {
   type RegionEntry,
   type RegionLists,
 } from '@/utils/province-model'
+import type { Payload } from '@/store/endpoints'
 
 /** Tabs of the picker. */
 export const AREA_TAB = 1
@@ -43,6 +44,9 @@ export function builtInAreas(): BigArea[] {
     { id: 2, name: '营销二区', checkStatus: UNCHECKED },
   ]
 }
+
+/** The picker's read of the big areas as it mounts: the whole list, whatever the filter holds. */
+export const bigAreaRequest = (): Payload => ({})
 
 export interface PickerState {
   lists: RegionLists

@@ -13,8 +13,9 @@ import {
   staffListParams,
   tabOf,
 } from '../../utils/staff-data'
+import { withFilterReads } from '../../components/global-filter/global-filter.reads'
 
-export const readsOf: PageReads = (_store, q) => {
+export const readsOf: PageReads = withFilterReads((_store, q) => {
   const start = readStaffQuery(q, SALESMAN_TAB_ID)
   if (!start.moduleBigObj) return []
   const blocks = declaredRead(
@@ -32,4 +33,4 @@ export const readsOf: PageReads = (_store, q) => {
     ...(hasTrend(gp.time_type) ? [declaredRead(EXECUTE_DATA_ENDPOINTS.getTrend, { ...brief, ...startChoice() })] : []),
     declaredRead(EXECUTE_DATA_ENDPOINTS.getDepartStat, departStatParams(tab?.id, gp, startChoice())),
   ]
-}
+})

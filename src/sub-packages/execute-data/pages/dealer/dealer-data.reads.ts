@@ -11,8 +11,9 @@ import {
   staffListParams,
   tabOf,
 } from '../../utils/staff-data'
+import { withFilterReads } from '../../components/global-filter/global-filter.reads'
 
-export const readsOf: PageReads = (_store, q) => {
+export const readsOf: PageReads = withFilterReads((_store, q) => {
   const start = readStaffQuery(q, COLLECTION_TAB_ID)
   if (!start.moduleBigObj) return []
   if (start.currentDataType === STORE_DATA)
@@ -24,4 +25,4 @@ export const readsOf: PageReads = (_store, q) => {
     dealerInfo: start.dealerInfo,
   })
   return [declaredRead(EXECUTE_DATA_ENDPOINTS.getBriefingPlus, fields)]
-}
+})

@@ -12,8 +12,9 @@ import {
   PRODUCT_BLOCK_LIST_TYPE,
   PRODUCT_GOODS_TYPE_QUERY,
 } from '../../utils/product-data'
+import { withFilterReads } from '../../components/global-filter/global-filter.reads'
 
-export const readsOf: PageReads = (store, q) => {
+export const readsOf: PageReads = withFilterReads((store, q) => {
   const user = store.state.login?.loginData?.user
   const { state } = openProductDashboard(q, user)
   const blocks = blockListBody({ moduleId: state.moduleId, type: PRODUCT_BLOCK_LIST_TYPE })
@@ -23,4 +24,4 @@ export const readsOf: PageReads = (store, q) => {
     ...(blocks ? [declaredRead(EXECUTE_DATA_ENDPOINTS.getModuleSortList, blocks)] : []),
     ...(isBrandUser ? [declaredRead(EXECUTE_DATA_ENDPOINTS.getBriefingPlus, dashboardBriefRequest(state))] : []),
   ]
-}
+})

@@ -17,6 +17,7 @@ import {
   detailTrendRequest,
   type DetailState,
 } from '../../utils/product-data'
+import { withFilterReads } from '../../components/global-filter/global-filter.reads'
 
 /** What the page starts with from the row's query; `module` null: nothing is asked. */
 export function openProductDetail(query: PageQuery) {
@@ -42,11 +43,11 @@ export function openProductDetail(query: PageQuery) {
   }
 }
 
-export const readsOf: PageReads = (_store, q) => {
+export const readsOf: PageReads = withFilterReads((_store, q) => {
   const { module, state } = openProductDetail(q)
   if (!module) return []
   return [
     declaredRead(EXECUTE_DATA_ENDPOINTS.getBriefingPlus, detailBriefRequest(state)),
     declaredRead(EXECUTE_DATA_ENDPOINTS.getTrend, detailTrendRequest(state)),
   ]
-}
+})

@@ -7,6 +7,7 @@ import { startFilterState, withQuery } from '../../composables/use-page-filter'
 import { parseQueryRecord, type GlobalParams } from '../../mixin/mixin'
 import { firstDimension, readPageQuery } from '../../utils/money-dashboard'
 import { REQUEST_TOP, TOP_PAGE_DIMENSIONS, topPageParams, topPageStartParams } from '../../utils/product-data'
+import { withFilterReads } from '../../components/global-filter/global-filter.reads'
 
 /** 省份: the whole country's provinces until the query's record says otherwise. */
 const START_DIMENSION = 2
@@ -24,8 +25,8 @@ export function openTopPage(query: PageQuery) {
   return { read: taken, dimension, state: withQuery(first, taken, dimension) }
 }
 
-export const readsOf: PageReads = (_store, q) => {
+export const readsOf: PageReads = withFilterReads((_store, q) => {
   const params = topPageParams(openTopPage(q).state)
   if (!params || !servesTable(params, false)) return []
   return [{ ...tableRequest(EXECUTE_REQUEST_MAP[REQUEST_TOP], { ...params }), kind: 'get' }]
-}
+})
