@@ -251,18 +251,28 @@ const DAY_MS = 86_400_000
 const TREND_DAYS = 7
 const MAX_TREND_DAYS = 31
 
+const dayKey = (t: number) => {
+  const d = new Date(t)
+  return `${d.getFullYear()}${pad(d.getMonth() + 1)}${pad(d.getDate())}`
+}
+
 /** The trend's days "yyyyMMdd": the custom range's days (at most 31, up to today), else the last week. */
 export function trendDays(q: Query): string[] {
   const [start, end] = (q.time_range ?? '').split(',')
   const today = Date.parse(`${dayText(nowMs())}T00:00:00`)
   const from = start ? Date.parse(`${start}T00:00:00`) : today - (TREND_DAYS - 1) * DAY_MS
   const to = Math.min(end ? Date.parse(`${end}T00:00:00`) : today, today)
-  return daysOf({ from, to })
+  return daysOf({ from, to }).slice(0, MAX_TREND_DAYS).map(dayKey)
+}
+
+/** 近7天: what the coin trend draws when it is asked for no period at all. */
+const LAST_WEEK = 11
+
+/** The coin trend's days: the picked range, else the period of `time_type` (今日, 昨日, 本月, 上月), up to today. */
+export function coinTrendDays(q: Query): string[] {
+  return daysOf(spanOf(q.time_type, q.time_range, LAST_WEEK))
     .slice(0, MAX_TREND_DAYS)
-    .map((t) => {
-      const d = new Date(t)
-      return `${d.getFullYear()}${pad(d.getMonth() + 1)}${pad(d.getDate())}`
-    })
+    .map(dayKey)
 }
 
 const dayOfTrend = (day: string) => Date.parse(`${day.slice(0, 4)}-${day.slice(4, 6)}-${day.slice(6, 8)}T00:00:00`)
@@ -577,7 +587,7 @@ export function coinBrief(own?: OwnWallet) {
 }
 
 export function coinTrend(q: Query, own?: OwnWallet) {
-  const days = trendDays(q)
+  const days = coinTrendDays(q)
   const range = Number(q.dealer_id ?? q.city_id ?? q.province_id ?? 0)
   const stores = storesIn(range)
   const sums = days.map((day) => {

@@ -216,3 +216,38 @@ test('one long word (a link, a file name) wraps inside the card and the screen, 
   const right = Math.max(...(await textLines(name)).map((r) => r.right))
   expect(right).toBeLessThanOrEqual(page.viewportSize()!.width)
 })
+
+// A name of many characters, and one of a single long word the browser cannot break on its own.
+for (const [label, creator] of [
+  ['characters', '华东大区家居生活馆旗舰店市场推广部区域运营与活动策划负责人王品牌'],
+  ['one word', 'EastChinaRegionalFlagshipHomeLivingStoreMarketingOperations'],
+]) {
+  test(`a long sender name (${label}) wraps in the detail’s head and keeps the time whole on screen`, async ({
+    openApp,
+    shot,
+  }) => {
+    const page = await openApp({ hash: `#/${LIST}`, storage: signedInStorage('storeMember') })
+    const list = pageAt(page, LIST)
+    const first = list.locator('[data-part="notice-row"]').first()
+    await first.waitFor()
+    const record = { id: 7003, title: '春季陈列', content: '见附件', effective_time: '2026-03-17 10:30', creator }
+    const empty = { avatar: '', is_collect: 0, view_status: 0, files: [], image_paths: [], file_domain: '' }
+    await page.evaluate(
+      (r) =>
+        window.__wqMock?.control.set('GET', '/manage/notice/index/detail', { code: 0, msg: 'ok', data: r, times: 1 }),
+      { ...record, ...empty },
+    )
+    await first.click()
+    const detail = pageAt(page, DETAIL)
+    const time = detail.locator('.notice-detail__time')
+    await expect(time).toHaveText('2026-03-17 10:30')
+    const timeLines = await textLines(time)
+    const nameLines = await textLines(detail.locator('.notice-detail__sender span').last())
+    expect({
+      timeOnScreen: timeLines.every((r) => r.right <= page.viewportSize()!.width),
+      timeOnOneLine: timeLines.length,
+      nameBeforeTime: nameLines.every((r) => r.right <= timeLines[0].left),
+    }).toEqual({ timeOnScreen: true, timeOnOneLine: 1, nameBeforeTime: true })
+    await shot(`notice-detail-long-sender-${label.replace(' ', '-')}`)
+  })
+}

@@ -99,9 +99,9 @@ describe('customer and officer time line', () => {
     setMedia(browserMedia)
   })
 
-  it('shows the empty picture without records', async () => {
+  it('shows the empty picture alone without records', async () => {
     const w = await draw([])
-    expect(w.text()).toContain('暂无数据')
+    expect([w.find('.van-empty__image').exists(), w.text()]).toEqual([true, ''])
   })
 })
 

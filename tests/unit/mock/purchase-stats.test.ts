@@ -8,6 +8,7 @@ import {
   coinBrief,
   coinMap,
   coinTop,
+  coinTrend,
   countryMap,
   provinceMap,
   tradeMap,
@@ -94,5 +95,25 @@ describe('the demo purchase statistics', () => {
         expect(line.text).toMatch(line.trend === 'up' ? /^(\+\d|0$)/ : /^-\d/)
       },
     )
+  })
+
+  describe('the coin trend', () => {
+    afterEach(() => setClock())
+
+    // Each chip draws its own period, the month so far for 本月 and the whole month for 上月; a picked
+    // range wins over the chip left behind it.
+    it.each([
+      [{ time_type: '1' }, '01-20', '01-20', 1],
+      [{ time_type: '2' }, '01-19', '01-19', 1],
+      [{ time_type: '5' }, '01-01', '01-20', 20],
+      [{ time_type: '6' }, '12-01', '12-31', 31],
+      [{ time_type: '', time_range: '2027-01-03,2027-01-05' }, '01-03', '01-05', 3],
+      [{}, '01-14', '01-20', 7],
+    ])('draws the days of the period asked for (%o)', (query, first, last, days) => {
+      setClock(() => new Date('2027-01-20T10:00:00').getTime())
+      const { date, list } = coinTrend(query)
+      expect([date[0], date.at(-1), date.length]).toEqual([first, last, days])
+      for (const line of list) expect(line.data).toHaveLength(days)
+    })
   })
 })

@@ -43,7 +43,7 @@ describe('customer history pages', () => {
     await open(FOLLOW, c.id)
     expect(page(FOLLOW).findAll('[data-part="tag-chip"]')[0].text()).toBe('全部(0)')
     expect(toastTitles()).toContain('暂无更多内容')
-    expect(page(FOLLOW).text()).toContain('暂无数据')
+    expect(page(FOLLOW).find('.client-time-line .van-empty__image').exists()).toBe(true)
   })
 
   it('the dynamics page sends the kind of id 0 as an empty type', async () => {
