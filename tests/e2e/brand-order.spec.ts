@@ -147,6 +147,37 @@ test('the brand edits an order: a typed price, 快递 to the agreed address, sub
   })
 })
 
+// The store's wallets could not be read on the confirmation: the order is shown and placed all the same,
+// and with no wallet figures there is nothing to call short.
+test('the brand places an order whose store wallets were refused on the confirmation', async ({ openApp, faults }) => {
+  const edit = {
+    txt: 'editBrandOrder',
+    id: 70002,
+    editGoodsItems: [{ goods_id: 6014, goods_sku_id: 60141, goods_count: 3, payment: 19.9 }],
+  }
+  const query = new URLSearchParams({ type: '1', id: '3001', editBrandOrderData: JSON.stringify(edit) })
+  const page = await openApp({
+    storage: signedInStorage('brandAdmin'),
+    hash: `#/sub-packages/brand-order/pages/sales-bookkeep/add-pro?${query.toString()}`,
+  })
+  const goods = pageAt(page, 'sub-packages/brand-order/pages/sales-bookkeep/add-pro')
+  await goods.locator('[data-part="goods-line"]').first().waitFor()
+  await faults.fail('/manage/purchase/index/getDeposit', { code: 500, msg: '钱包服务繁忙' })
+  await goods.getByRole('button', { name: '提交订单' }).click()
+
+  const confirm = pageAt(page, 'sub-packages/brand-order/pages/sales-bookkeep/submit-order')
+  // Said in a notice that retries it, with the order still on the page.
+  await expect(confirm.getByText('部分内容加载失败')).toBeVisible()
+  await expect(confirm.locator('[data-part="load-failed"]')).toHaveCount(0)
+  await confirm.getByRole('radio', { name: '公司自提' }).click()
+  await confirm.getByRole('button', { name: '提交订单' }).click()
+  await page.getByText('即将跳转订单详情').waitFor()
+  expect(await page.locator('.van-dialog', { hasText: '钱包余额不足' }).count()).toBe(0)
+  expect((await requestBodies(page, '/manage/purchase/index/updatePayment')).at(-1)).toMatchObject({
+    purchase_order_id: 70002,
+  })
+})
+
 // An internal-use order: the employee chosen on 内部领用 (a search by name), then the goods page, which
 // pays 0. The goods come from the catalogue, which is not in this build: without goods the order stops.
 test('the brand hands goods to an employee: the employee chosen, the goods page', async ({ openApp, shot }) => {
