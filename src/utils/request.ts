@@ -593,7 +593,9 @@ function takeOver(early: EarlyRead, o: RequestOptions, kind: Kind): Promise<Requ
   const ownCall = () => issue(o, kind)
   return early.result.then((res) => {
     if (!isOk(res)) return ownCall()
-    if (showsLoading) {
+    // As the call's own answer would, a read too: it closes the "加载中" the screen before it opened for
+    // the way over (a drill-down's next level), which no other answer may come to close.
+    if (showsLoading || !quietReads.has(o)) {
       ui.hideLoading()
       setTimeout(() => ui.hideLoading(), LATE_HIDE_MS)
     }

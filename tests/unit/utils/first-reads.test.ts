@@ -69,6 +69,16 @@ describe('first reads sent at the tap', () => {
     expect(fake.log.filter((l) => l.startsWith('loading:'))).toHaveLength(1)
   })
 
+  it('close, as the page\'s own answers would, the "加载中" the screen before it opened for the way over', async () => {
+    startFirstReads(`/${LIST}`)
+    await settle()
+    fake.ui.showLoading({ title: '加载中...', mask: true })
+    await navigateTo({ url: `/${LIST}` })
+    await get(rowsOf(0))
+    expect(mockControl.requestsTo(ROWS)).toHaveLength(1)
+    expect(fake.log.at(-1)).toBe('hideLoading')
+  })
+
   it('a page opened with another query sends its own call, which is not dropped as a duplicate', async () => {
     const release = mockControl.hold('GET', ROWS)
     await tapOpen(`/${LIST}?defaultTab=1`)
