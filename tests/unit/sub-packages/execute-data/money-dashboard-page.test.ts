@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { received } from '@mock/control'
+import { mockControl, received } from '@mock/control'
 import { BRAND_COMPANY_ID, loginDataFor, users } from '@mock/data/users'
 import { store as appStore } from '@/store'
 import CollectionDashboard from '@/sub-packages/execute-data/pages/retail-money/retail-money.vue'
@@ -12,8 +12,13 @@ const subject = pageUnderTest(ROUTE, CollectionDashboard, {
   before: () => appStore.commit('setLoginData', loginDataFor(users[0], BRAND_COMPANY_ID)),
 })
 const BIG_AREAS = '/data/execution/stat/region'
+const TREND = '/data/execution/stat/trend'
+const MODULE = JSON.stringify({ id: 706, name: 'returned_money', key: 'returned_money', children: [] })
 
-afterEach(() => vi.restoreAllMocks())
+afterEach(() => {
+  vi.restoreAllMocks()
+  mockControl.clear('GET', TREND)
+})
 
 describe('the collection dashboard', () => {
   it('draws its brief first; the chart, the tables and the region pop-up come once that frame is drawn', async () => {
@@ -22,7 +27,7 @@ describe('the collection dashboard', () => {
     vi.spyOn(window, 'requestAnimationFrame').mockImplementation((callback) => frames.push(callback))
     const from = received.length
     const { top } = await subject.open({
-      module: JSON.stringify({ id: 706, name: 'returned_money', key: 'returned_money', children: [] }),
+      module: MODULE,
       type: '1',
     })
     const parts = () =>
@@ -36,5 +41,17 @@ describe('the collection dashboard', () => {
     await settle()
     expect(parts()).toEqual(['brief', 'data-compare', 'table-shower'])
     expect(asked()).toBe(true)
+  })
+
+  it.each([
+    ['refused', { code: 5, msg: '服务繁忙' }],
+    ['not answered', { networkError: true }],
+  ])('a chart read %s shows "--" in the chart block, not the picture of an empty answer', async (_, fault) => {
+    mockControl.set('GET', TREND, fault)
+    const { top } = await subject.open({ module: MODULE, type: '1' })
+    await settle()
+    const chart = top().find('[data-part="data-compare"]')
+    expect(chart.find('[data-part="part-failed"]').exists()).toBe(true)
+    expect(chart.text()).not.toContain('无图表数据')
   })
 })
