@@ -110,7 +110,8 @@ function templates(): Template[] {
       command_id: 0,
       obj_type: 0,
       title: '工作日志',
-      content: '上午巡店两家，下午整理月度陈列照片。',
+      // Kept as a saved log holds it: the summary, then the plan, which its edit form takes apart again.
+      content: '上午巡店两家，下午整理月度陈列照片。\n明日计划：回访两家门店，补齐陈列照片。',
       comment: [103, '收到，辛苦了'],
     },
     {

@@ -103,6 +103,16 @@ describe('the task center and the points ranking', () => {
     expect(after).toMatchObject({ on_count: before.on_count - 1, completed_count: before.completed_count + 1 })
   })
 
+  it('gives a seeded daily log opened for editing its summary and its plan', async () => {
+    const admin = users[0]
+    const log = seedRecords(NOW).find((r) => r.command_id === 0 && r.user_id === admin.id)!
+    const store = signedInStore(0, log.company_id)
+    const res = await store.dispatch('getTargetlogDetail', { id: log.id })
+    expect(res.code).toBe(0)
+    expect(res.data.today_content).not.toBe('')
+    expect(res.data.tomorrow_content).not.toBe('')
+  })
+
   it('holds no task after today, and today’s tasks came before now', async () => {
     const store = signedInStore(1, STORE_COMPANY_ID)
     const tomorrow = await store.dispatch('getReceiveTaskList', { page: 1, timeRange: '2026-03-18,2026-03-18' })
