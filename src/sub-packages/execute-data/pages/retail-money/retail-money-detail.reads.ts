@@ -1,4 +1,4 @@
 // The region detail of "回款数据": its table's first page and the filter's big areas, both at the tap.
-import { regionDetailReads } from '../../utils/money-dashboard.reads'
+import { regionDetailReads } from '../../utils/region-detail.reads'
 
 export const readsOf = regionDetailReads('collection')
