@@ -174,10 +174,14 @@ const OPENINGS: Record<
     query: regionDetail(709, '施工派单数据', 'build'),
   },
   'sub-packages/execute-data/pages/fitment/project-more': { query: regionDetail(709, '施工派单数据', 'build') },
-  // A dashboard's table on a page of its own (as 经营数据's 部门明细 opens it, without its table's record).
+  // A dashboard's table on a page of its own, as 招商数据's 更多 of its 排行榜 opens it on the whole country.
   'sub-packages/execute-data/pages/table-detail/table-detail': {
-    query: `?navTitle=${encodeURIComponent('部门明细数据')}&regionType=0&globalParams=${encodeURIComponent(
+    query: `?regionType=0&type=1&navTitle=${encodeURIComponent('排行榜')}&requestIndex=1&requestParams=${encodeURIComponent(
+      JSON.stringify({ module_id: 703, source: 1, top_type: 1, dimension: 1, time_type: 3, type: 0 }),
+    )}&globalParams=${encodeURIComponent(
       JSON.stringify({ time_type: 3, time_range: '', type: 0, range: '' }),
+    )}&provinceSelect=${encodeURIComponent(JSON.stringify({ ids: [-1], names: ['全国'] }))}&indicatorObj=${encodeURIComponent(
+      JSON.stringify({ id: 1, list: [], show: true }),
     )}`,
   },
   'sub-packages/execute-data/pages/delivery/delivery': { query: dashboard(707, '涂料发货数据', 'delivery_coating') },

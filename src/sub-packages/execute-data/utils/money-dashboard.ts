@@ -4,6 +4,7 @@
 import type { ProvinceSelect } from '@/store/modules/execute-data'
 import type { DescEntry } from '../components/desc-popup.vue'
 import {
+  parseQueryRecord,
   readModuleQuery,
   type GlobalParams,
   type ModuleQueryField,
@@ -423,6 +424,25 @@ export const projectDetailParams = (dataType: number, projectIndicator: number) 
   indicator_key: projectIndicator,
 })
 
+/** "项目进度"'s page starts at 家装. */
+export const HOME_PROJECTS = 1
+
+/**
+ * What "项目进度"'s page opened with `query` starts from: the data source (-1 when none is given) and
+ * the filter's record; the page's load takes it, and its tap sends the table's first page built from it.
+ */
+export function openProjectMore(query: Readonly<Record<string, unknown>>): {
+  dataType: number
+  globalParams: GlobalParams
+} {
+  const type = Number(query.type)
+  const record = parseQueryRecord(query.globalParams)
+  return {
+    dataType: query.type !== undefined && query.type !== '' && Number.isFinite(type) ? type : -1,
+    globalParams: record ? ({ ...record } as GlobalParams) : detailStartParams('build'),
+  }
+}
+
 /** The fields of a region row that a drill reads (its first cell carries the whole row). */
 export interface RegionRow {
   id?: unknown
@@ -632,6 +652,47 @@ export function regionDetailRecord(
   }
   if (withRange) record.range = detailRange(s.provinceSelect)
   return record
+}
+
+/** The dimension a region detail starts at before its query moves it. */
+export const DETAIL_START_DIMENSION = 2
+
+/** What a region detail opened with `query` starts from: the filter's query, and the state its table asks with. */
+export interface DetailOpening {
+  read: ModuleQueryState
+  /** The dimension the query moves the page to (none: the query's own, or the start). */
+  dimension: number | undefined
+  state: DetailState
+  /** The region row's text handed on by the opener; null: none given. */
+  regionName: string | null
+  /** The delivery page's kind (coating, curtain); null: none given. */
+  pageType: number | null
+}
+
+/**
+ * The start of the region detail `kind` opened with `query`: the page's load takes it, and its tap
+ * sends the table's first page built from it ahead, so both ask alike. The record comes whole from the
+ * query (a region does not change its range here).
+ */
+export function openRegionDetail(kind: DetailKind, query: Readonly<Record<string, unknown>>): DetailOpening {
+  const config = DETAILS[kind]
+  const start = startFilterState({ globalParams: detailStartParams(kind), regionDimension: DETAIL_START_DIMENSION })
+  const parsed = readPageQuery(query, start.globalParams, false)
+  const record = parseQueryRecord(query.globalParams)
+  const read = { ...parsed, globalParams: record ? ({ ...record } as GlobalParams) : start.globalParams }
+  // The construction module's region type moves the dimension even without a record.
+  const dimension =
+    record || config.typeMovesDimension
+      ? firstDimension(config.loadDimensions, parsed.regionType, start.regionDimension)
+      : undefined
+  const pageType = kind === 'delivery' && Number(query.pageType) > 0 ? Number(query.pageType) : null
+  return {
+    read,
+    dimension,
+    state: withQuery(start, read, dimension),
+    regionName: typeof query.regionName === 'string' ? query.regionName : null,
+    pageType,
+  }
 }
 
 /** Rows drill on a region detail at 省份 or 城市, from 全国, 大区 or 省份. */

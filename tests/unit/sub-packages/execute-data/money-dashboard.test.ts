@@ -9,6 +9,7 @@ import {
   detailTableParams,
   detailTitle,
   moreTarget,
+  openRegionDetail,
   regionDetailParams,
   showsTimeTable,
   startParams,
@@ -17,6 +18,7 @@ import {
   type DashboardState,
   type DetailState,
 } from '@/sub-packages/execute-data/utils/money-dashboard'
+import { regionDetailReads } from '@/sub-packages/execute-data/utils/region-detail.reads'
 
 const dashboard = (over: Partial<DashboardState> = {}): DashboardState => ({
   moduleId: 705,
@@ -155,5 +157,40 @@ describe('region detail pages', () => {
     expect(delivery?.url).toContain('coating-delivery-region-detail')
     expect(delivery?.data.pageType).toBe(2)
     expect([detailTitle('delivery', 2), detailTitle('delivery', 1)]).toEqual(['窗帘发货数据', '涂料发货数据'])
+  })
+
+  describe('opened by a tap', () => {
+    const record = { time_type: 3, time_range: '', type: 0, range: '' }
+    const query = (over: Record<string, string> = {}): Record<string, string> => ({
+      regionType: '0',
+      type: '1',
+      globalParams: JSON.stringify(record),
+      module: JSON.stringify({ id: 709, name: '施工派单数据', key: 'build' }),
+      region: JSON.stringify({ ids: [-1], names: ['全国'] }),
+      ...over,
+    })
+    const tableRead = (kind: Parameters<typeof regionDetailReads>[0], q: Record<string, string>) =>
+      regionDetailReads(kind)({ state: {} } as never, q).find((r) => r.url === '/data/execution/table/topList')
+
+    it.each([
+      ["a record moves the dimension to the type's first", 'collection', query({ regionType: '2' }), 3],
+      ['without a record the start dimension stays', 'collection', query({ globalParams: '' }), 2],
+      [
+        'the construction type moves it even without a record',
+        'build',
+        query({ regionType: '2', globalParams: '' }),
+        3,
+      ],
+      ['a dimension of the query wins', 'retail', query({ dimension: '5' }), 5],
+    ] as const)('%s', (_, kind, q, dimension) => {
+      const opening = openRegionDetail(kind, q)
+      expect(opening.state.regionDimension).toBe(dimension)
+      expect(tableRead(kind, q)?.data).toEqual(detailTableParams(DETAILS[kind], opening.state))
+    })
+
+    it('sends no table page before the module is known, and the record the query handed on', () => {
+      expect(tableRead('collection', query({ module: '' }))).toBeUndefined()
+      expect(tableRead('build', query())?.data).toMatchObject({ time_type: 3, type: 0, module_id: 709, source: 1 })
+    })
   })
 })

@@ -1,6 +1,4 @@
-// The region detail of "施工派单数据": the filter's big areas. Its table's first page is not sent ahead: the table
-// builds it as it mounts, from the record the query hands on.
-import type { PageReads } from '@/store/page-reads'
-import { globalFilterReads } from '../../components/global-filter/global-filter.reads'
+// The region detail of "施工派单数据": its table's first page and the filter's big areas, both at the tap.
+import { regionDetailReads } from '../../utils/region-detail.reads'
 
-export const readsOf: PageReads = () => globalFilterReads()
+export const readsOf = regionDetailReads('build')
