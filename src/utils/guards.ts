@@ -19,3 +19,13 @@ export function copyJson<T = unknown>(value: T): T | undefined {
     return undefined
   }
 }
+
+/** The value a JSON text in an address's query stands for; null when there is none or it is not JSON. */
+export function parseJsonText<T>(text: unknown): T | null {
+  if (typeof text !== 'string' || !text) return null
+  try {
+    return JSON.parse(text) as T
+  } catch {
+    return null
+  }
+}

@@ -1,3 +1,4 @@
+import type { Page } from '@playwright/test'
 import {
   dismissGreetings,
   expect,
@@ -7,6 +8,7 @@ import {
   requestQueries,
   signedInStorage,
   test,
+  type OpenOptions,
 } from './fixtures'
 
 const HOME = 'pages/index/news'
@@ -14,6 +16,19 @@ const WORKBENCH = 'pages/index/workbench-all'
 const TYPES = 'sub-packages/brand-order/pages/sales-bookkeep/select-order-type'
 const STORES = 'sub-packages/brand-order/pages/sales-bookkeep/select-store'
 const LIST_PATH = '/account/company/dealer/list'
+
+/** The unpaid brand order 70002 opened for editing with its `items`, as its card hands it on. */
+async function openEditedOrder(openApp: (options?: OpenOptions) => Promise<Page>, items: object[]) {
+  const edit = { txt: 'editBrandOrder', id: 70002, editGoodsItems: items }
+  const query = new URLSearchParams({ type: '1', id: '3001', editBrandOrderData: JSON.stringify(edit) })
+  const page = await openApp({
+    storage: signedInStorage('brandAdmin'),
+    hash: `#/sub-packages/brand-order/pages/sales-bookkeep/add-pro?${query.toString()}`,
+  })
+  const goods = pageAt(page, 'sub-packages/brand-order/pages/sales-bookkeep/add-pro')
+  await goods.locator('[data-part="goods-line"]').first().waitFor()
+  return { page, goods }
+}
 
 // The brand administrator starts a curtain order from the workbench: the notice, then the stores of
 // the cooperating dealers, searched and paged to the end; a store is chosen.
@@ -100,21 +115,10 @@ test('the brand order components on the host page', async ({ openHost, shot }) =
 // An unpaid brand order edited: its goods priced, a unit price typed, then confirmed with 快递 to the
 // store's agreed address; the edit goes to updatePayment.
 test('the brand edits an order: a typed price, 快递 to the agreed address, submitted', async ({ openApp, shot }) => {
-  const edit = {
-    txt: 'editBrandOrder',
-    id: 70002,
-    editGoodsItems: [
-      { goods_id: 6014, goods_sku_id: 60141, goods_count: 3, payment: 19.9 },
-      { goods_id: 6016, goods_sku_id: 60161, goods_count: 1, payment: 699 },
-    ],
-  }
-  const query = new URLSearchParams({ type: '1', id: '3001', editBrandOrderData: JSON.stringify(edit) })
-  const page = await openApp({
-    storage: signedInStorage('brandAdmin'),
-    hash: `#/sub-packages/brand-order/pages/sales-bookkeep/add-pro?${query.toString()}`,
-  })
-  const goods = pageAt(page, 'sub-packages/brand-order/pages/sales-bookkeep/add-pro')
-  await goods.locator('[data-part="goods-line"]').first().waitFor()
+  const { page, goods } = await openEditedOrder(openApp, [
+    { goods_id: 6014, goods_sku_id: 60141, goods_count: 3, payment: 19.9 },
+    { goods_id: 6016, goods_sku_id: 60161, goods_count: 1, payment: 699 },
+  ])
   await expect(goods.locator('[data-part="invalid"]')).toContainText('旧款茶几')
   await expect(goods.locator('[data-part="head"]')).toContainText('杭州西湖家居经销部')
   const price = goods.locator('[data-part="price"]')
@@ -150,18 +154,9 @@ test('the brand edits an order: a typed price, 快递 to the agreed address, sub
 // The store's wallets could not be read on the confirmation: the order is shown and placed all the same,
 // and with no wallet figures there is nothing to call short.
 test('the brand places an order whose store wallets were refused on the confirmation', async ({ openApp, faults }) => {
-  const edit = {
-    txt: 'editBrandOrder',
-    id: 70002,
-    editGoodsItems: [{ goods_id: 6014, goods_sku_id: 60141, goods_count: 3, payment: 19.9 }],
-  }
-  const query = new URLSearchParams({ type: '1', id: '3001', editBrandOrderData: JSON.stringify(edit) })
-  const page = await openApp({
-    storage: signedInStorage('brandAdmin'),
-    hash: `#/sub-packages/brand-order/pages/sales-bookkeep/add-pro?${query.toString()}`,
-  })
-  const goods = pageAt(page, 'sub-packages/brand-order/pages/sales-bookkeep/add-pro')
-  await goods.locator('[data-part="goods-line"]').first().waitFor()
+  const { page, goods } = await openEditedOrder(openApp, [
+    { goods_id: 6014, goods_sku_id: 60141, goods_count: 3, payment: 19.9 },
+  ])
   await faults.fail('/manage/purchase/index/getDeposit', { code: 500, msg: '钱包服务繁忙' })
   await goods.getByRole('button', { name: '提交订单' }).click()
 

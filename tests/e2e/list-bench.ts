@@ -966,3 +966,12 @@ export async function keepNoWorld(page: Page): Promise<void> {
 export async function answerAtOnceFromStart(page: Page): Promise<void> {
   await page.context().addInitScript(() => Object.assign(window, { __wqMockAtStart: { delayMs: 0, inPage: true } }))
 }
+
+/** Starts sampling the page's main thread every 0.2 ms (its profile comes with `Profiler.stop`). */
+export async function startProfile(page: Page): Promise<CDPSession> {
+  const cdp = await page.context().newCDPSession(page)
+  await cdp.send('Profiler.enable')
+  await cdp.send('Profiler.setSamplingInterval', { interval: 200 })
+  await cdp.send('Profiler.start')
+  return cdp
+}

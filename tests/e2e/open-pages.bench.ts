@@ -36,6 +36,7 @@ import {
   sameFrameRoute,
   sidesOfRun,
   settleBeforeTap,
+  startProfile,
   timeTapTraced,
   watchLongTasks,
   type TapGroup,
@@ -62,14 +63,6 @@ interface ProfileNode {
   id: number
   callFrame: { functionName: string; url: string; lineNumber: number }
   children?: number[]
-}
-
-async function startProfile(page: Page): Promise<CDPSession> {
-  const cdp = await page.context().newCDPSession(page)
-  await cdp.send('Profiler.enable')
-  await cdp.send('Profiler.setSamplingInterval', { interval: 200 })
-  await cdp.send('Profiler.start')
-  return cdp
 }
 
 const fileOf = (frame: ProfileNode['callFrame']) => frame.url.replace(/^.*\//, '') || '(native)'

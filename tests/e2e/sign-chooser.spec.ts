@@ -1,4 +1,5 @@
-import { dismissGreetings, expect, pageAt, requestQueries, signedInStorage, test } from './fixtures'
+import type { Locator, Page } from '@playwright/test'
+import { dismissGreetings, expect, pageAt, requestQueries, signedInStorage, test, type OpenOptions } from './fixtures'
 
 const HOME = 'pages/index/news'
 const WORKBENCH = 'pages/index/workbench-all'
@@ -6,7 +7,8 @@ const CLOCK_IN = 'sub-packages/sign/pages/clock-in'
 const CHOOSER = 'sub-packages/sign/pages/chooce-man'
 const PROJECTS_PATH = '/manage/build/v1/project/getMyList'
 
-test('outside clock-in: the notes dialog picks a project through the chooser', async ({ openApp, page, shot }) => {
+/** The brand administrator's outside clock-in, from the workbench, with its notes dialog open. */
+async function openOutsideNotes(openApp: (options?: OpenOptions) => Promise<Page>, page: Page): Promise<Locator> {
   await openApp({ storage: signedInStorage('brandAdmin') })
   await pageAt(page, HOME).waitFor()
   await dismissGreetings(page)
@@ -15,7 +17,11 @@ test('outside clock-in: the notes dialog picks a project through the chooser', a
   const clockIn = pageAt(page, CLOCK_IN)
   await clockIn.getByRole('tab', { name: '外出打卡' }).click()
   await clockIn.locator('[data-part="notes"]').click()
-  const dialog = page.getByRole('dialog', { name: '备注' })
+  return page.getByRole('dialog', { name: '备注' })
+}
+
+test('outside clock-in: the notes dialog picks a project through the chooser', async ({ openApp, page, shot }) => {
+  const dialog = await openOutsideNotes(openApp, page)
   await dialog.locator('[data-part="object"]').click()
 
   const chooser = pageAt(page, CHOOSER)
@@ -40,15 +46,7 @@ test('outside clock-in: the notes dialog picks a project through the chooser', a
 })
 
 test('outside clock-in: the chooser opened again takes the card it shows as chosen', async ({ openApp, page }) => {
-  await openApp({ storage: signedInStorage('brandAdmin') })
-  await pageAt(page, HOME).waitFor()
-  await dismissGreetings(page)
-  await pageAt(page, HOME).locator('.wq-home-tabbar').getByText('工作台').click()
-  await pageAt(page, WORKBENCH).getByRole('button', { name: '考勤', exact: true }).click()
-  const clockIn = pageAt(page, CLOCK_IN)
-  await clockIn.getByRole('tab', { name: '外出打卡' }).click()
-  await clockIn.locator('[data-part="notes"]').click()
-  const dialog = page.getByRole('dialog', { name: '备注' })
+  const dialog = await openOutsideNotes(openApp, page)
   const object = dialog.locator('[data-part="object"]')
   await object.click()
 

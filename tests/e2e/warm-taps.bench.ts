@@ -17,7 +17,15 @@
 import { writeFileSync } from 'node:fs'
 import type { CDPSession, Locator, Page } from '@playwright/test'
 import { dismissGreetings, pageAt, signedInStorage, test, type DemoAccount } from './fixtures'
-import { CPU_SLOWDOWN, MODE_NAME, pageScope, quantile, settleBeforeTap, slowCpuLikePhone } from './list-bench'
+import {
+  CPU_SLOWDOWN,
+  MODE_NAME,
+  pageScope,
+  quantile,
+  settleBeforeTap,
+  slowCpuLikePhone,
+  startProfile,
+} from './list-bench'
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 3) || 3
 const EARLY = Boolean(process.env.BENCH_EARLY)
@@ -222,14 +230,6 @@ interface TapFigures {
 interface ProfileNode {
   id: number
   callFrame: { functionName: string; url: string; lineNumber: number; columnNumber: number }
-}
-
-async function startProfile(page: Page): Promise<CDPSession> {
-  const cdp = await page.context().newCDPSession(page)
-  await cdp.send('Profiler.enable')
-  await cdp.send('Profiler.setSamplingInterval', { interval: 200 })
-  await cdp.send('Profiler.start')
-  return cdp
 }
 
 /** The profile's heaviest files and functions by self time (a minified function by its file, line and column). */

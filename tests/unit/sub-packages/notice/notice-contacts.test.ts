@@ -1,15 +1,13 @@
 import { afterEach, expect, it, vi } from 'vitest'
-import { BRAND_COMPANY_ID, loginDataFor, tokenFor, users } from '@mock/data/users'
-import { storage } from '@/platform/storage'
+import { BRAND_COMPANY_ID } from '@mock/data/users'
 import { browserUi, setUi } from '@/platform/ui'
-import { createAppStore } from '@/store'
 import { resetRequestLayer } from '@/utils/request'
 import { createFakeUi } from '../../helpers/fake-ui'
 import { openStack, realPage, type OpenedStack } from '../../helpers/page-stack'
 import { settle } from '../../helpers/settle'
+import { signedInStore } from '../../helpers/signed-in'
 
 const CONTACTS = 'sub-packages/notice/pages/contacts/notice-contacts'
-const ADMIN_ID = 101
 
 let stack: OpenedStack
 afterEach(() => {
@@ -20,15 +18,8 @@ afterEach(() => {
 
 it('offers the departments only once the tree with their members is in: a ticked 招商部 stands for its two', async () => {
   setUi(createFakeUi().ui)
-  storage.set('token', tokenFor(ADMIN_ID, BRAND_COMPANY_ID))
-  const store = createAppStore()
-  store.commit(
-    'setLoginData',
-    loginDataFor(
-      users.find((u) => u.id === ADMIN_ID)!,
-      BRAND_COMPANY_ID,
-    ),
-  )
+  // The brand's administrator (101).
+  const store = signedInStore(0, BRAND_COMPANY_ID)
   // The tree with the members answers late (a slow line), after the plain tree.
   let release = () => {}
   const late = new Promise<void>((r) => (release = r))

@@ -13,26 +13,18 @@ import {
 } from './components/clues-model'
 import { detailSpec, type DetailItem } from './components/data-detail-model'
 import { FIRST_SOURCE_TAB } from './components/lead-cards.reads'
+import { parseJsonText } from '@/utils/guards'
 
 type DetailUser = LeadUser & { company_id?: number | string }
 type DetailAction = keyof typeof statisticsEndpoints
-
-function parse<T>(text: unknown): T | null {
-  if (typeof text !== 'string' || !text) return null
-  try {
-    return JSON.parse(text) as T
-  } catch {
-    return null
-  }
-}
 
 /** What the page starts with from its query: the item, the parameter set and what the filter box shows. */
 export function openDataDetail(query: PageQuery, user: DetailUser) {
   const topTabIndex = String(query.topTabIndex ?? '')
   const params: LeadQuery = { clueType: Number(query.clueType) || 1, timeType: MONTH_TIME_TYPE }
   if (topTabIndex === '1') params.companyId = user.company_id
-  const item = parse<DetailItem>(query.item)
-  const people = parse<{ userId?: unknown; deptId?: unknown }>(query.selecTpeople)
+  const item = parseJsonText<DetailItem>(query.item)
+  const people = parseJsonText<{ userId?: unknown; deptId?: unknown }>(query.selecTpeople)
   if (people && (people.userId || people.deptId)) {
     params.userId = people.userId
     params.deptId = people.deptId
@@ -40,7 +32,7 @@ export function openDataDetail(query: PageQuery, user: DetailUser) {
   if (query.regionIds) params.regionIds = query.regionIds
   // The brand's source filter of the screen before (its store tab has none).
   const hasSource = topTabIndex !== '1' && isBrandCompany(user)
-  const sourceInfo = hasSource ? parse<{ selName?: string; checkObj?: SourceAnswer }>(query.sourseInfo) : null
+  const sourceInfo = hasSource ? parseJsonText<{ selName?: string; checkObj?: SourceAnswer }>(query.sourseInfo) : null
   if (sourceInfo?.checkObj) Object.assign(params, sourceFields(sourceInfo.checkObj))
   return {
     option: item ? { ...item, id: String(item.id ?? '') } : { id: '' },
