@@ -164,6 +164,16 @@ describe('receivables and reimbursement pages', () => {
     expect(opened.top().find('.van-empty').text()).toContain('暂无数据')
   })
 
+  it('the reimbursement page opened without a customer asks nothing and says 暂无数据', async () => {
+    opened = await pages.open('ReimbursementPage', REIMBURSEMENTS, `/${REIMBURSEMENTS}`, {
+      userIndex: 1,
+      companyId: STORE_COMPANY_ID,
+    })
+    await settle()
+    expect(mockControl.requestsTo('/manage/customer/reimburse/getList')).toHaveLength(0)
+    expect(opened.top().find('.van-empty').text()).toContain('暂无数据')
+  })
+
   it('the reimbursement page ends the pull-down also after a failure and opens a row with its run as JSON', async () => {
     const row = customerBookOf(STORE_COMPANY_ID).reimburses[0]
     opened = await pages.open(
