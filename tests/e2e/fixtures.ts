@@ -9,13 +9,15 @@ import { mkdirSync } from 'node:fs'
 import { join } from 'node:path'
 import { test as base, expect, type APIRequestContext, type Locator, type Page } from '@playwright/test'
 import type { mockControl } from '../../mock/control'
-import { BRAND_COMPANY_ID, DEMO_PASSWORD, STORE_COMPANY_ID, loginDataFor, users } from '../../mock/data/users'
+import { loginDataFor, users } from '../../mock/data/users'
+import { DEMO_ACCOUNTS, type DemoAccount } from '../shared/demo-accounts'
 import type { createFakeLocation } from '../../src/platform/location'
 import type { createFakePhone } from '../../src/platform/phone'
 import type { createFakePush } from '../../src/platform/push'
 import { IS_SERVER_MODE, usePhoneProfile } from './list-bench'
 
 export { IS_SERVER_MODE, MODE_NAME } from './list-bench'
+export { DEMO_ACCOUNTS, type DemoAccount }
 
 /** Road screenshots, kept for passing tests too. */
 export const ARTIFACTS = join(process.cwd(), 'test-results', 'e2e')
@@ -470,17 +472,6 @@ const demoUser = (phone: string) => {
   if (!user) throw new Error(`no demo user with phone ${phone}`)
   return user
 }
-
-/** The demo accounts of the fake API (README), each with the company it signs in to. */
-export const DEMO_ACCOUNTS = {
-  brandAdmin: { phone: '13800000001', password: DEMO_PASSWORD, companyId: BRAND_COMPANY_ID },
-  storeMember: { phone: '13800000002', password: DEMO_PASSWORD, companyId: STORE_COMPANY_ID },
-  /** The brand administrator switched to the store: a store session with every right (prices too). */
-  storeAdmin: { phone: '13800000001', password: DEMO_PASSWORD, companyId: STORE_COMPANY_ID },
-  /** A brand-side member without an administrator role, whose region policy holds 浙江省 and 上海市. */
-  brandMember: { phone: '13800000003', password: DEMO_PASSWORD, companyId: BRAND_COMPANY_ID },
-}
-export type DemoAccount = keyof typeof DEMO_ACCOUNTS
 
 /** Storage of a demo account already signed in (consent given), as a sign-in leaves it, for `openApp`. */
 export function signedInStorage(who: DemoAccount, extra: Record<string, unknown> = {}): Record<string, unknown> {
