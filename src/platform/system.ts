@@ -81,6 +81,29 @@ function readWindowSize() {
   return windowSize
 }
 
+/**
+ * Runs `run` after each change of the window's size (a phone turned, a window resized), with the size
+ * read above already the new one; answers the function that stops it.
+ */
+export function onWindowResize(run: () => void): () => void {
+  const listener = () => {
+    windowSize = undefined
+    run()
+  }
+  window.addEventListener('resize', listener, { passive: true })
+  return () => window.removeEventListener('resize', listener)
+}
+
+/**
+ * Where the app's column stands, in px from the window's left edge, and how wide it is: it holds the
+ * pages' fixed elements. The window's width, but on a wide screen (a phone turned, a desktop window) the
+ * app is drawn as a phone-width column in its middle.
+ */
+export function appColumn(): { left: number; width: number } {
+  const box = document.querySelector('.wq-app')?.getBoundingClientRect()
+  return box?.width ? { left: box.left, width: box.width } : { left: 0, width: readWindowSize().width }
+}
+
 export const browserSystem: SystemService = {
   info() {
     const { osName, model } = agentInfo()

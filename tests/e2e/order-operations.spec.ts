@@ -173,6 +173,57 @@ test('the administrator works one order in the store and in the brand', async ({
   await shot('detail-erp')
 })
 
+/** A finger on the middle of `target` that moves to `to` and lifts; answers the target's box after. */
+async function fingerDrag(page: Page, target: Locator, to: { x: number; y: number }) {
+  const box = (await target.boundingBox())!
+  const from = { x: box.x + box.width / 2, y: box.y + box.height / 2 }
+  const cdp = await page.context().newCDPSession(page)
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] })
+  for (let i = 1; i <= 8; i++) {
+    const point = { x: from.x + ((to.x - from.x) * i) / 8, y: from.y + ((to.y - from.y) * i) / 8 }
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [point] })
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+  await cdp.detach()
+  return target.boundingBox()
+}
+
+test('the ERP button stays on the screen it is on: a wide one, one that got shorter, one turned', async ({
+  openApp,
+  page: tab,
+  shot,
+}) => {
+  await tab.setViewportSize({ width: 414, height: 896 })
+  const page = await openApp({ storage: adminIn(BRAND_COMPANY_ID), hash: `#/${DETAIL}?id=70008` })
+  const detail = pageAt(page, DETAIL)
+  const erp = detail.locator('[data-part="erp-button"]')
+  await erp.waitFor()
+  await loadingGone(page)
+  // In the app's column, which stands in the middle of a wide screen.
+  const place = async () => {
+    const [box, column] = [(await erp.boundingBox())!, (await page.locator('.wq-app').boundingBox())!]
+    return { x: Math.round(box.x - column.x), y: Math.round(box.y - column.y) }
+  }
+  // Dragged into the bottom right corner it stops 100 px from the right edge and 110 px above the bottom.
+  await fingerDrag(page, erp, { x: 410, y: 892 })
+  expect(await place()).toEqual({ x: 314, y: 786 })
+
+  // The screen gets shorter while the shipping page is on top: back on the detail, the button is within it.
+  await orderButton(detail, '发货').press('Enter')
+  await expect(detail).toBeHidden()
+  await page.setViewportSize({ width: 375, height: 667 })
+  await page.goBack()
+  await expect(detail).toBeVisible()
+  await expect.poll(place).toEqual({ x: 275, y: 557 })
+
+  // Turned while the detail stays on top: the app is a column 480 px wide in the middle of the screen.
+  await page.setViewportSize({ width: 667, height: 375 })
+  await expect.poll(place).toEqual({ x: 275, y: 265 })
+  await fingerDrag(page, erp, { x: 663, y: 371 })
+  expect(await place()).toEqual({ x: 380, y: 265 })
+  await shot('detail-erp-turned')
+})
+
 test('a re-order opened by its address shows the prices and the total of a user who may see them', async ({
   openApp,
 }) => {
