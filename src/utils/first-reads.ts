@@ -4,7 +4,7 @@
 // page's store actions send them, from the query the page is opened with; each page declares its own
 // beside its file (`<page>.reads.ts`, installed by src/page-reads.ts), as this floor knows no store and
 // no page.
-import { getCurrentPages, parseUrl, type PageQuery } from '@/platform/pages'
+import { isRouteOpen, parseUrl, type PageQuery } from '@/platform/pages'
 import { appendQuery, getParamsStr } from './params'
 import { sendAheadFor, type AheadRead } from './request'
 
@@ -57,7 +57,7 @@ export function startFirstReads(url: string, data?: Record<string, unknown>): vo
     // are, unless its page has opened meanwhile and sent its own calls, or another tap came.
     sendAheadFor(route, [])
     void loadFirstReads().then(() => {
-      if (tap === taps && !getCurrentPages().some((p) => p.route === route)) sendReads(route, query)
+      if (tap === taps && !isRouteOpen(route)) sendReads(route, query)
     })
   } else sendReads(route, query)
 }

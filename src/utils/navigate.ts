@@ -6,6 +6,9 @@ import {
   navigateTo,
   PageNotFoundError,
   prefetchPage,
+  preparePage,
+  isPreparedPageCall,
+  whenPreparedShown,
   redirectTo,
   reLaunch,
   switchTab,
@@ -78,8 +81,17 @@ const navigateLater = debounce(runNavigate, NAVIGATE_DEBOUNCE_MS)
  * not added to its loading.
  */
 export function navigate(options: NavigateHelperOptions, kind?: NavigateKind | string): void {
+  // The page a tap is making ready asks to open another (a page that sends the user on): it does so
+  // once it is shown, as it would have done had it been drawn then.
+  if (isPreparedPageCall()) {
+    whenPreparedShown(() => navigate(options, kind))
+    return
+  }
   prefetchPage(options.url)
   startFirstReads(options.url, options.data)
+  // The page a tap opens on top is made ready during the wait; it then only has to be shown.
+  if (kind !== 'redirect' && kind !== 'reLaunch' && kind !== 'switchTab')
+    preparePage(options.data ? appendQuery(options.url, getParamsStr(options.data, true)) : options.url, options.events)
   navigateLater(options, kind)
 }
 

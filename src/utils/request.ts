@@ -13,6 +13,7 @@ import {
   reLaunch,
   takeReplay,
   topPage,
+  preparedPage,
   trackRead,
   whenReadsRecover,
   type ReadOutcome,
@@ -566,7 +567,11 @@ function takeAhead(o: RequestOptions, kind: Kind): Promise<RequestResult> | unde
     early.isTaken = true
     return isFirst ? early.result : early.result.then(ownCopy)
   }
-  if (early && (early.route === undefined || early.route === topPage()?.route)) {
+  // Its page takes it: the one on top, or the one the tap is making ready out of sight.
+  if (
+    early &&
+    (early.route === undefined || early.route === topPage()?.route || early.route === preparedPage()?.route)
+  ) {
     earlyReads.delete(key)
     settleFate(early, key, isFresh ? 'taken' : 'unused')
     if (!isFresh) return undefined

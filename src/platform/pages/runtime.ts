@@ -57,6 +57,20 @@ interface RuntimeState {
   history: boolean
   /** Routes whose code was asked for ahead or for an opening this session, each with its fetch. */
   fetched: Map<string, Promise<void>>
+  /** The page a tap is about to open, drawn out of sight while the tap's debounce runs (see preparePage). */
+  prepared: Prepared | null
+  /** Pages just closed, whose drawing goes once the page shown in their place is on the screen. */
+  leaving: PageEntry[]
+}
+
+interface Prepared {
+  entry: PageEntry
+  fullPath: string
+  events: NavigateOptions['events']
+  /** Settles once the page's code is in and its component set; rejects when the code did not load. */
+  ready: Promise<void>
+  /** What the page's own code asked for before it was shown (an opening of another page), run then. */
+  onShown: (() => void)[]
 }
 
 const state: RuntimeState = {
@@ -71,18 +85,27 @@ const state: RuntimeState = {
   onGuard: false,
   history: false,
   fetched: new Map(),
+  prepared: null,
+  leaving: [],
 }
 
-/** Reactive view of what is rendered: every live page, and which one is on top. */
+/**
+ * Reactive view of what is rendered: every live page, which one is on top, and the one being made ready
+ * out of sight (0 without one).
+ */
 export const view = shallowReactive({
   pages: [] as PageEntry[],
   topId: 0,
+  preparedId: 0,
 })
 
 function syncView(): void {
-  const live = new Set<PageEntry>([...state.tabs.values(), ...state.stack])
+  const live = new Set<PageEntry>([...state.tabs.values(), ...state.stack, ...state.leaving])
+  const prepared = state.prepared?.entry
+  if (prepared?.component.value) live.add(prepared)
   view.pages = [...live].sort((a, b) => a.id - b.id)
   view.topId = state.stack.at(-1)?.id ?? 0
+  view.preparedId = prepared?.component.value ? prepared.id : 0
   setLayerPage(state.stack.at(-1) ?? null)
 }
 
@@ -205,8 +228,13 @@ export function pageMounted(entry: PageEntry, exposed: Record<string, unknown> |
     show(entry)
   } else entry.state = 'hidden'
   pageDrawn(entry)
-  void nextTick(() => callHooks(entry, 'ready'))
+  // A page made ready out of sight is ready once it is shown: its load, show and ready keep their order.
+  if (state.prepared?.entry === entry) readyWhenShown.add(entry)
+  else void nextTick(() => callHooks(entry, 'ready'))
 }
+
+/** Pages drawn out of sight whose ready hooks wait for their showing. */
+const readyWhenShown = new WeakSet<PageEntry>()
 
 /**
  * Draws a page again in its place, as it was opened (same query, same place on the stack): for a page
@@ -429,14 +457,35 @@ function openTypedAddress(): void {
 // ---------------------------------------------------------------- navigation
 
 function popPages(delta: number): void {
+  dropPrepared()
   const n = Math.min(Math.max(delta, 1), state.stack.length - 1)
+  const closed: PageEntry[] = []
   for (let i = 0; i < n; i++) {
     const entry = state.stack.pop()
-    if (entry) unload(entry)
+    if (entry) {
+      unload(entry)
+      closed.push(entry)
+    }
   }
+  leaveAfterPaint(closed)
   syncView()
   const top = state.stack.at(-1)
   if (top) show(top)
+}
+
+/**
+ * The drawings of pages closed by a back go a frame after the page shown in their place is on the screen:
+ * taking a page's drawing apart is work the back's frame does without. Their hooks have run; out of sight
+ * and out of reach, they are only waiting to be taken down.
+ */
+function leaveAfterPaint(closed: PageEntry[]): void {
+  const drawn = closed.filter((e) => e.isDrawn)
+  if (!drawn.length || typeof window === 'undefined') return
+  state.leaving.push(...drawn)
+  void afterNextPaint().then(() => {
+    state.leaving = state.leaving.filter((e) => !drawn.includes(e))
+    syncView()
+  })
 }
 
 // The page's code is loaded before the stack changes: a chunk that fails to load (offline, a new
@@ -460,17 +509,110 @@ async function pushPage(
   events: NavigateOptions['events'],
   write: 'push' | 'replace',
 ): Promise<{ eventChannel: EventChannel }> {
-  const entry = await prepare(def, url, events)
+  const held = state.prepared
+  const ready = takePrepared(url, events)
+  const entry = ready ? await ready : await prepare(def, url, events)
   hide(state.stack.at(-1))
   state.stack.push(entry)
   syncView()
   historyWrite(write)
+  if (entry.isDrawn) {
+    // Drawn out of sight while the tap's debounce ran: it only has to be shown.
+    show(entry)
+    if (readyWhenShown.delete(entry)) void nextTick(() => callHooks(entry, 'ready'))
+  }
+  if (ready && held) for (const fn of held.onShown) fn()
   return { eventChannel: entry.eventChannel }
+}
+
+/** The page made ready whose component is being set up now (its setup and load hooks are running). */
+let settingUp: PageEntry | null = null
+
+/** Called by the page host around the setup of a page made ready out of sight. */
+export function setUpPrepared(entry: PageEntry | null): void {
+  settingUp = entry
+}
+
+/**
+ * True when the call under way comes from the page being made ready, not from the screen the user is on:
+ * its setup and load hooks, or, once it has loaded, any call outside a user's tap, click or key (the
+ * continuation of an answer to its reads). Such a call that opens another page waits for the page's
+ * showing (`whenPreparedShown`): it would otherwise take the place of the tap that is opening the page.
+ */
+export function isPreparedPageCall(): boolean {
+  const held = state.prepared?.entry
+  if (!held) return false
+  if (settingUp === held) return true
+  if (!held.loaded) return false
+  const current = typeof window === 'undefined' ? undefined : window.event
+  return !(typeof UIEvent !== 'undefined' && current instanceof UIEvent)
+}
+
+/** Runs `fn` once the page made ready is shown; never, when it is let go without being shown. */
+export function whenPreparedShown(fn: () => void): void {
+  if (state.prepared) state.prepared.onShown.push(fn)
+  else fn()
+}
+
+const hasListeners = (events: NavigateOptions['events']) => !!events && Object.keys(events).length > 0
+
+/**
+ * Makes the page `url` names ready out of sight, for a tap whose debounce is running: its code is
+ * fetched, it loads (its first reads go out, or are taken from those sent at the tap) and it is drawn
+ * under the page on top, hidden and out of reach, so that the opening only has to show it. The same
+ * address asked again keeps it; another one, or any other change of the pages, lets it go (unloaded, as
+ * a page closed), and that opening draws its page as it opens. A tab page, or an address that names no
+ * page, is not made ready.
+ */
+export function preparePage(url: string, events?: NavigateOptions['events']): void {
+  const def = state.defs.get(parseUrl(url).route)
+  const fullPath = fullPathOf(url)
+  const held = state.prepared
+  if (held && held.fullPath === fullPath && !hasListeners(held.events) && !hasListeners(events)) return
+  dropPrepared()
+  if (!def || def.isTab) return
+  const entry = createEntry(def, url, events)
+  const prepared: Prepared = { entry, fullPath, events, ready: loadComponent(entry, def), onShown: [] }
+  state.prepared = prepared
+  prepared.ready.then(
+    () => state.prepared === prepared && syncView(),
+    () => state.prepared === prepared && (state.prepared = null),
+  )
+}
+
+/** The page made ready for `url`, once its code is in, taken for its opening; null when none matches. */
+function takePrepared(url: string, events: NavigateOptions['events']): Promise<PageEntry> | null {
+  const held = state.prepared
+  const sameListeners = held?.events === events || (!hasListeners(held?.events) && !hasListeners(events))
+  if (!held || held.fullPath !== fullPathOf(url) || !sameListeners) {
+    dropPrepared()
+    return null
+  }
+  state.prepared = null
+  return held.ready.then(() => held.entry)
+}
+
+/** Lets the page made ready go: the pages change otherwise than by its opening. */
+function dropPrepared(): void {
+  const held = state.prepared
+  if (!held) return
+  state.prepared = null
+  readyWhenShown.delete(held.entry)
+  unload(held.entry)
+  syncView()
+}
+
+/** True when a page of `route` is open, or made ready for a tap and loaded (it has sent its own reads). */
+export function isRouteOpen(route: string): boolean {
+  const r = normalizeRoute(route)
+  const prepared = state.prepared?.entry
+  return state.stack.some((e) => e.route === r) || (prepared?.route === r && prepared.loaded)
 }
 
 export async function redirectTo(options: NavigateOptions): Promise<void> {
   const def = findDef(options.url)
   if (def.isTab) throw new Error(`redirectTo can not open the tab page ${def.route}; use switchTab`)
+  dropPrepared()
   const entry = await prepare(def, options.url)
   const old = state.stack.pop()
   if (old) unload(old)
@@ -481,6 +623,7 @@ export async function redirectTo(options: NavigateOptions): Promise<void> {
 
 export async function reLaunch(options: NavigateOptions): Promise<void> {
   const def = findDef(options.url)
+  dropPrepared()
   const entry = await prepare(def, options.url)
   for (const old of [...state.stack].reverse()) unload(old)
   for (const old of [...state.tabs.values()]) unload(old)
@@ -496,6 +639,7 @@ export async function reLaunch(options: NavigateOptions): Promise<void> {
 export async function switchTab(options: NavigateOptions): Promise<void> {
   const def = findDef(options.url)
   if (!def.isTab) throw new Error(`switchTab needs a tab page, not ${def.route}`)
+  dropPrepared()
   const opened = state.tabs.get(def.route) ?? (await prepare(def, def.route))
   const current = state.stack[0]
   for (const entry of state.stack.slice(1).reverse()) unload(entry)
@@ -569,7 +713,13 @@ function handleOf(entry: PageEntry): PageHandle {
 export function topPage(): PageEntry | undefined {
   return state.stack.at(-1)
 }
-setReadOwner(topPage)
+/** The page made ready out of sight for a tap whose debounce is running, if any (see preparePage). */
+export function preparedPage(): PageEntry | undefined {
+  return state.prepared?.entry
+}
+
+// A page made ready out of sight sends its first reads before it is on top: they are its own.
+setReadOwner(() => state.prepared?.entry ?? topPage())
 
 /** True when `route` is the page the app starts on. */
 export function isStartRoute(route: string): boolean {
@@ -739,6 +889,8 @@ export function whenFirstScreenDrawn(): Promise<void> {
 /** Tears everything down (tests). */
 export function resetPages(): void {
   firstScreenIn = undefined
+  dropPrepared()
+  state.leaving = []
   for (const e of [...state.stack].reverse()) unload(e)
   for (const e of [...state.tabs.values()]) unload(e)
   state.stack = []

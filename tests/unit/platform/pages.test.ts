@@ -14,6 +14,8 @@ import {
   resolveRoute,
   hasRoute,
   prefetchPage,
+  preparePage,
+  onReady,
   fetchPageCode,
   redirectTo,
   reLaunch,
@@ -24,6 +26,7 @@ import {
 } from '@/platform/pages'
 import { browserUi, setUi } from '@/platform/ui'
 import { createFakeUi } from '../helpers/fake-ui'
+import { navigate } from '@/utils/navigate'
 
 const log: string[] = []
 
@@ -91,6 +94,25 @@ const failingPage = defineComponent({
     })
     onShow(() => log.push('failing:show'))
     return () => h('p', { class: 'failing' }, 'failing')
+  },
+})
+// A page that sends the user on to another as it loads.
+const forwardingPage = defineComponent({
+  setup() {
+    onLoad(() => {
+      log.push('forwarding:load')
+      navigate({ url: '/sub-packages/a/pages/detail?id=7' })
+    })
+    return () => h('p', 'forwarding')
+  },
+})
+// A page that says when it is ready.
+const readyPage = defineComponent({
+  setup() {
+    onLoad(() => log.push('ready-page:load'))
+    onShow(() => log.push('ready-page:show'))
+    onReady(() => log.push('ready-page:ready'))
+    return () => h('p', 'ready')
   },
 })
 /* eslint-enable vue/one-component-per-file */
@@ -241,6 +263,87 @@ describe('page stack', () => {
     await settle()
     expect(isIn).toHaveBeenCalledTimes(1)
     expect(loading).toHaveBeenCalledTimes(1)
+  })
+})
+
+describe('a page made ready during the wait of a tap', () => {
+  const DETAIL = '/sub-packages/a/pages/detail?id=5'
+  const detailHost = () => wrapper.find('.wq-page[data-route="sub-packages/a/pages/detail"]')
+
+  it('is loaded and laid out out of sight and out of reach, then only shown: no second load or drawing', async () => {
+    preparePage(DETAIL)
+    await settle()
+    expect(routes()).toEqual(['pages/index/news'])
+    expect(log).toEqual(['news:load:{}', 'news:show', 'detail:load:{"id":"5"}'])
+    const drawn = detailHost().element as HTMLElement
+    expect(drawn.classList).toContain('wq-page--prepared')
+    expect([drawn.inert, drawn.getAttribute('aria-hidden')]).toEqual([true, 'true'])
+    await navigateTo({ url: DETAIL })
+    await settle()
+    expect(routes()).toEqual(['pages/index/news', 'sub-packages/a/pages/detail'])
+    expect(log.slice(3)).toEqual(['news:hide', 'detail:show'])
+    expect(detailHost().element).toBe(drawn)
+    expect([drawn.classList.contains('wq-page--prepared'), drawn.inert]).toEqual([false, false])
+    expect(visible()).toEqual(['sub-packages/a/pages/detail'])
+  })
+
+  it('keeps load, show and ready in their order', async () => {
+    resetPages()
+    await startPages({
+      pages: [def('pages/index/news', true), own('sub-packages/d/pages/ready', readyPage)],
+      startRoute: 'pages/index/news',
+      useHistory: false,
+    })
+    log.length = 0
+    preparePage('/sub-packages/d/pages/ready')
+    await settle()
+    expect(log).toEqual(['ready-page:load'])
+    await navigateTo({ url: '/sub-packages/d/pages/ready' })
+    await settle()
+    expect(log).toEqual(['ready-page:load', 'news:hide', 'ready-page:show', 'ready-page:ready'])
+  })
+
+  it('opens the tapped page first when it sends the user on as it loads, then the page it sends to', async () => {
+    resetPages()
+    await startPages({
+      pages: [
+        def('pages/index/news', true),
+        def('sub-packages/a/pages/detail'),
+        own('sub-packages/d/pages/forwarding', forwardingPage),
+      ],
+      startRoute: 'pages/index/news',
+      useHistory: false,
+    })
+    vi.useFakeTimers()
+    try {
+      navigate({ url: '/sub-packages/d/pages/forwarding' })
+      await vi.advanceTimersByTimeAsync(250)
+      expect(routes()).toEqual(['pages/index/news', 'sub-packages/d/pages/forwarding'])
+      await vi.advanceTimersByTimeAsync(250)
+      expect(routes()).toEqual(['pages/index/news', 'sub-packages/d/pages/forwarding', 'sub-packages/a/pages/detail'])
+    } finally {
+      vi.useRealTimers()
+    }
+  })
+
+  it.each([
+    ['another address', () => preparePage('/sub-packages/a/pages/list')],
+    ['a tab switched to', () => switchTab({ url: '/pages/index/my' })],
+    ['a back', () => navigateBack()],
+  ])('is let go (unloaded) on %s, and its opening then draws the page afresh', async (_, change) => {
+    await navigateTo({ url: '/sub-packages/c/pages/host' })
+    await settle()
+    preparePage(DETAIL)
+    await settle()
+    await change()
+    await settle()
+    expect(log).toContain('detail:unload')
+    expect(detailHost().exists()).toBe(false)
+    log.length = 0
+    await navigateTo({ url: DETAIL })
+    await settle()
+    expect(log).toContain('detail:load:{"id":"5"}')
+    expect(routes().at(-1)).toBe('sub-packages/a/pages/detail')
   })
 })
 

@@ -27,9 +27,13 @@ vi.mock('@/platform/pages', () => ({
   switchTab: vi.fn(() => Promise.resolve()),
   navigateBack: vi.fn(),
   prefetchPage: vi.fn(),
+  preparePage: vi.fn(),
+  isPreparedPageCall: vi.fn(() => false),
+  whenPreparedShown: vi.fn(),
   // What the first reads of a tap and the request layer read of the stack.
   parseUrl: (url: string) => ({ route: url.split('?')[0].replace(/^\//, ''), query: {} }),
   topPage: vi.fn(),
+  preparedPage: vi.fn(),
   isStartRoute: vi.fn(() => false),
 }))
 

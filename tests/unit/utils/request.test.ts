@@ -26,6 +26,7 @@ vi.mock('@/platform/pages', () => ({
   takeReplay: () => undefined,
   whenReadsRecover: () => undefined,
   topPage: vi.fn(),
+  preparedPage: vi.fn(),
   reLaunch: vi.fn(() => Promise.resolve()),
   isStartRoute: (route: string) => route === 'pages/index/news',
 }))

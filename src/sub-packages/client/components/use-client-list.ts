@@ -211,18 +211,20 @@ export function useClientList(store: Store<RootState>, openCall: () => void) {
       applyMode(opening.mode)
       void load(1, opening.payload)
     })
-    const pages = getCurrentPages()
-    const self = pages.at(-1)?.route ?? ROUTES.list.slice(1)
-    uma.trackEvent(PAGE_VIEW_EVENT, {
-      Um_Key_PageName: PAGE_NAME,
-      Um_Key_SourceLocation: self,
-      Um_Key_SourcePage: pages.length > 1 ? pages[pages.length - 2].route : '',
-    })
   })
 
   onShow(() => {
     const first = firstShow
     firstShow = false
+    // Counted as the page first comes on top: it may be drawn before, out of sight, while the tap waits.
+    if (first) {
+      const pages = getCurrentPages()
+      uma.trackEvent(PAGE_VIEW_EVENT, {
+        Um_Key_PageName: PAGE_NAME,
+        Um_Key_SourceLocation: pages.at(-1)?.route ?? ROUTES.list.slice(1),
+        Um_Key_SourcePage: pages.length > 1 ? pages[pages.length - 2].route : '',
+      })
+    }
     if (store.state.client?.clientStatus !== 'add') return
     store.commit('clearClientStatus')
     // The opening has just loaded page 1.

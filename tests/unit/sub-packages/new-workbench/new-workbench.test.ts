@@ -258,12 +258,12 @@ describe('new workbench: what the scheme shows', () => {
 })
 
 describe('new workbench: showing and leaving', () => {
-  it('announces every show on the workbench channel', async () => {
+  it('announces every show after the first on the workbench channel: the modules read as they are drawn', async () => {
     await open()
-    expect(updates).toBe(1)
+    expect(updates).toBe(0)
     callHooks(topPage()!, 'show')
     await settle()
-    expect(updates).toBe(2)
+    expect(updates).toBe(1)
   })
 
   it('reads the unread count once and shows the company logo; 工作台 opens its loader', async () => {
