@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test'
 import {
   expect,
+  fingerDrag,
   lastRequestBody,
   lastRequestQuery,
   pageAt,
@@ -104,6 +105,37 @@ test('the lead list: pools, 我的线索 filtered by lock and repeat, the follow
   await list(page).locator('.pool-tabs__tab').first().waitFor()
   await loaded(page)
   await shot('clues-list-back')
+})
+
+test('the 新建 button stays on the screen it is on: a wide one, one that got shorter, one turned', async ({
+  openApp,
+  page: tab,
+  shot,
+}) => {
+  await tab.setViewportSize({ width: 414, height: 896 })
+  const page = await openApp({ storage: signedInStorage('brandAdmin'), hash: `#/${LIST_ROUTE}` })
+  await list(page).locator('.wq-page-list').first().waitFor()
+  await loaded(page)
+  const button = list(page).locator('[data-part="new-lead"]')
+  // In the app's column, which stands in the middle of a wide screen.
+  const place = async () => {
+    const [box, column] = [(await button.boundingBox())!, (await page.locator('.wq-app').boundingBox())!]
+    return { x: Math.round(box.x - column.x), y: Math.round(box.y - column.y) }
+  }
+  // Dragged into the bottom right corner it stops 100 px from the right edge and 110 px above the bottom.
+  await fingerDrag(page, button, { x: 410, y: 892 })
+  expect(await place()).toEqual({ x: 314, y: 786 })
+
+  // The screen gets shorter: the button comes back within it.
+  await page.setViewportSize({ width: 375, height: 667 })
+  await expect.poll(place).toEqual({ x: 275, y: 557 })
+
+  // Turned: the app is a column 480 px wide in the middle of the screen.
+  await page.setViewportSize({ width: 667, height: 375 })
+  await expect.poll(place).toEqual({ x: 275, y: 265 })
+  await fingerDrag(page, button, { x: 663, y: 371 })
+  expect(await place()).toEqual({ x: 380, y: 265 })
+  await shot('clues-list-new-turned')
 })
 
 test('the lead tag popup saves the marked tags of a lead', async ({ openApp, shot }) => {

@@ -515,6 +515,21 @@ export async function loadingGone(page: Page): Promise<void> {
   await expect(page.locator('.van-toast--loading')).toHaveCount(0)
 }
 
+/** A finger on the middle of `target` that moves to `to` and lifts; answers the target's box after. */
+export async function fingerDrag(page: Page, target: Locator, to: { x: number; y: number }) {
+  const box = (await target.boundingBox())!
+  const from = { x: box.x + box.width / 2, y: box.y + box.height / 2 }
+  const cdp = await page.context().newCDPSession(page)
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] })
+  for (let i = 1; i <= 8; i++) {
+    const point = { x: from.x + ((to.x - from.x) * i) / 8, y: from.y + ((to.y - from.y) * i) / 8 }
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [point] })
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+  await cdp.detach()
+  return target.boundingBox()
+}
+
 /** A finger that rests on the element for a while, then moves to (x, y) and lifts. */
 export async function pressAndDrag(page: Page, target: Locator, to?: { x: number; y: number }) {
   const box = await target.boundingBox()

@@ -3,6 +3,7 @@ import { BRAND_COMPANY_ID, STORE_COMPANY_ID, loginDataFor, users } from '../../m
 import {
   CONSENT,
   expect,
+  fingerDrag,
   loadingGone,
   openByAddress,
   pageAt,
@@ -172,21 +173,6 @@ test('the administrator works one order in the store and in the brand', async ({
   expect(await requestBodies(page, '/manage/admin/purchase/kd/addKdCommand')).toEqual([{ id: 70008 }])
   await shot('detail-erp')
 })
-
-/** A finger on the middle of `target` that moves to `to` and lifts; answers the target's box after. */
-async function fingerDrag(page: Page, target: Locator, to: { x: number; y: number }) {
-  const box = (await target.boundingBox())!
-  const from = { x: box.x + box.width / 2, y: box.y + box.height / 2 }
-  const cdp = await page.context().newCDPSession(page)
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] })
-  for (let i = 1; i <= 8; i++) {
-    const point = { x: from.x + ((to.x - from.x) * i) / 8, y: from.y + ((to.y - from.y) * i) / 8 }
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [point] })
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
-  await cdp.detach()
-  return target.boundingBox()
-}
 
 test('the ERP button stays on the screen it is on: a wide one, one that got shorter, one turned', async ({
   openApp,

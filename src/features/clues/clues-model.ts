@@ -644,3 +644,22 @@ export function dragPosition(
   x = Math.min(x, bounds.maxWidth - rules.rightGap)
   return { top: UNITS_PER_PX * y, left: UNITS_PER_PX * x }
 }
+
+/** A place (layout units) taken back within the limits of a screen that turned or shrank since. */
+export function keptWithin(
+  place: { top: number; left: number },
+  bounds: DragBounds,
+  rules: DragRules = DRAG_RULES.list,
+): { top: number; left: number } {
+  const at = { x: place.left / UNITS_PER_PX + rules.finger, y: place.top / UNITS_PER_PX + rules.finger }
+  return dragPosition(at, bounds, rules)
+}
+
+/**
+ * The place drawn in screen px: the limits are the screen's px, so each px of a drag is two layout units
+ * as on a 375 px screen, whatever the width (in the width's own units a wider screen's limits would run
+ * past its right and bottom edges).
+ */
+export function placeStyle(place: { top: number; left: number }): { top: string; left: string } {
+  return { top: `${place.top / UNITS_PER_PX}px`, left: `${place.left / UNITS_PER_PX}px` }
+}

@@ -460,8 +460,8 @@ describe('follow-ended list', () => {
   })
 
   it.each([
-    [667, 'top: calc(1238 * var(--rpx)); left: calc(610 * var(--rpx))'],
-    [900, 'top: calc(1270 * var(--rpx)); left: calc(610 * var(--rpx))'],
+    [667, 'top: 619px; left: 305px'],
+    [900, 'top: 635px; left: 305px'],
   ])('on a screen %i px tall the "新建" button first stands at %s', async (windowHeight, style) => {
     setSystem({
       ...browserSystem,

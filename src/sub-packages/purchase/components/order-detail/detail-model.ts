@@ -1,7 +1,7 @@
 // The rules of the order detail, with no Vue: what the top area shows, the ERP button's rule and its
 // drag limits, the dealer's wallets, which confirm or cancel request a side sends, and where the page
 // goes once it has succeeded.
-import { DRAG_RULES, dragPosition, UNITS_PER_PX, type DragBounds } from '@/features/clues/clues-model'
+import { DRAG_RULES, dragPosition, type DragBounds } from '@/features/clues/clues-model'
 import { isRecord } from '@/utils/guards'
 import { addMoney, roundMoney } from '@/utils/money'
 import { ORDER_SOURCE, ORDER_SOURCE_TEXT, shipLogisticTypeText } from '@/utils/purchase-order'
@@ -146,20 +146,4 @@ export const ERP_DRAG_RULES = DRAG_RULES.list
 export function startPlace(bounds: DragBounds): { top: number; left: number } {
   const { finger, bottomGap } = ERP_DRAG_RULES
   return dragPosition({ x: bounds.maxWidth, y: bounds.maxHeight - 2 * bottomGap + finger }, bounds, ERP_DRAG_RULES)
-}
-
-/** A place (layout units) taken back within the limits of a screen that turned or shrank since. */
-export function keptWithin(place: { top: number; left: number }, bounds: DragBounds): { top: number; left: number } {
-  const { finger } = ERP_DRAG_RULES
-  const at = { x: place.left / UNITS_PER_PX + finger, y: place.top / UNITS_PER_PX + finger }
-  return dragPosition(at, bounds, ERP_DRAG_RULES)
-}
-
-/**
- * The place drawn in screen px: the limits are the screen's px, so each px of a drag is two layout units
- * as on a 375 px screen, whatever the width (in the width's own units a wider screen's limits would run
- * past its right and bottom edges).
- */
-export function placeStyle(place: { top: number; left: number }): { top: string; left: string } {
-  return { top: `${place.top / UNITS_PER_PX}px`, left: `${place.left / UNITS_PER_PX}px` }
 }
