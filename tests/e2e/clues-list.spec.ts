@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test'
 import {
   expect,
   fingerDrag,
+  turnedKeepsButtonInColumn,
   lastRequestBody,
   lastRequestQuery,
   pageAt,
@@ -131,10 +132,7 @@ test('the 新建 button stays on the screen it is on: a wide one, one that got s
   await expect.poll(place).toEqual({ x: 275, y: 557 })
 
   // Turned: the app is a column 480 px wide in the middle of the screen.
-  await page.setViewportSize({ width: 667, height: 375 })
-  await expect.poll(place).toEqual({ x: 275, y: 265 })
-  await fingerDrag(page, button, { x: 663, y: 371 })
-  expect(await place()).toEqual({ x: 380, y: 265 })
+  await turnedKeepsButtonInColumn(page, button, place)
   await shot('clues-list-new-turned')
 })
 

@@ -530,6 +530,23 @@ export async function fingerDrag(page: Page, target: Locator, to: { x: number; y
   return target.boundingBox()
 }
 
+/**
+ * A floating button that a finger drags, on a screen turned to 667×375 (the app a 480 px column in its
+ * middle): a button moved to the bottom right of a 375×667 screen comes back within the column, and a drag
+ * into the corner stops 100 px from the column's right edge and 110 px above the bottom. `place` answers
+ * the button's place in the column.
+ */
+export async function turnedKeepsButtonInColumn(
+  page: Page,
+  button: Locator,
+  place: () => Promise<{ x: number; y: number }>,
+) {
+  await page.setViewportSize({ width: 667, height: 375 })
+  await expect.poll(place).toEqual({ x: 275, y: 265 })
+  await fingerDrag(page, button, { x: 663, y: 371 })
+  expect(await place()).toEqual({ x: 380, y: 265 })
+}
+
 /** A finger that rests on the element for a while, then moves to (x, y) and lifts. */
 export async function pressAndDrag(page: Page, target: Locator, to?: { x: number; y: number }) {
   const box = await target.boundingBox()

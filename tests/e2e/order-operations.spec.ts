@@ -4,6 +4,7 @@ import {
   CONSENT,
   expect,
   fingerDrag,
+  turnedKeepsButtonInColumn,
   loadingGone,
   openByAddress,
   pageAt,
@@ -203,10 +204,7 @@ test('the ERP button stays on the screen it is on: a wide one, one that got shor
   await expect.poll(place).toEqual({ x: 275, y: 557 })
 
   // Turned while the detail stays on top: the app is a column 480 px wide in the middle of the screen.
-  await page.setViewportSize({ width: 667, height: 375 })
-  await expect.poll(place).toEqual({ x: 275, y: 265 })
-  await fingerDrag(page, erp, { x: 663, y: 371 })
-  expect(await place()).toEqual({ x: 380, y: 265 })
+  await turnedKeepsButtonInColumn(page, erp, place)
   await shot('detail-erp-turned')
 })
 
