@@ -4,7 +4,8 @@
 import type { PageQuery } from '@/platform/pages'
 import { taskIntegralEndpoints } from '@/store/modules/task-integral'
 import { declaredRead, type PageReads } from '@/store/page-reads'
-import { getApiParams, parseQueryJson, periodStateOf } from './components/integral-model'
+import { parseJsonText } from '@/utils/guards'
+import { getApiParams, periodStateOf } from './components/integral-model'
 import { SYSTEM_TASKS } from './components/integral-config'
 
 export interface RankDetailsInfo {
@@ -14,7 +15,7 @@ export interface RankDetailsInfo {
 }
 
 /** What the row handed on: the ranking's configuration, the period row's switch and the row. */
-export const detailsInfoOf = (query: PageQuery) => parseQueryJson<RankDetailsInfo>(query.info)
+export const detailsInfoOf = (query: PageQuery) => parseJsonText<RankDetailsInfo>(query.info)
 export const taskTypeOf = (data: Record<string, unknown>) =>
   data.taskType === undefined ? undefined : Number(data.taskType)
 export const dimensionOf = (data: Record<string, unknown>) => Number(data.latitudeId) || 1

@@ -164,16 +164,6 @@ export function sortRaw(
 
 // ——— what the ranking pages read from their query ———
 
-/** A query value that holds JSON; null when it is missing or not JSON. */
-export function parseQueryJson<T>(text: unknown): T | null {
-  if (typeof text !== 'string' || !text) return null
-  try {
-    return JSON.parse(text) as T
-  } catch {
-    return null
-  }
-}
-
 /** Two "yyyy-mm-dd" texts as the start of each day in milliseconds. */
 export const rangeMs = (range: readonly string[]): [number, number] => [
   new Date(`${range[0]}T00:00:00`).getTime(),
