@@ -18,6 +18,7 @@ import {
 import { budgetBody, fieldsOf, wholePart } from '@/sub-packages/statistics/pages/clues/components/money-model'
 import {
   communityPicker,
+  companyOption,
   periodOf,
   rankingRowsOf,
   trendOption,
@@ -234,6 +235,14 @@ describe('my lead statistics', () => {
     const picker = communityPicker(type)
     expect(picker.list?.[0].map((i) => i.name)).toEqual(names)
     expect(picker.index).toBe(3)
+  })
+
+  it('company activity: the slices’ figures and shares wrap beside the pie rather than end in "..."', () => {
+    const [pie] = companyOption([
+      { name: '不活跃企业', value: 14 },
+      { name: '活跃企业', value: 36 },
+    ]).series
+    expect(pie.label).toMatchObject({ formatter: '{c} : ({d}%)', overflow: 'break' })
   })
 
   it('trend: one line per indicator in first-seen order, "MM-dd" labels', () => {

@@ -97,7 +97,8 @@ export function companyOption(slices: { name: string; value: number }[]) {
         radius: '65%',
         center: ['50%', '50%'],
         selectedMode: 'single',
-        label: { position: 'outside', formatter: '{c} : ({d}%)' },
+        // Beside a pie of this size the chart cuts an outside label to "14 ..." on a phone: it wraps instead.
+        label: { position: 'outside', formatter: '{c} : ({d}%)', overflow: 'break' },
         emphasis: { itemStyle: { shadowBlur: 10, shadowOffsetX: 0, shadowColor: 'rgba(0, 0, 0, 0.5)' } },
         data: slices.map((s, i) => ({ ...s, itemStyle: { color: COMPANY_COLORS[i] } })),
       },
