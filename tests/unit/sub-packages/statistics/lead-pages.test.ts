@@ -15,6 +15,7 @@ import {
   sortPeopleTable,
   withinBounds,
 } from '@/sub-packages/statistics/pages/clues/components/data-detail-model'
+import { isChartEmpty } from '@/sub-packages/statistics/components/statistics-chart'
 import { budgetBody, fieldsOf, wholePart } from '@/sub-packages/statistics/pages/clues/components/money-model'
 import {
   communityPicker,
@@ -237,12 +238,20 @@ describe('my lead statistics', () => {
     expect(picker.index).toBe(3)
   })
 
+  it.each([
+    ['no days', []],
+    ['days without figures', [{ stat_date: '2024-03-01', data: [] }]],
+  ])('trend answered with %s: the card shows its empty picture', (_, days) => {
+    expect(isChartEmpty(trendOption(days), [])).toBe(true)
+  })
+
   it('company activity: the slices’ figures and shares wrap beside the pie rather than end in "..."', () => {
     const [pie] = companyOption([
       { name: '不活跃企业', value: 14 },
       { name: '活跃企业', value: 36 },
     ]).series
     expect(pie.label).toMatchObject({ formatter: '{c} : ({d}%)', overflow: 'break' })
+    expect(pie.labelLine).toEqual({ length: 8, length2: 6 })
   })
 
   it('trend: one line per indicator in first-seen order, "MM-dd" labels', () => {
