@@ -140,3 +140,23 @@ test('a search after a further page of programmes lists what it found', async ({
     { page: '1', page_size: '10', search_val: '员工04' },
   ])
 })
+
+test('a member without a role has the one tab 智能算薪 and no programme list', async ({ openApp }) => {
+  const member = await openApp({ storage: signedInStorage('brandMember'), hash: `#/${HOME}` })
+  const memberHome = pageAt(member, HOME)
+  await expect(memberHome.locator('[data-part="total"]')).toBeVisible()
+  await expect(memberHome.locator('.van-tab')).toHaveText(['智能算薪'])
+  await expect(memberHome.locator('.wq-nav__title').first()).toHaveText('智能薪酬')
+  expect(await requestQueries(member, LIST)).toEqual([])
+})
+
+test('the title is the chosen tab’s once a tab was chosen', async ({ openApp }) => {
+  const page = await openApp({ storage: signedInStorage('brandAdmin'), hash: `#/${HOME}` })
+  const home = pageAt(page, HOME)
+  const title = home.locator('.wq-nav__title').first()
+  await expect(title).toHaveText('智能薪酬')
+  await home.locator('.van-tab').nth(1).click()
+  await expect(title).toHaveText('绩效薪酬方案')
+  await home.locator('.van-tab').nth(0).click()
+  await expect(title).toHaveText('智能算薪')
+})

@@ -38,6 +38,7 @@ async function back(page: Page, from: string) {
 
 test('lead-status points: adjust a simple task, then add, edit and delete a condition task', async ({
   openApp,
+  faults,
   shot,
 }) => {
   // The settings took effect on the 1st of January of the phone's year.
@@ -112,7 +113,14 @@ test('lead-status points: adjust a simple task, then add, edit and delete a cond
   await page.locator('.van-popup', { hasText: '条件任务修改记录' }).locator('[data-part="close"]').click()
   await added.locator('.gt-condition-info__title').click()
   await editor.locator('[data-part="left"]').click()
-  await page.locator('.van-dialog', { hasText: '确定要删除吗？' }).getByRole('button', { name: '确定' }).click()
+  // A refused delete keeps the question up; confirming again deletes.
+  const question = page.locator('.van-dialog', { hasText: '确定要删除吗？' })
+  await faults.fail('/manage/integral/staffSetting/conditionDelete', { code: 500, msg: '条件任务正在使用' })
+  await question.getByRole('button', { name: '确定' }).click()
+  await expect(page.getByText('条件任务正在使用')).toBeVisible()
+  await expect(question).toBeVisible()
+  await faults.clear()
+  await question.getByRole('button', { name: '确定' }).click()
   await expect(page.getByText('删除成功')).toBeVisible()
   await expect(added).toHaveCount(0)
   await shot('lead-status-points')
