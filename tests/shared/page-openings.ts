@@ -589,5 +589,7 @@ export const OPENINGS: Record<string, Opening> = {
   'sub-packages/service-node/pages/search': {},
   'sub-packages/get-task/pages/taskselects/task-sans-dart': {},
   'sub-packages/notice/pages/shop/notice-sans-dart': {},
+  'sub-packages/purchase/pages/purchase-order-center/order-operation/to-be-confirmed': { query: '?id=70002' },
+  'sub-packages/purchase/pages/purchase-order-center/order-operation/confirm-order': { query: '?id=70002' },
   // @@NEXT
 }
