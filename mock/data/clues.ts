@@ -91,6 +91,14 @@ export const LEAD_MEMBERS: Record<number, LeadMember[]> = {
     { id: 109, name: '冯旧员', departmentId: 2, resigned: true },
   ],
 }
+/**
+ * The members of another company's book (the tenant brand, which the demo administrator can switch to):
+ * its lead pages and source pickers need a book, and a book needs the member its leads are followed by.
+ */
+const OTHER_COMPANY_MEMBERS: LeadMember[] = [
+  { id: 101, name: '王品牌', departmentId: 1 },
+  { id: 103, name: '赵市场', departmentId: 11 },
+]
 
 /** Department tree of the organisation fake: department → parent (0 a company root). */
 export const DEPARTMENT_PARENT: Record<number, number> = { 1: 0, 11: 1, 12: 1, 121: 12, 3: 0, 2: 3, 4: 3 }
@@ -1071,7 +1079,7 @@ function seedReminders(isBrand: boolean, now: number): MockReminder[] {
 /** Builds one company's lead book. */
 export function buildLeadBook(companyId: number, options: BookOptions): LeadBook {
   const isBrand = companyId === BRAND_COMPANY_ID
-  const members = LEAD_MEMBERS[companyId] ?? []
+  const members = LEAD_MEMBERS[companyId] ?? OTHER_COMPANY_MEMBERS
   const demoUser = members.find((m) => m.id === (isBrand ? 101 : 102)) ?? members[0]
   const book: LeadBook = {
     companyId,

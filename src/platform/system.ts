@@ -8,6 +8,8 @@ export interface SystemInfo {
   osName: OsName
   /** The phone's model name; "" or absent when the device does not tell. */
   model?: string
+  /** The system's major version (12 for iOS 12.4); absent when the device does not tell. */
+  osVersion?: number
 }
 
 export interface Rect {
@@ -45,6 +47,18 @@ export function modelFromAgent(agent: string): string {
   return apple ? apple[1] : ''
 }
 
+/**
+ * The system's major version a browser names in its user agent: iOS's "OS 12_4 like Mac OS X", Android's
+ * "Android 13"; undefined otherwise. A reduced agent (model "K") names every Android "10": no version.
+ */
+export function osVersionFromAgent(agent: string): number | undefined {
+  const ios = /\bOS (\d+)[_.\d]* like Mac OS X/.exec(agent)
+  if (ios && /iphone|ipad|ipod/i.test(agent)) return Number(ios[1])
+  const android = /Android (\d+)/i.exec(agent)
+  if (android && /Android[^;)]*;\s*K\)/.test(agent)) return undefined
+  return android ? Number(android[1]) : undefined
+}
+
 function osFromAgent(agent: string): OsName {
   if (/android/i.test(agent)) return 'android'
   if (/iphone|ipad|ipod/i.test(agent)) return 'ios'
@@ -55,11 +69,11 @@ function osFromAgent(agent: string): OsName {
  * The system and model read from the browser's agent text, once: lists ask for the system's figures on
  * every scroll, and the browser makes the agent text anew on each read.
  */
-let agentRead: { osName: OsName; model: string } | undefined
+let agentRead: { osName: OsName; model: string; osVersion?: number } | undefined
 function agentInfo() {
   if (!agentRead) {
     const agent = navigator.userAgent
-    agentRead = { osName: osFromAgent(agent), model: modelFromAgent(agent) }
+    agentRead = { osName: osFromAgent(agent), model: modelFromAgent(agent), osVersion: osVersionFromAgent(agent) }
   }
   return agentRead
 }
@@ -106,7 +120,7 @@ export function appColumn(): { left: number; width: number } {
 
 export const browserSystem: SystemService = {
   info() {
-    const { osName, model } = agentInfo()
+    const { osName, model, osVersion } = agentInfo()
     // The window size is read on use: most callers (the bars asking for the status-bar height while
     // they mount) never need it.
     return {
@@ -119,6 +133,7 @@ export const browserSystem: SystemService = {
       },
       osName,
       model,
+      ...(osVersion === undefined ? {} : { osVersion }),
     }
   },
   measure(el) {

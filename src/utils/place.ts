@@ -1,7 +1,7 @@
 // Where the user is and which place a record names: the position with its retries, and the place
 // chooser with the road to the location permission when the chooser could not open.
 import { location, POSITION_TIMEOUT, type ChosenPlace, type Position } from '@/platform/location'
-import { topPage } from '@/platform/pages'
+import { isPreparedPageCall, preparedPage, topPage, whenPreparedShown } from '@/platform/pages'
 import type { PageEntry } from '@/platform/pages/types'
 import { ui } from '@/platform/ui'
 import { isRecord } from '@/utils/guards'
@@ -46,7 +46,9 @@ export function weakSignalToast(durationMs: number, page: PageEntry | null | und
  * asked, while it is in front); resolves null then.
  */
 export async function readPosition(toastMs: number): Promise<Position | null> {
-  const page = topPage()
+  // A page made ready out of sight (a tap's page, before it opens) asks for itself, not for the page in
+  // front, which hides as soon as it opens and would take the toast with it.
+  const page = isPreparedPageCall() ? preparedPage() : topPage()
   for (let attempt = 1; attempt <= POSITION_ATTEMPTS; attempt++) {
     const res = await location.getLocation({
       type: 'gcj02',
@@ -57,7 +59,8 @@ export async function readPosition(toastMs: number): Promise<Position | null> {
     if (res.ok) return res.value
     if (res.code !== POSITION_TIMEOUT) break
   }
-  weakSignalToast(toastMs, page)
+  if (page && page === preparedPage()) whenPreparedShown(() => weakSignalToast(toastMs, page))
+  else weakSignalToast(toastMs, page)
   return null
 }
 

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test'
 import {
   expect,
+  failAtStart,
   pageAt,
   pngFile,
   requestQueries,
@@ -95,4 +96,16 @@ test('each status tab lists its own collections; a collection submitted from the
   await expect(rows(page).first().locator('[data-part="status"]')).toHaveText('审批中')
   await expect(page.locator('.wq-loading').filter({ visible: true })).toHaveCount(0)
   await shot('collection-list-submitted')
+})
+
+test('a new collection whose approval settings could not be read is still drawn, under a notice of the failed part', async ({
+  openApp,
+  page,
+}) => {
+  await failAtStart(page, [{ method: 'GET', path: '/manage/customer/config/detail' }], { code: 5, msg: '配置读取失败' })
+  await openApp({ storage: signedInStorage('storeMember'), hash: `#/${FORM_ROUTE}?type=2` })
+  const collection = pageAt(page, FORM_ROUTE)
+  await expect(collection.locator('[data-part="side-failed"]')).toContainText('配置读取失败')
+  await expect(collection.locator('[data-part="types"]')).toBeVisible()
+  await expect(collection.getByRole('button', { name: '提交审批' })).toBeVisible()
 })

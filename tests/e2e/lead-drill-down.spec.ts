@@ -146,3 +146,22 @@ test('the deal analysis shows its funnels and sends the 累计 day', async ({ op
   await waitForRequestQuery(page, '/manage/basic/stat/getClueDealAnalyse', { stat_type: '2', time_type: null })
   await shot('deal-analysis')
 })
+
+test('a province whose ranking is refused shows no "暂无数据": that is for a ranking answered empty', async ({
+  openApp,
+  faults,
+}) => {
+  const page = await openApp({ storage: adminAt(TENANT_COMPANY_ID), hash: `#/${HUB}` })
+  const hub = pageAt(page, HUB)
+  await hub.locator('[data-part="top-tabs"]').getByRole('tab', { name: '门店数据' }).click()
+  const clues = hub.locator('[data-part="clues"]')
+  await clues.getByRole('tab', { name: '省份' }).click()
+  const province = clues.locator('[data-ranking="1"] [data-part="top-row"]', { hasText: '江苏省' })
+  await province.waitFor()
+  await faults.fail('/data/clue/qdvStat/regionStat', { code: 500, msg: '排行暂不可用' })
+  await province.click()
+  const ranking = pageAt(page, NEXT).locator('[data-part="ranking"]')
+  await expect(page.getByText('排行暂不可用')).toBeVisible()
+  await expect(ranking).toBeVisible()
+  await expect(ranking.getByText('暂无数据')).toHaveCount(0)
+})

@@ -114,3 +114,14 @@ test('the store member opens 采购单, 待收货 and goes to buy', async ({ ope
   await pageAt(page, 'sub-packages/purchase/pages/purchase-vehicle/purchase-vehicle').waitFor()
   await shot('store-list-to-cart')
 })
+
+test('the store administrator finds 设置 on 采购单 opened by its address', async ({ openApp }) => {
+  const page = await openApp({ storage: signedInStorage('storeAdmin') })
+  await pageAt(page, HOME).waitFor()
+  await openByAddress(page, STORE_HOME)
+  const home = pageAt(page, STORE_HOME)
+  await home.getByRole('button', { name: /待收货/ }).waitFor()
+  await home.getByText('设置', { exact: true }).click()
+  await expect(pageAt(page, `${ROOT}setting/setting`)).toBeVisible()
+  expect(await page.evaluate(() => location.hash)).toMatch(/[?&]type=1\b/)
+})

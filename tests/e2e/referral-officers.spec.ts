@@ -5,6 +5,7 @@ import {
   lastRequestQuery,
   pageAt,
   pngFile,
+  refusePositions,
   requestBodies,
   signedInStorage,
   test,
@@ -127,4 +128,19 @@ test('brand administrator: filters the officers, searches one, adds a follow rec
   await expect(list.locator('[data-part="officer"]').first()).toBeVisible()
   await expect(spare).toHaveCount(0)
   await shot('referral-officers-after-delete')
+})
+
+test('a position refused at once is told on the follow page that 跟进 opens, not on the detail it leaves', async ({
+  openApp,
+}) => {
+  const page = await openApp({ hash: `#/${DETAIL}?id=7001`, storage: signedInStorage('brandAdmin') })
+  const detail = pageAt(page, DETAIL)
+  await expect(detail.locator('.referrer-detail__name')).toContainText('刘推荐')
+  await refusePositions(page, 1)
+  await detail.locator('.van-button').filter({ hasText: '跟进' }).click()
+  const follow = pageAt(page, FOLLOW)
+  await expect(follow.locator('[data-part="image-count"]')).toHaveText('0/9')
+  // The opening is over well within this; the toast lasts 3 s.
+  await page.waitForTimeout(600)
+  await expect(page.locator('.van-toast', { hasText: '当前GPS信号弱,请稍后重试' })).toBeVisible({ timeout: 100 })
 })

@@ -8,7 +8,7 @@
 // request while one is in flight is dropped, and the list screens queue their loads themselves.
 import { isOk, isApiResponse, post, type RequestResult } from '@/utils/request'
 import { isRecord } from '@/utils/guards'
-import { callDeclared, declaredActions, layeredBody, type EndpointTable, type Payload } from '../endpoints'
+import { callDeclared, declaredActions, layeredBody, SIDE_READ, type EndpointTable, type Payload } from '../endpoints'
 import type { Ctx, RootState, StoreModule } from '../types'
 import type { CustomerRecord } from '@/types/records'
 
@@ -314,8 +314,9 @@ export const clientEndpoints = {
   getSettingContractTypeList: { method: 'get', path: '/manage/contract/setting/getList' },
   deleteSettingContractType: { method: 'post', path: '/manage/contract/setting/delete', fields: same('id') },
   // The company's approval settings (beside "config/addOrUpdate"): brand-side users send the customer
-  // kind as `type`, others nothing. `data` {is_contract_approve, is_receivables_approve}.
-  configDetail: { method: 'get', path: '/manage/customer/config/detail', fields: same('type') },
+  // kind as `type`, others nothing. `data` {is_contract_approve, is_receivables_approve}. The forms and
+  // the contract detail read it beside their record: unread, they go on without approval settings.
+  configDetail: { method: 'get', path: '/manage/customer/config/detail', fields: same('type'), options: SIDE_READ },
 } satisfies EndpointTable
 
 type ClientCtx = Ctx<ClientState>

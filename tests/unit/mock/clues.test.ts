@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { buildLeadBook, TOB } from '@mock/data/clues'
 import { regionById } from '@mock/data/regions'
-import { BRAND_COMPANY_ID, STORE_COMPANY_ID, tokenFor } from '@mock/data/users'
+import { BRAND_COMPANY_ID, STORE_COMPANY_ID, TENANT_COMPANY_ID, tokenFor } from '@mock/data/users'
 import { bookOf, setBulkLeads } from '@mock/handlers/clues'
 import { resetMockData } from '@mock/state'
 import { storage } from '@/platform/storage'
@@ -54,6 +54,13 @@ describe('the lead data set', () => {
     const first = await list({ listType: 1 })
     resetMockData()
     expect(await list({ listType: 1 })).toEqual(first)
+  })
+
+  it('answers the tenant brand too: its lead list and the source tags of its lead statistics', async () => {
+    signIn([101, TENANT_COMPANY_ID])
+    expect((await list({ listType: 1 })).total).toBeGreaterThan(0)
+    const tags = await store.dispatch('getSystemTagList', { type: 1 })
+    expect(tags).toMatchObject({ code: 0 })
   })
 
   it.each([

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { afterShown, browserSystem, watchScrolls } from '@/platform/system'
+import { afterShown, browserSystem, osVersionFromAgent, watchScrolls } from '@/platform/system'
 
 describe('watchScrolls', () => {
   afterEach(() => vi.unstubAllGlobals())
@@ -104,5 +104,19 @@ describe('afterShown', () => {
     await vi.advanceTimersByTimeAsync(1)
     expect(isShown).toBe(true)
     expect(browser.disconnect).toHaveBeenCalled()
+  })
+})
+
+describe('the system version named by the agent', () => {
+  it.each([
+    ['Mozilla/5.0 (iPhone; CPU iPhone OS 12_4 like Mac OS X) AppleWebKit/605.1.15 Mobile/15E148', 12],
+    ['Mozilla/5.0 (iPad; CPU OS 16_1_2 like Mac OS X) AppleWebKit/605.1.15 Mobile/15E148', 16],
+    ['Mozilla/5.0 (Linux; Android 13; Pixel 7) AppleWebKit/537.36 Chrome/120.0 Mobile Safari/537.36', 13],
+    // A reduced agent names every Android "10".
+    ['Mozilla/5.0 (Linux; Android 10; K) AppleWebKit/537.36 Chrome/120.0 Mobile Safari/537.36', undefined],
+    ['Mozilla/5.0 (X11; Linux x86_64) AppleWebKit/537.36 Chrome/120.0 Safari/537.36', undefined],
+    ['Mozilla/5.0 (Macintosh; Intel Mac OS X 10_15_7) AppleWebKit/605.1.15 Version/17.0 Safari/605.1.15', undefined],
+  ])('%s: %s', (agent, version) => {
+    expect(osVersionFromAgent(agent)).toBe(version)
   })
 })

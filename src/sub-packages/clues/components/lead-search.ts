@@ -26,6 +26,12 @@ export interface ListTypeRules {
   isOverFollow: boolean
   hasTeamRights: boolean
   isBrandSide: boolean
+  /**
+   * The list the search was opened from. The lead list also opens 团队线索 to members when the company
+   * lets everyone see the team's leads, and 下派线索 to every brand-side user: the bar keeps such a list
+   * among its types, so that it never names another list than the one it searches.
+   */
+  current?: number
 }
 
 /** The list types of the search bar's switch, in the order it lists them. */
@@ -38,9 +44,11 @@ export function searchListTypes(rules: ListTypeRules): ListTypeEntry[] {
   ]
   if (rules.inventory > 0) entries.push({ name: '我的公海', id: listTypeMyPool })
   if (rules.isOverFollow) entries.push({ name: '无效公海', id: listTypeInvalidPool })
-  if (!rules.hasTeamRights) return entries.filter((e) => e.id !== listTypeTeam)
-  if (rules.isBrandSide) entries.push({ name: '下派线索', id: listTypeDispatch })
-  return entries
+  const isCurrent = (id: number) => rules.current === id
+  if (rules.isBrandSide && (rules.hasTeamRights || isCurrent(listTypeDispatch)))
+    entries.push({ name: '下派线索', id: listTypeDispatch })
+  if (rules.hasTeamRights || isCurrent(listTypeTeam)) return entries
+  return entries.filter((e) => e.id !== listTypeTeam)
 }
 
 /** The entry of a list type, or the first entry when the type is not offered. */

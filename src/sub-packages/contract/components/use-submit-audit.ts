@@ -10,7 +10,7 @@ import { useTimers } from '@/composables/use-timers'
 import type { RootState } from '@/store/types'
 import type { ApprovalNode } from '@/types/records'
 import { isOk } from '@/utils/request'
-import { navigate, navigateBack } from '@/utils/navigate'
+import { backOrHome, navigate } from '@/utils/navigate'
 import { fromPicked, toFlow, toUserData, type NodePerson } from './submit-audit'
 
 export const SCREEN_TITLE = '合同详情'
@@ -103,7 +103,8 @@ export function useSubmitAudit(store: Store<RootState>, { twoFlows = false } = {
     ui.toast({ title: SUBMITTED_TEXT, icon: 'success' })
     later(() => {
       if (query.type) store.commit('setListStatContract', query.type)
-      navigateBack()
+      // Opened by its address (a reload), the page is alone: the run is started, so it leaves for home.
+      backOrHome()
     }, LEAVE_AFTER_MS)
   }
 

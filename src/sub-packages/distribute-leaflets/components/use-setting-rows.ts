@@ -13,6 +13,8 @@ export function useSettingRows<T extends { id: number; name: string }>(
 ) {
   const swipe = useSwipeRows()
   const rows = shallowRef<T[]>([])
+  /** The list has answered once: before, and after a refused first load, an empty picture would be untrue. */
+  const listed = ref(false)
   /** The row being edited; null for a new one. */
   const chosen = ref(null) as Ref<T | null>
   const name = ref('')
@@ -22,7 +24,9 @@ export function useSettingRows<T extends { id: number; name: string }>(
   async function load() {
     try {
       const res = await store.dispatch(listAction)
-      if (isOk(res) && Array.isArray(res.data)) rows.value = res.data as T[]
+      if (!isOk(res) || !Array.isArray(res.data)) return
+      rows.value = res.data as T[]
+      listed.value = true
     } catch {
       // the request layer has said so; the list stays
     }
@@ -49,5 +53,5 @@ export function useSettingRows<T extends { id: number; name: string }>(
     else openDialog(row)
   }
 
-  return { swipe, rows, chosen, name, title, isDialogOpen, load, openDialog, closeDialog, onSwipeButton }
+  return { swipe, rows, listed, chosen, name, title, isDialogOpen, load, openDialog, closeDialog, onSwipeButton }
 }

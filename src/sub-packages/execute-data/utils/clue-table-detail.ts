@@ -61,7 +61,7 @@ export function readTableDetailQuery(query: Readonly<Record<string, unknown>>, i
     provinceSelect: region && Array.isArray(region.ids) ? (region as ProvinceSelect) : { ids: [-1], names: ['全国'] },
     globalhasDown: query.pageModule !== 'Area',
     showRegion: flagOn(query.dealerShowRegion, !isEmpty(query.showRegion) && query.showRegion !== 'false' && isBrand),
-    regionDimension: isEmpty(query.regionDimension) ? '' : Number(query.regionDimension),
+    regionDimension: startDimension(modules, query.regionDimension, filter?.selectId),
     moduleObj: (parseQueryRecord(query.module) as ModuleRecord | null) ?? null,
     peopleTop: {
       peoItem: (peoInfo.peoItem as PeopleTop['peoItem']) ?? '',
@@ -77,6 +77,15 @@ export function readTableDetailQuery(query: Readonly<Record<string, unknown>>, i
     isShowSelectCluesType: flagOn(query.isDealerShowSelectCluesType, true),
     isTopIndicator: flagOn(query.isTopIndicator, true),
   }
+}
+
+/**
+ * The region table's dimension at the start: the one asked for, else in the region mode the chip the
+ * caller marked, so that a search lists what the marked chip says.
+ */
+function startDimension(modules: MoreMode, asked: unknown, marked: unknown): number | '' {
+  if (!isEmpty(asked)) return Number(asked)
+  return modules === 'AREA' && !isEmpty(marked) && Number.isFinite(Number(marked)) ? Number(marked) : ''
 }
 
 /** A chip: the dimension (region mode, sent only at 全国 and 省份) or the tag level. */
@@ -104,7 +113,13 @@ export function paramsForSearch(
   mode: MoreMode,
   params: Record<string, unknown>,
   search: Readonly<Record<string, unknown>>,
-  state: { selectType: number; regionType: number; regionDimension: number | '' },
+  state: {
+    selectType: number
+    regionType: number
+    regionDimension: number | ''
+    /** The dimension chips the page offers; a search moves to no dimension outside them. */
+    offered?: readonly (string | number)[]
+  },
 ): { params: Record<string, unknown>; regionType: number; regionDimension: number | '' } {
   if (mode === 'TOP') {
     const next = {
@@ -124,7 +139,10 @@ export function paramsForSearch(
   let { regionType, regionDimension } = state
   if (mode === 'AREA') {
     regionType = Number(search.type ?? 0) || 0
-    if (FIRST_DIMENSION[regionType] !== undefined) regionDimension = FIRST_DIMENSION[regionType]
+    const first = FIRST_DIMENSION[regionType]
+    // 全国's first dimension is 大区, which the chips (省份, 城市) do not offer: the marked chip stays.
+    const isOffered = !state.offered?.length || state.offered.some((id) => Number(id) === first)
+    if (first !== undefined && isOffered) regionDimension = first
   }
   return { params: next, regionType, regionDimension }
 }

@@ -55,7 +55,11 @@ export function usePagedTab<T>(
 
 export interface MonthTab {
   groups: ShallowRef<MonthGroup[]>
-  state: { isEnd: boolean; isLoading: boolean }
+  /**
+   * `isAnswered`: a month's records have come since the last restart; `isFailed`: the first month's read
+   * got none (refused or failed), so no group says whether there are records.
+   */
+  state: { isEnd: boolean; isLoading: boolean; isAnswered: boolean; isFailed: boolean }
   /** Drops the groups and loads the current month. */
   restart(): Promise<void>
   /** The month the last group names next; the end flag when there is none. */
@@ -69,7 +73,7 @@ export const currentMonth = () => {
 
 export function useMonthTab(fetch: (month: string) => Promise<RequestResult<unknown> | undefined>): MonthTab {
   const groups = shallowRef<MonthGroup[]>([])
-  const state = reactive({ isEnd: false, isLoading: false })
+  const state = reactive({ isEnd: false, isLoading: false, isAnswered: false, isFailed: false })
   let generation = 0
 
   async function loadMonth(month: string, mine: number) {
@@ -82,7 +86,12 @@ export function useMonthTab(fetch: (month: string) => Promise<RequestResult<unkn
     } finally {
       if (mine === generation) state.isLoading = false
     }
-    if (mine !== generation || !isOk<MonthAnswer>(res) || !isRecord(res.data)) return
+    if (mine !== generation) return
+    if (!isOk<MonthAnswer>(res) || !isRecord(res.data)) {
+      if (!groups.value.length) state.isFailed = true
+      return
+    }
+    state.isAnswered = true
     const next = [...groups.value]
     const passOver = addMonth(next, month, res.data as MonthAnswer)
     groups.value = next
@@ -93,6 +102,8 @@ export function useMonthTab(fetch: (month: string) => Promise<RequestResult<unkn
     const mine = ++generation
     groups.value = []
     state.isEnd = false
+    state.isAnswered = false
+    state.isFailed = false
     await loadMonth(currentMonth(), mine)
   }
 

@@ -261,6 +261,20 @@ describe('older information form', () => {
     expect(mockControl.lastRequest('/manage/customer/mall/addOrUpdate')?.body).toMatchObject({ mobile: own })
   })
 
+  it('a refused check of namesakes says "--", not that there are none', async () => {
+    const c = customerBookOf(STORE_COMPANY_ID).customers[0]
+    const opened = await pages.open('MessagePage', MESSAGE, `/${MESSAGE}?customer_id=${c.id}`, {
+      userIndex: 1,
+      companyId: STORE_COMPANY_ID,
+    })
+    await settle()
+    mockControl.set('GET', '/manage/customer/mall/checkName', { code: 5, msg: '查询失败', times: 3 })
+    await opened.top().find('[data-part="check-name"]').trigger('click')
+    await settle()
+    expect(opened.top().text()).not.toContain('暂无同名客户')
+    expect(opened.top().find('[data-part="part-failed"]').exists()).toBe(true)
+  })
+
   it('a first-level source with children offers them as its second level, and saves the one chosen', async () => {
     const c = customerBookOf(STORE_COMPANY_ID).customers[0]
     const opened = await pages.open('MessagePage', MESSAGE, `/${MESSAGE}?customer_id=${c.id}`, {

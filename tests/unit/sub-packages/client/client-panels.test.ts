@@ -381,13 +381,22 @@ describe('customer tag pop-up', () => {
     expect(isOpen(wrapper)).toBe(false)
   })
 
-  it('without the groups (a failed load) nothing can be saved', async () => {
-    mockControl.set('GET', '/manage/customer/tag/getList', { networkError: true, times: 3 })
-    const wrapper = await openPopup([{ id: 311 }])
-    await confirm()
-    expect(mockControl.requestsTo('/manage/customer/mall/addTag')).toHaveLength(0)
-    expect(isOpen(wrapper)).toBe(true)
-  })
+  it.each([
+    ['failed', { networkError: true, times: 3 }],
+    ['refused', { code: 5, msg: '标签读取失败', times: 1 }],
+  ])(
+    'without the groups (a %s load) nothing can be saved, and no "暂无标签" says the kind has none',
+    async (_, fault) => {
+      mockControl.set('GET', '/manage/customer/tag/getList', fault)
+      const wrapper = await openPopup([{ id: 311 }])
+      const body = document.body.querySelector('.add-label')!
+      expect(body.textContent).not.toContain('暂无标签')
+      expect(body.querySelector('[data-part="part-failed"]')).not.toBeNull()
+      await confirm()
+      expect(mockControl.requestsTo('/manage/customer/mall/addTag')).toHaveLength(0)
+      expect(isOpen(wrapper)).toBe(true)
+    },
+  )
 })
 
 describe('customer source picker (ClientSourse)', () => {

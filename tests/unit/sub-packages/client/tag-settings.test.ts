@@ -18,7 +18,7 @@ import {
   rangeProblem,
 } from '@/sub-packages/client/components/tag-settings/money-tags'
 import { settle } from '../../helpers/settle'
-import { openPage, topAfterNavigation, waitNavigation, type OpenOptions } from '../my/page-stack'
+import { openPage, showAgain, topAfterNavigation, waitNavigation, type OpenOptions } from '../my/page-stack'
 import {
   dropReversed,
   nameDialogSave,
@@ -228,6 +228,17 @@ describe('contract-amount tags', () => {
     release()
     await settle()
     expect(page.top().find('.van-empty').text()).toContain('暂无数据')
+  })
+
+  it('a refused read when it shows again leaves no rows and no 暂无数据, which would say there are no tags', async () => {
+    const page = await open('moneyTags', { type: '合同金额标签', listType: '2' })
+    expect(page.top().findAll('[data-part="money-tag"]')).toHaveLength(3)
+    mockControl.set('GET', '/manage/customer/conditionTag/getList', { code: 5, msg: '读取失败', times: 5 })
+    await showAgain(PAGES.editor.route)
+    await settle()
+    expect(page.top().findAll('[data-part="money-tag"]')).toHaveLength(0)
+    expect(page.top().find('.van-empty').exists()).toBe(false)
+    expect(page.top().find('[data-part="part-failed"]').exists()).toBe(true)
   })
 
   it('shows only its title for another type', async () => {

@@ -58,6 +58,10 @@ describe('lead search bar list types', () => {
     [{ inventory: 50, isOverFollow: true, hasTeamRights: false, isBrandSide: false }, [1, 3, 5, 11, 10]],
     [{ inventory: 0, isOverFollow: false, hasTeamRights: true, isBrandSide: false }, [1, 2, 3, 5]],
     [{ inventory: 0, isOverFollow: true, hasTeamRights: false, isBrandSide: true }, [1, 3, 5, 10]],
+    // A member whose company opens the team's leads to everyone searches them from 团队线索, and every
+    // brand-side user has 下派线索 on the lead list: the list searched stays among the types.
+    [{ inventory: 0, isOverFollow: false, hasTeamRights: false, isBrandSide: true, current: 2 }, [1, 2, 3, 5]],
+    [{ inventory: 0, isOverFollow: false, hasTeamRights: false, isBrandSide: true, current: 9 }, [1, 3, 5, 9]],
   ])('%j offers %j', (rules, ids) => {
     expect(searchListTypes(rules).map((e) => e.id)).toEqual(ids)
   })

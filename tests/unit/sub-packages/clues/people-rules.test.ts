@@ -49,6 +49,16 @@ describe('default collaborator list', () => {
     expect(ruleRows(page)).toHaveLength(1)
   })
 
+  it('says 暂无规则 only once the rules have come back empty', async () => {
+    const release = mockControl.hold('GET', '/manage/clue/typePolicy/getList', { code: 0, msg: '', data: [] })
+    const page = await open('list', { listType: '2' })
+    expect(page.top().find('[data-part="add"]').exists()).toBe(true)
+    expect(page.top().find('.van-empty').exists()).toBe(false)
+    release()
+    await settle()
+    expect(page.top().find('.van-empty').text()).toContain('暂无规则')
+  })
+
   it('opened read-only: no switch, no add row, a disabled rule switch, and a tap opens nothing', async () => {
     const page = await open('list', { type: 'view' }, { ...AS.brand, others: { [ROUTES.editor]: null } })
     expect(page.top().find('.wq-nav').text()).not.toContain('-ToC')

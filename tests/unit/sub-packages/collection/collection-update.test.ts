@@ -142,6 +142,41 @@ describe('collection form', () => {
     expect(form().find('.collection-update__type--on').text()).toBe('合同款')
   })
 
+  it('editing a stored collection, an empty chooser answer keeps it the collection saved', async () => {
+    mockControl.set('GET', '/manage/receivables/mall/detail', {
+      code: 0,
+      data: {
+        id: 90026,
+        receivables_type: 1,
+        contract_id: contractId(),
+        money: '100',
+        type: 5,
+        return_time: '2024-05-01 09:00:00',
+        contract: { title: '陈先生的合同', money: 86000, number: 'HT1' },
+      },
+    })
+    await open({ id: '90026', type: 'edit', waitSubmit: 'true' })
+    await vi.waitFor(() => expect(form().text()).toContain('HT1'), { timeout: 5000 })
+    await form().find('[data-key="contract"]').trigger('click')
+    await waitNavigation()
+    appEvents.emit('contractInfo', undefined)
+    await settle()
+    await form().find('[data-key="contract"]').trigger('click')
+    await waitNavigation()
+    appEvents.emit('contractInfo', {
+      id: contractId(),
+      number: 'HT2',
+      title: '另一份合同',
+      money: 5000,
+      unreceivables: 800,
+    })
+    await settle()
+    await fillPayTypeAndFile()
+    await buttons()[0].trigger('click')
+    await vi.waitFor(() => expect(saves()).toHaveLength(1), { timeout: 5000 })
+    expect(saves()[0].body).toMatchObject({ id: 90026, money: '800.00', submit_type: 1 })
+  })
+
   it.each([
     ['"0", the name of none', '请选择', { community_id: 0, community_name: '0' }],
     ['a community', '万科良渚文化村', { community_id: 3, community_name: '万科良渚文化村' }],

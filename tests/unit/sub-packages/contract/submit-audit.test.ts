@@ -2,7 +2,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { mockControl } from '@mock/control'
 import { BRAND_COMPANY_ID, loginDataFor, tokenFor, users } from '@mock/data/users'
 import { storage } from '@/platform/storage'
-import { getCurrentPages, navigateBack, navigateTo } from '@/platform/pages'
+import { getCurrentPages, navigateBack, navigateTo, reLaunch } from '@/platform/pages'
 import { browserUi, setUi } from '@/platform/ui'
 import { createAppStore } from '@/store'
 import { resetRequestLayer } from '@/utils/request'
@@ -15,6 +15,7 @@ const DOUBLE = 'sub-packages/contract/pages/contract/submit-contract-audit'
 const BELOW = 'tests/below'
 const PICKER = 'sub-packages/my/pages/select-contacts'
 const START = '/manage/approve/run/add'
+const HOME = 'pages/index/news'
 const loadSingle = () => import('@/sub-packages/contract/pages/contract/submit-audit.vue')
 const loadDouble = () => import('@/sub-packages/contract/pages/contract/submit-contract-audit.vue')
 
@@ -31,7 +32,13 @@ beforeEach(async () => {
   store.commit('setLoginData', loginDataFor(users[0], BRAND_COMPANY_ID))
   stack = await openStack(
     store,
-    [stubPage(BELOW), realPage(SINGLE, loadSingle), realPage(DOUBLE, loadDouble), stubPage(PICKER)],
+    [
+      stubPage(BELOW),
+      realPage(SINGLE, loadSingle),
+      realPage(DOUBLE, loadDouble),
+      stubPage(PICKER),
+      stubPage(HOME, true),
+    ],
     BELOW,
   )
 })
@@ -160,6 +167,14 @@ describe('the single-flow page', () => {
     expect(submits()).toHaveLength(2)
     expect(submits()[1].to_user_data).toEqual(submits()[0].to_user_data)
     expect(peopleOf(2)).toEqual(['钱招商', '赵市场'])
+  })
+
+  it('opened by its address, leaves for the home tab once the run is started', async () => {
+    await reLaunch({ url: `/${SINGLE}?flowId=11&approveId=70003&number=HT3&type=contract` })
+    await settle()
+    expect(routes()).toEqual([SINGLE])
+    await tapSubmit()
+    await vi.waitFor(() => expect(routes()).toEqual([HOME]), { timeout: 3000 })
   })
 
   it('still submits with nobody added when the flow did not load', async () => {

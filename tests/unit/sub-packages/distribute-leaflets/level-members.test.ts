@@ -15,6 +15,7 @@ const ADD = 'sub-packages/distribute-leaflets/pages/assign-master/index'
 const MEMBERS = '/manage/build/v1/rank/getUserList'
 
 let LevelPage: Component
+const Blank = defineComponent({ render: () => h('p') })
 beforeAll(async () => {
   LevelPage = (await import('@/sub-packages/distribute-leaflets/pages/level-info/index.vue')).default
 }, 120_000)
@@ -33,7 +34,7 @@ async function openFullLevel() {
   const blank = (route: string): PageDef => ({
     route,
     isTab: route === 'pages/index/news',
-    load: async () => ({ default: defineComponent({ render: () => h('p') }) }),
+    load: async () => ({ default: Blank }),
   })
   wrapper = mount(PageStack, { global: { plugins: [store] }, attachTo: document.body })
   await startPages({
@@ -101,4 +102,63 @@ describe('a level’s installers', () => {
         .map((m) => m.text().split(' | ')[0]),
     ).toEqual(['李门店'])
   })
+})
+
+describe('the level screens’ empty pictures', () => {
+  const screens = [
+    {
+      screen: 'the level list',
+      route: 'sub-packages/distribute-leaflets/pages/setting/index',
+      url: '',
+      list: '/manage/build/v2/rank/getList',
+      load: () => import('@/sub-packages/distribute-leaflets/pages/setting/index.vue'),
+    },
+    {
+      screen: 'a level’s installers',
+      route: LEVEL,
+      url: '?id=1&name=金牌师傅',
+      list: MEMBERS,
+      load: () => import('@/sub-packages/distribute-leaflets/pages/level-info/index.vue'),
+    },
+    {
+      screen: 'the add screen',
+      route: ADD,
+      url: '?rank=1',
+      list: '/manage/build/v1/rank/getAddUserList',
+      load: () => import('@/sub-packages/distribute-leaflets/pages/assign-master/index.vue'),
+    },
+  ]
+  const answers = [
+    { answer: { code: 1, msg: '服务繁忙' }, isEmptyShown: false },
+    { answer: { code: 0, msg: '', data: { list: [], total: 0 } }, isEmptyShown: true },
+  ]
+
+  it.each(screens.flatMap((screen) => answers.map((a) => ({ ...screen, ...a }))))(
+    '$screen, first answer code $answer.code: the empty picture shown $isEmptyShown',
+    async ({ route, url, list, load, answer, isEmptyShown }) => {
+      store = signedInStore(1, STORE_COMPANY_ID)
+      const component = (await load()).default as Component
+      wrapper = mount(PageStack, { global: { plugins: [store] }, attachTo: document.body })
+      await startPages({
+        pages: [
+          {
+            route: 'pages/index/news',
+            isTab: true,
+            load: async () => ({ default: Blank }),
+          },
+          { route, isTab: false, load: async () => ({ default: component }) },
+        ],
+        startRoute: 'pages/index/news',
+        useHistory: false,
+      })
+      // The level list answers its rows as `data` itself.
+      const data = route.endsWith('setting/index') && answer.code === 0 ? [] : answer.data
+      mockControl.set('GET', list, { ...answer, data })
+      await navigateTo({ url: `/${route}${url}` })
+      await settle()
+      mockControl.clear('GET', list)
+      expect(mockControl.requestsTo(list).length).toBeGreaterThan(0)
+      expect(wrapper.find(`.wq-page[data-route="${route}"] .van-empty`).exists()).toBe(isEmptyShown)
+    },
+  )
 })

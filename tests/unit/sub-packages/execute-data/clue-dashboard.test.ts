@@ -325,6 +325,17 @@ describe('lead table detail', () => {
   ] as const)('%s', (_, mode, id, regionType, want) => {
     expect(paramsForChip(mode, { top_type: 1, dimension: 2 }, id, regionType)).toEqual(want)
   })
+  it('地区明细 at 全国 searched again and again lists by the marked chip, never by 大区, which no chip offers', () => {
+    const start = readTableDetailQuery(query, true)
+    expect(start.regionDimension).toBe(2)
+    const nation = { time_type: '5', time_range: '', type: 0, range: '1' }
+    let state = { selectType: 1, regionType: 0, regionDimension: start.regionDimension, offered: [2, 3] }
+    for (let i = 0; i < 2; i++) {
+      const next = paramsForSearch('AREA', start.requestParams!, nation, state)
+      expect(next.params).toMatchObject({ dimension: 2 })
+      state = { ...state, regionType: next.regionType, regionDimension: next.regionDimension }
+    }
+  })
   it('a TOP search takes the period and data type only; a region search moves to the new type’s first dimension', () => {
     const search = { time_type: 6, time_range: '', type: 1, range: '1' }
     const state = { selectType: 2, regionType: 0, regionDimension: 2 as number | '' }

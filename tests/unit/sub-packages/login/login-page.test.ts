@@ -338,6 +338,18 @@ describe('outside sign-in', () => {
     expect(store.state.login.loginData.user.id).toBe(storeMember.id)
   })
 
+  it("on an iOS 12 phone keeps the version and signs in with Apple by the answer's openid", async () => {
+    setSystem({ ...browserSystem, info: () => ({ ...browserSystem.info(), osName: 'ios', osVersion: 12 }) })
+    const answer = { userInfo: { openid: 'demo-apple-open-id', openId: 'other-id' } }
+    setAuth(createFakeAuth({ appleSignIn: async () => ({ ok: true, value: answer }) }))
+    await openLogin()
+    expect(storage.get('osName')).toEqual({ system: 'iOS', lev: 12 })
+    await agree()
+    await buttonNamed('Apple 登录').trigger('click')
+    await vi.waitFor(() => expect(routes()).toEqual([HOME_ROUTE]), { timeout: 2000 })
+    expect(loginRequests()[0].body).toMatchObject({ type: 14, code: 'demo-apple-open-id' })
+  })
+
   it.each([
     [12, 'old-id'],
     [13, 'new-id'],

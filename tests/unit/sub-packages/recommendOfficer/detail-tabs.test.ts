@@ -1,4 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { mount } from '@vue/test-utils'
+import MonthGroups from '@/sub-packages/recommendOfficer/components/month-groups.vue'
 import { setClock } from '@/utils/clock'
 import { useMonthTab, usePagedTab } from '@/sub-packages/recommendOfficer/components/use-detail-tabs'
 
@@ -64,4 +66,27 @@ describe('month tabs', () => {
     expect(tab.state.isEnd).toBe(true)
     expect(asked).toHaveLength(3)
   })
+
+  it.each([
+    ['still being read', () => new Promise<never>(() => undefined), false, false],
+    ['refused', async () => ({ code: 5, msg: '读取失败', data: null }), false, true],
+    ['empty', async () => ok({ list: [], total_money: '0', next_month: '' }), true, false],
+  ])(
+    'a first month %s: "暂无数据" only once one has answered, "--" after a refusal',
+    async (_, fetch, saysEmpty, saysFailed) => {
+      const tab = useMonthTab(fetch)
+      void tab.restart()
+      await new Promise((resolve) => setTimeout(resolve))
+      const shown = mount(MonthGroups, {
+        props: {
+          groups: tab.groups.value,
+          isEnd: tab.state.isEnd,
+          isAnswered: tab.state.isAnswered,
+          isFailed: tab.state.isFailed,
+        },
+      })
+      expect(shown.text().includes('暂无数据')).toBe(saysEmpty)
+      expect(shown.find('[data-part="part-failed"]').exists()).toBe(saysFailed)
+    },
+  )
 })

@@ -8,6 +8,7 @@ import { storage } from '@/platform/storage'
 import { resetRequestLayer } from '@/utils/request'
 import { cycleSort } from '@/sub-packages/statistics/components/top-table/top-table'
 import {
+  choosePeriod,
   defaultSettingForm,
   policyAreaOf,
   settingFieldsOf,
@@ -57,6 +58,15 @@ describe('the request fields of the setting form', () => {
       { data_range: '', time_type: 6, time_range: '2026-03-01,2026-03-09' },
     ],
   ])('%s', (_, f, want) => expect(settingFieldsOf(f)).toEqual(want))
+
+  it('自定义 before any date is picked sends the last 30 days its fields show, also when chosen again', () => {
+    const now = new Date('2026-03-17T10:30:00').getTime()
+    const f = form({ dateRange: ['2026-01-01', '2026-01-09'] })
+    choosePeriod(f, '', now)
+    expect(settingFieldsOf(f)).toMatchObject({ time_type: '', time_range: '2026-02-15,2026-03-17' })
+    choosePeriod(f, 5, now)
+    expect(settingFieldsOf(f)).toMatchObject({ time_type: 5, time_range: '2026-02-15,2026-03-17' })
+  })
 
   it.each([
     ['line typed', { line: '12.5' }, { value: 12.5, indicator_type: 1 }],

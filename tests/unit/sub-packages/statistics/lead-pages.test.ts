@@ -15,9 +15,11 @@ import {
   sortPeopleTable,
   withinBounds,
 } from '@/sub-packages/statistics/pages/clues/components/data-detail-model'
+import { isChartEmpty } from '@/sub-packages/statistics/components/statistics-chart'
 import { budgetBody, fieldsOf, wholePart } from '@/sub-packages/statistics/pages/clues/components/money-model'
 import {
   communityPicker,
+  companyOption,
   periodOf,
   rankingRowsOf,
   trendOption,
@@ -234,6 +236,22 @@ describe('my lead statistics', () => {
     const picker = communityPicker(type)
     expect(picker.list?.[0].map((i) => i.name)).toEqual(names)
     expect(picker.index).toBe(3)
+  })
+
+  it.each([
+    ['no days', []],
+    ['days without figures', [{ stat_date: '2024-03-01', data: [] }]],
+  ])('trend answered with %s: the card shows its empty picture', (_, days) => {
+    expect(isChartEmpty(trendOption(days), [])).toBe(true)
+  })
+
+  it('company activity: the slices’ figures and shares wrap beside the pie rather than end in "..."', () => {
+    const [pie] = companyOption([
+      { name: '不活跃企业', value: 14 },
+      { name: '活跃企业', value: 36 },
+    ]).series
+    expect(pie.label).toMatchObject({ formatter: '{c} : ({d}%)', overflow: 'break' })
+    expect(pie.labelLine).toEqual({ length: 8, length2: 6 })
   })
 
   it('trend: one line per indicator in first-seen order, "MM-dd" labels', () => {

@@ -97,7 +97,10 @@ export function companyOption(slices: { name: string; value: number }[]) {
         radius: '65%',
         center: ['50%', '50%'],
         selectedMode: 'single',
-        label: { position: 'outside', formatter: '{c} : ({d}%)' },
+        // Beside a pie of this size on a phone the chart cuts an outside label to "14 ..." at the card's
+        // edge: short label lines leave it the room for one line, and it wraps rather than ends in "...".
+        label: { position: 'outside', formatter: '{c} : ({d}%)', overflow: 'break' },
+        labelLine: { length: 8, length2: 6 },
         emphasis: { itemStyle: { shadowBlur: 10, shadowOffsetX: 0, shadowColor: 'rgba(0, 0, 0, 0.5)' } },
         data: slices.map((s, i) => ({ ...s, itemStyle: { color: COMPANY_COLORS[i] } })),
       },
@@ -225,6 +228,9 @@ export function trendOption(days: readonly TrendDay[]) {
     ...(TREND_COLORS[i] ? { itemStyle: { color: TREND_COLORS[i] }, lineStyle: { color: TREND_COLORS[i] } } : {}),
     markLine: { symbol: 'none', label: { show: false }, data: MARK_X.map((x) => ({ xAxis: x })) },
   }))
+  // An answer with nothing to draw keeps one line without points: the card then shows its empty
+  // picture, as for any chart answered empty, instead of a blank space.
+  if (!option.series.length) option.series = [{ type: 'line', data: [] }]
   return option
 }
 

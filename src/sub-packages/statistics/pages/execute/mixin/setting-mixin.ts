@@ -4,6 +4,7 @@
 import { executeQueryOf, ALL_TIME_TYPE } from '@/store/modules/execute'
 import type { Payload } from '@/store/endpoints'
 import { isRecord } from '@/utils/guards'
+import { lastDaysRange } from '@/components/time-selector/time-selector'
 import type { ChipEntry, FilterForm } from '../../../components/selest-box'
 
 export type SettingForm = FilterForm
@@ -55,6 +56,15 @@ export function defaultSettingForm(): SettingForm {
     dateTimeType: 5,
     dateRange: [],
   }
+}
+
+/**
+ * A period chip chosen in the select box. The custom chip's date fields appear showing the last 30 days
+ * (again each time it is chosen): until a date is picked, that is the range the form holds and sends.
+ */
+export function choosePeriod(form: SettingForm, id: number | string, nowMs: number): void {
+  form.dateTimeType = id
+  if (id === '') form.dateRange = [...lastDaysRange(nowMs, 'date')]
 }
 
 /** A deep copy of a form: the saved brief form must not follow later edits. */

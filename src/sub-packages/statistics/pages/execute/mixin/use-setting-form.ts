@@ -3,9 +3,10 @@
 import { ref } from 'vue'
 import { useStore } from 'vuex'
 import { storage } from '@/platform/storage'
+import { nowMs } from '@/utils/clock'
 import { ensureRegions, REGION_STORAGE_KEY } from '@/utils/load-data-store'
 import { isAdminRole } from '../../../hub-model'
-import { DATE_LIST, defaultSettingForm, policyAreaOf, type SettingForm } from './setting-mixin'
+import { choosePeriod, DATE_LIST, defaultSettingForm, policyAreaOf, type SettingForm } from './setting-mixin'
 
 export function useSettingForm() {
   const store = useStore()
@@ -18,7 +19,7 @@ export function useSettingForm() {
   }
 
   function setPeriod(id: number | string) {
-    settingForm.value.dateTimeType = id
+    choosePeriod(settingForm.value, id, nowMs())
   }
 
   function setRange(range: string[]) {
