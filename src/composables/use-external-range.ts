@@ -15,6 +15,7 @@ import {
   type TagLevel,
 } from '@/utils/external-range'
 import { isOk } from '@/utils/request'
+import { PROVINCES_QUERY } from '@/components/select-external/external-range-reads'
 import { isStale, useQueuedLatest } from './use-latest'
 import { useOwnRead } from './use-own-read'
 
@@ -85,7 +86,7 @@ export function useExternalRange(store: Pick<Store<unknown>, 'dispatch'>) {
       {
         level: provinceId == null ? 'province' : 'city',
         action: 'getAccountCompanyDealerRegionShopStatListApi',
-        payload: provinceId == null ? {} : { province_id: provinceId },
+        payload: provinceId == null ? PROVINCES_QUERY : { province_id: provinceId },
       },
       { undoOnFailure },
     )

@@ -11,6 +11,16 @@ export interface StageRow {
   [field: string]: unknown
 }
 
+/** `type` of the stage list: the stages of one construction. */
+const CONSTRUCTION_STAGES = 2
+
+/** The stage list a diary page asks for its construction `id` (of the kind `buildType`). */
+export const shownStagesPayload = (id: string, buildType: string) => ({
+  type: CONSTRUCTION_STAGES,
+  build_id: id,
+  build_type: buildType,
+})
+
 const isFilled = (value: unknown) => (Array.isArray(value) ? value.length > 0 : Boolean(value))
 const hasTip = (row: StageRow) => isFilled(row.remark) || isFilled(row.file_paths)
 

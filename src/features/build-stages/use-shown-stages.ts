@@ -4,10 +4,7 @@ import { ref } from 'vue'
 import { useStore } from 'vuex'
 import { onLoad, onShow } from '@/platform/pages'
 import { isOk } from '@/utils/request'
-import type { StageRow } from './stages'
-
-/** `type` of the stage list: the stages of one construction. */
-const CONSTRUCTION_STAGES = 2
+import { shownStagesPayload, type StageRow } from './stages'
 
 export function useShownStages() {
   const store = useStore()
@@ -20,7 +17,7 @@ export function useShownStages() {
   })
   onShow(() => {
     void store
-      .dispatch('getBuildStageList', { type: CONSTRUCTION_STAGES, build_id: id.value, build_type: buildType.value })
+      .dispatch('getBuildStageList', shownStagesPayload(id.value, buildType.value))
       .then((res) => {
         if (isOk(res) && Array.isArray(res.data)) stages.value = res.data as StageRow[]
       })

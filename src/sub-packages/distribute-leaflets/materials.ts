@@ -29,6 +29,9 @@ export interface MaterialRow extends Material {
 }
 
 export const MATERIALS_PAGE_SIZE = 25
+
+/** A page of the project's service materials. */
+export const materialsPageRequest = (buildId: string, page: number) => ({ buildId, page, size: MATERIALS_PAGE_SIZE })
 export const ALL_MATERIALS = { page: 1, size: 10000 } as const
 export const MAX_PICTURES = 9
 export const REMARK_MAX = 500

@@ -13,9 +13,10 @@ import {
   squeezeBlanks,
   type PaymentForm,
 } from './payment-form'
+import { FLOW_KIND, NEEDS_COMPANY, type TransferKind } from './components/transfer-reads'
 import { APPLICATION_URL, rechargeErrors, rechargePayload, RECORD_URL, type RechargeForm } from './wallet-pages'
 
-export type TransferKind = 'payment' | 'recharge'
+export type { TransferKind }
 
 /** The fields every transfer form has: who paid, to which account, and the vouchers. */
 export interface TransferFields {
@@ -83,7 +84,7 @@ const asTyped = (text: string) => text
 
 const payment: TransferAdapter<PaymentForm> = {
   title: '支付款项',
-  flowKind: 3,
+  flowKind: FLOW_KIND.payment,
   typeLabel: '费用类型',
   typeRow: 'fee',
   typeField: 'fee',
@@ -93,7 +94,7 @@ const payment: TransferAdapter<PaymentForm> = {
   requiredRemark: { placeholder: '请填写关于保证金的信息', max: OTHER_DEPOSIT_REMARK_MAX },
   isSubmitFixed: true,
   uploadsEarly: true,
-  needsCompany: false,
+  needsCompany: NEEDS_COMPANY.payment,
   action: 'postAccountCheckIndexAddApi',
   success: { content: '操作成功，即将跳转到申请记录', url: APPLICATION_URL },
   empty: emptyPaymentForm,
@@ -113,7 +114,7 @@ const payment: TransferAdapter<PaymentForm> = {
 
 const recharge: TransferAdapter<RechargeForm> = {
   title: '充值',
-  flowKind: 1,
+  flowKind: FLOW_KIND.recharge,
   typeLabel: '充值类型',
   typeRow: 'flow-type',
   typeField: 'flowType',
@@ -122,7 +123,7 @@ const recharge: TransferAdapter<RechargeForm> = {
   remarkField: 'remarks',
   isSubmitFixed: false,
   uploadsEarly: false,
-  needsCompany: true,
+  needsCompany: NEEDS_COMPANY.recharge,
   action: 'getAccountCompDepositPreDepositRechargeApi',
   success: { content: '充值成功，即将跳转充值记录', url: RECORD_URL },
   empty: () => ({ drawee: '', accountId: '', accountName: '', flowTypeId: '', amount: '', remarks: '', vouchers: [] }),

@@ -75,6 +75,9 @@ export const SERVICE_ENDPOINTS = {
   deleteSearchHistory: post('/manage/basic/search/delete'),
 } satisfies EndpointTable
 
+/** The history of this package's search page. */
+export const SEARCH_HISTORY_QUERY = { module_id: SEARCH_MODULE_ID }
+
 type HistoryName = 'getSearchHistory' | 'addSearchHistory' | 'deleteSearchHistory'
 export type ServiceEndpointName = Exclude<keyof typeof SERVICE_ENDPOINTS, HistoryName>
 export type ServiceCall = (payload?: Payload) => Promise<RequestResult>
@@ -95,7 +98,7 @@ const calls = Object.fromEntries(
 
 export const serviceApi: ServiceApi = {
   ...calls,
-  getSearchHistory: () => callEndpoint(SERVICE_ENDPOINTS.getSearchHistory, { module_id: SEARCH_MODULE_ID }),
+  getSearchHistory: () => callEndpoint(SERVICE_ENDPOINTS.getSearchHistory, SEARCH_HISTORY_QUERY),
   addSearchHistory: (keyword) =>
     callEndpoint(SERVICE_ENDPOINTS.addSearchHistory, { keyword, module_id: SEARCH_MODULE_ID }),
   deleteSearchHistory: (ids) =>

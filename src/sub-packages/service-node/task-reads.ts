@@ -33,7 +33,7 @@ export function taskListReads(kind: NodeKind, countsOnFilterOnly = false): PageR
 }
 
 /** The task's call of a detail of kind `kind`. */
-export const taskDetailQueryOf = (id: string, kind: NodeKind) => ({ id, task_type: kind })
+export const taskDetailQueryOf = (id: string, kind: number) => ({ id, task_type: kind })
 
 /** The first reads of the task detail of kind `kind`. */
 export function taskDetailReads(kind: NodeKind): PageReads {

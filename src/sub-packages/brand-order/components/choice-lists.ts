@@ -44,6 +44,13 @@ export interface ChoiceList<R extends Record<string, unknown>, S> {
   nextOf(row: S, type: string | number): { url: string; data: Record<string, unknown> }
 }
 
+/** A page of the address book's members found by `text`. */
+export const personnelPageRequest = (page: number, text: string) => ({
+  size: STORE_PAGE_SIZE,
+  page,
+  ...(text ? { searchVal: text } : {}),
+})
+
 const personnel: ChoiceList<Member, Member> = {
   title: '内部领用',
   steps: INTERNAL_ORDER_STEPS,
@@ -51,8 +58,7 @@ const personnel: ChoiceList<Member, Member> = {
   placeholder: '姓名/手机号码',
   rowPx: 72,
   search: (dispatch) => ({
-    fetch: (page, text) =>
-      dispatch('getAddressBook', { size: STORE_PAGE_SIZE, page, ...(text ? { searchVal: text } : {}) }),
+    fetch: (page, text) => dispatch('getAddressBook', personnelPageRequest(page, text)),
     isLastPage: (_list, _page, data, loaded) => loaded.length >= (Number(data.total) || 0),
   }),
   rowsOf: (loaded) => [...loaded],

@@ -3,6 +3,7 @@
 import { reactive, ref, shallowRef } from 'vue'
 import type { Store } from 'vuex'
 import { onLoad, onShow, onUnload } from '@/platform/pages'
+import { flowsQuery } from './submit-audit-reads'
 import { system } from '@/platform/system'
 import { ui } from '@/platform/ui'
 import { useTimers } from '@/composables/use-timers'
@@ -47,10 +48,10 @@ export function useSubmitAudit(store: Store<RootState>, { twoFlows = false } = {
   async function loadFlows() {
     try {
       if (twoFlows) {
-        const res = await store.dispatch('getContractProcessList', { flowId: query.flowId })
+        const res = await store.dispatch('getContractProcessList', flowsQuery(query.flowId))
         if (isOk(res) && Array.isArray(res.data)) blocks.value = res.data.map(toFlow)
       } else {
-        const res = await store.dispatch('getProcessList', { flowId: query.flowId })
+        const res = await store.dispatch('getProcessList', flowsQuery(query.flowId))
         if (isOk(res)) blocks.value = [toFlow(res.data)]
       }
     } catch {

@@ -10,6 +10,7 @@ import { navigateBack } from '@/utils/navigate'
 import { isOk } from '@/utils/request'
 import { serviceApi } from '../api'
 import type { SchemeFile } from '../node-task'
+import { taskDetailQueryOf } from '../task-reads'
 
 const SAVED_TEXT = '上传成功'
 const NO_FILES_TEXT = '请上传附件'
@@ -31,7 +32,7 @@ export function useTaskReport({ taskType, read }: TaskReportOptions) {
 
   async function loadTask() {
     try {
-      const res = await serviceApi.getTaskDetail({ id: id.value, task_type: taskType })
+      const res = await serviceApi.getTaskDetail(taskDetailQueryOf(id.value, taskType))
       if (isOk(res) && isRecord(res.data)) detail.value = res.data
     } catch {
       /* the page stays as it is: its button reads "提交" */
