@@ -93,3 +93,15 @@ describe('收款搜索', () => {
     })
   })
 })
+
+describe('合同搜索', () => {
+  it('shows the heading and an empty picture while no text has been searched', async () => {
+    const route = 'sub-packages/contract/pages/contract/contract-list-search'
+    const ContractSearch = (await import('@/sub-packages/contract/pages/contract/contract-list-search.vue')).default
+    storage.set('contractSearchRecord', '')
+    opened = await openPage(route, ContractSearch, `/${route}`)
+    const history = opened.top().find('[data-part="history"]')
+    expect(history.text()).toContain('搜索历史')
+    expect(history.find('[data-part="history-empty"]').exists()).toBe(true)
+  })
+})
