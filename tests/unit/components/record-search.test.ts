@@ -93,3 +93,28 @@ describe('收款搜索', () => {
     })
   })
 })
+
+describe('合同搜索', () => {
+  const route = 'sub-packages/contract/pages/contract/contract-list-search'
+  const openSearch = async () => {
+    const ContractSearch = (await import('@/sub-packages/contract/pages/contract/contract-list-search.vue')).default
+    opened = await openPage(route, ContractSearch, `/${route}`)
+  }
+
+  it('shows the heading and an empty picture while no text has been searched', async () => {
+    storage.set('contractSearchRecord', '')
+    await openSearch()
+    const history = opened!.top().find('[data-part="history"]')
+    expect(history.text()).toContain('搜索历史')
+    expect(history.find('[data-part="history-empty"]').exists()).toBe(true)
+  })
+
+  it('keeps the texts searched when the browser leaves the page without closing it (a reload)', async () => {
+    server.use(api.get(CONTRACT_LIST, () => ok({ list: [], total: 0 })))
+    storage.set('contractSearchRecord', JSON.stringify(['旧']))
+    await openSearch()
+    await confirmText('张三')
+    window.dispatchEvent(new Event('pagehide'))
+    expect(storage.get('contractSearchRecord')).toBe(JSON.stringify(['张三', '旧']))
+  })
+})
