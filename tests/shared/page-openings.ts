@@ -548,4 +548,13 @@ export const OPENINGS: Record<string, Opening> = {
       JSON.stringify({ id: 712, name: '产品数据', key: 'product' }),
     )}&globalParams=${encodeURIComponent(JSON.stringify({ time_type: 3, time_range: '', type: 0, range: '' }))}`,
   },
+  // Dashboards, forms and records declared beside their pages.
+  'sub-packages/statistics/pages/clues/clues-table-detail': {
+    query: `?navTitle=${encodeURIComponent('线索标签分布')}&requestIndex=1&requestParams=${encodeURIComponent(
+      JSON.stringify({ time_type: 5, clue_type: 2, time_range: '', user_id: '', dept_id: '', level: 1 }),
+    )}&sourseInfo=${encodeURIComponent(JSON.stringify({ selName: '全部', checkObj: {} }))}`,
+  },
+  'sub-packages/statistics/pages/data-briefing/data-briefing': {},
+  'sub-packages/statistics/pages/integral/task-statistics': {},
+  'sub-packages/statistics/pages/target/brand-target/statistics': {},
 }
