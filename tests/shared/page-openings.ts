@@ -591,5 +591,30 @@ export const OPENINGS: Record<string, Opening> = {
   'sub-packages/notice/pages/shop/notice-sans-dart': {},
   'sub-packages/purchase/pages/purchase-order-center/order-operation/to-be-confirmed': { query: '?id=70002' },
   'sub-packages/purchase/pages/purchase-order-center/order-operation/confirm-order': { query: '?id=70002' },
-  // @@NEXT
+  // Dashboards, forms and records declared beside their pages.
+  'sub-packages/statistics/pages/clues/clues-table-detail': {
+    query: `?navTitle=${encodeURIComponent('线索标签分布')}&requestIndex=1&requestParams=${encodeURIComponent(
+      JSON.stringify({ time_type: 5, clue_type: 2, time_range: '', user_id: '', dept_id: '', level: 1 }),
+    )}&sourseInfo=${encodeURIComponent(JSON.stringify({ selName: '全部', checkObj: {} }))}`,
+  },
+  'sub-packages/statistics/pages/data-briefing/data-briefing': {},
+  'sub-packages/statistics/pages/integral/task-statistics': {},
+  'sub-packages/statistics/pages/target/brand-target/statistics': {},
+  'sub-packages/execute-data/pages/collection-data-index': {},
+  'sub-packages/execute-data/pages/refund/refund': {},
+  'sub-packages/target/pages/brand-target/batch-target': { query: '?ids=7,8' },
+  'sub-packages/target/pages/brand-target/single-target': { query: '?ids=7' },
+  'sub-packages/product/pages/product/create-single-pro': {},
+  'sub-packages/product/pages/product/single-pro-edit': { query: '?productId=6001' },
+  // A brand's order for a store, as its goods list opens the catalogue.
+  'sub-packages/purchase/pages/my-purchase/product-list/product-list': {
+    query: '?curOperation=brandOrder&supplierId=2001&companyId=3001&brandType=1',
+  },
+  'sub-packages/purchase/pages/purchase-order-center/setting/buying-detail': { query: '?id=601' },
+  'sub-packages/purchase/pages/purchase-order-center/setting/detail': { query: '?id=77001' },
+  'sub-packages/distribute-leaflets/pages/project-add/index': {},
+  'sub-packages/distribute-leaflets/pages/project-edit/index': { query: '?id=9001' },
+  'sub-packages/sign/pages/clock-in': {},
+  'sub-packages/get-task/pages/all-functions': {},
+  'sub-packages/login/pages/register': {},
 }

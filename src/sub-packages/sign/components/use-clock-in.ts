@@ -19,6 +19,7 @@ import { weakSignalToast } from '@/utils/place'
 import { isOk } from '@/utils/request'
 import { formatDate } from '@/utils/utils'
 import { useOwnRead } from '@/composables/use-own-read'
+import { ALL_TAGS } from '../pages/clock-in.reads'
 import {
   COMMUTE_ADJUST_METERS,
   commuteCard,
@@ -49,7 +50,6 @@ const GPS_TOAST_MS = 3000
 const MAX_RETRY_ATTEMPT = 3
 const HIGH_ACCURACY_EXPIRE_MS = 5000
 /** All tags in one answer. */
-const ALL_TAGS = { size: 65535, page: 1 }
 /** `clock_type` 1: the commute clock-in is bound to the schedule's radius. */
 const BOUND_TO_PLACE = 1
 /** `is_upload_image` 1: an outside clock-in needs a picture. */
@@ -199,7 +199,7 @@ export function useClockIn(store: Store<unknown>) {
   }
 
   async function loadTags() {
-    const res = await ask(store, 'getClockLabelList', ALL_TAGS)
+    const res = await ask(store, 'getClockLabelList', { ...ALL_TAGS })
     if (!isOk<{ list?: unknown }>(res)) return
     botOption.value = Array.isArray(res.data?.list) ? (res.data.list as ClockTag[]) : []
   }

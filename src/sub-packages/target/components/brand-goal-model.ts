@@ -60,6 +60,9 @@ export const STATUS_OPTIONS: Choice[] = [
 export const START_INDICATOR: Choice = { name: '全部考核指标', id: '' }
 export const START_STATUS: Choice = { name: '全部目标状态', id: '' }
 
+/** Page `page` (the first: '') of the goals `ids` names, of any status and indicator. */
+export const namedGoalsQuery = (ids: string, page: number | '') => ({ status: '', targetId: '', page, goalIds: ids })
+
 /** The year of a goal: the text of `begin_at` before its first dot. */
 export const goalYear = (goal: Pick<BrandGoal, 'begin_at'>) => String(goal.begin_at ?? '').split('.')[0]
 

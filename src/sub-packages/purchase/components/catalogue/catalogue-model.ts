@@ -45,6 +45,14 @@ export function readCatalogueQuery(q: Record<string, unknown>): CatalogueQuery {
   }
 }
 
+/** The supplier whose goods a catalogue opened with `q` lists (none: every supplier's). */
+export function catalogueSupplierOf(q: CatalogueQuery): number | '' {
+  return q.curOperation === NORMAL_PURCHASE ? q.companyId : q.supplierId
+}
+
+/** The catalogue's categories of supplier `supplier`. */
+export const categoriesQuery = (supplier: number | '') => ({ name: '', company_id: Number(supplier) || 0 })
+
 /** The cart badge: the count, "99+" from 100 on. */
 export const badgeText = (count: number) => (count >= 100 ? '99+' : count)
 

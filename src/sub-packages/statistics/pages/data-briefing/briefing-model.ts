@@ -57,6 +57,54 @@ export function defaultNames(login: LoginView): string[] {
 
 export const NEW_VIEW = 0
 export const TOTAL_VIEW = 1
+/** 本月: the period the analysis starts on. */
+export const MONTH_TIME_TYPE = 5
+
+const parsed = (text: unknown): unknown => {
+  if (typeof text !== 'string' || !text) return undefined
+  try {
+    return JSON.parse(text)
+  } catch {
+    // Not JSON: no choice.
+    return undefined
+  }
+}
+
+/**
+ * What the page starts with from its query on day `day` (yyyy-MM-dd): the period and people chosen on
+ * the screen before (本月 and nobody when none or not JSON), the view, the custom range and the people
+ * to preselect.
+ */
+export function openBriefing(query: Record<string, unknown>, day: string) {
+  const item = parsed(query.item)
+  const briefing: Briefing = {
+    names: [],
+    ids: [],
+    deptIds: [],
+    timeString: '本月',
+    timeId: MONTH_TIME_TYPE,
+    ...(item && typeof item === 'object' ? (item as Partial<Briefing>) : {}),
+    cumulativeTime: [day],
+    cumulativeTimeText: day,
+    cumulativeTimeString: dotted(day),
+  }
+  const pre = parsed(query.selectAllList)
+  return {
+    briefing,
+    view: Number(query.type) === 2 ? TOTAL_VIEW : NEW_VIEW,
+    customTime: Array.isArray(briefing.timeArr) ? briefing.timeArr.map(String) : [],
+    preselection: Array.isArray(pre) ? (pre as ChosenEntry[]) : [],
+  }
+}
+
+/**
+ * Who the analysis is of: the chosen people, or nobody chosen the session's default label (the
+ * departments of the screen before stay).
+ */
+export function identityOf(chosen: unknown, login: LoginView, deptIds: Briefing['deptIds']) {
+  if (Array.isArray(chosen) && chosen.length) return peopleOf(chosen as ChosenEntry[])
+  return { names: defaultNames(login), ids: [], deptIds, isTopCompany: false }
+}
 
 /** The analysis request: 累计 sends its day instead of a period; the whole company sends no ids. */
 export function analyseRequest(b: Briefing, customTime: readonly string[], view: number, isTopCompany: boolean) {

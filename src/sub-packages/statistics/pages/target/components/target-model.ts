@@ -35,6 +35,16 @@ export function briefingPeriod(chipId: number | string | null, monthRange: reado
   return { timeType: chipId ?? '', timeRange: '' }
 }
 
+/** The briefing's request for a period, of the people and the region range in force. */
+export function briefingQuery(
+  chipId: number | string | null,
+  monthRange: readonly string[] | null,
+  people: { userIds: string; deptIds: string },
+  areaId: string | undefined,
+) {
+  return { ...briefingPeriod(chipId, monthRange), ...people, dataRange: areaId ?? '' }
+}
+
 // ——— trend ———
 
 export interface Indicator {
