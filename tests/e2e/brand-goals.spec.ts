@@ -1,4 +1,14 @@
-import { expect, lastRequestBody, loadingGone, pageAt, requestQueries, signedInStorage, test } from './fixtures'
+import {
+  expect,
+  failAtStart,
+  lastRequestBody,
+  loadingGone,
+  pageAt,
+  requestBodies,
+  requestQueries,
+  signedInStorage,
+  test,
+} from './fixtures'
 
 const LIST = 'sub-packages/target/pages/brand-target/target'
 const EDITOR = 'sub-packages/target/pages/brand-target/new-target'
@@ -60,6 +70,42 @@ test('the administrator filters the goals, creates one and sets its figures by p
   await single.getByRole('button', { name: '保存' }).click()
   await page.getByText('保存成功').waitFor()
   await expect(list).toBeVisible()
+})
+
+test('an existing goal whose indicators did not load still saves its new name with its own indicator', async ({
+  openApp,
+  page,
+}) => {
+  await failAtStart(page, [{ method: 'GET', path: '/manage/goal/config/getTargetList' }], {
+    code: 500,
+    msg: '指标暂不可用',
+  })
+  await openApp({ hash: `#/${EDITOR}?id=13`, storage: signedInStorage('brandAdmin') })
+  const editor = pageAt(page, EDITOR)
+  const name = editor.getByRole('textbox', { name: '目标名称' })
+  await expect(name).not.toHaveValue('')
+  await expect(editor.getByRole('button', { name: '回款目标' })).toHaveCount(0)
+  await name.fill('上年冲刺目标')
+  await editor.getByRole('button', { name: '保存' }).click()
+  await page.getByText('保存成功').waitFor()
+  const body = await lastRequestBody<Record<string, unknown>>(page, '/manage/goal/mall/update')
+  expect(body).toMatchObject({ id: 13, name: '上年冲刺目标', target_id: 1 })
+})
+
+test('a new goal saved on the editor opened by its address leaves for the goal list, saved once', async ({
+  openApp,
+  page,
+}) => {
+  await openApp({ hash: `#/${EDITOR}?id=`, storage: signedInStorage('brandAdmin') })
+  const editor = pageAt(page, EDITOR)
+  await editor.getByPlaceholder('请输入').fill('链接打开的目标')
+  await editor.getByRole('button', { name: '回款目标' }).click()
+  await editor.getByRole('button', { name: '保存' }).click()
+  await page.getByText('保存成功').waitFor()
+  const list = pageAt(page, LIST)
+  await list.locator('[data-part="goal-card"]', { hasText: '链接打开的目标' }).waitFor()
+  await expect(editor).toHaveCount(0)
+  expect(await requestBodies(page, '/manage/goal/mall/add')).toHaveLength(1)
 })
 
 test('批量制定 sets the twelve goals that can still be set, each in its own column', async ({ openApp, shot }) => {

@@ -2,7 +2,7 @@
 // goal-setting grid, the monthly split of the collection goal, the operation log and the brand-goal
 // statistics. Every row sends only the names of its field map; a name marked "or empty" defaults to
 // "" (which a GET leaves out), and `size` / `time_type` are fixed.
-import { declaredActions, type EndpointTable } from '../endpoints'
+import { declaredActions, SIDE_READ, type EndpointTable } from '../endpoints'
 import type { StoreModule } from '../types'
 
 /** Goals per page of the goal list. */
@@ -33,8 +33,11 @@ export const targetBrandEndpoints = {
     defaults: { id: '' },
   },
   deleteTargetBrand: { method: 'post', path: '/manage/goal/mall/delete', fields: { id: 'id' } },
-  /** `data`: the assessment indicators [{id, name}]. */
-  getConfigList: { method: 'get', path: '/manage/goal/config/getTargetList', fields: {} },
+  /**
+   * `data`: the assessment indicators [{id, name}]. Only options: an editor or a filter whose indicators
+   * did not come stays usable (an existing goal saves with its own indicator).
+   */
+  getConfigList: { method: 'get', path: '/manage/goal/config/getTargetList', fields: {}, options: SIDE_READ },
   getTargetBrandDetail: { method: 'get', path: '/manage/goal/mall/detail', fields: { id: 'id' } },
   getStatBriefingList: {
     method: 'get',
