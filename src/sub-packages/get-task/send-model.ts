@@ -360,6 +360,26 @@ export function searchSections(sections: readonly ChooserSection[], keyword: str
 }
 
 /**
+ * The chooser's counts and chosen keys from the map it was opened with: every offered task takes its
+ * count, and the counted ones stand in the order of the map's keys (the order the composer chose them
+ * in), so that opening the chooser and confirming keeps the composer's order.
+ */
+export function prefillChosen(
+  tasks: readonly OfferedTask[],
+  map: CountMap,
+): { counts: Record<string, number>; chosen: string[] } {
+  const counts: Record<string, number> = {}
+  for (const task of tasks) counts[keyOf(task)] = countOf(map, task)
+  const chosen: string[] = []
+  for (const k of Object.keys(map))
+    for (const task of tasks) {
+      const key = keyOf(task)
+      if (keyNames(k, task) && counts[key] > 0 && !chosen.includes(key)) chosen.push(key)
+    }
+  return { counts, chosen }
+}
+
+/**
  * The chooser's chosen keys in the order first counted: `next` is the count a task now has. A task
  * joins at the end when it rises above 0 and leaves at 0; between counts above 0 it keeps its place.
  */

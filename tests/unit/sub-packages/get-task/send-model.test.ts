@@ -11,6 +11,7 @@ import {
   managerLists,
   matchingList,
   parseCountMap,
+  prefillChosen,
   resendRangeOf,
   rowCountIn,
   searchSections,
@@ -206,6 +207,13 @@ describe('the chooser', () => {
     chosen = updateChosen(chosen, 'r.2', 5)
     expect(chosen).toEqual(['r.2', 'p.6'])
     expect(updateChosen(chosen, 'r.2', 0)).toEqual(['p.6'])
+  })
+
+  it('opened with a map, the counted tasks stand in the order of its keys, not of the list', () => {
+    const tasks = chooserLayout(LISTS, RESULTS, 1).sections.flatMap((s) => s.tasks)
+    const { counts, chosen } = prefillChosen(tasks, { '.7201': '2', 'p.7101': 1, '.999': 4 })
+    expect(chosen).toEqual(['p.7201', 'p.7101'])
+    expect(counts).toMatchObject({ 'p.7201': 2, 'p.7101': 1, 'p.6': 0 })
   })
 
   it('the scroll offset picks the group whose band holds it', () => {
