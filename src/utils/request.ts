@@ -450,6 +450,8 @@ interface EarlyRead {
   isSettled: boolean
   /** A screen's call has taken it. */
   isTaken: boolean
+  /** Its answer has come, and was a good one. */
+  isGood?: boolean
 }
 const earlyReads = new Map<string, EarlyRead>()
 const quietReads = new WeakSet<RequestOptions>()
@@ -519,7 +521,10 @@ function sendEarly(read: AheadRead, route?: string): void {
     early.isSettled = true
     if (early.isTaken && earlyReads.get(key) === early) earlyReads.delete(key)
   }
-  early.result.then(settled, settled)
+  early.result.then((res) => {
+    early.isGood = isOk(res)
+    settled()
+  }, settled)
   earlyReads.set(key, early)
 }
 
@@ -540,12 +545,15 @@ export function sendAhead(reads: readonly AheadRead[]): void {
 
 /**
  * Sends, quietly, the first reads of the page `route` that a tap is opening, and drops those of an
- * earlier tap, whose page did not open (the same read still under way is kept).
+ * earlier tap, whose page did not open (the same read for the same page, still under way or answered
+ * well and not yet taken, is kept).
  */
 export function sendAheadFor(route: string, reads: readonly AheadRead[]): void {
   const keys = new Set(reads.map((r) => readKey(r, r.kind ?? 'get')))
-  for (const [key, early] of earlyReads)
-    if (early.route !== undefined && !(early.route === route && keys.has(key) && !early.isSettled)) forget(key, early)
+  for (const [key, early] of earlyReads) {
+    const isKept = early.route === route && keys.has(key) && (!early.isSettled || early.isGood === true)
+    if (early.route !== undefined && !isKept) forget(key, early)
+  }
   for (const read of reads) sendEarly(read, route)
 }
 

@@ -172,3 +172,21 @@ test('brand administrator on edition 2: every SCRM task shows the points it earn
   await expect(page.locator('.nw-popup-select').getByText('新建推荐官')).toBeVisible()
   expect(await requestQueries(page, '/manage/integral/task/list')).toEqual([{ type: '2' }])
 })
+
+test('brand administrator on edition 2: the 工作台 tab sends the new workbench’s first reads as it shows, once', async ({
+  openApp,
+}) => {
+  const RIGHTS = '/account/user/role/v2/getPermissionList'
+  const SHELL = 'pages/index/new-workbench'
+  const page = await openApp({ storage: signedInStorage('brandAdmin'), edition: 2 })
+  await pageAt(page, HOME).waitFor()
+  await dismissGreetings(page)
+  const before = (await requestQueries(page, RIGHTS)).length
+  await pageAt(page, HOME).locator('.wq-home-tabbar').getByText('工作台').click()
+  // The rights leave while the tab's loader still shows, before it hands over.
+  await expect.poll(async () => (await requestQueries(page, RIGHTS)).length).toBe(before + 1)
+  expect(await topRoute(page)).toBe(SHELL)
+  await workbench(page).locator('.nw-target-item').first().waitFor()
+  await page.waitForLoadState('networkidle')
+  expect(await requestQueries(page, RIGHTS)).toHaveLength(before + 1)
+})

@@ -104,6 +104,18 @@ describe('first reads sent at the tap', () => {
     expect(fake.toasts.map((t) => t.title)).toEqual([text])
   })
 
+  it('sent again for the same page before it opens, leave once: an answer already in is kept, a failed one asked again', async () => {
+    // A tab that hands over to the page sends them as it shows, and the hand-over's tap sends them again.
+    mockControl.set('GET', COUNTS, { code: 1, msg: '服务繁忙', times: 1 })
+    startFirstReads(`/${LIST}`)
+    await settle()
+    startFirstReads(`/${LIST}`)
+    await navigateTo({ url: `/${LIST}` })
+    const answers = await Promise.all([get(rowsOf(0)), get({ url: COUNTS, data: { order_sn: '' } })])
+    expect(answers.every(isOk)).toBe(true)
+    expect([ROWS, COUNTS].map((p) => mockControl.requestsTo(p).length)).toEqual([1, 2])
+  })
+
   it('for a page that never opens, are dropped without effect', async () => {
     startFirstReads(`/${LIST}`)
     // A newer tap (within the debounce) opens another page instead.
