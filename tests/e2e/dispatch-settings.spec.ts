@@ -6,6 +6,7 @@ import {
   pngFile,
   pressAndDrag,
   requestBodies,
+  SETTLE_MS,
   signedInStorage,
   swipeLeft,
   test,
@@ -159,4 +160,19 @@ test('a brand sets up showroom stages, a level with installers, a craft and the 
   await page.locator('.van-toast', { hasText: '删除成功' }).waitFor()
   await expect(members).toHaveCount(1)
   await shot('settings-level')
+})
+
+// No empty picture while the crafts' answer is on its way (the list's own empty answer shows it).
+test('the crafts show no "暂无工艺" before their answer has come', async ({ page, openApp }) => {
+  await page.addInitScript(() =>
+    Object.assign(window, {
+      __wqMockFaultsAtStart: [{ method: 'GET', path: '/manage/build/v2/craft/getList', override: { hang: true } }],
+    }),
+  )
+  await openApp({ storage: signedInStorage('brandAdmin'), hash: `#/${CRAFTS}` })
+  const crafts = pageAt(page, CRAFTS)
+  await crafts.locator('[data-part="new-craft"]').waitFor()
+  // The kit's empty picture comes in a chunk of its own: give it the time it would take to show.
+  await page.waitForTimeout(SETTLE_MS)
+  await expect(crafts.getByText('暂无工艺')).toHaveCount(0)
 })
