@@ -25,6 +25,7 @@ test('execution-data filter: a big area, a city, a custom period and 查询; a s
   await openPicker(page)
   await picker(page).locator('.indicator-selector__chip', { hasText: '大区' }).tap()
   await tick(page, 'area', '营销一区').tap()
+  await expect(tick(page, 'area', '营销一区')).toHaveAttribute('aria-pressed', 'true')
   await confirm(page)
   await expect(events).toContainText('region 营销一区')
   await expect(regionText).toHaveText('营销一区')
@@ -35,6 +36,8 @@ test('execution-data filter: a big area, a city, a custom period and 查询; a s
   await expect(tick(page, 'region', '全国')).toHaveAttribute('aria-pressed', 'true')
   await picker(page).locator('[data-part="region"]', { hasText: '广东省' }).locator('.province-select__name').tap()
   await tick(page, 'region', '广州市').tap()
+  // The tapped row shows its tick, as the chip bar shows the choice.
+  await expect(tick(page, 'region', '广州市')).toHaveAttribute('aria-pressed', 'true')
   await shot('execute-data-region-picker', page)
   await confirm(page)
   await expect(regionText).toHaveText('广东省-广州市')

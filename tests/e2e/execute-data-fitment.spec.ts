@@ -104,6 +104,38 @@ test('construction dispatch on store data: 地区明细 → 更多 → 城市 �
   await shot('execute-data-fitment-region-detail')
 })
 
+test('construction region detail: a search from 全国 to a province keeps 省份, which it no longer offers', async ({
+  openApp,
+}) => {
+  const record = { time_type: '9', time_range: '', type: 0, range: '0', is_export: 1, page: 1, size: 20 }
+  const query = new URLSearchParams({
+    module: JSON.stringify({ id: 709, name: '施工派单数据', key: 'build', children: [] }),
+    type: '2',
+    regionName: '全国',
+    globalParams: JSON.stringify(record),
+  })
+  const page = await openApp({
+    storage: signedInStorage('brandAdmin', { regionAddress: regions.filter((r) => r.level <= 2) }),
+    hash: `#/${DETAIL}?${query}`,
+  })
+  const detail = pageAt(page, DETAIL)
+  await waitForRequestQuery(page, TOP, { dimension: '2', type: '0' })
+  await loadingGone(page)
+  await detail.locator('[data-part="region-text"]').click()
+  await page.waitForTimeout(SETTLE_MS)
+  await picker(page).locator('.indicator-selector__chip', { hasText: '省份' }).tap()
+  await picker(page)
+    .locator('[data-part="region"]', { hasText: '浙江省' })
+    .locator('.province-select__tick')
+    .first()
+    .tap()
+  await picker(page).locator('.wq-bottom-tag__button').tap()
+  await detail.locator('.global-filter__search').click()
+  await waitForRequestQuery(page, TOP, { type: '2', range: '33' })
+  expect(await lastRequestQuery(page, TOP)).toMatchObject({ dimension: '2' })
+  await expect(table(detail, '地区明细').locator('.indicator-selector__chip')).toHaveText(['城市'])
+})
+
 test('construction dispatch for a store member: brief, chart and 时间明细 only', async ({ openApp }) => {
   const page = await openApp({ storage: signedInStorage('storeMember'), hash: '#/pages/index/my-statistics' })
   const dashboard = await openDashboard(page)

@@ -216,6 +216,25 @@ test('a champion row opens its task ranking', async ({ openApp, shot }) => {
   await shot('single-task-ranking')
 })
 
+test('单项排行: a ranking refused after a period change says so in place of the empty picture', async ({
+  openApp,
+  faults,
+}) => {
+  const { page, hub } = await openTaskPoints(openApp)
+  await hub.locator('[data-card="champion"] .rank__row', { hasText: '朋友圈宣传' }).click()
+  const details = pageAt(page, RANK_DETAILS)
+  await expect(details.locator('.rank__row')).toHaveCount(15)
+  await faults.fail('/manage/task/process/stat/getChampionList', { code: 500, msg: '统计服务繁忙' })
+  await details.getByRole('button', { name: '本周' }).click()
+  const retry = details.locator('[data-part="rank-failed"]')
+  await expect(retry).toHaveText('加载失败，点击重试')
+  await expect(details.getByText('暂无数据')).toHaveCount(0)
+  await faults.clear()
+  await retry.click()
+  await expect(details.locator('.rank__row')).toHaveCount(15)
+  await expect(retry).toHaveCount(0)
+})
+
 const TASK_RANK_LIST = 'sub-packages/statistics/pages/integral/task-rank-list'
 const CHAMPIONS = 'sub-packages/statistics/pages/integral/task-rank-details'
 const head = (titles: string[]) => titles.map((title) => ({ title, width: `${100 / titles.length}%`, align: 'left' }))

@@ -544,6 +544,11 @@ export interface DetailConfig {
   drillRoute: string | null
   /** The page's region type also moves the dimension at load (else only a filter record does). */
   typeMovesDimension: boolean
+  /**
+   * A search moves the dimension to the first one of its region type; the construction detail keeps
+   * the one chosen, also where its new type offers it no more.
+   */
+  searchMovesDimension: boolean
 }
 
 const DETAIL_DIMENSIONS: DimensionMap = { 0: [2, 3, 5], 2: [3, 5] }
@@ -557,6 +562,7 @@ export const DETAILS: Readonly<Record<DetailKind, DetailConfig>> = {
     chipDimensions: { 0: [1, 2, 3, 5], 2: [3, 5] },
     drillRoute: COLLECTION_ROUTE,
     typeMovesDimension: false,
+    searchMovesDimension: true,
   },
   retail: {
     kind: 'retail',
@@ -564,6 +570,7 @@ export const DETAILS: Readonly<Record<DetailKind, DetailConfig>> = {
     chipDimensions: DETAIL_DIMENSIONS,
     drillRoute: RETAIL_ROUTE,
     typeMovesDimension: false,
+    searchMovesDimension: true,
   },
   delivery: {
     kind: 'delivery',
@@ -571,6 +578,7 @@ export const DETAILS: Readonly<Record<DetailKind, DetailConfig>> = {
     chipDimensions: DETAIL_DIMENSIONS,
     drillRoute: DELIVERY_DETAIL_ROUTE,
     typeMovesDimension: false,
+    searchMovesDimension: true,
   },
   build: {
     kind: 'build',
@@ -578,6 +586,7 @@ export const DETAILS: Readonly<Record<DetailKind, DetailConfig>> = {
     chipDimensions: BUILD_DETAIL_DIMENSIONS,
     drillRoute: null,
     typeMovesDimension: true,
+    searchMovesDimension: false,
   },
 }
 
