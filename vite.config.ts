@@ -197,10 +197,21 @@ export default defineConfig(({ command, mode }) => ({
     // public/ travels through the bundle (wq-public-files), which leaves the fake API's files out of a
     // build without it.
     copyPublicDir: false,
-    // The demo's fake API with its seeded data is one chunk of some 650 kB, fetched once before the app
-    // starts; the production build keeps the usual limit.
-    chunkSizeWarningLimit: mode === 'mock' ? 1200 : undefined,
+    // Two chunks are large on purpose: the chart library (some 730 kB, fetched only with a screen's first
+    // chart) and, in the demo, the fake API with its seeded data (some 650 kB, fetched once before the app
+    // starts).
+    chunkSizeWarningLimit: 1200,
     rollupOptions: {
+      // The kit's controls that a first screen draws only after a tap (src/components/lazy-kit.ts) are
+      // imported on demand there and directly by later pages: the import keeps them out of the first
+      // screen's chunk, which is all it is for, so the bundler's note that it moves nothing is left out.
+      onwarn(warning, warn) {
+        const isLazyKitNote =
+          warning.plugin === 'vite:reporter' &&
+          warning.message.includes('lazy-kit.ts') &&
+          warning.message.includes('dynamic import will not move module')
+        if (!isLazyKitNote) warn(warning)
+      },
       // The demo build also carries the test-only page that shows the shared components.
       input: mode === 'mock' ? { main: 'index.html', components: 'tests/host/components.html' } : undefined,
       output: {
