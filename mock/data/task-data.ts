@@ -23,7 +23,15 @@ export interface DrillRow {
   location?: number
 }
 
-const INSTRUCTIONS = [
+/** One instruction of a sent task: its stores and its people, each as [received, completed]. */
+export interface InstructionFigures {
+  task_instruction_id: number
+  name: string
+  company_info: [num: number, done: number]
+  user_info: [num: number, done: number]
+}
+
+const INSTRUCTIONS: InstructionFigures[] = [
   { task_instruction_id: 31, name: '门店陈列拍照', company_info: [8, 3], user_info: [12, 7] },
   { task_instruction_id: 32, name: '新品培训签到', company_info: [0, 0], user_info: [6, 6] },
   { task_instruction_id: 33, name: '竞品走访', company_info: [5, 1], user_info: [0, 0] },
@@ -31,23 +39,37 @@ const INSTRUCTIONS = [
 
 const figures = ([num, done]: number[]) => ({ num, complete_num: done, uncomplete_num: num - done })
 
-/** A sent task's data; `sentAt` is the send's own time when the sending book holds it. */
-export function taskDataOf(taskId: number, sentAt?: string) {
+/** The completion rate of a summary row in percent, to two decimals, as the server computes it. */
+const rateOf = (done: number, num: number) => (num ? ((done / num) * 100).toFixed(2) : '0')
+
+/** Received and completed of one scope over the instructions. */
+function summaryOf(instructions: readonly InstructionFigures[], scope: 'company_info' | 'user_info') {
+  const num = instructions.reduce((sum, i) => sum + i[scope][0], 0)
+  const done = instructions.reduce((sum, i) => sum + i[scope][1], 0)
+  return { num, complete_num: done, per: rateOf(done, num) }
+}
+
+/**
+ * A sent task's data. A send of the sending book gives its own time and instructions (`sent`), so that
+ * its data agree with its row in the sending home; any other task shows the demo's three instructions.
+ */
+export function taskDataOf(taskId: number, sent?: { created_at: string; instructions: InstructionFigures[] }) {
   const d = new Date(nowMs())
   const month = `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}`
   // Another task was sent early this month, but never after now (on the 1st, it was sent today).
   const planned = `${month}-${taskId === SENT_TASK_ID ? '03' : '05'} 09:30:00`
   const now = stamp(nowMs())
+  const instructions = sent?.instructions ?? INSTRUCTIONS
   return {
     user_name: '王品牌',
-    created_at: sentAt ?? (planned < now ? planned : now),
+    created_at: sent?.created_at ?? (planned < now ? planned : now),
     task_complete_list: [
-      { num: 13, complete_num: 4, per: '30.77' },
-      { num: 18, complete_num: 13, per: '72.22' },
+      summaryOf(instructions, 'company_info'),
+      summaryOf(instructions, 'user_info'),
       { num: 0, complete_num: 0, per: '0' },
     ],
     instruction_complete_list: {
-      list: INSTRUCTIONS.map((i) => ({
+      list: instructions.map((i) => ({
         task_instruction_id: i.task_instruction_id,
         name: i.name,
         company_info: figures(i.company_info),
@@ -92,8 +114,10 @@ const CITY_WEIGHTS = [3, 2]
 const SIGNED_IN_PERSON = 101
 
 /** Completed and uncompleted of one instruction, of its stores or of its people. */
-function completionOf(instructionId: number, scope: 'stores' | 'people'): [done: number, open: number] {
-  const instruction = INSTRUCTIONS.find((i) => i.task_instruction_id === instructionId)
+function completionOf(
+  instruction: InstructionFigures | undefined,
+  scope: 'stores' | 'people',
+): [done: number, open: number] {
   const [num, done] = (scope === 'stores' ? instruction?.company_info : instruction?.user_info) ?? [0, 0]
   return [done, num - done]
 }
@@ -123,10 +147,16 @@ const cityValue = (count: number, cityId: number) => {
  * One level of the drill-down of one instruction (level 5 its people, the others its stores): the stores of a
  * status spread over the provinces, a province's over its cities, a city's listed one by one, so every
  * level adds up to the row it was drilled from and the top to the task data's figures; `num` holds the two
- * tab labels.
+ * tab labels. `instruction` is the instruction's figures: by default the demo's instruction of that id.
  */
-export function drillOf(level: number, range: number | null, status: number, instructionId = 0) {
-  const [done, open] = completionOf(instructionId, level === 5 ? 'people' : 'stores')
+export function drillOf(
+  level: number,
+  range: number | null,
+  status: number,
+  instructionId = 0,
+  instruction = INSTRUCTIONS.find((i) => i.task_instruction_id === instructionId),
+) {
+  const [done, open] = completionOf(instruction, level === 5 ? 'people' : 'stores')
   const count = status ? done : open
   let list: DrillRow[] = []
   if (level === 1) list = provinceRows(count)

@@ -2,12 +2,42 @@
 import { nowMs } from '@/utils/clock'
 import { fail, ok } from '../envelope'
 import { stamp, text, withCaller } from '../session'
-import { drillOf, taskDataOf } from '../data/task-data'
+import { drillOf, taskDataOf, type InstructionFigures } from '../data/task-data'
+import type { SendRecord } from '../data/task-send'
 import { sendBookOf } from './task-send'
 
 const LEVELS = [1, 2, 3, 5]
 
 const pad = (n: number) => String(n).padStart(2, '0')
+
+/** `type` of a send's entry that is a process task (an instruction); 2 is a result task. */
+const PROCESS_TASK = 1
+/** A send's instructions are numbered after it: the send's id times this, plus their place. */
+const INSTRUCTIONS_PER_SEND = 100
+
+/**
+ * A send's instructions: its process tasks, each received by all of its stores and people, and completed
+ * by as many as its row in the sending home says.
+ */
+function instructionsOf(send: SendRecord): InstructionFigures[] {
+  const stores = send.company_list.length + send.outside_company_list.length
+  const people = send.user_list.length + send.outside_user_list.length
+  return send.instruction_list
+    .filter((e) => e.type === PROCESS_TASK)
+    .map((e, i) => ({
+      task_instruction_id: send.id * INSTRUCTIONS_PER_SEND + i + 1,
+      name: e.name,
+      company_info: [stores, Math.min(send.done_companies, stores)],
+      user_info: [people, Math.min(send.done_people, people)],
+    }))
+}
+
+/** The instruction of a send of the company's book that has this id, if any. */
+function sendInstructionOf(companyId: number, instructionId: number): InstructionFigures | undefined {
+  const sendId = Math.floor(instructionId / INSTRUCTIONS_PER_SEND)
+  const send = sendBookOf(companyId).sends.find((s) => s.id === sendId)
+  return send && instructionsOf(send).find((i) => i.task_instruction_id === instructionId)
+}
 
 /**
  * One month's points by day: two days of result-task points, the 12th and the 5th, never after today.
@@ -66,13 +96,14 @@ export const taskDataHandlers = [
     const id = Number(query.task_id)
     if (!Number.isInteger(id) || id <= 0) return fail('任务不存在')
     const sent = sendBookOf(Number(caller.company.id)).sends.find((s) => s.id === id)
-    return ok(taskDataOf(id, sent?.created_at))
+    return ok(taskDataOf(id, sent && { created_at: sent.created_at, instructions: instructionsOf(sent) }))
   }),
-  withCaller('get', '/manage/task/process/stat/getDetailList', (_caller, { query }) => {
+  withCaller('get', '/manage/task/process/stat/getDetailList', (caller, { query }) => {
     const level = Number(query.level)
     if (!LEVELS.includes(level) || text(query.task_instruction_id) === '') return fail('参数错误')
     const range = text(query.data_range) === '' ? null : Number(query.data_range)
     const status = Number(query.status) === 0 ? 0 : 1
-    return ok(drillOf(level, range, status, Number(query.task_instruction_id)))
+    const id = Number(query.task_instruction_id)
+    return ok(drillOf(level, range, status, id, sendInstructionOf(Number(caller.company.id), id)))
   }),
 ]

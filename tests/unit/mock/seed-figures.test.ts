@@ -679,6 +679,44 @@ describe('task points', () => {
     }
   })
 
+  it('give a sent task’s data the process tasks and the receivers of its row in the sending home', async () => {
+    const today = stamp().slice(0, 10)
+    const sent = await get<{ list: Row[] }>('/manage/task/mall/send/getList', {
+      time_range: `${today},${today}`,
+      page: '1',
+    })
+    expect(sent.list.length).toBeGreaterThan(0)
+    for (const row of sent.list) {
+      const taskId = String(row.id)
+      const send = await get<{ instruction_list: Row[] }>('/manage/task/mall/send/detail', { task_id: taskId })
+      const data = await get<{ task_complete_list: Row[]; instruction_complete_list: { list: Row[] } }>(
+        '/manage/task/process/stat/detail',
+        { task_id: taskId },
+      )
+      const instructions = data.instruction_complete_list.list
+      const processTasks = send.instruction_list.filter((e) => e.type === 1).map((e) => e.name)
+      expect(
+        instructions.map((i) => i.name),
+        taskId,
+      ).toEqual(processTasks)
+      for (const [scope, summary, type, level, unit] of [
+        ['company_info', data.task_complete_list[0], '1', '1', '门店'],
+        ['user_info', data.task_complete_list[1], '2', '5', '人'],
+      ] as const) {
+        // The row has an empty list, or no field, where the send has no receivers of that kind.
+        const { num = 0, complete_num: done = 0 } = (row[scope] ?? {}) as { num?: number; complete_num?: number }
+        const k = instructions.length
+        expect(summary, `${taskId} ${scope}`).toMatchObject({ num: num * k, complete_num: done * k })
+        for (const i of instructions) {
+          expect(i[scope], `${taskId} ${scope}`).toEqual({ num, complete_num: done, uncomplete_num: num - done })
+          const query = { task_instruction_id: String(i.task_instruction_id), type, level, status: '1' }
+          const drill = await get<{ num: string[] }>('/manage/task/process/stat/getDetailList', query)
+          expect(drill.num, `${taskId} ${scope}`).toEqual([`${done}${unit}已完成`, `${num - done}${unit}未完成`])
+        }
+      }
+    }
+  })
+
   it('badge a finished PK by its score and date every contest up to this month', async () => {
     const history = await get<{ list: Row[] }>('/manage/task/pk/getHistoryList', { page: '1', size: '50' }, STORE)
     const badge = { 2: '胜', 3: '平', 4: '负' } as Record<number, string>
