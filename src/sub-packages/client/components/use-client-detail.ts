@@ -13,6 +13,7 @@ import {
   contractTabs,
   projectRow,
   relatedLeadRow,
+  shortUpdated,
   type ContractRow,
   type DetailRecordData,
   type ProjectRow,
@@ -187,7 +188,12 @@ export function useClientDetail(store: Store<unknown>) {
       ...(isDeal ? { is_deal: 1 } : {}),
     })
     if (!isOk(res)) return
-    const rows = listOf(res.data).map((c) => (Number(c.is_remind) === 1 ? { ...c, isRemind: 1 } : c))
+    const year = new Date(nowMs()).getFullYear()
+    const rows = listOf(res.data).map((c) => ({
+      ...c,
+      updated: shortUpdated(c.updated, year),
+      ...(Number(c.is_remind) === 1 ? { isRemind: 1 } : {}),
+    }))
     const total = Number(isRecord(res.data) ? res.data.total : 0) || 0
     target.value = { page, total, rows: page === 1 ? rows : [...target.value.rows, ...rows] }
     answered[isDeal ? 'deals' : 'customers'] = true

@@ -155,6 +155,29 @@ describe('customer detail', () => {
     ])
   })
 
+  it('the referred customers show their update time short, as the related leads do', async () => {
+    const c = storeCustomer((x) => x.follow_id === 102)
+    const year = new Date().getFullYear()
+    const row = (id: number, updated: string) => ({ id, name: `客户${id}`, mobile: '', updated, updated_at: updated })
+    mockControl.set('GET', PATHS.customers, {
+      code: 0,
+      msg: '成功',
+      data: { list: [row(1, `${year}-02-03 04:05:06`), row(2, `${year - 1}-07-08 09:10:11`)], total: 2 },
+    })
+    await open(`id=${c.id}`)
+    await chooseTab('转介绍')
+    const referred = page()
+      .findAll('.wq-tab [role="tab"], .wq-tab .van-tab')
+      .find((t) => t.text().startsWith('关联客户'))
+    await referred!.trigger('click')
+    await settle(20)
+    const text = page().text()
+    expect(text).toContain('02-03 04:05')
+    expect(text).not.toContain(`${year}-02-03`)
+    expect(text).toContain(`${year - 1}-07-08 09:10`)
+    expect(text).not.toContain('09:10:11')
+  })
+
   it.each([
     ['合同', PATHS.contracts, '暂无合同'],
     ['收款', PATHS.receivables, '暂无数据'],
