@@ -130,13 +130,24 @@ export function withChoiceCount(form: ApproverForm, choiceCount: number): Approv
   return { ...form, choiceCount, signMode: 1 }
 }
 
+/** A member's departments: a list, or the ids joined by "," as an address-book row carries them. */
+function departmentsOf(value: unknown): (string | number)[] {
+  if (Array.isArray(value)) return value as (string | number)[]
+  if (typeof value === 'number') return [value]
+  if (typeof value !== 'string') return []
+  return value
+    .split(',')
+    .map((id) => id.trim())
+    .filter(Boolean)
+}
+
 /** The members the people picker answered, each as the address book gives it. */
 export function membersOfPicked(picked: readonly Record<string, unknown>[]): ApproverMember[] {
   return picked.map((p) => ({
     id: Number(p.id),
     name: String(p.name ?? ''),
     picture_url: typeof p.picture_url === 'string' ? p.picture_url : '',
-    department_ids: Array.isArray(p.department_ids) ? (p.department_ids as (string | number)[]) : [],
+    department_ids: departmentsOf(p.department_ids),
   }))
 }
 

@@ -82,6 +82,12 @@ describe('changing values', () => {
   it('takes the picked members with their departments as texts, members without departments adding none', () => {
     const form = withMembers(stored, [...picked(4, 5), { id: 6, name: '无部门' }])
     expect(form).toMatchObject({ memberIds: [4, 5, 6], memberNames: '成员4,成员5,无部门', departmentIds: ['40', '50'] })
+    // An address-book row carries its departments joined by ",".
+    const rows = [
+      { id: 7, name: '两部门', department_ids: '2,3' },
+      { id: 8, name: '空部门', department_ids: '' },
+    ]
+    expect(withMembers(stored, rows).departmentIds).toEqual(['2', '3'])
   })
 
   it('positions a picker on the label shown, else on the first option', () => {
