@@ -2,13 +2,14 @@ import type { Page } from '@playwright/test'
 import { expect, lastRequestBody, pageAt, requestBodies, requestQueries, signedInStorage, test } from './fixtures'
 
 // The lead detail as the brand administrator: a later follow stage completed, a like and a comment on
-// a follow record, the lock, the conversion, and a deleted lead.
+// a follow record, the lock, the conversion, a deleted lead, and the operation log before its answer.
 const DETAIL = 'sub-packages/clues/pages/clues/clues-detail'
 const LEAD = 9001
 const DELETED = 9281
 const STAGE = '/manage/clue/index/changeSystemTag'
 const COMMENT = '/manage/clue/index/addComment'
 const STATUS = '/manage/clue/index/updateStatus'
+const LOG = '/manage/clue/index/getOpLogPageList'
 
 const toast = (page: Page, text: string) => page.locator('.van-toast').filter({ hasText: text }).first()
 
@@ -85,4 +86,18 @@ test('a deleted lead says so and loads nothing else', async ({ openApp, shot }) 
   await toast(page, '该线索已删除或者无权查看,即将跳转...').waitFor()
   await shot('clues-detail-deleted')
   expect(await requestQueries(page, '/manage/clue/followLog/getPageList')).toHaveLength(0)
+})
+
+test('the operation log says it is empty only once it has answered', async ({ openApp }) => {
+  const page = await openApp({ storage: signedInStorage('brandAdmin'), hash: `#/${DETAIL}?id=${LEAD}&listType=1` })
+  const detail = pageAt(page, DETAIL)
+  await detail.locator('.clues-detail__loading').waitFor({ state: 'detached' })
+  await page.evaluate((path) => {
+    ;(window as unknown as { release: () => void }).release = window.__wqMock!.control.hold('GET', path)
+  }, LOG)
+  await detail.getByRole('tab', { name: /操作记录/ }).click()
+  await expect.poll(async () => (await requestQueries(page, LOG)).length).toBe(1)
+  await expect(detail.locator('[data-part="log"]')).not.toContainText('暂无操作记录')
+  await page.evaluate(() => (window as unknown as { release: () => void }).release())
+  await detail.locator('[data-part="log"]').getByText('创建了线索').waitFor()
 })
