@@ -216,4 +216,26 @@ describe('ConstructionTrends', () => {
     expect(wrapper.text()).not.toContain('旧')
     wrapper.unmount()
   })
+
+  it('a second chip tapped within the debounce leaves the first chosen, as its records are', async () => {
+    signedInStore(0, BRAND_COMPANY_ID)
+    mockControl.set('get', STAT, {
+      code: 0,
+      data: [
+        { stage_id: '', name: '全部', total: 0 },
+        { stage_id: 'b', name: '打卡签到', total: 0 },
+        { stage_id: 7, name: '基础施工', total: 1 },
+        { stage_id: 8, name: '安装调试', total: 0 },
+      ],
+    })
+    const wrapper = mount(ConstructionTrends, { props: { orderId: 70301, updateNum: 1, source: serviceTrendSource } })
+    await flushPromises()
+    const chips = () => wrapper.findAll('[data-part="tag-chip"]')
+    await chips()[2].trigger('click')
+    await chips()[3].trigger('click')
+    await flushPromises()
+    expect(mockControl.requestsTo(LIST).map((r) => r.query.stage_id)).toEqual([undefined, '7'])
+    expect(chips().map((c) => c.attributes('aria-selected'))).toEqual(['false', 'false', 'true', 'false'])
+    wrapper.unmount()
+  })
 })
