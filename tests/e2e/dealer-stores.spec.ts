@@ -1,4 +1,4 @@
-import { CONSENT, expect, openByAddress, pageAt, requestBodies, signedInStorage, test } from './fixtures'
+import { CONSENT, expect, failAtStart, openByAddress, pageAt, requestBodies, signedInStorage, test } from './fixtures'
 import { TENANT_COMPANY_ID, loginDataFor, users } from '../../mock/data/users'
 import type { Locator, Page } from '@playwright/test'
 
@@ -13,6 +13,7 @@ const LOGISTICS = `${ROOT}choice-logistics`
 const ACCOUNT = `${ROOT}add-movrel`
 const TASKS = `${ROOT}store-detail-list`
 const STORE_SAVE = '/account/company/dealer/addOrUpdateStore'
+const INDUSTRIES = '/account/company/index/industryList'
 /** The dealer form takes taps again this long after "编辑". */
 const EDIT_READY_MS = 600
 
@@ -149,4 +150,30 @@ test('in the tenant company a store gets its account on the outside store platfo
   const [sent] = await requestBodies(page, '/account/user/qdv/sendSmsCode')
   expect(sent).toEqual({ phone: '13700003101', type: '1', company_id: '3101', user_id: '' })
   await shot('dealer-stores-bound')
+})
+
+test('a new store stays open to fill in when its industry tree is refused', async ({ openApp, page, shot }) => {
+  await failAtStart(page, [{ method: 'GET', path: INDUSTRIES }], { code: 5, msg: '行业列表暂不可用' })
+  await openApp({
+    storage: signedInStorage('brandAdmin'),
+    hash: `#/${ADD_STORE}?distributorId=3001&distributorName=杭州西湖家居经销部`,
+  })
+  const add = pageAt(page, ADD_STORE)
+  const notice = add.locator('[data-part="side-failed"]')
+  await expect(notice).toContainText('行业列表暂不可用')
+  await expect(add.locator('[data-part="load-failed"]')).toHaveCount(0)
+  await field(add, '企业名称').locator('input').fill('西湖新店家居有限公司')
+  // The picker keeps its default columns.
+  await field(add, '所在行业').click()
+  const columns = page.locator('.van-popup:visible .van-picker-column')
+  await expect(columns.nth(0)).toHaveText('家居建材')
+  await expect(columns.nth(1)).toContainText('地板')
+  await page.locator('.van-popup:visible .van-picker__cancel').click()
+  await shot('dealer-stores-add-no-industries')
+
+  await page.evaluate((path) => window.__wqMock!.control.clear('GET', path), INDUSTRIES)
+  await notice.getByRole('button', { name: '重试' }).click()
+  await expect(notice).toHaveCount(0)
+  await field(add, '所在行业').click()
+  await expect(columns.nth(0)).toContainText('家具')
 })
