@@ -43,6 +43,22 @@ test('records: the sign-in chip, then a follow-up with a stage shows on return',
   await expect(pageAt(page, RECORDS).locator('[data-part="tag-chip"]').first()).toHaveText('全部(4)')
 })
 
+test('records: a second chip tapped at once after the first is let go, and the chosen chip stays on the records shown', async ({
+  openApp,
+}) => {
+  const page = await openApp({ storage: signedInStorage('storeMember') })
+  await openByAddress(page, `${RECORDS}?id=${BUILDING}`)
+  const screen = pageAt(page, RECORDS)
+  const chips = screen.locator('[data-part="tag-chip"]')
+  await expect(chips).toHaveText(['全部(3)', '打卡签到(1)'])
+  // Both taps in one go, well within the chips' 300 ms.
+  await chips.evaluateAll((els) => [els[1], els[0]].forEach((el) => (el as HTMLElement).click()))
+  await expect(screen.locator('.wq-time-line')).toContainText('现场签到')
+  await expect(screen.locator('.wq-time-line')).not.toContainText('完成墙面找平')
+  await expect(chips.nth(1)).toHaveAttribute('aria-selected', 'true')
+  await expect(chips.nth(0)).toHaveAttribute('aria-selected', 'false')
+})
+
 test('materials: one added with a picture, opened, and deleted by its author', async ({ openApp, shot }) => {
   const page = await openApp({ storage: signedInStorage('storeMember') })
   await openByAddress(page, `${MATERIALS}?id=${BUILDING}`)
