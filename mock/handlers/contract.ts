@@ -39,6 +39,7 @@ import {
   type MockContract,
 } from './contracts'
 import { addRun, runOfRecord, runsOfRecord } from './approve'
+import { fileUrl } from './upload'
 
 const NOT_FOUND_TEXT = '合同不存在'
 /** A reduction above what the contract still has to collect. */
@@ -60,6 +61,10 @@ interface MockCollection {
   created_ms: number
   /** Who recorded it; the first caller to open it when seeded. */
   user_id?: number
+  /** What the form sent: the day (and time) of payment, the attachments' paths and the remark. */
+  return_time?: string
+  file_path?: string[]
+  remark?: string
 }
 
 /** One line of a contract's operation log. */
@@ -350,10 +355,10 @@ function collectionOf(book: ContractBook, r: MockCollection) {
     ...r,
     receivables_type_name: { 1: '合同款', 2: '定金', 3: '抹零' }[r.receivables_type],
     status_name: { 0: '待提交', 1: '审批中', 2: '已拒绝', 3: '已撤销', 4: '已通过' }[r.status],
-    return_time: stamp(r.created_ms),
+    return_time: r.return_time || stamp(r.created_ms),
     created_at: stamp(r.created_ms),
-    file_path: [],
-    remark: '',
+    file_path: (r.file_path ?? []).map(fileUrl),
+    remark: r.remark ?? '',
     approve_id: r.status ? r.id + 200000 : 0,
     contract: contract
       ? { title: contract.title, money: contract.money, unreceivables: contract.unreceivables, number: contract.number }
@@ -627,6 +632,9 @@ export const contractHandlers = [
     record.money = roundMoney(text(body.money))
     record.type = Number(body.type) || 0
     record.status = Number(body.submit_type) === 2 ? 1 : 0
+    record.return_time = text(body.return_time)
+    record.file_path = Array.isArray(body.file_path) ? body.file_path.map(text).filter(Boolean) : []
+    record.remark = text(body.remark)
     if (!existing) book.collections.push(record)
     logOperation(book, record.contract_id, caller.user.name, `${existing ? '编辑' : '新增'}了收款 ${record.number}`)
     return ok({ id: record.id, number: record.number, flow_id: 12 })

@@ -139,6 +139,38 @@ describe('demo contracts', () => {
     const detail = await store.dispatch('getMallDetail', { id: saved.data.id })
     expect(detail.data).toMatchObject({ money: '100.00', status: 1, contract: { number: 'HT8001' } })
   })
+
+  it('gives a saved collection back with its day of payment, attachments and remark, for the form to edit', async () => {
+    const body = {
+      id: '',
+      contract_id: 78001,
+      customer_id: 8001,
+      money: '100',
+      submit_type: 1,
+      receivables_type: 1,
+      type: 5,
+      return_time: '2026-12-01',
+      file_path: ['uploads/6/a-receipt.png', 'uploads/6/b-receipt.pdf'],
+      remark: '首付款',
+    }
+    const saved = await store.dispatch('addOrUpdateReceivables', body)
+    const detail = await store.dispatch('getMallDetail', { id: saved.data.id })
+    expect(detail.data).toMatchObject({ return_time: '2026-12-01', remark: '首付款' })
+    expect(detail.data.file_path).toEqual([
+      expect.stringMatching(/\/uploads\/6\/a-receipt\.png$/),
+      expect.stringMatching(/\/uploads\/6\/b-receipt\.pdf$/),
+    ])
+
+    // Saved again from the edit form (the addresses it was given), with one attachment removed.
+    await store.dispatch('addOrUpdateReceivables', {
+      ...body,
+      id: saved.data.id,
+      file_path: detail.data.file_path.slice(1),
+      remark: '',
+    })
+    const edited = await store.dispatch('getMallDetail', { id: saved.data.id })
+    expect(edited.data).toMatchObject({ file_path: detail.data.file_path.slice(1), remark: '' })
+  })
 })
 
 it("lists one contract's collections for its detail", async () => {
