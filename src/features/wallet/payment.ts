@@ -94,15 +94,17 @@ export function paymentAmount(record: PaymentRecord | null, side: PaymentSide): 
   return formatMoneyFixed(amount)
 }
 
-/** The seal of a status: 1, 2, 3 and 5 have one; a revoked application none. */
+/** The seal of a status: 1, 2 and 3 have their own; a revoked application none. */
 const SEALS: Readonly<Record<number, string>> = {
   [PAYMENT_STATUS.waiting]: walletPicture('seal-waiting'),
   [PAYMENT_STATUS.passed]: walletPicture('seal-passed'),
   [PAYMENT_STATUS.rejected]: walletPicture('seal-rejected'),
-  [PAYMENT_STATUS.voided]: walletPicture('seal-voided'),
+  [PAYMENT_STATUS.revoked]: '',
 }
+const VOIDED_SEAL = walletPicture('seal-voided')
+/** Any value outside 1 to 4 is sealed "已作废", as its status words read. */
 export function paymentSeal(status: unknown): string {
-  return SEALS[Number(status)] ?? ''
+  return SEALS[Number(status)] ?? VOIDED_SEAL
 }
 
 export type ReviewAction = 'review' | 'detail' | 'void' | 'pass' | 'reject'

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import {
   paymentAmount,
   paymentRows,
+  paymentSeal,
   paymentStatusText,
   paymentTabs,
   reviewCardActions,
@@ -102,6 +103,13 @@ describe('payment applications on both sides', () => {
   ])('status %s reads %s / %s', (status, dealer, brand) => {
     expect(paymentStatusText(status, 'dealer')).toBe(dealer)
     expect(paymentStatusText(status, 'brand')).toBe(brand)
+  })
+
+  it('seals a status outside 1 to 4 as voided, as its words read, and a revoked one not at all', () => {
+    expect(paymentSeal(6)).toBe(paymentSeal(5))
+    expect(paymentSeal(5)).not.toBe('')
+    expect(paymentSeal(4)).toBe('')
+    expect(new Set([1, 2, 3, 5].map(paymentSeal)).size).toBe(4)
   })
 
   it('has a 已作废 tab sending 5 and no tab for revoked ones', () => {
