@@ -103,4 +103,19 @@ describe('wqDragList', () => {
     await rows(wrapper)[2].trigger('click')
     expect(onRowClick).toHaveBeenCalledTimes(1)
   })
+
+  it('a drop that no click follows (a finger) leaves the next tap on a row to the row', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    const wrapper = mountList({ handle: '.handle' })
+    const onRowClick = vi.fn()
+    wrapper.element.addEventListener('click', onRowClick)
+    await gesture(wrapper, rows(wrapper)[0].find('.handle').element, 25, 25 + 2 * ROW_PX)
+    expect(wrapper.emitted('change')).toHaveLength(1)
+    // A tap on another row's content: a press, a lift and its click.
+    const name = rows(wrapper)[1].find('.name').element
+    name.dispatchEvent(pointer('pointerdown', 75))
+    name.dispatchEvent(pointer('pointerup', 75))
+    name.dispatchEvent(new MouseEvent('click', { bubbles: true }))
+    expect(onRowClick).toHaveBeenCalledTimes(1)
+  })
 })
