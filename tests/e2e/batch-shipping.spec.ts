@@ -140,3 +140,24 @@ test('the brand administrator ships and fills logistics in batches', async ({ op
   await expect(info.locator('[data-part="record-detail"] input').nth(2)).toHaveValue('0571-86001234')
   await shot('logistics-info', info)
 })
+
+// A search on the batch logistics list brings its orders unticked: a sheet ticked before is not chosen.
+test('the batch logistics list searched again shows its sheets unticked', async ({ openApp }) => {
+  const page = await openApp({ storage: signedInStorage('brandAdmin'), hash: `#/${PKG_LIST}` })
+  const list = pageAt(page, PKG_LIST)
+  const sheet = list.locator('[data-part="unfilled-order"]').first().locator('[data-part="sheet-tick"]').first()
+  const bar = list.locator('[data-part="batch-bar"]')
+  await sheet.click()
+  await expect(bar).toContainText('共1张物流单据')
+  const search = list.locator('[data-part="batch-search"]')
+  await search.getByRole('button', { name: '订单号' }).click()
+  await search.locator('input').fill('CG70009')
+  await list.locator('[data-part="search-go"]').click()
+  await expect
+    .poll(async () => (await lastRequestQuery(page, '/manage/purchase/logistics/getUnlogisticsList')).search_name)
+    .toBe('CG70009')
+  await expect(list.locator('[data-part="unfilled-order"]')).toHaveCount(1)
+  await expect(sheet).toHaveAttribute('aria-pressed', 'false')
+  await expect(bar).toContainText('共0张物流单据')
+  await expect(bar).toContainText('全选')
+})

@@ -119,3 +119,25 @@ test('the end of the plan list is told on the list alone: its toast goes when a 
   // Left alone it would stand 1.5 s over the detail; going, it only fades.
   await expect(end).toBeHidden({ timeout: 600 })
 })
+
+// The after-sale settings read the configuration again as they show; the return addresses, opened while
+// that read is still out, read it too and are shown, not taken for a missing item.
+test('the return addresses open while the after-sale settings still read the configuration', async ({ openApp }) => {
+  const LIST = '/manage/admin/purchase/afterSaleConfig/getList'
+  const ADDRESS = 'sub-packages/after-sale/pages/address'
+  const page = await openApp({ storage: signedInStorage('brandAdmin'), hash: `#/${AFTER_SALE_SETTING}` })
+  await cell(page, AFTER_SALE_SETTING, '退货地址').click()
+  await expect(pageAt(page, ADDRESS).locator('[data-part="address"]')).toHaveCount(2)
+  await page.evaluate((path) => {
+    ;(window as unknown as { release: () => void }).release = window.__wqMock!.control.hold('GET', path)
+  }, LIST)
+  await page.goBack()
+  await expect(pageAt(page, AFTER_SALE_SETTING)).toBeVisible()
+  await expect.poll(() => page.evaluate((path) => window.__wqMock!.control.requestsTo(path).length, LIST)).toBe(3)
+  await cell(page, AFTER_SALE_SETTING, '退货地址').click()
+  await pageAt(page, ADDRESS).waitFor()
+  await page.evaluate(() => (window as unknown as { release: () => void }).release())
+  const address = pageAt(page, ADDRESS)
+  await expect(address.locator('[data-part="address"]')).toHaveCount(2)
+  await expect(address.getByText('暂无退货地址设置')).toHaveCount(0)
+})

@@ -580,7 +580,14 @@ export const purchaseEndpoints = {
   },
   adminurgeBackorder: { method: 'post', path: '/manage/admin/purchase/afterSale/urgeBack', fields: same('id') },
   orderaftersaleconfirm: { method: 'post', path: '/manage/admin/purchase/afterSale/confirm', fields: same('id') },
-  afterSaleconfiggetList: { method: 'get', path: '/manage/admin/purchase/afterSaleConfig/getList', fields: NONE },
+  // The settings page reads it on every show and the return-address page on load: a tap on the address
+  // line while the settings' read is still out must not have the page's read dropped as its duplicate.
+  afterSaleconfiggetList: {
+    method: 'get',
+    path: '/manage/admin/purchase/afterSaleConfig/getList',
+    fields: NONE,
+    options: { loop: true },
+  },
   // The whole item travels back: its fields as read, `value` as edited, `type` its `key`.
   afterSaleconfigupdate: { method: 'post', path: '/manage/admin/purchase/afterSaleConfig/update' },
   logisticsAddOrUpdate: {
