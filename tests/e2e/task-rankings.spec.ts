@@ -286,3 +286,32 @@ test('a ranking opened by its address without a custom range asks 自定义 for 
     time_range: '2026-02-15,2026-03-17',
   })
 })
+
+test('a task row hands on the ranking as it was given: its own period, no rows, the chosen chip apart', async ({
+  openApp,
+}) => {
+  const rankData = {
+    title: '任务排行',
+    pickerList: [],
+    dateCurrent: 1,
+    rankList: { headData: head(['TOP', '任务', '指令数', '完成数', '完成率']), url: `/${CHAMPIONS}`, canJumb: true },
+  }
+  const query = `rankData=${encodeURIComponent(JSON.stringify(rankData))}`
+  const page = await openApp({ storage: adminAt(BRAND_COMPANY_ID), hash: `#/${TASK_RANK_LIST}?${query}` })
+  const list = pageAt(page, TASK_RANK_LIST)
+  await expect(list.locator('.rank__row')).toHaveCount(10)
+  await list.getByRole('button', { name: '本月', exact: true }).click()
+  await waitForRequestQuery(page, '/manage/command/stat/getRankingList', { time_type: '4' })
+  await loadingGone(page)
+  await list.locator('.rank__row', { hasText: '小区扫楼指令' }).click()
+
+  const champions = pageAt(page, CHAMPIONS)
+  await expect(champions.locator('.rank__row')).toHaveCount(1)
+  // The champions start on the ranking's own chip (昨日), as the opening screen configured it.
+  await waitForRequestQuery(page, '/manage/command/stat/getChampionList', { command_id: '503', time_type: '2' })
+  const info = await page.evaluate(
+    () => JSON.parse(new URLSearchParams(location.hash.split('?')[1]).get('info') ?? '{}') as Record<string, unknown>,
+  )
+  expect(info.type).toEqual({ id: 3 })
+  expect(info.rankData).toEqual(rankData)
+})
