@@ -315,3 +315,29 @@ test('a task row hands on the ranking as it was given: its own period, no rows, 
   expect(info.type).toEqual({ id: 3 })
   expect(info.rankData).toEqual(rankData)
 })
+
+test('a period chip tapped while a page loads changes nothing, its mark neither', async ({ openApp }) => {
+  const rankData = { title: '任务排行', pickerList: [], rankList: { headData: head(['TOP', '任务', '指令数']) } }
+  const query = `rankData=${encodeURIComponent(JSON.stringify(rankData))}`
+  const page = await openApp({ storage: adminAt(BRAND_COMPANY_ID), hash: `#/${TASK_RANK_LIST}?${query}` })
+  const list = pageAt(page, TASK_RANK_LIST)
+  await expect(list.locator('.rank__row')).toHaveCount(10)
+  await page.evaluate(() => {
+    const release = window.__wqMock!.control.hold('get', '/manage/command/stat/getRankingList')
+    Object.assign(window, { releaseRanking: release })
+  })
+  const chip = (name: string) => list.getByRole('button', { name, exact: true })
+  await chip('本周').click()
+  await waitForRequestQuery(page, '/manage/command/stat/getRankingList', { time_type: '3' })
+  await chip('本月').click()
+  await expect(chip('本周')).toHaveAttribute('aria-pressed', 'true')
+  await expect(chip('本月')).toHaveAttribute('aria-pressed', 'false')
+  await page.evaluate(() => (window as unknown as { releaseRanking: () => void }).releaseRanking())
+  await loadingGone(page)
+  await expect(list.locator('.rank__row')).toHaveCount(10)
+  await expect(chip('本周')).toHaveAttribute('aria-pressed', 'true')
+  expect((await requestQueries(page, '/manage/command/stat/getRankingList')).map((q) => q.time_type)).toEqual([
+    '1',
+    '3',
+  ])
+})
