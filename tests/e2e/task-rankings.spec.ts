@@ -341,3 +341,31 @@ test('a period chip tapped while a page loads changes nothing, its mark neither'
     '3',
   ])
 })
+
+test('with the instruction range row shown, the scrolled table keeps its header in sight below it', async ({
+  openApp,
+}) => {
+  const rankData = {
+    title: '人员排行',
+    pickerList: [],
+    rankList: { api: 'getPersonList', headData: head(['TOP', '人员', '指令数', '完成数', '完成率']) },
+  }
+  const query = `rankData=${encodeURIComponent(JSON.stringify(rankData))}&type=${encodeURIComponent('{"id":1}')}`
+  const page = await openApp({ storage: adminAt(BRAND_COMPANY_ID), hash: `#/${TASK_RANK_LIST}?${query}` })
+  const list = pageAt(page, TASK_RANK_LIST)
+  await expect(list.getByRole('button', { name: '外部门店' })).toBeVisible()
+  await expect(list.locator('.rank__row')).toHaveCount(10)
+  await page.setViewportSize({ width: 375, height: 420 })
+  await page.mouse.move(187, 300)
+  await page.mouse.wheel(0, 300)
+  // Once scrolled, the header sticks right under the top, and it is the header that shows there.
+  const top = (await list.locator('.task-rank-list__top').boundingBox())!
+  await expect
+    .poll(async () => Math.round((await list.locator('.rank__head').boundingBox())!.y - (top.y + top.height)))
+    .toBe(0)
+  const isHeaderOnTop = await list.locator('.rank__head').evaluate((el) => {
+    const r = el.getBoundingClientRect()
+    return el.contains(document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2))
+  })
+  expect(isHeaderOnTop).toBe(true)
+})
