@@ -165,3 +165,39 @@ test('a province whose ranking is refused shows no "暂无数据": that is for a
   await expect(ranking).toBeVisible()
   await expect(ranking.getByText('暂无数据')).toHaveCount(0)
 })
+
+test('省份 and 门店 keep a sort direction each, and each arrow shows its own', async ({ openApp }) => {
+  const page = await openApp({ storage: adminAt(BRAND_COMPANY_ID), hash: `#/${HUB}` })
+  const hub = pageAt(page, HUB)
+  await hub.locator('[data-part="top-tabs"]').getByRole('tab', { name: '门店数据' }).click()
+  const clues = hub.locator('[data-part="clues"]')
+  const sortOf = (t: number) => clues.locator(`[data-ranking="${t}"] .top-list__sort`)
+  const valuesOf = async (t: number) =>
+    (await clues.locator(`[data-ranking="${t}"] [data-part="top-row"] .top-list__value`).allInnerTexts()).map((v) =>
+      parseFloat(v),
+    )
+  const ascending = (vs: number[]) => vs.every((v, i) => i === 0 || vs[i - 1] <= v)
+  const descending = (vs: number[]) => vs.every((v, i) => i === 0 || vs[i - 1] >= v)
+
+  await clues.getByRole('tab', { name: '省份' }).click()
+  await clues.locator('[data-ranking="1"] [data-part="top-row"]').first().waitFor()
+  await sortOf(1).click()
+  await expect(sortOf(1)).toHaveText(/↑$/)
+  expect(ascending(await valuesOf(1))).toBe(true)
+
+  await clues.getByRole('tab', { name: '门店' }).click()
+  await clues.locator('[data-ranking="2"] [data-part="top-row"]').first().waitFor()
+  await expect(sortOf(2)).toHaveText(/↓$/)
+  expect(descending(await valuesOf(2))).toBe(true)
+  // The first tap on this ranking turns it ascending, as on the other.
+  await sortOf(2).click()
+  await expect(sortOf(2)).toHaveText(/↑$/)
+  expect(ascending(await valuesOf(2))).toBe(true)
+  await sortOf(2).click()
+  await expect(sortOf(2)).toHaveText(/↓$/)
+
+  await clues.getByRole('tab', { name: '省份' }).click()
+  await waitForRequestQuery(page, '/data/clue/qdvStat/regionStat', { stat_type: '1' })
+  await expect(sortOf(1)).toHaveText(/↑$/)
+  await expect.poll(async () => ascending(await valuesOf(1))).toBe(true)
+})

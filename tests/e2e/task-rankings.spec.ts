@@ -286,3 +286,86 @@ test('a ranking opened by its address without a custom range asks 自定义 for 
     time_range: '2026-02-15,2026-03-17',
   })
 })
+
+test('a task row hands on the ranking as it was given: its own period, no rows, the chosen chip apart', async ({
+  openApp,
+}) => {
+  const rankData = {
+    title: '任务排行',
+    pickerList: [],
+    dateCurrent: 1,
+    rankList: { headData: head(['TOP', '任务', '指令数', '完成数', '完成率']), url: `/${CHAMPIONS}`, canJumb: true },
+  }
+  const query = `rankData=${encodeURIComponent(JSON.stringify(rankData))}`
+  const page = await openApp({ storage: adminAt(BRAND_COMPANY_ID), hash: `#/${TASK_RANK_LIST}?${query}` })
+  const list = pageAt(page, TASK_RANK_LIST)
+  await expect(list.locator('.rank__row')).toHaveCount(10)
+  await list.getByRole('button', { name: '本月', exact: true }).click()
+  await waitForRequestQuery(page, '/manage/command/stat/getRankingList', { time_type: '4' })
+  await loadingGone(page)
+  await list.locator('.rank__row', { hasText: '小区扫楼指令' }).click()
+
+  const champions = pageAt(page, CHAMPIONS)
+  await expect(champions.locator('.rank__row')).toHaveCount(1)
+  // The champions start on the ranking's own chip (昨日), as the opening screen configured it.
+  await waitForRequestQuery(page, '/manage/command/stat/getChampionList', { command_id: '503', time_type: '2' })
+  const info = await page.evaluate(
+    () => JSON.parse(new URLSearchParams(location.hash.split('?')[1]).get('info') ?? '{}') as Record<string, unknown>,
+  )
+  expect(info.type).toEqual({ id: 3 })
+  expect(info.rankData).toEqual(rankData)
+})
+
+test('a period chip tapped while a page loads changes nothing, its mark neither', async ({ openApp }) => {
+  const rankData = { title: '任务排行', pickerList: [], rankList: { headData: head(['TOP', '任务', '指令数']) } }
+  const query = `rankData=${encodeURIComponent(JSON.stringify(rankData))}`
+  const page = await openApp({ storage: adminAt(BRAND_COMPANY_ID), hash: `#/${TASK_RANK_LIST}?${query}` })
+  const list = pageAt(page, TASK_RANK_LIST)
+  await expect(list.locator('.rank__row')).toHaveCount(10)
+  await page.evaluate(() => {
+    const release = window.__wqMock!.control.hold('get', '/manage/command/stat/getRankingList')
+    Object.assign(window, { releaseRanking: release })
+  })
+  const chip = (name: string) => list.getByRole('button', { name, exact: true })
+  await chip('本周').click()
+  await waitForRequestQuery(page, '/manage/command/stat/getRankingList', { time_type: '3' })
+  await chip('本月').click()
+  await expect(chip('本周')).toHaveAttribute('aria-pressed', 'true')
+  await expect(chip('本月')).toHaveAttribute('aria-pressed', 'false')
+  await page.evaluate(() => (window as unknown as { releaseRanking: () => void }).releaseRanking())
+  await loadingGone(page)
+  await expect(list.locator('.rank__row')).toHaveCount(10)
+  await expect(chip('本周')).toHaveAttribute('aria-pressed', 'true')
+  expect((await requestQueries(page, '/manage/command/stat/getRankingList')).map((q) => q.time_type)).toEqual([
+    '1',
+    '3',
+  ])
+})
+
+test('with the instruction range row shown, the scrolled table keeps its header in sight below it', async ({
+  openApp,
+}) => {
+  const rankData = {
+    title: '人员排行',
+    pickerList: [],
+    rankList: { api: 'getPersonList', headData: head(['TOP', '人员', '指令数', '完成数', '完成率']) },
+  }
+  const query = `rankData=${encodeURIComponent(JSON.stringify(rankData))}&type=${encodeURIComponent('{"id":1}')}`
+  const page = await openApp({ storage: adminAt(BRAND_COMPANY_ID), hash: `#/${TASK_RANK_LIST}?${query}` })
+  const list = pageAt(page, TASK_RANK_LIST)
+  await expect(list.getByRole('button', { name: '外部门店' })).toBeVisible()
+  await expect(list.locator('.rank__row')).toHaveCount(10)
+  await page.setViewportSize({ width: 375, height: 420 })
+  await page.mouse.move(187, 300)
+  await page.mouse.wheel(0, 300)
+  // Once scrolled, the header sticks right under the top, and it is the header that shows there.
+  const top = (await list.locator('.task-rank-list__top').boundingBox())!
+  await expect
+    .poll(async () => Math.round((await list.locator('.rank__head').boundingBox())!.y - (top.y + top.height)))
+    .toBe(0)
+  const isHeaderOnTop = await list.locator('.rank__head').evaluate((el) => {
+    const r = el.getBoundingClientRect()
+    return el.contains(document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2))
+  })
+  expect(isHeaderOnTop).toBe(true)
+})
