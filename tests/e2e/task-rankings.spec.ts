@@ -103,12 +103,17 @@ test('a ranking card shows no empty picture before its answer has come', async (
   await page.evaluate((path) => {
     ;(window as unknown as { release: () => void }).release = window.__wqMock!.control.hold('GET', path)
   }, '/manage/task/process/stat/getPersonList')
-  await list.getByRole('button', { name: '本周', exact: true }).click()
+  const chip = (name: string) => list.getByRole('button', { name, exact: true })
+  await chip('本周').click()
   await waitForRequestQuery(page, '/manage/task/process/stat/getPersonList', { time_type: '3' })
   await expect(list.locator('.rank__row')).toHaveCount(0)
   await expect(list.locator('[data-part="rank-empty"]')).toHaveCount(0)
+  // Another chip while the rows are on their way changes nothing, its mark neither.
+  await chip('本月').click()
+  await expect(chip('本周')).toHaveAttribute('aria-pressed', 'true')
   await page.evaluate(() => (window as unknown as { release: () => void }).release())
   await expect(list.locator('.rank__row')).toHaveCount(15)
+  await expect(chip('本周')).toHaveAttribute('aria-pressed', 'true')
 })
 
 // A refused page 2 leaves the 15 rows, no busy look, and the failure line in sight at the list's end;
