@@ -109,3 +109,24 @@ test('a new collection whose approval settings could not be read is still drawn,
   await expect(collection.locator('[data-part="types"]')).toBeVisible()
   await expect(collection.getByRole('button', { name: '提交审批' })).toBeVisible()
 })
+
+test('the totals pop-up stays with the list: not over the report export page, open again on the return', async ({
+  openApp,
+  shot,
+}) => {
+  const page = await openApp({ storage: signedInStorage('storeMember'), hash: `#/${LIST_ROUTE}` })
+  await rows(page).first().waitFor()
+  await list(page).locator('[data-part="totals"]').click()
+  const totals = page.locator('.wq-money-prop')
+  await expect(totals.locator('[data-part="entry"]')).toHaveText([/^当月已收款：￥/])
+  await totals.getByRole('button', { name: '切换累计' }).click()
+  await expect(totals.locator('[data-part="entry"]')).toHaveText([/^已收款：￥/])
+  await totals.getByRole('button', { name: '导出报表' }).click()
+  const report = pageAt(page, 'sub-packages/export/pages/base-report/base-report')
+  await expect(report.getByText('导出收款报表')).toBeVisible()
+  await expect(totals).toBeHidden()
+  await shot('collection-list-report-export')
+  await page.goBack()
+  await expect(totals.getByRole('button', { name: '切换当月' })).toBeVisible()
+  await expect(totals.locator('[data-part="entry"]')).toHaveText([/^已收款：￥/])
+})
