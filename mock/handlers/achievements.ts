@@ -223,7 +223,9 @@ export const achievementHandlers = [
     ),
   ),
   withCaller('get', '/manage/integral/kpiSalaryStat/details', (_caller, { query }) => {
-    const shift = Number(text(query.time_range).slice(-2)) || Number(text(query.time_type)) || 0
+    // Without a time the table is this month's.
+    const range = text(query.time_range) || (text(query.time_type) ? '' : stamp(monthsBack(0)).slice(0, 7))
+    const shift = Number(range.slice(-2)) || Number(text(query.time_type)) || 0
     return ok(
       statStaff().map(([userId, name], i) => {
         const basic = 3000 + ((i * 37 + shift * 11) % 9) * 250 + 0.8

@@ -17,6 +17,10 @@ test('salary statistics: briefing, sort, more rows and export', async ({ openApp
   await expect(stats.locator('[data-part="salary-row"]')).toHaveCount(5)
   await expect(stats.locator('[data-part="chart-range"]')).toBeVisible()
   expect(await lastRequestQuery(page, BRIEFING)).toMatchObject({ user_ids: '103', dept_ids: '103', time_type: '5' })
+  // The table asks for no month until one is chosen; the cell shows this month meanwhile.
+  expect(await lastRequestQuery(page, DETAILS)).toEqual({ user_ids: '103', dept_ids: '103' })
+  const month = await stats.locator('[data-part="table-month"] .van-cell__value').innerText()
+  expect(month).toMatch(/^\d{4}-\d{2}$/)
 
   // 上月 for the briefing.
   await stats.locator('[data-part="briefing-caption"]').click()
@@ -41,7 +45,6 @@ test('salary statistics: briefing, sort, more rows and export', async ({ openApp
 
   await stats.locator('[data-part="export"]').click()
   await expect.poll(async () => (await requestQueries(page, EXPORT)).length).toBe(1)
-  const month = (await lastRequestQuery(page, DETAILS)).time_range
   expect((await requestQueries(page, EXPORT))[0]).toMatchObject({
     user_ids: '103',
     time_range: month,
