@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test'
+import type { Locator, Page } from '@playwright/test'
 import { regions } from '../../mock/data/regions'
 import {
   expect,
@@ -23,6 +23,15 @@ const table = (scope: Scope, title: string) => scope.locator('[data-part="table-
 const rowOf = (t: ReturnType<typeof table>, name: string) =>
   t.locator('.table-shower__area [data-part="table-row"]', { hasText: name })
 const picker = (page: Page) => page.locator('.ed-province-select:visible')
+
+/** Opens the region picker of `detail`, chooses the province `name` and confirms. */
+async function chooseProvince(page: Page, detail: Locator, name: string) {
+  await detail.locator('[data-part="region-text"]').click()
+  await page.waitForTimeout(SETTLE_MS)
+  await picker(page).locator('.indicator-selector__chip', { hasText: '省份' }).tap()
+  await picker(page).locator('[data-part="region"]', { hasText: name }).locator('.province-select__tick').first().tap()
+  await picker(page).locator('.wq-bottom-tag__button').tap()
+}
 
 async function openDashboard(page: Page, tab?: string) {
   const home = pageAt(page, HOME)
@@ -87,15 +96,7 @@ test('construction dispatch on store data: 地区明细 → 更多 → 城市 �
   await waitForRequestQuery(page, TOP, { dimension: '3', type: '0' })
   await expect(rowOf(table(detail, '地区明细'), '南湖')).toBeVisible()
 
-  await detail.locator('[data-part="region-text"]').click()
-  await page.waitForTimeout(SETTLE_MS)
-  await picker(page).locator('.indicator-selector__chip', { hasText: '省份' }).tap()
-  await picker(page)
-    .locator('[data-part="region"]', { hasText: '浙江省' })
-    .locator('.province-select__tick')
-    .first()
-    .tap()
-  await picker(page).locator('.wq-bottom-tag__button').tap()
+  await chooseProvince(page, detail, '浙江省')
   await expect(detail.locator('[data-part="region-text"]')).toHaveText('浙江省')
   await detail.locator('.global-filter__search').click()
   await waitForRequestQuery(page, TOP, { type: '2', range: '33', dimension: '3' })
@@ -121,15 +122,7 @@ test('construction region detail: a search from 全国 to a province keeps 省�
   const detail = pageAt(page, DETAIL)
   await waitForRequestQuery(page, TOP, { dimension: '2', type: '0' })
   await loadingGone(page)
-  await detail.locator('[data-part="region-text"]').click()
-  await page.waitForTimeout(SETTLE_MS)
-  await picker(page).locator('.indicator-selector__chip', { hasText: '省份' }).tap()
-  await picker(page)
-    .locator('[data-part="region"]', { hasText: '浙江省' })
-    .locator('.province-select__tick')
-    .first()
-    .tap()
-  await picker(page).locator('.wq-bottom-tag__button').tap()
+  await chooseProvince(page, detail, '浙江省')
   await detail.locator('.global-filter__search').click()
   await waitForRequestQuery(page, TOP, { type: '2', range: '33' })
   expect(await lastRequestQuery(page, TOP)).toMatchObject({ dimension: '2' })

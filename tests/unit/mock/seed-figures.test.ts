@@ -657,17 +657,22 @@ describe('task points', () => {
     },
   )
 
+  /** Today's sends of the sending home, at least one. */
+  async function sentToday(): Promise<Row[]> {
+    const today = stamp().slice(0, 10)
+    const sent = await get<{ list: Row[] }>('/manage/task/mall/send/getList', {
+      time_range: `${today},${today}`,
+      page: '1',
+    })
+    expect(sent.list.length).toBeGreaterThan(0)
+    return sent.list
+  }
+
   it('date a sent task’s data as its row in the sending home, and never after now', async () => {
     setClock(() => new Date('2027-01-01T00:40:00+08:00').getTime())
     try {
       resetMockData()
-      const today = stamp().slice(0, 10)
-      const sent = await get<{ list: Row[] }>('/manage/task/mall/send/getList', {
-        time_range: `${today},${today}`,
-        page: '1',
-      })
-      expect(sent.list.length).toBeGreaterThan(0)
-      for (const row of sent.list) {
+      for (const row of await sentToday()) {
         const data = await get<Row>('/manage/task/process/stat/detail', { task_id: String(row.id) })
         expect(data).toMatchObject({ created_at: row.created_at, user_name: row.user_name })
       }
@@ -680,13 +685,7 @@ describe('task points', () => {
   })
 
   it('give a sent task’s data the process tasks and the receivers of its row in the sending home', async () => {
-    const today = stamp().slice(0, 10)
-    const sent = await get<{ list: Row[] }>('/manage/task/mall/send/getList', {
-      time_range: `${today},${today}`,
-      page: '1',
-    })
-    expect(sent.list.length).toBeGreaterThan(0)
-    for (const row of sent.list) {
+    for (const row of await sentToday()) {
       const taskId = String(row.id)
       const send = await get<{ instruction_list: Row[] }>('/manage/task/mall/send/detail', { task_id: taskId })
       const data = await get<{ task_complete_list: Row[]; instruction_complete_list: { list: Row[] } }>(

@@ -168,6 +168,14 @@ describe('the diary by day', () => {
 describe('ConstructionTrends', () => {
   const LIST = '/manage/service/build/getBuildLogList'
   const STAT = '/manage/service/build/getStageStat'
+  /** The stage chips the statistics answer: 全部, the sign-ins and two stages. */
+  const STAGES = [
+    { stage_id: '', name: '全部', total: 0 },
+    { stage_id: 'b', name: '打卡签到', total: 0 },
+    { stage_id: 7, name: '基础施工', total: 1 },
+    { stage_id: 8, name: '安装调试', total: 0 },
+  ]
+  const setStages = (data: typeof STAGES) => mockControl.set('get', STAT, { code: 0, data })
   afterEach(() => {
     mockControl.reset()
     vi.useRealTimers()
@@ -175,14 +183,7 @@ describe('ConstructionTrends', () => {
 
   it('asks the statistics first, then the records; a chip tap lands only its newest answer', async () => {
     signedInStore(0, BRAND_COMPANY_ID)
-    mockControl.set('get', STAT, {
-      code: 0,
-      data: [
-        { stage_id: '', name: '全部', total: 0 },
-        { stage_id: 'b', name: '打卡签到', total: 0 },
-        { stage_id: 7, name: '基础施工', total: 1 },
-      ],
-    })
+    setStages(STAGES.slice(0, 3))
     mockControl.set('get', LIST, {
       times: 1,
       code: 0,
@@ -219,15 +220,7 @@ describe('ConstructionTrends', () => {
 
   it('a second chip tapped within the debounce leaves the first chosen, as its records are', async () => {
     signedInStore(0, BRAND_COMPANY_ID)
-    mockControl.set('get', STAT, {
-      code: 0,
-      data: [
-        { stage_id: '', name: '全部', total: 0 },
-        { stage_id: 'b', name: '打卡签到', total: 0 },
-        { stage_id: 7, name: '基础施工', total: 1 },
-        { stage_id: 8, name: '安装调试', total: 0 },
-      ],
-    })
+    setStages(STAGES)
     const wrapper = mount(ConstructionTrends, { props: { orderId: 70301, updateNum: 1, source: serviceTrendSource } })
     await flushPromises()
     const chips = () => wrapper.findAll('[data-part="tag-chip"]')
