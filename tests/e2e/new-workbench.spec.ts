@@ -22,6 +22,8 @@ const TAB = 'pages/index/workbench-all'
 const RECORD = 'sub-packages/get-task/pages/add-record'
 const PNG =
   'iVBORw0KGgoAAAANSUhEUgAAACAAAAAgCAIAAAD8GO2jAAAAOUlEQVR42mN49uU/ViQxATsiVT3DqAWjFgwBC6hlEC71oxaMWjAULBgtKkYtGLVgtKgYtWDUAiACAD6fAIhACSb+AAAAAElFTkSuQmCC'
+/** The tab's loader hands over to the new workbench this long after it shows. */
+const PASS_ON_DELAY_MS = 500
 const GOALS_PATH = '/manage/goal/stat/getSpeedList'
 const TASKS_PATH = '/manage/task/stat/getSpeedList'
 
@@ -182,11 +184,26 @@ test('brand administrator on edition 2: the 工作台 tab sends the new workbenc
   await pageAt(page, HOME).waitFor()
   await dismissGreetings(page)
   const before = (await requestQueries(page, RIGHTS)).length
+  // Notes, in the page, when the tab's loader shows and when the rights' read comes in.
+  await page.evaluate(
+    ([path, count, shell]) => {
+      const seen: { shell?: number; rights?: number } = {}
+      Object.assign(window, { seen })
+      const timer = setInterval(() => {
+        if (seen.shell === undefined && location.hash.startsWith(`#/${shell}`)) seen.shell = performance.now()
+        if (seen.rights === undefined && window.__wqMock!.control.requestsTo(path).length > count)
+          seen.rights = performance.now()
+        if (seen.rights !== undefined) clearInterval(timer)
+      }, 10)
+    },
+    [RIGHTS, before, SHELL] as const,
+  )
   await pageAt(page, HOME).locator('.wq-home-tabbar').getByText('工作台').click()
-  // The rights leave while the tab's loader still shows, before it hands over.
-  await expect.poll(async () => (await requestQueries(page, RIGHTS)).length).toBe(before + 1)
-  expect(await topRoute(page)).toBe(SHELL)
   await workbench(page).locator('.nw-target-item').first().waitFor()
+  // The rights left as the loader showed, not only at its hand-over, which comes PASS_ON_DELAY_MS later.
+  const seen = await page.evaluate(() => (window as unknown as { seen: { shell?: number; rights?: number } }).seen)
+  expect(seen.shell).toBeDefined()
+  expect(seen.rights! - seen.shell!).toBeLessThan(PASS_ON_DELAY_MS)
   await page.waitForLoadState('networkidle')
   expect(await requestQueries(page, RIGHTS)).toHaveLength(before + 1)
 })
