@@ -162,8 +162,16 @@ test('a tap before the table of first reads is in sends its page’s reads once 
     await held
     await route.continue()
   })
-  const opened = await openApp({ storage: signedInStorage('brandAdmin') })
   const route = 'sub-packages/client/pages/client/client-list'
+  // The page's code comes only once the table is in and the tap's reads have left, so that the page can not
+  // open first (a busy machine could load the table after the debounce has opened it).
+  await page.route(/\/client-list-[^/]*\.js$/, async (code) => {
+    await expect
+      .poll(async () => (await aheadReads(page).catch(() => [])).some((f) => f.route === route), { timeout: 20_000 })
+      .toBe(true)
+    await code.continue()
+  })
+  const opened = await openApp({ storage: signedInStorage('brandAdmin') })
   await helper(opened, 'navigate', `/${route}`)
   release()
   await pageAt(opened, route).waitFor()
