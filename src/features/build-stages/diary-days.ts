@@ -82,6 +82,14 @@ export const FIRST_CHIPS: readonly DiaryChip[] = [
   { tagId: 'b', name: '打卡签到', count: 0 },
 ]
 
+/** The index of the chip whose records are shown (its `tagId`), the first where none matches. */
+export function chipIndexOf(chips: readonly { tagId?: unknown }[], tagId: number | string): number {
+  return Math.max(
+    0,
+    chips.findIndex((c) => String(c.tagId ?? '') === String(tagId)),
+  )
+}
+
 export function chipsOfStat(rows: readonly { stage_id?: unknown; name?: unknown; total?: unknown }[]): DiaryChip[] {
   return rows.map((r) => ({
     ...r,
