@@ -17,6 +17,7 @@ import { existsSync, readFileSync } from 'node:fs'
 import { networkInterfaces } from 'node:os'
 import { dirname, join, relative, resolve } from 'node:path'
 import { fileURLToPath, pathToFileURL } from 'node:url'
+import { parseArgs } from 'node:util'
 
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..')
 /**
@@ -28,23 +29,6 @@ const DEMO_TIME_ZONE = 'Asia/Shanghai'
 /** Where the demo serves unless told otherwise. */
 export const DEFAULT_PORT = 5173
 
-/** The value of `--name N` or `--name=N` in the arguments (the last one counts); undefined when absent. */
-function valueOf(args, name) {
-  let raw
-  args.forEach((arg, i) => {
-    if (arg === name) raw = args[i + 1] ?? ''
-    else if (arg.startsWith(`${name}=`)) raw = arg.slice(name.length + 1)
-  })
-  return raw
-}
-
-/** Every value of a repeatable `--name N`. */
-function valuesOf(args, name) {
-  return args.flatMap((arg, i) =>
-    arg === name ? [args[i + 1] ?? ''] : arg.startsWith(`${name}=`) ? [arg.slice(name.length + 1)] : [],
-  )
-}
-
 /** A port of the arguments: 0 takes any free port. */
 function toPort(raw) {
   const port = Number(raw)
@@ -52,33 +36,46 @@ function toPort(raw) {
   return port
 }
 
-/** The server's options from its arguments (see the top of this file); throws on a value it cannot use. */
+/** The options the server takes (see the top of this file); `--name N` and `--name=N` alike. */
+const OPTIONS = {
+  port: { type: 'string' },
+  'api-port': { type: 'string' },
+  'allow-origin': { type: 'string', multiple: true },
+  world: { type: 'string' },
+  'no-world': { type: 'boolean' },
+  fresh: { type: 'boolean' },
+  bulk: { type: 'string' },
+  host: { type: 'boolean' },
+  https: { type: 'boolean' },
+}
+
+/** An origin of the arguments, as the browser sends it. */
+function toOrigin(raw) {
+  let url
+  try {
+    url = new URL(raw)
+  } catch {
+    url = null
+  }
+  if (!url || url.origin !== raw.replace(/\/$/, ''))
+    throw new Error(`Not an origin: "${raw}" (e.g. http://127.0.0.1:5173)`)
+  return url.origin
+}
+
+/** The server's options from its arguments; throws on an option it does not know or a value it cannot use. */
 export function serverArgsOf(args) {
-  const raw = valueOf(args, '--port')
-  const apiPort = valueOf(args, '--api-port')
-  const origins = valuesOf(args, '--allow-origin').map((o) => {
-    let url
-    try {
-      url = new URL(o)
-    } catch {
-      throw new Error(`Not an origin: "${o}" (e.g. http://127.0.0.1:5173)`)
-    }
-    if (url.origin !== o.replace(/\/$/, '')) throw new Error(`Not an origin: "${o}" (e.g. http://127.0.0.1:5173)`)
-    return url.origin
-  })
-  const takesValue = new Set(['--port', '--api-port', '--allow-origin', '--world', '--bulk'])
-  const dir = args.find((a, i) => !a.startsWith('--') && !takesValue.has(args[i - 1]))
+  const { values, positionals } = parseArgs({ args: [...args], options: OPTIONS, allowPositionals: true })
   return {
-    dir,
+    dir: positionals[0],
     // 0: any free port (the browser tests').
-    port: raw === undefined ? DEFAULT_PORT : toPort(raw),
-    apiPort: apiPort === undefined ? undefined : toPort(apiPort),
-    isOnNetwork: args.includes('--host'),
-    isHttps: args.includes('--https'),
-    allowedOrigins: origins,
-    world: args.includes('--no-world') ? null : (valueOf(args, '--world') ?? undefined),
-    fresh: args.includes('--fresh'),
-    bulk: valueOf(args, '--bulk') ?? '',
+    port: values.port === undefined ? DEFAULT_PORT : toPort(values.port),
+    apiPort: values['api-port'] === undefined ? undefined : toPort(values['api-port']),
+    isOnNetwork: values.host === true,
+    isHttps: values.https === true,
+    allowedOrigins: (values['allow-origin'] ?? []).map(toOrigin),
+    world: values['no-world'] ? null : values.world,
+    fresh: values.fresh === true,
+    bulk: values.bulk ?? '',
   }
 }
 

@@ -70,12 +70,9 @@ describe('the port of npm start', () => {
   })
 
   // 0 takes any free port (the browser tests'): see the server's arguments below.
-  it.each([[['--port']], [['--port', 'abc']], [['--port', '70000']], [['--port', '80.5']]])(
-    'refuses %j with a message',
-    (args) => {
-      expect(() => serverArgsOf(args)).toThrow(/Not a port/)
-    },
-  )
+  it.each([[['--port', 'abc']], [['--port', '70000']], [['--port', '80.5']]])('refuses %j with a message', (args) => {
+    expect(() => serverArgsOf(args)).toThrow(/Not a port/)
+  })
 })
 
 describe('the demo build folder', () => {
@@ -141,12 +138,16 @@ describe('the demo server’s arguments and what npm start prints', () => {
     expect(serverArgsOf(args)).toMatchObject(options)
   })
 
-  it.each([[['--allow-origin', 'http://a.example/path']], [['--allow-origin', 'nowhere']], [['--api-port', 'x']]])(
-    'refuses %j with a message',
-    (args) => {
-      expect(() => serverArgsOf(args)).toThrow(/Not an? (origin|port)/)
-    },
-  )
+  it.each([
+    [['--allow-origin', 'http://a.example/path'], /Not an origin/],
+    [['--allow-origin', 'nowhere'], /Not an origin/],
+    [['--api-port', 'x'], /Not a port/],
+    // A mistyped option is said, not taken for the folder to serve.
+    [['--prot', '5174'], /Unknown option '--prot'/],
+    [['--port'], /argument missing/],
+  ])('refuses %j with a message', (args, message) => {
+    expect(() => serverArgsOf(args)).toThrow(message)
+  })
 
   it('lists the machine’s own network addresses, not its loopback or IPv6 ones', () => {
     const interfaces = {
