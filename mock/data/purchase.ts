@@ -19,7 +19,7 @@
 //   after-sale; 70029 waits for the goods past its deadline (80008).
 //   Closed (status 6): 70018-70021, close types 1 to 4.
 // Lines carry exclusive and purchase units with cents ("19.90" × 3 at the purchase price on 70008).
-// `node_data` is a record of steps on the orders past review and a list (no steps) on the others.
+// `node_data` is the steps and the one reached on the orders past review, a list (no steps) on the others.
 // Outbound sheets 90001-90007; waybills "SF1400…" have tracking steps. Addresses of the store: 1 agreed
 // (the one `getPromiseAddress` answers), 2 default, 3 ordinary.
 import { brandedPicture, DEMO_BRAND, DEMO_BRAND_SHORT } from './brand'

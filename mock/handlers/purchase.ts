@@ -186,7 +186,14 @@ function logisticsProgress(sheets: readonly MockOutbound[]): number {
 
 const isToday = (when: string) => when.slice(0, 10) === stamp().slice(0, 10)
 
-function progress(o: MockOrder, sheets: readonly MockOutbound[]): Record<string, { name: string; time: string }> | [] {
+/**
+ * The progress of an order past review as the step bar draws it: every step in order, and the id of
+ * the last one reached (those with a time, one after another).
+ */
+function progress(
+  o: MockOrder,
+  sheets: readonly MockOutbound[],
+): { id: number; list: { id: number; name: string }[] } | [] {
   if (o.status < 3 || o.status === 6) return []
   const first = sheets[0]
   const steps: [string, string][] = [
@@ -196,11 +203,11 @@ function progress(o: MockOrder, sheets: readonly MockOutbound[]): Record<string,
     ['发货', first?.created_at ?? ''],
     ['确认收货', o.done_at],
   ]
-  const out: Record<string, { name: string; time: string }> = {}
-  steps.forEach(([name, time], i) => {
-    if (time) out[String(i + 1)] = { name, time }
-  })
-  return out
+  const reached = steps.findIndex(([, time]) => !time)
+  return {
+    id: reached < 0 ? steps.length : reached,
+    list: steps.map(([name], i) => ({ id: i + 1, name })),
+  }
 }
 
 /** `payment` is the price paid per piece (实付; the average where exclusive and regular units mix), `total_payment` the line's. */

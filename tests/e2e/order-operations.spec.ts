@@ -216,3 +216,12 @@ test('a re-order opened by its address shows the prices and the total of a user 
   const again = pageAt(page, BUY_AGAIN)
   await expect(again.locator('[data-part="total-price"]')).toHaveText(/合计 :￥1499\.50/)
 })
+
+// An order past review draws its progress: every step named, those reached lit.
+test('a shipped order shows its steps, the reached ones lit', async ({ openApp }) => {
+  const page = await openApp({ storage: adminIn(BRAND_COMPANY_ID), hash: `#/${DETAIL}?id=70013` })
+  const steps = pageAt(page, DETAIL).locator('[data-part="order-process"] [data-part="step"]')
+  await expect(steps).toHaveText(['提交订单', '商务审核', '财务审核', '发货', '确认收货'])
+  const lit = await steps.evaluateAll((all) => all.map((s) => s.classList.contains('order-process__step--reached')))
+  expect(lit).toEqual([true, true, true, true, false])
+})
