@@ -210,9 +210,11 @@ function progress(
   }
 }
 
-/** `payment` is the price paid per piece (实付; the average where exclusive and regular units mix), `total_payment` the line's. */
-function lineRecord(l: MockLine) {
-  const total = linePayment(l)
+/**
+ * `payment` is the price paid per piece (实付; the average where exclusive and regular units mix), `total_payment`
+ * the line's (`total`: its payment, when the caller has it).
+ */
+function lineRecord(l: MockLine, total = linePayment(l)) {
   return {
     ...l,
     is_ship: l.ship_count === 0 ? 1 : 2,
@@ -221,19 +223,26 @@ function lineRecord(l: MockLine) {
   }
 }
 
-function goodsItems(lines: MockLine[]) {
-  const groups = new Map<number, MockLine[]>()
-  for (const l of lines) groups.set(l.goods_id, [...(groups.get(l.goods_id) ?? []), l])
+/** The lines by goods (`totals`: each line's payment, in the lines' order). */
+function goodsItems(lines: MockLine[], totals = lines.map(linePayment)) {
+  const groups = new Map<number, [MockLine, string][]>()
+  lines.forEach((l, i) => {
+    const group = groups.get(l.goods_id)
+    if (group) group.push([l, totals[i]])
+    else groups.set(l.goods_id, [[l, totals[i]]])
+  })
   return [...groups].map(([goodsId, group]) => ({
-    goods: { id: goodsId, goods_name: group[0].goods_name, photo_url: goodsPicture(goodsId) },
-    sku_list: group.map(lineRecord),
+    goods: { id: goodsId, goods_name: group[0][0].goods_name, photo_url: goodsPicture(goodsId) },
+    sku_list: group.map(([l, total]) => lineRecord(l, total)),
   }))
 }
 
 export function orderRecord(o: MockOrder) {
   const dealer = dealerOf(o.company_id)
   const sheets = plainSheetsOf(o.id)
-  const total = sumMoney(o.lines, linePayment)
+  // Each line's payment once: the order's total and the line records both take it.
+  const totals = o.lines.map(linePayment)
+  const total = addMoney(...totals)
   const { lines, discount, business_at, finance_at, done_at, after_sale_id, username, urgent_sort, ...fields } = o
   return {
     ...fields,
@@ -244,7 +253,7 @@ export function orderRecord(o: MockOrder) {
     dealer_name: dealer.name,
     dealer_brand_rel_id: dealer.rel,
     ship_logistic_status: logisticsProgress(sheets),
-    goods_items: goodsItems(lines),
+    goods_items: goodsItems(lines, totals),
     total_kind_count: lines.length,
     goods_count: lines.reduce((n, l) => n + l.goods_count, 0),
     total_dealer_price: sumMoney(lines, (l) => multiplyMoney(l.dealer_price, l.goods_count)),

@@ -41,10 +41,15 @@ export const PANEL_CLOSE_MS = 1000
 
 /** The height of the shortest order card (one goods line) on a phone, px: no screen holds more of them. */
 const SHORTEST_CARD_PX = 200
+/**
+ * The least height above an order list's cards, px: every list screen has the bar (44 px) and one more
+ * row of the same height (the status tabs, or the search box), so the cards start this far down at least.
+ */
+const LIST_HEAD_PX = 88
 
 /** The cards a screen of `windowHeight` px can show at most (a list's first drawing holds as many). */
 export const firstScreenCards = (windowHeight: number): number =>
-  Math.max(2, Math.ceil(windowHeight / SHORTEST_CARD_PX))
+  Math.max(2, Math.ceil((windowHeight - LIST_HEAD_PX) / SHORTEST_CARD_PX))
 
 /** The statistics answer (`getPurchaseIndexGetStat`). */
 export type OrderStat = Partial<Record<StatField, number | string>>
