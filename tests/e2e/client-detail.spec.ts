@@ -112,3 +112,37 @@ for (const { account, id } of COLLECTING_CUSTOMERS)
     expect(count).toBeGreaterThan(1)
     await shot(`client-detail-collections-${account}`)
   })
+
+test('the 合同 tab opened before the customer has answered counts its sub-tabs once it answers', async ({
+  openApp,
+}) => {
+  const page = await openApp({ hash: '#/pages/index/news', storage: signedInStorage('brandAdmin') })
+  await page.evaluate(() => {
+    ;(window as unknown as { release: () => void }).release = window.__wqMock!.control.hold(
+      'GET',
+      '/manage/customer/mall/detail',
+    )
+  })
+  await page.evaluate((hash) => (location.hash = hash), `#/${DETAIL}?id=8154&type=2`)
+  const detail = pageAt(page, DETAIL)
+  await detail.getByRole('tab', { name: '合同', exact: true }).click()
+  await page.evaluate(() => (window as unknown as { release: () => void }).release())
+  await expect(detail.getByRole('tab', { name: /^合同\(/ })).toHaveText('合同(4)')
+  await expect(detail.getByRole('tab', { name: /^(全部|有效|无效)\(/ })).toHaveText(['全部(4)', '有效(3)', '无效(1)'])
+})
+
+test('a contract deleted from its detail leaves the 合同 tab on return', async ({ openApp }) => {
+  const page = await openApp({ hash: `#/${DETAIL}?id=8154&type=2`, storage: signedInStorage('brandAdmin') })
+  const detail = pageAt(page, DETAIL)
+  await detail.getByRole('tab', { name: /^合同\(/ }).click()
+  const cards = detail.locator('[data-part="contract"]')
+  await cards.filter({ hasText: 'HT8154-0' }).locator('.contract-list__head').click()
+  const contract = pageAt(page, 'sub-packages/contract/pages/contract/contract-detail')
+  await contract.locator('.contract-detail__actions').getByRole('button', { name: '删除' }).click()
+  await page.getByRole('dialog').getByRole('button', { name: '确定' }).click()
+  await expect.poll(() => topRoute(page)).toBe(DETAIL)
+  await expect(cards.first()).toBeVisible()
+  await expect(cards.filter({ hasText: 'HT8154-0' })).toHaveCount(0)
+  await expect(detail.getByRole('tab', { name: /^合同\(/ })).toHaveText('合同(3)')
+  await expect(detail.getByRole('tab', { name: /^全部\(/ })).toHaveText('全部(3)')
+})

@@ -97,6 +97,8 @@ export function useClientDetail(store: Store<unknown>) {
     const data = { ...res.data, name: String(res.data.name ?? '') } as DetailRecordData
     store.commit('setCluesDetail', data)
     record.value = data
+    // The 合同 tab can be opened before the record answers: its sub-tab counts follow the record.
+    contractSubTabs.value = contractTabs(data)
   }
 
   async function loadCollaborators() {
