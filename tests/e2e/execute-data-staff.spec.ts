@@ -77,6 +77,37 @@ test('经销商数据: a store picked in 数据选择, 帮扶-执行力 and back
   await shot('execute-data-dealer-leads')
 })
 
+test('经销商数据: the lead levels chosen on 门店-线索 stay after another tab', async ({ openApp }) => {
+  const page = await openApp({ storage: signedInStorage('brandAdmin'), hash: '#/pages/index/my-statistics' })
+  await pageAt(page, HOME).getByText('经销商数据').click()
+  const picker = pageAt(page, PICKER)
+  await picker.getByRole('button', { name: /^浙江省/ }).click()
+  await picker.getByText(`${STORE} - ${DEALER_NAME}`).click()
+  await picker.getByRole('button', { name: '确定' }).click()
+
+  const dealer = pageAt(page, DEALER)
+  await waitForRequestQuery(page, BRIEF, { module_id: '7131' })
+  await dealer.getByRole('tab', { name: '门店-线索' }).click()
+  await waitForRequestQuery(page, '/data/execution/clue/source', { data_type: '7', level: '1' })
+  await dealer.getByRole('button', { name: '二级来源' }).click()
+  await waitForRequestQuery(page, '/data/execution/clue/source', { level: '2', source_type: '2' })
+  await dealer.getByRole('button', { name: '二级标签' }).click()
+  await waitForRequestQuery(page, '/data/execution/table/clueTag', { level: '2' })
+
+  await loadingGone(page)
+  await dealer.getByRole('tab', { name: '回款发货' }).click()
+  await loadingGone(page)
+  const sources = (await requestQueries(page, '/data/execution/clue/source')).length
+  await dealer.getByRole('tab', { name: '门店-线索' }).click()
+  // Back on the tab its pies load again, on the levels chosen before.
+  await expect
+    .poll(async () => (await requestQueries(page, '/data/execution/clue/source')).length)
+    .toBeGreaterThan(sources)
+  expect(await lastRequestQuery(page, '/data/execution/clue/source')).toMatchObject({ level: '2', source_type: '2' })
+  await expect(dealer.getByRole('button', { name: '二级来源' })).toHaveAttribute('aria-pressed', 'true')
+  await expect(dealer.getByRole('button', { name: '二级标签' })).toHaveAttribute('aria-pressed', 'true')
+})
+
 test('经营数据 on store data: a salesman, 本年度, 月度明细', async ({ openApp, shot }) => {
   const page = await openApp({ storage: signedInStorage('brandAdmin'), hash: '#/pages/index/my-statistics' })
   const home = pageAt(page, HOME)
