@@ -39,11 +39,14 @@ export function usePagedRows<T>(fetchPage: (pageNo: number) => Promise<PageAnswe
     return load(1)
   }
 
+  /** Page 1 again in place: the rows shown stay until its answer replaces them. */
+  const refresh = (): Promise<void> => load(1)
+
   /** The next page; nothing once every row is in, or while a load is under way. */
   function loadMore(): Promise<void> {
     if (loading.value || rows.value.length >= total.value) return Promise.resolve()
     return load(page.value + 1)
   }
 
-  return { rows, page, total, loading, reload, loadMore }
+  return { rows, page, total, loading, reload, refresh, loadMore }
 }

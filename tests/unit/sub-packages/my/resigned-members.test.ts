@@ -231,7 +231,7 @@ describe('hand-over of leads or customers', () => {
     expect(toasts(subject.page)).toEqual(['请选择要分配的线索'])
   })
 
-  it('hands the ticked customers over and takes their rows away without a reload', async () => {
+  it('hands the ticked customers over, takes their rows away and reads page 1 again for the count', async () => {
     await subject.open({ id: String(RESIGNED_ID), type: '2' })
     await tick(0, 2)
     await tapButton(page(), '分配给一人')
@@ -248,8 +248,13 @@ describe('hand-over of leads or customers', () => {
     expect(body).toMatchObject({ resign_uids: [String(RESIGNED_ID)], inherit_uid: 103, obj_type: 2 })
     expect((body.obj_ids as unknown[]).length).toBe(2)
     expect(rows()).toHaveLength(1)
-    expect(mockControl.requestsTo(CUSTOMERS)).toHaveLength(loads)
-    expect(page().find('[data-part="total"]').text()).toBe('共3条数据')
+    expect(
+      mockControl
+        .requestsTo(CUSTOMERS)
+        .slice(loads)
+        .map((r) => r.query),
+    ).toEqual([expect.objectContaining({ page: '1', resign_uid: String(RESIGNED_ID) })])
+    expect(page().find('[data-part="total"]').text()).toBe('共1条数据')
   })
 
   it('searches with the trimmed text and works "全选" out again 500 ms after an empty search', async () => {
