@@ -617,4 +617,24 @@ export const OPENINGS: Record<string, Opening> = {
   'sub-packages/sign/pages/clock-in': {},
   'sub-packages/get-task/pages/all-functions': {},
   'sub-packages/login/pages/register': {},
+  // The instruction-task rankings in full, as a ranking's configuration opens them, and a task row's
+  // champions (the row's second cell names the task).
+  'sub-packages/statistics/pages/integral/task-rank-list': {
+    query: `?rankData=${encodeURIComponent(
+      JSON.stringify({ title: '任务排行', pickerList: [], rankList: { headData: [{ title: 'TOP' }] } }),
+    )}&type=${encodeURIComponent('{"id":0}')}`,
+  },
+  'sub-packages/statistics/pages/integral/task-rank-details': {
+    query: `?info=${encodeURIComponent(
+      JSON.stringify({
+        rankData: { title: '单项排行', pickerList: [] },
+        item: [{ sort: 1 }, { name: '小区扫楼指令', id: 503 }],
+      }),
+    )}`,
+  },
+  // An outside partner's form, by its shared code.
+  'sub-packages/service-node/pages/synergy_form': { query: `?scene=${encodeURIComponent('id=70070')}` },
+  // A topic's reports, as the messages tab opens them.
+  'sub-packages/get-task/pages/task-pk-report/task-pk-report': { query: '?topic_id=11&type=16' },
+  'sub-packages/get-task/pages/task-happy-report/task-happy-report': { query: '?topic_id=12&type=19' },
 }

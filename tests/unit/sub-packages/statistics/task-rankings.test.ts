@@ -7,6 +7,8 @@ import { browserUi, setUi } from '@/platform/ui'
 import { setClock } from '@/utils/clock'
 import { POSTER_OK, type Painting, type PosterText } from '@/components/poster/poster'
 import { useShareFlow, shareScene } from '@/components/share-list/share-flow'
+import { createAppStore } from '@/store'
+import { readsOf as taskRankListReads } from '@/sub-packages/statistics/pages/integral/task-rank-list.reads'
 import {
   accurateResetSort,
   asTheyCome,
@@ -292,4 +294,30 @@ describe('instruction rankings', () => {
     expect(commandSortField('task', 3)).toBe('complete_demand_num')
     expect(commandSortField('champion', 3)).toBe('complete_num')
   })
+
+  // The full ranking's reads at the tap: the ranking its configuration names, or, on a company's side,
+  // only the company (the ranking's range follows that answer); nothing for a configuration it can not load.
+  it.each([
+    ['no configuration', { rankData: '{nope' }, []],
+    [
+      'the task ranking',
+      { rankData: config('任务排行'), type: '{"id":0}' },
+      [['/manage/command/stat/getRankingList', { type: 3, data_type: 1, page: 1, size: 10 }]],
+    ],
+    ['a company side', { rankData: config('任务排行'), type: '{"id":1}' }, [['/account/company/index/details', {}]]],
+    [
+      'the champions',
+      { rankData: config('单项冠军') },
+      [['/manage/command/stat/getChampionList', { type: 3, page: 1 }]],
+    ],
+    ['a person ranking of another action', { rankData: config('人员排行', 'other') }, []],
+  ] as const)('%s', (_, query, sent) => {
+    const reads = taskRankListReads(createAppStore(), { ...query })
+    expect(reads.map((r) => r.url)).toEqual(sent.map(([url]) => url))
+    sent.forEach(([, data], i) => expect(reads[i].data).toMatchObject(data))
+  })
 })
+
+function config(title: string, api = '') {
+  return JSON.stringify({ title, pickerList: [], rankList: { api, headData: [] } })
+}

@@ -8,9 +8,7 @@ import type { RootState } from '@/store/types'
 import { onLoad, onPullDownRefresh, onReachBottom, stopPullDownRefresh } from '@/platform/pages'
 import { checkCompanyDiff } from '@/services/session'
 import { isOk } from '@/utils/request'
-
-export const REPORT_PAGE_SIZE = 25
-const FROM_LINK = '1'
+import { isCompanyLink, reportPageQuery, reportTopicOf } from './report-query'
 
 interface Message {
   created_at?: string
@@ -25,8 +23,7 @@ export function useReportPages<T>(
   const reports = shallowRef<T[]>([])
   const isLoading = ref(false)
   let pageNo = 1
-  let type: number | undefined
-  let topicId: string | undefined
+  let topic: { type?: number; topicId?: string } = {}
 
   async function load(target: number) {
     if (isLoading.value) {
@@ -36,7 +33,7 @@ export function useReportPages<T>(
     isLoading.value = true
     let res: unknown = null
     try {
-      res = await store.dispatch('infoPageList', { page: target, size: REPORT_PAGE_SIZE, type, id: topicId })
+      res = await store.dispatch('infoPageList', reportPageQuery(target, topic))
     } catch {
       res = null
     } finally {
@@ -56,12 +53,8 @@ export function useReportPages<T>(
   }
 
   onLoad(async (query) => {
-    const asked = Number(query.type)
-    if (asked > 0) {
-      type = asked
-      topicId = query.topic_id
-    }
-    if (query.from === FROM_LINK && query.company_id) {
+    topic = reportTopicOf(query)
+    if (isCompanyLink(query)) {
       try {
         await checkCompanyDiff({ company_id: query.company_id })
       } catch {
