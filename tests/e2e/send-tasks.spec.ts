@@ -1,4 +1,14 @@
-import { expect, lastRequestBody, loadingGone, openByAddress, pageAt, signedInStorage, test } from './fixtures'
+import {
+  dismissGreetings,
+  expect,
+  lastRequestBody,
+  loadingGone,
+  openByAddress,
+  pageAt,
+  signedInStorage,
+  test,
+  waitForRequestQuery,
+} from './fixtures'
 
 // Sending a task: the home's "发送任务" → the chooser (search, counts) → the address-book picker → the
 // send (its body), and today's list has it; "再次发送" fills the composer with that send.
@@ -7,6 +17,8 @@ const COMPOSER = 'sub-packages/get-task/pages/send-task'
 const CHOOSER = 'sub-packages/get-task/pages/task-select-new'
 const PICKER = 'sub-packages/my/pages/select-department-contacts'
 const SEND_PATH = '/manage/task/mall/send/add'
+const SENDS_PATH = '/manage/task/mall/send/getList'
+const HUB = 'sub-packages/get-task/pages/task-rule'
 
 test('send a task from the home, then resend it', async ({ openApp, shot }) => {
   const page = await openApp({ storage: signedInStorage('brandAdmin') })
@@ -70,4 +82,23 @@ test('send a task from the home, then resend it', async ({ openApp, shot }) => {
   await expect(composer.locator('[data-part="chosen-names"]')).toHaveText('签订合同、市场走访')
   await expect(composer.locator('[data-part="range-names"]')).not.toBeEmpty()
   await expect(composer.locator('[data-part="last-task"] .van-checkbox__icon--checked')).toHaveCount(2)
+})
+
+// "暂无发送任务" is an empty answer's: not while the day's sends are on their way.
+test('the sending home shows no empty picture before its sends have come', async ({ openApp }) => {
+  const page = await openApp({ storage: signedInStorage('brandAdmin'), hash: `#/${HUB}` })
+  const hub = pageAt(page, HUB)
+  await hub.waitFor()
+  await dismissGreetings(page)
+  await page.evaluate((path) => {
+    const empty = { code: 0, msg: '', data: { list: [] }, times: 5 }
+    ;(window as unknown as { release: () => void }).release = window.__wqMock!.control.hold('GET', path, empty)
+  }, SENDS_PATH)
+  await hub.locator('.van-tabbar-item', { hasText: '发送任务' }).click()
+  const home = pageAt(page, HOME)
+  await waitForRequestQuery(page, SENDS_PATH, { page: '1' })
+  await expect(home.locator('[data-part="points-detail"]')).toBeVisible()
+  await expect(home.getByText('暂无发送任务')).toHaveCount(0)
+  await page.evaluate(() => (window as unknown as { release: () => void }).release())
+  await expect(home.getByText('暂无发送任务')).toBeVisible()
 })

@@ -195,3 +195,39 @@ test('a staff group of the whole company with tasks from the chooser; a store ow
   })
   await shot('strategy-owners')
 })
+
+// The chooser's empty pictures are empty answers': none while the custom or the result tasks are on
+// their way.
+test('the task chooser shows no empty picture before its tasks have come', async ({ openApp }) => {
+  const page = await openApp({ storage: signedInStorage('brandAdmin'), hash: `#/${HUB}` })
+  const hub = await openHub(page)
+  await hub.locator('[data-row="人员设置"]').click()
+  await pageAt(page, GROUPS).locator('[data-group="门店销售组"]').waitFor()
+  await pageAt(page, GROUPS).getByText('新增', { exact: true }).click()
+  const group = pageAt(page, GROUP)
+  await expect(group.getByText('添加分组')).toBeVisible()
+  await page.evaluate(() => {
+    const control = window.__wqMock!.control
+    // Every read of the lists is held and answered empty, however many the opening sends.
+    const empty = (data: unknown) => ({ code: 0, msg: '', data, times: 5 })
+    Object.assign(window, {
+      releaseCustom: control.hold(
+        'GET',
+        '/manage/task/process/instruction/getList',
+        empty({ default_list: [], custom_list: [] }),
+      ),
+      releaseResults: control.hold('GET', '/manage/integral/setting/detail', empty([])),
+    })
+  })
+  const release = (name: string) => page.evaluate((n) => (window as unknown as Record<string, () => void>)[n](), name)
+  await group.locator('[data-part="tasks"]').click()
+  const chooser = pageAt(page, CHOOSER)
+  await expect(chooser.locator('[data-part="confirm"]')).toBeVisible()
+  await expect(chooser.getByText('暂无自定义任务')).toHaveCount(0)
+  await release('releaseCustom')
+  await expect(chooser.getByText('暂无自定义任务')).toBeVisible()
+  await chooser.locator('.van-tab', { hasText: '系统任务' }).click()
+  await expect(chooser.getByText('暂无系统任务')).toHaveCount(0)
+  await release('releaseResults')
+  await expect(chooser.getByText('暂无系统任务')).toBeVisible()
+})

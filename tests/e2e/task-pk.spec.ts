@@ -101,6 +101,23 @@ test('store PK: agree to an invitation, then invite two stores', async ({ openAp
   await shot('store-pk')
 })
 
+// The empty picture under a table is an empty answer's: not while the contests are on their way.
+test('store PK shows no empty picture before the current contests have come', async ({ openApp }) => {
+  const page = await openApp({ storage: signedInStorage('storeAdmin'), hash: `#/${HUB}` })
+  await pageAt(page, HUB).waitFor()
+  await dismissGreetings(page)
+  await page.evaluate((path) => {
+    const empty = { code: 0, msg: '', data: { list: [] }, times: 5 }
+    ;(window as unknown as { release: () => void }).release = window.__wqMock!.control.hold('GET', path, empty)
+  }, CONTESTS)
+  await pageAt(page, HUB).locator('[data-row="门店Pk"]').click()
+  const pk = pageAt(page, PK)
+  await expect(pk.locator('[data-table="PK历史记录"] [data-part="pk-row"]')).toHaveCount(10)
+  await expect(pk.locator('.van-empty')).toHaveCount(0)
+  await page.evaluate(() => (window as unknown as { release: () => void }).release())
+  await expect(pk.locator('.van-empty')).toHaveCount(1)
+})
+
 test('the week of the points rankings shared as a poster; a PK topic paged', async ({ openApp, shot }) => {
   const page = await openApp({ storage: signedInStorage('brandAdmin'), hash: `#/${RANKINGS}` })
   const rankings = pageAt(page, RANKINGS)
