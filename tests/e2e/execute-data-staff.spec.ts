@@ -1,3 +1,4 @@
+import type { Page } from '@playwright/test'
 import {
   expect,
   lastRequestQuery,
@@ -8,6 +9,7 @@ import {
   signedInStorage,
   test,
   waitForRequestQuery,
+  type OpenOptions,
 } from './fixtures'
 
 const HOME = 'sub-packages/statistics/pages/execute-data-home'
@@ -77,13 +79,19 @@ test('经销商数据: a store picked in 数据选择, 帮扶-执行力 and back
   await shot('execute-data-dealer-leads')
 })
 
-test('经销商数据: the lead levels chosen on 门店-线索 stay after another tab', async ({ openApp }) => {
+/** 经销商数据 of the demo's Zhejiang store, chosen in the picker from 我的统计. */
+async function openDealerData(openApp: (options?: OpenOptions) => Promise<Page>) {
   const page = await openApp({ storage: signedInStorage('brandAdmin'), hash: '#/pages/index/my-statistics' })
   await pageAt(page, HOME).getByText('经销商数据').click()
   const picker = pageAt(page, PICKER)
   await picker.getByRole('button', { name: /^浙江省/ }).click()
   await picker.getByText(`${STORE} - ${DEALER_NAME}`).click()
   await picker.getByRole('button', { name: '确定' }).click()
+  return page
+}
+
+test('经销商数据: the lead levels chosen on 门店-线索 stay after another tab', async ({ openApp }) => {
+  const page = await openDealerData(openApp)
 
   const dealer = pageAt(page, DEALER)
   await waitForRequestQuery(page, BRIEF, { module_id: '7131' })
@@ -145,12 +153,7 @@ test('经营数据 on store data: a salesman, 本年度, 月度明细', async ({
 })
 
 test('经销商数据: the execution comparison takes a compare type, and the brief opens its 明细', async ({ openApp }) => {
-  const page = await openApp({ storage: signedInStorage('brandAdmin'), hash: '#/pages/index/my-statistics' })
-  await pageAt(page, HOME).getByText('经销商数据').click()
-  const picker = pageAt(page, PICKER)
-  await picker.getByRole('button', { name: /^浙江省/ }).click()
-  await picker.getByText(`${STORE} - ${DEALER_NAME}`).click()
-  await picker.getByRole('button', { name: '确定' }).click()
+  const page = await openDealerData(openApp)
 
   const dealer = pageAt(page, DEALER)
   await dealer.getByRole('tab', { name: '帮扶-执行力' }).click()
