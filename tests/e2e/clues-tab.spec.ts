@@ -82,7 +82,9 @@ test('a store member pages, filters, grabs from the pool and files a call result
   await shot('clues-store-member')
 })
 
-test("置顶 in a card's more menu pins the lead and reloads the list from page 1", async ({ openApp }) => {
+test("置顶 in a card's more menu pins the lead and reloads the list from page 1; the pinned card offers 取消置顶", async ({
+  openApp,
+}) => {
   const page = await openApp({ storage: signedInStorage('storeMember'), hash: `#/${TAB_ROUTE}` })
   const card = cards(page)
     .filter({ has: page.locator('[data-part="more"]') })
@@ -98,6 +100,19 @@ test("置顶 in a card's more menu pins the lead and reloads the list from page 
   expect(typeof sent.id).toBe('number')
   expect((await lastListQuery(page)).page).toBe('1')
   await expect(page.locator('[data-part="pin"]')).toHaveCount(0)
+
+  // The lead pinned: its card's menu takes the pin back.
+  const pinned = cards(page)
+    .filter({ has: page.locator('[aria-label="已置顶"]') })
+    .first()
+  await pinned.locator('[data-part="more"]').click()
+  await page.locator('[data-part="pin"]').getByText('取消置顶', { exact: true }).click()
+  await expect
+    .poll(
+      async () => (await lastRequestBody<{ id: number; top_type: number }>(page, '/manage/clue/index/top')).top_type,
+    )
+    .toBe(2)
+  expect((await lastRequestBody<{ id: number }>(page, '/manage/clue/index/top')).id).toBe(sent.id)
 })
 
 test('a brand administrator starts on 团队线索 with the scope row and the 类型 drop-down', async ({

@@ -501,6 +501,8 @@ export type ClueCardItem = {
   currentType: number
   /** The lead list's cards only: a reminder is set on the lead. */
   isRemind?: number
+  /** The lead is pinned (its card offers 取消置顶). */
+  isTop?: number
 }
 
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
@@ -541,6 +543,8 @@ export function toClueCard(
   }
   if (Array.isArray(row.tag_list)) card.tagList = row.tag_list.map((name) => ({ name: text(name) }))
   if (withRemind) card.isRemind = Number(row.is_remind) || 0
+  // A pinned lead's card offers 取消置顶: without the mark a pin could not be taken back from the list.
+  if (row.is_top !== undefined) card.isTop = Number(row.is_top) || 0
   return card
 }
 

@@ -92,6 +92,8 @@ describe('lead card', () => {
     [{ address: '文三路 1 号' }, 2026, 'address', '文三路 1 号'],
     [{ status: 3 }, 2026, 'isMoreShow', true],
     [{ status: 1 }, 2026, 'isMoreShow', false],
+    [{ is_top: 1 }, 2026, 'isTop', 1],
+    [{ is_top: 0 }, 2026, 'isTop', 0],
   ])('a row with %j (year %i) gives %s = %j', (over, year, field, value) => {
     expect(toClueCard(row(over), 1, year)[field as 'updated']).toEqual(value)
   })
