@@ -141,3 +141,12 @@ test('the brand administrator reviews, ships and records the logistics of orders
   await expect(view.locator('[data-part="logistics-record"]')).toContainText('备注：分两箱')
   await shot('logistics-view', view)
 })
+
+// The shipper works by the purchase price: every line shows it, also to a brand member without the
+// price right of the order lists.
+test('the ship screen shows each line’s purchase price to a member without the price right', async ({ openApp }) => {
+  const page = await openApp({ storage: signedInStorage('brandMember'), hash: `#/${DELIVER}?id=70008` })
+  const deliver = pageAt(page, DELIVER)
+  await expect(deliver.locator('[data-part="ship-line"]')).toHaveCount(2)
+  await expect(deliver.locator('[data-part="ship-price"]')).toHaveText(['￥399.00', '￥19.90'])
+})

@@ -76,8 +76,10 @@ describe('save', () => {
     ['a query with a mode only', { text: 'add' }, { id: '', is_default: 2 }],
     ['the default address', { id: 2, isDefault: 1, text: 'edit' }, { id: 2, is_default: 1 }],
     ['an is_default of 0', { id: 3, isDefault: 0, text: 'edit' }, { id: 3, is_default: 2 }],
+    ['the receiver of a brand’s order', { text: 'brandOrderModifyInfo', defaultAddress: {} }, { is_default: 2 }],
+    ['a new address of a brand’s order', { text: 'brandOrderAddAddress' }, { is_default: 2 }],
   ] as [string, BaseInfo, object][])('sends %s with %j', (_, info, want) => {
-    expect(saveRequest(filled(), info)).toEqual({
+    expect(saveRequest(filled(), info)).toStrictEqual({
       consignee: '王小明',
       phone: '13800000009',
       province_id: 33,

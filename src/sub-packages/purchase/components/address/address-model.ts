@@ -204,10 +204,15 @@ export function saveStop(form: AddressForm): SaveStop {
 }
 export const SAVE_STOP_TEXT: Record<Exclude<SaveStop, null>, string> = { region: '请正确选择地址', rules: '请填写信息' }
 
-/** The request of the save; the agreed flag is never sent. */
+/**
+ * The request of the save; the agreed flag is never sent. A new address of the book goes with an empty
+ * `id`; the address of a brand's order, opened without one, goes without the field.
+ */
 export function saveRequest(form: AddressForm, info: BaseInfo | null) {
   const [province, city, area] = form.areaIds
   const isDefault = Number(info?.isDefault)
+  const isBrandMode = info?.text === 'brandOrderModifyInfo' || info?.text === 'brandOrderAddAddress'
+  const id = hasValue(info?.id) ? { id: info?.id as number | string } : isBrandMode ? {} : { id: '' }
   return {
     consignee: cleanName(form.consignee),
     phone: normalizePhone(form.phone),
@@ -215,7 +220,7 @@ export function saveRequest(form: AddressForm, info: BaseInfo | null) {
     city_id: city,
     area_id: area,
     address: cleanText(form.address),
-    id: hasValue(info?.id) ? (info?.id as number | string) : '',
+    ...id,
     is_default: hasValue(info?.isDefault) && isDefault !== 0 ? isDefault : NOT_DEFAULT,
   }
 }
