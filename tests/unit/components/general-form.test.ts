@@ -311,4 +311,27 @@ describe('PopupSingleSelector', () => {
     expect(w.emitted('change')).toEqual([[list[1]]])
     expect(w.find('.van-popup').isVisible()).toBe(false)
   })
+
+  it('marks the chip of the current choice by its id, the empty id of "全部积分状态" too', async () => {
+    const list = [
+      { id: '', name: '全部积分状态' },
+      { id: 0, name: '正常积分' },
+      { id: 1, name: '冻结积分' },
+    ]
+    const cases: [Record<string, unknown>, string][] = [
+      [{ name: '全部积分状态', id: '' }, '全部积分状态'],
+      [{ name: '正常积分', id: 0 }, '正常积分'],
+      [{ name: '冻结积分', id: 1 }, '冻结积分'],
+    ]
+    for (const [roomKey, name] of cases) {
+      const w = mount(PopupSingleSelector, {
+        props: { list, roomKey, value: String(roomKey.name), itemkey: 'id', viewValue: 'name', title: '积分状态' },
+        attachTo: document.body,
+      })
+      ;(w.vm as unknown as PopupSingleSelectorExpose).open()
+      await settle()
+      expect(w.findAll('.wq-multi-tag__chip--active').map((c) => c.text())).toEqual([name])
+      w.unmount()
+    }
+  })
 })
