@@ -4,6 +4,7 @@ import {
   lastRequestBody,
   pageAt,
   pngFile,
+  requestBodies,
   signedInStorage,
   test,
   waitForRequestQuery,
@@ -114,6 +115,10 @@ test('the service detail takes a material supplement with a note and a picture',
   await expect(update.locator('[data-part="attachment"]')).toHaveCount(1)
   await update.locator('[data-part="submit"]').click()
   await page.getByText('补充成功').waitFor()
+  // On its way back the form takes no second tap: the material is saved once.
+  await update.locator('[data-part="submit"]').evaluate((b) => (b as HTMLElement).click())
+  await page.waitForTimeout(300)
+  expect(await requestBodies(page, '/manage/service/service/addOrUpdateMaterial')).toHaveLength(1)
   expect(await lastRequestBody(page, '/manage/service/service/addOrUpdateMaterial')).toMatchObject({
     obj_type: 1,
     obj_id: String(RUNNING_SERVICE),

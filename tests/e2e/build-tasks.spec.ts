@@ -4,6 +4,7 @@ import {
   lastRequestBody,
   pageAt,
   pngFile,
+  requestBodies,
   signedInStorage,
   test,
   waitForRequestQuery,
@@ -58,6 +59,11 @@ test('a builder plans, starts, keeps a diary and reports the completion for revi
   await report.locator('[data-action="submit"]').click()
   await page.getByRole('button', { name: '确定' }).click()
   await page.getByText('上传成功').waitFor()
+  // On its way back the report takes no second tap: nothing is asked, nothing is sent again.
+  await report.locator('[data-action="submit"]').evaluate((b) => (b as HTMLElement).click())
+  await page.waitForTimeout(300)
+  expect(await page.getByText('确定开始施工？').count()).toBe(0)
+  expect(await requestBodies(page, '/manage/service/build/start')).toHaveLength(1)
   const started = await lastRequestBody<{ service_task_id: string; image_paths: unknown[] }>(
     page,
     '/manage/service/build/start',

@@ -28,6 +28,8 @@ export function useTaskReport({ taskType, read }: TaskReportOptions) {
   const detail = ref<Record<string, unknown>>({})
   const remark = ref('')
   const saving = ref(false)
+  /** The hand-in has gone through: the page is on its way back and sends nothing more. */
+  const sent = ref(false)
   const needsApproval = computed(() => Number(detail.value.is_approval) === 1)
 
   async function loadTask() {
@@ -45,16 +47,20 @@ export function useTaskReport({ taskType, read }: TaskReportOptions) {
     void loadTask()
   })
 
-  /** Asks `question`, then sends the files through `send`; a second tap while one is under way sends nothing. */
+  /**
+   * Asks `question`, then sends the files through `send`; a second tap while one is under way, or after
+   * one has gone through, sends nothing.
+   */
   async function submit(question: string, files: SchemeFile[], send: () => Promise<unknown>) {
-    if (saving.value) return
+    if (saving.value || sent.value) return
     const answer = await ui.modal({ content: question })
-    if (!answer.confirm || saving.value) return
+    if (!answer.confirm || saving.value || sent.value) return
     if (!files.length) return ui.toast({ title: NO_FILES_TEXT, icon: 'none' })
     saving.value = true
     try {
       const res = await send()
       if (!isOk(res)) return // the request layer has shown why; the page keeps what was typed
+      sent.value = true
       ui.toast({ title: SAVED_TEXT, icon: 'none' })
       setTimeout(() => navigateBack(), BACK_AFTER_SAVE_MS)
     } catch {
