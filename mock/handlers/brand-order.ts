@@ -5,6 +5,7 @@ import type { Caller } from '../data/users'
 import { fail, ok } from '../envelope'
 import { withCaller } from '../session'
 import { seeded } from '../state'
+import { placeBrandOrder } from './purchase'
 
 const FIRST_ORDER_ID = 76001
 const INTERNAL_USE = 3
@@ -35,7 +36,7 @@ export const brandOrderHandlers = [
   withCaller('post', '/manage/purchase/index/brandPayment', (caller, { body }) => {
     const why = refusal(caller, body)
     if (why) return fail(why)
-    const id = state.value.nextId++
+    const id = placeBrandOrder(caller, body)?.id ?? state.value.nextId++
     state.value.submissions.push({ id, kind: 'new', body })
     return ok([{ id }])
   }),

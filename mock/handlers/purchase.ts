@@ -820,6 +820,30 @@ function newOrder(caller: Caller, entries: GoodsEntry[], body: Record<string, un
   return order
 }
 
+/** 内部领用: an order the brand places for one of its own employees, kept in the brand's own book. */
+const INTERNAL_USE_TYPE = 3
+
+/**
+ * An order the brand placed for a store (or, for internal use, for one of its employees), made as a
+ * store's order is, so that its detail opens; null when the body does not make one (the brand's
+ * submission is still kept and answered).
+ */
+export function placeBrandOrder(caller: Caller, body: Record<string, unknown>): MockOrder | null {
+  const entries = entriesOf(body.goods_item)
+  if (!entries.length) return null
+  const order = newOrder(caller, entries, body)
+  if (typeof order === 'string') return null
+  const type = Number(body.type)
+  order.type = type
+  order.company_id = type === INTERNAL_USE_TYPE ? caller.company.id : Number(body.company_id) || order.company_id
+  // The brand's typed unit prices.
+  order.lines.forEach((line, i) => {
+    const payment = Number((entries[i] as { payment?: unknown }).payment)
+    if (Number.isFinite(payment) && payment > 0) line.revise_price = payment.toFixed(2)
+  })
+  return order
+}
+
 function placeOrder(caller: Caller, body: Record<string, unknown>): Envelope {
   if (isBrandSide(caller)) return NO_RIGHT()
   const entries = entriesOf(body.goods_item)

@@ -102,7 +102,10 @@ describe('submitting a store order', () => {
     await new Promise((resolve) => setTimeout(resolve, 3400))
     await settle()
     expect(topPage()?.route).toBe(DETAIL)
-    expect(topPage()?.options.id).toBe('76001')
+    // The order the brand placed is one the detail can read.
+    const id = topPage()?.options.id
+    const detail = await pages.store.dispatch('getPurchaseIndexDetail', { id })
+    expect(detail).toMatchObject({ code: 0, data: { id: Number(id), type: 1, company_id: 3001 } })
   }, 10_000)
 
   it('sends an edited order to updatePayment with the agreed address and the coupons cleared', async () => {
