@@ -84,6 +84,37 @@ test('the manager confirms the month, drills into departments and sets a member�
   await expect(team.locator('[data-part="back-dep"]')).toHaveCount(0)
 })
 
+test('a figure reached with Tab is replaced by what is typed', async ({ openApp }) => {
+  const page = await openApp({ hash: `#/${MINE}`, storage: signedInStorage('storeMember') })
+  const mine = pageAt(page, MINE)
+  const money = mine.getByLabel('合同金额')
+  await money.waitFor()
+  await loadingGone(page)
+  await money.fill('1234.5')
+  await mine.getByLabel('签单数量').focus()
+  await expect(money).toHaveValue('1,234.50')
+  await page.keyboard.press('Tab')
+  await page.keyboard.type('5000')
+  await expect(money).toHaveValue('5000')
+})
+
+test('a month whose departments fail to load keeps no totals nor 确定当前目标 of the month before', async ({
+  openApp,
+  faults,
+}) => {
+  const page = await openApp({ hash: `#/${TEAM}`, storage: adminInStore() })
+  const team = pageAt(page, TEAM)
+  const confirm = team.locator('[data-part="confirm"]')
+  await expect(confirm).toHaveText('确定当前目标')
+  await loadingGone(page)
+  await faults.fail('/account/user/department/list', { code: 500, msg: '部门不可用' })
+  await team.getByRole('button', { name: '上个月' }).click()
+  await expect(page.getByText('部门不可用')).toBeVisible()
+  await expect(team.locator('[data-part="team-totals"]')).not.toContainText('签单数量')
+  await expect(confirm).toBeDisabled()
+  await expect(confirm).toHaveText('')
+})
+
 test('the detail opens on the indicator of its address, and the export opens the department’s file', async ({
   openApp,
 }) => {
