@@ -1,3 +1,4 @@
+import type { Page } from '@playwright/test'
 import { loginDataFor, STORE_COMPANY_ID, users } from '../../mock/data/users'
 import {
   CONSENT,
@@ -8,6 +9,7 @@ import {
   requestQueries,
   signedInStorage,
   test,
+  type OpenOptions,
 } from './fixtures'
 
 const MINE = 'sub-packages/target/pages/target/my-target'
@@ -22,15 +24,32 @@ function adminInStore() {
   return { ...CONSENT, token: session.token, loginData: session }
 }
 
-test('a store member sets this month’s targets and finds last month locked', async ({ openApp, shot }) => {
+type OpenApp = (options?: OpenOptions) => Promise<Page>
+
+/** My targets with 1234.5 typed into 合同金额 and the focus moved on to `next`: the figure shows formatted. */
+async function typedMoney(openApp: OpenApp, next: string) {
   const page = await openApp({ hash: `#/${MINE}`, storage: signedInStorage('storeMember') })
   const mine = pageAt(page, MINE)
   const money = mine.getByLabel('合同金额')
   await money.waitFor()
   await loadingGone(page)
   await money.fill('1234.5')
-  await mine.getByLabel('回款金额').focus()
+  await mine.getByLabel(next).focus()
   await expect(money).toHaveValue('1,234.50')
+  return { page, mine, money }
+}
+
+/** The store's team targets, the month not confirmed yet. */
+async function openTeam(openApp: OpenApp) {
+  const page = await openApp({ hash: `#/${TEAM}`, storage: adminInStore() })
+  const team = pageAt(page, TEAM)
+  const confirm = team.locator('[data-part="confirm"]')
+  await expect(confirm).toHaveText('确定当前目标')
+  return { page, team, confirm }
+}
+
+test('a store member sets this month’s targets and finds last month locked', async ({ openApp, shot }) => {
+  const { page, mine } = await typedMoney(openApp, '回款金额')
   await expect(mine.locator('[data-part="average"]')).toHaveText('平均定制值2万元')
   await shot('my-target-editing')
 
@@ -50,10 +69,7 @@ test('the manager confirms the month, drills into departments and sets a member�
   openApp,
   shot,
 }) => {
-  const page = await openApp({ hash: `#/${TEAM}`, storage: adminInStore() })
-  const team = pageAt(page, TEAM)
-  const confirm = team.locator('[data-part="confirm"]')
-  await expect(confirm).toHaveText('确定当前目标')
+  const { page, team, confirm } = await openTeam(openApp)
   await team.locator('[data-part="team-row"]').first().waitFor()
   await loadingGone(page)
   await expect(team.locator('[data-part="team-row"][data-row="1-101"]')).toContainText('1,234.00')
@@ -85,14 +101,7 @@ test('the manager confirms the month, drills into departments and sets a member�
 })
 
 test('a figure reached with Tab is replaced by what is typed', async ({ openApp }) => {
-  const page = await openApp({ hash: `#/${MINE}`, storage: signedInStorage('storeMember') })
-  const mine = pageAt(page, MINE)
-  const money = mine.getByLabel('合同金额')
-  await money.waitFor()
-  await loadingGone(page)
-  await money.fill('1234.5')
-  await mine.getByLabel('签单数量').focus()
-  await expect(money).toHaveValue('1,234.50')
+  const { page, money } = await typedMoney(openApp, '签单数量')
   await page.keyboard.press('Tab')
   await page.keyboard.type('5000')
   await expect(money).toHaveValue('5000')
@@ -102,10 +111,7 @@ test('a month whose departments fail to load keeps no totals nor 确定当前目
   openApp,
   faults,
 }) => {
-  const page = await openApp({ hash: `#/${TEAM}`, storage: adminInStore() })
-  const team = pageAt(page, TEAM)
-  const confirm = team.locator('[data-part="confirm"]')
-  await expect(confirm).toHaveText('确定当前目标')
+  const { page, team, confirm } = await openTeam(openApp)
   await loadingGone(page)
   await faults.fail('/account/user/department/list', { code: 500, msg: '部门不可用' })
   await team.getByRole('button', { name: '上个月' }).click()
