@@ -2,7 +2,7 @@
 // (contracts with their sub-tabs, receivables, referrals, reimbursements, retail orders, services and
 // bound projects). Every list keeps what it showed when a load fails; paged lists start at page 1 when
 // their tab is chosen and append further pages.
-import { reactive, ref } from 'vue'
+import { computed, reactive, ref } from 'vue'
 import type { Store } from 'vuex'
 import { nowMs } from '@/utils/clock'
 import { isRecord } from '@/utils/guards'
@@ -54,7 +54,8 @@ export function useClientDetail(store: Store<unknown>) {
   const collaborators = ref<{ user_avatar?: string; user_name?: string; user_id?: unknown }[]>([])
 
   const contracts = ref<PagedList<ContractRow>>(emptyPaged())
-  const contractSubTabs = ref(contractTabs(null))
+  /** The 合同 sub-tabs with their counts: the record's, also when the tab was opened before it answered. */
+  const contractSubTabs = computed(() => contractTabs(record.value))
   const contractSubTab = ref(0)
   const contractStatus = ref<number | undefined>(undefined)
 
@@ -97,8 +98,6 @@ export function useClientDetail(store: Store<unknown>) {
     const data = { ...res.data, name: String(res.data.name ?? '') } as DetailRecordData
     store.commit('setCluesDetail', data)
     record.value = data
-    // The 合同 tab can be opened before the record answers: its sub-tab counts follow the record.
-    contractSubTabs.value = contractTabs(data)
   }
 
   async function loadCollaborators() {
@@ -135,7 +134,6 @@ export function useClientDetail(store: Store<unknown>) {
 
   /** The 合同 tab: page 1 and the sub-tab counts. */
   function onContractTab() {
-    contractSubTabs.value = contractTabs(record.value)
     return loadContracts(1)
   }
 
